@@ -1,0 +1,18 @@
+import { chromium, type Browser } from "playwright-core";
+
+/** Headless Chromium from PATH or WENDARA_CHROMIUM_PATH; never a downloaded build. */
+export async function launchBrowser(): Promise<Browser> {
+  const executablePath = process.env.WENDARA_CHROMIUM_PATH ?? "/usr/bin/chromium";
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      "--disable-gpu",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+    ],
+  });
+}

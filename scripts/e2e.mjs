@@ -1,0 +1,13 @@
+// Browser tests: build the client, find (or install) Chromium, run the e2e suite.
+import { spawnSync } from "node:child_process";
+import { buildClientIfStale } from "./build-client.mjs";
+import { ensureChromium } from "./chromium.mjs";
+
+buildClientIfStale();
+const chromium = ensureChromium();
+const run = spawnSync(
+  process.execPath,
+  ["node_modules/vitest/vitest.mjs", "run", "--config", "vitest.e2e.config.ts", ...process.argv.slice(2)],
+  { stdio: "inherit", env: { ...process.env, WENDARA_CHROMIUM_PATH: chromium } },
+);
+process.exit(run.status ?? 1);

@@ -1,0 +1,31 @@
+import { defineConfig } from "vite";
+import react from "@vitejs/plugin-react";
+import tailwindcss from "@tailwindcss/vite";
+
+// The service serves the build from dist/client; the dev server proxies the API to it.
+const serviceUrl = process.env.WENDARA_SERVICE_URL ?? "http://127.0.0.1:4000";
+
+export default defineConfig({
+  root: "client",
+  publicDir: "public",
+  plugins: [react(), tailwindcss()],
+  build: {
+    outDir: "../dist/client",
+    emptyOutDir: true,
+    sourcemap: true,
+  },
+  worker: { format: "es" },
+  server: {
+    port: 5173,
+    proxy: {
+      "/graphql": { target: serviceUrl, ws: true },
+      "/authorize": serviceUrl,
+      "/oauth": serviceUrl,
+      "/v2": serviceUrl,
+      "/userinfo": serviceUrl,
+      "/.well-known": serviceUrl,
+      "/dbconnections": serviceUrl,
+      "/storage": serviceUrl,
+    },
+  },
+});
