@@ -1,0 +1,130 @@
+export interface DirtyRegion {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+export interface RenderOptimizerConfig {
+  maxRegions: number;
+  regionMargin: number;
+}
+
+const DEFAULT_CONFIG: RenderOptimizerConfig = { maxRegions: 20, regionMargin: 2 };
+
+const area = (r: DirtyRegion) => r.width * r.height;
+
+/**
+ * Bookkeeping of changed canvas regions and the painting frame rate. Frames repaint the whole
+ * canvas; the regions are recorded for diagnostics and never used to clip.
+ */
+export class RenderOptimizer {
+  private readonly config: RenderOptimizerConfig;
+  private dirtyRegions: DirtyRegion[] = [];
+  private fullRedrawPending = true;
+  private lastRenderTime = 0;
+  private frameCount = 0;
+  private fps = 60;
+
+  constructor(config: Partial<RenderOptimizerConfig> = {}) {
+    this.config = { ...DEFAULT_CONFIG, ...config };
+  }
+
+  markDirty(rect: DirtyRegion): void {
+    const m = this.config.regionMargin;
+    const grown: DirtyRegion = { x: rect.x - m, y: rect.y - m, width: rect.width + 2 * m, height: rect.height + 2 * m };
+    const hit = this.dirtyRegions.findIndex((r) => this.regionsOverlap(r, grown));
+    if (hit >= 0) {
+      this.dirtyRegions[hit] = this.mergeRegions(this.dirtyRegions[hit], grown);
+      this.consolidateRegions();
+      return;
+    }
+    this.dirtyRegions.push(grown);
+    if (this.dirtyRegions.length > this.config.maxRegions) this.consolidateRegions();
+  }
+
+  /** The index is not needed: the region spans the block's full width. */
+  markBlockDirty(_blockIndex: number, y: number, height: number, width: number): void {
+    this.markDirty({ x: 0, y, width, height });
+  }
+
+  markFullRedraw(): void {
+    this.fullRedrawPending = true;
+    this.dirtyRegions = [];
+  }
+
+  needsFullRedraw(): boolean {
+    return this.fullRedrawPending;
+  }
+
+  getDirtyRegions(): DirtyRegion[] {
+    return this.dirtyRegions.map((r) => ({ ...r }));
+  }
+
+  hasDirtyRegions(): boolean {
+    return this.dirtyRegions.length > 0 || this.fullRedrawPending;
+  }
+
+  clearDirtyRegions(): void {
+    this.dirtyRegions = [];
+    this.fullRedrawPending = false;
+  }
+
+  /** Touching edges count as overlapping. */
+  regionsOverlap(a: DirtyRegion, b: DirtyRegion): boolean {
+    return !(a.x + a.width < b.x || b.x + b.width < a.x || a.y + a.height < b.y || b.y + b.height < a.y);
+  }
+
+  mergeRegions(a: DirtyRegion, b: DirtyRegion): DirtyRegion {
+    const x = Math.min(a.x, b.x);
+    const y = Math.min(a.y, b.y);
+    const right = Math.max(a.x + a.width, b.x + b.width);
+    const bottom = Math.max(a.y + a.height, b.y + b.height);
+    return { x, y, width: right - x, height: bottom - y };
+  }
+
+  shouldMerge(a: DirtyRegion, b: DirtyRegion): boolean {
+    if (this.regionsOverlap(a, b)) return true;
+    return area(this.mergeRegions(a, b)) < 1.5 * (area(a) + area(b));
+  }
+
+  consolidateRegions(): void {
+    const list = this.dirtyRegions;
+    if (list.length <= 1) return;
+    list.sort((a, b) => area(b) - area(a));
+    let merged = true;
+    while (list.length > this.config.maxRegions && merged) {
+      merged = false;
+      scan: for (let i = 0; i < list.length; i++) {
+        for (let j = i + 1; j < list.length; j++) {
+          if (this.shouldMerge(list[i], list[j])) {
+            list[i] = this.mergeRegions(list[i], list[j]);
+            list.splice(j, 1);
+            merged = true;
+            break scan;
+          }
+        }
+      }
+    }
+    if (list.length > this.config.maxRegions) {
+      this.dirtyRegions = [list.reduce((acc, r) => this.mergeRegions(acc, r))];
+    }
+  }
+
+  recordFrame(now: number = performance.now()): void {
+    if (this.lastRenderTime > 0) {
+      const delta = now - this.lastRenderTime;
+      if (delta > 0) this.fps = 0.9 * this.fps + 0.1 * (1000 / delta);
+    }
+    this.lastRenderTime = now;
+    this.frameCount += 1;
+  }
+
+  getFPS(): number {
+    return Math.round(this.fps);
+  }
+
+  getFrameCount(): number {
+    return this.frameCount;
+  }
+}
