@@ -1,0 +1,31 @@
+import type { TypePolicies } from "@apollo/client";
+
+// Lists and nested content are always replaced by the incoming value, never merged.
+const replace = { merge: (_existing: unknown, incoming: unknown) => incoming };
+
+const FILTER_KEYS = ["relatedContentIds", "tags", "color", "dateFrom", "dateTo", "search"];
+
+export const typePolicies: TypePolicies = {
+  Project: { keyFields: ["projectId"], fields: { content: replace } },
+  ProjectContent: { keyFields: ["contentId"], fields: { content: replace } },
+  Document: { keyFields: ["contentId"], fields: { versions: replace } },
+  Flowchart: { keyFields: ["contentId"], fields: { versions: replace } },
+  IdeaBoard: { keyFields: ["contentId"], fields: { versions: replace } },
+  Comment: { keyFields: ["commentId"], fields: { replies: replace } },
+  CommentReply: { keyFields: ["replyId"] },
+  Note: { keyFields: ["noteId"] },
+  Task: { keyFields: ["taskId"] },
+  Goal: { keyFields: ["goalId"] },
+  User: { keyFields: ["userId"] },
+  Notification: { keyFields: ["notificationId"] },
+  ProjectMember: { keyFields: ["userId", "projectId"] },
+  ProjectInvitation: { keyFields: ["invitationId"] },
+  Achievement: { keyFields: ["achievementId"] },
+  Query: {
+    fields: {
+      projects: replace,
+      notes: { keyArgs: ["projectId", "filters", FILTER_KEYS], ...replace },
+      tasks: { keyArgs: ["projectId", "filters", FILTER_KEYS], ...replace },
+    },
+  },
+};
