@@ -1,0 +1,137 @@
+import type { BlockNode } from "../../model/types";
+import { ScreenReaderLayer, type MirrorRect } from "./ScreenReaderLayer";
+
+const t = (text: string) => ({ type: "text" as const, id: `t-${text}`, text, marks: [] });
+
+const blocks: BlockNode[] = [
+  { id: "h", type: "heading", level: 0, children: [t("Title")] },
+  { id: "p", type: "paragraph", children: [t("one "), { type: "inline-object", id: "m", objectType: "mention", data: {} }, t("two")] },
+  { id: "li", type: "list-item", listType: "ordered", children: [t("first item")] },
+  {
+    id: "tb",
+    type: "table",
+    rows: [
+      { id: "r0", type: "table-row", isHeader: true, cells: [cell("c0", "Name"), cell("c1", "Age")] },
+      { id: "r1", type: "table-row", cells: [cell("c2", "Ada"), cell("c3", "36")] },
+    ],
+  },
+  { id: "img", type: "image-block", src: "x.png", alt: "" },
+  { id: "code", type: "code-block", code: "let a = 1;\nlet b;" },
+  { id: "hr", type: "horizontal-rule" },
+  { id: "q", type: "blockquote", children: [t("quoted")] },
+  { id: "c", type: "callout", children: [t("note this")] },
+  { id: "pb", type: "page-break" },
+  { id: "unlaid", type: "paragraph", children: [t("not laid out")] },
+];
+
+function cell(id: string, text: string) {
+  return { id, type: "table-cell" as const, children: [{ id: `${id}p`, type: "paragraph" as const, children: [t(text)] }] };
+}
+
+const rects = new Map<string, MirrorRect>(
+  blocks.filter((b) => b.id !== "unlaid").map((b, i) => [b.id, { id: b.id, x: 96, y: i * 30, width: 602, height: 30 }]),
+);
+
+function mount() {
+  const parent = document.createElement("div");
+  const canvas = document.createElement("canvas");
+  parent.appendChild(canvas);
+  document.body.appendChild(parent);
+  const layer = new ScreenReaderLayer();
+  layer.attach(canvas);
+  return { parent, layer, root: layer.getContainer() };
+}
+
+afterEach(() => {
+  document.body.replaceChildren();
+  vi.useRealTimers();
+});
+
+test("the layer lies hidden over the canvas as a document, masked for session recordings", () => {
+  const { parent, root } = mount();
+  expect(root.parentElement).toBe(parent);
+  expect(parent.style.position).toBe("relative");
+  expect(root.getAttribute("role")).toBe("document");
+  expect(root.getAttribute("aria-hidden")).toBe("false");
+  expect(root.classList.contains("sr-text-layer")).toBe(true);
+  expect(root.classList.contains("ph-no-capture")).toBe(true);
+  expect(root.style.opacity).toBe("0");
+  expect(root.style.pointerEvents).toBe("none");
+});
+
+test("each laid-out block mirrors its role, attributes, text and box", () => {
+  const { layer, root } = mount();
+  layer.updateImmediate(blocks, rects);
+  const summary = Array.from(root.children).map((el) => [
+    el.getAttribute("data-block-id"),
+    el.getAttribute("role"),
+    el.getAttribute("aria-level") ?? el.getAttribute("aria-label"),
+    el.getAttribute("role") === "table" ? null : el.textContent,
+  ]);
+  expect(summary).toEqual([
+    ["h", "heading", "1", "Title"],
+    ["p", "paragraph", null, "one two"],
+    ["li", "listitem", null, "first item"],
+    ["tb", "table", null, null],
+    ["img", "img", "Image", ""],
+    ["code", "code", null, "let a = 1;\nlet b;"],
+    ["hr", "separator", null, ""],
+    ["q", "blockquote", null, "quoted"],
+    ["c", "note", null, "note this"],
+    ["pb", "group", null, ""],
+  ]);
+  const table = root.querySelector('[data-block-id="tb"]')!;
+  const rows = Array.from(table.querySelectorAll('[role="row"]')).map((r) =>
+    Array.from(r.children).map((c) => `${c.getAttribute("role")}:${c.textContent}`),
+  );
+  expect(rows).toEqual([["columnheader:Name", "columnheader:Age"], ["cell:Ada", "cell:36"]]);
+  const code = root.querySelector('[data-block-id="code"]') as HTMLElement;
+  expect([code.style.left, code.style.top, code.style.width, code.style.height]).toEqual(["96px", "150px", "602px", "30px"]);
+});
+
+test("a burst of updates rebuilds once, 100 ms after the last, from the last call", () => {
+  vi.useFakeTimers();
+  const { layer, root } = mount();
+  const spy = vi.spyOn(layer, "updateImmediate");
+  layer.update(blocks.slice(0, 1), rects);
+  vi.advanceTimersByTime(30);
+  layer.update(blocks.slice(0, 2), rects);
+  vi.advanceTimersByTime(30);
+  layer.update(blocks.slice(0, 3), rects);
+  vi.advanceTimersByTime(99);
+  expect(spy).not.toHaveBeenCalled();
+  vi.advanceTimersByTime(1);
+  expect(spy).toHaveBeenCalledTimes(1);
+  expect(root.children).toHaveLength(3);
+});
+
+test("dispose cancels a pending rebuild and removes the layer", () => {
+  vi.useFakeTimers();
+  const { layer, root, parent } = mount();
+  const spy = vi.spyOn(layer, "updateImmediate");
+  layer.update(blocks, rects);
+  layer.dispose();
+  vi.advanceTimersByTime(500);
+  expect(spy).not.toHaveBeenCalled();
+  expect(parent.contains(root)).toBe(false);
+});
+
+test("getTextInRange across three blocks", () => {
+  const { layer } = mount();
+  layer.updateImmediate(blocks, rects);
+  expect(layer.getTextInRange("h", 2, "li", 5)).toBe("tle\none two\nfirst");
+  expect(layer.getTextInRange("p", 1, "p", 3)).toBe("ne");
+  expect(layer.getTextInRange("missing", 0, "p", 1)).toBe("");
+});
+
+test("show, hide and scroll sync", () => {
+  const { layer, root } = mount();
+  layer.hide();
+  expect(layer.isVisible()).toBe(false);
+  layer.show();
+  expect(layer.isVisible()).toBe(true);
+  expect(root.style.display).toBe("block");
+  const quiet = new ScreenReaderLayer({ syncScroll: false });
+  quiet.syncScroll(10, 20);
+  expect(quiet.getContainer().scrollTop).toBe(0);
+});

@@ -1,0 +1,179 @@
+import type { BlockNode } from "../../model/types";
+import { blockPlainText, cellPlainText } from "./blockText";
+
+export interface ScreenReaderLayerConfig {
+  syncScroll: boolean;
+  debounceMs: number;
+}
+
+/** A block's box in pixels relative to the layer (its scrolled content). */
+export interface MirrorRect {
+  id: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const ROLES: Record<string, string> = {
+  heading: "heading",
+  paragraph: "paragraph",
+  "list-item": "listitem",
+  table: "table",
+  "image-block": "img",
+  "code-block": "code",
+  "horizontal-rule": "separator",
+  blockquote: "blockquote",
+  callout: "note",
+};
+
+export function roleForBlock(type: string): string {
+  return ROLES[type] ?? "group";
+}
+
+/**
+ * The invisible copy of the document that screen readers read while the text itself is painted
+ * on a canvas. Session recordings block and mask it: it holds the writer's text.
+ */
+export class ScreenReaderLayer {
+  private readonly container: HTMLDivElement;
+  private canvas: HTMLCanvasElement | null = null;
+  private readonly config: ScreenReaderLayerConfig;
+  private updateTimeout: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(config: Partial<ScreenReaderLayerConfig> = {}) {
+    this.config = { syncScroll: true, debounceMs: 100, ...config };
+    const el = document.createElement("div");
+    el.className = "sr-text-layer ph-no-capture ph-mask";
+    el.setAttribute("aria-hidden", "false");
+    el.setAttribute("role", "document");
+    el.setAttribute("data-private", "true");
+    Object.assign(el.style, {
+      position: "absolute",
+      top: "0",
+      left: "0",
+      width: "100%",
+      height: "100%",
+      pointerEvents: "none",
+      opacity: "0",
+      userSelect: "none",
+      overflow: "hidden",
+      zIndex: "-1",
+    });
+    this.container = el;
+  }
+
+  getContainer(): HTMLDivElement {
+    return this.container;
+  }
+
+  attach(canvas: HTMLCanvasElement): void {
+    this.canvas = canvas;
+    const parent = canvas.parentElement;
+    if (parent) {
+      parent.style.position = "relative";
+      parent.appendChild(this.container);
+    }
+    this.syncPosition();
+  }
+
+  syncPosition(): void {
+    if (!this.canvas) return;
+    const box = this.canvas.getBoundingClientRect();
+    this.container.style.width = `${box.width}px`;
+    this.container.style.height = `${box.height}px`;
+  }
+
+  update(blocks: readonly BlockNode[], rects: ReadonlyMap<string, MirrorRect>): void {
+    if (this.updateTimeout !== null) clearTimeout(this.updateTimeout);
+    this.updateTimeout = setTimeout(() => {
+      this.updateTimeout = null;
+      this.updateImmediate(blocks, rects);
+    }, this.config.debounceMs);
+  }
+
+  updateImmediate(blocks: readonly BlockNode[], rects: ReadonlyMap<string, MirrorRect>): void {
+    this.container.replaceChildren();
+    for (const block of blocks) {
+      const rect = rects.get(block.id);
+      if (rect) this.container.appendChild(this.createBlockElement(block, rect));
+    }
+  }
+
+  private createBlockElement(block: BlockNode, rect: MirrorRect): HTMLElement {
+    const el = document.createElement("div");
+    el.setAttribute("role", roleForBlock(block.type));
+    if (block.type === "heading") el.setAttribute("aria-level", String(block.level || 1));
+    if (block.type === "image-block") el.setAttribute("aria-label", block.alt || "Image");
+    el.setAttribute("data-block-id", block.id);
+    Object.assign(el.style, {
+      position: "absolute",
+      left: `${rect.x}px`,
+      top: `${rect.y}px`,
+      width: `${rect.width}px`,
+      height: `${rect.height}px`,
+      overflow: "hidden",
+    });
+    if (block.type === "table") {
+      // A table is read through rows and cells, not as one run of text.
+      for (const row of block.rows) {
+        const rowEl = document.createElement("div");
+        rowEl.setAttribute("role", "row");
+        for (const cell of row.cells) {
+          const cellEl = document.createElement("div");
+          cellEl.setAttribute("role", row.isHeader ? "columnheader" : "cell");
+          cellEl.textContent = cellPlainText(cell);
+          rowEl.appendChild(cellEl);
+        }
+        el.appendChild(rowEl);
+      }
+    } else {
+      el.textContent = blockPlainText(block);
+    }
+    return el;
+  }
+
+  syncScroll(scrollLeft: number, scrollTop: number): void {
+    if (!this.config.syncScroll) return;
+    this.container.scrollLeft = scrollLeft;
+    this.container.scrollTop = scrollTop;
+  }
+
+  getTextInRange(startBlockId: string, startOffset: number, endBlockId: string, endOffset: number): string {
+    let out = "";
+    let collecting = false;
+    for (const el of Array.from(this.container.children)) {
+      const id = el.getAttribute("data-block-id");
+      const text = el.textContent ?? "";
+      if (!collecting) {
+        if (id !== startBlockId) continue;
+        collecting = true;
+        if (id === endBlockId) return text.slice(startOffset, endOffset);
+        out += `${text.slice(startOffset)}\n`;
+        continue;
+      }
+      if (id === endBlockId) return out + text.slice(0, endOffset);
+      out += `${text}\n`;
+    }
+    return out;
+  }
+
+  show(): void {
+    this.container.style.display = "block";
+  }
+
+  hide(): void {
+    this.container.style.display = "none";
+  }
+
+  isVisible(): boolean {
+    return this.container.style.display !== "none";
+  }
+
+  dispose(): void {
+    if (this.updateTimeout !== null) clearTimeout(this.updateTimeout);
+    this.updateTimeout = null;
+    this.container.remove();
+    this.canvas = null;
+  }
+}
