@@ -1,0 +1,54 @@
+import { defineArea } from "../platform/area";
+
+/** The identity provider's own tables; no GraphQL of its own. */
+export const identityArea = defineArea({
+  name: "identity",
+  typeDefs: "",
+  resolvers: {},
+  migrations: [
+    {
+      name: "001-accounts-and-grants",
+      up: `
+        CREATE TABLE accounts (
+          sub TEXT PRIMARY KEY,
+          email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+          name TEXT NOT NULL,
+          picture TEXT NOT NULL DEFAULT '',
+          password_hash TEXT NOT NULL,
+          created_at TEXT NOT NULL,
+          updated_at TEXT NOT NULL
+        );
+        CREATE TABLE auth_codes (
+          code_hash TEXT PRIMARY KEY,
+          sub TEXT NOT NULL REFERENCES accounts(sub) ON DELETE CASCADE,
+          client_id TEXT NOT NULL,
+          redirect_uri TEXT NOT NULL,
+          code_challenge TEXT NOT NULL,
+          scope TEXT NOT NULL,
+          audience TEXT NOT NULL,
+          nonce TEXT,
+          auth_time INTEGER NOT NULL,
+          expires_at INTEGER NOT NULL,
+          used INTEGER NOT NULL DEFAULT 0
+        );
+        CREATE TABLE refresh_tokens (
+          token_hash TEXT PRIMARY KEY,
+          sub TEXT NOT NULL REFERENCES accounts(sub) ON DELETE CASCADE,
+          client_id TEXT NOT NULL,
+          scope TEXT NOT NULL,
+          audience TEXT NOT NULL,
+          auth_time INTEGER NOT NULL,
+          expires_at INTEGER NOT NULL,
+          revoked INTEGER NOT NULL DEFAULT 0
+        );
+        CREATE INDEX refresh_tokens_sub ON refresh_tokens(sub);
+        CREATE TABLE sessions (
+          id_hash TEXT PRIMARY KEY,
+          sub TEXT NOT NULL REFERENCES accounts(sub) ON DELETE CASCADE,
+          auth_time INTEGER NOT NULL,
+          expires_at INTEGER NOT NULL
+        );
+      `,
+    },
+  ],
+});

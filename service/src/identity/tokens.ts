@@ -1,0 +1,80 @@
+import { createPrivateKey, createPublicKey, type KeyObject } from "node:crypto";
+import { calculateJwkThumbprint, exportJWK, jwtVerify, SignJWT, type JWK } from "jose";
+import type { Caller } from "../platform/context";
+
+export interface TokenIssuerOptions {
+  privateKeyPem: string;
+  /** The provider's address with a trailing "/". */
+  issuer: string;
+  clientId: string;
+  audience: string;
+  accessTokenTtlSeconds: number;
+}
+
+export interface IdentityClaims extends Caller {
+  email_verified?: boolean;
+}
+
+export interface TokenIssuer {
+  issuer: string;
+  jwks(): { keys: JWK[] };
+  accessToken(user: IdentityClaims, scope: string, audience: string): Promise<string>;
+  idToken(user: IdentityClaims, nonce: string | undefined, authTime: number): Promise<string>;
+  /** The caller of a bare access token; throws when the signature, issuer, audience or expiry is wrong. */
+  verifyAccessToken(token: string): Promise<Caller>;
+}
+
+export async function createTokenIssuer(options: TokenIssuerOptions): Promise<TokenIssuer> {
+  const privateKey: KeyObject = createPrivateKey(options.privateKeyPem);
+  const publicKey = createPublicKey(privateKey);
+  const publicJwk = await exportJWK(publicKey);
+  const kid = await calculateJwkThumbprint(publicJwk);
+  const jwk: JWK = { ...publicJwk, kid, alg: "RS256", use: "sig" };
+  const { issuer, clientId, accessTokenTtlSeconds } = options;
+
+  const sign = (claims: Record<string, unknown>, subject: string, audience: string | string[]) =>
+    new SignJWT(claims)
+      .setProtectedHeader({ alg: "RS256", kid, typ: "JWT" })
+      .setIssuer(issuer)
+      .setSubject(subject)
+      .setAudience(audience)
+      .setIssuedAt()
+      .setExpirationTime(`${accessTokenTtlSeconds}s`)
+      .sign(privateKey);
+
+  return {
+    issuer,
+    jwks: () => ({ keys: [jwk] }),
+    accessToken: (user, scope, audience) =>
+      sign(
+        { azp: clientId, scope, name: user.name, email: user.email, picture: user.picture },
+        user.sub,
+        [audience, `${issuer}userinfo`],
+      ),
+    idToken: (user, nonce, authTime) =>
+      sign(
+        {
+          name: user.name,
+          nickname: user.name,
+          email: user.email,
+          email_verified: user.email_verified ?? true,
+          picture: user.picture,
+          updated_at: new Date().toISOString(),
+          auth_time: authTime,
+          ...(nonce ? { nonce } : {}),
+        },
+        user.sub,
+        clientId,
+      ),
+    async verifyAccessToken(token) {
+      const { payload } = await jwtVerify(token, publicKey, {
+        issuer,
+        audience: options.audience,
+        algorithms: ["RS256"],
+      });
+      if (typeof payload.sub !== "string" || !payload.sub) throw new Error("token without subject");
+      const text = (value: unknown) => (typeof value === "string" ? value : "");
+      return { sub: payload.sub, name: text(payload.name), email: text(payload.email), picture: text(payload.picture) };
+    },
+  };
+}

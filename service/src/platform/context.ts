@@ -1,0 +1,23 @@
+import type { Database } from "better-sqlite3";
+import type { Settings } from "../settings";
+import type { Publisher } from "./pubsub";
+import type { StorageSigner } from "../storage/signing";
+
+/** The caller, from the verified access token alone. */
+export interface Caller {
+  sub: string;
+  name: string;
+  email: string;
+  picture: string;
+}
+
+export interface ServiceContext {
+  user: Caller;
+  db: Database;
+  /** Runs `fn` in one SQLite transaction (nested calls become savepoints). Synchronous only. */
+  transaction<T>(fn: () => T): T;
+  /** Events published during a mutation go out after it commits. */
+  pubsub: Publisher;
+  settings: Settings;
+  storage: StorageSigner;
+}

@@ -1,0 +1,45 @@
+import Database from "better-sqlite3";
+import { join } from "node:path";
+import type { Migration } from "./area";
+
+export type Db = Database.Database;
+
+export function openDatabase(dataDir: string): Db {
+  const db = new Database(join(dataDir, "wendara.sqlite"));
+  db.pragma("journal_mode = WAL");
+  db.pragma("foreign_keys = ON");
+  db.pragma("busy_timeout = 5000");
+  return db;
+}
+
+/**
+ * Applies each area's migrations that have not run yet, in area order and then list order,
+ * each in its own transaction. Recorded per area by position and name; a shipped migration
+ * that was renamed or reordered stops the start rather than leaving the schema guessed at.
+ */
+export function runMigrations(db: Db, areas: Array<{ name: string; migrations?: Migration[] }>): void {
+  db.exec(`CREATE TABLE IF NOT EXISTS schema_migrations (
+    area TEXT NOT NULL, seq INTEGER NOT NULL, name TEXT NOT NULL, applied_at TEXT NOT NULL,
+    PRIMARY KEY (area, seq))`);
+  const applied = db.prepare<[string], { seq: number; name: string }>(
+    "SELECT seq, name FROM schema_migrations WHERE area = ? ORDER BY seq",
+  );
+  const record = db.prepare("INSERT INTO schema_migrations (area, seq, name, applied_at) VALUES (?, ?, ?, ?)");
+  for (const area of areas) {
+    const done = applied.all(area.name);
+    const list = area.migrations ?? [];
+    done.forEach((row, index) => {
+      if (row.seq !== index + 1 || list[index]?.name !== row.name) {
+        throw new Error(`migration ${area.name}#${row.seq} "${row.name}" no longer matches the code`);
+      }
+    });
+    for (let index = done.length; index < list.length; index++) {
+      const migration = list[index];
+      db.transaction(() => {
+        if (typeof migration.up === "string") db.exec(migration.up);
+        else migration.up(db);
+        record.run(area.name, index + 1, migration.name, new Date().toISOString());
+      })();
+    }
+  }
+}

@@ -1,0 +1,99 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { execute, getOperationAST, GraphQLError, parse, validate, type DocumentNode } from "graphql";
+import type { ComposedSchema } from "./schema";
+import { createContext, formatError, type Runtime } from "./runtime";
+import { HttpError, parseJsonObject, readBody, sendJson } from "../http/io";
+import type { Caller } from "./context";
+
+export type VerifyToken = (token: string) => Promise<Caller>;
+
+/** The bare token of an Authorization header (a "Bearer " prefix is tolerated). */
+export function bareToken(header: string | undefined): string {
+  return (header ?? "").replace(/^Bearer\s+/i, "").trim();
+}
+
+function errors(status: number, message: string, code: string) {
+  return { status, body: { errors: [{ message, extensions: { code } }] } };
+}
+
+export interface GraphQLRequest {
+  query: string;
+  variables: Record<string, unknown> | undefined;
+  operationName: string | undefined;
+}
+
+/** Checks the shape of `{ query, variables, operationName }` without trusting any field. */
+export function readGraphQLRequest(body: Record<string, unknown>): GraphQLRequest {
+  const { query, variables, operationName } = body;
+  if (typeof query !== "string" || !query.trim()) throw new HttpError(400, "Request must carry a query text");
+  if (variables != null && (typeof variables !== "object" || Array.isArray(variables))) {
+    throw new HttpError(400, "variables must be an object");
+  }
+  if (operationName != null && typeof operationName !== "string") throw new HttpError(400, "operationName must be a text");
+  return {
+    query,
+    variables: (variables ?? undefined) as Record<string, unknown> | undefined,
+    operationName: (operationName ?? undefined) as string | undefined,
+  };
+}
+
+/** Parses and validates; syntax and validation errors come back as a GraphQL error list. */
+export function prepare(composed: ComposedSchema, request: GraphQLRequest): { document: DocumentNode } | { errors: readonly GraphQLError[] } {
+  if (!composed.schema) return { errors: [new GraphQLError("No operations are available")] };
+  let document: DocumentNode;
+  try {
+    document = parse(request.query, { maxTokens: 20_000 });
+  } catch (error) {
+    return { errors: [error as GraphQLError] };
+  }
+  const invalid = validate(composed.schema, document);
+  if (invalid.length) return { errors: invalid };
+  return { document };
+}
+
+export function createGraphQLHandler(runtime: Runtime, composed: () => ComposedSchema, verify: VerifyToken) {
+  return async function handleGraphQL(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const reply = (r: { status: number; body: unknown }) => sendJson(res, r.status, r.body);
+    if (req.method !== "POST") {
+      res.setHeader("allow", "POST");
+      return reply(errors(405, "Use POST for GraphQL requests", "METHOD_NOT_ALLOWED"));
+    }
+    let user: Caller;
+    try {
+      const token = bareToken(req.headers.authorization);
+      if (!token) {
+        req.resume();
+        return reply(errors(401, "Unauthorized: no access token", "UNAUTHORIZED"));
+      }
+      user = await verify(token);
+    } catch {
+      req.resume();
+      return reply(errors(401, "Unauthorized: the access token is invalid or expired", "UNAUTHORIZED"));
+    }
+    let request: GraphQLRequest;
+    try {
+      request = readGraphQLRequest(parseJsonObject(await readBody(req, runtime.settings.graphqlBodyLimitBytes)));
+    } catch (error) {
+      if (error instanceof HttpError) return reply(errors(error.status, error.message, "BAD_REQUEST"));
+      throw error;
+    }
+    const schema = composed();
+    const prepared = prepare(schema, request);
+    if ("errors" in prepared) return reply({ status: 400, body: { errors: prepared.errors.map(formatError) } });
+    const operation = getOperationAST(prepared.document, request.operationName);
+    if (!operation) return reply(errors(400, "Unknown or ambiguous operation name", "BAD_REQUEST"));
+    if (operation.operation === "subscription") {
+      return reply(errors(400, "Subscriptions are served on the realtime socket", "BAD_REQUEST"));
+    }
+    const result = await execute({
+      schema: schema.schema!,
+      document: prepared.document,
+      variableValues: request.variables,
+      operationName: request.operationName,
+      contextValue: createContext(runtime, user),
+    });
+    const body: Record<string, unknown> = { data: result.data ?? null };
+    if (result.errors?.length) body.errors = result.errors.map(formatError);
+    reply({ status: 200, body });
+  };
+}

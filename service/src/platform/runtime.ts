@@ -1,0 +1,50 @@
+import { GraphQLError, type GraphQLFormattedError } from "graphql";
+import type { Db } from "./db";
+import type { Caller, ServiceContext } from "./context";
+import { DeferredPublisher, type PubSub } from "./pubsub";
+import { isUserError } from "./errors";
+import type { Settings } from "../settings";
+import type { StorageSigner } from "../storage/signing";
+
+/** What every request shares; a context is made from it per call. */
+export interface Runtime {
+  db: Db;
+  pubsub: PubSub;
+  settings: Settings;
+  storage: StorageSigner;
+}
+
+export function createContext(runtime: Runtime, user: Caller): ServiceContext {
+  const publisher = new DeferredPublisher(runtime.pubsub);
+  const { db } = runtime;
+  return {
+    user,
+    db,
+    settings: runtime.settings,
+    storage: runtime.storage,
+    pubsub: publisher,
+    transaction<T>(fn: () => T): T {
+      if (db.inTransaction) return db.transaction(fn)();
+      publisher.hold();
+      try {
+        const result = db.transaction(fn)();
+        publisher.flush();
+        return result;
+      } catch (error) {
+        publisher.drop();
+        throw error;
+      }
+    },
+  };
+}
+
+/**
+ * User errors and graphql-js's own validation errors go out as they are; anything else is an
+ * internal fault, logged by message only and answered without detail.
+ */
+export function formatError(error: GraphQLError): GraphQLFormattedError {
+  const original = error.originalError;
+  if (!original || original instanceof GraphQLError || isUserError(original)) return error.toJSON();
+  console.error(`[graphql] ${error.path?.join(".") ?? "request"} failed: ${original.message}`);
+  return { message: "Internal server error", locations: error.locations, path: error.path, extensions: { code: "INTERNAL_SERVER_ERROR" } };
+}

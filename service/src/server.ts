@@ -1,0 +1,137 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
+import { mkdirSync } from "node:fs";
+import type { AddressInfo } from "node:net";
+import { areas as defaultAreas } from "./areas";
+import type { AreaModule } from "./platform/area";
+import { openDatabase, runMigrations, type Db } from "./platform/db";
+import { PubSub } from "./platform/pubsub";
+import { composeSchema, type ComposedSchema } from "./platform/schema";
+import { createGraphQLHandler } from "./platform/graphqlHttp";
+import type { Runtime } from "./platform/runtime";
+import { loadSettings, type Settings } from "./settings";
+import { createStaticHandler, contentSecurityPolicy } from "./http/static";
+import { sendJson } from "./http/io";
+import { storageSecret, tokenPrivateKeyPem } from "./identity/keys";
+import { createTokenIssuer, type TokenIssuer } from "./identity/tokens";
+import { createStorageSigner } from "./storage/signing";
+import { identityArea } from "./identity/area";
+import { createIdentityRoutes } from "./identity/routes";
+import { createStorageRoutes } from "./storage/routes";
+import { attachRealtime } from "./realtime/socket";
+
+export interface StartOptions {
+  dataDir?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Environment to read settings from (defaults to process.env). */
+  env?: Record<string, string | undefined>;
+  /** Settings that win over the environment. */
+  settings?: Partial<Settings>;
+  /** The GraphQL areas (defaults to the list in areas.ts); tests may add their own. */
+  areas?: AreaModule[];
+  /** Where to print the start line; quiet by default in tests. */
+  log?: (line: string) => void;
+}
+
+export interface RunningService {
+  url: string;
+  port: number;
+  settings: Settings;
+  db: Db;
+  pubsub: PubSub;
+  tokens: TokenIssuer;
+  stop(): Promise<void>;
+}
+
+type Route = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean> | boolean;
+
+export async function startService(options: StartOptions = {}): Promise<RunningService> {
+  const overrides: Partial<Settings> = { ...options.settings };
+  if (options.dataDir !== undefined) overrides.dataDir = options.dataDir;
+  if (options.port !== undefined) overrides.port = options.port;
+  if (options.host !== undefined) overrides.host = options.host;
+  const settings = loadSettings(options.env ?? process.env, overrides);
+  mkdirSync(settings.dataDir, { recursive: true });
+  settings.tokenPrivateKey = tokenPrivateKeyPem(settings.dataDir, settings.tokenPrivateKey);
+  settings.storageSecret = storageSecret(settings.dataDir, settings.storageSecret);
+
+  const areaList = [identityArea, ...(options.areas ?? defaultAreas)];
+  const composed: ComposedSchema = composeSchema(areaList);
+  const db = openDatabase(settings.dataDir);
+  try {
+    runMigrations(db, areaList);
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+
+  const server: Server = createServer();
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(settings.port, settings.host, () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const localUrl = `http://${settings.host.includes(":") ? `[${settings.host}]` : settings.host}:${port}`;
+  settings.port = port;
+  if (!settings.publicUrl) settings.publicUrl = localUrl;
+
+  const pubsub = new PubSub();
+  const storage = createStorageSigner(settings.storageSecret, () => settings.publicUrl, settings.signedUrlTtlSeconds);
+  const tokens = await createTokenIssuer({
+    privateKeyPem: settings.tokenPrivateKey,
+    issuer: `${settings.publicUrl}/`,
+    clientId: settings.clientId,
+    audience: settings.apiAudience,
+    accessTokenTtlSeconds: settings.accessTokenTtlSeconds,
+  });
+  const runtime: Runtime = { db, pubsub, settings, storage };
+  const verify = (token: string) => tokens.verifyAccessToken(token);
+
+  const graphql = createGraphQLHandler(runtime, () => composed, verify);
+  const serveStatic = createStaticHandler(settings.clientDir, () => contentSecurityPolicy(settings.publicUrl));
+  const routes: Route[] = [
+    createIdentityRoutes(runtime, tokens),
+    createStorageRoutes(runtime),
+    (req, res, url) => (url.pathname === "/graphql" ? graphql(req, res).then(() => true) : false),
+  ];
+
+  server.on("request", async (req, res) => {
+    try {
+      const url = new URL(req.url ?? "/", "http://local");
+      for (const route of routes) if (await route(req, res, url)) return;
+      await serveStatic(req, res, url.pathname);
+    } catch (error) {
+      console.error(`[http] ${req.method} ${(req.url ?? "").split("?")[0]} failed:`, error instanceof Error ? error.message : error);
+      if (!res.headersSent) sendJson(res, 500, { error: "server_error", error_description: "Internal server error" });
+      else res.destroy();
+    }
+  });
+  const realtime = attachRealtime(server, runtime, composed, verify);
+
+  options.log?.(`Wendara service listening on ${localUrl}`);
+
+  let stopping: Promise<void> | null = null;
+  return {
+    url: localUrl,
+    port,
+    settings,
+    db,
+    pubsub,
+    tokens,
+    stop() {
+      stopping ??= (async () => {
+        await realtime.close();
+        await new Promise<void>((resolve) => {
+          server.close(() => resolve());
+          server.closeAllConnections();
+        });
+        db.close();
+      })();
+      return stopping;
+    },
+  };
+}

@@ -1,0 +1,82 @@
+import { resolve } from "node:path";
+
+/** Every setting is an environment variable with a default that works on one machine. */
+export interface Settings {
+  host: string;
+  port: number;
+  /** The address browsers use to reach this service, without a trailing "/". */
+  publicUrl: string;
+  dataDir: string;
+  clientDir: string;
+  /** The client id the web client and the desktop host send. */
+  clientId: string;
+  /** The `aud` of access tokens; callers must ask for it. */
+  apiAudience: string;
+  /** Web origins allowed as redirect and return addresses besides the public address itself. */
+  allowedOrigins: string[];
+  /** Exact non-web redirect addresses (the desktop host's callback). */
+  allowedRedirects: string[];
+  /** PEM (PKCS#8) RS256 signing key; generated into the data folder when empty. */
+  tokenPrivateKey: string;
+  /** HMAC secret for signed storage addresses; generated into the data folder when empty. */
+  storageSecret: string;
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  authCodeTtlSeconds: number;
+  signedUrlTtlSeconds: number;
+  graphqlBodyLimitBytes: number;
+  uploadLimitBytes: number;
+  keepAliveMs: number;
+  /** Failed token or sign-in attempts from one address within a minute before 429. */
+  authFailureLimit: number;
+}
+
+type Env = Record<string, string | undefined>;
+
+function int(env: Env, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw === "") return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number, got "${raw}"`);
+  return value;
+}
+
+function list(env: Env, name: string): string[] {
+  return (env[name] ?? "")
+    .split(",")
+    .map((item) => item.trim().replace(/\/+$/, ""))
+    .filter(Boolean);
+}
+
+export function loadSettings(env: Env = process.env, overrides: Partial<Settings> = {}): Settings {
+  const host = env.WENDARA_HOST || "127.0.0.1";
+  const port = int(env, "WENDARA_PORT", int(env, "PORT", 4000));
+  const settings: Settings = {
+    host,
+    port,
+    publicUrl: (env.WENDARA_PUBLIC_URL ?? "").replace(/\/+$/, ""),
+    dataDir: resolve(env.WENDARA_DATA_DIR || ".data"),
+    clientDir: resolve(env.WENDARA_CLIENT_DIR || "dist/client"),
+    clientId: env.WENDARA_CLIENT_ID || "wendara",
+    apiAudience: env.WENDARA_API_AUDIENCE || "https://api.wendara.local",
+    allowedOrigins: list(env, "WENDARA_ALLOWED_ORIGINS"),
+    allowedRedirects: ["wendara://auth/callback", ...list(env, "WENDARA_ALLOWED_REDIRECTS")],
+    tokenPrivateKey: env.WENDARA_TOKEN_PRIVATE_KEY ?? "",
+    storageSecret: env.WENDARA_STORAGE_SECRET ?? "",
+    accessTokenTtlSeconds: int(env, "WENDARA_ACCESS_TOKEN_TTL", 3600),
+    refreshTokenTtlSeconds: int(env, "WENDARA_REFRESH_TOKEN_TTL", 30 * 24 * 3600),
+    authCodeTtlSeconds: int(env, "WENDARA_AUTH_CODE_TTL", 60),
+    signedUrlTtlSeconds: int(env, "WENDARA_SIGNED_URL_TTL", 900),
+    graphqlBodyLimitBytes: int(env, "WENDARA_GRAPHQL_BODY_LIMIT", 4 * 1024 * 1024),
+    uploadLimitBytes: int(env, "WENDARA_UPLOAD_LIMIT", 25 * 1024 * 1024),
+    keepAliveMs: int(env, "WENDARA_KEEPALIVE_MS", 60_000),
+    authFailureLimit: int(env, "WENDARA_AUTH_FAILURE_LIMIT", 20),
+    ...overrides,
+  };
+  return settings;
+}
+
+/** Web origins accepted for redirects: the service's own public origin plus the configured ones. */
+export function webOrigins(settings: Settings): string[] {
+  return [new URL(settings.publicUrl).origin, ...settings.allowedOrigins.map((o) => new URL(o).origin)];
+}
