@@ -1,0 +1,12 @@
+export { applyOperation, applyOperationList } from "./applyOperation";
+export { invertOperation } from "./invertOperation";
+export { invertSetMark } from "./setMark";
+export { updateNodeAtPath } from "./tree";
+export { getBlockStartPosition, getBlockEndPosition } from "./blockPositions";
+export {
+  toggleListOperations,
+  convertToListOperations,
+  removeListOperations,
+  indentListOperations,
+  outdentListOperations,
+} from "./listOperations";
