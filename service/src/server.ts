@@ -8,7 +8,8 @@ import { PubSub } from "./platform/pubsub";
 import { composeSchema, type ComposedSchema } from "./platform/schema";
 import { createGraphQLHandler } from "./platform/graphqlHttp";
 import type { Runtime } from "./platform/runtime";
-import { loadSettings, type Settings } from "./settings";
+import { loadSettings, webOrigins, type Settings } from "./settings";
+import { applyCors } from "./http/cors";
 import { createStaticHandler, contentSecurityPolicy } from "./http/static";
 import { sendJson } from "./http/io";
 import { storageSecret, tokenPrivateKeyPem } from "./identity/keys";
@@ -78,13 +79,13 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
   const localUrl = `http://${settings.host.includes(":") ? `[${settings.host}]` : settings.host}:${port}`;
   settings.port = port;
   if (!settings.publicUrl) settings.publicUrl = localUrl;
+  if (!settings.apiAudience) settings.apiAudience = settings.publicUrl;
 
   const pubsub = new PubSub();
   const storage = createStorageSigner(settings.storageSecret, () => settings.publicUrl, settings.signedUrlTtlSeconds);
   const tokens = await createTokenIssuer({
     privateKeyPem: settings.tokenPrivateKey,
     issuer: `${settings.publicUrl}/`,
-    clientId: settings.clientId,
     audience: settings.apiAudience,
     accessTokenTtlSeconds: settings.accessTokenTtlSeconds,
   });
@@ -96,7 +97,11 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
   const routes: Route[] = [
     createIdentityRoutes(runtime, tokens),
     createStorageRoutes(runtime),
-    (req, res, url) => (url.pathname === "/graphql" ? graphql(req, res).then(() => true) : false),
+    async (req, res, url) => {
+      if (url.pathname !== "/graphql") return false;
+      if (!applyCors(req, res, () => webOrigins(settings))) await graphql(req, res);
+      return true;
+    },
   ];
 
   server.on("request", async (req, res) => {

@@ -8,9 +8,11 @@ export interface Settings {
   publicUrl: string;
   dataDir: string;
   clientDir: string;
-  /** The client id the web client and the desktop host send. */
+  /** The client id of the web client; the first of `clientIds`. */
   clientId: string;
-  /** The `aud` of access tokens; callers must ask for it. */
+  /** Every client id accepted at /authorize and /oauth/token (web and desktop). */
+  clientIds: string[];
+  /** The `aud` of access tokens; empty means the public address. */
   apiAudience: string;
   /** Web origins allowed as redirect and return addresses besides the public address itself. */
   allowedOrigins: string[];
@@ -58,9 +60,10 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     dataDir: resolve(env.WENDARA_DATA_DIR || ".data"),
     clientDir: resolve(env.WENDARA_CLIENT_DIR || "dist/client"),
     clientId: env.WENDARA_CLIENT_ID || "wendara",
-    apiAudience: env.WENDARA_API_AUDIENCE || "https://api.wendara.local",
-    allowedOrigins: list(env, "WENDARA_ALLOWED_ORIGINS"),
-    allowedRedirects: ["wendara://auth/callback", ...list(env, "WENDARA_ALLOWED_REDIRECTS")],
+    clientIds: [],
+    apiAudience: (env.WENDARA_API_AUDIENCE ?? "").replace(/\/+$/, ""),
+    allowedOrigins: list(env, "WENDARA_WEB_ORIGINS"),
+    allowedRedirects: ["wendara://auth/callback", "wendara://auth/logout", ...list(env, "WENDARA_ALLOWED_REDIRECTS")],
     tokenPrivateKey: env.WENDARA_TOKEN_PRIVATE_KEY ?? "",
     storageSecret: env.WENDARA_STORAGE_SECRET ?? "",
     accessTokenTtlSeconds: int(env, "WENDARA_ACCESS_TOKEN_TTL", 3600),
@@ -73,6 +76,9 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     authFailureLimit: int(env, "WENDARA_AUTH_FAILURE_LIMIT", 20),
     ...overrides,
   };
+  if (!settings.clientIds.length) {
+    settings.clientIds = [...new Set([settings.clientId, env.WENDARA_DESKTOP_CLIENT_ID || settings.clientId])];
+  }
   return settings;
 }
 

@@ -50,5 +50,16 @@ export const identityArea = defineArea({
         );
       `,
     },
+    {
+      name: "002-password-resets",
+      up: `
+        CREATE TABLE password_resets (
+          ticket_hash TEXT PRIMARY KEY,
+          sub TEXT NOT NULL REFERENCES accounts(sub) ON DELETE CASCADE,
+          expires_at INTEGER NOT NULL,
+          used INTEGER NOT NULL DEFAULT 0
+        );
+      `,
+    },
   ],
 });

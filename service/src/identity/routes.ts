@@ -1,7 +1,419 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Runtime } from "../platform/runtime";
-import type { TokenIssuer } from "./tokens";
+import { webOrigins } from "../settings";
+import { applyCors } from "../http/cors";
+import { clientAddress, HttpError, parseJsonObject, readBody, sendJson } from "../http/io";
+import type { Grant, TokenIssuer } from "./tokens";
+import { claimsOf, EMAIL_PATTERN, findAccount, findAccountByEmail, insertAccount, MIN_PASSWORD_LENGTH } from "./accounts";
+import { consumeCode, consumeRefreshToken, createSession, endSession, findSession, issueCode, issueRefreshToken } from "./grants";
+import { DUMMY_HASH, hashPassword, verifyPassword } from "./passwords";
+import { FailureLimiter } from "./rateLimit";
+import { messagePage, newNonce, signInPage, webMessagePage } from "./pages";
+import { randomToken, s256Challenge } from "./secrets";
+import { requestPasswordReset, handleResetPassword } from "./passwordReset";
 
-export function createIdentityRoutes(_runtime: Runtime, _tokens: TokenIssuer) {
-  return async (_req: IncomingMessage, _res: ServerResponse, _url: URL): Promise<boolean> => false;
+const SESSION_COOKIE = "wendara_session";
+const CSRF_COOKIE = "wendara_csrf";
+const SESSION_TTL_SECONDS = 7 * 24 * 3600;
+const FORM_LIMIT = 64 * 1024;
+const KNOWN_SCOPES = new Set(["openid", "profile", "email", "offline_access"]);
+
+/** A failure of the OAuth protocol, answered as `{ error, error_description }`. */
+class OAuthError extends Error {
+  constructor(
+    readonly status: number,
+    readonly error: string,
+    description: string,
+  ) {
+    super(description);
+  }
+}
+
+export function readCookies(req: IncomingMessage): Record<string, string> {
+  const cookies: Record<string, string> = {};
+  for (const part of (req.headers.cookie ?? "").split(";")) {
+    const index = part.indexOf("=");
+    if (index > 0) cookies[part.slice(0, index).trim()] = part.slice(index + 1).trim();
+  }
+  return cookies;
+}
+
+function sendHtml(res: ServerResponse, status: number, { html, csp }: { html: string; csp: string }, headers: Record<string, string | string[]> = {}) {
+  res.writeHead(status, {
+    "content-type": "text/html; charset=utf-8",
+    "content-security-policy": csp,
+    "cache-control": "no-store",
+    "x-content-type-options": "nosniff",
+    "referrer-policy": "no-referrer",
+    ...headers,
+  });
+  res.end(html);
+}
+
+/** JSON or form body as a record of texts; other value types are refused. */
+async function readFields(req: IncomingMessage, limit: number): Promise<Record<string, string>> {
+  const body = await readBody(req, limit);
+  const type = String(req.headers["content-type"] ?? "").split(";")[0].trim().toLowerCase();
+  let raw: Record<string, unknown>;
+  if (type === "application/json") raw = parseJsonObject(body);
+  else if (type === "application/x-www-form-urlencoded") raw = Object.fromEntries(new URLSearchParams(body.toString("utf8")));
+  else throw new HttpError(400, "Content-Type must be application/json or application/x-www-form-urlencoded");
+  const fields: Record<string, string> = {};
+  for (const [key, value] of Object.entries(raw)) {
+    if (value === null || value === undefined) continue;
+    if (typeof value !== "string") throw new HttpError(400, `${key} must be a text`);
+    fields[key] = value;
+  }
+  return fields;
+}
+
+interface AuthorizeParams {
+  clientId: string;
+  redirectUri: string;
+  responseType: string;
+  responseMode: string;
+  state: string | null;
+  nonce: string | null;
+  scope: string;
+  audience: string;
+  codeChallenge: string;
+  codeChallengeMethod: string;
+  prompt: string;
+  screenHint: string;
+}
+
+function readAuthorizeParams(query: URLSearchParams): AuthorizeParams {
+  return {
+    clientId: query.get("client_id") ?? "",
+    redirectUri: query.get("redirect_uri") ?? "",
+    responseType: query.get("response_type") ?? "",
+    responseMode: query.get("response_mode") ?? "query",
+    state: query.get("state"),
+    nonce: query.get("nonce"),
+    scope: query.get("scope") ?? "openid profile email",
+    audience: (query.get("audience") ?? "").replace(/\/+$/, ""),
+    codeChallenge: query.get("code_challenge") ?? "",
+    codeChallengeMethod: query.get("code_challenge_method") ?? "",
+    prompt: query.get("prompt") ?? "",
+    screenHint: query.get("screen_hint") ?? "",
+  };
+}
+
+export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
+  const { db, settings } = runtime;
+  const limiter = new FailureLimiter(settings.authFailureLimit);
+  const secureCookie = () => (settings.publicUrl.startsWith("https:") ? "; Secure" : "");
+
+  /** A redirect address is allowed when it is one of the exact app addresses or lies on an allowed web origin. */
+  function isAllowedAddress(address: string): boolean {
+    if (settings.allowedRedirects.includes(address)) return true;
+    let parsed: URL;
+    try {
+      parsed = new URL(address);
+    } catch {
+      return false;
+    }
+    if (parsed.protocol !== "http:" && parsed.protocol !== "https:") return false;
+    if (parsed.username || parsed.password) return false;
+    return webOrigins(settings).includes(parsed.origin);
+  }
+
+  /** Problems that must not be sent back to the redirect address, because it is not trusted yet. */
+  function clientProblem(params: AuthorizeParams): string | null {
+    if (!settings.clientIds.includes(params.clientId)) return "Unknown client_id.";
+    if (!params.redirectUri) return "redirect_uri is required.";
+    if (!isAllowedAddress(params.redirectUri)) return "The redirect_uri is not allowed for this client.";
+    if (params.responseMode !== "query" && params.responseMode !== "web_message") return "response_mode must be query or web_message.";
+    if (params.responseMode === "web_message" && !/^https?:/.test(params.redirectUri)) return "web_message needs a web redirect_uri.";
+    return null;
+  }
+
+  /** Problems answered to the redirect address as an OAuth error. */
+  function requestProblem(params: AuthorizeParams): { error: string; error_description: string } | null {
+    if (params.responseType !== "code") return { error: "unsupported_response_type", error_description: "Only response_type=code is supported." };
+    if (!params.codeChallenge || params.codeChallengeMethod !== "S256") {
+      return { error: "invalid_request", error_description: "PKCE with code_challenge_method=S256 is required." };
+    }
+    if (!/^[A-Za-z0-9_-]{43,128}$/.test(params.codeChallenge)) return { error: "invalid_request", error_description: "code_challenge is malformed." };
+    if (params.audience && params.audience !== settings.apiAudience) {
+      return { error: "access_denied", error_description: `Service not found: ${params.audience}` };
+    }
+    if (!params.scope.split(" ").includes("openid")) return { error: "invalid_scope", error_description: "The openid scope is required." };
+    return null;
+  }
+
+  function grantScope(scope: string): string {
+    return scope.split(/\s+/).filter((item) => KNOWN_SCOPES.has(item)).join(" ");
+  }
+
+  /** Sends the outcome of an authorization request to the client, the way it asked for it. */
+  function respond(res: ServerResponse, params: AuthorizeParams, result: Record<string, string>, extraHeaders: Record<string, string | string[]> = {}, status = 302) {
+    const response = { ...result, ...(params.state !== null ? { state: params.state } : {}) };
+    if (params.responseMode === "web_message") {
+      sendHtml(res, 200, webMessagePage(response, new URL(params.redirectUri).origin, newNonce()), extraHeaders);
+      return;
+    }
+    const target = new URL(params.redirectUri);
+    for (const [key, value] of Object.entries(response)) target.searchParams.set(key, value);
+    res.writeHead(status, { location: target.toString(), "cache-control": "no-store", ...extraHeaders });
+    res.end();
+  }
+
+  function issueFor(res: ServerResponse, params: AuthorizeParams, sub: string, authTime: number, headers: Record<string, string | string[]> = {}, status = 302) {
+    const code = issueCode(
+      db,
+      {
+        sub,
+        clientId: params.clientId,
+        redirectUri: params.redirectUri,
+        codeChallenge: params.codeChallenge,
+        scope: grantScope(params.scope),
+        audience: settings.apiAudience,
+        nonce: params.nonce,
+        authTime,
+      },
+      settings.authCodeTtlSeconds,
+    );
+    respond(res, params, { code }, headers, status);
+  }
+
+  function formTargets(params: AuthorizeParams): string[] {
+    try {
+      const url = new URL(params.redirectUri);
+      return [/^https?:$/.test(url.protocol) ? url.origin : url.protocol];
+    } catch {
+      return [];
+    }
+  }
+
+  function showSignIn(res: ServerResponse, status: number, params: AuthorizeParams, query: string, view: { mode?: "signin" | "signup"; email?: string; name?: string; error?: string }) {
+    const csrf = randomToken(18);
+    const mode = view.mode ?? (params.screenHint === "signup" ? "signup" : "signin");
+    sendHtml(res, status, signInPage({ ...view, mode, query, csrf }, newNonce(), formTargets(params)), {
+      "set-cookie": `${CSRF_COOKIE}=${csrf}; Path=/authorize; HttpOnly; SameSite=Strict${secureCookie()}`,
+      "x-frame-options": "DENY",
+    });
+  }
+
+  function badRequestPage(res: ServerResponse, message: string, status = 400) {
+    sendHtml(res, status, messagePage("Sign-in request refused", message, newNonce()));
+  }
+
+  async function authorizeGet(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const params = readAuthorizeParams(url.searchParams);
+    const problem = clientProblem(params);
+    if (problem) return badRequestPage(res, problem);
+    const refused = requestProblem(params);
+    if (refused) return respond(res, params, refused);
+    const sessionId = readCookies(req)[SESSION_COOKIE];
+    const session = sessionId ? findSession(db, sessionId) : null;
+    const account = session ? findAccount(db, session.sub) : undefined;
+    if (session && account && params.prompt !== "login") return issueFor(res, params, account.sub, session.authTime);
+    if (params.prompt === "none") return respond(res, params, { error: "login_required", error_description: "Login required" });
+    showSignIn(res, 200, params, url.searchParams.toString(), {});
+  }
+
+  async function authorizePost(req: IncomingMessage, res: ServerResponse) {
+    let fields: Record<string, string>;
+    try {
+      fields = await readFields(req, FORM_LIMIT);
+    } catch (error) {
+      if (error instanceof HttpError) return badRequestPage(res, error.message, error.status);
+      throw error;
+    }
+    const query = fields.query ?? "";
+    const params = readAuthorizeParams(new URLSearchParams(query));
+    const problem = clientProblem(params);
+    if (problem) return badRequestPage(res, problem);
+    const refused = requestProblem(params);
+    if (refused) return respond(res, params, refused, {}, 303);
+    const mode = fields.mode === "signup" ? "signup" : "signin";
+    const email = (fields.email ?? "").trim().slice(0, 320);
+    const name = (fields.name ?? "").trim().slice(0, 200);
+    const password = fields.password ?? "";
+    const again = (status: number, error: string) => showSignIn(res, status, params, query, { mode, email, name, error });
+
+    const csrf = readCookies(req)[CSRF_COOKIE];
+    if (!csrf || csrf !== fields.csrf) return again(400, "Your sign-in form expired. Please try again.");
+    const key = `signin:${clientAddress(req)}`;
+    if (limiter.blocked(key)) return again(429, "Too many attempts. Please wait a minute and try again.");
+
+    let sub: string;
+    if (mode === "signup") {
+      if (!name) return again(400, "Please enter your name.");
+      if (!EMAIL_PATTERN.test(email)) return again(400, "Please enter a valid email address.");
+      if (password.length < MIN_PASSWORD_LENGTH) return again(400, `Your password must have at least ${MIN_PASSWORD_LENGTH} characters.`);
+      if (password.length > 1024) return again(400, "Your password is too long.");
+      const created = insertAccount(db, { email, name, passwordHash: await hashPassword(password) });
+      if (!created) {
+        limiter.fail(key);
+        return again(409, "An account with this email already exists.");
+      }
+      sub = created.sub;
+    } else {
+      const account = email ? findAccountByEmail(db, email) : undefined;
+      const ok = await verifyPassword(password.slice(0, 1024), account?.password_hash ?? DUMMY_HASH);
+      if (!account || !ok) {
+        limiter.fail(key);
+        return again(401, "Wrong email or password.");
+      }
+      sub = account.sub;
+    }
+    const session = createSession(db, sub, SESSION_TTL_SECONDS);
+    const cookie = `${SESSION_COOKIE}=${session.id}; Path=/; HttpOnly; SameSite=Lax; Max-Age=${SESSION_TTL_SECONDS}${secureCookie()}`;
+    issueFor(res, params, sub, session.authTime, { "set-cookie": [cookie, `${CSRF_COOKIE}=; Path=/authorize; Max-Age=0`] }, 303);
+  }
+
+  async function tokenResponse(sub: string, grant: Grant) {
+    const account = findAccount(db, sub);
+    if (!account) throw new OAuthError(403, "invalid_grant", "The user no longer exists.");
+    const claims = claimsOf(account);
+    const body: Record<string, unknown> = {
+      access_token: await tokens.accessToken(claims, grant),
+      id_token: await tokens.idToken(claims, grant),
+      scope: grant.scope,
+      expires_in: settings.accessTokenTtlSeconds,
+      token_type: "Bearer",
+    };
+    if (grant.scope.split(" ").includes("offline_access")) {
+      body.refresh_token = issueRefreshToken(db, sub, grant, settings.refreshTokenTtlSeconds);
+    }
+    return body;
+  }
+
+  async function token(req: IncomingMessage, res: ServerResponse) {
+    const key = `token:${clientAddress(req)}`;
+    try {
+      if (req.method !== "POST") throw new OAuthError(405, "invalid_request", "Use POST.");
+      if (limiter.blocked(key)) throw new OAuthError(429, "too_many_attempts", "Too many failed attempts. Try again in a minute.");
+      let fields: Record<string, string>;
+      try {
+        fields = await readFields(req, FORM_LIMIT);
+      } catch (error) {
+        if (error instanceof HttpError) throw new OAuthError(error.status, "invalid_request", error.message);
+        throw error;
+      }
+      const need = (name: string) => {
+        const value = fields[name];
+        if (!value) throw new OAuthError(400, "invalid_request", `Missing required parameter: ${name}`);
+        return value;
+      };
+      const grantType = need("grant_type");
+      if (grantType !== "authorization_code" && grantType !== "refresh_token") {
+        throw new OAuthError(400, "unsupported_grant_type", `Unsupported grant type: ${grantType}`);
+      }
+      const clientId = need("client_id");
+      if (!settings.clientIds.includes(clientId)) throw new OAuthError(401, "invalid_client", "Unknown client.");
+      const invalid = (description: string): never => {
+        limiter.fail(key);
+        throw new OAuthError(403, "invalid_grant", description);
+      };
+      let body: Record<string, unknown>;
+      if (grantType === "authorization_code") {
+        const code = need("code");
+        const verifier = need("code_verifier");
+        const stored = consumeCode(db, code);
+        if (!stored || stored.expired) return invalid("Invalid authorization code");
+        if (stored.clientId !== clientId) invalid("Invalid authorization code");
+        if (fields.redirect_uri !== undefined && fields.redirect_uri !== stored.redirectUri) invalid("redirect_uri does not match the authorization request");
+        if (s256Challenge(verifier) !== stored.codeChallenge) invalid("Failed to verify code verifier");
+        body = await tokenResponse(stored.sub, stored);
+      } else {
+        const stored = consumeRefreshToken(db, need("refresh_token"));
+        if (!stored || stored.clientId !== clientId) return invalid("Unknown or invalid refresh token.");
+        body = await tokenResponse(stored.sub, stored);
+      }
+      sendJson(res, 200, body, { pragma: "no-cache" });
+    } catch (error) {
+      if (!(error instanceof OAuthError)) throw error;
+      req.resume();
+      sendJson(res, error.status, { error: error.error, error_description: error.message });
+    }
+  }
+
+  async function userinfo(req: IncomingMessage, res: ServerResponse) {
+    const header = req.headers.authorization ?? "";
+    const bearer = header.replace(/^Bearer\s+/i, "").trim();
+    try {
+      if (!bearer) throw new Error("no token");
+      const caller = await tokens.verifyAccessToken(bearer, `${tokens.issuer}userinfo`);
+      const account = findAccount(db, caller.sub);
+      if (!account) throw new Error("no account");
+      const claims = claimsOf(account);
+      sendJson(res, 200, { ...claims, nickname: claims.name, updated_at: new Date().toISOString() });
+    } catch {
+      sendJson(res, 401, { error: "invalid_token", error_description: "The access token is missing, invalid or expired." }, { "www-authenticate": 'Bearer error="invalid_token"' });
+    }
+  }
+
+  function logout(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const returnTo = url.searchParams.get("returnTo");
+    if (returnTo && !isAllowedAddress(returnTo)) return badRequestPage(res, "The returnTo address is not allowed.");
+    const sessionId = readCookies(req)[SESSION_COOKIE];
+    if (sessionId) endSession(db, sessionId);
+    const clear = `${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0${secureCookie()}`;
+    if (returnTo) {
+      res.writeHead(302, { location: returnTo, "set-cookie": clear, "cache-control": "no-store" });
+      res.end();
+      return;
+    }
+    sendHtml(res, 200, messagePage("Signed out", "You are signed out of Wendara.", newNonce()), { "set-cookie": clear });
+  }
+
+  function discovery() {
+    const issuer = tokens.issuer;
+    return {
+      issuer,
+      authorization_endpoint: `${issuer}authorize`,
+      token_endpoint: `${issuer}oauth/token`,
+      userinfo_endpoint: `${issuer}userinfo`,
+      jwks_uri: `${issuer}.well-known/jwks.json`,
+      end_session_endpoint: `${issuer}v2/logout`,
+      response_types_supported: ["code"],
+      response_modes_supported: ["query", "web_message"],
+      grant_types_supported: ["authorization_code", "refresh_token"],
+      subject_types_supported: ["public"],
+      id_token_signing_alg_values_supported: ["RS256"],
+      code_challenge_methods_supported: ["S256"],
+      scopes_supported: [...KNOWN_SCOPES],
+      token_endpoint_auth_methods_supported: ["none"],
+      claims_supported: ["sub", "iss", "aud", "exp", "iat", "name", "nickname", "email", "email_verified", "picture", "nonce", "auth_time"],
+    };
+  }
+
+  const corsPaths = new Set(["/oauth/token", "/userinfo", "/.well-known/jwks.json", "/.well-known/openid-configuration", "/dbconnections/change_password"]);
+
+  return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {
+    if (corsPaths.has(url.pathname) && applyCors(req, res, () => webOrigins(settings))) return true;
+    switch (url.pathname) {
+      case "/authorize":
+        if (req.method === "GET" || req.method === "HEAD") await authorizeGet(req, res, url);
+        else if (req.method === "POST") await authorizePost(req, res);
+        else sendJson(res, 405, { error: "invalid_request", error_description: "Use GET or POST." });
+        return true;
+      case "/oauth/token":
+        await token(req, res);
+        return true;
+      case "/userinfo":
+        await userinfo(req, res);
+        return true;
+      case "/.well-known/jwks.json":
+        sendJson(res, 200, tokens.jwks(), { "cache-control": "public, max-age=300" });
+        return true;
+      case "/.well-known/openid-configuration":
+        sendJson(res, 200, discovery(), { "cache-control": "public, max-age=300" });
+        return true;
+      case "/v2/logout":
+        logout(req, res, url);
+        return true;
+      case "/dbconnections/change_password":
+        await requestPasswordReset(runtime, req, res, (r) => readFields(r, FORM_LIMIT));
+        return true;
+      case "/reset-password":
+        await handleResetPassword(runtime, req, res, url, (r) => readFields(r, FORM_LIMIT));
+        return true;
+      default:
+        return false;
+    }
+  };
 }

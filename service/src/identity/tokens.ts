@@ -6,9 +6,17 @@ export interface TokenIssuerOptions {
   privateKeyPem: string;
   /** The provider's address with a trailing "/". */
   issuer: string;
-  clientId: string;
   audience: string;
   accessTokenTtlSeconds: number;
+}
+
+export interface Grant {
+  clientId: string;
+  scope: string;
+  audience: string;
+  nonce?: string | null;
+  /** Seconds since the epoch of the sign-in this grant came from. */
+  authTime: number;
 }
 
 export interface IdentityClaims extends Caller {
@@ -18,10 +26,10 @@ export interface IdentityClaims extends Caller {
 export interface TokenIssuer {
   issuer: string;
   jwks(): { keys: JWK[] };
-  accessToken(user: IdentityClaims, scope: string, audience: string): Promise<string>;
-  idToken(user: IdentityClaims, nonce: string | undefined, authTime: number): Promise<string>;
+  accessToken(user: IdentityClaims, grant: Grant): Promise<string>;
+  idToken(user: IdentityClaims, grant: Grant): Promise<string>;
   /** The caller of a bare access token; throws when the signature, issuer, audience or expiry is wrong. */
-  verifyAccessToken(token: string): Promise<Caller>;
+  verifyAccessToken(token: string, audience?: string): Promise<Caller>;
 }
 
 export async function createTokenIssuer(options: TokenIssuerOptions): Promise<TokenIssuer> {
@@ -30,7 +38,7 @@ export async function createTokenIssuer(options: TokenIssuerOptions): Promise<To
   const publicJwk = await exportJWK(publicKey);
   const kid = await calculateJwkThumbprint(publicJwk);
   const jwk: JWK = { ...publicJwk, kid, alg: "RS256", use: "sig" };
-  const { issuer, clientId, accessTokenTtlSeconds } = options;
+  const { issuer, accessTokenTtlSeconds } = options;
 
   const sign = (claims: Record<string, unknown>, subject: string, audience: string | string[]) =>
     new SignJWT(claims)
@@ -45,13 +53,13 @@ export async function createTokenIssuer(options: TokenIssuerOptions): Promise<To
   return {
     issuer,
     jwks: () => ({ keys: [jwk] }),
-    accessToken: (user, scope, audience) =>
+    accessToken: (user, grant) =>
       sign(
-        { azp: clientId, scope, name: user.name, email: user.email, picture: user.picture },
+        { azp: grant.clientId, scope: grant.scope, name: user.name, email: user.email, picture: user.picture },
         user.sub,
-        [audience, `${issuer}userinfo`],
+        [grant.audience, `${issuer}userinfo`],
       ),
-    idToken: (user, nonce, authTime) =>
+    idToken: (user, grant) =>
       sign(
         {
           name: user.name,
@@ -60,16 +68,16 @@ export async function createTokenIssuer(options: TokenIssuerOptions): Promise<To
           email_verified: user.email_verified ?? true,
           picture: user.picture,
           updated_at: new Date().toISOString(),
-          auth_time: authTime,
-          ...(nonce ? { nonce } : {}),
+          auth_time: grant.authTime,
+          ...(grant.nonce ? { nonce: grant.nonce } : {}),
         },
         user.sub,
-        clientId,
+        grant.clientId,
       ),
-    async verifyAccessToken(token) {
+    async verifyAccessToken(token, audience = options.audience) {
       const { payload } = await jwtVerify(token, publicKey, {
         issuer,
-        audience: options.audience,
+        audience,
         algorithms: ["RS256"],
       });
       if (typeof payload.sub !== "string" || !payload.sub) throw new Error("token without subject");

@@ -1,0 +1,38 @@
+import { defineArea } from "../platform/area";
+import type { ServiceContext } from "../platform/context";
+import { wrapped } from "../projects/wrapper";
+import { createRecord, readRecord, updateRecord, type RecordKind } from "./records";
+import { contentTypeDefs } from "./schema";
+
+type Args = { contentId: string; content?: string | null };
+
+const read = (kind: RecordKind) => (_: unknown, { contentId }: Args, ctx: ServiceContext) =>
+  wrapped(ctx, () => readRecord(ctx, kind, contentId));
+const create = (kind: RecordKind, withBody: boolean) => (_: unknown, { contentId, content }: Args, ctx: ServiceContext) =>
+  wrapped(ctx, () => createRecord(ctx, kind, contentId, withBody ? (content ?? null) : null));
+const update = (kind: RecordKind) => (_: unknown, { contentId, content }: Args, ctx: ServiceContext) =>
+  wrapped(ctx, () => updateRecord(ctx, kind, contentId, content as string));
+
+/** Stored bodies of documents, flowcharts, idea boards and taskboards, kept as the client sends them. */
+export const contentArea = defineArea({
+  name: "content",
+  typeDefs: contentTypeDefs,
+  resolvers: {
+    Query: {
+      document: read("document"),
+      flowchart: read("flowchart"),
+      ideaboard: read("ideaboard"),
+      taskboard: read("taskboard"),
+    },
+    Mutation: {
+      createDocument: create("document", true),
+      updateDocumentContent: update("document"),
+      createFlowchart: create("flowchart", false),
+      updateFlowchartContent: update("flowchart"),
+      createIdeaBoard: create("ideaboard", false),
+      updateIdeaBoardContent: update("ideaboard"),
+      createTaskboard: create("taskboard", true),
+      updateTaskboardContent: update("taskboard"),
+    },
+  },
+});

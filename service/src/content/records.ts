@@ -1,0 +1,78 @@
+import { randomUUID } from "node:crypto";
+import type { ServiceContext } from "../platform/context";
+import { notFound, UserError } from "../platform/errors";
+import { contentAccess, holdingProject } from "../projects/access";
+
+export type RecordKind = "document" | "flowchart" | "ideaboard" | "taskboard";
+
+const LABEL: Record<RecordKind, string> = {
+  document: "Document",
+  flowchart: "Flowchart",
+  ideaboard: "Idea board",
+  taskboard: "Taskboard",
+};
+
+interface RecordRow {
+  content_id: string;
+  id: string;
+  kind: RecordKind;
+  created_by: string;
+  content: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+const toRecord = (row: RecordRow) => ({
+  id: row.id,
+  contentId: row.content_id,
+  content: row.content,
+  createdAt: row.created_at,
+  updatedAt: row.updated_at,
+});
+
+function row(ctx: ServiceContext, contentId: string): RecordRow | undefined {
+  return ctx.db.prepare<[string], RecordRow>("SELECT * FROM content_records WHERE content_id = ?").get(contentId);
+}
+
+/** The record when the caller may read it (or write it); no access reads as "not found". */
+function accessible(ctx: ServiceContext, kind: RecordKind, contentId: string, write: boolean): RecordRow {
+  const found = typeof contentId === "string" ? row(ctx, contentId) : undefined;
+  const access = found && found.kind === kind ? contentAccess(ctx.db, contentId, ctx.user.sub) : "none";
+  if (!found || access === "none" || access === "free") throw notFound(LABEL[kind]);
+  if (write && access !== "write") throw new UserError("Viewers cannot change this content", "FORBIDDEN");
+  return found;
+}
+
+export function readRecord(ctx: ServiceContext, kind: RecordKind, contentId: string) {
+  return toRecord(accessible(ctx, kind, contentId, false));
+}
+
+/**
+ * Creates the body of a new item. The id must be unused, or name an item of a tree the caller
+ * may write that has no body yet; the record then belongs to the caller until a tree holds it.
+ */
+export function createRecord(ctx: ServiceContext, kind: RecordKind, contentId: string | null | undefined, content: string | null) {
+  const id = contentId ?? randomUUID();
+  if (typeof id !== "string" || !id.trim() || id.length > 200) throw new UserError("A content id is at most 200 characters");
+  const access = contentAccess(ctx.db, id, ctx.user.sub);
+  const taken = row(ctx, id) !== undefined;
+  if (taken || access === "none" || access === "read" || (access === "write" && !holdingProject(ctx.db, id))) {
+    throw new UserError("That content id is not available");
+  }
+  const now = new Date().toISOString();
+  ctx.db
+    .prepare(
+      "INSERT INTO content_records (content_id, id, kind, created_by, content, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)",
+    )
+    .run(id, randomUUID(), kind, ctx.user.sub, content, now, now);
+  return toRecord(row(ctx, id)!);
+}
+
+export function updateRecord(ctx: ServiceContext, kind: RecordKind, contentId: string, content: string) {
+  accessible(ctx, kind, contentId, true);
+  if (typeof content !== "string") throw new UserError("Content must be a text");
+  ctx.db
+    .prepare("UPDATE content_records SET content = ?, updated_at = ? WHERE content_id = ?")
+    .run(content, new Date().toISOString(), contentId);
+  return toRecord(row(ctx, contentId)!);
+}

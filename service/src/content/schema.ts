@@ -1,0 +1,26 @@
+const KINDS = ["Document", "Flowchart", "IdeaBoard", "Taskboard"];
+
+export const contentTypeDefs = /* GraphQL */ `
+  ${KINDS.map(
+    (kind) => `type ${kind} { id: ID! contentId: String! content: String createdAt: String! updatedAt: String! }
+  type ${kind}Result { success: Boolean! message: String data: ${kind} }`,
+  ).join("\n  ")}
+
+  extend type Query {
+    document(contentId: String!): DocumentResult!
+    flowchart(contentId: String!): FlowchartResult!
+    ideaboard(contentId: String!): IdeaBoardResult!
+    taskboard(contentId: String!): TaskboardResult!
+  }
+
+  extend type Mutation {
+    createDocument(contentId: String, content: String): DocumentResult!
+    updateDocumentContent(contentId: String!, content: String!): DocumentResult!
+    createFlowchart(contentId: String, name: String): FlowchartResult!
+    updateFlowchartContent(contentId: String!, content: String!): FlowchartResult!
+    createIdeaBoard(contentId: String): IdeaBoardResult!
+    updateIdeaBoardContent(contentId: String!, content: String!): IdeaBoardResult!
+    createTaskboard(contentId: String, content: String): TaskboardResult!
+    updateTaskboardContent(contentId: String!, content: String!): TaskboardResult!
+  }
+`;

@@ -1,0 +1,11 @@
+import { defineArea } from "../platform/area";
+import { projectMigrations } from "./migrations";
+import { projectResolvers } from "./resolvers";
+import { projectTypeDefs } from "./schema";
+
+export const projectsArea = defineArea({
+  name: "projects",
+  typeDefs: projectTypeDefs,
+  resolvers: projectResolvers,
+  migrations: projectMigrations,
+});

@@ -1,0 +1,54 @@
+import type { Migration } from "../platform/area";
+
+export const projectMigrations: Migration[] = [
+  {
+    name: "001-projects-members-tree",
+    up: `
+      CREATE TABLE projects (
+        project_id TEXT PRIMARY KEY,
+        id TEXT NOT NULL UNIQUE,
+        name TEXT NOT NULL,
+        description TEXT NOT NULL DEFAULT '',
+        tags TEXT NOT NULL DEFAULT '[]',
+        created_by TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+      -- One table for every member and role; the creator is stored as OWNER.
+      CREATE TABLE project_members (
+        project_id TEXT NOT NULL REFERENCES projects(project_id) ON DELETE CASCADE,
+        user_sub TEXT NOT NULL,
+        role TEXT NOT NULL CHECK (role IN ('OWNER', 'EDITOR', 'VIEWER')),
+        sort_order INTEGER,
+        is_favorited INTEGER NOT NULL DEFAULT 0,
+        created_at TEXT NOT NULL,
+        PRIMARY KEY (project_id, user_sub)
+      );
+      CREATE INDEX project_members_by_user ON project_members(user_sub);
+      -- The saved tree, one row per item; a content id is held by at most one project.
+      CREATE TABLE content_items (
+        content_id TEXT PRIMARY KEY,
+        id TEXT NOT NULL UNIQUE,
+        project_id TEXT NOT NULL REFERENCES projects(project_id) ON DELETE CASCADE,
+        parent_content_id TEXT,
+        position INTEGER NOT NULL,
+        name TEXT NOT NULL,
+        type TEXT NOT NULL,
+        has_children_list INTEGER NOT NULL DEFAULT 0,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+      CREATE INDEX content_items_by_project ON content_items(project_id, parent_content_id, position);
+      -- Stored bodies; bound to their creator until a project's tree holds them.
+      CREATE TABLE content_records (
+        content_id TEXT PRIMARY KEY,
+        id TEXT NOT NULL UNIQUE,
+        kind TEXT NOT NULL,
+        created_by TEXT NOT NULL,
+        content TEXT,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+    `,
+  },
+];

@@ -1,0 +1,153 @@
+import type { ServiceContext } from "../platform/context";
+import { forbidden, notFound, UserError } from "../platform/errors";
+import { canWrite, roleIn, type ProjectRole } from "./access";
+import {
+  deleteProjectRows,
+  insertProject,
+  listProjects,
+  loadProject,
+  touchProject,
+  updateProjectFields,
+  type ProjectRecord,
+} from "./store";
+import { checkClaims, findNode, flattenTree, readTrees, toInput, writeTree, type ContentInput } from "./tree";
+import { wrapped } from "./wrapper";
+
+const now = () => new Date().toISOString();
+
+function requireRole(ctx: ServiceContext, projectId: string, need: "read" | "write" | "owner"): ProjectRole {
+  const role = roleIn(ctx.db, projectId, ctx.user.sub);
+  if (!role) throw notFound("Project");
+  if (need === "write" && !canWrite(role)) throw forbidden("Viewers cannot change this project");
+  if (need === "owner" && role !== "OWNER") throw forbidden("Only the project's owner can do this");
+  return role;
+}
+
+const text = (value: unknown, what: string, max: number, required = false): string => {
+  if (typeof value !== "string") throw new UserError(`${what} must be a text`);
+  if (required && !value.trim()) throw new UserError(`${what} is required`);
+  if (value.length > max) throw new UserError(`${what} is at most ${max} characters`);
+  return required ? value.trim() : value;
+};
+
+function tagList(tags: unknown): string[] {
+  if (!Array.isArray(tags)) throw new UserError("Tags must be a list");
+  if (tags.length > 50) throw new UserError("A project has at most 50 tags");
+  return tags.map((tag) => text(tag, "A tag", 60, true));
+}
+
+const projectOf = (ctx: ServiceContext, projectId: string): ProjectRecord => {
+  const project = loadProject(ctx.db, projectId, ctx.user.sub);
+  if (!project) throw notFound("Project");
+  return project;
+};
+
+function saveTree(ctx: ServiceContext, projectId: string, items: ContentInput[]): void {
+  const flat = flattenTree(items);
+  checkClaims(ctx.db, projectId, flat.map((item) => item.contentId), ctx.user.sub);
+  const stamp = now();
+  writeTree(ctx.db, projectId, flat, stamp);
+  touchProject(ctx.db, projectId, stamp);
+}
+
+function currentTree(ctx: ServiceContext, projectId: string) {
+  return readTrees(ctx.db, [projectId]).get(projectId) ?? [];
+}
+
+function editFields(ctx: ServiceContext, projectId: string, fields: { name?: unknown; description?: unknown; tags?: unknown }) {
+  return wrapped(ctx, () => {
+    requireRole(ctx, projectId, "write");
+    const update: { name?: string; description?: string; tags?: string[] } = {};
+    if (fields.name != null) update.name = text(fields.name, "Project name", 200, true);
+    if (fields.description != null) update.description = text(fields.description, "Description", 10_000);
+    if (fields.tags != null) update.tags = tagList(fields.tags);
+    updateProjectFields(ctx.db, projectId, update, now());
+    return projectOf(ctx, projectId);
+  });
+}
+
+export const projectResolvers = {
+  Query: {
+    projects: (_: unknown, args: { filters?: { search?: string; tags?: string[] }; pagination?: { page?: number; limit?: number } }, ctx: ServiceContext) =>
+      listProjects(ctx.db, ctx.user.sub, { ...args.filters, ...args.pagination }),
+    project: (_: unknown, { projectId }: { projectId: string }, ctx: ServiceContext) =>
+      wrapped(ctx, () => projectOf(ctx, projectId)),
+    projectContent: (_: unknown, { projectId, contentId }: { projectId: string; contentId: string }, ctx: ServiceContext) =>
+      wrapped(ctx, () => {
+        requireRole(ctx, projectId, "read");
+        const node = findNode(currentTree(ctx, projectId), contentId);
+        if (!node) throw notFound("Content");
+        return node;
+      }),
+  },
+  Mutation: {
+    createProject: (_: unknown, { input }: { input: { name: string; description?: string; tags?: string[]; content?: ContentInput[] } }, ctx: ServiceContext) =>
+      wrapped(ctx, () => {
+        const fields = {
+          name: text(input.name, "Project name", 200, true),
+          description: text(input.description ?? "", "Description", 10_000),
+          tags: tagList(input.tags ?? []),
+        };
+        const projectId = insertProject(ctx.db, ctx.user.sub, fields, now());
+        if (input.content) saveTree(ctx, projectId, input.content);
+        return projectOf(ctx, projectId);
+      }),
+    updateProject: (_: unknown, { projectId, input }: { projectId: string; input: Record<string, unknown> }, ctx: ServiceContext) =>
+      editFields(ctx, projectId, input),
+    updateProjectName: (_: unknown, { projectId, name }: { projectId: string; name: string }, ctx: ServiceContext) =>
+      editFields(ctx, projectId, { name }),
+    updateProjectDescription: (_: unknown, { projectId, description }: { projectId: string; description: string }, ctx: ServiceContext) =>
+      editFields(ctx, projectId, { description }),
+    updateProjectTags: (_: unknown, { projectId, tags }: { projectId: string; tags: string[] }, ctx: ServiceContext) =>
+      editFields(ctx, projectId, { tags }),
+    updateProjectContent: (_: unknown, { projectId, content }: { projectId: string; content: ContentInput[] }, ctx: ServiceContext) =>
+      wrapped(ctx, () => {
+        requireRole(ctx, projectId, "write");
+        saveTree(ctx, projectId, content);
+        return projectOf(ctx, projectId);
+      }),
+    addContentToProject: (_: unknown, { projectId, content }: { projectId: string; content: ContentInput }, ctx: ServiceContext) =>
+      wrapped(ctx, () => {
+        requireRole(ctx, projectId, "write");
+        saveTree(ctx, projectId, [...toInput(currentTree(ctx, projectId)), content]);
+        return projectOf(ctx, projectId);
+      }),
+    removeContentFromProject: (_: unknown, { projectId, contentId }: { projectId: string; contentId: string }, ctx: ServiceContext) =>
+      wrapped(ctx, () => {
+        requireRole(ctx, projectId, "write");
+        const tree = currentTree(ctx, projectId);
+        if (!findNode(tree, contentId)) throw notFound("Content");
+        const without = (items: ContentInput[]): ContentInput[] =>
+          items
+            .filter((item) => item.contentId !== contentId)
+            .map((item) => (item.content ? { ...item, content: without(item.content) } : item));
+        saveTree(ctx, projectId, without(toInput(tree)));
+        return projectOf(ctx, projectId);
+      }),
+    deleteProject: (_: unknown, { projectId }: { projectId: string }, ctx: ServiceContext) =>
+      wrapped(ctx, () => {
+        requireRole(ctx, projectId, "owner");
+        const project = projectOf(ctx, projectId);
+        deleteProjectRows(ctx.db, projectId);
+        return project;
+      }),
+    reorderProjects: (_: unknown, { projectOrders }: { projectOrders: { projectId: string; sortOrder: number }[] }, ctx: ServiceContext) => {
+      const result = wrapped(ctx, () => {
+        const update = ctx.db.prepare("UPDATE project_members SET sort_order = ? WHERE project_id = ? AND user_sub = ?");
+        for (const { projectId, sortOrder } of projectOrders) {
+          if (update.run(sortOrder, projectId, ctx.user.sub).changes === 0) throw notFound("Project");
+        }
+        return true;
+      }, "Projects reordered");
+      return { success: result.success, message: result.message };
+    },
+    toggleProjectFavorite: (_: unknown, { projectId }: { projectId: string }, ctx: ServiceContext) =>
+      wrapped(ctx, () => {
+        requireRole(ctx, projectId, "read");
+        ctx.db
+          .prepare("UPDATE project_members SET is_favorited = 1 - is_favorited WHERE project_id = ? AND user_sub = ?")
+          .run(projectId, ctx.user.sub);
+        return projectOf(ctx, projectId);
+      }),
+  },
+};

@@ -1,0 +1,175 @@
+import { randomUUID } from "node:crypto";
+import type { Db } from "../platform/db";
+import { UserError } from "../platform/errors";
+import { contentAccess, holdingProject, roleIn } from "./access";
+
+export const CONTENT_TYPES = ["directory", "document", "flowchart", "ideaboard", "taskboard", "plotgrid"];
+export const SMART_CONTENT_TYPES = ["toc", "coverpage", "bibliography", "characterindex", "glossary", "index"];
+const ITEM_TYPES = new Set([...CONTENT_TYPES, ...SMART_CONTENT_TYPES]);
+
+/** The client reads ten levels; a deeper tree would lose its lower items at the next whole-tree save. */
+export const MAX_TREE_DEPTH = 10;
+const MAX_TREE_ITEMS = 20_000;
+
+export interface ContentInput {
+  contentId: string;
+  name: string;
+  type: string;
+  content?: ContentInput[] | null;
+}
+
+export interface ContentNode {
+  id: string;
+  contentId: string;
+  name: string;
+  type: string;
+  createdAt: string;
+  updatedAt: string;
+  content: ContentNode[] | null;
+}
+
+interface FlatItem {
+  contentId: string;
+  parent: string | null;
+  position: number;
+  name: string;
+  type: string;
+  hasChildrenList: boolean;
+}
+
+/** Checks shape, kinds, depth and duplicates; gives the items flattened in tree order. */
+export function flattenTree(items: ContentInput[], seen = new Set<string>(), parent: string | null = null, depth = 1): FlatItem[] {
+  const flat: FlatItem[] = [];
+  items.forEach((item, position) => {
+    if (depth > MAX_TREE_DEPTH) {
+      throw new UserError(`The content tree is nested too deeply: at most ${MAX_TREE_DEPTH} levels are allowed`);
+    }
+    const { contentId, name, type } = item;
+    if (typeof contentId !== "string" || !contentId.trim() || contentId.length > 200) {
+      throw new UserError("Every content item needs a content id of at most 200 characters");
+    }
+    if (typeof name !== "string" || name.length > 500) throw new UserError("Content item names are at most 500 characters");
+    if (!ITEM_TYPES.has(type)) throw new UserError(`Unknown content type: ${String(type).slice(0, 40)}`);
+    if (seen.has(contentId)) throw new UserError(`The content tree holds the item ${contentId} twice`);
+    seen.add(contentId);
+    if (seen.size > MAX_TREE_ITEMS) throw new UserError(`A project holds at most ${MAX_TREE_ITEMS} items`);
+    const children = item.content ?? null;
+    flat.push({ contentId, parent, position, name, type, hasChildrenList: children !== null });
+    if (children) flat.push(...flattenTree(children, seen, contentId, depth + 1));
+  });
+  return flat;
+}
+
+/**
+ * A tree may hold only items this project already holds, records the caller may access and
+ * unused ids; so nobody claims another user's record by naming it in their own tree.
+ */
+export function checkClaims(db: Db, projectId: string, contentIds: Iterable<string>, sub: string): void {
+  for (const contentId of contentIds) {
+    const holder = holdingProject(db, contentId);
+    if (holder === projectId) continue;
+    if (holder) {
+      if (roleIn(db, holder, sub)) throw new UserError(`Content item ${contentId} belongs to another project`);
+      throw new UserError(`Content item ${contentId} not found`, "NOT_FOUND");
+    }
+    if (contentAccess(db, contentId, sub) === "none") {
+      throw new UserError(`Content item ${contentId} not found`, "NOT_FOUND");
+    }
+  }
+}
+
+interface ItemRow {
+  content_id: string;
+  id: string;
+  project_id: string;
+  parent_content_id: string | null;
+  position: number;
+  name: string;
+  type: string;
+  has_children_list: number;
+  created_at: string;
+  updated_at: string;
+}
+
+/** Replaces the project's stored tree; items keep their own id and creation time. */
+export function writeTree(db: Db, projectId: string, flat: FlatItem[], now: string): void {
+  const existing = new Map(
+    db
+      .prepare<[string], ItemRow>("SELECT * FROM content_items WHERE project_id = ?")
+      .all(projectId)
+      .map((row) => [row.content_id, row]),
+  );
+  db.prepare("DELETE FROM content_items WHERE project_id = ?").run(projectId);
+  const insert = db.prepare(
+    `INSERT INTO content_items (content_id, id, project_id, parent_content_id, position, name, type, has_children_list, created_at, updated_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const item of flat) {
+    const old = existing.get(item.contentId);
+    const changed = !old || old.name !== item.name || old.type !== item.type || old.parent_content_id !== item.parent || old.position !== item.position;
+    insert.run(
+      item.contentId,
+      old?.id ?? randomUUID(),
+      projectId,
+      item.parent,
+      item.position,
+      item.name,
+      item.type,
+      item.hasChildrenList ? 1 : 0,
+      old?.created_at ?? now,
+      changed ? now : old.updated_at,
+    );
+  }
+}
+
+/** The saved trees of the given projects, built from their rows. */
+export function readTrees(db: Db, projectIds: string[]): Map<string, ContentNode[]> {
+  const trees = new Map<string, ContentNode[]>(projectIds.map((id) => [id, []]));
+  if (!projectIds.length) return trees;
+  const rows: ItemRow[] = [];
+  const query = (ids: string[]) =>
+    db
+      .prepare<string[], ItemRow>(
+        `SELECT * FROM content_items WHERE project_id IN (${ids.map(() => "?").join(",")}) ORDER BY position`,
+      )
+      .all(...ids);
+  for (let i = 0; i < projectIds.length; i += 500) rows.push(...query(projectIds.slice(i, i + 500)));
+  const nodes = new Map<string, ContentNode>();
+  for (const row of rows) {
+    nodes.set(row.content_id, {
+      id: row.id,
+      contentId: row.content_id,
+      name: row.name,
+      type: row.type,
+      createdAt: row.created_at,
+      updatedAt: row.updated_at,
+      content: row.has_children_list ? [] : null,
+    });
+  }
+  for (const row of rows) {
+    const node = nodes.get(row.content_id)!;
+    const parent = row.parent_content_id ? nodes.get(row.parent_content_id) : undefined;
+    if (parent) (parent.content ??= []).push(node);
+    else trees.get(row.project_id)!.push(node);
+  }
+  return trees;
+}
+
+export function findNode(nodes: ContentNode[], contentId: string): ContentNode | null {
+  for (const node of nodes) {
+    if (node.contentId === contentId) return node;
+    const found = node.content ? findNode(node.content, contentId) : null;
+    if (found) return found;
+  }
+  return null;
+}
+
+/** Turns a read tree back into input, for edits that add or remove one item. */
+export function toInput(nodes: ContentNode[]): ContentInput[] {
+  return nodes.map((node) => ({
+    contentId: node.contentId,
+    name: node.name,
+    type: node.type,
+    ...(node.content ? { content: toInput(node.content) } : {}),
+  }));
+}
