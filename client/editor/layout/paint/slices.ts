@@ -1,0 +1,37 @@
+import type { BlockLayout } from "../types";
+
+/** The lines of a block that one page shows, and where they sit relative to the block's top. */
+export interface SliceSpan {
+  startLine: number;
+  /** Exclusive. */
+  endLine: number;
+  first: boolean;
+  last: boolean;
+  /** Block-relative y at which the slice begins. */
+  relTop: number;
+  /** Block-relative y at which the slice ends. */
+  relBottom: number;
+}
+
+/**
+ * Pagination breaks a block at a line's top and continues it at the next page's content top,
+ * so a slice paints the block shifted up by the top of its first line: every line keeps the
+ * position that caret, selection and hit testing compute for it.
+ */
+export function sliceSpan(layout: BlockLayout, startLine = 0, endLine = -1): SliceSpan {
+  const count = layout.lines.length;
+  const start = Math.max(0, Math.min(startLine, count));
+  const end = endLine < 0 || endLine > count ? count : Math.max(start, endLine);
+  const first = start === 0;
+  const last = end >= count;
+  return {
+    startLine: start,
+    endLine: end,
+    first,
+    last,
+    relTop: first ? 0 : layout.lines[start].y,
+    relBottom: last ? layout.height : layout.lines[end].y,
+  };
+}
+
+export const WHOLE_BLOCK = (layout: BlockLayout) => sliceSpan(layout, 0, -1);
