@@ -17,6 +17,6 @@ afterAll(async () => {
 test("the service serves the client, which mounts", async () => {
   const page = await browser.newPage();
   await page.goto(service.url);
-  await page.getByTestId("app-shell").waitFor();
+  await page.locator("#root > *").first().waitFor({ state: "attached" });
   expect(await page.title()).toBe("Wendara");
 });

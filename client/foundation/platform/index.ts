@@ -1,0 +1,4 @@
+export { getDesktopBridge, isDesktopHost, isMacDesktop, type DesktopBridge } from "./desktopBridge";
+export { downloadBlob, downloadFromUrl, openExternalUrl, openExternalUrlInNewTab } from "./platform";
+export { navigateInApp, setInAppNavigator } from "./inAppNavigation";
+export { isAllowedExternalUrl, isInAppPath } from "./safeAddress";
