@@ -1,0 +1,265 @@
+import { createCanvas } from "@napi-rs/canvas";
+import { createDocument, createTextNode } from "../../model/factories";
+import type { BlockNode, DocumentSelection, EditorDocument } from "../../model/types";
+import { LayoutEngine } from "../engine/LayoutEngine";
+import { setMeasureCanvasFactory } from "../measure/measureContext";
+import { getEditorThemeColors } from "../theme/editorThemeColors";
+import type { LayoutViewport, PaginatedPage } from "../types";
+import { CanvasRenderer } from "./CanvasRenderer";
+import type { PaintPaginationSource } from "./renderContext";
+import { createRecordingContext, type RecordingContext } from "./testing/recordingContext";
+
+const theme = getEditorThemeColors();
+const viewport: LayoutViewport = { width: 794, height: 1200, scrollTop: 0, scrollLeft: 0, zoom: 1 };
+// Page x is 0 for a viewport exactly a page wide: content x = 96, content top (continuous) = 116.
+const CX = 96;
+const CY = 20 + 96;
+
+beforeAll(() => setMeasureCanvasFactory((w, h) => createCanvas(w, h) as never));
+afterAll(() => setMeasureCanvasFactory(null));
+
+let rec: RecordingContext;
+let renderer: CanvasRenderer;
+afterEach(() => renderer?.destroy());
+
+function setup(content: BlockNode[]): { doc: EditorDocument; engine: LayoutEngine } {
+  const doc = createDocument("d", content);
+  const engine = new LayoutEngine(doc.styles);
+  engine.layout(doc, 794, 1);
+  rec = createRecordingContext();
+  renderer = new CanvasRenderer(rec.ctx, engine, theme);
+  return { doc, engine };
+}
+
+const p = (id: string, text: string): BlockNode => ({ id, type: "paragraph", children: [createTextNode(text)] });
+const at = (block: number, child: number, offset: number) => ({ path: [block, child], offset });
+const collapsed = (block: number, child: number, offset: number): DocumentSelection => ({
+  anchor: at(block, child, offset),
+  focus: at(block, child, offset),
+});
+
+/** fillRect calls as [x, y, w, h] with their fill style. */
+const rects = () => rec.of("fillRect").map((c) => ({ r: (c.args as number[]).map((n) => +n.toFixed(3)), fill: c.fillStyle, alpha: c.globalAlpha }));
+
+describe("caret and selection", () => {
+  test("the caret is a 2-unit bar at the layout's caret rectangle, only with focus, collapsed and in the visible phase", () => {
+    const { doc, engine } = setup([p("a", "Hello world")]);
+    const caret = engine.getCaretRect(at(0, 0, 5))!;
+    renderer.render(doc, viewport, collapsed(0, 0, 5), true);
+    const bar = rects().filter((c) => c.fill === theme.caretColor && c.r[2] === 2);
+    expect(bar).toEqual([{ r: [+(CX + caret.x).toFixed(3), +(CY + caret.y).toFixed(3), 2, +caret.height.toFixed(3)], fill: theme.caretColor, alpha: 1 }]);
+
+    rec.reset();
+    renderer.render(doc, viewport, collapsed(0, 0, 5), false);
+    expect(rects().filter((c) => c.r[2] === 2)).toEqual([]);
+
+    vi.useFakeTimers();
+    const blinking = new CanvasRenderer(rec.ctx, engine, theme);
+    const flips = vi.fn();
+    blinking.setOnCaretBlink(flips);
+    vi.advanceTimersByTime(530);
+    expect(blinking.isCaretVisible()).toBe(false);
+    expect(flips).toHaveBeenCalledTimes(1);
+    rec.reset();
+    blinking.render(doc, viewport, collapsed(0, 0, 5), true);
+    expect(rects().filter((c) => c.r[2] === 2)).toEqual([]);
+    blinking.resetCaretBlink();
+    expect(blinking.isCaretVisible()).toBe(true);
+    blinking.destroy();
+    vi.useRealTimers();
+  });
+
+  test("no caret inside an image block", () => {
+    const { doc } = setup([{ id: "i", type: "image-block", src: "", alt: "" }]);
+    renderer.render(doc, viewport, { anchor: { path: [0, 0], offset: 0 }, focus: { path: [0, 0], offset: 0 } }, true);
+    expect(rects().filter((c) => c.fill === theme.caretColor && c.r[2] === 2)).toEqual([]);
+  });
+
+  test("a range paints the layout's rectangles at 0.3 selection colour with focus, page shadow without", () => {
+    const { doc, engine } = setup([p("a", "Hello world"), p("b", "second")]);
+    const sel: DocumentSelection = { anchor: at(0, 0, 2), focus: at(1, 0, 3) };
+    const expected = engine.getSelectionRects(sel).map((r) => [r.x + CX, r.y + CY, r.width, r.height].map((n) => +n.toFixed(3)));
+    expect(expected).toHaveLength(2);
+    renderer.render(doc, viewport, sel, true);
+    const painted = rects().filter((c) => c.fill === theme.selectionColor);
+    expect(painted.map((c) => c.r)).toEqual(expected);
+    expect(painted.every((c) => c.alpha === 0.3)).toBe(true);
+    rec.reset();
+    renderer.render(doc, viewport, sel, false);
+    expect(rects().filter((c) => c.fill === theme.pageShadow && c.r[2] !== 794).map((c) => c.r)).toEqual(expected);
+  });
+});
+
+describe("page placement", () => {
+  test.each([
+    [600, 296, 24],
+    [600, 0, 0],
+    [1400, 0, 303],
+    [1400, 296, 155],
+  ])("viewport %i with rail %i puts the page at x %i", (width, rail, pageX) => {
+    const { doc } = setup([p("a", "x")]);
+    renderer.setCommentsRailWidth(rail);
+    renderer.render(doc, { ...viewport, width }, null, false);
+    // shadow first (offset +3), then the sheet
+    expect(rects()[1].r.slice(0, 2)).toEqual([pageX, 20]);
+    expect(renderer.getPageX({ width, zoom: 1 }, 794)).toBe(pageX);
+  });
+});
+
+describe("blocks at the layout's positions", () => {
+  test("a code block paints its numbers and text on the layout's baselines at x + 52", () => {
+    const { doc, engine } = setup([{ id: "c", type: "code-block", language: "ts", code: "a\nbb\nccc" }]);
+    renderer.render(doc, viewport, null, false);
+    const layout = engine.getBlockLayout(0)!;
+    const texts = rec.texts();
+    for (const [k, line] of layout.lines.entries()) {
+      const baseline = CY + layout.y + line.y + line.baseline;
+      expect(texts).toContainEqual([String(k + 1), CX + 32, baseline]);
+      expect(texts).toContainEqual([line.runs[0].text, CX + 52, baseline]);
+    }
+    expect(texts).toContainEqual(["ts", CX + 12, CY + 20]);
+  });
+
+  test("a list item's text starts at the layout's indent and its marker 24 before it", () => {
+    const { doc, engine } = setup([
+      { id: "l1", type: "list-item", listType: "unordered", listLevel: 1, children: [createTextNode("one")] },
+      { id: "l2", type: "list-item", listType: "ordered", listLevel: 2, children: [createTextNode("two")] },
+    ]);
+    renderer.render(doc, viewport, null, false);
+    const [first, second] = [engine.getBlockLayout(0)!, engine.getBlockLayout(1)!];
+    const disc = rec.of("arc")[0].args as number[];
+    expect(disc.slice(0, 3)).toEqual([CX + 12, CY + first.y + first.lines[0].height / 2, 3]);
+    const marker = rec.texts().find(([t]) => t === "a.")!;
+    expect(marker[1]).toBe(CX + 24 + 6);
+    // first character of the item's text sits at content x + 24 × level
+    expect(rec.texts().find(([t]) => t === "t")![1]).toBe(CX + 48);
+    expect(second.xOffset).toBe(48);
+  });
+
+  test("table rows are painted at the heights the layout gave them", () => {
+    const cell = (id: string, text: string) => ({
+      id,
+      type: "table-cell" as const,
+      children: [{ id: `${id}p`, type: "paragraph" as const, children: [createTextNode(text)] }],
+    });
+    const long = "word ".repeat(80);
+    const { doc, engine } = setup([
+      {
+        id: "t",
+        type: "table",
+        rows: [
+          { id: "r0", type: "table-row", cells: [cell("a", "A"), cell("b", "B")] },
+          { id: "r1", type: "table-row", cells: [cell("c", long), cell("d", "D")] },
+        ],
+      },
+    ]);
+    renderer.render(doc, viewport, null, false);
+    const layout = engine.getBlockLayout(0)!;
+    const bottomOfRow1 = CY + layout.lines[1].y + layout.lines[1].height;
+    const ys = new Set(rec.of("moveTo").map((c) => (c.args as number[])[1]));
+    expect(ys.has(CY + layout.lines[1].y)).toBe(true);
+    expect(ys.has(bottomOfRow1)).toBe(true);
+    // cell text: 8 from the cell's left edge, first baseline 20 below its top
+    expect(rec.texts()).toContainEqual(["A", CX + 8, CY + 20]);
+  });
+
+  test("an image is painted in the layout's box and records it", () => {
+    const { doc, engine } = setup([{ id: "i", type: "image-block", src: "", alt: "", width: 300, height: 100, alignment: "right" }]);
+    renderer.render(doc, viewport, null, false);
+    const bounds = renderer.getImageBounds(engine.getBlockLayout(0)!);
+    expect(bounds).toEqual({ x: CX + 602 - 300, y: CY, width: 300, height: 100 });
+  });
+
+  test("in view mode final a deleted run leaves its gap; the next run keeps its place", () => {
+    const tracked = { type: "trackedDeletion" as const, changeId: "c", authorId: "u", authorName: "U", timestamp: "" };
+    const { doc, engine } = setup([
+      { id: "a", type: "paragraph", children: [createTextNode("gone", [tracked]), createTextNode("kept")] },
+    ]);
+    const runs = engine.getBlockLayout(0)!.lines[0].runs;
+    renderer.setTrackChangesViewMode("final");
+    renderer.render(doc, viewport, null, false);
+    const texts = rec.texts().map(([t, x]) => [t, x]);
+    expect(texts.find(([t]) => t === "g")).toBeUndefined();
+    expect(texts.find(([t]) => t === "k")).toEqual(["k", CX + runs[0].width]);
+    rec.reset();
+    renderer.setTrackChangesViewMode("all");
+    renderer.render(doc, viewport, null, false);
+    expect(rec.of("fillText").find((c) => c.args[0] === "g")!.fillStyle).toBe("#ef4444");
+  });
+
+  test("superscript text is smaller and raised; its highlight keeps the full size", () => {
+    const { doc } = setup([
+      { id: "a", type: "paragraph", children: [createTextNode("x", [{ type: "superscript" }, { type: "highlight" }])] },
+    ]);
+    renderer.render(doc, viewport, null, false);
+    const glyph = rec.of("fillText").find((c) => c.args[0] === "x")!;
+    expect(glyph.font).toMatch(/^7\.15px /);
+    const highlight = rects().find((c) => c.fill === "#ffff00")!;
+    expect(highlight.r[3]).toBeCloseTo(1.2 * 11, 3);
+  });
+});
+
+describe("paginated view", () => {
+  function pagination(pages: PaginatedPage[]): PaintPaginationSource {
+    return {
+      getVisiblePageIndices: () => ({ start: 0, end: pages.length - 1 }),
+      getContentArea: () => ({ x: 96, y: 96, width: 602, height: 931 }),
+      getConfig: () => ({
+        pageSize: { width: 794, height: 1123 },
+        margins: { top: 96, bottom: 96, left: 96, right: 96 },
+        minLinesTop: 2,
+        minLinesBottom: 2,
+        pageGap: 40,
+        documentMargin: 40,
+        showHeader: false,
+        showFooter: true,
+        headerHeight: 48,
+        footerHeight: 48,
+      }),
+      continuousToPaginated: (y: number) => {
+        const page = pages.find((pg) => y < pg.continuousEndY) ?? pages[pages.length - 1];
+        return { pageNumber: page.pageNumber, pageY: y - page.continuousStartY, paginatedY: page.paginatedY + 96 + y - page.continuousStartY };
+      },
+    };
+  }
+
+  test("a code block split after line 2 continues on page 2 with number 3 where the mapping puts it, no band", () => {
+    const { doc, engine } = setup([{ id: "c", type: "code-block", language: "ts", code: "a\nbb\nccc" }]);
+    const layout = engine.getBlockLayout(0)!;
+    const breakY = layout.lines[2].y;
+    const pages: PaginatedPage[] = [
+      { pageNumber: 1, blocks: [{ blockIndex: 0, startLine: 0, endLine: 2, pageY: 0, height: breakY }], contentHeight: breakY, paginatedY: 40, continuousStartY: 0, continuousEndY: breakY },
+      { pageNumber: 2, blocks: [{ blockIndex: 0, startLine: 2, endLine: -1, pageY: 0, height: layout.height - breakY }], contentHeight: layout.height - breakY, paginatedY: 40 + 1163, continuousStartY: breakY, continuousEndY: layout.height },
+    ];
+    const engineP = pagination(pages);
+    renderer.render(doc, { ...viewport, height: 3000 }, null, false, { isPaginated: true, pages, paginationEngine: engineP, pageGap: 40 });
+    const line = layout.lines[2];
+    const expectedBaseline = engineP.continuousToPaginated(line.y).paginatedY + line.baseline;
+    const three = rec.texts().filter(([t]) => t === "3");
+    expect(three.map(([, x, y]) => [x, +y.toFixed(3)])).toContainEqual([CX + 32, +expectedBaseline.toFixed(3)]);
+    expect(rec.texts().filter(([t]) => t === "ts")).toHaveLength(1);
+    // footers: the page numbers at the right margin, 1051 below each page top
+    expect(rec.texts()).toContainEqual(["1", 794 - 96, 40 + 1051]);
+    expect(rec.texts()).toContainEqual(["2", 794 - 96, 40 + 1163 + 1051]);
+  });
+
+  test("no page-break marker in paginated view; one in continuous view", () => {
+    const { doc } = setup([p("a", "x"), { id: "pb", type: "page-break" }]);
+    renderer.render(doc, viewport, null, false);
+    expect(rec.texts().some(([t]) => t === "Page Break")).toBe(true);
+    rec.reset();
+    const pages: PaginatedPage[] = [
+      {
+        pageNumber: 1,
+        blocks: [0, 1].map((i) => ({ blockIndex: i, startLine: 0, endLine: -1, pageY: i * 30, height: 30 })),
+        contentHeight: 60,
+        paginatedY: 40,
+        continuousStartY: 0,
+        continuousEndY: 60,
+      },
+    ];
+    renderer.render(doc, viewport, null, false, { isPaginated: true, pages, paginationEngine: pagination(pages) });
+    expect(rec.texts().some(([t]) => t === "Page Break")).toBe(false);
+    expect(rec.texts().some(([t]) => t === "x")).toBe(true);
+  });
+});
