@@ -1,0 +1,5 @@
+import { NotBuiltYetPage } from "../foundation/routes/NotBuiltYetPage";
+
+export function AiKeysDocPage() {
+  return <NotBuiltYetPage title="AI provider keys" />;
+}

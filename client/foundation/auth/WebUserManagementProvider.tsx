@@ -1,0 +1,56 @@
+import { Auth0Provider, useAuth0 } from "@auth0/auth0-react";
+import { useCallback, useMemo, type ReactNode } from "react";
+import { browserAuthSettings } from "./authSettings";
+import type { AuthUser, UserManagementContextValue } from "./authTypes";
+import { UserManagementContext } from "./UserManagementContext";
+
+export function WebAuthProvider({ children }: { children: ReactNode }) {
+  const settings = useMemo(browserAuthSettings, []);
+  return (
+    <Auth0Provider
+      domain={settings.domain}
+      clientId={settings.clientId}
+      authorizationParams={{ redirect_uri: settings.redirectUri, audience: settings.audience }}
+      cacheLocation="localstorage"
+      useRefreshTokens
+      useRefreshTokensFallback
+    >
+      <WebUserManagementProvider>{children}</WebUserManagementProvider>
+    </Auth0Provider>
+  );
+}
+
+export function WebUserManagementProvider({ children }: { children: ReactNode }) {
+  const auth0 = useAuth0();
+  const { isAuthenticated, isLoading, error, user, loginWithRedirect, logout: auth0Logout, getAccessTokenSilently } = auth0;
+  const publicSiteUrl = useMemo(() => browserAuthSettings().publicSiteUrl, []);
+
+  const login = useCallback(() => {
+    void loginWithRedirect();
+  }, [loginWithRedirect]);
+  const logout = useCallback(() => {
+    void auth0Logout({ logoutParams: { returnTo: publicSiteUrl } });
+  }, [auth0Logout, publicSiteUrl]);
+  const getAccessToken = useCallback(async () => (await getAccessTokenSilently()) ?? "", [getAccessTokenSilently]);
+
+  const authUser = useMemo<AuthUser | null>(
+    () => (user?.sub ? { sub: user.sub, name: user.name, email: user.email, picture: user.picture } : null),
+    [user],
+  );
+
+  const value = useMemo<UserManagementContextValue>(
+    () => ({
+      isAuthenticated,
+      isLoading,
+      error: error ?? null,
+      user: authUser,
+      login,
+      logout,
+      loginWithRedirect,
+      logoutWithRedirect: logout,
+      getAccessToken,
+    }),
+    [isAuthenticated, isLoading, error, authUser, login, logout, loginWithRedirect, getAccessToken],
+  );
+  return <UserManagementContext.Provider value={value}>{children}</UserManagementContext.Provider>;
+}

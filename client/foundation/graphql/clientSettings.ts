@@ -1,0 +1,42 @@
+// Client settings: fixed at build time through VITE_* variables, and overridable at
+// run time by a `wendaraSettings` object that the serving page may define before the
+// client starts (the local service and the browser tests use that).
+
+export interface ClientSettings {
+  graphqlEndpoint?: string;
+  authDomain?: string;
+  authClientId?: string;
+  authAudience?: string;
+  publicSiteUrl?: string;
+  analyticsKey?: string;
+  analyticsHost?: string;
+}
+
+declare global {
+  interface Window {
+    wendaraSettings?: ClientSettings;
+  }
+}
+
+const BUILD_SETTINGS: ClientSettings = {
+  graphqlEndpoint: import.meta.env.VITE_GRAPHQL_ENDPOINT as string | undefined,
+  authDomain: import.meta.env.VITE_AUTH_DOMAIN as string | undefined,
+  authClientId: import.meta.env.VITE_AUTH_CLIENT_ID as string | undefined,
+  authAudience: import.meta.env.VITE_AUTH_AUDIENCE as string | undefined,
+  publicSiteUrl: import.meta.env.VITE_PUBLIC_SITE_URL as string | undefined,
+  analyticsKey: import.meta.env.VITE_POSTHOG_KEY as string | undefined,
+  analyticsHost: import.meta.env.VITE_POSTHOG_HOST as string | undefined,
+};
+
+export function readClientSetting(name: keyof ClientSettings): string | undefined {
+  const runtime = typeof window === "undefined" ? undefined : window.wendaraSettings?.[name];
+  const value = runtime ?? BUILD_SETTINGS[name];
+  return value ? value : undefined;
+}
+
+/** The page's own origin where it is served over http(s), else none. */
+export function pageOrigin(): string | undefined {
+  if (typeof window === "undefined") return undefined;
+  const { protocol, origin } = window.location;
+  return protocol === "http:" || protocol === "https:" ? origin : undefined;
+}

@@ -1,0 +1,38 @@
+import { Suspense, type ReactNode } from "react";
+import { ChunkErrorBoundary } from "./ChunkErrorBoundary";
+import { EditorPageReadyOverlay } from "./EditorPageReadyOverlay";
+import { RoutePageLoader } from "./RoutePageLoader";
+
+export function EditorRouteBoundary({ children }: { children: ReactNode }) {
+  return (
+    <ChunkErrorBoundary>
+      <EditorPageReadyOverlay>
+        <Suspense fallback={null}>{children}</Suspense>
+      </EditorPageReadyOverlay>
+    </ChunkErrorBoundary>
+  );
+}
+
+export function GridRouteBoundary({ children }: { children: ReactNode }) {
+  return (
+    <ChunkErrorBoundary>
+      <Suspense fallback={<RoutePageLoader variant="grid" />}>{children}</Suspense>
+    </ChunkErrorBoundary>
+  );
+}
+
+export function ChartRouteBoundary({ children }: { children: ReactNode }) {
+  return (
+    <ChunkErrorBoundary>
+      <Suspense fallback={<RoutePageLoader variant="chart" />}>{children}</Suspense>
+    </ChunkErrorBoundary>
+  );
+}
+
+export function DefaultRouteBoundary({ children, message }: { children: ReactNode; message?: string }) {
+  return (
+    <ChunkErrorBoundary>
+      <Suspense fallback={<RoutePageLoader variant="default" message={message ?? "Loading..."} />}>{children}</Suspense>
+    </ChunkErrorBoundary>
+  );
+}

@@ -1,0 +1,40 @@
+import { createElement, use, type ComponentType } from "react";
+
+export interface LazyPage {
+  Component: ComponentType;
+  /** Starts loading the page's code; the route renders the same load. */
+  preload: () => Promise<ComponentType>;
+}
+
+/**
+ * A lazily loaded page whose failed load is forgotten, so that rendering it again
+ * (the error boundary's "Try Again") starts a fresh load.
+ */
+export function lazyPage(load: () => Promise<Record<string, unknown>>, exportName: string): LazyPage {
+  let loaded: ComponentType | null = null;
+  let pending: Promise<ComponentType> | null = null;
+
+  const preload = (): Promise<ComponentType> => {
+    if (loaded) return Promise.resolve(loaded);
+    if (!pending) {
+      const attempt = load().then((module) => {
+        const component = module[exportName] as ComponentType | undefined;
+        if (!component) throw new Error(`Page module has no export ${exportName}`);
+        loaded = component;
+        return component;
+      });
+      pending = attempt;
+      attempt.catch(() => {
+        if (pending === attempt) pending = null;
+      });
+    }
+    return pending;
+  };
+
+  function Component(props: object) {
+    const component = loaded ?? use(preload());
+    return createElement(component, props);
+  }
+  Component.displayName = `Lazy(${exportName})`;
+  return { Component, preload };
+}
