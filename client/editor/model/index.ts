@@ -6,3 +6,4 @@ export * from "./factories";
 export * from "./limits";
 export * from "./positions";
 export * from "./operations";
+export * from "./flatten";

@@ -1,0 +1,11 @@
+export { flattenDocument, getBlockFlatLength, OBJECT_REPLACEMENT_CHARACTER, type FlattenedDocument } from "./flattenDocument";
+export { PositionMap, type PositionMapEntry } from "./positionMap";
+export {
+  buildChangeDecorations,
+  normalizeChangeType,
+  type ChangeDecoration,
+  type ChangeDecorationType,
+  type ChangeRecord,
+  type DecorationLayout,
+  type DecorationPagination,
+} from "./changeDecorations";
