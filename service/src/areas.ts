@@ -1,7 +1,11 @@
 import type { AreaModule } from "./platform/area";
+import { projectsArea } from "./projects";
+import { contentArea } from "./content";
+import { notificationsArea } from "./notifications";
+import { imagesArea } from "./images";
 
 /**
  * Every GraphQL area of the service, in migration order: an area may reference tables of the
  * areas above it. Add yours with one import and one entry.
  */
-export const areas: AreaModule[] = [];
+export const areas: AreaModule[] = [projectsArea, contentArea, notificationsArea, imagesArea];

@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Runtime } from "../platform/runtime";
 import { HttpError, readBody, sendText } from "../http/io";
 import { isValidKey, readBlob, writeBlob } from "./blobs";
-import { STORAGE_PREFIX } from "./signing";
+import { STORAGE_PREFIX, uploadLimitsOf } from "./signing";
 
 const CORS = { "access-control-allow-origin": "*" };
 
@@ -39,9 +39,17 @@ export function createStorageRoutes(runtime: Runtime) {
       return true;
     }
     if (method === "PUT") {
+      // An address signed with limits takes only its content type and size.
+      const limits = uploadLimitsOf(url.searchParams);
+      const sentType = String(req.headers["content-type"] ?? "").split(";")[0].trim().toLowerCase();
+      if (limits && sentType !== limits.contentType.toLowerCase()) {
+        req.resume();
+        sendText(res, 415, "The upload's content type does not match its address", CORS);
+        return true;
+      }
       let body: Buffer;
       try {
-        body = await readBody(req, runtime.settings.uploadLimitBytes);
+        body = await readBody(req, Math.min(runtime.settings.uploadLimitBytes, limits?.maxBytes ?? Infinity));
       } catch (error) {
         if (error instanceof HttpError) {
           sendText(res, error.status, error.message, CORS);

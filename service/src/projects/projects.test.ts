@@ -1,0 +1,162 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startTestService, type TestCaller, type TestService } from "./testService";
+
+const LEVEL = "id contentId name type";
+// Reads as deep as the client does (ten levels), built the same way as its fragments.
+const TREE = Array.from({ length: 10 }).reduceRight<string>((inner) => `${LEVEL} content { ${inner} }`, LEVEL);
+const PROJECT = `success message data { projectId name description tags myRole memberCount isFavorited content { ${TREE} } }`;
+
+const CREATE = `mutation($input: CreateProjectInput!) { createProject(input: $input) { ${PROJECT} } }`;
+const GET = `query($projectId: String!) { project(projectId: $projectId) { ${PROJECT} } }`;
+const LIST = `{ projects { data { projectId name } pagination { page limit total pages hasNext hasPrevious } } }`;
+const SAVE_TREE = `mutation($projectId: String!, $content: [ProjectContentInput!]!) { updateProjectContent(projectId: $projectId, content: $content) { ${PROJECT} } }`;
+const RENAME = `mutation($projectId: String!, $name: String!) { updateProjectName(projectId: $projectId, name: $name) { success message data { name } } }`;
+const DELETE = `mutation($projectId: String!) { deleteProject(projectId: $projectId) { success message data { projectId } } }`;
+const CREATE_DOC = `mutation($contentId: String, $content: String) { createDocument(contentId: $contentId, content: $content) { success message data { contentId content } } }`;
+const GET_DOC = `query($contentId: String!) { document(contentId: $contentId) { success message data { contentId content } } }`;
+const UPDATE_DOC = `mutation($contentId: String!, $content: String!) { updateDocumentContent(contentId: $contentId, content: $content) { success message data { content } } }`;
+
+type Item = { contentId: string; name: string; type: string; content?: Item[] };
+const chain = (depth: number, prefix: string): Item[] => {
+  let items: Item[] | undefined;
+  for (let level = depth; level >= 1; level--) {
+    items = [{ contentId: `${prefix}-${level}`, name: `Level ${level}`, type: "directory", ...(items ? { content: items } : {}) }];
+  }
+  return items!;
+};
+
+let env: TestService;
+let alice: TestCaller;
+let bob: TestCaller;
+
+beforeAll(async () => {
+  env = await startTestService();
+  alice = await env.caller("alice");
+  bob = await env.caller("bob");
+});
+afterAll(() => env.stop());
+
+async function createProject(caller: TestCaller, name: string, content?: Item[]) {
+  const { data, errors } = await caller.gql(CREATE, { input: { name, description: "", tags: ["t"], ...(content ? { content } : {}) } });
+  expect(errors).toBeUndefined();
+  expect(data.createProject.success).toBe(true);
+  return data.createProject.data.projectId as string;
+}
+
+describe("projects and their trees", () => {
+  it("stores a tree with each item's own kind and keeps absent versus empty children", async () => {
+    const tree: Item[] = [
+      { contentId: "d1", name: "Drafts", type: "directory", content: [] },
+      { contentId: "doc1", name: "Chapter", type: "document" },
+      { contentId: "toc1", name: "Contents", type: "toc" },
+      { contentId: "dir2", name: "Part", type: "directory", content: [{ contentId: "bib1", name: "Sources", type: "bibliography" }] },
+    ];
+    const projectId = await createProject(alice, "Novel", tree);
+    const { data } = await alice.gql(GET, { projectId });
+    const read = data.project.data;
+    expect(read).toMatchObject({ name: "Novel", myRole: "OWNER", memberCount: 1, isFavorited: false, tags: ["t"] });
+    const strip = (items: any[]): Item[] =>
+      items.map(({ contentId, name, type, content }) => ({ contentId, name, type, ...(content ? { content: strip(content) } : {}) }));
+    expect(strip(read.content)).toEqual(tree);
+    expect(read.content[1].content).toBeNull();
+    expect(read.content[0].content).toEqual([]);
+  });
+
+  it("accepts ten levels and refuses eleven without changing anything", async () => {
+    const projectId = await createProject(alice, "Deep", chain(10, "ok"));
+    const saved = (await alice.gql(GET, { projectId })).data.project.data.content;
+    const refused = (await alice.gql(SAVE_TREE, { projectId, content: chain(11, "deep") })).data.updateProjectContent;
+    expect(refused).toMatchObject({ success: false, data: null });
+    expect(refused.message).toMatch(/at most 10 levels/);
+    expect((await alice.gql(GET, { projectId })).data.project.data.content).toEqual(saved);
+  });
+
+  it.each([
+    ["an unknown type", [{ contentId: "x", name: "X", type: "spreadsheet" }], /Unknown content type/],
+    ["the same item twice", [{ contentId: "x", name: "X", type: "document" }, { contentId: "x", name: "Y", type: "document" }], /twice/],
+  ])("refuses a tree with %s", async (_name, content, message) => {
+    const projectId = await createProject(alice, "Checked");
+    const answer = (await alice.gql(SAVE_TREE, { projectId, content })).data.updateProjectContent;
+    expect(answer.success).toBe(false);
+    expect(answer.message).toMatch(message);
+  });
+
+  it("lists only the caller's projects", async () => {
+    await createProject(bob, "Bob's own");
+    const names = (await bob.gql(LIST)).data.projects.data.map((p: { name: string }) => p.name);
+    expect(names).toEqual(["Bob's own"]);
+  });
+});
+
+describe("access between users", () => {
+  it("a second user can neither read nor change the first user's project, and sees 'not found'", async () => {
+    const projectId = await createProject(alice, "Private", [{ contentId: "priv-doc", name: "Secret", type: "document" }]);
+    const missing = (await bob.gql(GET, { projectId: "no-such-project" })).data.project;
+    const denied = (await bob.gql(GET, { projectId })).data.project;
+    expect(denied).toEqual(missing);
+    expect(denied).toMatchObject({ success: false, message: "Project not found", data: null });
+    for (const [query, variables, root] of [
+      [RENAME, { projectId, name: "Mine now" }, "updateProjectName"],
+      [SAVE_TREE, { projectId, content: [] }, "updateProjectContent"],
+      [DELETE, { projectId }, "deleteProject"],
+    ] as const) {
+      expect((await bob.gql(query, variables)).data[root]).toMatchObject({ success: false, message: "Project not found" });
+    }
+    const still = (await alice.gql(GET, { projectId })).data.project.data;
+    expect(still.name).toBe("Private");
+    expect(still.content.map((c: Item) => c.contentId)).toEqual(["priv-doc"]);
+  });
+
+  it("a record cannot be read, changed or claimed through a tree by another user", async () => {
+    expect((await alice.gql(CREATE_DOC, { contentId: "alice-doc", content: "body" })).data.createDocument.success).toBe(true);
+    const projectId = await createProject(alice, "Holder", [{ contentId: "alice-doc", name: "Doc", type: "document" }]);
+    expect(projectId).toBeTruthy();
+    const loose = "alice-loose";
+    await alice.gql(CREATE_DOC, { contentId: loose, content: "unfiled" });
+
+    const notFound = (await bob.gql(GET_DOC, { contentId: "nobody-has-this" })).data.document;
+    for (const contentId of ["alice-doc", loose]) {
+      expect((await bob.gql(GET_DOC, { contentId })).data.document).toEqual(notFound);
+      expect((await bob.gql(UPDATE_DOC, { contentId, content: "x" })).data.updateDocumentContent).toEqual({
+        ...notFound,
+        data: null,
+      });
+      expect((await bob.gql(CREATE_DOC, { contentId, content: "x" })).data.createDocument.success).toBe(false);
+    }
+
+    const bobProject = await createProject(bob, "Claims");
+    for (const contentId of ["alice-doc", loose]) {
+      const claim = (await bob.gql(SAVE_TREE, { projectId: bobProject, content: [{ contentId, name: "Mine", type: "document" }] }))
+        .data.updateProjectContent;
+      expect(claim.success).toBe(false);
+    }
+    expect((await bob.gql(GET, { projectId: bobProject })).data.project.data.content).toEqual([]);
+    expect((await alice.gql(GET_DOC, { contentId: "alice-doc" })).data.document.data.content).toBe("body");
+    expect((await alice.gql(GET_DOC, { contentId: loose })).data.document.data.content).toBe("unfiled");
+  });
+
+  it("a viewer reads but cannot write", async () => {
+    await alice.gql(CREATE_DOC, { contentId: "shared-doc", content: "v1" });
+    const projectId = await createProject(alice, "Shared", [{ contentId: "shared-doc", name: "Doc", type: "document" }]);
+    env.service.db
+      .prepare("INSERT INTO project_members (project_id, user_sub, role, created_at) VALUES (?, 'bob', 'VIEWER', ?)")
+      .run(projectId, new Date().toISOString());
+
+    const seen = (await bob.gql(GET, { projectId })).data.project.data;
+    expect(seen).toMatchObject({ myRole: "VIEWER", memberCount: 2 });
+    expect((await bob.gql(GET_DOC, { contentId: "shared-doc" })).data.document.data.content).toBe("v1");
+    expect((await bob.gql(RENAME, { projectId, name: "No" })).data.updateProjectName.success).toBe(false);
+    expect((await bob.gql(SAVE_TREE, { projectId, content: [] })).data.updateProjectContent.success).toBe(false);
+    expect((await bob.gql(UPDATE_DOC, { contentId: "shared-doc", content: "v2" })).data.updateDocumentContent.success).toBe(false);
+    expect((await bob.gql(DELETE, { projectId })).data.deleteProject.success).toBe(false);
+    expect((await alice.gql(GET_DOC, { contentId: "shared-doc" })).data.document.data.content).toBe("v1");
+  });
+
+  it("deleting a project removes it and the bodies its tree held", async () => {
+    await alice.gql(CREATE_DOC, { contentId: "doomed-doc", content: "x" });
+    const projectId = await createProject(alice, "Doomed", [{ contentId: "doomed-doc", name: "D", type: "document" }]);
+    expect((await alice.gql(DELETE, { projectId })).data.deleteProject).toMatchObject({ success: true, data: { projectId } });
+    expect((await alice.gql(GET, { projectId })).data.project.success).toBe(false);
+    expect((await alice.gql(GET_DOC, { contentId: "doomed-doc" })).data.document.success).toBe(false);
+  });
+});
