@@ -14,7 +14,7 @@ import { createStaticHandler, contentSecurityPolicy } from "./http/static";
 import { sendJson } from "./http/io";
 import { storageSecret, tokenPrivateKeyPem } from "./identity/keys";
 import { createTokenIssuer, type TokenIssuer } from "./identity/tokens";
-import { createStorageSigner } from "./storage/signing";
+import { createStorageSigner, type StorageSigner } from "./storage/signing";
 import { identityArea } from "./identity/area";
 import { createIdentityRoutes } from "./identity/routes";
 import { createStorageRoutes } from "./storage/routes";
@@ -42,6 +42,9 @@ export interface RunningService {
   db: Db;
   pubsub: PubSub;
   tokens: TokenIssuer;
+  storage: StorageSigner;
+  /** Open realtime sockets. */
+  socketCount(): number;
   stop(): Promise<void>;
 }
 
@@ -127,6 +130,8 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     db,
     pubsub,
     tokens,
+    storage,
+    socketCount: () => realtime.connectionCount(),
     stop() {
       stopping ??= (async () => {
         await realtime.close();

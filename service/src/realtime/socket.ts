@@ -1,8 +1,254 @@
-import type { Server } from "node:http";
+import type { IncomingMessage, Server } from "node:http";
+import type { Duplex } from "node:stream";
+import { WebSocketServer, type WebSocket } from "ws";
+import {
+  execute,
+  getArgumentValues,
+  getOperationAST,
+  getVariableValues,
+  GraphQLError,
+  type DocumentNode,
+  type FieldNode,
+} from "graphql";
 import type { Runtime } from "../platform/runtime";
+import { createContext, formatError } from "../platform/runtime";
 import type { ComposedSchema } from "../platform/schema";
-import type { VerifyToken } from "../platform/graphqlHttp";
+import { bareToken, prepare, type VerifyToken } from "../platform/graphqlHttp";
+import type { Caller, ServiceContext } from "../platform/context";
+import { isUserError } from "../platform/errors";
 
-export function attachRealtime(_server: Server, _runtime: Runtime, _composed: ComposedSchema, _verify: VerifyToken) {
-  return { close: async () => {} };
+const PROTOCOL = "graphql-ws";
+const MAX_MESSAGE_BYTES = 1024 * 1024;
+const INIT_TIMEOUT_MS = 10_000;
+const MAX_SUBSCRIPTIONS = 200;
+
+interface Connection {
+  socket: WebSocket;
+  /** The caller from the address's header, or why it was refused. */
+  caller: Caller | null;
+  refusal: string;
+  acknowledged: boolean;
+  subscriptions: Map<string, () => void>;
+  /** Ids whose start is still being checked; a stop meanwhile cancels it. */
+  pending: Set<string>;
+}
+
+function decodeJson(base64: string | null): unknown {
+  if (!base64) return undefined;
+  try {
+    return JSON.parse(Buffer.from(base64, "base64").toString("utf8"));
+  } catch {
+    return undefined;
+  }
+}
+
+/** The `Authorization` of an `{ Authorization, host }` record, or "". */
+function authorizationOf(value: unknown): string {
+  if (!value || typeof value !== "object") return "";
+  const token = (value as Record<string, unknown>).Authorization;
+  return typeof token === "string" ? bareToken(token) : "";
+}
+
+function send(socket: WebSocket, message: Record<string, unknown>): void {
+  if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
+}
+
+function errorPayload(message: string, errorType = "BadRequestException") {
+  return { errors: [{ errorType, message }] };
+}
+
+/**
+ * The realtime socket on the GraphQL path: the token in the address is verified before
+ * `connection_ack`, the token in each `start` again; each started subscription hears the
+ * events on its topic that pass its filter, shaped by its own selection.
+ */
+export function attachRealtime(server: Server, runtime: Runtime, composed: ComposedSchema, verify: VerifyToken) {
+  const wss = new WebSocketServer({
+    noServer: true,
+    maxPayload: MAX_MESSAGE_BYTES,
+    handleProtocols: (protocols) => (protocols.has(PROTOCOL) ? PROTOCOL : false),
+  });
+  const connections = new Set<Connection>();
+
+  async function onUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer) {
+    const url = new URL(req.url ?? "/", "http://local");
+    const protocols = String(req.headers["sec-websocket-protocol"] ?? "").split(",").map((p) => p.trim());
+    if (url.pathname !== "/graphql" || !protocols.includes(PROTOCOL)) {
+      socket.end("HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Type: text/plain\r\n\r\nExpected the graphql-ws subprotocol on /graphql\n");
+      return;
+    }
+    const token = authorizationOf(decodeJson(url.searchParams.get("header")));
+    let caller: Caller | null = null;
+    let refusal = "";
+    if (!token) refusal = "The connection address carries no access token";
+    else {
+      try {
+        caller = await verify(token);
+      } catch {
+        refusal = "The access token is invalid or expired";
+      }
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => onConnection(ws, caller, refusal));
+  }
+
+  function onConnection(socket: WebSocket, caller: Caller | null, refusal: string) {
+    const connection: Connection = { socket, caller, refusal, acknowledged: false, subscriptions: new Map(), pending: new Set() };
+    connections.add(connection);
+    const initTimer = setTimeout(() => {
+      if (!connection.acknowledged) socket.close(4408, "Connection initialisation timeout");
+    }, INIT_TIMEOUT_MS);
+    const keepAlive = setInterval(() => send(socket, { type: "ka" }), runtime.settings.keepAliveMs);
+    socket.on("message", (data, isBinary) => {
+      if (isBinary) return send(socket, { type: "error", payload: errorPayload("Messages must be JSON text") });
+      void onMessage(connection, data.toString()).catch((error) => {
+        console.error("[realtime] message failed:", error instanceof Error ? error.message : error);
+        send(socket, { type: "error", payload: errorPayload("Internal server error", "InternalFailure") });
+      });
+    });
+    socket.on("close", () => {
+      clearTimeout(initTimer);
+      clearInterval(keepAlive);
+      for (const unsubscribe of connection.subscriptions.values()) unsubscribe();
+      connection.subscriptions.clear();
+      connections.delete(connection);
+    });
+    socket.on("error", () => socket.terminate());
+  }
+
+  async function onMessage(connection: Connection, text: string) {
+    const { socket } = connection;
+    let message: Record<string, unknown>;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (!parsed || typeof parsed !== "object" || Array.isArray(parsed)) throw new Error();
+      message = parsed as Record<string, unknown>;
+    } catch {
+      return send(socket, { type: "error", payload: errorPayload("Messages must be JSON objects with a type") });
+    }
+    const id = typeof message.id === "string" ? message.id : undefined;
+    switch (message.type) {
+      case "connection_init":
+        if (!connection.caller) {
+          send(socket, { type: "connection_error", payload: errorPayload(connection.refusal, "UnauthorizedException") });
+          socket.close(4401, "Unauthorized");
+          return;
+        }
+        connection.acknowledged = true;
+        send(socket, { type: "connection_ack", payload: { connectionTimeoutMs: runtime.settings.keepAliveMs * 5 } });
+        send(socket, { type: "ka" });
+        return;
+      case "start":
+        return start(connection, id, message.payload);
+      case "stop": {
+        if (!id) return send(socket, { type: "error", payload: errorPayload("stop needs an id") });
+        connection.pending.delete(id);
+        const unsubscribe = connection.subscriptions.get(id);
+        if (unsubscribe) {
+          unsubscribe();
+          connection.subscriptions.delete(id);
+        }
+        return send(socket, { type: "complete", id });
+      }
+      default:
+        return send(socket, { type: "error", ...(id ? { id } : {}), payload: errorPayload(`Unknown message type: ${String(message.type)}`) });
+    }
+  }
+
+  async function start(connection: Connection, id: string | undefined, payload: unknown) {
+    const { socket } = connection;
+    const refuse = (message: string, errorType = "BadRequestException") =>
+      send(socket, { type: "error", ...(id ? { id } : {}), payload: errorPayload(message, errorType) });
+    if (!connection.acknowledged) return refuse("Send connection_init first", "UnauthorizedException");
+    if (!id) return refuse("start needs an id");
+    if (connection.subscriptions.has(id) || connection.pending.has(id)) return refuse(`Subscription id ${id} is already started`);
+    if (connection.subscriptions.size >= MAX_SUBSCRIPTIONS) return refuse("Too many subscriptions on this connection", "LimitExceededException");
+    connection.pending.add(id);
+    try {
+      await startChecked(connection, id, payload, refuse);
+    } finally {
+      connection.pending.delete(id);
+    }
+  }
+
+  async function startChecked(connection: Connection, id: string, payload: unknown, refuse: (message: string, errorType?: string) => void) {
+    const { socket } = connection;
+    const record = payload && typeof payload === "object" ? (payload as Record<string, unknown>) : {};
+    const extensions = record.extensions && typeof record.extensions === "object" ? (record.extensions as Record<string, unknown>) : {};
+    const token = authorizationOf(extensions.authorization);
+    let caller: Caller;
+    try {
+      if (!token) throw new Error();
+      caller = await verify(token);
+    } catch {
+      return refuse("The access token in the subscription is missing, invalid or expired", "UnauthorizedException");
+    }
+    let request: { query?: unknown; variables?: unknown };
+    try {
+      if (typeof record.data !== "string") throw new Error();
+      request = JSON.parse(record.data);
+      if (!request || typeof request !== "object") throw new Error();
+    } catch {
+      return refuse("payload.data must be JSON text of { query, variables }");
+    }
+    if (typeof request.query !== "string") return refuse("payload.data carries no query");
+    const variables = request.variables && typeof request.variables === "object" && !Array.isArray(request.variables) ? (request.variables as Record<string, unknown>) : {};
+    const prepared = prepare(composed, { query: request.query, variables, operationName: undefined });
+    if ("errors" in prepared) return send(socket, { type: "error", id, payload: { errors: prepared.errors.map(formatError) } });
+    const document: DocumentNode = prepared.document;
+    const operation = getOperationAST(document);
+    if (!operation || operation.operation !== "subscription") return refuse("Only a single subscription operation can be started");
+    const schema = composed.schema!;
+    const subscriptionType = schema.getSubscriptionType()!;
+    const fieldNode = operation.selectionSet.selections.find((s): s is FieldNode => s.kind === "Field" && s.name.value !== "__typename");
+    if (!fieldNode) return refuse("The subscription selects no field");
+    const field = subscriptionType.getFields()[fieldNode.name.value];
+    const spec = composed.subscriptions.get(fieldNode.name.value);
+    if (!field || !spec) return refuse(`Subscription ${fieldNode.name.value} is not available`);
+    const coerced = getVariableValues(schema, operation.variableDefinitions ?? [], variables);
+    if (coerced.errors) return send(socket, { type: "error", id, payload: { errors: coerced.errors.map(formatError) } });
+    let args: Record<string, unknown>;
+    try {
+      args = getArgumentValues(field, fieldNode, coerced.coerced);
+    } catch (error) {
+      return refuse(error instanceof Error ? error.message : "Invalid arguments");
+    }
+    const ctx: ServiceContext = createContext(runtime, caller);
+    let subscription: { topic: string; filter?: (payload: any) => boolean };
+    try {
+      subscription = await spec.subscribe(args, ctx);
+    } catch (error) {
+      if (isUserError(error) || error instanceof GraphQLError) return refuse(error.message, "UnauthorizedException");
+      console.error(`[realtime] subscribe ${fieldNode.name.value} failed:`, error instanceof Error ? error.message : error);
+      return refuse("Internal server error", "InternalFailure");
+    }
+    if (socket.readyState !== socket.OPEN || !connection.pending.has(id)) return;
+    const unsubscribe = runtime.pubsub.subscribe(subscription.topic, (event) => {
+      if (subscription.filter && !subscription.filter(event)) return;
+      void Promise.resolve(
+        execute({ schema, document, rootValue: event, contextValue: ctx, variableValues: coerced.coerced }),
+      ).then((result) => {
+        const body: Record<string, unknown> = { data: result.data ?? null };
+        if (result.errors?.length) body.errors = result.errors.map(formatError);
+        if (connection.subscriptions.has(id)) send(socket, { type: "data", id, payload: body });
+      });
+    });
+    connection.subscriptions.set(id, unsubscribe);
+    send(socket, { type: "start_ack", id });
+  }
+
+  const upgradeListener = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    onUpgrade(req, socket, head).catch(() => socket.destroy());
+  };
+  server.on("upgrade", upgradeListener);
+
+  return {
+    connectionCount: () => connections.size,
+    async close() {
+      server.off("upgrade", upgradeListener);
+      for (const connection of connections) connection.socket.close(1001, "Service stopping");
+      await new Promise<void>((resolve) => setTimeout(resolve, 50));
+      for (const connection of connections) connection.socket.terminate();
+      await new Promise<void>((resolve) => wss.close(() => resolve()));
+    },
+  };
 }
