@@ -185,16 +185,13 @@ describe("graphqlClient transport", () => {
     expect(result.error?.message).toContain("Not allowed");
   });
 
-  // Apollo 4 reports transport failures through `error` under policy "all" as well;
-  // callers tell them apart from GraphQL errors with CombinedGraphQLErrors.is.
-  it("surfaces a transport failure as a non-GraphQL error", async () => {
+  it("rejects on a transport failure", async () => {
     const fetchImpl = vi.fn(async () => {
       throw new TypeError("Failed to fetch");
     }) as unknown as typeof fetch;
     const client = createGraphqlClient("http://localhost:4000/graphql", fetchImpl);
-    const result = await client.query({ query: ME });
-    expect(result.error?.message).toBe("Failed to fetch");
-    expect(CombinedGraphQLErrors.is(result.error)).toBe(false);
+    await expect(client.query({ query: ME })).rejects.toThrow("Failed to fetch");
+    await expect(client.mutate({ mutation: MUTATE, variables: { input: {} } })).rejects.toThrow("Failed to fetch");
   });
 });
 

@@ -1,4 +1,4 @@
-import { ApolloClient, ApolloLink, HttpLink, InMemoryCache } from "@apollo/client";
+import { ApolloClient, ApolloLink, CombinedGraphQLErrors, HttpLink, InMemoryCache } from "@apollo/client";
 import { authHeaderLink } from "./authContextLink";
 import { typePolicies } from "./cachePolicies";
 import { GRAPHQL_ENDPOINT } from "./graphqlEndpoint";
@@ -11,7 +11,7 @@ export function createGraphqlClient(endpoint: string, fetchImpl?: typeof fetch):
     createRealtimeLink(endpoint),
     authHeaderLink.concat(httpLink),
   );
-  return new ApolloClient({
+  const client = new ApolloClient({
     link,
     cache: new InMemoryCache({ typePolicies }),
     defaultOptions: {
@@ -19,6 +19,26 @@ export function createGraphqlClient(endpoint: string, fetchImpl?: typeof fetch):
       query: { errorPolicy: "all", fetchPolicy: "cache-first" },
       mutate: { errorPolicy: "all" },
     },
+  });
+  rejectTransportFailures(client);
+  return client;
+}
+
+/**
+ * Under policy "all" Apollo reports every failure inside the result. Only GraphQL errors
+ * belong there: a failed request (network, HTTP status, unreadable reply) rejects the
+ * one-off query or mutation, so services can tell "the service said no" from "no answer".
+ */
+function rejectTransportFailures(client: ApolloClient): void {
+  const check = <R extends { error?: unknown }>(result: R): R => {
+    if (result.error && !CombinedGraphQLErrors.is(result.error)) throw result.error;
+    return result;
+  };
+  const query = client.query.bind(client);
+  const mutate = client.mutate.bind(client);
+  Object.assign(client, {
+    query: (options: Parameters<typeof query>[0]) => query(options).then(check),
+    mutate: (options: Parameters<typeof mutate>[0]) => mutate(options).then(check),
   });
 }
 
