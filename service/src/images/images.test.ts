@@ -1,0 +1,72 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startTestService, type TestCaller, type TestService } from "../projects/testService";
+
+const CREATE = `mutation($input: CreateProjectInput!) { createProject(input: $input) { data { projectId } } }`;
+const REQUEST = `mutation($input: RequestImageUploadInput!) { requestImageUpload(input: $input) { uploadUrl imageKey imageId expiresAt } }`;
+const CONFIRM = `mutation($imageId: String!) { confirmImageUpload(imageId: $imageId) { success downloadUrl imageKey } }`;
+const URLS = `query($imageKeys: [String!]!, $projectId: String!) { getImageUrls(imageKeys: $imageKeys, projectId: $projectId) { imageKey url expiresAt } }`;
+
+let env: TestService;
+let alice: TestCaller;
+let bob: TestCaller;
+let projectId: string;
+const png = Buffer.from("89504e470d0a1a0a0000000d49484452", "hex");
+
+beforeAll(async () => {
+  env = await startTestService();
+  alice = await env.caller("alice");
+  bob = await env.caller("bob");
+  projectId = (await alice.gql(CREATE, { input: { name: "Pictures", description: "", tags: [] } })).data.createProject.data.projectId;
+});
+afterAll(() => env.stop());
+
+const request = (caller: TestCaller, overrides: Record<string, unknown> = {}) =>
+  caller.gql(REQUEST, {
+    input: { projectId, contentId: "doc", contentType: "document", fileName: "a.png", mimeType: "image/png", fileSizeBytes: png.length, width: 1, height: 1, ...overrides },
+  });
+
+const put = (url: string, body: Buffer, type: string) => fetch(url, { method: "PUT", body, headers: { "content-type": type } });
+
+describe("image upload and addresses", () => {
+  it("signs an upload for one key, type and size; confirms; resolves for members only", async () => {
+    const { data } = await request(alice);
+    const { uploadUrl, imageKey, imageId } = data.requestImageUpload;
+    expect(imageKey).toMatch(new RegExp(`^images/${projectId}/`));
+
+    expect((await put(uploadUrl, png, "image/jpeg")).status).toBe(415);
+    expect((await put(uploadUrl, Buffer.concat([png, png]), "image/png")).status).toBe(413);
+    const otherKey = uploadUrl.replace(imageId, "00000000-0000-0000-0000-000000000000");
+    expect((await put(otherKey, png, "image/png")).status).toBe(403);
+    const loosened = uploadUrl.replace(/max=\d+/, "max=99999999");
+    expect((await put(loosened, png, "image/png")).status).toBe(403);
+    expect((await put(uploadUrl, png, "image/png")).status).toBe(200);
+
+    const confirmed = (await alice.gql(CONFIRM, { imageId })).data.confirmImageUpload;
+    expect(confirmed).toMatchObject({ success: true, imageKey });
+    const download = await fetch(confirmed.downloadUrl);
+    expect(Buffer.from(await download.arrayBuffer())).toEqual(png);
+
+    const urls = (await alice.gql(URLS, { imageKeys: [imageKey, "images/other/x.png"], projectId })).data.getImageUrls;
+    expect(urls.map((u: { imageKey: string }) => u.imageKey)).toEqual([imageKey]);
+    expect(Date.parse(urls[0].expiresAt)).toBeGreaterThan(Date.now());
+
+    const foreign = await bob.gql(URLS, { imageKeys: [imageKey], projectId });
+    expect(foreign.errors?.[0].message).toBe("Project not found");
+    expect((await bob.gql(CONFIRM, { imageId })).errors?.[0].message).toBe("Image not found");
+  });
+
+  it("answers success false when nothing was uploaded", async () => {
+    const { imageId } = (await request(alice)).data.requestImageUpload;
+    expect((await alice.gql(CONFIRM, { imageId })).data.confirmImageUpload.success).toBe(false);
+  });
+
+  it.each([
+    ["a non-member", () => request(bob), "Project not found"],
+    ["an unsupported type", () => request(alice, { mimeType: "image/bmp" }), "Unsupported image format. Please use JPEG, PNG, GIF, or WebP."],
+    ["an empty file", () => request(alice, { fileSizeBytes: 0 }), /between 1 byte/],
+  ])("refuses an upload request from %s", async (_name, run, message) => {
+    const answer = await run();
+    expect(answer.data).toBeNull();
+    expect(answer.errors?.[0].message).toMatch(message);
+  });
+});
