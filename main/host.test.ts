@@ -165,6 +165,7 @@ describe("second start and deep links", () => {
     const { electron, page } = await startReadyHost(folders);
     await electron.ipcMain.invoke(BRIDGE_CHANNELS.signalReady, page);
     page.startNavigation("app://wendara/project/1", true); // in-page route change keeps readiness
+    page.startNavigation("wendara://auth/logout"); // handed to the OS; the page stays
     electron.app.emit("open-url", { preventDefault() {} }, "wendara://auth/logout");
     expect(page.sent).toHaveLength(1);
     reset(page);

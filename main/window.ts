@@ -67,7 +67,8 @@ function confirmLeaveOnPreventedUnload(window: BrowserWindow): void {
 function watchPageResets(window: BrowserWindow): void {
   const contents = window.webContents;
   contents.on("did-start-navigation", (details) => {
-    if (details.isMainFrame && !details.isSameDocument) pageResetHook?.();
+    // Only a new app page replaces the listeners; a wendara:// address goes to the OS and the page stays.
+    if (details.isMainFrame && !details.isSameDocument && details.url.startsWith("app://")) pageResetHook?.();
   });
   contents.on("render-process-gone", () => pageResetHook?.());
 }
