@@ -6,6 +6,7 @@ import { MainLayout } from "../../projects/layout/MainLayout";
 import { NavigationStateProvider } from "../../workspace/navigation/NavigationStateProvider";
 import { ScrollRestorationProvider } from "../../workspace/navigation/ScrollRestorationProvider";
 import { SplitViewProvider } from "../../workspace/split/SplitViewProvider";
+import { CurrentPathPublisher } from "./currentPath";
 import { pages } from "./pages";
 import { ProjectRootRedirect } from "./ProjectRootRedirect";
 import { ChartRouteBoundary, DefaultRouteBoundary, EditorRouteBoundary, GridRouteBoundary } from "./RouteBoundaries";
@@ -86,6 +87,7 @@ export function AppRoutes({ children }: { children?: ReactNode }) {
   return (
     <BrowserRouter>
       <RouteAnalyticsTracker />
+      <CurrentPathPublisher />
       <NavigationStateProvider>
         <ScrollRestorationProvider>
           <SplitViewProvider>
