@@ -13,6 +13,13 @@ export default defineConfig({
     outDir: "../dist/client",
     emptyOutDir: true,
     sourcemap: true,
+    rollupOptions: {
+      // The editor painting demo page is a second entry, used by browser tests and benchmarks.
+      input: {
+        main: "client/index.html",
+        paintDemo: "client/editor/layout/demo/paint.html",
+      },
+    },
   },
   worker: { format: "es" },
   server: {

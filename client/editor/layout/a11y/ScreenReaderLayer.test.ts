@@ -135,3 +135,18 @@ test("show, hide and scroll sync", () => {
   quiet.syncScroll(10, 20);
   expect(quiet.getContainer().scrollTop).toBe(0);
 });
+
+test("an update with the same blocks and boxes as the last rebuild does not rebuild again", () => {
+  vi.useFakeTimers();
+  const { layer } = mount();
+  layer.updateImmediate(blocks, rects);
+  const spy = vi.spyOn(layer, "updateImmediate");
+  layer.update(blocks, new Map(rects));
+  vi.advanceTimersByTime(200);
+  expect(spy).not.toHaveBeenCalled();
+  const moved = new Map(rects);
+  moved.set("h", { ...rects.get("h")!, y: 999 });
+  layer.update(blocks, moved);
+  vi.advanceTimersByTime(100);
+  expect(spy).toHaveBeenCalledTimes(1);
+});

@@ -40,6 +40,8 @@ export class ScreenReaderLayer {
   private canvas: HTMLCanvasElement | null = null;
   private readonly config: ScreenReaderLayerConfig;
   private updateTimeout: ReturnType<typeof setTimeout> | null = null;
+  private lastBlocks: readonly BlockNode[] | null = null;
+  private lastRects: ReadonlyMap<string, MirrorRect> | null = null;
 
   constructor(config: Partial<ScreenReaderLayerConfig> = {}) {
     this.config = { syncScroll: true, debounceMs: 100, ...config };
@@ -86,6 +88,10 @@ export class ScreenReaderLayer {
 
   update(blocks: readonly BlockNode[], rects: ReadonlyMap<string, MirrorRect>): void {
     if (this.updateTimeout !== null) clearTimeout(this.updateTimeout);
+    this.updateTimeout = null;
+    // Repaints for the caret's blink change nothing here; rebuilding thousands of elements
+    // for them would only cost time.
+    if (blocks === this.lastBlocks && sameRects(rects, this.lastRects)) return;
     this.updateTimeout = setTimeout(() => {
       this.updateTimeout = null;
       this.updateImmediate(blocks, rects);
@@ -93,6 +99,8 @@ export class ScreenReaderLayer {
   }
 
   updateImmediate(blocks: readonly BlockNode[], rects: ReadonlyMap<string, MirrorRect>): void {
+    this.lastBlocks = blocks;
+    this.lastRects = rects;
     this.container.replaceChildren();
     for (const block of blocks) {
       const rect = rects.get(block.id);
@@ -176,4 +184,13 @@ export class ScreenReaderLayer {
     this.container.remove();
     this.canvas = null;
   }
+}
+
+function sameRects(a: ReadonlyMap<string, MirrorRect>, b: ReadonlyMap<string, MirrorRect> | null): boolean {
+  if (!b || a.size !== b.size) return false;
+  for (const [id, r] of a) {
+    const o = b.get(id);
+    if (!o || o.x !== r.x || o.y !== r.y || o.width !== r.width || o.height !== r.height) return false;
+  }
+  return true;
 }
