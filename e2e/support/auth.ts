@@ -160,8 +160,7 @@ export async function fillSignInForm(page: Page, user: Pick<TestUser, "email" | 
 
 /**
  * Browser, without the client: opens /authorize with PKCE in `page`, signs up (or in) through
- * the real page, catches the redirect and exchanges the code. The redirect address is answered
- * by the test, so no client build is needed.
+ * the real page, reads the code from the redirect and exchanges it. No client build is needed.
  */
 export async function authorizeInBrowser(
   page: Page,
@@ -170,24 +169,19 @@ export async function authorizeInBrowser(
   mode: "signup" | "signin" = "signup",
   options: AuthOptions = {},
 ): Promise<TokenSet> {
-  const redirectUri = options.redirectUri ?? `${serviceUrl}/auth-test-callback`;
+  // A path with a file extension that the service does not have: the redirect lands on a plain
+  // 404 instead of the client, which would otherwise pick up the code itself.
+  const redirectUri = options.redirectUri ?? `${serviceUrl}/auth-test-callback.txt`;
   const { verifier, challenge } = pkcePair();
   const state = randomBytes(16).toString("hex");
-  let callback: URL | null = null;
-  await page.route(`${redirectUri}?**`, async (route) => {
-    callback = new URL(route.request().url());
-    await route.fulfill({ status: 200, contentType: "text/plain", body: "callback received" });
-  });
   await page.goto(authorizeUrl(serviceUrl, challenge, state, { ...options, redirectUri }));
   if (mode === "signup") await fillSignUpForm(page, user);
   else await fillSignInForm(page, user);
-  await page.waitForURL((url) => url.toString().startsWith(redirectUri));
-  await page.unroute(`${redirectUri}?**`);
-  const received = callback as URL | null;
-  if (!received) throw new Error("the sign-in page did not redirect");
-  if (received.searchParams.get("state") !== state) throw new Error("state was not echoed");
-  const code = received.searchParams.get("code");
-  if (!code) throw new Error(`sign-in failed: ${received.searchParams.get("error_description") ?? received.searchParams.get("error")}`);
+  await page.waitForURL((url) => url.href.startsWith(`${redirectUri}?`));
+  const callback = new URL(page.url());
+  if (callback.searchParams.get("state") !== state) throw new Error("state was not echoed");
+  const code = callback.searchParams.get("code");
+  if (!code) throw new Error(`sign-in failed: ${callback.searchParams.get("error_description") ?? callback.searchParams.get("error")}`);
   const tokens = await exchangeCode(serviceUrl, code, verifier, { ...options, redirectUri });
   return { ...tokens, user: { ...user, sub: String(decodePayload(tokens.idToken).sub) } };
 }

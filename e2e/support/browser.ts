@@ -13,6 +13,8 @@ export async function launchBrowser(): Promise<Browser> {
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
+      // Chromium's sandbox cannot start as root; elsewhere it stays on.
+      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
     ],
   });
 }
