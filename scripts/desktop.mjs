@@ -1,4 +1,4 @@
-/* global process, console, fetch, AbortSignal */
+/* global AbortSignal */
 // npm run desktop: build the client, bundle the host and its bridge script, start Electron.
 // Electron's binary is downloaded by its own install step; where that is not possible the
 // script stops after the build and says how to get it.
