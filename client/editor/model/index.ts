@@ -7,3 +7,4 @@ export * from "./limits";
 export * from "./positions";
 export * from "./operations";
 export * from "./flatten";
+export * from "./formatState";

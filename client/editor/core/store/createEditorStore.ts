@@ -1,0 +1,139 @@
+import { createStore, type StoreApi } from "zustand/vanilla";
+import { getPageLimitStatus } from "../../model/limits";
+import { applyOperation, applyOperationList } from "../../model/operations";
+import type { DocumentSelection } from "../../model/types";
+import { countWords, getDocumentPlainText } from "./documentText";
+import { DEFAULT_EDITOR_STORE_STATE, MAX_ZOOM, MIN_ZOOM, type EditorStoreState } from "./editorStoreState";
+
+export type EditorStore = StoreApi<EditorStoreState>;
+
+const HISTORY_PLACEHOLDER = ["placeholder"];
+
+function without<K, V>(map: Map<K, V>, key: K): Map<K, V> {
+  const next = new Map(map);
+  next.delete(key);
+  return next;
+}
+
+/** One store per mounted editor; there is no global store. */
+export function createEditorStore(): EditorStore {
+  return createStore<EditorStoreState>()((set, get) => {
+    const replaceDocument = (document: EditorStoreState["document"], clearStacks = false) => {
+      set(clearStacks ? { document, undoStack: [], redoStack: [] } : { document });
+      get().updateCounts();
+    };
+    const collapseTo = (selection: DocumentSelection, end: "anchor" | "focus"): DocumentSelection => {
+      const point = end === "anchor" ? selection.anchor : selection.focus;
+      return { anchor: point, focus: point };
+    };
+
+    return {
+      ...DEFAULT_EDITOR_STORE_STATE,
+
+      // A rejected operation throws before anything is set: no change, no notice.
+      applyOperation: (operation) => replaceDocument(applyOperation(get().document, operation)),
+      applyOperations: (operations) => replaceDocument(applyOperationList(get().document, operations)),
+      setDocument: (document) => replaceDocument(document, true),
+      syncDocumentFromEditor: (document) => replaceDocument(document),
+
+      setSelection: (selection) => set({ selection }),
+      collapse: (end) => {
+        const { selection } = get();
+        if (selection) set({ selection: collapseTo(selection, end === "anchor" ? "anchor" : "focus") });
+      },
+      toggleMark: (mark) => {
+        const marks = get().activeMarks;
+        const index = marks.indexOf(mark);
+        set({ activeMarks: index >= 0 ? [...marks.slice(0, index), ...marks.slice(index + 1)] : [...marks, mark] });
+      },
+      setActiveMarks: (activeMarks) => set({ activeMarks }),
+      setFormatState: (formatState) => set({ formatState }),
+      setZoom: (zoom) => set({ zoom: Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom)) }),
+      setScroll: (scrollTop, scrollLeft) => set({ scrollTop, scrollLeft }),
+      setViewport: (viewportWidth, viewportHeight) => set({ viewportWidth, viewportHeight }),
+
+      undo: () => {
+        const { undoStack, redoStack } = get();
+        if (undoStack.length === 0) return;
+        set({ undoStack: undoStack.slice(0, -1), redoStack: [...redoStack, undoStack[undoStack.length - 1]] });
+      },
+      redo: () => {
+        const { undoStack, redoStack } = get();
+        if (redoStack.length === 0) return;
+        set({ redoStack: redoStack.slice(0, -1), undoStack: [...undoStack, redoStack[redoStack.length - 1]] });
+      },
+      pushToUndoStack: (entry) => set({ undoStack: [...get().undoStack, entry], redoStack: [] }),
+      syncHistoryState: (canUndo, canRedo) =>
+        set({ undoStack: canUndo ? [HISTORY_PLACEHOLDER] : [], redoStack: canRedo ? [HISTORY_PLACEHOLDER] : [] }),
+
+      setClientId: (clientId) => set({ clientId }),
+      setConnected: (isConnected) => set({ isConnected }),
+      updateRemoteCursor: (cursor) => set({ remoteCursors: new Map(get().remoteCursors).set(cursor.clientId, cursor) }),
+      removeRemoteCursor: (clientId) => set({ remoteCursors: without(get().remoteCursors, clientId) }),
+
+      updateCounts: () => {
+        const { document } = get();
+        const status = getPageLimitStatus(document);
+        set({
+          wordCount: countWords(getDocumentPlainText(document)),
+          pageCount: status.currentPages,
+          isPageLimitExceeded: status.isExceeded,
+          isApproachingPageLimit: status.isApproaching,
+          pageLimitPercentage: status.percentage,
+        });
+      },
+
+      setSaving: (isSaving) => set({ isSaving }),
+      setLastSaved: (lastSaved) => set({ lastSaved }),
+      setCurrentPage: (currentPage) => set({ currentPage }),
+      setTotalPages: (totalPages) => {
+        const { currentPage } = get();
+        set(currentPage > totalPages ? { totalPages, currentPage: Math.max(1, totalPages) } : { totalPages });
+      },
+
+      setChangeDecorations: (changeDecorations) => set({ changeDecorations }),
+      clearChangeDecorations: () => set({ changeDecorations: [], activeChangeId: null, hoveredChangeId: null }),
+      setActiveChange: (activeChangeId) => set({ activeChangeId }),
+      setHoveredChange: (hoveredChangeId) => set({ hoveredChangeId }),
+
+      setCommentDecoration: (threadId, decoration) =>
+        set({ commentDecorations: new Map(get().commentDecorations).set(threadId, { threadId, ...decoration }) }),
+      removeCommentDecoration: (threadId) => {
+        const { hoveredCommentThreadId, activeCommentThreadId, commentDecorations } = get();
+        set({
+          commentDecorations: without(commentDecorations, threadId),
+          hoveredCommentThreadId: hoveredCommentThreadId === threadId ? null : hoveredCommentThreadId,
+          activeCommentThreadId: activeCommentThreadId === threadId ? null : activeCommentThreadId,
+        });
+      },
+      clearCommentDecorations: () =>
+        set({ commentDecorations: new Map(), hoveredCommentThreadId: null, activeCommentThreadId: null }),
+      setHoveredCommentThread: (hoveredCommentThreadId) => set({ hoveredCommentThreadId }),
+      setActiveCommentThread: (activeCommentThreadId) => set({ activeCommentThreadId }),
+
+      setBookmarkDecoration: (bookmarkId, decoration) =>
+        set({ bookmarkDecorations: new Map(get().bookmarkDecorations).set(bookmarkId, { bookmarkId, ...decoration }) }),
+      removeBookmarkDecoration: (bookmarkId) => {
+        const { hoveredBookmarkId, activeBookmarkId, bookmarkDecorations } = get();
+        set({
+          bookmarkDecorations: without(bookmarkDecorations, bookmarkId),
+          hoveredBookmarkId: hoveredBookmarkId === bookmarkId ? null : hoveredBookmarkId,
+          activeBookmarkId: activeBookmarkId === bookmarkId ? null : activeBookmarkId,
+        });
+      },
+      clearBookmarkDecorations: () => set({ bookmarkDecorations: new Map(), hoveredBookmarkId: null, activeBookmarkId: null }),
+      setHoveredBookmark: (hoveredBookmarkId) => set({ hoveredBookmarkId }),
+      setActiveBookmark: (activeBookmarkId) => set({ activeBookmarkId }),
+
+      setTypewriterMode: (typewriterMode) => set({ typewriterMode }),
+      setViewMode: (viewMode) => set({ viewMode }),
+      setTrackChangesEnabled: (enabled) => set({ trackChanges: { ...get().trackChanges, enabled } }),
+      setTrackChangesViewMode: (viewMode) => set({ trackChanges: { ...get().trackChanges, viewMode } }),
+      setFocusModeEnabled: (enabled) => set({ focusMode: { ...get().focusMode, enabled } }),
+      setFocusModeRangeCount: (rangeCount) => set({ focusMode: { ...get().focusMode, rangeCount } }),
+      setSelectedImageIndex: (selectedImageIndex) => set({ selectedImageIndex }),
+      setSpellcheckEnabled: (spellcheckEnabled) => set({ spellcheckEnabled }),
+      setSpellcheckErrorCount: (spellcheckErrorCount) => set({ spellcheckErrorCount }),
+    };
+  });
+}

@@ -1,0 +1,13 @@
+export { createEditorStore, type EditorStore } from "./createEditorStore";
+export {
+  EditorStoreContext,
+  EditorStoreProvider,
+  useEditorStore,
+  useEditorStoreApi,
+  selectZoom,
+  selectTypewriterMode,
+  selectViewMode,
+} from "./EditorStoreProvider";
+export { EditorRefContext, EditorRefProvider, useEditorRef, type EditorRefCell } from "./EditorRefProvider";
+export { getDocumentPlainText, countWords } from "./documentText";
+export * from "./editorStoreState";
