@@ -32,7 +32,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function loaded<T>(hook: () => { isLoaded: boolean; value: T }) {
+async function loaded<R extends { isLoaded: boolean }>(hook: () => R) {
   const rendered = renderHook(hook);
   await waitFor(() => expect(rendered.result.current.isLoaded).toBe(true));
   return rendered;
@@ -64,7 +64,7 @@ describe("useIndexedDBState loading", () => {
     expect(await first.getUIStateValue("ui.leftDrawer.collapsed")).toBe(true);
     expect(localStorage.getItem("app-sidebar-collapsed")).toBe("true");
     const migrations = () =>
-      log.mock.calls.filter(([message]) => String(message).includes("Migrated")).length;
+      log.mock.calls.filter(([message]: unknown[]) => String(message).includes("Migrated")).length;
     expect(migrations()).toBe(1);
 
     // Once stored, the database wins: the old key is no longer read.
@@ -84,7 +84,7 @@ describe("useIndexedDBState loading", () => {
     localStorage.setItem(legacyKey, stored);
     const ui = await newWindow();
     const hook = legacyKey === "rightMenuExpanded" ? ui.useRightDrawerExpanded : ui.useRightDrawerActiveTab;
-    const { result } = await loaded(() => hook());
+    const { result } = await loaded<{ isLoaded: boolean; value: unknown }>(() => hook());
     expect(result.current.value).toBe(expected);
   });
 

@@ -1,0 +1,17 @@
+export { cn } from "./cn";
+export * from "./Button";
+export * from "./Input";
+export * from "./Textarea";
+export * from "./Label";
+export * from "./Badge";
+export * from "./Checkbox";
+export * from "./Skeleton";
+export * from "./Spinner";
+export * from "./Separator";
+export * from "./Card";
+export * from "./Select";
+export * from "./Tooltip";
+export * from "./DropdownMenu";
+export * from "./ContextMenu";
+export * from "./Avatar";
+export * from "./AlertDialog";
