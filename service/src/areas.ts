@@ -3,9 +3,11 @@ import { projectsArea } from "./projects";
 import { contentArea } from "./content";
 import { notificationsArea } from "./notifications";
 import { imagesArea } from "./images";
+import { usersArea } from "./users";
+import { tosArea } from "./tos";
 
 /**
  * Every GraphQL area of the service, in migration order: an area may reference tables of the
  * areas above it. Add yours with one import and one entry.
  */
-export const areas: AreaModule[] = [projectsArea, contentArea, notificationsArea, imagesArea];
+export const areas: AreaModule[] = [projectsArea, contentArea, notificationsArea, imagesArea, usersArea, tosArea];

@@ -1,0 +1,42 @@
+import type { Database } from "better-sqlite3";
+
+function hasTable(db: Database, name: string): boolean {
+  return !!db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name);
+}
+
+/**
+ * Removes everything the service holds for one user: the projects they own (with their
+ * trees, members and bodies), their memberships elsewhere, their notifications, profile and
+ * terms record, and finally the account with its sessions and refresh tokens, which signs
+ * them out everywhere. Runs inside the caller's transaction.
+ */
+export function deleteUserEverywhere(db: Database, userId: string): void {
+  if (hasTable(db, "project_members") && hasTable(db, "projects")) {
+    const owned = db
+      .prepare("SELECT project_id FROM project_members WHERE user_sub = ? AND role = 'OWNER'")
+      .all(userId) as { project_id: string }[];
+    for (const { project_id } of owned) {
+      if (hasTable(db, "content_items") && hasTable(db, "content_records")) {
+        db.prepare(
+          "DELETE FROM content_records WHERE content_id IN (SELECT content_id FROM content_items WHERE project_id = ?)",
+        ).run(project_id);
+      }
+      db.prepare("DELETE FROM projects WHERE project_id = ?").run(project_id);
+    }
+    db.prepare("DELETE FROM project_members WHERE user_sub = ?").run(userId);
+  }
+  if (hasTable(db, "content_records") && hasTable(db, "content_items")) {
+    // Bodies the user created that no project's tree holds any more.
+    db.prepare(
+      "DELETE FROM content_records WHERE created_by = ? AND content_id NOT IN (SELECT content_id FROM content_items)",
+    ).run(userId);
+  }
+  if (hasTable(db, "notification_seen")) db.prepare("DELETE FROM notification_seen WHERE user_sub = ?").run(userId);
+  if (hasTable(db, "notifications")) {
+    db.prepare("DELETE FROM notifications WHERE scope = 'USER' AND user_sub = ?").run(userId);
+  }
+  if (hasTable(db, "tos_acceptances")) db.prepare("DELETE FROM tos_acceptances WHERE user_id = ?").run(userId);
+  db.prepare("DELETE FROM user_data WHERE user_id = ?").run(userId);
+  db.prepare("INSERT OR REPLACE INTO deleted_users (user_id, deleted_at) VALUES (?, ?)").run(userId, new Date().toISOString());
+  if (hasTable(db, "accounts")) db.prepare("DELETE FROM accounts WHERE sub = ?").run(userId);
+}

@@ -1,0 +1,11 @@
+import { defineArea } from "../platform/area";
+import { userMigrations } from "./migrations";
+import { userResolvers } from "./resolvers";
+import { userTypeDefs } from "./schema";
+
+export const usersArea = defineArea({
+  name: "users",
+  typeDefs: userTypeDefs,
+  resolvers: userResolvers,
+  migrations: userMigrations,
+});
