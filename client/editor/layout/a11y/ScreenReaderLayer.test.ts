@@ -59,6 +59,16 @@ test("the layer lies hidden over the canvas as a document, masked for session re
   expect(root.style.pointerEvents).toBe("none");
 });
 
+test("an absolutely positioned parent keeps its positioning", () => {
+  const parent = document.createElement("div");
+  parent.style.position = "absolute";
+  const canvas = document.createElement("canvas");
+  parent.appendChild(canvas);
+  document.body.appendChild(parent);
+  new ScreenReaderLayer().attach(canvas);
+  expect(parent.style.position).toBe("absolute");
+});
+
 test("each laid-out block mirrors its role, attributes, text and box", () => {
   const { layer, root } = mount();
   layer.updateImmediate(blocks, rects);

@@ -73,7 +73,9 @@ export class ScreenReaderLayer {
     this.canvas = canvas;
     const parent = canvas.parentElement;
     if (parent) {
-      parent.style.position = "relative";
+      // The layer needs a positioned parent; one that is already positioned keeps its own.
+      const position = getComputedStyle(parent).position;
+      if (!position || position === "static") parent.style.position = "relative";
       parent.appendChild(this.container);
     }
     this.syncPosition();

@@ -1,0 +1,610 @@
+import type {
+  BlockNode,
+  CodeBlockNode,
+  DocumentPosition,
+  DocumentSelection,
+  DocumentStyles,
+  DrawingBlockNode,
+  EditorDocument,
+  ImageBlockNode,
+  InlineNode,
+  TableCellNode,
+  TableNode,
+  TextContainerNode,
+  TextNode,
+} from "../../model";
+import { getCacheManager, type CacheManager } from "../cache/CacheManager";
+import { breakIntoLines as breakRunsIntoLines } from "../breaking/breakIntoLines";
+import { canBreakBetween, findBreakOpportunities, getLineBreakClass } from "../breaking/lineBreakClasses";
+import type { BreakPairResult, LineBreakClass } from "../breaking/lineBreakClasses";
+import { createMeasureContext, type MeasureContext } from "../measure/measureContext";
+import { getDefaultStyle, getFontSize, getTextStyle, isRTLText } from "../measure/runStyles";
+import { TextMeasurer } from "../measure/TextMeasurer";
+import type {
+  BlockLayout,
+  CachedBlockLayout,
+  CaretRect,
+  FontMetrics,
+  LayoutRect,
+  LayoutViewport,
+  LineAlignment,
+  LineLayout,
+  RunStyle,
+  TextRun,
+} from "../types";
+import * as caret from "../geometry/caret";
+import * as hit from "../geometry/hitTest";
+import * as pos from "../geometry/positions";
+import { getSelectionRects } from "../geometry/selection";
+import { getVisibleBlockLayouts } from "../geometry/visible";
+import type { GeometryHost } from "../geometry/host";
+import { hashBlock } from "./hashBlock";
+import { calculateCellContentHeight, calculateTableRowHeights } from "./tableRows";
+
+export const CODE_FONT_FAMILY = '"Courier New", Consolas, monospace';
+export const CODE_FONT_SIZE = 13;
+export const CODE_LINE_HEIGHT = 13 * 1.4;
+const CODE_HEADER_HEIGHT = 28;
+const DEFAULT_MARGIN_BOTTOM = 12;
+const INLINE_OBJECT_WIDTH = 20;
+const LIST_INDENT = 24;
+const BLOCKQUOTE_INDENT = 20;
+const CALLOUT_INDENT = 48;
+const CALLOUT_RIGHT_PAD = 12;
+const WHITESPACE = /[\t\n\v\f\r \u0085\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000]/g;
+
+function marginBottomOf(block: BlockNode): number {
+  // Block styles may carry a bottom margin that the model's style type does not name.
+  const value = (block.style as { marginBottom?: number } | undefined)?.marginBottom;
+  return typeof value === "number" ? value : DEFAULT_MARGIN_BOTTOM;
+}
+
+function countWhitespace(text: string): number {
+  return text.match(WHITESPACE)?.length ?? 0;
+}
+
+/**
+ * Lays an `EditorDocument` out as a vertical stack of block layouts at the
+ * page's content width, and answers the geometry questions about it. All
+ * coordinates are unzoomed content coordinates.
+ */
+export class LayoutEngine implements GeometryHost {
+  static readonly ZOOM_PRECISION_THRESHOLD = 2;
+
+  styles: DocumentStyles;
+  private blockLayouts: BlockLayout[] = [];
+  private totalHeight = 0;
+  private containerWidth = 0;
+  private readonly dirtyBlocks = new Set<number>();
+  private currentZoom = 1;
+  private readonly cacheManager: CacheManager;
+  readonly measureCtx: MeasureContext;
+  readonly measurer: TextMeasurer;
+
+  constructor(styles: DocumentStyles) {
+    this.styles = styles;
+    this.cacheManager = getCacheManager();
+    const ctx = createMeasureContext();
+    if (!ctx) throw new Error("Failed to create measurement context");
+    this.measureCtx = ctx;
+    this.measurer = new TextMeasurer(ctx, this.cacheManager);
+  }
+
+  // ------------------------------------------------------------ state
+
+  /** Page width less the left and right margins. */
+  get contentWidth(): number {
+    return this.styles.pageWidth - this.styles.marginLeft - this.styles.marginRight;
+  }
+
+  get lastFont(): string {
+    return this.measurer.fontGuard.current;
+  }
+
+  get textMeasureCache(): Map<string, number> {
+    return this.measurer.textMeasureCache;
+  }
+
+  markBlockDirty(index: number): void {
+    this.dirtyBlocks.add(index);
+    this.cacheManager.invalidateBlockLayout(`block-${index}`);
+  }
+
+  markAllDirty(): void {
+    for (let i = 0; i < this.blockLayouts.length; i++) this.dirtyBlocks.add(i);
+    this.cacheManager.invalidateLayout();
+  }
+
+  clearLayouts(): void {
+    this.blockLayouts = [];
+    this.totalHeight = 0;
+    this.dirtyBlocks.clear();
+    this.cacheManager.invalidateLayout();
+  }
+
+  clearDirtyBlocks(): void {
+    this.dirtyBlocks.clear();
+  }
+
+  getDirtyBlockIndices(): number[] {
+    return [...this.dirtyBlocks].sort((a, b) => a - b);
+  }
+
+  getFirstDirtyBlockIndex(): number {
+    let first = -1;
+    for (const i of this.dirtyBlocks) if (first < 0 || i < first) first = i;
+    return first;
+  }
+
+  hasZoomCrossedThreshold(zoom: number): boolean {
+    const t = LayoutEngine.ZOOM_PRECISION_THRESHOLD;
+    return this.currentZoom >= t !== zoom >= t;
+  }
+
+  getCurrentZoom(): number {
+    return this.currentZoom;
+  }
+
+  getBlockLayout(index: number): BlockLayout | null {
+    return this.blockLayouts[index] ?? null;
+  }
+
+  getAllBlockLayouts(): BlockLayout[] {
+    return this.blockLayouts;
+  }
+
+  getTotalHeight(): number {
+    return this.totalHeight;
+  }
+
+  // ------------------------------------------------------------ layout passes
+
+  layout(document: EditorDocument, containerWidth: number, zoom = 1): void {
+    const widthChanged = containerWidth !== this.containerWidth;
+    this.styles = document.styles;
+    this.containerWidth = containerWidth;
+    const crossed = this.hasZoomCrossedThreshold(zoom);
+    if (crossed) {
+      this.measurer.clearMeasurementCache();
+      this.markAllDirty();
+    }
+    this.currentZoom = zoom;
+    const width = this.contentWidth;
+    if (widthChanged || crossed || this.blockLayouts.length === 0) this.fullLayout(document, width);
+    else this.incrementalLayout(document, width);
+  }
+
+  fullLayout(document: EditorDocument, width: number): void {
+    const layouts: BlockLayout[] = [];
+    let y = 0;
+    document.content.forEach((block, i) => {
+      const key = `block-${i}`;
+      const hash = this.hashBlock(block, width);
+      const cached = this.cacheManager.getBlockLayout(key, hash);
+      let layout: BlockLayout;
+      if (cached) {
+        layout = { node: block, index: i, y, height: cached.layout.height, lines: cached.layout.lines };
+        if (cached.layout.xOffset !== undefined) layout.xOffset = cached.layout.xOffset;
+      } else {
+        layout = this.layoutBlock(block, i, y, width);
+        this.cacheBlockLayout(key, hash, layout);
+      }
+      layouts.push(layout);
+      y += layout.height;
+    });
+    this.blockLayouts = layouts;
+    this.totalHeight = y;
+    this.dirtyBlocks.clear();
+  }
+
+  incrementalLayout(document: EditorDocument, width: number): void {
+    const blocks = document.content;
+    if (blocks.length !== this.blockLayouts.length) {
+      this.fullLayout(document, width);
+      return;
+    }
+    let shift = 0;
+    let shifting = false;
+    let total = 0;
+    for (let i = 0; i < blocks.length; i++) {
+      const old = this.blockLayouts[i];
+      if (shifting && old) old.y += shift;
+      if (this.dirtyBlocks.has(i) || !old) {
+        const y = old?.y ?? 0;
+        const fresh = this.layoutBlock(blocks[i], i, y, width);
+        fresh.y = y;
+        this.blockLayouts[i] = fresh;
+        const delta = fresh.height - (old?.height ?? 0);
+        if (delta !== 0) {
+          shift += delta;
+          shifting = true;
+        }
+        this.cacheBlockLayout(`block-${i}`, this.hashBlock(blocks[i], width), fresh);
+      }
+      total += this.blockLayouts[i].height;
+    }
+    this.totalHeight = total;
+    this.dirtyBlocks.clear();
+  }
+
+  hashBlock(block: BlockNode, width = this.contentWidth): string {
+    return hashBlock(block, width, this.styles);
+  }
+
+  cacheBlockLayout(key: string, hash: string, layout: BlockLayout): void {
+    const record: CachedBlockLayout = { contentHash: hash, layout: { height: layout.height, lines: layout.lines } };
+    if (layout.xOffset !== undefined) record.layout.xOffset = layout.xOffset;
+    this.cacheManager.setBlockLayout(key, record);
+  }
+
+  layoutBlock(block: BlockNode, index: number, y: number, width: number): BlockLayout {
+    switch (block.type) {
+      case "paragraph":
+      case "heading":
+      case "list-item":
+        return this.layoutTextBlock(block, index, y, width);
+      case "blockquote":
+        return this.layoutBlockquote(block, index, y, width);
+      case "callout":
+        return this.layoutCallout(block, index, y, width);
+      case "horizontal-rule":
+        return this.layoutHorizontalRule(block, index, y);
+      case "page-break":
+        return this.layoutPageBreak(block, index, y);
+      case "table":
+        return this.layoutTable(block, index, y, width);
+      case "image-block":
+        return this.layoutImageBlock(block, index, y, width);
+      case "code-block":
+        return this.layoutCodeBlock(block, index, y, width);
+      case "drawing-block":
+        return this.layoutDrawingBlock(block, index, y, width);
+      default:
+        return this.layoutEmptyBlock(block, index, y);
+    }
+  }
+
+  /** Lines of text runs from `top`, each with its metrics; returns the lines and their bottom. */
+  private stackTextLines(
+    runs: TextRun[],
+    maxWidth: number,
+    base: RunStyle,
+    alignment: LineAlignment,
+    top: number,
+  ): { lines: LineLayout[]; bottom: number } {
+    const factor = this.styles.defaultLineHeight;
+    const defaultHeight = this.calculateLineHeightFromMetrics(base, factor);
+    const defaultBaseline = this.calculateBaseline(base);
+    let y = top;
+    const lines = this.breakIntoLines(runs, maxWidth).map((lineRuns) => {
+      const metrics = this.calculateLineMetrics(lineRuns, defaultHeight, defaultBaseline, factor);
+      const line: LineLayout = {
+        y,
+        height: metrics.height,
+        baseline: metrics.baseline,
+        width: lineRuns.reduce((sum, r) => sum + r.width, 0),
+        alignment,
+        runs: lineRuns,
+      };
+      y += metrics.height;
+      return line;
+    });
+    return { lines, bottom: y };
+  }
+
+  layoutTextBlock(block: TextContainerNode, index: number, y: number, width: number): BlockLayout {
+    const alignment: LineAlignment = block.style?.alignment ?? "left";
+    const size = this.getFontSize(block);
+    const family = this.styles.defaultFontFamily;
+    const runs = this.buildTextRuns(block.children ?? [], size, family, block.type === "heading");
+    const { lines, bottom } = this.stackTextLines(runs, width, getDefaultStyle(size, family), alignment, 0);
+    this.applyJustification(lines, width, alignment);
+    const layout: BlockLayout = { node: block, index, y, height: bottom + marginBottomOf(block), lines };
+    if (block.type === "list-item") layout.xOffset = LIST_INDENT * (block.listLevel ?? 0);
+    return layout;
+  }
+
+  layoutBlockquote(block: TextContainerNode, index: number, y: number, width: number): BlockLayout {
+    const size = this.styles.defaultFontSize;
+    const family = this.styles.defaultFontFamily;
+    const base = { ...getDefaultStyle(size, family), italic: true };
+    const runs = this.buildTextRuns(block.children ?? [], size, family, false);
+    const alignment: LineAlignment = block.style?.alignment ?? "left";
+    const { lines, bottom } = this.stackTextLines(runs, width - BLOCKQUOTE_INDENT, base, alignment, 8);
+    return { node: block, index, y, height: bottom + 8 + marginBottomOf(block), lines, xOffset: BLOCKQUOTE_INDENT };
+  }
+
+  layoutCallout(block: TextContainerNode, index: number, y: number, width: number): BlockLayout {
+    const size = this.styles.defaultFontSize;
+    const family = this.styles.defaultFontFamily;
+    const runs = this.buildTextRuns(block.children ?? [], size, family, false);
+    const alignment: LineAlignment = block.style?.alignment ?? "left";
+    const maxWidth = width - CALLOUT_INDENT - CALLOUT_RIGHT_PAD;
+    const { lines, bottom } = this.stackTextLines(runs, maxWidth, getDefaultStyle(size, family), alignment, 28);
+    const height = Math.max(48, bottom + 12 + marginBottomOf(block));
+    return { node: block, index, y, height, lines, xOffset: CALLOUT_INDENT };
+  }
+
+  layoutCodeBlock(block: CodeBlockNode, index: number, y: number, width: number): BlockLayout {
+    const code = block.code ?? "";
+    const style = getDefaultStyle(CODE_FONT_SIZE, CODE_FONT_FAMILY);
+    const header = block.language ? CODE_HEADER_HEIGHT : 0;
+    let start = 0;
+    const lines: LineLayout[] = code.split("\n").map((text, k) => {
+      const run: TextRun = {
+        text,
+        style,
+        width: this.measureText(text, style),
+        nodeIndex: 0,
+        startOffset: start,
+        endOffset: start + text.length,
+      };
+      start += text.length + 1;
+      return {
+        y: header + 8 + k * CODE_LINE_HEIGHT,
+        height: CODE_LINE_HEIGHT,
+        baseline: 0.8 * CODE_LINE_HEIGHT,
+        width,
+        alignment: "left",
+        runs: [run],
+      };
+    });
+    return { node: block, index, y, height: header + lines.length * CODE_LINE_HEIGHT + 16, lines };
+  }
+
+  layoutTable(block: TableNode, index: number, y: number, width: number): BlockLayout {
+    const heights = this.calculateTableRowHeights(block, width);
+    let top = 0;
+    const lines: LineLayout[] = heights.map((h) => {
+      const line: LineLayout = { y: top, height: h, baseline: 0.8 * h, width, alignment: "left", runs: [] };
+      top += h;
+      return line;
+    });
+    return { node: block, index, y, height: top, lines };
+  }
+
+  calculateTableRowHeights(table: TableNode, width: number): number[] {
+    return calculateTableRowHeights(table, width, this.styles);
+  }
+
+  calculateCellContentHeight(cell: TableCellNode, columnWidth: number): number {
+    return calculateCellContentHeight(cell, columnWidth, this.styles);
+  }
+
+  /** Box of an image or drawing: own size (defaults W and `defaultHeight`), scaled down to fit W. */
+  private fitBox(w: number | undefined, h: number | undefined, width: number, defaultHeight: number) {
+    let boxWidth = w || width;
+    let boxHeight = h || defaultHeight;
+    if (boxWidth > width) {
+      boxHeight *= width / boxWidth;
+      boxWidth = width;
+    }
+    return { boxWidth, boxHeight };
+  }
+
+  layoutImageBlock(block: ImageBlockNode, index: number, y: number, width: number): BlockLayout {
+    const { boxWidth, boxHeight } = this.fitBox(block.width, block.height, width, 200);
+    const caption = block.caption ? 24 : 0;
+    const height = boxHeight + caption + 16;
+    const line: LineLayout = {
+      y: 0,
+      height,
+      baseline: boxHeight,
+      width: boxWidth,
+      alignment: block.alignment ?? "center",
+      runs: [],
+    };
+    return { node: block, index, y, height, lines: [line] };
+  }
+
+  layoutDrawingBlock(block: DrawingBlockNode, index: number, y: number, width: number): BlockLayout {
+    const { boxWidth, boxHeight } = this.fitBox(block.width, block.height, width, 300);
+    const height = boxHeight + 16;
+    const line: LineLayout = { y: 0, height, baseline: boxHeight, width: boxWidth, alignment: "center", runs: [] };
+    return { node: block, index, y, height, lines: [line] };
+  }
+
+  layoutHorizontalRule(block: BlockNode, index: number, y: number): BlockLayout {
+    return { node: block, index, y, height: 24, lines: [] };
+  }
+
+  layoutPageBreak(block: BlockNode, index: number, y: number): BlockLayout {
+    return { node: block, index, y, height: 32, lines: [] };
+  }
+
+  layoutEmptyBlock(block: BlockNode, index: number, y: number): BlockLayout {
+    return { node: block, index, y, height: this.getLineHeight(block), lines: [] };
+  }
+
+  buildTextRuns(children: InlineNode[], fontSize: number, fontFamily: string, isHeading: boolean): TextRun[] {
+    const runs: TextRun[] = [];
+    children.forEach((child, i) => {
+      if (child.type === "text") {
+        const text = (child as TextNode).text ?? "";
+        if (text.length === 0) return;
+        const style = this.getTextStyle(child as TextNode, fontSize, fontFamily, isHeading);
+        runs.push({ text, style, width: this.measureText(text, style), nodeIndex: i, startOffset: 0, endOffset: text.length });
+      } else if (child.type === "inline-object") {
+        runs.push({
+          text: "\uFFFC",
+          style: getDefaultStyle(fontSize, fontFamily),
+          width: INLINE_OBJECT_WIDTH,
+          nodeIndex: i,
+          startOffset: 0,
+          endOffset: 1,
+        });
+      }
+    });
+    return runs;
+  }
+
+  calculateLineMetrics(runs: TextRun[], defaultHeight: number, defaultBaseline: number, factor: number) {
+    let height = defaultHeight;
+    let baseline = defaultBaseline;
+    for (const run of runs) {
+      height = Math.max(height, this.calculateLineHeightFromMetrics(run.style, factor));
+      baseline = Math.max(baseline, this.calculateBaseline(run.style));
+    }
+    return { height, baseline };
+  }
+
+  justifyLine(line: LineLayout, width: number): void {
+    const spare = width - line.width;
+    if (line.runs.length === 0 || spare <= 0) return;
+    const counts = line.runs.map((r) => countWhitespace(r.text));
+    const total = counts.reduce((a, b) => a + b, 0);
+    if (total === 0) return;
+    const perSpace = spare / total;
+    // Runs may be shared with the run list of the block, so widen copies.
+    line.runs = line.runs.map((r, i) => (counts[i] > 0 ? { ...r, width: r.width + counts[i] * perSpace } : r));
+    line.width = width;
+  }
+
+  applyJustification(lines: LineLayout[], width: number, alignment: LineAlignment): void {
+    if (alignment !== "justify") return;
+    for (let i = 0; i < lines.length - 1; i++) this.justifyLine(lines[i], width);
+  }
+
+  // ------------------------------------------------------------ line breaking
+
+  getLineBreakClass(char: string): LineBreakClass {
+    return getLineBreakClass(char);
+  }
+
+  canBreakBetween(before: LineBreakClass, after: LineBreakClass): BreakPairResult {
+    return canBreakBetween(before, after);
+  }
+
+  findBreakOpportunities(text: string): number[] {
+    return findBreakOpportunities(text);
+  }
+
+  breakIntoLines(runs: TextRun[], maxWidth: number): TextRun[][] {
+    return breakRunsIntoLines(runs, maxWidth, (text, style) => this.measureText(text, style));
+  }
+
+  // ------------------------------------------------------------ measuring and styles
+
+  getTextStyle(node: TextNode, fontSize: number, fontFamily: string, isHeading: boolean): RunStyle {
+    return getTextStyle(node, fontSize, fontFamily, isHeading);
+  }
+
+  getDefaultStyle(fontSize: number, fontFamily: string): RunStyle {
+    return getDefaultStyle(fontSize, fontFamily);
+  }
+
+  getFontSize(block: BlockNode): number {
+    return getFontSize(block, this.styles);
+  }
+
+  getLineHeight(block: BlockNode): number {
+    return this.getFontSize(block) * this.styles.defaultLineHeight;
+  }
+
+  setFont(style: RunStyle): void {
+    this.measurer.setFont(style);
+  }
+
+  measureText(text: string, style: RunStyle): number {
+    return this.measurer.measureText(text, style);
+  }
+
+  measureChar(char: string, style: RunStyle): number {
+    return this.measurer.measureChar(char, style);
+  }
+
+  getFontMetrics(style: RunStyle): FontMetrics {
+    return this.measurer.getFontMetrics(style);
+  }
+
+  clearMeasurementCache(): void {
+    this.measurer.clearMeasurementCache();
+  }
+
+  calculateBaseline(style: RunStyle): number {
+    return this.measurer.calculateBaseline(style);
+  }
+
+  calculateLineHeightFromMetrics(style: RunStyle, factor = 1.2): number {
+    return this.measurer.calculateLineHeightFromMetrics(style, factor);
+  }
+
+  isRTLText(text: string): boolean {
+    return isRTLText(text);
+  }
+
+  // ------------------------------------------------------------ geometry
+
+  getPositionAtPoint(x: number, y: number): DocumentPosition | null {
+    return hit.getPositionAtPoint(this, x, y);
+  }
+
+  getLinkAtPosition(position: DocumentPosition): { url: string } | null {
+    return hit.getLinkAtPosition(this, position);
+  }
+
+  getCharIndexAtX(run: TextRun, x: number): number {
+    return hit.getCharIndexAtX(this, run, x);
+  }
+
+  getCaretRect(position: DocumentPosition): CaretRect | null {
+    return caret.getCaretRect(this, position);
+  }
+
+  getRectAtPosition(position: DocumentPosition): LayoutRect | null {
+    const rect = this.getCaretRect(position);
+    return rect ? { x: rect.x, y: rect.y, width: 2, height: rect.height } : null;
+  }
+
+  validatePosition(position: DocumentPosition): DocumentPosition {
+    return pos.validatePosition(this.blockLayouts, position);
+  }
+
+  getSelectionRects(selection: DocumentSelection): LayoutRect[] {
+    return getSelectionRects(this, selection);
+  }
+
+  normalizeRange(selection: DocumentSelection): [DocumentPosition, DocumentPosition] {
+    return pos.normalizeRange(selection);
+  }
+
+  positionIsBefore(a: DocumentPosition, b: DocumentPosition): boolean {
+    return pos.positionIsBefore(a, b);
+  }
+
+  positionIsAfter(a: DocumentPosition, b: DocumentPosition): boolean {
+    return pos.positionIsAfter(a, b);
+  }
+
+  getLineIndexAtPosition(position: DocumentPosition): number {
+    return caret.getLineIndexAtPosition(this, position);
+  }
+
+  getLineHeightAtPosition(position: DocumentPosition): number {
+    return caret.getLineHeightAtPosition(this, position);
+  }
+
+  getPositionAtLineStart(position: DocumentPosition): DocumentPosition {
+    return caret.getPositionAtLineStart(this, position);
+  }
+
+  getPositionAtLineEnd(position: DocumentPosition): DocumentPosition {
+    return caret.getPositionAtLineEnd(this, position);
+  }
+
+  getPositionOnAdjacentLine(position: DocumentPosition, direction: "up" | "down"): DocumentPosition | null {
+    return caret.getPositionOnAdjacentLine(this, position, direction);
+  }
+
+  getXAtPosition(position: DocumentPosition): number {
+    return this.getCaretRect(position)?.x ?? 0;
+  }
+
+  getPositionAtXOnLine(blockIndex: number, lineIndex: number, x: number): DocumentPosition {
+    return hit.getPositionAtXOnLine(this, blockIndex, lineIndex, x);
+  }
+
+  getVisibleBlockLayouts(viewport: Pick<LayoutViewport, "scrollTop" | "height" | "zoom">): BlockLayout[] {
+    return getVisibleBlockLayouts(this.blockLayouts, viewport);
+  }
+}

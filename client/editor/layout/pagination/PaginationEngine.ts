@@ -1,0 +1,523 @@
+import * as mapping from "../coords/pageMapping";
+import type {
+  ContentArea,
+  ContinuousToPaginatedResult,
+  IncrementalState,
+  LayoutViewport,
+  PageBreak,
+  PageIndexRange,
+  PageValidationResult,
+  PaginatedPage,
+  PaginatedToContinuousResult,
+  PaginationBlockInput,
+  PaginationConfig,
+  ProgressCallback,
+} from "../types";
+import { findLineBreak, findOptimalBreak, findTableBreak, runBreakPass } from "./breakRules";
+import type { BreakPassStart, BreakState } from "./breakRules";
+import { contentAreaOf, DEFAULT_PAGINATION_CONFIG, isDevMode, mergeConfig, pageTop } from "./config";
+import { compareInputs, type InputComparison } from "./inputChanges";
+import { getEstimatedLinePosition, getPartialBlockHeight } from "./lineGeometry";
+import { generatePage, pageBeginning, positionOfBlock } from "./pageGeneration";
+
+interface IdleDeadlineLike {
+  timeRemaining(): number;
+}
+
+interface ProgressiveState {
+  blockLayouts: PaginationBlockInput[];
+  pageBreaks: PageBreak[];
+  computedPages: PaginatedPage[];
+  nextBreakIndex: number;
+  paginatedY: number;
+  isComplete: boolean;
+  pendingCallback: { kind: "idle" | "timer"; handle: number } | null;
+  onProgress: ProgressCallback | null;
+}
+
+interface EarlyExitResult {
+  breaks: PageBreak[];
+  earlyExitIndex: number;
+  yShift: number;
+}
+
+type IdleWindow = {
+  requestIdleCallback?: (cb: (deadline: IdleDeadlineLike) => void, opts?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** Cuts the continuous layout into pages and maps between continuous and paginated y. */
+export class PaginationEngine {
+  static readonly DELTA_THRESHOLD = 0.5;
+  static readonly STABILITY_THRESHOLD = 3;
+  static readonly PROGRESSIVE_CHUNK_SIZE = 50;
+
+  private config: PaginationConfig;
+  private pages: PaginatedPage[] = [];
+  private pageBreaks: PageBreak[] = [];
+  /** The pass's state after each break, kept so an incremental pass can resume there. */
+  private breakStates: BreakState[] = [];
+  private totalPages = 0;
+  private previousBlockLayouts: PaginationBlockInput[] = [];
+  private lastIncrementalState: IncrementalState | null = null;
+  private progressiveState: ProgressiveState | null = null;
+
+  constructor(config: Partial<PaginationConfig> = {}) {
+    this.config = mergeConfig({ ...DEFAULT_PAGINATION_CONFIG }, config);
+  }
+
+  getConfig(): PaginationConfig {
+    return this.config;
+  }
+
+  setConfig(config: Partial<PaginationConfig>): void {
+    this.config = mergeConfig(this.config, config);
+  }
+
+  getContentArea(): ContentArea {
+    return contentAreaOf(this.config);
+  }
+
+  // ------------------------------------------------------------ full computation
+
+  computePages(blocks: PaginationBlockInput[]): PaginatedPage[] {
+    this.cancelProgressiveComputation();
+    this.lastIncrementalState = null;
+    if (blocks.length === 0) {
+      this.pageBreaks = [];
+      this.breakStates = [];
+      this.pages = [
+        {
+          pageNumber: 1,
+          blocks: [],
+          contentHeight: 0,
+          paginatedY: this.config.documentMargin,
+          continuousStartY: 0,
+          continuousEndY: 0,
+        },
+      ];
+      this.totalPages = 1;
+      this.previousBlockLayouts = [];
+      return this.pages;
+    }
+    if (isDevMode()) {
+      for (const b of blocks) {
+        if (b.height > 0 && !b.lineHeights?.length) {
+          console.warn(
+            `PaginationEngine: Block ${b.blockIndex} (height=${b.height}) missing lineHeights. Pagination accuracy may be compromised. Ensure LayoutEngine provides lineHeights.`,
+          );
+        }
+      }
+    }
+    this.pageBreaks = this.computePageBreaks(blocks);
+    this.pages = this.generatePages(blocks, this.pageBreaks);
+    this.totalPages = this.pages.length;
+    this.previousBlockLayouts = copyInputs(blocks);
+    if (isDevMode()) this.validatePages();
+    return this.pages;
+  }
+
+  computePageBreaks(blocks: PaginationBlockInput[]): PageBreak[] {
+    const pass = runBreakPass(blocks, { index: 0, pageStart: 0, usedHeight: 0 }, this.config, this.getContentArea().height);
+    this.breakStates = pass.states;
+    return pass.breaks;
+  }
+
+  findOptimalBreak(
+    blocks: PaginationBlockInput[],
+    blockIndex: number,
+    usedHeight: number,
+    contentHeight: number,
+    pageStart: number,
+  ): PageBreak {
+    return findOptimalBreak(blocks, positionOfBlock(blocks, blockIndex), usedHeight, contentHeight, pageStart, this.config);
+  }
+
+  findTableBreak(block: PaginationBlockInput, contentHeight: number, pageStart: number): PageBreak | null {
+    return findTableBreak(block, contentHeight, pageStart);
+  }
+
+  findLineBreak(block: PaginationBlockInput, contentHeight: number, pageStart: number): PageBreak | null {
+    return findLineBreak(block, contentHeight, pageStart, this.config);
+  }
+
+  generatePages(blocks: PaginationBlockInput[], breaks: PageBreak[]): PaginatedPage[] {
+    return this.generatePagesFrom(blocks, breaks, 0, 1);
+  }
+
+  /** Pages k = `fromPage` … B (page k runs from break k − 1 to break k), numbered from `firstNumber`. */
+  private generatePagesFrom(
+    blocks: PaginationBlockInput[],
+    breaks: PageBreak[],
+    fromPage: number,
+    firstNumber: number,
+    toPage = breaks.length,
+  ): PaginatedPage[] {
+    const pages: PaginatedPage[] = [];
+    for (let k = fromPage; k <= toPage; k++) {
+      const page = this.generateSinglePage(blocks, breaks, k, firstNumber + pages.length, pageTop(this.config, firstNumber + pages.length));
+      if (page) pages.push(page);
+    }
+    return pages;
+  }
+
+  generatePage(
+    blocks: PaginationBlockInput[],
+    firstBlock: number,
+    firstLine: number,
+    nextBreak: PageBreak | undefined,
+    pageNumber: number,
+    paginatedY: number,
+  ): PaginatedPage | null {
+    return generatePage(blocks, positionOfBlock(blocks, firstBlock), firstLine, nextBreak, pageNumber, paginatedY);
+  }
+
+  generateSinglePage(
+    blocks: PaginationBlockInput[],
+    breaks: PageBreak[],
+    pageIndex: number,
+    pageNumber: number,
+    paginatedY: number,
+  ): PaginatedPage | null {
+    const { first, line } = pageBeginning(blocks, breaks, pageIndex);
+    return generatePage(blocks, first, line, breaks[pageIndex], pageNumber, paginatedY);
+  }
+
+  getEstimatedLinePosition(block: PaginationBlockInput, lineIndex: number): number {
+    return getEstimatedLinePosition(block, lineIndex);
+  }
+
+  getPartialBlockHeight(block: PaginationBlockInput, startLine: number, endLine: number): number {
+    return getPartialBlockHeight(block, startLine, endLine);
+  }
+
+  // ------------------------------------------------------------ accessors
+
+  getPages(): PaginatedPage[] {
+    return this.pages;
+  }
+
+  getPageBreaks(): PageBreak[] {
+    return this.pageBreaks;
+  }
+
+  getTotalPages(): number {
+    return this.totalPages;
+  }
+
+  getPage(pageNumber: number): PaginatedPage | undefined {
+    return this.pages.find((p) => p.pageNumber === pageNumber);
+  }
+
+  getTotalHeight(): number {
+    const n = this.pages.length;
+    if (n === 0) return 0;
+    const { documentMargin, pageSize, pageGap } = this.config;
+    return 2 * documentMargin + n * pageSize.height + (n - 1) * pageGap;
+  }
+
+  getLastIncrementalState(): IncrementalState | null {
+    return this.lastIncrementalState;
+  }
+
+  validatePages(): PageValidationResult {
+    const errors: string[] = [];
+    this.pages.forEach((page, i) => {
+      const expected = pageTop(this.config, i + 1);
+      if (Math.abs(page.paginatedY - expected) > 1) {
+        errors.push(`Page ${page.pageNumber} (index ${i}): paginatedY=${page.paginatedY}, expected=${expected}`);
+      }
+      if (page.pageNumber !== i + 1) errors.push(`Page at index ${i}: pageNumber=${page.pageNumber}, expected=${i + 1}`);
+      if (page.continuousEndY < page.continuousStartY) {
+        errors.push(`Page ${page.pageNumber}: continuousEndY (${page.continuousEndY}) < continuousStartY (${page.continuousStartY})`);
+      }
+    });
+    if (errors.length > 0) console.warn("[PaginationEngine] Page validation errors:", errors);
+    return { valid: errors.length === 0, errors };
+  }
+
+  // ------------------------------------------------------------ incremental computation
+
+  /**
+   * Recomputes from the last break the full pass made before it reached the
+   * first changed block. The pass restarts in exactly the state the full pass
+   * had there, so the pages equal those of a full computation.
+   */
+  computePagesIncremental(blocks: PaginationBlockInput[], dirtyStart: number): PaginatedPage[] {
+    this.cancelProgressiveComputation();
+    const previous = this.previousBlockLayouts;
+    if (previous.length === 0 || blocks.length !== previous.length || dirtyStart <= 0 || this.pages.length === 0) {
+      return this.computePages(blocks);
+    }
+    const t = positionOfBlock(blocks, dirtyStart);
+    const changes = t < blocks.length ? compareInputs(previous, blocks, t, PaginationEngine.DELTA_THRESHOLD) : null;
+    // Old pages are reusable only when they match the old breaks one to one.
+    if (!changes || this.pages.length !== this.pageBreaks.length + 1 || this.breakStates.length !== this.pageBreaks.length) {
+      return this.computePages(blocks);
+    }
+    const before = this.pages;
+    if (!changes.significant) {
+      this.lastIncrementalState = {
+        dirtyStartBlock: dirtyStart,
+        previousPages: [...before],
+        wasIncremental: true,
+        cumulativeDelta: changes.delta,
+      };
+      this.previousBlockLayouts = copyInputs(blocks);
+      return this.pages;
+    }
+
+    // m: the last break made while the pass considered a block before t; page n = m + 1 begins there.
+    let m = -1;
+    while (m + 1 < this.breakStates.length && this.breakStates[m + 1].considered < t) m++;
+    const n = m + 1;
+    const start =
+      m < 0
+        ? { index: 0, pageStart: 0, usedHeight: 0 }
+        : { index: this.breakStates[m].next, pageStart: this.pageBreaks[m].continuousY, usedHeight: this.breakStates[m].used };
+    const keptBreaks = this.pageBreaks.slice(0, n);
+    const keptStates = this.breakStates.slice(0, n);
+    const oldBreaks = this.pageBreaks.slice(n);
+    const oldStates = this.breakStates.slice(n);
+    const result = this.runIncrementalPass(blocks, start, oldBreaks, changes);
+
+    const head = this.pages.slice(0, n);
+    let breaks: PageBreak[];
+    let states: BreakState[];
+    let pages: PaginatedPage[];
+    if (result.earlyExitIndex >= 0) {
+      const reused = oldBreaks.slice(result.earlyExitIndex).map((b) => ({ ...b, continuousY: b.continuousY + result.yShift }));
+      breaks = [...keptBreaks, ...result.breaks, ...reused];
+      states = [...keptStates, ...result.states, ...oldStates.slice(result.earlyExitIndex)];
+      // Fresh pages up to the one that ends at the last new break; the old pages after it move.
+      const lastFresh = n + result.breaks.length - 1;
+      const fresh = this.generatePagesFrom(blocks, breaks, n, n + 1, lastFresh);
+      const tail = this.shiftPages(this.pages.slice(lastFresh + 1), result.yShift, n + 1 + fresh.length);
+      pages = [...head, ...fresh, ...tail];
+    } else {
+      breaks = [...keptBreaks, ...result.breaks];
+      states = [...keptStates, ...result.states];
+      pages = [...head, ...this.generatePagesFrom(blocks, breaks, n, n + 1)];
+    }
+
+    this.lastIncrementalState = { dirtyStartBlock: dirtyStart, previousPages: before, wasIncremental: true, cumulativeDelta: changes.delta };
+    this.pageBreaks = breaks;
+    this.breakStates = states;
+    this.pages = pages;
+    this.totalPages = pages.length;
+    this.previousBlockLayouts = copyInputs(blocks);
+    if (isDevMode()) this.validatePages();
+    const validation = this.validatePages();
+    if (!validation.valid) {
+      console.error("[PaginationEngine] Page validation failed after incremental update:", validation.errors);
+    }
+    return this.pages;
+  }
+
+  /**
+   * The break pass from the start of a page, beginning with the block at
+   * `firstBlock`, stopping early against the old breaks from that page on.
+   */
+  computePageBreaksWithEarlyExit(
+    blocks: PaginationBlockInput[],
+    pageStart: number,
+    firstBlock: number,
+    oldBreaks: PageBreak[],
+  ): EarlyExitResult {
+    const t = positionOfBlock(blocks, firstBlock);
+    const changes = compareInputs(this.previousBlockLayouts, blocks, t, PaginationEngine.DELTA_THRESHOLD);
+    const start = { index: t, pageStart, usedHeight: blocks[t] ? blocks[t].y - pageStart : 0 };
+    const { breaks, earlyExitIndex, yShift } = this.runIncrementalPass(blocks, start, oldBreaks, changes);
+    return { breaks, earlyExitIndex, yShift };
+  }
+
+  /**
+   * A new break agrees with the old one at the same place in the list when
+   * both begin the next page at the same block and line for the same reason,
+   * the pass goes on past every changed block, and the positions differ by
+   * exactly the shift of the unchanged blocks: from such a break on the pass
+   * would repeat the old breaks moved by that shift.
+   */
+  private runIncrementalPass(
+    blocks: PaginationBlockInput[],
+    start: BreakPassStart,
+    oldBreaks: PageBreak[],
+    changes: InputComparison | null,
+  ): EarlyExitResult & { states: BreakState[] } {
+    const lastChanged = changes ? changes.lastChanged : blocks.length;
+    const shift = changes?.tailShift ?? 0;
+    let agreeing = 0;
+    let k = 0;
+    let exitIndex = -1;
+    let yShift = 0;
+    const pass = runBreakPass(blocks, start, this.config, this.getContentArea().height, (brk, state) => {
+      const old = oldBreaks[k++];
+      const agrees =
+        old !== undefined &&
+        state.considered > lastChanged &&
+        old.blockIndex === brk.blockIndex &&
+        old.lineIndex === brk.lineIndex &&
+        old.reason === brk.reason &&
+        Math.abs(brk.continuousY - old.continuousY - shift) < 1e-6;
+      agreeing = agrees ? agreeing + 1 : 0;
+      if (agreeing < PaginationEngine.STABILITY_THRESHOLD) return false;
+      exitIndex = k;
+      yShift = brk.continuousY - old.continuousY;
+      return true;
+    });
+    if (!pass.stopped) return { breaks: pass.breaks, states: pass.states, earlyExitIndex: -1, yShift: 0 };
+    return { breaks: pass.breaks, states: pass.states, earlyExitIndex: exitIndex, yShift };
+  }
+
+  /** Copies of pages numbered on from `firstNumber`, their continuous ranges moved by `yShift`. */
+  shiftPages(pages: PaginatedPage[], yShift: number, firstNumber: number): PaginatedPage[] {
+    return pages.map((page, i) => ({
+      ...page,
+      pageNumber: firstNumber + i,
+      paginatedY: pageTop(this.config, firstNumber + i),
+      continuousStartY: page.continuousStartY + yShift,
+      continuousEndY: page.continuousEndY + yShift,
+    }));
+  }
+
+  // ------------------------------------------------------------ progressive computation
+
+  computePagesProgressive(
+    blocks: PaginationBlockInput[],
+    scrollTop: number,
+    viewportHeight: number,
+    onProgress?: ProgressCallback | null,
+  ): PaginatedPage[] {
+    this.cancelProgressiveComputation();
+    this.lastIncrementalState = null;
+    if (blocks.length === 0) {
+      this.pageBreaks = [];
+      this.breakStates = [];
+      this.pages = [];
+      this.totalPages = 0;
+      onProgress?.([], true);
+      return this.pages;
+    }
+    const breaks = this.computePageBreaks(blocks);
+    this.pageBreaks = breaks;
+    const B = breaks.length;
+    const limit = scrollTop + 2 * viewportHeight;
+    let i = B;
+    for (let a = 0; a < B; a++) {
+      if (pageTop(this.config, a + 1) > limit) {
+        i = a;
+        break;
+      }
+    }
+    const pages = this.generatePagesUntil(blocks, breaks, Math.min(i, B));
+    this.pages = pages;
+    this.totalPages = pages.length;
+    if (i >= B) {
+      this.previousBlockLayouts = copyInputs(blocks);
+      onProgress?.(pages, true);
+      return pages;
+    }
+    onProgress?.(pages, false);
+    const last = pages[pages.length - 1];
+    this.progressiveState = {
+      blockLayouts: blocks,
+      pageBreaks: breaks,
+      computedPages: [...pages],
+      nextBreakIndex: i + 1,
+      paginatedY: last ? last.paginatedY + this.config.pageSize.height + this.config.pageGap : this.config.documentMargin,
+      isComplete: false,
+      pendingCallback: null,
+      onProgress: onProgress ?? null,
+    };
+    this.scheduleProgressiveChunk();
+    return pages;
+  }
+
+  /** Pages 0 … `lastPageIndex`, numbered from 1. */
+  generatePagesUntil(blocks: PaginationBlockInput[], breaks: PageBreak[], lastPageIndex: number): PaginatedPage[] {
+    return this.generatePagesFrom(blocks, breaks, 0, 1, lastPageIndex);
+  }
+
+  scheduleProgressiveChunk(): void {
+    const state = this.progressiveState;
+    if (!state || state.isComplete) return;
+    const win = globalThis as IdleWindow;
+    if (typeof win.requestIdleCallback === "function") {
+      const handle = win.requestIdleCallback((deadline) => this.processProgressiveChunk(deadline), { timeout: 100 });
+      state.pendingCallback = { kind: "idle", handle };
+    } else {
+      const handle = setTimeout(() => this.processProgressiveChunk({ timeRemaining: () => 16 }), 0) as unknown as number;
+      state.pendingCallback = { kind: "timer", handle };
+    }
+  }
+
+  processProgressiveChunk(deadline: IdleDeadlineLike): void {
+    const state = this.progressiveState;
+    if (!state) return;
+    state.pendingCallback = null;
+    const B = state.pageBreaks.length;
+    let made = 0;
+    let index = state.nextBreakIndex;
+    let y = state.paginatedY;
+    while ((deadline.timeRemaining() > 1 || made === 0) && made < PaginationEngine.PROGRESSIVE_CHUNK_SIZE && index <= B) {
+      const page = this.generateSinglePage(state.blockLayouts, state.pageBreaks, index, state.computedPages.length + 1, y);
+      if (page) {
+        state.computedPages.push(page);
+        y += this.config.pageSize.height + this.config.pageGap;
+      }
+      made++;
+      index++;
+    }
+    state.nextBreakIndex = index;
+    state.paginatedY = y;
+    this.pages = [...state.computedPages];
+    this.totalPages = this.pages.length;
+    if (index > B) {
+      state.isComplete = true;
+      this.previousBlockLayouts = copyInputs(state.blockLayouts);
+      this.progressiveState = null;
+      state.onProgress?.(this.pages, true);
+    } else {
+      state.onProgress?.(this.pages, false);
+      this.scheduleProgressiveChunk();
+    }
+  }
+
+  cancelProgressiveComputation(): void {
+    const state = this.progressiveState;
+    if (!state) return;
+    const pending = state.pendingCallback;
+    if (pending) {
+      const win = globalThis as IdleWindow;
+      if (pending.kind === "idle") win.cancelIdleCallback?.(pending.handle);
+      else clearTimeout(pending.handle);
+    }
+    this.progressiveState = null;
+  }
+
+  isProgressiveComputationPending(): boolean {
+    return this.progressiveState !== null && !this.progressiveState.isComplete;
+  }
+
+  // ------------------------------------------------------------ coordinate mapping
+
+  continuousToPaginated(y: number): ContinuousToPaginatedResult {
+    return mapping.continuousToPaginated(this.pages, this.config, y);
+  }
+
+  paginatedToContinuous(y: number): PaginatedToContinuousResult {
+    return mapping.paginatedToContinuous(this.pages, this.config, y);
+  }
+
+  getPageAtY(y: number): PaginatedPage | undefined {
+    return mapping.getPageAtY(this.pages, this.config, y);
+  }
+
+  getVisiblePageIndices(viewport: Pick<LayoutViewport, "scrollTop" | "height" | "zoom">): PageIndexRange {
+    return mapping.getVisiblePageIndices(this.pages, this.config, viewport);
+  }
+}
+
+function copyInputs(blocks: PaginationBlockInput[]): PaginationBlockInput[] {
+  return blocks.map((b) => ({ ...b }));
+}
