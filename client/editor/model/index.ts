@@ -8,3 +8,4 @@ export * from "./positions";
 export * from "./operations";
 export * from "./flatten";
 export * from "./formatState";
+export * from "./validator";

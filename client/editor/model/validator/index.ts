@@ -1,0 +1,6 @@
+export {
+  OperationValidator,
+  DEFAULT_VALIDATOR_CONFIG,
+  type OperationValidatorConfig,
+  type ValidationResult,
+} from "./OperationValidator";
