@@ -37,9 +37,19 @@ export function readGraphQLRequest(body: Record<string, unknown>): GraphQLReques
   };
 }
 
-/** Parses and validates; syntax and validation errors come back as a GraphQL error list. */
+const DOCUMENT_CACHE_SIZE = 500;
+const validDocuments = new WeakMap<ComposedSchema, Map<string, DocumentNode>>();
+
+/**
+ * Parses and validates; syntax and validation errors come back as a GraphQL error list. The
+ * client sends the same few documents again and again, so valid ones are kept per schema.
+ */
 export function prepare(composed: ComposedSchema, request: GraphQLRequest): { document: DocumentNode } | { errors: readonly GraphQLError[] } {
   if (!composed.schema) return { errors: [new GraphQLError("No operations are available")] };
+  let cache = validDocuments.get(composed);
+  if (!cache) validDocuments.set(composed, (cache = new Map()));
+  const cached = cache.get(request.query);
+  if (cached) return { document: cached };
   let document: DocumentNode;
   try {
     document = parse(request.query, { maxTokens: 20_000 });
@@ -48,6 +58,8 @@ export function prepare(composed: ComposedSchema, request: GraphQLRequest): { do
   }
   const invalid = validate(composed.schema, document);
   if (invalid.length) return { errors: invalid };
+  if (cache.size >= DOCUMENT_CACHE_SIZE) cache.delete(cache.keys().next().value!);
+  cache.set(request.query, document);
   return { document };
 }
 
