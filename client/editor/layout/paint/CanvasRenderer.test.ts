@@ -158,7 +158,9 @@ describe("blocks at the layout's positions", () => {
     const bottomOfRow1 = CY + layout.lines[1].y + layout.lines[1].height;
     const ys = new Set(rec.of("moveTo").map((c) => (c.args as number[])[1]));
     expect(ys.has(CY + layout.lines[1].y)).toBe(true);
-    expect(ys.has(bottomOfRow1)).toBe(true);
+    // the table's outer bottom edge is drawn half a unit inside its box
+    expect(ys.has(bottomOfRow1 - 0.5)).toBe(true);
+    expect(Math.max(...ys)).toBeLessThanOrEqual(bottomOfRow1);
     // cell text: 8 from the cell's left edge, first baseline 20 below its top
     expect(rec.texts()).toContainEqual(["A", CX + 8, CY + 20]);
   });

@@ -51,6 +51,8 @@ export function drawCodeBlock(layout: BlockLayout, x: number, blockTop: number, 
   drawPartialRoundedRect(ctx, x, top, W, bottom - top, span.first ? CORNER : 0, span.last ? CORNER : 0);
   ctx.fillStyle = theme.codeBlockBg;
   ctx.fill();
+  // The outline half a unit inside, so it stays in the block's own box.
+  drawPartialRoundedRect(ctx, x + 0.5, top + 0.5, W - 1, bottom - top - 1, span.first ? CORNER : 0, span.last ? CORNER : 0);
   ctx.strokeStyle = theme.borderColor;
   ctx.lineWidth = 1;
   ctx.stroke();

@@ -60,7 +60,12 @@ export function drawTable(layout: BlockLayout, x: number, blockTop: number, span
         ctx.fillStyle = cell.backgroundColor;
         ctx.fillRect(cellX, y, width, height);
       }
-      drawCellBorders(ctx, cellX, y, width, height, cell);
+      drawCellBorders(ctx, cellX, y, width, height, cell, {
+        top: r === span.startLine,
+        bottom: r + rowSpan >= lastRow,
+        left: column === 0,
+        right: column + colSpan >= columns.length,
+      });
       drawCellContent(rc, cellX + CELL_INSET, y + CELL_INSET, width - 2 * CELL_INSET, height - 2 * CELL_INSET, cell);
       cellX += width;
       column += colSpan;
@@ -68,12 +73,36 @@ export function drawTable(layout: BlockLayout, x: number, blockTop: number, span
   }
 }
 
-export function drawCellBorders(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, cell: TableCellNode): void {
+export interface OuterEdges {
+  top?: boolean;
+  right?: boolean;
+  bottom?: boolean;
+  left?: boolean;
+}
+
+/**
+ * Shared inner edges are stroked on the line between the cells; the table's outer edges are
+ * drawn half a unit inside, so the border stays within the table's laid-out box and the next
+ * block, which starts right at that box's bottom, cannot paint over it.
+ */
+export function drawCellBorders(
+  ctx: CanvasRenderingContext2D,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  cell: TableCellNode,
+  outer: OuterEdges = {},
+): void {
   const b = cell.borderStyle ?? {};
-  strokeLine(ctx, x, y, x + w, y, b.top ?? DEFAULT_BORDER);
-  strokeLine(ctx, x + w, y, x + w, y + h, b.right ?? DEFAULT_BORDER);
-  strokeLine(ctx, x, y + h, x + w, y + h, b.bottom ?? DEFAULT_BORDER);
-  strokeLine(ctx, x, y, x, y + h, b.left ?? DEFAULT_BORDER);
+  const top = outer.top ? y + 0.5 : y;
+  const bottom = outer.bottom ? y + h - 0.5 : y + h;
+  const left = outer.left ? x + 0.5 : x;
+  const right = outer.right ? x + w - 0.5 : x + w;
+  strokeLine(ctx, x, top, x + w, top, b.top ?? DEFAULT_BORDER);
+  strokeLine(ctx, right, y, right, y + h, b.right ?? DEFAULT_BORDER);
+  strokeLine(ctx, x, bottom, x + w, bottom, b.bottom ?? DEFAULT_BORDER);
+  strokeLine(ctx, left, y, left, y + h, b.left ?? DEFAULT_BORDER);
 }
 
 export function extractTextStyleFromMarks(
