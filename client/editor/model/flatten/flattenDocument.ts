@@ -26,31 +26,34 @@ export function getBlockFlatLength(block: BlockNode): number {
   return 0;
 }
 
-interface Run {
-  /** Path of the run's node, e.g. [block, child] or [table, row, cell, cellBlock, child]. */
-  path: number[];
-  start: number;
+function addRun(entries: PositionMapEntry[], path: number[], charOffset: number, blockIndex: number, nodeIndex: number): void {
+  entries.push({ charOffset, position: { path, offset: 0 }, blockIndex, nodeIndex, nodeOffset: 0 });
 }
 
-/** Text and runs of one block whose own path is `path`; runs start relative to the block. */
-function flattenBlock(block: BlockNode, path: number[], blockIndex: number, runs: Run[], base: number): string {
+/**
+ * Returns the block's flat text and adds an entry per run of it.
+ * `path` is the block's own path; `base` is where its text starts.
+ */
+function flattenBlock(block: BlockNode, path: number[], blockIndex: number, entries: PositionMapEntry[], base: number): string {
   if (INLINE_TEXT_BLOCKS.has(block.type)) {
     let text = "";
-    ((block as { children?: DocumentNode[] }).children ?? []).forEach((child, i) => {
+    const children = (block as { children?: DocumentNode[] }).children ?? [];
+    for (let i = 0; i < children.length; i++) {
+      const child = children[i];
       if (isTextNode(child)) {
-        if (!child.text) return;
-        runs.push({ path: [...path, i], start: base + text.length });
+        if (!child.text) continue;
+        addRun(entries, path.length === 1 ? [path[0], i] : [...path, i], base + text.length, blockIndex, i);
         text += child.text;
       } else if (isInlineObject(child)) {
-        runs.push({ path: [...path, i], start: base + text.length });
+        addRun(entries, path.length === 1 ? [path[0], i] : [...path, i], base + text.length, blockIndex, i);
         text += OBJECT_REPLACEMENT_CHARACTER;
       }
-    });
+    }
     return text;
   }
   if (block.type === "code-block") {
     const code = block.code ?? "";
-    if (code) runs.push({ path: [...path, 0], start: base });
+    if (code) addRun(entries, [...path, 0], base, blockIndex, 0);
     return code;
   }
   if (block.type === "table" && path.length === 1) {
@@ -61,10 +64,10 @@ function flattenBlock(block: BlockNode, path: number[], blockIndex: number, runs
     (block.rows ?? []).forEach((row, r) =>
       (row.cells ?? []).forEach((cell, c) =>
         (cell.children ?? []).forEach((cellBlock, k) => {
-          const cellRuns: Run[] = [];
-          const text = flattenBlock(cellBlock, [blockIndex, r, c, k], blockIndex, cellRuns, offset);
+          const cellEntries: PositionMapEntry[] = [];
+          const text = flattenBlock(cellBlock, [blockIndex, r, c, k], blockIndex, cellEntries, offset);
           if (!text) return;
-          runs.push(...cellRuns);
+          entries.push(...cellEntries);
           parts.push(text);
           offset += text.length + 1;
         }),
@@ -83,17 +86,7 @@ export function flattenDocument(document: EditorDocument): FlattenedDocument {
   const last = document.content.length - 1;
   document.content.forEach((block, i) => {
     blockStarts.push(offset);
-    const runs: Run[] = [];
-    const text = flattenBlock(block, [i], i, runs, offset);
-    for (const run of runs) {
-      entries.push({
-        charOffset: run.start,
-        position: { path: run.path, offset: 0 },
-        blockIndex: i,
-        nodeIndex: run.path[run.path.length - 1],
-        nodeOffset: 0,
-      });
-    }
+    const text = flattenBlock(block, [i], i, entries, offset);
     pieces.push(text);
     offset += text.length;
     if (i < last) {

@@ -57,14 +57,16 @@ export function updateParentList(
 
 /** List-insertion semantics: an index at or past the end appends. */
 export function insertAt<T>(list: readonly T[], index: number, items: readonly T[]): T[] {
-  const at = Math.max(0, Math.min(index, list.length));
-  return [...list.slice(0, at), ...items, ...list.slice(at)];
+  const copy = list.slice();
+  copy.splice(Math.max(0, Math.min(index, list.length)), 0, ...items);
+  return copy;
 }
 
 /** Replaces the entry at `index` by `items`; an index past the end changes nothing. */
 export function replaceAt<T>(list: readonly T[], index: number, count: number, items: readonly T[]): T[] {
-  if (index < 0 || index >= list.length) return list.slice();
-  return [...list.slice(0, index), ...items, ...list.slice(index + count)];
+  const copy = list.slice();
+  if (index >= 0 && index < list.length) copy.splice(index, count, ...items);
+  return copy;
 }
 
 export function lastIndex(path: readonly number[]): number {
