@@ -50,7 +50,10 @@ function sendHtml(res: ServerResponse, status: number, { html, csp }: { html: st
   res.end(html);
 }
 
-/** JSON or form body as a record of texts; other value types are refused. */
+/** Fields this provider reads; one of them with a value that is not text is refused. */
+const TEXT_FIELDS = ["grant_type", "client_id", "code", "code_verifier", "redirect_uri", "refresh_token", "email", "password", "name", "mode", "query", "csrf", "ticket"];
+
+/** JSON or form body as a record of texts; other fields of other types are ignored. */
 async function readFields(req: IncomingMessage, limit: number): Promise<Record<string, string>> {
   const body = await readBody(req, limit);
   const type = String(req.headers["content-type"] ?? "").split(";")[0].trim().toLowerCase();
@@ -61,8 +64,8 @@ async function readFields(req: IncomingMessage, limit: number): Promise<Record<s
   const fields: Record<string, string> = {};
   for (const [key, value] of Object.entries(raw)) {
     if (value === null || value === undefined) continue;
-    if (typeof value !== "string") throw new HttpError(400, `${key} must be a text`);
-    fields[key] = value;
+    if (typeof value === "string") fields[key] = value;
+    else if (TEXT_FIELDS.includes(key)) throw new HttpError(400, `${key} must be a text`);
   }
   return fields;
 }

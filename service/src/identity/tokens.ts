@@ -1,4 +1,4 @@
-import { createPrivateKey, createPublicKey, type KeyObject } from "node:crypto";
+import { createPrivateKey, createPublicKey, randomUUID, type KeyObject } from "node:crypto";
 import { calculateJwkThumbprint, exportJWK, jwtVerify, SignJWT, type JWK } from "jose";
 import type { Caller } from "../platform/context";
 
@@ -55,7 +55,7 @@ export async function createTokenIssuer(options: TokenIssuerOptions): Promise<To
     jwks: () => ({ keys: [jwk] }),
     accessToken: (user, grant) =>
       sign(
-        { azp: grant.clientId, scope: grant.scope, name: user.name, email: user.email, picture: user.picture },
+        { azp: grant.clientId, scope: grant.scope, name: user.name, email: user.email, picture: user.picture, jti: randomUUID() },
         user.sub,
         [grant.audience, `${issuer}userinfo`],
       ),
