@@ -1,0 +1,55 @@
+import { useEffect, useRef } from "react";
+import { cn } from "../ui/cn";
+import { drawLoadingFrame, type FrameState } from "./loadingFrame";
+import { LOGO_STROKE_POINTS } from "./logoStroke";
+import { placeStroke } from "./strokeGeometry";
+
+export const REDUCED_MOTION_QUERY = "(prefers-reduced-motion: reduce)";
+const MAX_PIXEL_RATIO = 2;
+
+export interface LoadingAnimationProps {
+  size?: number;
+  message?: string;
+  className?: string;
+}
+
+function prefersReducedMotion(): boolean {
+  return typeof window.matchMedia === "function" && window.matchMedia(REDUCED_MOTION_QUERY).matches;
+}
+
+/** A comet running along the Wendara mark; stays blank when the user asks for reduced motion. */
+export function LoadingAnimation({ size = 200, message, className }: LoadingAnimationProps) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    // Limited to 2x so dense screens do not multiply the per-frame work.
+    const ratio = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
+    canvas.width = Math.round(size * ratio);
+    canvas.height = Math.round(size * ratio);
+    if (prefersReducedMotion()) return;
+    const ctx = canvas.getContext("2d");
+    if (!ctx) return;
+    ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+
+    const state: FrameState = { stroke: placeStroke(LOGO_STROKE_POINTS, size), size, sparks: [], random: Math.random };
+    let start: number | null = null;
+    let frame = 0;
+    const tick = (now: number) => {
+      start ??= now;
+      drawLoadingFrame(ctx, state, (now - start) / 1000);
+      frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, [size]);
+
+  const label = message ?? "Loading";
+  return (
+    <div role="status" aria-label={label} className={cn("flex flex-col items-center gap-3", className)}>
+      <canvas ref={canvasRef} data-testid="loading-animation" style={{ width: size, height: size }} aria-hidden />
+      {message ? <p className="text-sm text-muted-foreground">{message}</p> : null}
+    </div>
+  );
+}
