@@ -3,7 +3,7 @@ import { generateNodeId } from "../ids";
 import { marksEqual } from "../marks";
 import { getNodeAtPath, isTextNode } from "../nodes";
 import type { BlockNode, CodeBlockNode, DocumentNode, EditorDocument, EditorOperation, InsertTextOperation, TextNode } from "../types";
-import { clampOffset, lastIndex, replaceAt, updateNodeAtPath, updateParentList, withLastIndex } from "./tree";
+import { clampOffset, lastIndex, replaceAt, restoreSplitTextNode, updateNodeAtPath, updateParentList } from "./tree";
 
 /** True when inserting with `marks` splits the text node instead of extending it. */
 function splitsNode(node: unknown, op: InsertTextOperation): node is TextNode {
@@ -50,14 +50,7 @@ export function invertInsertText(document: EditorDocument, op: InsertTextOperati
   if (splitsNode(node, op)) {
     const at = clampOffset(op.offset, node.text.length);
     const pieces = 1 + (at > 0 ? 1 : 0) + (at < node.text.length ? 1 : 0);
-    const index = lastIndex(op.path);
-    const inverse: EditorOperation[] = [
-      { type: "insert_node", path: op.path.slice(), node: { ...node, marks: node.marks.slice() }, metadata: op.metadata },
-    ];
-    for (let i = index + pieces; i > index; i--) {
-      inverse.push({ type: "remove_node", path: withLastIndex(op.path, i), metadata: op.metadata });
-    }
-    return inverse;
+    return restoreSplitTextNode(op.path, node, pieces, op.metadata);
   }
   // An offset past the end appends, so the deletion starts where the text landed.
   const target = node as DocumentNode | undefined;

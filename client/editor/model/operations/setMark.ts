@@ -2,7 +2,7 @@ import { generateNodeId } from "../ids";
 import { withMark, withoutMark } from "../marks";
 import { getNodeAtPath, isTextNode } from "../nodes";
 import type { BlockNode, EditorDocument, EditorOperation, Mark, SetMarkOperation, TextNode } from "../types";
-import { lastIndex, replaceAt, updateNodeAtPath, updateParentList, withLastIndex } from "./tree";
+import { lastIndex, replaceAt, restoreSplitTextNode, updateNodeAtPath, updateParentList } from "./tree";
 
 function changedMarks(marks: readonly Mark[], op: SetMarkOperation): Mark[] {
   return op.add ? withMark(marks, op.mark) : withoutMark(marks, op.mark.type);
@@ -47,12 +47,5 @@ export function invertSetMark(document: EditorDocument, op: SetMarkOperation): E
   }
   const end = op.offset + op.count;
   const pieces = 1 + (op.offset > 0 ? 1 : 0) + (end < node.text.length ? 1 : 0);
-  const index = lastIndex(op.path);
-  const inverse: EditorOperation[] = [
-    { type: "insert_node", path: op.path.slice(), node: { ...node, marks: node.marks.slice() }, metadata: op.metadata },
-  ];
-  for (let i = index + pieces; i > index; i--) {
-    inverse.push({ type: "remove_node", path: withLastIndex(op.path, i), metadata: op.metadata });
-  }
-  return inverse;
+  return restoreSplitTextNode(op.path, node, pieces, op.metadata);
 }

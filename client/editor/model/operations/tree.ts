@@ -1,7 +1,7 @@
 // Path-copying updates: only the lists and nodes on the path are copied,
 // every other subtree is shared with the previous document.
 import { getChildList, getNodeAtPath, withChildList } from "../nodes";
-import type { BlockNode, DocumentNode, EditorDocument } from "../types";
+import type { BlockNode, DocumentNode, EditorDocument, EditorOperation, OperationMetadata, TextNode } from "../types";
 
 function updateIn(
   list: readonly DocumentNode[],
@@ -88,4 +88,20 @@ export function parentListLength(document: EditorDocument, path: readonly number
 /** Clamps a text offset into [0, length]. */
 export function clampOffset(offset: number, length: number): number {
   return Math.max(0, Math.min(offset, length));
+}
+
+/**
+ * Undo of a text node split into `pieces` new nodes: the original goes back
+ * at its own index, then the pieces (pushed one place on) are removed last first.
+ */
+export function restoreSplitTextNode(
+  path: readonly number[],
+  node: TextNode,
+  pieces: number,
+  metadata: OperationMetadata | undefined,
+): EditorOperation[] {
+  const index = lastIndex(path);
+  const inverse: EditorOperation[] = [{ type: "insert_node", path: path.slice(), node: { ...node, marks: node.marks.slice() }, metadata }];
+  for (let i = index + pieces; i > index; i--) inverse.push({ type: "remove_node", path: withLastIndex(path, i), metadata });
+  return inverse;
 }
