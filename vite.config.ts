@@ -33,6 +33,7 @@ export default defineConfig({
       "/.well-known": serviceUrl,
       "/dbconnections": serviceUrl,
       "/storage": serviceUrl,
+      "/reset-password": serviceUrl,
     },
   },
 });

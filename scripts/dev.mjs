@@ -3,7 +3,8 @@ import { spawn } from "node:child_process";
 
 const service = spawn(process.execPath, ["--import", "tsx", "service/src/main.ts"], {
   stdio: "inherit",
-  env: { WENDARA_WEB_ORIGINS: "http://localhost:5173,http://127.0.0.1:5173", ...process.env },
+  // The page and the provider are reached through Vite's origin, so tokens are issued for it.
+  env: { WENDARA_PUBLIC_URL: "http://localhost:5173", WENDARA_WEB_ORIGINS: "http://localhost:5173,http://127.0.0.1:5173", ...process.env },
 });
 const vite = spawn(process.execPath, ["node_modules/vite/bin/vite.js"], { stdio: "inherit" });
 const stop = (signal) => {
