@@ -15,3 +15,4 @@ export { getTextStyle, getDefaultStyle, getFontSize, isRTLText } from "./measure
 export { getLineBreakClass, canBreakBetween, findBreakOpportunities } from "./breaking/lineBreakClasses";
 export { CODE_TEXT_X, lineVisualStart, getImageBox } from "./geometry/lineGeometry";
 export { tableColumnWidths } from "./engine/tableRows";
+export { buildBlockLayoutsForPagination } from "./pagination/blockInputs";

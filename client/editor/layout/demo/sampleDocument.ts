@@ -100,8 +100,8 @@ export function createLargeDocument(pages = 400): EditorDocument {
   counter = 0;
   const content: BlockNode[] = [];
   let chapter = 1;
-  // One chapter plus six prose paragraphs is about two and a half pages.
-  while (content.length < pages * 10) {
+  // About 17 of these blocks fill a page.
+  while (content.length < pages * 17) {
     content.push(...sampleChapter(chapter));
     for (let i = 0; i < 6; i++) content.push(para([text(PROSE), text(" "), text(PROSE)]));
     chapter += 1;

@@ -5,6 +5,7 @@ import type { BlockLayout, CaretRect, TextRun } from "../types";
 import type { GeometryHost } from "./host";
 import { lineVisualStart, CODE_TEXT_X } from "./lineGeometry";
 import { positionOnLine } from "./hitTest";
+import { runPrefixWidth } from "./runMetrics";
 
 export interface RunHit {
   lineIndex: number;
@@ -44,7 +45,7 @@ export function findRunAtPosition(host: GeometryHost, layout: BlockLayout, posit
 }
 
 function prefixWidth(host: GeometryHost, run: TextRun, offset: number): number {
-  return host.measurer.measureDirect(run.text.slice(0, offset - run.startOffset), run.style);
+  return runPrefixWidth(host.measurer, run, offset - run.startOffset);
 }
 
 function tableCaret(host: GeometryHost, layout: BlockLayout, position: DocumentPosition): CaretRect | null {

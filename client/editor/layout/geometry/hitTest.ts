@@ -3,16 +3,24 @@ import { tableColumnWidths } from "../engine/tableRows";
 import type { BlockLayout, LineLayout, TextRun } from "../types";
 import type { GeometryHost } from "./host";
 import { lineVisualStart } from "./lineGeometry";
+import { runPrefixWidth } from "./runMetrics";
 
-/** Character boundary of a run nearest to x (x from the run's left edge), 0 to the run's length. */
+/**
+ * Character boundary of a run nearest to x (x from the run's left edge), 0 to
+ * the run's length. A surrogate pair is one character: no boundary falls
+ * inside it (half a pair measures as a replacement glyph of its own width).
+ */
 export function getCharIndexAtX(host: GeometryHost, run: TextRun, x: number): number {
-  const m = host.measurer;
-  const n = run.text.length;
+  const text = run.text;
+  const n = text.length;
   let left = 0;
-  for (let i = 0; i < n; i++) {
-    const right = m.measureDirect(run.text.slice(0, i + 1), run.style);
+  for (let i = 0; i < n; ) {
+    const c = text.charCodeAt(i);
+    const next = c >= 0xd800 && c <= 0xdbff && i + 1 < n && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00 ? i + 2 : i + 1;
+    const right = runPrefixWidth(host.measurer, run, next);
     if (x < (left + right) / 2) return i;
     left = right;
+    i = next;
   }
   return n;
 }

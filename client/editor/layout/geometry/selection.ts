@@ -2,6 +2,7 @@ import type { DocumentPosition, DocumentSelection } from "../../model";
 import type { LayoutRect } from "../types";
 import type { GeometryHost } from "./host";
 import { lineVisualStart } from "./lineGeometry";
+import { runPrefixWidth, runRangeWidth } from "./runMetrics";
 import { normalizeRange, positionIsAfter, positionIsBefore, validatePosition } from "./positions";
 
 /** Rectangles of a selection, one per run piece it covers, in document order. Tables paint none. */
@@ -30,8 +31,8 @@ export function getSelectionRects(host: GeometryHost, selection: DocumentSelecti
           if (!positionIsAfter(runStart, start) && holds(start, run.nodeIndex)) from = Math.max(run.startOffset, start.offset);
           let to = run.endOffset;
           if (!positionIsBefore(runEnd, end) && holds(end, run.nodeIndex)) to = Math.min(run.endOffset, end.offset);
-          const before = m.measureDirect(run.text.slice(0, from - run.startOffset), run.style);
-          const width = m.measureDirect(run.text.slice(from - run.startOffset, to - run.startOffset), run.style);
+          const before = runPrefixWidth(m, run, from - run.startOffset);
+          const width = runRangeWidth(m, run, from - run.startOffset, to - run.startOffset);
           if (width > 0) rects.push({ x: left + before, y: layout.y + line.y, width, height: line.height });
         }
         left += run.width;

@@ -10,6 +10,12 @@ export const LINK_COLOR = "#0066cc";
 /** Paints laid-out lines and runs with the same font strings and advances the layout measured. */
 export class TextPainter {
   trackChangesViewMode: TrackChangesViewMode = "all";
+  /**
+   * Advances already measured, per font string. A character's advance in one font never
+   * changes, so this holds the same numbers the layout's `measureChar` gives, without asking
+   * the measuring context again for every character of every frame.
+   */
+  private readonly advances = new Map<string, Map<string, number>>();
 
   constructor(private readonly layout: Pick<PaintLayoutSource, "measureChar">) {}
 
@@ -81,11 +87,27 @@ export class TextPainter {
 
   /** One code point at a time, advancing by the measured width so caret and glyphs agree. */
   private drawCharacters(ctx: CanvasRenderingContext2D, text: string, x: number, y: number, style: RunStyle): void {
+    const key = fontString(style);
+    let table = this.advances.get(key);
+    if (!table) {
+      table = new Map();
+      this.advances.set(key, table);
+    }
     let penX = x;
     for (const char of text) {
       ctx.fillText(char, penX, y);
-      penX += this.layout.measureChar(char, style);
+      let advance = table.get(char);
+      if (advance === undefined) {
+        advance = this.layout.measureChar(char, style);
+        table.set(char, advance);
+      }
+      penX += advance;
     }
+  }
+
+  /** Forget measured advances (fonts may have finished loading since). */
+  clearAdvances(): void {
+    this.advances.clear();
   }
 
   private horizontalLine(ctx: CanvasRenderingContext2D, x1: number, x2: number, y: number, color: string): void {
