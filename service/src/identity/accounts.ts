@@ -38,3 +38,11 @@ export function setPasswordHash(db: Db, sub: string, passwordHash: string): void
 export function claimsOf(account: AccountRow): IdentityClaims {
   return { sub: account.sub, name: account.name, email: account.email, picture: account.picture, email_verified: true };
 }
+
+/**
+ * Removes the sign-in account; its codes, refresh tokens and provider sessions go with it, so no
+ * new tokens can be had. Access tokens already issued stay valid until they expire.
+ */
+export function deleteAccount(db: Db, sub: string): boolean {
+  return db.prepare("DELETE FROM accounts WHERE sub = ?").run(sub).changes === 1;
+}
