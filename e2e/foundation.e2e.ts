@@ -1,0 +1,89 @@
+import type { Browser, Page } from "playwright-core";
+import { launchBrowser } from "./support/browser";
+import { startService, type RunningService } from "./support/service";
+
+let service: RunningService;
+let browser: Browser;
+
+beforeAll(async () => {
+  service = await startService();
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+  await service?.stop();
+});
+
+async function openApp(reducedMotion: "reduce" | "no-preference" = "no-preference"): Promise<Page> {
+  const context = await browser.newContext({ reducedMotion });
+  const page = await context.newPage();
+  await page.goto(service.url + "/");
+  await page.waitForFunction(() => window.__wendaraAutomation !== undefined);
+  return page;
+}
+
+/** Counts painted pixels of the probe's canvas (reads its backing store after a few frames). */
+async function paintedPixels(page: Page): Promise<{ painted: number; width: number }> {
+  await page.getByTestId("automation-loading-probe").waitFor();
+  await page.waitForTimeout(600);
+  return page.evaluate(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="automation-loading-probe"] canvas')!;
+    const copy = document.createElement("canvas");
+    copy.width = canvas.width;
+    copy.height = canvas.height;
+    const ctx = copy.getContext("2d")!;
+    ctx.drawImage(canvas, 0, 0);
+    const data = ctx.getImageData(0, 0, copy.width, copy.height).data;
+    let painted = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++;
+    return { painted, width: canvas.width };
+  });
+}
+
+test("the page mounts at / with its stylesheet and no page errors", async () => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.goto(service.url + "/");
+  await page.locator("#root > *").first().waitFor({ state: "attached" });
+  const background = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue("--background"));
+  expect(background.trim()).not.toBe("");
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test("a toast shows at the bottom centre and is gone after 4 seconds", async () => {
+  const page = await openApp();
+  const started = Date.now();
+  await page.evaluate(() => window.__wendaraAutomation!.showToast("Bookmark link copied to clipboard", "success"));
+  const toast = page.getByRole("alert").filter({ hasText: "Bookmark link copied to clipboard" });
+  await toast.waitFor({ state: "visible" });
+  expect(await toast.getAttribute("data-severity")).toBe("success");
+
+  const box = (await toast.boundingBox())!;
+  const viewport = page.viewportSize()!;
+  expect(Math.abs(box.x + box.width / 2 - viewport.width / 2)).toBeLessThan(4);
+  expect(box.y + box.height).toBeGreaterThan(viewport.height - 80);
+
+  await page.waitForTimeout(Math.max(0, 3500 - (Date.now() - started)));
+  expect(await toast.isVisible()).toBe(true);
+  await toast.waitFor({ state: "hidden", timeout: 3000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(4000);
+  await page.context().close();
+});
+
+test("the loading animation draws, but stays blank when reduced motion is asked for", async () => {
+  const moving = await openApp("no-preference");
+  await moving.evaluate(() => window.__wendaraAutomation!.showLoadingAnimation(200));
+  const drawn = await paintedPixels(moving);
+  expect(drawn.painted).toBeGreaterThan(100);
+  await moving.context().close();
+
+  const still = await openApp("reduce");
+  await still.evaluate(() => window.__wendaraAutomation!.showLoadingAnimation(200));
+  const blank = await paintedPixels(still);
+  expect(blank.painted).toBe(0);
+  expect(await still.getByRole("status", { name: "Loading" }).count()).toBeGreaterThan(0);
+  await still.context().close();
+});
