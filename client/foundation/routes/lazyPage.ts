@@ -1,4 +1,4 @@
-import { createElement, use, type ComponentType } from "react";
+import { createElement, lazy, type ComponentType } from "react";
 
 export interface LazyPage {
   Component: ComponentType;
@@ -11,29 +11,30 @@ export interface LazyPage {
  * (the error boundary's "Try Again") starts a fresh load.
  */
 export function lazyPage(load: () => Promise<Record<string, unknown>>, exportName: string): LazyPage {
-  let loaded: ComponentType | null = null;
   let pending: Promise<ComponentType> | null = null;
 
   const preload = (): Promise<ComponentType> => {
-    if (loaded) return Promise.resolve(loaded);
     if (!pending) {
       const attempt = load().then((module) => {
         const component = module[exportName] as ComponentType | undefined;
         if (!component) throw new Error(`Page module has no export ${exportName}`);
-        loaded = component;
         return component;
       });
       pending = attempt;
       attempt.catch(() => {
-        if (pending === attempt) pending = null;
+        if (pending !== attempt) return;
+        pending = null;
+        Lazy = makeLazy();
       });
     }
     return pending;
   };
 
+  const makeLazy = () => lazy(() => preload().then((component) => ({ default: component })));
+  let Lazy = makeLazy();
+
   function Component(props: object) {
-    const component = loaded ?? use(preload());
-    return createElement(component, props);
+    return createElement(Lazy, props);
   }
   Component.displayName = `Lazy(${exportName})`;
   return { Component, preload };

@@ -1,0 +1,116 @@
+import { render, screen, waitFor } from "@testing-library/react";
+import { MemoryRouter, useLocation } from "react-router-dom";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { UserManagementContextValue } from "../auth/authTypes";
+import { UserManagementContext } from "../auth/UserManagementContext";
+import { AppRouteTable } from "./AppRoutes";
+import { RECENT_ITEMS_KEY } from "./ProjectRootRedirect";
+
+const signedIn: UserManagementContextValue = {
+  isAuthenticated: true,
+  isLoading: false,
+  user: { sub: "u1", name: "Una" },
+  login: vi.fn(),
+  logout: vi.fn(),
+  loginWithRedirect: vi.fn(async () => undefined),
+  logoutWithRedirect: vi.fn(),
+  getAccessToken: vi.fn(async () => "t"),
+};
+
+function Where() {
+  const location = useLocation();
+  return <output data-testid="where">{location.pathname}</output>;
+}
+
+function renderAt(path: string, auth: UserManagementContextValue = signedIn) {
+  return render(
+    <UserManagementContext.Provider value={auth}>
+      <MemoryRouter initialEntries={[path]}>
+        <AppRouteTable />
+        <Where />
+      </MemoryRouter>
+    </UserManagementContext.Provider>,
+  );
+}
+
+beforeEach(() => localStorage.clear());
+
+describe("route table", () => {
+  it.each([
+    ["/", "Projects"],
+    ["/project/p1/content", "Document"],
+    ["/project/p1/content/c1", "Document"],
+    ["/project/p1/flowchart/f1", "Flowchart"],
+    ["/project/p1/flowchart", "Flowchart"],
+    ["/project/p1/ideaboard/b1", "Idea board"],
+    ["/project/p1/taskboard/t1", "Taskboard"],
+    ["/project/p1/plotgrid/g1", "Plot grid"],
+    ["/project/p1/toc/c9", "Generated page"],
+    ["/project/p1/cover/c9", "Generated page"],
+    ["/project/p1/bib/c9", "Generated page"],
+    ["/project/p1/characterindex/c9", "Generated page"],
+    ["/project/p1/glossary/c9", "Generated page"],
+    ["/project/p1/index/c9", "Generated page"],
+    ["/settings", "Settings"],
+    ["/settings/profile", "Settings"],
+    ["/docs/ai-keys", "AI provider keys"],
+    ["/statistics", "Statistics"],
+    ["/statistics/overview", "Statistics"],
+    ["/goals", "Goals"],
+    ["/analyze", "Analyze"],
+    ["/analyze/pacing", "Analyze"],
+    ["/templates", "Templates"],
+    ["/workspace", "Workspace"],
+  ])("%s shows the %s page", async (path, title) => {
+    renderAt(path);
+    expect(await screen.findByRole("heading", { name: title }, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByTestId("where").textContent).toBe(path);
+  });
+
+  it.each([
+    ["/legal/privacy-policy", "Legal document"],
+    ["/accept-invitation", "Accept invitation"],
+    ["/join", "Join project"],
+  ])("%s is public", async (path, title) => {
+    renderAt(path, { ...signedIn, isAuthenticated: false, user: null });
+    expect(await screen.findByRole("heading", { name: title }, { timeout: 5000 })).toBeTruthy();
+  });
+
+  it.each(["/project/p1/toc", "/nowhere", "/project/p1/content/c1/extra"])("%s is replaced by /", async (path) => {
+    renderAt(path);
+    await waitFor(() => expect(screen.getByTestId("where").textContent).toBe("/"));
+  });
+
+  it("keeps signed-out visitors away from the signed-in pages", async () => {
+    renderAt("/settings", { ...signedIn, isAuthenticated: false, user: null });
+    await waitFor(() => expect(signedIn.loginWithRedirect).toHaveBeenCalled());
+    expect(screen.queryByRole("heading", { name: "Settings" })).toBeNull();
+  });
+
+  it("shows the editor overlay until an editor page reports ready", async () => {
+    renderAt("/project/p1/content/c1");
+    await screen.findByRole("heading", { name: "Document" });
+    await waitFor(() => expect(screen.queryByTestId("editor-page-overlay")).toBeNull());
+  });
+});
+
+describe("project root redirect", () => {
+  it.each([
+    ["no recent items", null, "/project/p1/content"],
+    [
+      "the newest item that is not a directory",
+      [
+        { projectId: "p1", contentId: "old", type: "document", accessedAt: 1 },
+        { projectId: "p1", contentId: "fc", type: "flowchart", accessedAt: 5 },
+        { projectId: "p1", contentId: "dir", type: "directory", accessedAt: 9 },
+        { projectId: "p2", contentId: "other", type: "document", accessedAt: 10 },
+      ],
+      "/project/p1/flowchart/fc",
+    ],
+    ["a broken list", "not json", "/project/p1/content"],
+  ])("with %s goes to the right item", async (_label, items, target) => {
+    if (items !== null) localStorage.setItem(RECENT_ITEMS_KEY, typeof items === "string" ? items : JSON.stringify(items));
+    renderAt("/project/p1");
+    await waitFor(() => expect(screen.getByTestId("where").textContent).toBe(target));
+  });
+});
