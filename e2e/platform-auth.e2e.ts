@@ -124,6 +124,7 @@ describe("sign-up and sign-in through the sign-in page", () => {
       const url = authorizeUrl(service.url, challenge, "silent-state", { redirectUri: service.url }, { prompt: "none", response_mode: "web_message" });
       return page.evaluate(
         (src) =>
+          // eslint-disable-next-line @typescript-eslint/no-explicit-any -- JSON replies are checked by the assertions
           new Promise<any>((resolve) => {
             window.addEventListener("message", (e) => {
               if (e.data?.type === "authorization_response") resolve({ origin: e.origin, response: e.data.response });

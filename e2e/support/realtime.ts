@@ -3,6 +3,7 @@ import WebSocket from "ws";
 export interface RealtimeMessage {
   type: string;
   id?: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- JSON replies are checked by the assertions
   payload?: any;
 }
 
@@ -95,5 +96,6 @@ export async function graphqlRequest(serviceUrl: string, token: string | null, q
     headers: { "content-type": "application/json", ...(token !== null ? { authorization: token } : {}) },
     body: JSON.stringify({ query, variables }),
   });
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- JSON replies are checked by the assertions
   return { status: response.status, body: (await response.json()) as { data?: any; errors?: Array<{ message: string }> } };
 }

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- resolver parents and arguments are typed by each area where it defines them */
 import type { Database } from "better-sqlite3";
 import type { ServiceContext } from "./context";
 

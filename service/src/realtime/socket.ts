@@ -213,7 +213,7 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
       return refuse(error instanceof Error ? error.message : "Invalid arguments");
     }
     const ctx: ServiceContext = createContext(runtime, caller);
-    let subscription: { topic: string; filter?: (payload: any) => boolean };
+    let subscription: { topic: string; filter?: (payload: unknown) => boolean };
     try {
       subscription = await spec.subscribe(args, ctx);
     } catch (error) {
