@@ -189,6 +189,7 @@ export class ScreenReaderLayer {
 }
 
 function sameRects(a: ReadonlyMap<string, MirrorRect>, b: ReadonlyMap<string, MirrorRect> | null): boolean {
+  if (a === b) return true;
   if (!b || a.size !== b.size) return false;
   for (const [id, r] of a) {
     const o = b.get(id);

@@ -77,7 +77,27 @@ function mapY(y: number): number {
   return 20 + styles.marginTop + y;
 }
 
-/** One frame: the whole canvas, as the editor paints it. */
+let mirrorRects: ReturnType<typeof buildMirrorRects> | null = null;
+let mirrorKey = "";
+
+/** The mirror's boxes, rebuilt only when what places them changed. */
+function currentMirrorRects(): ReturnType<typeof buildMirrorRects> {
+  const pageX = renderer.getPageX(viewport(), styles.pageWidth);
+  const key = `${zoom}|${pageX}|${pagination.getPages().length}|${layoutEngine.getTotalHeight()}`;
+  if (!mirrorRects || key !== mirrorKey) {
+    mirrorKey = key;
+    mirrorRects = buildMirrorRects(layoutEngine.getAllBlockLayouts(), {
+      pageX,
+      marginLeft: styles.marginLeft,
+      contentWidth: styles.pageWidth - styles.marginLeft - styles.marginRight,
+      zoom,
+      mapY,
+    });
+  }
+  return mirrorRects;
+}
+
+/** One frame: the whole canvas, as the editor paints it; returns the painting's share in ms. */
 function paintFrame(): number {
   const t0 = performance.now();
   optimizer.recordFrame();
@@ -91,17 +111,7 @@ function paintFrame(): number {
   });
   const painted = performance.now() - t0;
   optimizer.clearDirtyRegions();
-  const pageX = renderer.getPageX(viewport(), styles.pageWidth);
-  mirror.update(
-    doc.content,
-    buildMirrorRects(layoutEngine.getAllBlockLayouts(), {
-      pageX,
-      marginLeft: styles.marginLeft,
-      contentWidth: styles.pageWidth - styles.marginLeft - styles.marginRight,
-      zoom,
-      mapY,
-    }),
-  );
+  mirror.update(doc.content, currentMirrorRects());
   mirror.syncScroll(0, scrollTop);
   return painted;
 }
@@ -254,14 +264,7 @@ const api = {
     paintFrame();
   },
   mirrorNow() {
-    const rects = buildMirrorRects(layoutEngine.getAllBlockLayouts(), {
-      pageX: renderer.getPageX(viewport(), styles.pageWidth),
-      marginLeft: styles.marginLeft,
-      contentWidth: styles.pageWidth - styles.marginLeft - styles.marginRight,
-      zoom,
-      mapY,
-    });
-    mirror.updateImmediate(doc.content, rects);
+    mirror.updateImmediate(doc.content, currentMirrorRects());
   },
 };
 (window as unknown as { paintDemo: typeof api }).paintDemo = api;

@@ -90,6 +90,30 @@ describe("caret and selection", () => {
   });
 });
 
+describe("text runs", () => {
+  test("a run is painted whole when its characters' advances add up to its width, else character by character", () => {
+    const { doc, engine } = setup([p("a", "plain text")]);
+    renderer.render(doc, viewport, null, false);
+    expect(rec.texts().filter(([t]) => t === "plain text")).toHaveLength(1);
+
+    // A measuring context whose whole-text width differs from the sum of its characters (a ligature).
+    const shaped = { ...engine, measureChar: () => 5, measureText: (t: string) => t.length * 5 - 3 } as never;
+    rec.reset();
+    const perChar = new CanvasRenderer(rec.ctx, Object.assign(Object.create(engine), shaped), theme);
+    perChar.render(doc, viewport, null, false);
+    const glyphs = rec.texts().filter(([t]) => t.length === 1);
+    expect(glyphs.map(([t]) => t).join("")).toBe("plain text");
+    expect(glyphs[1][1] - glyphs[0][1]).toBe(5);
+    perChar.destroy();
+  });
+
+  test("an emoji is painted as one glyph", () => {
+    const { doc } = setup([{ id: "a", type: "paragraph", children: [createTextNode("a😀b", [{ type: "superscript" }])] }]);
+    renderer.render(doc, viewport, null, false);
+    expect(rec.texts().map(([t]) => t)).toEqual(expect.arrayContaining(["a", "😀", "b"]));
+  });
+});
+
 describe("page placement", () => {
   test.each([
     [600, 296, 24],
@@ -132,7 +156,7 @@ describe("blocks at the layout's positions", () => {
     const marker = rec.texts().find(([t]) => t === "a.")!;
     expect(marker[1]).toBe(CX + 24 + 6);
     // first character of the item's text sits at content x + 24 × level
-    expect(rec.texts().find(([t]) => t === "t")![1]).toBe(CX + 48);
+    expect(rec.texts().find(([t]) => t === "two")![1]).toBe(CX + 48);
     expect(second.xOffset).toBe(48);
   });
 
@@ -181,12 +205,12 @@ describe("blocks at the layout's positions", () => {
     renderer.setTrackChangesViewMode("final");
     renderer.render(doc, viewport, null, false);
     const texts = rec.texts().map(([t, x]) => [t, x]);
-    expect(texts.find(([t]) => t === "g")).toBeUndefined();
-    expect(texts.find(([t]) => t === "k")).toEqual(["k", CX + runs[0].width]);
+    expect(texts.find(([t]) => t === "gone")).toBeUndefined();
+    expect(texts.find(([t]) => t === "kept")).toEqual(["kept", CX + runs[0].width]);
     rec.reset();
     renderer.setTrackChangesViewMode("all");
     renderer.render(doc, viewport, null, false);
-    expect(rec.of("fillText").find((c) => c.args[0] === "g")!.fillStyle).toBe("#ef4444");
+    expect(rec.of("fillText").find((c) => c.args[0] === "gone")!.fillStyle).toBe("#ef4444");
   });
 
   test("superscript text is smaller and raised; its highlight keeps the full size", () => {

@@ -19,6 +19,7 @@ export interface PaintLayoutSource {
   getVisibleBlockLayouts(viewport: LayoutViewport): BlockLayout[];
   getTotalHeight(): number;
   measureChar(char: string, style: RunStyle): number;
+  measureText(text: string, style: RunStyle): number;
   getSelectionRects(selection: DocumentSelection): LayoutRect[];
   getCaretRect(position: DocumentPosition): CaretRect | null;
 }

@@ -17,7 +17,10 @@ export class TextPainter {
    */
   private readonly advances = new Map<string, Map<string, number>>();
 
-  constructor(private readonly layout: Pick<PaintLayoutSource, "measureChar">) {}
+  /** Runs whose characters, placed one by one, land exactly where the whole run's glyphs do. */
+  private readonly wholeRuns = new WeakMap<TextRun, boolean>();
+
+  constructor(private readonly layout: Pick<PaintLayoutSource, "measureChar" | "measureText">) {}
 
   /** One line at the x where hit testing puts it: content edge + indent + alignment shift. */
   drawLineAtY(layout: BlockLayout, line: LineLayout, contentX: number, top: number, rc: RenderContext): void {
@@ -71,6 +74,9 @@ export class TextPainter {
       ctx.textAlign = "right";
       ctx.fillText(text, x + run.width, textBaseline);
       ctx.restore();
+    } else if (this.paintsWhole(run, text)) {
+      // Same glyph positions as one-by-one painting, for one call instead of one per character.
+      ctx.fillText(text, x, textBaseline);
     } else {
       this.drawCharacters(ctx, text, x, textBaseline, style);
     }
@@ -86,29 +92,51 @@ export class TextPainter {
   }
 
   /** One code point at a time, advancing by the measured width so caret and glyphs agree. */
-  private drawCharacters(ctx: CanvasRenderingContext2D, text: string, x: number, y: number, style: RunStyle): void {
+  private advanceTable(style: RunStyle): Map<string, number> {
     const key = fontString(style);
     let table = this.advances.get(key);
     if (!table) {
       table = new Map();
       this.advances.set(key, table);
     }
+    return table;
+  }
+
+  private advanceOf(table: Map<string, number>, char: string, style: RunStyle): number {
+    let advance = table.get(char);
+    if (advance === undefined) {
+      advance = this.layout.measureChar(char, style);
+      table.set(char, advance);
+    }
+    return advance;
+  }
+
+  /**
+   * A run is painted whole when the sum of its characters' measured advances equals the
+   * measured width of the whole text (no ligature or shaping moves a glyph).
+   */
+  private paintsWhole(run: TextRun, text: string): boolean {
+    // Raised and lowered text is drawn smaller but advances at the full size.
+    if (run.style.superscript || run.style.subscript) return false;
+    const known = this.wholeRuns.get(run);
+    if (known !== undefined) return known;
+    const table = this.advanceTable(run.style);
+    let sum = 0;
+    for (const char of text) sum += this.advanceOf(table, char, run.style);
+    const whole = Math.abs(sum - this.layout.measureText(text, run.style)) < 0.01;
+    this.wholeRuns.set(run, whole);
+    return whole;
+  }
+
+  private drawCharacters(ctx: CanvasRenderingContext2D, text: string, x: number, y: number, style: RunStyle): void {
+    const table = this.advanceTable(style);
     let penX = x;
     for (const char of text) {
       ctx.fillText(char, penX, y);
-      let advance = table.get(char);
-      if (advance === undefined) {
-        advance = this.layout.measureChar(char, style);
-        table.set(char, advance);
-      }
-      penX += advance;
+      penX += this.advanceOf(table, char, style);
     }
   }
 
-  /** Forget measured advances (fonts may have finished loading since). */
-  clearAdvances(): void {
-    this.advances.clear();
-  }
 
   private horizontalLine(ctx: CanvasRenderingContext2D, x1: number, x2: number, y: number, color: string): void {
     ctx.fillStyle = color;

@@ -1,0 +1,230 @@
+import type { PaginatedPage, PaginationBlockInput } from "../types";
+import { PaginationEngine } from "./PaginationEngine";
+
+interface Spec {
+  lines: number[];
+  keep?: boolean;
+  type?: "page-break" | "table";
+}
+
+function inputs(specs: Spec[]): PaginationBlockInput[] {
+  let y = 0;
+  return specs.map((s, i) => {
+    const height = s.lines.reduce((a, b) => a + b, 0);
+    const input: PaginationBlockInput = { blockIndex: i, y, height, lineHeights: [...s.lines], keepWithNext: !!s.keep };
+    if (s.type) input.nodeType = s.type;
+    if (s.type === "table") input.tableRowHeights = [...s.lines];
+    y += height;
+    return input;
+  });
+}
+
+function rng(seed: number) {
+  let s = seed >>> 0;
+  return () => {
+    s = (Math.imul(s, 1103515245) + 12345) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+function randomSpecs(r: () => number, count: number): Spec[] {
+  return Array.from({ length: count }, (): Spec => {
+    const k = r();
+    if (k < 0.04) return { lines: [32], type: "page-break" };
+    if (k < 0.09) return { lines: Array.from({ length: 2 + Math.floor(r() * 40) }, () => 32 + Math.floor(r() * 60)), type: "table" };
+    if (k < 0.12) return { lines: [100 + Math.floor(r() * 1500)] }; // images, some taller than a page
+    const n = 1 + Math.floor(r() * (r() < 0.1 ? 80 : 8));
+    return { lines: Array.from({ length: n }, (_, i) => (i === n - 1 ? 32 : 20)), keep: r() < 0.1 };
+  });
+}
+
+function editSpec(r: () => number, spec: Spec): Spec {
+  const lines = [...spec.lines];
+  const k = r();
+  if (k < 0.4) lines.push(20);
+  else if (k < 0.7 && lines.length > 1) lines.splice(Math.floor(r() * lines.length), 1);
+  else lines[Math.floor(r() * lines.length)] += Math.floor(r() * 40) - 15;
+  return { ...spec, lines: lines.map((h) => Math.max(1, h)), keep: k > 0.95 ? !spec.keep : spec.keep };
+}
+
+const strip = (pages: PaginatedPage[]) => pages.map((p) => ({ ...p }));
+
+describe("incremental pagination", () => {
+  it("computes in full for an edit in block 0 and for a changed block count", () => {
+    const engine = new PaginationEngine();
+    const specs: Spec[] = Array.from({ length: 80 }, () => ({ lines: [20, 20, 20] }));
+    engine.computePages(inputs(specs));
+    const full = vi.spyOn(engine, "computePages");
+    engine.computePagesIncremental(inputs(specs), 0);
+    expect(full).toHaveBeenCalledTimes(1);
+    engine.computePagesIncremental(inputs([...specs, { lines: [20] }]), 40);
+    expect(full).toHaveBeenCalledTimes(2);
+    expect(engine.getLastIncrementalState()).toBeNull();
+  });
+
+  it("returns the very same pages when no height changed", () => {
+    const engine = new PaginationEngine();
+    const specs: Spec[] = Array.from({ length: 80 }, () => ({ lines: [20, 20, 20] }));
+    const pages = engine.computePages(inputs(specs));
+    const breaks = engine.getPageBreaks();
+    expect(engine.computePagesIncremental(inputs(specs), 30)).toBe(pages);
+    expect(engine.getPageBreaks()).toBe(breaks);
+    expect(engine.getLastIncrementalState()).toMatchObject({ dirtyStartBlock: 30, wasIncremental: true, cumulativeDelta: 0 });
+  });
+
+  it("keeps pages 1-4 and matches a full computation from page 5 when a paragraph on page 5 grows", () => {
+    const specs: Spec[] = Array.from({ length: 200 }, () => ({ lines: [20, 20, 20, 20, 32] }));
+    const engine = new PaginationEngine();
+    const before = engine.computePages(inputs(specs));
+    const target = before[4].blocks[3].blockIndex;
+    specs[target] = { lines: [...specs[target].lines, 20] };
+    const after = engine.computePagesIncremental(inputs(specs), target);
+    for (let i = 0; i < 4; i++) expect(after[i]).toBe(before[i]);
+    const reference = new PaginationEngine().computePages(inputs(specs));
+    expect(strip(after)).toEqual(strip(reference));
+  });
+
+  it("keeps an explicit page break below an edit", () => {
+    const specs: Spec[] = [...Array.from({ length: 10 }, () => ({ lines: [20, 20] })), { lines: [32], type: "page-break" as const }, { lines: [20] }];
+    const engine = new PaginationEngine();
+    engine.computePages(inputs(specs));
+    specs[3] = { lines: [20, 20, 20] };
+    const pages = engine.computePagesIncremental(inputs(specs), 3);
+    expect(pages).toHaveLength(2);
+    expect(pages[1].blocks[0].blockIndex).toBe(10);
+  });
+
+  it("moves a shrinking paragraph at the top of a page back when it now fits above, as a full computation does", () => {
+    // Page 1: 45 blocks of 20 (900); block 45 (3 lines) does not fit in the 31 left.
+    const specs: Spec[] = [...Array.from({ length: 45 }, () => ({ lines: [20] })), { lines: [20, 20, 20] }, { lines: [20] }];
+    const engine = new PaginationEngine();
+    expect(engine.computePages(inputs(specs))[1].blocks[0].blockIndex).toBe(45);
+    specs[45] = { lines: [20] };
+    const pages = engine.computePagesIncremental(inputs(specs), 45);
+    expect(strip(pages)).toEqual(strip(new PaginationEngine().computePages(inputs(specs))));
+    expect(pages[0].blocks.at(-1)!.blockIndex).toBe(45);
+  });
+
+  it("stops early after agreeing breaks and reuses the shifted pages after them", () => {
+    const specs: Spec[] = Array.from({ length: 2000 }, () => ({ lines: [20, 20, 20, 20, 32] }));
+    const engine = new PaginationEngine();
+    engine.computePages(inputs(specs));
+    specs[100] = { lines: [...specs[100].lines, 20] };
+    const pass = vi.spyOn(engine, "generateSinglePage");
+    const pages = engine.computePagesIncremental(inputs(specs), 100);
+    expect(pass.mock.calls.length).toBeLessThan(10);
+    expect(pages.length).toBeGreaterThan(100);
+    expect(strip(pages)).toEqual(strip(new PaginationEngine().computePages(inputs(specs))));
+    const early = engine.computePageBreaksWithEarlyExit(inputs(specs), 0, 1, []);
+    expect(early.earlyExitIndex).toBe(-1);
+  });
+
+  it("equals a full computation over random edits of random documents", () => {
+    for (let seed = 1; seed <= 40; seed++) {
+      const r = rng(seed);
+      let specs = randomSpecs(r, 60 + Math.floor(r() * 400));
+      const engine = new PaginationEngine();
+      engine.computePages(inputs(specs));
+      for (let step = 0; step < 15; step++) {
+        const first = 1 + Math.floor(r() * (specs.length - 1));
+        const count = r() < 0.8 ? 1 : 1 + Math.floor(r() * 5);
+        specs = specs.map((s, i) => (i >= first && i < first + count ? editSpec(r, s) : s));
+        const incremental = engine.computePagesIncremental(inputs(specs), first);
+        const reference = new PaginationEngine().computePages(inputs(specs));
+        const context = `seed ${seed}, step ${step}, first ${first}`;
+        expect(strip(incremental), context).toEqual(strip(reference));
+        expect(engine.validatePages().valid, context).toBe(true);
+      }
+    }
+  });
+});
+
+describe("progressive pagination", () => {
+  type Idle = (deadline: { timeRemaining(): number }) => void;
+  let queue: Idle[];
+  const win = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+  let saved: [unknown, unknown];
+
+  beforeEach(() => {
+    queue = [];
+    saved = [win.requestIdleCallback, win.cancelIdleCallback];
+    win.requestIdleCallback = (cb: Idle, opts: { timeout: number }) => {
+      expect(opts.timeout).toBe(100);
+      return queue.push(cb);
+    };
+    win.cancelIdleCallback = (handle: number) => {
+      queue[handle - 1] = () => {};
+    };
+  });
+  afterEach(() => {
+    [win.requestIdleCallback, win.cancelIdleCallback] = saved;
+  });
+
+  const runIdle = (ms = 1000) => {
+    const cb = queue.shift();
+    cb?.({ timeRemaining: () => ms });
+    return cb !== undefined;
+  };
+  const pagesOf = (n: number): Spec[] => Array.from({ length: n }, () => ({ lines: [931] }));
+
+  it("makes pages 1-3 at once and 4-53, 54-103, 104-120 in idle chunks", () => {
+    const engine = new PaginationEngine();
+    const progress: Array<[number, number, boolean]> = [];
+    const first = engine.computePagesProgressive(inputs(pagesOf(120)), 0, 800, (pages, done) =>
+      progress.push([pages[0].pageNumber, pages.length, done]),
+    );
+    expect(first.map((p) => p.pageNumber)).toEqual([1, 2, 3]);
+    expect(engine.isProgressiveComputationPending()).toBe(true);
+    while (runIdle());
+    expect(progress).toEqual([
+      [1, 3, false],
+      [1, 53, false],
+      [1, 103, false],
+      [1, 120, true],
+    ]);
+    const pages = engine.getPages();
+    expect(pages.map((p) => p.pageNumber)).toEqual(Array.from({ length: 120 }, (_, i) => i + 1));
+    expect(strip(pages)).toEqual(strip(new PaginationEngine().computePages(inputs(pagesOf(120)))));
+    expect(engine.isProgressiveComputationPending()).toBe(false);
+  });
+
+  it("makes at least one page per chunk and stops when the idle time runs out", () => {
+    const engine = new PaginationEngine();
+    engine.computePagesProgressive(inputs(pagesOf(20)), 0, 800);
+    runIdle(0);
+    expect(engine.getPages()).toHaveLength(4);
+  });
+
+  it("reports an empty, complete result at once for no blocks", () => {
+    const engine = new PaginationEngine();
+    const onProgress = vi.fn();
+    expect(engine.computePagesProgressive([], 0, 800, onProgress)).toEqual([]);
+    expect(onProgress).toHaveBeenCalledWith([], true);
+    expect(engine.getTotalPages()).toBe(0);
+  });
+
+  it("is never overwritten by a late chunk after a newer computation", () => {
+    const engine = new PaginationEngine();
+    engine.computePagesProgressive(inputs(pagesOf(120)), 0, 800);
+    const stale = queue[0];
+    const fresh = engine.computePages(inputs(pagesOf(5)));
+    stale({ timeRemaining: () => 1000 });
+    expect(engine.getPages()).toBe(fresh);
+    expect(engine.isProgressiveComputationPending()).toBe(false);
+  });
+
+  it("falls back to zero-delay timers with a 16 ms budget without idle callbacks", () => {
+    win.requestIdleCallback = undefined;
+    vi.useFakeTimers();
+    try {
+      const engine = new PaginationEngine();
+      const done = vi.fn();
+      engine.computePagesProgressive(inputs(pagesOf(60)), 0, 800, (_p, complete) => complete && done());
+      vi.runAllTimers();
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(engine.getPages()).toHaveLength(60);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
