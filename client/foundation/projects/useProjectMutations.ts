@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import type { DocumentNode } from "@apollo/client";
-import { useMutation } from "@apollo/client/react";
+import { useApolloClient, useMutation } from "@apollo/client/react";
 import type { ProjectContentInput } from "../content/contentTypes";
 import {
   ADD_CONTENT_TO_PROJECT,
@@ -37,6 +37,7 @@ function usePlainMutation(document: DocumentNode) {
 
 /** Project mutations as ServiceResults; the answers fold into the cache by projectId, so nothing is refetched but after a deletion. */
 export function useProjectMutations() {
+  const client = useApolloClient();
   const [createProject, createState] = useCreateProjectMutation();
   const [updateProject, updateState] = useUpdateProjectMutation();
   const [deleteProject, deleteState] = useDeleteProjectMutation();
@@ -88,21 +89,26 @@ export function useProjectMutations() {
       deleteProject: (projectId: string) =>
         settle(
           () =>
-            deleteProject({
-              variables: { projectId },
-              update(cache, { data }) {
-                if (!data?.deleteProject?.success) return;
-                cache.evict({ id: cache.identify({ __typename: "Project", projectId }) });
-                cache.gc();
-              },
-              refetchQueries: ["GetProjects"],
-            }) as Promise<{ data?: Answer | null }>,
+            (
+              deleteProject({
+                variables: { projectId },
+                update(cache, { data }) {
+                  if (!data?.deleteProject?.success) return;
+                  cache.evict({ id: cache.identify({ __typename: "Project", projectId }) });
+                  cache.gc();
+                },
+              }) as Promise<{ data?: Answer | null }>
+            ).finally(() => {
+              // Started after the eviction has reached the lists, whatever the answer; not awaited.
+              void client.refetchQueries({ include: ["GetProjects"] }).catch(() => undefined);
+            }),
           "deleteProject",
           "Failed to delete project",
           false,
         ),
     }),
     [
+      client,
       createProject,
       updateProject,
       deleteProject,
