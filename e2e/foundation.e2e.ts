@@ -2,6 +2,16 @@ import type { Browser, Page } from "playwright-core";
 import { launchBrowser } from "./support/browser";
 import { startService, type RunningService } from "./support/service";
 
+// What the client exposes under browser automation (see the client's AutomationHooks).
+declare global {
+  interface Window {
+    __wendaraAutomation?: {
+      showToast(message: string, severity?: "success" | "info" | "warning" | "error"): void;
+      showLoadingAnimation(size?: number): void;
+    };
+  }
+}
+
 let service: RunningService;
 let browser: Browser;
 
