@@ -211,20 +211,24 @@ function pixel(cssX: number, cssY: number): number[] {
   return Array.from(data);
 }
 
-/** Frame paint times (ms) over `frames` frames, scrolling by `step` or with the caret blinking. */
-function measureFrames(frames: number, mode: "scroll" | "blink", step = 40): number[] {
+/**
+ * Frame times (ms) over `frames` frames, scrolling by `step` or with the caret blinking:
+ * `frame` to the canvas finishing its drawing, `record` the painter's own drawing calls.
+ */
+function measureFrames(frames: number, mode: "scroll" | "blink", step = 40): { frame: number[]; record: number[] } {
   const times: number[] = [];
+  const record: number[] = [];
   forcedFocus = true;
   for (let i = 0; i < frames; i++) {
     if (mode === "scroll") scrollTop = Math.min(scrollTop + step, totalHeight() - cssHeight);
     else renderer.resetCaretBlink();
     const t0 = performance.now();
-    paintFrame();
+    record.push(paintFrame());
     // Reading one pixel makes the canvas finish its drawing inside the timed span.
     ctx.getImageData(0, 0, 1, 1);
     times.push(performance.now() - t0);
   }
-  return times;
+  return { frame: times, record };
 }
 
 resize();
