@@ -1,4 +1,4 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 import { launchBrowser } from "./support/browser";
 import { startService, type RunningService } from "./support/service";
 
@@ -24,8 +24,14 @@ afterAll(async () => {
   await service?.stop();
 });
 
+// Signed out, "/" hands over to the sign-in page; answering it with "204 No Content" keeps the client on "/".
+async function stayOnClient(context: BrowserContext): Promise<void> {
+  await context.route("**/authorize**", (route) => route.fulfill({ status: 204 }));
+}
+
 async function openApp(reducedMotion: "reduce" | "no-preference" = "no-preference"): Promise<Page> {
   const context = await browser.newContext({ reducedMotion });
+  await stayOnClient(context);
   const page = await context.newPage();
   await page.goto(service.url + "/");
   await page.waitForFunction(() => window.__wendaraAutomation !== undefined);
@@ -52,11 +58,13 @@ async function paintedPixels(page: Page): Promise<{ painted: number; width: numb
 
 test("the page mounts at / with its stylesheet and no page errors", async () => {
   const context = await browser.newContext();
+  await stayOnClient(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
   await page.goto(service.url + "/");
   await page.locator("#root > *").first().waitFor({ state: "attached" });
+  expect(new URL(page.url()).pathname).toBe("/");
   const background = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue("--background"));
   expect(background.trim()).not.toBe("");
   expect(errors).toEqual([]);

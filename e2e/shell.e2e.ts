@@ -1,6 +1,7 @@
 import type { Browser } from "playwright-core";
 import { launchBrowser } from "./support/browser";
 import { startService, type RunningService } from "./support/service";
+import { fillSignUpForm } from "./support/auth";
 
 let service: RunningService;
 let browser: Browser;
@@ -14,9 +15,11 @@ afterAll(async () => {
   await service?.stop();
 });
 
-test("the service serves the client, which mounts", async () => {
+test("the service serves the client, which sends a new user through sign-up and back into the page", async () => {
   const page = await browser.newPage();
   await page.goto(service.url);
+  await fillSignUpForm(page);
+  await page.waitForURL((url) => url.origin === service.url && !url.pathname.startsWith("/authorize"));
   await page.locator("#root > *").first().waitFor({ state: "attached" });
   expect(await page.title()).toBe("Wendara");
 });
