@@ -160,6 +160,20 @@ describe("blocks at the layout's positions", () => {
     expect(second.xOffset).toBe(48);
   });
 
+  test.each([
+    ["tip", "✔", "Tip", "calloutTipBorder"],
+    ["weird", "ℹ", "Weird", "calloutInfoBorder"],
+  ] as const)("a %s callout shows %s and the title %s in its border colour", (variant, icon, title, border) => {
+    const { doc, engine } = setup([{ id: "c", type: "callout", variant: variant as never, children: [createTextNode("careful")] }]);
+    renderer.render(doc, viewport, null, false);
+    const texts = rec.of("fillText");
+    expect(texts.find((c) => c.args[0] === icon)).toMatchObject({ args: [icon, CX + 16, CY + 22], fillStyle: theme[border] });
+    expect(texts.find((c) => c.args[0] === title)).toMatchObject({ args: [title, CX + 48, CY + 22], fillStyle: theme[border] });
+    // the text on the layout's line, 48 in
+    const line = engine.getBlockLayout(0)!.lines[0];
+    expect(texts.find((c) => c.args[0] === "careful")!.args).toEqual(["careful", CX + 48, CY + line.y + line.baseline]);
+  });
+
   test("table rows are painted at the heights the layout gave them", () => {
     const cell = (id: string, text: string) => ({
       id,

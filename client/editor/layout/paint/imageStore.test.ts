@@ -82,3 +82,26 @@ test("s3 keys resolve through the resolver; unresolved keys subscribe once; repl
   store.setS3UrlResolver(null, null);
   expect(ends).toHaveBeenCalledTimes(1);
 });
+
+test("the foundation's image-address resolver plugs in as it is", async () => {
+  const { useImageUrlResolver } = await import("../../../foundation/images/useImageUrlResolver");
+  type Resolver = ReturnType<typeof useImageUrlResolver>;
+  const listeners = new Map<string, (url: string) => void>();
+  const resolver: Resolver = {
+    resolveUrl: () => null,
+    resolveUrls: () => {},
+    onUrlResolved: (key, listener) => {
+      listeners.set(key, listener);
+      return () => listeners.delete(key);
+    },
+  };
+  const loaded = vi.fn();
+  const store = new ImageStore({ createImage: fakeImages().createImage });
+  store.setOnImageLoaded(loaded);
+  store.setS3UrlResolver(resolver.resolveUrl, resolver.onUrlResolved);
+  store.lookup("s3://projects/p/img.webp");
+  listeners.get("projects/p/img.webp")!("https://signed/url");
+  expect(loaded).toHaveBeenCalledTimes(1);
+  store.setS3UrlResolver(null, null);
+  expect(listeners.size).toBe(0);
+});
