@@ -1,12 +1,7 @@
 // Service platform figures: authenticated GraphQL round trips per second for a trivial query over
 // loopback, and the delay from a mutation to its event on 50 subscribed sockets.
 // The load generator runs in the same process as the service, so the figures are conservative.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { startService } from "../service/src/server";
-import { areas } from "../service/src/areas";
-import { probeArea } from "../e2e/support/probeArea";
+import { startInProcess } from "../e2e/support/inProcess";
 import { createAccount } from "../e2e/support/auth";
 import { RealtimeTestClient } from "../e2e/support/realtime";
 
@@ -14,8 +9,7 @@ const ROUND_TRIP_SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
 const SOCKETS = 50;
 const EVENTS = 100;
 
-const dataDir = mkdtempSync(join(tmpdir(), "wendara-bench-"));
-const service = await startService({ dataDir, port: 0, areas: [...areas, probeArea] });
+const service = await startInProcess({ probe: true });
 const { accessToken } = await createAccount(service.url);
 const body = JSON.stringify({ query: "query Echo($text: String!) { probeEcho(text: $text) }", variables: { text: "ping" } });
 
@@ -79,5 +73,4 @@ try {
   );
 } finally {
   await service.stop();
-  rmSync(dataDir, { recursive: true, force: true });
 }

@@ -1,12 +1,10 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser } from "playwright-core";
 import { SignJWT, generateKeyPair } from "jose";
-import { startService, type RunningService } from "../service/src/server";
-import { areas } from "../service/src/areas";
+import type { RunningService } from "../service/src/server";
 import { launchBrowser } from "./support/browser";
-import { probeArea } from "./support/probeArea";
+import { startInProcess } from "./support/inProcess";
 import {
   authorizeInBrowser,
   authorizeUrl,
@@ -23,19 +21,16 @@ import { graphqlRequest } from "./support/realtime";
 const CALLER = "{ probeCaller { __typename sub name email } }";
 
 let service: RunningService;
-let dataDir: string;
 let browser: Browser;
 
 beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), "wendara-auth-"));
-  service = await startService({ dataDir, port: 0, areas: [...areas, probeArea] });
+  service = await startInProcess({ probe: true });
   browser = await launchBrowser();
 });
 
 afterAll(async () => {
   await browser?.close();
   await service?.stop();
-  rmSync(dataDir, { recursive: true, force: true });
 });
 
 describe("GraphQL access", () => {
@@ -62,7 +57,7 @@ describe("GraphQL access", () => {
   });
 
   it("refuses an expired token", async () => {
-    const expiring = await startService({ dataDir: mkdtempSync(join(tmpdir(), "wendara-exp-")), port: 0, areas: [...areas, probeArea], settings: { accessTokenTtlSeconds: 2 } });
+    const expiring = await startInProcess({ probe: true, settings: { accessTokenTtlSeconds: 2 } });
     try {
       const { accessToken } = await createAccount(expiring.url);
       expect((await graphqlRequest(expiring.url, accessToken, CALLER)).status).toBe(200);
@@ -70,7 +65,6 @@ describe("GraphQL access", () => {
       expect((await graphqlRequest(expiring.url, accessToken, CALLER)).status).toBe(401);
     } finally {
       await expiring.stop();
-      rmSync(expiring.settings.dataDir, { recursive: true, force: true });
     }
   });
 });
@@ -219,7 +213,7 @@ describe("token endpoint", () => {
   });
 
   it("answers 429 after repeated failures", async () => {
-    const limited = await startService({ dataDir: mkdtempSync(join(tmpdir(), "wendara-429-")), port: 0, settings: { authFailureLimit: 3 } });
+    const limited = await startInProcess({ settings: { authFailureLimit: 3 } });
     try {
       const statuses: number[] = [];
       for (let i = 0; i < 5; i++) {
@@ -228,7 +222,6 @@ describe("token endpoint", () => {
       expect(statuses).toEqual([403, 403, 403, 429, 429]);
     } finally {
       await limited.stop();
-      rmSync(limited.settings.dataDir, { recursive: true, force: true });
     }
   });
 });
@@ -261,8 +254,7 @@ describe("other identity endpoints", () => {
       body: JSON.stringify({ client_id: "wendara", email: user.email, connection: "Username-Password-Authentication" }),
     });
     expect([reply.status, await reply.text()]).toEqual([200, "We've just sent you an email to reset your password."]);
-    const { readdirSync, readFileSync } = await import("node:fs");
-    const outbox = join(dataDir, "outbox");
+    const outbox = join(service.settings.dataDir, "outbox");
     const mail = readdirSync(outbox).map((f) => readFileSync(join(outbox, f), "utf8")).find((text) => text.includes(user.email))!;
     const link = /http\S+reset-password\S+/.exec(mail)![0];
     const ticket = new URL(link).searchParams.get("ticket")!;

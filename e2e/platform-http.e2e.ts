@@ -1,28 +1,21 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Browser } from "playwright-core";
-import { startService as startInProcess, type RunningService as InProcess } from "../service/src/server";
-import { areas } from "../service/src/areas";
+import type { RunningService as InProcess } from "../service/src/server";
 import { launchBrowser } from "./support/browser";
 import { startService as startProcess } from "./support/service";
-import { probeArea } from "./support/probeArea";
+import { startInProcess } from "./support/inProcess";
 import { createAccount } from "./support/auth";
 import { graphqlRequest, RealtimeTestClient } from "./support/realtime";
 
 let service: InProcess;
-let dataDir: string;
 let token: string;
 
 beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), "wendara-http-"));
-  service = await startInProcess({ dataDir, port: 0, areas: [...areas, probeArea], settings: { graphqlBodyLimitBytes: 64 * 1024, uploadLimitBytes: 1024 } });
+  service = await startInProcess({ probe: true, settings: { graphqlBodyLimitBytes: 64 * 1024, uploadLimitBytes: 1024 } });
   token = (await createAccount(service.url)).accessToken;
 });
 
 afterAll(async () => {
   await service?.stop();
-  rmSync(dataDir, { recursive: true, force: true });
 });
 
 const post = (body: string, headers: Record<string, string> = {}) =>
@@ -119,9 +112,9 @@ describe("the service as a process", () => {
       const page = await browser.newPage();
       const violations: string[] = [];
       page.on("console", (m) => m.text().includes("Content Security Policy") && violations.push(m.text()));
+      // Signed out, the client sends the page to the sign-in page.
       await page.goto(proc.url);
-      await page.locator("#root > *").first().waitFor({ state: "attached" });
-      await page.goto(`${proc.url}/authorize?client_id=wendara&response_type=code&redirect_uri=${encodeURIComponent(proc.url)}&code_challenge=${"a".repeat(43)}&code_challenge_method=S256&scope=openid`);
+      await page.waitForURL(/\/authorize\?/);
       await page.getByRole("button", { name: "Sign in" }).waitFor();
       expect(violations).toEqual([]);
 

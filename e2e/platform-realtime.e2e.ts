@@ -1,9 +1,5 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import { startService, type RunningService } from "../service/src/server";
-import { areas } from "../service/src/areas";
-import { probeArea } from "./support/probeArea";
+import type { RunningService } from "../service/src/server";
+import { startInProcess } from "./support/inProcess";
 import { createAccount, type TokenSet } from "./support/auth";
 import { graphqlRequest, RealtimeTestClient } from "./support/realtime";
 
@@ -11,7 +7,6 @@ const ON_PROBE = "subscription OnProbe($channel: String!) { onProbe(channel: $ch
 const SEND = "mutation Send($channel: String!, $text: String!, $onlyFor: String) { sendProbe(channel: $channel, text: $text, onlyFor: $onlyFor) { text } }";
 
 let service: RunningService;
-let dataDir: string;
 let alice: TokenSet;
 let bob: TokenSet;
 const clients: RealtimeTestClient[] = [];
@@ -24,15 +19,13 @@ async function connected(token: string) {
 }
 
 beforeAll(async () => {
-  dataDir = mkdtempSync(join(tmpdir(), "wendara-rt-"));
-  service = await startService({ dataDir, port: 0, areas: [...areas, probeArea], settings: { keepAliveMs: 200 } });
+  service = await startInProcess({ probe: true, settings: { keepAliveMs: 200 } });
   [alice, bob] = await Promise.all([createAccount(service.url), createAccount(service.url)]);
 });
 
 afterAll(async () => {
   await Promise.all(clients.map((c) => c.close()));
   await service?.stop();
-  rmSync(dataDir, { recursive: true, force: true });
 });
 
 describe("realtime socket handshake", () => {

@@ -1,10 +1,9 @@
 import { createServer, type Server } from "node:http";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { readFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import type { Browser } from "playwright-core";
-import { startService, type RunningService } from "../service/src/server";
+import type { RunningService } from "../service/src/server";
+import { startInProcess } from "./support/inProcess";
 import { launchBrowser } from "./support/browser";
 import { fillSignUpForm, newTestUser } from "./support/auth";
 
@@ -15,7 +14,6 @@ let service: RunningService;
 let site: Server;
 let siteUrl: string;
 let browser: Browser;
-let dataDir: string;
 
 beforeAll(async () => {
   site = createServer((req, res) => {
@@ -24,8 +22,7 @@ beforeAll(async () => {
   });
   await new Promise<void>((resolve) => site.listen(0, "127.0.0.1", resolve));
   siteUrl = `http://127.0.0.1:${(site.address() as AddressInfo).port}`;
-  dataDir = mkdtempSync(join(tmpdir(), "wendara-spa-"));
-  service = await startService({ dataDir, port: 0, settings: { allowedOrigins: [siteUrl] } });
+  service = await startInProcess({ settings: { allowedOrigins: [siteUrl] } });
   browser = await launchBrowser();
 });
 
@@ -33,7 +30,6 @@ afterAll(async () => {
   await browser?.close();
   await service?.stop();
   site?.close();
-  rmSync(dataDir, { recursive: true, force: true });
 });
 
 it("signs in with redirect, refreshes with rotation, signs in silently in a frame, and signs out", async () => {
