@@ -3,6 +3,7 @@ import { createDocument, createTextNode } from "../../model/factories";
 import type { BlockNode, DocumentSelection, EditorDocument } from "../../model/types";
 import { LayoutEngine } from "../engine/LayoutEngine";
 import { setMeasureCanvasFactory } from "../measure/measureContext";
+import { DEFAULT_PAGINATION_CONFIG } from "../pagination/config";
 import { getEditorThemeColors } from "../theme/editorThemeColors";
 import type { LayoutViewport, PaginatedPage } from "../types";
 import { CanvasRenderer } from "./CanvasRenderer";
@@ -244,18 +245,7 @@ describe("paginated view", () => {
     return {
       getVisiblePageIndices: () => ({ start: 0, end: pages.length - 1 }),
       getContentArea: () => ({ x: 96, y: 96, width: 602, height: 931 }),
-      getConfig: () => ({
-        pageSize: { width: 794, height: 1123 },
-        margins: { top: 96, bottom: 96, left: 96, right: 96 },
-        minLinesTop: 2,
-        minLinesBottom: 2,
-        pageGap: 40,
-        documentMargin: 40,
-        showHeader: false,
-        showFooter: true,
-        headerHeight: 48,
-        footerHeight: 48,
-      }),
+      getConfig: () => ({ ...DEFAULT_PAGINATION_CONFIG }),
       continuousToPaginated: (y: number) => {
         const page = pages.find((pg) => y < pg.continuousEndY) ?? pages[pages.length - 1];
         return { pageNumber: page.pageNumber, pageY: y - page.continuousStartY, paginatedY: page.paginatedY + 96 + y - page.continuousStartY };
@@ -281,6 +271,21 @@ describe("paginated view", () => {
     // footers: the page numbers at the right margin, 1051 below each page top
     expect(rec.texts()).toContainEqual(["1", 794 - 96, 40 + 1051]);
     expect(rec.texts()).toContainEqual(["2", 794 - 96, 40 + 1163 + 1051]);
+  });
+
+  test("the footer follows a later change of the page size", () => {
+    const { doc } = setup([p("a", "x")]);
+    const pages: PaginatedPage[] = [
+      { pageNumber: 1, blocks: [], contentHeight: 0, paginatedY: 40, continuousStartY: 0, continuousEndY: 0 },
+    ];
+    const engineP = pagination(pages);
+    renderer.render(doc, viewport, null, false, { isPaginated: true, pages, paginationEngine: engineP });
+    expect(rec.texts()).toContainEqual(["1", 794 - 96, 40 + 1051]);
+    const letter = { ...DEFAULT_PAGINATION_CONFIG, pageSize: { width: 816, height: 1056 } };
+    engineP.getConfig = () => letter;
+    rec.reset();
+    renderer.render(doc, viewport, null, false, { isPaginated: true, pages, paginationEngine: engineP });
+    expect(rec.texts()).toContainEqual(["1", 816 - 96, 40 + 1056 - 96 + 24]);
   });
 
   test("no page-break marker in paginated view; one in continuous view", () => {
