@@ -44,7 +44,8 @@ export function createContext(runtime: Runtime, user: Caller): ServiceContext {
  */
 export function formatError(error: GraphQLError): GraphQLFormattedError {
   const original = error.originalError;
-  if (!original || original instanceof GraphQLError || isUserError(original)) return error.toJSON();
+  // Without a path the error is about the request itself (such as a variable a scalar refused).
+  if (!original || !error.path || original instanceof GraphQLError || isUserError(original)) return error.toJSON();
   console.error(`[graphql] ${error.path?.join(".") ?? "request"} failed: ${original.message}`);
   return { message: "Internal server error", locations: error.locations, path: error.path, extensions: { code: "INTERNAL_SERVER_ERROR" } };
 }

@@ -1,12 +1,12 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { execute, parse } from "graphql";
+import { execute, parse, type ExecutionResult } from "graphql";
 import { composeSchema } from "./schema";
 import { defineArea, type AreaModule } from "./area";
 import { openDatabase, runMigrations, type Db } from "./db";
 import { PubSub } from "./pubsub";
-import { createContext } from "./runtime";
+import { createContext, formatError } from "./runtime";
 import { UserError } from "./errors";
 import { loadSettings } from "../settings";
 import { createStorageSigner } from "../storage/signing";
@@ -36,6 +36,20 @@ describe("composeSchema", () => {
     const { schema } = composeSchema([area]);
     const result = execute({ schema: schema!, document: parse("query($v: AWSJSON) { echo(value: $v) }"), variableValues: { v: '{"a":[1]}' } });
     expect(result).toEqual({ data: { echo: '{"a":[1]}' } });
+    const bad = execute({ schema: schema!, document: parse("query($v: AWSJSON) { echo(value: $v) }"), variableValues: { v: "{oops" } }) as ExecutionResult;
+    expect(bad.errors!.map(formatError)[0].message).toMatch(/AWSJSON must be JSON text/);
+  });
+
+  it("hides the detail of a resolver's internal failure but keeps user errors", () => {
+    const area = base({
+      typeDefs: "extend type Query { broken: Int refused: Int }",
+      resolvers: { Query: { broken: () => { throw new Error("secret detail"); }, refused: () => { throw new UserError("Say it plainly"); } } },
+    });
+    const { schema } = composeSchema([area]);
+    const spy = vi.spyOn(console, "error").mockImplementation(() => {});
+    const result = execute({ schema: schema!, document: parse("{ broken refused }") }) as ExecutionResult;
+    expect(result.errors!.map(formatError).map((e) => e.message)).toEqual(["Internal server error", "Say it plainly"]);
+    spy.mockRestore();
   });
 });
 
