@@ -11,7 +11,10 @@ const EVENTS = 100;
 
 const service = await startInProcess({ probe: true });
 const { accessToken } = await createAccount(service.url);
-const body = JSON.stringify({ query: "query Echo($text: String!) { probeEcho(text: $text) }", variables: { text: "ping" } });
+const body = JSON.stringify({
+  query: "query Echo($text: String!) { probeEcho(text: $text) }",
+  variables: { text: "ping" },
+});
 
 async function roundTrips(concurrency: number): Promise<{ perSecond: number; p50: number; p99: number }> {
   const latencies: number[] = [];
@@ -19,7 +22,11 @@ async function roundTrips(concurrency: number): Promise<{ perSecond: number; p50
   const worker = async () => {
     while (performance.now() < end) {
       const started = performance.now();
-      const response = await fetch(`${service.url}/graphql`, { method: "POST", headers: { "content-type": "application/json", authorization: accessToken }, body });
+      const response = await fetch(`${service.url}/graphql`, {
+        method: "POST",
+        headers: { "content-type": "application/json", authorization: accessToken },
+        body,
+      });
       if (response.status !== 200) throw new Error(`status ${response.status}`);
       await response.json();
       latencies.push(performance.now() - started);
@@ -29,22 +36,36 @@ async function roundTrips(concurrency: number): Promise<{ perSecond: number; p50
   await Promise.all(Array.from({ length: concurrency }, worker));
   const seconds = (performance.now() - started) / 1000;
   latencies.sort((a, b) => a - b);
-  return { perSecond: latencies.length / seconds, p50: latencies[Math.floor(latencies.length / 2)], p99: latencies[Math.floor(latencies.length * 0.99)] };
+  return {
+    perSecond: latencies.length / seconds,
+    p50: latencies[Math.floor(latencies.length / 2)],
+    p99: latencies[Math.floor(latencies.length * 0.99)],
+  };
 }
 
-const quantile = (values: number[], q: number) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))];
+const quantile = (values: number[], q: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * q))];
 
 async function fanOut() {
   const query = "subscription S($channel: String!) { onProbe(channel: $channel) { channel text senderId } }";
-  const clients = await Promise.all(Array.from({ length: SOCKETS }, () => RealtimeTestClient.open(service.url, accessToken)));
+  const clients = await Promise.all(
+    Array.from({ length: SOCKETS }, () => RealtimeTestClient.open(service.url, accessToken)),
+  );
   await Promise.all(clients.map((c) => c.init()));
   await Promise.all(clients.map((c, i) => c.start(`bench-${i}`, query, { channel: "bench" })));
   const firstArrival: number[] = [];
   const lastArrival: number[] = [];
-  const mutation = JSON.stringify({ query: "mutation M($t: String!) { sendProbe(channel: \"bench\", text: $t) { text } }", variables: {} });
+  const mutation = JSON.stringify({
+    query: 'mutation M($t: String!) { sendProbe(channel: "bench", text: $t) { text } }',
+    variables: {},
+  });
   for (let n = 0; n < EVENTS; n++) {
     const text = `event-${n}`;
-    const arrivals = clients.map((c, i) => c.next((m) => m.id === `bench-${i}` && m.payload?.data?.onProbe?.text === text, 10_000).then(() => performance.now()));
+    const arrivals = clients.map((c, i) =>
+      c
+        .next((m) => m.id === `bench-${i}` && m.payload?.data?.onProbe?.text === text, 10_000)
+        .then(() => performance.now()),
+    );
     const started = performance.now();
     const reply = await fetch(`${service.url}/graphql`, {
       method: "POST",
@@ -64,7 +85,9 @@ async function fanOut() {
 try {
   for (const concurrency of [1, 16]) {
     const r = await roundTrips(concurrency);
-    console.log(`graphql round trips, concurrency ${concurrency}: ${r.perSecond.toFixed(0)}/s (p50 ${r.p50.toFixed(2)} ms, p99 ${r.p99.toFixed(2)} ms)`);
+    console.log(
+      `graphql round trips, concurrency ${concurrency}: ${r.perSecond.toFixed(0)}/s (p50 ${r.p50.toFixed(2)} ms, p99 ${r.p99.toFixed(2)} ms)`,
+    );
   }
   const { firstArrival, lastArrival } = await fanOut();
   console.log(

@@ -37,7 +37,13 @@ describe("GraphQL access", () => {
   it("refuses calls without a valid token and answers no data", async () => {
     const keys = await generateKeyPair("RS256");
     const iss = `${service.url}/`;
-    const forged = await new SignJWT({}).setProtectedHeader({ alg: "RS256" }).setIssuer(iss).setSubject("u").setAudience(service.settings.apiAudience).setExpirationTime("1h").sign(keys.privateKey);
+    const forged = await new SignJWT({})
+      .setProtectedHeader({ alg: "RS256" })
+      .setIssuer(iss)
+      .setSubject("u")
+      .setAudience(service.settings.apiAudience)
+      .setExpirationTime("1h")
+      .sign(keys.privateKey);
     const claims = { sub: "user_x", name: "X", email: "x@example.test", picture: "" };
     const grant = { clientId: "wendara", scope: "openid", authTime: 0 };
     const wrongAudience = await service.tokens.accessToken(claims, { ...grant, audience: "https://elsewhere.example" });
@@ -76,12 +82,23 @@ describe("sign-up and sign-in through the sign-in page", () => {
     const user = newTestUser();
     const tokens = await authorizeInBrowser(page, service.url, user, "signup");
     const id = decodeJwtPayload(tokens.idToken);
-    expect(id).toMatchObject({ iss: `${service.url}/`, aud: "wendara", name: user.name, email: user.email, sub: tokens.user.sub });
+    expect(id).toMatchObject({
+      iss: `${service.url}/`,
+      aud: "wendara",
+      name: user.name,
+      email: user.email,
+      sub: tokens.user.sub,
+    });
     expect(typeof id.nonce).toBe("string");
     expect(decodeJwtPayload(tokens.accessToken).aud).toContain(service.settings.apiAudience);
     const { status, body } = await graphqlRequest(service.url, tokens.accessToken, CALLER);
     expect(status).toBe(200);
-    expect(body.data.probeCaller).toEqual({ __typename: "ProbeCaller", sub: tokens.user.sub, name: user.name, email: user.email });
+    expect(body.data.probeCaller).toEqual({
+      __typename: "ProbeCaller",
+      sub: tokens.user.sub,
+      name: user.name,
+      email: user.email,
+    });
 
     // A second browser signs in with the same account and gets the same subject.
     const other = await (await browser.newContext()).newPage();
@@ -115,7 +132,13 @@ describe("sign-up and sign-in through the sign-in page", () => {
     await authorizeInBrowser(page, service.url, newTestUser(), "signup");
     const silent = async () => {
       const { challenge } = pkcePair();
-      const url = authorizeUrl(service.url, challenge, "silent-state", { redirectUri: service.url }, { prompt: "none", response_mode: "web_message" });
+      const url = authorizeUrl(
+        service.url,
+        challenge,
+        "silent-state",
+        { redirectUri: service.url },
+        { prompt: "none", response_mode: "web_message" },
+      );
       return page.evaluate(
         (src) =>
           // eslint-disable-next-line @typescript-eslint/no-explicit-any -- JSON replies are checked by the assertions
@@ -135,10 +158,16 @@ describe("sign-up and sign-in through the sign-in page", () => {
     expect(signedIn.response.state).toBe("silent-state");
     expect(signedIn.response.code).toMatch(/^[\w-]{20,}$/);
 
-    await page.goto(`${service.url}/v2/logout?client_id=wendara&returnTo=${encodeURIComponent(`${service.url}/signed-out.txt`)}`);
+    await page.goto(
+      `${service.url}/v2/logout?client_id=wendara&returnTo=${encodeURIComponent(`${service.url}/signed-out.txt`)}`,
+    );
     expect(page.url()).toBe(`${service.url}/signed-out.txt`);
     const signedOut = await silent();
-    expect(signedOut.response).toEqual({ error: "login_required", error_description: "Login required", state: "silent-state" });
+    expect(signedOut.response).toEqual({
+      error: "login_required",
+      error_description: "Login required",
+      state: "silent-state",
+    });
     await context.close();
   });
 });
@@ -146,16 +175,35 @@ describe("sign-up and sign-in through the sign-in page", () => {
 describe("token endpoint", () => {
   it("rotates refresh tokens: the new one works, the old one is refused", async () => {
     const first = await createAccount(service.url);
-    const rotated = await tokenRequest(service.url, { grant_type: "refresh_token", client_id: "wendara", refresh_token: first.refreshToken }, true);
+    const rotated = await tokenRequest(
+      service.url,
+      { grant_type: "refresh_token", client_id: "wendara", refresh_token: first.refreshToken },
+      true,
+    );
     expect(rotated.status).toBe(200);
-    expect(Object.keys(rotated.body).sort()).toEqual(["access_token", "expires_in", "id_token", "refresh_token", "scope", "token_type"]);
+    expect(Object.keys(rotated.body).sort()).toEqual([
+      "access_token",
+      "expires_in",
+      "id_token",
+      "refresh_token",
+      "scope",
+      "token_type",
+    ]);
     expect(rotated.body.refresh_token).not.toBe(first.refreshToken);
     expect((await graphqlRequest(service.url, rotated.body.access_token, CALLER)).status).toBe(200);
 
-    const old = await tokenRequest(service.url, { grant_type: "refresh_token", client_id: "wendara", refresh_token: first.refreshToken });
+    const old = await tokenRequest(service.url, {
+      grant_type: "refresh_token",
+      client_id: "wendara",
+      refresh_token: first.refreshToken,
+    });
     expect(old.status).toBe(403);
     expect(old.body.error).toBe("invalid_grant");
-    const next = await tokenRequest(service.url, { grant_type: "refresh_token", client_id: "wendara", refresh_token: rotated.body.refresh_token });
+    const next = await tokenRequest(service.url, {
+      grant_type: "refresh_token",
+      client_id: "wendara",
+      refresh_token: rotated.body.refresh_token,
+    });
     expect(next.status).toBe(200);
   });
 
@@ -164,7 +212,14 @@ describe("token endpoint", () => {
     await createAccount(service.url, user);
     const attempt = async (change: Record<string, string>) => {
       const { code, verifier } = await authorizeWithFetch(service.url, user, "signin");
-      const body = { grant_type: "authorization_code", client_id: "wendara", code_verifier: verifier, code, redirect_uri: service.url, ...change };
+      const body = {
+        grant_type: "authorization_code",
+        client_id: "wendara",
+        code_verifier: verifier,
+        code,
+        redirect_uri: service.url,
+        ...change,
+      };
       return tokenRequest(service.url, body);
     };
     const wrongVerifier = await attempt({ code_verifier: pkcePair().verifier });
@@ -174,21 +229,33 @@ describe("token endpoint", () => {
 
     const { code, verifier } = await authorizeWithFetch(service.url, user, "signin");
     await exchangeCode(service.url, code, verifier);
-    const reused = await tokenRequest(service.url, { grant_type: "authorization_code", client_id: "wendara", code_verifier: verifier, code, redirect_uri: service.url });
+    const reused = await tokenRequest(service.url, {
+      grant_type: "authorization_code",
+      client_id: "wendara",
+      code_verifier: verifier,
+      code,
+      redirect_uri: service.url,
+    });
     expect([reused.status, reused.body.error]).toEqual([403, "invalid_grant"]);
   });
 
   it("refuses a foreign redirect_uri and a request without S256 PKCE at /authorize", async () => {
     const { challenge } = pkcePair();
-    const foreign = await fetch(authorizeUrl(service.url, challenge, "s", { redirectUri: "https://evil.example/cb" }), { redirect: "manual" });
+    const foreign = await fetch(authorizeUrl(service.url, challenge, "s", { redirectUri: "https://evil.example/cb" }), {
+      redirect: "manual",
+    });
     expect(foreign.status).toBe(400);
     expect(foreign.headers.get("location")).toBeNull();
     expect(await foreign.text()).toContain("not allowed");
 
-    const desktop = await fetch(authorizeUrl(service.url, challenge, "s", { redirectUri: "wendara://auth/callback" }), { redirect: "manual" });
+    const desktop = await fetch(authorizeUrl(service.url, challenge, "s", { redirectUri: "wendara://auth/callback" }), {
+      redirect: "manual",
+    });
     expect(desktop.status).toBe(200);
 
-    const plain = await fetch(authorizeUrl(service.url, challenge, "s9", {}, { code_challenge_method: "plain" }), { redirect: "manual" });
+    const plain = await fetch(authorizeUrl(service.url, challenge, "s9", {}, { code_challenge_method: "plain" }), {
+      redirect: "manual",
+    });
     expect(plain.status).toBe(302);
     const back = new URL(plain.headers.get("location")!);
     expect(back.origin).toBe(service.url);
@@ -197,16 +264,38 @@ describe("token endpoint", () => {
 
   it("answers bad token requests with a clear error and status", async () => {
     const post = (body: string, type = "application/json") =>
-      fetch(`${service.url}/oauth/token`, { method: "POST", headers: { "content-type": type }, body }).then(async (r) => [r.status, (await r.json()).error]);
+      fetch(`${service.url}/oauth/token`, { method: "POST", headers: { "content-type": type }, body }).then(
+        async (r) => [r.status, (await r.json()).error],
+      );
     const cases: Array<[string, string, string | undefined, [number, string]]> = [
       ["malformed JSON", "{", undefined, [400, "invalid_request"]],
       ["an array", "[]", undefined, [400, "invalid_request"]],
       ["plain text", "grant_type=x", "text/plain", [400, "invalid_request"]],
       ["no grant type", JSON.stringify({ client_id: "wendara" }), undefined, [400, "invalid_request"]],
-      ["unknown grant", JSON.stringify({ grant_type: "password", client_id: "wendara" }), undefined, [400, "unsupported_grant_type"]],
-      ["unknown client", JSON.stringify({ grant_type: "refresh_token", client_id: "nope", refresh_token: "x" }), undefined, [401, "invalid_client"]],
-      ["wrong-typed field", JSON.stringify({ grant_type: "refresh_token", client_id: "wendara", refresh_token: 5 }), undefined, [400, "invalid_request"]],
-      ["missing code", JSON.stringify({ grant_type: "authorization_code", client_id: "wendara", code_verifier: "v" }), undefined, [400, "invalid_request"]],
+      [
+        "unknown grant",
+        JSON.stringify({ grant_type: "password", client_id: "wendara" }),
+        undefined,
+        [400, "unsupported_grant_type"],
+      ],
+      [
+        "unknown client",
+        JSON.stringify({ grant_type: "refresh_token", client_id: "nope", refresh_token: "x" }),
+        undefined,
+        [401, "invalid_client"],
+      ],
+      [
+        "wrong-typed field",
+        JSON.stringify({ grant_type: "refresh_token", client_id: "wendara", refresh_token: 5 }),
+        undefined,
+        [400, "invalid_request"],
+      ],
+      [
+        "missing code",
+        JSON.stringify({ grant_type: "authorization_code", client_id: "wendara", code_verifier: "v" }),
+        undefined,
+        [400, "invalid_request"],
+      ],
       ["oversized", JSON.stringify({ grant_type: "x".repeat(100_000) }), undefined, [413, "invalid_request"]],
     ];
     for (const [label, body, type, expected] of cases) expect(await post(body, type), label).toEqual(expected);
@@ -217,7 +306,15 @@ describe("token endpoint", () => {
     try {
       const statuses: number[] = [];
       for (let i = 0; i < 5; i++) {
-        statuses.push((await tokenRequest(limited.url, { grant_type: "refresh_token", client_id: "wendara", refresh_token: "guess" })).status);
+        statuses.push(
+          (
+            await tokenRequest(limited.url, {
+              grant_type: "refresh_token",
+              client_id: "wendara",
+              refresh_token: "guess",
+            })
+          ).status,
+        );
       }
       expect(statuses).toEqual([403, 403, 403, 429, 429]);
     } finally {
@@ -230,7 +327,11 @@ describe("other identity endpoints", () => {
   it("serves discovery, JWKS and userinfo", async () => {
     const { accessToken, user } = await createAccount(service.url);
     const config = await (await fetch(`${service.url}/.well-known/openid-configuration`)).json();
-    expect(config).toMatchObject({ issuer: `${service.url}/`, token_endpoint: `${service.url}/oauth/token`, code_challenge_methods_supported: ["S256"] });
+    expect(config).toMatchObject({
+      issuer: `${service.url}/`,
+      token_endpoint: `${service.url}/oauth/token`,
+      code_challenge_methods_supported: ["S256"],
+    });
     const jwks = await (await fetch(`${service.url}/.well-known/jwks.json`)).json();
     expect(jwks.keys[0]).toMatchObject({ kty: "RSA", alg: "RS256", use: "sig" });
     expect(jwks.keys[0].d).toBeUndefined();
@@ -240,9 +341,14 @@ describe("other identity endpoints", () => {
   });
 
   it("redirects logout only to an allowed returnTo", async () => {
-    const allowed = await fetch(`${service.url}/v2/logout?client_id=wendara&returnTo=${encodeURIComponent("wendara://auth/logout")}`, { redirect: "manual" });
+    const allowed = await fetch(
+      `${service.url}/v2/logout?client_id=wendara&returnTo=${encodeURIComponent("wendara://auth/logout")}`,
+      { redirect: "manual" },
+    );
     expect([allowed.status, allowed.headers.get("location")]).toEqual([302, "wendara://auth/logout"]);
-    const foreign = await fetch(`${service.url}/v2/logout?returnTo=${encodeURIComponent("https://evil.example/")}`, { redirect: "manual" });
+    const foreign = await fetch(`${service.url}/v2/logout?returnTo=${encodeURIComponent("https://evil.example/")}`, {
+      redirect: "manual",
+    });
     expect([foreign.status, foreign.headers.get("location")]).toEqual([400, null]);
   });
 
@@ -255,15 +361,33 @@ describe("other identity endpoints", () => {
     });
     expect([reply.status, await reply.text()]).toEqual([200, "We've just sent you an email to reset your password."]);
     const outbox = join(service.settings.dataDir, "outbox");
-    const mail = readdirSync(outbox).map((f) => readFileSync(join(outbox, f), "utf8")).find((text) => text.includes(user.email))!;
+    const mail = readdirSync(outbox)
+      .map((f) => readFileSync(join(outbox, f), "utf8"))
+      .find((text) => text.includes(user.email))!;
     const link = /http\S+reset-password\S+/.exec(mail)![0];
     const ticket = new URL(link).searchParams.get("ticket")!;
-    const saved = await fetch(`${service.url}/reset-password`, { method: "POST", headers: { "content-type": "application/x-www-form-urlencoded" }, body: new URLSearchParams({ ticket, password: "a-brand-new-password" }).toString() });
+    const saved = await fetch(`${service.url}/reset-password`, {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      body: new URLSearchParams({ ticket, password: "a-brand-new-password" }).toString(),
+    });
     expect(saved.status).toBe(200);
-    expect((await tokenRequest(service.url, { grant_type: "refresh_token", client_id: "wendara", refresh_token: refreshToken })).status).toBe(403);
+    expect(
+      (
+        await tokenRequest(service.url, {
+          grant_type: "refresh_token",
+          client_id: "wendara",
+          refresh_token: refreshToken,
+        })
+      ).status,
+    ).toBe(403);
     await expect(authorizeWithFetch(service.url, user, "signin")).rejects.toThrow(/401/);
     await authorizeWithFetch(service.url, { ...user, password: "a-brand-new-password" }, "signin");
-    const reuse = await fetch(`${service.url}/reset-password`, { method: "POST", headers: { "content-type": "application/x-www-form-urlencoded" }, body: new URLSearchParams({ ticket, password: "another-password-1" }).toString() });
+    const reuse = await fetch(`${service.url}/reset-password`, {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      body: new URLSearchParams({ ticket, password: "another-password-1" }).toString(),
+    });
     expect(reuse.status).toBe(400);
   });
 });

@@ -10,7 +10,10 @@ let service: InProcess;
 let token: string;
 
 beforeAll(async () => {
-  service = await startInProcess({ probe: true, settings: { graphqlBodyLimitBytes: 64 * 1024, uploadLimitBytes: 1024 } });
+  service = await startInProcess({
+    probe: true,
+    settings: { graphqlBodyLimitBytes: 64 * 1024, uploadLimitBytes: 1024 },
+  });
   token = (await createAccount(service.url)).accessToken;
 });
 
@@ -19,19 +22,34 @@ afterAll(async () => {
 });
 
 const post = (body: string, headers: Record<string, string> = {}) =>
-  fetch(`${service.url}/graphql`, { method: "POST", headers: { "content-type": "application/json", authorization: token, ...headers }, body }).then(async (r) => ({
+  fetch(`${service.url}/graphql`, {
+    method: "POST",
+    headers: { "content-type": "application/json", authorization: token, ...headers },
+    body,
+  }).then(async (r) => ({
     status: r.status,
     body: (await r.json()) as { data?: unknown; errors?: Array<{ message: string }> },
   }));
 
 describe("GraphQL over HTTP", () => {
   it("answers data with __typename, partial data with errors, and tolerates undeclared variables", async () => {
-    const ok = await graphqlRequest(service.url, token, "query Q($text: String!) { probeEcho(text: $text) caller: probeCaller { __typename } }", { text: "hi", extra: 1 });
+    const ok = await graphqlRequest(
+      service.url,
+      token,
+      "query Q($text: String!) { probeEcho(text: $text) caller: probeCaller { __typename } }",
+      { text: "hi", extra: 1 },
+    );
     expect(ok).toEqual({ status: 200, body: { data: { probeEcho: "hi", caller: { __typename: "ProbeCaller" } } } });
-    const partial = await graphqlRequest(service.url, token, "mutation { a: sendProbe(channel: \"p\", text: \"kept\") { text } b: sendProbeThenFail(channel: \"p\", text: \"x\") { text } }");
+    const partial = await graphqlRequest(
+      service.url,
+      token,
+      'mutation { a: sendProbe(channel: "p", text: "kept") { text } b: sendProbeThenFail(channel: "p", text: "x") { text } }',
+    );
     expect(partial.status).toBe(200);
     expect(partial.body.data).toEqual({ a: { text: "kept" }, b: null });
-    expect(partial.body.errors).toEqual([expect.objectContaining({ message: "The probe failed on purpose", path: ["b"] })]);
+    expect(partial.body.errors).toEqual([
+      expect.objectContaining({ message: "The probe failed on purpose", path: ["b"] }),
+    ]);
   });
 
   it("answers bad requests with a clear status and message and changes nothing", async () => {
@@ -41,13 +59,41 @@ describe("GraphQL over HTTP", () => {
       ["not an object", "[1]", 400, /JSON object/],
       ["no query", JSON.stringify({ variables: {} }), 400, /query text/],
       ["query not a text", JSON.stringify({ query: 5 }), 400, /query text/],
-      ["variables not an object", JSON.stringify({ query: "{ probeEcho(text: \"a\") }", variables: "x" }), 400, /variables/],
+      [
+        "variables not an object",
+        JSON.stringify({ query: '{ probeEcho(text: "a") }', variables: "x" }),
+        400,
+        /variables/,
+      ],
       ["syntax error", JSON.stringify({ query: "mutation { sendProbe(" }), 400, /Syntax Error/],
       ["unknown field", JSON.stringify({ query: "{ noSuchOperation }" }), 400, /Cannot query field "noSuchOperation"/],
-      ["unknown operation name", JSON.stringify({ query: "query A { probeEcho(text: \"a\") }", operationName: "B" }), 400, /operation name/],
-      ["wrong-typed variable", JSON.stringify({ query: "mutation M($t: String!) { sendProbe(channel: \"c\", text: $t) { text } }", variables: { t: 5 } }), 200, /String cannot represent/],
-      ["missing variable", JSON.stringify({ query: "mutation M($t: String!) { sendProbe(channel: \"c\", text: $t) { text } }" }), 200, /was not provided/],
-      ["subscription over HTTP", JSON.stringify({ query: "subscription { onProbe(channel: \"c\") { text } }" }), 400, /realtime socket/],
+      [
+        "unknown operation name",
+        JSON.stringify({ query: 'query A { probeEcho(text: "a") }', operationName: "B" }),
+        400,
+        /operation name/,
+      ],
+      [
+        "wrong-typed variable",
+        JSON.stringify({
+          query: 'mutation M($t: String!) { sendProbe(channel: "c", text: $t) { text } }',
+          variables: { t: 5 },
+        }),
+        200,
+        /String cannot represent/,
+      ],
+      [
+        "missing variable",
+        JSON.stringify({ query: 'mutation M($t: String!) { sendProbe(channel: "c", text: $t) { text } }' }),
+        200,
+        /was not provided/,
+      ],
+      [
+        "subscription over HTTP",
+        JSON.stringify({ query: 'subscription { onProbe(channel: "c") { text } }' }),
+        400,
+        /realtime socket/,
+      ],
       ["oversized", JSON.stringify({ query: `{ probeEcho(text: "${"x".repeat(70_000)}") }` }), 413, /larger than/],
     ];
     for (const [label, body, status, pattern] of cases) {
@@ -64,7 +110,11 @@ describe("GraphQL over HTTP", () => {
 describe("signed storage addresses", () => {
   it("uploads and downloads until the address expires; a tampered or other-method address gets 403", async () => {
     const put = service.storage.sign("PUT", "images/p1/i1", 60);
-    const up = await fetch(put.url, { method: "PUT", headers: { "content-type": "image/png" }, body: new Uint8Array([1, 2, 3]) });
+    const up = await fetch(put.url, {
+      method: "PUT",
+      headers: { "content-type": "image/png" },
+      body: new Uint8Array([1, 2, 3]),
+    });
     expect(up.status).toBe(200);
     const get = service.storage.sign("GET", "images/p1/i1", 2);
     const down = await fetch(get.url);

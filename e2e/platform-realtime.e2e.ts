@@ -3,8 +3,10 @@ import { startInProcess } from "./support/inProcess";
 import { createAccount, type TokenSet } from "./support/auth";
 import { graphqlRequest, RealtimeTestClient } from "./support/realtime";
 
-const ON_PROBE = "subscription OnProbe($channel: String!) { onProbe(channel: $channel) { __typename channel text senderId } }";
-const SEND = "mutation Send($channel: String!, $text: String!, $onlyFor: String) { sendProbe(channel: $channel, text: $text, onlyFor: $onlyFor) { text } }";
+const ON_PROBE =
+  "subscription OnProbe($channel: String!) { onProbe(channel: $channel) { __typename channel text senderId } }";
+const SEND =
+  "mutation Send($channel: String!, $text: String!, $onlyFor: String) { sendProbe(channel: $channel, text: $text, onlyFor: $onlyFor) { text } }";
 
 let service: RunningService;
 let alice: TokenSet;
@@ -51,7 +53,9 @@ describe("realtime socket handshake", () => {
   it("refuses a socket without the graphql-ws subprotocol", async () => {
     const WebSocket = (await import("ws")).default;
     const socket = new WebSocket(`${service.url.replace("http", "ws")}/graphql`);
-    await expect(new Promise((resolve, reject) => (socket.on("open", resolve), socket.on("error", reject)))).rejects.toThrow(/400/);
+    await expect(
+      new Promise((resolve, reject) => (socket.on("open", resolve), socket.on("error", reject))),
+    ).rejects.toThrow(/400/);
   });
 });
 
@@ -63,7 +67,9 @@ describe("subscriptions", () => {
 
     await graphqlRequest(service.url, bob.accessToken, SEND, { channel: "a", text: "first" });
     const data = await client.next((m) => m.type === "data" && m.id === "probe-update-a-1");
-    expect(data.payload).toEqual({ data: { onProbe: { __typename: "ProbeEvent", channel: "a", text: "first", senderId: bob.user.sub } } });
+    expect(data.payload).toEqual({
+      data: { onProbe: { __typename: "ProbeEvent", channel: "a", text: "first", senderId: bob.user.sub } },
+    });
 
     client.send({ id: "probe-update-a-1", type: "stop" });
     await client.next((m) => m.type === "complete" && m.id === "probe-update-a-1");
@@ -79,7 +85,11 @@ describe("subscriptions", () => {
     const bobClient = await connected(bob.accessToken);
     await aliceClient.start("s1", ON_PROBE, { channel: "shared" });
     await bobClient.start("s1", ON_PROBE, { channel: "shared" });
-    await graphqlRequest(service.url, alice.accessToken, SEND, { channel: "shared", text: "for bob", onlyFor: bob.user.sub });
+    await graphqlRequest(service.url, alice.accessToken, SEND, {
+      channel: "shared",
+      text: "for bob",
+      onlyFor: bob.user.sub,
+    });
     await graphqlRequest(service.url, alice.accessToken, SEND, { channel: "shared", text: "for all" });
     await aliceClient.next((m) => m.type === "data" && m.payload.data.onProbe.text === "for all");
     await bobClient.next((m) => m.type === "data" && m.payload.data.onProbe.text === "for all");
@@ -90,7 +100,11 @@ describe("subscriptions", () => {
   it("never delivers the event of a mutation that failed and rolled back", async () => {
     const client = await connected(alice.accessToken);
     await client.start("s-rb", ON_PROBE, { channel: "rb" });
-    const failed = await graphqlRequest(service.url, alice.accessToken, "mutation { sendProbeThenFail(channel: \"rb\", text: \"ghost\") { text } }");
+    const failed = await graphqlRequest(
+      service.url,
+      alice.accessToken,
+      'mutation { sendProbeThenFail(channel: "rb", text: "ghost") { text } }',
+    );
     expect(failed.body.errors?.[0].message).toBe("The probe failed on purpose");
     expect(service.db.prepare("SELECT COUNT(*) AS n FROM probe_events WHERE channel = 'rb'").get()).toEqual({ n: 0 });
     await graphqlRequest(service.url, alice.accessToken, SEND, { channel: "rb", text: "real" });
@@ -101,12 +115,72 @@ describe("subscriptions", () => {
   it("answers a refused or malformed start with error and keeps the socket open", async () => {
     const client = await connected(alice.accessToken);
     const cases: Array<[string, unknown, RegExp]> = [
-      ["bad-token", { id: "bad-token", type: "start", payload: { data: JSON.stringify({ query: ON_PROBE, variables: { channel: "x" } }), extensions: { authorization: { Authorization: "forged", host: "h" } } } }, /invalid/],
-      ["no-ext", { id: "no-ext", type: "start", payload: { data: JSON.stringify({ query: ON_PROBE, variables: { channel: "x" } }) } }, /missing/],
-      ["data-object", { id: "data-object", type: "start", payload: { data: { query: ON_PROBE }, extensions: { authorization: { Authorization: alice.accessToken } } } }, /JSON text/],
-      ["not-sub", { id: "not-sub", type: "start", payload: { data: JSON.stringify({ query: "{ probeEcho(text: \"x\") }" }), extensions: { authorization: { Authorization: alice.accessToken } } } }, /subscription/],
-      ["bad-field", { id: "bad-field", type: "start", payload: { data: JSON.stringify({ query: "subscription { nope }" }), extensions: { authorization: { Authorization: alice.accessToken } } } }, /nope/],
-      ["no-var", { id: "no-var", type: "start", payload: { data: JSON.stringify({ query: ON_PROBE, variables: {} }), extensions: { authorization: { Authorization: alice.accessToken } } } }, /channel/],
+      [
+        "bad-token",
+        {
+          id: "bad-token",
+          type: "start",
+          payload: {
+            data: JSON.stringify({ query: ON_PROBE, variables: { channel: "x" } }),
+            extensions: { authorization: { Authorization: "forged", host: "h" } },
+          },
+        },
+        /invalid/,
+      ],
+      [
+        "no-ext",
+        {
+          id: "no-ext",
+          type: "start",
+          payload: { data: JSON.stringify({ query: ON_PROBE, variables: { channel: "x" } }) },
+        },
+        /missing/,
+      ],
+      [
+        "data-object",
+        {
+          id: "data-object",
+          type: "start",
+          payload: { data: { query: ON_PROBE }, extensions: { authorization: { Authorization: alice.accessToken } } },
+        },
+        /JSON text/,
+      ],
+      [
+        "not-sub",
+        {
+          id: "not-sub",
+          type: "start",
+          payload: {
+            data: JSON.stringify({ query: '{ probeEcho(text: "x") }' }),
+            extensions: { authorization: { Authorization: alice.accessToken } },
+          },
+        },
+        /subscription/,
+      ],
+      [
+        "bad-field",
+        {
+          id: "bad-field",
+          type: "start",
+          payload: {
+            data: JSON.stringify({ query: "subscription { nope }" }),
+            extensions: { authorization: { Authorization: alice.accessToken } },
+          },
+        },
+        /nope/,
+      ],
+      [
+        "no-var",
+        {
+          id: "no-var",
+          type: "start",
+          payload: {
+            data: JSON.stringify({ query: ON_PROBE, variables: {} }),
+            extensions: { authorization: { Authorization: alice.accessToken } },
+          },
+        },
+        /channel/,
+      ],
     ];
     for (const [id, message, pattern] of cases) {
       client.send(message);
@@ -130,7 +204,14 @@ describe("subscriptions", () => {
     expect((await early.start("x", ON_PROBE, { channel: "x" })).type).toBe("error");
     const client = await connected(alice.accessToken);
     expect((await client.start("dup", ON_PROBE, { channel: "x" })).type).toBe("start_ack");
-    client.send({ id: "dup", type: "start", payload: { data: JSON.stringify({ query: ON_PROBE, variables: { channel: "x" } }), extensions: { authorization: { Authorization: alice.accessToken } } } });
+    client.send({
+      id: "dup",
+      type: "start",
+      payload: {
+        data: JSON.stringify({ query: ON_PROBE, variables: { channel: "x" } }),
+        extensions: { authorization: { Authorization: alice.accessToken } },
+      },
+    });
     const reply = await client.next((m) => m.id === "dup" && m.type === "error");
     expect(reply.payload.errors[0].message).toMatch(/already started/);
   });

@@ -18,7 +18,10 @@ let browser: Browser;
 beforeAll(async () => {
   site = createServer((req, res) => {
     if (req.url === "/spa.js") res.writeHead(200, { "content-type": "text/javascript" }).end(LIBRARY);
-    else res.writeHead(200, { "content-type": "text/html" }).end('<!doctype html><html><body><script src="/spa.js"></script></body></html>');
+    else
+      res
+        .writeHead(200, { "content-type": "text/html" })
+        .end('<!doctype html><html><body><script src="/spa.js"></script></body></html>');
   });
   await new Promise<void>((resolve) => site.listen(0, "127.0.0.1", resolve));
   siteUrl = `http://127.0.0.1:${(site.address() as AddressInfo).port}`;
@@ -44,14 +47,14 @@ it("signs in with redirect, refreshes with rotation, signs in silently in a fram
   const user = await fillSignUpForm(page, newTestUser());
   await page.waitForURL((url) => url.origin === siteUrl && url.searchParams.has("code"));
 
-  const signedIn = await page.evaluate(`(async () => {
+  const signedIn = (await page.evaluate(`(async () => {
     const client = await (${setup})(${JSON.stringify(config)}, true);
     await client.handleRedirectCallback();
     const first = await client.getTokenSilently();
     const refreshed = await client.getTokenSilently({ cacheMode: "off" });
     const again = await client.getTokenSilently({ cacheMode: "off" });
     return { user: await client.getUser(), first, refreshed, again };
-  })()`) as { user: { email: string; name: string; sub: string }; first: string; refreshed: string; again: string };
+  })()`)) as { user: { email: string; name: string; sub: string }; first: string; refreshed: string; again: string };
   expect(signedIn.user).toMatchObject({ email: user.email, name: user.name });
   expect(new Set([signedIn.first, signedIn.refreshed, signedIn.again]).size).toBe(3);
 
@@ -61,7 +64,9 @@ it("signs in with redirect, refreshes with rotation, signs in silently in a fram
   })()`);
   expect(typeof silent).toBe("string");
 
-  await page.evaluate(`(${setup})(${JSON.stringify(config)}, true).then((client) => client.logout({ logoutParams: { returnTo: location.origin + "/" } }))`);
+  await page.evaluate(
+    `(${setup})(${JSON.stringify(config)}, true).then((client) => client.logout({ logoutParams: { returnTo: location.origin + "/" } }))`,
+  );
   await page.waitForURL(`${siteUrl}/`);
   await page.waitForFunction(() => "auth0" in window);
   const afterLogout = await page.evaluate(`(async () => {

@@ -30,7 +30,12 @@ export interface AuthOptions {
 let counter = 0;
 export function newTestUser(overrides: Partial<TestUser> = {}): TestUser {
   const id = `${Date.now().toString(36)}${(counter++).toString(36)}${randomBytes(3).toString("hex")}`;
-  return { name: `Test User ${id}`, email: `user-${id}@example.test`, password: `pw-${randomBytes(9).toString("base64url")}`, ...overrides };
+  return {
+    name: `Test User ${id}`,
+    email: `user-${id}@example.test`,
+    password: `pw-${randomBytes(9).toString("base64url")}`,
+    ...overrides,
+  };
 }
 
 export function pkcePair(): { verifier: string; challenge: string } {
@@ -38,7 +43,13 @@ export function pkcePair(): { verifier: string; challenge: string } {
   return { verifier, challenge: createHash("sha256").update(verifier).digest("base64url") };
 }
 
-export function authorizeUrl(serviceUrl: string, challenge: string, state: string, options: AuthOptions = {}, extra: Record<string, string> = {}): string {
+export function authorizeUrl(
+  serviceUrl: string,
+  challenge: string,
+  state: string,
+  options: AuthOptions = {},
+  extra: Record<string, string> = {},
+): string {
   const query = new URLSearchParams({
     response_type: "code",
     client_id: options.clientId ?? "wendara",
@@ -60,7 +71,11 @@ function decodePayload(jwt: string): Record<string, unknown> {
 
 /** POSTs to the token endpoint and answers status and body. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- JSON replies are checked by the assertions
-export async function tokenRequest(serviceUrl: string, body: Record<string, string>, form = false): Promise<{ status: number; body: any }> {
+export async function tokenRequest(
+  serviceUrl: string,
+  body: Record<string, string>,
+  form = false,
+): Promise<{ status: number; body: any }> {
   const response = await fetch(`${serviceUrl}/oauth/token`, {
     method: "POST",
     headers: { "content-type": form ? "application/x-www-form-urlencoded" : "application/json" },
@@ -69,7 +84,12 @@ export async function tokenRequest(serviceUrl: string, body: Record<string, stri
   return { status: response.status, body: await response.json() };
 }
 
-export async function exchangeCode(serviceUrl: string, code: string, verifier: string, options: AuthOptions = {}): Promise<Omit<TokenSet, "user">> {
+export async function exchangeCode(
+  serviceUrl: string,
+  code: string,
+  verifier: string,
+  options: AuthOptions = {},
+): Promise<Omit<TokenSet, "user">> {
   const { status, body } = await tokenRequest(serviceUrl, {
     grant_type: "authorization_code",
     client_id: options.clientId ?? "wendara",
@@ -78,7 +98,12 @@ export async function exchangeCode(serviceUrl: string, code: string, verifier: s
     redirect_uri: options.redirectUri ?? serviceUrl,
   });
   if (status !== 200) throw new Error(`code exchange failed (${status}): ${JSON.stringify(body)}`);
-  return { accessToken: body.access_token, idToken: body.id_token, refreshToken: body.refresh_token, expiresIn: body.expires_in };
+  return {
+    accessToken: body.access_token,
+    idToken: body.id_token,
+    refreshToken: body.refresh_token,
+    expiresIn: body.expires_in,
+  };
 }
 
 function cookieHeader(response: Response, jar: Map<string, string>): void {
@@ -102,19 +127,33 @@ export async function authorizeWithFetch(
   const { verifier, challenge } = pkcePair();
   const state = randomBytes(16).toString("hex");
   const jar = new Map<string, string>();
-  const pageResponse = await fetch(authorizeUrl(serviceUrl, challenge, state, options, mode === "signup" ? { screen_hint: "signup" } : {}));
+  const pageResponse = await fetch(
+    authorizeUrl(serviceUrl, challenge, state, options, mode === "signup" ? { screen_hint: "signup" } : {}),
+  );
   cookieHeader(pageResponse, jar);
   const html = await pageResponse.text();
-  const field = (name: string) => new RegExp(`name="${name}" value="([^"]*)"`).exec(html)?.[1]?.replace(/&amp;/g, "&") ?? "";
-  const form = new URLSearchParams({ mode, query: field("query"), csrf: field("csrf"), email: user.email, password: user.password, name: user.name });
+  const field = (name: string) =>
+    new RegExp(`name="${name}" value="([^"]*)"`).exec(html)?.[1]?.replace(/&amp;/g, "&") ?? "";
+  const form = new URLSearchParams({
+    mode,
+    query: field("query"),
+    csrf: field("csrf"),
+    email: user.email,
+    password: user.password,
+    name: user.name,
+  });
   const submitted = await fetch(`${serviceUrl}/authorize`, {
     method: "POST",
     redirect: "manual",
-    headers: { "content-type": "application/x-www-form-urlencoded", cookie: [...jar].map(([k, v]) => `${k}=${v}`).join("; ") },
+    headers: {
+      "content-type": "application/x-www-form-urlencoded",
+      cookie: [...jar].map(([k, v]) => `${k}=${v}`).join("; "),
+    },
     body: form.toString(),
   });
   const location = submitted.headers.get("location");
-  if (submitted.status !== 303 || !location) throw new Error(`sign-${mode === "signup" ? "up" : "in"} failed (${submitted.status})`);
+  if (submitted.status !== 303 || !location)
+    throw new Error(`sign-${mode === "signup" ? "up" : "in"} failed (${submitted.status})`);
   const back = new URL(location);
   if (back.searchParams.get("state") !== state) throw new Error("state was not echoed");
   const code = back.searchParams.get("code");
@@ -123,7 +162,11 @@ export async function authorizeWithFetch(
 }
 
 /** Node only: creates a new account through the sign-up page and exchanges its code for tokens. */
-export async function createAccount(serviceUrl: string, user: TestUser = newTestUser(), options: AuthOptions = {}): Promise<TokenSet> {
+export async function createAccount(
+  serviceUrl: string,
+  user: TestUser = newTestUser(),
+  options: AuthOptions = {},
+): Promise<TokenSet> {
   const { code, verifier } = await authorizeWithFetch(serviceUrl, user, "signup", options);
   const tokens = await exchangeCode(serviceUrl, code, verifier, options);
   return { ...tokens, user: { ...user, sub: String(decodePayload(tokens.idToken).sub) } };
@@ -182,7 +225,10 @@ export async function authorizeInBrowser(
   const callback = new URL(page.url());
   if (callback.searchParams.get("state") !== state) throw new Error("state was not echoed");
   const code = callback.searchParams.get("code");
-  if (!code) throw new Error(`sign-in failed: ${callback.searchParams.get("error_description") ?? callback.searchParams.get("error")}`);
+  if (!code)
+    throw new Error(
+      `sign-in failed: ${callback.searchParams.get("error_description") ?? callback.searchParams.get("error")}`,
+    );
   const tokens = await exchangeCode(serviceUrl, code, verifier, { ...options, redirectUri });
   return { ...tokens, user: { ...user, sub: String(decodePayload(tokens.idToken).sub) } };
 }

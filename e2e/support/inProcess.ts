@@ -12,7 +12,13 @@ import { probeArea } from "./probeArea";
 export async function startInProcess(options: StartOptions & { probe?: boolean } = {}): Promise<RunningService> {
   const dataDir = mkdtempSync(join(tmpdir(), "wendara-test-"));
   const { probe, ...rest } = options;
-  const service = await startService({ port: 0, env: {}, ...rest, dataDir, areas: options.areas ?? (probe ? [...areas, probeArea] : areas) });
+  const service = await startService({
+    port: 0,
+    env: {},
+    ...rest,
+    dataDir,
+    areas: options.areas ?? (probe ? [...areas, probeArea] : areas),
+  });
   const stop = service.stop.bind(service);
   return {
     ...service,

@@ -9,14 +9,27 @@ import { UserError } from "../../service/src/platform/errors";
 export const probeArea = defineArea({
   name: "probe",
   typeDefs: /* GraphQL */ `
-    type ProbeCaller { sub: String! name: String! email: String! }
-    type ProbeEvent { channel: String! text: String! senderId: String! }
-    extend type Query { probeCaller: ProbeCaller! probeEcho(text: String!): String! }
+    type ProbeCaller {
+      sub: String!
+      name: String!
+      email: String!
+    }
+    type ProbeEvent {
+      channel: String!
+      text: String!
+      senderId: String!
+    }
+    extend type Query {
+      probeCaller: ProbeCaller!
+      probeEcho(text: String!): String!
+    }
     extend type Mutation {
       sendProbe(channel: String!, text: String!, onlyFor: String): ProbeEvent!
       sendProbeThenFail(channel: String!, text: String!): ProbeEvent
     }
-    extend type Subscription { onProbe(channel: String!): ProbeEvent }
+    extend type Subscription {
+      onProbe(channel: String!): ProbeEvent
+    }
   `,
   resolvers: {
     Query: {
@@ -25,13 +38,17 @@ export const probeArea = defineArea({
     },
     Mutation: {
       sendProbe: (_parent, args: { channel: string; text: string; onlyFor?: string }, ctx) => {
-        ctx.db.prepare("INSERT INTO probe_events (channel, text, sender) VALUES (?, ?, ?)").run(args.channel, args.text, ctx.user.sub);
+        ctx.db
+          .prepare("INSERT INTO probe_events (channel, text, sender) VALUES (?, ?, ?)")
+          .run(args.channel, args.text, ctx.user.sub);
         const event = { channel: args.channel, text: args.text, senderId: ctx.user.sub, onlyFor: args.onlyFor ?? null };
         ctx.pubsub.publish(`probe:${args.channel}`, event);
         return event;
       },
       sendProbeThenFail: (_parent, args: { channel: string; text: string }, ctx) => {
-        ctx.db.prepare("INSERT INTO probe_events (channel, text, sender) VALUES (?, ?, ?)").run(args.channel, args.text, ctx.user.sub);
+        ctx.db
+          .prepare("INSERT INTO probe_events (channel, text, sender) VALUES (?, ?, ?)")
+          .run(args.channel, args.text, ctx.user.sub);
         ctx.pubsub.publish(`probe:${args.channel}`, { channel: args.channel, text: args.text, senderId: ctx.user.sub });
         throw new UserError("The probe failed on purpose");
       },
@@ -40,10 +57,18 @@ export const probeArea = defineArea({
       onProbe: {
         subscribe: (args: { channel: string }, ctx) => {
           if (args.channel.startsWith("private-")) throw new UserError("You may not listen on this channel");
-          return { topic: `probe:${args.channel}`, filter: (event: { onlyFor: string | null }) => !event.onlyFor || event.onlyFor === ctx.user.sub };
+          return {
+            topic: `probe:${args.channel}`,
+            filter: (event: { onlyFor: string | null }) => !event.onlyFor || event.onlyFor === ctx.user.sub,
+          };
         },
       },
     },
   },
-  migrations: [{ name: "001-probe-events", up: "CREATE TABLE probe_events (channel TEXT NOT NULL, text TEXT NOT NULL, sender TEXT NOT NULL)" }],
+  migrations: [
+    {
+      name: "001-probe-events",
+      up: "CREATE TABLE probe_events (channel TEXT NOT NULL, text TEXT NOT NULL, sender TEXT NOT NULL)",
+    },
+  ],
 });

@@ -37,7 +37,9 @@ export class RealtimeTestClient {
         waiter.resolve(message);
       }
     });
-    this.closed = new Promise((resolve) => socket.on("close", (code, reason) => resolve({ code, reason: reason.toString() })));
+    this.closed = new Promise((resolve) =>
+      socket.on("close", (code, reason) => resolve({ code, reason: reason.toString() })),
+    );
   }
 
   static async open(serviceUrl: string, token: string): Promise<RealtimeTestClient> {
@@ -55,7 +57,10 @@ export class RealtimeTestClient {
     const seen = this.messages.find(match);
     if (seen) return Promise.resolve(seen);
     return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`no matching message; got ${JSON.stringify(this.messages)}`)), timeoutMs);
+      const timer = setTimeout(
+        () => reject(new Error(`no matching message; got ${JSON.stringify(this.messages)}`)),
+        timeoutMs,
+      );
       this.waiters.push({ match, resolve: (m) => (clearTimeout(timer), resolve(m)) });
     });
   }
@@ -70,11 +75,19 @@ export class RealtimeTestClient {
   }
 
   /** Sends `start` the way the client does and waits for `start_ack` or `error` of that id. */
-  async start(id: string, query: string, variables: Record<string, unknown>, token = this.token): Promise<RealtimeMessage> {
+  async start(
+    id: string,
+    query: string,
+    variables: Record<string, unknown>,
+    token = this.token,
+  ): Promise<RealtimeMessage> {
     this.send({
       id,
       type: "start",
-      payload: { data: JSON.stringify({ query, variables }), extensions: { authorization: { Authorization: token, host: this.host } } },
+      payload: {
+        data: JSON.stringify({ query, variables }),
+        extensions: { authorization: { Authorization: token, host: this.host } },
+      },
     });
     return this.next((m) => m.id === id && (m.type === "start_ack" || m.type === "error"));
   }
@@ -90,12 +103,20 @@ export class RealtimeTestClient {
 }
 
 /** POSTs one GraphQL request with the bare token, as the client does. */
-export async function graphqlRequest(serviceUrl: string, token: string | null, query: string, variables?: Record<string, unknown>) {
+export async function graphqlRequest(
+  serviceUrl: string,
+  token: string | null,
+  query: string,
+  variables?: Record<string, unknown>,
+) {
   const response = await fetch(`${serviceUrl}/graphql`, {
     method: "POST",
     headers: { "content-type": "application/json", ...(token !== null ? { authorization: token } : {}) },
     body: JSON.stringify({ query, variables }),
   });
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- JSON replies are checked by the assertions
-  return { status: response.status, body: (await response.json()) as { data?: any; errors?: Array<{ message: string }> } };
+  return {
+    status: response.status,
+    body: (await response.json()) as { data?: any; errors?: Array<{ message: string }> },
+  };
 }

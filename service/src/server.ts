@@ -113,7 +113,10 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
       for (const route of routes) if (await route(req, res, url)) return;
       await serveStatic(req, res, url.pathname);
     } catch (error) {
-      console.error(`[http] ${req.method} ${(req.url ?? "").split("?")[0]} failed:`, error instanceof Error ? error.message : error);
+      console.error(
+        `[http] ${req.method} ${(req.url ?? "").split("?")[0]} failed:`,
+        error instanceof Error ? error.message : error,
+      );
       if (!res.headersSent) sendJson(res, 500, { error: "server_error", error_description: "Internal server error" });
       else res.destroy();
     }

@@ -66,10 +66,16 @@ export function createStaticHandler(clientDir: string, csp: () => string) {
     }
     let file = resolve(join(root, decoded));
     if (file !== root && !file.startsWith(root + sep)) file = root;
-    let found = await stat(file).then((s) => s.isFile(), () => false);
+    let found = await stat(file).then(
+      (s) => s.isFile(),
+      () => false,
+    );
     if (!found && extname(decoded) === "") {
       file = join(root, "index.html");
-      found = await stat(file).then((s) => s.isFile(), () => false);
+      found = await stat(file).then(
+        (s) => s.isFile(),
+        () => false,
+      );
     }
     if (!found) {
       res.writeHead(404, { "content-type": "text/plain; charset=utf-8" }).end("Not found");

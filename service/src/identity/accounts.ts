@@ -24,15 +24,27 @@ export function findAccount(db: Db, sub: string): AccountRow | undefined {
 /** Returns null when the e-mail is taken. */
 export function insertAccount(db: Db, input: { email: string; name: string; passwordHash: string }): AccountRow | null {
   const now = new Date().toISOString();
-  const row: AccountRow = { sub: `user_${randomUUID().replace(/-/g, "")}`, email: input.email.trim(), name: input.name.trim(), picture: "", password_hash: input.passwordHash };
+  const row: AccountRow = {
+    sub: `user_${randomUUID().replace(/-/g, "")}`,
+    email: input.email.trim(),
+    name: input.name.trim(),
+    picture: "",
+    password_hash: input.passwordHash,
+  };
   const result = db
-    .prepare("INSERT OR IGNORE INTO accounts (sub, email, name, picture, password_hash, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)")
+    .prepare(
+      "INSERT OR IGNORE INTO accounts (sub, email, name, picture, password_hash, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)",
+    )
     .run(row.sub, row.email, row.name, row.picture, row.password_hash, now, now);
   return result.changes === 1 ? row : null;
 }
 
 export function setPasswordHash(db: Db, sub: string, passwordHash: string): void {
-  db.prepare("UPDATE accounts SET password_hash = ?, updated_at = ? WHERE sub = ?").run(passwordHash, new Date().toISOString(), sub);
+  db.prepare("UPDATE accounts SET password_hash = ?, updated_at = ? WHERE sub = ?").run(
+    passwordHash,
+    new Date().toISOString(),
+    sub,
+  );
 }
 
 export function claimsOf(account: AccountRow): IdentityClaims {

@@ -15,7 +15,18 @@ export function issueCode(db: Db, request: CodeRequest, ttlSeconds: number): str
   db.prepare(
     `INSERT INTO auth_codes (code_hash, sub, client_id, redirect_uri, code_challenge, scope, audience, nonce, auth_time, expires_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(digest(code), request.sub, request.clientId, request.redirectUri, request.codeChallenge, request.scope, request.audience, request.nonce ?? null, request.authTime, now() + ttlSeconds);
+  ).run(
+    digest(code),
+    request.sub,
+    request.clientId,
+    request.redirectUri,
+    request.codeChallenge,
+    request.scope,
+    request.audience,
+    request.nonce ?? null,
+    request.authTime,
+    now() + ttlSeconds,
+  );
   db.prepare("DELETE FROM auth_codes WHERE expires_at < ?").run(now() - 3600);
   return code;
 }
@@ -74,7 +85,9 @@ interface RefreshRow {
 export function consumeRefreshToken(db: Db, token: string): (Grant & { sub: string }) | null {
   const hash = digest(token);
   return db.transaction(() => {
-    const row = db.prepare<[string], RefreshRow>("SELECT * FROM refresh_tokens WHERE token_hash = ? AND revoked = 0").get(hash);
+    const row = db
+      .prepare<[string], RefreshRow>("SELECT * FROM refresh_tokens WHERE token_hash = ? AND revoked = 0")
+      .get(hash);
     if (!row) return null;
     db.prepare("UPDATE refresh_tokens SET revoked = 1 WHERE token_hash = ?").run(hash);
     if (row.expires_at < now()) return null;
@@ -89,14 +102,21 @@ export function revokeAllRefreshTokens(db: Db, sub: string): void {
 export function createSession(db: Db, sub: string, ttlSeconds: number): { id: string; authTime: number } {
   const id = randomToken();
   const authTime = now();
-  db.prepare("INSERT INTO sessions (id_hash, sub, auth_time, expires_at) VALUES (?, ?, ?, ?)").run(digest(id), sub, authTime, authTime + ttlSeconds);
+  db.prepare("INSERT INTO sessions (id_hash, sub, auth_time, expires_at) VALUES (?, ?, ?, ?)").run(
+    digest(id),
+    sub,
+    authTime,
+    authTime + ttlSeconds,
+  );
   db.prepare("DELETE FROM sessions WHERE expires_at < ?").run(authTime);
   return { id, authTime };
 }
 
 export function findSession(db: Db, id: string): { sub: string; authTime: number } | null {
   const row = db
-    .prepare<[string, number], { sub: string; auth_time: number }>("SELECT sub, auth_time FROM sessions WHERE id_hash = ? AND expires_at >= ?")
+    .prepare<[string, number], { sub: string; auth_time: number }>(
+      "SELECT sub, auth_time FROM sessions WHERE id_hash = ? AND expires_at >= ?",
+    )
     .get(digest(id), now());
   return row ? { sub: row.sub, authTime: row.auth_time } : null;
 }

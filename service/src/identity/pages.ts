@@ -97,6 +97,11 @@ export function webMessagePage(response: Record<string, string>, targetOrigin: s
   var target = window.opener || window.parent;
   target.postMessage({ type: "authorization_response", response: ${json(response)} }, ${json(targetOrigin)});
 })();</script></body></html>`;
-  const csp = ["default-src 'none'", `script-src 'nonce-${nonce}'`, `frame-ancestors ${targetOrigin}`, "base-uri 'none'"].join("; ");
+  const csp = [
+    "default-src 'none'",
+    `script-src 'nonce-${nonce}'`,
+    `frame-ancestors ${targetOrigin}`,
+    "base-uri 'none'",
+  ].join("; ");
   return { html, csp };
 }

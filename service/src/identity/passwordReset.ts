@@ -16,17 +16,24 @@ type ReadFields = (req: IncomingMessage) => Promise<Record<string, string>>;
  * There is no mail server on one machine: the reset message goes to the data folder's outbox
  * (owner-only), where the developer opens it. The answer is the same whether the address is known.
  */
-export async function requestPasswordReset(runtime: Runtime, req: IncomingMessage, res: ServerResponse, readFields: ReadFields) {
+export async function requestPasswordReset(
+  runtime: Runtime,
+  req: IncomingMessage,
+  res: ServerResponse,
+  readFields: ReadFields,
+) {
   if (req.method !== "POST") return sendJson(res, 405, { error: "invalid_request", error_description: "Use POST." });
   let fields: Record<string, string>;
   try {
     fields = await readFields(req);
   } catch (error) {
-    if (error instanceof HttpError) return sendJson(res, error.status, { error: "invalid_request", error_description: error.message });
+    if (error instanceof HttpError)
+      return sendJson(res, error.status, { error: "invalid_request", error_description: error.message });
     throw error;
   }
   const { settings, db } = runtime;
-  if (!fields.email) return sendJson(res, 400, { error: "invalid_request", error_description: "Missing required parameter: email" });
+  if (!fields.email)
+    return sendJson(res, 400, { error: "invalid_request", error_description: "Missing required parameter: email" });
   if (fields.client_id !== undefined && !settings.clientIds.includes(fields.client_id)) {
     return sendJson(res, 401, { error: "invalid_client", error_description: "Unknown client." });
   }
@@ -50,11 +57,22 @@ export async function requestPasswordReset(runtime: Runtime, req: IncomingMessag
   sendText(res, 200, "We've just sent you an email to reset your password.");
 }
 
-export async function handleResetPassword(runtime: Runtime, req: IncomingMessage, res: ServerResponse, url: URL, readFields: ReadFields) {
+export async function handleResetPassword(
+  runtime: Runtime,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  readFields: ReadFields,
+) {
   const { db } = runtime;
   const nonce = newNonce();
   const send = (status: number, view: { html: string; csp: string }) => {
-    res.writeHead(status, { "content-type": "text/html; charset=utf-8", "content-security-policy": view.csp, "cache-control": "no-store", "referrer-policy": "no-referrer" });
+    res.writeHead(status, {
+      "content-type": "text/html; charset=utf-8",
+      "content-security-policy": view.csp,
+      "cache-control": "no-store",
+      "referrer-policy": "no-referrer",
+    });
     res.end(view.html);
   };
   const form = (ticket: string, error?: string) =>
@@ -68,9 +86,12 @@ export async function handleResetPassword(runtime: Runtime, req: IncomingMessage
     });
   const live = (ticket: string) =>
     db
-      .prepare<[string, number], { sub: string }>("SELECT sub FROM password_resets WHERE ticket_hash = ? AND used = 0 AND expires_at >= ?")
+      .prepare<[string, number], { sub: string }>(
+        "SELECT sub FROM password_resets WHERE ticket_hash = ? AND used = 0 AND expires_at >= ?",
+      )
       .get(digest(ticket), Math.floor(Date.now() / 1000));
-  const expired = () => send(400, messagePage("Link expired", "This password reset link is invalid or has expired.", nonce));
+  const expired = () =>
+    send(400, messagePage("Link expired", "This password reset link is invalid or has expired.", nonce));
 
   if (req.method === "GET") {
     const ticket = url.searchParams.get("ticket") ?? "";

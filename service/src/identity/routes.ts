@@ -4,8 +4,23 @@ import { webOrigins } from "../settings";
 import { applyCors } from "../http/cors";
 import { clientAddress, HttpError, parseJsonObject, readBody, sendJson } from "../http/io";
 import type { Grant, TokenIssuer } from "./tokens";
-import { claimsOf, EMAIL_PATTERN, findAccount, findAccountByEmail, insertAccount, MIN_PASSWORD_LENGTH } from "./accounts";
-import { consumeCode, consumeRefreshToken, createSession, endSession, findSession, issueCode, issueRefreshToken } from "./grants";
+import {
+  claimsOf,
+  EMAIL_PATTERN,
+  findAccount,
+  findAccountByEmail,
+  insertAccount,
+  MIN_PASSWORD_LENGTH,
+} from "./accounts";
+import {
+  consumeCode,
+  consumeRefreshToken,
+  createSession,
+  endSession,
+  findSession,
+  issueCode,
+  issueRefreshToken,
+} from "./grants";
 import { DUMMY_HASH, hashPassword, verifyPassword } from "./passwords";
 import { FailureLimiter } from "./rateLimit";
 import { messagePage, newNonce, signInPage, webMessagePage } from "./pages";
@@ -38,7 +53,12 @@ export function readCookies(req: IncomingMessage): Record<string, string> {
   return cookies;
 }
 
-function sendHtml(res: ServerResponse, status: number, { html, csp }: { html: string; csp: string }, headers: Record<string, string | string[]> = {}) {
+function sendHtml(
+  res: ServerResponse,
+  status: number,
+  { html, csp }: { html: string; csp: string },
+  headers: Record<string, string | string[]> = {},
+) {
   res.writeHead(status, {
     "content-type": "text/html; charset=utf-8",
     "content-security-policy": csp,
@@ -51,15 +71,33 @@ function sendHtml(res: ServerResponse, status: number, { html, csp }: { html: st
 }
 
 /** Fields this provider reads; one of them with a value that is not text is refused. */
-const TEXT_FIELDS = ["grant_type", "client_id", "code", "code_verifier", "redirect_uri", "refresh_token", "email", "password", "name", "mode", "query", "csrf", "ticket"];
+const TEXT_FIELDS = [
+  "grant_type",
+  "client_id",
+  "code",
+  "code_verifier",
+  "redirect_uri",
+  "refresh_token",
+  "email",
+  "password",
+  "name",
+  "mode",
+  "query",
+  "csrf",
+  "ticket",
+];
 
 /** JSON or form body as a record of texts; other fields of other types are ignored. */
 async function readFields(req: IncomingMessage, limit: number): Promise<Record<string, string>> {
   const body = await readBody(req, limit);
-  const type = String(req.headers["content-type"] ?? "").split(";")[0].trim().toLowerCase();
+  const type = String(req.headers["content-type"] ?? "")
+    .split(";")[0]
+    .trim()
+    .toLowerCase();
   let raw: Record<string, unknown>;
   if (type === "application/json") raw = parseJsonObject(body);
-  else if (type === "application/x-www-form-urlencoded") raw = Object.fromEntries(new URLSearchParams(body.toString("utf8")));
+  else if (type === "application/x-www-form-urlencoded")
+    raw = Object.fromEntries(new URLSearchParams(body.toString("utf8")));
   else throw new HttpError(400, "Content-Type must be application/json or application/x-www-form-urlencoded");
   const fields: Record<string, string> = {};
   for (const [key, value] of Object.entries(raw)) {
@@ -126,31 +164,45 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
     if (!settings.clientIds.includes(params.clientId)) return "Unknown client_id.";
     if (!params.redirectUri) return "redirect_uri is required.";
     if (!isAllowedAddress(params.redirectUri)) return "The redirect_uri is not allowed for this client.";
-    if (params.responseMode !== "query" && params.responseMode !== "web_message") return "response_mode must be query or web_message.";
-    if (params.responseMode === "web_message" && !/^https?:/.test(params.redirectUri)) return "web_message needs a web redirect_uri.";
+    if (params.responseMode !== "query" && params.responseMode !== "web_message")
+      return "response_mode must be query or web_message.";
+    if (params.responseMode === "web_message" && !/^https?:/.test(params.redirectUri))
+      return "web_message needs a web redirect_uri.";
     return null;
   }
 
   /** Problems answered to the redirect address as an OAuth error. */
   function requestProblem(params: AuthorizeParams): { error: string; error_description: string } | null {
-    if (params.responseType !== "code") return { error: "unsupported_response_type", error_description: "Only response_type=code is supported." };
+    if (params.responseType !== "code")
+      return { error: "unsupported_response_type", error_description: "Only response_type=code is supported." };
     if (!params.codeChallenge || params.codeChallengeMethod !== "S256") {
       return { error: "invalid_request", error_description: "PKCE with code_challenge_method=S256 is required." };
     }
-    if (!/^[A-Za-z0-9_-]{43,128}$/.test(params.codeChallenge)) return { error: "invalid_request", error_description: "code_challenge is malformed." };
+    if (!/^[A-Za-z0-9_-]{43,128}$/.test(params.codeChallenge))
+      return { error: "invalid_request", error_description: "code_challenge is malformed." };
     if (params.audience && params.audience !== settings.apiAudience) {
       return { error: "access_denied", error_description: `Service not found: ${params.audience}` };
     }
-    if (!params.scope.split(" ").includes("openid")) return { error: "invalid_scope", error_description: "The openid scope is required." };
+    if (!params.scope.split(" ").includes("openid"))
+      return { error: "invalid_scope", error_description: "The openid scope is required." };
     return null;
   }
 
   function grantScope(scope: string): string {
-    return scope.split(/\s+/).filter((item) => KNOWN_SCOPES.has(item)).join(" ");
+    return scope
+      .split(/\s+/)
+      .filter((item) => KNOWN_SCOPES.has(item))
+      .join(" ");
   }
 
   /** Sends the outcome of an authorization request to the client, the way it asked for it. */
-  function respond(res: ServerResponse, params: AuthorizeParams, result: Record<string, string>, extraHeaders: Record<string, string | string[]> = {}, status = 302) {
+  function respond(
+    res: ServerResponse,
+    params: AuthorizeParams,
+    result: Record<string, string>,
+    extraHeaders: Record<string, string | string[]> = {},
+    status = 302,
+  ) {
     const response = { ...result, ...(params.state !== null ? { state: params.state } : {}) };
     if (params.responseMode === "web_message") {
       sendHtml(res, 200, webMessagePage(response, new URL(params.redirectUri).origin, newNonce()), extraHeaders);
@@ -162,7 +214,14 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
     res.end();
   }
 
-  function issueFor(res: ServerResponse, params: AuthorizeParams, sub: string, authTime: number, headers: Record<string, string | string[]> = {}, status = 302) {
+  function issueFor(
+    res: ServerResponse,
+    params: AuthorizeParams,
+    sub: string,
+    authTime: number,
+    headers: Record<string, string | string[]> = {},
+    status = 302,
+  ) {
     const code = issueCode(
       db,
       {
@@ -189,7 +248,13 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
     }
   }
 
-  function showSignIn(res: ServerResponse, status: number, params: AuthorizeParams, query: string, view: { mode?: "signin" | "signup"; email?: string; name?: string; error?: string }) {
+  function showSignIn(
+    res: ServerResponse,
+    status: number,
+    params: AuthorizeParams,
+    query: string,
+    view: { mode?: "signin" | "signup"; email?: string; name?: string; error?: string },
+  ) {
     const csrf = randomToken(18);
     const mode = view.mode ?? (params.screenHint === "signup" ? "signup" : "signin");
     sendHtml(res, status, signInPage({ ...view, mode, query, csrf }, newNonce(), formTargets(params)), {
@@ -212,7 +277,8 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
     const session = sessionId ? findSession(db, sessionId) : null;
     const account = session ? findAccount(db, session.sub) : undefined;
     if (session && account && params.prompt !== "login") return issueFor(res, params, account.sub, session.authTime);
-    if (params.prompt === "none") return respond(res, params, { error: "login_required", error_description: "Login required" });
+    if (params.prompt === "none")
+      return respond(res, params, { error: "login_required", error_description: "Login required" });
     showSignIn(res, 200, params, url.searchParams.toString(), {});
   }
 
@@ -234,7 +300,8 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
     const email = (fields.email ?? "").trim().slice(0, 320);
     const name = (fields.name ?? "").trim().slice(0, 200);
     const password = fields.password ?? "";
-    const again = (status: number, error: string) => showSignIn(res, status, params, query, { mode, email, name, error });
+    const again = (status: number, error: string) =>
+      showSignIn(res, status, params, query, { mode, email, name, error });
 
     const csrf = readCookies(req)[CSRF_COOKIE];
     if (!csrf || csrf !== fields.csrf) return again(400, "Your sign-in form expired. Please try again.");
@@ -245,7 +312,8 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
     if (mode === "signup") {
       if (!name) return again(400, "Please enter your name.");
       if (!EMAIL_PATTERN.test(email)) return again(400, "Please enter a valid email address.");
-      if (password.length < MIN_PASSWORD_LENGTH) return again(400, `Your password must have at least ${MIN_PASSWORD_LENGTH} characters.`);
+      if (password.length < MIN_PASSWORD_LENGTH)
+        return again(400, `Your password must have at least ${MIN_PASSWORD_LENGTH} characters.`);
       if (password.length > 1024) return again(400, "Your password is too long.");
       const created = insertAccount(db, { email, name, passwordHash: await hashPassword(password) });
       if (!created) {
@@ -264,7 +332,14 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
     }
     const session = createSession(db, sub, SESSION_TTL_SECONDS);
     const cookie = `${SESSION_COOKIE}=${session.id}; Path=/; HttpOnly; SameSite=Lax; Max-Age=${SESSION_TTL_SECONDS}${secureCookie()}`;
-    issueFor(res, params, sub, session.authTime, { "set-cookie": [cookie, `${CSRF_COOKIE}=; Path=/authorize; Max-Age=0`] }, 303);
+    issueFor(
+      res,
+      params,
+      sub,
+      session.authTime,
+      { "set-cookie": [cookie, `${CSRF_COOKIE}=; Path=/authorize; Max-Age=0`] },
+      303,
+    );
   }
 
   async function tokenResponse(sub: string, grant: Grant) {
@@ -288,7 +363,8 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
     const key = `token:${clientAddress(req)}`;
     try {
       if (req.method !== "POST") throw new OAuthError(405, "invalid_request", "Use POST.");
-      if (limiter.blocked(key)) throw new OAuthError(429, "too_many_attempts", "Too many failed attempts. Try again in a minute.");
+      if (limiter.blocked(key))
+        throw new OAuthError(429, "too_many_attempts", "Too many failed attempts. Try again in a minute.");
       let fields: Record<string, string>;
       try {
         fields = await readFields(req, FORM_LIMIT);
@@ -318,7 +394,8 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
         const stored = consumeCode(db, code);
         if (!stored || stored.expired) return invalid("Invalid authorization code");
         if (stored.clientId !== clientId) invalid("Invalid authorization code");
-        if (fields.redirect_uri !== undefined && fields.redirect_uri !== stored.redirectUri) invalid("redirect_uri does not match the authorization request");
+        if (fields.redirect_uri !== undefined && fields.redirect_uri !== stored.redirectUri)
+          invalid("redirect_uri does not match the authorization request");
         if (s256Challenge(verifier) !== stored.codeChallenge) invalid("Failed to verify code verifier");
         body = await tokenResponse(stored.sub, stored);
       } else {
@@ -345,7 +422,12 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
       const claims = claimsOf(account);
       sendJson(res, 200, { ...claims, nickname: claims.name, updated_at: new Date().toISOString() });
     } catch {
-      sendJson(res, 401, { error: "invalid_token", error_description: "The access token is missing, invalid or expired." }, { "www-authenticate": 'Bearer error="invalid_token"' });
+      sendJson(
+        res,
+        401,
+        { error: "invalid_token", error_description: "The access token is missing, invalid or expired." },
+        { "www-authenticate": 'Bearer error="invalid_token"' },
+      );
     }
   }
 
@@ -360,7 +442,9 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
       res.end();
       return;
     }
-    sendHtml(res, 200, messagePage("Signed out", "You are signed out of Wendara.", newNonce()), { "set-cookie": clear });
+    sendHtml(res, 200, messagePage("Signed out", "You are signed out of Wendara.", newNonce()), {
+      "set-cookie": clear,
+    });
   }
 
   function discovery() {
@@ -380,11 +464,30 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
       code_challenge_methods_supported: ["S256"],
       scopes_supported: [...KNOWN_SCOPES],
       token_endpoint_auth_methods_supported: ["none"],
-      claims_supported: ["sub", "iss", "aud", "exp", "iat", "name", "nickname", "email", "email_verified", "picture", "nonce", "auth_time"],
+      claims_supported: [
+        "sub",
+        "iss",
+        "aud",
+        "exp",
+        "iat",
+        "name",
+        "nickname",
+        "email",
+        "email_verified",
+        "picture",
+        "nonce",
+        "auth_time",
+      ],
     };
   }
 
-  const corsPaths = new Set(["/oauth/token", "/userinfo", "/.well-known/jwks.json", "/.well-known/openid-configuration", "/dbconnections/change_password"]);
+  const corsPaths = new Set([
+    "/oauth/token",
+    "/userinfo",
+    "/.well-known/jwks.json",
+    "/.well-known/openid-configuration",
+    "/dbconnections/change_password",
+  ]);
 
   return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {
     if (corsPaths.has(url.pathname) && applyCors(req, res, () => webOrigins(settings))) return true;

@@ -55,7 +55,14 @@ export async function createTokenIssuer(options: TokenIssuerOptions): Promise<To
     jwks: () => ({ keys: [jwk] }),
     accessToken: (user, grant) =>
       sign(
-        { azp: grant.clientId, scope: grant.scope, name: user.name, email: user.email, picture: user.picture, jti: randomUUID() },
+        {
+          azp: grant.clientId,
+          scope: grant.scope,
+          name: user.name,
+          email: user.email,
+          picture: user.picture,
+          jti: randomUUID(),
+        },
         user.sub,
         [grant.audience, `${issuer}userinfo`],
       ),

@@ -29,7 +29,8 @@ export function readGraphQLRequest(body: Record<string, unknown>): GraphQLReques
   if (variables != null && (typeof variables !== "object" || Array.isArray(variables))) {
     throw new HttpError(400, "variables must be an object");
   }
-  if (operationName != null && typeof operationName !== "string") throw new HttpError(400, "operationName must be a text");
+  if (operationName != null && typeof operationName !== "string")
+    throw new HttpError(400, "operationName must be a text");
   return {
     query,
     variables: (variables ?? undefined) as Record<string, unknown> | undefined,
@@ -44,7 +45,10 @@ const validDocuments = new WeakMap<ComposedSchema, Map<string, DocumentNode>>();
  * Parses and validates; syntax and validation errors come back as a GraphQL error list. The
  * client sends the same few documents again and again, so valid ones are kept per schema.
  */
-export function prepare(composed: ComposedSchema, request: GraphQLRequest): { document: DocumentNode } | { errors: readonly GraphQLError[] } {
+export function prepare(
+  composed: ComposedSchema,
+  request: GraphQLRequest,
+): { document: DocumentNode } | { errors: readonly GraphQLError[] } {
   if (!composed.schema) return { errors: [new GraphQLError("No operations are available")] };
   let cache = validDocuments.get(composed);
   if (!cache) validDocuments.set(composed, (cache = new Map()));

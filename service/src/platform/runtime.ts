@@ -47,5 +47,10 @@ export function formatError(error: GraphQLError): GraphQLFormattedError {
   // Without a path the error is about the request itself (such as a variable a scalar refused).
   if (!original || !error.path || original instanceof GraphQLError || isUserError(original)) return error.toJSON();
   console.error(`[graphql] ${error.path?.join(".") ?? "request"} failed: ${original.message}`);
-  return { message: "Internal server error", locations: error.locations, path: error.path, extensions: { code: "INTERNAL_SERVER_ERROR" } };
+  return {
+    message: "Internal server error",
+    locations: error.locations,
+    path: error.path,
+    extensions: { code: "INTERNAL_SERVER_ERROR" },
+  };
 }

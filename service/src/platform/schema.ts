@@ -28,7 +28,9 @@ export interface ComposedSchema {
 }
 
 /** Runs a mutation's root field in one transaction; its events go out only after the commit. */
-function transactional(resolve: GraphQLFieldResolver<unknown, ServiceContext>): GraphQLFieldResolver<unknown, ServiceContext> {
+function transactional(
+  resolve: GraphQLFieldResolver<unknown, ServiceContext>,
+): GraphQLFieldResolver<unknown, ServiceContext> {
   return (parent, args, ctx, info) => ctx.transaction(() => resolve(parent, args, ctx, info));
 }
 

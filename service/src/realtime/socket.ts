@@ -72,9 +72,13 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
 
   async function onUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer) {
     const url = new URL(req.url ?? "/", "http://local");
-    const protocols = String(req.headers["sec-websocket-protocol"] ?? "").split(",").map((p) => p.trim());
+    const protocols = String(req.headers["sec-websocket-protocol"] ?? "")
+      .split(",")
+      .map((p) => p.trim());
     if (url.pathname !== "/graphql" || !protocols.includes(PROTOCOL)) {
-      socket.end("HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Type: text/plain\r\n\r\nExpected the graphql-ws subprotocol on /graphql\n");
+      socket.end(
+        "HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Type: text/plain\r\n\r\nExpected the graphql-ws subprotocol on /graphql\n",
+      );
       return;
     }
     const token = authorizationOf(decodeJson(url.searchParams.get("header")));
@@ -92,7 +96,14 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
   }
 
   function onConnection(socket: WebSocket, caller: Caller | null, refusal: string) {
-    const connection: Connection = { socket, caller, refusal, acknowledged: false, subscriptions: new Map(), pending: new Set() };
+    const connection: Connection = {
+      socket,
+      caller,
+      refusal,
+      acknowledged: false,
+      subscriptions: new Map(),
+      pending: new Set(),
+    };
     connections.add(connection);
     const initTimer = setTimeout(() => {
       if (!connection.acknowledged) socket.close(4408, "Connection initialisation timeout");
@@ -129,7 +140,10 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
     switch (message.type) {
       case "connection_init":
         if (!connection.caller) {
-          send(socket, { type: "connection_error", payload: errorPayload(connection.refusal, "UnauthorizedException") });
+          send(socket, {
+            type: "connection_error",
+            payload: errorPayload(connection.refusal, "UnauthorizedException"),
+          });
           socket.close(4401, "Unauthorized");
           return;
         }
@@ -150,7 +164,11 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
         return send(socket, { type: "complete", id });
       }
       default:
-        return send(socket, { type: "error", ...(id ? { id } : {}), payload: errorPayload(`Unknown message type: ${String(message.type)}`) });
+        return send(socket, {
+          type: "error",
+          ...(id ? { id } : {}),
+          payload: errorPayload(`Unknown message type: ${String(message.type)}`),
+        });
     }
   }
 
@@ -160,8 +178,10 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
       send(socket, { type: "error", ...(id ? { id } : {}), payload: errorPayload(message, errorType) });
     if (!connection.acknowledged) return refuse("Send connection_init first", "UnauthorizedException");
     if (!id) return refuse("start needs an id");
-    if (connection.subscriptions.has(id) || connection.pending.has(id)) return refuse(`Subscription id ${id} is already started`);
-    if (connection.subscriptions.size >= MAX_SUBSCRIPTIONS) return refuse("Too many subscriptions on this connection", "LimitExceededException");
+    if (connection.subscriptions.has(id) || connection.pending.has(id))
+      return refuse(`Subscription id ${id} is already started`);
+    if (connection.subscriptions.size >= MAX_SUBSCRIPTIONS)
+      return refuse("Too many subscriptions on this connection", "LimitExceededException");
     connection.pending.add(id);
     try {
       await startChecked(connection, id, payload, refuse);
@@ -170,10 +190,16 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
     }
   }
 
-  async function startChecked(connection: Connection, id: string, payload: unknown, refuse: (message: string, errorType?: string) => void) {
+  async function startChecked(
+    connection: Connection,
+    id: string,
+    payload: unknown,
+    refuse: (message: string, errorType?: string) => void,
+  ) {
     const { socket } = connection;
     const record = payload && typeof payload === "object" ? (payload as Record<string, unknown>) : {};
-    const extensions = record.extensions && typeof record.extensions === "object" ? (record.extensions as Record<string, unknown>) : {};
+    const extensions =
+      record.extensions && typeof record.extensions === "object" ? (record.extensions as Record<string, unknown>) : {};
     const token = authorizationOf(extensions.authorization);
     let caller: Caller;
     try {
@@ -191,21 +217,29 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
       return refuse("payload.data must be JSON text of { query, variables }");
     }
     if (typeof request.query !== "string") return refuse("payload.data carries no query");
-    const variables = request.variables && typeof request.variables === "object" && !Array.isArray(request.variables) ? (request.variables as Record<string, unknown>) : {};
+    const variables =
+      request.variables && typeof request.variables === "object" && !Array.isArray(request.variables)
+        ? (request.variables as Record<string, unknown>)
+        : {};
     const prepared = prepare(composed, { query: request.query, variables, operationName: undefined });
-    if ("errors" in prepared) return send(socket, { type: "error", id, payload: { errors: prepared.errors.map(formatError) } });
+    if ("errors" in prepared)
+      return send(socket, { type: "error", id, payload: { errors: prepared.errors.map(formatError) } });
     const document: DocumentNode = prepared.document;
     const operation = getOperationAST(document);
-    if (!operation || operation.operation !== "subscription") return refuse("Only a single subscription operation can be started");
+    if (!operation || operation.operation !== "subscription")
+      return refuse("Only a single subscription operation can be started");
     const schema = composed.schema!;
     const subscriptionType = schema.getSubscriptionType()!;
-    const fieldNode = operation.selectionSet.selections.find((s): s is FieldNode => s.kind === "Field" && s.name.value !== "__typename");
+    const fieldNode = operation.selectionSet.selections.find(
+      (s): s is FieldNode => s.kind === "Field" && s.name.value !== "__typename",
+    );
     if (!fieldNode) return refuse("The subscription selects no field");
     const field = subscriptionType.getFields()[fieldNode.name.value];
     const spec = composed.subscriptions.get(fieldNode.name.value);
     if (!field || !spec) return refuse(`Subscription ${fieldNode.name.value} is not available`);
     const coerced = getVariableValues(schema, operation.variableDefinitions ?? [], variables);
-    if (coerced.errors) return send(socket, { type: "error", id, payload: { errors: coerced.errors.map(formatError) } });
+    if (coerced.errors)
+      return send(socket, { type: "error", id, payload: { errors: coerced.errors.map(formatError) } });
     let args: Record<string, unknown>;
     try {
       args = getArgumentValues(field, fieldNode, coerced.coerced);
@@ -218,7 +252,10 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
       subscription = await spec.subscribe(args, ctx);
     } catch (error) {
       if (isUserError(error) || error instanceof GraphQLError) return refuse(error.message, "UnauthorizedException");
-      console.error(`[realtime] subscribe ${fieldNode.name.value} failed:`, error instanceof Error ? error.message : error);
+      console.error(
+        `[realtime] subscribe ${fieldNode.name.value} failed:`,
+        error instanceof Error ? error.message : error,
+      );
       return refuse("Internal server error", "InternalFailure");
     }
     if (socket.readyState !== socket.OPEN || !connection.pending.has(id)) return;
