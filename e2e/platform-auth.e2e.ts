@@ -207,6 +207,16 @@ describe("token endpoint", () => {
     expect(next.status).toBe(200);
   });
 
+  it("serves the desktop host's flow: custom-scheme redirect, JSON exchange and refresh", async () => {
+    const desktop = { redirectUri: "wendara://auth/callback" };
+    const { user } = await createAccount(service.url);
+    const { code, verifier } = await authorizeWithFetch(service.url, user, "signin", desktop);
+    const tokens = await exchangeCode(service.url, code, verifier, desktop);
+    expect(decodeJwtPayload(tokens.idToken)).toMatchObject({ sub: user.sub, email: user.email });
+    const refreshed = await tokenRequest(service.url, { grant_type: "refresh_token", client_id: "wendara", refresh_token: tokens.refreshToken });
+    expect([refreshed.status, typeof refreshed.body.refresh_token]).toEqual([200, "string"]);
+  });
+
   it("refuses a wrong verifier, a reused code, a different redirect_uri and another client's code", async () => {
     const user = newTestUser();
     await createAccount(service.url, user);
