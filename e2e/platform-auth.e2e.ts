@@ -5,6 +5,7 @@ import { SignJWT, generateKeyPair } from "jose";
 import type { RunningService } from "../service/src/server";
 import { launchBrowser } from "./support/browser";
 import { startInProcess } from "./support/inProcess";
+import { deleteAccount } from "../service/src/identity/accounts";
 import {
   authorizeInBrowser,
   authorizeUrl,
@@ -60,6 +61,15 @@ describe("GraphQL access", () => {
       expect(body.data, label).toBeUndefined();
       expect(body.errors?.[0].message, label).toMatch(/Unauthorized/);
     }
+  });
+
+  it("refuses the tokens of a deleted account at once", async () => {
+    const { accessToken, refreshToken, user } = await createAccount(service.url);
+    expect((await graphqlRequest(service.url, accessToken, CALLER)).status).toBe(200);
+    expect(deleteAccount(service.db, user.sub)).toBe(true);
+    expect((await graphqlRequest(service.url, accessToken, CALLER)).status).toBe(401);
+    const refreshed = await tokenRequest(service.url, { grant_type: "refresh_token", client_id: "wendara", refresh_token: refreshToken });
+    expect(refreshed.status).toBe(403);
   });
 
   it("refuses an expired token", async () => {

@@ -16,6 +16,7 @@ import { storageSecret, tokenPrivateKeyPem } from "./identity/keys";
 import { createTokenIssuer, type TokenIssuer } from "./identity/tokens";
 import { createStorageSigner, type StorageSigner } from "./storage/signing";
 import { identityArea } from "./identity/area";
+import { isDeletedAccount } from "./identity/accounts";
 import { createIdentityRoutes } from "./identity/routes";
 import { createStorageRoutes } from "./storage/routes";
 import { attachRealtime } from "./realtime/socket";
@@ -93,7 +94,11 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     accessTokenTtlSeconds: settings.accessTokenTtlSeconds,
   });
   const runtime: Runtime = { db, pubsub, settings, storage };
-  const verify = (token: string) => tokens.verifyAccessToken(token);
+  const verify = async (token: string) => {
+    const caller = await tokens.verifyAccessToken(token);
+    if (isDeletedAccount(db, caller.sub)) throw new Error("account deleted");
+    return caller;
+  };
 
   const graphql = createGraphQLHandler(runtime, () => composed, verify);
   const serveStatic = createStaticHandler(settings.clientDir, () => contentSecurityPolicy(settings.publicUrl));

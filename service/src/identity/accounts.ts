@@ -52,9 +52,14 @@ export function claimsOf(account: AccountRow): IdentityClaims {
 }
 
 /**
- * Removes the sign-in account; its codes, refresh tokens and provider sessions go with it, so no
- * new tokens can be had. Access tokens already issued stay valid until they expire.
+ * Removes the sign-in account; its codes, refresh tokens and provider sessions go with it, and
+ * the access tokens it still holds are refused from now on (see `isDeletedAccount`).
  */
 export function deleteAccount(db: Db, sub: string): boolean {
+  db.prepare("INSERT OR IGNORE INTO deleted_accounts (sub, deleted_at) VALUES (?, ?)").run(sub, new Date().toISOString());
   return db.prepare("DELETE FROM accounts WHERE sub = ?").run(sub).changes === 1;
+}
+
+export function isDeletedAccount(db: Db, sub: string): boolean {
+  return db.prepare("SELECT 1 FROM deleted_accounts WHERE sub = ?").get(sub) !== undefined;
 }

@@ -61,5 +61,9 @@ export const identityArea = defineArea({
         );
       `,
     },
+    {
+      name: "003-deleted-accounts",
+      up: `CREATE TABLE deleted_accounts (sub TEXT PRIMARY KEY, deleted_at TEXT NOT NULL);`,
+    },
   ],
 });
