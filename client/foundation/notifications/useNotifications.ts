@@ -78,7 +78,7 @@ export function useNotifications() {
       });
     };
     apply(true);
-    let failed = false;
+    let failed: boolean;
     try {
       const result = await NotificationsService.markAsSeen(notificationIds);
       failed = !result.success;

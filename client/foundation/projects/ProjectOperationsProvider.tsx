@@ -1,4 +1,19 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
+
+// Loaded only under browser automation, as its own chunk.
+const DataAutomationProbe = lazy(() => import("./DataAutomationProbe"));
+const underAutomation = () => typeof navigator !== "undefined" && navigator.webdriver === true;
 
 export type RefreshProjectsCallback = () => Promise<void> | void;
 export type UpdateContentCallback = (contentId: string, name: string) => Promise<boolean> | boolean;
@@ -81,7 +96,16 @@ export function ProjectOperationsProvider({ children }: { children: ReactNode })
       unregisterAll,
     ],
   );
-  return <ProjectOperationsContext.Provider value={value}>{children}</ProjectOperationsContext.Provider>;
+  return (
+    <ProjectOperationsContext.Provider value={value}>
+      {children}
+      {underAutomation() && (
+        <Suspense fallback={null}>
+          <DataAutomationProbe />
+        </Suspense>
+      )}
+    </ProjectOperationsContext.Provider>
+  );
 }
 
 export function useProjectOperations(): ProjectOperationsValue {

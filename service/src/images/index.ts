@@ -129,7 +129,7 @@ export const imagesArea = defineArea({
         const row = ctx.db.prepare<[string], ImageRow>("SELECT * FROM images WHERE image_id = ?").get(imageId);
         if (!row || !canWrite(roleIn(ctx.db, row.project_id, ctx.user.sub))) throw notFound("Image");
         const file = blobPath(ctx.settings.dataDir, row.image_key);
-        let size: number | null = null;
+        let size: number | null;
         try {
           size = statSync(file).size;
         } catch {

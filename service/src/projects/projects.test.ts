@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies of a test double, checked by the assertions */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestService, type TestCaller, type TestService } from "./testService";
 

@@ -124,9 +124,13 @@ export function updateProjectFields(
 ): void {
   const sets: string[] = ["updated_at = ?"];
   const params: unknown[] = [now];
-  if (fields.name !== undefined) sets.push("name = ?") && params.push(fields.name);
-  if (fields.description !== undefined) sets.push("description = ?") && params.push(fields.description);
-  if (fields.tags !== undefined) sets.push("tags = ?") && params.push(JSON.stringify(fields.tags));
+  const set = (column: string, value: unknown) => {
+    sets.push(`${column} = ?`);
+    params.push(value);
+  };
+  if (fields.name !== undefined) set("name", fields.name);
+  if (fields.description !== undefined) set("description", fields.description);
+  if (fields.tags !== undefined) set("tags", JSON.stringify(fields.tags));
   db.prepare(`UPDATE projects SET ${sets.join(", ")} WHERE project_id = ?`).run(...params, projectId);
 }
 

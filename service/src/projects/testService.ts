@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies of a test double, checked by the assertions */
 // Test support: the whole service in-process and a GraphQL caller per user.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";

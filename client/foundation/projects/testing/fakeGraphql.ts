@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies of a test double, checked by the assertions */
 // Test support: the real client (cache policies and defaults) over a fetch that a handler answers.
 import { createGraphqlClient } from "../../graphql/graphqlClient";
 import type { Project } from "../projectTypes";

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies of a test double, checked by the assertions */
 // Test support for modules that use the shared client: its fetch answers through `route.handler`.
 // Kept free of imports of the client itself so a mock of that module can use it.
 export const route = {
