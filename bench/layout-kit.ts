@@ -3,4 +3,7 @@
 import * as layout from "../client/editor/layout";
 import { countWords, generateManuscript } from "./layout-manuscript";
 
-(globalThis as unknown as { layoutKit: unknown }).layoutKit = { ...layout, generateManuscript, countWords };
+const kit = { ...layout, generateManuscript, countWords };
+export type LayoutKit = typeof kit;
+
+(globalThis as unknown as { layoutKit: LayoutKit }).layoutKit = kit;

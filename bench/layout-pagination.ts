@@ -3,6 +3,8 @@
 // block + inputs + incremental pagination), and the idle chunks of progressive pagination.
 import { launchBrowser } from "../e2e/support/browser";
 import { bundleLayoutKit } from "./layout-bundle";
+import type { LayoutKit } from "./layout-kit";
+import type { ParagraphNode, TextNode } from "../client/editor/model";
 
 const KEYSTROKES = Number(process.env.LAYOUT_BENCH_KEYSTROKES ?? 200);
 
@@ -15,7 +17,7 @@ async function main() {
     // tsx names functions through a helper that the page lacks.
     await page.evaluate("window.__name = (f) => f");
     const figures = await page.evaluate(async (keystrokes: number) => {
-      const kit = (window as any).layoutKit;
+      const kit = (window as unknown as { layoutKit: LayoutKit }).layoutKit;
       const document = kit.generateManuscript();
       const stats = (times: number[]) => {
         const s = [...times].sort((a, b) => a - b);
@@ -25,8 +27,8 @@ async function main() {
 
       // Full pass, cold (first engine of the page) and then with an emptied layout cache.
       const full: number[] = [];
-      let engine: any;
-      let pagination: any;
+      let engine = new kit.LayoutEngine(document.styles);
+      let pagination = new kit.PaginationEngine();
       for (let run = 0; run < 4; run++) {
         kit.getCacheManager().invalidateLayout();
         const t0 = performance.now();
@@ -45,20 +47,20 @@ async function main() {
       const typing: number[] = [];
       const growing: number[] = [];
       for (let k = 0; k < keystrokes; k++) {
-        const block = doc.content[index];
-        const first = block.children[0];
+        const block = doc.content[index] as ParagraphNode;
+        const first = block.children[0] as TextNode;
         const children = [{ ...first, text: first.text + (k % 6 === 5 ? " " : "x") }, ...block.children.slice(1)];
         const content = doc.content.slice();
         content[index] = { ...block, children };
         doc = { ...doc, version: doc.version + 1, content };
-        const before = engine.getBlockLayout(index).height;
+        const before = engine.getBlockLayout(index)!.height;
         const t0 = performance.now();
         engine.markBlockDirty(index);
         engine.layout(doc, 794);
         pagination.computePagesIncremental(kit.buildBlockLayoutsForPagination(engine), index);
         const dt = performance.now() - t0;
         typing.push(dt);
-        if (engine.getBlockLayout(index).height !== before) growing.push(dt);
+        if (engine.getBlockLayout(index)!.height !== before) growing.push(dt);
       }
       const reference = new kit.PaginationEngine().computePages(kit.buildBlockLayoutsForPagination(engine));
       const same = JSON.stringify(reference) === JSON.stringify(pagination.getPages());

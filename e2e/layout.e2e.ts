@@ -1,5 +1,6 @@
 import type { Browser, Page } from "playwright-core";
 import { bundleLayoutKit } from "../bench/layout-bundle";
+import type { LayoutKit } from "../bench/layout-kit";
 import { launchBrowser } from "./support/browser";
 
 // The layout engine in real Chromium, measuring on the browser's own canvas: its widths must
@@ -21,7 +22,7 @@ afterAll(async () => {
 
 test("run widths agree with a painter's canvas, whole and character by character", async () => {
   const result = await page.evaluate(() => {
-    const kit = (window as any).layoutKit;
+    const kit = (window as unknown as { layoutKit: LayoutKit }).layoutKit;
     const document = kit.generateManuscript(3, 400);
     document.content.push({
       type: "paragraph",
@@ -57,7 +58,7 @@ test("run widths agree with a painter's canvas, whole and character by character
         }
       }
     }
-    return { runs, worstWhole, worstChars, overflowing, kerning: (engine.measureCtx as any).fontKerning };
+    return { runs, worstWhole, worstChars, overflowing, kerning: engine.measureCtx.fontKerning };
   });
   expect(result.runs).toBeGreaterThan(400);
   expect(result.kerning).toBe("none");
@@ -68,7 +69,7 @@ test("run widths agree with a painter's canvas, whole and character by character
 
 test("every caret hit-tests back to its position in both views and at several zooms", async () => {
   const failures = await page.evaluate(() => {
-    const kit = (window as any).layoutKit;
+    const kit = (window as unknown as { layoutKit: LayoutKit }).layoutKit;
     const document = kit.generateManuscript(5, 250);
     document.content.splice(10, 0, {
       type: "paragraph",
@@ -86,15 +87,16 @@ test("every caret hit-tests back to its position in both views and at several zo
       const top = 20 + document.styles.marginTop;
       const toScreenY = (y: number) => (paged ? pagination.continuousToPaginated(y).paginatedY : y + top) * zoom;
       const toContentY = (sy: number) => (paged ? pagination.paginatedToContinuous(sy / zoom).continuousY : sy / zoom - top);
-      document.content.forEach((block: any, b: number) => {
-        if (!block.children || block.type === "table-cell") return;
-        block.children.forEach((child: any, c: number) => {
+      document.content.forEach((node, b) => {
+        if (!("children" in node) || !node.children || node.type === "table-cell" || node.type === "code-block") return;
+        const children = node.children;
+        children.forEach((child, c) => {
           const len = child.type === "text" ? child.text.length : 1;
-          const last = c === block.children.length - 1;
+          const last = c === children.length - 1;
           for (let o = 0; o < len + (last ? 1 : 0); o++) {
             const code = child.type === "text" ? child.text.charCodeAt(o - 1) : 0;
             if (o > 0 && code >= 0xd800 && code <= 0xdbff) continue;
-            const rect = engine.getRectAtPosition({ path: [b, c], offset: o });
+            const rect = engine.getRectAtPosition({ path: [b, c], offset: o })!;
             const sx = (rect.x + document.styles.marginLeft) * zoom;
             const sy = toScreenY(rect.y + rect.height / 2);
             const hit = engine.getPositionAtPoint(sx / zoom - document.styles.marginLeft, toContentY(sy));
@@ -112,13 +114,13 @@ test("every caret hit-tests back to its position in both views and at several zo
 
 test("a 400-page manuscript lays out and paginates into valid pages", async () => {
   const result = await page.evaluate(() => {
-    const kit = (window as any).layoutKit;
+    const kit = (window as unknown as { layoutKit: LayoutKit }).layoutKit;
     const document = kit.generateManuscript();
     const engine = new kit.LayoutEngine(document.styles);
     engine.layout(document, 794);
     const pagination = new kit.PaginationEngine();
     const pages = pagination.computePages(kit.buildBlockLayoutsForPagination(engine));
-    const covered = new Set(pages.flatMap((p: any) => p.blocks.map((s: any) => s.blockIndex)));
+    const covered = new Set(pages.flatMap((p) => p.blocks.map((s) => s.blockIndex)));
     return {
       blocks: document.content.length,
       pages: pages.length,

@@ -53,8 +53,6 @@ export function breakIntoLines(runs: TextRun[], maxWidth: number, measure: Measu
         continue;
       }
       if (pending.length > 0) emit(pending, pendingWidth);
-      pending = "";
-      pendingWidth = 0;
       if (line.length > 0) closeLine();
 
       if (segWidth > maxWidth && segment.length > 1) {
