@@ -25,7 +25,7 @@ const request = (caller: TestCaller, overrides: Record<string, unknown> = {}) =>
     input: { projectId, contentId: "doc", contentType: "document", fileName: "a.png", mimeType: "image/png", fileSizeBytes: png.length, width: 1, height: 1, ...overrides },
   });
 
-const put = (url: string, body: Buffer, type: string) => fetch(url, { method: "PUT", body, headers: { "content-type": type } });
+const put = (url: string, body: Buffer, type: string) => fetch(url, { method: "PUT", body: new Uint8Array(body), headers: { "content-type": type } });
 
 describe("image upload and addresses", () => {
   it("signs an upload for one key, type and size; confirms; resolves for members only", async () => {
