@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from "react";
-import { FullScreenLoader } from "./FullScreenLoader";
+import { LoadingAnimation } from "../loading";
 
 interface EditorPageReadyValue {
   setEditorPageReady: () => void;
@@ -21,8 +21,13 @@ export function EditorPageReadyOverlay({ children }: { children: ReactNode }) {
     <EditorPageReadyContext.Provider value={value}>
       {children}
       {!ready && (
-        <div data-testid="editor-page-overlay" className="fixed inset-x-0 bottom-0 top-14 z-40 bg-background">
-          <FullScreenLoader label="Loading editor" />
+        <div
+          data-testid="editor-page-overlay"
+          role="status"
+          aria-label="Loading editor"
+          className="fixed inset-x-0 bottom-0 top-14 z-40 flex items-center justify-center bg-background"
+        >
+          <LoadingAnimation size={240} />
         </div>
       )}
     </EditorPageReadyContext.Provider>

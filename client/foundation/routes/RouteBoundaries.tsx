@@ -1,7 +1,7 @@
 import { Suspense, type ReactNode } from "react";
 import { ChunkErrorBoundary } from "./ChunkErrorBoundary";
 import { EditorPageReadyOverlay } from "./EditorPageReadyOverlay";
-import { RoutePageLoader } from "./RoutePageLoader";
+import { PageLoader } from "../loading";
 
 export function EditorRouteBoundary({ children }: { children: ReactNode }) {
   return (
@@ -16,7 +16,7 @@ export function EditorRouteBoundary({ children }: { children: ReactNode }) {
 export function GridRouteBoundary({ children }: { children: ReactNode }) {
   return (
     <ChunkErrorBoundary>
-      <Suspense fallback={<RoutePageLoader variant="grid" />}>{children}</Suspense>
+      <Suspense fallback={<PageLoader variant="grid" />}>{children}</Suspense>
     </ChunkErrorBoundary>
   );
 }
@@ -24,7 +24,7 @@ export function GridRouteBoundary({ children }: { children: ReactNode }) {
 export function ChartRouteBoundary({ children }: { children: ReactNode }) {
   return (
     <ChunkErrorBoundary>
-      <Suspense fallback={<RoutePageLoader variant="chart" />}>{children}</Suspense>
+      <Suspense fallback={<PageLoader variant="chart" />}>{children}</Suspense>
     </ChunkErrorBoundary>
   );
 }
@@ -32,7 +32,7 @@ export function ChartRouteBoundary({ children }: { children: ReactNode }) {
 export function DefaultRouteBoundary({ children, message }: { children: ReactNode; message?: string }) {
   return (
     <ChunkErrorBoundary>
-      <Suspense fallback={<RoutePageLoader variant="default" message={message ?? "Loading..."} />}>{children}</Suspense>
+      <Suspense fallback={<PageLoader variant="default" message={message ?? "Loading..."} />}>{children}</Suspense>
     </ChunkErrorBoundary>
   );
 }
