@@ -1,11 +1,12 @@
 // Compression and decompression throughput of the module-worker path and the page-thread path
 // on a 5 MB board body, in headless Chromium against the built client and the local service.
 // Run with: npx tsx bench/data-compression.ts   (builds the client first when stale)
-import { buildClientIfStale } from "../scripts/build-client.mjs";
 import { fillSignUpForm } from "../e2e/support/auth";
 import { launchBrowser } from "../e2e/support/browser";
 import { startService } from "../e2e/support/service";
 
+const buildScript: string = "../scripts/build-client.mjs";
+const { buildClientIfStale } = (await import(buildScript)) as { buildClientIfStale(): void };
 buildClientIfStale();
 const service = await startService();
 const browser = await launchBrowser();

@@ -51,4 +51,9 @@ export const projectMigrations: Migration[] = [
       );
     `,
   },
+  {
+    // The saved tree as the client reads it, so lists need not rebuild it from rows.
+    name: "002-tree-snapshot",
+    up: "ALTER TABLE projects ADD COLUMN tree_json TEXT;",
+  },
 ];

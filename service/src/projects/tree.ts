@@ -104,12 +104,15 @@ export function writeTree(db: Db, projectId: string, flat: FlatItem[], now: stri
     `INSERT INTO content_items (content_id, id, project_id, parent_content_id, position, name, type, has_children_list, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
+  const nodes = new Map<string, ContentNode>();
+  const roots: ContentNode[] = [];
   for (const item of flat) {
     const old = existing.get(item.contentId);
+    const id = old?.id ?? randomUUID();
     const changed = !old || old.name !== item.name || old.type !== item.type || old.parent_content_id !== item.parent || old.position !== item.position;
     insert.run(
       item.contentId,
-      old?.id ?? randomUUID(),
+      id,
       projectId,
       item.parent,
       item.position,
@@ -119,11 +122,38 @@ export function writeTree(db: Db, projectId: string, flat: FlatItem[], now: stri
       old?.created_at ?? now,
       changed ? now : old.updated_at,
     );
+    const node: ContentNode = {
+      id,
+      contentId: item.contentId,
+      name: item.name,
+      type: item.type,
+      createdAt: old?.created_at ?? now,
+      updatedAt: changed ? now : old.updated_at,
+      content: item.hasChildrenList ? [] : null,
+    };
+    nodes.set(item.contentId, node);
+    const parent = item.parent ? nodes.get(item.parent) : undefined;
+    if (parent) parent.content!.push(node);
+    else roots.push(node);
   }
+  db.prepare("UPDATE projects SET tree_json = ? WHERE project_id = ?").run(JSON.stringify(roots), projectId);
 }
 
-/** The saved trees of the given projects, built from their rows. */
+/** The saved trees of the given projects: their snapshots, else built from their rows. */
 export function readTrees(db: Db, projectIds: string[]): Map<string, ContentNode[]> {
+  const trees = new Map<string, ContentNode[]>();
+  const missing: string[] = [];
+  const snapshot = db.prepare<[string], { tree_json: string | null }>("SELECT tree_json FROM projects WHERE project_id = ?");
+  for (const projectId of projectIds) {
+    const json = snapshot.get(projectId)?.tree_json;
+    if (json) trees.set(projectId, JSON.parse(json) as ContentNode[]);
+    else missing.push(projectId);
+  }
+  for (const [projectId, tree] of readTreesFromRows(db, missing)) trees.set(projectId, tree);
+  return trees;
+}
+
+function readTreesFromRows(db: Db, projectIds: string[]): Map<string, ContentNode[]> {
   const trees = new Map<string, ContentNode[]>(projectIds.map((id) => [id, []]));
   if (!projectIds.length) return trees;
   const rows: ItemRow[] = [];
