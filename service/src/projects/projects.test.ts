@@ -82,6 +82,24 @@ describe("projects and their trees", () => {
     expect(answer.message).toMatch(message);
   });
 
+  it("adds one item at the end, reads one subtree, and removes an item with its children", async () => {
+    const ADD = `mutation($projectId: String!, $content: ProjectContentInput!) { addContentToProject(projectId: $projectId, content: $content) { ${PROJECT} } }`;
+    const REMOVE = `mutation($projectId: String!, $contentId: String!) { removeContentFromProject(projectId: $projectId, contentId: $contentId) { ${PROJECT} } }`;
+    const ONE = `query($projectId: String!, $contentId: String!) { projectContent(projectId: $projectId, contentId: $contentId) { success message data { contentId content { contentId } } } }`;
+    const projectId = await createProject(alice, "Edits", [{ contentId: "e-dir", name: "Dir", type: "directory", content: [{ contentId: "e-doc", name: "Doc", type: "document" }] }]);
+    const added = (await alice.gql(ADD, { projectId, content: { contentId: "e-grid", name: "Grid", type: "plotgrid" } })).data.addContentToProject;
+    expect(added.data.content.map((c: Item) => c.contentId)).toEqual(["e-dir", "e-grid"]);
+    expect((await alice.gql(ONE, { projectId, contentId: "e-dir" })).data.projectContent.data).toEqual({ contentId: "e-dir", content: [{ contentId: "e-doc" }] });
+    const removed = (await alice.gql(REMOVE, { projectId, contentId: "e-dir" })).data.removeContentFromProject;
+    expect(removed.data.content.map((c: Item) => c.contentId)).toEqual(["e-grid"]);
+    // The removed child is free again: another project of the same owner may take it.
+    const other = await createProject(alice, "Other");
+    expect((await alice.gql(SAVE_TREE, { projectId: other, content: [{ contentId: "e-doc", name: "Doc", type: "document" }] })).data.updateProjectContent.success).toBe(true);
+    // But an item another project holds cannot be taken.
+    const taken = (await alice.gql(SAVE_TREE, { projectId, content: [{ contentId: "e-doc", name: "Doc", type: "document" }] })).data.updateProjectContent;
+    expect(taken).toMatchObject({ success: false, message: "Content item e-doc belongs to another project" });
+  });
+
   it("lists only the caller's projects", async () => {
     await createProject(bob, "Bob's own");
     const names = (await bob.gql(LIST)).data.projects.data.map((p: { name: string }) => p.name);
