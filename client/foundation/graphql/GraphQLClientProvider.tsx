@@ -20,7 +20,7 @@ export function installAuthContextLink(client: ApolloClient, getAccessToken: Acc
   client.setLink(createAuthContextLink(getAccessToken).concat(base));
 }
 
-async function desktopAccessToken(): Promise<string | null> {
+export async function desktopAccessToken(): Promise<string | null> {
   try {
     const token = await getDesktopBridge()?.auth.getAccessToken();
     if (!token) return null;
