@@ -58,7 +58,7 @@ export function ensureErrorSessionRecording(): void {
 export function readUtmParameters(): Record<string, string> {
   const properties: Record<string, string> = {};
   for (const name of UTM_PARAMETERS) {
-    let value: string | null = null;
+    let value: string | null;
     try {
       value = sessionStorage.getItem(`wendara_${name}`);
     } catch {

@@ -45,7 +45,7 @@ export function DesktopUserManagementProvider({ children }: { children: ReactNod
       return;
     }
     void (async () => {
-      let restored: AuthResult | null = null;
+      let restored: AuthResult | null;
       try {
         restored = await bridge.auth.restoreSession();
       } catch {

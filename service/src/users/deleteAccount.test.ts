@@ -15,7 +15,7 @@ async function gql(token: string, query: string, variables?: Record<string, unkn
     headers: { "content-type": "application/json", authorization: token },
     body: JSON.stringify({ query, variables }),
   });
-  return (await response.json()) as { data: any; errors?: { message: string }[] };
+  return (await response.json()) as { data: Record<string, Record<string, unknown>>; errors?: { message: string }[] };
 }
 
 describe("deleteAccount with a real account", () => {
@@ -25,7 +25,7 @@ describe("deleteAccount with a real account", () => {
     expect(data.getUserData).toEqual({ userId: tokens.user.sub, email: tokens.user.email });
 
     const deleted = await gql(tokens.accessToken, `mutation { deleteAccount(confirmationText: "DELETE") { success } }`);
-    expect(deleted.data.deleteAccount.success).toBe(true);
+    expect(deleted.data.deleteAccount).toEqual({ success: true });
 
     const account = env.service.db.prepare("SELECT 1 FROM accounts WHERE sub = ?").get(tokens.user.sub);
     expect(account).toBeUndefined();
