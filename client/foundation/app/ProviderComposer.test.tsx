@@ -67,4 +67,20 @@ describe("ROOT_PROVIDERS", () => {
       "AppSidebarProvider",
     ]);
   });
+
+  it("fails at start with the consent hook's message when analytics stands above consent", () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    const swapped = [...ROOT_PROVIDERS];
+    const analytics = swapped.findIndex((provider) => provider.name === "AnalyticsProvider");
+    const consent = swapped.findIndex((provider) => provider.name === "CookieConsentProvider");
+    [swapped[analytics], swapped[consent]] = [swapped[consent], swapped[analytics]];
+    expect(() =>
+      render(
+        <ProviderComposer contexts={swapped}>
+          <span />
+        </ProviderComposer>,
+      ),
+    ).toThrow("useCookieConsent must be used within a CookieConsentProvider");
+    vi.restoreAllMocks();
+  });
 });

@@ -44,7 +44,7 @@ export function ConfirmDialog({
 
   const answer = (confirmed: boolean) => {
     // A second click while closing must not answer twice.
-    if (closing) return;
+    if (closing || timer.current) return;
     setClosing(true);
     timer.current = setTimeout(() => {
       timer.current = null;

@@ -37,6 +37,8 @@ const UNSAFE = [
   "vbscript:msgbox(1)",
   "//evil.example/path",
   "/\\evil.example",
+  "/\t/evil.example",
+  "/\n/evil.example",
   "not a url",
 ];
 

@@ -3,9 +3,12 @@ import { logger } from "../logger/logger";
 const EXTERNAL_PROTOCOLS = new Set(["http:", "https:", "mailto:"]);
 const DOWNLOAD_PROTOCOLS = new Set(["http:", "https:", "blob:"]);
 
-/** A path inside this client: one leading slash, never "//host" or "/\host", which leave the origin. */
+/**
+ * A path inside this client: one leading slash, never "//host" or "/\host", which leave the origin.
+ * Tabs and line breaks are refused too: address parsing drops them, so "/\t/host" would become "//host".
+ */
 export function isInAppPath(url: string): boolean {
-  return /^\/(?![/\\])/.test(url);
+  return /^\/(?![/\\])[^\t\n\r]*$/.test(url);
 }
 
 function protocolOf(url: string): string | null {
