@@ -101,7 +101,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
   };
 
   const graphql = createGraphQLHandler(runtime, () => composed, verify);
-  const serveStatic = createStaticHandler(settings.clientDir, () => contentSecurityPolicy(settings.publicUrl));
+  const serveStatic = createStaticHandler(settings.clientDir, () => contentSecurityPolicy(settings.publicUrl, settings.connectOrigins));
   const routes: Route[] = [
     createIdentityRoutes(runtime, tokens),
     createStorageRoutes(runtime),

@@ -31,6 +31,8 @@ export interface Settings {
   keepAliveMs: number;
   /** Failed token or sign-in attempts from one address within a minute before 429. */
   authFailureLimit: number;
+  /** Extra origins the page may connect to (the analytics host when one is configured). */
+  connectOrigins: string[];
 }
 
 type Env = Record<string, string | undefined>;
@@ -74,6 +76,9 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     uploadLimitBytes: int(env, "WENDARA_UPLOAD_LIMIT", 25 * 1024 * 1024),
     keepAliveMs: int(env, "WENDARA_KEEPALIVE_MS", 60_000),
     authFailureLimit: int(env, "WENDARA_AUTH_FAILURE_LIMIT", 20),
+    connectOrigins: [...list(env, "WENDARA_CSP_CONNECT"), ...list(env, "VITE_POSTHOG_HOST")].map(
+      (address) => new URL(address).origin,
+    ),
     ...overrides,
   };
   if (!settings.clientIds.length) {
