@@ -185,6 +185,8 @@ export interface BlockStyle {
   lineSpacing?: number;
   textDirection?: "ltr" | "rtl";
   keepWithNext?: boolean;
+  /** Pixels of space below the block; the layout uses 12 when absent. */
+  marginBottom?: number;
 }
 
 interface BlockBase {

@@ -54,8 +54,7 @@ const CALLOUT_RIGHT_PAD = 12;
 const WHITESPACE = /[\t\n\v\f\r \u0085\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000]/g;
 
 function marginBottomOf(block: BlockNode): number {
-  // Block styles may carry a bottom margin that the model's style type does not name.
-  const value = (block.style as { marginBottom?: number } | undefined)?.marginBottom;
+  const value = block.style?.marginBottom;
   return typeof value === "number" ? value : DEFAULT_MARGIN_BOTTOM;
 }
 

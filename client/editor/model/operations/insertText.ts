@@ -10,6 +10,11 @@ function splitsNode(node: unknown, op: InsertTextOperation): node is TextNode {
   return op.marks !== undefined && isTextNode(node) && node.text !== "" && !marksEqual(node.marks, op.marks);
 }
 
+/** True when an empty text node is given other marks along with its first text. */
+function takesNewMarks(node: unknown, op: InsertTextOperation): node is TextNode {
+  return op.marks !== undefined && isTextNode(node) && node.text === "" && !marksEqual(node.marks, op.marks);
+}
+
 function splitPieces(node: TextNode, op: InsertTextOperation): TextNode[] {
   const at = clampOffset(op.offset, node.text.length);
   const head = node.text.slice(0, at);
@@ -51,6 +56,10 @@ export function invertInsertText(document: EditorDocument, op: InsertTextOperati
     const at = clampOffset(op.offset, node.text.length);
     const pieces = 1 + (at > 0 ? 1 : 0) + (at < node.text.length ? 1 : 0);
     return restoreSplitTextNode(op.path, node, pieces, op.metadata);
+  }
+  if (takesNewMarks(node, op)) {
+    // Deleting the text again would leave the new marks on the empty node.
+    return restoreSplitTextNode(op.path, node, 1, op.metadata);
   }
   // An offset past the end appends, so the deletion starts where the text landed.
   const target = node as DocumentNode | undefined;

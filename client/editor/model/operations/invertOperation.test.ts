@@ -34,6 +34,15 @@ describe("invertOperation", () => {
     expect(roundTrip(before, op).content).toEqual(before.content);
   });
 
+  it("undoing typing with other marks into an empty text node restores its old marks, not just its text", () => {
+    const before = doc(p("a", t("", [{ type: "italic" }], "empty")));
+    const op: EditorOperation = { type: "insert_text", path: [0, 0], offset: 0, text: "X", marks: [bold] };
+    expect(roundTrip(before, op).content).toEqual(before.content);
+    // Marks equal to the node's (in any order) keep the plain deletion.
+    const same: EditorOperation = { ...op, marks: [{ type: "italic" }] };
+    expect(invertOperation(before, same)).toMatchObject([{ type: "delete_text", count: 1 }]);
+  });
+
   it("inverts a deletion without carried text from the document before, code blocks included", () => {
     const before = doc(p("a", t("abcdef")), { type: "code-block", id: "k", code: "let x" });
     expect(invertOperation(before, { type: "delete_text", path: [0, 0], offset: 1, count: 3 })).toMatchObject([{ type: "insert_text", text: "bcd" }]);

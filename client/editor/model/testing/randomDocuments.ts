@@ -275,9 +275,6 @@ function canonical(value: unknown): unknown {
     const out: Record<string, unknown> = {};
     for (const key of Object.keys(record).sort()) {
       if (key === "id" || record[key] === undefined) continue;
-      // An empty text node takes the marks of text typed into it; once that
-      // text is deleted again its marks carry no content.
-      if (key === "marks" && isTextNode(record) && record.text === "") continue;
       if (key === "marks" && Array.isArray(record[key])) {
         out[key] = (record[key] as Mark[]).map((m) => canonical(m)).sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b)));
       } else {
