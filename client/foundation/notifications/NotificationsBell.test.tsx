@@ -122,4 +122,25 @@ describe("NotificationsBell", () => {
     expect(platform.openExternalUrl).toHaveBeenCalledTimes(1);
     expect(screen.getByText("Body n1").className).not.toContain("line-clamp-2");
   });
+
+  it("polls every 180 s; a failed poll keeps what is shown; unmounting stops the polling", async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    serve({ announcements: [], notifications: [item("n1", "INFO")], unseenCount: 1 });
+    const view = render(<NotificationsBell />);
+    await flush();
+    expect(service.load).toHaveBeenCalledTimes(1);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(179_000)));
+    expect(service.load).toHaveBeenCalledTimes(1);
+    serve({ announcements: [], notifications: [item("n1", "INFO"), item("n2", "INFO")], unseenCount: 2 });
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1_000)));
+    expect(service.load).toHaveBeenCalledTimes(2);
+    expect(bell().getAttribute("aria-label")).toBe("notifications (2 unread)");
+    service.load.mockResolvedValue({ success: false, error: "offline" });
+    await act(async () => void (await vi.advanceTimersByTimeAsync(180_000)));
+    expect(service.load).toHaveBeenCalledTimes(3);
+    expect(bell().getAttribute("aria-label")).toBe("notifications (2 unread)");
+    view.unmount();
+    await vi.advanceTimersByTimeAsync(360_000);
+    expect(service.load).toHaveBeenCalledTimes(3);
+  });
 });

@@ -51,3 +51,29 @@ describe("usePrefetchData", () => {
     expect(calls.map((c) => c.variables)).toEqual([{ projectId: "p1" }, { projectId: "p1" }]);
   });
 });
+
+describe("prefetchProjectWithContent", () => {
+  it("asks for the item with both identifiers, once cached it sends nothing, and without either it sends nothing", async () => {
+    const { prefetch, named } = setup(() => ({
+      data: {
+        projectContent: {
+          __typename: "ProjectContentResult",
+          success: true,
+          message: null,
+          data: { __typename: "ProjectContent", id: "r", contentId: "c1", name: "Ch", type: "document", createdAt: "t", updatedAt: "t", content: null },
+        },
+      },
+    }));
+    await prefetch.current.prefetchProjectWithContent("p1", "c1");
+    await prefetch.current.prefetchProjectWithContent("p1", "c1");
+    await prefetch.current.prefetchProjectWithContent("p1", "");
+    await prefetch.current.prefetchProjectWithContent("", "c1");
+    expect(named("GetProjectContent").map((c) => c.variables)).toEqual([{ projectId: "p1", contentId: "c1" }]);
+  });
+
+  it("a refused or failed query reaches no caller", async () => {
+    const { prefetch, calls } = setup(() => ({ data: null, errors: [{ message: "Project not found" }] }));
+    await expect(prefetch.current.prefetchProjectWithContent("p1", "c1")).resolves.toBeUndefined();
+    expect(calls).toHaveLength(1);
+  });
+});

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef } from "react";
 import type { DocumentNode } from "@apollo/client";
 import { useApolloClient } from "@apollo/client/react";
 import { GET_FLOWCHART, GET_IDEA_BOARD, GET_TASKBOARD } from "../content/contentRecordDocuments";
-import { GET_PROJECT } from "../content/projectDocuments";
+import { GET_PROJECT, GET_PROJECT_CONTENT } from "../content/projectDocuments";
 import { logger } from "../logger/logger";
 import { GET_NOTES, GET_TASKS } from "./prefetchDocuments";
 
@@ -32,6 +32,24 @@ export function usePrefetchData() {
         await client.query({ query: GET_PROJECT, variables: { projectId }, fetchPolicy: "cache-first" });
       } catch (failure) {
         logger.debug("[Prefetch] Failed to prefetch project:", projectId, failure);
+      }
+    },
+    [client],
+  );
+
+  // One item of the project's tree; the query needs both identifiers, so it waits for both.
+  const prefetchProjectWithContent = useCallback(
+    async (projectId: string, contentId: string) => {
+      if (!projectId || !contentId) return;
+      try {
+        const result = await client.query({
+          query: GET_PROJECT_CONTENT,
+          variables: { projectId, contentId },
+          fetchPolicy: "cache-first",
+        });
+        if (result.error) throw result.error;
+      } catch (failure) {
+        logger.debug("[Prefetch] Failed to prefetch project with content:", projectId, contentId, failure);
       }
     },
     [client],
@@ -97,6 +115,7 @@ export function usePrefetchData() {
     };
     return {
       prefetchProject,
+      prefetchProjectWithContent,
       prefetchTasks,
       prefetchNotes,
       prefetchMetadata,
@@ -110,5 +129,5 @@ export function usePrefetchData() {
       prefetchTaskboardComplete: complete("taskboard"),
       prefetchYjsDocument: noop,
     };
-  }, [prefetchProject, prefetchTasks, prefetchNotes, prefetchMetadata, prefetchBody]);
+  }, [prefetchProject, prefetchProjectWithContent, prefetchTasks, prefetchNotes, prefetchMetadata, prefetchBody]);
 }

@@ -55,6 +55,22 @@ describe("image upload and addresses", () => {
     expect((await bob.gql(CONFIRM, { imageId })).errors?.[0].message).toBe("Image not found");
   });
 
+  it("a viewer may see images but not add them; another project's id does not unlock a key", async () => {
+    const { uploadUrl, imageKey, imageId } = (await request(alice)).data.requestImageUpload;
+    await put(uploadUrl, png, "image/png");
+    await alice.gql(CONFIRM, { imageId });
+    env.service.db
+      .prepare("INSERT INTO project_members (project_id, user_sub, role, created_at) VALUES (?, 'carol', 'VIEWER', ?)")
+      .run(projectId, new Date().toISOString());
+    const carol = await env.caller("carol");
+    expect((await request(carol)).errors?.[0].message).toBe("Viewers cannot add images");
+    expect((await carol.gql(CONFIRM, { imageId })).errors?.[0].message).toBe("Image not found");
+    expect((await carol.gql(URLS, { imageKeys: [imageKey], projectId })).data.getImageUrls).toHaveLength(1);
+
+    const bobsOwn = (await bob.gql(CREATE, { input: { name: "Bob's", description: "", tags: [] } })).data.createProject.data.projectId;
+    expect((await bob.gql(URLS, { imageKeys: [imageKey], projectId: bobsOwn })).data.getImageUrls).toEqual([]);
+  });
+
   it("answers success false when nothing was uploaded", async () => {
     const { imageId } = (await request(alice)).data.requestImageUpload;
     expect((await alice.gql(CONFIRM, { imageId })).data.confirmImageUpload.success).toBe(false);

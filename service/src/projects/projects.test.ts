@@ -154,6 +154,24 @@ describe("access between users", () => {
     expect((await alice.gql(GET_DOC, { contentId: loose })).data.document.data.content).toBe("unfiled");
   });
 
+  it("a new project or one added item that claims another user's record is refused and leaves nothing behind", async () => {
+    await alice.gql(CREATE_DOC, { contentId: "alice-claimed", content: "mine" });
+    const ADD = `mutation($projectId: String!, $content: ProjectContentInput!) { addContentToProject(projectId: $projectId, content: $content) { ${PROJECT} } }`;
+    const before = (await bob.gql(LIST)).data.projects.pagination.total;
+    const claim = { contentId: "alice-claimed", name: "Mine", type: "document" };
+    const nested = (await bob.gql(CREATE, { input: { name: "Grab", description: "", tags: [], content: [{ contentId: "bob-dir", name: "D", type: "directory", content: [claim] }] } })).data.createProject;
+    expect(nested).toMatchObject({ success: false, message: "Content item alice-claimed not found", data: null });
+    const tooDeep = (await bob.gql(CREATE, { input: { name: "Deep", description: "", tags: [], content: chain(11, "bob-deep") } })).data.createProject;
+    expect(tooDeep).toMatchObject({ success: false, data: null });
+    expect((await bob.gql(LIST)).data.projects.pagination.total).toBe(before);
+
+    const own = await createProject(bob, "Own", [{ contentId: "bob-doc", name: "Doc", type: "document" }]);
+    const added = (await bob.gql(ADD, { projectId: own, content: claim })).data.addContentToProject;
+    expect(added).toMatchObject({ success: false, message: "Content item alice-claimed not found" });
+    expect((await bob.gql(GET, { projectId: own })).data.project.data.content.map((c: Item) => c.contentId)).toEqual(["bob-doc"]);
+    expect((await bob.gql(GET_DOC, { contentId: "alice-claimed" })).data.document.success).toBe(false);
+  });
+
   it("a viewer reads but cannot write", async () => {
     await alice.gql(CREATE_DOC, { contentId: "shared-doc", content: "v1" });
     const projectId = await createProject(alice, "Shared", [{ contentId: "shared-doc", name: "Doc", type: "document" }]);
