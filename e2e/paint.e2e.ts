@@ -160,6 +160,21 @@ describe.each([
 });
 
 describe("theme switch and screen-reader mirror", () => {
+  test("frames after the canvas was sized paint unkerned, as the layout measured", async () => {
+    const page = await openDemo("zoom=1&theme=light");
+    // Sizing the canvas reset its context; the next frame must have set kerning off again.
+    const state = await page.evaluate(() => {
+      const canvas = document.querySelector("canvas")!;
+      const ctx = canvas.getContext("2d")!;
+      canvas.width = canvas.width;
+      const reset = ctx.fontKerning;
+      (window as never as { paintDemo: { paintFrame(): void } }).paintDemo.paintFrame();
+      return { reset, after: ctx.fontKerning, spacing: ctx.letterSpacing };
+    });
+    expect(state).toEqual({ reset: "auto", after: "none", spacing: "0px" });
+    await page.close();
+  });
+
   test("switching to the dark theme repaints the page without reloading", async () => {
     const page = await openDemo("zoom=1&theme=light");
     const probes = await demo<Probes>(page, "probes");

@@ -9,7 +9,7 @@ import { PaginationEngine } from "../pagination/PaginationEngine";
 import { CanvasRenderer } from "../paint/CanvasRenderer";
 import { getEditorThemeColors } from "../theme/editorThemeColors";
 import type { LayoutViewport } from "../types";
-import { toPaginationInput } from "./paginationInput";
+import { buildBlockLayoutsForPagination } from "../pagination/blockInputs";
 import { createLargeDocument, createSampleDocument } from "./sampleDocument";
 
 const params = new URLSearchParams(location.search);
@@ -37,7 +37,7 @@ const pagination = new PaginationEngine({
   margins: { top: styles.marginTop, bottom: styles.marginBottom, left: styles.marginLeft, right: styles.marginRight },
   pageGap: 40,
 });
-if (paginated) pagination.computePages(toPaginationInput(layoutEngine.getAllBlockLayouts()));
+if (paginated) pagination.computePages(buildBlockLayoutsForPagination(layoutEngine));
 const layoutMs = performance.now() - startedAt;
 
 let themeColors = getEditorThemeColors();

@@ -43,7 +43,8 @@ export function sampleChapter(n: number): BlockNode[] {
       text(", "),
       text("folded twice", [{ type: "italic" }]),
       text(" and sealed with "),
-      text("green wax", [{ type: "highlight", color: "#fde68a" }]),
+      // Translucent colours read in both the light and the dark theme.
+      text("green wax", [{ type: "highlight", color: "rgba(251, 191, 36, 0.45)" }]),
       text(". See "),
       text("the harbour notes", [{ type: "link", url: "https://example.com/notes" }]),
       text(" and footnote"),
@@ -64,7 +65,7 @@ export function sampleChapter(n: number): BlockNode[] {
       id: nextId("tb"),
       type: "table",
       rows: [
-        { id: nextId("r"), type: "table-row", isHeader: true, cells: [cell("Boat", { backgroundColor: "#e5e7eb" }), cell("Crew"), cell("Leaves")] },
+        { id: nextId("r"), type: "table-row", isHeader: true, cells: [cell("Boat", { backgroundColor: "rgba(148, 163, 184, 0.25)" }), cell("Crew"), cell("Leaves")] },
         {
           id: nextId("r"),
           type: "table-row",

@@ -6,11 +6,13 @@ export interface DirtyRegion {
 }
 
 export interface RenderOptimizerConfig {
+  /** Smallest region worth tracking on its own; carried for callers, nothing is clipped by regions. */
+  minRegionSize: number;
   maxRegions: number;
   regionMargin: number;
 }
 
-const DEFAULT_CONFIG: RenderOptimizerConfig = { maxRegions: 20, regionMargin: 2 };
+const DEFAULT_CONFIG: RenderOptimizerConfig = { minRegionSize: 10, maxRegions: 20, regionMargin: 2 };
 
 const area = (r: DirtyRegion) => r.width * r.height;
 

@@ -113,6 +113,18 @@ describe("page breaking", () => {
     coverage(pages, input);
   });
 
+  it("stops at 100 iterations per block with a warning and keeps the breaks found so far", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    // One block of about 150 pages: each estimated split is one iteration.
+    const input = blocks([{ lines: [931 * 150] }]);
+    const engine = new PaginationEngine();
+    const pages = engine.computePages(input);
+    expect(warn).toHaveBeenCalledWith("Pagination exceeded maximum iterations, stopping");
+    expect(engine.getPageBreaks()).toHaveLength(100);
+    expect(pages).toHaveLength(101);
+    warn.mockRestore();
+  });
+
   it("breaks before a keep-with-next block and never loops on a chain that cannot fit", () => {
     const engine = new PaginationEngine();
     engine.computePages(blocks([800, { lines: [40], keep: true }, { lines: lines(6) }]));

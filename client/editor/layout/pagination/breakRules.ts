@@ -151,7 +151,7 @@ export function runBreakPass(
   };
   while (i < blocks.length) {
     if (++iterations > limit) {
-      console.warn("[PaginationEngine] Pagination exceeded maximum iterations, stopping");
+      console.warn("Pagination exceeded maximum iterations, stopping");
       break;
     }
     const at = i;

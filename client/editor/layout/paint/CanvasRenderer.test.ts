@@ -3,7 +3,9 @@ import { createDocument, createTextNode } from "../../model/factories";
 import type { BlockNode, DocumentSelection, EditorDocument } from "../../model/types";
 import { LayoutEngine } from "../engine/LayoutEngine";
 import { setMeasureCanvasFactory } from "../measure/measureContext";
+import { buildBlockLayoutsForPagination } from "../pagination/blockInputs";
 import { DEFAULT_PAGINATION_CONFIG } from "../pagination/config";
+import { PaginationEngine } from "../pagination/PaginationEngine";
 import { getEditorThemeColors } from "../theme/editorThemeColors";
 import type { LayoutViewport, PaginatedPage } from "../types";
 import { CanvasRenderer } from "./CanvasRenderer";
@@ -41,6 +43,16 @@ const collapsed = (block: number, child: number, offset: number): DocumentSelect
 
 /** fillRect calls as [x, y, w, h] with their fill style. */
 const rects = () => rec.of("fillRect").map((c) => ({ r: (c.args as number[]).map((n) => +n.toFixed(3)), fill: c.fillStyle, alpha: c.globalAlpha }));
+
+test("each pass paints with kerning off and no letter spacing, also after a canvas resize reset them", () => {
+  const { doc } = setup([p("a", "AVATAR To")]);
+  // What assigning the canvas's width does to its context.
+  rec.ctx.fontKerning = "auto";
+  rec.ctx.letterSpacing = "2px";
+  renderer.render(doc, viewport, null, false);
+  expect(rec.ctx.fontKerning).toBe("none");
+  expect(rec.ctx.letterSpacing).toBe("0px");
+});
 
 describe("caret and selection", () => {
   test("the caret is a 2-unit bar at the layout's caret rectangle, only with focus, collapsed and in the visible phase", () => {
@@ -271,6 +283,26 @@ describe("paginated view", () => {
     // footers: the page numbers at the right margin, 1051 below each page top
     expect(rec.texts()).toContainEqual(["1", 794 - 96, 40 + 1051]);
     expect(rec.texts()).toContainEqual(["2", 794 - 96, 40 + 1163 + 1051]);
+  });
+
+  test("an image taller than a page is split at estimated lines; each page paints its own part, clipped to its slice", () => {
+    const tall = { id: "i", type: "image-block", src: "", alt: "", width: 300, height: 1500 } as BlockNode;
+    const { doc, engine } = setup([p("a", "before"), tall, p("b", "after")]);
+    const paging = new PaginationEngine();
+    const pages = paging.computePages(buildBlockLayoutsForPagination(engine));
+    const slices = pages.flatMap((pg) => pg.blocks.filter((s) => s.blockIndex === 1).map((s) => ({ pg, s })));
+    expect(slices).toHaveLength(2);
+    expect(slices[1].s.startLine).toBeGreaterThan(1);
+    expect(() =>
+      renderer.render(doc, { ...viewport, height: 4000 }, null, false, { isPaginated: true, pages, paginationEngine: paging, pageGap: 40 }),
+    ).not.toThrow();
+    const layout = engine.getBlockLayout(1)!;
+    const clips = rec.calls.flatMap((c, i) => (c.op === "clip" && rec.calls[i - 1]?.op === "rect" ? [rec.calls[i - 1].args as number[]] : []));
+    for (const { pg, s } of slices) expect(clips).toContainEqual([0, pg.paginatedY + 96 + s.pageY, 794, s.height]);
+    // The second page shows the image from where the first page's part ended.
+    const boxTops = rec.of("fillRect").filter((c) => c.fillStyle === theme.imagePlaceholderBg).map((c) => c.args[1] as number);
+    const breakY = paging.getPageBreaks()[0].continuousY - layout.y;
+    expect(boxTops[1]).toBeCloseTo(pages[1].paginatedY + 96 + slices[1].s.pageY - breakY, 6);
   });
 
   test("the footer follows a later change of the page size", () => {

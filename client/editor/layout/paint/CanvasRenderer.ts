@@ -42,6 +42,8 @@ import { TextPainter } from "./textPainter";
 export const CARET_BLINK_MS = 530;
 const SLICE_CULL_MARGIN = 100;
 const CARET_WIDTH = 2;
+/** Block kinds whose painters draw only the lines of a page slice. */
+const RANGED_BLOCK_TYPES = new Set(["paragraph", "heading", "list-item", "table", "code-block", "blockquote", "callout"]);
 
 /**
  * Paints one editor's document: page sheets with shadows and footers, the visible blocks from
@@ -154,6 +156,10 @@ export class CanvasRenderer {
     );
     this.listLayoutEngine.updateOrdinals(document);
     const ctx = this.ctx;
+    // Resizing the canvas resets its context state, kerning included: set it again every pass,
+    // or whole runs would be drawn kerned while the layout measured them unkerned.
+    ctx.fontKerning = "none";
+    ctx.letterSpacing = "0px";
     ctx.save();
     ctx.scale(viewport.zoom, viewport.zoom);
     ctx.translate(-viewport.scrollLeft / viewport.zoom, -viewport.scrollTop / viewport.zoom);
@@ -230,6 +236,17 @@ export class CanvasRenderer {
         if (!layout) continue;
         const top = page.paginatedY + contentTop + slice.pageY;
         if (top + slice.height < viewTop || top > viewBottom) continue;
+        const partial = slice.startLine > 0 || slice.endLine !== -1;
+        if (partial && !RANGED_BLOCK_TYPES.has(layout.node.type)) {
+          // A block painted whole (a tall image) shows on each page only the part in its slice.
+          rc.ctx.save();
+          rc.ctx.beginPath();
+          rc.ctx.rect(rc.pageX, top, rc.pageWidth, slice.height);
+          rc.ctx.clip();
+          this.drawBlockAtYWithRange(layout, x, top, rc, slice.startLine, slice.endLine);
+          rc.ctx.restore();
+          continue;
+        }
         this.drawBlockAtYWithRange(layout, x, top, rc, slice.startLine, slice.endLine);
       }
     }
