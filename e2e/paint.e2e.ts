@@ -166,7 +166,7 @@ describe("theme switch and screen-reader mirror", () => {
     const state = await page.evaluate(() => {
       const canvas = document.querySelector("canvas")!;
       const ctx = canvas.getContext("2d")!;
-      canvas.width = canvas.width;
+      canvas.width = Math.round(canvas.width);
       const reset = ctx.fontKerning;
       (window as never as { paintDemo: { paintFrame(): void } }).paintDemo.paintFrame();
       return { reset, after: ctx.fontKerning, spacing: ctx.letterSpacing };

@@ -63,7 +63,7 @@ describe("RenderOptimizer frame rate", () => {
     for (let i = 0; i < 50; i++) o.recordFrame((t += 1000 / 60));
     expect(o.getFPS()).toBe(60);
     const steady = (o as unknown as { fps: number }).fps;
-    o.recordFrame((t += 1000));
+    o.recordFrame(t + 1000);
     expect((o as unknown as { fps: number }).fps).toBeCloseTo(0.9 * steady + 0.1, 6);
     expect(o.getFPS()).toBe(54);
     expect(o.getFrameCount()).toBe(51);
