@@ -23,7 +23,8 @@ import { CookieConsentProvider } from "../consent/CookieConsentProvider";
 import { CONSENT_STORAGE_KEY } from "../consent/consentStorage";
 import { trimReferrer } from "./analyticsClient";
 import { AnalyticsProvider, useAnalytics } from "./AnalyticsProvider";
-import { decideSessionRecording, readUtmParameters } from "./sessionRecording";
+import { logger } from "../logger/logger";
+import { beginSessionRecording, decideSessionRecording, readUtmParameters } from "./sessionRecording";
 import { useContentTracking } from "./useContentTracking";
 import { useGlobalErrorTracking } from "./useGlobalErrorTracking";
 
@@ -184,6 +185,18 @@ describe("session recording and campaign helpers", () => {
   it("does not record a first session twice", () => {
     localStorage.setItem("wendara_first_session_recorded_u", "true");
     expect(decideSessionRecording("u", true, false, () => 0.9).reason).toBe("not_sampled");
+  });
+
+  it("logs a recording that fails to start as a warning and sends no start event", () => {
+    const warn = vi.spyOn(logger, "warn").mockImplementation(() => undefined);
+    const failure = new Error("recorder missing");
+    client.startSessionRecording.mockImplementationOnce(() => {
+      throw failure;
+    });
+    expect(() => beginSessionRecording("sampled")).not.toThrow();
+    expect(warn).toHaveBeenCalledWith("[Analytics] Failed to start session recording:", failure);
+    expect(events()).not.toContain("$session_recording_started");
+    warn.mockRestore();
   });
 
   it("reads only the campaign parameters that are set", () => {

@@ -1,3 +1,4 @@
+import { logger } from "../logger/logger";
 import { analyticsClient } from "./analyticsClient";
 import { SESSION_RECORDING_STARTED_EVENT } from "./analyticsEvents";
 
@@ -27,7 +28,7 @@ export function beginSessionRecording(reason: RecordingReason): void {
     analyticsClient.startSessionRecording();
     analyticsClient.capture(SESSION_RECORDING_STARTED_EVENT, { recording_reason: reason });
   } catch (error) {
-    console.warn("[Analytics] Failed to start session recording:", error);
+    logger.warn("[Analytics] Failed to start session recording:", error);
   }
 }
 

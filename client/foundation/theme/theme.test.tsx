@@ -10,7 +10,8 @@ vi.mock("../user/UserDataProvider", () => ({
 
 import { THEME_STORAGE_KEY, ThemeProvider, useTheme } from "./ThemeProvider";
 import { ThemePreferenceSync, THEME_SYNC_DELAY_MS } from "./ThemePreferenceSync";
-import { buildUiKitTheme } from "./UiKitThemeBridge";
+import { buildUiKitTheme, UiKitThemeBridge } from "./UiKitThemeBridge";
+import { Tooltip, TooltipContent, TooltipTrigger } from "../ui/Tooltip";
 
 const wrapper = ({ children }: { children: ReactNode }) => <ThemeProvider>{children}</ThemeProvider>;
 const root = () => document.documentElement.classList;
@@ -62,6 +63,50 @@ describe("ThemeProvider", () => {
   it("draws tooltips inverted against the page", () => {
     expect(buildUiKitTheme("dark").tooltip).toMatchObject({ background: "#fafafa", color: "#18181b" });
     expect(buildUiKitTheme("light").tooltip).toMatchObject({ background: "#18181b", color: "#ffffff" });
+  });
+
+  it("starts light without a stored choice, whatever colour scheme the system asks for", () => {
+    const matchMedia = vi.spyOn(window, "matchMedia").mockImplementation(
+      (query: string) => ({ matches: query.includes("dark"), media: query }) as MediaQueryList,
+    );
+    const { result } = renderHook(() => useTheme(), { wrapper });
+    expect(result.current.theme).toBe("light");
+    expect(root().contains("light")).toBe(true);
+    matchMedia.mockRestore();
+  });
+
+  it("hands the theme to the kit's tooltips through the root's style variables", async () => {
+    let toggle!: () => void;
+    function Toggle() {
+      toggle = useTheme().toggleTheme;
+      return null;
+    }
+    render(
+      <ThemeProvider>
+        <UiKitThemeBridge>
+          <Toggle />
+          <Tooltip open>
+            <TooltipTrigger>?</TooltipTrigger>
+            <TooltipContent>Tip</TooltipContent>
+          </Tooltip>
+        </UiKitThemeBridge>
+      </ThemeProvider>,
+    );
+    const variables = () => {
+      const style = document.documentElement.style;
+      return ["--tooltip-background", "--tooltip-foreground", "--tooltip-font-size", "--tooltip-font-weight"].map((name) =>
+        style.getPropertyValue(name),
+      );
+    };
+    expect(variables()).toEqual(["#18181b", "#ffffff", "0.75rem", "500"]);
+    act(() => toggle());
+    expect(variables()).toEqual(["#fafafa", "#18181b", "0.75rem", "500"]);
+    expect(document.documentElement.style.getPropertyValue("color-scheme")).toBe("dark");
+    // The kit's tooltip draws with those variables rather than fixed page colours.
+    const tip = (await vi.waitFor(() => document.querySelector("[data-side]"))) as HTMLElement;
+    for (const name of ["--tooltip-background", "--tooltip-foreground", "--tooltip-font-size", "--tooltip-font-weight"]) {
+      expect(tip.className).toContain(name);
+    }
   });
 });
 

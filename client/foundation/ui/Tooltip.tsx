@@ -33,13 +33,16 @@ export const TooltipContent = forwardRef<
         ref={ref}
         sideOffset={sideOffset}
         className={cn(
-          "z-50 w-fit rounded-md bg-foreground px-3 py-1.5 text-xs text-balance text-background animate-fade-in",
+          // Colours, size and weight come from the theme bridge, inverted against the page.
+          "z-50 w-fit rounded-md px-3 py-1.5 text-balance animate-fade-in",
+          "bg-(--tooltip-background,var(--color-foreground)) text-(--tooltip-foreground,var(--color-background))",
+          "text-[length:var(--tooltip-font-size,0.75rem)] font-[weight:var(--tooltip-font-weight,500)]",
           className,
         )}
         {...props}
       >
         {children}
-        <TooltipPrimitive.Arrow className="z-50 fill-foreground" />
+        <TooltipPrimitive.Arrow className="z-50 fill-(--tooltip-background,var(--color-foreground))" />
       </TooltipPrimitive.Content>
     </TooltipPrimitive.Portal>
   );
