@@ -97,8 +97,23 @@ describe("signed-in session in the browser", () => {
   });
 
   test("a reload keeps the user signed in, with the terms already accepted", async () => {
+    const failed: string[] = [];
+    const onResponse = (response: { status(): number; url(): string }) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    };
+    page.on("response", onResponse);
     await page.reload();
     await projectsHeading(page).waitFor({ timeout: 20_000 });
+    page.off("response", onResponse);
+    // Every request of the page, its icon included, is answered.
+    expect(failed).toEqual([]);
+    const icon = await page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href);
+    const iconReply = await page.request.get(icon!);
+    expect(iconReply.status()).toBe(200);
+    expect(iconReply.headers()["content-type"]).toContain("image/svg+xml");
+    for (const logo of ["/logo-light.png", "/logo-dark.png"]) {
+      expect((await page.request.get(service.url + logo)).status()).toBe(200);
+    }
     expect(await termsDialog(page).count()).toBe(0);
     expect(new URL(page.url()).pathname).toBe("/");
     expect(await page.getByRole("region", { name: "Cookie consent" }).count()).toBe(0);

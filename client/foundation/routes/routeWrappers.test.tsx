@@ -1,0 +1,91 @@
+import { render, screen } from "@testing-library/react";
+import type { ComponentType } from "react";
+import { MemoryRouter } from "react-router-dom";
+import { describe, expect, it, vi } from "vitest";
+import type { UserManagementContextValue } from "../auth/authTypes";
+import { UserManagementContext } from "../auth/UserManagementContext";
+
+// Every page's code stays loading, except one whose load fails, so each route shows
+// what its wrapper draws meanwhile.
+vi.mock("./pages", () => {
+  const pending = new Promise<never>(() => undefined);
+  const failingError = new TypeError("Failed to fetch dynamically imported module: /goals.js");
+  const page = (name: string) => {
+    const Component: ComponentType = () => {
+      throw name === "GoalsPage" ? failingError : pending;
+    };
+    return { Component, preload: () => pending };
+  };
+  const names = [
+    "ContentPage", "FlowchartPage", "IdeaBoardPage", "TaskboardPage", "PlotGridPage", "GeneratedPage",
+    "StatisticsPage", "GoalsPage", "AnalyzePage", "SettingsPage", "TemplatesPage", "WorkspacePage",
+    "ProjectsPage", "AiKeysDocPage", "AcceptInvitationPage", "JoinViaLinkPage", "LegalDocumentPage",
+  ];
+  return { pages: Object.fromEntries(names.map((name) => [name, page(name)])), LAZY_PAGE_IMPORTS: {} };
+});
+
+import { AppRouteTable } from "./AppRoutes";
+
+const signedIn: UserManagementContextValue = {
+  isAuthenticated: true,
+  isLoading: false,
+  user: { sub: "u1", name: "Una" },
+  login: vi.fn(),
+  logout: vi.fn(),
+  loginWithRedirect: vi.fn(async () => undefined),
+  logoutWithRedirect: vi.fn(),
+  getAccessToken: vi.fn(async () => "t"),
+};
+
+function renderAt(path: string) {
+  return render(
+    <UserManagementContext.Provider value={signedIn}>
+      <MemoryRouter initialEntries={[path]}>
+        <AppRouteTable />
+      </MemoryRouter>
+    </UserManagementContext.Provider>,
+  );
+}
+
+describe("route wrappers while a page's code loads", () => {
+  it.each([
+    ["/", "grid", null],
+    ["/templates", "grid", null],
+    ["/statistics", "chart", null],
+    ["/statistics/overview", "chart", null],
+    ["/settings", "default", "Loading settings..."],
+    ["/settings/profile", "default", "Loading settings..."],
+    ["/docs/ai-keys", "default", "Loading..."],
+    ["/analyze/pacing", "default", "Loading..."],
+    ["/project/p1/glossary/c1", "default", "Loading..."],
+    ["/accept-invitation", "default", "Processing invitation..."],
+    ["/join", "default", "Processing link..."],
+    ["/legal/terms-of-service", "default", "Loading document..."],
+  ])("%s shows the %s page loader", (path, variant, message) => {
+    renderAt(path);
+    expect(screen.getByTestId("page-loader").dataset.variant).toBe(variant);
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByTestId("editor-page-overlay")).toBeNull();
+  });
+
+  it.each([
+    "/project/p1/content/c1",
+    "/project/p1/flowchart",
+    "/project/p1/ideaboard/b1",
+    "/project/p1/taskboard",
+    "/project/p1/plotgrid/g1",
+    "/workspace",
+  ])("%s is covered by the editor overlay alone", (path) => {
+    renderAt(path);
+    expect(screen.getByTestId("editor-page-overlay")).toBeTruthy();
+    expect(screen.queryByTestId("page-loader")).toBeNull();
+  });
+
+  it("shows a page whose code fails to load as the boundary card inside the layout", () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    renderAt("/goals");
+    expect(screen.getByText("Failed to load page")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Try Again" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Sign out" })).toBeTruthy();
+  });
+});
