@@ -53,7 +53,8 @@ const CALLOUT_INDENT = 48;
 const CALLOUT_RIGHT_PAD = 12;
 const WHITESPACE = /[\t\n\v\f\r \u0085\u00a0\u1680\u2000-\u200a\u2028\u2029\u202f\u205f\u3000]/g;
 
-function marginBottomOf(block: BlockNode): number {
+/** The space the layout leaves below a block: its own bottom margin, else the default. */
+export function marginBottomOf(block: BlockNode): number {
   const value = block.style?.marginBottom;
   return typeof value === "number" ? value : DEFAULT_MARGIN_BOTTOM;
 }

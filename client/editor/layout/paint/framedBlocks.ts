@@ -1,4 +1,5 @@
-import type { BlockNode, CalloutNode, CodeBlockNode } from "../../model/types";
+import type { CalloutNode, CodeBlockNode } from "../../model/types";
+import { marginBottomOf } from "../engine/LayoutEngine";
 import { fontString } from "../measure/fontString";
 import type { BlockLayout } from "../types";
 import type { EditorThemeColors } from "../theme/editorThemeColors";
@@ -20,12 +21,6 @@ export interface CalloutColors {
   bg: string;
   border: string;
   icon: string;
-}
-
-/** The bottom margin the layout added below a block's frame. */
-function marginBottomOf(node: BlockNode): number {
-  const value = (node.style as { marginBottom?: number } | undefined)?.marginBottom;
-  return typeof value === "number" ? value : 12;
 }
 
 /** Slice bounds of a framed block whose frame stops above its bottom margin. */
