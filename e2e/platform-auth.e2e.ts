@@ -341,6 +341,29 @@ describe("token endpoint", () => {
       await limited.stop();
     }
   });
+
+  it("answers 429 on the sign-in page after repeated wrong passwords, even for the right one", async () => {
+    const limited = await startInProcess({ settings: { authFailureLimit: 3 } });
+    try {
+      const { user } = await createAccount(limited.url);
+      const attempt = (password: string) =>
+        authorizeWithFetch(limited.url, { ...user, password }, "signin").then(
+          () => "signed in",
+          (error: Error) => error.message,
+        );
+      const outcomes: string[] = [];
+      for (let i = 0; i < 3; i++) outcomes.push(await attempt(`wrong-${i}`));
+      outcomes.push(await attempt(user.password));
+      expect(outcomes).toEqual([
+        "sign-in failed (401)",
+        "sign-in failed (401)",
+        "sign-in failed (401)",
+        "sign-in failed (429)",
+      ]);
+    } finally {
+      await limited.stop();
+    }
+  });
 });
 
 describe("other identity endpoints", () => {

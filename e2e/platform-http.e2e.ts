@@ -1,3 +1,4 @@
+import { request } from "node:http";
 import type { Browser } from "playwright-core";
 import type { RunningService as InProcess } from "../service/src/server";
 import { launchBrowser } from "./support/browser";
@@ -104,6 +105,21 @@ describe("GraphQL over HTTP", () => {
     }
     expect((await fetch(`${service.url}/graphql`, { headers: { authorization: token } })).status).toBe(405);
     expect(service.db.prepare("SELECT COUNT(*) AS n FROM probe_events").get()).toEqual(before);
+  });
+
+  it("answers a request address that cannot be parsed with 400, not a server error", async () => {
+    const { port } = new URL(service.url);
+    const reply = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const req = request({ host: "127.0.0.1", port, path: "http://[", method: "GET" }, (res) => {
+        let body = "";
+        res.on("data", (chunk) => (body += chunk));
+        res.on("end", () => resolve({ status: res.statusCode ?? 0, body }));
+      });
+      req.on("error", reject);
+      req.end();
+    });
+    expect(reply.status).toBe(400);
+    expect(JSON.parse(reply.body)).toMatchObject({ error: "invalid_request" });
   });
 });
 

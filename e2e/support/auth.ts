@@ -70,11 +70,11 @@ function decodePayload(jwt: string): Record<string, unknown> {
 }
 
 /** POSTs to the token endpoint and answers status and body. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- JSON replies are checked by the assertions
 export async function tokenRequest(
   serviceUrl: string,
   body: Record<string, string>,
   form = false,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- JSON replies are checked by the assertions
 ): Promise<{ status: number; body: any }> {
   const response = await fetch(`${serviceUrl}/oauth/token`, {
     method: "POST",

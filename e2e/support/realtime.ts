@@ -114,9 +114,9 @@ export async function graphqlRequest(
     headers: { "content-type": "application/json", ...(token !== null ? { authorization: token } : {}) },
     body: JSON.stringify({ query, variables }),
   });
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- JSON replies are checked by the assertions
   return {
     status: response.status,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- JSON replies are checked by the assertions
     body: (await response.json()) as { data?: any; errors?: Array<{ message: string }> },
   };
 }

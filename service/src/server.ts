@@ -78,6 +78,9 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
       server.off("error", reject);
       resolve();
     });
+  }).catch((error: unknown) => {
+    db.close();
+    throw error;
   });
   const port = (server.address() as AddressInfo).port;
   const localUrl = `http://${settings.host.includes(":") ? `[${settings.host}]` : settings.host}:${port}`;
@@ -101,7 +104,9 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
   };
 
   const graphql = createGraphQLHandler(runtime, () => composed, verify);
-  const serveStatic = createStaticHandler(settings.clientDir, () => contentSecurityPolicy(settings.publicUrl, settings.connectOrigins));
+  const serveStatic = createStaticHandler(settings.clientDir, () =>
+    contentSecurityPolicy(settings.publicUrl, settings.connectOrigins),
+  );
   const routes: Route[] = [
     createIdentityRoutes(runtime, tokens),
     createStorageRoutes(runtime),
@@ -113,8 +118,15 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
   ];
 
   server.on("request", async (req, res) => {
+    let url: URL;
     try {
-      const url = new URL(req.url ?? "/", "http://local");
+      url = new URL(req.url ?? "/", "http://local");
+    } catch {
+      req.resume();
+      sendJson(res, 400, { error: "invalid_request", error_description: "The request address is malformed" });
+      return;
+    }
+    try {
       for (const route of routes) if (await route(req, res, url)) return;
       await serveStatic(req, res, url.pathname);
     } catch (error) {
