@@ -89,6 +89,25 @@ describe("UserDataProvider", () => {
     expect(result.current.error).toBe("offline");
   });
 
+  it("drops a reply that arrives after the user signed out", async () => {
+    let answer!: (value: unknown) => void;
+    mutate.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    let value = auth;
+    function Wrapper({ children }: { children: ReactNode }) {
+      return (
+        <UserManagementContext.Provider value={value}>
+          <UserDataProvider>{children}</UserDataProvider>
+        </UserManagementContext.Provider>
+      );
+    }
+    const { result, rerender } = renderHook(() => useUserData(), { wrapper: Wrapper });
+    await waitFor(() => expect(mutate).toHaveBeenCalledTimes(1));
+    value = { ...auth, isAuthenticated: false, user: null };
+    rerender();
+    await act(async () => answer({ data: { getUserData: record } }));
+    expect(result.current).toMatchObject({ userData: null, loading: false });
+  });
+
   it("sends nothing with initial data, and nothing while signed out", async () => {
     const given = renderHook(() => useUserData(), { wrapper: wrap({ initialUserData: record }) });
     await act(async () => given.result.current.refetch());
