@@ -1,6 +1,7 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
+import { fileURLToPath } from "node:url";
 
 // The service serves the build from dist/client; the dev server proxies the API to it.
 const serviceUrl = process.env.WENDARA_SERVICE_URL ?? "http://127.0.0.1:4000";
@@ -16,8 +17,8 @@ export default defineConfig({
     rollupOptions: {
       // The editor painting demo page is a second entry, used by browser tests and benchmarks.
       input: {
-        main: "client/index.html",
-        paintDemo: "client/editor/layout/demo/paint.html",
+        main: fileURLToPath(new URL("./client/index.html", import.meta.url)),
+        paintDemo: fileURLToPath(new URL("./client/editor/layout/demo/paint.html", import.meta.url)),
       },
     },
   },
