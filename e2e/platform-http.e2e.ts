@@ -107,19 +107,34 @@ describe("GraphQL over HTTP", () => {
     expect(service.db.prepare("SELECT COUNT(*) AS n FROM probe_events").get()).toEqual(before);
   });
 
-  it("answers a request address that cannot be parsed with 400, not a server error", async () => {
-    const { port } = new URL(service.url);
-    const reply = await new Promise<{ status: number; body: string }>((resolve, reject) => {
-      const req = request({ host: "127.0.0.1", port, path: "http://[", method: "GET" }, (res) => {
+  /** A raw request, so the address and the Host header go out exactly as given. */
+  const rawGet = (path: string, host?: string) =>
+    new Promise<{ status: number; body: string; location?: string }>((resolve, reject) => {
+      const { port } = new URL(service.url);
+      const headers = host ? { host } : undefined;
+      const req = request({ host: "127.0.0.1", port, path, method: "GET", headers }, (res) => {
         let body = "";
         res.on("data", (chunk) => (body += chunk));
-        res.on("end", () => resolve({ status: res.statusCode ?? 0, body }));
+        res.on("end", () => resolve({ status: res.statusCode ?? 0, body, location: res.headers.location }));
       });
       req.on("error", reject);
       req.end();
     });
+
+  it("answers a request address that cannot be parsed with 400, not a server error", async () => {
+    const reply = await rawGet("http://[");
     expect(reply.status).toBe(400);
     expect(JSON.parse(reply.body)).toMatchObject({ error: "invalid_request" });
+  });
+
+  it("sends a page opened through another loopback name to the address sign-in works on", async () => {
+    const { port } = new URL(service.url);
+    const page = await rawGet("/projects/p1?tab=2", `localhost:${port}`);
+    expect([page.status, page.location]).toEqual([302, `${service.url}/projects/p1?tab=2`]);
+    // API paths and other hosts or ports are left alone.
+    expect((await rawGet("/.well-known/jwks.json", `localhost:${port}`)).status).toBe(200);
+    expect((await rawGet("/projects/p1", `localhost:${Number(port) + 1}`)).status).not.toBe(302);
+    expect((await rawGet("/projects/p1", `127.0.0.1:${port}`)).status).not.toBe(302);
   });
 });
 

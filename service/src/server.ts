@@ -12,6 +12,7 @@ import { loadSettings, webOrigins, type Settings } from "./settings";
 import { applyCors } from "./http/cors";
 import { createStaticHandler, contentSecurityPolicy } from "./http/static";
 import { sendJson } from "./http/io";
+import { redirectLoopbackAlias } from "./http/loopbackAlias";
 import { storageSecret, tokenPrivateKeyPem } from "./identity/keys";
 import { createTokenIssuer, type TokenIssuer } from "./identity/tokens";
 import { createStorageSigner, type StorageSigner } from "./storage/signing";
@@ -85,7 +86,8 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
   const port = (server.address() as AddressInfo).port;
   const localUrl = `http://${settings.host.includes(":") ? `[${settings.host}]` : settings.host}:${port}`;
   settings.port = port;
-  if (!settings.publicUrl) settings.publicUrl = localUrl;
+  const publicUrlDefaulted = !settings.publicUrl;
+  if (publicUrlDefaulted) settings.publicUrl = localUrl;
   if (!settings.apiAudience) settings.apiAudience = settings.publicUrl;
 
   const pubsub = new PubSub();
@@ -128,6 +130,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     }
     try {
       for (const route of routes) if (await route(req, res, url)) return;
+      if (publicUrlDefaulted && redirectLoopbackAlias(req, res, url, settings.publicUrl)) return;
       await serveStatic(req, res, url.pathname);
     } catch (error) {
       console.error(
