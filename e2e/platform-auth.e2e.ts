@@ -68,7 +68,11 @@ describe("GraphQL access", () => {
     expect((await graphqlRequest(service.url, accessToken, CALLER)).status).toBe(200);
     expect(deleteAccount(service.db, user.sub)).toBe(true);
     expect((await graphqlRequest(service.url, accessToken, CALLER)).status).toBe(401);
-    const refreshed = await tokenRequest(service.url, { grant_type: "refresh_token", client_id: "wendara", refresh_token: refreshToken });
+    const refreshed = await tokenRequest(service.url, {
+      grant_type: "refresh_token",
+      client_id: "wendara",
+      refresh_token: refreshToken,
+    });
     expect(refreshed.status).toBe(403);
   });
 
@@ -223,7 +227,11 @@ describe("token endpoint", () => {
     const { code, verifier } = await authorizeWithFetch(service.url, user, "signin", desktop);
     const tokens = await exchangeCode(service.url, code, verifier, desktop);
     expect(decodeJwtPayload(tokens.idToken)).toMatchObject({ sub: user.sub, email: user.email });
-    const refreshed = await tokenRequest(service.url, { grant_type: "refresh_token", client_id: "wendara", refresh_token: tokens.refreshToken });
+    const refreshed = await tokenRequest(service.url, {
+      grant_type: "refresh_token",
+      client_id: "wendara",
+      refresh_token: tokens.refreshToken,
+    });
     expect([refreshed.status, typeof refreshed.body.refresh_token]).toEqual([200, "string"]);
   });
 
@@ -257,6 +265,38 @@ describe("token endpoint", () => {
       redirect_uri: service.url,
     });
     expect([reused.status, reused.body.error]).toEqual([403, "invalid_grant"]);
+  });
+
+  it("a code is spent by a failed exchange, and one past its lifetime is refused", async () => {
+    const brief = await startInProcess({ settings: { authCodeTtlSeconds: 0 } });
+    try {
+      const user = newTestUser();
+      await createAccount(service.url, user);
+      const exchange = (code: string, verifier: string) =>
+        tokenRequest(service.url, {
+          grant_type: "authorization_code",
+          client_id: "wendara",
+          code_verifier: verifier,
+          code,
+          redirect_uri: service.url,
+        }).then((r) => [r.status, r.body.error]);
+      const spent = await authorizeWithFetch(service.url, user, "signin");
+      expect(await exchange(spent.code, pkcePair().verifier)).toEqual([403, "invalid_grant"]);
+      expect(await exchange(spent.code, spent.verifier)).toEqual([403, "invalid_grant"]);
+
+      const late = await authorizeWithFetch(brief.url, (await createAccount(brief.url)).user, "signin");
+      await new Promise((resolve) => setTimeout(resolve, 1100));
+      const reply = await tokenRequest(brief.url, {
+        grant_type: "authorization_code",
+        client_id: "wendara",
+        code_verifier: late.verifier,
+        code: late.code,
+        redirect_uri: brief.url,
+      });
+      expect([reply.status, reply.body.error]).toEqual([403, "invalid_grant"]);
+    } finally {
+      await brief.stop();
+    }
   });
 
   it("refuses a foreign redirect_uri and a request without S256 PKCE at /authorize", async () => {
