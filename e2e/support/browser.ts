@@ -3,9 +3,13 @@ import { chromium, type Browser } from "playwright-core";
 /** Headless Chromium from PATH or WENDARA_CHROMIUM_PATH; never a downloaded build. */
 export async function launchBrowser(): Promise<Browser> {
   const executablePath = process.env.WENDARA_CHROMIUM_PATH ?? "/usr/bin/chromium";
+  // Chromium's sandbox cannot start as root; elsewhere it stays on (Playwright turns it off
+  // unless told otherwise).
+  const asRoot = process.getuid?.() === 0;
   return chromium.launch({
     executablePath,
     headless: true,
+    chromiumSandbox: !asRoot,
     args: [
       "--disable-gpu",
       "--disable-quic",
@@ -13,8 +17,7 @@ export async function launchBrowser(): Promise<Browser> {
       "--disable-background-networking",
       "--disable-component-update",
       "--disable-sync",
-      // Chromium's sandbox cannot start as root; elsewhere it stays on.
-      ...(process.getuid?.() === 0 ? ["--no-sandbox"] : []),
+      ...(asRoot ? ["--no-sandbox"] : []),
     ],
   });
 }
