@@ -1,6 +1,6 @@
 import { gzipSync, strToU8, unzlibSync } from "fflate";
 import { describe, expect, it } from "vitest";
-import { base64ToBytes, bytesToBase64 } from "./base64";
+import { base64ToBytes, bytesToBase64 } from "../encoding/base64";
 import { decodeContent, encodeContent } from "./contentEncoding";
 import { handleCompressionRequest } from "./handleCompressionRequest";
 

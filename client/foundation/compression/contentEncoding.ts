@@ -1,5 +1,5 @@
 import { gunzipSync, strFromU8, strToU8, unzlibSync, zlibSync } from "fflate";
-import { base64ToBytes, bytesToBase64 } from "./base64";
+import { base64ToBytes, bytesToBase64 } from "../encoding/base64";
 
 export const NOT_COMPRESSED_OR_JSON = "Content is neither compressed nor valid JSON";
 

@@ -19,7 +19,7 @@ vi.mock("../compression/CompressionService", async (importActual) => {
 });
 
 const { route } = await import("../projects/testing/routedFetch");
-const { bytesToBase64 } = await import("../compression/base64");
+const { bytesToBase64 } = await import("../encoding/base64");
 const { decodeContent, encodeContent } = await import("../compression/contentEncoding");
 const { DocumentsService } = await import("./DocumentsService");
 const { FlowchartsService } = await import("./FlowchartsService");

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { base64ToBytes, bytesToBase64 } from "./base64";
+import { base64ToBytes, bytesToBase64 } from "../encoding/base64";
 import { encodeAppSyncWsUrl } from "./realtimeAddress";
 import { RealtimeSocket, type RealtimeSubscription } from "./realtimeSocket";
 import { FakeWebSocket } from "./testing/FakeWebSocket";

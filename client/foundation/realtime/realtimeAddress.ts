@@ -1,4 +1,4 @@
-import { textToBase64 } from "./base64";
+import { textToBase64 } from "../encoding/base64";
 
 export interface RealtimeAuthorization {
   Authorization: string;

@@ -1,3 +1,4 @@
+// Standard base64 of bytes (one character per byte), used for compressed bodies and realtime updates.
 // Chunked so that bodies of any length avoid the argument limit of String.fromCharCode.
 const CHUNK = 0x8000;
 
@@ -15,4 +16,9 @@ export function base64ToBytes(text: string): Uint8Array {
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
   return bytes;
+}
+
+/** Base64 of a text's UTF-8 bytes. */
+export function textToBase64(text: string): string {
+  return bytesToBase64(new TextEncoder().encode(text));
 }
