@@ -1,6 +1,5 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { launchBrowser } from "./support/browser";
-import { startService, type RunningService } from "./support/service";
+import type { BrowserContext, Page } from "playwright-core";
+import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 
 // What the client exposes under browser automation (see the client's AutomationHooks).
 declare global {
@@ -12,17 +11,7 @@ declare global {
   }
 }
 
-let service: RunningService;
-let browser: Browser;
-
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop();
-});
+const harness = useServiceAndBrowser();
 
 // Signed out, "/" hands over to the sign-in page; answering it with "204 No Content" keeps the client on "/".
 async function stayOnClient(context: BrowserContext): Promise<void> {
@@ -30,10 +19,10 @@ async function stayOnClient(context: BrowserContext): Promise<void> {
 }
 
 async function openApp(reducedMotion: "reduce" | "no-preference" = "no-preference"): Promise<Page> {
-  const context = await browser.newContext({ reducedMotion });
+  const context = await harness.browser.newContext({ reducedMotion });
   await stayOnClient(context);
   const page = await context.newPage();
-  await page.goto(service.url + "/");
+  await page.goto(harness.service.url + "/");
   await page.waitForFunction(() => window.__wendaraAutomation !== undefined);
   return page;
 }
@@ -57,12 +46,12 @@ async function paintedPixels(page: Page): Promise<{ painted: number; width: numb
 }
 
 test("the page mounts at / with its stylesheet and no page errors", async () => {
-  const context = await browser.newContext();
+  const context = await harness.browser.newContext();
   await stayOnClient(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (error) => errors.push(error.message));
-  await page.goto(service.url + "/");
+  await page.goto(harness.service.url + "/");
   await page.locator("#root > *").first().waitFor({ state: "attached" });
   expect(new URL(page.url()).pathname).toBe("/");
   const background = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue("--background"));

@@ -1,9 +1,8 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies of a test double, checked by the assertions */
 import { execFileSync } from "node:child_process";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { fillSignUpForm } from "./support/auth";
-import { launchBrowser } from "./support/browser";
-import { startService, type RunningService } from "./support/service";
+import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 
 // The client's data layer as it exposes itself under browser automation (see its DataAutomationProbe).
 declare global {
@@ -12,23 +11,13 @@ declare global {
   }
 }
 
-let service: RunningService;
-let browser: Browser;
-
-beforeAll(async () => {
-  service = await startService();
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop();
-});
+const harness = useServiceAndBrowser();
 
 async function signedInPage(): Promise<Page> {
-  const page = await browser.newPage();
-  await page.goto(service.url);
+  const page = await harness.browser.newPage();
+  await page.goto(harness.service.url);
   await fillSignUpForm(page);
-  await page.waitForURL((url) => url.origin === service.url && !url.pathname.startsWith("/authorize"));
+  await page.waitForURL((url) => url.origin === harness.service.url && !url.pathname.startsWith("/authorize"));
   await page.waitForFunction(() => window.__wendaraData !== undefined, undefined, { timeout: 20_000 });
   return page;
 }
@@ -103,7 +92,7 @@ test("projects, bodies and images round-trip through the real service; announcem
 
   // The operator publishes an announcement; the bell shows it and marks it seen when opened.
   execFileSync(process.execPath, ["--import", "tsx", "service/src/notifications/announce.ts", "--title", "Maintenance tonight", "--body", "The service restarts at 22:00."], {
-    env: { ...process.env, WENDARA_DATA_DIR: service.dataDir },
+    env: { ...process.env, WENDARA_DATA_DIR: harness.service.dataDir },
   });
   await page.evaluate(() => window.__wendaraData.showNotificationsBell());
   const bell = page.getByRole("button", { name: /^notifications/ });
