@@ -1,11 +1,12 @@
-// Draws the Wendara mark into the static icons of the client: the favicon (SVG) and the
-// light and dark logos of the sign-in screen (PNG). Run: node scripts/generate-icons.mjs
+// Draws the Wendara mark into the static icons: the client's favicon (SVG), the light and dark
+// logos of the sign-in screen (PNG) and the desktop host's window icon. Run: node scripts/generate-icons.mjs
 import { writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { createCanvas } from "@napi-rs/canvas";
 import { generateLogoStroke } from "./generate-logo.mjs";
 
 const PUBLIC_DIR = new URL("../client/public/", import.meta.url);
+const RESOURCES_DIR = new URL("../resources/", import.meta.url);
 const INK_ON_LIGHT = "#18181b";
 const INK_ON_DARK = "#fafafa";
 const FAVICON_TILE = "#3b4cca";
@@ -27,10 +28,16 @@ function faviconSvg(points) {
   );
 }
 
-function logoPng(points, ink, size = 256) {
+function logoPng(points, ink, size = 256, tile = null) {
   const canvas = createCanvas(size, size);
   const ctx = canvas.getContext("2d");
-  const inset = size * 0.06;
+  if (tile) {
+    ctx.fillStyle = tile;
+    ctx.beginPath();
+    ctx.roundRect(0, 0, size, size, size * 0.22);
+    ctx.fill();
+  }
+  const inset = size * (tile ? 0.16 : 0.06);
   const scale = size - 2 * inset;
   ctx.strokeStyle = ink;
   ctx.lineCap = "round";
@@ -51,5 +58,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   writeFileSync(new URL("favicon.svg", PUBLIC_DIR), faviconSvg(points));
   writeFileSync(new URL("logo-light.png", PUBLIC_DIR), logoPng(points, INK_ON_LIGHT));
   writeFileSync(new URL("logo-dark.png", PUBLIC_DIR), logoPng(points, INK_ON_DARK));
-  console.log(`Wrote favicon.svg, logo-light.png and logo-dark.png to ${fileURLToPath(PUBLIC_DIR)}`);
+  writeFileSync(new URL("icon.png", RESOURCES_DIR), logoPng(points, "#ffffff", 512, FAVICON_TILE));
+  console.log(`Wrote favicon.svg, logo-light.png and logo-dark.png to ${fileURLToPath(PUBLIC_DIR)}, icon.png to ${fileURLToPath(RESOURCES_DIR)}`);
 }
