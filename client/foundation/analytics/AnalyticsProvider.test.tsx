@@ -18,6 +18,7 @@ vi.mock("posthog-js", () => ({ default: client }));
 
 import type { UserManagementContextValue } from "../auth/authTypes";
 import { UserManagementContext } from "../auth/UserManagementContext";
+import { fakeUserManagement } from "../auth/testing/fakeUserManagement";
 import { CookieConsentBanner } from "../consent/CookieConsentBanner";
 import { CookieConsentProvider } from "../consent/CookieConsentProvider";
 import { CONSENT_STORAGE_KEY } from "../consent/consentStorage";
@@ -28,16 +29,7 @@ import { beginSessionRecording, decideSessionRecording, readUtmParameters } from
 import { useContentTracking } from "./useContentTracking";
 import { useGlobalErrorTracking } from "./useGlobalErrorTracking";
 
-const signedOut: UserManagementContextValue = {
-  isAuthenticated: false,
-  isLoading: false,
-  user: null,
-  login: vi.fn(),
-  logout: vi.fn(),
-  loginWithRedirect: vi.fn(async () => undefined),
-  logoutWithRedirect: vi.fn(),
-  getAccessToken: vi.fn(async () => ""),
-};
+const signedOut = fakeUserManagement();
 const alice = { sub: "auth|alice", name: "Alice", email: "a@x.test" };
 const signedIn = { ...signedOut, isAuthenticated: true, user: alice };
 

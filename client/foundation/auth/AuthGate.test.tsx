@@ -4,24 +4,13 @@ import type { UserManagementContextValue } from "./authTypes";
 import { AuthGate } from "./AuthGate";
 import { AuthLoadingGate } from "./AuthLoadingGate";
 import { UserManagementContext } from "./UserManagementContext";
+import { fakeUserManagement } from "./testing/fakeUserManagement";
 
 const platform = vi.hoisted(() => ({ openExternalUrl: vi.fn(async () => undefined) }));
 vi.mock("../platform", async (original) => ({ ...(await original<object>()), openExternalUrl: platform.openExternalUrl }));
 
-const base: UserManagementContextValue = {
-  isAuthenticated: false,
-  isLoading: false,
-  error: null,
-  user: null,
-  login: vi.fn(),
-  logout: vi.fn(),
-  loginWithRedirect: vi.fn(async () => undefined),
-  logoutWithRedirect: vi.fn(),
-  getAccessToken: vi.fn(async () => ""),
-};
-
 function renderGate(value: Partial<UserManagementContextValue>) {
-  const merged = { ...base, ...value };
+  const merged = fakeUserManagement({ error: null, ...value });
   render(
     <UserManagementContext.Provider value={merged}>
       <AuthLoadingGate>

@@ -1,21 +1,13 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { MemoryRouter, useLocation } from "react-router-dom";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import type { UserManagementContextValue } from "../auth/authTypes";
 import { UserManagementContext } from "../auth/UserManagementContext";
+import { signedInAs } from "../auth/testing/fakeUserManagement";
 import { AppRouteTable } from "./AppRoutes";
 import { RECENT_ITEMS_KEY } from "./ProjectRootRedirect";
 
-const signedIn: UserManagementContextValue = {
-  isAuthenticated: true,
-  isLoading: false,
-  user: { sub: "u1", name: "Una" },
-  login: vi.fn(),
-  logout: vi.fn(),
-  loginWithRedirect: vi.fn(async () => undefined),
-  logoutWithRedirect: vi.fn(),
-  getAccessToken: vi.fn(async () => "t"),
-};
+const signedIn = signedInAs({ sub: "u1", name: "Una" });
 
 function Where() {
   const location = useLocation();

@@ -2,8 +2,8 @@ import { render, screen } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { MemoryRouter } from "react-router-dom";
 import { describe, expect, it, vi } from "vitest";
-import type { UserManagementContextValue } from "../auth/authTypes";
 import { UserManagementContext } from "../auth/UserManagementContext";
+import { signedInAs } from "../auth/testing/fakeUserManagement";
 
 // Every page's code stays loading, except one whose load fails, so each route shows
 // what its wrapper draws meanwhile.
@@ -26,16 +26,7 @@ vi.mock("./pages", () => {
 
 import { AppRouteTable } from "./AppRoutes";
 
-const signedIn: UserManagementContextValue = {
-  isAuthenticated: true,
-  isLoading: false,
-  user: { sub: "u1", name: "Una" },
-  login: vi.fn(),
-  logout: vi.fn(),
-  loginWithRedirect: vi.fn(async () => undefined),
-  logoutWithRedirect: vi.fn(),
-  getAccessToken: vi.fn(async () => "t"),
-};
+const signedIn = signedInAs({ sub: "u1", name: "Una" });
 
 function renderAt(path: string) {
   return render(

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { UserManagementContextValue } from "../auth/authTypes";
 import { UserManagementContext } from "../auth/UserManagementContext";
+import { signedInAs } from "../auth/testing/fakeUserManagement";
 import { createGraphqlClient } from "../graphql/graphqlClient";
 import { publishCurrentPath } from "../routes/currentPath";
 import { ACCEPT_FAILED_MESSAGE } from "./TosDialog";
@@ -11,16 +12,7 @@ import { TosProvider } from "./TosProvider";
 
 type Reply = Record<string, unknown>;
 
-const auth: UserManagementContextValue = {
-  isAuthenticated: true,
-  isLoading: false,
-  user: { sub: "u" },
-  login: vi.fn(),
-  logout: vi.fn(),
-  loginWithRedirect: vi.fn(async () => undefined),
-  logoutWithRedirect: vi.fn(),
-  getAccessToken: vi.fn(async () => "t"),
-};
+const auth = signedInAs({ sub: "u" });
 const due = { currentVersion: "2.0", userAcceptedVersion: "1.0", userAcceptedAt: null, needsAcceptance: true };
 const done = { ...due, userAcceptedVersion: "2.0", needsAcceptance: false };
 
