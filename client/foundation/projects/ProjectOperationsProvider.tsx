@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from "react";
 
 // Loaded only under browser automation, as its own chunk.
@@ -33,6 +34,14 @@ export interface ProjectOperationsValue {
 
 export const ProjectOperationsContext = createContext<ProjectOperationsValue | null>(null);
 
+/** Puts the callback in the slot; the remover empties the slot only while it still holds this callback. */
+function fillSlot<T>(slot: RefObject<T | null>, callback: T): () => void {
+  slot.current = callback;
+  return () => {
+    if (slot.current === callback) slot.current = null;
+  };
+}
+
 export function ProjectOperationsProvider({ children }: { children: ReactNode }) {
   // Plain references: registering a refresh or rename must not re-render the consumers.
   const refreshRef = useRef<RefreshProjectsCallback | null>(null);
@@ -49,24 +58,15 @@ export function ProjectOperationsProvider({ children }: { children: ReactNode })
   }, []);
   const getContentName = useCallback((contentId: string) => nameRef.current?.(contentId) ?? null, []);
 
-  const registerRefreshProjects = useCallback((callback: RefreshProjectsCallback) => {
-    refreshRef.current = callback;
-    return () => {
-      if (refreshRef.current === callback) refreshRef.current = null;
-    };
-  }, []);
-  const registerUpdateContent = useCallback((callback: UpdateContentCallback) => {
-    updateRef.current = callback;
-    return () => {
-      if (updateRef.current === callback) updateRef.current = null;
-    };
-  }, []);
+  const registerRefreshProjects = useCallback(
+    (callback: RefreshProjectsCallback) => fillSlot(refreshRef, callback),
+    [],
+  );
+  const registerUpdateContent = useCallback((callback: UpdateContentCallback) => fillSlot(updateRef, callback), []);
   const registerGetContentName = useCallback((callback: GetContentNameCallback) => {
-    nameRef.current = callback;
+    const remove = fillSlot(nameRef, callback);
     setDataVersion((version) => version + 1);
-    return () => {
-      if (nameRef.current === callback) nameRef.current = null;
-    };
+    return remove;
   }, []);
   const unregisterAll = useCallback(() => {
     refreshRef.current = null;
