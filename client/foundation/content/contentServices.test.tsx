@@ -24,7 +24,7 @@ const { decodeContent, encodeContent } = await import("../compression/contentEnc
 const { DocumentsService } = await import("./DocumentsService");
 const { FlowchartsService } = await import("./FlowchartsService");
 const { TaskboardsService } = await import("./TaskboardsService");
-const { useIdeaBoardMutations, useDocumentMutations } = await import("./useContentMutations");
+const { useIdeaBoardMutations, useDocumentMutations, useFlowchartMutations } = await import("./useContentMutations");
 
 const record = (typename: string, contentId: string, content: string | null) => ({
   __typename: typename,
@@ -130,5 +130,21 @@ describe("content hooks", () => {
     route.handler = () => ({ data: { createDocument: ok(record("Document", "d", null)) } });
     await act(async () => void (await result.current.createDocument({ contentId: "d" })));
     expect(result.current.createError).toBeNull();
+  });
+
+  it("useFlowchartMutations raises its flag only while a call runs and hands back the service's result", async () => {
+    let answer: ((reply: unknown) => void) | undefined;
+    route.handler = () => new Promise((resolve) => (answer = resolve));
+    const { result } = renderHook(() => useFlowchartMutations());
+    let pending!: Promise<unknown>;
+    act(() => void (pending = result.current.createFlowchart({ contentId: "f1" })));
+    expect(result.current).toMatchObject({ createLoading: true, updateLoading: false });
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    await act(async () => {
+      answer!({ data: { createFlowchart: ok(record("Flowchart", "f1", null)) } });
+      await pending;
+    });
+    expect(await pending).toMatchObject({ success: true, data: { contentId: "f1" } });
+    expect(result.current.createLoading).toBe(false);
   });
 });

@@ -82,25 +82,26 @@ function requireRecord(result: ServiceResult<ContentRecord>, failureText: string
 
 /** Passes the service's result through unchanged around a loading flag. */
 export function useFlowchartMutations() {
-  const [createLoading, setCreateLoading] = useState(false);
-  const [updateLoading, setUpdateLoading] = useState(false);
-  const createFlowchart = useCallback(async (variables: { contentId?: string; name?: string }) => {
-    setCreateLoading(true);
-    try {
-      return await FlowchartsService.createFlowchart(variables);
-    } finally {
-      setCreateLoading(false);
-    }
-  }, []);
-  const updateFlowchartContent = useCallback(async (input: BodyInput) => {
-    setUpdateLoading(true);
-    try {
-      return await FlowchartsService.updateFlowchartContent(input);
-    } finally {
-      setUpdateLoading(false);
-    }
-  }, []);
+  const [createFlowchart, createLoading] = useLoadingFlag(FlowchartsService.createFlowchart);
+  const [updateFlowchartContent, updateLoading] = useLoadingFlag(FlowchartsService.updateFlowchartContent);
   return { createFlowchart, updateFlowchartContent, createLoading, updateLoading };
+}
+
+/** The operation as it is, with a flag that is set while a call runs. Give it a stable function. */
+function useLoadingFlag<A, R>(operation: (arg: A) => Promise<R>) {
+  const [loading, setLoading] = useState(false);
+  const run = useCallback(
+    async (arg: A) => {
+      setLoading(true);
+      try {
+        return await operation(arg);
+      } finally {
+        setLoading(false);
+      }
+    },
+    [operation],
+  );
+  return [run, loading] as const;
 }
 
 type RecordQueryData<K extends string> = { [key in K]: { success: boolean; message?: string | null; data?: ContentRecord | null } | null };
