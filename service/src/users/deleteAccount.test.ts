@@ -36,6 +36,6 @@ describe("deleteAccount with a real account", () => {
     });
     expect(refresh.status).toBeGreaterThanOrEqual(400);
     const again = await gql(tokens.accessToken, `mutation { getUserData { userId } }`);
-    expect(again.errors?.[0].message).toBe("This account has been deleted");
+    expect(again.errors?.[0].message).toBe("Unauthorized: the access token is invalid or expired");
   });
 });

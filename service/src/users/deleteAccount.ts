@@ -1,4 +1,5 @@
 import type { Database } from "better-sqlite3";
+import { deleteAccount } from "../identity/accounts";
 
 function hasTable(db: Database, name: string): boolean {
   return !!db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name);
@@ -8,7 +9,7 @@ function hasTable(db: Database, name: string): boolean {
  * Removes everything the service holds for one user: the projects they own (with their
  * trees, members and bodies), their memberships elsewhere, their notifications, profile and
  * terms record, and finally the account with its sessions and refresh tokens, which signs
- * them out everywhere. Runs inside the caller's transaction.
+ * them out everywhere and refuses the access tokens they still hold. Runs inside the caller's transaction.
  */
 export function deleteUserEverywhere(db: Database, userId: string): void {
   if (hasTable(db, "project_members") && hasTable(db, "projects")) {
@@ -38,5 +39,6 @@ export function deleteUserEverywhere(db: Database, userId: string): void {
   if (hasTable(db, "tos_acceptances")) db.prepare("DELETE FROM tos_acceptances WHERE user_id = ?").run(userId);
   db.prepare("DELETE FROM user_data WHERE user_id = ?").run(userId);
   db.prepare("INSERT OR REPLACE INTO deleted_users (user_id, deleted_at) VALUES (?, ?)").run(userId, new Date().toISOString());
-  if (hasTable(db, "accounts")) db.prepare("DELETE FROM accounts WHERE sub = ?").run(userId);
+  // Through the identity provider, so the access tokens still out are refused from now on.
+  if (hasTable(db, "accounts")) deleteAccount(db, userId);
 }

@@ -85,7 +85,17 @@ describe("deleteAccount", () => {
     const rows = env.service.db.prepare("SELECT COUNT(*) AS n FROM projects WHERE created_by = ?").get("carol-user") as { n: number };
     expect(rows.n).toBe(0);
     expect((await alice.gql(PROJECTS)).data.projects.data).toHaveLength(1);
-    const refused = await carol.gql(GET);
-    expect(refused.errors?.[0].message).toBe("This account has been deleted");
+    // The token carol still holds is refused by every area, not only by user data.
+    for (const [query, variables] of [
+      [GET, undefined],
+      [CREATE_PROJECT, { input: { name: "After deletion", description: "", tags: [] } }],
+      [PROJECTS, undefined],
+    ] as const) {
+      const refused = await carol.gql(query, variables);
+      expect(refused.data).toBeUndefined();
+      expect(refused.errors?.[0].message).toBe("Unauthorized: the access token is invalid or expired");
+    }
+    const after = env.service.db.prepare("SELECT COUNT(*) AS n FROM projects WHERE created_by = ?").get("carol-user") as { n: number };
+    expect(after.n).toBe(0);
   });
 });
