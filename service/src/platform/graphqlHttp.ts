@@ -4,6 +4,7 @@ import type { ComposedSchema } from "./schema";
 import { createContext, formatError, type Runtime } from "./runtime";
 import { HttpError, parseJsonObject, readBody, sendJson } from "../http/io";
 import type { Caller } from "./context";
+import { expandedFieldCount } from "./selectionSize";
 
 export type VerifyToken = (token: string) => Promise<Caller>;
 
@@ -39,6 +40,8 @@ export function readGraphQLRequest(body: Record<string, unknown>): GraphQLReques
 }
 
 const DOCUMENT_CACHE_SIZE = 500;
+/** Far above the client's largest operation (under a hundred fields). */
+export const MAX_SELECTED_FIELDS = 5_000;
 const validDocuments = new WeakMap<ComposedSchema, Map<string, DocumentNode>>();
 
 /**
@@ -62,6 +65,9 @@ export function prepare(
   }
   const invalid = validate(composed.schema, document);
   if (invalid.length) return { errors: invalid };
+  if (expandedFieldCount(document) > MAX_SELECTED_FIELDS) {
+    return { errors: [new GraphQLError(`The query selects more than ${MAX_SELECTED_FIELDS} fields`)] };
+  }
   if (cache.size >= DOCUMENT_CACHE_SIZE) cache.delete(cache.keys().next().value!);
   cache.set(request.query, document);
   return { document };
