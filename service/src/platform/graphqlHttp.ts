@@ -40,6 +40,8 @@ export function readGraphQLRequest(body: Record<string, unknown>): GraphQLReques
 }
 
 const DOCUMENT_CACHE_SIZE = 500;
+// Only texts of the client's size are kept: 500 padded texts at the body limit would hold gigabytes.
+const MAX_CACHED_QUERY_CHARS = 64 * 1024;
 /** Far above the client's largest operation (under a hundred fields). */
 export const MAX_SELECTED_FIELDS = 5_000;
 const validDocuments = new WeakMap<ComposedSchema, Map<string, DocumentNode>>();
@@ -68,6 +70,7 @@ export function prepare(
   if (expandedFieldCount(document) > MAX_SELECTED_FIELDS) {
     return { errors: [new GraphQLError(`The query selects more than ${MAX_SELECTED_FIELDS} fields`)] };
   }
+  if (request.query.length > MAX_CACHED_QUERY_CHARS) return { document };
   if (cache.size >= DOCUMENT_CACHE_SIZE) cache.delete(cache.keys().next().value!);
   cache.set(request.query, document);
   return { document };

@@ -1,0 +1,53 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startTestService, type TestCaller, type TestService } from "../projects/testService";
+import { areas } from "../areas";
+import { MAX_SELECTED_FIELDS, prepare } from "./graphqlHttp";
+import { composeSchema } from "./schema";
+import { fragmentBomb } from "./fragmentBomb.fixture";
+
+describe("the service refuses oversized selections", () => {
+  let env: TestService;
+  let caller: TestCaller;
+  beforeAll(async () => {
+    env = await startTestService();
+    caller = await env.caller("bomb-user");
+    // A tree ten levels deep, so every level of the bomb finds items to repeat.
+    let node: Record<string, unknown> = { contentId: "leaf", name: "leaf", type: "document" };
+    for (let level = 0; level < 9; level++) node = { contentId: `dir${level}`, name: "dir", type: "directory", content: [node] };
+    const made = await caller.gql(`mutation($input: CreateProjectInput!) { createProject(input: $input) { success } }`, {
+      input: { name: "Deep", content: [node] },
+    });
+    expect(made.data.createProject.success).toBe(true);
+  });
+  afterAll(() => env.stop());
+
+  it("answers a 2 kB query that would select billions of fields with an error instead of freezing", async () => {
+    const reply = await caller.gql(fragmentBomb(8));
+    expect(reply.data).toBeUndefined();
+    expect(reply.errors?.[0].message).toBe(`The query selects more than ${MAX_SELECTED_FIELDS} fields`);
+  });
+
+  it("still runs a modest fragment reuse over the same tree", async () => {
+    const reply = await caller.gql(fragmentBomb(2));
+    expect(reply.errors).toBeUndefined();
+    expect(reply.data.projects.data).toHaveLength(1);
+  });
+});
+
+describe("the document cache", () => {
+  const composed = composeSchema(areas);
+  const ask = (query: string) => {
+    const prepared = prepare(composed, { query, variables: undefined, operationName: undefined });
+    if (!("document" in prepared)) throw new Error("refused");
+    return prepared.document;
+  };
+
+  it("keeps the documents the client sends again and again", () => {
+    expect(ask("{ unseenNotificationsCount }")).toBe(ask("{ unseenNotificationsCount }"));
+  });
+
+  it("does not keep a text padded towards the body limit, so many of them cannot exhaust memory", () => {
+    const padded = `{ unseenNotificationsCount }${" ".repeat(1_000_000)}`;
+    expect(ask(padded)).not.toBe(ask(padded));
+  });
+});
