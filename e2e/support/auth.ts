@@ -115,21 +115,16 @@ function cookieHeader(response: Response, jar: Map<string, string>): void {
 }
 
 /**
- * Node only: fills the real sign-in (or sign-up) form with fetch and answers the authorization
- * code that the page redirects to.
+ * Node only: opens an authorization address, fills the real sign-in (or sign-up) form with fetch
+ * and answers the address that the page redirects to.
  */
-export async function authorizeWithFetch(
-  serviceUrl: string,
+export async function submitSignInForm(
+  authorizeAddress: string,
   user: TestUser,
   mode: "signup" | "signin",
-  options: AuthOptions = {},
-): Promise<{ code: string; verifier: string; state: string }> {
-  const { verifier, challenge } = pkcePair();
-  const state = randomBytes(16).toString("hex");
+): Promise<URL> {
   const jar = new Map<string, string>();
-  const pageResponse = await fetch(
-    authorizeUrl(serviceUrl, challenge, state, options, mode === "signup" ? { screen_hint: "signup" } : {}),
-  );
+  const pageResponse = await fetch(authorizeAddress);
   cookieHeader(pageResponse, jar);
   const html = await pageResponse.text();
   const field = (name: string) =>
@@ -142,7 +137,7 @@ export async function authorizeWithFetch(
     password: user.password,
     name: user.name,
   });
-  const submitted = await fetch(`${serviceUrl}/authorize`, {
+  const submitted = await fetch(new URL("/authorize", authorizeAddress), {
     method: "POST",
     redirect: "manual",
     headers: {
@@ -154,7 +149,23 @@ export async function authorizeWithFetch(
   const location = submitted.headers.get("location");
   if (submitted.status !== 303 || !location)
     throw new Error(`sign-${mode === "signup" ? "up" : "in"} failed (${submitted.status})`);
-  const back = new URL(location);
+  return new URL(location);
+}
+
+/** Node only: signs up or in through the real form and answers the code that the page redirects to. */
+export async function authorizeWithFetch(
+  serviceUrl: string,
+  user: TestUser,
+  mode: "signup" | "signin",
+  options: AuthOptions = {},
+): Promise<{ code: string; verifier: string; state: string }> {
+  const { verifier, challenge } = pkcePair();
+  const state = randomBytes(16).toString("hex");
+  const back = await submitSignInForm(
+    authorizeUrl(serviceUrl, challenge, state, options, mode === "signup" ? { screen_hint: "signup" } : {}),
+    user,
+    mode,
+  );
   if (back.searchParams.get("state") !== state) throw new Error("state was not echoed");
   const code = back.searchParams.get("code");
   if (!code) throw new Error(`no code in redirect: ${back.searchParams.get("error")}`);

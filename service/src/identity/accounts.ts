@@ -8,6 +8,8 @@ export interface AccountRow {
   name: string;
   picture: string;
   password_hash: string;
+  /** ISO time of the account's last change. */
+  updated_at: string;
 }
 
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -30,6 +32,7 @@ export function insertAccount(db: Db, input: { email: string; name: string; pass
     name: input.name.trim(),
     picture: "",
     password_hash: input.passwordHash,
+    updated_at: now,
   };
   const result = db
     .prepare(
@@ -48,7 +51,15 @@ export function setPasswordHash(db: Db, sub: string, passwordHash: string): void
 }
 
 export function claimsOf(account: AccountRow): IdentityClaims {
-  return { sub: account.sub, name: account.name, email: account.email, picture: account.picture, email_verified: true };
+  const updatedAt = Math.floor(Date.parse(account.updated_at) / 1000);
+  return {
+    sub: account.sub,
+    name: account.name,
+    email: account.email,
+    picture: account.picture,
+    email_verified: true,
+    ...(Number.isFinite(updatedAt) ? { updated_at: updatedAt } : {}),
+  };
 }
 
 /**
@@ -56,7 +67,10 @@ export function claimsOf(account: AccountRow): IdentityClaims {
  * the access tokens it still holds are refused from now on (see `isDeletedAccount`).
  */
 export function deleteAccount(db: Db, sub: string): boolean {
-  db.prepare("INSERT OR IGNORE INTO deleted_accounts (sub, deleted_at) VALUES (?, ?)").run(sub, new Date().toISOString());
+  db.prepare("INSERT OR IGNORE INTO deleted_accounts (sub, deleted_at) VALUES (?, ?)").run(
+    sub,
+    new Date().toISOString(),
+  );
   return db.prepare("DELETE FROM accounts WHERE sub = ?").run(sub).changes === 1;
 }
 

@@ -3,7 +3,7 @@ import type { Runtime } from "../platform/runtime";
 import { webOrigins } from "../settings";
 import { applyCors } from "../http/cors";
 import { clientAddress, HttpError, parseJsonObject, readBody, sendJson } from "../http/io";
-import type { Grant, TokenIssuer } from "./tokens";
+import { pictureClaim, type Grant, type TokenIssuer } from "./tokens";
 import {
   claimsOf,
   EMAIL_PATTERN,
@@ -26,6 +26,8 @@ import { FailureLimiter } from "./rateLimit";
 import { messagePage, newNonce, signInPage, webMessagePage } from "./pages";
 import { randomToken, s256Challenge } from "./secrets";
 import { requestPasswordReset, handleResetPassword } from "./passwordReset";
+import { METADATA_PATHS, providerMetadata } from "./discovery";
+import { readEndSession } from "./endSession";
 
 const SESSION_COOKIE = "wendara_session";
 const CSRF_COOKIE = "wendara_csrf";
@@ -110,6 +112,7 @@ async function readFields(req: IncomingMessage, limit: number): Promise<Record<s
 
 interface AuthorizeParams {
   clientId: string;
+  requestUri: string | null;
   redirectUri: string;
   responseType: string;
   responseMode: string;
@@ -126,6 +129,7 @@ interface AuthorizeParams {
 function readAuthorizeParams(query: URLSearchParams): AuthorizeParams {
   return {
     clientId: query.get("client_id") ?? "",
+    requestUri: query.get("request_uri"),
     redirectUri: query.get("redirect_uri") ?? "",
     responseType: query.get("response_type") ?? "",
     responseMode: query.get("response_mode") ?? "query",
@@ -173,6 +177,8 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
 
   /** Problems answered to the redirect address as an OAuth error. */
   function requestProblem(params: AuthorizeParams): { error: string; error_description: string } | null {
+    if (params.requestUri !== null)
+      return { error: "request_uri_not_supported", error_description: "request_uri is not supported." };
     if (params.responseType !== "code")
       return { error: "unsupported_response_type", error_description: "Only response_type=code is supported." };
     if (!params.codeChallenge || params.codeChallengeMethod !== "S256") {
@@ -203,7 +209,7 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
     extraHeaders: Record<string, string | string[]> = {},
     status = 302,
   ) {
-    const response = { ...result, ...(params.state !== null ? { state: params.state } : {}) };
+    const response = { ...result, ...(params.state !== null ? { state: params.state } : {}), iss: tokens.issuer };
     if (params.responseMode === "web_message") {
       sendHtml(res, 200, webMessagePage(response, new URL(params.redirectUri).origin, newNonce()), extraHeaders);
       return;
@@ -419,8 +425,8 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
       const caller = await tokens.verifyAccessToken(bearer, `${tokens.issuer}userinfo`);
       const account = findAccount(db, caller.sub);
       if (!account) throw new Error("no account");
-      const claims = claimsOf(account);
-      sendJson(res, 200, { ...claims, nickname: claims.name, updated_at: new Date().toISOString() });
+      const { picture, ...claims } = claimsOf(account);
+      sendJson(res, 200, { ...claims, ...pictureClaim(picture), nickname: claims.name });
     } catch {
       sendJson(
         res,
@@ -431,14 +437,19 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
     }
   }
 
-  function logout(req: IncomingMessage, res: ServerResponse, url: URL) {
-    const returnTo = url.searchParams.get("returnTo");
-    if (returnTo && !isAllowedAddress(returnTo)) return badRequestPage(res, "The returnTo address is not allowed.");
+  async function logout(req: IncomingMessage, res: ServerResponse, url: URL) {
+    const request = await readEndSession(url.searchParams, {
+      issuer: tokens.issuer,
+      jwks: () => tokens.jwks(),
+      clientIds: settings.clientIds,
+      isAllowedAddress,
+    });
+    if ("problem" in request) return badRequestPage(res, request.problem);
     const sessionId = readCookies(req)[SESSION_COOKIE];
     if (sessionId) endSession(db, sessionId);
     const clear = `${SESSION_COOKIE}=; Path=/; HttpOnly; SameSite=Lax; Max-Age=0${secureCookie()}`;
-    if (returnTo) {
-      res.writeHead(302, { location: returnTo, "set-cookie": clear, "cache-control": "no-store" });
+    if (request.target) {
+      res.writeHead(302, { location: request.target, "set-cookie": clear, "cache-control": "no-store" });
       res.end();
       return;
     }
@@ -447,50 +458,20 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
     });
   }
 
-  function discovery() {
-    const issuer = tokens.issuer;
-    return {
-      issuer,
-      authorization_endpoint: `${issuer}authorize`,
-      token_endpoint: `${issuer}oauth/token`,
-      userinfo_endpoint: `${issuer}userinfo`,
-      jwks_uri: `${issuer}.well-known/jwks.json`,
-      end_session_endpoint: `${issuer}v2/logout`,
-      response_types_supported: ["code"],
-      response_modes_supported: ["query", "web_message"],
-      grant_types_supported: ["authorization_code", "refresh_token"],
-      subject_types_supported: ["public"],
-      id_token_signing_alg_values_supported: ["RS256"],
-      code_challenge_methods_supported: ["S256"],
-      scopes_supported: [...KNOWN_SCOPES],
-      token_endpoint_auth_methods_supported: ["none"],
-      claims_supported: [
-        "sub",
-        "iss",
-        "aud",
-        "exp",
-        "iat",
-        "name",
-        "nickname",
-        "email",
-        "email_verified",
-        "picture",
-        "nonce",
-        "auth_time",
-      ],
-    };
-  }
-
   const corsPaths = new Set([
     "/oauth/token",
     "/userinfo",
     "/.well-known/jwks.json",
-    "/.well-known/openid-configuration",
+    ...METADATA_PATHS,
     "/dbconnections/change_password",
   ]);
 
   return async (req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> => {
     if (corsPaths.has(url.pathname) && applyCors(req, res, () => webOrigins(settings))) return true;
+    if (METADATA_PATHS.includes(url.pathname)) {
+      sendJson(res, 200, providerMetadata(tokens.issuer, KNOWN_SCOPES), { "cache-control": "public, max-age=300" });
+      return true;
+    }
     switch (url.pathname) {
       case "/authorize":
         if (req.method === "GET" || req.method === "HEAD") await authorizeGet(req, res, url);
@@ -506,11 +487,8 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
       case "/.well-known/jwks.json":
         sendJson(res, 200, tokens.jwks(), { "cache-control": "public, max-age=300" });
         return true;
-      case "/.well-known/openid-configuration":
-        sendJson(res, 200, discovery(), { "cache-control": "public, max-age=300" });
-        return true;
       case "/v2/logout":
-        logout(req, res, url);
+        await logout(req, res, url);
         return true;
       case "/dbconnections/change_password":
         await requestPasswordReset(runtime, req, res, (r) => readFields(r, FORM_LIMIT));

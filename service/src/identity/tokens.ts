@@ -21,7 +21,12 @@ export interface Grant {
 
 export interface IdentityClaims extends Caller {
   email_verified?: boolean;
+  /** Seconds since the epoch of the account's last change. */
+  updated_at?: number;
 }
+
+/** An empty picture is no address: the claim is left out. */
+export const pictureClaim = (picture: string) => (picture ? { picture } : {});
 
 export interface TokenIssuer {
   issuer: string;
@@ -60,7 +65,7 @@ export async function createTokenIssuer(options: TokenIssuerOptions): Promise<To
           scope: grant.scope,
           name: user.name,
           email: user.email,
-          picture: user.picture,
+          ...pictureClaim(user.picture),
           jti: randomUUID(),
         },
         user.sub,
@@ -73,8 +78,8 @@ export async function createTokenIssuer(options: TokenIssuerOptions): Promise<To
           nickname: user.name,
           email: user.email,
           email_verified: user.email_verified ?? true,
-          picture: user.picture,
-          updated_at: new Date().toISOString(),
+          ...pictureClaim(user.picture),
+          updated_at: user.updated_at,
           auth_time: grant.authTime,
           ...(grant.nonce ? { nonce: grant.nonce } : {}),
         },
