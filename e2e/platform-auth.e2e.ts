@@ -181,6 +181,7 @@ describe("sign-up and sign-in through the sign-in page", () => {
       error: "login_required",
       error_description: "Login required",
       state: "silent-state",
+      iss: `${service.url}/`,
     });
     await context.close();
   });

@@ -13,40 +13,32 @@ import {
 import type { Runtime } from "../platform/runtime";
 import { createContext, formatError } from "../platform/runtime";
 import type { ComposedSchema } from "../platform/schema";
-import { bareToken, prepare, type VerifyToken } from "../platform/graphqlHttp";
+import { prepare, type VerifyToken } from "../platform/graphqlHttp";
 import type { Caller, ServiceContext } from "../platform/context";
 import { isUserError } from "../platform/errors";
+import {
+  authorizationOf,
+  closeFrameOf,
+  connectionError,
+  readHandshake,
+  REALTIME_PROTOCOL,
+  unauthorized,
+  type HandshakeRefusal,
+} from "./handshake";
 
-const PROTOCOL = "graphql-ws";
 const MAX_MESSAGE_BYTES = 1024 * 1024;
 const INIT_TIMEOUT_MS = 10_000;
 const MAX_SUBSCRIPTIONS = 200;
 
 interface Connection {
   socket: WebSocket;
-  /** The caller from the address's header, or why it was refused. */
+  /** The caller from the handshake's header, or why it was refused. */
   caller: Caller | null;
-  refusal: string;
+  refusal: HandshakeRefusal | null;
   acknowledged: boolean;
   subscriptions: Map<string, () => void>;
   /** Ids whose start is still being checked; a stop meanwhile cancels it. */
   pending: Set<string>;
-}
-
-function decodeJson(base64: string | null): unknown {
-  if (!base64) return undefined;
-  try {
-    return JSON.parse(Buffer.from(base64, "base64").toString("utf8"));
-  } catch {
-    return undefined;
-  }
-}
-
-/** The `Authorization` of an `{ Authorization, host }` record, or "". */
-function authorizationOf(value: unknown): string {
-  if (!value || typeof value !== "object") return "";
-  const token = (value as Record<string, unknown>).Authorization;
-  return typeof token === "string" ? bareToken(token) : "";
 }
 
 function send(socket: WebSocket, message: Record<string, unknown>): void {
@@ -66,36 +58,31 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
   const wss = new WebSocketServer({
     noServer: true,
     maxPayload: MAX_MESSAGE_BYTES,
-    handleProtocols: (protocols) => (protocols.has(PROTOCOL) ? PROTOCOL : false),
+    handleProtocols: (protocols) => (protocols.has(REALTIME_PROTOCOL) ? REALTIME_PROTOCOL : false),
   });
   const connections = new Set<Connection>();
 
   async function onUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer) {
-    const url = new URL(req.url ?? "/", "http://local");
-    const protocols = String(req.headers["sec-websocket-protocol"] ?? "")
-      .split(",")
-      .map((p) => p.trim());
-    if (url.pathname !== "/graphql" || !protocols.includes(PROTOCOL)) {
+    const handshake = readHandshake(req);
+    if (handshake.kind === "reject") {
       socket.end(
-        "HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Type: text/plain\r\n\r\nExpected the graphql-ws subprotocol on /graphql\n",
+        `HTTP/1.1 400 Bad Request\r\nConnection: close\r\nContent-Type: text/plain\r\n\r\n${handshake.reason}\n`,
       );
       return;
     }
-    const token = authorizationOf(decodeJson(url.searchParams.get("header")));
     let caller: Caller | null = null;
-    let refusal = "";
-    if (!token) refusal = "The connection address carries no access token";
-    else {
+    let refusal = handshake.kind === "refused" ? handshake.refusal : null;
+    if (handshake.kind === "token") {
       try {
-        caller = await verify(token);
+        caller = await verify(handshake.token);
       } catch {
-        refusal = "The access token is invalid or expired";
+        refusal = unauthorized("The access token is invalid or expired");
       }
     }
     wss.handleUpgrade(req, socket, head, (ws) => onConnection(ws, caller, refusal));
   }
 
-  function onConnection(socket: WebSocket, caller: Caller | null, refusal: string) {
+  function onConnection(socket: WebSocket, caller: Caller | null, refusal: HandshakeRefusal | null) {
     const connection: Connection = {
       socket,
       caller,
@@ -140,11 +127,9 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
     switch (message.type) {
       case "connection_init":
         if (!connection.caller) {
-          send(socket, {
-            type: "connection_error",
-            payload: errorPayload(connection.refusal, "UnauthorizedException"),
-          });
-          socket.close(4401, "Unauthorized");
+          const refusal = connection.refusal ?? unauthorized("The connection carries no access token");
+          send(socket, connectionError(refusal));
+          socket.close(...closeFrameOf(refusal));
           return;
         }
         connection.acknowledged = true;
