@@ -107,6 +107,13 @@ describe("authorization responses", () => {
     const second = await refresh(first.refresh_token!);
     expect(oauth.getValidatedIdTokenClaims(second)?.sub).toBe(claims.sub);
     await expect(refresh(first.refresh_token!)).rejects.toMatchObject({ error: "invalid_grant", status: 403 });
+
+    const endSession = new URL(as.end_session_endpoint!);
+    endSession.searchParams.set("client_id", client.client_id);
+    endSession.searchParams.set("id_token_hint", second.id_token!);
+    endSession.searchParams.set("post_logout_redirect_uri", `${service.url}/signed-out`);
+    const signedOut = await fetch(endSession, { redirect: "manual" });
+    expect([signedOut.status, signedOut.headers.get("location")]).toEqual([302, `${service.url}/signed-out`]);
   });
 
   it("sends iss with errors, and refuses request_uri", async () => {
