@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import type { Db } from "../platform/db";
+import { preparedOnce, type Db } from "../platform/db";
 import type { IdentityClaims } from "./tokens";
 
 export interface AccountRow {
@@ -8,6 +8,8 @@ export interface AccountRow {
   name: string;
   picture: string;
   password_hash: string;
+  /** 1 once the owner followed the verification link. */
+  email_verified: number;
 }
 
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -30,6 +32,7 @@ export function insertAccount(db: Db, input: { email: string; name: string; pass
     name: input.name.trim(),
     picture: "",
     password_hash: input.passwordHash,
+    email_verified: 0,
   };
   const result = db
     .prepare(
@@ -47,8 +50,18 @@ export function setPasswordHash(db: Db, sub: string, passwordHash: string): void
   );
 }
 
+export function markEmailVerified(db: Db, sub: string): void {
+  db.prepare("UPDATE accounts SET email_verified = 1, updated_at = ? WHERE sub = ?").run(new Date().toISOString(), sub);
+}
+
 export function claimsOf(account: AccountRow): IdentityClaims {
-  return { sub: account.sub, name: account.name, email: account.email, picture: account.picture, email_verified: true };
+  return {
+    sub: account.sub,
+    name: account.name,
+    email: account.email,
+    picture: account.picture,
+    email_verified: account.email_verified === 1,
+  };
 }
 
 /**
@@ -61,5 +74,5 @@ export function deleteAccount(db: Db, sub: string): boolean {
 }
 
 export function isDeletedAccount(db: Db, sub: string): boolean {
-  return db.prepare("SELECT 1 FROM deleted_accounts WHERE sub = ?").get(sub) !== undefined;
+  return preparedOnce<[string]>(db, "SELECT 1 FROM deleted_accounts WHERE sub = ?").get(sub) !== undefined;
 }

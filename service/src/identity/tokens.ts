@@ -72,7 +72,7 @@ export async function createTokenIssuer(options: TokenIssuerOptions): Promise<To
           name: user.name,
           nickname: user.name,
           email: user.email,
-          email_verified: user.email_verified ?? true,
+          email_verified: user.email_verified ?? false,
           picture: user.picture,
           updated_at: new Date().toISOString(),
           auth_time: grant.authTime,
