@@ -218,8 +218,7 @@ export async function authorizeInBrowser(
   // runs no script of its own).
   const redirectUri = options.redirectUri ?? `${serviceUrl}/`;
   const landing = (url: URL) => url.href.startsWith(`${redirectUri}?`);
-  const noScripts = (route: Route) =>
-    route.request().resourceType() === "script" ? route.abort() : route.fallback();
+  const noScripts = (route: Route) => (route.request().resourceType() === "script" ? route.abort() : route.fallback());
   await page.route("**/*", noScripts);
   const { verifier, challenge } = pkcePair();
   const state = randomBytes(16).toString("hex");

@@ -62,7 +62,8 @@ function flag(env: Env, name: string): boolean {
 
 function powerOfTwo(env: Env, name: string, fallback: number): number {
   const value = int(env, name, fallback);
-  if (value < 1024 || (value & (value - 1)) !== 0) throw new Error(`${name} must be a power of two from 1024, got ${value}`);
+  if (value < 1024 || (value & (value - 1)) !== 0)
+    throw new Error(`${name} must be a power of two from 1024, got ${value}`);
   return value;
 }
 

@@ -47,7 +47,10 @@ export function runMigrations(db: Db, areas: Array<{ name: string; migrations?: 
 const statements = new WeakMap<Db, Map<string, Database.Statement>>();
 
 /** The prepared statement for `sql` on `db`, prepared on first use only (for hot paths). */
-export function preparedOnce<P extends unknown[] = unknown[], R = unknown>(db: Db, sql: string): Database.Statement<P, R> {
+export function preparedOnce<P extends unknown[] = unknown[], R = unknown>(
+  db: Db,
+  sql: string,
+): Database.Statement<P, R> {
   let cache = statements.get(db);
   if (!cache) statements.set(db, (cache = new Map()));
   let statement = cache.get(sql);
