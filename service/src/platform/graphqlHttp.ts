@@ -3,10 +3,10 @@ import { execute, getOperationAST, GraphQLError, parse, validate, type DocumentN
 import type { ComposedSchema } from "./schema";
 import { createContext, formatError, type Runtime } from "./runtime";
 import { HttpError, parseJsonObject, readBody, sendJson } from "../http/io";
-import type { Caller } from "./context";
+import type { Caller, VerifiedCaller } from "./context";
 import { expandedFieldCount } from "./selectionSize";
 
-export type VerifyToken = (token: string) => Promise<Caller>;
+export type VerifyToken = (token: string) => Promise<VerifiedCaller>;
 
 /** The bare token of an Authorization header (a "Bearer " prefix is tolerated). */
 export function bareToken(header: string | undefined): string {

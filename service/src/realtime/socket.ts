@@ -14,23 +14,28 @@ import type { Runtime } from "../platform/runtime";
 import { createContext, formatError } from "../platform/runtime";
 import type { ComposedSchema } from "../platform/schema";
 import { bareToken, prepare, type VerifyToken } from "../platform/graphqlHttp";
-import type { Caller, ServiceContext } from "../platform/context";
+import type { ServiceContext, VerifiedCaller } from "../platform/context";
 import { isUserError } from "../platform/errors";
+import { TokenExpiryWatch, UserSocketCounter } from "./socketLimits";
 
 const PROTOCOL = "graphql-ws";
 const MAX_MESSAGE_BYTES = 1024 * 1024;
 const INIT_TIMEOUT_MS = 10_000;
 const MAX_SUBSCRIPTIONS = 200;
+/** Not 1000: the client takes any other code as a loss and reconnects with a fresh token. */
+const TOKEN_EXPIRED_CLOSE = 4401;
 
 interface Connection {
   socket: WebSocket;
   /** The caller from the address's header, or why it was refused. */
-  caller: Caller | null;
+  caller: VerifiedCaller | null;
   refusal: string;
   acknowledged: boolean;
   subscriptions: Map<string, () => void>;
   /** Ids whose start is still being checked; a stop meanwhile cancels it. */
   pending: Set<string>;
+  /** Closes the socket when the address's token or a running subscription's token expires. */
+  expiry: TokenExpiryWatch;
 }
 
 function decodeJson(base64: string | null): unknown {
@@ -69,6 +74,19 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
     handleProtocols: (protocols) => (protocols.has(PROTOCOL) ? PROTOCOL : false),
   });
   const connections = new Set<Connection>();
+  const userSockets = new UserSocketCounter();
+
+  /** Holds a place for the caller until the raw socket closes; false (and answered) past the cap. */
+  function claimUserSocket(caller: VerifiedCaller, socket: Duplex): boolean {
+    if (!userSockets.claim(caller.sub, runtime.settings.socketsPerUser)) {
+      socket.end(
+        "HTTP/1.1 429 Too Many Requests\r\nConnection: close\r\nContent-Type: text/plain\r\n\r\nToo many open connections for this user\n",
+      );
+      return false;
+    }
+    socket.once("close", () => userSockets.release(caller.sub));
+    return true;
+  }
 
   async function onUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer) {
     const url = new URL(req.url ?? "/", "http://local");
@@ -82,7 +100,7 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
       return;
     }
     const token = authorizationOf(decodeJson(url.searchParams.get("header")));
-    let caller: Caller | null = null;
+    let caller: VerifiedCaller | null = null;
     let refusal = "";
     if (!token) refusal = "The connection address carries no access token";
     else {
@@ -92,10 +110,11 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
         refusal = "The access token is invalid or expired";
       }
     }
+    if (caller && !claimUserSocket(caller, socket)) return;
     wss.handleUpgrade(req, socket, head, (ws) => onConnection(ws, caller, refusal));
   }
 
-  function onConnection(socket: WebSocket, caller: Caller | null, refusal: string) {
+  function onConnection(socket: WebSocket, caller: VerifiedCaller | null, refusal: string) {
     const connection: Connection = {
       socket,
       caller,
@@ -103,8 +122,10 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
       acknowledged: false,
       subscriptions: new Map(),
       pending: new Set(),
+      expiry: new TokenExpiryWatch(() => socket.close(TOKEN_EXPIRED_CLOSE, "The access token expired")),
     };
     connections.add(connection);
+    if (caller) connection.expiry.watch("connection", caller.expiresAt);
     const initTimer = setTimeout(() => {
       if (!connection.acknowledged) socket.close(4408, "Connection initialisation timeout");
     }, INIT_TIMEOUT_MS);
@@ -119,6 +140,7 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
     socket.on("close", () => {
       clearTimeout(initTimer);
       clearInterval(keepAlive);
+      connection.expiry.dispose();
       for (const unsubscribe of connection.subscriptions.values()) unsubscribe();
       connection.subscriptions.clear();
       connections.delete(connection);
@@ -160,6 +182,7 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
         if (unsubscribe) {
           unsubscribe();
           connection.subscriptions.delete(id);
+          connection.expiry.unwatch(`start:${id}`);
         }
         return send(socket, { type: "complete", id });
       }
@@ -180,7 +203,8 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
     if (!id) return refuse("start needs an id");
     if (connection.subscriptions.has(id) || connection.pending.has(id))
       return refuse(`Subscription id ${id} is already started`);
-    if (connection.subscriptions.size >= MAX_SUBSCRIPTIONS)
+    // Starts still being checked hold their place, so a burst cannot pass the limit.
+    if (connection.subscriptions.size + connection.pending.size >= MAX_SUBSCRIPTIONS)
       return refuse("Too many subscriptions on this connection", "LimitExceededException");
     connection.pending.add(id);
     try {
@@ -201,7 +225,7 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
     const extensions =
       record.extensions && typeof record.extensions === "object" ? (record.extensions as Record<string, unknown>) : {};
     const token = authorizationOf(extensions.authorization);
-    let caller: Caller;
+    let caller: VerifiedCaller;
     try {
       if (!token) throw new Error();
       caller = await verify(token);
@@ -229,12 +253,12 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
     if (!operation || operation.operation !== "subscription")
       return refuse("Only a single subscription operation can be started");
     const schema = composed.schema!;
-    const subscriptionType = schema.getSubscriptionType()!;
+    const subscriptionType = schema.getSubscriptionType();
     const fieldNode = operation.selectionSet.selections.find(
       (s): s is FieldNode => s.kind === "Field" && s.name.value !== "__typename",
     );
     if (!fieldNode) return refuse("The subscription selects no field");
-    const field = subscriptionType.getFields()[fieldNode.name.value];
+    const field = subscriptionType?.getFields()[fieldNode.name.value];
     const spec = composed.subscriptions.get(fieldNode.name.value);
     if (!field || !spec) return refuse(`Subscription ${fieldNode.name.value} is not available`);
     const coerced = getVariableValues(schema, operation.variableDefinitions ?? [], variables);
@@ -270,6 +294,7 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
       });
     });
     connection.subscriptions.set(id, unsubscribe);
+    connection.expiry.watch(`start:${id}`, caller.expiresAt);
     send(socket, { type: "start_ack", id });
   }
 
