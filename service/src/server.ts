@@ -21,6 +21,7 @@ import { isDeletedAccount } from "./identity/accounts";
 import { createIdentityRoutes } from "./identity/routes";
 import { ACCOUNT_ENDED_TOPIC, VerifiedTokenCache } from "./identity/tokenCache";
 import { createStorageRoutes } from "./storage/routes";
+import { storageArea } from "./storage/area";
 import { attachRealtime } from "./realtime/socket";
 
 export interface StartOptions {
@@ -63,7 +64,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
   settings.tokenPrivateKey = tokenPrivateKeyPem(settings.dataDir, settings.tokenPrivateKey);
   settings.storageSecret = storageSecret(settings.dataDir, settings.storageSecret);
 
-  const areaList = [identityArea, ...(options.areas ?? defaultAreas)];
+  const areaList = [identityArea, storageArea, ...(options.areas ?? defaultAreas)];
   const composed: ComposedSchema = composeSchema(areaList);
   const db = openDatabase(settings.dataDir);
   try {

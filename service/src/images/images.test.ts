@@ -16,16 +16,28 @@ beforeAll(async () => {
   env = await startTestService();
   alice = await env.caller("alice");
   bob = await env.caller("bob");
-  projectId = (await alice.gql(CREATE, { input: { name: "Pictures", description: "", tags: [] } })).data.createProject.data.projectId;
+  projectId = (await alice.gql(CREATE, { input: { name: "Pictures", description: "", tags: [] } })).data.createProject
+    .data.projectId;
 });
 afterAll(() => env.stop());
 
 const request = (caller: TestCaller, overrides: Record<string, unknown> = {}) =>
   caller.gql(REQUEST, {
-    input: { projectId, contentId: "doc", contentType: "document", fileName: "a.png", mimeType: "image/png", fileSizeBytes: png.length, width: 1, height: 1, ...overrides },
+    input: {
+      projectId,
+      contentId: "doc",
+      contentType: "document",
+      fileName: "a.png",
+      mimeType: "image/png",
+      fileSizeBytes: png.length,
+      width: 1,
+      height: 1,
+      ...overrides,
+    },
   });
 
-const put = (url: string, body: Buffer, type: string) => fetch(url, { method: "PUT", body: new Uint8Array(body), headers: { "content-type": type } });
+const put = (url: string, body: Buffer, type: string) =>
+  fetch(url, { method: "PUT", body: new Uint8Array(body), headers: { "content-type": type } });
 
 describe("image upload and addresses", () => {
   it("signs an upload for one key, type and size; confirms; resolves for members only", async () => {
@@ -67,7 +79,8 @@ describe("image upload and addresses", () => {
     expect((await carol.gql(CONFIRM, { imageId })).errors?.[0].message).toBe("Image not found");
     expect((await carol.gql(URLS, { imageKeys: [imageKey], projectId })).data.getImageUrls).toHaveLength(1);
 
-    const bobsOwn = (await bob.gql(CREATE, { input: { name: "Bob's", description: "", tags: [] } })).data.createProject.data.projectId;
+    const bobsOwn = (await bob.gql(CREATE, { input: { name: "Bob's", description: "", tags: [] } })).data.createProject
+      .data.projectId;
     expect((await bob.gql(URLS, { imageKeys: [imageKey], projectId: bobsOwn })).data.getImageUrls).toEqual([]);
   });
 
@@ -78,11 +91,55 @@ describe("image upload and addresses", () => {
 
   it.each([
     ["a non-member", () => request(bob), "Project not found"],
-    ["an unsupported type", () => request(alice, { mimeType: "image/bmp" }), "Unsupported image format. Please use JPEG, PNG, GIF, or WebP."],
+    [
+      "an unsupported type",
+      () => request(alice, { mimeType: "image/bmp" }),
+      "Unsupported image format. Please use JPEG, PNG, GIF, or WebP.",
+    ],
     ["an empty file", () => request(alice, { fileSizeBytes: 0 }), /between 1 byte/],
   ])("refuses an upload request from %s", async (_name, run, message) => {
     const answer = await run();
     expect(answer.data).toBeNull();
     expect(answer.errors?.[0].message).toMatch(message);
+  });
+});
+
+describe("upload checks", () => {
+  const html = Buffer.from("<!doctype html><script>alert(document.domain)</script>");
+  const samples: Array<[string, string, Buffer]> = [
+    ["PNG", "image/png", png],
+    ["JPEG", "image/jpeg", Buffer.from("ffd8ffe000104a464946", "hex")],
+    ["GIF", "image/gif", Buffer.from("GIF89a\x01\x00\x01\x00", "latin1")],
+    ["WebP", "image/webp", Buffer.concat([Buffer.from("RIFF"), Buffer.alloc(4), Buffer.from("WEBPVP8 ")])],
+  ];
+
+  it.each(samples)("takes %s bytes declared as their own type", async (_label, mimeType, bytes) => {
+    const { uploadUrl } = (await request(alice, { mimeType, fileSizeBytes: bytes.length })).data.requestImageUpload;
+    expect((await put(uploadUrl, bytes, mimeType)).status).toBe(200);
+  });
+
+  it.each([
+    ["HTML declared as image/png", "image/png", html],
+    ["a PNG declared as image/jpeg", "image/jpeg", png],
+    ["an empty body", "image/gif", Buffer.alloc(0)],
+    [
+      "RIFF bytes that are no WebP",
+      "image/webp",
+      Buffer.concat([Buffer.from("RIFF"), Buffer.alloc(4), Buffer.from("WAVEfmt ")]),
+    ],
+  ])("refuses %s with 415 and stores nothing", async (_label, mimeType, bytes) => {
+    const { uploadUrl, imageId } = (await request(alice, { mimeType, fileSizeBytes: Math.max(1, bytes.length) })).data
+      .requestImageUpload;
+    expect((await put(uploadUrl, bytes, mimeType)).status).toBe(415);
+    expect((await alice.gql(CONFIRM, { imageId })).data.confirmImageUpload.success).toBe(false);
+  });
+
+  it("stops an upload address once its upload is confirmed", async () => {
+    const { uploadUrl, imageId } = (await request(alice)).data.requestImageUpload;
+    expect((await put(uploadUrl, png, "image/png")).status).toBe(200);
+    const { downloadUrl } = (await alice.gql(CONFIRM, { imageId })).data.confirmImageUpload;
+    const other = Buffer.from(png).fill(0x41, 8);
+    expect((await put(uploadUrl, other, "image/png")).status).toBe(403);
+    expect(Buffer.from(await (await fetch(downloadUrl)).arrayBuffer())).toEqual(png);
   });
 });
