@@ -110,6 +110,7 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
         refusal = "The access token is invalid or expired";
       }
     }
+    if (socket.destroyed) return;
     if (caller && !claimUserSocket(caller, socket)) return;
     wss.handleUpgrade(req, socket, head, (ws) => onConnection(ws, caller, refusal));
   }
