@@ -348,25 +348,28 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
     if (!attempt) return again(429, "Too many attempts. Please wait a minute and try again.");
 
     let account: AccountRow;
-    if (mode === "signup") {
-      const created = insertAccount(db, { email, name, passwordHash: await hasher.hash(password) });
-      if (!created) {
-        attempt.fail();
-        return again(409, "An account with this email already exists.");
+    try {
+      if (mode === "signup") {
+        const created = insertAccount(db, { email, name, passwordHash: await hasher.hash(password) });
+        if (!created) {
+          attempt.fail();
+          return again(409, "An account with this email already exists.");
+        }
+        account = created;
+      } else {
+        const found = email ? findAccountByEmail(db, email) : undefined;
+        const stored = found?.password_hash ?? hasher.dummyHash;
+        const ok = await hasher.verify(password.slice(0, 1024), stored);
+        if (!found || !ok) {
+          attempt.fail();
+          return again(401, "Wrong email or password.");
+        }
+        if (hasher.needsRehash(stored)) setPasswordHash(db, found.sub, await hasher.hash(password.slice(0, 1024)));
+        account = found;
       }
+    } finally {
+      // A success gives its slot back, and so does a check that threw; a failure keeps it counted.
       attempt.succeed();
-      account = created;
-    } else {
-      const found = email ? findAccountByEmail(db, email) : undefined;
-      const stored = found?.password_hash ?? hasher.dummyHash;
-      const ok = await hasher.verify(password.slice(0, 1024), stored);
-      if (!found || !ok) {
-        attempt.fail();
-        return again(401, "Wrong email or password.");
-      }
-      attempt.succeed();
-      if (hasher.needsRehash(stored)) setPasswordHash(db, found.sub, await hasher.hash(password.slice(0, 1024)));
-      account = found;
     }
     if (mustVerify(account)) {
       sendVerificationLink(runtime, account);
