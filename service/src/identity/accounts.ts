@@ -69,10 +69,7 @@ export function claimsOf(account: AccountRow): IdentityClaims {
  * the access tokens it still holds are refused from now on (see `isDeletedAccount`).
  */
 export function deleteAccount(db: Db, sub: string): boolean {
-  db.prepare("INSERT OR IGNORE INTO deleted_accounts (sub, deleted_at) VALUES (?, ?)").run(
-    sub,
-    new Date().toISOString(),
-  );
+  db.prepare("INSERT OR IGNORE INTO deleted_accounts (sub, deleted_at) VALUES (?, ?)").run(sub, new Date().toISOString());
   return db.prepare("DELETE FROM accounts WHERE sub = ?").run(sub).changes === 1;
 }
 

@@ -17,16 +17,10 @@ afterAll(async () => {
 
 /** The sign-up page's form fields and its anti-forgery cookie. */
 async function openForm(extra: Record<string, string> = {}) {
-  const page = await fetch(
-    authorizeUrl(service.url, pkcePair().challenge, "s1", {}, { screen_hint: "signup", ...extra }),
-  );
+  const page = await fetch(authorizeUrl(service.url, pkcePair().challenge, "s1", {}, { screen_hint: "signup", ...extra }));
   const html = await page.text();
-  const field = (name: string) =>
-    new RegExp(`name="${name}" value="([^"]*)"`).exec(html)?.[1]?.replace(/&amp;/g, "&") ?? "";
-  const cookie = page.headers
-    .getSetCookie()
-    .find((line) => line.startsWith("wendara_csrf="))!
-    .split(";")[0];
+  const field = (name: string) => new RegExp(`name="${name}" value="([^"]*)"`).exec(html)?.[1]?.replace(/&amp;/g, "&") ?? "";
+  const cookie = page.headers.getSetCookie().find((line) => line.startsWith("wendara_csrf="))!.split(";")[0];
   return { html, query: field("query"), csrf: field("csrf"), cookie };
 }
 
@@ -48,10 +42,7 @@ describe("the sign-in form", () => {
     const form = await openForm();
     const user = newTestUser();
     const { csrf, cookie } = tamper(form);
-    const reply = await submit(
-      { query: form.query, csrf, email: user.email, name: user.name, password: user.password },
-      cookie,
-    );
+    const reply = await submit({ query: form.query, csrf, email: user.email, name: user.name, password: user.password }, cookie);
     expect(reply.status).toBe(400);
     expect(reply.headers.get("location")).toBeNull();
     expect(await reply.text()).toContain("Your sign-in form expired. Please try again.");
@@ -62,10 +53,7 @@ describe("the sign-in form", () => {
     const hostile = `"><script>alert(1)</script>`;
     const form = await openForm({ state: hostile });
     expect(form.html).not.toContain("<script>");
-    const reply = await submit(
-      { query: form.query, csrf: form.csrf, email: `x${hostile}`, name: hostile, password: "short" },
-      form.cookie,
-    );
+    const reply = await submit({ query: form.query, csrf: form.csrf, email: `x${hostile}`, name: hostile, password: "short" }, form.cookie);
     const html = await reply.text();
     expect(reply.status).toBe(400);
     expect(html).not.toContain("<script>");

@@ -25,9 +25,7 @@ describe("access token verification", () => {
 
   it("accepts its own access token", async () => {
     const tokens = await issuerFor();
-    await expect(tokens.verifyAccessToken(await tokens.accessToken(USER, GRANT))).resolves.toMatchObject({
-      sub: "user_a",
-    });
+    await expect(tokens.verifyAccessToken(await tokens.accessToken(USER, GRANT))).resolves.toMatchObject({ sub: "user_a" });
   });
 
   it.each([
@@ -39,15 +37,9 @@ describe("access token verification", () => {
         return `${unsigned}.${createHmac("sha256", publicPem).update(unsigned).digest("base64url")}`;
       },
     ],
-    [
-      "another issuer's token under the same key",
-      async () => (await issuerFor("https://elsewhere.example/")).accessToken(USER, GRANT),
-    ],
+    ["another issuer's token under the same key", async () => (await issuerFor("https://elsewhere.example/")).accessToken(USER, GRANT)],
     ["the ID token (audience is the client)", async () => (await issuerFor()).idToken(USER, GRANT)],
-    [
-      "an access token for another audience",
-      async () => (await issuerFor()).accessToken(USER, { ...GRANT, audience: "https://other.example" }),
-    ],
+    ["an access token for another audience", async () => (await issuerFor()).accessToken(USER, { ...GRANT, audience: "https://other.example" })],
   ])("refuses %s", async (_label, make) => {
     const tokens = await issuerFor();
     await expect(tokens.verifyAccessToken(await make())).rejects.toThrow();

@@ -16,28 +16,16 @@ beforeAll(async () => {
   env = await startTestService();
   alice = await env.caller("alice");
   bob = await env.caller("bob");
-  projectId = (await alice.gql(CREATE, { input: { name: "Pictures", description: "", tags: [] } })).data.createProject
-    .data.projectId;
+  projectId = (await alice.gql(CREATE, { input: { name: "Pictures", description: "", tags: [] } })).data.createProject.data.projectId;
 });
 afterAll(() => env.stop());
 
 const request = (caller: TestCaller, overrides: Record<string, unknown> = {}) =>
   caller.gql(REQUEST, {
-    input: {
-      projectId,
-      contentId: "doc",
-      contentType: "document",
-      fileName: "a.png",
-      mimeType: "image/png",
-      fileSizeBytes: png.length,
-      width: 1,
-      height: 1,
-      ...overrides,
-    },
+    input: { projectId, contentId: "doc", contentType: "document", fileName: "a.png", mimeType: "image/png", fileSizeBytes: png.length, width: 1, height: 1, ...overrides },
   });
 
-const put = (url: string, body: Buffer, type: string) =>
-  fetch(url, { method: "PUT", body: new Uint8Array(body), headers: { "content-type": type } });
+const put = (url: string, body: Buffer, type: string) => fetch(url, { method: "PUT", body: new Uint8Array(body), headers: { "content-type": type } });
 
 describe("image upload and addresses", () => {
   it("signs an upload for one key, type and size; confirms; resolves for members only", async () => {
@@ -79,8 +67,7 @@ describe("image upload and addresses", () => {
     expect((await carol.gql(CONFIRM, { imageId })).errors?.[0].message).toBe("Image not found");
     expect((await carol.gql(URLS, { imageKeys: [imageKey], projectId })).data.getImageUrls).toHaveLength(1);
 
-    const bobsOwn = (await bob.gql(CREATE, { input: { name: "Bob's", description: "", tags: [] } })).data.createProject
-      .data.projectId;
+    const bobsOwn = (await bob.gql(CREATE, { input: { name: "Bob's", description: "", tags: [] } })).data.createProject.data.projectId;
     expect((await bob.gql(URLS, { imageKeys: [imageKey], projectId: bobsOwn })).data.getImageUrls).toEqual([]);
   });
 
@@ -91,11 +78,7 @@ describe("image upload and addresses", () => {
 
   it.each([
     ["a non-member", () => request(bob), "Project not found"],
-    [
-      "an unsupported type",
-      () => request(alice, { mimeType: "image/bmp" }),
-      "Unsupported image format. Please use JPEG, PNG, GIF, or WebP.",
-    ],
+    ["an unsupported type", () => request(alice, { mimeType: "image/bmp" }), "Unsupported image format. Please use JPEG, PNG, GIF, or WebP."],
     ["an empty file", () => request(alice, { fileSizeBytes: 0 }), /between 1 byte/],
   ])("refuses an upload request from %s", async (_name, run, message) => {
     const answer = await run();

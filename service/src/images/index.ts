@@ -46,18 +46,10 @@ function checkInput(input: RequestInput, limit: number): void {
   if (!Number.isInteger(input.fileSizeBytes) || input.fileSizeBytes <= 0 || input.fileSizeBytes > limit) {
     throw new UserError(`Images must be between 1 byte and ${Math.floor(limit / (1024 * 1024))} MB`);
   }
-  for (const [name, value] of [
-    ["width", input.width],
-    ["height", input.height],
-  ] as const) {
-    if (value != null && (!Number.isInteger(value) || value < 0 || value > 100_000))
-      throw new UserError(`Invalid ${name}`);
+  for (const [name, value] of [["width", input.width], ["height", input.height]] as const) {
+    if (value != null && (!Number.isInteger(value) || value < 0 || value > 100_000)) throw new UserError(`Invalid ${name}`);
   }
-  for (const [name, value, max] of [
-    ["contentId", input.contentId, 200],
-    ["contentType", input.contentType, 40],
-    ["fileName", input.fileName, 255],
-  ] as const) {
+  for (const [name, value, max] of [["contentId", input.contentId, 200], ["contentType", input.contentType, 40], ["fileName", input.fileName, 255]] as const) {
     if (typeof value !== "string" || value.length > max) throw new UserError(`Invalid ${name}`);
   }
 }
@@ -76,25 +68,10 @@ export const imagesArea = defineArea({
       width: Int
       height: Int
     }
-    type ImageUploadRequest {
-      uploadUrl: String!
-      imageKey: String!
-      imageId: String!
-      expiresAt: String!
-    }
-    type ImageUploadConfirmation {
-      success: Boolean!
-      downloadUrl: String
-      imageKey: String
-    }
-    type ImageUrl {
-      imageKey: String!
-      url: String!
-      expiresAt: String!
-    }
-    extend type Query {
-      getImageUrls(imageKeys: [String!]!, projectId: String!): [ImageUrl!]!
-    }
+    type ImageUploadRequest { uploadUrl: String! imageKey: String! imageId: String! expiresAt: String! }
+    type ImageUploadConfirmation { success: Boolean! downloadUrl: String imageKey: String }
+    type ImageUrl { imageKey: String! url: String! expiresAt: String! }
+    extend type Query { getImageUrls(imageKeys: [String!]!, projectId: String!): [ImageUrl!]! }
     extend type Mutation {
       requestImageUpload(input: RequestImageUploadInput!): ImageUploadRequest!
       confirmImageUpload(imageId: String!): ImageUploadConfirmation!
@@ -102,11 +79,7 @@ export const imagesArea = defineArea({
   `,
   resolvers: {
     Query: {
-      getImageUrls: (
-        _: unknown,
-        { imageKeys, projectId }: { imageKeys: string[]; projectId: string },
-        ctx: ServiceContext,
-      ) => {
+      getImageUrls: (_: unknown, { imageKeys, projectId }: { imageKeys: string[]; projectId: string }, ctx: ServiceContext) => {
         if (!roleIn(ctx.db, projectId, ctx.user.sub)) throw notFound("Project");
         if (imageKeys.length > MAX_KEYS) throw new UserError(`At most ${MAX_KEYS} images at once`);
         const find = ctx.db.prepare<[string, string], ImageRow>(
@@ -167,10 +140,9 @@ export const imagesArea = defineArea({
           if (size !== null) rmSync(file, { force: true });
           return { success: false, downloadUrl: null, imageKey: row.image_key };
         }
+        // Sealed with the confirmation: the upload address takes no second PUT.
         ctx.transaction(() => {
-          ctx.db
-            .prepare("UPDATE images SET status = 'CONFIRMED', size_bytes = ? WHERE image_id = ?")
-            .run(size, imageId);
+          ctx.db.prepare("UPDATE images SET status = 'CONFIRMED', size_bytes = ? WHERE image_id = ?").run(size, imageId);
           sealBlob(ctx.db, row.image_key);
         });
         return { success: true, downloadUrl: ctx.storage.sign("GET", row.image_key).url, imageKey: row.image_key };

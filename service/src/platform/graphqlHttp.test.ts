@@ -13,14 +13,10 @@ describe("the service refuses oversized selections", () => {
     caller = await env.caller("bomb-user");
     // A tree ten levels deep, so every level of the bomb finds items to repeat.
     let node: Record<string, unknown> = { contentId: "leaf", name: "leaf", type: "document" };
-    for (let level = 0; level < 9; level++)
-      node = { contentId: `dir${level}`, name: "dir", type: "directory", content: [node] };
-    const made = await caller.gql(
-      `mutation($input: CreateProjectInput!) { createProject(input: $input) { success } }`,
-      {
-        input: { name: "Deep", content: [node] },
-      },
-    );
+    for (let level = 0; level < 9; level++) node = { contentId: `dir${level}`, name: "dir", type: "directory", content: [node] };
+    const made = await caller.gql(`mutation($input: CreateProjectInput!) { createProject(input: $input) { success } }`, {
+      input: { name: "Deep", content: [node] },
+    });
     expect(made.data.createProject.success).toBe(true);
   });
   afterAll(() => env.stop());

@@ -9,11 +9,7 @@ describe("expandedFieldCount", () => {
     ["a fragment spread twice counts twice", "{ a { ...F } b { ...F } } fragment F on T { x y }", 6],
     ["inline fragments add only their fields", "{ a { ... on T { x } ... { y } } }", 3],
     ["the largest operation of several", "query A { a } query B { a b { c } }", 3],
-    [
-      "nested spreads multiply",
-      "{ a { ...F } } fragment F on T { x: b { ...G } y: b { ...G } } fragment G on T { p q }",
-      7,
-    ],
+    ["nested spreads multiply", "{ a { ...F } } fragment F on T { x: b { ...G } y: b { ...G } } fragment G on T { p q }", 7],
   ])("%s", (_name, text, count) => {
     expect(expandedFieldCount(parse(text))).toBe(count);
   });

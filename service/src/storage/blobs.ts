@@ -3,11 +3,7 @@ import { dirname, resolve, sep } from "node:path";
 
 /** Blob keys are slash-separated segments of [A-Za-z0-9._-], never "." or "..". */
 export function isValidKey(key: string): boolean {
-  return (
-    key.length > 0 &&
-    key.length <= 512 &&
-    key.split("/").every((part) => /^[A-Za-z0-9._-]+$/.test(part) && part !== "." && part !== "..")
-  );
+  return key.length > 0 && key.length <= 512 && key.split("/").every((part) => /^[A-Za-z0-9._-]+$/.test(part) && part !== "." && part !== "..");
 }
 
 export function blobPath(dataDir: string, key: string): string {
@@ -40,10 +36,7 @@ export async function readBlob(dataDir: string, key: string): Promise<{ bytes: B
 }
 
 export async function blobSize(dataDir: string, key: string): Promise<number | null> {
-  return stat(blobPath(dataDir, key)).then(
-    (s) => s.size,
-    () => null,
-  );
+  return stat(blobPath(dataDir, key)).then((s) => s.size, () => null);
 }
 
 export async function deleteBlob(dataDir: string, key: string): Promise<void> {
@@ -51,3 +44,4 @@ export async function deleteBlob(dataDir: string, key: string): Promise<void> {
   await rm(file, { force: true });
   await rm(`${file}.type`, { force: true });
 }
+

@@ -48,10 +48,7 @@ export function createStorageRoutes(runtime: Runtime) {
       }
       // An address signed with limits takes only its content type and size.
       const limits = uploadLimitsOf(url.searchParams);
-      const sentType = String(req.headers["content-type"] ?? "")
-        .split(";")[0]
-        .trim()
-        .toLowerCase();
+      const sentType = String(req.headers["content-type"] ?? "").split(";")[0].trim().toLowerCase();
       if (limits && sentType !== limits.contentType.toLowerCase()) {
         req.resume();
         sendText(res, 415, "The upload's content type does not match its address", CORS);

@@ -3,12 +3,7 @@ import { createHmac, timingSafeEqual } from "node:crypto";
 /** Signed, expiring addresses for blob upload and download: HMAC over method, path and expiry. */
 export interface StorageSigner {
   /** An absolute address for `method` on the blob at `key`, valid for `ttlSeconds`. */
-  sign(
-    method: "GET" | "PUT",
-    key: string,
-    ttlSeconds?: number,
-    limits?: UploadLimits,
-  ): { url: string; expiresAt: Date };
+  sign(method: "GET" | "PUT", key: string, ttlSeconds?: number, limits?: UploadLimits): { url: string; expiresAt: Date };
   /** Checks the query of a request against its method and path. */
   verify(method: string, path: string, query: URLSearchParams, now?: number): boolean;
 }
