@@ -1,11 +1,16 @@
 // Service platform figures: authenticated GraphQL round trips per second for a trivial query over
-// loopback, and the delay from a mutation to its event on 50 subscribed sockets.
-// The load generator runs in the same process as the service, so the figures are conservative.
+// loopback at several concurrencies, for the service and for a bare baseline server
+// (bench/support/graphql-baseline.ts), with the load driven from a separate process
+// (bench/support/load-client.ts); and the delay from a mutation to its event on 50 sockets.
+import { spawn } from "node:child_process";
+import { createInterface } from "node:readline";
 import { startInProcess } from "../e2e/support/inProcess";
 import { createAccount } from "../e2e/support/auth";
 import { RealtimeTestClient } from "../e2e/support/realtime";
 
-const ROUND_TRIP_SECONDS = Number(process.env.BENCH_SECONDS ?? 3);
+const ROUND_TRIP_SECONDS = Number(process.env.BENCH_SECONDS ?? 4);
+const WARM_UP_SECONDS = 1;
+const CONCURRENCIES = [1, 16, 64];
 const SOCKETS = 50;
 const EVENTS = 100;
 
@@ -16,31 +21,35 @@ const body = JSON.stringify({
   variables: { text: "ping" },
 });
 
-async function roundTrips(concurrency: number): Promise<{ perSecond: number; p50: number; p99: number }> {
-  const latencies: number[] = [];
-  const end = performance.now() + ROUND_TRIP_SECONDS * 1000;
-  const worker = async () => {
-    while (performance.now() < end) {
-      const started = performance.now();
-      const response = await fetch(`${service.url}/graphql`, {
-        method: "POST",
-        headers: { "content-type": "application/json", authorization: accessToken },
-        body,
-      });
-      if (response.status !== 200) throw new Error(`status ${response.status}`);
-      await response.json();
-      latencies.push(performance.now() - started);
-    }
-  };
-  const started = performance.now();
-  await Promise.all(Array.from({ length: concurrency }, worker));
-  const seconds = (performance.now() - started) / 1000;
-  latencies.sort((a, b) => a - b);
-  return {
-    perSecond: latencies.length / seconds,
-    p50: latencies[Math.floor(latencies.length / 2)],
-    p99: latencies[Math.floor(latencies.length * 0.99)],
-  };
+interface Figures {
+  perSecond: number;
+  p50: number;
+  p99: number;
+}
+
+/** Runs `node --import tsx <script> …args` and answers its first line of output as JSON. */
+function runScript<T>(script: string, args: string[], keepRunning = false): Promise<{ value: T; stop(): void }> {
+  const child = spawn(process.execPath, ["--import", "tsx", script, ...args], { stdio: ["ignore", "pipe", "inherit"] });
+  return new Promise((resolve, reject) => {
+    const lines = createInterface({ input: child.stdout! });
+    lines.once("line", (line) => {
+      if (!keepRunning) lines.close();
+      resolve({ value: JSON.parse(line) as T, stop: () => child.kill("SIGTERM") });
+    });
+    child.once("exit", (code) => code !== 0 && reject(new Error(`${script} exited with ${code}`)));
+  });
+}
+
+async function roundTrips(url: string, token: string, concurrency: number): Promise<Figures> {
+  const args = [
+    `${url}/graphql`,
+    token,
+    body,
+    String(concurrency),
+    String(WARM_UP_SECONDS),
+    String(ROUND_TRIP_SECONDS),
+  ];
+  return (await runScript<Figures>("bench/support/load-client.ts", args)).value;
 }
 
 const quantile = (values: number[], q: number) =>
@@ -82,11 +91,15 @@ async function fanOut() {
   return { firstArrival, lastArrival };
 }
 
+const describe = (r: Figures) => `${r.perSecond.toFixed(0)}/s (p50 ${r.p50.toFixed(2)} ms, p99 ${r.p99.toFixed(2)} ms)`;
+
+const baseline = await runScript<{ url: string; token: string }>("bench/support/graphql-baseline.ts", [], true);
 try {
-  for (const concurrency of [1, 16]) {
-    const r = await roundTrips(concurrency);
+  for (const concurrency of CONCURRENCIES) {
+    const ours = await roundTrips(service.url, accessToken, concurrency);
+    const bare = await roundTrips(baseline.value.url, baseline.value.token, concurrency);
     console.log(
-      `graphql round trips, concurrency ${concurrency}: ${r.perSecond.toFixed(0)}/s (p50 ${r.p50.toFixed(2)} ms, p99 ${r.p99.toFixed(2)} ms)`,
+      `graphql round trips, concurrency ${concurrency}: service ${describe(ours)}; baseline ${describe(bare)}; ratio ${(ours.perSecond / bare.perSecond).toFixed(2)}×`,
     );
   }
   const { firstArrival, lastArrival } = await fanOut();
@@ -95,5 +108,6 @@ try {
       `all sockets p50 ${quantile(lastArrival, 0.5).toFixed(2)} ms, p95 ${quantile(lastArrival, 0.95).toFixed(2)} ms, max ${Math.max(...lastArrival).toFixed(2)} ms`,
   );
 } finally {
+  baseline.stop();
   await service.stop();
 }

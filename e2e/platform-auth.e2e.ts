@@ -188,7 +188,7 @@ describe("sign-up and sign-in through the sign-in page", () => {
 });
 
 describe("token endpoint", () => {
-  it("rotates refresh tokens: the new one works, the old one is refused", async () => {
+  it("rotates refresh tokens: the new one works; the old one shown again is refused and ends its successor too", async () => {
     const first = await createAccount(service.url);
     const rotated = await tokenRequest(
       service.url,
@@ -219,7 +219,7 @@ describe("token endpoint", () => {
       client_id: "wendara",
       refresh_token: rotated.body.refresh_token,
     });
-    expect(next.status).toBe(200);
+    expect([next.status, next.body.error]).toEqual([403, "invalid_grant"]);
   });
 
   it("serves the desktop host's flow: custom-scheme redirect, JSON exchange and refresh", async () => {
@@ -363,7 +363,7 @@ describe("token endpoint", () => {
   });
 
   it("answers 429 after repeated failures", async () => {
-    const limited = await startInProcess({ settings: { authFailureLimit: 3 } });
+    const limited = await startInProcess({ settings: { authAddressLimit: 3 } });
     try {
       const statuses: number[] = [];
       for (let i = 0; i < 5; i++) {

@@ -141,16 +141,17 @@ describe("GraphQL over HTTP", () => {
 describe("signed storage addresses", () => {
   it("uploads and downloads until the address expires; a tampered or other-method address gets 403", async () => {
     const put = service.storage.sign("PUT", "images/p1/i1", 60);
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
     const up = await fetch(put.url, {
       method: "PUT",
       headers: { "content-type": "image/png" },
-      body: new Uint8Array([1, 2, 3]),
+      body: bytes,
     });
     expect(up.status).toBe(200);
     const get = service.storage.sign("GET", "images/p1/i1", 2);
     const down = await fetch(get.url);
     expect([down.status, down.headers.get("content-type")]).toEqual([200, "image/png"]);
-    expect(new Uint8Array(await down.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+    expect(new Uint8Array(await down.arrayBuffer())).toEqual(bytes);
 
     const url = new URL(get.url);
     const tampered = [

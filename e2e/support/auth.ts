@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from "node:crypto";
-import type { Page } from "playwright-core";
+import type { Page, Route } from "playwright-core";
 
 /**
  * Accounts and tokens for tests, always through the service's real sign-in page and token
@@ -224,15 +224,20 @@ export async function authorizeInBrowser(
   mode: "signup" | "signin" = "signup",
   options: AuthOptions = {},
 ): Promise<TokenSet> {
-  // A path with a file extension that the service does not have: the redirect lands on a plain
-  // 404 instead of the client, which would otherwise pick up the code itself.
-  const redirectUri = options.redirectUri ?? `${serviceUrl}/auth-test-callback.txt`;
+  // Only the origin itself is a sign-in redirect, where the client lives. Its scripts are held
+  // back until the code is read, so the client does not pick up the code itself (the sign-in page
+  // runs no script of its own).
+  const redirectUri = options.redirectUri ?? `${serviceUrl}/`;
+  const landing = (url: URL) => url.href.startsWith(`${redirectUri}?`);
+  const noScripts = (route: Route) => (route.request().resourceType() === "script" ? route.abort() : route.fallback());
+  await page.route("**/*", noScripts);
   const { verifier, challenge } = pkcePair();
   const state = randomBytes(16).toString("hex");
   await page.goto(authorizeUrl(serviceUrl, challenge, state, { ...options, redirectUri }));
   if (mode === "signup") await fillSignUpForm(page, user);
   else await fillSignInForm(page, user);
-  await page.waitForURL((url) => url.href.startsWith(`${redirectUri}?`));
+  await page.waitForURL(landing);
+  await page.unroute("**/*", noScripts);
   const callback = new URL(page.url());
   if (callback.searchParams.get("state") !== state) throw new Error("state was not echoed");
   const code = callback.searchParams.get("code");

@@ -16,6 +16,8 @@ export async function startInProcess(options: StartOptions & { probe?: boolean }
     port: 0,
     env: {},
     ...rest,
+    // Passwords are hashed at a lower cost than the service's default, so sign-ups stay quick.
+    settings: { scryptN: 2 ** 14, ...rest.settings },
     dataDir,
     areas: options.areas ?? (probe ? [...areas, probeArea] : areas),
   });

@@ -13,7 +13,8 @@ export interface RunningService {
 export async function startService(env: Record<string, string> = {}): Promise<RunningService> {
   const dataDir = mkdtempSync(join(tmpdir(), "wendara-e2e-"));
   const child: ChildProcess = spawn(process.execPath, ["--import", "tsx", "service/src/main.ts"], {
-    env: { ...process.env, WENDARA_PORT: "0", WENDARA_DATA_DIR: dataDir, ...env },
+    // Passwords are hashed at a lower cost than the service's default, so sign-ups stay quick.
+    env: { ...process.env, WENDARA_PORT: "0", WENDARA_DATA_DIR: dataDir, WENDARA_SCRYPT_N: "16384", ...env },
     stdio: ["ignore", "pipe", "pipe"],
   });
   let log = "";

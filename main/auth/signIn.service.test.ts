@@ -105,7 +105,7 @@ let folders: HostFolders;
 
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), "wendara-idp-"));
-  service = await startService({ dataDir, port: 0, env: {} });
+  service = await startService({ dataDir, port: 0, env: {}, settings: { scryptN: 2 ** 14 } });
   proxy = await startFaultProxy(service.url);
 });
 afterAll(async () => {

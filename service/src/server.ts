@@ -19,7 +19,9 @@ import { createStorageSigner, type StorageSigner } from "./storage/signing";
 import { identityArea } from "./identity/area";
 import { isDeletedAccount } from "./identity/accounts";
 import { createIdentityRoutes } from "./identity/routes";
+import { ACCOUNT_ENDED_TOPIC, VerifiedTokenCache } from "./identity/tokenCache";
 import { createStorageRoutes } from "./storage/routes";
+import { storageArea } from "./storage/area";
 import { attachRealtime } from "./realtime/socket";
 
 export interface StartOptions {
@@ -62,7 +64,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
   settings.tokenPrivateKey = tokenPrivateKeyPem(settings.dataDir, settings.tokenPrivateKey);
   settings.storageSecret = storageSecret(settings.dataDir, settings.storageSecret);
 
-  const areaList = [identityArea, ...(options.areas ?? defaultAreas)];
+  const areaList = [identityArea, storageArea, ...(options.areas ?? defaultAreas)];
   const composed: ComposedSchema = composeSchema(areaList);
   const db = openDatabase(settings.dataDir);
   try {
@@ -99,9 +101,19 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     accessTokenTtlSeconds: settings.accessTokenTtlSeconds,
   });
   const runtime: Runtime = { db, pubsub, settings, storage };
+  const verifiedTokens = new VerifiedTokenCache();
+  pubsub.subscribe(ACCOUNT_ENDED_TOPIC, (event) => verifiedTokens.forgetSubject((event as { sub: string }).sub));
   const verify = async (token: string) => {
-    const caller = await tokens.verifyAccessToken(token);
-    if (isDeletedAccount(db, caller.sub)) throw new Error("account deleted");
+    let caller = verifiedTokens.get(token);
+    if (!caller) {
+      caller = await tokens.verifyAccessToken(token);
+      verifiedTokens.set(token, caller);
+    }
+    // Revocation is checked on every request, cached or not.
+    if (isDeletedAccount(db, caller.sub)) {
+      verifiedTokens.forgetSubject(caller.sub);
+      throw new Error("account deleted");
+    }
     return caller;
   };
 

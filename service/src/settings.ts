@@ -29,8 +29,16 @@ export interface Settings {
   graphqlBodyLimitBytes: number;
   uploadLimitBytes: number;
   keepAliveMs: number;
-  /** Failed token or sign-in attempts from one address within a minute before 429. */
+  /** Failed sign-in or reset attempts on one account (e-mail) within a minute before 429. */
   authFailureLimit: number;
+  /** Failed sign-in, token or reset attempts from one network address within a minute before 429. */
+  authAddressLimit: number;
+  /** Sign-in of an account whose e-mail address is not verified is refused; sign-up sends a link. */
+  requireVerifiedEmail: boolean;
+  /** scrypt cost N of new password hashes (a power of two). */
+  scryptN: number;
+  /** Open realtime sockets one user may hold at once. */
+  socketsPerUser: number;
   /** Extra origins the page may connect to (the analytics host when one is configured). */
   connectOrigins: string[];
 }
@@ -42,6 +50,20 @@ function int(env: Env, name: string, fallback: number): number {
   if (raw === undefined || raw === "") return fallback;
   const value = Number(raw);
   if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number, got "${raw}"`);
+  return value;
+}
+
+function flag(env: Env, name: string): boolean {
+  const raw = (env[name] ?? "").trim().toLowerCase();
+  if (raw === "" || raw === "0" || raw === "false" || raw === "off" || raw === "no") return false;
+  if (raw === "1" || raw === "true" || raw === "on" || raw === "yes") return true;
+  throw new Error(`${name} must be on or off, got "${env[name]}"`);
+}
+
+function powerOfTwo(env: Env, name: string, fallback: number): number {
+  const value = int(env, name, fallback);
+  if (value < 1024 || (value & (value - 1)) !== 0)
+    throw new Error(`${name} must be a power of two from 1024, got ${value}`);
   return value;
 }
 
@@ -76,6 +98,10 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     uploadLimitBytes: int(env, "WENDARA_UPLOAD_LIMIT", 25 * 1024 * 1024),
     keepAliveMs: int(env, "WENDARA_KEEPALIVE_MS", 60_000),
     authFailureLimit: int(env, "WENDARA_AUTH_FAILURE_LIMIT", 20),
+    authAddressLimit: int(env, "WENDARA_AUTH_ADDRESS_LIMIT", 200),
+    requireVerifiedEmail: flag(env, "WENDARA_REQUIRE_VERIFIED_EMAIL"),
+    scryptN: powerOfTwo(env, "WENDARA_SCRYPT_N", 2 ** 17),
+    socketsPerUser: int(env, "WENDARA_SOCKETS_PER_USER", 100),
     connectOrigins: [...list(env, "WENDARA_CSP_CONNECT"), ...list(env, "VITE_POSTHOG_HOST")].map(
       (address) => new URL(address).origin,
     ),

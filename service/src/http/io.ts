@@ -42,13 +42,15 @@ export function sendJson(
   body: unknown,
   headers: Record<string, string> = {},
 ): void {
-  const text = JSON.stringify(body);
+  // With a length the reply goes out in one write, not chunked.
+  const bytes = Buffer.from(JSON.stringify(body), "utf8");
   res.writeHead(status, {
     "content-type": "application/json; charset=utf-8",
     "cache-control": "no-store",
+    "content-length": String(bytes.length),
     ...headers,
   });
-  res.end(text);
+  res.end(bytes);
 }
 
 export function sendText(
@@ -57,8 +59,13 @@ export function sendText(
   text: string,
   headers: Record<string, string> = {},
 ): void {
-  res.writeHead(status, { "content-type": "text/plain; charset=utf-8", ...headers });
-  res.end(text);
+  const bytes = Buffer.from(text, "utf8");
+  res.writeHead(status, {
+    "content-type": "text/plain; charset=utf-8",
+    "content-length": String(bytes.length),
+    ...headers,
+  });
+  res.end(bytes);
 }
 
 /** Parses a JSON object body; anything else is a 400 with a plain reason. */

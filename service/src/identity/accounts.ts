@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import type { Db } from "../platform/db";
+import { preparedOnce, type Db } from "../platform/db";
 import type { IdentityClaims } from "./tokens";
 
 export interface AccountRow {
@@ -10,6 +10,8 @@ export interface AccountRow {
   password_hash: string;
   /** ISO time of the account's last change. */
   updated_at: string;
+  /** 1 once the owner followed the verification link. */
+  email_verified: number;
 }
 
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -33,6 +35,7 @@ export function insertAccount(db: Db, input: { email: string; name: string; pass
     picture: "",
     password_hash: input.passwordHash,
     updated_at: now,
+    email_verified: 0,
   };
   const result = db
     .prepare(
@@ -50,6 +53,10 @@ export function setPasswordHash(db: Db, sub: string, passwordHash: string): void
   );
 }
 
+export function markEmailVerified(db: Db, sub: string): void {
+  db.prepare("UPDATE accounts SET email_verified = 1, updated_at = ? WHERE sub = ?").run(new Date().toISOString(), sub);
+}
+
 export function claimsOf(account: AccountRow): IdentityClaims {
   const updatedAt = Math.floor(Date.parse(account.updated_at) / 1000);
   return {
@@ -57,7 +64,7 @@ export function claimsOf(account: AccountRow): IdentityClaims {
     name: account.name,
     email: account.email,
     picture: account.picture,
-    email_verified: true,
+    email_verified: account.email_verified === 1,
     ...(Number.isFinite(updatedAt) ? { updated_at: updatedAt } : {}),
   };
 }
@@ -75,5 +82,5 @@ export function deleteAccount(db: Db, sub: string): boolean {
 }
 
 export function isDeletedAccount(db: Db, sub: string): boolean {
-  return db.prepare("SELECT 1 FROM deleted_accounts WHERE sub = ?").get(sub) !== undefined;
+  return preparedOnce<[string]>(db, "SELECT 1 FROM deleted_accounts WHERE sub = ?").get(sub) !== undefined;
 }

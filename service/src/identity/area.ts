@@ -65,5 +65,27 @@ export const identityArea = defineArea({
       name: "003-deleted-accounts",
       up: `CREATE TABLE deleted_accounts (sub TEXT PRIMARY KEY, deleted_at TEXT NOT NULL);`,
     },
+    {
+      name: "004-email-verification",
+      up: `
+        ALTER TABLE accounts ADD COLUMN email_verified INTEGER NOT NULL DEFAULT 0;
+        CREATE TABLE email_verifications (
+          ticket_hash TEXT PRIMARY KEY,
+          sub TEXT NOT NULL REFERENCES accounts(sub) ON DELETE CASCADE,
+          expires_at INTEGER NOT NULL,
+          used INTEGER NOT NULL DEFAULT 0
+        );
+      `,
+    },
+    {
+      // Each refresh token belongs to the family of the sign-in it came from; a rotated token
+      // shown again revokes the whole family.
+      name: "005-refresh-token-families",
+      up: `
+        ALTER TABLE refresh_tokens ADD COLUMN family TEXT;
+        UPDATE refresh_tokens SET family = token_hash;
+        CREATE INDEX refresh_tokens_family ON refresh_tokens(family);
+      `,
+    },
   ],
 });

@@ -64,11 +64,21 @@ export function consumeCode(db: Db, code: string): (CodeRequest & { expired: boo
   })();
 }
 
-export function issueRefreshToken(db: Db, sub: string, grant: Grant, ttlSeconds: number): string {
+/** A new token in `family` (a new family when none is given, at a fresh sign-in). */
+export function issueRefreshToken(db: Db, sub: string, grant: Grant, ttlSeconds: number, family?: string): string {
   const token = randomToken(48);
   db.prepare(
-    `INSERT INTO refresh_tokens (token_hash, sub, client_id, scope, audience, auth_time, expires_at) VALUES (?, ?, ?, ?, ?, ?, ?)`,
-  ).run(digest(token), sub, grant.clientId, grant.scope, grant.audience, grant.authTime, now() + ttlSeconds);
+    `INSERT INTO refresh_tokens (token_hash, sub, client_id, scope, audience, auth_time, expires_at, family) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    digest(token),
+    sub,
+    grant.clientId,
+    grant.scope,
+    grant.audience,
+    grant.authTime,
+    now() + ttlSeconds,
+    family ?? randomToken(16),
+  );
   return token;
 }
 
@@ -79,19 +89,36 @@ interface RefreshRow {
   audience: string;
   auth_time: number;
   expires_at: number;
+  revoked: number;
+  family: string;
 }
 
-/** Revokes the token (rotation) and returns what it granted; null when unknown, used or expired. */
-export function consumeRefreshToken(db: Db, token: string): (Grant & { sub: string }) | null {
+export type RefreshGrant = Grant & { sub: string; family: string };
+
+/**
+ * Revokes the token (rotation) and returns what it granted; null when unknown, used, expired or
+ * another client's. A token that was already rotated is a stolen copy or a stolen original: the
+ * whole family goes, its successors too. A wrong client id leaves the token as it was.
+ */
+export function consumeRefreshToken(db: Db, token: string, clientId: string): RefreshGrant | null {
   const hash = digest(token);
   return db.transaction(() => {
-    const row = db
-      .prepare<[string], RefreshRow>("SELECT * FROM refresh_tokens WHERE token_hash = ? AND revoked = 0")
-      .get(hash);
-    if (!row) return null;
+    const row = db.prepare<[string], RefreshRow>("SELECT * FROM refresh_tokens WHERE token_hash = ?").get(hash);
+    if (!row || row.client_id !== clientId) return null;
+    if (row.revoked) {
+      db.prepare("UPDATE refresh_tokens SET revoked = 1 WHERE family = ?").run(row.family);
+      return null;
+    }
     db.prepare("UPDATE refresh_tokens SET revoked = 1 WHERE token_hash = ?").run(hash);
     if (row.expires_at < now()) return null;
-    return { sub: row.sub, clientId: row.client_id, scope: row.scope, audience: row.audience, authTime: row.auth_time };
+    return {
+      sub: row.sub,
+      clientId: row.client_id,
+      scope: row.scope,
+      audience: row.audience,
+      authTime: row.auth_time,
+      family: row.family,
+    };
   })();
 }
 

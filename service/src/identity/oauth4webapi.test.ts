@@ -26,7 +26,7 @@ function authorizationUrl(params: Record<string, string>): string {
   const { challenge } = pkcePair();
   const query = {
     client_id: client.client_id,
-    redirect_uri: `${service.url}/callback`,
+    redirect_uri: `${service.url}/`,
     response_type: "code",
     scope: "openid profile email offline_access",
     code_challenge: challenge,
@@ -51,7 +51,7 @@ describe("metadata", () => {
 
 describe("authorization responses", () => {
   it("runs the code flow with the iss check, ID-token signature, userinfo and refresh rotation", async () => {
-    const redirectUri = `${service.url}/callback`;
+    const redirectUri = `${service.url}/`;
     const verifier = oauth.generateRandomCodeVerifier();
     const state = oauth.generateRandomState();
     const nonce = oauth.generateRandomNonce();
@@ -159,7 +159,7 @@ describe("claims", () => {
         client,
         oauth.None(),
         params,
-        `${service.url}/callback`,
+        `${service.url}/`,
         verifier,
         insecure,
       ),

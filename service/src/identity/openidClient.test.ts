@@ -12,7 +12,7 @@ afterAll(() => service?.stop());
 
 it("runs discovery, the code flow with PKCE, userinfo, refresh rotation and sign-out", async () => {
   const issuer = `${service.url}/`;
-  const redirectUri = `${service.url}/callback`;
+  const redirectUri = `${service.url}/`;
   const config = await client.discovery(
     new URL(issuer),
     "wendara",

@@ -1,11 +1,11 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import type { Runtime } from "../platform/runtime";
 import { HttpError, sendJson, sendText } from "../http/io";
 import { findAccountByEmail, MIN_PASSWORD_LENGTH, setPasswordHash } from "./accounts";
 import { revokeAllRefreshTokens } from "./grants";
-import { hashPassword } from "./passwords";
+import type { PasswordHasher } from "./passwords";
+import type { Attempt } from "./rateLimit";
+import { writeOutboxMessage } from "./outbox";
 import { digest, randomToken } from "./secrets";
 import { escapeHtml, messagePage, newNonce, page } from "./pages";
 
@@ -13,14 +13,15 @@ const TICKET_TTL_SECONDS = 3600;
 type ReadFields = (req: IncomingMessage) => Promise<Record<string, string>>;
 
 /**
- * There is no mail server on one machine: the reset message goes to the data folder's outbox
- * (owner-only), where the developer opens it. The answer is the same whether the address is known.
+ * The reset message goes to the outbox. The answer is the same whether the address is known;
+ * every request counts against the throttle, since each one may write a message.
  */
 export async function requestPasswordReset(
   runtime: Runtime,
   req: IncomingMessage,
   res: ServerResponse,
   readFields: ReadFields,
+  throttle: (email: string) => Attempt | null,
 ) {
   if (req.method !== "POST") return sendJson(res, 405, { error: "invalid_request", error_description: "Use POST." });
   let fields: Record<string, string>;
@@ -37,6 +38,13 @@ export async function requestPasswordReset(
   if (fields.client_id !== undefined && !settings.clientIds.includes(fields.client_id)) {
     return sendJson(res, 401, { error: "invalid_client", error_description: "Unknown client." });
   }
+  const attempt = throttle(fields.email);
+  if (!attempt)
+    return sendJson(res, 429, {
+      error: "too_many_attempts",
+      error_description: "Too many attempts. Please wait a minute and try again.",
+    });
+  attempt.fail();
   const account = findAccountByEmail(db, fields.email);
   if (account) {
     const ticket = randomToken();
@@ -45,14 +53,11 @@ export async function requestPasswordReset(
       account.sub,
       Math.floor(Date.now() / 1000) + TICKET_TTL_SECONDS,
     );
-    const outbox = join(settings.dataDir, "outbox");
-    mkdirSync(outbox, { recursive: true, mode: 0o700 });
-    const link = `${settings.publicUrl}/reset-password?ticket=${ticket}`;
-    writeFileSync(
-      join(outbox, `${Date.now()}-password-reset.txt`),
-      `To: ${account.email}\nSubject: Reset your Wendara password\n\nOpen this address within an hour to choose a new password:\n${link}\n`,
-      { mode: 0o600 },
-    );
+    writeOutboxMessage(settings.dataDir, "password-reset", {
+      to: account.email,
+      subject: "Reset your Wendara password",
+      body: `Open this address within an hour to choose a new password:\n${settings.publicUrl}/reset-password?ticket=${ticket}`,
+    });
   }
   sendText(res, 200, "We've just sent you an email to reset your password.");
 }
@@ -63,6 +68,7 @@ export async function handleResetPassword(
   res: ServerResponse,
   url: URL,
   readFields: ReadFields,
+  hasher: PasswordHasher,
 ) {
   const { db } = runtime;
   const nonce = newNonce();
@@ -112,12 +118,17 @@ export async function handleResetPassword(
   if (password.length < MIN_PASSWORD_LENGTH || password.length > 1024) {
     return send(400, form(ticket, `Your password must have between ${MIN_PASSWORD_LENGTH} and 1024 characters.`));
   }
-  const hash = await hashPassword(password);
-  db.transaction(() => {
-    db.prepare("UPDATE password_resets SET used = 1 WHERE ticket_hash = ?").run(digest(ticket));
+  const hash = await hasher.hash(password);
+  const changed = db.transaction(() => {
+    // Another link of the account may have been used while the hash was computed.
+    if (!live(ticket)) return false;
+    // Every link of the account ends here, not only the one used: an older message is no key.
+    db.prepare("UPDATE password_resets SET used = 1 WHERE sub = ?").run(row.sub);
     setPasswordHash(db, row.sub, hash);
     revokeAllRefreshTokens(db, row.sub);
     db.prepare("DELETE FROM sessions WHERE sub = ?").run(row.sub);
+    return true;
   })();
+  if (!changed) return expired();
   send(200, messagePage("Password changed", "Your password was changed. You can sign in with it now.", nonce));
 }

@@ -11,6 +11,8 @@ import {
   findAccountByEmail,
   insertAccount,
   MIN_PASSWORD_LENGTH,
+  setPasswordHash,
+  type AccountRow,
 } from "./accounts";
 import {
   consumeCode,
@@ -21,19 +23,22 @@ import {
   issueCode,
   issueRefreshToken,
 } from "./grants";
-import { DUMMY_HASH, hashPassword, verifyPassword } from "./passwords";
-import { FailureLimiter } from "./rateLimit";
+import { createPasswordHasher } from "./passwords";
+import { AttemptLimiter, type Attempt } from "./rateLimit";
 import { messagePage, newNonce, signInPage, webMessagePage } from "./pages";
 import { randomToken, s256Challenge } from "./secrets";
 import { requestPasswordReset, handleResetPassword } from "./passwordReset";
 import { METADATA_PATHS, providerMetadata } from "./discovery";
 import { readEndSession } from "./endSession";
+import { handleVerifyEmail, sendVerificationLink, VERIFY_FIRST } from "./emailVerification";
 
 const SESSION_COOKIE = "wendara_session";
 const CSRF_COOKIE = "wendara_csrf";
 const SESSION_TTL_SECONDS = 7 * 24 * 3600;
 const FORM_LIMIT = 64 * 1024;
 const KNOWN_SCOPES = new Set(["openid", "profile", "email", "offline_access"]);
+/** Only a sign-out may return here; as a sign-in redirect it would hand the code to the wrong handler. */
+const LOGOUT_RETURN = "wendara://auth/logout";
 
 /** A failure of the OAuth protocol, answered as `{ error, error_description }`. */
 class OAuthError extends Error {
@@ -146,11 +151,34 @@ function readAuthorizeParams(query: URLSearchParams): AuthorizeParams {
 
 export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
   const { db, settings } = runtime;
-  const limiter = new FailureLimiter(settings.authFailureLimit);
+  const limiter = new AttemptLimiter();
+  const hasher = createPasswordHasher(settings.scryptN);
   const secureCookie = () => (settings.publicUrl.startsWith("https:") ? "; Secure" : "");
 
-  /** A redirect address is allowed when it is one of the exact app addresses or lies on an allowed web origin. */
-  function isAllowedAddress(address: string): boolean {
+  /**
+   * Takes an attempt slot for `kind` from this address and, when given, on this account; null
+   * when either is at its limit. Per account as well as per address, so one noisy local client
+   * locks out only the account it keeps missing, and a spread-out attack on one account is slowed.
+   */
+  function gate(kind: string, req: IncomingMessage, email?: string): Attempt | null {
+    const keys = [{ key: `${kind}:address:${clientAddress(req)}`, limit: settings.authAddressLimit }];
+    if (email !== undefined)
+      keys.push({ key: `${kind}:account:${email.trim().toLowerCase()}`, limit: settings.authFailureLimit });
+    return limiter.begin(keys);
+  }
+
+  /**
+   * A sign-in redirect is one of the exact app addresses or a web origin itself (with path "/" or
+   * none): any other path on the origin could be a page that leaks the code.
+   */
+  function isAllowedRedirect(address: string): boolean {
+    if (address === LOGOUT_RETURN) return false;
+    if (settings.allowedRedirects.includes(address)) return true;
+    return webOrigins(settings).some((origin) => address === origin || address === `${origin}/`);
+  }
+
+  /** A sign-out return address is one of the exact app addresses or lies on an allowed web origin. */
+  function isAllowedReturnTo(address: string): boolean {
     if (settings.allowedRedirects.includes(address)) return true;
     let parsed: URL;
     try {
@@ -167,7 +195,7 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
   function clientProblem(params: AuthorizeParams): string | null {
     if (!settings.clientIds.includes(params.clientId)) return "Unknown client_id.";
     if (!params.redirectUri) return "redirect_uri is required.";
-    if (!isAllowedAddress(params.redirectUri)) return "The redirect_uri is not allowed for this client.";
+    if (!isAllowedRedirect(params.redirectUri)) return "The redirect_uri is not allowed for this client.";
     if (params.responseMode !== "query" && params.responseMode !== "web_message")
       return "response_mode must be query or web_message.";
     if (params.responseMode === "web_message" && !/^https?:/.test(params.redirectUri))
@@ -282,7 +310,10 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
     const sessionId = readCookies(req)[SESSION_COOKIE];
     const session = sessionId ? findSession(db, sessionId) : null;
     const account = session ? findAccount(db, session.sub) : undefined;
-    if (session && account && params.prompt !== "login") return issueFor(res, params, account.sub, session.authTime);
+    if (session && account && params.prompt !== "login") {
+      if (mustVerify(account)) return respond(res, params, { error: "access_denied", error_description: VERIFY_FIRST });
+      return issueFor(res, params, account.sub, session.authTime);
+    }
     if (params.prompt === "none")
       return respond(res, params, { error: "login_required", error_description: "Login required" });
     showSignIn(res, 200, params, url.searchParams.toString(), {});
@@ -311,31 +342,46 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
 
     const csrf = readCookies(req)[CSRF_COOKIE];
     if (!csrf || csrf !== fields.csrf) return again(400, "Your sign-in form expired. Please try again.");
-    const key = `signin:${clientAddress(req)}`;
-    if (limiter.blocked(key)) return again(429, "Too many attempts. Please wait a minute and try again.");
-
-    let sub: string;
     if (mode === "signup") {
       if (!name) return again(400, "Please enter your name.");
       if (!EMAIL_PATTERN.test(email)) return again(400, "Please enter a valid email address.");
       if (password.length < MIN_PASSWORD_LENGTH)
         return again(400, `Your password must have at least ${MIN_PASSWORD_LENGTH} characters.`);
       if (password.length > 1024) return again(400, "Your password is too long.");
-      const created = insertAccount(db, { email, name, passwordHash: await hashPassword(password) });
-      if (!created) {
-        limiter.fail(key);
-        return again(409, "An account with this email already exists.");
-      }
-      sub = created.sub;
-    } else {
-      const account = email ? findAccountByEmail(db, email) : undefined;
-      const ok = await verifyPassword(password.slice(0, 1024), account?.password_hash ?? DUMMY_HASH);
-      if (!account || !ok) {
-        limiter.fail(key);
-        return again(401, "Wrong email or password.");
-      }
-      sub = account.sub;
     }
+    // The slot is taken before the slow hash, so parallel guesses wait for no earlier failure.
+    const attempt = gate(mode, req, email);
+    if (!attempt) return again(429, "Too many attempts. Please wait a minute and try again.");
+
+    let account: AccountRow;
+    try {
+      if (mode === "signup") {
+        const created = insertAccount(db, { email, name, passwordHash: await hasher.hash(password) });
+        if (!created) {
+          attempt.fail();
+          return again(409, "An account with this email already exists.");
+        }
+        account = created;
+      } else {
+        const found = email ? findAccountByEmail(db, email) : undefined;
+        const stored = found?.password_hash ?? hasher.dummyHash;
+        const ok = await hasher.verify(password.slice(0, 1024), stored);
+        if (!found || !ok) {
+          attempt.fail();
+          return again(401, "Wrong email or password.");
+        }
+        if (hasher.needsRehash(stored)) setPasswordHash(db, found.sub, await hasher.hash(password.slice(0, 1024)));
+        account = found;
+      }
+    } finally {
+      // A success gives its slot back, and so does a check that threw; a failure keeps it counted.
+      attempt.succeed();
+    }
+    if (mustVerify(account)) {
+      sendVerificationLink(runtime, account);
+      return respond(res, params, { error: "access_denied", error_description: VERIFY_FIRST }, {}, 303);
+    }
+    const sub = account.sub;
     const session = createSession(db, sub, SESSION_TTL_SECONDS);
     const cookie = `${SESSION_COOKIE}=${session.id}; Path=/; HttpOnly; SameSite=Lax; Max-Age=${SESSION_TTL_SECONDS}${secureCookie()}`;
     issueFor(
@@ -348,7 +394,11 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
     );
   }
 
-  async function tokenResponse(sub: string, grant: Grant) {
+  function mustVerify(account: AccountRow): boolean {
+    return settings.requireVerifiedEmail && account.email_verified !== 1;
+  }
+
+  async function tokenResponse(sub: string, grant: Grant, family?: string) {
     const account = findAccount(db, sub);
     if (!account) throw new OAuthError(403, "invalid_grant", "The user no longer exists.");
     const claims = claimsOf(account);
@@ -360,17 +410,17 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
       token_type: "Bearer",
     };
     if (grant.scope.split(" ").includes("offline_access")) {
-      body.refresh_token = issueRefreshToken(db, sub, grant, settings.refreshTokenTtlSeconds);
+      body.refresh_token = issueRefreshToken(db, sub, grant, settings.refreshTokenTtlSeconds, family);
     }
     return body;
   }
 
   async function token(req: IncomingMessage, res: ServerResponse) {
-    const key = `token:${clientAddress(req)}`;
+    let attempt: Attempt | null = null;
     try {
       if (req.method !== "POST") throw new OAuthError(405, "invalid_request", "Use POST.");
-      if (limiter.blocked(key))
-        throw new OAuthError(429, "too_many_attempts", "Too many failed attempts. Try again in a minute.");
+      attempt = gate("token", req);
+      if (!attempt) throw new OAuthError(429, "too_many_attempts", "Too many failed attempts. Try again in a minute.");
       let fields: Record<string, string>;
       try {
         fields = await readFields(req, FORM_LIMIT);
@@ -390,27 +440,31 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
       const clientId = need("client_id");
       if (!settings.clientIds.includes(clientId)) throw new OAuthError(401, "invalid_client", "Unknown client.");
       const invalid = (description: string): never => {
-        limiter.fail(key);
+        attempt?.fail();
         throw new OAuthError(403, "invalid_grant", description);
       };
       let body: Record<string, unknown>;
       if (grantType === "authorization_code") {
         const code = need("code");
         const verifier = need("code_verifier");
+        // Every code's request carried a redirect address, so every exchange must name it again.
+        const redirectUri = need("redirect_uri");
         const stored = consumeCode(db, code);
         if (!stored || stored.expired) return invalid("Invalid authorization code");
         if (stored.clientId !== clientId) invalid("Invalid authorization code");
-        if (fields.redirect_uri !== undefined && fields.redirect_uri !== stored.redirectUri)
-          invalid("redirect_uri does not match the authorization request");
+        if (redirectUri !== stored.redirectUri) invalid("redirect_uri does not match the authorization request");
         if (s256Challenge(verifier) !== stored.codeChallenge) invalid("Failed to verify code verifier");
         body = await tokenResponse(stored.sub, stored);
       } else {
-        const stored = consumeRefreshToken(db, need("refresh_token"));
-        if (!stored || stored.clientId !== clientId) return invalid("Unknown or invalid refresh token.");
-        body = await tokenResponse(stored.sub, stored);
+        const stored = consumeRefreshToken(db, need("refresh_token"), clientId);
+        if (!stored) return invalid("Unknown or invalid refresh token.");
+        body = await tokenResponse(stored.sub, stored, stored.family);
       }
+      attempt.succeed();
       sendJson(res, 200, body, { pragma: "no-cache" });
     } catch (error) {
+      // Only a refused grant counts; a malformed request is released like a success.
+      attempt?.succeed();
       if (!(error instanceof OAuthError)) throw error;
       req.resume();
       sendJson(res, error.status, { error: error.error, error_description: error.message });
@@ -442,7 +496,7 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
       issuer: tokens.issuer,
       jwks: () => tokens.jwks(),
       clientIds: settings.clientIds,
-      isAllowedAddress,
+      isAllowedAddress: isAllowedReturnTo,
     });
     if ("problem" in request) return badRequestPage(res, request.problem);
     const sessionId = readCookies(req)[SESSION_COOKIE];
@@ -491,10 +545,19 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
         await logout(req, res, url);
         return true;
       case "/dbconnections/change_password":
-        await requestPasswordReset(runtime, req, res, (r) => readFields(r, FORM_LIMIT));
+        await requestPasswordReset(
+          runtime,
+          req,
+          res,
+          (r) => readFields(r, FORM_LIMIT),
+          (email) => gate("reset", req, email),
+        );
         return true;
       case "/reset-password":
-        await handleResetPassword(runtime, req, res, url, (r) => readFields(r, FORM_LIMIT));
+        await handleResetPassword(runtime, req, res, url, (r) => readFields(r, FORM_LIMIT), hasher);
+        return true;
+      case "/verify-email":
+        handleVerifyEmail(runtime, req, res, url);
         return true;
       default:
         return false;

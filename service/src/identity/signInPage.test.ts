@@ -8,7 +8,7 @@ let service: RunningService;
 let dataDir: string;
 beforeAll(async () => {
   dataDir = mkdtempSync(join(tmpdir(), "wendara-signin-"));
-  service = await startService({ dataDir, port: 0, env: {} });
+  service = await startService({ dataDir, port: 0, env: {}, settings: { scryptN: 2 ** 14 } });
 });
 afterAll(async () => {
   await service.stop();

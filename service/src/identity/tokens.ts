@@ -1,6 +1,6 @@
 import { createPrivateKey, createPublicKey, randomUUID, type KeyObject } from "node:crypto";
 import { calculateJwkThumbprint, exportJWK, jwtVerify, SignJWT, type JWK } from "jose";
-import type { Caller } from "../platform/context";
+import type { Caller, VerifiedCaller } from "../platform/context";
 
 export interface TokenIssuerOptions {
   privateKeyPem: string;
@@ -34,7 +34,7 @@ export interface TokenIssuer {
   accessToken(user: IdentityClaims, grant: Grant): Promise<string>;
   idToken(user: IdentityClaims, grant: Grant): Promise<string>;
   /** The caller of a bare access token; throws when the signature, issuer, audience or expiry is wrong. */
-  verifyAccessToken(token: string, audience?: string): Promise<Caller>;
+  verifyAccessToken(token: string, audience?: string): Promise<VerifiedCaller>;
 }
 
 export async function createTokenIssuer(options: TokenIssuerOptions): Promise<TokenIssuer> {
@@ -77,7 +77,7 @@ export async function createTokenIssuer(options: TokenIssuerOptions): Promise<To
           name: user.name,
           nickname: user.name,
           email: user.email,
-          email_verified: user.email_verified ?? true,
+          email_verified: user.email_verified ?? false,
           ...pictureClaim(user.picture),
           updated_at: user.updated_at,
           auth_time: grant.authTime,
@@ -91,10 +91,17 @@ export async function createTokenIssuer(options: TokenIssuerOptions): Promise<To
         issuer,
         audience,
         algorithms: ["RS256"],
+        requiredClaims: ["exp"],
       });
       if (typeof payload.sub !== "string" || !payload.sub) throw new Error("token without subject");
       const text = (value: unknown) => (typeof value === "string" ? value : "");
-      return { sub: payload.sub, name: text(payload.name), email: text(payload.email), picture: text(payload.picture) };
+      return {
+        sub: payload.sub,
+        name: text(payload.name),
+        email: text(payload.email),
+        picture: text(payload.picture),
+        expiresAt: payload.exp! * 1000,
+      };
     },
   };
 }

@@ -86,3 +86,43 @@ describe("image upload and addresses", () => {
     expect(answer.errors?.[0].message).toMatch(message);
   });
 });
+
+describe("upload checks", () => {
+  const html = Buffer.from("<!doctype html><script>alert(document.domain)</script>");
+  const samples: Array<[string, string, Buffer]> = [
+    ["PNG", "image/png", png],
+    ["JPEG", "image/jpeg", Buffer.from("ffd8ffe000104a464946", "hex")],
+    ["GIF", "image/gif", Buffer.from("GIF89a\x01\x00\x01\x00", "latin1")],
+    ["WebP", "image/webp", Buffer.concat([Buffer.from("RIFF"), Buffer.alloc(4), Buffer.from("WEBPVP8 ")])],
+  ];
+
+  it.each(samples)("takes %s bytes declared as their own type", async (_label, mimeType, bytes) => {
+    const { uploadUrl } = (await request(alice, { mimeType, fileSizeBytes: bytes.length })).data.requestImageUpload;
+    expect((await put(uploadUrl, bytes, mimeType)).status).toBe(200);
+  });
+
+  it.each([
+    ["HTML declared as image/png", "image/png", html],
+    ["a PNG declared as image/jpeg", "image/jpeg", png],
+    ["an empty body", "image/gif", Buffer.alloc(0)],
+    [
+      "RIFF bytes that are no WebP",
+      "image/webp",
+      Buffer.concat([Buffer.from("RIFF"), Buffer.alloc(4), Buffer.from("WAVEfmt ")]),
+    ],
+  ])("refuses %s with 415 and stores nothing", async (_label, mimeType, bytes) => {
+    const { uploadUrl, imageId } = (await request(alice, { mimeType, fileSizeBytes: Math.max(1, bytes.length) })).data
+      .requestImageUpload;
+    expect((await put(uploadUrl, bytes, mimeType)).status).toBe(415);
+    expect((await alice.gql(CONFIRM, { imageId })).data.confirmImageUpload.success).toBe(false);
+  });
+
+  it("stops an upload address once its upload is confirmed", async () => {
+    const { uploadUrl, imageId } = (await request(alice)).data.requestImageUpload;
+    expect((await put(uploadUrl, png, "image/png")).status).toBe(200);
+    const { downloadUrl } = (await alice.gql(CONFIRM, { imageId })).data.confirmImageUpload;
+    const other = Buffer.from(png).fill(0x41, 8);
+    expect((await put(uploadUrl, other, "image/png")).status).toBe(403);
+    expect(Buffer.from(await (await fetch(downloadUrl)).arrayBuffer())).toEqual(png);
+  });
+});

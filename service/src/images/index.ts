@@ -5,6 +5,7 @@ import type { ServiceContext } from "../platform/context";
 import { forbidden, notFound, UserError } from "../platform/errors";
 import { canWrite, roleIn } from "../projects/access";
 import { blobPath } from "../storage/blobs";
+import { sealBlob } from "../storage/sealing";
 
 const EXTENSIONS: Record<string, string> = {
   "image/jpeg": "jpg",
@@ -139,7 +140,11 @@ export const imagesArea = defineArea({
           if (size !== null) rmSync(file, { force: true });
           return { success: false, downloadUrl: null, imageKey: row.image_key };
         }
-        ctx.db.prepare("UPDATE images SET status = 'CONFIRMED', size_bytes = ? WHERE image_id = ?").run(size, imageId);
+        // Sealed with the confirmation: the upload address takes no second PUT.
+        ctx.transaction(() => {
+          ctx.db.prepare("UPDATE images SET status = 'CONFIRMED', size_bytes = ? WHERE image_id = ?").run(size, imageId);
+          sealBlob(ctx.db, row.image_key);
+        });
         return { success: true, downloadUrl: ctx.storage.sign("GET", row.image_key).url, imageKey: row.image_key };
       },
     },

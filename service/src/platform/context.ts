@@ -11,6 +11,11 @@ export interface Caller {
   picture: string;
 }
 
+/** A caller from a checked access token, with the token's expiry (milliseconds since the epoch). */
+export interface VerifiedCaller extends Caller {
+  expiresAt: number;
+}
+
 export interface ServiceContext {
   user: Caller;
   db: Database;

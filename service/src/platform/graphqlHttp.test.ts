@@ -51,3 +51,28 @@ describe("the document cache", () => {
     expect(ask(padded)).not.toBe(ask(padded));
   });
 });
+
+describe("GraphQL replies", () => {
+  let env: TestService;
+  beforeAll(async () => {
+    env = await startTestService();
+  });
+  afterAll(() => env.stop());
+
+  it("carry a Content-Length instead of being sent in chunks", async () => {
+    const token = await env.service.tokens.accessToken(
+      { sub: "len-user", name: "L", email: "l@example.test", picture: "" },
+      { clientId: "wendara", scope: "openid", audience: env.service.settings.apiAudience, authTime: 0 },
+    );
+    for (const authorization of [token, "not-a-token"]) {
+      const reply = await fetch(`${env.service.url}/graphql`, {
+        method: "POST",
+        headers: { "content-type": "application/json", authorization },
+        body: JSON.stringify({ query: "{ unseenNotificationsCount }" }),
+      });
+      const text = await reply.text();
+      expect(reply.headers.get("transfer-encoding")).toBeNull();
+      expect(Number(reply.headers.get("content-length"))).toBe(Buffer.byteLength(text));
+    }
+  });
+});

@@ -3,10 +3,11 @@ import { execute, getOperationAST, GraphQLError, parse, validate, type DocumentN
 import type { ComposedSchema } from "./schema";
 import { createContext, formatError, type Runtime } from "./runtime";
 import { HttpError, parseJsonObject, readBody, sendJson } from "../http/io";
-import type { Caller } from "./context";
+import type { Caller, VerifiedCaller } from "./context";
 import { expandedFieldCount } from "./selectionSize";
+import { bracketNesting, selectionDepth } from "./queryDepth";
 
-export type VerifyToken = (token: string) => Promise<Caller>;
+export type VerifyToken = (token: string) => Promise<VerifiedCaller>;
 
 /** The bare token of an Authorization header (a "Bearer " prefix is tolerated). */
 export function bareToken(header: string | undefined): string {
@@ -44,6 +45,10 @@ const DOCUMENT_CACHE_SIZE = 500;
 const MAX_CACHED_QUERY_CHARS = 64 * 1024;
 /** Far above the client's largest operation (under a hundred fields). */
 export const MAX_SELECTED_FIELDS = 5_000;
+/** Far above the client's deepest operation (the ten-level content tree, about 13 fields deep). */
+export const MAX_QUERY_DEPTH = 40;
+/** Brackets nest per field and per argument value; this keeps the parser's recursion shallow. */
+const MAX_BRACKET_NESTING = 4 * MAX_QUERY_DEPTH;
 const validDocuments = new WeakMap<ComposedSchema, Map<string, DocumentNode>>();
 
 /**
@@ -59,14 +64,18 @@ export function prepare(
   if (!cache) validDocuments.set(composed, (cache = new Map()));
   const cached = cache.get(request.query);
   if (cached) return { document: cached };
+  const tooDeep = () => ({ errors: [new GraphQLError(`The query is nested deeper than ${MAX_QUERY_DEPTH} levels`)] });
+  if (bracketNesting(request.query, MAX_BRACKET_NESTING) > MAX_BRACKET_NESTING) return tooDeep();
   let document: DocumentNode;
   try {
     document = parse(request.query, { maxTokens: 20_000 });
   } catch (error) {
-    return { errors: [error as GraphQLError] };
+    // A stack overflow is no syntax error, but still the query's fault.
+    return { errors: [error instanceof GraphQLError ? error : new GraphQLError("The query could not be read")] };
   }
   const invalid = validate(composed.schema, document);
   if (invalid.length) return { errors: invalid };
+  if (selectionDepth(document) > MAX_QUERY_DEPTH) return tooDeep();
   if (expandedFieldCount(document) > MAX_SELECTED_FIELDS) {
     return { errors: [new GraphQLError(`The query selects more than ${MAX_SELECTED_FIELDS} fields`)] };
   }

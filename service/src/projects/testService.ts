@@ -18,7 +18,7 @@ export interface TestService {
 
 export async function startTestService(): Promise<TestService> {
   const dataDir = mkdtempSync(join(tmpdir(), "wendara-svc-"));
-  const service = await startService({ dataDir, port: 0, env: {} });
+  const service = await startService({ dataDir, port: 0, env: {}, settings: { scryptN: 2 ** 14 } });
   return {
     service,
     async caller(sub) {

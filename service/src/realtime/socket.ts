@@ -14,7 +14,7 @@ import type { Runtime } from "../platform/runtime";
 import { createContext, formatError } from "../platform/runtime";
 import type { ComposedSchema } from "../platform/schema";
 import { prepare, type VerifyToken } from "../platform/graphqlHttp";
-import type { Caller, ServiceContext } from "../platform/context";
+import type { ServiceContext, VerifiedCaller } from "../platform/context";
 import { isUserError } from "../platform/errors";
 import {
   authorizationOf,
@@ -25,20 +25,25 @@ import {
   unauthorized,
   type HandshakeRefusal,
 } from "./handshake";
+import { TokenExpiryWatch, UserSocketCounter } from "./socketLimits";
 
 const MAX_MESSAGE_BYTES = 1024 * 1024;
 const INIT_TIMEOUT_MS = 10_000;
 const MAX_SUBSCRIPTIONS = 200;
+/** Not 1000: the client takes any other code as a loss and reconnects with a fresh token. */
+const TOKEN_EXPIRED_CLOSE = 4401;
 
 interface Connection {
   socket: WebSocket;
   /** The caller from the handshake's header, or why it was refused. */
-  caller: Caller | null;
+  caller: VerifiedCaller | null;
   refusal: HandshakeRefusal | null;
   acknowledged: boolean;
   subscriptions: Map<string, () => void>;
   /** Ids whose start is still being checked; a stop meanwhile cancels it. */
   pending: Set<string>;
+  /** Closes the socket when the address's token or a running subscription's token expires. */
+  expiry: TokenExpiryWatch;
 }
 
 function send(socket: WebSocket, message: Record<string, unknown>): void {
@@ -61,6 +66,19 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
     handleProtocols: (protocols) => (protocols.has(REALTIME_PROTOCOL) ? REALTIME_PROTOCOL : false),
   });
   const connections = new Set<Connection>();
+  const userSockets = new UserSocketCounter();
+
+  /** Holds a place for the caller until the raw socket closes; false (and answered) past the cap. */
+  function claimUserSocket(caller: VerifiedCaller, socket: Duplex): boolean {
+    if (!userSockets.claim(caller.sub, runtime.settings.socketsPerUser)) {
+      socket.end(
+        "HTTP/1.1 429 Too Many Requests\r\nConnection: close\r\nContent-Type: text/plain\r\n\r\nToo many open connections for this user\n",
+      );
+      return false;
+    }
+    socket.once("close", () => userSockets.release(caller.sub));
+    return true;
+  }
 
   async function onUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer) {
     const handshake = readHandshake(req);
@@ -70,7 +88,7 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
       );
       return;
     }
-    let caller: Caller | null = null;
+    let caller: VerifiedCaller | null = null;
     let refusal = handshake.kind === "refused" ? handshake.refusal : null;
     if (handshake.kind === "token") {
       try {
@@ -79,10 +97,12 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
         refusal = unauthorized("The access token is invalid or expired");
       }
     }
+    if (socket.destroyed) return;
+    if (caller && !claimUserSocket(caller, socket)) return;
     wss.handleUpgrade(req, socket, head, (ws) => onConnection(ws, caller, refusal));
   }
 
-  function onConnection(socket: WebSocket, caller: Caller | null, refusal: HandshakeRefusal | null) {
+  function onConnection(socket: WebSocket, caller: VerifiedCaller | null, refusal: HandshakeRefusal | null) {
     const connection: Connection = {
       socket,
       caller,
@@ -90,8 +110,10 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
       acknowledged: false,
       subscriptions: new Map(),
       pending: new Set(),
+      expiry: new TokenExpiryWatch(() => socket.close(TOKEN_EXPIRED_CLOSE, "The access token expired")),
     };
     connections.add(connection);
+    if (caller) connection.expiry.watch("connection", caller.expiresAt);
     const initTimer = setTimeout(() => {
       if (!connection.acknowledged) socket.close(4408, "Connection initialisation timeout");
     }, INIT_TIMEOUT_MS);
@@ -106,6 +128,7 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
     socket.on("close", () => {
       clearTimeout(initTimer);
       clearInterval(keepAlive);
+      connection.expiry.dispose();
       for (const unsubscribe of connection.subscriptions.values()) unsubscribe();
       connection.subscriptions.clear();
       connections.delete(connection);
@@ -145,6 +168,7 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
         if (unsubscribe) {
           unsubscribe();
           connection.subscriptions.delete(id);
+          connection.expiry.unwatch(`start:${id}`);
         }
         return send(socket, { type: "complete", id });
       }
@@ -165,7 +189,8 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
     if (!id) return refuse("start needs an id");
     if (connection.subscriptions.has(id) || connection.pending.has(id))
       return refuse(`Subscription id ${id} is already started`);
-    if (connection.subscriptions.size >= MAX_SUBSCRIPTIONS)
+    // Starts still being checked hold their place, so a burst cannot pass the limit.
+    if (connection.subscriptions.size + connection.pending.size >= MAX_SUBSCRIPTIONS)
       return refuse("Too many subscriptions on this connection", "LimitExceededException");
     connection.pending.add(id);
     try {
@@ -186,7 +211,7 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
     const extensions =
       record.extensions && typeof record.extensions === "object" ? (record.extensions as Record<string, unknown>) : {};
     const token = authorizationOf(extensions.authorization);
-    let caller: Caller;
+    let caller: VerifiedCaller;
     try {
       if (!token) throw new Error();
       caller = await verify(token);
@@ -214,12 +239,12 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
     if (!operation || operation.operation !== "subscription")
       return refuse("Only a single subscription operation can be started");
     const schema = composed.schema!;
-    const subscriptionType = schema.getSubscriptionType()!;
+    const subscriptionType = schema.getSubscriptionType();
     const fieldNode = operation.selectionSet.selections.find(
       (s): s is FieldNode => s.kind === "Field" && s.name.value !== "__typename",
     );
     if (!fieldNode) return refuse("The subscription selects no field");
-    const field = subscriptionType.getFields()[fieldNode.name.value];
+    const field = subscriptionType?.getFields()[fieldNode.name.value];
     const spec = composed.subscriptions.get(fieldNode.name.value);
     if (!field || !spec) return refuse(`Subscription ${fieldNode.name.value} is not available`);
     const coerced = getVariableValues(schema, operation.variableDefinitions ?? [], variables);
@@ -255,6 +280,7 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
       });
     });
     connection.subscriptions.set(id, unsubscribe);
+    connection.expiry.watch(`start:${id}`, caller.expiresAt);
     send(socket, { type: "start_ack", id });
   }
 

@@ -3,6 +3,8 @@ import type { Runtime } from "../platform/runtime";
 import { HttpError, readBody, sendText } from "../http/io";
 import { isValidKey, readBlob, writeBlob } from "./blobs";
 import { STORAGE_PREFIX, uploadLimitsOf } from "./signing";
+import { isSealed } from "./sealing";
+import { matchesImageType } from "./imageSignature";
 
 const CORS = { "access-control-allow-origin": "*" };
 
@@ -39,6 +41,11 @@ export function createStorageRoutes(runtime: Runtime) {
       return true;
     }
     if (method === "PUT") {
+      if (isSealed(runtime.db, key)) {
+        req.resume();
+        sendText(res, 403, "The address is invalid or has expired", CORS);
+        return true;
+      }
       // An address signed with limits takes only its content type and size.
       const limits = uploadLimitsOf(url.searchParams);
       const sentType = String(req.headers["content-type"] ?? "").split(";")[0].trim().toLowerCase();
@@ -58,6 +65,11 @@ export function createStorageRoutes(runtime: Runtime) {
         throw error;
       }
       const contentType = String(req.headers["content-type"] ?? "application/octet-stream").slice(0, 200);
+      // A page declared as an image would otherwise be stored and served as one.
+      if (!matchesImageType(sentType, body)) {
+        sendText(res, 415, "The upload's bytes are not of its content type", CORS);
+        return true;
+      }
       await writeBlob(runtime.settings.dataDir, key, body, contentType);
       sendText(res, 200, "Stored", CORS);
       return true;

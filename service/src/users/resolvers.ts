@@ -2,6 +2,7 @@ import type { AreaResolvers } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
 import { UserError } from "../platform/errors";
 import { deleteUserEverywhere } from "./deleteAccount";
+import { ACCOUNT_ENDED_TOPIC } from "../identity/tokenCache";
 import { findUser, insertUser, isDeleted, toRecord, updateUser, type UserChanges } from "./store";
 
 export const DELETE_CONFIRMATION = "DELETE";
@@ -83,6 +84,7 @@ export const userResolvers: AreaResolvers = {
         return { success: false, message: 'Type "DELETE" to confirm deleting your account' };
       }
       deleteUserEverywhere(ctx.db, userId);
+      ctx.pubsub.publish(ACCOUNT_ENDED_TOPIC, { sub: userId });
       return { success: true, message: "Your account has been deleted" };
     },
   },

@@ -1,0 +1,125 @@
+import { createPrivateKey } from "node:crypto";
+import { SignJWT } from "jose";
+import WebSocket from "ws";
+import { startInProcess } from "../../../e2e/support/inProcess";
+import { realtimeUrl, RealtimeTestClient, type RealtimeMessage } from "../../../e2e/support/realtime";
+import type { RunningService } from "../server";
+
+const ON_PROBE = "subscription OnProbe($channel: String!) { onProbe(channel: $channel) { text } }";
+
+let service: RunningService;
+const clients: RealtimeTestClient[] = [];
+beforeAll(async () => {
+  service = await startInProcess({ probe: true, settings: { socketsPerUser: 3 } });
+});
+afterAll(async () => {
+  await Promise.all(clients.map((c) => c.close()));
+  await service.stop();
+});
+
+/** An access token of this service for `sub` that expires in `seconds`. */
+function tokenFor(target: RunningService, sub: string, seconds = 3600): Promise<string> {
+  return new SignJWT({ name: sub, email: `${sub}@example.test`, scope: "openid" })
+    .setProtectedHeader({ alg: "RS256", kid: target.tokens.jwks().keys[0].kid })
+    .setIssuer(target.tokens.issuer)
+    .setSubject(sub)
+    .setAudience(target.settings.apiAudience)
+    .setIssuedAt()
+    .setExpirationTime(Math.floor(Date.now() / 1000) + seconds)
+    .sign(createPrivateKey(target.settings.tokenPrivateKey));
+}
+
+async function connected(target: RunningService, token: string): Promise<RealtimeTestClient> {
+  const client = await RealtimeTestClient.open(target.url, token);
+  clients.push(client);
+  expect((await client.init()).type).toBe("connection_ack");
+  return client;
+}
+
+/** The HTTP status an upgrade was refused with, or "open". */
+function upgradeOutcome(target: RunningService, token: string): Promise<number | "open"> {
+  return new Promise((resolve, reject) => {
+    const socket = new WebSocket(realtimeUrl(target.url, token), "graphql-ws");
+    socket.once("open", () => {
+      socket.close(1000);
+      resolve("open");
+    });
+    socket.once("unexpected-response", (_req, res) => resolve(res.statusCode ?? 0));
+    socket.once("error", reject);
+  });
+}
+
+describe("realtime socket limits", () => {
+  it("gives 3,000 simultaneous starts on one socket exactly the limit's acknowledgements", async () => {
+    const token = await tokenFor(service, "user_burst");
+    const client = await connected(service, token);
+    const count = 3000;
+    for (let i = 0; i < count; i++) {
+      client.send({
+        id: `s${i}`,
+        type: "start",
+        payload: {
+          data: JSON.stringify({ query: ON_PROBE, variables: { channel: "burst" } }),
+          extensions: { authorization: { Authorization: token, host: new URL(service.url).host } },
+        },
+      });
+    }
+    await expect
+      .poll(() => client.messages.filter((m) => m.type === "start_ack" || m.type === "error").length, {
+        timeout: 20_000,
+      })
+      .toBe(count);
+    const acks = client.messages.filter((m) => m.type === "start_ack").length;
+    const refused = client.messages.filter(
+      (m) => m.payload?.errors?.[0]?.errorType === "LimitExceededException",
+    ).length;
+    expect([acks, refused]).toEqual([200, count - 200]);
+    await client.close();
+  });
+
+  it("caps the open sockets of one user without touching another user's", async () => {
+    const token = await tokenFor(service, "user_many");
+    const open = [await connected(service, token), await connected(service, token), await connected(service, token)];
+    expect(await upgradeOutcome(service, token)).toBe(429);
+    expect(await upgradeOutcome(service, await tokenFor(service, "user_other"))).toBe("open");
+    await open[0].close();
+    await expect.poll(() => upgradeOutcome(service, token)).toBe("open");
+    await Promise.all(open.map((c) => c.close()));
+  });
+
+  it.each([
+    ["the address's token", 1, 3600],
+    ["a subscription's token", 3600, 1],
+  ])(
+    "closes the socket with a code other than 1000 when %s expires",
+    async (_label, connectionSeconds, startSeconds) => {
+      const client = await connected(service, await tokenFor(service, "user_expiring", connectionSeconds));
+      const started = await client.start(
+        "e1",
+        ON_PROBE,
+        { channel: "expiry" },
+        await tokenFor(service, "user_expiring", startSeconds),
+      );
+      expect(started.type).toBe("start_ack");
+      const closed = await client.closed;
+      expect(closed.code).not.toBe(1000);
+      expect(closed.code).toBe(4401);
+    },
+  );
+
+  it("answers a start for a subscription the schema lacks with an error reply and logs nothing", async () => {
+    const plain = await startInProcess();
+    const errors = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      const client = await connected(plain, await tokenFor(plain, "user_plain"));
+      const replies: RealtimeMessage[] = [];
+      for (let i = 0; i < 20; i++) replies.push(await client.start(`x${i}`, "subscription { onNothing { id } }", {}));
+      expect(replies.every((r) => r.type === "error" && r.id?.startsWith("x"))).toBe(true);
+      expect(errors).not.toHaveBeenCalled();
+      await client.close();
+    } finally {
+      errors.mockRestore();
+      await plain.stop();
+    }
+  });
+});
