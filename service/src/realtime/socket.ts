@@ -16,6 +16,7 @@ import type { ComposedSchema } from "../platform/schema";
 import { bareToken, prepare, type VerifyToken } from "../platform/graphqlHttp";
 import type { Caller, ServiceContext } from "../platform/context";
 import { isUserError } from "../platform/errors";
+import type { SubscriptionSpec } from "../platform/area";
 
 const PROTOCOL = "graphql-ws";
 const MAX_MESSAGE_BYTES = 1024 * 1024;
@@ -247,7 +248,7 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
       return refuse(error instanceof Error ? error.message : "Invalid arguments");
     }
     const ctx: ServiceContext = createContext(runtime, caller);
-    let subscription: { topic: string; filter?: (payload: unknown) => boolean };
+    let subscription: SubscriptionSpec;
     try {
       subscription = await spec.subscribe(args, ctx);
     } catch (error) {
@@ -258,8 +259,8 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
       );
       return refuse("Internal server error", "InternalFailure");
     }
-    if (socket.readyState !== socket.OPEN || !connection.pending.has(id)) return;
-    const unsubscribe = runtime.pubsub.subscribe(subscription.topic, (event) => {
+    if (socket.readyState !== socket.OPEN || !connection.pending.has(id)) return subscription.end?.();
+    const stopListening = runtime.pubsub.subscribe(subscription.topic, (event) => {
       if (subscription.filter && !subscription.filter(event)) return;
       void Promise.resolve(
         execute({ schema, document, rootValue: event, contextValue: ctx, variableValues: coerced.coerced }),
@@ -269,6 +270,10 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
         if (connection.subscriptions.has(id)) send(socket, { type: "data", id, payload: body });
       });
     });
+    const unsubscribe = () => {
+      stopListening();
+      subscription.end?.();
+    };
     connection.subscriptions.set(id, unsubscribe);
     send(socket, { type: "start_ack", id });
   }
