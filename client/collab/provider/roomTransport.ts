@@ -38,8 +38,17 @@ export function authorizationHeaders(getAuthToken: () => Promise<string>): () =>
 
 /** GraphQL over HTTPS with the page-wide configuration as it stands at each request. */
 export function createRoomTransportClient(fetchImpl: typeof fetch = (...args) => fetch(...args)): RoomTransport {
+  return fetchTransport(() => configuration, fetchImpl);
+}
+
+/** GraphQL over HTTPS with whatever configuration `current` gives at each request. */
+export function fetchTransport(
+  current: () => TransportConfiguration | null,
+  fetchImpl: typeof fetch = (...args) => fetch(...args),
+): RoomTransport {
   return {
     async request(query, variables) {
+      const configuration = current();
       if (!configuration) throw new Error("The room transport is not configured");
       const headers = await configuration.headers();
       const response = await fetchImpl(configuration.endpoint, {

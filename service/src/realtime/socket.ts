@@ -17,6 +17,7 @@ import { bareToken, prepare, type VerifyToken } from "../platform/graphqlHttp";
 import type { Caller, ServiceContext } from "../platform/context";
 import { isUserError } from "../platform/errors";
 import type { SubscriptionSpec } from "../platform/area";
+import { closeWhenTokenExpires } from "./tokenExpiry";
 
 const PROTOCOL = "graphql-ws";
 const MAX_MESSAGE_BYTES = 1024 * 1024;
@@ -93,10 +94,11 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
         refusal = "The access token is invalid or expired";
       }
     }
-    wss.handleUpgrade(req, socket, head, (ws) => onConnection(ws, caller, refusal));
+    wss.handleUpgrade(req, socket, head, (ws) => onConnection(ws, caller, refusal, token));
   }
 
-  function onConnection(socket: WebSocket, caller: Caller | null, refusal: string) {
+  function onConnection(socket: WebSocket, caller: Caller | null, refusal: string, token: string) {
+    const stopExpiry = caller ? closeWhenTokenExpires(socket, token) : () => {};
     const connection: Connection = {
       socket,
       caller,
@@ -118,6 +120,7 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
       });
     });
     socket.on("close", () => {
+      stopExpiry();
       clearTimeout(initTimer);
       clearInterval(keepAlive);
       for (const unsubscribe of connection.subscriptions.values()) unsubscribe();
