@@ -7,14 +7,33 @@ export interface RunningService {
   url: string;
   dataDir: string;
   stop(): Promise<void>;
+  /** Kills the process at once (no clean stop) and keeps the data folder. */
+  kill(): Promise<void>;
+  /** Starts the service again on the same data folder and port (after `kill`). */
+  restart(): Promise<RunningService>;
 }
 
-/** Starts the local service on a free port with a fresh data folder. */
-export async function startService(env: Record<string, string> = {}): Promise<RunningService> {
-  const dataDir = mkdtempSync(join(tmpdir(), "wendara-e2e-"));
+export interface StartOptions {
+  /** An existing data folder (kept by `stop`); a fresh one by default. */
+  dataDir?: string;
+  port?: number;
+}
+
+/** Starts the local service on a free port (or the given one) with a fresh data folder (or the given one). */
+export async function startService(
+  env: Record<string, string> = {},
+  options: StartOptions = {},
+): Promise<RunningService> {
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), "wendara-e2e-"));
   const child: ChildProcess = spawn(process.execPath, ["--import", "tsx", "service/src/main.ts"], {
     // Passwords are hashed at a lower cost than the service's default, so sign-ups stay quick.
-    env: { ...process.env, WENDARA_PORT: "0", WENDARA_DATA_DIR: dataDir, WENDARA_SCRYPT_N: "16384", ...env },
+    env: {
+      ...process.env,
+      WENDARA_PORT: String(options.port ?? 0),
+      WENDARA_DATA_DIR: dataDir,
+      WENDARA_SCRYPT_N: "16384",
+      ...env,
+    },
     stdio: ["ignore", "pipe", "pipe"],
   });
   let log = "";
@@ -32,16 +51,23 @@ export async function startService(env: Record<string, string> = {}): Promise<Ru
     child.stderr?.on("data", (chunk: Buffer) => (log += chunk.toString()));
     child.on("exit", (code) => reject(new Error(`service exited with ${code}:\n${log}`)));
   });
+  const exitWith = async (signal: NodeJS.Signals) => {
+    if (child.exitCode !== null || child.signalCode !== null) return;
+    const exited = new Promise((r) => child.once("exit", r));
+    child.kill(signal);
+    await exited;
+  };
   return {
     url,
     dataDir,
     async stop() {
-      if (child.exitCode === null) {
-        const exited = new Promise((r) => child.once("exit", r));
-        child.kill("SIGTERM");
-        await exited;
-      }
+      await exitWith("SIGTERM");
       rmSync(dataDir, { recursive: true, force: true });
+    },
+    kill: () => exitWith("SIGKILL"),
+    async restart() {
+      await exitWith("SIGKILL");
+      return startService(env, { dataDir, port: Number(new URL(url).port) });
     },
   };
 }

@@ -3,6 +3,8 @@ import type { AuthResult } from "../../../preload/desktopBridge";
 import { getDesktopBridge } from "../platform";
 import type { AuthUser, UserManagementContextValue } from "./authTypes";
 import { decodeIdTokenUser } from "./decodeIdTokenUser";
+import { clearOfflineCopiesAtSignOut } from "../../collab/offline/offlineCopyOwners";
+import { useOfflineCopiesCleanup } from "../../collab/offline/useOfflineCopiesCleanup";
 import { UserManagementContext } from "./UserManagementContext";
 
 export const SIGN_IN_TIMEOUT_MS = 120_000;
@@ -146,9 +148,11 @@ export function DesktopUserManagementProvider({ children }: { children: ReactNod
   const loginWithRedirect = useCallback(async () => {
     await startSignIn();
   }, [startSignIn]);
+  useOfflineCopiesCleanup(user?.sub);
   const logout = useCallback(() => {
+    if (user) void clearOfflineCopiesAtSignOut(user.sub);
     void getDesktopBridge()?.auth.logout();
-  }, []);
+  }, [user]);
   const getAccessToken = useCallback(async () => {
     const bridge = getDesktopBridge();
     return (bridge ? await bridge.auth.getAccessToken() : null) ?? "";

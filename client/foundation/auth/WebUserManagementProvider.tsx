@@ -2,6 +2,8 @@ import { Auth0Provider, useAuth0 } from "@auth0/auth0-react";
 import { useCallback, useMemo, type ReactNode } from "react";
 import { browserAuthSettings } from "./authSettings";
 import type { AuthUser, UserManagementContextValue } from "./authTypes";
+import { clearOfflineCopiesAtSignOut } from "../../collab/offline/offlineCopyOwners";
+import { useOfflineCopiesCleanup } from "../../collab/offline/useOfflineCopiesCleanup";
 import { UserManagementContext } from "./UserManagementContext";
 
 export function WebAuthProvider({ children }: { children: ReactNode }) {
@@ -22,15 +24,25 @@ export function WebAuthProvider({ children }: { children: ReactNode }) {
 
 export function WebUserManagementProvider({ children }: { children: ReactNode }) {
   const auth0 = useAuth0();
-  const { isAuthenticated, isLoading, error, user, loginWithRedirect, logout: auth0Logout, getAccessTokenSilently } = auth0;
+  const {
+    isAuthenticated,
+    isLoading,
+    error,
+    user,
+    loginWithRedirect,
+    logout: auth0Logout,
+    getAccessTokenSilently,
+  } = auth0;
   const publicSiteUrl = useMemo(() => browserAuthSettings().publicSiteUrl, []);
 
   const login = useCallback(() => {
     void loginWithRedirect();
   }, [loginWithRedirect]);
+  useOfflineCopiesCleanup(user?.sub);
   const logout = useCallback(() => {
+    if (user?.sub) void clearOfflineCopiesAtSignOut(user.sub);
     void auth0Logout({ logoutParams: { returnTo: publicSiteUrl } });
-  }, [auth0Logout, publicSiteUrl]);
+  }, [auth0Logout, publicSiteUrl, user?.sub]);
   const getAccessToken = useCallback(async () => (await getAccessTokenSilently()) ?? "", [getAccessTokenSilently]);
 
   const authUser = useMemo<AuthUser | null>(

@@ -33,8 +33,13 @@ export interface RealtimeSocketOptions {
   onServiceError?(payload: unknown): void;
   /** A frame that is not JSON or whose handling threw; it is dropped. */
   onBadMessage?(error: unknown, raw: unknown): void;
-  /** Every close; `code` 1000 is a close we asked for, anything else is a loss. */
-  onClose?(code: number, reason: string): void;
+  /**
+   * Every close; `code` 1000 is a close we asked for, anything else is a loss. `socket` tells a
+   * replaced socket's late close from the current one's.
+   */
+  onClose?(code: number, reason: string, socket: RealtimeSocket): void;
+  /** A socket error; the close that follows decides what happens. */
+  onError?(event: unknown): void;
   createSocket?: (url: string, protocol: string) => WebSocket;
   now?: () => number;
 }
@@ -66,8 +71,9 @@ export class RealtimeSocket {
     this.socket.onmessage = (event: MessageEvent) => this.receive(event.data);
     this.socket.onclose = (event: CloseEvent) => {
       this.forgetIds();
-      options.onClose?.(event.code, event.reason);
+      options.onClose?.(event.code, event.reason, this);
     };
+    this.socket.onerror = (event: Event) => options.onError?.(event);
   }
 
   /** Identifiers of the current subscriptions, in start order; empty before the ack. */

@@ -26,6 +26,8 @@ export interface SubscriptionSpec {
   topic: string;
   /** Called for each event on the topic; return false to keep it from this subscriber. */
   filter?: (payload: any) => boolean;
+  /** Called once when this subscription ends (stop, socket close, or a start that did not go through). */
+  end?: () => void;
 }
 
 export interface AreaResolvers {

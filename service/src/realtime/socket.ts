@@ -26,6 +26,7 @@ import {
   type HandshakeRefusal,
 } from "./handshake";
 import { TokenExpiryWatch, UserSocketCounter } from "./socketLimits";
+import type { SubscriptionSpec } from "../platform/area";
 
 const MAX_MESSAGE_BYTES = 1024 * 1024;
 const INIT_TIMEOUT_MS = 10_000;
@@ -257,7 +258,7 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
       return refuse(error instanceof Error ? error.message : "Invalid arguments");
     }
     const ctx: ServiceContext = createContext(runtime, caller);
-    let subscription: { topic: string; filter?: (payload: unknown) => boolean };
+    let subscription: SubscriptionSpec;
     try {
       subscription = await spec.subscribe(args, ctx);
     } catch (error) {
@@ -268,8 +269,8 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
       );
       return refuse("Internal server error", "InternalFailure");
     }
-    if (socket.readyState !== socket.OPEN || !connection.pending.has(id)) return;
-    const unsubscribe = runtime.pubsub.subscribe(subscription.topic, (event) => {
+    if (socket.readyState !== socket.OPEN || !connection.pending.has(id)) return subscription.end?.();
+    const stopListening = runtime.pubsub.subscribe(subscription.topic, (event) => {
       if (subscription.filter && !subscription.filter(event)) return;
       void Promise.resolve(
         execute({ schema, document, rootValue: event, contextValue: ctx, variableValues: coerced.coerced }),
@@ -279,6 +280,10 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
         if (connection.subscriptions.has(id)) send(socket, { type: "data", id, payload: body });
       });
     });
+    const unsubscribe = () => {
+      stopListening();
+      subscription.end?.();
+    };
     connection.subscriptions.set(id, unsubscribe);
     connection.expiry.watch(`start:${id}`, caller.expiresAt);
     send(socket, { type: "start_ack", id });

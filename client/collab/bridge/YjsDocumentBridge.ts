@@ -1,0 +1,298 @@
+import * as Y from "yjs";
+import type { EditorDocument, EditorOperation, InlineNode } from "../../editor/model";
+import { YjsBlockManager } from "../blocks/YjsBlockManager";
+import { hashString } from "../layout/hashes";
+import { generateBlockId, setIdGeneratorClientId } from "../layout/ids";
+import { DEFAULT_DOCUMENT_STYLES, getRoots, initializeYDocStructure } from "../layout/yDocSchema";
+import { blockSubdocToBlockNode, readDocument, ytextToInlineNodes } from "./readBlocks";
+import { applySharedEdit } from "./sharedEdits";
+import type { BlockChange, BlockStateEntry, DocumentChangedEvent, YjsDocumentBridgeConfig } from "./types";
+import { blockNodeToBlockMap, inlineNodesToYtext } from "./writeBlocks";
+import type { DocumentStyles } from "../../editor/model";
+
+type Listener = (event: DocumentChangedEvent) => void;
+
+const isLocalTransaction = (transaction: Y.Transaction) => transaction.local && transaction.origin !== "init";
+
+/** Binds one shared document to the editor's block document, both ways. */
+export class YjsDocumentBridge {
+  readonly ydoc: Y.Doc;
+  readonly blockManager: YjsBlockManager;
+  readonly config: YjsDocumentBridgeConfig;
+  private readonly listeners = new Set<Listener>();
+  private isInitialized = false;
+  private pendingChanges: BlockChange[] = [];
+  private changeDebounceTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly blockStateCache = new Map<string, BlockStateEntry>();
+  private structuralObservers: Array<() => void> = [];
+
+  constructor(ydoc: Y.Doc, config: Partial<YjsDocumentBridgeConfig> = {}) {
+    this.ydoc = ydoc;
+    this.config = { clientId: `client-${Date.now()}`, changeDebounceMs: 100, lazyLoading: false, ...config };
+    setIdGeneratorClientId(this.config.clientId);
+    this.blockManager = new YjsBlockManager(ydoc, { lazyLoading: this.config.lazyLoading });
+  }
+
+  initialize(documentId = `doc-${Date.now()}`, styles: DocumentStyles = DEFAULT_DOCUMENT_STYLES): void {
+    if (this.isInitialized) return;
+    initializeYDocStructure(this.ydoc, documentId, styles);
+    this.setupObservers();
+  }
+
+  ensureObservers(): void {
+    if (!this.isInitialized) this.setupObservers();
+  }
+
+  initializeFromDocument(document: EditorDocument): void {
+    if (this.isInitialized) {
+      const { blockOrder, blocks } = getRoots(this.ydoc);
+      this.ydoc.transact(() => {
+        while (blockOrder.length) {
+          const id = blockOrder.get(0);
+          blockOrder.delete(0, 1);
+          blocks.delete(id);
+        }
+      });
+    }
+    this.fromDocument(document);
+    if (!this.isInitialized) this.setupObservers();
+  }
+
+  destroy(): void {
+    if (this.changeDebounceTimer) clearTimeout(this.changeDebounceTimer);
+    this.changeDebounceTimer = null;
+    for (const stop of this.structuralObservers) stop();
+    this.structuralObservers = [];
+    this.blockStateCache.clear();
+    this.listeners.clear();
+    this.isInitialized = false;
+  }
+
+  toDocument(options: { includeEmptyBlocks?: boolean } = {}): EditorDocument {
+    return readDocument(this.ydoc, options.includeEmptyBlocks);
+  }
+
+  fromDocument(document: EditorDocument, options: { preserveIds?: boolean } = {}): void {
+    this.ydoc.transact(() => {
+      const { meta, blockOrder } = getRoots(this.ydoc);
+      const now = new Date().toISOString();
+      meta.set("id", document.id);
+      meta.set("version", document.version);
+      if (document.metadata?.title !== undefined) meta.set("title", document.metadata.title);
+      meta.set("createdAt", document.metadata?.createdAt || now);
+      meta.set("updatedAt", document.metadata?.updatedAt || now);
+      if (document.metadata?.createdBy !== undefined) meta.set("createdBy", document.metadata.createdBy);
+      meta.set("locale", document.metadata?.locale || "en-US");
+      meta.set("styles", { ...(document.styles ?? DEFAULT_DOCUMENT_STYLES) });
+      for (const block of document.content) {
+        const id =
+          options.preserveIds && block.id && !this.blockManager.hasBlock(block.id) ? block.id : generateBlockId();
+        blockNodeToBlockMap(this.ydoc, block, id);
+        blockOrder.push([id]);
+      }
+    });
+  }
+
+  blockSubdocToBlockNode = blockSubdocToBlockNode;
+  ytextToInlineNodes = ytextToInlineNodes;
+
+  inlineNodesToYtext(nodes: InlineNode[], text: Y.Text): void {
+    inlineNodesToYtext(nodes, text);
+  }
+
+  /** One local operation, all its edits in one transaction without an origin (so it is sent). */
+  applyOperation(operation: EditorOperation): void {
+    this.ydoc.transact(() =>
+      applySharedEdit(
+        { ydoc: this.ydoc, blocks: this.blockManager, onTableChanged: (id) => this.recordTableChange(id) },
+        operation,
+      ),
+    );
+  }
+
+  private recordTableChange(blockId: string): void {
+    this.pendingChanges.push({ type: "modify", blockId, blockType: "table", timestamp: Date.now(), isLocal: true });
+    this.scheduleChangeNotification();
+  }
+
+  // ---------------------------------------------------------------- watching
+
+  private setupObservers(): void {
+    const order = this.blockManager.blockOrder;
+    const blocks = this.blockManager.blocks;
+    const onOrder = (event: Y.YArrayEvent<string>, transaction: Y.Transaction) =>
+      this.handleBlockOrderChange(event, transaction);
+    const onBlocks = (events: Array<Y.YEvent<Y.AbstractType<unknown>>>, transaction: Y.Transaction) =>
+      this.handleBlocksChange(events, transaction);
+    order.observe(onOrder);
+    blocks.observeDeep(onBlocks);
+    this.structuralObservers = [() => order.unobserve(onOrder), () => blocks.unobserveDeep(onBlocks)];
+    this.updateBlockStateCache();
+    this.isInitialized = true;
+  }
+
+  private blockText(blockId: string): string {
+    return this.blockManager.getBlockContent(blockId)?.toString() ?? "";
+  }
+
+  getBlockType(blockId: string): string {
+    return String(this.blockManager.getBlockMeta(blockId)?.get("type") ?? "paragraph");
+  }
+
+  private updateBlockStateCache(): void {
+    this.blockStateCache.clear();
+    this.blockManager.getBlockOrder().forEach((id, position) => {
+      if (!this.blockManager.getBlockMeta(id)) return;
+      const text = this.blockText(id);
+      this.blockStateCache.set(id, {
+        contentHash: hashString(text),
+        contentLength: text.length,
+        type: this.getBlockType(id),
+        position,
+      });
+    });
+  }
+
+  private handleBlockOrderChange(event: Y.YArrayEvent<string>, transaction: Y.Transaction): void {
+    const isLocal = isLocalTransaction(transaction);
+    const inserted: Array<[string, number]> = [];
+    let index = 0;
+    for (const part of event.changes.delta) {
+      if (part.retain) index += part.retain;
+      else if (part.insert) {
+        (part.insert as string[]).forEach((id, offset) => inserted.push([id, index + offset]));
+        index += (part.insert as string[]).length;
+      }
+    }
+    const now = Date.now();
+    for (const [blockId, position] of inserted) {
+      const cached = this.blockStateCache.get(blockId);
+      const blockType = cached?.type ?? this.getBlockType(blockId);
+      if (cached) {
+        this.pendingChanges.push({
+          type: "move",
+          blockId,
+          blockType,
+          timestamp: now,
+          positionBefore: cached.position,
+          positionAfter: position,
+          isLocal,
+        });
+        cached.position = position;
+      } else {
+        const text = this.blockText(blockId);
+        this.pendingChanges.push({
+          type: "create",
+          blockId,
+          blockType,
+          timestamp: now,
+          positionAfter: position,
+          isLocal,
+        });
+        this.blockStateCache.set(blockId, {
+          contentHash: hashString(text),
+          contentLength: text.length,
+          type: blockType,
+          position,
+        });
+      }
+    }
+    this.blockManager.getBlockOrder().forEach((id, position) => {
+      const entry = this.blockStateCache.get(id);
+      if (entry) entry.position = position;
+    });
+    this.scheduleChangeNotification();
+  }
+
+  /** Removals from `blocks`, text changes and meta changes of single blocks. */
+  private handleBlocksChange(events: Array<Y.YEvent<Y.AbstractType<unknown>>>, transaction: Y.Transaction): void {
+    const isLocal = isLocalTransaction(transaction);
+    const touched = new Set<string>();
+    for (const event of events) {
+      if (event.target === this.blockManager.blocks) {
+        for (const [key, change] of (event as Y.YMapEvent<unknown>).changes.keys) {
+          if (change.action !== "delete") continue;
+          const cached = this.blockStateCache.get(key);
+          this.pendingChanges.push({
+            type: "delete",
+            blockId: key,
+            blockType: cached?.type ?? "paragraph",
+            timestamp: Date.now(),
+            contentBefore: cached?.lastContent,
+            positionBefore: cached?.position,
+            isLocal,
+          });
+          this.blockStateCache.delete(key);
+        }
+      } else if (event.target instanceof Y.Text && typeof event.path[0] === "string") {
+        touched.add(event.path[0]);
+      } else if (typeof event.path[0] === "string") {
+        // Meta changes (type, level, list, image, table rows) carry no change record but still notify.
+        const entry = this.blockStateCache.get(event.path[0]);
+        if (entry) entry.type = this.getBlockType(event.path[0]);
+      }
+    }
+    for (const blockId of touched) this.handleBlockContentChange(blockId, isLocal);
+    this.scheduleChangeNotification();
+  }
+
+  private handleBlockContentChange(blockId: string, isLocal: boolean): void {
+    if (!this.blockManager.getBlockOrder().includes(blockId) && !this.blockStateCache.has(blockId)) return;
+    const text = this.blockText(blockId);
+    const hash = hashString(text);
+    const cached = this.blockStateCache.get(blockId);
+    if (cached && cached.contentHash === hash && cached.contentLength === text.length) return;
+    this.pendingChanges.push({
+      type: "modify",
+      blockId,
+      blockType: cached?.type ?? this.getBlockType(blockId),
+      timestamp: Date.now(),
+      contentBefore: cached?.lastContent,
+      contentAfter: text,
+      isLocal,
+    });
+    if (cached) Object.assign(cached, { contentHash: hash, contentLength: text.length, lastContent: text });
+    else
+      this.blockStateCache.set(blockId, {
+        contentHash: hash,
+        contentLength: text.length,
+        lastContent: text,
+        type: this.getBlockType(blockId),
+        position: this.blockManager.getBlockPosition(blockId),
+      });
+  }
+
+  private scheduleChangeNotification(): void {
+    if (this.changeDebounceTimer) clearTimeout(this.changeDebounceTimer);
+    this.changeDebounceTimer = setTimeout(() => this.notifyDocumentChanged(), this.config.changeDebounceMs);
+  }
+
+  private notifyDocumentChanged(): void {
+    this.changeDebounceTimer = null;
+    const document = this.toDocument();
+    const blockChanges = [...this.pendingChanges];
+    this.emit({ type: "document_changed", document, blockChanges });
+    this.pendingChanges = [];
+    for (const entry of this.blockStateCache.values()) delete entry.lastContent;
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  emit(event: DocumentChangedEvent): void {
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(event);
+      } catch {
+        // One listener's failure must not keep the others from the notice.
+      }
+    }
+  }
+
+  getYDoc = () => this.ydoc;
+  getBlockManager = () => this.blockManager;
+  getPendingChanges = () => [...this.pendingChanges];
+  getIsInitialized = () => this.isInitialized;
+}

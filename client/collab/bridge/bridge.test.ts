@@ -1,0 +1,297 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import * as Y from "yjs";
+import { createDocument, type BlockNode, type EditorOperation } from "../../editor/model";
+import { YjsDocumentBridge } from "./YjsDocumentBridge";
+import type { DocumentChangedEvent } from "./types";
+
+const text = (value: string, marks: Array<{ type: string }> = []) => ({
+  type: "text" as const,
+  id: "t",
+  text: value,
+  marks: marks as never,
+});
+const paragraph = (id: string, ...children: ReturnType<typeof text>[]): BlockNode => ({
+  type: "paragraph",
+  id,
+  children,
+});
+
+function bridgeWith(blocks: BlockNode[]) {
+  const ydoc = new Y.Doc();
+  const bridge = new YjsDocumentBridge(ydoc, { clientId: "me" });
+  bridge.initializeFromDocument(createDocument("doc-1", blocks));
+  return {
+    ydoc,
+    bridge,
+    apply: (op: EditorOperation) => bridge.applyOperation(op),
+    read: () => bridge.toDocument().content,
+  };
+}
+
+const runs = (bridge: YjsDocumentBridge, index: number) => {
+  const id = bridge.getBlockManager().getBlockOrder()[index];
+  return bridge.getBlockManager().getBlockContent(id)!.toDelta();
+};
+
+describe("operations into the shared document", () => {
+  it("addresses text by the block offset and inserts exactly the operation's marks", () => {
+    const { bridge, apply } = bridgeWith([paragraph("p1", text("Hello"), text("world", [{ type: "italic" }]))]);
+    apply({ type: "insert_text", path: [0, 1], offset: 2, text: "X", marks: [{ type: "bold" }], _blockCharOffset: 7 });
+    expect(runs(bridge, 0)).toEqual([
+      { insert: "Hello" },
+      { insert: "wo", attributes: { italic: true } },
+      { insert: "X", attributes: { bold: true } },
+      { insert: "rld", attributes: { italic: true } },
+    ]);
+    // Without marks the text takes those of the node it goes into, as in the editor.
+    apply({ type: "insert_text", path: [0, 1], offset: 1, text: "Y", _blockCharOffset: 6 });
+    expect(runs(bridge, 0)[1]).toEqual({ insert: "wYo", attributes: { italic: true } });
+  });
+
+  it("new blocks keep the editor's identifier unless a block map already has it", () => {
+    const { bridge, apply, read } = bridgeWith([paragraph("a", text("1")), paragraph("b", text("2"))]);
+    const [first] = bridge.getBlockManager().getBlockOrder();
+    apply({ type: "insert_node", path: [2], node: paragraph("fresh-1", text("3")) });
+    apply({ type: "insert_node", path: [0], node: paragraph(first, text("0")) });
+    const order = bridge.getBlockManager().getBlockOrder();
+    expect(order[3]).toBe("fresh-1");
+    expect(order[0]).not.toBe(first);
+    expect(order[1]).toBe(first);
+    expect(read().map((b) => (b as { children: Array<{ text: string }> }).children[0].text)).toEqual([
+      "0",
+      "1",
+      "2",
+      "3",
+    ]);
+    apply({ type: "insert_node", path: [99], node: paragraph("end", text("4")) });
+    expect(bridge.getBlockManager().getBlockOrder().at(-1)).toBe("end");
+  });
+
+  it("inline-node operations change only the block's text: text nodes add or remove their text, splits and merges nothing", () => {
+    const { bridge, apply } = bridgeWith([paragraph("p", text("ab")), paragraph("q", text("z"))]);
+    const before = bridge.getBlockManager().getBlockOrder();
+    apply({ type: "insert_node", path: [0, 1], node: text("CD", [{ type: "bold" }]), _blockCharOffset: 2 });
+    apply({
+      type: "insert_node",
+      path: [0, 2],
+      node: { type: "inline-object", id: "o", objectType: "emoji", data: {} },
+    });
+    apply({ type: "split_node", path: [0, 0], position: 1 });
+    apply({ type: "merge_node", path: [0, 1], position: 1 });
+    expect(runs(bridge, 0)).toEqual([{ insert: "ab" }, { insert: "CD", attributes: { bold: true } }]);
+    apply({ type: "remove_node", path: [0, 1], node: text("CD", [{ type: "bold" }]), _blockCharOffset: 2 });
+    expect(runs(bridge, 0)).toEqual([{ insert: "ab" }]);
+    expect(bridge.getBlockManager().getBlockOrder()).toEqual(before);
+  });
+
+  it("a split leaves the head, and the new block takes the old one's meta, then the operation's properties, and the tail's exact runs", () => {
+    const { apply, read } = bridgeWith([
+      { type: "heading", id: "h", level: 2, children: [text("He"), text("llo", [{ type: "bold" }])] },
+      { type: "list-item", id: "l", listType: "checklist", checked: true, children: [text("todo")] },
+    ]);
+    apply({ type: "split_node", path: [0], position: 1, properties: { characterOffset: 3, id: "new-h" } });
+    apply({ type: "split_node", path: [2], position: 0, properties: { characterOffset: 2, type: "paragraph" } });
+    const blocks = read();
+    expect(blocks[0]).toMatchObject({
+      type: "heading",
+      level: 2,
+      children: [{ text: "He" }, { text: "l", marks: [{ type: "bold" }] }],
+    });
+    expect(blocks[1]).toMatchObject({
+      id: "new-h",
+      type: "heading",
+      level: 2,
+      children: [{ text: "lo", marks: [{ type: "bold" }] }],
+    });
+    expect(blocks[2]).toMatchObject({ type: "list-item", checked: true, children: [{ text: "to" }] });
+    expect(blocks[3]).toMatchObject({ type: "paragraph", children: [{ text: "do", marks: [] }] });
+    expect(blocks[3].id).toMatch(/^block-me-/);
+  });
+
+  it("a merge appends the second block's runs exactly and removes it; index 0 does nothing", () => {
+    const { bridge, apply, read } = bridgeWith([
+      paragraph("a", text("one", [{ type: "italic" }])),
+      paragraph("b", text("two"), text("!", [{ type: "bold" }])),
+    ]);
+    apply({ type: "merge_node", path: [0] });
+    expect(read()).toHaveLength(2);
+    apply({ type: "merge_node", path: [1] });
+    expect(runs(bridge, 0)).toEqual([
+      { insert: "one", attributes: { italic: true } },
+      { insert: "two" },
+      { insert: "!", attributes: { bold: true } },
+    ]);
+    expect(read()).toHaveLength(1);
+  });
+
+  it("property changes write the meta, delete keys without a value and never write id, children or code", () => {
+    const { bridge, apply, read } = bridgeWith([paragraph("p", text("x"))]);
+    apply({
+      type: "set_node_properties",
+      path: [0],
+      properties: { type: "heading", level: 2, id: "other", children: [], code: "c", style: { alignment: "right" } },
+    });
+    expect(read()[0]).toMatchObject({
+      type: "heading",
+      level: 2,
+      style: { alignment: "right" },
+      children: [{ text: "x" }],
+    });
+    apply({ type: "set_node_properties", path: [0], properties: { style: undefined } });
+    const meta = bridge.getBlockManager().getBlockMeta(bridge.getBlockManager().getBlockOrder()[0])!.toJSON();
+    expect(Object.keys(meta).sort()).toEqual(["id", "level", "type"]);
+  });
+
+  it("removing the last block leaves a paragraph that can be typed into", () => {
+    const { apply, read } = bridgeWith([paragraph("only", text("x"))]);
+    apply({ type: "remove_node", path: [0] });
+    apply({ type: "insert_text", path: [0, 0], offset: 0, text: "kept", marks: [] });
+    expect(read()).toMatchObject([{ type: "paragraph", children: [{ text: "kept" }] }]);
+  });
+
+  it("writes and reads back image and drawing fields, tables and code once", () => {
+    const image: BlockNode = {
+      type: "image-block",
+      id: "i",
+      src: "s3://k",
+      imageKey: "k",
+      alt: "a",
+      width: 10,
+      height: 5,
+      caption: "c",
+      cropX: 0,
+      cropY: 1,
+      cropWidth: 8,
+      cropHeight: 4,
+      borderWidth: 2,
+      borderColor: "#111111",
+      borderRadius: 3,
+      shadowEnabled: false,
+    };
+    const code: BlockNode = { type: "code-block", id: "c", code: "abc", language: "js", children: [text("abc")] };
+    const table: BlockNode = { type: "table", id: "t", rows: [], columnWidths: [10, 20] };
+    const { read } = bridgeWith([image, { type: "drawing-block", id: "d", width: 300, height: 200 }, code, table]);
+    const [readImage, drawing, readCode, readTable] = read();
+    expect(readImage).toEqual({ ...image, id: readImage.id });
+    expect(drawing).toEqual({ type: "drawing-block", id: drawing.id, width: 300, height: 200 });
+    expect(readCode).toMatchObject({ code: "abc", language: "js", children: [{ text: "abc" }] });
+    expect(readTable).toEqual({ ...table, id: readTable.id });
+  });
+
+  it("a cell edit rewrites the table's rows and records one change", () => {
+    vi.useFakeTimers();
+    const cell = (id: string) => ({ type: "table-cell" as const, id, children: [paragraph(`${id}-p`, text("c"))] });
+    const { bridge, apply, read } = bridgeWith([
+      { type: "table", id: "t", rows: [{ type: "table-row", id: "r", cells: [cell("a"), cell("b")] }] },
+    ]);
+    const events: DocumentChangedEvent[] = [];
+    bridge.subscribe((event) => events.push(event));
+    apply({ type: "insert_text", path: [0, 0, 1, 0, 0], offset: 1, text: "!", marks: [] });
+    vi.advanceTimersByTime(100);
+    expect(JSON.stringify(read()[0])).toContain('"text":"c!"');
+    expect(events).toHaveLength(1);
+    expect(events[0].blockChanges).toMatchObject([{ type: "modify", blockType: "table", isLocal: true }]);
+    vi.useRealTimers();
+  });
+
+  it("an empty shared document reads as one empty paragraph, a new one each time", () => {
+    const bridge = new YjsDocumentBridge(new Y.Doc());
+    const [first, second] = [bridge.toDocument().content, bridge.toDocument().content];
+    expect(first).toMatchObject([{ type: "paragraph", children: [{ text: "" }] }]);
+    expect(first[0].id).not.toBe(second[0].id);
+  });
+});
+
+describe("notices", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function watched(blocks: BlockNode[]) {
+    const setup = bridgeWith(blocks);
+    const events: DocumentChangedEvent[] = [];
+    setup.bridge.subscribe((event) => events.push(event));
+    return { ...setup, events };
+  }
+
+  it("a burst gives one notice 100 ms after its last change, each change marked local and chained by contentBefore", () => {
+    const { apply, events } = watched([paragraph("p", text(""))]);
+    for (let i = 0; i < 10; i++) {
+      apply({ type: "insert_text", path: [0, 0], offset: i, text: String(i), marks: [] });
+      vi.advanceTimersByTime(50);
+    }
+    expect(events).toHaveLength(0);
+    vi.advanceTimersByTime(50);
+    expect(events).toHaveLength(1);
+    const changes = events[0].blockChanges;
+    expect(changes).toHaveLength(10);
+    expect(changes[0]).toMatchObject({ type: "modify", contentAfter: "0", isLocal: true });
+    expect(changes[0].contentBefore).toBeUndefined();
+    expect(changes[9]).toMatchObject({ contentBefore: "012345678", contentAfter: "0123456789" });
+  });
+
+  it("remote changes of three blocks give one notice of three remote changes; a remote heading level change alone notifies too", () => {
+    const { ydoc, bridge, events } = watched([
+      paragraph("a", text("1")),
+      paragraph("b", text("2")),
+      { type: "heading", id: "h", level: 1, children: [text("3")] },
+    ]);
+    const peer = new Y.Doc();
+    Y.applyUpdate(peer, Y.encodeStateAsUpdate(ydoc));
+    const blocksOf = (doc: Y.Doc) =>
+      doc
+        .getArray<string>("blockOrder")
+        .toArray()
+        .map((id) => doc.getMap("blocks").get(id) as Y.Map<unknown>);
+    const beforeEdit = Y.encodeStateVector(peer);
+    peer.transact(() => blocksOf(peer).forEach((block) => (block.get("content") as Y.Text).insert(0, "x")));
+    Y.applyUpdate(ydoc, Y.encodeStateAsUpdate(peer, beforeEdit), "server");
+    vi.advanceTimersByTime(100);
+    expect(events).toHaveLength(1);
+    expect(events[0].blockChanges.map((c) => [c.type, c.isLocal])).toEqual([
+      ["modify", false],
+      ["modify", false],
+      ["modify", false],
+    ]);
+
+    const beforeLevel = Y.encodeStateVector(peer);
+    (blocksOf(peer)[2].get("meta") as Y.Map<unknown>).set("level", 3);
+    Y.applyUpdate(ydoc, Y.encodeStateAsUpdate(peer, beforeLevel), "server");
+    vi.advanceTimersByTime(100);
+    expect(events).toHaveLength(2);
+    expect(events[1].blockChanges).toEqual([]);
+    expect(events[1].document.content[2]).toMatchObject({ type: "heading", level: 3 });
+    bridge.destroy();
+  });
+
+  it("records creates, moves and deletes with their positions", () => {
+    const { apply, events } = watched([paragraph("a", text("1")), paragraph("b", text("2"))]);
+    apply({ type: "insert_node", path: [2], node: paragraph("c", text("3")) });
+    apply({ type: "move_node", path: [0], newPath: [3] });
+    apply({ type: "remove_node", path: [0] });
+    vi.advanceTimersByTime(100);
+    expect(
+      events[0].blockChanges.map(({ type, blockId, positionBefore, positionAfter }) => ({
+        type,
+        blockId,
+        positionBefore,
+        positionAfter,
+      })),
+    ).toEqual([
+      { type: "create", blockId: "c", positionBefore: undefined, positionAfter: 2 },
+      { type: "move", blockId: expect.any(String), positionBefore: 0, positionAfter: 2 },
+      { type: "delete", blockId: expect.any(String), positionBefore: 0, positionAfter: undefined },
+    ]);
+  });
+
+  it("a throwing listener does not keep the others from the notice", () => {
+    const { bridge, apply } = bridgeWith([paragraph("p", text(""))]);
+    const second = vi.fn();
+    bridge.subscribe(() => {
+      throw new Error("listener failed");
+    });
+    bridge.subscribe(second);
+    apply({ type: "insert_text", path: [0, 0], offset: 0, text: "a", marks: [] });
+    vi.advanceTimersByTime(100);
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+});

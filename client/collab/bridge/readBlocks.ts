@@ -1,0 +1,153 @@
+import * as Y from "yjs";
+import type { BlockNode, EditorDocument, InlineNode, TableRowNode } from "../../editor/model";
+import { generateBlockId, generateTextNodeId } from "../layout/ids";
+import { attributesToMarks } from "../layout/marks";
+import { isTextBlockType, readDocumentMeta, VOID_BLOCK_TYPES } from "../layout/yDocSchema";
+
+type Meta = Record<string, unknown>;
+
+/** Image fields read back beyond the source: sizes, placement, key, crop, border, shadow, caption. */
+const IMAGE_FIELDS = [
+  "alt",
+  "width",
+  "height",
+  "naturalWidth",
+  "naturalHeight",
+  "aspectRatioLocked",
+  "alignment",
+  "imageKey",
+  "caption",
+  "cropX",
+  "cropY",
+  "cropWidth",
+  "cropHeight",
+  "borderWidth",
+  "borderColor",
+  "borderRadius",
+  "shadowEnabled",
+] as const;
+
+export const emptyTextNode = (): InlineNode => ({ type: "text", id: generateTextNodeId(), text: "", marks: [] });
+
+/** One text node per run of equal formatting; an empty text reads as one empty node. */
+export function ytextToInlineNodes(text: Y.Text | undefined): InlineNode[] {
+  const nodes: InlineNode[] = [];
+  for (const run of text?.toDelta() ?? []) {
+    if (typeof run.insert !== "string" || !run.insert) continue;
+    nodes.push({ type: "text", id: generateTextNodeId(), text: run.insert, marks: attributesToMarks(run.attributes) });
+  }
+  return nodes.length ? nodes : [emptyTextNode()];
+}
+
+export function parseRows(value: unknown): TableRowNode[] {
+  if (typeof value !== "string") return [];
+  try {
+    const rows: unknown = JSON.parse(value);
+    return Array.isArray(rows) ? (rows as TableRowNode[]) : [];
+  } catch {
+    return [];
+  }
+}
+
+function metaOf(map: Y.Map<unknown> | undefined): Meta {
+  return map ? (map.toJSON() as Meta) : {};
+}
+
+/** The block's meta fields with their defaults. */
+export function getBlockMetaFromBlockMap(block: Y.Map<unknown>): Meta {
+  const meta = block.get("meta");
+  if (!(meta instanceof Y.Map)) return { id: "", type: "paragraph" };
+  const fields = metaOf(meta);
+  return {
+    ...fields,
+    id: typeof fields.id === "string" ? fields.id : "",
+    type: typeof fields.type === "string" ? fields.type : "paragraph",
+  };
+}
+
+function assemble(meta: Meta, content: Y.Text | undefined): BlockNode | undefined {
+  const type = meta.type as string;
+  const base: Meta = { id: meta.id, type };
+  if (meta.style) base.style = meta.style;
+  if ((VOID_BLOCK_TYPES as readonly string[]).includes(type)) return base as unknown as BlockNode;
+  if (isTextBlockType(type)) {
+    const node: Meta = { ...base, children: ytextToInlineNodes(content) };
+    if (type === "heading") node.level = typeof meta.level === "number" && meta.level ? meta.level : 1;
+    if (type === "list-item") {
+      node.listType = meta.listType ?? "unordered";
+      node.listLevel = meta.listLevel ?? 0;
+      if (meta.checked !== undefined) node.checked = meta.checked;
+    }
+    if (type === "code-block") {
+      node.code = content?.toString() ?? "";
+      if (meta.language) node.language = meta.language;
+    }
+    if (type === "callout") node.variant = meta.variant || "info";
+    return node as unknown as BlockNode;
+  }
+  if (type === "image-block") {
+    const node: Meta = { ...base, src: typeof meta.src === "string" ? meta.src : "" };
+    for (const key of IMAGE_FIELDS) if (meta[key] !== undefined && meta[key] !== null) node[key] = meta[key];
+    return node as unknown as BlockNode;
+  }
+  if (type === "drawing-block") {
+    const node: Meta = { ...base };
+    if (typeof meta.width === "number") node.width = meta.width;
+    if (typeof meta.height === "number") node.height = meta.height;
+    return node as unknown as BlockNode;
+  }
+  if (type === "table") {
+    const node: Meta = { ...base, rows: parseRows(meta.rows) };
+    if (Array.isArray(meta.columnWidths)) node.columnWidths = meta.columnWidths;
+    return node as unknown as BlockNode;
+  }
+  return undefined;
+}
+
+export function blockMapToBlockNode(block: Y.Map<unknown>): BlockNode | undefined {
+  const content = block.get("content");
+  return assemble(getBlockMetaFromBlockMap(block), content instanceof Y.Text ? content : undefined);
+}
+
+/** The older form: a sub-document per block with a "meta" map and a "content" text. */
+export function legacyBlockSubdocToBlockNode(subdoc: Y.Doc): BlockNode | undefined {
+  const fields = metaOf(subdoc.getMap("meta"));
+  const meta = {
+    ...fields,
+    id: typeof fields.id === "string" && fields.id ? fields.id : subdoc.guid,
+    type: typeof fields.type === "string" ? fields.type : "paragraph",
+  };
+  return assemble(meta, subdoc.getText("content"));
+}
+
+export function blockSubdocToBlockNode(value: unknown): BlockNode | undefined {
+  if (value instanceof Y.Map) return blockMapToBlockNode(value);
+  if (value instanceof Y.Doc) return legacyBlockSubdocToBlockNode(value);
+  return undefined;
+}
+
+/** The whole shared document as an editor document. */
+export function readDocument(doc: Y.Doc, includeEmptyBlocks = false): EditorDocument {
+  const meta = readDocumentMeta(doc);
+  const blocks = doc.getMap("blocks");
+  const content: BlockNode[] = [];
+  for (const id of doc.getArray<string>("blockOrder").toArray()) {
+    const node = blockSubdocToBlockNode(blocks.get(id));
+    if (node) content.push(node);
+  }
+  if (!content.length && !includeEmptyBlocks)
+    content.push({ type: "paragraph", id: generateBlockId(), children: [emptyTextNode()] });
+  return {
+    id: meta.id,
+    version: meta.version,
+    metadata: {
+      title: meta.title,
+      createdAt: meta.createdAt,
+      updatedAt: meta.updatedAt,
+      createdBy: meta.createdBy,
+      locale: meta.locale,
+    },
+    styles: meta.styles,
+    content,
+  };
+}

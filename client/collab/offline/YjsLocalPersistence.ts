@@ -1,0 +1,58 @@
+import { IndexeddbPersistence } from "y-indexeddb";
+import type * as Y from "yjs";
+import { copyRecord, deleteDatabase, forgetCopyRecord, setCopyRecord } from "./offlineCopyOwners";
+
+export type OfflineCopyKind = "canvas" | "flowchart" | "ideaboard";
+
+export const offlineCopyName = (kind: OfflineCopyKind, contentId: string) => `yjs-${kind}-${contentId}`;
+
+/** The offline copy of one shared document in IndexedDB, owned by one signed-in user. */
+export class YjsLocalPersistence {
+  private readonly persistence: IndexeddbPersistence;
+  private _destroyed = false;
+
+  constructor(
+    private readonly name: string,
+    ydoc: Y.Doc,
+    private readonly ownerSub: string,
+  ) {
+    const record = copyRecord(name);
+    // Another user's copy is deleted unread; the open below waits for the deletion.
+    if (record && record.owner !== ownerSub) void deleteDatabase(name);
+    if (!record || record.owner !== ownerSub) setCopyRecord(name, { owner: ownerSub, unacknowledged: false });
+    this.persistence = new IndexeddbPersistence(name, ydoc);
+  }
+
+  /** The origin of the transaction in which the stored updates were applied. */
+  get origin(): unknown {
+    return this.persistence;
+  }
+
+  async initialize(): Promise<void> {
+    if (this._destroyed) return;
+    // The adapter only ever signals success; a database that cannot be opened fails here instead.
+    const opened = (this.persistence as unknown as { _db: Promise<unknown> })._db;
+    await Promise.race([this.persistence.whenSynced, opened.then(() => new Promise<never>(() => {}))]);
+  }
+
+  /** Marks whether the copy holds changes the room has not acknowledged (kept through a sign-out). */
+  setUnacknowledged(unacknowledged: boolean): void {
+    if (this._destroyed) return;
+    const record = copyRecord(this.name);
+    if (record?.owner === this.ownerSub && record.unacknowledged === unacknowledged) return;
+    setCopyRecord(this.name, { owner: this.ownerSub, unacknowledged });
+  }
+
+  async clearData(): Promise<void> {
+    if (this._destroyed) return;
+    this._destroyed = true;
+    forgetCopyRecord(this.name);
+    await this.persistence.clearData();
+  }
+
+  destroy(): void {
+    if (this._destroyed) return;
+    this._destroyed = true;
+    void this.persistence.destroy();
+  }
+}

@@ -1,0 +1,73 @@
+import "fake-indexeddb/auto";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import * as Y from "yjs";
+import { clearOfflineCopiesAtSignOut, copyRecord } from "./offlineCopyOwners";
+import { offlineCopyName, YjsLocalPersistence } from "./YjsLocalPersistence";
+
+let serial = 0;
+const freshName = () => offlineCopyName("canvas", `doc-${serial++}-${Date.now()}`);
+
+/** Opens the copy into a new document, waits for the load, and answers the document's text. */
+async function openCopy(
+  name: string,
+  sub: string,
+  edit?: string,
+): Promise<{ text: string; copy: YjsLocalPersistence }> {
+  const doc = new Y.Doc();
+  const copy = new YjsLocalPersistence(name, doc, sub);
+  await copy.initialize();
+  if (edit) doc.getText("t").insert(0, edit);
+  // The adapter stores each update in its own IndexedDB transaction.
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  return { text: doc.getText("t").toString(), copy };
+}
+
+afterEach(() => localStorage.clear());
+
+describe("offline copies", () => {
+  it("keep a document from one opening to the next for the same user", async () => {
+    const name = freshName();
+    const first = await openCopy(name, "alice", "hello");
+    first.copy.destroy();
+    const second = await openCopy(name, "alice");
+    expect(second.text).toBe("hello");
+    second.copy.destroy();
+  });
+
+  it("another user's copy is deleted unread", async () => {
+    const name = freshName();
+    (await openCopy(name, "alice", "secret")).copy.destroy();
+    const bob = await openCopy(name, "bob");
+    expect(bob.text).toBe("");
+    expect(copyRecord(name)?.owner).toBe("bob");
+    bob.copy.destroy();
+  });
+
+  it("sign-out deletes the user's copies but keeps those with unacknowledged changes and other users' copies", async () => {
+    const [sent, unsent, others] = [freshName(), freshName(), freshName()];
+    (await openCopy(sent, "alice", "sent")).copy.destroy();
+    const pending = await openCopy(unsent, "alice", "unsent");
+    pending.copy.setUnacknowledged(true);
+    pending.copy.destroy();
+    (await openCopy(others, "bob", "bob's")).copy.destroy();
+    await clearOfflineCopiesAtSignOut("alice");
+    expect(copyRecord(sent)).toBeUndefined();
+    const reopened = [await openCopy(sent, "alice"), await openCopy(unsent, "alice"), await openCopy(others, "bob")];
+    expect(reopened.map((r) => r.text)).toEqual(["", "unsent", "bob's"]);
+    reopened.forEach((r) => r.copy.destroy());
+  });
+
+  it("destroy runs once, and calls on a destroyed copy do nothing", async () => {
+    const doc = new Y.Doc();
+    const copy = new YjsLocalPersistence(freshName(), doc, "alice");
+    await copy.initialize();
+    const adapter = copy.origin as { destroy: () => Promise<void> };
+    const destroy = vi.spyOn(adapter, "destroy");
+    copy.destroy();
+    copy.destroy();
+    await copy.initialize();
+    await copy.clearData();
+    expect(destroy).toHaveBeenCalledTimes(1);
+    expect(copy.origin).toBe(adapter);
+  });
+});

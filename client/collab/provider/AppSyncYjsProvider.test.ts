@@ -1,0 +1,328 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import * as Y from "yjs";
+import { bytesToBase64 } from "../../foundation/encoding/base64";
+import { logger } from "../../foundation/logger/logger";
+import { FakeWebSocket } from "../../foundation/realtime/testing/FakeWebSocket";
+import { AppSyncYjsProvider } from "./AppSyncYjsProvider";
+import type { TransportReply } from "./roomTransport";
+import type { ProviderStatus, SendState, YjsProviderCallbacks } from "./types";
+
+type Handler = (variables: Record<string, unknown>) => TransportReply | Promise<TransportReply>;
+
+/** A scripted service: each operation answers through a handler the test may replace. */
+class FakeRoom {
+  requests: Array<{ op: string; variables: Record<string, unknown> }> = [];
+  state: Uint8Array | null = null;
+  handlers: Record<string, Handler> = {
+    JoinYjsCanvasRoom: () => ({
+      data: { joinYjsCanvasRoom: { version: 3, yjsState: this.state ? bytesToBase64(this.state) : null } },
+    }),
+    ApplyYjsCanvasUpdate: () => ({ data: { applyYjsCanvasUpdate: { version: 4, sequenceNum: 4 } } }),
+    GetYjsCanvasRoomState: () => ({ data: { getYjsCanvasRoomState: { users: [] } } }),
+    LeaveYjsCanvasRoom: () => ({ data: {} }),
+    UpdateYjsCanvasPresence: () => ({ data: {} }),
+  };
+  transport = {
+    request: async (query: string, variables: Record<string, unknown>) => {
+      const op = /(?:mutation|query) (\w+)/.exec(query)![1];
+      this.requests.push({ op, variables });
+      return this.handlers[op](variables);
+    },
+  };
+  sent(op = "ApplyYjsCanvasUpdate") {
+    return this.requests.filter((r) => r.op === op);
+  }
+}
+
+let room: FakeRoom;
+let statuses: ProviderStatus[];
+let callbacks: YjsProviderCallbacks;
+
+function makeProvider(doc = new Y.Doc(), extra: Record<string, unknown> = {}) {
+  return new AppSyncYjsProvider("me", "Me", "#112233", null, doc, null, callbacks, {
+    endpoint: "https://abc.appsync-api.eu-west-1.amazonaws.com/graphql",
+    region: "eu-west-1",
+    getAuthToken: async () => "token-1",
+    transport: room.transport,
+    createSocket: FakeWebSocket.create,
+    ...extra,
+  });
+}
+
+/** A document that already has the layout, so connecting does not seed it. */
+function seededDoc(): Y.Doc {
+  const doc = new Y.Doc();
+  doc.getArray<string>("blockOrder").push(["b1"]);
+  return doc;
+}
+
+const type = (doc: Y.Doc, text: string) => doc.getText("typed").insert(doc.getText("typed").length, text);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  FakeWebSocket.reset();
+  room = new FakeRoom();
+  statuses = [];
+  callbacks = { onConnectionChange: (status) => statuses.push(status) };
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe("sending", () => {
+  it("sends a burst once, 100 ms after its last change, and what changes meanwhile in the next request", async () => {
+    const doc = seededDoc();
+    room.state = Y.encodeStateAsUpdate(doc);
+    const provider = makeProvider(doc);
+    await provider.connect("c1");
+    let release: () => void = () => {};
+    room.handlers.ApplyYjsCanvasUpdate = () =>
+      new Promise(
+        (resolve) => (release = () => resolve({ data: { applyYjsCanvasUpdate: { version: 9, sequenceNum: 9 } } })),
+      );
+    type(doc, "a");
+    await vi.advanceTimersByTimeAsync(50);
+    type(doc, "b");
+    await vi.advanceTimersByTimeAsync(99);
+    expect(room.sent()).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(room.sent()).toHaveLength(1);
+    type(doc, "c");
+    type(doc, "d");
+    await vi.advanceTimersByTimeAsync(500);
+    expect(room.sent()).toHaveLength(1);
+    release();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(room.sent()).toHaveLength(2);
+    const replay = new Y.Doc();
+    Y.applyUpdate(replay, room.state);
+    for (const request of room.sent())
+      Y.applyUpdate(replay, Buffer.from((request.variables.input as { update: string }).update, "base64"));
+    expect(replay.getText("typed").toString()).toBe("abcd");
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(provider.getVersion()).toBe(9);
+  });
+
+  it("retries a failing send after 200, 400, 800 … ms up to 30 s, sends new typing 100 ms after it, and warns once per series", async () => {
+    const doc = seededDoc();
+    room.state = Y.encodeStateAsUpdate(doc);
+    const states: SendState[] = [];
+    callbacks.onSendStateChange = (state) => states.push(state);
+    const warn = vi.spyOn(logger, "warn").mockImplementation(() => {});
+    const provider = makeProvider(doc);
+    await provider.connect("c1");
+    room.handlers.ApplyYjsCanvasUpdate = () => ({ errors: [{ message: "down" }] });
+    type(doc, "a");
+    await vi.advanceTimersByTimeAsync(100);
+    const times: number[] = [];
+    let last = Date.now();
+    for (let i = 0; i < 10; i++) {
+      const count = room.sent().length;
+      while (room.sent().length === count) await vi.advanceTimersByTimeAsync(100);
+      times.push(Math.round((Date.now() - last) / 100) * 100);
+      last = Date.now();
+    }
+    expect(times).toEqual([200, 400, 800, 1600, 3200, 6400, 12800, 25600, 30000, 30000]);
+    expect(warn.mock.calls.filter(([message]) => String(message).includes("Sending changes failed"))).toHaveLength(1);
+    expect(states.at(-1)).toEqual({ pending: true, inFlight: false, failing: true });
+
+    room.handlers.ApplyYjsCanvasUpdate = () => ({ data: { applyYjsCanvasUpdate: { version: 5, sequenceNum: 5 } } });
+    type(doc, "b");
+    await vi.advanceTimersByTimeAsync(100);
+    const update = (room.sent().at(-1)!.variables.input as { update: string }).update;
+    const replay = new Y.Doc();
+    Y.applyUpdate(replay, room.state!);
+    Y.applyUpdate(replay, Buffer.from(update, "base64"));
+    expect(replay.getText("typed").toString()).toBe("ab");
+    expect(states.at(-1)).toEqual({ pending: false, inFlight: false, failing: false });
+    void provider;
+  });
+
+  it("changes made while not connected wait and go out with what the room lacks within 100 ms of connecting", async () => {
+    const doc = seededDoc();
+    room.state = Y.encodeStateAsUpdate(doc);
+    type(doc, "offline");
+    const provider = makeProvider(doc);
+    type(doc, "!");
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(room.sent()).toHaveLength(0);
+    await provider.connect("c1");
+    await vi.advanceTimersByTimeAsync(100);
+    expect(room.sent()).toHaveLength(1);
+    const replay = new Y.Doc();
+    Y.applyUpdate(replay, room.state);
+    Y.applyUpdate(replay, Buffer.from((room.sent()[0].variables.input as { update: string }).update, "base64"));
+    expect(replay.getText("typed").toString()).toBe("offline!");
+  });
+
+  it("joining a room that equals the document queues nothing; updates from the room are never sent back", async () => {
+    const doc = seededDoc();
+    room.state = Y.encodeStateAsUpdate(doc);
+    const provider = makeProvider(doc);
+    await provider.connect("c1");
+    const socket = FakeWebSocket.instances[0];
+    socket.serverOpen();
+    socket.serverSend({ type: "connection_ack" });
+    const [updateId] = socket.sent
+      .filter((m) => (m as { type: string }).type === "start")
+      .map((m) => (m as { id: string }).id);
+    const peer = new Y.Doc();
+    Y.applyUpdate(peer, room.state);
+    const vector = Y.encodeStateVector(peer);
+    type(peer, "remote");
+    const update = bytesToBase64(Y.encodeStateAsUpdate(peer, vector));
+    socket.serverSend({
+      type: "data",
+      id: updateId,
+      payload: { data: { onYjsCanvasUpdate: { update, version: 7, sequenceNum: 7 } } },
+    });
+    socket.serverSend({
+      type: "data",
+      id: "canvas-update-c1-1",
+      payload: { data: { onYjsCanvasUpdate: { update: bytesToBase64(new Uint8Array([0, 0])), version: 99 } } },
+    });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(doc.getText("typed").toString()).toBe("remote");
+    expect(provider.getSequenceNum()).toBe(7);
+    expect(room.sent()).toHaveLength(0);
+  });
+
+  it("seeds an empty document when the room is empty and sends it after connecting; a viewer seeds and sends nothing", async () => {
+    const doc = new Y.Doc();
+    const provider = makeProvider(doc);
+    await provider.connect("c1");
+    expect(doc.getArray("blockOrder").length).toBe(1);
+    expect(doc.getMap("meta").get("id")).toBe("c1");
+    await vi.advanceTimersByTimeAsync(100);
+    expect(room.sent()).toHaveLength(1);
+
+    const viewerDoc = new Y.Doc();
+    const viewer = makeProvider(viewerDoc, { readOnly: true });
+    await viewer.connect("c1");
+    type(viewerDoc, "not mine to send");
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(viewerDoc.getArray("blockOrder").length).toBe(0);
+    expect(room.sent()).toHaveLength(1);
+  });
+});
+
+describe("connection", () => {
+  it("reconnects at once after a lost socket, then after 1 to 5 s, then gives up into error and recovers every 30 s", async () => {
+    const errors: string[] = [];
+    callbacks.onError = (message) => errors.push(message);
+    const provider = makeProvider(seededDoc());
+    await provider.connect("c1");
+    room.handlers.JoinYjsCanvasRoom = () => ({ errors: [{ message: "service down" }] });
+    const joins = () => room.sent("JoinYjsCanvasRoom").length;
+    FakeWebSocket.instances[0].serverClose(1006);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(joins()).toBe(2);
+    const gaps: number[] = [];
+    let last = Date.now();
+    while (joins() < 6) {
+      const count = joins();
+      while (joins() === count) await vi.advanceTimersByTimeAsync(100);
+      gaps.push(Date.now() - last);
+      last = Date.now();
+    }
+    expect(gaps).toEqual([1000, 2000, 3000, 4000]);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(errors.at(-1)).toBe("Maximum reconnection attempts reached");
+    expect(provider.getStatus()).toBe("error");
+    expect(joins()).toBe(6);
+    room.handlers.JoinYjsCanvasRoom = () => ({ data: { joinYjsCanvasRoom: { version: 1, yjsState: null } } });
+    await vi.advanceTimersByTimeAsync(30000);
+    expect(provider.getStatus()).toBe("connected");
+    expect(statuses.slice(-3)).toEqual(["reconnecting", "connecting", "connected"]);
+  });
+
+  it("its own close never reconnects, a replaced socket's late close forgets nothing, and a first failed connect is not retried", async () => {
+    const provider = makeProvider(seededDoc());
+    await provider.connect("c1");
+    const first = FakeWebSocket.instances[0];
+    first.serverOpen();
+    await provider.openSubscriptionWebSocket("c1");
+    expect(first.closeCode).toBe(1000);
+    const second = FakeWebSocket.instances[1];
+    second.serverOpen();
+    second.serverSend({ type: "connection_ack" });
+    first.serverClose(1006);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(room.sent("JoinYjsCanvasRoom")).toHaveLength(1);
+    const starts = second.sent.filter((m) => (m as { type: string }).type === "start");
+    expect(starts).toHaveLength(2);
+    await provider.disconnect();
+    expect(second.sent.filter((m) => (m as { type: string }).type === "stop")).toHaveLength(2);
+    expect(second.closeCode).toBe(1000);
+
+    const failing = makeProvider(seededDoc());
+    room.handlers.JoinYjsCanvasRoom = () => ({ errors: [] });
+    await expect(failing.connect("c2")).rejects.toThrow("Failed to join room");
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(room.sent("JoinYjsCanvasRoom")).toHaveLength(2);
+    expect(failing.getStatus()).toBe("error");
+  });
+
+  it("destroy during a connect leaves no socket and refuses later connects", async () => {
+    let answer: (reply: TransportReply) => void = () => {};
+    room.handlers.JoinYjsCanvasRoom = () => new Promise((resolve) => (answer = resolve));
+    const provider = makeProvider(seededDoc());
+    const connecting = provider.connect("c1").catch((error: Error) => error.message);
+    await vi.advanceTimersByTimeAsync(0);
+    const destroyed = provider.destroy();
+    answer({ data: { joinYjsCanvasRoom: { version: 1, yjsState: null } } });
+    await destroyed;
+    expect(await connecting).toBe("Provider has been destroyed");
+    expect(FakeWebSocket.instances).toHaveLength(0);
+    await expect(provider.connect("c1")).rejects.toThrow("Provider has been destroyed");
+    expect(provider.getStatus()).toBe("disconnected");
+  });
+});
+
+describe("presence", () => {
+  it("keeps one entry per user, applies updates of known clients only, and reports the list after every event", async () => {
+    const lists: string[][] = [];
+    callbacks.onPresenceUpdate = (users) =>
+      lists.push(users.map((u) => `${u.clientId}:${u.isLocal}:${u.cursorOffset ?? ""}`));
+    room.handlers.GetYjsCanvasRoomState = () => ({
+      data: {
+        getYjsCanvasRoomState: {
+          users: [
+            { userId: "me", clientId: "a" },
+            { userId: "bob", clientId: "b" },
+          ],
+        },
+      },
+    });
+    const provider = makeProvider(seededDoc());
+    await provider.connect("c1");
+    provider.handlePresenceUpdate({ userId: "me", clientId: "a2", action: "JOIN", isLocal: false });
+    provider.handlePresenceUpdate({ userId: "bob", clientId: "b", action: "UPDATE", cursorOffset: 4, isLocal: false });
+    provider.handlePresenceUpdate({ userId: "eve", clientId: "x", action: "UPDATE", cursorOffset: 1, isLocal: false });
+    provider.handlePresenceUpdate({ userId: "me", clientId: "a2", action: "LEAVE", isLocal: false });
+    expect(lists).toEqual([
+      ["a:true:", "b:false:"],
+      ["b:false:", "a2:true:"],
+      ["b:false:4", "a2:true:"],
+      ["b:false:4", "a2:true:"],
+      ["b:false:4"],
+    ]);
+    expect(provider.getOtherUsers().map((u) => u.userId)).toEqual(["bob"]);
+  });
+
+  it("sends presence only while connected, leaving out absent fields", async () => {
+    const provider = makeProvider(seededDoc());
+    await provider.updatePresence("b1", 2);
+    expect(room.sent("UpdateYjsCanvasPresence")).toHaveLength(0);
+    await provider.connect("c1");
+    await provider.updatePresence("b1", 2, null);
+    expect(room.sent("UpdateYjsCanvasPresence")[0].variables.input).toEqual({
+      contentId: "c1",
+      clientId: provider.getClientId(),
+      cursorBlockId: "b1",
+      cursorOffset: 2,
+    });
+  });
+});

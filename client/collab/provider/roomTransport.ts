@@ -1,0 +1,69 @@
+import { logger } from "../../foundation/logger/logger";
+
+export interface TransportReply {
+  data?: Record<string, unknown> | null;
+  errors?: Array<{ message?: string }>;
+}
+
+/** Runs one query or mutation given as text with its variables; fails only when the request does. */
+export interface RoomTransport {
+  request(query: string, variables: Record<string, unknown>): Promise<TransportReply>;
+}
+
+export interface TransportConfiguration {
+  endpoint: string;
+  region: string;
+  authMode: "none";
+  headers: () => Promise<Record<string, string>>;
+}
+
+// One configuration for the whole page; every room provider passes the same endpoint and token source.
+let configuration: TransportConfiguration | null = null;
+
+export function configureRoomTransport(next: TransportConfiguration): void {
+  configuration = next;
+}
+
+/** The header function room providers configure: the bare token, or no header when none comes. */
+export function authorizationHeaders(getAuthToken: () => Promise<string>): () => Promise<Record<string, string>> {
+  return async (): Promise<Record<string, string>> => {
+    try {
+      return { Authorization: await getAuthToken() };
+    } catch (error) {
+      logger.warn("[AppSyncYjsProvider] Failed to get auth token:", error);
+      return {};
+    }
+  };
+}
+
+/** GraphQL over HTTPS with the page-wide configuration as it stands at each request. */
+export function createRoomTransportClient(fetchImpl: typeof fetch = (...args) => fetch(...args)): RoomTransport {
+  return fetchTransport(() => configuration, fetchImpl);
+}
+
+/** GraphQL over HTTPS with whatever configuration `current` gives at each request. */
+export function fetchTransport(
+  current: () => TransportConfiguration | null,
+  fetchImpl: typeof fetch = (...args) => fetch(...args),
+): RoomTransport {
+  return {
+    async request(query, variables) {
+      const configuration = current();
+      if (!configuration) throw new Error("The room transport is not configured");
+      const headers = await configuration.headers();
+      const response = await fetchImpl(configuration.endpoint, {
+        method: "POST",
+        headers: { "content-type": "application/json", ...headers },
+        body: JSON.stringify({ query, variables }),
+      });
+      let body: TransportReply;
+      try {
+        body = (await response.json()) as TransportReply;
+      } catch {
+        throw new Error(`The service answered ${response.status} without a GraphQL reply`);
+      }
+      if (!response.ok && !body.errors?.length) throw new Error(`The service answered ${response.status}`);
+      return body;
+    },
+  };
+}

@@ -1,0 +1,20 @@
+// Folds a room's updates into one garbage-collected state, away from the service's request thread.
+import { parentPort } from "node:worker_threads";
+import * as Y from "yjs";
+
+parentPort.on("message", (job) => {
+  try {
+    const doc = new Y.Doc({ gc: true });
+    doc.transact(() => {
+      for (const update of job.updates) Y.applyUpdate(doc, update);
+    });
+    const sizes = {};
+    for (const size of job.sizes)
+      sizes[size.name] = size.shape === "array" ? doc.getArray(size.root).length : doc.getMap(size.root).size;
+    const state = Y.encodeStateAsUpdate(doc);
+    doc.destroy();
+    parentPort.postMessage({ id: job.id, state, sizes }, [state.buffer]);
+  } catch (error) {
+    parentPort.postMessage({ id: job.id, error: error instanceof Error ? error.message : String(error) });
+  }
+});

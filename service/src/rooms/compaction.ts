@@ -1,0 +1,95 @@
+import { Worker } from "node:worker_threads";
+import type { Db } from "../platform/db";
+import type { RoomKind } from "./kinds";
+import { logAfter, logLength, roomRow, storeCompacted } from "./store";
+
+/** A room's log is folded once it holds this many updates or bytes. */
+export const COMPACT_AFTER_UPDATES = 200;
+export const COMPACT_AFTER_BYTES = 512 * 1024;
+
+interface Result {
+  id: number;
+  state?: Uint8Array;
+  sizes?: Record<string, number>;
+  error?: string;
+}
+
+/**
+ * Compaction of room logs, one room at a time per room and off the request path: the log is
+ * read here, folded in a worker thread and written back in one transaction, so updates that
+ * arrive meanwhile stay in the log after the folded ones.
+ */
+export class RoomCompactor {
+  private worker: Worker | null = null;
+  private nextId = 1;
+  private readonly waiting = new Map<number, (result: Result) => void>();
+  private readonly running = new Map<string, Promise<void>>();
+  private readonly scheduled = new Set<string>();
+
+  constructor(private readonly db: Db) {}
+
+  private ensureWorker(): Worker {
+    if (this.worker) return this.worker;
+    const worker = new Worker(new URL("./compactWorker.mjs", import.meta.url));
+    worker.unref();
+    worker.on("message", (result: Result) => {
+      this.waiting.get(result.id)?.(result);
+      this.waiting.delete(result.id);
+    });
+    const fail = (message: string) => {
+      for (const [id, resolve] of this.waiting) resolve({ id, error: message });
+      this.waiting.clear();
+      this.worker = null;
+    };
+    worker.on("error", (error) => fail(error.message));
+    worker.on("exit", () => fail("compaction worker stopped"));
+    return (this.worker = worker);
+  }
+
+  /** After an append: folds the room's log soon when it has grown past the limits. */
+  consider(kind: RoomKind, contentId: string, baseSeq: number): void {
+    if (this.scheduled.has(contentId) || this.running.has(contentId)) return;
+    const { count, bytes } = logLength(this.db, contentId, baseSeq);
+    if (count < COMPACT_AFTER_UPDATES && bytes < COMPACT_AFTER_BYTES) return;
+    this.scheduled.add(contentId);
+    setImmediate(() => {
+      this.scheduled.delete(contentId);
+      void this.compact(kind, contentId).catch((error: unknown) =>
+        console.error("[rooms] compaction failed:", error instanceof Error ? error.message : error),
+      );
+    });
+  }
+
+  /** Folds the whole log of one room now; resolves when the folded state is stored. */
+  compact(kind: RoomKind, contentId: string): Promise<void> {
+    const current = this.running.get(contentId);
+    if (current) return current;
+    const work = this.run(kind, contentId).finally(() => this.running.delete(contentId));
+    this.running.set(contentId, work);
+    return work;
+  }
+
+  private async run(kind: RoomKind, contentId: string): Promise<void> {
+    if (!this.db.open) return;
+    const room = roomRow(this.db, contentId);
+    if (!room) return;
+    const log = logAfter(this.db, contentId, room.base_seq);
+    if (!log.length) return;
+    const uptoSeq = log[log.length - 1].seq;
+    const id = this.nextId++;
+    const updates = [new Uint8Array(room.state), ...log.map((row) => new Uint8Array(row.data))];
+    const result = await new Promise<Result>((resolve) => {
+      this.waiting.set(id, resolve);
+      this.ensureWorker().postMessage({ id, updates, sizes: kind.sizes });
+    });
+    if (result.error || !result.state) throw new Error(result.error ?? "no state");
+    if (!this.db.open) return;
+    storeCompacted(this.db, contentId, uptoSeq, result.state, result.sizes ?? {});
+  }
+
+  async stop(): Promise<void> {
+    await Promise.allSettled([...this.running.values()]);
+    await this.worker?.terminate();
+    this.worker = null;
+  }
+}

@@ -1,0 +1,28 @@
+import { defineArea, type AreaResolvers } from "../platform/area";
+import { documentRooms } from "./documentRooms";
+import type { RoomKind } from "./kinds";
+import { roomMigrations } from "./migrations";
+import { roomResolvers } from "./resolvers";
+import { roomTypeDefs } from "./schema";
+
+/** The kinds of room this service holds; board kinds join this list. */
+export const roomKinds: RoomKind[] = [documentRooms];
+
+function merged(kinds: RoomKind[]): AreaResolvers {
+  const out: AreaResolvers = { Query: {}, Mutation: {}, Subscription: {} };
+  for (const kind of kinds) {
+    const resolvers = roomResolvers(kind);
+    Object.assign(out.Query!, resolvers.Query);
+    Object.assign(out.Mutation!, resolvers.Mutation);
+    Object.assign(out.Subscription!, resolvers.Subscription);
+  }
+  return out;
+}
+
+/** Shared CRDT rooms: join, updates, presence and their realtime streams. */
+export const roomsArea = defineArea({
+  name: "rooms",
+  typeDefs: roomKinds.map(roomTypeDefs).join("\n"),
+  resolvers: merged(roomKinds),
+  migrations: roomMigrations,
+});

@@ -1,0 +1,141 @@
+import * as Y from "yjs";
+import type { AreaResolvers } from "../platform/area";
+import type { ServiceContext } from "../platform/context";
+import { UserError } from "../platform/errors";
+import { checkRoomAccess } from "./access";
+import { engineFor, presenceTopic, updateTopic } from "./engine";
+import type { RoomKind } from "./kinds";
+import { appendUpdate, ensureRoom, fullState, roomRow } from "./store";
+import { decodeRoomUpdate } from "./updates";
+
+const COLOR = /^#[0-9a-fA-F]{6}$/;
+
+function optionalText(value: unknown, name: string, max: number): string | null {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== "string" || value.length > max)
+    throw new UserError(`${name} must be a text of at most ${max} characters`);
+  return value;
+}
+
+/** Only the kind's presence fields, values as given; absent ones stay absent. */
+function presenceFields(kind: RoomKind, input: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const field of kind.presenceFields) {
+    const value = input[field.name];
+    if (value === undefined || value === null) continue;
+    if (typeof value === "string" && value.length > 500) throw new UserError(`${field.name} is too long`);
+    if (Array.isArray(value) && value.length > 1000) throw new UserError(`${field.name} lists too many items`);
+    out[field.name] = value;
+  }
+  return out;
+}
+
+const toBase64 = (bytes: Uint8Array) =>
+  Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength).toString("base64");
+
+/** The root fields of one room kind, over the shared engine. */
+export function roomResolvers(kind: RoomKind): AreaResolvers {
+  const roomKey = (contentId: string) => `${kind.key}:${contentId}`;
+  type Input = { input: Record<string, unknown> };
+
+  const streamOf = (topic: (key: string) => string) => ({
+    subscribe: (args: { contentId: string }, ctx: ServiceContext) => {
+      const contentId = checkRoomAccess(ctx, kind, args.contentId, false);
+      const engine = engineFor(ctx.db);
+      engine.usePublisher(ctx.pubsub);
+      return {
+        topic: topic(roomKey(contentId)),
+        end: engine.presence.attach(roomKey(contentId), contentId, ctx.user.sub),
+      };
+    },
+  });
+
+  return {
+    Query: {
+      [kind.state]: (_: unknown, args: { contentId: string }, ctx: ServiceContext) => {
+        const contentId = checkRoomAccess(ctx, kind, args.contentId, false);
+        const users = engineFor(ctx.db)
+          .presence.entries(roomKey(contentId))
+          .map(({ fields, ...entry }) => ({ ...fields, ...entry }));
+        return { contentId, version: roomRow(ctx.db, contentId)?.version ?? 0, users };
+      },
+    },
+    Mutation: {
+      [kind.join]: (_: unknown, { input }: Input, ctx: ServiceContext) => {
+        const contentId = checkRoomAccess(ctx, kind, input.contentId, false);
+        const displayName = optionalText(input.displayName, "displayName", 200);
+        const cursorColor = optionalText(input.cursorColor, "cursorColor", 7);
+        if (cursorColor !== null && !COLOR.test(cursorColor))
+          throw new UserError("cursorColor must be # and six hexadecimal digits");
+        const picture = optionalText(input.picture, "picture", 2000);
+        const room = ensureRoom(ctx.db, kind, contentId);
+        const state = fullState(ctx.db, room);
+        const engine = engineFor(ctx.db);
+        const event = engine.presence.join(roomKey(contentId), contentId, {
+          userId: ctx.user.sub,
+          displayName,
+          cursorColor,
+          picture,
+        });
+        engine.publishPresence(roomKey(contentId), event, ctx.pubsub);
+        const empty = state.length <= 2;
+        return {
+          contentId,
+          version: room.version,
+          stateVector: toBase64(Y.encodeStateVectorFromUpdate(state)),
+          yjsState: empty ? null : toBase64(state),
+          yjsStateUrl: null,
+          ...JSON.parse(room.sizes_json),
+          sizeBytes: state.length,
+        };
+      },
+      [kind.apply]: (_: unknown, { input }: Input, ctx: ServiceContext) => {
+        const contentId = checkRoomAccess(ctx, kind, input.contentId, true);
+        const bytes = decodeRoomUpdate(input.update);
+        const room = ensureRoom(ctx.db, kind, contentId);
+        const stored = appendUpdate(ctx.db, room, bytes, ctx.user.sub);
+        const message = {
+          contentId,
+          updateId: stored.updateId,
+          update: input.update,
+          version: stored.seq,
+          sequenceNum: stored.seq,
+          userId: ctx.user.sub,
+          timestamp: stored.timestamp,
+        };
+        ctx.pubsub.publish(updateTopic(roomKey(contentId)), message);
+        const engine = engineFor(ctx.db);
+        // Folding happens after this transaction, never inside it.
+        setImmediate(() => engine.compactor.consider(kind, contentId, room.base_seq));
+        return message;
+      },
+      [kind.presence]: (_: unknown, { input }: Input, ctx: ServiceContext) => {
+        const contentId = checkRoomAccess(ctx, kind, input.contentId, false);
+        const engine = engineFor(ctx.db);
+        const event = engine.presence.update(roomKey(contentId), contentId, ctx.user.sub, presenceFields(kind, input));
+        if (!event) throw new UserError("Join the room before reporting presence");
+        engine.publishPresence(roomKey(contentId), event, ctx.pubsub);
+        return event;
+      },
+      [kind.leave]: (_: unknown, { input }: Input, ctx: ServiceContext) => {
+        const contentId = checkRoomAccess(ctx, kind, input.contentId, false);
+        const engine = engineFor(ctx.db);
+        const events = engine.presence.leave(roomKey(contentId), contentId, ctx.user.sub);
+        for (const event of events) engine.publishPresence(roomKey(contentId), event, ctx.pubsub);
+        return (
+          events[0] ?? {
+            contentId,
+            userId: ctx.user.sub,
+            clientId: typeof input.clientId === "string" ? input.clientId : "",
+            action: "LEAVE",
+            timestamp: new Date().toISOString(),
+          }
+        );
+      },
+    },
+    Subscription: {
+      [kind.onUpdate]: streamOf(updateTopic),
+      [kind.onPresence]: streamOf(presenceTopic),
+    },
+  };
+}

@@ -1,0 +1,269 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies are checked by the assertions */
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import * as Y from "yjs";
+import { startTestService, type TestCaller, type TestService } from "../projects/testService";
+import { RealtimeTestClient } from "../../../e2e/support/realtime";
+import { engineFor } from "./engine";
+import { documentRooms } from "./documentRooms";
+
+const JOIN = `mutation($input: JoinYjsCanvasRoomInput!) { joinYjsCanvasRoom(input: $input) { contentId version stateVector yjsState yjsStateUrl blockCount sizeBytes } }`;
+const APPLY = `mutation($input: ApplyYjsCanvasUpdateInput!) { applyYjsCanvasUpdate(input: $input) { contentId updateId update version sequenceNum userId timestamp } }`;
+const STATE = `query($contentId: String!) { getYjsCanvasRoomState(contentId: $contentId) { contentId version users { userId clientId displayName cursorColor picture cursorBlockId cursorOffset selectionBlockId selectionStart selectionEnd lastSeenAt } } }`;
+const PRESENCE = `mutation($input: UpdateYjsCanvasPresenceInput!) { updateYjsCanvasPresence(input: $input) { contentId userId clientId cursorBlockId cursorOffset action timestamp } }`;
+const LEAVE = `mutation($input: LeaveYjsCanvasRoomInput!) { leaveYjsCanvasRoom(input: $input) { contentId userId clientId action timestamp } }`;
+const ON_UPDATE = `subscription($contentId: String!) { onYjsCanvasUpdate(contentId: $contentId) { contentId updateId update version sequenceNum userId timestamp } }`;
+const ON_PRESENCE = `subscription($contentId: String!) { onYjsCanvasPresence(contentId: $contentId) { contentId userId clientId displayName action timestamp } }`;
+const CREATE_DOC = `mutation($contentId: String) { createDocument(contentId: $contentId) { success message } }`;
+const CREATE_TASKBOARD = `mutation($contentId: String) { createTaskboard(contentId: $contentId) { success } }`;
+
+const b64 = (bytes: Uint8Array) => Buffer.from(bytes).toString("base64");
+
+/** An update that appends text to the first block of a document in `state`. */
+function typing(state: string | null, text: string): { update: string; doc: Y.Doc } {
+  const doc = new Y.Doc();
+  if (state) Y.applyUpdate(doc, Buffer.from(state, "base64"));
+  const before = Y.encodeStateVector(doc);
+  const first = doc.getArray<string>("blockOrder").get(0);
+  const content = (doc.getMap("blocks").get(first) as Y.Map<unknown>).get("content") as Y.Text;
+  content.insert(content.length, text);
+  return { update: b64(Y.encodeStateAsUpdate(doc, before)), doc };
+}
+
+function textOf(state: string): string {
+  const doc = new Y.Doc();
+  Y.applyUpdate(doc, Buffer.from(state, "base64"));
+  const order = doc.getArray<string>("blockOrder").toArray();
+  return order
+    .map((id) => ((doc.getMap("blocks").get(id) as Y.Map<unknown>).get("content") as Y.Text).toString())
+    .join("|");
+}
+
+describe("document rooms", () => {
+  let env: TestService;
+  let alice: TestCaller;
+  let bob: TestCaller;
+  let tokenOf: (sub: string) => Promise<string>;
+
+  beforeAll(async () => {
+    env = await startTestService();
+    alice = await env.caller("alice");
+    bob = await env.caller("bob");
+    tokenOf = (sub) =>
+      env.service.tokens.accessToken(
+        { sub, name: sub, email: `${sub}@example.test`, picture: "" },
+        {
+          clientId: env.service.settings.clientId,
+          scope: "openid",
+          audience: env.service.settings.apiAudience,
+          authTime: Math.floor(Date.now() / 1000),
+        },
+      );
+  });
+  afterAll(() => env.stop());
+
+  async function shareWithBob(contentId: string, role: "VIEWER" | "EDITOR") {
+    await alice.gql(CREATE_DOC, { contentId });
+    const created = await alice.gql(
+      `mutation($input: CreateProjectInput!) { createProject(input: $input) { data { projectId } } }`,
+      {
+        input: {
+          name: `P ${contentId}`,
+          description: "",
+          tags: [],
+          content: [{ contentId, name: "Doc", type: "document" }],
+        },
+      },
+    );
+    const projectId = created.data.createProject.data.projectId;
+    env.service.db
+      .prepare("INSERT INTO project_members (project_id, user_sub, role, created_at) VALUES (?, 'bob', ?, ?)")
+      .run(projectId, role, new Date().toISOString());
+    return projectId as string;
+  }
+
+  async function socketFor(sub: string, contentId: string) {
+    const client = await RealtimeTestClient.open(env.service.url, await tokenOf(sub));
+    await client.init();
+    const updates = await client.start(`canvas-update-${contentId}-1`, ON_UPDATE, { contentId });
+    const presence = await client.start(`canvas-presence-${contentId}-1`, ON_PRESENCE, { contentId });
+    return { client, updates, presence };
+  }
+
+  it("a new room gets one paragraph once; updates get the next version and reach every subscriber, sender included", async () => {
+    await alice.gql(CREATE_DOC, { contentId: "doc-1" });
+    const joins = await Promise.all([
+      alice.gql(JOIN, { input: { contentId: "doc-1", displayName: "Alice", cursorColor: "#112233" } }),
+      alice.gql(JOIN, { input: { contentId: "doc-1" } }),
+    ]);
+    const [first, second] = joins.map((j) => j.data.joinYjsCanvasRoom);
+    expect(first).toMatchObject({ contentId: "doc-1", version: 0, blockCount: 1, yjsStateUrl: null });
+    expect(second.yjsState).toBe(first.yjsState);
+    expect(textOf(first.yjsState)).toBe("");
+
+    const { client } = await socketFor("alice", "doc-1");
+    const { update } = typing(first.yjsState, "Hello");
+    const applied = (await alice.gql(APPLY, { input: { contentId: "doc-1", update } })).data.applyYjsCanvasUpdate;
+    expect(applied).toMatchObject({ version: 1, sequenceNum: 1, userId: "alice", update });
+    const relayed = await client.next((m) => m.type === "data" && m.id === "canvas-update-doc-1-1");
+    expect(relayed.payload.data.onYjsCanvasUpdate).toMatchObject({ version: 1, updateId: applied.updateId });
+    const again = (
+      await alice.gql(APPLY, { input: { contentId: "doc-1", update: typing(first.yjsState, "!").update } })
+    ).data.applyYjsCanvasUpdate;
+    expect(again.version).toBe(2);
+    const rejoined = (await alice.gql(JOIN, { input: { contentId: "doc-1" } })).data.joinYjsCanvasRoom;
+    expect(rejoined.version).toBe(2);
+    expect(textOf(rejoined.yjsState).length).toBe(6);
+    await client.close();
+  });
+
+  it("refuses strangers, lets viewers read but not write, and knows only documents", async () => {
+    await shareWithBob("doc-viewer", "VIEWER");
+    await alice.gql(CREATE_TASKBOARD, { contentId: "board-1" });
+    const state = (await alice.gql(JOIN, { input: { contentId: "doc-viewer" } })).data.joinYjsCanvasRoom.yjsState;
+    const update = typing(state, "x").update;
+    const carol = await env.caller("carol");
+    const cases: Array<[TestCaller, string, string, Record<string, unknown>, string | null]> = [
+      [carol, "join", JOIN, { input: { contentId: "doc-viewer" } }, "Document not found"],
+      [carol, "state", STATE, { contentId: "doc-viewer" }, "Document not found"],
+      [carol, "apply", APPLY, { input: { contentId: "doc-viewer", update } }, "Document not found"],
+      [carol, "presence", PRESENCE, { input: { contentId: "doc-viewer", cursorOffset: 1 } }, "Document not found"],
+      [carol, "leave", LEAVE, { input: { contentId: "doc-viewer" } }, "Document not found"],
+      [alice, "join a taskboard", JOIN, { input: { contentId: "board-1" } }, "Document not found"],
+      [alice, "join nothing", JOIN, { input: { contentId: "no-such" } }, "Document not found"],
+      [bob, "viewer join", JOIN, { input: { contentId: "doc-viewer" } }, null],
+      [bob, "viewer state", STATE, { contentId: "doc-viewer" }, null],
+      [
+        bob,
+        "viewer apply",
+        APPLY,
+        { input: { contentId: "doc-viewer", update } },
+        "Viewers cannot change this content",
+      ],
+    ];
+    for (const [caller, label, query, variables, error] of cases) {
+      const reply = await caller.gql(query, variables);
+      expect(reply.errors?.[0]?.message ?? null, label).toBe(error);
+    }
+    const stranger = await RealtimeTestClient.open(env.service.url, await tokenOf("carol"));
+    await stranger.init();
+    const refused = await stranger.start("canvas-update-doc-viewer-1", ON_UPDATE, { contentId: "doc-viewer" });
+    expect(refused).toMatchObject({ type: "error", payload: { errors: [{ message: "Document not found" }] } });
+    await stranger.close();
+    expect((await bob.gql(JOIN, { input: { contentId: "doc-viewer" } })).data.joinYjsCanvasRoom.version).toBe(0);
+  });
+
+  it("bad updates are refused with a clear error and change and relay nothing", async () => {
+    await alice.gql(CREATE_DOC, { contentId: "doc-bad" });
+    await alice.gql(JOIN, { input: { contentId: "doc-bad" } });
+    const { client } = await socketFor("alice", "doc-bad");
+    for (const [update, message] of [
+      ["", "The update must be standard base64 text"],
+      ["AAA", "The update must be standard base64 text"],
+      ["AQID BA==", "The update must be standard base64 text"],
+      ["-_8=", "The update must be standard base64 text"],
+      [b64(new Uint8Array([1, 2, 3, 4, 5])), "The update is not a Yjs update"],
+    ]) {
+      const reply = await alice.gql(APPLY, { input: { contentId: "doc-bad", update } });
+      expect(reply.errors?.[0]?.message, update).toBe(message);
+    }
+    expect((await alice.gql(JOIN, { input: { contentId: "doc-bad" } })).data.joinYjsCanvasRoom.version).toBe(0);
+    expect(env.service.db.prepare("SELECT COUNT(*) AS n FROM room_updates WHERE content_id = 'doc-bad'").get()).toEqual(
+      { n: 0 },
+    );
+    expect(client.dataFor("canvas-update-doc-bad-1")).toEqual([]);
+    await client.close();
+  });
+
+  it("compaction folds the log into one state that reads the same", async () => {
+    await alice.gql(CREATE_DOC, { contentId: "doc-compact" });
+    let state = (await alice.gql(JOIN, { input: { contentId: "doc-compact" } })).data.joinYjsCanvasRoom
+      .yjsState as string;
+    const doc = new Y.Doc();
+    Y.applyUpdate(doc, Buffer.from(state, "base64"));
+    const updates: Uint8Array[] = [];
+    doc.on("update", (u: Uint8Array) => updates.push(u));
+    const content = (doc.getMap("blocks").get(doc.getArray<string>("blockOrder").get(0)) as Y.Map<unknown>).get(
+      "content",
+    ) as Y.Text;
+    for (let i = 0; i < 60; i++) {
+      content.insert(content.length, `w${i} `);
+      if (i % 3 === 0) content.delete(0, 1);
+    }
+    for (const update of updates) await alice.gql(APPLY, { input: { contentId: "doc-compact", update: b64(update) } });
+    const before = (await alice.gql(JOIN, { input: { contentId: "doc-compact" } })).data.joinYjsCanvasRoom;
+    await engineFor(env.service.db).compactor.compact(documentRooms, "doc-compact");
+    const after = (await alice.gql(JOIN, { input: { contentId: "doc-compact" } })).data.joinYjsCanvasRoom;
+    state = after.yjsState;
+    expect(textOf(state)).toBe(content.toString());
+    expect(textOf(before.yjsState)).toBe(content.toString());
+    expect(after.version).toBe(before.version);
+    expect(after.sizeBytes).toBeLessThan(before.sizeBytes);
+    expect(
+      env.service.db.prepare("SELECT COUNT(*) AS n FROM room_updates WHERE content_id = 'doc-compact'").get(),
+    ).toEqual({ n: 0 });
+    const next = (await alice.gql(APPLY, { input: { contentId: "doc-compact", update: typing(state, "+").update } }))
+      .data.applyYjsCanvasUpdate;
+    expect(next.version).toBe(before.version + 1);
+  });
+
+  it("presence: one entry per user with a service client id; nobody ends another's entry; a second window is re-announced", async () => {
+    await shareWithBob("doc-presence", "EDITOR");
+    await alice.gql(JOIN, { input: { contentId: "doc-presence", displayName: "Alice" } });
+    const watcher = await socketFor("alice", "doc-presence");
+    await bob.gql(JOIN, { input: { contentId: "doc-presence", displayName: "Bob" } });
+    const bobWindows = [await socketFor("bob", "doc-presence"), await socketFor("bob", "doc-presence")];
+    const users = async () =>
+      (await alice.gql(STATE, { contentId: "doc-presence" })).data.getYjsCanvasRoomState.users as any[];
+    expect((await users()).map((u) => u.userId)).toEqual(["alice", "bob"]);
+    const bobClient = (await users())[1].clientId as string;
+    expect(bobClient).toMatch(/^client-/);
+
+    const updated = await alice.gql(PRESENCE, {
+      input: { contentId: "doc-presence", clientId: bobClient, cursorBlockId: "b1", cursorOffset: 3 },
+    });
+    expect(updated.data.updateYjsCanvasPresence).toMatchObject({ userId: "alice", cursorBlockId: "b1" });
+    expect((await users())[1].cursorBlockId).toBeNull();
+    await alice.gql(LEAVE, { input: { contentId: "doc-presence", clientId: bobClient } });
+    expect((await users()).map((u) => u.userId)).toEqual(["bob"]);
+
+    // Bob's first window leaves while his second still listens: LEAVE, then JOIN under a new id.
+    await bob.gql(LEAVE, { input: { contentId: "doc-presence" } });
+    const events = () => watcher.client.dataFor(watcher.presence.id!).map((m) => m.payload.data.onYjsCanvasPresence);
+    await watcher.client.next(
+      (m) =>
+        m.type === "data" &&
+        m.payload.data.onYjsCanvasPresence.action === "JOIN" &&
+        m.payload.data.onYjsCanvasPresence.clientId !== bobClient,
+    );
+    const bobEvents = events()
+      .filter((e) => e.userId === "bob")
+      .map((e) => e.action);
+    expect(bobEvents.slice(-2)).toEqual(["LEAVE", "JOIN"]);
+    expect((await users()).map((u) => u.userId)).toEqual(["bob"]);
+    await bobWindows[0].client.close();
+    expect((await users()).map((u) => u.userId)).toEqual(["bob"]);
+    // The last subscription of the user ends the entry.
+    await bobWindows[1].client.close();
+    await watcher.client.next(
+      (m) =>
+        m.type === "data" &&
+        m.payload.data.onYjsCanvasPresence.action === "LEAVE" &&
+        m.payload.data.onYjsCanvasPresence.clientId !== bobClient,
+    );
+    expect(await users()).toEqual([]);
+    await watcher.client.close();
+  });
+
+  it("rooms go with their content record when the project is deleted", async () => {
+    const projectId = await shareWithBob("doc-doomed", "EDITOR");
+    const state = (await alice.gql(JOIN, { input: { contentId: "doc-doomed" } })).data.joinYjsCanvasRoom.yjsState;
+    await alice.gql(APPLY, { input: { contentId: "doc-doomed", update: typing(state, "bye").update } });
+    await alice.gql(`mutation($projectId: String!) { deleteProject(projectId: $projectId) { success } }`, {
+      projectId,
+    });
+    const count = (table: string) =>
+      env.service.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE content_id = 'doc-doomed'`).get();
+    expect(count("rooms")).toEqual({ n: 0 });
+    expect(count("room_updates")).toEqual({ n: 0 });
+  });
+});

@@ -1,0 +1,102 @@
+import { randomUUID } from "node:crypto";
+import * as Y from "yjs";
+import type { Db } from "../platform/db";
+import type { RoomKind, SizeField } from "./kinds";
+
+export interface RoomRow {
+  content_id: string;
+  kind: string;
+  version: number;
+  state: Buffer;
+  base_seq: number;
+  sizes_json: string;
+}
+
+export interface StoredUpdate {
+  updateId: string;
+  seq: number;
+  timestamp: string;
+}
+
+export function roomRow(db: Db, contentId: string): RoomRow | undefined {
+  return db.prepare<[string], RoomRow>("SELECT * FROM rooms WHERE content_id = ?").get(contentId);
+}
+
+export function sizesOf(doc: Y.Doc, sizes: SizeField[]): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const size of sizes)
+    out[size.name] = size.shape === "array" ? doc.getArray(size.root).length : doc.getMap(size.root).size;
+  return out;
+}
+
+/** The room's row, made with the kind's seed when the room has none yet. */
+export function ensureRoom(db: Db, kind: RoomKind, contentId: string): RoomRow {
+  const found = roomRow(db, contentId);
+  if (found) return found;
+  const doc = new Y.Doc();
+  kind.seed?.(doc, contentId);
+  const state = Y.encodeStateAsUpdate(doc);
+  const sizes = sizesOf(doc, kind.sizes);
+  doc.destroy();
+  db.prepare(
+    "INSERT INTO rooms (content_id, kind, version, state, base_seq, sizes_json, updated_at) VALUES (?, ?, 0, ?, 0, ?, ?)",
+  ).run(contentId, kind.key, Buffer.from(state), JSON.stringify(sizes), new Date().toISOString());
+  return roomRow(db, contentId)!;
+}
+
+/** The updates after the compacted state, oldest first. */
+export function logAfter(db: Db, contentId: string, seq: number): { seq: number; data: Buffer }[] {
+  return db
+    .prepare<[string, number], { seq: number; data: Buffer }>(
+      "SELECT seq, data FROM room_updates WHERE content_id = ? AND seq > ? ORDER BY seq",
+    )
+    .all(contentId, seq);
+}
+
+/** The whole state of a room as one update: the compacted state merged with the log. */
+export function fullState(db: Db, room: RoomRow): Uint8Array {
+  const log = logAfter(db, room.content_id, room.base_seq);
+  if (!log.length) return new Uint8Array(room.state);
+  return Y.mergeUpdates([new Uint8Array(room.state), ...log.map((row) => new Uint8Array(row.data))]);
+}
+
+/** Appends one update with the next sequence number, which is also the room's new version. */
+export function appendUpdate(db: Db, room: RoomRow, update: Uint8Array, userSub: string): StoredUpdate {
+  const seq = room.version + 1;
+  const updateId = randomUUID();
+  const timestamp = new Date().toISOString();
+  db.prepare(
+    "INSERT INTO room_updates (content_id, seq, update_id, data, user_sub, created_at) VALUES (?, ?, ?, ?, ?, ?)",
+  ).run(room.content_id, seq, updateId, Buffer.from(update), userSub, timestamp);
+  db.prepare("UPDATE rooms SET version = ?, updated_at = ? WHERE content_id = ?").run(seq, timestamp, room.content_id);
+  return { updateId, seq, timestamp };
+}
+
+export function logLength(db: Db, contentId: string, baseSeq: number): { count: number; bytes: number } {
+  return db
+    .prepare<[string, number], { count: number; bytes: number }>(
+      "SELECT COUNT(*) AS count, COALESCE(SUM(LENGTH(data)), 0) AS bytes FROM room_updates WHERE content_id = ? AND seq > ?",
+    )
+    .get(contentId, baseSeq)!;
+}
+
+/** Replaces the compacted state with one that folds in the log up to `uptoSeq`, in one transaction. */
+export function storeCompacted(
+  db: Db,
+  contentId: string,
+  uptoSeq: number,
+  state: Uint8Array,
+  sizes: Record<string, number>,
+): void {
+  db.transaction(() => {
+    const room = roomRow(db, contentId);
+    if (!room || room.base_seq >= uptoSeq) return;
+    db.prepare("UPDATE rooms SET state = ?, base_seq = ?, sizes_json = ? WHERE content_id = ?").run(
+      Buffer.from(state),
+      uptoSeq,
+      JSON.stringify(sizes),
+      contentId,
+    );
+    db.prepare("DELETE FROM room_updates WHERE content_id = ? AND seq <= ?").run(contentId, uptoSeq);
+  })();
+}
