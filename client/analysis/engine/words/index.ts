@@ -1,0 +1,14 @@
+export { tokenizeWords, stripMarkup } from "./tokenizeWords";
+export { splitSentences, countSentences } from "./sentences";
+export { splitParagraphs, countParagraphs } from "./paragraphs";
+export { countSyllables } from "./syllables";
+export { round, clamp, percentOf } from "./round";
+export { countBy, byCountDesc } from "./countBy";
+export { escapeRegExp } from "./escapeRegExp";
+export { nameMatcher, type NameMatcher } from "./nameMatcher";
+export { getWordFrequency, type WordFrequencyEntry } from "./wordFrequency";
+export { analyzeVocabulary, type VocabularyStats } from "./vocabulary";
+export { analyzeSentenceStarts, type SentenceStartStats } from "./sentenceStarts";
+export { findStickySentences, type StickySentence } from "./stickySentences";
+export { STOP_WORDS } from "../lists/stopWords";
+export { GLUE_WORDS } from "../lists/glueWords";

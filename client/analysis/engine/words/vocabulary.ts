@@ -1,0 +1,17 @@
+import { round } from "./round";
+import { tokenizeWords } from "./tokenizeWords";
+
+export interface VocabularyStats {
+  totalWords: number;
+  uniqueWords: number;
+  typeTokenRatio: number;
+  diversityLevel: "High" | "Medium" | "Low";
+}
+
+export function analyzeVocabulary(text: string): VocabularyStats {
+  const words = tokenizeWords(text).map((word) => word.toLowerCase());
+  const uniqueWords = new Set(words).size;
+  const typeTokenRatio = words.length ? round(uniqueWords / words.length, 3) : 0;
+  const diversityLevel = typeTokenRatio >= 0.6 ? "High" : typeTokenRatio >= 0.4 ? "Medium" : "Low";
+  return { totalWords: words.length, uniqueWords, typeTokenRatio, diversityLevel };
+}
