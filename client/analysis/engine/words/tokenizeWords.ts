@@ -1,9 +1,9 @@
 // A "<…>" stretch is dropped only within one line: a stray "<" (a "<3") must not swallow every word
 // up to the next ">", chapters away.
-const TAG = /<[^>\r\n]*>/g;
-const MARKDOWN_LINK = /\[([^\]]*)\]\(([^)]*)\)/g;
-const MARKUP = /[#*_~`]/g;
-const WORD = /[A-Za-z']+/g;
+export const TAG = /<[^>\r\n]*>/g;
+export const MARKDOWN_LINK = /\[([^\]]*)\]\(([^)]*)\)/g;
+export const MARKUP = /[#*_~`]/g;
+export const WORD = /[A-Za-z']+/g;
 
 /** The markup-free text the word rule reads: tags become a space, links their label, marks vanish. */
 export function stripMarkup(text: string): string {

@@ -1,0 +1,73 @@
+import { countParagraphs } from "../words/paragraphs";
+import { percentOf, round } from "../words/round";
+import { countSentences } from "../words/sentences";
+import { countSyllables } from "../words/syllables";
+import { tokenizeWords } from "../words/tokenizeWords";
+import { countComplexSentences } from "./complexSentences";
+import {
+  computeColemanLiauIndex,
+  computeFleschKincaidGrade,
+  computeFleschReadingEase,
+  computeGunningFog,
+} from "./formulas";
+import { readingEaseLevel, type ReadabilityLevel } from "./levels";
+import { countPassiveConstructions } from "./passive";
+import { countAdverbs, countComplexWords, countLetters } from "./wordCounts";
+
+export interface ReadabilityReport {
+  wordCount: number;
+  sentenceCount: number;
+  paragraphCount: number;
+  syllableCount: number;
+  avgWordsPerSentence: number;
+  avgSentencesPerParagraph: number;
+  avgSyllablesPerWord: number;
+  fleschReadingEase: number;
+  fleschKincaidGrade: number;
+  colemanLiauIndex: number;
+  gunningFogScore: number;
+  readabilityLevel: ReadabilityLevel;
+  passiveVoiceCount: number;
+  passiveVoicePercentage: number;
+  adverbCount: number;
+  adverbPercentage: number;
+  complexSentenceCount: number;
+  complexSentencePercentage: number;
+}
+
+function ratio(part: number, whole: number, decimals: number): number {
+  return whole ? round(part / whole, decimals) : 0;
+}
+
+export function analyzeReadability(text: string): ReadabilityReport {
+  const words = tokenizeWords(text);
+  const w = words.length;
+  const s = countSentences(text);
+  const paragraphCount = countParagraphs(text);
+  let syllableCount = 0;
+  for (const word of words) syllableCount += countSyllables(word);
+  const fleschReadingEase = computeFleschReadingEase(w, s, syllableCount);
+  const passiveVoiceCount = countPassiveConstructions(text);
+  const adverbCount = countAdverbs(words);
+  const complexSentenceCount = countComplexSentences(text);
+  return {
+    wordCount: w,
+    sentenceCount: s,
+    paragraphCount,
+    syllableCount,
+    avgWordsPerSentence: ratio(w, s, 1),
+    avgSentencesPerParagraph: ratio(s, paragraphCount, 1),
+    avgSyllablesPerWord: ratio(syllableCount, w, 2),
+    fleschReadingEase,
+    fleschKincaidGrade: computeFleschKincaidGrade(w, s, syllableCount),
+    colemanLiauIndex: computeColemanLiauIndex(w, s, countLetters(words)),
+    gunningFogScore: computeGunningFog(w, s, countComplexWords(words)),
+    readabilityLevel: readingEaseLevel(fleschReadingEase),
+    passiveVoiceCount,
+    passiveVoicePercentage: percentOf(passiveVoiceCount, s),
+    adverbCount,
+    adverbPercentage: percentOf(adverbCount, w),
+    complexSentenceCount,
+    complexSentencePercentage: percentOf(complexSentenceCount, s),
+  };
+}
