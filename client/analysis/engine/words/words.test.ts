@@ -3,6 +3,7 @@ import { countSentences, splitSentences } from "./sentences";
 import { countParagraphs, splitParagraphs } from "./paragraphs";
 import { countSyllables } from "./syllables";
 import { tokenizeWords } from "./tokenizeWords";
+import { wordEnds } from "./wordEnds";
 
 describe("tokenizeWords", () => {
   it.each([
@@ -74,5 +75,23 @@ describe("countSyllables", () => {
     ["''''", 1],
   ])("%s has %i", (word, syllables) => {
     expect(countSyllables(word)).toBe(syllables);
+  });
+});
+
+describe("wordEnds", () => {
+  it.each([
+    "plain words here",
+    "<b>bold</b> move **very** _much_",
+    "see [the map](http://x.io/a_b) now",
+    "wo*rd I <3 you\nand more > here",
+    "didn\u2019t naïve ' &amp;",
+    "",
+  ])("cuts %j after each of its words", (text) => {
+    const words = tokenizeWords(text);
+    const ends = wordEnds(text);
+    expect(ends).toHaveLength(words.length);
+    ends.forEach((end, i) => {
+      expect(tokenizeWords(text.slice(0, end))).toEqual(words.slice(0, i + 1));
+    });
   });
 });
