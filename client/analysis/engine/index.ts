@@ -1,7 +1,7 @@
 // The text analysis library: pure functions over English text, safe on the page, in a worker or in Node.
 // Only `useSelectionAnalysis` needs React (no DOM), so a worker may import this index as it is.
 
-export { tokenizeWords, stripMarkup } from "./words/tokenizeWords";
+export { tokenizeWords, tokenizeLowerWords, countWords, firstWord, stripMarkup } from "./words/tokenizeWords";
 export { splitSentences, countSentences } from "./words/sentences";
 export { splitParagraphs, countParagraphs } from "./words/paragraphs";
 export { countSyllables } from "./words/syllables";

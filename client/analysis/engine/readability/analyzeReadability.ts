@@ -1,7 +1,6 @@
 import { countParagraphs } from "../words/paragraphs";
 import { percentOf, round } from "../words/round";
 import { countSentences } from "../words/sentences";
-import { countSyllables } from "../words/syllables";
 import { tokenizeWords } from "../words/tokenizeWords";
 import { countComplexSentences } from "./complexSentences";
 import {
@@ -12,7 +11,7 @@ import {
 } from "./formulas";
 import { readingEaseLevel, type ReadabilityLevel } from "./levels";
 import { countPassiveConstructions } from "./passive";
-import { countAdverbs, countComplexWords, countLetters } from "./wordCounts";
+import { wordFigures } from "./wordCounts";
 
 export interface ReadabilityReport {
   wordCount: number;
@@ -44,11 +43,11 @@ export function analyzeReadability(text: string): ReadabilityReport {
   const w = words.length;
   const s = countSentences(text);
   const paragraphCount = countParagraphs(text);
-  let syllableCount = 0;
-  for (const word of words) syllableCount += countSyllables(word);
+  const figures = wordFigures(words);
+  const syllableCount = figures.syllables;
   const fleschReadingEase = computeFleschReadingEase(w, s, syllableCount);
   const passiveVoiceCount = countPassiveConstructions(text);
-  const adverbCount = countAdverbs(words);
+  const adverbCount = figures.adverbs;
   const complexSentenceCount = countComplexSentences(text);
   return {
     wordCount: w,
@@ -60,8 +59,8 @@ export function analyzeReadability(text: string): ReadabilityReport {
     avgSyllablesPerWord: ratio(syllableCount, w, 2),
     fleschReadingEase,
     fleschKincaidGrade: computeFleschKincaidGrade(w, s, syllableCount),
-    colemanLiauIndex: computeColemanLiauIndex(w, s, countLetters(words)),
-    gunningFogScore: computeGunningFog(w, s, countComplexWords(words)),
+    colemanLiauIndex: computeColemanLiauIndex(w, s, figures.letters),
+    gunningFogScore: computeGunningFog(w, s, figures.complexWords),
     readabilityLevel: readingEaseLevel(fleschReadingEase),
     passiveVoiceCount,
     passiveVoicePercentage: percentOf(passiveVoiceCount, s),

@@ -1,26 +1,24 @@
 import { ADVERB_WORDS, LY_NON_ADVERBS } from "../lists/adverbs";
+import { countBy } from "../words/countBy";
 import { countSyllables } from "../words/syllables";
 
-const LETTER = /[A-Za-z]/g;
+const APOSTROPHE = 0x27;
 const COMPLEX_ENDINGS = ["ing", "ed", "es", "ly"] as const;
+const COMPLEX_SYLLABLES = 3;
 
-/** ASCII letters of the words; apostrophes are not letters. */
-export function countLetters(words: readonly string[]): number {
-  let letters = 0;
-  for (const word of words) letters += word.match(LETTER)?.length ?? 0;
+/** ASCII letters of a word: words hold only letters and apostrophes, and apostrophes are not letters. */
+function letterCount(word: string): number {
+  let letters = word.length;
+  for (let i = 0; i < word.length; i++) if (word.charCodeAt(i) === APOSTROPHE) letters--;
   return letters;
 }
 
-/** Words of three or more syllables once one common ending is taken off a long enough word. */
-export function countComplexWords(words: readonly string[]): number {
-  let complex = 0;
-  for (const word of words) {
-    let stem = word.toLowerCase();
-    const ending = COMPLEX_ENDINGS.find((end) => stem.endsWith(end));
-    if (ending && stem.length > ending.length + 2) stem = stem.slice(0, -ending.length);
-    if (countSyllables(stem) >= 3) complex++;
-  }
-  return complex;
+/** Three or more syllables once one common ending is taken off a long enough word. */
+function isComplexWord(word: string): boolean {
+  let stem = word.toLowerCase();
+  const ending = COMPLEX_ENDINGS.find((end) => stem.endsWith(end));
+  if (ending && stem.length > ending.length + 2) stem = stem.slice(0, -ending.length);
+  return countSyllables(stem) >= COMPLEX_SYLLABLES;
 }
 
 export function isAdverb(word: string): boolean {
@@ -29,8 +27,33 @@ export function isAdverb(word: string): boolean {
   return w.length > 4 && w.endsWith("ly") && !LY_NON_ADVERBS.has(w);
 }
 
+export interface WordFigures {
+  syllables: number;
+  letters: number;
+  complexWords: number;
+  adverbs: number;
+}
+
+/** The per-word figures of the readability report, each distinct word worked out once. */
+export function wordFigures(words: readonly string[]): WordFigures {
+  const figures: WordFigures = { syllables: 0, letters: 0, complexWords: 0, adverbs: 0 };
+  for (const [word, count] of countBy(words)) {
+    figures.syllables += countSyllables(word) * count;
+    figures.letters += letterCount(word) * count;
+    if (isComplexWord(word)) figures.complexWords += count;
+    if (isAdverb(word)) figures.adverbs += count;
+  }
+  return figures;
+}
+
+export function countLetters(words: readonly string[]): number {
+  return wordFigures(words).letters;
+}
+
+export function countComplexWords(words: readonly string[]): number {
+  return wordFigures(words).complexWords;
+}
+
 export function countAdverbs(words: readonly string[]): number {
-  let adverbs = 0;
-  for (const word of words) if (isAdverb(word)) adverbs++;
-  return adverbs;
+  return wordFigures(words).adverbs;
 }

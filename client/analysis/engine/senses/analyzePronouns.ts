@@ -1,8 +1,8 @@
-import { PRONOUN_CATEGORIES, PRONOUN_WORDS, type PronounCategory } from "../lists/pronouns";
-import { byCountDesc } from "../words/countBy";
-import { percentOf } from "../words/round";
+import { PRONOUN_CATEGORIES, type PronounCategory } from "../lists/pronouns";
 import { splitSentences } from "../words/sentences";
-import { tokenizeWords } from "../words/tokenizeWords";
+import { percentOf } from "../words/round";
+import { stripMarkup } from "../words/tokenizeWords";
+import { buildWordTrie, countEntries, tallyEntries } from "../words/wordTrie";
 
 export interface PronounCategoryReport {
   category: PronounCategory;
@@ -24,10 +24,17 @@ const SENTENCE_MIN = 3;
 const SENTENCE_LIMIT = 15;
 const MIXED_BELOW = 0.5;
 
-const CATEGORY_OF = new Map<string, PronounCategory>();
+// Each pronoun once, under the first category that lists it.
+const ENTRIES: string[] = [];
+const CATEGORY_OF_ENTRY: PronounCategory[] = [];
 for (const { category, words } of PRONOUN_CATEGORIES) {
-  for (const word of words) if (!CATEGORY_OF.has(word)) CATEGORY_OF.set(word, category);
+  for (const word of words) {
+    if (ENTRIES.includes(word)) continue;
+    ENTRIES.push(word);
+    CATEGORY_OF_ENTRY.push(category);
+  }
 }
+const TRIE = buildWordTrie(ENTRIES);
 
 /** Indefinite pronouns do not vote; the earlier person wins a tie; under half of the votes is "Mixed". */
 function pointOfView(first: number, second: number, third: number): PointOfView {
@@ -41,42 +48,34 @@ function pointOfView(first: number, second: number, third: number): PointOfView 
 function pronounSentences(text: string): { text: string; count: number }[] {
   const found: { text: string; count: number }[] = [];
   for (const sentence of splitSentences(text)) {
-    const count = tokenizeWords(sentence).filter((word) => PRONOUN_WORDS.has(word.toLowerCase())).length;
+    const count = countEntries(stripMarkup(sentence), TRIE);
     if (count >= SENTENCE_MIN) found.push({ text: sentence.trim(), count });
   }
   return found.sort((a, b) => b.count - a.count).slice(0, SENTENCE_LIMIT);
 }
 
 export function analyzePronouns(text: string): PronounReport {
-  const words = tokenizeWords(text);
-  if (!words.length) {
+  const tally = tallyEntries(stripMarkup(text), TRIE, ENTRIES.length);
+  if (!tally.words) {
     return { totalPronouns: 0, pronounPercentage: 0, byCategory: [], highPronounSentences: [], dominantPOV: "Unknown" };
   }
-  const perCategory = new Map<PronounCategory, Map<string, number>>(
-    PRONOUN_CATEGORIES.map(({ category }) => [category, new Map()]),
-  );
-  let totalPronouns = 0;
-  for (const word of words) {
-    const lower = word.toLowerCase();
-    const category = CATEGORY_OF.get(lower);
-    if (!category) continue;
-    totalPronouns++;
-    const counts = perCategory.get(category)!;
-    counts.set(lower, (counts.get(lower) ?? 0) + 1);
-  }
   const totals = new Map<PronounCategory, number>();
+  // First-met order, then by count: the stable sort keeps ties in order of first occurrence.
   const byCategory = PRONOUN_CATEGORIES.map(({ category }) => {
-    const counts = perCategory.get(category)!;
-    const pronouns = byCountDesc(counts).map(([word, count]) => ({ word, count }));
+    const pronouns = tally.order
+      .filter((entry) => CATEGORY_OF_ENTRY[entry] === category)
+      .map((entry) => ({ word: ENTRIES[entry], count: tally.counts[entry] }))
+      .sort((a, b) => b.count - a.count);
     const total = pronouns.reduce((sum, entry) => sum + entry.count, 0);
     totals.set(category, total);
     return { category, pronouns, total };
   })
     .filter((entry) => entry.total > 0)
     .sort((a, b) => b.total - a.total);
+  const totalPronouns = byCategory.reduce((sum, entry) => sum + entry.total, 0);
   return {
     totalPronouns,
-    pronounPercentage: percentOf(totalPronouns, words.length),
+    pronounPercentage: percentOf(totalPronouns, tally.words),
     byCategory,
     highPronounSentences: pronounSentences(text),
     dominantPOV: pointOfView(totals.get("First person")!, totals.get("Second person")!, totals.get("Third person")!),

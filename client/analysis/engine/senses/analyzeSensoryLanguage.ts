@@ -1,7 +1,7 @@
 import { SENSE_BY_WORD, SENSE_WORDS, type Sense } from "../lists/senseWords";
-import { byCountDesc } from "../words/countBy";
 import { percentOf, round } from "../words/round";
-import { tokenizeWords } from "../words/tokenizeWords";
+import { stripMarkup } from "../words/tokenizeWords";
+import { buildWordTrie, tallyEntries } from "../words/wordTrie";
 
 export interface SenseScore {
   sense: Sense;
@@ -19,31 +19,26 @@ export interface SensoryReport {
 }
 
 const TOP_WORDS = 5;
+const ENTRIES = [...SENSE_BY_WORD.keys()];
+// A word listed under two senses counts for the first.
+const SENSE_OF_ENTRY = ENTRIES.map((word) => SENSE_BY_WORD.get(word)![0]);
+const TRIE = buildWordTrie(ENTRIES);
 
 export function analyzeSensoryLanguage(text: string): SensoryReport {
-  const words = tokenizeWords(text);
-  const perSense = new Map<Sense, Map<string, number>>(SENSE_WORDS.map(({ sense }) => [sense, new Map()]));
-  for (const word of words) {
-    const lower = word.toLowerCase();
-    const sense = SENSE_BY_WORD.get(lower)?.[0];
-    if (!sense) continue;
-    const counts = perSense.get(sense)!;
-    counts.set(lower, (counts.get(lower) ?? 0) + 1);
-  }
+  const tally = tallyEntries(stripMarkup(text), TRIE, ENTRIES.length);
   const counted = SENSE_WORDS.map(({ sense }) => {
-    const counts = perSense.get(sense)!;
-    let count = 0;
-    for (const n of counts.values()) count += n;
-    return { sense, count, counts };
+    const words = tally.order
+      .filter((entry) => SENSE_OF_ENTRY[entry] === sense)
+      .map((entry) => ({ word: ENTRIES[entry], count: tally.counts[entry] }))
+      .sort((a, b) => b.count - a.count);
+    return { sense, count: words.reduce((sum, entry) => sum + entry.count, 0), words };
   });
   const total = counted.reduce((sum, entry) => sum + entry.count, 0);
-  const scores = counted.map(({ sense, count, counts }) => ({
+  const scores = counted.map(({ sense, count, words }) => ({
     sense,
     count,
     percentage: percentOf(count, total),
-    words: byCountDesc(counts)
-      .slice(0, TOP_WORDS)
-      .map(([word, n]) => ({ word, count: n })),
+    words: words.slice(0, TOP_WORDS),
   }));
   // The first sense wins a tie: only a strictly higher count replaces it.
   const dominant = counted.reduce((best, entry) => (entry.count > best.count ? entry : best), counted[0]);
@@ -52,6 +47,6 @@ export function analyzeSensoryLanguage(text: string): SensoryReport {
     totalSensoryWords: total,
     dominantSense: total ? dominant.sense : "None",
     missingSenses: counted.filter((entry) => !entry.count).map((entry) => entry.sense),
-    sensoryDensity: words.length ? round((total / words.length) * 1000, 1) : 0,
+    sensoryDensity: tally.words ? round((total / tally.words) * 1000, 1) : 0,
   };
 }

@@ -1,7 +1,7 @@
-import { COLD_WORDS } from "../lists/coldWords";
-import { WARM_WORDS } from "../lists/warmWords";
+import { COLD_WORD_LIST } from "../lists/coldWords";
+import { WARM_WORD_LIST } from "../lists/warmWords";
 import { round } from "../words/round";
-import { lexiconWords } from "./lexiconWords";
+import { buildWordTrie, scanWords } from "../words/wordTrie";
 
 export interface WarmthScore {
   score: number;
@@ -10,16 +10,22 @@ export interface WarmthScore {
   totalWords: number;
 }
 
-/** Warm against cold words: (warm − cold) / (warm + cold), 0 when neither occurs. */
+// Warm entries first, so a word in both lists would count as warm.
+const TRIE = buildWordTrie([...WARM_WORD_LIST, ...COLD_WORD_LIST]);
+const WARM_ENTRIES = WARM_WORD_LIST.length;
+
+/** Warm against cold words (the sentiment word rule): (warm − cold) / (warm + cold), 0 with neither. */
 export function analyzeWarmth(text: string): WarmthScore {
-  const words = lexiconWords(text);
   let warmCount = 0;
   let coldCount = 0;
-  for (const word of words) {
-    if (WARM_WORDS.has(word)) warmCount++;
-    else if (COLD_WORDS.has(word)) coldCount++;
-  }
+  const totalWords = text
+    ? scanWords(text.toLowerCase(), TRIE, (entry) => {
+        if (entry < 0) return;
+        if (entry < WARM_ENTRIES) warmCount++;
+        else coldCount++;
+      })
+    : 0;
   const matched = warmCount + coldCount;
   const score = matched ? round((warmCount - coldCount) / matched, 2) : 0;
-  return { score, warmCount, coldCount, totalWords: words.length };
+  return { score, warmCount, coldCount, totalWords };
 }

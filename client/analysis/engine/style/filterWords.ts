@@ -1,9 +1,9 @@
-import { FILTER_WORD_CATEGORIES, FILTER_WORDS } from "../lists/filterWords";
-import { countBy } from "../words/countBy";
+import { FILTER_WORD_CATEGORIES } from "../lists/filterWords";
 import { excerpt } from "../words/excerpt";
 import { splitParagraphs } from "../words/paragraphs";
 import { percentOf, round } from "../words/round";
-import { tokenizeWords } from "../words/tokenizeWords";
+import { stripMarkup } from "../words/tokenizeWords";
+import { buildWordTrie, tallyEntries } from "../words/wordTrie";
 
 export interface FilterWordCount {
   word: string;
@@ -36,24 +36,21 @@ const PARAGRAPH_DENSITY_ABOVE = 0.05;
 const PARAGRAPH_LIMIT = 10;
 const EXCERPT_LENGTH = 200;
 
-function countFilterWords(words: readonly string[]): number {
-  let count = 0;
-  for (const word of words) if (FILTER_WORDS.has(word.toLowerCase())) count++;
-  return count;
-}
+const ENTRIES = FILTER_WORD_CATEGORIES.flatMap((category) => category.words);
+const TRIE = buildWordTrie(ENTRIES);
 
 function denseParagraphs(text: string): HighDensityParagraph[] {
   const dense: HighDensityParagraph[] = [];
   for (const paragraph of splitParagraphs(text)) {
-    const words = tokenizeWords(paragraph);
-    if (words.length < PARAGRAPH_MIN_WORDS) continue;
-    const count = countFilterWords(words);
-    if (count / words.length > PARAGRAPH_DENSITY_ABOVE && count >= PARAGRAPH_MIN_COUNT) {
+    const tally = tallyEntries(stripMarkup(paragraph), TRIE, ENTRIES.length);
+    if (tally.words < PARAGRAPH_MIN_WORDS) continue;
+    const count = tally.order.reduce((sum, entry) => sum + tally.counts[entry], 0);
+    if (count / tally.words > PARAGRAPH_DENSITY_ABOVE && count >= PARAGRAPH_MIN_COUNT) {
       dense.push({
         text: excerpt(paragraph, EXCERPT_LENGTH, "..."),
         count,
-        wordCount: words.length,
-        density: round((count / words.length) * 100, 1),
+        wordCount: tally.words,
+        density: round((count / tally.words) * 100, 1),
       });
     }
   }
@@ -61,14 +58,17 @@ function denseParagraphs(text: string): HighDensityParagraph[] {
 }
 
 export function analyzeFilterWords(text: string): FilterWordReport {
-  const words = tokenizeWords(text);
-  if (!words.length) return { totalCount: 0, percentage: 0, byCategory: [], highDensityParagraphs: [] };
-  const counts = countBy(words.map((word) => word.toLowerCase()).filter((word) => FILTER_WORDS.has(word)));
+  const tally = tallyEntries(stripMarkup(text), TRIE, ENTRIES.length);
+  if (!tally.words) return { totalCount: 0, percentage: 0, byCategory: [], highDensityParagraphs: [] };
   const byCategory: FilterWordCategoryReport[] = [];
+  let offset = 0;
   for (const category of FILTER_WORD_CATEGORIES) {
+    const first = offset;
+    offset += category.words.length;
+    // List order, then by count: the stable sort keeps ties in list order.
     const found = category.words
-      .filter((word) => counts.has(word))
-      .map((word) => ({ word, count: counts.get(word) ?? 0 }))
+      .map((word, i) => ({ word, count: tally.counts[first + i] }))
+      .filter((entry) => entry.count > 0)
       .sort((a, b) => b.count - a.count);
     const totalCount = found.reduce((sum, entry) => sum + entry.count, 0);
     if (totalCount > 0) byCategory.push({ category: category.name, words: found, totalCount });
@@ -76,7 +76,7 @@ export function analyzeFilterWords(text: string): FilterWordReport {
   const totalCount = byCategory.reduce((sum, category) => sum + category.totalCount, 0);
   return {
     totalCount,
-    percentage: percentOf(totalCount, words.length),
+    percentage: percentOf(totalCount, tally.words),
     byCategory,
     highDensityParagraphs: denseParagraphs(text),
   };

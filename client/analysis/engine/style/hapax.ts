@@ -1,7 +1,7 @@
 import { HAPAX_COMMON_WORDS } from "../lists/hapaxCommonWords";
 import { countBy } from "../words/countBy";
 import { round } from "../words/round";
-import { tokenizeWords } from "../words/tokenizeWords";
+import { tokenizeLowerWords } from "../words/tokenizeWords";
 
 export interface HapaxStats {
   hapaxCount: number;
@@ -15,7 +15,7 @@ const EXAMPLE_LIMIT = 20;
 
 /** Words used once (and twice), and the share of the vocabulary beyond everyday words. */
 export function analyzeHapax(text: string): HapaxStats {
-  const counts = countBy(tokenizeWords(text).map((word) => word.toLowerCase()));
+  const counts = countBy(tokenizeLowerWords(text));
   const distinct = counts.size;
   if (!distinct) return { hapaxCount: 0, disCount: 0, hapaxRatio: 0, sophisticationScore: 0, hapaxExamples: [] };
   const hapax: string[] = [];

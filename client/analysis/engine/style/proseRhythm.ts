@@ -1,7 +1,7 @@
 import { excerpt } from "../words/excerpt";
 import { round } from "../words/round";
 import { splitSentences } from "../words/sentences";
-import { tokenizeWords } from "../words/tokenizeWords";
+import { countWords } from "../words/tokenizeWords";
 
 export interface SentenceSample {
   text: string;
@@ -76,7 +76,7 @@ export function analyzeProseRhythm(text: string): ProseRhythmReport {
       shortestSentence: { ...none },
     };
   }
-  const lengths = sentences.map((sentence) => tokenizeWords(sentence).length);
+  const lengths = sentences.map(countWords);
   const total = lengths.reduce((a, b) => a + b, 0);
   const avgSentenceLength = round(total / lengths.length, 1);
   let longest = 0;

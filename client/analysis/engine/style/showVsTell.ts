@@ -3,7 +3,7 @@ import { excerpt } from "../words/excerpt";
 import { splitParagraphs } from "../words/paragraphs";
 import { percentOf } from "../words/round";
 import { splitSentences } from "../words/sentences";
-import { tokenizeWords } from "../words/tokenizeWords";
+import { tokenizeLowerWords } from "../words/tokenizeWords";
 
 export interface TellingMatch {
   emotionWord: string;
@@ -38,7 +38,7 @@ const EXCERPT_LENGTH = 200;
 
 /** An emotion named rather than shown: "was angry" first, else "fear gripped". */
 export function detectTellingPattern(sentence: string): TellingMatch | undefined {
-  const words = tokenizeWords(sentence).map((word) => word.toLowerCase());
+  const words = tokenizeLowerWords(sentence);
   if (words.length < MIN_WORDS) return undefined;
   for (let i = 0; i < words.length; i++) {
     if (!TELLING_VERBS.has(words[i])) continue;

@@ -1,5 +1,5 @@
 import { FORMAL_WORDS, INFORMAL_WORDS } from "../lists/register";
-import { tokenizeWords } from "../words/tokenizeWords";
+import { tokenizeLowerWords } from "../words/tokenizeWords";
 
 export type Register = "formal" | "informal";
 
@@ -8,7 +8,7 @@ const FORMAL_AVERAGE_ABOVE = 6;
 
 /** Formal when formal words outnumber informal ones, or, with neither, when words run long. */
 export function detectRegister(text: string): Register {
-  const words = tokenizeWords(text).map((word) => word.toLowerCase());
+  const words = tokenizeLowerWords(text);
   if (!words.length) return "informal";
   let informal = 0;
   let formal = 0;

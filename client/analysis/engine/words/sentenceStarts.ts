@@ -1,6 +1,6 @@
 import { round } from "./round";
 import { splitSentences } from "./sentences";
-import { tokenizeWords } from "./tokenizeWords";
+import { firstWord } from "./tokenizeWords";
 
 export interface SentenceStartStats {
   /** Lower-case first word → sentences starting with it, in first-met order. */
@@ -13,7 +13,7 @@ export function analyzeSentenceStarts(text: string): SentenceStartStats {
   const sentences = splitSentences(text);
   const starts = new Map<string, number>();
   for (const sentence of sentences) {
-    const first = tokenizeWords(sentence)[0];
+    const first = firstWord(sentence);
     if (first === undefined) continue;
     const word = first.toLowerCase();
     starts.set(word, (starts.get(word) ?? 0) + 1);

@@ -1,7 +1,8 @@
 import { GLUE_WORDS } from "../lists/glueWords";
+import { buildWordTrie, countEntries, scanWords } from "./wordTrie";
 import { round } from "./round";
 import { splitSentences } from "./sentences";
-import { tokenizeWords } from "./tokenizeWords";
+import { stripMarkup } from "./tokenizeWords";
 
 export interface StickySentence {
   text: string;
@@ -11,16 +12,17 @@ export interface StickySentence {
 
 const MIN_WORDS = 5;
 const STICKY_ABOVE = 45;
+const GLUE_TRIE = buildWordTrie([...GLUE_WORDS]);
 
 /** Sentences of 5 or more words in which glue words make up more than 45 % (rounded). */
 export function findStickySentences(text: string): StickySentence[] {
   const sticky: StickySentence[] = [];
   for (const sentence of splitSentences(text)) {
-    const words = tokenizeWords(sentence);
-    if (words.length < MIN_WORDS) continue;
-    const glue = words.filter((word) => GLUE_WORDS.has(word.toLowerCase())).length;
-    const gluePercentage = round((glue / words.length) * 100);
-    if (gluePercentage > STICKY_ABOVE) sticky.push({ text: sentence.trim(), gluePercentage, wordCount: words.length });
+    const clean = stripMarkup(sentence);
+    const wordCount = scanWords(clean, GLUE_TRIE);
+    if (wordCount < MIN_WORDS) continue;
+    const gluePercentage = round((countEntries(clean, GLUE_TRIE) / wordCount) * 100);
+    if (gluePercentage > STICKY_ABOVE) sticky.push({ text: sentence.trim(), gluePercentage, wordCount });
   }
   return sticky;
 }

@@ -1,5 +1,5 @@
 import { round } from "./round";
-import { tokenizeWords } from "./tokenizeWords";
+import { tokenizeLowerWords } from "./tokenizeWords";
 
 export interface VocabularyStats {
   totalWords: number;
@@ -9,7 +9,7 @@ export interface VocabularyStats {
 }
 
 export function analyzeVocabulary(text: string): VocabularyStats {
-  const words = tokenizeWords(text).map((word) => word.toLowerCase());
+  const words = tokenizeLowerWords(text);
   const uniqueWords = new Set(words).size;
   const typeTokenRatio = words.length ? round(uniqueWords / words.length, 3) : 0;
   const diversityLevel = typeTokenRatio >= 0.6 ? "High" : typeTokenRatio >= 0.4 ? "Medium" : "Low";

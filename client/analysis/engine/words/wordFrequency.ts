@@ -1,7 +1,7 @@
 import { STOP_WORDS } from "../lists/stopWords";
 import { byCountDesc, countBy } from "./countBy";
 import { round } from "./round";
-import { tokenizeWords } from "./tokenizeWords";
+import { tokenizeLowerWords } from "./tokenizeWords";
 
 export interface WordFrequencyEntry {
   word: string;
@@ -11,9 +11,7 @@ export interface WordFrequencyEntry {
 
 /** The most frequent words longer than 2 characters; percentages are of all such words. */
 export function getWordFrequency(text: string, skipStopWords = true, limit = 20): WordFrequencyEntry[] {
-  const kept = tokenizeWords(text)
-    .map((word) => word.toLowerCase())
-    .filter((word) => word.length > 2);
+  const kept = tokenizeLowerWords(text).filter((word) => word.length > 2);
   const counted = skipStopWords ? kept.filter((word) => !STOP_WORDS.has(word)) : kept;
   return byCountDesc(countBy(counted))
     .slice(0, Math.max(0, limit))

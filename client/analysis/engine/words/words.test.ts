@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { countSentences, splitSentences } from "./sentences";
 import { countParagraphs, splitParagraphs } from "./paragraphs";
 import { countSyllables } from "./syllables";
-import { tokenizeWords } from "./tokenizeWords";
+import { countWords, tokenizeLowerWords, tokenizeWords } from "./tokenizeWords";
 import { wordEnds } from "./wordEnds";
 
 describe("tokenizeWords", () => {
@@ -93,5 +93,40 @@ describe("wordEnds", () => {
     ends.forEach((end, i) => {
       expect(tokenizeWords(text.slice(0, end))).toEqual(words.slice(0, i + 1));
     });
+  });
+});
+
+describe("fast paths agree with the plain rules", () => {
+  let seed = 99;
+  const next = () => {
+    seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
+    return seed / 2 ** 32;
+  };
+  const pick = (alphabet: string, n: number) =>
+    Array.from({ length: n }, () => alphabet[Math.floor(next() * alphabet.length)]).join("");
+
+  it("counts syllables as the suffix rule's patterns do", () => {
+    const plain = (word: string) => {
+      const w = word.toLowerCase().trim();
+      if (w.length <= 3) return 1;
+      const runs = w
+        .replace(/(?:[^laeiouy]es|ed|[^laeiouy]e)$/, "")
+        .replace(/^y/, "")
+        .match(/[aeiouy]{1,2}/g);
+      return runs ? runs.length : 1;
+    };
+    for (let i = 0; i < 5000; i++) {
+      const word = pick("aeiouylsdbrtYE'", 1 + Math.floor(next() * 10));
+      expect(countSyllables(word), word).toBe(plain(word));
+    }
+  });
+
+  it("lower-cases and counts words as tokenizeWords does", () => {
+    for (let i = 0; i < 2000; i++) {
+      const text = pick("abcXYZ' \n<>[]()*_#İKé.!?", Math.floor(next() * 40));
+      const words = tokenizeWords(text);
+      expect(tokenizeLowerWords(text), text).toEqual(words.map((word) => word.toLowerCase()));
+      expect(countWords(text), text).toBe(words.length);
+    }
   });
 });
