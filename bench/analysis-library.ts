@@ -51,10 +51,14 @@ function time(runs: number, body: () => unknown): number {
 const manuscripts = SIZES.map((size) => generateAnalysisManuscript(size));
 const characters = manuscripts[0].characters;
 
-const MEASURES: [string, (text: string) => unknown][] = [
+// The word, sentence and paragraph rules, shown for scale; the total counts the measures below them.
+const RULES: [string, (text: string) => unknown][] = [
   ["tokenizeWords", tokenizeWords],
   ["splitSentences", splitSentences],
   ["splitParagraphs", splitParagraphs],
+];
+
+const MEASURES: [string, (text: string) => unknown][] = [
   ["getWordFrequency (300)", (text) => getWordFrequency(text, true, 300)],
   ["analyzeVocabulary", analyzeVocabulary],
   ["analyzeSentenceStarts", analyzeSentenceStarts],
@@ -81,14 +85,19 @@ console.log(
 const header = ["measure", ...SIZES.map((size) => `${size / 1000}k ms`), "150k/15k"];
 const rows: string[][] = [];
 const totals = SIZES.map(() => 0);
-for (const [name, measure] of MEASURES) {
-  const medians = manuscripts.map((m, i) => time(i === 2 ? 7 : 15, () => measure(m.text)));
-  medians.forEach((ms, i) => (totals[i] += ms));
+for (const [name, measure] of [...RULES, ...MEASURES]) {
+  const medians = manuscripts.map((m, i) => time(i === 2 ? 9 : 15, () => measure(m.text)));
+  if (MEASURES.some(([measureName]) => measureName === name)) medians.forEach((ms, i) => (totals[i] += ms));
   rows.push([name, ...medians.map((ms) => ms.toFixed(2)), (medians[2] / medians[0]).toFixed(1)]);
 }
-rows.push(["total", ...totals.map((ms) => ms.toFixed(1)), (totals[2] / totals[0]).toFixed(1)]);
+rows.push([
+  `total of ${MEASURES.length} measures`,
+  ...totals.map((ms) => ms.toFixed(1)),
+  (totals[2] / totals[0]).toFixed(1),
+]);
 const widths = header.map((_, c) => Math.max(header[c].length, ...rows.map((row) => row[c].length)));
-const line = (row: string[]) => row.map((cell, c) => (c ? cell.padStart(widths[c]) : cell.padEnd(widths[c]))).join("  ");
+const line = (row: string[]) =>
+  row.map((cell, c) => (c ? cell.padStart(widths[c]) : cell.padEnd(widths[c]))).join("  ");
 console.log(line(header));
 for (const row of rows) console.log(line(row));
 console.log(
@@ -104,7 +113,9 @@ for (const sentence of sentencesOf) {
   if (tokenizeWords(paragraph).length >= 150) break;
   paragraph = paragraph ? `${paragraph} ${sentence}` : sentence;
 }
-const paste = manuscripts[0].text.split("\n\n").reduce((acc, part) => (tokenizeWords(acc).length >= 10_000 ? acc : `${acc}\n\n${part}`), "");
+const paste = manuscripts[0].text
+  .split("\n\n")
+  .reduce((acc, part) => (tokenizeWords(acc).length >= 10_000 ? acc : `${acc}\n\n${part}`), "");
 const paragraphMs = time(200, () => analyzeSelection(paragraph, "thriller"));
 const pasteMs = time(20, () => analyzeSelection(paste, "literary"));
 const bigPasteMs = time(7, () => analyzeSelection(manuscripts[1].text, "literary"));

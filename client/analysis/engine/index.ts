@@ -16,7 +16,7 @@ export { findStickySentences, type StickySentence } from "./words/stickySentence
 export { STOP_WORDS } from "./lists/stopWords";
 export { GLUE_WORDS } from "./lists/glueWords";
 export { wordList, wordSet, type WordSet } from "./lists/wordSet";
-export { wordEnds } from "./words/wordEnds";
+export { wordEnds, cutAfterWords } from "./words/wordEnds";
 export { excerpt } from "./words/excerpt";
 
 export { scoreSentiment, type SentimentScore } from "./sentiment/scoreSentiment";

@@ -1,7 +1,7 @@
 import { countParagraphs } from "../words/paragraphs";
 import { percentOf, round } from "../words/round";
 import { countSentences } from "../words/sentences";
-import { tokenizeWords } from "../words/tokenizeWords";
+import { tallyWords } from "../words/wordTally";
 import { countComplexSentences } from "./complexSentences";
 import {
   computeColemanLiauIndex,
@@ -39,11 +39,11 @@ function ratio(part: number, whole: number, decimals: number): number {
 }
 
 export function analyzeReadability(text: string): ReadabilityReport {
-  const words = tokenizeWords(text);
-  const w = words.length;
+  const tally = tallyWords(text);
+  const w = tally.total;
   const s = countSentences(text);
   const paragraphCount = countParagraphs(text);
-  const figures = wordFigures(words);
+  const figures = wordFigures(tally);
   const syllableCount = figures.syllables;
   const fleschReadingEase = computeFleschReadingEase(w, s, syllableCount);
   const passiveVoiceCount = countPassiveConstructions(text);

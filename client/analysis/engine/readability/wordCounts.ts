@@ -1,5 +1,5 @@
 import { ADVERB_WORDS, LY_NON_ADVERBS } from "../lists/adverbs";
-import { countBy } from "../words/countBy";
+import { tallyWords, type WordTally } from "../words/wordTally";
 import { countSyllables } from "../words/syllables";
 
 const APOSTROPHE = 0x27;
@@ -34,26 +34,33 @@ export interface WordFigures {
   adverbs: number;
 }
 
-/** The per-word figures of the readability report, each distinct word worked out once. */
-export function wordFigures(words: readonly string[]): WordFigures {
+/**
+ * The per-word figures of the readability report, each distinct word worked out once: every figure
+ * reads the word lower-cased, so the lower-case tally is enough.
+ */
+export function wordFigures({ words, counts }: WordTally): WordFigures {
   const figures: WordFigures = { syllables: 0, letters: 0, complexWords: 0, adverbs: 0 };
-  for (const [word, count] of countBy(words)) {
+  words.forEach((word, id) => {
+    const count = counts[id];
     figures.syllables += countSyllables(word) * count;
     figures.letters += letterCount(word) * count;
     if (isComplexWord(word)) figures.complexWords += count;
     if (isAdverb(word)) figures.adverbs += count;
-  }
+  });
   return figures;
 }
 
+// The same figures for a list of words (tests and callers with words in hand).
+const tallyOf = (words: readonly string[]) => tallyWords(words.join(" "));
+
 export function countLetters(words: readonly string[]): number {
-  return wordFigures(words).letters;
+  return wordFigures(tallyOf(words)).letters;
 }
 
 export function countComplexWords(words: readonly string[]): number {
-  return wordFigures(words).complexWords;
+  return wordFigures(tallyOf(words)).complexWords;
 }
 
 export function countAdverbs(words: readonly string[]): number {
-  return wordFigures(words).adverbs;
+  return wordFigures(tallyOf(words)).adverbs;
 }

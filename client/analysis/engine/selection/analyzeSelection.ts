@@ -10,7 +10,7 @@ import { analyzeTone, type ToneAnalysis } from "../tone/analyzeTone";
 import { classifyWordRarity, type WordRarity } from "../tone/classifyWordRarity";
 import { tokenizeWords } from "../words/tokenizeWords";
 import { getWordFrequency, type WordFrequencyEntry } from "../words/wordFrequency";
-import { wordEnds } from "../words/wordEnds";
+import { cutAfterWords } from "../words/wordEnds";
 import { classifySelection, type SelectionKind } from "./classifySelection";
 import { paragraphFlags, sentenceFlags, type QualityFlag, type StyleChecks } from "./qualityFlags";
 
@@ -41,7 +41,7 @@ const PARAGRAPH_TOP_WORDS = 15;
  */
 function analysedText(trimmed: string, wordCount: number): string {
   if (wordCount <= SELECTION_WORD_LIMIT) return trimmed;
-  return trimmed.slice(0, wordEnds(trimmed)[SELECTION_WORD_LIMIT - 1]);
+  return cutAfterWords(trimmed, SELECTION_WORD_LIMIT);
 }
 
 function complexityLevel(grade: number): SelectionAnalysis["complexityLevel"] {

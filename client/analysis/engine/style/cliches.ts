@@ -1,5 +1,6 @@
 import { CLICHES } from "../lists/cliches";
 import { splitSentences } from "../words/sentences";
+import { buildWordTrie, TRIE_SYMBOLS } from "../words/wordTrie";
 import { clichePatternSource } from "./clichePattern";
 
 export interface ClicheMatch {
@@ -14,7 +15,6 @@ export interface ClicheReport {
 }
 
 const LOCATION_LIMIT = 3;
-const WORD_START = /\w+/g;
 const SENTENCE_SEPARATOR = /[.!?]+(?:\s+|$)/g;
 
 interface CompiledCliche {
@@ -24,15 +24,45 @@ interface CompiledCliche {
 
 // A match starts at a word boundary, so the word there equals the phrase's leading word run: each
 // phrase is tried only where its first word stands, instead of scanning the text once per phrase.
-const BY_FIRST_WORD = new Map<string, number[]>();
+const LEADS: string[] = [];
+const CANDIDATES: number[][] = [];
 const COMPILED: readonly CompiledCliche[] = CLICHES.map((phrase, index) => {
   const lower = phrase.toLowerCase();
   const lead = /^\w+/.exec(lower)?.[0] ?? "";
-  const list = BY_FIRST_WORD.get(lead) ?? [];
-  list.push(index);
-  BY_FIRST_WORD.set(lead, list);
+  let at = LEADS.indexOf(lead);
+  if (at < 0) {
+    at = LEADS.push(lead) - 1;
+    CANDIDATES.push([]);
+  }
+  CANDIDATES[at].push(index);
   return { phrase, sticky: new RegExp(clichePatternSource(lower), "iy") };
 });
+const LEAD_TRIE = buildWordTrie(LEADS);
+
+function isWordCharacter(c: number): boolean {
+  return (c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a) || (c >= 0x30 && c <= 0x39) || c === 0x5f;
+}
+
+/** Calls `visit` with the start of every `\w` run of the text that equals a phrase's leading word. */
+function eachLead(text: string, visit: (lead: number, start: number) => void): void {
+  const { next, entry } = LEAD_TRIE;
+  let start = -1;
+  let node = 0;
+  for (let i = 0; i <= text.length; i++) {
+    const c = i < text.length ? text.charCodeAt(i) : -1;
+    if (isWordCharacter(c)) {
+      if (start < 0) {
+        start = i;
+        node = 0;
+      }
+      // The text is lower-cased, so only a–z can continue a lead.
+      if (node >= 0) node = c >= 0x61 && c <= 0x7a ? next[node * TRIE_SYMBOLS + c - 0x61] : -1;
+    } else if (start >= 0) {
+      if (node >= 0 && entry[node] >= 0) visit(entry[node], start);
+      start = -1;
+    }
+  }
+}
 
 /** Start offsets of the non-blank `splitSentences` pieces, so a match position names its sentence. */
 function sentenceStarts(text: string): number[] {
@@ -67,22 +97,19 @@ export function findCliches(text: string): ClicheReport {
   const counts = new Map<number, number>();
   const positions = new Map<number, number[]>();
   const nextFree = new Int32Array(COMPILED.length);
-  WORD_START.lastIndex = 0;
-  for (let word = WORD_START.exec(lower); word; word = WORD_START.exec(lower)) {
-    const candidates = BY_FIRST_WORD.get(word[0]);
-    if (!candidates) continue;
-    for (const index of candidates) {
-      if (word.index < nextFree[index]) continue;
+  eachLead(lower, (lead, start) => {
+    for (const index of CANDIDATES[lead]) {
+      if (start < nextFree[index]) continue;
       const { sticky } = COMPILED[index];
-      sticky.lastIndex = word.index;
+      sticky.lastIndex = start;
       if (!sticky.test(lower)) continue;
       nextFree[index] = sticky.lastIndex;
       counts.set(index, (counts.get(index) ?? 0) + 1);
       const at = positions.get(index) ?? [];
-      at.push(word.index);
+      at.push(start);
       positions.set(index, at);
     }
-  }
+  });
   if (!counts.size) return { matches: [], totalCount: 0 };
 
   // List order first, then by count: the sort is stable, so ties keep list order.

@@ -1,7 +1,6 @@
 import { HAPAX_COMMON_WORDS } from "../lists/hapaxCommonWords";
-import { countBy } from "../words/countBy";
 import { round } from "../words/round";
-import { tokenizeLowerWords } from "../words/tokenizeWords";
+import { tallyWords } from "../words/wordTally";
 
 export interface HapaxStats {
   hapaxCount: number;
@@ -15,17 +14,18 @@ const EXAMPLE_LIMIT = 20;
 
 /** Words used once (and twice), and the share of the vocabulary beyond everyday words. */
 export function analyzeHapax(text: string): HapaxStats {
-  const counts = countBy(tokenizeLowerWords(text));
-  const distinct = counts.size;
+  const { words, counts } = tallyWords(text);
+  const distinct = words.length;
   if (!distinct) return { hapaxCount: 0, disCount: 0, hapaxRatio: 0, sophisticationScore: 0, hapaxExamples: [] };
   const hapax: string[] = [];
   let disCount = 0;
   let sophisticated = 0;
-  for (const [word, count] of counts) {
+  words.forEach((word, id) => {
+    const count = counts[id];
     if (count === 1) hapax.push(word);
     else if (count === 2) disCount++;
     if (word.length > 3 && !HAPAX_COMMON_WORDS.has(word)) sophisticated++;
-  }
+  });
   const hapaxExamples = hapax
     .filter((word) => word.length > 5 && !HAPAX_COMMON_WORDS.has(word))
     .sort((a, b) => b.length - a.length)

@@ -56,13 +56,26 @@ export function detectTellingPattern(sentence: string): TellingMatch | undefined
   return undefined;
 }
 
-function tellingParagraphs(text: string): HighTellParagraph[] {
+type Detect = (sentence: string) => TellingMatch | undefined;
+
+/** detectTellingPattern remembered per sentence text: the paragraph pass meets the same sentences again. */
+function rememberingDetect(): Detect {
+  const seen = new Map<string, TellingMatch | undefined>();
+  return (sentence) => {
+    if (seen.has(sentence)) return seen.get(sentence);
+    const match = detectTellingPattern(sentence);
+    seen.set(sentence, match);
+    return match;
+  };
+}
+
+function tellingParagraphs(text: string, detect: Detect): HighTellParagraph[] {
   const found: HighTellParagraph[] = [];
   for (const paragraph of splitParagraphs(text)) {
     if (found.length === PARAGRAPH_LIMIT) break;
     const sentences = splitSentences(paragraph);
     if (sentences.length < PARAGRAPH_MIN_SENTENCES) continue;
-    const tellCount = sentences.filter((sentence) => detectTellingPattern(sentence)).length;
+    const tellCount = sentences.filter((sentence) => detect(sentence)).length;
     if (tellCount / sentences.length > PARAGRAPH_SHARE_ABOVE) {
       found.push({ text: excerpt(paragraph, EXCERPT_LENGTH), tellCount, sentenceCount: sentences.length });
     }
@@ -75,9 +88,10 @@ export function analyzeShowVsTell(text: string): ShowVsTellReport {
   if (!sentences.length) {
     return { tellCount: 0, totalSentences: 0, tellPercentage: 0, tellInstances: [], highTellParagraphs: [] };
   }
+  const detect = rememberingDetect();
   const instances: TellInstance[] = [];
   for (const sentence of sentences) {
-    const match = detectTellingPattern(sentence);
+    const match = detect(sentence);
     if (match) instances.push({ sentence: sentence.trim(), ...match });
   }
   return {
@@ -85,6 +99,6 @@ export function analyzeShowVsTell(text: string): ShowVsTellReport {
     totalSentences: sentences.length,
     tellPercentage: percentOf(instances.length, sentences.length),
     tellInstances: instances.slice(0, INSTANCE_LIMIT),
-    highTellParagraphs: tellingParagraphs(text),
+    highTellParagraphs: tellingParagraphs(text, detect),
   };
 }

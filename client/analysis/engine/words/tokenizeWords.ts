@@ -5,7 +5,7 @@ export const MARKDOWN_LINK = /\[([^\]]*)\]\(([^)]*)\)/g;
 export const MARKUP = /[#*_~`]/g;
 export const WORD = /[A-Za-z']+/g;
 const LOWER_WORD = /[a-z']+/g;
-const MARKUP_CHARACTER = /[<[#*_~`]/;
+export const MARKUP_CHARACTER = /[<[#*_~`]/;
 // The only characters outside A-Z whose lower case holds an ASCII letter ("İ" → "i̇", Kelvin "K" → "k").
 const LOWERS_TO_ASCII = /[\u0130\u212A]/;
 

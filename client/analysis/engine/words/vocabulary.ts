@@ -1,5 +1,5 @@
 import { round } from "./round";
-import { tokenizeLowerWords } from "./tokenizeWords";
+import { tallyWords } from "./wordTally";
 
 export interface VocabularyStats {
   totalWords: number;
@@ -9,9 +9,8 @@ export interface VocabularyStats {
 }
 
 export function analyzeVocabulary(text: string): VocabularyStats {
-  const words = tokenizeLowerWords(text);
-  const uniqueWords = new Set(words).size;
-  const typeTokenRatio = words.length ? round(uniqueWords / words.length, 3) : 0;
+  const { total, words } = tallyWords(text);
+  const typeTokenRatio = total ? round(words.length / total, 3) : 0;
   const diversityLevel = typeTokenRatio >= 0.6 ? "High" : typeTokenRatio >= 0.4 ? "Medium" : "Low";
-  return { totalWords: words.length, uniqueWords, typeTokenRatio, diversityLevel };
+  return { totalWords: total, uniqueWords: words.length, typeTokenRatio, diversityLevel };
 }

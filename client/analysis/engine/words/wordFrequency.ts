@@ -1,7 +1,6 @@
 import { STOP_WORDS } from "../lists/stopWords";
-import { byCountDesc, countBy } from "./countBy";
 import { round } from "./round";
-import { tokenizeLowerWords } from "./tokenizeWords";
+import { tallyWords } from "./wordTally";
 
 export interface WordFrequencyEntry {
   word: string;
@@ -9,11 +8,21 @@ export interface WordFrequencyEntry {
   percentage: number;
 }
 
+const MIN_LENGTH = 3;
+
 /** The most frequent words longer than 2 characters; percentages are of all such words. */
 export function getWordFrequency(text: string, skipStopWords = true, limit = 20): WordFrequencyEntry[] {
-  const kept = tokenizeLowerWords(text).filter((word) => word.length > 2);
-  const counted = skipStopWords ? kept.filter((word) => !STOP_WORDS.has(word)) : kept;
-  return byCountDesc(countBy(counted))
+  const { words, counts } = tallyWords(text);
+  let kept = 0;
+  const entries: { word: string; count: number }[] = [];
+  words.forEach((word, id) => {
+    if (word.length < MIN_LENGTH) return;
+    kept += counts[id];
+    if (!skipStopWords || !STOP_WORDS.has(word)) entries.push({ word, count: counts[id] });
+  });
+  // First-met order, then by count: the stable sort keeps ties in order of first occurrence.
+  return entries
+    .sort((a, b) => b.count - a.count)
     .slice(0, Math.max(0, limit))
-    .map(([word, count]) => ({ word, count, percentage: round((count / kept.length) * 100, 2) }));
+    .map(({ word, count }) => ({ word, count, percentage: round((count / kept) * 100, 2) }));
 }

@@ -1,11 +1,9 @@
 // Looks words of a list up while scanning a text, without cutting the text into word strings: the
 // whole-manuscript measures would otherwise spend most of their time building and hashing them.
-const SYMBOLS = 27;
-const APOSTROPHE = 0x27;
-const LOWER_A = 0x61;
-const LOWER_Z = 0x7a;
-const UPPER_A = 0x41;
-const UPPER_Z = 0x5a;
+import { symbolOf, TrieNodes, TRIE_SYMBOLS } from "./trieNodes";
+
+export { TRIE_SYMBOLS };
+const SYMBOLS = TRIE_SYMBOLS;
 
 export interface WordTrie {
   readonly next: Int32Array;
@@ -13,42 +11,20 @@ export interface WordTrie {
   readonly entry: Int32Array;
 }
 
-/** a–z (either case) → 0..25, apostrophe → 26, anything else → -1. */
-function symbolOf(c: number): number {
-  if (c >= LOWER_A && c <= LOWER_Z) return c - LOWER_A;
-  if (c >= UPPER_A && c <= UPPER_Z) return c - UPPER_A;
-  return c === APOSTROPHE ? 26 : -1;
-}
-
 /** A trie of lower-case entries; each entry is known by its index in `entries`. */
 export function buildWordTrie(entries: readonly string[]): WordTrie {
-  let next = new Int32Array(SYMBOLS * 64).fill(-1);
-  let entry = new Int32Array(64).fill(-1);
-  let nodes = 1;
+  const nodes = new TrieNodes();
   entries.forEach((word, index) => {
     let node = 0;
     for (let i = 0; i < word.length; i++) {
       const symbol = symbolOf(word.charCodeAt(i));
       // A word with another character can never be a run of word characters.
       if (symbol < 0) return;
-      let child = next[node * SYMBOLS + symbol];
-      if (child < 0) {
-        if (nodes === entry.length) {
-          const grownNext = new Int32Array(next.length * 2).fill(-1);
-          grownNext.set(next);
-          next = grownNext;
-          const grownEntry = new Int32Array(entry.length * 2).fill(-1);
-          grownEntry.set(entry);
-          entry = grownEntry;
-        }
-        child = nodes++;
-        next[node * SYMBOLS + symbol] = child;
-      }
-      node = child;
+      node = nodes.child(node, symbol);
     }
-    if (entry[node] < 0) entry[node] = index;
+    if (nodes.mark[node] < 0) nodes.mark[node] = index;
   });
-  return { next: next.slice(0, nodes * SYMBOLS), entry: entry.slice(0, nodes) };
+  return { next: nodes.next.slice(0, nodes.size * SYMBOLS), entry: nodes.mark.slice(0, nodes.size) };
 }
 
 /**

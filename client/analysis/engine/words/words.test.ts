@@ -3,7 +3,7 @@ import { countSentences, splitSentences } from "./sentences";
 import { countParagraphs, splitParagraphs } from "./paragraphs";
 import { countSyllables } from "./syllables";
 import { countWords, tokenizeLowerWords, tokenizeWords } from "./tokenizeWords";
-import { wordEnds } from "./wordEnds";
+import { cutAfterWords, wordEnds } from "./wordEnds";
 
 describe("tokenizeWords", () => {
   it.each([
@@ -92,7 +92,9 @@ describe("wordEnds", () => {
     expect(ends).toHaveLength(words.length);
     ends.forEach((end, i) => {
       expect(tokenizeWords(text.slice(0, end))).toEqual(words.slice(0, i + 1));
+      expect(cutAfterWords(text, i + 1)).toBe(text.slice(0, end));
     });
+    expect(cutAfterWords(text, words.length + 1)).toBe(text);
   });
 });
 
@@ -127,6 +129,8 @@ describe("fast paths agree with the plain rules", () => {
       const words = tokenizeWords(text);
       expect(tokenizeLowerWords(text), text).toEqual(words.map((word) => word.toLowerCase()));
       expect(countWords(text), text).toBe(words.length);
+      const n = Math.floor(next() * (words.length + 1));
+      expect(tokenizeWords(cutAfterWords(text, n)), `${n} of ${text}`).toEqual(words.slice(0, n));
     }
   });
 });
