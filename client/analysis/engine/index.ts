@@ -6,7 +6,6 @@ export { splitSentences, countSentences } from "./words/sentences";
 export { splitParagraphs, countParagraphs } from "./words/paragraphs";
 export { countSyllables } from "./words/syllables";
 export { round, clamp, percentOf } from "./words/round";
-export { countBy, byCountDesc } from "./words/countBy";
 export { escapeRegExp } from "./words/escapeRegExp";
 export { nameMatcher, type NameMatcher } from "./words/nameMatcher";
 export { getWordFrequency, type WordFrequencyEntry } from "./words/wordFrequency";
