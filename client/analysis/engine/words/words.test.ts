@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { countSentences, splitSentences } from "./sentences";
 import { countParagraphs, splitParagraphs } from "./paragraphs";
 import { countSyllables } from "./syllables";
-import { countWords, tokenizeLowerWords, tokenizeWords } from "./tokenizeWords";
+import { countWords, firstWord, tokenizeLowerWords, tokenizeWords } from "./tokenizeWords";
 import { cutAfterWords, wordEnds } from "./wordEnds";
 
 describe("tokenizeWords", () => {
@@ -129,6 +129,7 @@ describe("fast paths agree with the plain rules", () => {
       const words = tokenizeWords(text);
       expect(tokenizeLowerWords(text), text).toEqual(words.map((word) => word.toLowerCase()));
       expect(countWords(text), text).toBe(words.length);
+      expect(firstWord(text), text).toBe(words[0]);
       const n = Math.floor(next() * (words.length + 1));
       expect(tokenizeWords(cutAfterWords(text, n)), `${n} of ${text}`).toEqual(words.slice(0, n));
     }
