@@ -1,6 +1,7 @@
 import { CLICHES } from "../lists/cliches";
 import { splitSentences } from "../words/sentences";
-import { buildWordTrie, TRIE_SYMBOLS } from "../words/wordTrie";
+import { TRIE_SYMBOLS } from "../words/trieNodes";
+import { buildWordTrie } from "../words/wordTrie";
 import { clichePatternSource } from "./clichePattern";
 
 export interface ClicheMatch {

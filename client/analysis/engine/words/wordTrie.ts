@@ -1,9 +1,6 @@
 // Looks words of a list up while scanning a text, without cutting the text into word strings: the
 // whole-manuscript measures would otherwise spend most of their time building and hashing them.
-import { symbolOf, TrieNodes, TRIE_SYMBOLS } from "./trieNodes";
-
-export { TRIE_SYMBOLS };
-const SYMBOLS = TRIE_SYMBOLS;
+import { symbolOf, TrieNodes, TRIE_SYMBOLS as SYMBOLS } from "./trieNodes";
 
 export interface WordTrie {
   readonly next: Int32Array;
