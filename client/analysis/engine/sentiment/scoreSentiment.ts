@@ -1,0 +1,39 @@
+import { SENTIMENT_WORD_SCORES } from "../lists/sentimentWordScores";
+import { clamp, round } from "../words/round";
+import { buildWordTrie, scanWords } from "../words/wordTrie";
+
+export interface SentimentScore {
+  score: number;
+  rawScore: number;
+  wordCount: number;
+  positiveWords: number;
+  negativeWords: number;
+}
+
+const MAX_VALENCE = 5;
+const ENTRIES = [...SENTIMENT_WORD_SCORES.keys()];
+const VALENCES = Int8Array.from(ENTRIES, (word) => SENTIMENT_WORD_SCORES.get(word) ?? 0);
+const TRIE = buildWordTrie(ENTRIES);
+
+/**
+ * The mean strength of the matched words, -1..1: raw sum / (hits × 5). Words are the a–z and
+ * apostrophe runs of the lower-cased text, no markup stripped. No negation, intensifiers or
+ * stemming: "not happy" scores as "happy".
+ */
+export function scoreSentiment(text: string): SentimentScore {
+  let rawScore = 0;
+  let positiveWords = 0;
+  let negativeWords = 0;
+  const wordCount = text
+    ? scanWords(text.toLowerCase(), TRIE, (entry) => {
+        if (entry < 0) return;
+        const valence = VALENCES[entry];
+        rawScore += valence;
+        if (valence > 0) positiveWords++;
+        else if (valence < 0) negativeWords++;
+      })
+    : 0;
+  const hits = positiveWords + negativeWords;
+  const score = hits > 0 ? clamp(round(rawScore / (hits * MAX_VALENCE), 2), -1, 1) : 0;
+  return { score, rawScore, wordCount, positiveWords, negativeWords };
+}

@@ -1,0 +1,46 @@
+import { stripMarkup } from "./tokenizeWords";
+import { symbolOf, TrieNodes } from "./trieNodes";
+
+// Counts the distinct lower-case words of a text in one scan, building each distinct word's string
+// once: a trie grown from the text itself gives every word an id.
+export interface WordTally {
+  /** All words of the text (`tokenizeWords`). */
+  total: number;
+  /** Distinct lower-case words in first-met order. */
+  words: string[];
+  /** Occurrences of each of `words`. */
+  counts: number[];
+}
+
+/** The distinct words of `tokenizeWords`, lower-cased, with their counts. */
+export function tallyWords(text: string): WordTally {
+  const clean = text ? stripMarkup(text) : "";
+  const nodes = new TrieNodes();
+  const words: string[] = [];
+  const counts: number[] = [];
+  let total = 0;
+  let start = -1;
+  let node = 0;
+  for (let i = 0; i <= clean.length; i++) {
+    const symbol = i < clean.length ? symbolOf(clean.charCodeAt(i)) : -1;
+    if (symbol >= 0) {
+      if (start < 0) {
+        start = i;
+        node = 0;
+      }
+      node = nodes.child(node, symbol);
+    } else if (start >= 0) {
+      total++;
+      let id = nodes.mark[node];
+      if (id < 0) {
+        id = words.length;
+        nodes.mark[node] = id;
+        words.push(clean.slice(start, i).toLowerCase());
+        counts.push(0);
+      }
+      counts[id]++;
+      start = -1;
+    }
+  }
+  return { total, words, counts };
+}
