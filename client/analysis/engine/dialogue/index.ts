@@ -1,0 +1,3 @@
+export { analyzeDialogue, type DialogueStats } from "./analyzeDialogue";
+export { analyzeSaidBookisms, type BookismReport } from "./saidBookisms";
+export { extractQuotations } from "./quotations";

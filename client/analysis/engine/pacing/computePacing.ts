@@ -1,0 +1,58 @@
+import { ACTION_VERBS } from "../lists/actionVerbs";
+import { clamp, round } from "../words/round";
+import { splitSentences } from "../words/sentences";
+import { tokenizeWords } from "../words/tokenizeWords";
+import { countQuotedWords, hasQuotedSpan } from "./quotedSpans";
+
+export interface PacingScore {
+  score: number;
+  fastIndicators: number;
+  slowIndicators: number;
+  dialoguePercentage: number;
+  avgSentenceLength: number;
+}
+
+const PASSIVE = /\b(?:was|were|been|being|is|are)\s+\w+ed\b/i;
+
+function lengthPoints(words: number): number {
+  if (words <= 7) return 2;
+  if (words <= 10) return 1;
+  if (words <= 24) return 0;
+  if (words <= 29) return -1;
+  return -2;
+}
+
+/** Pace points of one sentence: short, active, spoken sentences read fast. */
+export function scoreSentencePace(sentence: string): number {
+  const words = tokenizeWords(sentence);
+  let points = lengthPoints(words.length);
+  if (words.some((word) => ACTION_VERBS.has(word.toLowerCase()))) points += 0.5;
+  if (hasQuotedSpan(sentence)) points += 1;
+  if (PASSIVE.test(sentence)) points -= 0.5;
+  return points;
+}
+
+/** How fast a text reads, -1..1: the mean pace points of its sentences over 3. */
+export function computePacing(text: string): PacingScore {
+  const sentences = splitSentences(text);
+  if (sentences.length === 0) {
+    return { score: 0, fastIndicators: 0, slowIndicators: 0, dialoguePercentage: 0, avgSentenceLength: 0 };
+  }
+  const totalWords = tokenizeWords(text).length;
+  let sum = 0;
+  let fastIndicators = 0;
+  let slowIndicators = 0;
+  for (const sentence of sentences) {
+    const points = scoreSentencePace(sentence);
+    sum += points;
+    if (points > 0) fastIndicators++;
+    else if (points < 0) slowIndicators++;
+  }
+  return {
+    score: round(clamp(sum / sentences.length / 3, -1, 1), 2),
+    fastIndicators,
+    slowIndicators,
+    dialoguePercentage: totalWords > 0 ? round((countQuotedWords(text) / totalWords) * 100) : 0,
+    avgSentenceLength: round(totalWords / sentences.length, 1),
+  };
+}

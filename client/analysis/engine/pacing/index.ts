@@ -1,0 +1,3 @@
+export { computePacing, scoreSentencePace, type PacingScore } from "./computePacing";
+export { computePacingFlow } from "./computePacingFlow";
+export { countQuotedWords, quotedSpans } from "./quotedSpans";

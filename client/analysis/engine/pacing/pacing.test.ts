@@ -1,0 +1,61 @@
+import { describe, expect, it } from "vitest";
+import { computePacing, computePacingFlow, countQuotedWords, scoreSentencePace } from ".";
+
+const words = (n: number) => Array.from({ length: n }, () => "stone").join(" ");
+
+describe("scoreSentencePace", () => {
+  it.each([
+    [words(7), 2],
+    [words(8), 1],
+    [words(24), 0],
+    [words(25), -1],
+    [words(30), -2],
+    ["He ran home", 2.5],
+    ['"Go home"', 3],
+    ["The door was opened", 1.5],
+    ["He grabbed it and ran", 2.5],
+  ])("%s → %d", (sentence, points) => {
+    expect(scoreSentencePace(sentence)).toBe(points);
+  });
+
+  it("an apostrophe between letters is no quote", () => {
+    expect(scoreSentencePace("I don't think it's here")).toBe(2);
+    expect(countQuotedWords("I don't think it's here")).toBe(0);
+    expect(countQuotedWords("'Don't go' she said.")).toBe(2);
+  });
+});
+
+describe("computePacing", () => {
+  it("an empty text is all zeros", () => {
+    expect(computePacing("")).toEqual({
+      score: 0,
+      fastIndicators: 0,
+      slowIndicators: 0,
+      dialoguePercentage: 0,
+      avgSentenceLength: 0,
+    });
+  });
+
+  it("clamps at 1", () => {
+    const text = Array.from({ length: 4 }, () => '"Run," he ran.').join(" ");
+    expect(computePacing(text).score).toBe(1);
+  });
+
+  it("counts quoted words against all words", () => {
+    const stats = computePacing('"Come here now," she said. He stayed.');
+    expect(stats.dialoguePercentage).toBe(43);
+    expect([stats.fastIndicators, stats.slowIndicators]).toEqual([2, 0]);
+  });
+});
+
+describe("computePacingFlow", () => {
+  it("groups paragraphs and labels them", () => {
+    const text = Array.from({ length: 7 }, (_, i) => `Paragraph ${i}.`).join("\n\n");
+    expect(computePacingFlow(text).map((p) => [p.index, p.label])).toEqual([
+      [0, "1-3"],
+      [1, "4-6"],
+      [2, "7-7"],
+    ]);
+    expect(computePacingFlow("  \n\n ")).toEqual([]);
+  });
+});

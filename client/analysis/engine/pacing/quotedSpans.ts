@@ -1,0 +1,43 @@
+const LETTER = /[A-Za-z]/;
+const QUOTED_WORD = /[A-Za-z']+/g;
+
+/** A straight quote mark; an apostrophe between two letters (don't, it's) is part of its word. */
+function isQuoteAt(text: string, i: number): boolean {
+  const ch = text[i];
+  if (ch === '"') return true;
+  if (ch !== "'") return false;
+  return !(LETTER.test(text[i - 1] ?? "") && LETTER.test(text[i + 1] ?? ""));
+}
+
+/** The straight-quoted spans of a text, left to right, quotes included; a span never overlaps the last. */
+export function quotedSpans(text: string): string[] {
+  const spans: string[] = [];
+  let i = 0;
+  while (i < text.length) {
+    if (!isQuoteAt(text, i)) {
+      i++;
+      continue;
+    }
+    const mark = text[i];
+    let j = i + 1;
+    while (j < text.length && !(text[j] === mark && isQuoteAt(text, j))) j++;
+    if (j >= text.length) {
+      i++;
+      continue;
+    }
+    spans.push(text.slice(i, j + 1));
+    i = j + 1;
+  }
+  return spans;
+}
+
+/** Words inside straight-quoted spans, as the pacing measure reads speech. */
+export function countQuotedWords(text: string): number {
+  let count = 0;
+  for (const span of quotedSpans(text)) count += span.match(QUOTED_WORD)?.length ?? 0;
+  return count;
+}
+
+export function hasQuotedSpan(text: string): boolean {
+  return quotedSpans(text).length > 0;
+}

@@ -1,0 +1,47 @@
+import { PAST_TENSE_VERBS, PRESENT_TENSE_VERBS } from "../lists/structureWords";
+import { round } from "../words/round";
+import { tokenizeWords } from "../words/tokenizeWords";
+
+export interface TenseStats {
+  pastCount: number;
+  presentCount: number;
+  pastPercentage: number;
+  presentPercentage: number;
+  dominantTense: "past" | "present" | "mixed";
+  tenseRatio: number;
+}
+
+const PAST_ENDING = /^[a-z]{3,}ed$/;
+const PRESENT_ENDING = /^[a-z]{3,}s$/;
+
+function tenseOf(word: string): "past" | "present" | null {
+  if (PAST_TENSE_VERBS.has(word)) return "past";
+  if (PRESENT_TENSE_VERBS.has(word)) return "present";
+  if (PAST_ENDING.test(word)) return "past";
+  if (PRESENT_ENDING.test(word) && word.length <= 7) return "present";
+  return null;
+}
+
+export function analyzeTense(text: string): TenseStats {
+  let pastCount = 0;
+  let presentCount = 0;
+  for (const raw of tokenizeWords(text)) {
+    const tense = tenseOf(raw.toLowerCase());
+    if (tense === "past") pastCount++;
+    else if (tense === "present") presentCount++;
+  }
+  const total = pastCount + presentCount;
+  if (total === 0) {
+    return { pastCount, presentCount, pastPercentage: 0, presentPercentage: 0, dominantTense: "mixed", tenseRatio: 0 };
+  }
+  const pastPercentage = round((pastCount / total) * 100, 1);
+  const presentPercentage = round((presentCount / total) * 100, 1);
+  return {
+    pastCount,
+    presentCount,
+    pastPercentage,
+    presentPercentage,
+    dominantTense: pastPercentage > 65 ? "past" : presentPercentage > 65 ? "present" : "mixed",
+    tenseRatio: round((Math.max(pastCount, presentCount) / total) * 100, 1),
+  };
+}

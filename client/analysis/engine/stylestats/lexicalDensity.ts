@@ -1,0 +1,29 @@
+import { FUNCTION_WORDS } from "../lists/functionWords";
+import { round } from "../words/round";
+import { tokenizeWords } from "../words/tokenizeWords";
+
+export interface LexicalDensity {
+  contentWords: number;
+  functionWords: number;
+  totalWords: number;
+  density: number;
+  interpretation: string;
+}
+
+function interpret(density: number): string {
+  if (density >= 65) return "Dense/Academic";
+  if (density >= 55) return "Moderately dense";
+  if (density >= 45) return "Standard fiction";
+  if (density >= 35) return "Conversational";
+  return "Very conversational";
+}
+
+export function analyzeLexicalDensity(text: string): LexicalDensity {
+  const words = tokenizeWords(text);
+  if (words.length === 0)
+    return { contentWords: 0, functionWords: 0, totalWords: 0, density: 0, interpretation: "No text" };
+  const functionWords = words.filter((word) => FUNCTION_WORDS.has(word.toLowerCase())).length;
+  const contentWords = words.length - functionWords;
+  const density = round((contentWords / words.length) * 100, 1);
+  return { contentWords, functionWords, totalWords: words.length, density, interpretation: interpret(density) };
+}
