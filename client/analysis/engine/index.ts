@@ -98,3 +98,28 @@ export {
   type StyleChecks,
 } from "./selection/qualityFlags";
 export { useSelectionAnalysis } from "./selection/useSelectionAnalysis";
+
+export * from "./chapters";
+export * from "./arc";
+export * from "./pacing";
+export * from "./characters";
+export * from "./repetition";
+export * from "./dialogue";
+export * from "./structure";
+export * from "./stylestats";
+export {
+  EMPTY_METRICS,
+  type EmptyMetrics,
+  type GatedPronounReport,
+  type GatedSensoryReport,
+} from "./metrics/emptyMetrics";
+export type { AggregateMetrics, ChapterMetrics } from "./metrics/records";
+export { ANALYSIS_CATEGORY_IDS, metricGates, type AnalysisCategoryId, type MetricGates } from "./metrics/categories";
+export { buildChapterMetrics } from "./metrics/buildChapterMetrics";
+export { buildAggregateMetrics, manuscriptText } from "./metrics/buildAggregateMetrics";
+export { chapterMetricRows } from "./metrics/chapterMetricRows";
+export {
+  runManuscriptAnalysis,
+  type ManuscriptAnalysisRequest,
+  type ManuscriptAnalysisResult,
+} from "./metrics/runManuscriptAnalysis";

@@ -1,0 +1,52 @@
+import type { AggregateMetrics, ChapterMetrics } from "../metrics/records";
+import type { ManuscriptAnalysisResult } from "../metrics/runManuscriptAnalysis";
+import type { AnalysisWorkerMessage, AnalysisWorkerRequest } from "./messages";
+
+export interface AnalysisRun {
+  /** Resolves with every record, or rejects with the run's error or "Analysis aborted". */
+  result: Promise<ManuscriptAnalysisResult>;
+  /** Ends the run at once, even inside a measure that takes long (a user's pattern included). */
+  abort(): void;
+}
+
+export type WorkerFactory = () => Worker;
+
+const defaultWorker: WorkerFactory = () =>
+  new Worker(new URL("./analysisWorker.ts", import.meta.url), { type: "module", name: "analysis" });
+
+/** Runs an analysis in its own worker, reporting each chapter as it is done. */
+export function startAnalysisRun(
+  request: AnalysisWorkerRequest,
+  onChapter?: (metrics: ChapterMetrics, index: number, total: number) => void,
+  createWorker: WorkerFactory = defaultWorker,
+): AnalysisRun {
+  const worker = createWorker();
+  let settle: { resolve: (r: ManuscriptAnalysisResult) => void; reject: (e: Error) => void } | null = null;
+  const result = new Promise<ManuscriptAnalysisResult>((resolve, reject) => (settle = { resolve, reject }));
+  const perDocument: ChapterMetrics[] = [];
+  const finish = (outcome: { aggregated: AggregateMetrics } | Error) => {
+    worker.terminate();
+    const pending = settle;
+    settle = null;
+    if (!pending) return;
+    if (outcome instanceof Error) pending.reject(outcome);
+    else pending.resolve({ perDocument, aggregated: outcome.aggregated });
+  };
+  worker.onmessage = (event: MessageEvent<AnalysisWorkerMessage>) => {
+    const message = event.data;
+    if (message.type === "chapter") {
+      perDocument[message.index] = message.metrics;
+      onChapter?.(message.metrics, message.index, message.total);
+    } else if (message.type === "aggregate") {
+      finish({ aggregated: message.metrics });
+    } else {
+      finish(new Error(message.message));
+    }
+  };
+  worker.onerror = (event) => {
+    event.preventDefault?.();
+    finish(new Error(event.message || "Analysis failed"));
+  };
+  worker.postMessage(request);
+  return { result, abort: () => finish(new Error("Analysis aborted")) };
+}
