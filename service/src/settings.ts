@@ -94,7 +94,8 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     refreshTokenTtlSeconds: int(env, "WENDARA_REFRESH_TOKEN_TTL", 30 * 24 * 3600),
     authCodeTtlSeconds: int(env, "WENDARA_AUTH_CODE_TTL", 60),
     signedUrlTtlSeconds: int(env, "WENDARA_SIGNED_URL_TTL", 900),
-    graphqlBodyLimitBytes: int(env, "WENDARA_GRAPHQL_BODY_LIMIT", 4 * 1024 * 1024),
+    // A saved 150,000-word analysis is about 8.2 MB of JSON; twice that leaves room.
+    graphqlBodyLimitBytes: int(env, "WENDARA_GRAPHQL_BODY_LIMIT", 16 * 1024 * 1024),
     uploadLimitBytes: int(env, "WENDARA_UPLOAD_LIMIT", 25 * 1024 * 1024),
     keepAliveMs: int(env, "WENDARA_KEEPALIVE_MS", 60_000),
     authFailureLimit: int(env, "WENDARA_AUTH_FAILURE_LIMIT", 20),

@@ -1,0 +1,172 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies are checked by the assertions */
+import { print, validate } from "graphql";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import * as Y from "yjs";
+import * as documents from "../../../client/analysis/page/graphql/analysisDocuments";
+import { areas } from "../areas";
+import { composeSchema } from "../platform/schema";
+import { startTestService, type TestCaller, type TestService } from "../projects/testService";
+import { deleteUserEverywhere } from "../users/deleteAccount";
+import { storedDocumentText } from "./blockTexts";
+import { checkHistoryInput } from "./historyInput";
+
+const TEXT = print(documents.GET_DOCUMENT_TEXT);
+const LIST = print(documents.ANALYSIS_HISTORY_LIST);
+const ENTRY = print(documents.ANALYSIS_HISTORY_ENTRY);
+const SAVE = print(documents.SAVE_ANALYSIS_HISTORY);
+const DELETE = print(documents.DELETE_ANALYSIS_HISTORY);
+const JOIN = `mutation($input: JoinYjsCanvasRoomInput!) { joinYjsCanvasRoom(input: $input) { yjsState } }`;
+const APPLY = `mutation($input: ApplyYjsCanvasUpdateInput!) { applyYjsCanvasUpdate(input: $input) { version } }`;
+
+const input = (overrides: Record<string, unknown> = {}) => ({
+  title: "A, B",
+  documentNames: ["A", "B"],
+  documentCount: 2,
+  wordCount: 1200,
+  healthScore: 72,
+  enabledCategories: ["overview", "writing-quality"],
+  hasAiInsights: false,
+  results: { perDocument: [{ name: "A", text: "Once." }], aggregated: { totalWordCount: 1200 } },
+  ...overrides,
+});
+
+/** A shared document of blocks in the stored layout: order, block maps, content texts. */
+function documentState(blocks: [string, string][]): Uint8Array {
+  const doc = new Y.Doc();
+  const order = doc.getArray<string>("blockOrder");
+  const map = doc.getMap<Y.Map<unknown>>("blocks");
+  blocks.forEach(([type, text], i) => {
+    const block = new Y.Map<unknown>();
+    const meta = new Y.Map<unknown>();
+    meta.set("type", type);
+    block.set("meta", meta);
+    if (type !== "image") block.set("content", new Y.Text(text));
+    map.set(`b${i}`, block);
+    order.push([`b${i}`]);
+  });
+  return Y.encodeStateAsUpdate(doc);
+}
+
+describe("the analysis documents", () => {
+  it("validate against the service schema", () => {
+    const schema = composeSchema(areas).schema!;
+    for (const document of Object.values(documents)) expect(validate(schema, document)).toEqual([]);
+  });
+
+  it("reads block texts: empty blocks left out, images give nothing, one paragraph per block", () => {
+    const state = documentState([
+      ["heading", "Chapter 1"],
+      ["paragraph", ""],
+      ["paragraph", "It rained. Héloïse waited."],
+      ["image", ""],
+      ["code-block", "let x = 1;"],
+    ]);
+    expect(storedDocumentText(state)).toBe("Chapter 1\n\nIt rained. Héloïse waited.\n\nlet x = 1;");
+  });
+});
+
+describe("history input", () => {
+  it("bounds the results by their JSON size", () => {
+    const big = input({ results: { text: "x".repeat(2000) } });
+    expect(() => checkHistoryInput(big, 1000)).toThrow("results are larger");
+    expect(checkHistoryInput(big, 4000).resultsJson).toHaveLength(2011);
+  });
+});
+
+describe("analysis over the service", () => {
+  let env: TestService;
+  let owner: TestCaller;
+  let viewer: TestCaller;
+  let stranger: TestCaller;
+  let documentId: string;
+
+  beforeAll(async () => {
+    env = await startTestService();
+    [owner, viewer, stranger] = await Promise.all(["ana", "vic", "sam"].map((sub) => env.caller(sub)));
+    const now = new Date().toISOString();
+    for (const sub of ["ana", "vic", "sam"]) {
+      env.service.db
+        .prepare(
+          "INSERT INTO accounts (sub, email, name, picture, password_hash, created_at, updated_at) VALUES (?, ?, ?, '', 'x', ?, ?)",
+        )
+        .run(sub, `${sub}@example.test`, sub, now, now);
+    }
+    documentId = "analysis-doc-1";
+    await owner.gql(`mutation($contentId: String) { createDocument(contentId: $contentId) { success } }`, {
+      contentId: documentId,
+    });
+    const created = await owner.gql(
+      `mutation($input: CreateProjectInput!) { createProject(input: $input) { data { projectId } } }`,
+      { input: { name: "Novel", content: [{ contentId: documentId, name: "Ch 1", type: "document" }] } },
+    );
+    const projectId = created.data.createProject.data.projectId;
+    env.service.db
+      .prepare("INSERT INTO project_members (project_id, user_sub, role, created_at) VALUES (?, 'vic', 'VIEWER', ?)")
+      .run(projectId, now);
+  });
+  afterAll(() => env.stop());
+
+  it("answers a document nobody opened as empty, then its room's text, to readers only", async () => {
+    expect((await owner.gql(TEXT, { contentId: documentId })).data.yjsCanvasDocumentText).toEqual({
+      text: "",
+      wordCount: 0,
+      characterCount: 0,
+    });
+    const joined = await owner.gql(JOIN, { input: { contentId: documentId } });
+    const doc = new Y.Doc();
+    Y.applyUpdate(doc, Buffer.from(joined.data.joinYjsCanvasRoom.yjsState, "base64"));
+    const before = Y.encodeStateVector(doc);
+    const first = doc.getArray<string>("blockOrder").get(0);
+    ((doc.getMap("blocks").get(first) as Y.Map<unknown>).get("content") as Y.Text).insert(0, "Naïve  words here");
+    const update = Buffer.from(Y.encodeStateAsUpdate(doc, before)).toString("base64");
+    expect((await owner.gql(APPLY, { input: { contentId: documentId, update } })).errors).toBeUndefined();
+
+    const expected = { text: "Naïve  words here", wordCount: 3, characterCount: 17 };
+    expect((await owner.gql(TEXT, { contentId: documentId })).data.yjsCanvasDocumentText).toEqual(expected);
+    expect((await viewer.gql(TEXT, { contentId: documentId })).data.yjsCanvasDocumentText).toEqual(expected);
+    const refused = await stranger.gql(TEXT, { contentId: documentId });
+    expect(refused.data.yjsCanvasDocumentText).toBeNull();
+    expect(refused.errors?.[0].message).toBe("Document not found");
+    expect((await owner.gql(TEXT, { contentId: "missing" })).errors?.[0].message).toBe("Document not found");
+  });
+
+  it("keeps each user's history to themselves, newest first, with results as saved", async () => {
+    const first = (await owner.gql(SAVE, { input: input({ title: "First" }) })).data.saveAnalysisHistory;
+    const second = (await owner.gql(SAVE, { input: input({ title: "Second", healthScore: null }) })).data
+      .saveAnalysisHistory;
+    expect(second).toMatchObject({ title: "Second", healthScore: null, documentCount: 2, hasAiInsights: false });
+    const list = (await owner.gql(LIST)).data.analysisHistory;
+    expect(list.map((item: any) => item.title)).toEqual(["Second", "First"]);
+    expect(list[0].results).toBeUndefined();
+    const entry = (await owner.gql(ENTRY, { id: first.id })).data.analysisHistoryEntry;
+    expect(entry.results).toEqual(input().results);
+
+    expect((await stranger.gql(LIST)).data.analysisHistory).toEqual([]);
+    expect((await stranger.gql(ENTRY, { id: first.id })).errors?.[0].message).toBe("Analysis not found");
+    expect((await stranger.gql(DELETE, { id: first.id })).errors?.[0].message).toBe("Analysis not found");
+    expect((await owner.gql(DELETE, { id: first.id })).data.deleteAnalysisHistory).toBe(true);
+    expect((await owner.gql(LIST)).data.analysisHistory.map((item: any) => item.title)).toEqual(["Second"]);
+  });
+
+  it.each([
+    ["a negative count", { wordCount: -1 }, "wordCount must be a whole number of at least 0"],
+    ["a fractional count", { documentCount: 1.5 }, "Int cannot represent non-integer value"],
+    ["a health score over 100", { healthScore: 101 }, "healthScore must be null or between 0 and 100"],
+    ["an unknown category", { enabledCategories: ["overview", "poetry"] }, "enabledCategories must be among"],
+    ["results that are a list", { results: [1, 2] }, "results must be an object"],
+  ])("refuses %s and stores nothing", async (_label, overrides, message) => {
+    const before = (await viewer.gql(LIST)).data.analysisHistory.length;
+    const { errors } = await viewer.gql(SAVE, { input: input(overrides) });
+    expect(errors?.[0].message).toContain(message);
+    expect((await viewer.gql(LIST)).data.analysisHistory).toHaveLength(before);
+  });
+
+  it("an account's deletion removes its history", async () => {
+    await stranger.gql(SAVE, { input: input() });
+    env.service.db.transaction(() => deleteUserEverywhere(env.service.db, "sam"))();
+    const left = env.service.db.prepare("SELECT COUNT(*) AS n FROM analysis_history WHERE user_sub = 'sam'").get() as {
+      n: number;
+    };
+    expect(left.n).toBe(0);
+  });
+});
