@@ -293,8 +293,10 @@ export function syncSplitViewUrl(state: SplitViewState): void {
   const params = url.searchParams;
   params.set("l", SPLIT_LAYOUTS[state.layout].code);
   PANE_PARAMS.forEach((key, index) => {
-    const path = index < state.panes.length ? buildContentPath(state.panes[index]) : "";
-    if (path) params.set(key, path);
+    const pane = state.panes[index];
+    // A kind without a path (a dropped generated page) is written empty and reads back as an empty pane.
+    if (pane && pane.contentType !== "empty" && pane.projectId && pane.contentId)
+      params.set(key, buildContentPath(pane));
     else params.delete(key);
   });
   if (state.columnSizes.length > 1) params.set("cs", formatSizes(state.columnSizes));
