@@ -68,6 +68,12 @@ test("the split button leads from a document into the workspace, which a reload 
   expect(await splitButton(page).isDisabled()).toBe(true);
   await splitButton(page).locator("..").hover();
   await page.getByRole("tooltip").getByText("Maximum splits reached").waitFor();
+  // Checked once the tooltip has faded in: half-way its colours are not yet its own.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== "running" || animation.effect?.getTiming().iterations === Infinity),
+  );
   expect(await seriousAxeViolations(page)).toEqual([]);
 
   // Leaving ends split view; Back applies the workspace address again.
@@ -112,7 +118,7 @@ test("a tree row dropped 10 % from the left of the main area opens on the left o
   // The overlay shows the left half while the row hovers there.
   await page.locator('[data-testid="split-drop-zone"] > [aria-hidden] > .left-0').waitFor();
   await page.mouse.up();
-  await page.waitForURL(/\/workspace\?/);
+  await expect.poll(() => workspace(page).path, { timeout: 10_000 }).toBe("/workspace");
   expect(workspace(page)).toEqual({
     path: "/workspace",
     params: { l: "h2", p0: docPath("split-b"), p1: docPath("split-a"), cs: "0.5000,0.5000" },
