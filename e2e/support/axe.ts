@@ -5,23 +5,28 @@ import type { Page } from "playwright-core";
 const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
 /**
- * Runs axe-core on the page as it is now and answers the serious and critical violations (rule
- * id and the first offending element). Evaluated through the driver, so a page's own CSP does
- * not keep the checker out.
+ * Runs axe-core on the page as it is now and answers the serious and critical violations, one
+ * "rule: target" line per offending element. Evaluated through the driver, so a page's own
+ * security policy does not keep the checker out.
  */
 export async function seriousViolations(page: Page): Promise<string[]> {
-  await page.evaluate(axeSource);
-  const violations = await page.evaluate(async () => {
+  if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
+  return page.evaluate(async () => {
     const axe = (
       window as unknown as {
         axe: {
-          run(): Promise<{ violations: Array<{ id: string; impact: string; nodes: Array<{ target: string[] }> }> }>;
+          run(
+            context: Document,
+          ): Promise<{ violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[] }>;
         };
       }
     ).axe;
-    return (await axe.run()).violations;
+    const { violations } = await axe.run(document);
+    return violations
+      .filter((v) => v.impact === "serious" || v.impact === "critical")
+      .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(" ")}`));
   });
-  return violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => `${v.id}: ${v.nodes[0]?.target.join(" ")}`);
 }
+
+/** The same check under the name the editor and workspace tests use. */
+export const seriousAxeViolations = seriousViolations;

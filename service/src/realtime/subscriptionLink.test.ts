@@ -59,7 +59,12 @@ function apolloClient(token: string) {
     { url, region: "local", auth: { type: "OPENID_CONNECT", jwtToken: token } },
     new HttpLink({ uri: url, headers: { authorization: token } }) as ApolloLink,
   );
-  return new ApolloClient({ link, cache: new InMemoryCache() });
+  // The client's own typings declare "all" as the default error policy; say it here too.
+  return new ApolloClient({
+    link,
+    cache: new InMemoryCache(),
+    defaultOptions: { watchQuery: { errorPolicy: "all" }, query: { errorPolicy: "all" }, mutate: { errorPolicy: "all" } },
+  });
 }
 
 const until = async (check: () => boolean, what: string) => {
