@@ -12,6 +12,15 @@ import type { DocumentStyles } from "../../editor/model";
 
 type Listener = (event: DocumentChangedEvent) => void;
 
+/** The entry's hash, computed from its text the first time a same-length change needs it. */
+function hashOf(entry: BlockStateEntry): number {
+  if (entry.unhashed !== undefined) {
+    entry.contentHash = hashString(entry.unhashed);
+    entry.unhashed = undefined;
+  }
+  return entry.contentHash;
+}
+
 const isLocalTransaction = (transaction: Y.Transaction) => transaction.local && transaction.origin !== "init";
 
 /** Binds one shared document to the editor's block document, both ways. */
@@ -145,7 +154,8 @@ export class YjsDocumentBridge {
       if (!this.blockManager.getBlockMeta(id)) return;
       const text = this.blockText(id);
       this.blockStateCache.set(id, {
-        contentHash: hashString(text),
+        contentHash: 0,
+        unhashed: text,
         contentLength: text.length,
         type: this.getBlockType(id),
         position,
@@ -190,7 +200,8 @@ export class YjsDocumentBridge {
           isLocal,
         });
         this.blockStateCache.set(blockId, {
-          contentHash: hashString(text),
+          contentHash: 0,
+          unhashed: text,
           contentLength: text.length,
           type: blockType,
           position,
@@ -237,11 +248,11 @@ export class YjsDocumentBridge {
   }
 
   private handleBlockContentChange(blockId: string, isLocal: boolean): void {
-    if (!this.blockManager.getBlockOrder().includes(blockId) && !this.blockStateCache.has(blockId)) return;
-    const text = this.blockText(blockId);
-    const hash = hashString(text);
     const cached = this.blockStateCache.get(blockId);
-    if (cached && cached.contentHash === hash && cached.contentLength === text.length) return;
+    // Blocks outside the order are not part of the document (the cache holds every block in it).
+    if (!cached && this.blockManager.getBlockPosition(blockId) < 0) return;
+    const text = this.blockText(blockId);
+    if (cached && cached.contentLength === text.length && hashOf(cached) === hashString(text)) return;
     this.pendingChanges.push({
       type: "modify",
       blockId,
@@ -251,10 +262,11 @@ export class YjsDocumentBridge {
       contentAfter: text,
       isLocal,
     });
-    if (cached) Object.assign(cached, { contentHash: hash, contentLength: text.length, lastContent: text });
+    if (cached) Object.assign(cached, { unhashed: text, contentLength: text.length, lastContent: text });
     else
       this.blockStateCache.set(blockId, {
-        contentHash: hash,
+        contentHash: 0,
+        unhashed: text,
         contentLength: text.length,
         lastContent: text,
         type: this.getBlockType(blockId),
