@@ -94,11 +94,10 @@ console.log(
   `typing ${KEYSTROKES} keystrokes into the 400-page manuscript (median of 5): bridge ${ms(bridgeMs)}, raw Yjs ${ms(rawMs)}, ratio ${(bridgeMs / rawMs).toFixed(2)}× (target ≤ 1.5×); the model's own operations ${ms(modelMs)}`,
 );
 
-let notices = 0;
-bridged.bridge.ensureObservers();
+// A notice reads the whole document once.
 const noticeStart = performance.now();
 for (let i = 0; i < 5; i++) bridged.bridge.toDocument();
-notices = (performance.now() - noticeStart) / 5;
+const notices = (performance.now() - noticeStart) / 5;
 console.log(`notice cost (reading the whole 400-page document): ${ms(notices)}`);
 
 const joinState = Y.encodeStateAsUpdate(bridged.doc);
