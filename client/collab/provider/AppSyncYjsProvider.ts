@@ -40,7 +40,10 @@ function firstError(reply: TransportReply, fallback: string): Error | null {
   return new Error(reply.errors[0]?.message || fallback);
 }
 
-/** Ties one document's shared CRDT document to its room on the service. */
+/**
+ * Ties one document's shared CRDT document to its room on the service. Board rooms reuse it by
+ * overriding `protocol` (their operations, streams and presence fields).
+ */
 export class AppSyncYjsProvider {
   static readonly MAX_FLUSH_BACKOFF_MS = 30000;
   static readonly RECOVERY_INTERVAL_MS = 30000;
@@ -422,7 +425,11 @@ export class AppSyncYjsProvider {
         break;
       case "UPDATE": {
         const known = this.presenceUsers.get(event.clientId);
-        if (known) for (const field of DOCUMENT_PRESENCE_FIELDS) known[field] = event[field] as never;
+        if (known) {
+          const target = known as unknown as Record<string, unknown>;
+          for (const field of this.protocol.presenceFields)
+            target[field] = (event as unknown as Record<string, unknown>)[field];
+        }
         break;
       }
       default:
