@@ -25,13 +25,6 @@ const SERVER_ORIGIN = "server";
 const INIT_ORIGIN = "init";
 /** An update without content is exactly this long in the Yjs encoding. */
 const EMPTY_UPDATE_BYTES = 2;
-const DOCUMENT_PRESENCE_FIELDS = [
-  "cursorBlockId",
-  "cursorOffset",
-  "selectionBlockId",
-  "selectionStart",
-  "selectionEnd",
-] as const;
 
 type ProviderConfigInput = Partial<YjsProviderConfig> & Pick<YjsProviderConfig, "endpoint" | "region" | "getAuthToken">;
 
