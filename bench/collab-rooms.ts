@@ -78,7 +78,8 @@ function typingRawYjs(): number {
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const rounds = Array.from({ length: 5 }, () => ({ bridge: typingThroughBridge(), raw: typingRawYjs() }));
+// The first round only warms both paths up.
+const rounds = Array.from({ length: 8 }, () => ({ bridge: typingThroughBridge(), raw: typingRawYjs() })).slice(1);
 const bridged = rounds[rounds.length - 1].bridge;
 const bridgeMsList = rounds.map((r) => r.bridge.ms);
 const bridgeMs = median(bridgeMsList);
@@ -91,14 +92,31 @@ for (const { index, offset } of trace)
   model = applyOperation(model, { type: "insert_text", path: [index, 0], offset, text: "x", marks: [] });
 const modelMs = performance.now() - modelStart;
 console.log(
-  `typing ${KEYSTROKES} keystrokes into the 400-page manuscript (median of 5): bridge ${ms(bridgeMs)}, raw Yjs ${ms(rawMs)}, ratio ${(bridgeMs / rawMs).toFixed(2)}× (target ≤ 1.5×); the model's own operations ${ms(modelMs)}`,
+  `typing ${KEYSTROKES} keystrokes into the 400-page manuscript (median of 7): bridge ${ms(bridgeMs)}, raw Yjs ${ms(rawMs)}, ratio ${(bridgeMs / rawMs).toFixed(2)}× (target ≤ 1.5×); the model's own operations ${ms(modelMs)}`,
 );
 
-// A notice reads the whole document once.
-const noticeStart = performance.now();
-for (let i = 0; i < 5; i++) bridged.bridge.toDocument();
-const notices = (performance.now() - noticeStart) / 5;
-console.log(`notice cost (reading the whole 400-page document): ${ms(notices)}`);
+// A notice reads the document: blocks unchanged since the last notice come from the bridge's cache.
+const coldStart = performance.now();
+new YjsDocumentBridge(bridged.doc).toDocument();
+const coldMs = performance.now() - coldStart;
+bridged.bridge.toDocument();
+const noticeRuns: number[] = [];
+for (let i = 0; i < 20; i++) {
+  bridged.bridge.applyOperation({
+    type: "insert_text",
+    path: [blockIndex, 0],
+    offset: 0,
+    text: "z",
+    marks: [],
+    _blockCharOffset: 0,
+  });
+  const started = performance.now();
+  bridged.bridge.toDocument();
+  noticeRuns.push(performance.now() - started);
+}
+console.log(
+  `notice cost on the 400-page document: ${ms(median(noticeRuns))} after a keystroke (median of 20), ${ms(coldMs)} for a first, uncached read`,
+);
 
 const joinState = Y.encodeStateAsUpdate(bridged.doc);
 const base64Bytes = Math.ceil(joinState.length / 3) * 4;
