@@ -1,5 +1,5 @@
 import * as Y from "yjs";
-import type { BlockNode, EditorDocument, EditorOperation, InlineNode } from "../../editor/model";
+import type { BlockNode, DocumentStyles, EditorDocument, EditorOperation, InlineNode } from "../../editor/model";
 import { YjsBlockManager } from "../blocks/YjsBlockManager";
 import { hashString } from "../layout/hashes";
 import { generateBlockId, setIdGeneratorClientId } from "../layout/ids";
@@ -8,7 +8,6 @@ import { blockSubdocToBlockNode, readDocument, ytextToInlineNodes } from "./read
 import { applySharedEdit } from "./sharedEdits";
 import type { BlockChange, BlockStateEntry, DocumentChangedEvent, YjsDocumentBridgeConfig } from "./types";
 import { blockNodeToBlockMap, inlineNodesToYtext } from "./writeBlocks";
-import type { DocumentStyles } from "../../editor/model";
 
 type Listener = (event: DocumentChangedEvent) => void;
 
