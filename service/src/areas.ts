@@ -11,12 +11,4 @@ import { roomsArea } from "./rooms";
  * Every GraphQL area of the service, in migration order: an area may reference tables of the
  * areas above it. Add yours with one import and one entry.
  */
-export const areas: AreaModule[] = [
-  projectsArea,
-  contentArea,
-  notificationsArea,
-  imagesArea,
-  usersArea,
-  tosArea,
-  roomsArea,
-];
+export const areas: AreaModule[] = [projectsArea, contentArea, notificationsArea, imagesArea, usersArea, tosArea, roomsArea];
