@@ -5,6 +5,7 @@ import { encodeAppSyncWsUrl } from "../../foundation/realtime/realtimeAddress";
 import { NORMAL_CLOSE, RealtimeSocket, type RealtimePayload } from "../../foundation/realtime/realtimeSocket";
 import { DEFAULT_DOCUMENT_STYLES, createBlockMap, getRoots } from "../layout/yDocSchema";
 import { canvasRoomProtocol, type RoomProtocol } from "./roomProtocol";
+import { splitUpdate } from "./splitUpdate";
 import {
   authorizationHeaders,
   configureRoomTransport,
@@ -25,13 +26,8 @@ const SERVER_ORIGIN = "server";
 const INIT_ORIGIN = "init";
 /** An update without content is exactly this long in the Yjs encoding. */
 const EMPTY_UPDATE_BYTES = 2;
-const DOCUMENT_PRESENCE_FIELDS = [
-  "cursorBlockId",
-  "cursorOffset",
-  "selectionBlockId",
-  "selectionStart",
-  "selectionEnd",
-] as const;
+/** The largest update sent in one request: as base64 well inside the service's body limit. */
+const MAX_UPDATE_BYTES = 1024 * 1024;
 
 type ProviderConfigInput = Partial<YjsProviderConfig> & Pick<YjsProviderConfig, "endpoint" | "region" | "getAuthToken">;
 
@@ -40,7 +36,10 @@ function firstError(reply: TransportReply, fallback: string): Error | null {
   return new Error(reply.errors[0]?.message || fallback);
 }
 
-/** Ties one document's shared CRDT document to its room on the service. */
+/**
+ * Ties one document's shared CRDT document to its room on the service. Board rooms reuse it by
+ * overriding `protocol` (their operations, streams and presence fields).
+ */
 export class AppSyncYjsProvider {
   static readonly MAX_FLUSH_BACKOFF_MS = 30000;
   static readonly RECOVERY_INTERVAL_MS = 30000;
@@ -185,26 +184,21 @@ export class AppSyncYjsProvider {
   async flushUpdate(): Promise<void> {
     if (!this.pendingUpdate || this.isSending || !this.contentId || this.status !== "connected") return;
     this.isSending = true;
-    const update = this.pendingUpdate;
+    const contentId = this.contentId;
+    // A whole large document would not fit one request: it goes in pieces, one after the other.
+    const pieces = splitUpdate(this.pendingUpdate, MAX_UPDATE_BYTES);
     this.pendingUpdate = null;
     this.reportSendState();
+    let sent = 0;
     try {
-      const reply = await this.client.request(this.protocol.apply, {
-        input: { contentId: this.contentId, update: bytesToBase64(update) },
-      });
-      const failure = firstError(reply, "Failed to apply update");
-      if (failure) throw failure;
-      const record = reply.data?.[this.protocol.applyField] as { version?: number; sequenceNum?: number } | undefined;
-      if (record) {
-        if (typeof record.version === "number") this.version = record.version;
-        if (typeof record.sequenceNum === "number") this.sequenceNum = record.sequenceNum;
-      }
+      for (; sent < pieces.length; sent++) await this.sendPiece(contentId, pieces[sent]);
       this.flushRetryCount = 0;
     } catch (error) {
       // One warning per series of failures; the retries stay quiet.
       if (this.flushRetryCount === 0) logger.warn("[AppSyncYjsProvider] Sending changes failed, retrying:", error);
       this.flushRetryCount += 1;
-      this.pend(update, true);
+      const unsent = pieces.slice(sent);
+      this.pend(unsent.length === 1 ? unsent[0] : Y.mergeUpdates(unsent), true);
     } finally {
       this.isSending = false;
       this.reportSendState();
@@ -215,6 +209,19 @@ export class AppSyncYjsProvider {
           ? this.config.updateDebounceMs
           : Math.min(this.config.updateDebounceMs * 2 ** this.flushRetryCount, AppSyncYjsProvider.MAX_FLUSH_BACKOFF_MS);
       this.scheduleFlush(delay);
+    }
+  }
+
+  private async sendPiece(contentId: string, update: Uint8Array): Promise<void> {
+    const reply = await this.client.request(this.protocol.apply, {
+      input: { contentId, update: bytesToBase64(update) },
+    });
+    const failure = firstError(reply, "Failed to apply update");
+    if (failure) throw failure;
+    const record = reply.data?.[this.protocol.applyField] as { version?: number; sequenceNum?: number } | undefined;
+    if (record) {
+      if (typeof record.version === "number") this.version = record.version;
+      if (typeof record.sequenceNum === "number") this.sequenceNum = record.sequenceNum;
     }
   }
 
@@ -422,7 +429,11 @@ export class AppSyncYjsProvider {
         break;
       case "UPDATE": {
         const known = this.presenceUsers.get(event.clientId);
-        if (known) for (const field of DOCUMENT_PRESENCE_FIELDS) known[field] = event[field] as never;
+        if (known) {
+          const target = known as unknown as Record<string, unknown>;
+          for (const field of this.protocol.presenceFields)
+            target[field] = (event as unknown as Record<string, unknown>)[field];
+        }
         break;
       }
       default:
