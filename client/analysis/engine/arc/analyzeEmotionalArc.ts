@@ -1,9 +1,9 @@
 import { lexiconWords } from "../sentiment/lexiconWords";
 import { scoreSentiment } from "../sentiment/scoreSentiment";
 import { round } from "../words/round";
-import { tokenizeWords } from "../words/tokenizeWords";
 import { mean, pearsonCorrelation, resampleSeries } from "./series";
 import { STORY_SHAPES } from "./storyShapes";
+import { wordsOf } from "../words/textCache";
 
 export interface ArcPoint {
   position: number;
@@ -83,7 +83,7 @@ function firstExtreme(points: readonly ArcPoint[], better: (a: number, b: number
 
 /** The sentiment of half-overlapping word windows, smoothed and matched to a story shape. */
 export function analyzeEmotionalArc(text: string, windowSize = 500): EmotionalArc {
-  if (tokenizeWords(text).length < windowSize) {
+  if (wordsOf(text).length < windowSize) {
     const point: ArcPoint = { position: 0.5, sentiment: scoreSentiment(text).score, label: "Full text" };
     return {
       arc: [point],

@@ -2,6 +2,7 @@ import { ACTION_BEAT_VERBS, CREATIVE_DIALOGUE_TAGS } from "../lists/dialogueTags
 import { round } from "../words/round";
 import { tokenizeWords } from "../words/tokenizeWords";
 import { mergedQuotedText } from "./quotations";
+import { wordsOf } from "../words/textCache";
 
 export interface DialogueStats {
   dialogueWordCount: number;
@@ -30,7 +31,7 @@ export const EMPTY_DIALOGUE: Readonly<DialogueStats> = Object.freeze({
 
 /** Speech against narration, and how speech is tagged. */
 export function analyzeDialogue(text: string): DialogueStats {
-  const words = tokenizeWords(text);
+  const words = wordsOf(text);
   if (words.length === 0) return { ...EMPTY_DIALOGUE, topCreativeTags: [] };
   const total = words.length;
   let quoted = 0;

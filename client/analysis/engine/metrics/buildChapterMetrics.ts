@@ -12,12 +12,12 @@ import { analyzeTransitions } from "../structure/transitions";
 import { analyzeProseRhythm } from "../style/proseRhythm";
 import { analyzeShowVsTell } from "../style/showVsTell";
 import { analyzeLexicalDensity } from "../stylestats/lexicalDensity";
-import { splitSentences } from "../words/sentences";
 import { analyzeVocabulary } from "../words/vocabulary";
 import { getWordFrequency } from "../words/wordFrequency";
 import type { MetricGates } from "./categories";
 import { EMPTY_METRICS } from "./emptyMetrics";
 import type { ChapterMetrics } from "./records";
+import { sentencesOf } from "../words/textCache";
 
 /** One chapter's records; the writing-quality ones only when that category is on. */
 export function buildChapterMetrics(chapter: AnalysisChapter, gates: MetricGates): ChapterMetrics {
@@ -35,7 +35,7 @@ export function buildChapterMetrics(chapter: AnalysisChapter, gates: MetricGates
     sentiment: scoreSentiment(text),
     warmth: analyzeWarmth(text),
     pacing: computePacing(text),
-    sentenceCount: splitSentences(text).length,
+    sentenceCount: sentencesOf(text).length,
     dialogue: quality ? analyzeDialogue(text) : EMPTY_METRICS.dialogue,
     tense: quality ? analyzeTense(text) : EMPTY_METRICS.tense,
     lexicalDensity: quality ? analyzeLexicalDensity(text) : EMPTY_METRICS.lexicalDensity,

@@ -1,8 +1,8 @@
 import { ACTION_VERBS } from "../lists/actionVerbs";
 import { clamp, round } from "../words/round";
-import { splitSentences } from "../words/sentences";
 import { tokenizeWords } from "../words/tokenizeWords";
 import { countQuotedWords, hasQuotedSpan } from "./quotedSpans";
+import { sentenceWordsOf, sentencesOf, wordsOf } from "../words/textCache";
 
 export interface PacingScore {
   score: number;
@@ -23,8 +23,7 @@ function lengthPoints(words: number): number {
 }
 
 /** Pace points of one sentence: short, active, spoken sentences read fast. */
-export function scoreSentencePace(sentence: string): number {
-  const words = tokenizeWords(sentence);
+export function scoreSentencePace(sentence: string, words: readonly string[] = tokenizeWords(sentence)): number {
   let points = lengthPoints(words.length);
   if (words.some((word) => ACTION_VERBS.has(word.toLowerCase()))) points += 0.5;
   if (hasQuotedSpan(sentence)) points += 1;
@@ -34,16 +33,17 @@ export function scoreSentencePace(sentence: string): number {
 
 /** How fast a text reads, -1..1: the mean pace points of its sentences over 3. */
 export function computePacing(text: string): PacingScore {
-  const sentences = splitSentences(text);
+  const sentences = sentencesOf(text);
   if (sentences.length === 0) {
     return { score: 0, fastIndicators: 0, slowIndicators: 0, dialoguePercentage: 0, avgSentenceLength: 0 };
   }
-  const totalWords = tokenizeWords(text).length;
+  const totalWords = wordsOf(text).length;
+  const sentenceWords = sentenceWordsOf(text);
   let sum = 0;
   let fastIndicators = 0;
   let slowIndicators = 0;
-  for (const sentence of sentences) {
-    const points = scoreSentencePace(sentence);
+  for (let i = 0; i < sentences.length; i++) {
+    const points = scoreSentencePace(sentences[i], sentenceWords[i]);
     sum += points;
     if (points > 0) fastIndicators++;
     else if (points < 0) slowIndicators++;

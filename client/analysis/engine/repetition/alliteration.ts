@@ -1,8 +1,7 @@
 import { ONSET_DIGRAPHS } from "../lists/repetitionWords";
 import { countBy } from "../words/countBy";
 import { round } from "../words/round";
-import { splitSentences } from "../words/sentences";
-import { tokenizeWords } from "../words/tokenizeWords";
+import { sentenceWordsOf, sentencesOf } from "../words/textCache";
 
 export interface AlliterationReport {
   instances: { text: string; sound: string; wordCount: number }[];
@@ -23,11 +22,11 @@ export function alliterationOnset(word: string): string | null {
 }
 
 export function findAlliteration(text: string): AlliterationReport {
-  const sentences = splitSentences(text);
+  const sentences = sentencesOf(text);
+  const sentenceWords = sentenceWordsOf(text);
   if (sentences.length === 0) return { instances: [], totalCount: 0, perHundredSentences: 0, topSounds: [] };
   const instances: AlliterationReport["instances"] = [];
-  for (const sentence of sentences) {
-    const words = tokenizeWords(sentence);
+  for (const words of sentenceWords) {
     if (words.length < 3) continue;
     let runStart = 0;
     let runSound: string | null = null;

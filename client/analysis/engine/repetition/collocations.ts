@@ -1,9 +1,9 @@
 import { PAIR_EXCLUDED_WORDS } from "../lists/repetitionWords";
 import { countBy } from "../words/countBy";
 import { round } from "../words/round";
-import { tokenizeWords } from "../words/tokenizeWords";
 import { isExcludedWord } from "./excludedWord";
 import { countWindowPairs } from "./pairCounts";
+import { lowerWordsOf } from "../words/textCache";
 
 export interface Collocation {
   word1: string;
@@ -24,7 +24,7 @@ export function pairWordCounts(words: readonly string[]): Map<string, number> {
 
 /** Word pairs that keep appearing near each other, scored by pointwise mutual information. */
 export function findCollocations(text: string, window = 5, limit = 30): CollocationReport {
-  const words = tokenizeWords(text).map((word) => word.toLowerCase());
+  const words = lowerWordsOf(text);
   const n = words.length;
   if (n < window) return { collocations: [], totalPairs: 0 };
   const counts = pairWordCounts(words);

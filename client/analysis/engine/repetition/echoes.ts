@@ -1,8 +1,7 @@
 import { ECHO_EXCLUDED_WORDS } from "../lists/repetitionWords";
 import { countBy } from "../words/countBy";
-import { splitSentences } from "../words/sentences";
-import { tokenizeWords } from "../words/tokenizeWords";
 import { isExcludedWord } from "./excludedWord";
+import { sentenceWordsOf, sentencesOf, wordsOf } from "../words/textCache";
 
 export interface WordEcho {
   word: string;
@@ -21,16 +20,18 @@ export interface EchoReport {
 /** The trimmed sentence of each word position, as `tokenizeWords` finds words in the sentences. */
 export function sentenceOfEachWord(text: string): string[] {
   const result: string[] = [];
-  for (const sentence of splitSentences(text)) {
-    const trimmed = sentence.trim();
-    for (let i = tokenizeWords(sentence).length; i > 0; i--) result.push(trimmed);
+  const sentences = sentencesOf(text);
+  const sentenceWords = sentenceWordsOf(text);
+  for (let s = 0; s < sentences.length; s++) {
+    const trimmed = sentences[s].trim();
+    for (let i = sentenceWords[s].length; i > 0; i--) result.push(trimmed);
   }
   return result;
 }
 
 /** The same word again within `window` words. */
 export function findWordEchoes(text: string, window = 200): EchoReport {
-  const words = tokenizeWords(text);
+  const words = wordsOf(text);
   if (words.length === 0) return { echoes: [], totalEchoes: 0, topOffenders: [] };
   const sentences = sentenceOfEachWord(text);
   const lastSeen = new Map<string, number>();

@@ -2,7 +2,7 @@ import { INTENSIFIERS, REDUNDANT_PHRASES } from "../lists/repetitionWords";
 import { countBy } from "../words/countBy";
 import { escapeRegExp } from "../words/escapeRegExp";
 import { round } from "../words/round";
-import { tokenizeWords } from "../words/tokenizeWords";
+import { wordsOf } from "../words/textCache";
 
 export interface RedundancyReport {
   intensifiers: { word: string; count: number }[];
@@ -26,7 +26,7 @@ function countMatches(pattern: RegExp, text: string): number {
 }
 
 export function analyzeRedundancy(text: string): RedundancyReport {
-  const words = tokenizeWords(text);
+  const words = wordsOf(text);
   if (words.length === 0) {
     return {
       intensifiers: [],

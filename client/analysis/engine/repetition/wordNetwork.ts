@@ -1,7 +1,7 @@
 import { round } from "../words/round";
-import { tokenizeWords } from "../words/tokenizeWords";
 import { pairWordCounts } from "./collocations";
 import { countWindowPairs } from "./pairCounts";
+import { lowerWordsOf } from "../words/textCache";
 
 export interface WordNetwork {
   nodes: { word: string; frequency: number; centrality: number }[];
@@ -12,7 +12,7 @@ export interface WordNetwork {
 
 /** A co-occurrence graph of the most frequent words. */
 export function buildWordNetwork(text: string, topWords = 30, window = 5): WordNetwork {
-  const words = tokenizeWords(text).map((word) => word.toLowerCase());
+  const words = lowerWordsOf(text);
   if (words.length < window) return { nodes: [], edges: [], mostCentralWord: "", networkDensity: 0 };
   const counts = pairWordCounts(words);
   const top = [...counts]

@@ -1,5 +1,5 @@
 import { round } from "../words/round";
-import { tokenizeWords } from "../words/tokenizeWords";
+import { wordsOf } from "../words/textCache";
 
 export interface PunctuationStats {
   counts: Record<string, number>;
@@ -42,7 +42,7 @@ function dominantStyle(rate: Record<string, number>): string {
 }
 
 export function analyzePunctuation(text: string): PunctuationStats {
-  const totalWords = tokenizeWords(text).length;
+  const totalWords = wordsOf(text).length;
   if (totalWords === 0) return { counts: {}, perThousandWords: {}, totalWords: 0, flags: [], dominantStyle: "No text" };
   const counts: Record<string, number> = {};
   const perThousandWords: Record<string, number> = {};

@@ -1,5 +1,4 @@
-import { splitSentences } from "../words/sentences";
-import { tokenizeWords } from "../words/tokenizeWords";
+import { sentenceWordsOf } from "../words/textCache";
 
 export interface SentenceLengthBucket {
   range: string;
@@ -20,8 +19,8 @@ const BUCKETS: readonly [string, number][] = [
 /** A histogram of sentence lengths in words: always the eight buckets, in order. */
 export function bucketSentenceLengths(text: string): SentenceLengthBucket[] {
   const counts = BUCKETS.map(() => 0);
-  for (const sentence of splitSentences(text)) {
-    const n = tokenizeWords(sentence).length;
+  for (const words of sentenceWordsOf(text)) {
+    const n = words.length;
     counts[BUCKETS.findIndex(([, max]) => n <= max)]++;
   }
   return BUCKETS.map(([range], i) => ({ range, count: counts[i] }));

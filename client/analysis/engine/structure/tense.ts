@@ -1,6 +1,6 @@
 import { PAST_TENSE_VERBS, PRESENT_TENSE_VERBS } from "../lists/structureWords";
 import { round } from "../words/round";
-import { tokenizeWords } from "../words/tokenizeWords";
+import { lowerWordsOf } from "../words/textCache";
 
 export interface TenseStats {
   pastCount: number;
@@ -25,8 +25,8 @@ function tenseOf(word: string): "past" | "present" | null {
 export function analyzeTense(text: string): TenseStats {
   let pastCount = 0;
   let presentCount = 0;
-  for (const raw of tokenizeWords(text)) {
-    const tense = tenseOf(raw.toLowerCase());
+  for (const word of lowerWordsOf(text)) {
+    const tense = tenseOf(word);
     if (tense === "past") pastCount++;
     else if (tense === "present") presentCount++;
   }

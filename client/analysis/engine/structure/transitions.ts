@@ -1,7 +1,7 @@
 import { TRANSITION_WORDS } from "../lists/structureWords";
 import { escapeRegExp } from "../words/escapeRegExp";
 import { round } from "../words/round";
-import { splitSentences } from "../words/sentences";
+import { sentencesOf } from "../words/textCache";
 
 export interface TransitionStats {
   totalCount: number;
@@ -29,7 +29,7 @@ function countMatches(pattern: RegExp, text: string): number {
 }
 
 export function analyzeTransitions(text: string): TransitionStats {
-  const sentences = splitSentences(text);
+  const sentences = sentencesOf(text);
   if (sentences.length === 0) return { totalCount: 0, percentageOfSentences: 0, byCategory: [], assessment: "No text" };
   const lower = text.toLowerCase();
   const byCategory = ENTRY_PATTERNS.map(({ category, entries }) => {

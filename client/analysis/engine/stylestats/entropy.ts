@@ -1,6 +1,6 @@
 import { countBy } from "../words/countBy";
 import { round } from "../words/round";
-import { tokenizeWords } from "../words/tokenizeWords";
+import { lowerWordsOf } from "../words/textCache";
 
 export interface EntropyStats {
   shannonEntropy: number;
@@ -21,7 +21,7 @@ function interpret(normalized: number): string {
 
 /** How unpredictable the word choice is, in bits. */
 export function analyzeEntropy(text: string): EntropyStats {
-  const words = tokenizeWords(text).map((word) => word.toLowerCase());
+  const words = lowerWordsOf(text);
   if (words.length === 0) {
     return {
       shannonEntropy: 0,

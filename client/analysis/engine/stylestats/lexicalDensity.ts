@@ -1,6 +1,6 @@
 import { FUNCTION_WORDS } from "../lists/functionWords";
 import { round } from "../words/round";
-import { tokenizeWords } from "../words/tokenizeWords";
+import { wordsOf } from "../words/textCache";
 
 export interface LexicalDensity {
   contentWords: number;
@@ -19,7 +19,7 @@ function interpret(density: number): string {
 }
 
 export function analyzeLexicalDensity(text: string): LexicalDensity {
-  const words = tokenizeWords(text);
+  const words = wordsOf(text);
   if (words.length === 0)
     return { contentWords: 0, functionWords: 0, totalWords: 0, density: 0, interpretation: "No text" };
   const functionWords = words.filter((word) => FUNCTION_WORDS.has(word.toLowerCase())).length;

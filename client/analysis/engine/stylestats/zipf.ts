@@ -1,6 +1,6 @@
 import { countBy } from "../words/countBy";
 import { round } from "../words/round";
-import { tokenizeWords } from "../words/tokenizeWords";
+import { lowerWordsOf } from "../words/textCache";
 
 export interface ZipfFit {
   alpha: number;
@@ -18,7 +18,7 @@ function interpret(rSquared: number, alpha: number): string {
 
 /** How closely the word frequencies follow Zipf's law: a least-squares line in log-log space. */
 export function analyzeZipf(text: string): ZipfFit {
-  const words = tokenizeWords(text).map((word) => word.toLowerCase());
+  const words = lowerWordsOf(text);
   if (words.length < 10) return { alpha: 0, rSquared: 0, topWords: [], interpretation: "Not enough text" };
   const ranked = [...countBy(words)].sort((a, b) => b[1] - a[1]);
   const k = Math.min(ranked.length, 200);
