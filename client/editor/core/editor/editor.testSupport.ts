@@ -2,7 +2,7 @@
 // context from the Node canvas, a sized container and frames run by hand.
 import { createCanvas } from "@napi-rs/canvas";
 import { vi } from "vitest";
-import { useNapiCanvas } from "../../layout/engine/napiCanvas.testSupport";
+import { useNapiCanvas as installNapiCanvas } from "../../layout/engine/napiCanvas.testSupport";
 import { createEditorStore, type EditorStore } from "../store/createEditorStore";
 import type { EditorDocument } from "../../model";
 import { Editor } from "./Editor";
@@ -22,7 +22,7 @@ export interface EditorBench {
 let frames: FrameRequestCallback[] = [];
 
 export function installEditorEnvironment(): void {
-  useNapiCanvas();
+  installNapiCanvas();
   vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(function (this: HTMLCanvasElement) {
     return createCanvas(Math.max(1, this.width || 300), Math.max(1, this.height || 150)).getContext(
       "2d",
