@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { createDocument, createParagraphNode, createTextNode, type BlockNode, type DocumentPosition } from "../../model";
+import {
+  createDocument,
+  createParagraphNode,
+  createTextNode,
+  type BlockNode,
+  type DocumentPosition,
+} from "../../model";
 import { createEditorBench, installEditorEnvironment } from "./editor.testSupport";
 
 beforeEach(installEditorEnvironment);
@@ -9,7 +15,8 @@ const LINE = "The harbour lights came on one by one while the tide turned slowly
 
 function longDocument(blocks = 60) {
   const content: BlockNode[] = [];
-  for (let i = 0; i < blocks; i++) content.push({ ...createParagraphNode([{ ...createTextNode(`${i} ${LINE}`), id: `t${i}` }]), id: `b${i}` });
+  for (let i = 0; i < blocks; i++)
+    content.push({ ...createParagraphNode([{ ...createTextNode(`${i} ${LINE}`), id: `t${i}` }]), id: `b${i}` });
   return createDocument("long", content);
 }
 
@@ -103,7 +110,11 @@ describe("viewport", () => {
     const middle = () => {
       const v = editor.getViewport();
       const y = editor.screenToContentCoordinates(10, v.height / 2).y;
-      return editor.getLayoutEngine().getAllBlockLayouts().filter((l) => l.y <= y).pop()?.index;
+      return editor
+        .getLayoutEngine()
+        .getAllBlockLayouts()
+        .filter((l) => l.y <= y)
+        .pop()?.index;
     };
     const before = middle();
     editor.setViewMode("continuous");

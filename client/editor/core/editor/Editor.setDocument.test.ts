@@ -17,12 +17,16 @@ function randomParagraphs(r: Random): EditorDocument {
   const content: BlockNode[] = [];
   const count = r.int(3, 14);
   for (let i = 0; i < count; i++) {
-    content.push({ ...createParagraphNode([{ ...createTextNode(sentence(r, r.int(1, 60))), id: `t${i}` }]), id: `b${i}` });
+    content.push({
+      ...createParagraphNode([{ ...createTextNode(sentence(r, r.int(1, 60))), id: `t${i}` }]),
+      id: `b${i}`,
+    });
   }
   return createDocument("doc", content);
 }
 
-const textOf = (block: BlockNode | undefined) => (block as { children?: { text?: string }[] } | undefined)?.children?.[0]?.text;
+const textOf = (block: BlockNode | undefined) =>
+  (block as { children?: { text?: string }[] } | undefined)?.children?.[0]?.text;
 
 /** A collaborator's copy: new objects throughout, as the shared document delivers them. */
 const copyOf = (document: EditorDocument): EditorDocument => JSON.parse(JSON.stringify(document)) as EditorDocument;
@@ -32,8 +36,13 @@ const near = (v: number) => Math.round(v * 1000) / 1000;
 
 function layoutSignature(editor: Editor) {
   return {
-    blocks: editor.getLayoutEngine().getAllBlockLayouts().map((l) => [l.node.id, near(l.y), near(l.height), l.lines.length]),
-    pages: editor.getPages().map((p) => [near(p.paginatedY), near(p.continuousStartY), near(p.continuousEndY), p.blocks.length]),
+    blocks: editor
+      .getLayoutEngine()
+      .getAllBlockLayouts()
+      .map((l) => [l.node.id, near(l.y), near(l.height), l.lines.length]),
+    pages: editor
+      .getPages()
+      .map((p) => [near(p.paginatedY), near(p.continuousStartY), near(p.continuousEndY), p.blocks.length]),
   };
 }
 
@@ -47,13 +56,21 @@ describe("setDocument of a collaborator's version", () => {
       const local = r.int(0, count - 1);
       const original = textOf(editor.getDocument().content[local])!;
       for (let i = 0; i < r.int(1, 4); i++) {
-        editor.apply({ type: "insert_text", path: [local, 0], offset: r.int(0, original.length), text: ` ${r.pick(WORDS)}` });
+        editor.apply({
+          type: "insert_text",
+          path: [local, 0],
+          offset: r.int(0, original.length),
+          text: ` ${r.pick(WORDS)}`,
+        });
       }
       const edited = textOf(editor.getDocument().content[local])!;
       const caretBlock = r.int(0, count - 1);
       const caretOffset = r.int(0, textOf(editor.getDocument().content[caretBlock])!.length);
       const caretId = editor.getDocument().content[caretBlock].id;
-      editor.setSelection({ anchor: { path: [caretBlock, 0], offset: caretOffset }, focus: { path: [caretBlock, 0], offset: caretOffset } });
+      editor.setSelection({
+        anchor: { path: [caretBlock, 0], offset: caretOffset },
+        focus: { path: [caretBlock, 0], offset: caretOffset },
+      });
 
       const remote = copyOf(editor.getDocument());
       const touchesLocal = r.chance(0.4);
@@ -61,7 +78,11 @@ describe("setDocument of a collaborator's version", () => {
       const target = touchesLocal ? local : other;
       const changed = remote.content[target] as { children: { text: string }[] };
       changed.children[0].text = `${changed.children[0].text} (${r.pick(WORDS)})`;
-      if (r.chance(0.5)) remote.content.unshift({ ...createParagraphNode([{ ...createTextNode("New opening"), id: "tn" }]), id: `new-${seed}` });
+      if (r.chance(0.5))
+        remote.content.unshift({
+          ...createParagraphNode([{ ...createTextNode("New opening"), id: "tn" }]),
+          id: `new-${seed}`,
+        });
       editor.setDocument(remote);
 
       const fresh = createEditorBench(remote).editor;
@@ -79,9 +100,9 @@ describe("setDocument of a collaborator's version", () => {
         expect(editor.getDocument(), `seed ${seed}: a stale undo must not apply`).toBe(beforeUndo);
       } else {
         expect(textOf(editor.getDocument().content[localIndex]), `seed ${seed}`).toBe(original);
-        expect(textOf(editor.getDocument().content[editor.getDocument().content.findIndex((b) => b.id === `b${other}`)])).toBe(
-          changed.children[0].text,
-        );
+        expect(
+          textOf(editor.getDocument().content[editor.getDocument().content.findIndex((b) => b.id === `b${other}`)]),
+        ).toBe(changed.children[0].text);
         while (editor.canRedo()) editor.redo();
         expect(textOf(editor.getDocument().content[localIndex])).toBe(edited);
       }
