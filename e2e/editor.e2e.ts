@@ -96,8 +96,7 @@ test("the document route paints the editor's page, follows a resize and removes 
   expect(await pixelAt(page, figures.pageX + figures.pageWidth + 12, y)).toEqual(backgroundColor);
 
   const axe = await page.evaluate(async (source) => {
-    // eslint-disable-next-line no-eval -- axe-core's own source, read from node_modules
-    (0, eval)(source);
+    (0, eval)(source); // axe-core's own source, read from node_modules
     const result = await window.axe.run(document);
     return result.violations
       .filter((v: any) => v.impact === "serious" || v.impact === "critical")
