@@ -157,6 +157,7 @@ export class Editor implements EditorHost {
   private inputs: PaginationBlockInput[] = [];
   private readonly onCanvasFocusChange = () => this.markFullFrame();
   private mirrorKey = "";
+  private mirrorScroll: [number, number] = [-1, -1];
   private mirrorRects: ReturnType<typeof buildMirrorRects> | null = null;
   private devicePixelRatio = 1;
 
@@ -349,12 +350,14 @@ export class Editor implements EditorHost {
   }
 
   getPageX(): number {
-    const width = this.config.container.clientWidth || this.viewport.width;
+    // The container's size as its last size notice gave it: reading it here would force a
+    // style and layout pass of the page (and its 10,000-element mirror) in every frame.
+    const width = this.viewport.width;
     return pageXFor(width, this.viewport.zoom, this.pageWidth(), this.commentsRailWidth);
   }
 
   getMaxScroll(): { maxTop: number; maxLeft: number; minLeft: number } {
-    const height = this.config.container.clientHeight || this.viewport.height;
+    const height = this.viewport.height;
     return { maxTop: Math.max(0, this.getTotalHeight() * this.viewport.zoom - height), maxLeft: 0, minLeft: 0 };
   }
 
@@ -517,7 +520,7 @@ export class Editor implements EditorHost {
     );
     this.layoutEngine.layout(this.document, this.pageWidth(), this.viewport.zoom);
     if (this.isPaginated) {
-      const inputs = this.buildBlockLayoutsForPagination();
+      const inputs = this.paginationInputsFrom(firstDirty);
       if (firstDirty >= 0) this.paginationEngine.computePagesIncremental(inputs, firstDirty);
       else this.paginationEngine.computePages(inputs);
     }
@@ -540,38 +543,7 @@ export class Editor implements EditorHost {
    * rows measured again) took most of a keystroke on a long manuscript.
    */
   buildBlockLayoutsForPagination(): PaginationBlockInput[] {
-    const engine = this.layoutEngine;
-    const layouts = engine.getAllBlockLayouts();
-    const cache = this.paginationInputs;
-    const previous = this.inputLayouts;
-    const inputs: PaginationBlockInput[] = new Array(layouts.length);
-    const missing: number[] = [];
-    for (let i = 0; i < layouts.length; i++) {
-      const layout = layouts[i];
-      const input = previous[i] === layout ? this.inputs[i] : cache.get(layout);
-      if (!input) {
-        missing.push(i);
-        continue;
-      }
-      input.y = layout.y;
-      input.blockIndex = layout.index;
-      inputs[i] = input;
-    }
-    if (missing.length > 0) {
-      const built = buildPaginationInputs({
-        contentWidth: engine.contentWidth,
-        getAllBlockLayouts: () => missing.map((i) => layouts[i]),
-        calculateTableRowHeights: (table, width) => engine.calculateTableRowHeights(table, width),
-      });
-      missing.forEach((i, k) => {
-        cache.set(layouts[i], built[k]);
-        inputs[i] = built[k];
-      });
-    }
-    // The engine replaces layouts in place, so the previous list is a copy.
-    this.inputLayouts = layouts.slice();
-    this.inputs = inputs;
-    return inputs;
+    return this.paginationInputsFrom(0).slice();
   }
 
   getLayoutForBlock(index: number): BlockLayout | null {
@@ -1098,7 +1070,12 @@ export class Editor implements EditorHost {
       });
     }
     layer.update(this.document.content, this.mirrorRects);
-    layer.syncScroll(this.viewport.scrollLeft, this.viewport.scrollTop);
+    // Setting a scroll offset makes the browser lay the mirror out at once: only when it moved.
+    const { scrollLeft, scrollTop } = this.viewport;
+    if (scrollLeft !== this.mirrorScroll[0] || scrollTop !== this.mirrorScroll[1]) {
+      this.mirrorScroll = [scrollLeft, scrollTop];
+      layer.syncScroll(scrollLeft, scrollTop);
+    }
   }
 
   getFPS(): number {
@@ -1366,6 +1343,48 @@ export class Editor implements EditorHost {
   }
 
   // ================================================================ internals
+
+  /**
+   * The pagination inputs, kept between layouts: inputs before `from` (the
+   * first block laid out again) are unchanged, and later ones are rebuilt only
+   * for blocks with a new layout. Rebuilding all of them (table rows measured
+   * again) took most of a keystroke on a long manuscript.
+   */
+  private paginationInputsFrom(from: number): PaginationBlockInput[] {
+    const engine = this.layoutEngine;
+    const layouts = engine.getAllBlockLayouts();
+    if (this.inputs.length !== layouts.length) {
+      from = 0;
+      this.inputs = new Array(layouts.length);
+      this.inputLayouts = new Array(layouts.length);
+    }
+    const cache = this.paginationInputs;
+    const missing: number[] = [];
+    for (let i = Math.max(0, from); i < layouts.length; i++) {
+      const layout = layouts[i];
+      const input = this.inputLayouts[i] === layout ? this.inputs[i] : cache.get(layout);
+      this.inputLayouts[i] = layout;
+      if (!input) {
+        missing.push(i);
+        continue;
+      }
+      input.y = layout.y;
+      input.blockIndex = layout.index;
+      this.inputs[i] = input;
+    }
+    if (missing.length > 0) {
+      const built = buildPaginationInputs({
+        contentWidth: engine.contentWidth,
+        getAllBlockLayouts: () => missing.map((i) => layouts[i]),
+        calculateTableRowHeights: (table, width) => engine.calculateTableRowHeights(table, width),
+      });
+      missing.forEach((i, k) => {
+        cache.set(layouts[i], built[k]);
+        this.inputs[i] = built[k];
+      });
+    }
+    return this.inputs;
+  }
 
   private pageWidth(): number {
     return this.document.styles.pageWidth || DEFAULT_PAGE_WIDTH;
