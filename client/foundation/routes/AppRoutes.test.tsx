@@ -1,11 +1,17 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { MemoryRouter, useLocation } from "react-router-dom";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { UserManagementContextValue } from "../auth/authTypes";
 import { UserManagementContext } from "../auth/UserManagementContext";
 import { signedInAs } from "../auth/testing/fakeUserManagement";
 import { AppRouteTable } from "./AppRoutes";
 import { RECENT_ITEMS_KEY } from "./ProjectRootRedirect";
+
+// The document page paints on a canvas, which happy-dom lacks; its own tests cover it.
+vi.mock("../../editor/page/ContentPage", async () => {
+  const { NotBuiltYetPage } = await import("./NotBuiltYetPage");
+  return { ContentPage: () => <NotBuiltYetPage title="Document" /> };
+});
 
 const signedIn = signedInAs({ sub: "u1", name: "Una" });
 
@@ -104,7 +110,8 @@ describe("project root redirect", () => {
     ],
     ["a broken list", "not json", "/project/p1/content"],
   ])("with %s goes to the right item", async (_label, items, target) => {
-    if (items !== null) localStorage.setItem(RECENT_ITEMS_KEY, typeof items === "string" ? items : JSON.stringify(items));
+    if (items !== null)
+      localStorage.setItem(RECENT_ITEMS_KEY, typeof items === "string" ? items : JSON.stringify(items));
     renderAt("/project/p1");
     await waitFor(() => expect(screen.getByTestId("where").textContent).toBe(target));
   });
