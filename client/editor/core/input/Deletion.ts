@@ -13,7 +13,14 @@ import {
   type Mark,
   type TextNode,
 } from "../../model";
-import { inlineChildren, isNonTextBlock, isTableCellPath, lastChildEnd, newEmptyParagraph } from "./blockKinds";
+import {
+  inlineChildren,
+  isNonTextBlock,
+  isTableCellPath,
+  lastChildEnd,
+  mergeProperties,
+  newEmptyParagraph,
+} from "./blockKinds";
 import { collapseAndShow, type InputContext } from "./inputContext";
 import { OperationBatch } from "./OperationBatch";
 import { getWordBoundaryBackward, getWordBoundaryForward } from "./wordBoundaries";
@@ -84,7 +91,13 @@ export class Deletion {
       inlineChildren(batch.document.content[s + 1])
     ) {
       const length = (inlineChildren(startBlock) ?? []).reduce((n, c) => n + getNodeTextLength(c), 0);
-      batch.push({ type: "merge_node", path: [s + 1], position: length });
+      const second = batch.document.content[s + 1];
+      batch.push({
+        type: "merge_node",
+        path: [s + 1],
+        position: length,
+        properties: mergeProperties(startBlock, second),
+      });
     }
     this.commit(batch);
     const after = this.editor.getDocument();
@@ -128,12 +141,11 @@ export class Deletion {
   removeNonTextBlock(index: number, block: BlockNode): void {
     const document = this.editor.getDocument();
     if (document.content.length === 1) {
-      const paragraph = newEmptyParagraph();
-      const ok = this.editor.applyOperations([
-        { type: "remove_node", path: [index], node: block },
-        { type: "insert_node", path: [0], node: paragraph },
-      ]);
-      if (ok) collapseAndShow(this.editor, { path: [0, 0], offset: 0 });
+      // The model leaves an empty paragraph in place of a document's last block; add one only where it did not.
+      if (!this.editor.apply({ type: "remove_node", path: [index], node: block })) return;
+      if (this.editor.getDocument().content.length === 0)
+        this.editor.apply({ type: "insert_node", path: [0], node: newEmptyParagraph() });
+      collapseAndShow(this.editor, { path: [0, 0], offset: 0 });
       return;
     }
     if (!this.editor.apply({ type: "remove_node", path: [index], node: block })) return;
@@ -166,7 +178,8 @@ export class Deletion {
     const previousChildren = inlineChildren(previous);
     if (!previousChildren || !inlineChildren(block)) return;
     const p = previousChildren.reduce((n, c) => n + getNodeTextLength(c), 0);
-    if (!this.editor.apply({ type: "merge_node", path: [t], position: p })) return;
+    const properties = mergeProperties(previous, block);
+    if (!this.editor.apply({ type: "merge_node", path: [t], position: p, properties })) return;
     const merged = inlineChildren(this.editor.getDocument().content[t - 1]) ?? [];
     let before = 0;
     for (let k = 0; k < merged.length; k++) {
@@ -309,18 +322,20 @@ export class Deletion {
       return piece;
     };
     const block = path.slice(0, -1);
-    let k = path[path.length - 1];
-    batch.push({ type: "remove_node", path: [...path], node });
+    const k = path[path.length - 1];
     const before = node.text.slice(0, from);
     const after = node.text.slice(to);
-    if (before) batch.push({ type: "insert_node", path: [...block, k++], node: part(before, clean) });
-    const middle = k;
+    // The pieces go in after the node before it leaves, so the block never empties on the way.
+    let next = k + 1;
+    if (before) batch.push({ type: "insert_node", path: [...block, next++], node: part(before, clean) });
+    const middle = next - 1;
     batch.push({
       type: "insert_node",
-      path: [...block, k++],
+      path: [...block, next++],
       node: part(node.text.slice(from, to), [...clean, deletion]),
     });
-    if (after) batch.push({ type: "insert_node", path: [...block, k], node: part(after, clean) });
+    if (after) batch.push({ type: "insert_node", path: [...block, next], node: part(after, clean) });
+    batch.push({ type: "remove_node", path: [...path], node });
     return middle;
   }
 

@@ -51,3 +51,14 @@ export function textOffsetBefore(children: readonly DocumentNode[], child: numbe
   }
   return total;
 }
+
+/**
+ * Properties for a block merge that let its undo bring the second block back
+ * as it was: its own identifier, type and fields, and none of the first's.
+ */
+export function mergeProperties(first: BlockNode, second: BlockNode): Record<string, unknown> {
+  const properties: Record<string, unknown> = {};
+  for (const key of Object.keys(first)) if (key !== "children") properties[key] = undefined;
+  for (const [key, value] of Object.entries(second)) if (key !== "children") properties[key] = value;
+  return properties;
+}
