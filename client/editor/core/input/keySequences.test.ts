@@ -405,6 +405,29 @@ const rows: Row[] = [
     keys: ["[x](javascript:alert(1))"],
     expect: ["paragraph:[x](javascript:alert(1))"],
   },
+  {
+    name: "markdown: an escaped asterisk stays text",
+    blocks: [p("")],
+    selection: caret([0, 0], 0),
+    keys: ["\\*a*"],
+    expect: ["paragraph:\\*a*"],
+  },
+  {
+    name: "markdown: an in-app link becomes a link",
+    blocks: [p("")],
+    selection: caret([0, 0], 0),
+    keys: ["[docs](/guide)"],
+    expect: ["paragraph:docs"],
+    caret: caret([0, 0], 4),
+    undos: 2,
+  },
+  {
+    name: "markdown: nothing converts inside a code mark",
+    blocks: [{ type: "paragraph", id: "pc", children: [text("", [{ type: "code" }])] }],
+    selection: caret([0, 0], 0),
+    keys: ["**a**"],
+    expect: ["paragraph:**a**"],
+  },
   // track changes
   {
     name: "tracked: Backspace marks instead of removing",
