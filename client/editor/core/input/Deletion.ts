@@ -51,22 +51,27 @@ export class Deletion {
 
   /** One undo step, whatever the selection spans. */
   deleteSelection(selection: DocumentSelection): void {
-    const [start, end] = getOrderedPositions(selection);
-    const document = this.editor.getDocument();
-    if (pathsEqual(start.path, end.path)) {
-      const count = end.offset - start.offset;
-      if (count > 0) this.editor.apply(this.deleteTextOp(document, start.path, start.offset, count));
-      collapseAndShow(this.editor, start);
-      return;
-    }
-    this.deleteCrossNode(start, end);
+    const plan = this.planSelectionDeletion(selection);
+    if (plan.batch.operations.length > 0 && !this.commit(plan.batch)) return;
+    collapseAndShow(this.editor, plan.caret);
   }
 
-  deleteCrossNode(start: DocumentPosition, end: DocumentPosition): void {
+  /** The operations that delete a selection, built against the current document, and where the caret lands. */
+  planSelectionDeletion(selection: DocumentSelection): { batch: OperationBatch; caret: DocumentPosition } {
+    const [start, end] = getOrderedPositions(selection);
     const batch = new OperationBatch(this.editor.getDocument());
+    if (pathsEqual(start.path, end.path)) {
+      const count = end.offset - start.offset;
+      if (count > 0) batch.push(this.deleteTextOp(batch.document, start.path, start.offset, count));
+      return { batch, caret: start };
+    }
+    if (start.path[0] === end.path[0]) return { batch, caret: this.deleteSameBlockCrossNode(start, end, batch) };
+    return { batch, caret: this.deleteCrossNode(start, end, batch) };
+  }
+
+  deleteCrossNode(start: DocumentPosition, end: DocumentPosition, batch: OperationBatch): DocumentPosition {
     const s = start.path[0];
     const o = end.path[0];
-    if (s === o) return this.deleteSameBlockCrossNode(start, end, batch);
     const i = start.path.length === 2 ? start.path[1] : 0;
     const r = end.path.length === 2 ? end.path[1] : 0;
 
@@ -85,13 +90,9 @@ export class Deletion {
     }
     for (let g = o - 1; g > s; g--) batch.push({ type: "remove_node", path: [g], node: batch.document.content[g] });
     const startBlock = batch.document.content[s];
-    if (
-      batch.document.content.length > s + 1 &&
-      inlineChildren(startBlock) &&
-      inlineChildren(batch.document.content[s + 1])
-    ) {
+    const second = batch.document.content[s + 1];
+    if (second && inlineChildren(startBlock) && inlineChildren(second)) {
       const length = (inlineChildren(startBlock) ?? []).reduce((n, c) => n + getNodeTextLength(c), 0);
-      const second = batch.document.content[s + 1];
       batch.push({
         type: "merge_node",
         path: [s + 1],
@@ -99,22 +100,21 @@ export class Deletion {
         properties: mergeProperties(startBlock, second),
       });
     }
-    this.commit(batch);
-    const after = this.editor.getDocument();
-    if (after.content.length === 0) return collapseAndShow(this.editor, { path: [0, 0], offset: 0 });
+    const after = batch.document;
+    if (after.content.length === 0) return { path: [0, 0], offset: 0 };
     const g = Math.min(s, after.content.length - 1);
     const children = inlineChildren(after.content[g]);
-    if (!children || children.length === 0) return collapseAndShow(this.editor, { path: [g, 0], offset: 0 });
+    if (!children || children.length === 0) return { path: [g, 0], offset: 0 };
     const child = Math.min(i, children.length - 1);
     const node = children[child];
-    const offset = isTextNode(node) ? Math.min(start.offset, node.text.length) : 0;
-    collapseAndShow(this.editor, { path: [g, child], offset });
+    return { path: [g, child], offset: isTextNode(node) ? Math.min(start.offset, node.text.length) : 0 };
   }
 
-  deleteSameBlockCrossNode(start: DocumentPosition, end: DocumentPosition, batch: OperationBatch): void {
+  deleteSameBlockCrossNode(start: DocumentPosition, end: DocumentPosition, batch: OperationBatch): DocumentPosition {
     const s = start.path[0];
     const children = inlineChildren(batch.document.content[s]);
-    if (!children || start.path.length !== 2 || end.path.length !== 2) return;
+    // A table's cells hold no inline children of the table: ends in two cells delete nothing.
+    if (!children || start.path.length !== 2 || end.path.length !== 2) return start;
     const i = start.path[1];
     const r = end.path[1];
     if (isTextNode(children[r]) && end.offset > 0) batch.push(this.deleteTextOp(batch.document, [s, r], 0, end.offset));
@@ -122,17 +122,13 @@ export class Deletion {
     const first = children[i];
     if (isTextNode(first) && first.text.length > start.offset)
       batch.push(this.deleteTextOp(batch.document, [s, i], start.offset, first.text.length - start.offset));
-    this.commit(batch);
-    const now = inlineChildren(this.editor.getDocument().content[s]) ?? [];
+    const now = inlineChildren(batch.document.content[s]) ?? [];
     const child = Math.max(0, Math.min(i, now.length - 1));
     const node = now[child];
-    collapseAndShow(this.editor, {
-      path: [s, child],
-      offset: isTextNode(node) ? Math.min(start.offset, node.text.length) : 0,
-    });
+    return { path: [s, child], offset: isTextNode(node) ? Math.min(start.offset, node.text.length) : 0 };
   }
 
-  private commit(batch: OperationBatch): boolean {
+  commit(batch: OperationBatch): boolean {
     if (batch.operations.length === 0) return true;
     if (batch.operations.length === 1) return this.editor.apply(batch.operations[0]);
     return this.editor.applyOperations(batch.operations);

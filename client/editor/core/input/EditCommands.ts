@@ -53,12 +53,13 @@ export class EditCommands {
     return this.ctx.editor;
   }
 
-  getMarksForInsertion(): Mark[] {
+  /** `at` is the caret unless text replaces a range: then the range's start. */
+  getMarksForInsertion(at: DocumentPosition | null = this.editor.getSelection()?.focus ?? null): Mark[] {
     let marks: Mark[];
     const formatMarks = this.editor.getFormatManager().getStoredMarks();
     if (this.ctx.storedMarks && this.ctx.storedMarks.length > 0) marks = [...this.ctx.storedMarks];
     else if (formatMarks.length > 0) marks = [...formatMarks];
-    else marks = this.marksAt(this.editor.getSelection()?.focus ?? null).filter((m) => !isTracked(m));
+    else marks = this.marksAt(at).filter((m) => !isTracked(m));
     const tracking = this.editor.getTrackChangesManager();
     if (tracking.isEnabled()) marks.push(tracking.createInsertionMark());
     return marks;
@@ -91,6 +92,22 @@ export class EditCommands {
     return caretAfterInsertion(document, position, text, op.marks);
   }
 
+  /** Typing over a range: the deletion and the new text are one undo step. */
+  private replaceRange(selection: DocumentSelection, text: string): DocumentPosition | null {
+    const marks = this.getMarksForInsertion(getOrderedPositions(selection)[0]);
+    const { batch, caret } = this.deletion.planSelectionDeletion(selection);
+    if (!isTextNode(getNodeAtPath(batch.document, caret.path))) {
+      this.deletion.deleteSelection(selection);
+      return null;
+    }
+    const before = batch.document;
+    const op: EditorOperation = { type: "insert_text", path: [...caret.path], offset: caret.offset, text };
+    if (marks.length > 0) op.marks = marks;
+    batch.push(op);
+    if (!this.deletion.commit(batch)) return null;
+    return caretAfterInsertion(before, caret, text, op.marks);
+  }
+
   insertText(text: string): void {
     let selection = this.editor.getSelection();
     if (!selection) return;
@@ -113,15 +130,9 @@ export class EditCommands {
       this.recoverToValidPosition();
       return this.insertTextAtValidPosition(text, this.editor.getSelection()?.focus ?? { path: [0, 0], offset: 0 });
     }
-    selection = this.caretAfterReplacing(selection);
-    if (!selection) return;
-    const at = selection.focus;
-    if (!isTextNode(getNodeAtPath(this.editor.getDocument(), at.path))) {
-      console.warn("[InputHandler] Invalid selection path, attempting recovery");
-      this.recoverToValidPosition();
-      return this.insertTextAtValidPosition(text, this.editor.getSelection()?.focus ?? { path: [0, 0], offset: 0 });
-    }
-    const caret = this.applyInsert(at, text, this.getMarksForInsertion());
+    const caret = isSelectionCollapsed(selection)
+      ? this.applyInsert(selection.focus, text, this.getMarksForInsertion())
+      : this.replaceRange(selection, text);
     if (!caret) return;
     collapseAndShow(this.editor, caret);
     if (text === "/") this.checkAndOpenSlashMenu(caret.path, caret.offset - 1);
