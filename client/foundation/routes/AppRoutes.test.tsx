@@ -110,8 +110,7 @@ describe("project root redirect", () => {
     ],
     ["a broken list", "not json", "/project/p1/content"],
   ])("with %s goes to the right item", async (_label, items, target) => {
-    if (items !== null)
-      localStorage.setItem(RECENT_ITEMS_KEY, typeof items === "string" ? items : JSON.stringify(items));
+    if (items !== null) localStorage.setItem(RECENT_ITEMS_KEY, typeof items === "string" ? items : JSON.stringify(items));
     renderAt("/project/p1");
     await waitFor(() => expect(screen.getByTestId("where").textContent).toBe(target));
   });

@@ -789,7 +789,7 @@ export class Editor implements EditorHost {
         });
       }
     }
-    drawFocusOverlay(this.ctx, overlay, {
+    drawFocusOverlay(this.ctx, this.focusOverlayCanvas, overlay, {
       viewportWidth: this.viewport.width,
       viewportHeight: this.viewport.height,
       ratio: this.devicePixelRatio,

@@ -26,10 +26,10 @@ export interface FocusOverlayFrame {
  */
 export function drawFocusOverlay(
   target: CanvasRenderingContext2D,
+  canvas: HTMLCanvasElement,
   overlay: CanvasRenderingContext2D,
   frame: FocusOverlayFrame,
 ): void {
-  const canvas = overlay.canvas;
   const width = Math.ceil(frame.viewportWidth * frame.ratio);
   const height = Math.ceil(frame.viewportHeight * frame.ratio);
   if (canvas.width !== width || canvas.height !== height) {
