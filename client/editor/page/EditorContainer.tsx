@@ -2,12 +2,13 @@ import { useEffect, useRef } from "react";
 import { useParams } from "react-router-dom";
 import { useImageUpload } from "../../foundation/images/useImageUpload";
 import { useImageUrlResolver } from "../../foundation/images/useImageUrlResolver";
+import { isDebugLoggingEnabled, logger } from "../../foundation/logger/logger";
 import { useToast } from "../../foundation/toast/ToastProvider";
 import { useEditorPageReady } from "../../foundation/routes/EditorPageReadyOverlay";
 import { useEditorRef } from "../core/store/EditorRefProvider";
 import { useEditorStoreApi } from "../core/store/EditorStoreProvider";
 import { Editor } from "../core/editor/Editor";
-import { computeContentHash } from "./contentHash";
+import { computeContentHash, sameHashedContent } from "./contentHash";
 
 export const PAGE_LIMIT_MESSAGE = "This document has reached its limit of 400 pages.";
 
@@ -56,7 +57,16 @@ export function EditorContainer() {
     const syncPages = () => store.getState().setTotalPages(Math.max(1, editor.getPaginationEngine().getTotalPages()));
     const takeStoreDocument = () => {
       const document = store.getState().document;
-      if (computeContentHash(document) === computeContentHash(editor.getDocument())) return;
+      if (sameHashedContent(document, editor.getDocument())) return;
+      // Two passes over the whole text: only when debug logs are on, not on every remote keystroke.
+      if (isDebugLoggingEnabled()) {
+        logger.debug(
+          "[EditorContainer] Applying external document update. storeHash:",
+          computeContentHash(document),
+          "editorHash:",
+          computeContentHash(editor.getDocument()),
+        );
+      }
       editor.setDocument(document);
       syncPages();
     };

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { createDocument, createParagraphNode, createTextNode } from "../model";
-import { computeContentHash } from "./contentHash";
+import { computeContentHash, sameHashedContent } from "./contentHash";
 
 describe("computeContentHash", () => {
   test("known values", () => {
@@ -19,5 +19,21 @@ describe("computeContentHash", () => {
     expect(computeContentHash(bold)).toBe(computeContentHash(base));
     expect(computeContentHash(other)).not.toBe(computeContentHash(base));
     expect(computeContentHash({ ...base, id: "e" })).not.toBe(computeContentHash(base));
+  });
+
+  test("sameHashedContent agrees with the hash", () => {
+    const block = (id: string, ...texts: string[]) => ({
+      ...createParagraphNode(texts.map((t) => createTextNode(t))),
+      id,
+    });
+    const cases = [
+      [createDocument("d", [block("b1", "Hi")]), createDocument("d", [block("b1", "Hi")])],
+      [createDocument("d", [block("b1", "Hi")]), createDocument("d", [block("b1", "Ho")])],
+      [createDocument("d", [block("b1", "Hi")]), createDocument("e", [block("b1", "Hi")])],
+      [createDocument("d", [block("b1", "Hi")]), createDocument("d", [block("b2", "Hi")])],
+      [createDocument("d", [block("b1", "Hi")]), createDocument("d", [block("b1", "Hi"), block("b2", "")])],
+      [createDocument("d", [block("b1", "H", "i")]), createDocument("d", [block("b1", "Hi", "")])],
+    ];
+    for (const [a, b] of cases) expect(sameHashedContent(a, b)).toBe(computeContentHash(a) === computeContentHash(b));
   });
 });

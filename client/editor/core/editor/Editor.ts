@@ -76,6 +76,7 @@ import {
   wouldBatchExceedPageLimit,
   wouldExceedPageLimit as exceedsLimit,
 } from "./pipeline/operationFacts";
+import { blockStructureChange } from "./pipeline/blockStructure";
 import { rebaseHistoryStep, shiftOperation, shiftSelection } from "./pipeline/historyRebase";
 import { sameContent } from "./pipeline/sameContent";
 import { remapSelection } from "./pipeline/selectionRemap";
@@ -157,6 +158,7 @@ export class Editor implements EditorHost {
   private imageUploader: ImageUploader | null = null;
   private resizeObserver: ResizeObserver | null = null;
   private readonly entryDocuments = new WeakMap<HistoryEntry, EntryDocuments>();
+  private readonly paginationInputs = new WeakMap<BlockLayout, PaginationBlockInput>();
   private readonly onCanvasFocusChange = () => this.markFullFrame();
   private mirrorKey = "";
   private mirrorRects: ReturnType<typeof buildMirrorRects> | null = null;
@@ -460,8 +462,7 @@ export class Editor implements EditorHost {
     this.document = running;
     operations.forEach((operation, i) => {
       this.observeOperation(operation, befores[i]);
-      const index = affectedBlockOf(operation);
-      if (index !== null) this.layoutEngine.markBlockDirty(index);
+      this.markLayoutDirty(operation, befores[i], i + 1 < befores.length ? befores[i + 1] : running);
     });
     this.renderOptimizer.markFullRedraw();
     this.layout();
@@ -482,8 +483,7 @@ export class Editor implements EditorHost {
       }
       this.attachBlockCharOffset(operation, before);
       this.reportOperation(operation);
-      const index = affectedBlockOf(operation);
-      if (index !== null) this.layoutEngine.markBlockDirty(index);
+      this.markLayoutDirty(operation, before, this.document);
     }
     this.renderOptimizer.markFullRedraw();
     this.layout();
@@ -494,13 +494,13 @@ export class Editor implements EditorHost {
   applyRemote(operations: readonly EditorOperation[]): void {
     if (this.isDestroyed || operations.length === 0) return;
     for (const operation of operations) {
+      const before = this.document;
       try {
-        this.document = applyOperation(this.document, operation);
+        this.document = applyOperation(before, operation);
       } catch {
         continue;
       }
-      const index = affectedBlockOf(operation);
-      if (index !== null) this.layoutEngine.markBlockDirty(index);
+      this.markLayoutDirty(operation, before, this.document);
     }
     this.renderOptimizer.markFullRedraw();
     this.layout();
@@ -539,8 +539,30 @@ export class Editor implements EditorHost {
     if (top !== undefined) this.viewport.scrollTop = Math.min(top, this.getMaxScroll().maxTop);
   }
 
+  /**
+   * One input per laid-out block. Inputs are kept per layout object, which
+   * stays the same while its block is unchanged: rebuilding all of them (table
+   * rows measured again) took most of a keystroke on a long manuscript.
+   */
   buildBlockLayoutsForPagination(): PaginationBlockInput[] {
-    return buildPaginationInputs(this.layoutEngine);
+    const engine = this.layoutEngine;
+    const layouts = engine.getAllBlockLayouts();
+    const cache = this.paginationInputs;
+    const missing = layouts.filter((l) => !cache.has(l));
+    if (missing.length > 0) {
+      const built = buildPaginationInputs({
+        contentWidth: engine.contentWidth,
+        getAllBlockLayouts: () => missing,
+        calculateTableRowHeights: (table, width) => engine.calculateTableRowHeights(table, width),
+      });
+      missing.forEach((layout, i) => cache.set(layout, built[i]));
+    }
+    return layouts.map((layout) => {
+      const input = cache.get(layout)!;
+      input.y = layout.y;
+      input.blockIndex = layout.index;
+      return input;
+    });
   }
 
   getLayoutForBlock(index: number): BlockLayout | null {
@@ -1426,14 +1448,27 @@ export class Editor implements EditorHost {
       this.renderOptimizer.markFullRedraw();
       return;
     }
-    this.layoutEngine.markBlockDirty(index);
     const layout = this.layoutEngine.getBlockLayout(index);
-    if (!layout) {
+    if (layout) {
+      this.markContentRangeDirty(layout.y, layout.height);
+      this.dirtyBlock = { index, height: layout.height, count: documentBefore.content.length };
+    } else {
       this.renderOptimizer.markFullRedraw();
-      return;
     }
-    this.markContentRangeDirty(layout.y, layout.height);
-    this.dirtyBlock = { index, height: layout.height, count: documentBefore.content.length };
+    this.markLayoutDirty(operation, documentBefore, this.document);
+  }
+
+  /**
+   * Marks what an operation changed for the next layout. Blocks put in or
+   * taken out move the layouts after them instead of laying all of them out again.
+   */
+  private markLayoutDirty(operation: EditorOperation, before: EditorDocument, after: EditorDocument): void {
+    const index = affectedBlockOf(operation);
+    if (index !== null) this.layoutEngine.markBlockDirty(index);
+    const change = blockStructureChange(operation);
+    if (!change || after.content.length - before.content.length !== change.inserted - change.removed) return;
+    this.layoutEngine.spliceBlockLayouts(change.index, change.removed, change.inserted);
+    for (const changed of change.changed) this.layoutEngine.markBlockDirty(changed);
   }
 
   /** Relays out after one edit; an edit that moved what follows it repaints the whole viewport. */
