@@ -5,11 +5,7 @@ const t = (text: string) => ({ type: "text" as const, id: `t-${text}`, text, mar
 
 const blocks: BlockNode[] = [
   { id: "h", type: "heading", level: 0, children: [t("Title")] },
-  {
-    id: "p",
-    type: "paragraph",
-    children: [t("one "), { type: "inline-object", id: "m", objectType: "mention", data: {} }, t("two")],
-  },
+  { id: "p", type: "paragraph", children: [t("one "), { type: "inline-object", id: "m", objectType: "mention", data: {} }, t("two")] },
   { id: "li", type: "list-item", listType: "ordered", children: [t("first item")] },
   {
     id: "tb",
@@ -29,11 +25,7 @@ const blocks: BlockNode[] = [
 ];
 
 function cell(id: string, text: string) {
-  return {
-    id,
-    type: "table-cell" as const,
-    children: [{ id: `${id}p`, type: "paragraph" as const, children: [t(text)] }],
-  };
+  return { id, type: "table-cell" as const, children: [{ id: `${id}p`, type: "paragraph" as const, children: [t(text)] }] };
 }
 
 const rects = new Map<string, MirrorRect>(
@@ -89,7 +81,7 @@ test("each laid-out block mirrors its role, attributes, text and box", () => {
   expect(summary).toEqual([
     ["h", "heading", "1", "Title"],
     ["p", "paragraph", null, "one two"],
-    ["li", "listitem", null, "first item"],
+    ["li", "list", null, "first item"],
     ["tb", "table", null, null],
     ["img", "img", "Image", ""],
     ["code", "code", null, "let a = 1;\nlet b;"],
@@ -102,17 +94,10 @@ test("each laid-out block mirrors its role, attributes, text and box", () => {
   const rows = Array.from(table.querySelectorAll('[role="row"]')).map((r) =>
     Array.from(r.children).map((c) => `${c.getAttribute("role")}:${c.textContent}`),
   );
-  expect(rows).toEqual([
-    ["columnheader:Name", "columnheader:Age"],
-    ["cell:Ada", "cell:36"],
-  ]);
+  expect(rows).toEqual([["columnheader:Name", "columnheader:Age"], ["cell:Ada", "cell:36"]]);
+  expect(root.querySelector('[data-block-id="li"] > [role="listitem"]')?.textContent).toBe("first item");
   const code = root.querySelector('[data-block-id="code"]') as HTMLElement;
-  expect([code.style.left, code.style.top, code.style.width, code.style.height]).toEqual([
-    "96px",
-    "150px",
-    "602px",
-    "30px",
-  ]);
+  expect([code.style.left, code.style.top, code.style.width, code.style.height]).toEqual(["96px", "150px", "602px", "30px"]);
 });
 
 test("a burst of updates rebuilds once, 100 ms after the last, from the last call", () => {
@@ -175,4 +160,23 @@ test("an update with the same blocks and boxes as the last rebuild does not rebu
   layer.update(blocks, moved);
   vi.advanceTimersByTime(100);
   expect(spy).toHaveBeenCalledTimes(1);
+});
+
+test("a rebuild keeps the elements of unchanged blocks, replaces edited ones and follows insertions and removals", () => {
+  const { layer, root } = mount();
+  layer.updateImmediate(blocks, rects);
+  const before = new Map(Array.from(root.children).map((el) => [el.getAttribute("data-block-id"), el]));
+  const edited = { ...blocks[1], children: [{ type: "text", id: "pt", text: "one two three", marks: [] }] } as (typeof blocks)[number];
+  const moved = new Map(rects);
+  moved.set("li", { ...rects.get("li")!, y: rects.get("li")!.y + 20 });
+  const next = [blocks[0], edited, ...blocks.slice(2, 4), ...blocks.slice(5)];
+  layer.updateImmediate(next, moved);
+  const ids = Array.from(root.children).map((el) => el.getAttribute("data-block-id"));
+  expect(ids).toEqual(next.filter((b) => moved.has(b.id)).map((b) => b.id));
+  expect(root.querySelector('[data-block-id="h"]')).toBe(before.get("h"));
+  expect(root.querySelector('[data-block-id="li"]')).toBe(before.get("li"));
+  expect((root.querySelector('[data-block-id="li"]') as HTMLElement).style.top).toBe(`${moved.get("li")!.y}px`);
+  expect(root.querySelector('[data-block-id="p"]')).not.toBe(before.get("p"));
+  expect(root.querySelector('[data-block-id="p"]')!.textContent).toBe("one two three");
+  expect(root.querySelector('[data-block-id="img"]')).toBeNull();
 });
