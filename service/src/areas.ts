@@ -6,6 +6,7 @@ import { imagesArea } from "./images";
 import { usersArea } from "./users";
 import { tosArea } from "./tos";
 import { roomsArea } from "./rooms";
+import { changelogArea } from "./changelog";
 
 /**
  * Every GraphQL area of the service, in migration order: an area may reference tables of the
@@ -19,4 +20,5 @@ export const areas: AreaModule[] = [
   usersArea,
   tosArea,
   roomsArea,
+  changelogArea,
 ];
