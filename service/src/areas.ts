@@ -12,13 +12,4 @@ import { changelogArea } from "./changelog";
  * Every GraphQL area of the service, in migration order: an area may reference tables of the
  * areas above it. Add yours with one import and one entry.
  */
-export const areas: AreaModule[] = [
-  projectsArea,
-  contentArea,
-  notificationsArea,
-  imagesArea,
-  usersArea,
-  tosArea,
-  roomsArea,
-  changelogArea,
-];
+export const areas: AreaModule[] = [projectsArea, contentArea, notificationsArea, imagesArea, usersArea, tosArea, roomsArea, changelogArea];

@@ -5,7 +5,6 @@ const CANVAS_VARIANT: RoomVariant = {
   protocol: canvasRoomProtocol,
   tag: "[AppSyncYjsProvider]",
   clientIdPrefix: "yjs-",
-  presenceFields: ["cursorBlockId", "cursorOffset", "selectionBlockId", "selectionStart", "selectionEnd"],
   board: false,
 };
 

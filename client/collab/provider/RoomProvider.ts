@@ -30,7 +30,6 @@ export interface RoomVariant {
   protocol: RoomProtocol;
   tag: string;
   clientIdPrefix: string;
-  presenceFields: readonly string[];
   /**
    * Boards keep no joined state and seed nothing, send from the join on in any status, report
    * send and socket failures to `onError`, and go on when the room state cannot be read.
@@ -465,7 +464,7 @@ export abstract class RoomProvider {
       case "UPDATE": {
         const known = this.presenceUsers.get(event.clientId);
         if (known)
-          for (const field of this.variant.presenceFields)
+          for (const field of this.protocol.presenceFields)
             (known as unknown as Record<string, unknown>)[field] = event[field as keyof PresenceUser];
         break;
       }

@@ -5,7 +5,6 @@ const FLOWCHART_VARIANT: RoomVariant = {
   protocol: flowchartRoomProtocol,
   tag: "[AppSyncYjsFlowchartProvider]",
   clientIdPrefix: "yjs-flowchart-",
-  presenceFields: ["cursorX", "cursorY", "selectedNodeIds"],
   board: true,
 };
 
@@ -13,7 +12,6 @@ const IDEABOARD_VARIANT: RoomVariant = {
   protocol: ideaboardRoomProtocol,
   tag: "[AppSyncYjsIdeaboardProvider]",
   clientIdPrefix: "yjs-ideaboard-",
-  presenceFields: ["cursorX", "cursorY", "selectedShapeIds"],
   board: true,
 };
 

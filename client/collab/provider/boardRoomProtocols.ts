@@ -41,6 +41,7 @@ function boardProtocol(kind: "Flowchart" | "Ideaboard", presence: string, sizes:
   }
 }`,
     onPresenceField: field(onPresence),
+    presenceFields: presence.split(" "),
   };
 }
 

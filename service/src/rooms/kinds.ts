@@ -34,9 +34,11 @@ export interface RoomKind {
   onPresence: string;
   presenceFields: PresenceField[];
   sizes: SizeField[];
-  /** Extra fields of update messages (the kind's own change lists), with their types and values. */
+  /** Extra fields of update messages (the kind's own change lists), as SDL field lines. */
   updateExtras?: string;
+  /** Types those fields use, as SDL. */
   extraTypeDefs?: string;
+  /** The values of those fields in every update message. */
   updateExtraValues?: () => Record<string, unknown>;
   /** The first state of a room that has none, written once in the join's transaction. */
   seed?: (doc: Y.Doc, contentId: string) => void;
