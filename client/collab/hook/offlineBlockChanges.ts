@@ -1,9 +1,7 @@
 import * as Y from "yjs";
 import { YjsBlockManager } from "../blocks/YjsBlockManager";
-import type { BlockChange } from "../bridge/types";
+import type { LoggedBlockChange } from "./loggedBlockChanges";
 import { getRoots } from "../layout/yDocSchema";
-
-export type LoggedBlockChange = Omit<BlockChange, "timestamp" | "isLocal">;
 
 /**
  * What the document holds beyond the state the room gave at the join: the blocks made,

@@ -14,6 +14,7 @@ import { offlineCopyName, YjsLocalPersistence } from "../offline/YjsLocalPersist
 import { AppSyncYjsProvider } from "../provider/AppSyncYjsProvider";
 import type { PresenceUser, ProviderStatus, SendState } from "../provider/types";
 import { logBlockChanges } from "./blockChangeLog";
+import { ownBlockChanges } from "./loggedBlockChanges";
 import { pickCollaboratorColor } from "./collaboratorColors";
 import { detectOfflineBlockChanges } from "./offlineBlockChanges";
 import { displayNameOf, roomServiceSettings } from "./roomSettings";
@@ -226,8 +227,7 @@ export function useYjsCollaboration({
     const unsubscribe = runBridge.subscribe((event: DocumentChangedEvent) => {
       logger.debug("[YjsCollaboration] Bridge event: document_changed, blockChanges:", event.blockChanges.length);
       writeToStore(event.document);
-      // Only the author logs a change; receivers would log others' edits under their own name.
-      const own = event.blockChanges.filter((change) => change.isLocal);
+      const own = ownBlockChanges(event.blockChanges);
       if (enableBlockChangelog && own.length && runProvider.getStatus() === "connected") {
         logBlockChanges(contentId, own).catch((failure) =>
           logger.warn("[YjsCollaboration] Failed to log block changes:", failure),
