@@ -31,33 +31,42 @@ export function readElements<T>(array: Y.Array<T>): T[] {
 export function writeElementsById<T>(array: Y.Array<T>, next: readonly T[]): void {
   const wanted = uniqueById(next);
   const wantedKeys = new Set(wanted.map(keyOf));
-  const current = array.toArray();
-  const kept = new Set<string>();
-  for (let i = current.length - 1; i >= 0; i--) {
-    const key = keyOf(current[i]);
-    const firstAt = current.findIndex((element) => keyOf(element) === key);
-    if (!wantedKeys.has(key) || firstAt !== i) array.delete(i, 1);
-    else kept.add(key);
+  // A mirror of the array as it is being edited; reading a shared array by index walks it.
+  const mirror = array.toArray();
+  const seen = new Set<string>();
+  const doomed: number[] = [];
+  mirror.forEach((element, index) => {
+    const key = keyOf(element);
+    if (!wantedKeys.has(key) || seen.has(key)) doomed.push(index);
+    else seen.add(key);
+  });
+  for (let end = doomed.length - 1; end >= 0;) {
+    let start = end;
+    while (start > 0 && doomed[start - 1] === doomed[start]! - 1) start--;
+    array.delete(doomed[start]!, end - start + 1);
+    mirror.splice(doomed[start]!, end - start + 1);
+    end = start - 1;
   }
   wanted.forEach((element, index) => {
     const key = keyOf(element);
-    const here = index < array.length ? array.get(index) : undefined;
+    const here = mirror[index];
     if (here !== undefined && keyOf(here) === key) {
       if (!same(here, element)) {
         array.delete(index, 1);
         array.insert(index, [element]);
+        mirror[index] = element;
       }
       return;
     }
-    if (kept.has(key)) {
+    if (seen.has(key)) {
       // Moved: take it out where it stands now.
-      for (let j = index + 1; j < array.length; j++) {
-        if (keyOf(array.get(j)) === key) {
-          array.delete(j, 1);
-          break;
-        }
+      const from = mirror.findIndex((candidate, at) => at > index && keyOf(candidate) === key);
+      if (from >= 0) {
+        array.delete(from, 1);
+        mirror.splice(from, 1);
       }
     }
     array.insert(index, [element]);
+    mirror.splice(index, 0, element);
   });
 }

@@ -7,7 +7,6 @@ import { useEditorStoreApi } from "../../editor/core/store";
 import type { EditorDocument, EditorOperation } from "../../editor/model/types";
 import { YjsDocumentBridge } from "../bridge/YjsDocumentBridge";
 import type { DocumentChangedEvent } from "../bridge/types";
-import { computeContentFingerprint, computeDocumentHash } from "../layout/hashes";
 import { setIdGeneratorClientId } from "../layout/ids";
 import { getRoots } from "../layout/yDocSchema";
 import { offlineCopyName, YjsLocalPersistence } from "../offline/YjsLocalPersistence";
@@ -17,6 +16,7 @@ import { logBlockChanges } from "./blockChangeLog";
 import { ownBlockChanges } from "./loggedBlockChanges";
 import { pickCollaboratorColor } from "./collaboratorColors";
 import { detectOfflineBlockChanges } from "./offlineBlockChanges";
+import { createStoreWriter } from "./storeWriter";
 import { displayNameOf, roomServiceSettings } from "./roomSettings";
 
 export const READY_TIMEOUT_MS = 5_000;
@@ -93,8 +93,6 @@ export function useYjsCollaboration({
   useEffect(() => {
     if (!contentId || !enabled || !sub) return;
     let alive = true;
-    let lastFingerprint: string | null = null;
-    let lastHash: string | null = null;
     let previousClients = new Map<string, PresenceUser>();
     let copy: YjsLocalPersistence | null = null;
     let timer: ReturnType<typeof setTimeout> | null = null;
@@ -105,21 +103,7 @@ export function useYjsCollaboration({
       store.getState().setConnected(next === "connected");
     };
 
-    // The fingerprint notices formatting too; the hash is what the log line reports.
-    const writeToStore = (document: EditorDocument) => {
-      const fingerprint = computeContentFingerprint(document);
-      if (fingerprint === lastFingerprint) return;
-      const hash = computeDocumentHash(document);
-      logger.debug(
-        "[YjsCollaboration] Document changed, syncing to store. Hash:",
-        lastHash,
-        hash,
-        document.content.length,
-      );
-      lastFingerprint = fingerprint;
-      lastHash = hash;
-      store.getState().syncDocumentFromEditor(document);
-    };
+    const writeToStore = createStoreWriter((document) => store.getState().syncDocumentFromEditor(document));
 
     const doc = new Y.Doc();
     const presence = new Awareness(doc);

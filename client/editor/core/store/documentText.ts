@@ -6,14 +6,28 @@ import type { DocumentNode, EditorDocument } from "../../model/types";
  * count and tables do not.
  */
 export function getDocumentPlainText(document: EditorDocument): string {
-  return document.content
-    .map((block) => {
-      const children = (block as { children?: DocumentNode[] }).children;
-      if (Array.isArray(children)) return children.map((c) => (isTextNode(c) ? c.text : "")).join("");
-      if (block.type === "code-block") return block.code ?? "";
-      return "";
-    })
-    .join("\n");
+  return document.content.map(blockPlainText).join("\n");
+}
+
+function blockPlainText(block: EditorDocument["content"][number]): string {
+  const children = (block as { children?: DocumentNode[] }).children;
+  if (Array.isArray(children)) return children.map((c) => (isTextNode(c) ? c.text : "")).join("");
+  if (block.type === "code-block") return block.code ?? "";
+  return "";
+}
+
+// Blocks never change in place: a block's words are counted once, however often the document is.
+const blockWords = new WeakMap<object, number>();
+
+/** The same count as `countWords(getDocumentPlainText(document))`: no word spans two blocks. */
+export function countDocumentWords(document: EditorDocument): number {
+  let total = 0;
+  for (const block of document.content) {
+    let words = blockWords.get(block);
+    if (words === undefined) blockWords.set(block, (words = countWords(blockPlainText(block))));
+    total += words;
+  }
+  return total;
 }
 
 export function countWords(text: string): number {
