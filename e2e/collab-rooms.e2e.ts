@@ -1,6 +1,11 @@
 // Room updates the service acknowledged are on disk: a SIGKILL right after the last reply loses none.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import WebSocket from "ws";
 import * as Y from "yjs";
+import { YjsDocumentBridge } from "../client/collab/bridge/YjsDocumentBridge";
+import { AppSyncYjsProvider } from "../client/collab/provider/AppSyncYjsProvider";
+import { authorizationHeaders, fetchTransport } from "../client/collab/provider/roomTransport";
+import { generateManuscript } from "../bench/layout-manuscript";
 import { createAccount } from "./support/auth";
 import { graphqlRequest } from "./support/realtime";
 import { startService, type RunningService } from "./support/service";
@@ -53,4 +58,61 @@ describe("room durability", () => {
     const restoredText = (restored.getMap("blocks").get(blockId) as Y.Map<unknown>).get("content") as Y.Text;
     expect(restoredText.toString()).toBe(text.toString());
   });
+
+  it("a 400-page document larger than one request reaches its room in pieces", async () => {
+    const owner = await createAccount(service.url);
+    const contentId = `doc-large-${Date.now()}`;
+    await graphqlRequest(
+      service.url,
+      owner.accessToken,
+      `mutation($id: String) { createDocument(contentId: $id) { success } }`,
+      { id: contentId },
+    );
+    const doc = new Y.Doc();
+    new YjsDocumentBridge(doc).fromDocument(generateManuscript());
+    const endpoint = `${service.url}/graphql`;
+    const getAuthToken = async () => owner.accessToken;
+    const sends: boolean[] = [];
+    const provider = new AppSyncYjsProvider(
+      owner.user.sub,
+      "Owner",
+      "#123456",
+      null,
+      doc,
+      null,
+      { onSendStateChange: (state) => sends.push(state.pending || state.inFlight) },
+      {
+        endpoint,
+        region: "local",
+        getAuthToken,
+        transport: fetchTransport(() => ({
+          endpoint,
+          region: "local",
+          authMode: "none",
+          headers: authorizationHeaders(getAuthToken),
+        })),
+        createSocket: (url, protocol) => new WebSocket(url, protocol) as unknown as globalThis.WebSocket,
+      },
+    );
+    await provider.connect(contentId);
+    const deadline = Date.now() + 60_000;
+    while (Date.now() < deadline && (sends.length === 0 || sends[sends.length - 1]))
+      await new Promise((r) => setTimeout(r, 200));
+    expect(provider.getSendState()).toEqual({ pending: false, inFlight: false, failing: false });
+    expect(provider.getVersion()).toBeGreaterThan(1);
+    const joined = (
+      await graphqlRequest(
+        service.url,
+        owner.accessToken,
+        `mutation($input: JoinYjsCanvasRoomInput!) { joinYjsCanvasRoom(input: $input) { blockCount yjsState } }`,
+        { input: { contentId } },
+      )
+    ).body.data.joinYjsCanvasRoom;
+    const room = new Y.Doc();
+    Y.applyUpdate(room, Buffer.from(joined.yjsState, "base64"));
+    // The room's own first paragraph and the whole manuscript.
+    expect(room.getArray("blockOrder").length).toBe(doc.getArray("blockOrder").length);
+    expect(room.getArray("blockOrder").length).toBeGreaterThan(10_000);
+    await provider.destroy();
+  }, 120_000);
 });

@@ -208,6 +208,33 @@ describe("sending", () => {
   });
 });
 
+describe("large documents", () => {
+  it("sends a document too large for one request in pieces, and after a failure only the pieces not yet sent", async () => {
+    const doc = seededDoc();
+    const notes = doc.getMap<string>("notes");
+    for (let i = 0; i < 3000; i++) notes.set(`n${i}`, `${i} `.padEnd(500, "."));
+    const provider = makeProvider(doc);
+    let calls = 0;
+    const accepted: string[] = [];
+    room.handlers.ApplyYjsCanvasUpdate = (variables) => {
+      calls += 1;
+      if (calls === 2) return { errors: [{ message: "busy" }] };
+      accepted.push((variables.input as { update: string }).update);
+      return { data: { applyYjsCanvasUpdate: { version: calls, sequenceNum: calls } } };
+    };
+    vi.spyOn(logger, "warn").mockImplementation(() => {});
+    await provider.connect("c1");
+    await vi.advanceTimersByTimeAsync(2000);
+    const sizes = room.sent().map((r) => (r.variables.input as { update: string }).update.length);
+    expect(sizes.length).toBeGreaterThan(2);
+    expect(Math.max(...sizes)).toBeLessThan(1.5 * 1024 * 1024);
+    const rebuilt = new Y.Doc();
+    for (const update of accepted) Y.applyUpdate(rebuilt, Buffer.from(update, "base64"));
+    expect(rebuilt.getMap("notes").size).toBe(3000);
+    expect(rebuilt.getMap("notes").get("n2999")).toBe(notes.get("n2999"));
+  });
+});
+
 describe("connection", () => {
   it("reconnects at once after a lost socket, then after 1 to 5 s, then gives up into error and recovers every 30 s", async () => {
     const errors: string[] = [];

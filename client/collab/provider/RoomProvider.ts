@@ -5,6 +5,7 @@ import { encodeAppSyncWsUrl } from "../../foundation/realtime/realtimeAddress";
 import { NORMAL_CLOSE, RealtimeSocket, type RealtimePayload } from "../../foundation/realtime/realtimeSocket";
 import { DEFAULT_DOCUMENT_STYLES, createBlockMap, getRoots } from "../layout/yDocSchema";
 import type { RoomProtocol } from "./roomProtocol";
+import { splitUpdate } from "./splitUpdate";
 import {
   authorizationHeaders,
   configureRoomTransport,
@@ -25,6 +26,8 @@ const SERVER_ORIGIN = "server";
 const INIT_ORIGIN = "init";
 /** An update without content is exactly this long in the Yjs encoding. */
 const EMPTY_UPDATE_BYTES = 2;
+/** The largest update sent in one request: as base64 well inside the service's body limit. */
+const MAX_UPDATE_BYTES = 1024 * 1024;
 /** How one kind of room provider differs: its tag, presence fields, and the board rules. */
 export interface RoomVariant {
   protocol: RoomProtocol;
@@ -205,20 +208,14 @@ export abstract class RoomProvider {
   async flushUpdate(): Promise<void> {
     if (!this.pendingUpdate || this.isSending || !this.canSend()) return;
     this.isSending = true;
-    const update = this.pendingUpdate;
+    const contentId = this.contentId!;
+    // A whole large document would not fit one request: it goes in pieces, one after the other.
+    const pieces = splitUpdate(this.pendingUpdate, MAX_UPDATE_BYTES);
     this.pendingUpdate = null;
     this.reportSendState();
+    let sent = 0;
     try {
-      const reply = await this.client.request(this.protocol.apply, {
-        input: { contentId: this.contentId, update: bytesToBase64(update) },
-      });
-      const failure = firstError(reply, "Failed to apply update");
-      if (failure) throw failure;
-      const record = reply.data?.[this.protocol.applyField] as { version?: number; sequenceNum?: number } | undefined;
-      if (record) {
-        if (typeof record.version === "number") this.version = record.version;
-        if (typeof record.sequenceNum === "number") this.sequenceNum = record.sequenceNum;
-      }
+      for (; sent < pieces.length; sent++) await this.sendPiece(contentId, pieces[sent]!);
       this.flushRetryCount = 0;
     } catch (error) {
       // One report per series of failures; the retries stay quiet.
@@ -227,7 +224,8 @@ export abstract class RoomProvider {
         else logger.warn(`${this.variant.tag} Sending changes failed, retrying:`, error);
       }
       this.flushRetryCount += 1;
-      this.pend(update, true);
+      const unsent = pieces.slice(sent);
+      this.pend(unsent.length === 1 ? unsent[0]! : Y.mergeUpdates(unsent), true);
     } finally {
       this.isSending = false;
       this.reportSendState();
@@ -238,6 +236,19 @@ export abstract class RoomProvider {
           ? this.config.updateDebounceMs
           : Math.min(this.config.updateDebounceMs * 2 ** this.flushRetryCount, RoomProvider.MAX_FLUSH_BACKOFF_MS);
       this.scheduleFlush(delay);
+    }
+  }
+
+  private async sendPiece(contentId: string, update: Uint8Array): Promise<void> {
+    const reply = await this.client.request(this.protocol.apply, {
+      input: { contentId, update: bytesToBase64(update) },
+    });
+    const failure = firstError(reply, "Failed to apply update");
+    if (failure) throw failure;
+    const record = reply.data?.[this.protocol.applyField] as { version?: number; sequenceNum?: number } | undefined;
+    if (record) {
+      if (typeof record.version === "number") this.version = record.version;
+      if (typeof record.sequenceNum === "number") this.sequenceNum = record.sequenceNum;
     }
   }
 
