@@ -1,3 +1,4 @@
+import "fake-indexeddb/auto";
 import { act, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -8,6 +9,7 @@ import { createEditorStore, EditorStoreContext, type EditorStore } from "../../e
 import { createDocument, createParagraphNode, createTextNode } from "../../editor/model/factories";
 import type { PresenceUser, ProviderStatus } from "../provider/types";
 import { FakeProvider } from "./testing/FakeProvider";
+import { offlineCopyName, YjsLocalPersistence } from "../offline/YjsLocalPersistence";
 import { useYjsCollaboration } from "./useYjsCollaboration";
 
 const mutate = vi.hoisted(() => vi.fn(async () => ({ data: {} })));
@@ -85,6 +87,22 @@ describe("useYjsCollaboration", () => {
     const text = store.getState().document.content[0] as { children: Array<{ text: string }> };
     expect(text.children.map((c) => c.text).join("")).toBe("draft!");
     expect(mutate).not.toHaveBeenCalled();
+    hook.unmount();
+  });
+
+  it("without a room, the editor shows the offline copy, not the document it started with", async () => {
+    vi.useRealTimers();
+    const earlier = new Y.Doc();
+    const copy = new YjsLocalPersistence(offlineCopyName("canvas", "doc-copy"), earlier, "me");
+    await copy.initialize();
+    Y.applyUpdate(earlier, roomState([["kept", "written last time"]]));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    copy.destroy();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const hook = mount(store, { contentId: "doc-copy", enableOfflinePersistence: true });
+    await advance(5_000);
+    await vi.waitFor(() => expect(store.getState().document.content.map((b) => b.id)).toEqual(["kept"]));
+    expect(hook.result.current.isReady).toBe(true);
     hook.unmount();
   });
 

@@ -114,8 +114,13 @@ export function useYjsCollaboration({
     setAwareness(presence);
     setBridge(runBridge);
 
+    let copySettled: () => void = () => {};
+    const copyLoaded = new Promise<void>((resolve) => (copySettled = resolve));
+
     /** Usable without the room: the editor shows the shared document (the offline copy) and types into it. */
-    const startOffline = () => {
+    const startOffline = async () => {
+      // A copy still loading would land on top of the store's document.
+      await copyLoaded;
       if (!alive || runProvider.getStatus() === "connected") return;
       runBridge.ensureObservers();
       if (getRoots(doc).blockOrder.length === 0)
@@ -125,7 +130,7 @@ export function useYjsCollaboration({
 
     const becomeReady = (offline: boolean) => {
       setIsReady(true);
-      if (offline) startOffline();
+      if (offline) void startOffline();
     };
 
     const runProvider: AppSyncYjsProvider = new AppSyncYjsProvider(
@@ -247,6 +252,7 @@ export function useYjsCollaboration({
           runProvider.setIdbOrigin(null);
         }
       }
+      copySettled();
       if (!alive) return;
       try {
         await runProvider.connect(contentId);
