@@ -9,7 +9,7 @@ import { convertOperationToLogEntry } from "../client/collab/changelog/convertOp
 import { mergeLogEntries } from "../client/collab/changelog/mergeLogEntries";
 import type { OperationLogEntry } from "../client/collab/changelog/types";
 import { createStoreWriter } from "../client/collab/hook/storeWriter";
-import { createEditorStore } from "../client/editor/core/store";
+import { createEditorStore } from "../client/editor/core/store/createEditorStore";
 import { applyOperation, type EditorDocument, type EditorOperation } from "../client/editor/model";
 import { generateManuscript } from "./layout-manuscript";
 
@@ -30,7 +30,8 @@ const store = createEditorStore();
 const writes: number[] = [];
 const writer = createStoreWriter((document) => store.getState().syncDocumentFromEditor(document));
 bridge.subscribe((event) => {
-  if (writer(event.document)) writes.push(1);
+  const started = performance.now();
+  if (writer(event.document)) writes.push(performance.now() - started);
 });
 const notify = () => (bridge as unknown as { notifyDocumentChanged(): void }).notifyDocumentChanged();
 notify();
@@ -56,8 +57,9 @@ for (let i = 0; i < REMOTE_KEYS + 20; i++) {
   noticeToStore.push(written - noticed);
 }
 if (writes.length < REMOTE_KEYS) throw new Error(`expected a store write per keystroke, got ${writes.length}`);
+const writerTimes = writes.slice(-REMOTE_KEYS);
 console.log(
-  `remote keystroke, 400-page manuscript (${manuscript.content.length} blocks), notice → fingerprint → store write over ${REMOTE_KEYS}: median ${ms(percentile(noticeToStore, 0.5))}, p95 ${ms(percentile(noticeToStore, 0.95))} (target ≤ 8 ms); applying the update first: median ${ms(percentile(applyTimes, 0.5))}`,
+  `remote keystroke, 400-page manuscript (${manuscript.content.length} blocks), notice → fingerprint → store write over ${REMOTE_KEYS}: median ${ms(percentile(noticeToStore, 0.5))}, p95 ${ms(percentile(noticeToStore, 0.95))} (target ≤ 8 ms), of which fingerprint and store write median ${ms(percentile(writerTimes, 0.5))}, p95 ${ms(percentile(writerTimes, 0.95))}; applying the update first: median ${ms(percentile(applyTimes, 0.5))}`,
 );
 bridge.destroy();
 
