@@ -7,6 +7,7 @@ import { usersArea } from "./users";
 import { tosArea } from "./tos";
 import { roomsArea } from "./rooms";
 import { analysisArea } from "./analysis";
+import { changelogArea } from "./changelog";
 
 /**
  * Every GraphQL area of the service, in migration order: an area may reference tables of the
@@ -21,4 +22,5 @@ export const areas: AreaModule[] = [
   tosArea,
   roomsArea,
   analysisArea,
+  changelogArea,
 ];
