@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import { Button, cn, Spinner } from "../../foundation/ui";
+import { cn } from "../../foundation/ui";
+import { DialogFooterButtons } from "./DialogFooterButtons";
 import { ModalFrame, useFocusAfterOpen } from "./ModalFrame";
 import { newProjectFields, type NewProjectFields } from "./projectDialogInput";
 import { ProjectFields } from "./ProjectFields";
@@ -84,22 +85,14 @@ export function CreateProjectDialog({
       onSubmit={submit}
       title="Create New Project"
       footer={(requestClose) => (
-        <>
-          <Button type="button" variant="outline" disabled={loading} onClick={requestClose}>
-            Cancel
-          </Button>
-          <Button type="submit" className="min-w-[140px]" disabled={!canSubmit}>
-            {loading ? (
-              <>
-                <Spinner /> Creating...
-              </>
-            ) : fromTemplate ? (
-              "Create from Template"
-            ) : (
-              "Create Project"
-            )}
-          </Button>
-        </>
+        <DialogFooterButtons
+          requestClose={requestClose}
+          loading={loading}
+          label={fromTemplate ? "Create from Template" : "Create Project"}
+          busyLabel="Creating..."
+          disabled={!canSubmit}
+          className="min-w-[140px]"
+        />
       )}
     >
       <div className="space-y-4">

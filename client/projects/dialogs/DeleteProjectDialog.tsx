@@ -1,5 +1,5 @@
 import { AlertTriangle } from "lucide-react";
-import { Button, Spinner } from "../../foundation/ui";
+import { DialogFooterButtons } from "./DialogFooterButtons";
 import { ModalFrame } from "./ModalFrame";
 
 export interface DeleteProjectDialogProps {
@@ -29,20 +29,16 @@ export function DeleteProjectDialog({
         </span>
       }
       footer={(requestClose) => (
-        <>
-          <Button type="button" variant="outline" disabled={loading} onClick={requestClose}>
-            Cancel
-          </Button>
-          <Button type="button" variant="destructive" className="min-w-[120px]" disabled={loading} onClick={onConfirm}>
-            {loading ? (
-              <>
-                <Spinner /> Deleting...
-              </>
-            ) : (
-              "Delete Project"
-            )}
-          </Button>
-        </>
+        <DialogFooterButtons
+          requestClose={requestClose}
+          loading={loading}
+          label="Delete Project"
+          busyLabel="Deleting..."
+          disabled={loading}
+          className="min-w-[120px]"
+          destructive
+          onClick={onConfirm}
+        />
       )}
     >
       <p className="text-sm">

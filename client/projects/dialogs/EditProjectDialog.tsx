@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import type { Project, UpdateProjectInput } from "../../foundation/projects/projectTypes";
-import { Button, Spinner } from "../../foundation/ui";
+import { DialogFooterButtons } from "./DialogFooterButtons";
 import { ModalFrame, useFocusAfterOpen } from "./ModalFrame";
 import { editedProjectFields } from "./projectDialogInput";
 import { ProjectFields } from "./ProjectFields";
@@ -53,20 +53,14 @@ export function EditProjectDialog({
       onSubmit={submit}
       title="Edit Project"
       footer={(requestClose) => (
-        <>
-          <Button type="button" variant="outline" disabled={loading} onClick={requestClose}>
-            Cancel
-          </Button>
-          <Button type="submit" className="min-w-[120px]" disabled={!canSubmit}>
-            {loading ? (
-              <>
-                <Spinner /> Saving...
-              </>
-            ) : (
-              "Save Changes"
-            )}
-          </Button>
-        </>
+        <DialogFooterButtons
+          requestClose={requestClose}
+          loading={loading}
+          label="Save Changes"
+          busyLabel="Saving..."
+          disabled={!canSubmit}
+          className="min-w-[120px]"
+        />
       )}
     >
       <div className="space-y-4">

@@ -42,7 +42,11 @@ export function UserMenuButton() {
         >
           <Avatar className="size-8">
             {shown.picture && <AvatarImage src={shown.picture} alt={displayName || "User"} />}
-            <AvatarFallback className="text-xs">{displayName ? userInitials(displayName) : "?"}</AvatarFallback>
+            {/* Drawn as generated content: the button's name is "user menu", not the letters. */}
+            <AvatarFallback
+              className="text-xs before:content-[attr(data-initials)]"
+              data-initials={displayName ? userInitials(displayName) : "?"}
+            />
           </Avatar>
         </button>
       </DropdownMenuTrigger>

@@ -1,21 +1,229 @@
-import { FolderKanban, Plus } from "lucide-react";
+import { useCallback, useEffect, useMemo, type ReactNode } from "react";
+import { useNavigate } from "react-router-dom";
+import { ChevronRight, FolderKanban, FolderPlus, LayoutGrid, Loader2, Search } from "lucide-react";
+import { useProjectOperationRegistration } from "../../foundation/projects/ProjectOperationsProvider";
+import { buildContentRoute, buildDocumentRoute } from "../../foundation/routes/routeBuilders";
+import { useProjectsSectionExpanded } from "../../foundation/uistate/uiStateKeys";
+import { Button, cn } from "../../foundation/ui";
+import { ProjectBlock } from "../tree/ProjectBlock";
+import { ProjectSearchField } from "../tree/ProjectSearchField";
+import { ProjectsHeaderMenu } from "../tree/ProjectsHeaderMenu";
+import { useProjectReorder } from "../tree/useProjectReorder";
+import { useSidebarProjectTrees } from "../tree/useSidebarProjectTrees";
 import { useAppSidebar } from "./AppSidebarProvider";
+import { ProjectsHoverMenu } from "./ProjectsHoverMenu";
+import { useRouteFacts } from "./routeFacts";
+
+export const isProjectsPath = (pathname: string) => pathname === "/" || pathname.startsWith("/project");
+
+function HeaderIconButton({
+  label,
+  onClick,
+  active,
+  children,
+}: {
+  label: string;
+  onClick(): void;
+  active?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      title={label}
+      aria-label={label}
+      aria-pressed={active}
+      onClick={(event) => {
+        event.stopPropagation();
+        onClick();
+      }}
+      className={cn(
+        "rounded p-1 text-muted-foreground hover:bg-muted hover:text-foreground",
+        active && "bg-muted text-foreground",
+      )}
+    >
+      {children}
+    </button>
+  );
+}
 
 export function SidebarProjectsSection({ collapsed = false }: { collapsed?: boolean }) {
-  const { openCreateProject } = useAppSidebar();
+  const sidebar = useAppSidebar();
+  const { openCreateProject, closeMobileSidebar, openEditProjectDialog, openDeleteProjectDialog } = sidebar;
+  const navigate = useNavigate();
+  const route = useRouteFacts();
+  const { value: open, setValue: setOpen } = useProjectsSectionExpanded();
+  const trees = useSidebarProjectTrees({
+    closeMobileSidebar,
+    routeProjectId: route.projectId,
+    routeContentId: route.contentId,
+  });
+  const { search, operations, projectTrees } = trees;
+  const reorder = useProjectReorder({ setProjectTrees: trees.setProjectTrees, searchQuery: search.searchQuery });
+  const { registerUpdateContent, registerGetContentName } = useProjectOperationRegistration();
+
+  useEffect(() => registerUpdateContent(operations.updateContent), [registerUpdateContent, operations.updateContent]);
+  useEffect(
+    () => registerGetContentName(operations.getContentName),
+    [registerGetContentName, operations.getContentName],
+  );
+
+  const goHome = useCallback(() => {
+    navigate("/");
+    closeMobileSidebar();
+  }, [navigate, closeMobileSidebar]);
+  const goToProject = useCallback(
+    (projectId: string) => {
+      navigate(buildDocumentRoute(projectId));
+      closeMobileSidebar();
+    },
+    [navigate, closeMobileSidebar],
+  );
+  const openItem = useCallback(
+    (projectId: string, contentId: string, type: string) => {
+      navigate(buildContentRoute(projectId, contentId, type));
+      closeMobileSidebar();
+    },
+    [navigate, closeMobileSidebar],
+  );
+  const expandAll = () => {
+    setOpen(true);
+    trees.expandAll();
+  };
+  const highlighted = isProjectsPath(route.pathname);
+  const querying = search.searchQuery.trim() !== "";
+  const searchExpandedNodes = useMemo(
+    () => (querying ? new Set([...trees.expandedNodes, ...search.searchExpandedIds]) : trees.expandedNodes),
+    [querying, trees.expandedNodes, search.searchExpandedIds],
+  );
+
+  if (collapsed) {
+    return (
+      <ProjectsHoverMenu>
+        <button
+          type="button"
+          aria-label="Projects"
+          className={cn(
+            "relative flex h-10 w-full items-center justify-center rounded-md",
+            highlighted ? "bg-accent text-accent-foreground" : "text-muted-foreground hover:bg-muted",
+          )}
+        >
+          {highlighted && <span aria-hidden="true" className="absolute left-0 h-6 w-1 rounded-r bg-primary" />}
+          <FolderKanban className="size-5" />
+        </button>
+      </ProjectsHoverMenu>
+    );
+  }
+
+  const list = querying ? search.filteredProjectTrees : projectTrees;
+  const records = new Map(trees.projects.map((p) => [p.projectId, p]));
+
   return (
-    <div className="flex items-center gap-2 px-3 py-2 text-sm font-medium">
-      <FolderKanban className="size-5" aria-hidden="true" />
-      {!collapsed && <span>Projects</span>}
-      <button
-        type="button"
-        title="Create project"
-        aria-label="Create project"
-        className="ml-auto rounded-md p-1 hover:bg-muted"
-        onClick={openCreateProject}
+    <section aria-label="Projects">
+      <ProjectsHeaderMenu
+        onCreateProject={openCreateProject}
+        onGoToProjectsPage={goHome}
+        onExpandAll={expandAll}
+        onCollapseAll={trees.collapseAll}
+        onSearch={search.toggleSearch}
+        isSearchOpen={search.isSearchOpen}
       >
-        <Plus className="size-4" />
-      </button>
-    </div>
+        <div
+          className={cn(
+            "group relative flex h-10 items-center gap-1 rounded-md pr-1",
+            highlighted && "bg-accent text-accent-foreground",
+          )}
+        >
+          {highlighted && <span aria-hidden="true" className="absolute left-0 h-6 w-1 rounded-r bg-primary" />}
+          <button
+            type="button"
+            aria-expanded={open}
+            onClick={() => setOpen(!open)}
+            className="flex min-w-0 flex-1 items-center gap-2 px-3 py-2 text-sm font-medium"
+          >
+            <ChevronRight
+              className={cn("size-3.5 shrink-0 transition-transform", open && "rotate-90")}
+              aria-hidden="true"
+            />
+            <FolderKanban className="size-5 shrink-0" aria-hidden="true" />
+            <span>Projects</span>
+          </button>
+          <div
+            className={cn(
+              "flex items-center opacity-0 focus-within:opacity-100 group-hover:opacity-100",
+              search.isSearchOpen && "opacity-100",
+            )}
+          >
+            <HeaderIconButton label="Search projects" onClick={search.toggleSearch} active={search.isSearchOpen}>
+              <Search className="size-3.5" />
+            </HeaderIconButton>
+            <HeaderIconButton label="All projects" onClick={goHome}>
+              <LayoutGrid className="size-3.5" />
+            </HeaderIconButton>
+            <HeaderIconButton label="Create project" onClick={openCreateProject}>
+              <FolderPlus className="size-3.5" />
+            </HeaderIconButton>
+          </div>
+        </div>
+      </ProjectsHeaderMenu>
+      {search.isSearchOpen && (
+        <ProjectSearchField
+          query={search.searchQuery}
+          onQueryChange={search.setSearchQuery}
+          onClose={search.closeSearch}
+        />
+      )}
+      {(open || search.isSearchOpen) && (
+        <div className="mt-1 space-y-0.5">
+          {trees.loading && projectTrees.length === 0 ? (
+            <div className="flex justify-center py-3">
+              <Loader2 className="size-4 animate-spin text-muted-foreground" aria-label="Loading projects" />
+            </div>
+          ) : projectTrees.length === 0 ? (
+            <div className="space-y-2 px-3 py-2 text-sm text-muted-foreground">
+              <p>No projects yet</p>
+              <Button type="button" size="sm" variant="outline" onClick={openCreateProject}>
+                Create Project
+              </Button>
+            </div>
+          ) : querying && list.length === 0 ? (
+            <p className="px-3 py-2 text-sm text-muted-foreground">No results found</p>
+          ) : (
+            list.map((project) => {
+              const expanded =
+                trees.expandedProjects.has(project.projectId) || (querying && search.searchExpandedIds.size > 0);
+              const target = reorder.dropTargetProjectId === project.projectId;
+              return (
+                <ProjectBlock
+                  key={project.projectId}
+                  variant="section"
+                  project={project}
+                  content={project.content}
+                  record={records.get(project.projectId)}
+                  projectTrees={projectTrees}
+                  isExpanded={expanded}
+                  isRouteProject={route.projectId === project.projectId}
+                  expandedNodes={searchExpandedNodes}
+                  selectedContentId={route.projectId === project.projectId ? route.contentId : null}
+                  operations={operations}
+                  onToggleProject={trees.toggleProject}
+                  onToggleNode={trees.toggleNode}
+                  onOpenItem={openItem}
+                  onGoToProject={goToProject}
+                  onEditProject={openEditProjectDialog}
+                  onDeleteProject={openDeleteProjectDialog}
+                  reorder={{
+                    drag: reorder.getDragHandlers(project.projectId, project.name),
+                    drop: reorder.getDropHandlers(project.projectId),
+                    isDragged: reorder.draggingProjectId === project.projectId,
+                    targetEdge: target ? reorder.dropPosition : null,
+                  }}
+                />
+              );
+            })
+          )}
+        </div>
+      )}
+    </section>
   );
 }

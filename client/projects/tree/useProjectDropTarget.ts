@@ -1,0 +1,52 @@
+import { useCallback, useEffect, useRef, useState, type DragEvent } from "react";
+import { carriesTreeNode, readTreeDragPayload } from "../drag/treeDragPayload";
+import { onAnyDragFinish } from "./activeDrag";
+import type { DropPosition } from "./treeFunctions";
+
+type Move = (
+  sourceContentId: string,
+  sourceProjectId: string,
+  targetContentId: string,
+  targetProjectId: string,
+  position: DropPosition,
+) => void;
+
+/** A tree item dropped on a project goes to the end of that project's root list. */
+export function useProjectDropTarget({ projectId, onMove }: { projectId: string; onMove?: Move }) {
+  const [isDragOver, setIsDragOver] = useState(false);
+  const counter = useRef(0);
+  const reset = useCallback(() => {
+    counter.current = 0;
+    setIsDragOver(false);
+  }, []);
+  useEffect(() => (onMove ? onAnyDragFinish(reset) : undefined), [onMove, reset]);
+
+  if (!onMove) return { isDragOver: false, dropHandlers: {} };
+  return {
+    isDragOver,
+    dropHandlers: {
+      onDragOver: (event: DragEvent<HTMLElement>) => {
+        event.preventDefault();
+        if (carriesTreeNode(event.dataTransfer)) event.dataTransfer.dropEffect = "move";
+      },
+      onDragEnter: (event: DragEvent<HTMLElement>) => {
+        event.preventDefault();
+        if (!carriesTreeNode(event.dataTransfer)) return;
+        counter.current += 1;
+        setIsDragOver(true);
+      },
+      onDragLeave: () => {
+        counter.current = Math.max(0, counter.current - 1);
+        if (counter.current === 0) setIsDragOver(false);
+      },
+      onDrop: (event: DragEvent<HTMLElement>) => {
+        if (!carriesTreeNode(event.dataTransfer)) return;
+        event.preventDefault();
+        event.stopPropagation();
+        reset();
+        const payload = readTreeDragPayload(event.dataTransfer);
+        if (payload) onMove(payload.contentId, payload.projectId, "root", projectId, "inside");
+      },
+    },
+  };
+}
