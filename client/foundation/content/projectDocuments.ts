@@ -2,10 +2,10 @@ import { gql } from "@apollo/client";
 import { CONTENT_LEVEL_FRAGMENTS } from "./contentFragments";
 
 const FULL =
-  "id projectId name description tags content { ...ContentLevel1 } myRole memberCount activeCollaborators isFavorited createdAt updatedAt";
+  "id projectId name description tags content { ...ContentLevel1 } treeVersion myRole memberCount activeCollaborators isFavorited createdAt updatedAt";
 const NO_TREE = "id projectId name description tags myRole memberCount activeCollaborators isFavorited createdAt updatedAt";
 const WITH_TREE =
-  "id projectId name content { ...ContentLevel1 } myRole memberCount activeCollaborators isFavorited createdAt updatedAt";
+  "id projectId name content { ...ContentLevel1 } treeVersion myRole memberCount activeCollaborators isFavorited createdAt updatedAt";
 const SHORT = "id projectId name myRole memberCount activeCollaborators isFavorited createdAt updatedAt";
 
 const wrapped = (selection: string) => `success message data { ${selection} }`;
@@ -46,8 +46,12 @@ export const UPDATE_PROJECT_TAGS = gql(`mutation UpdateProjectTags($projectId: S
   updateProjectTags(projectId: $projectId, tags: $tags) { ${wrapped(NO_TREE)} }
 }`);
 
-export const UPDATE_PROJECT_CONTENT = withTree(`mutation UpdateProjectContent($projectId: String!, $content: [ProjectContentInput!]!) {
-  updateProjectContent(projectId: $projectId, content: $content) { ${wrapped(WITH_TREE)} }
+export const UPDATE_PROJECT_CONTENT = withTree(`mutation UpdateProjectContent($projectId: String!, $content: [ProjectContentInput!]!, $baseTreeVersion: Int!) {
+  updateProjectContent(projectId: $projectId, content: $content, baseTreeVersion: $baseTreeVersion) { ${wrapped(WITH_TREE)} }
+}`);
+
+export const MOVE_CONTENT_BETWEEN_PROJECTS = withTree(`mutation MoveContentBetweenProjects($source: ProjectTreeSaveInput!, $target: ProjectTreeSaveInput!) {
+  moveContentBetweenProjects(source: $source, target: $target) { ${wrapped(WITH_TREE)} }
 }`);
 
 export const ADD_CONTENT_TO_PROJECT = withTree(`mutation AddContentToProject($projectId: String!, $content: ProjectContentInput!) {

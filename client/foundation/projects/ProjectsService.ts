@@ -126,11 +126,16 @@ export class ProjectsService {
     return runMutation(UPDATE_PROJECT, "updateProject", { projectId, input }, "Failed to update project", "both");
   }
 
-  static updateProjectContent(projectId: string, content: ProjectContentInput[]): Promise<ServiceResult<Project>> {
+  /** Refused as stale unless `baseTreeVersion` is the stored tree's version. */
+  static updateProjectContent(
+    projectId: string,
+    content: ProjectContentInput[],
+    baseTreeVersion: number,
+  ): Promise<ServiceResult<Project>> {
     return runMutation(
       UPDATE_PROJECT_CONTENT,
       "updateProjectContent",
-      { projectId, content },
+      { projectId, content, baseTreeVersion },
       "Failed to update project content",
       "both",
     );

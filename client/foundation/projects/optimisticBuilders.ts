@@ -16,6 +16,7 @@ export const optimisticBuilders = {
       description: input.description ?? "",
       tags: input.tags ?? [],
       content: [],
+      treeVersion: 0,
       myRole: "OWNER",
       memberCount: 1,
       activeCollaborators: 0,

@@ -10,6 +10,8 @@ export interface Project {
   description?: string;
   tags?: string[];
   content?: (ProjectContent | null)[] | null;
+  /** Raised by every change of the stored tree; whole-tree saves name the one they start from. */
+  treeVersion: number;
   myRole: ProjectRole;
   memberCount: number;
   activeCollaborators: number;
@@ -58,6 +60,13 @@ export interface UpdateProjectInput {
 export interface ProjectOrderInput {
   projectId: string;
   sortOrder: number;
+}
+
+/** One side of a move between projects: the whole new tree and the version it starts from. */
+export interface ProjectTreeSaveInput {
+  projectId: string;
+  content: ProjectContentInput[];
+  baseTreeVersion: number;
 }
 
 /** The wrapper every project operation answers with. */

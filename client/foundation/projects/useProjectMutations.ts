@@ -68,9 +68,9 @@ export function useProjectMutations() {
         ),
       updateProjectTags: (projectId: string, tags: string[]) =>
         settle(() => updateTags({ variables: { projectId, tags } }), "updateProjectTags", "Failed to update project tags"),
-      updateProjectContent: (projectId: string, content: ProjectContentInput[]) =>
+      updateProjectContent: (projectId: string, content: ProjectContentInput[], baseTreeVersion: number) =>
         settle(
-          () => updateContent({ variables: { projectId, content } }),
+          () => updateContent({ variables: { projectId, content, baseTreeVersion } }),
           "updateProjectContent",
           "Failed to update project content",
         ),

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { UserManagementContextValue } from "../auth/authTypes";
 import { UserManagementContext } from "../auth/UserManagementContext";
 import { signedInAs } from "../auth/testing/fakeUserManagement";
+import { SplitViewProvider } from "../../workspace/split/SplitViewProvider";
 import { AppRouteTable } from "./AppRoutes";
 import { RECENT_ITEMS_KEY } from "./ProjectRootRedirect";
 
@@ -18,7 +19,9 @@ function renderAt(path: string, auth: UserManagementContextValue = signedIn) {
   return render(
     <UserManagementContext.Provider value={auth}>
       <MemoryRouter initialEntries={[path]}>
-        <AppRouteTable />
+        <SplitViewProvider>
+          <AppRouteTable />
+        </SplitViewProvider>
         <Where />
       </MemoryRouter>
     </UserManagementContext.Provider>,

@@ -24,6 +24,7 @@ vi.mock("./pages", () => {
   return { pages: Object.fromEntries(names.map((name) => [name, page(name)])), LAZY_PAGE_IMPORTS: {} };
 });
 
+import { SplitViewProvider } from "../../workspace/split/SplitViewProvider";
 import { AppRouteTable } from "./AppRoutes";
 
 const signedIn = signedInAs({ sub: "u1", name: "Una" });
@@ -32,7 +33,9 @@ function renderAt(path: string) {
   return render(
     <UserManagementContext.Provider value={signedIn}>
       <MemoryRouter initialEntries={[path]}>
-        <AppRouteTable />
+        <SplitViewProvider>
+          <AppRouteTable />
+        </SplitViewProvider>
       </MemoryRouter>
     </UserManagementContext.Provider>,
   );

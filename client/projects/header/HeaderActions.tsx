@@ -1,6 +1,6 @@
 import { NotificationsBell } from "../../foundation/notifications/NotificationsBell";
 import { HeaderOverflowMenu } from "./HeaderOverflowMenu";
-import { SplitEditorButtonSlot } from "./SplitSlots";
+import { SplitEditorButton } from "../split-entry/SplitEditorButton";
 import { UserMenuButton } from "./UserMenuButton";
 
 // Presence and sharing land with their own areas; until then they take no room.
@@ -17,7 +17,7 @@ export function HeaderActions({ isMobile }: { isMobile: boolean }) {
       <ActiveCollaboratorsIndicator />
       {!isMobile && (
         <>
-          <SplitEditorButtonSlot />
+          <SplitEditorButton />
           <ShareButton />
         </>
       )}

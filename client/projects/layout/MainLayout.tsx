@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { cn } from "../../foundation/ui";
 import { AppHeader } from "../header/AppHeader";
-import { SplitDropZoneSlot } from "../header/SplitSlots";
+import { SplitDropZone } from "../split-entry/SplitDropZone";
 import { SIDEBAR_COLLAPSED_WIDTH, useAppSidebar } from "../sidebar/AppSidebarProvider";
 import { AppSidebar } from "../sidebar/AppSidebar";
 import { useLayoutState } from "./LayoutStateProvider";
@@ -47,7 +47,7 @@ export function MainLayout({ children }: { children: ReactNode }) {
       <div className={cn("flex h-full flex-col", motion)} style={{ marginLeft: margin }}>
         <AppHeader />
         <main className="min-h-0 flex-1 overflow-y-auto overflow-x-hidden">
-          <SplitDropZoneSlot>{children}</SplitDropZoneSlot>
+          <SplitDropZone>{children}</SplitDropZone>
         </main>
       </div>
     </div>

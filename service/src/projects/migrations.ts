@@ -56,4 +56,9 @@ export const projectMigrations: Migration[] = [
     name: "002-tree-snapshot",
     up: "ALTER TABLE projects ADD COLUMN tree_json TEXT;",
   },
+  {
+    // Raised by every tree write, so a save based on an older tree can be refused.
+    name: "003-tree-version",
+    up: "ALTER TABLE projects ADD COLUMN tree_version INTEGER NOT NULL DEFAULT 0;",
+  },
 ];

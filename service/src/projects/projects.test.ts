@@ -5,12 +5,12 @@ import { startTestService, type TestCaller, type TestService } from "./testServi
 const LEVEL = "id contentId name type";
 // Reads as deep as the client does (ten levels), built the same way as its fragments.
 const TREE = Array.from({ length: 10 }).reduceRight<string>((inner) => `${LEVEL} content { ${inner} }`, LEVEL);
-const PROJECT = `success message data { projectId name description tags myRole memberCount isFavorited content { ${TREE} } }`;
+const PROJECT = `success message data { projectId name description tags treeVersion myRole memberCount isFavorited content { ${TREE} } }`;
 
 const CREATE = `mutation($input: CreateProjectInput!) { createProject(input: $input) { ${PROJECT} } }`;
 const GET = `query($projectId: String!) { project(projectId: $projectId) { ${PROJECT} } }`;
 const LIST = `{ projects { data { projectId name } pagination { page limit total pages hasNext hasPrevious } } }`;
-const SAVE_TREE = `mutation($projectId: String!, $content: [ProjectContentInput!]!) { updateProjectContent(projectId: $projectId, content: $content) { ${PROJECT} } }`;
+const SAVE_TREE = `mutation($projectId: String!, $content: [ProjectContentInput!]!, $baseTreeVersion: Int!) { updateProjectContent(projectId: $projectId, content: $content, baseTreeVersion: $baseTreeVersion) { ${PROJECT} } }`;
 const RENAME = `mutation($projectId: String!, $name: String!) { updateProjectName(projectId: $projectId, name: $name) { success message data { name } } }`;
 const DELETE = `mutation($projectId: String!) { deleteProject(projectId: $projectId) { success message data { projectId } } }`;
 const CREATE_DOC = `mutation($contentId: String, $content: String) { createDocument(contentId: $contentId, content: $content) { success message data { contentId content } } }`;
@@ -36,6 +36,12 @@ beforeAll(async () => {
   bob = await env.caller("bob");
 });
 afterAll(() => env.stop());
+
+/** A whole-tree save based on the tree as the caller reads it now. */
+async function saveTree(caller: TestCaller, projectId: string, content: unknown) {
+  const baseTreeVersion = (await caller.gql(GET, { projectId })).data.project.data?.treeVersion ?? 0;
+  return caller.gql(SAVE_TREE, { projectId, content, baseTreeVersion });
+}
 
 async function createProject(caller: TestCaller, name: string, content?: Item[]) {
   const { data, errors } = await caller.gql(CREATE, { input: { name, description: "", tags: ["t"], ...(content ? { content } : {}) } });
@@ -66,7 +72,7 @@ describe("projects and their trees", () => {
   it("accepts ten levels and refuses eleven without changing anything", async () => {
     const projectId = await createProject(alice, "Deep", chain(10, "ok"));
     const saved = (await alice.gql(GET, { projectId })).data.project.data.content;
-    const refused = (await alice.gql(SAVE_TREE, { projectId, content: chain(11, "deep") })).data.updateProjectContent;
+    const refused = (await saveTree(alice, projectId, chain(11, "deep"))).data.updateProjectContent;
     expect(refused).toMatchObject({ success: false, data: null });
     expect(refused.message).toMatch(/at most 10 levels/);
     expect((await alice.gql(GET, { projectId })).data.project.data.content).toEqual(saved);
@@ -77,7 +83,7 @@ describe("projects and their trees", () => {
     ["the same item twice", [{ contentId: "x", name: "X", type: "document" }, { contentId: "x", name: "Y", type: "document" }], /twice/],
   ])("refuses a tree with %s", async (_name, content, message) => {
     const projectId = await createProject(alice, "Checked");
-    const answer = (await alice.gql(SAVE_TREE, { projectId, content })).data.updateProjectContent;
+    const answer = (await saveTree(alice, projectId, content)).data.updateProjectContent;
     expect(answer.success).toBe(false);
     expect(answer.message).toMatch(message);
   });
@@ -94,9 +100,9 @@ describe("projects and their trees", () => {
     expect(removed.data.content.map((c: Item) => c.contentId)).toEqual(["e-grid"]);
     // The removed child is free again: another project of the same owner may take it.
     const other = await createProject(alice, "Other");
-    expect((await alice.gql(SAVE_TREE, { projectId: other, content: [{ contentId: "e-doc", name: "Doc", type: "document" }] })).data.updateProjectContent.success).toBe(true);
+    expect((await saveTree(alice, other, [{ contentId: "e-doc", name: "Doc", type: "document" }])).data.updateProjectContent.success).toBe(true);
     // But an item another project holds cannot be taken.
-    const taken = (await alice.gql(SAVE_TREE, { projectId, content: [{ contentId: "e-doc", name: "Doc", type: "document" }] })).data.updateProjectContent;
+    const taken = (await saveTree(alice, projectId, [{ contentId: "e-doc", name: "Doc", type: "document" }])).data.updateProjectContent;
     expect(taken).toMatchObject({ success: false, message: "Content item e-doc belongs to another project" });
   });
 
@@ -116,7 +122,7 @@ describe("access between users", () => {
     expect(denied).toMatchObject({ success: false, message: "Project not found", data: null });
     for (const [query, variables, root] of [
       [RENAME, { projectId, name: "Mine now" }, "updateProjectName"],
-      [SAVE_TREE, { projectId, content: [] }, "updateProjectContent"],
+      [SAVE_TREE, { projectId, content: [], baseTreeVersion: 0 }, "updateProjectContent"],
       [DELETE, { projectId }, "deleteProject"],
     ] as const) {
       expect((await bob.gql(query, variables)).data[root]).toMatchObject({ success: false, message: "Project not found" });
@@ -145,7 +151,7 @@ describe("access between users", () => {
 
     const bobProject = await createProject(bob, "Claims");
     for (const contentId of ["alice-doc", loose]) {
-      const claim = (await bob.gql(SAVE_TREE, { projectId: bobProject, content: [{ contentId, name: "Mine", type: "document" }] }))
+      const claim = (await saveTree(bob, bobProject, [{ contentId, name: "Mine", type: "document" }]))
         .data.updateProjectContent;
       expect(claim.success).toBe(false);
     }
@@ -183,7 +189,7 @@ describe("access between users", () => {
     expect(seen).toMatchObject({ myRole: "VIEWER", memberCount: 2 });
     expect((await bob.gql(GET_DOC, { contentId: "shared-doc" })).data.document.data.content).toBe("v1");
     expect((await bob.gql(RENAME, { projectId, name: "No" })).data.updateProjectName.success).toBe(false);
-    expect((await bob.gql(SAVE_TREE, { projectId, content: [] })).data.updateProjectContent.success).toBe(false);
+    expect((await saveTree(bob, projectId, [])).data.updateProjectContent.success).toBe(false);
     expect((await bob.gql(UPDATE_DOC, { contentId: "shared-doc", content: "v2" })).data.updateDocumentContent.success).toBe(false);
     expect((await bob.gql(DELETE, { projectId })).data.deleteProject.success).toBe(false);
     expect((await alice.gql(GET_DOC, { contentId: "shared-doc" })).data.document.data.content).toBe("v1");

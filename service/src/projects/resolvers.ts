@@ -10,7 +10,17 @@ import {
   updateProjectFields,
   type ProjectRecord,
 } from "./store";
-import { checkClaims, findNode, flattenTree, readTrees, toInput, writeTree, type ContentInput } from "./tree";
+import {
+  checkClaims,
+  findNode,
+  flattenTree,
+  readTrees,
+  storedItems,
+  toInput,
+  treeVersion,
+  writeTree,
+  type ContentInput,
+} from "./tree";
 import { wrapped } from "./wrapper";
 
 const now = () => new Date().toISOString();
@@ -48,6 +58,51 @@ function saveTree(ctx: ServiceContext, projectId: string, items: ContentInput[])
   const stamp = now();
   writeTree(ctx.db, projectId, flat, stamp);
   touchProject(ctx.db, projectId, stamp);
+}
+
+export const STALE_TREE_MESSAGE = "The project's content has changed since it was loaded";
+
+/** A whole-tree save must be based on the tree as stored now, so no editor overwrites another. */
+function checkBaseVersion(ctx: ServiceContext, projectId: string, base: number): void {
+  if (treeVersion(ctx.db, projectId) !== base) throw new UserError(STALE_TREE_MESSAGE, "CONFLICT");
+}
+
+interface TreeSave {
+  projectId: string;
+  content: ContentInput[];
+  baseTreeVersion: number;
+}
+
+/**
+ * Saves both trees or neither. Exactly the items that leave the source may enter the target,
+ * so an item never ends in both projects or in none.
+ */
+function moveBetween(ctx: ServiceContext, source: TreeSave, target: TreeSave): ProjectRecord[] {
+  if (source.projectId === target.projectId) throw new UserError("An item moves between two different projects");
+  requireRole(ctx, source.projectId, "write");
+  requireRole(ctx, target.projectId, "write");
+  checkBaseVersion(ctx, source.projectId, source.baseTreeVersion);
+  checkBaseVersion(ctx, target.projectId, target.baseTreeVersion);
+  const sourceFlat = flattenTree(source.content);
+  const targetFlat = flattenTree(target.content);
+  const staying = new Set(sourceFlat.map((item) => item.contentId));
+  const entering = new Set(targetFlat.map((item) => item.contentId));
+  const leaving = new Map([...storedItems(ctx.db, source.projectId)].filter(([contentId]) => !staying.has(contentId)));
+  if (!leaving.size) throw new UserError("No item leaves the source project");
+  for (const contentId of leaving.keys()) {
+    if (!entering.has(contentId)) {
+      throw new UserError(`Content item ${contentId} would leave the source project without entering the target`);
+    }
+  }
+  const claimed = [...entering].filter((contentId) => !leaving.has(contentId));
+  checkClaims(ctx.db, source.projectId, staying, ctx.user.sub);
+  checkClaims(ctx.db, target.projectId, claimed, ctx.user.sub);
+  const stamp = now();
+  writeTree(ctx.db, source.projectId, sourceFlat, stamp);
+  writeTree(ctx.db, target.projectId, targetFlat, stamp, leaving);
+  touchProject(ctx.db, source.projectId, stamp);
+  touchProject(ctx.db, target.projectId, stamp);
+  return [projectOf(ctx, source.projectId), projectOf(ctx, target.projectId)];
 }
 
 function currentTree(ctx: ServiceContext, projectId: string) {
@@ -100,12 +155,19 @@ export const projectResolvers = {
       editFields(ctx, projectId, { description }),
     updateProjectTags: (_: unknown, { projectId, tags }: { projectId: string; tags: string[] }, ctx: ServiceContext) =>
       editFields(ctx, projectId, { tags }),
-    updateProjectContent: (_: unknown, { projectId, content }: { projectId: string; content: ContentInput[] }, ctx: ServiceContext) =>
+    updateProjectContent: (
+      _: unknown,
+      { projectId, content, baseTreeVersion }: { projectId: string; content: ContentInput[]; baseTreeVersion: number },
+      ctx: ServiceContext,
+    ) =>
       wrapped(ctx, () => {
         requireRole(ctx, projectId, "write");
+        checkBaseVersion(ctx, projectId, baseTreeVersion);
         saveTree(ctx, projectId, content);
         return projectOf(ctx, projectId);
       }),
+    moveContentBetweenProjects: (_: unknown, args: { source: TreeSave; target: TreeSave }, ctx: ServiceContext) =>
+      wrapped(ctx, () => moveBetween(ctx, args.source, args.target)),
     addContentToProject: (_: unknown, { projectId, content }: { projectId: string; content: ContentInput }, ctx: ServiceContext) =>
       wrapped(ctx, () => {
         requireRole(ctx, projectId, "write");

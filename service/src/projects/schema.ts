@@ -18,6 +18,8 @@ export const projectTypeDefs = /* GraphQL */ `
     description: String!
     tags: [String!]!
     content: [ProjectContent]
+    "Raised by every change of the tree; a whole-tree save names the version it was based on."
+    treeVersion: Int!
     myRole: ProjectRole!
     memberCount: Int!
     activeCollaborators: Int!
@@ -33,6 +35,7 @@ export const projectTypeDefs = /* GraphQL */ `
   }
 
   type ProjectResult { success: Boolean! message: String data: Project }
+  type ProjectsResult { success: Boolean! message: String data: [Project] }
   type ProjectContentResult { success: Boolean! message: String data: ProjectContent }
   type ReorderProjectsResult { success: Boolean! message: String }
 
@@ -41,6 +44,7 @@ export const projectTypeDefs = /* GraphQL */ `
 
   "The type is a content kind or a generated-page kind; children are absent or a list (maybe empty)."
   input ProjectContentInput { contentId: String! name: String! type: String! content: [ProjectContentInput!] }
+  input ProjectTreeSaveInput { projectId: String! content: [ProjectContentInput!]! baseTreeVersion: Int! }
   input ProjectFiltersInput { search: String tags: [String!] }
   input PaginationInput { page: Int limit: Int }
   input CreateProjectInput { name: String! description: String tags: [String!] content: [ProjectContentInput!] }
@@ -59,7 +63,9 @@ export const projectTypeDefs = /* GraphQL */ `
     updateProjectName(projectId: String!, name: String!): ProjectResult!
     updateProjectDescription(projectId: String!, description: String!): ProjectResult!
     updateProjectTags(projectId: String!, tags: [String!]!): ProjectResult!
-    updateProjectContent(projectId: String!, content: [ProjectContentInput!]!): ProjectResult!
+    updateProjectContent(projectId: String!, content: [ProjectContentInput!]!, baseTreeVersion: Int!): ProjectResult!
+    "Moves items from one project's tree to another's in one step: both trees are saved or neither."
+    moveContentBetweenProjects(source: ProjectTreeSaveInput!, target: ProjectTreeSaveInput!): ProjectsResult!
     addContentToProject(projectId: String!, content: ProjectContentInput!): ProjectResult!
     removeContentFromProject(projectId: String!, contentId: String!): ProjectResult!
     deleteProject(projectId: String!): ProjectResult!

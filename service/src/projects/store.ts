@@ -11,6 +11,7 @@ interface ProjectRow {
   tags: string;
   created_at: string;
   updated_at: string;
+  tree_version: number;
   role: ProjectRole;
   is_favorited: number;
   member_count: number;
@@ -23,6 +24,7 @@ export interface ProjectRecord {
   description: string;
   tags: string[];
   content: ContentNode[];
+  treeVersion: number;
   myRole: ProjectRole;
   memberCount: number;
   activeCollaborators: number;
@@ -44,6 +46,7 @@ function toRecord(row: ProjectRow, content: ContentNode[]): ProjectRecord {
     description: row.description,
     tags: JSON.parse(row.tags) as string[],
     content,
+    treeVersion: row.tree_version,
     myRole: row.role,
     memberCount: row.member_count,
     activeCollaborators: 0,
@@ -90,7 +93,10 @@ export function listProjects(db: Db, sub: string, options: ListOptions = {}) {
   const limit = paged ? Math.min(Math.max(options.limit ?? 10, 1), 500) : Math.max(total, 1);
   const page = paged ? Math.max(options.page ?? 1, 1) : 1;
   const slice = rows.slice((page - 1) * limit, page * limit);
-  const trees = readTrees(db, slice.map((row) => row.project_id));
+  const trees = readTrees(
+    db,
+    slice.map((row) => row.project_id),
+  );
   const pages = Math.ceil(total / limit);
   return {
     data: slice.map((row) => toRecord(row, trees.get(row.project_id) ?? [])),

@@ -7,12 +7,15 @@ import { startService, type RunningService } from "../server";
 
 export interface TestCaller {
   sub: string;
+  /** The caller's access token, for clients that send their own requests. */
+  token: string;
   gql<T = any>(query: string, variables?: Record<string, unknown>): Promise<{ data: T; errors?: { message: string }[] }>;
 }
 
 export interface TestService {
   service: RunningService;
   caller(sub: string): Promise<TestCaller>;
+  addMember(projectId: string, sub: string, role: "OWNER" | "EDITOR" | "VIEWER"): void;
   stop(): Promise<void>;
 }
 
@@ -28,6 +31,7 @@ export async function startTestService(): Promise<TestService> {
       );
       return {
         sub,
+        token,
         async gql(query, variables) {
           const response = await fetch(`${service.url}/graphql`, {
             method: "POST",
@@ -37,6 +41,12 @@ export async function startTestService(): Promise<TestService> {
           return (await response.json()) as never;
         },
       };
+    },
+    /** Gives `sub` the role in the project, as an invitation would. */
+    addMember(projectId, sub, role) {
+      service.db
+        .prepare("INSERT INTO project_members (project_id, user_sub, role, created_at) VALUES (?, ?, ?, ?)")
+        .run(projectId, sub, role, new Date().toISOString());
     },
     async stop() {
       await service.stop();

@@ -28,7 +28,7 @@ export interface ContentNode {
   content: ContentNode[] | null;
 }
 
-interface FlatItem {
+export interface FlatItem {
   contentId: string;
   parent: string | null;
   position: number;
@@ -78,7 +78,7 @@ export function checkClaims(db: Db, projectId: string, contentIds: Iterable<stri
   }
 }
 
-interface ItemRow {
+export interface ItemRow {
   content_id: string;
   id: string;
   project_id: string;
@@ -91,14 +91,33 @@ interface ItemRow {
   updated_at: string;
 }
 
-/** Replaces the project's stored tree; items keep their own id and creation time. */
-export function writeTree(db: Db, projectId: string, flat: FlatItem[], now: string): void {
-  const existing = new Map(
+export type StoredItems = Map<string, ItemRow>;
+
+/** The project's stored items by content id. */
+export function storedItems(db: Db, projectId: string): StoredItems {
+  return new Map(
     db
       .prepare<[string], ItemRow>("SELECT * FROM content_items WHERE project_id = ?")
       .all(projectId)
       .map((row) => [row.content_id, row]),
   );
+}
+
+/** The project's tree version; every tree write raises it. */
+export function treeVersion(db: Db, projectId: string): number {
+  const row = db
+    .prepare<[string], { tree_version: number }>("SELECT tree_version FROM projects WHERE project_id = ?")
+    .get(projectId);
+  return row?.tree_version ?? 0;
+}
+
+/**
+ * Replaces the project's stored tree and raises its version; items keep their own id and
+ * creation time, also those `carried` in from another project.
+ */
+export function writeTree(db: Db, projectId: string, flat: FlatItem[], now: string, carried?: StoredItems): void {
+  const existing = storedItems(db, projectId);
+  if (carried) for (const [contentId, row] of carried) if (!existing.has(contentId)) existing.set(contentId, row);
   db.prepare("DELETE FROM content_items WHERE project_id = ?").run(projectId);
   const insert = db.prepare(
     `INSERT INTO content_items (content_id, id, project_id, parent_content_id, position, name, type, has_children_list, created_at, updated_at)
@@ -136,7 +155,10 @@ export function writeTree(db: Db, projectId: string, flat: FlatItem[], now: stri
     if (parent) parent.content!.push(node);
     else roots.push(node);
   }
-  db.prepare("UPDATE projects SET tree_json = ? WHERE project_id = ?").run(JSON.stringify(roots), projectId);
+  db.prepare("UPDATE projects SET tree_json = ?, tree_version = tree_version + 1 WHERE project_id = ?").run(
+    JSON.stringify(roots),
+    projectId,
+  );
 }
 
 /** The saved trees of the given projects: their snapshots, else built from their rows. */

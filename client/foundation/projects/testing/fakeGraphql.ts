@@ -33,6 +33,7 @@ export function projectRecord(projectId: string, overrides: Partial<Project> = {
     description: "",
     tags: [],
     content: [],
+    treeVersion: 0,
     myRole: "OWNER",
     memberCount: 1,
     activeCollaborators: 0,
