@@ -2,7 +2,9 @@ import { useCallback, useEffect, useMemo, type ReactNode } from "react";
 import { useNavigate } from "react-router-dom";
 import { ChevronRight, FolderKanban, FolderPlus, LayoutGrid, Loader2, Search } from "lucide-react";
 import { useProjectOperationRegistration } from "../../foundation/projects/ProjectOperationsProvider";
-import { buildContentRoute, buildDocumentRoute } from "../../foundation/routes/routeBuilders";
+import { buildDocumentRoute } from "../../foundation/routes/routeBuilders";
+import { useSplitView } from "../../workspace/split/SplitViewContext";
+import { useNavigateToContent } from "../split-entry/useNavigateToContent";
 import { useProjectsSectionExpanded } from "../../foundation/uistate/uiStateKeys";
 import { Button, cn } from "../../foundation/ui";
 import { ProjectBlock } from "../tree/ProjectBlock";
@@ -79,13 +81,20 @@ export function SidebarProjectsSection({ collapsed = false }: { collapsed?: bool
     },
     [navigate, closeMobileSidebar],
   );
+  const navigateToContent = useNavigateToContent();
   const openItem = useCallback(
     (projectId: string, contentId: string, type: string) => {
-      navigate(buildContentRoute(projectId, contentId, type));
+      navigateToContent(projectId, contentId, type);
       closeMobileSidebar();
     },
-    [navigate, closeMobileSidebar],
+    [navigateToContent, closeMobileSidebar],
   );
+  // In split view the selected item is the focused pane's; otherwise the route's.
+  const split = useSplitView();
+  const focusedPane = split.isActive ? split.panes.find((pane) => pane.id === split.focusedPaneId) : undefined;
+  const selected = split.isActive
+    ? { projectId: focusedPane?.projectId ?? null, contentId: focusedPane?.contentId ?? null }
+    : { projectId: route.projectId, contentId: route.contentId };
   const expandAll = () => {
     setOpen(true);
     trees.expandAll();
@@ -204,7 +213,7 @@ export function SidebarProjectsSection({ collapsed = false }: { collapsed?: bool
                   isExpanded={expanded}
                   isRouteProject={route.projectId === project.projectId}
                   expandedNodes={searchExpandedNodes}
-                  selectedContentId={route.projectId === project.projectId ? route.contentId : null}
+                  selectedContentId={selected.projectId === project.projectId ? selected.contentId : null}
                   operations={operations}
                   onToggleProject={trees.toggleProject}
                   onToggleNode={trees.toggleNode}

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useProjects } from "../../foundation/projects/useProjectQueries";
-import { useProjectMutations } from "../../foundation/projects/useProjectMutations";
+import { useProjectTreeSaves } from "../structure/useProjectTreeSaves";
 import { directoriesWithChildren, findAncestorIds, toSidebarProject, type SidebarProject } from "./treeFunctions";
-import { directTreeSaver } from "./directTreeSaver";
+import { queueTreeSaver } from "./queueTreeSaver";
+import { contentInputToNodes } from "./treeSaver";
 import { useProjectTreeSearch } from "./treeSearch";
 import { useSidebarTreeOperations } from "./useSidebarTreeOperations";
 
@@ -26,15 +27,31 @@ export function useSidebarProjectTrees({
   routeContentId: string | null;
 }) {
   const { projects, loading, refresh } = useProjects();
-  const { updateProjectContent } = useProjectMutations();
+  const saves = useProjectTreeSaves();
   const [projectTrees, setProjectTrees] = useState<SidebarProject[]>(() => projects.map(toSidebarProject));
   const [expandedProjects, setExpandedProjects] = useState(() => new Set<string>());
   const [expandedNodes, setExpandedNodes] = useState(() => new Set<string>());
 
-  // Every new projects list replaces the local edits with the service's state.
-  useEffect(() => setProjectTrees(projects.map(toSidebarProject)), [projects]);
+  // Every new projects list replaces the local edits with the service's state, except edits
+  // still waiting in a project's save queue, which stay on screen.
+  useEffect(
+    () =>
+      setProjectTrees(
+        projects.map((project) => {
+          const sidebarProject = toSidebarProject(project);
+          const shown = saves.hasPending(project.projectId) ? saves.displayed(project.projectId) : null;
+          return shown ? { ...sidebarProject, content: contentInputToNodes(shown.tree) } : sidebarProject;
+        }),
+      ),
+    [projects, saves],
+  );
 
-  const saver = useMemo(() => directTreeSaver(updateProjectContent), [updateProjectContent]);
+  const latestProjects = useRef(projects);
+  latestProjects.current = projects;
+  const saver = useMemo(
+    () => queueTreeSaver(saves, (projectId) => latestProjects.current.find((p) => p.projectId === projectId)),
+    [saves],
+  );
   const operations = useSidebarTreeOperations({
     projectTrees,
     setProjectTrees,
