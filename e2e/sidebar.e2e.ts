@@ -20,11 +20,7 @@ async function addFromMenu(page: Page, trigger: Locator, kind: string, name: str
   await trigger.getByRole("button", { name: "Add element" }).click();
   await page.getByRole("menuitem", { name: kind, exact: true }).click();
   const field = sidebar(page).getByRole("textbox", { name: "New item name" });
-  await field.waitFor({ timeout: 3000 }).catch(async (e) => {
-    await page.screenshot({ path: "/tmp/i22-shot.png" });
-    console.log(await sidebar(page).innerHTML());
-    throw e;
-  });
+  await field.waitFor();
   // The field is ready (focused, text selected) 50 ms after it shows.
   await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
   if (name !== null) await field.fill(name);
