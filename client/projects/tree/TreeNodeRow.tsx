@@ -3,6 +3,7 @@ import { ChevronRight } from "lucide-react";
 import { cn } from "../../foundation/ui";
 import { NamingItemRow, PendingItemRow } from "./NamingItemRow";
 import { rowIndent } from "./rowIndent";
+import { countRowRender } from "./rowRenderCount";
 import { SidebarAddElementMenu } from "./SidebarAddElementMenu";
 import type { DropPosition, ProjectTreeNode } from "./treeFunctions";
 import { TreeNodeContextMenu } from "./TreeNodeContextMenu";
@@ -89,6 +90,7 @@ function RenameField({ name, onCommit, onCancel }: { name: string; onCommit(text
 }
 
 function TreeNodeRowImpl(props: TreeNodeRowProps) {
+  countRowRender();
   const {
     node,
     projectId,
