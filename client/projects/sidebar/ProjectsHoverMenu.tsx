@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import * as HoverCard from "@radix-ui/react-hover-card";
 import { useNavigate } from "react-router-dom";
 import { FolderKanban, FolderPlus, LayoutGrid, Loader2, Search } from "lucide-react";
@@ -7,6 +7,7 @@ import { Button, cn } from "../../foundation/ui";
 import { ProjectBlock } from "../tree/ProjectBlock";
 import { ProjectSearchField } from "../tree/ProjectSearchField";
 import { ProjectsHeaderMenu } from "../tree/ProjectsHeaderMenu";
+import { useTreeViewStore } from "../tree/treeViewStore";
 import { useSidebarProjectTrees } from "../tree/useSidebarProjectTrees";
 import { useAppSidebar } from "./AppSidebarProvider";
 import { useRouteFacts } from "./routeFacts";
@@ -68,7 +69,18 @@ export function ProjectsHoverMenu({ children }: { children: ReactNode }) {
   const querying = search.searchQuery.trim() !== "";
   const list = querying ? search.filteredProjectTrees : projectTrees;
   const records = new Map(trees.projects.map((p) => [p.projectId, p]));
-  const expandedNodes = querying ? new Set([...trees.expandedNodes, ...search.searchExpandedIds]) : trees.expandedNodes;
+  const expandedNodes = useMemo(
+    () => (querying ? new Set([...trees.expandedNodes, ...search.searchExpandedIds]) : trees.expandedNodes),
+    [querying, trees.expandedNodes, search.searchExpandedIds],
+  );
+  const store = useTreeViewStore({
+    expandedNodes,
+    editingNodeId: operations.editingNodeId,
+    selectedProjectId: route.projectId,
+    selectedContentId: route.contentId,
+    namingItems: operations.namingItems,
+    pendingItems: operations.pendingItems,
+  });
 
   return (
     <HoverCard.Root
@@ -169,8 +181,7 @@ export function ProjectsHoverMenu({ children }: { children: ReactNode }) {
                     trees.expandedProjects.has(project.projectId) || (querying && search.searchExpandedIds.size > 0)
                   }
                   isRouteProject={route.projectId === project.projectId}
-                  expandedNodes={expandedNodes}
-                  selectedContentId={route.projectId === project.projectId ? route.contentId : null}
+                  store={store}
                   operations={operations}
                   onToggleProject={trees.toggleProject}
                   onToggleNode={trees.toggleNode}

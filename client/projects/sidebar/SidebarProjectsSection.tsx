@@ -10,6 +10,7 @@ import { Button, cn } from "../../foundation/ui";
 import { ProjectBlock } from "../tree/ProjectBlock";
 import { ProjectSearchField } from "../tree/ProjectSearchField";
 import { ProjectsHeaderMenu } from "../tree/ProjectsHeaderMenu";
+import { useTreeViewStore } from "../tree/treeViewStore";
 import { useProjectReorder } from "../tree/useProjectReorder";
 import { useSidebarProjectTrees } from "../tree/useSidebarProjectTrees";
 import { useAppSidebar } from "./AppSidebarProvider";
@@ -104,6 +105,18 @@ export function SidebarProjectsSection({ collapsed = false }: { collapsed?: bool
   const searchExpandedNodes = useMemo(
     () => (querying ? new Set([...trees.expandedNodes, ...search.searchExpandedIds]) : trees.expandedNodes),
     [querying, trees.expandedNodes, search.searchExpandedIds],
+  );
+  const store = useTreeViewStore({
+    expandedNodes: searchExpandedNodes,
+    editingNodeId: operations.editingNodeId,
+    selectedProjectId: selected.projectId,
+    selectedContentId: selected.contentId,
+    namingItems: operations.namingItems,
+    pendingItems: operations.pendingItems,
+  });
+  const reorderHandlers = useMemo(
+    () => ({ getDragHandlers: reorder.getDragHandlers, getDropHandlers: reorder.getDropHandlers }),
+    [reorder.getDragHandlers, reorder.getDropHandlers],
   );
 
   if (collapsed) {
@@ -212,8 +225,7 @@ export function SidebarProjectsSection({ collapsed = false }: { collapsed?: bool
                   projectTrees={projectTrees}
                   isExpanded={expanded}
                   isRouteProject={route.projectId === project.projectId}
-                  expandedNodes={searchExpandedNodes}
-                  selectedContentId={selected.projectId === project.projectId ? selected.contentId : null}
+                  store={store}
                   operations={operations}
                   onToggleProject={trees.toggleProject}
                   onToggleNode={trees.toggleNode}
@@ -221,12 +233,9 @@ export function SidebarProjectsSection({ collapsed = false }: { collapsed?: bool
                   onGoToProject={goToProject}
                   onEditProject={openEditProjectDialog}
                   onDeleteProject={openDeleteProjectDialog}
-                  reorder={{
-                    drag: reorder.getDragHandlers(project.projectId, project.name),
-                    drop: reorder.getDropHandlers(project.projectId),
-                    isDragged: reorder.draggingProjectId === project.projectId,
-                    targetEdge: target ? reorder.dropPosition : null,
-                  }}
+                  reorder={reorderHandlers}
+                  isDragged={reorder.draggingProjectId === project.projectId}
+                  reorderEdge={target ? reorder.dropPosition : null}
                 />
               );
             })

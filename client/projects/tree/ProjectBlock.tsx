@@ -6,20 +6,17 @@ import { canEditProject } from "../roles/projectRole";
 import { NamingItemRow, PendingItemRow } from "./NamingItemRow";
 import { ProjectContextMenu } from "./ProjectContextMenu";
 import { SidebarAddElementMenu } from "./SidebarAddElementMenu";
-import { isTreeDescendant, ROOT_PARENT, type ProjectTreeNode, type SidebarProject } from "./treeFunctions";
-import { TreeNodeRow } from "./TreeNodeRow";
+import { findTreeNode, isTreeDescendant, ROOT_PARENT, type ProjectTreeNode, type SidebarProject } from "./treeFunctions";
+import { TreeContextMenu } from "./TreeNodeContextMenu";
+import { TreeNodeRow, type TreeRowContext } from "./TreeNodeRow";
+import { itemsUnder, useTreeView, type TreeViewStore } from "./treeViewStore";
 import { useProjectDropTarget } from "./useProjectDropTarget";
 import type { SidebarTreeOperations } from "./useSidebarTreeOperations";
 
-type DragHandlers = {
-  draggable?: boolean;
-  onDragStart?: (event: DragEvent<HTMLElement>) => void;
-  onDragEnd?: () => void;
-  onDragOver?: (event: DragEvent<HTMLElement>) => void;
-  onDragEnter?: (event: DragEvent<HTMLElement>) => void;
-  onDragLeave?: (event: DragEvent<HTMLElement>) => void;
-  onDrop?: (event: DragEvent<HTMLElement>) => void;
-};
+export interface ProjectReorderHandlers {
+  getDragHandlers(projectId: string, name: string): { draggable: boolean; onDragStart(event: DragEvent<HTMLElement>): void; onDragEnd(): void };
+  getDropHandlers(projectId: string): Record<string, (event: DragEvent<HTMLElement>) => void>;
+}
 
 export interface ProjectBlockProps {
   variant: "section" | "hover";
@@ -31,8 +28,7 @@ export interface ProjectBlockProps {
   projectTrees: SidebarProject[];
   isExpanded: boolean;
   isRouteProject: boolean;
-  expandedNodes: ReadonlySet<string>;
-  selectedContentId: string | null;
+  store: TreeViewStore;
   operations: SidebarTreeOperations;
   onToggleProject(projectId: string): void;
   onToggleNode(contentId: string): void;
@@ -40,24 +36,29 @@ export interface ProjectBlockProps {
   onGoToProject(projectId: string): void;
   onEditProject(project: Project): void;
   onDeleteProject(project: Project): void;
-  reorder?: { drag: DragHandlers; drop: DragHandlers; isDragged: boolean; targetEdge: "before" | "after" | null };
+  reorder?: ProjectReorderHandlers;
+  isDragged?: boolean;
+  reorderEdge?: "before" | "after" | null;
   onInteractionStart?: () => void;
   onInteractionEnd?: () => void;
 }
 
 function ProjectBlockImpl(props: ProjectBlockProps) {
-  const { variant, project, content, record, projectTrees, isExpanded, isRouteProject, operations, reorder } = props;
+  const { variant, project, content, record, isExpanded, isRouteProject, operations, reorder, store } = props;
   const { projectId } = project;
   const editable = canEditProject(project.myRole);
-  const { onInteractionStart, onInteractionEnd } = props;
+  const { onInteractionStart, onInteractionEnd, onGoToProject } = props;
   const reportOpen = useCallback(
     (open: boolean) => (open ? onInteractionStart?.() : onInteractionEnd?.()),
     [onInteractionStart, onInteractionEnd],
   );
   const { handleCreateChild, handleRename, handleDelete, handleMove } = operations;
+  // Read when a drag or menu needs them, so a new list does not re-render every row.
+  const trees = useRef({ all: props.projectTrees, own: project.content });
+  trees.current = { all: props.projectTrees, own: project.content };
 
   // The handlers bind this project; a read-only project gets none of the editing ones.
-  const bound = useMemo(
+  const edits = useMemo(
     () =>
       editable
         ? {
@@ -66,29 +67,41 @@ function ProjectBlockImpl(props: ProjectBlockProps) {
             onDelete: (contentId: string) => void handleDelete(contentId, projectId),
             onMove: handleMove,
           }
-        : {},
+        : null,
     [editable, projectId, handleCreateChild, handleRename, handleDelete, handleMove],
   );
-  // Read at drag time, so a new list does not re-render every row.
-  const treesRef = useRef(projectTrees);
-  treesRef.current = projectTrees;
-  const createIsValidDrop = useCallback(
-    (targetContentId: string, targetProjectId: string) => (sourceContentId: string, sourceProjectId: string) => {
-      if (sourceProjectId !== targetProjectId) return true;
-      const target = treesRef.current.find((p) => p.projectId === targetProjectId);
-      return !target || !isTreeDescendant(target.content, sourceContentId, targetContentId);
-    },
-    [],
+  const context = useMemo<TreeRowContext>(
+    () => ({
+      projectId,
+      store,
+      onToggleExpand: props.onToggleNode,
+      onOpen: props.onOpenItem,
+      onStopEditing: operations.stopEditing,
+      onConfirmCreate: operations.handleConfirmCreate,
+      onCancelCreate: operations.handleCancelCreate,
+      onCreateChild: edits?.onCreateChild,
+      onRename: edits?.onRename,
+      onMove: edits?.onMove,
+      isValidDrop: edits
+        ? (targetContentId) => (sourceContentId, sourceProjectId) => {
+            if (sourceProjectId !== projectId) return true;
+            const target = trees.current.all.find((p) => p.projectId === projectId);
+            return !target || !isTreeDescendant(target.content, sourceContentId, targetContentId);
+          }
+        : undefined,
+      onInteractionStart,
+      onInteractionEnd,
+    }),
+    [projectId, store, props.onToggleNode, props.onOpenItem, operations.stopEditing, operations.handleConfirmCreate, operations.handleCancelCreate, edits, onInteractionStart, onInteractionEnd],
   );
-  const goToProject = useCallback(() => props.onGoToProject(projectId), [props, projectId]);
-  const drop = useProjectDropTarget({ projectId, onMove: bound.onMove });
-
-  const naming = [...operations.namingItems.values()].filter(
-    (i) => i.projectId === projectId && i.parentId === ROOT_PARENT,
-  );
-  const pending = [...operations.pendingItems.values()].filter(
-    (i) => i.projectId === projectId && i.parentId === ROOT_PARENT,
-  );
+  const resolve = useCallback((contentId: string) => {
+    const node = findTreeNode(trees.current.own, contentId);
+    return node ? { isDirectory: node.type === "directory" } : null;
+  }, []);
+  const goToProject = useCallback(() => onGoToProject(projectId), [onGoToProject, projectId]);
+  const drop = useProjectDropTarget({ projectId, onMove: edits?.onMove });
+  const naming = useTreeView(store, (s) => itemsUnder(s.namingItems, projectId, ROOT_PARENT));
+  const pending = useTreeView(store, (s) => itemsUnder(s.pendingItems, projectId, ROOT_PARENT));
   const FolderIcon = isExpanded ? FolderOpen : FolderClosed;
 
   return (
@@ -100,28 +113,25 @@ function ProjectBlockImpl(props: ProjectBlockProps) {
       <ProjectContextMenu
         project={record}
         onGoToProject={goToProject}
-        onCreateChild={bound.onCreateChild}
+        onCreateChild={edits?.onCreateChild}
         onEdit={record && editable ? props.onEditProject : undefined}
         onDelete={props.onDeleteProject}
         onOpenChange={reportOpen}
       >
         <div
-          {...reorder?.drag}
-          {...reorder?.drop}
+          {...reorder?.getDragHandlers(projectId, project.name)}
+          {...reorder?.getDropHandlers(projectId)}
           data-testid="project-row"
           className={cn(
             "group relative flex h-8 items-center gap-1 rounded-md pr-1 text-sm",
             isRouteProject ? "bg-accent" : "hover:bg-muted",
-            reorder?.isDragged && "opacity-50",
+            props.isDragged && "opacity-50",
           )}
         >
-          {reorder?.targetEdge && (
+          {props.reorderEdge && (
             <span
               aria-hidden="true"
-              className={cn(
-                "absolute inset-x-0 h-0.5 bg-primary",
-                reorder.targetEdge === "before" ? "top-0" : "bottom-0",
-              )}
+              className={cn("absolute inset-x-0 h-0.5 bg-primary", props.reorderEdge === "before" ? "top-0" : "bottom-0")}
             />
           )}
           <button
@@ -130,17 +140,10 @@ function ProjectBlockImpl(props: ProjectBlockProps) {
             onClick={() => props.onToggleProject(projectId)}
             className="flex min-w-0 flex-1 items-center gap-1.5 px-1 py-1 text-left"
           >
-            <ChevronRight
-              className={cn("size-3.5 shrink-0 transition-transform", isExpanded && "rotate-90")}
-              aria-hidden="true"
-            />
+            <ChevronRight className={cn("size-3.5 shrink-0 transition-transform", isExpanded && "rotate-90")} aria-hidden="true" />
             <FolderIcon className="size-4 shrink-0 text-amber-500" aria-hidden="true" />
             <span
-              className={cn(
-                "truncate",
-                variant === "hover" && "font-medium",
-                isRouteProject && "text-amber-800 dark:text-amber-300",
-              )}
+              className={cn("truncate", variant === "hover" && "font-medium", isRouteProject && "text-amber-800 dark:text-amber-300")}
             >
               {project.name}
             </span>
@@ -155,10 +158,10 @@ function ProjectBlockImpl(props: ProjectBlockProps) {
             >
               <SquareArrowOutUpRight className="size-3.5" />
             </button>
-            {bound.onCreateChild && (
+            {edits && (
               <SidebarAddElementMenu
                 parentId={ROOT_PARENT}
-                onCreateChild={bound.onCreateChild}
+                onCreateChild={edits.onCreateChild}
                 onGoToProject={goToProject}
                 onOpenChange={reportOpen}
               />
@@ -167,48 +170,36 @@ function ProjectBlockImpl(props: ProjectBlockProps) {
         </div>
       </ProjectContextMenu>
       {isExpanded && (
-        <div role={content.length ? "tree" : undefined} aria-label={content.length ? project.name : undefined}>
-          {content.map((node) => (
-            <TreeNodeRow
-              key={node.contentId}
-              node={node}
-              projectId={projectId}
-              depth={1}
-              expandedNodes={props.expandedNodes}
-              onToggleExpand={props.onToggleNode}
-              selectedContentId={props.selectedContentId}
-              onOpen={props.onOpenItem}
-              {...bound}
-              editingNodeId={operations.editingNodeId}
-              onStartEditing={operations.setEditingNodeId}
-              onStopEditing={operations.stopEditing}
-              namingItems={operations.namingItems}
-              onConfirmCreate={operations.handleConfirmCreate}
-              onCancelCreate={operations.handleCancelCreate}
-              pendingItems={operations.pendingItems}
-              createIsValidDrop={createIsValidDrop}
-              onInteractionStart={onInteractionStart}
-              onInteractionEnd={onInteractionEnd}
-            />
-          ))}
-          {naming.map((item) => (
-            <NamingItemRow
-              key={item.tempId}
-              item={item}
-              depth={1}
-              onConfirm={operations.handleConfirmCreate}
-              onCancel={operations.handleCancelCreate}
-              onInteractionStart={onInteractionStart}
-              onInteractionEnd={onInteractionEnd}
-            />
-          ))}
-          {pending.map((item) => (
-            <PendingItemRow key={item.node.contentId} item={item} depth={1} />
-          ))}
-          {variant === "hover" && content.length === 0 && naming.length === 0 && pending.length === 0 && (
-            <p className="py-1 pl-8 text-xs text-muted-foreground">No content yet</p>
-          )}
-        </div>
+        <TreeContextMenu
+          resolve={resolve}
+          onCreateChild={edits?.onCreateChild}
+          onRename={edits ? operations.setEditingNodeId : undefined}
+          onDelete={edits?.onDelete}
+          onOpenChange={reportOpen}
+        >
+          <div role={content.length ? "tree" : undefined} aria-label={content.length ? project.name : undefined}>
+            {content.map((node) => (
+              <TreeNodeRow key={node.contentId} node={node} depth={1} context={context} />
+            ))}
+            {naming.map((item) => (
+              <NamingItemRow
+                key={item.tempId}
+                item={item}
+                depth={1}
+                onConfirm={operations.handleConfirmCreate}
+                onCancel={operations.handleCancelCreate}
+                onInteractionStart={onInteractionStart}
+                onInteractionEnd={onInteractionEnd}
+              />
+            ))}
+            {pending.map((item) => (
+              <PendingItemRow key={item.node.contentId} item={item} depth={1} />
+            ))}
+            {variant === "hover" && content.length === 0 && naming.length === 0 && pending.length === 0 && (
+              <p className="py-1 pl-8 text-xs text-muted-foreground">No content yet</p>
+            )}
+          </div>
+        </TreeContextMenu>
       )}
     </div>
   );

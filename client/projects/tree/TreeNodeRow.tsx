@@ -6,46 +6,35 @@ import { rowIndent } from "./rowIndent";
 import { countRowRender } from "./rowRenderCount";
 import { SidebarAddElementMenu } from "./SidebarAddElementMenu";
 import type { DropPosition, ProjectTreeNode } from "./treeFunctions";
-import { TreeNodeContextMenu } from "./TreeNodeContextMenu";
 import { getTreeNodeIcon } from "./treeNodeIcon";
+import { itemsUnder, useTreeView, type TreeViewStore } from "./treeViewStore";
 import { useTreeNodeDrag } from "./useTreeNodeDrag";
-import type { NamingItem, PendingItem } from "./useSidebarTreeOperations";
 
-type Move = (
-  sourceContentId: string,
-  sourceProjectId: string,
-  targetContentId: string,
-  targetProjectId: string,
-  position: DropPosition,
-) => void;
+type Move = (sourceContentId: string, sourceProjectId: string, targetContentId: string, targetProjectId: string, position: DropPosition) => void;
 
-export interface TreeNodeRowProps {
-  node: ProjectTreeNode;
+/** What every row of one project's tree shares; stable while the project's role and handlers are. */
+export interface TreeRowContext {
   projectId: string;
-  depth: number;
-  expandedNodes: ReadonlySet<string>;
+  store: TreeViewStore;
   onToggleExpand(contentId: string): void;
-  selectedContentId: string | null;
   onOpen(projectId: string, contentId: string, type: string): void;
+  onStopEditing(): void;
+  onConfirmCreate(tempId: string, name: string): void;
+  onCancelCreate(tempId: string): void;
   /** Edit handlers are absent for a project the user may only read. */
   onCreateChild?: (parentContentId: string, kind: string) => void;
   onCreateGeneratedPage?: (parentContentId: string) => void;
   onRename?: (contentId: string, name: string) => void;
-  onDelete?: (contentId: string) => void;
-  editingNodeId: string | null;
-  onStartEditing(contentId: string): void;
-  onStopEditing(): void;
-  namingItems: ReadonlyMap<string, NamingItem>;
-  onConfirmCreate(tempId: string, name: string): void;
-  onCancelCreate(tempId: string): void;
-  pendingItems: ReadonlyMap<string, PendingItem>;
   onMove?: Move;
-  createIsValidDrop?: (
-    targetContentId: string,
-    targetProjectId: string,
-  ) => (sourceContentId: string, sourceProjectId: string) => boolean;
+  isValidDrop?: (targetContentId: string) => (sourceContentId: string, sourceProjectId: string) => boolean;
   onInteractionStart?: () => void;
   onInteractionEnd?: () => void;
+}
+
+export interface TreeNodeRowProps {
+  node: ProjectTreeNode;
+  depth: number;
+  context: TreeRowContext;
 }
 
 function RenameField({ name, onCommit, onCancel }: { name: string; onCommit(text: string): void; onCancel(): void }) {
@@ -89,166 +78,121 @@ function RenameField({ name, onCommit, onCancel }: { name: string; onCommit(text
   );
 }
 
-function TreeNodeRowImpl(props: TreeNodeRowProps) {
+function TreeNodeRowImpl({ node, depth, context }: TreeNodeRowProps) {
   countRowRender();
-  const {
-    node,
-    projectId,
-    depth,
-    expandedNodes,
-    onToggleExpand,
-    selectedContentId,
-    onOpen,
-    onCreateChild,
-    onCreateGeneratedPage,
-    onRename,
-    onDelete,
-    editingNodeId,
-    onStartEditing,
-    onStopEditing,
-    namingItems,
-    pendingItems,
-    onMove,
-    createIsValidDrop,
-    onInteractionStart,
-    onInteractionEnd,
-  } = props;
+  const { projectId, store, onToggleExpand, onCreateChild, onRename, onInteractionStart, onInteractionEnd } = context;
+  const { contentId } = node;
   const isDirectory = node.type === "directory";
   const hasChildren = !!node.children && node.children.length > 0;
-  const isExpanded = expandedNodes.has(node.contentId);
-  const isEditing = editingNodeId === node.contentId;
-  const isSelected = !isDirectory && selectedContentId === node.contentId;
+  const isExpanded = useTreeView(store, (s) => s.expandedNodes.has(contentId));
+  const isEditing = useTreeView(store, (s) => s.editingNodeId === contentId);
+  const isSelected = useTreeView(
+    store,
+    (s) => !isDirectory && s.selectedProjectId === projectId && s.selectedContentId === contentId,
+  );
+  const naming = useTreeView(store, (s) => itemsUnder(s.namingItems, projectId, contentId));
+  const pending = useTreeView(store, (s) => itemsUnder(s.pendingItems, projectId, contentId));
+  // The add menu mounts only while it is wanted, so idle rows stay light.
+  const [hovered, setHovered] = useState(false);
+  const [menuOpen, setMenuOpen] = useState(false);
   const drag = useTreeNodeDrag({
-    contentId: node.contentId,
+    contentId,
     projectId,
     isDirectory,
     nodeType: node.type,
     isExpanded,
     onToggleExpand,
-    onMove,
-    isValidDrop: createIsValidDrop?.(node.contentId, projectId),
+    onMove: context.onMove,
+    isValidDrop: context.isValidDrop?.(contentId),
   });
   const Icon = getTreeNodeIcon(node.type);
-  const reportOpen = (open: boolean) => (open ? onInteractionStart?.() : onInteractionEnd?.());
-
-  const naming = [...namingItems.values()].filter(
-    (item) => item.projectId === projectId && item.parentId === node.contentId,
-  );
-  const pending = [...pendingItems.values()].filter(
-    (item) => item.projectId === projectId && item.parentId === node.contentId,
-  );
   const showBlock = isExpanded && (hasChildren || naming.length > 0 || pending.length > 0);
-  const activate = () => (isDirectory ? onToggleExpand(node.contentId) : onOpen(projectId, node.contentId, node.type));
-
-  const row = (
-    <div
-      {...drag.dragHandlers}
-      role="treeitem"
-      aria-label={node.name}
-      aria-level={depth}
-      aria-selected={isSelected}
-      aria-expanded={isDirectory && hasChildren ? isExpanded : undefined}
-      data-content-id={node.contentId}
-      data-drop-position={drag.isDragOver && !drag.isInvalidDrop ? (drag.dragPosition ?? undefined) : undefined}
-      data-invalid-drop={drag.isDragOver && drag.isInvalidDrop ? "true" : undefined}
-      className={cn(
-        "group relative flex h-8 cursor-pointer items-center gap-1.5 rounded-md pr-2 text-sm",
-        isSelected ? "bg-primary/10 font-medium text-primary" : "hover:bg-muted",
-        drag.isDragging && "opacity-50",
-        drag.isDragOver && drag.isInvalidDrop && "bg-destructive/10 ring-1 ring-destructive",
-        drag.isDragOver &&
-          !drag.isInvalidDrop &&
-          drag.dragPosition === "inside" &&
-          isDirectory &&
-          "bg-primary/10 ring-1 ring-primary",
-      )}
-      style={{ paddingLeft: rowIndent(depth) }}
-    >
-      {drag.isDragOver && !drag.isInvalidDrop && drag.dragPosition === "before" && (
-        <span aria-hidden="true" className="absolute inset-x-0 top-0 h-0.5 bg-primary" />
-      )}
-      {drag.isDragOver && !drag.isInvalidDrop && drag.dragPosition === "after" && (
-        <span aria-hidden="true" className="absolute inset-x-0 bottom-0 h-0.5 bg-primary" />
-      )}
-      {isDirectory && hasChildren ? (
-        <button
-          type="button"
-          tabIndex={-1}
-          aria-label={isExpanded ? `Collapse ${node.name}` : `Expand ${node.name}`}
-          onClick={(event) => {
-            event.stopPropagation();
-            onToggleExpand(node.contentId);
-          }}
-          className="flex size-4 shrink-0 items-center justify-center"
-        >
-          <ChevronRight className={cn("size-3.5 transition-transform", isExpanded && "rotate-90")} />
-        </button>
-      ) : (
-        <span className="size-4 shrink-0" />
-      )}
-      <Icon
-        className={cn(
-          "size-4 shrink-0",
-          isDirectory ? "text-amber-500" : isSelected ? "text-primary" : "text-muted-foreground",
-        )}
-        aria-hidden="true"
-      />
-      {isEditing && onRename ? (
-        <RenameField
-          name={node.name}
-          onCommit={(text) => {
-            const trimmed = text.trim();
-            if (trimmed && trimmed !== node.name) onRename(node.contentId, trimmed);
-            onStopEditing();
-          }}
-          onCancel={onStopEditing}
-        />
-      ) : (
-        <button
-          type="button"
-          onClick={activate}
-          className="min-w-0 flex-1 truncate text-left outline-none focus-visible:underline"
-        >
-          {node.name}
-        </button>
-      )}
-      {isDirectory && onCreateChild && !isEditing && (
-        <SidebarAddElementMenu
-          parentId={node.contentId}
-          onCreateChild={onCreateChild}
-          onCreateGeneratedPage={onCreateGeneratedPage}
-          onOpenChange={reportOpen}
-          className="opacity-0 focus:opacity-100 group-hover:opacity-100 data-[state=open]:opacity-100"
-        />
-      )}
-    </div>
-  );
+  const activate = () => (isDirectory ? onToggleExpand(contentId) : context.onOpen(projectId, contentId, node.type));
+  const over = drag.isDragOver && !drag.isInvalidDrop ? drag.dragPosition : null;
 
   return (
     <div role="none">
-      <TreeNodeContextMenu
-        isDirectory={isDirectory}
-        nodeId={node.contentId}
-        onCreateChild={onCreateChild}
-        onRename={onRename ? onStartEditing : undefined}
-        onDelete={onDelete}
-        onOpenChange={reportOpen}
+      <div
+        {...drag.dragHandlers}
+        role="treeitem"
+        aria-label={node.name}
+        aria-level={depth}
+        aria-selected={isSelected}
+        aria-expanded={isDirectory && hasChildren ? isExpanded : undefined}
+        data-content-id={contentId}
+        data-drop-position={over ?? undefined}
+        data-invalid-drop={drag.isDragOver && drag.isInvalidDrop ? "true" : undefined}
+        onMouseEnter={() => setHovered(true)}
+        onMouseLeave={() => setHovered(false)}
+        className={cn(
+          "group relative flex h-8 cursor-pointer items-center gap-1.5 rounded-md pr-2 text-sm",
+          isSelected ? "bg-primary/10 font-medium text-primary" : "hover:bg-muted",
+          drag.isDragging && "opacity-50",
+          drag.isDragOver && drag.isInvalidDrop && "bg-destructive/10 ring-1 ring-destructive",
+          over === "inside" && isDirectory && "bg-primary/10 ring-1 ring-primary",
+        )}
+        style={{ paddingLeft: rowIndent(depth) }}
       >
-        {row}
-      </TreeNodeContextMenu>
+        {over === "before" && <span aria-hidden="true" className="absolute inset-x-0 top-0 h-0.5 bg-primary" />}
+        {over === "after" && <span aria-hidden="true" className="absolute inset-x-0 bottom-0 h-0.5 bg-primary" />}
+        {isDirectory && hasChildren ? (
+          <button
+            type="button"
+            tabIndex={-1}
+            aria-label={isExpanded ? `Collapse ${node.name}` : `Expand ${node.name}`}
+            onClick={(event) => {
+              event.stopPropagation();
+              onToggleExpand(contentId);
+            }}
+            className="flex size-4 shrink-0 items-center justify-center"
+          >
+            <ChevronRight className={cn("size-3.5 transition-transform", isExpanded && "rotate-90")} />
+          </button>
+        ) : (
+          <span className="size-4 shrink-0" />
+        )}
+        <Icon
+          className={cn("size-4 shrink-0", isDirectory ? "text-amber-500" : isSelected ? "text-primary" : "text-muted-foreground")}
+          aria-hidden="true"
+        />
+        {isEditing && onRename ? (
+          <RenameField
+            name={node.name}
+            onCommit={(text) => {
+              const trimmed = text.trim();
+              if (trimmed && trimmed !== node.name) onRename(contentId, trimmed);
+              context.onStopEditing();
+            }}
+            onCancel={context.onStopEditing}
+          />
+        ) : (
+          <button type="button" onClick={activate} className="min-w-0 flex-1 truncate text-left outline-none focus-visible:underline">
+            {node.name}
+          </button>
+        )}
+        {isDirectory && onCreateChild && !isEditing && (hovered || menuOpen) && (
+          <SidebarAddElementMenu
+            parentId={contentId}
+            onCreateChild={onCreateChild}
+            onCreateGeneratedPage={context.onCreateGeneratedPage}
+            onOpenChange={(open) => {
+              setMenuOpen(open);
+              if (open) onInteractionStart?.();
+              else onInteractionEnd?.();
+            }}
+          />
+        )}
+      </div>
       {showBlock && (
         <div role="group">
-          {isExpanded &&
-            node.children?.map((child) => (
-              <TreeNodeRow key={child.contentId} {...props} node={child} depth={depth + 1} />
-            ))}
+          {node.children?.map((child) => <TreeNodeRow key={child.contentId} node={child} depth={depth + 1} context={context} />)}
           {naming.map((item) => (
             <NamingItemRow
               key={item.tempId}
               item={item}
               depth={depth + 1}
-              onConfirm={props.onConfirmCreate}
-              onCancel={props.onCancelCreate}
+              onConfirm={context.onConfirmCreate}
+              onCancel={context.onCancelCreate}
               onInteractionStart={onInteractionStart}
               onInteractionEnd={onInteractionEnd}
             />

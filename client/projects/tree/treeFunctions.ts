@@ -146,3 +146,25 @@ export function directoriesWithChildren(tree: ProjectTreeNode[], into: string[] 
   }
   return into;
 }
+
+/**
+ * The next tree with every unchanged node (and list) taken from the previous one, so rows of
+ * unchanged items keep their props when a fresh copy arrives from the service.
+ */
+export function reuseUnchanged(previous: ProjectTreeNode[] | undefined, next: ProjectTreeNode[]): ProjectTreeNode[] {
+  if (!previous) return next;
+  const byId = new Map(previous.map((node) => [node.contentId, node]));
+  let same = previous.length === next.length;
+  const merged = next.map((node, index) => {
+    const old = byId.get(node.contentId);
+    if (!old || old.name !== node.name || old.type !== node.type || !old.children !== !node.children) {
+      same = false;
+      return node;
+    }
+    const children = node.children ? reuseUnchanged(old.children, node.children) : undefined;
+    const kept = children === old.children ? old : { ...node, children };
+    if (kept !== old || previous[index] !== old) same = false;
+    return kept;
+  });
+  return same ? previous : merged;
+}

@@ -19,7 +19,7 @@ export function useProjectDropTarget({ projectId, onMove }: { projectId: string;
     counter.current = 0;
     setIsDragOver(false);
   }, []);
-  useEffect(() => (onMove ? onAnyDragFinish(reset) : undefined), [onMove, reset]);
+  useEffect(() => (isDragOver ? onAnyDragFinish(reset) : undefined), [isDragOver, reset]);
 
   if (!onMove) return { isDragOver: false, dropHandlers: {} };
   return {

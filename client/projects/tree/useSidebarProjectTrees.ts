@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useProjects } from "../../foundation/projects/useProjectQueries";
 import { useProjectTreeSaves } from "../structure/useProjectTreeSaves";
-import { directoriesWithChildren, findAncestorIds, toSidebarProject, type SidebarProject } from "./treeFunctions";
+import { directoriesWithChildren, findAncestorIds, reuseUnchanged, toSidebarProject, type SidebarProject } from "./treeFunctions";
 import { queueTreeSaver } from "./queueTreeSaver";
 import { contentInputToNodes } from "./treeSaver";
 import { useProjectTreeSearch } from "./treeSearch";
@@ -36,13 +36,17 @@ export function useSidebarProjectTrees({
   // still waiting in a project's save queue, which stay on screen.
   useEffect(
     () =>
-      setProjectTrees(
-        projects.map((project) => {
-          const sidebarProject = toSidebarProject(project);
+      setProjectTrees((previous) => {
+        const before = new Map(previous.map((p) => [p.projectId, p]));
+        return projects.map((project) => {
+          const fresh = toSidebarProject(project);
           const shown = saves.hasPending(project.projectId) ? saves.displayed(project.projectId) : null;
-          return shown ? { ...sidebarProject, content: contentInputToNodes(shown.tree) } : sidebarProject;
-        }),
-      ),
+          const old = before.get(project.projectId);
+          const content = reuseUnchanged(old?.content, shown ? contentInputToNodes(shown.tree) : fresh.content);
+          if (old && old.name === fresh.name && old.myRole === fresh.myRole && old.content === content) return old;
+          return { ...fresh, content };
+        });
+      }),
     [projects, saves],
   );
 

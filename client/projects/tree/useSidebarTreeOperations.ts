@@ -84,13 +84,17 @@ export function useSidebarTreeOperations({
     },
     [findProject],
   );
+  // Callers' functions change identity often (a query's refetch does with every answer); the
+  // handlers read the newest ones, so they stay stable and rows need not re-render.
+  const latest = useRef({ refetch, saver, closeMobileSidebar, confirm, navigate });
+  latest.current = { refetch, saver, closeMobileSidebar, confirm, navigate };
   const reload = useCallback(async () => {
     try {
-      await refetch();
+      await latest.current.refetch();
     } catch (error) {
       logger.error("Failed to reload projects:", error);
     }
-  }, [refetch]);
+  }, []);
 
   const handleCreateChild = useCallback(
     (parentId: string, kind: string, projectId: string) => {
@@ -131,6 +135,7 @@ export function useSidebarTreeOperations({
       );
       try {
         const failed = await createContentRecord(item.type, contentId, name);
+        const { saver, navigate, closeMobileSidebar } = latest.current;
         if (failed) {
           logger.error(failed.log, failed.error);
           dropPending();
@@ -153,7 +158,7 @@ export function useSidebarTreeOperations({
         dropPending();
       }
     },
-    [editable, saver, navigate, closeMobileSidebar],
+    [editable],
   );
 
   const updateProjectTreesOptimistically = useCallback(
@@ -176,7 +181,7 @@ export function useSidebarTreeOperations({
     async (project: SidebarProject, contentId: string, name: string): Promise<boolean> => {
       updateProjectTreesOptimistically(contentId, name);
       try {
-        const saved = await saver.edit(
+        const saved = await latest.current.saver.edit(
           project.projectId,
           (tree) => renameTreeNode(tree, contentId, name),
           project.content,
@@ -191,7 +196,7 @@ export function useSidebarTreeOperations({
         return false;
       }
     },
-    [saver, reload, updateProjectTreesOptimistically],
+    [reload, updateProjectTreesOptimistically],
   );
 
   const handleRename = useCallback(
@@ -222,16 +227,16 @@ export function useSidebarTreeOperations({
   const handleDelete = useCallback(
     async (contentId: string, projectId: string) => {
       const project = editable(projectId);
-      if (!project || !confirm(DELETE_CONFIRMATION)) return;
+      if (!project || !latest.current.confirm(DELETE_CONFIRMATION)) return;
       try {
-        const saved = await saver.edit(projectId, (tree) => removeTreeNode(tree, contentId), project.content);
+        const saved = await latest.current.saver.edit(projectId, (tree) => removeTreeNode(tree, contentId), project.content);
         if (saved.success) logger.debug("Deleted node:", contentId);
         else logger.error("Failed to delete:", saved.error);
       } catch (error) {
         logger.error("Error deleting:", error);
       }
     },
-    [editable, confirm, saver],
+    [editable],
   );
 
   const handleMove = useCallback(
@@ -267,6 +272,7 @@ export function useSidebarTreeOperations({
       const copy = cloneTreeNode(removed);
       const place = (tree: ProjectTreeNode[], node: ProjectTreeNode) =>
         insertTreeNodeAt(tree, node, targetContentId, position);
+      const { saver } = latest.current;
       try {
         let saved;
         if (sameProject) {
@@ -311,7 +317,7 @@ export function useSidebarTreeOperations({
         await reload();
       }
     },
-    [findProject, saver, setProjectTrees, setExpandedNodes, reload],
+    [findProject, setProjectTrees, setExpandedNodes, reload],
   );
 
   const stopEditing = useCallback(() => setEditingNodeId(null), []);

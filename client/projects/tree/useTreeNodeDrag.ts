@@ -61,14 +61,9 @@ export function useTreeNodeDrag({
     setInvalid(false);
   }, []);
 
-  useEffect(() => {
-    if (!onMove) return;
-    const stop = onAnyDragFinish(reset);
-    return () => {
-      stop();
-      clearTimer();
-    };
-  }, [onMove, reset]);
+  // Listens for the end of a drag only while one is over this row; idle rows add no listeners.
+  useEffect(() => (isDragOver ? onAnyDragFinish(reset) : undefined), [isDragOver, reset]);
+  useEffect(() => clearTimer, []);
 
   const invalidNow = () => {
     const drag = activeDrag.tree;
