@@ -17,7 +17,9 @@ const browser = await launchBrowser();
 try {
   const { page } = await signUpInNewContext(browser, service.url);
   await page.addInitScript("window.__name = (fn) => fn");
-  await page.waitForFunction(() => (window as { __wendaraData?: unknown }).__wendaraData !== undefined, undefined, { timeout: 30_000 });
+  await page.waitForFunction(() => (window as { __wendaraData?: unknown }).__wendaraData !== undefined, undefined, {
+    timeout: 30_000,
+  });
   await page.evaluate(
     async ({ projects, items }) => {
       // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's own object
@@ -28,9 +30,18 @@ try {
           contentId: `p${p}-d${d}`,
           name: `Part ${p}.${d}`,
           type: "directory",
-          content: Array.from({ length: 9 }, (_, i) => ({ contentId: `p${p}-d${d}-i${i}`, name: `Scene ${p}.${d}.${i}`, type: "document" })),
+          content: Array.from({ length: 9 }, (_, i) => ({
+            contentId: `p${p}-d${d}-i${i}`,
+            name: `Scene ${p}.${d}.${i}`,
+            type: "document",
+          })),
         }));
-        const result = await ProjectsService.createProject({ name: `Project ${p}`, description: "", tags: [], content });
+        const result = await ProjectsService.createProject({
+          name: `Project ${p}`,
+          description: "",
+          tags: [],
+          content,
+        });
         if (!result.success) throw new Error(result.error);
       }
     },
@@ -38,26 +49,35 @@ try {
   );
   await page.reload();
   const sidebar = page.getByRole("complementary", { name: "Application sidebar" });
-  await sidebar.getByTestId("project-row").nth(PROJECTS - 1).waitFor({ timeout: 30_000 });
+  // The list is virtual: the last project's line exists once the list is as tall as all of them.
+  await page.waitForFunction(
+    (height) => document.querySelector<HTMLElement>('[role="tree"]')?.style.height === height,
+    `${PROJECTS * 32}px`,
+    { timeout: 30_000 },
+  );
 
   const nextFrame = `new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))`;
+  // "work": the change's own main-thread time (render plus a forced layout, as the frame needs);
+  // "painted": until the first frame after it has been drawn, vsync wait included.
   const measure = (setup: string, until: string) =>
     page.evaluate(`(async () => {
       const counter = window.__wendaraTreeRenders;
       counter.rows = 0;
       const start = performance.now();
       ${setup}
+      document.body.getBoundingClientRect();
+      const work = performance.now() - start;
       while (!(${until})) await new Promise((done) => requestAnimationFrame(done));
-      await ${nextFrame};
-      return { ms: performance.now() - start, rows: counter.rows };
-    })()`) as Promise<{ ms: number; rows: number }>;
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+      return { work, ms: performance.now() - start, rows: counter.rows };
+    })()`) as Promise<{ work: number; ms: number; rows: number }>;
 
   // Expand All from the section header's menu.
   await sidebar.getByRole("button", { name: "Projects", exact: true }).click({ button: "right" });
   await page.getByRole("menuitem", { name: "Expand All" }).waitFor();
   const expand = await measure(
     `[...document.querySelectorAll('[role="menuitem"]')].find((el) => el.textContent.includes("Expand All")).click();`,
-    `document.querySelectorAll('[role="treeitem"]').length >= ${PROJECTS * ITEMS}`,
+    `document.querySelector('[role="tree"]')?.style.height === "${PROJECTS * (ITEMS + 1) * 32}px"`,
   );
 
   // One keystroke in the search field.
@@ -76,8 +96,12 @@ try {
   await page.evaluate(nextFrame);
 
   // One rename through the row's menu; rows re-rendered by the local change.
-  const row = sidebar.getByRole("treeitem", { name: "Scene 25.5.3", exact: true });
-  await row.scrollIntoViewIfNeeded();
+  await page.evaluate(() => {
+    const scroller = document.querySelector('[role="tree"]')?.closest<HTMLElement>(".overflow-y-auto");
+    if (scroller) scroller.scrollTop = 0;
+  });
+  const row = sidebar.getByRole("treeitem", { name: `Scene ${PROJECTS - 1}.1.3`, exact: true });
+  await row.waitFor();
   await row.click({ button: "right" });
   await page.getByRole("menuitem", { name: "Rename" }).click();
   const rename = sidebar.getByRole("textbox", { name: "Rename" });
@@ -87,10 +111,16 @@ try {
     `document.querySelector('[role="treeitem"][aria-label="Renamed scene"]')`,
   );
 
-  console.log(`${PROJECTS} projects x ${ITEMS} items (${PROJECTS * ITEMS} rows when all expanded)`);
-  console.log(`Expand All: ${expand.ms.toFixed(1)} ms to the painted frame, ${expand.rows} rows rendered (target < 300 ms)`);
-  console.log(`search keystroke: ${keystroke.ms.toFixed(1)} ms to the painted frame, ${keystroke.rows} rows rendered (target one 60 Hz frame, 16.7 ms)`);
-  console.log(`rename: ${renamed.ms.toFixed(1)} ms to the painted frame, ${renamed.rows} rows re-rendered (target one 60 Hz frame)`);
+  console.log(
+    `${PROJECTS} projects x ${ITEMS} items (${PROJECTS * (ITEMS + 1)} lines when all expanded, drawn as a virtual list)`,
+  );
+  const line = (name: string, figures: { work: number; ms: number; rows: number }, target: string) =>
+    console.log(
+      `${name}: ${figures.work.toFixed(1)} ms work, ${figures.ms.toFixed(1)} ms to the painted frame, ${figures.rows} rows rendered (target ${target})`,
+    );
+  line("Expand All", expand, "under 300 ms");
+  line("search keystroke", keystroke, "one 60 Hz frame, 16.7 ms");
+  line("rename", renamed, "one 60 Hz frame, 16.7 ms");
 } finally {
   await browser.close();
   await service.stop();

@@ -9,7 +9,10 @@ const harness = useServiceAndBrowser();
 
 const sidebar = (page: Page) => page.getByRole("complementary", { name: "Application sidebar" });
 const projectRow = (page: Page, name: string) => sidebar(page).getByTestId("project-row").filter({ hasText: name });
-const item = (page: Page, name: string) => sidebar(page).getByRole("treeitem", { name, exact: true });
+const item = (page: Page, name: string) =>
+  sidebar(page)
+    .locator('[role="treeitem"][data-content-id]')
+    .and(sidebar(page).getByRole("treeitem", { name, exact: true }));
 
 async function expectNoSeriousViolations(page: Page) {
   expect(await seriousAxeViolations(page)).toEqual([]);
@@ -87,12 +90,13 @@ describe("the signed-in frame and the sidebar's project tree", () => {
     await expectNoSeriousViolations(owner);
 
     await item(owner, "Chapter 2").dragTo(item(owner, "Part One"));
-    await expect.poll(() => item(owner, "Chapter 2").getAttribute("aria-level")).toBe("2");
+    // Projects are the tree's first level, their items the second.
+    await expect.poll(() => item(owner, "Chapter 2").getAttribute("aria-level")).toBe("3");
 
     await reloadSidebar(owner);
     await item(owner, "Part One").waitFor();
-    await expect.poll(() => item(owner, "Chapter 2").getAttribute("aria-level")).toBe("2");
-    expect(await item(owner, "Chapter 1").getAttribute("aria-level")).toBe("1");
+    await expect.poll(() => item(owner, "Chapter 2").getAttribute("aria-level")).toBe("3");
+    expect(await item(owner, "Chapter 1").getAttribute("aria-level")).toBe("2");
   });
 
   test("collapse, expand and resize the sidebar; a double-click restores the default; a reload keeps the state", async () => {
@@ -153,7 +157,7 @@ describe("the signed-in frame and the sidebar's project tree", () => {
     await reloadSidebar(viewer);
     await projectRow(viewer, "Northern Saga").getByRole("button", { name: "Northern Saga" }).click();
     await item(viewer, "Chapter 1").waitFor();
-    expect(await item(viewer, "Chapter 1").getAttribute("aria-level")).toBe("1");
+    expect(await item(viewer, "Chapter 1").getAttribute("aria-level")).toBe("2");
     await expectNoSeriousViolations(viewer);
     await viewer.context().close();
   });

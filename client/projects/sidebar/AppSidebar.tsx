@@ -1,4 +1,4 @@
-import { memo, useState } from "react";
+import { memo, useCallback, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import {
   BarChart3,
@@ -22,6 +22,7 @@ import { useAppSidebar } from "./AppSidebarProvider";
 import { SidebarNavButton, SidebarNavItem } from "./SidebarNavItem";
 import { SidebarProjectDialogs } from "./SidebarProjectDialogs";
 import { SidebarProjectsSection } from "./SidebarProjectsSection";
+import { SidebarScrollContext } from "./sidebarScroll";
 import { useSidebarResize } from "./useSidebarResize";
 
 const NAV_ITEMS = [
@@ -41,6 +42,8 @@ export const AppSidebar = memo(function AppSidebar({ className }: { className?: 
   const [justCollapsed, setJustCollapsed] = useState(false);
   const [supportOpen, setSupportOpen] = useState(false);
   const resize = useSidebarResize(sidebar);
+  const scroller = useRef<HTMLDivElement>(null);
+  const getScrollElement = useCallback(() => scroller.current, []);
   // The overlay of narrow screens always shows the full sidebar.
   const rail = collapsed && !isMobile;
 
@@ -114,8 +117,10 @@ export const AppSidebar = memo(function AppSidebar({ className }: { className?: 
           {(hovered || isResizing) && <GripVertical aria-hidden="true" className="size-3 text-muted-foreground" />}
         </div>
       )}
-      <div className="min-h-0 flex-1 overflow-x-hidden overflow-y-auto px-2 py-2">
-        <SidebarProjectsSection collapsed={rail} />
+      <div ref={scroller} className="min-h-0 flex-1 overflow-x-hidden overflow-y-auto px-2 py-2">
+        <SidebarScrollContext.Provider value={getScrollElement}>
+          <SidebarProjectsSection collapsed={rail} />
+        </SidebarScrollContext.Provider>
         <nav aria-label="Main" className="mt-2 space-y-1">
           {NAV_ITEMS.map((item) => (
             <SidebarNavItem key={item.href} {...item} collapsed={rail} onClick={closeMobileSidebar} />

@@ -4,10 +4,11 @@ import { useNavigate } from "react-router-dom";
 import { FolderKanban, FolderPlus, LayoutGrid, Loader2, Search } from "lucide-react";
 import { buildContentRoute, buildDocumentRoute } from "../../foundation/routes/routeBuilders";
 import { Button, cn } from "../../foundation/ui";
-import { ProjectBlock } from "../tree/ProjectBlock";
+import { flattenProjects } from "../tree/flattenProjects";
+import { ProjectTreeList } from "../tree/ProjectTreeList";
+import type { Project } from "../../foundation/projects/projectTypes";
 import { ProjectSearchField } from "../tree/ProjectSearchField";
 import { ProjectsHeaderMenu } from "../tree/ProjectsHeaderMenu";
-import { useTreeViewStore } from "../tree/treeViewStore";
 import { useSidebarProjectTrees } from "../tree/useSidebarProjectTrees";
 import { useAppSidebar } from "./AppSidebarProvider";
 import { useRouteFacts } from "./routeFacts";
@@ -68,19 +69,33 @@ export function ProjectsHoverMenu({ children }: { children: ReactNode }) {
 
   const querying = search.searchQuery.trim() !== "";
   const list = querying ? search.filteredProjectTrees : projectTrees;
-  const records = new Map(trees.projects.map((p) => [p.projectId, p]));
+  const records = useMemo(() => new Map(trees.projects.map((p) => [p.projectId, p])), [trees.projects]);
   const expandedNodes = useMemo(
     () => (querying ? new Set([...trees.expandedNodes, ...search.searchExpandedIds]) : trees.expandedNodes),
     [querying, trees.expandedNodes, search.searchExpandedIds],
   );
-  const store = useTreeViewStore({
-    expandedNodes,
-    editingNodeId: operations.editingNodeId,
-    selectedProjectId: route.projectId,
-    selectedContentId: route.contentId,
-    namingItems: operations.namingItems,
-    pendingItems: operations.pendingItems,
-  });
+  const searchOpensAll = querying && search.searchExpandedIds.size > 0;
+  const entries = useMemo(
+    () =>
+      flattenProjects(list, {
+        isProjectExpanded: (projectId) => trees.expandedProjects.has(projectId) || searchOpensAll,
+        expandedNodes,
+        namingItems: operations.namingItems,
+        pendingItems: operations.pendingItems,
+        showEmpty: true,
+      }),
+    [list, trees.expandedProjects, searchOpensAll, expandedNodes, operations.namingItems, operations.pendingItems],
+  );
+  const scroller = useRef<HTMLDivElement>(null);
+  const getScrollElement = useCallback(() => scroller.current, []);
+  const onEditProject = useCallback(
+    (p: Project) => closeThen(() => sidebar.openEditProjectDialog(p)),
+    [closeThen, sidebar],
+  );
+  const onDeleteProject = useCallback(
+    (p: Project) => closeThen(() => sidebar.openDeleteProjectDialog(p)),
+    [closeThen, sidebar],
+  );
 
   return (
     <HoverCard.Root
@@ -154,7 +169,7 @@ export function ProjectsHoverMenu({ children }: { children: ReactNode }) {
             />
           )}
           <div className="my-1 h-px bg-border" />
-          <div className="space-y-0.5 overflow-y-auto" style={{ maxHeight }}>
+          <div ref={scroller} className="space-y-0.5 overflow-y-auto" style={{ maxHeight }}>
             {trees.loading && projectTrees.length === 0 ? (
               <div className="flex justify-center py-3">
                 <Loader2 className="size-4 animate-spin" aria-label="Loading projects" />
@@ -169,30 +184,25 @@ export function ProjectsHoverMenu({ children }: { children: ReactNode }) {
             ) : querying && list.length === 0 ? (
               <p className={cn("p-2 text-sm text-muted-foreground")}>No results found</p>
             ) : (
-              list.map((project) => (
-                <ProjectBlock
-                  key={project.projectId}
-                  variant="hover"
-                  project={project}
-                  content={project.content}
-                  record={records.get(project.projectId)}
-                  projectTrees={projectTrees}
-                  isExpanded={
-                    trees.expandedProjects.has(project.projectId) || (querying && search.searchExpandedIds.size > 0)
-                  }
-                  isRouteProject={route.projectId === project.projectId}
-                  store={store}
-                  operations={operations}
-                  onToggleProject={trees.toggleProject}
-                  onToggleNode={trees.toggleNode}
-                  onOpenItem={openItem}
-                  onGoToProject={goToProject}
-                  onEditProject={(p) => closeThen(() => sidebar.openEditProjectDialog(p))}
-                  onDeleteProject={(p) => closeThen(() => sidebar.openDeleteProjectDialog(p))}
-                  onInteractionStart={menu.onInteractionStart}
-                  onInteractionEnd={menu.onInteractionEnd}
-                />
-              ))
+              <ProjectTreeList
+                variant="hover"
+                label="Projects and their content"
+                entries={entries}
+                projectTrees={projectTrees}
+                records={records}
+                routeProjectId={route.projectId}
+                selected={route}
+                operations={operations}
+                getScrollElement={getScrollElement}
+                onToggleProject={trees.toggleProject}
+                onToggleNode={trees.toggleNode}
+                onOpenItem={openItem}
+                onGoToProject={goToProject}
+                onEditProject={onEditProject}
+                onDeleteProject={onDeleteProject}
+                onInteractionStart={menu.onInteractionStart}
+                onInteractionEnd={menu.onInteractionEnd}
+              />
             )}
           </div>
         </HoverCard.Content>

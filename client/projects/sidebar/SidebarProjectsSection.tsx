@@ -7,15 +7,16 @@ import { useSplitView } from "../../workspace/split/SplitViewContext";
 import { useNavigateToContent } from "../split-entry/useNavigateToContent";
 import { useProjectsSectionExpanded } from "../../foundation/uistate/uiStateKeys";
 import { Button, cn } from "../../foundation/ui";
-import { ProjectBlock } from "../tree/ProjectBlock";
+import { flattenProjects } from "../tree/flattenProjects";
+import { ProjectTreeList } from "../tree/ProjectTreeList";
 import { ProjectSearchField } from "../tree/ProjectSearchField";
 import { ProjectsHeaderMenu } from "../tree/ProjectsHeaderMenu";
-import { useTreeViewStore } from "../tree/treeViewStore";
 import { useProjectReorder } from "../tree/useProjectReorder";
 import { useSidebarProjectTrees } from "../tree/useSidebarProjectTrees";
 import { useAppSidebar } from "./AppSidebarProvider";
 import { ProjectsHoverMenu } from "./ProjectsHoverMenu";
 import { useRouteFacts } from "./routeFacts";
+import { useSidebarScrollElement } from "./sidebarScroll";
 
 export const isProjectsPath = (pathname: string) => pathname === "/" || pathname.startsWith("/project");
 
@@ -106,18 +107,28 @@ export function SidebarProjectsSection({ collapsed = false }: { collapsed?: bool
     () => (querying ? new Set([...trees.expandedNodes, ...search.searchExpandedIds]) : trees.expandedNodes),
     [querying, trees.expandedNodes, search.searchExpandedIds],
   );
-  const store = useTreeViewStore({
-    expandedNodes: searchExpandedNodes,
-    editingNodeId: operations.editingNodeId,
-    selectedProjectId: selected.projectId,
-    selectedContentId: selected.contentId,
-    namingItems: operations.namingItems,
-    pendingItems: operations.pendingItems,
-  });
-  const reorderHandlers = useMemo(
-    () => ({ getDragHandlers: reorder.getDragHandlers, getDropHandlers: reorder.getDropHandlers }),
-    [reorder.getDragHandlers, reorder.getDropHandlers],
+  const shownProjects = querying ? search.filteredProjectTrees : projectTrees;
+  const searchOpensAll = querying && search.searchExpandedIds.size > 0;
+  const entries = useMemo(
+    () =>
+      flattenProjects(shownProjects, {
+        isProjectExpanded: (projectId) => trees.expandedProjects.has(projectId) || searchOpensAll,
+        expandedNodes: searchExpandedNodes,
+        namingItems: operations.namingItems,
+        pendingItems: operations.pendingItems,
+        showEmpty: false,
+      }),
+    [
+      shownProjects,
+      trees.expandedProjects,
+      searchOpensAll,
+      searchExpandedNodes,
+      operations.namingItems,
+      operations.pendingItems,
+    ],
   );
+  const records = useMemo(() => new Map(trees.projects.map((p) => [p.projectId, p])), [trees.projects]);
+  const getScrollElement = useSidebarScrollElement();
 
   if (collapsed) {
     return (
@@ -136,9 +147,6 @@ export function SidebarProjectsSection({ collapsed = false }: { collapsed?: bool
       </ProjectsHoverMenu>
     );
   }
-
-  const list = querying ? search.filteredProjectTrees : projectTrees;
-  const records = new Map(trees.projects.map((p) => [p.projectId, p]));
 
   return (
     <section aria-label="Projects">
@@ -208,37 +216,27 @@ export function SidebarProjectsSection({ collapsed = false }: { collapsed?: bool
                 Create Project
               </Button>
             </div>
-          ) : querying && list.length === 0 ? (
+          ) : querying && shownProjects.length === 0 ? (
             <p className="px-3 py-2 text-sm text-muted-foreground">No results found</p>
           ) : (
-            list.map((project) => {
-              const expanded =
-                trees.expandedProjects.has(project.projectId) || (querying && search.searchExpandedIds.size > 0);
-              const target = reorder.dropTargetProjectId === project.projectId;
-              return (
-                <ProjectBlock
-                  key={project.projectId}
-                  variant="section"
-                  project={project}
-                  content={project.content}
-                  record={records.get(project.projectId)}
-                  projectTrees={projectTrees}
-                  isExpanded={expanded}
-                  isRouteProject={route.projectId === project.projectId}
-                  store={store}
-                  operations={operations}
-                  onToggleProject={trees.toggleProject}
-                  onToggleNode={trees.toggleNode}
-                  onOpenItem={openItem}
-                  onGoToProject={goToProject}
-                  onEditProject={openEditProjectDialog}
-                  onDeleteProject={openDeleteProjectDialog}
-                  reorder={reorderHandlers}
-                  isDragged={reorder.draggingProjectId === project.projectId}
-                  reorderEdge={target ? reorder.dropPosition : null}
-                />
-              );
-            })
+            <ProjectTreeList
+              variant="section"
+              label="Projects and their content"
+              entries={entries}
+              projectTrees={projectTrees}
+              records={records}
+              routeProjectId={route.projectId}
+              selected={selected}
+              operations={operations}
+              getScrollElement={getScrollElement}
+              onToggleProject={trees.toggleProject}
+              onToggleNode={trees.toggleNode}
+              onOpenItem={openItem}
+              onGoToProject={goToProject}
+              onEditProject={openEditProjectDialog}
+              onDeleteProject={openDeleteProjectDialog}
+              reorder={reorder}
+            />
           )}
         </div>
       )}

@@ -53,7 +53,14 @@ export function NamingItemRow({
   };
 
   return (
-    <div className="flex h-8 items-center gap-1.5 pr-2" style={{ paddingLeft: rowIndent(depth) + 16 }}>
+    <div
+      role="treeitem"
+      aria-label="New item"
+      aria-level={depth + 1}
+      aria-selected={false}
+      className="flex h-8 items-center gap-1.5 pr-2"
+      style={{ paddingLeft: rowIndent(depth) + 16 }}
+    >
       <Icon className="size-4 shrink-0 text-muted-foreground" aria-hidden="true" />
       <input
         ref={field}
@@ -84,6 +91,10 @@ export function PendingItemRow({ item, depth }: { item: PendingItem; depth: numb
   const Icon = getTreeNodeIcon(item.node.type);
   return (
     <div
+      role="treeitem"
+      aria-label={item.node.name}
+      aria-level={depth + 1}
+      aria-selected={false}
       className="flex h-8 items-center gap-1.5 text-sm text-muted-foreground"
       style={{ paddingLeft: rowIndent(depth) + 24 }}
       aria-busy="true"

@@ -1,16 +1,27 @@
 import { useState, type ReactNode, type SyntheticEvent } from "react";
 import { Pencil, Trash2 } from "lucide-react";
-import { ContextMenuContent, ContextMenuItem, ContextMenuRoot, ContextMenuSeparator, ContextMenuTrigger } from "../../foundation/ui";
+import {
+  ContextMenuContent,
+  ContextMenuItem,
+  ContextMenuRoot,
+  ContextMenuSeparator,
+  ContextMenuTrigger,
+} from "../../foundation/ui";
 import { CREATABLE_KINDS, KIND_LABELS } from "./contentRecords";
 import { keepFocus } from "./keepFocus";
 import { getTreeNodeIcon } from "./treeNodeIcon";
 
-export interface TreeContextMenuProps {
-  /** The row under the pointer: its content id and whether it is a directory. */
-  resolve(contentId: string): { isDirectory: boolean } | null;
+/** What the menu offers on one row; the edit entries are absent in a read-only project. */
+export interface TreeRowMenuTarget {
+  isDirectory: boolean;
   onCreateChild?: (parentId: string, kind: string) => void;
   onRename?: (contentId: string) => void;
   onDelete?: (contentId: string) => void;
+}
+
+export interface TreeContextMenuProps {
+  /** The row under the pointer, by its project and content id. */
+  resolve(projectId: string, contentId: string): TreeRowMenuTarget | null;
   onOpenChange?: (open: boolean) => void;
   children: ReactNode;
 }
@@ -19,17 +30,18 @@ export interface TreeContextMenuProps {
  * One right-click menu for a whole project tree, showing the entries of the row it opened on;
  * one menu per row would cost every row a menu's worth of components.
  */
-export function TreeContextMenu({ resolve, onCreateChild, onRename, onDelete, onOpenChange, children }: TreeContextMenuProps) {
-  const [target, setTarget] = useState<{ contentId: string; isDirectory: boolean } | null>(null);
-  if (!onCreateChild && !onRename && !onDelete) return <>{children}</>;
+export function TreeContextMenu({ resolve, onOpenChange, children }: TreeContextMenuProps) {
+  const [target, setTarget] = useState<(TreeRowMenuTarget & { contentId: string }) | null>(null);
 
   const pick = (event: SyntheticEvent) => {
     const row = (event.target as HTMLElement).closest<HTMLElement>("[data-content-id]");
-    const contentId = row?.dataset.contentId;
-    const found = contentId ? resolve(contentId) : null;
-    setTarget(found && contentId ? { contentId, isDirectory: found.isDirectory } : null);
-    return !!found;
+    const { contentId, projectId } = row?.dataset ?? {};
+    const found = contentId && projectId ? resolve(projectId, contentId) : null;
+    const offers = !!found && (!!found.onRename || !!found.onDelete || (found.isDirectory && !!found.onCreateChild));
+    setTarget(offers && contentId ? { ...found, contentId } : null);
+    return offers;
   };
+  const { onCreateChild, onRename, onDelete } = target ?? {};
   const adds = !!target?.isDirectory && !!onCreateChild;
 
   return (
@@ -38,7 +50,7 @@ export function TreeContextMenu({ resolve, onCreateChild, onRename, onDelete, on
         asChild
         onPointerDownCapture={pick}
         onContextMenu={(event) => {
-          // Between rows (a naming field) nothing opens.
+          // A read-only row, or the space between rows, opens nothing.
           if (!pick(event)) event.preventDefault();
         }}
       >

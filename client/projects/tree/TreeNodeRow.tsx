@@ -1,21 +1,24 @@
 import { memo, useEffect, useRef, useState } from "react";
 import { ChevronRight } from "lucide-react";
 import { cn } from "../../foundation/ui";
-import { NamingItemRow, PendingItemRow } from "./NamingItemRow";
 import { rowIndent } from "./rowIndent";
 import { countRowRender } from "./rowRenderCount";
 import { SidebarAddElementMenu } from "./SidebarAddElementMenu";
 import type { DropPosition, ProjectTreeNode } from "./treeFunctions";
 import { getTreeNodeIcon } from "./treeNodeIcon";
-import { itemsUnder, useTreeView, type TreeViewStore } from "./treeViewStore";
 import { useTreeNodeDrag } from "./useTreeNodeDrag";
 
-type Move = (sourceContentId: string, sourceProjectId: string, targetContentId: string, targetProjectId: string, position: DropPosition) => void;
+type Move = (
+  sourceContentId: string,
+  sourceProjectId: string,
+  targetContentId: string,
+  targetProjectId: string,
+  position: DropPosition,
+) => void;
 
 /** What every row of one project's tree shares; stable while the project's role and handlers are. */
 export interface TreeRowContext {
   projectId: string;
-  store: TreeViewStore;
   onToggleExpand(contentId: string): void;
   onOpen(projectId: string, contentId: string, type: string): void;
   onStopEditing(): void;
@@ -34,6 +37,9 @@ export interface TreeRowContext {
 export interface TreeNodeRowProps {
   node: ProjectTreeNode;
   depth: number;
+  isExpanded: boolean;
+  isSelected: boolean;
+  isEditing: boolean;
   context: TreeRowContext;
 }
 
@@ -78,20 +84,12 @@ function RenameField({ name, onCommit, onCancel }: { name: string; onCommit(text
   );
 }
 
-function TreeNodeRowImpl({ node, depth, context }: TreeNodeRowProps) {
+function TreeNodeRowImpl({ node, depth, isExpanded, isSelected, isEditing, context }: TreeNodeRowProps) {
   countRowRender();
-  const { projectId, store, onToggleExpand, onCreateChild, onRename, onInteractionStart, onInteractionEnd } = context;
+  const { projectId, onToggleExpand, onCreateChild, onRename, onInteractionStart, onInteractionEnd } = context;
   const { contentId } = node;
   const isDirectory = node.type === "directory";
   const hasChildren = !!node.children && node.children.length > 0;
-  const isExpanded = useTreeView(store, (s) => s.expandedNodes.has(contentId));
-  const isEditing = useTreeView(store, (s) => s.editingNodeId === contentId);
-  const isSelected = useTreeView(
-    store,
-    (s) => !isDirectory && s.selectedProjectId === projectId && s.selectedContentId === contentId,
-  );
-  const naming = useTreeView(store, (s) => itemsUnder(s.namingItems, projectId, contentId));
-  const pending = useTreeView(store, (s) => itemsUnder(s.pendingItems, projectId, contentId));
   // The add menu mounts only while it is wanted, so idle rows stay light.
   const [hovered, setHovered] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -106,105 +104,91 @@ function TreeNodeRowImpl({ node, depth, context }: TreeNodeRowProps) {
     isValidDrop: context.isValidDrop?.(contentId),
   });
   const Icon = getTreeNodeIcon(node.type);
-  const showBlock = isExpanded && (hasChildren || naming.length > 0 || pending.length > 0);
   const activate = () => (isDirectory ? onToggleExpand(contentId) : context.onOpen(projectId, contentId, node.type));
   const over = drag.isDragOver && !drag.isInvalidDrop ? drag.dragPosition : null;
 
   return (
-    <div role="none">
-      <div
-        {...drag.dragHandlers}
-        role="treeitem"
-        aria-label={node.name}
-        aria-level={depth}
-        aria-selected={isSelected}
-        aria-expanded={isDirectory && hasChildren ? isExpanded : undefined}
-        data-content-id={contentId}
-        data-drop-position={over ?? undefined}
-        data-invalid-drop={drag.isDragOver && drag.isInvalidDrop ? "true" : undefined}
-        onMouseEnter={() => setHovered(true)}
-        onMouseLeave={() => setHovered(false)}
+    <div
+      {...drag.dragHandlers}
+      role="treeitem"
+      aria-label={node.name}
+      aria-level={depth + 1}
+      data-project-id={projectId}
+      aria-selected={isSelected}
+      aria-expanded={isDirectory && hasChildren ? isExpanded : undefined}
+      data-content-id={contentId}
+      data-drop-position={over ?? undefined}
+      data-invalid-drop={drag.isDragOver && drag.isInvalidDrop ? "true" : undefined}
+      onMouseEnter={() => setHovered(true)}
+      onMouseLeave={() => setHovered(false)}
+      className={cn(
+        "group relative flex h-8 cursor-pointer items-center gap-1.5 rounded-md pr-2 text-sm",
+        isSelected ? "bg-primary/10 font-medium text-primary" : "hover:bg-muted",
+        drag.isDragging && "opacity-50",
+        drag.isDragOver && drag.isInvalidDrop && "bg-destructive/10 ring-1 ring-destructive",
+        over === "inside" && isDirectory && "bg-primary/10 ring-1 ring-primary",
+      )}
+      style={{ paddingLeft: rowIndent(depth) }}
+    >
+      {over === "before" && <span aria-hidden="true" className="absolute inset-x-0 top-0 h-0.5 bg-primary" />}
+      {over === "after" && <span aria-hidden="true" className="absolute inset-x-0 bottom-0 h-0.5 bg-primary" />}
+      {isDirectory && hasChildren ? (
+        <button
+          type="button"
+          tabIndex={-1}
+          aria-label={isExpanded ? `Collapse ${node.name}` : `Expand ${node.name}`}
+          onClick={(event) => {
+            event.stopPropagation();
+            onToggleExpand(contentId);
+          }}
+          className="flex size-4 shrink-0 items-center justify-center"
+        >
+          <ChevronRight className={cn("size-3.5 transition-transform", isExpanded && "rotate-90")} />
+        </button>
+      ) : (
+        <span className="size-4 shrink-0" />
+      )}
+      <Icon
         className={cn(
-          "group relative flex h-8 cursor-pointer items-center gap-1.5 rounded-md pr-2 text-sm",
-          isSelected ? "bg-primary/10 font-medium text-primary" : "hover:bg-muted",
-          drag.isDragging && "opacity-50",
-          drag.isDragOver && drag.isInvalidDrop && "bg-destructive/10 ring-1 ring-destructive",
-          over === "inside" && isDirectory && "bg-primary/10 ring-1 ring-primary",
+          "size-4 shrink-0",
+          isDirectory ? "text-amber-500" : isSelected ? "text-primary" : "text-muted-foreground",
         )}
-        style={{ paddingLeft: rowIndent(depth) }}
-      >
-        {over === "before" && <span aria-hidden="true" className="absolute inset-x-0 top-0 h-0.5 bg-primary" />}
-        {over === "after" && <span aria-hidden="true" className="absolute inset-x-0 bottom-0 h-0.5 bg-primary" />}
-        {isDirectory && hasChildren ? (
-          <button
-            type="button"
-            tabIndex={-1}
-            aria-label={isExpanded ? `Collapse ${node.name}` : `Expand ${node.name}`}
-            onClick={(event) => {
-              event.stopPropagation();
-              onToggleExpand(contentId);
-            }}
-            className="flex size-4 shrink-0 items-center justify-center"
-          >
-            <ChevronRight className={cn("size-3.5 transition-transform", isExpanded && "rotate-90")} />
-          </button>
-        ) : (
-          <span className="size-4 shrink-0" />
-        )}
-        <Icon
-          className={cn("size-4 shrink-0", isDirectory ? "text-amber-500" : isSelected ? "text-primary" : "text-muted-foreground")}
-          aria-hidden="true"
+        aria-hidden="true"
+      />
+      {isEditing && onRename ? (
+        <RenameField
+          name={node.name}
+          onCommit={(text) => {
+            const trimmed = text.trim();
+            if (trimmed && trimmed !== node.name) onRename(contentId, trimmed);
+            context.onStopEditing();
+          }}
+          onCancel={context.onStopEditing}
         />
-        {isEditing && onRename ? (
-          <RenameField
-            name={node.name}
-            onCommit={(text) => {
-              const trimmed = text.trim();
-              if (trimmed && trimmed !== node.name) onRename(contentId, trimmed);
-              context.onStopEditing();
-            }}
-            onCancel={context.onStopEditing}
-          />
-        ) : (
-          <button type="button" onClick={activate} className="min-w-0 flex-1 truncate text-left outline-none focus-visible:underline">
-            {node.name}
-          </button>
-        )}
-        {isDirectory && onCreateChild && !isEditing && (hovered || menuOpen) && (
-          <SidebarAddElementMenu
-            parentId={contentId}
-            onCreateChild={onCreateChild}
-            onCreateGeneratedPage={context.onCreateGeneratedPage}
-            onOpenChange={(open) => {
-              setMenuOpen(open);
-              if (open) onInteractionStart?.();
-              else onInteractionEnd?.();
-            }}
-          />
-        )}
-      </div>
-      {showBlock && (
-        <div role="group">
-          {node.children?.map((child) => <TreeNodeRow key={child.contentId} node={child} depth={depth + 1} context={context} />)}
-          {naming.map((item) => (
-            <NamingItemRow
-              key={item.tempId}
-              item={item}
-              depth={depth + 1}
-              onConfirm={context.onConfirmCreate}
-              onCancel={context.onCancelCreate}
-              onInteractionStart={onInteractionStart}
-              onInteractionEnd={onInteractionEnd}
-            />
-          ))}
-          {pending.map((item) => (
-            <PendingItemRow key={item.node.contentId} item={item} depth={depth + 1} />
-          ))}
-        </div>
+      ) : (
+        <button
+          type="button"
+          onClick={activate}
+          className="min-w-0 flex-1 truncate text-left outline-none focus-visible:underline"
+        >
+          {node.name}
+        </button>
+      )}
+      {isDirectory && onCreateChild && !isEditing && (hovered || menuOpen) && (
+        <SidebarAddElementMenu
+          parentId={contentId}
+          onCreateChild={onCreateChild}
+          onCreateGeneratedPage={context.onCreateGeneratedPage}
+          onOpenChange={(open) => {
+            setMenuOpen(open);
+            if (open) onInteractionStart?.();
+            else onInteractionEnd?.();
+          }}
+        />
       )}
     </div>
   );
 }
 
-/** One node of a project's tree with its expanded children; both sidebar trees draw it. */
+/** One item's line of a project's tree; both sidebar trees draw it. */
 export const TreeNodeRow = memo(TreeNodeRowImpl);

@@ -11,8 +11,15 @@ type Move = (
   position: DropPosition,
 ) => void;
 
+type Handlers = Partial<
+  Record<"onDragOver" | "onDragEnter" | "onDragLeave" | "onDrop", (event: DragEvent<HTMLElement>) => void>
+>;
+
 /** A tree item dropped on a project goes to the end of that project's root list. */
-export function useProjectDropTarget({ projectId, onMove }: { projectId: string; onMove?: Move }) {
+export function useProjectDropTarget({ projectId, onMove }: { projectId: string; onMove?: Move }): {
+  isDragOver: boolean;
+  dropHandlers: Handlers;
+} {
   const [isDragOver, setIsDragOver] = useState(false);
   const counter = useRef(0);
   const reset = useCallback(() => {

@@ -1,7 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useProjects } from "../../foundation/projects/useProjectQueries";
 import { useProjectTreeSaves } from "../structure/useProjectTreeSaves";
-import { directoriesWithChildren, findAncestorIds, reuseUnchanged, toSidebarProject, type SidebarProject } from "./treeFunctions";
+import {
+  directoriesWithChildren,
+  findAncestorIds,
+  reuseUnchanged,
+  toSidebarProject,
+  type SidebarProject,
+} from "./treeFunctions";
 import { queueTreeSaver } from "./queueTreeSaver";
 import { contentInputToNodes } from "./treeSaver";
 import { useProjectTreeSearch } from "./treeSearch";

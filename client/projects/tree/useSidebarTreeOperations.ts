@@ -229,7 +229,11 @@ export function useSidebarTreeOperations({
       const project = editable(projectId);
       if (!project || !latest.current.confirm(DELETE_CONFIRMATION)) return;
       try {
-        const saved = await latest.current.saver.edit(projectId, (tree) => removeTreeNode(tree, contentId), project.content);
+        const saved = await latest.current.saver.edit(
+          projectId,
+          (tree) => removeTreeNode(tree, contentId),
+          project.content,
+        );
         if (saved.success) logger.debug("Deleted node:", contentId);
         else logger.error("Failed to delete:", saved.error);
       } catch (error) {
