@@ -199,6 +199,46 @@ describe("the signed-in frame and the sidebar's project tree", () => {
     await editor.context().close();
   });
 
+  test("an item dragged onto another project moves there; the search finds it; the rail's hover menu shows the trees", async () => {
+    await sidebar(owner).getByRole("button", { name: "Create project", exact: true }).click();
+    const dialog = owner.getByRole("dialog", { name: "Create New Project" });
+    await dialog.getByLabel(/Project Name/).fill("Atlas");
+    await dialog.getByRole("button", { name: "Create Project" }).click();
+    await projectRow(owner, "Atlas").waitFor();
+    const saga = projectRow(owner, "Northern Saga");
+    if ((await saga.getAttribute("aria-expanded")) !== "true")
+      await saga.getByRole("button", { name: "Northern Saga" }).click();
+    await item(owner, "Prologue").dragTo(projectRow(owner, "Atlas"));
+    await reloadSidebar(owner);
+    for (const name of ["Atlas", "Northern Saga"]) {
+      const row = projectRow(owner, name);
+      if ((await row.getAttribute("aria-expanded")) !== "true") await row.getByRole("button", { name }).click();
+    }
+    const atlasItem = sidebar(owner).locator(
+      '[data-project-id="' + (await projectRow(owner, "Atlas").getAttribute("data-project-id")) + '"][data-content-id]',
+    );
+    await expect.poll(() => atlasItem.allTextContents()).toEqual(["Prologue"]);
+
+    await sidebar(owner).getByRole("button", { name: "Search projects" }).click();
+    const search = sidebar(owner).getByRole("searchbox", { name: "Search projects and content" });
+    await search.fill("PROL");
+    await expect.poll(() => sidebar(owner).getByTestId("project-row").allTextContents()).toEqual(["Atlas"]);
+    await expectNoSeriousViolations(owner);
+    await search.press("Escape");
+    await expect.poll(() => sidebar(owner).getByTestId("project-row").count()).toBe(2);
+
+    await sidebar(owner).getByRole("button", { name: "Collapse sidebar" }).click();
+    await owner.mouse.move(700, 400);
+    await sidebar(owner).getByRole("button", { name: "Projects" }).hover();
+    const panel = owner.getByRole("dialog", { name: "Projects" });
+    await panel.getByTestId("project-row").filter({ hasText: "Atlas" }).waitFor();
+    await expectNoSeriousViolations(owner);
+    await owner.mouse.move(900, 700);
+    await panel.waitFor({ state: "detached" });
+    await sidebar(owner).hover();
+    await sidebar(owner).getByRole("button", { name: "Expand sidebar" }).click();
+  });
+
   test("the project's edit and delete dialogs from its menu; deleting the open project goes home", async () => {
     const row = projectRow(owner, "Northern Saga");
     await row.click({ button: "right" });
@@ -217,7 +257,7 @@ describe("the signed-in frame and the sidebar's project tree", () => {
     await expectNoSeriousViolations(owner);
     await remove.getByRole("button", { name: "Delete Project" }).click();
     await owner.waitForURL((url) => url.pathname === "/");
-    await sidebar(owner).getByText("No projects yet").waitFor();
+    await expect.poll(() => sidebar(owner).getByTestId("project-row").allTextContents()).toEqual(["Atlas"]);
   });
 
   test("the support form sends from the sidebar and says so", async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { projectTreeToContentInput } from "../../foundation/content/projectTree";
+import { flattenProjects } from "./flattenProjects";
 import { projectOrderInput, reorderProjectList } from "./projectOrder";
 import {
   directoriesWithChildren,
@@ -9,6 +10,7 @@ import {
   isTreeDescendant,
   removeTreeNode,
   renameTreeNode,
+  reuseUnchanged,
   type DropPosition,
   type ProjectTreeNode,
   type SidebarProject,
@@ -144,5 +146,42 @@ describe("search", () => {
     expect(filtered.map((p) => p.projectId)).toEqual(kept);
     expect(filtered.map((p) => shape(p.content))).toEqual(trees);
     expect([...expandedIds].sort()).toEqual(expanded);
+  });
+});
+
+describe("lines of the projects list", () => {
+  const projects: SidebarProject[] = [
+    { id: "p1", projectId: "p1", name: "One", myRole: "OWNER", content: [dir("d1", [doc("x")]), doc("y")] },
+    { id: "p2", projectId: "p2", name: "Two", myRole: "VIEWER", content: [] },
+  ];
+  const naming = new Map([["t1", { tempId: "t1", projectId: "p1", parentId: "d1", type: "document", defaultName: "New Document" }]]);
+  const lines = (expandedProjects: string[], expandedNodes: string[], showEmpty = false) =>
+    flattenProjects(projects, {
+      isProjectExpanded: (id) => expandedProjects.includes(id),
+      expandedNodes: new Set(expandedNodes),
+      namingItems: naming,
+      pendingItems: new Map(),
+      showEmpty,
+    }).map((entry) => `${entry.kind}:${"depth" in entry ? entry.depth : 0}:${entry.key.split(":").pop()}`);
+
+  it.each([
+    [[], [], false, ["project:0:p1", "project:0:p2"]],
+    [["p1"], [], false, ["project:0:p1", "node:1:d1", "node:1:y", "project:0:p2"]],
+    [["p1"], ["d1"], false, ["project:0:p1", "node:1:d1", "node:2:x", "naming:2:t1", "node:1:y", "project:0:p2"]],
+    [["p2"], [], true, ["project:0:p1", "project:0:p2", "empty:0:p2"]],
+  ])("expanded projects %j and nodes %j give the lines in order", (expandedProjects, expandedNodes, showEmpty, expected) => {
+    expect(lines(expandedProjects, expandedNodes, showEmpty)).toEqual(expected);
+  });
+
+  it("a fresh copy of an unchanged tree keeps the old nodes; a changed item and its ancestors are new", () => {
+    const before = tree();
+    const fresh = tree();
+    expect(reuseUnchanged(before, fresh)).toBe(before);
+    const renamed = renameTreeNode(tree(), "c", "Coda");
+    const merged = reuseUnchanged(before, renamed);
+    expect(merged[0]).toBe(before[0]);
+    expect(merged[1]).not.toBe(before[1]);
+    expect(merged[1].children![0]).toBe(before[1].children![0]);
+    expect(merged[1].children![1].children![0].name).toBe("Coda");
   });
 });
