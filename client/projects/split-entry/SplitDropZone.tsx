@@ -85,20 +85,29 @@ export function SplitDropZone({ children }: { children: ReactNode }) {
     if (frame.current !== null) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = null;
-      const rect = area.current?.getBoundingClientRect();
-      if (!rect || !rect.width || !rect.height) return;
-      const x = (pointer.current.x - rect.left) / rect.width;
-      const y = (pointer.current.y - rect.top) / rect.height;
-      const next = computeDropZone(x, y, parseContentPath(pathRef.current).contentType !== "empty");
-      zoneRef.current = next;
-      setZone(next);
+      updateZone();
     });
+  };
+
+  const updateZone = () => {
+    const rect = area.current?.getBoundingClientRect();
+    if (!rect || !rect.width || !rect.height) return;
+    const x = (pointer.current.x - rect.left) / rect.width;
+    const y = (pointer.current.y - rect.top) / rect.height;
+    const next = computeDropZone(x, y, parseContentPath(pathRef.current).contentType !== "empty");
+    zoneRef.current = next;
+    setZone(next);
   };
 
   const onDrop = (event: DragEvent) => {
     if (!accepts(event)) return;
     event.preventDefault();
     event.stopPropagation();
+    // A drop that comes before the pending update takes its zone from where it landed.
+    if (frame.current !== null) {
+      pointer.current = { x: event.clientX, y: event.clientY };
+      updateZone();
+    }
     const kept = zoneRef.current;
     clear();
     if (!kept) return;

@@ -203,6 +203,33 @@ describe("SplitDropZone", () => {
     expect(where()).toBe(expected);
   });
 
+  it("a drop that comes before the pending position update lands where it was dropped", () => {
+    vi.useFakeTimers();
+    const { where } = mount(<SplitDropZone>page</SplitDropZone>, "/project/p/content/open");
+    const zone = screen.getByTestId("split-drop-zone");
+    vi.spyOn(zone, "getBoundingClientRect").mockReturnValue({
+      left: 0,
+      top: 0,
+      width: 1000,
+      height: 500,
+      right: 1000,
+      bottom: 500,
+      x: 0,
+      y: 0,
+      toJSON: () => ({}),
+    });
+    const data = item("document");
+    fireEvent.dragEnter(zone, { dataTransfer: data });
+    const over = createEvent.dragOver(zone, { dataTransfer: data });
+    Object.defineProperties(over, { clientX: { value: 950 }, clientY: { value: 250 } });
+    fireEvent(zone, over);
+    const dropped = createEvent.drop(zone, { dataTransfer: data });
+    Object.defineProperties(dropped, { clientX: { value: 950 }, clientY: { value: 250 } });
+    fireEvent(zone, dropped);
+    act(() => void vi.advanceTimersByTime(10));
+    expect(where()).toBe("/workspace?l=h2&p0=/project/p/content/open&p1=/project/q/content/dropped&cs=0.5000,0.5000");
+  });
+
   it("on the projects page every drop opens the item by route; a directory does nothing", () => {
     vi.useFakeTimers();
     const { where } = mount(<SplitDropZone>page</SplitDropZone>, "/");

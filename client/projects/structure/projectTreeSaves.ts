@@ -67,7 +67,16 @@ interface Lane {
 export const treeOfProject = (project: Project): ProjectTree =>
   projectTreeToContentInput(projectContentToTree(project.content ?? []));
 
-const knownOf = (project: Project): Known => ({ version: project.treeVersion ?? 0, tree: treeOfProject(project) });
+/** Converted on first use: most projects a page sees are never edited. */
+function knownOf(project: Project): Known {
+  let tree: ProjectTree | null = null;
+  return {
+    version: project.treeVersion ?? 0,
+    get tree() {
+      return (tree ??= treeOfProject(project));
+    },
+  };
+}
 
 function findNode(tree: ProjectTree, contentId: string): ProjectContentInput | null {
   for (const node of tree) {

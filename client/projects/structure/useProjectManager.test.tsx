@@ -75,6 +75,14 @@ function setup(
     }
     if (name === "GetProject") return { data: { project: wrap(project()) } };
     if (name === "UpdateProjectContent") return answer ? answer(variables) : accept(variables);
+    if (name === "CreateProject") {
+      const created = projectRecord("p2", {
+        name: variables.input.name,
+        content: served(variables.input.content ?? []),
+        treeVersion: 1,
+      });
+      return { data: { createProject: wrap(created) } };
+    }
     return { data: null, errors: [{ message: `unexpected ${name}` }] };
   });
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -155,6 +163,38 @@ describe("useProjectManager", () => {
     await act(async () => expect(await hook.result.current.deleteContent("cover")).toBe(true));
     expect(hook.result.current.currentDocument).toBeNull();
     expect(hook.result.current.currentProject!.structure).toEqual([]);
+  });
+
+  it("creates a project with every node's own kind at every depth and makes it current", async () => {
+    const { hook, named } = setup({});
+    await waitFor(() => expect(hook.result.current.projects).toHaveLength(1));
+    const structure = [
+      {
+        id: "a",
+        name: "A",
+        type: "directory" as const,
+        children: [
+          {
+            id: "b",
+            name: "B",
+            type: "directory" as const,
+            children: [{ id: "c", name: "C", type: "ideaboard" as const }],
+          },
+        ],
+      },
+      { id: "t", name: "T", type: "glossary" as const },
+    ];
+    await act(async () => expect(await hook.result.current.createProject("New", structure)).toBe(true));
+    const kinds = (items: ProjectContentInput[]): string[] =>
+      items.flatMap((item) => [`${item.contentId}:${item.type}`, ...kinds(item.content ?? [])]);
+    expect(kinds(named("CreateProject")[0].variables.input.content)).toEqual([
+      "a:directory",
+      "b:directory",
+      "c:ideaboard",
+      "t:glossary",
+    ]);
+    expect(hook.result.current.currentProject).toMatchObject({ id: "p2", name: "New" });
+    expect(hook.result.current.currentProject!.structure[0].children![0].children![0].type).toBe("ideaboard");
   });
 
   it("without a current project an edit answers false and sends nothing", async () => {

@@ -72,7 +72,15 @@ export function flattenTree(
  * unused ids; so nobody claims another user's record by naming it in their own tree.
  */
 export function checkClaims(db: Db, projectId: string, contentIds: Iterable<string>, sub: string): void {
+  // Most items of a save are the project's own already: one query answers for all of them.
+  const own = new Set(
+    db
+      .prepare<[string], { content_id: string }>("SELECT content_id FROM content_items WHERE project_id = ?")
+      .all(projectId)
+      .map((row) => row.content_id),
+  );
   for (const contentId of contentIds) {
+    if (own.has(contentId)) continue;
     const holder = holdingProject(db, contentId);
     if (holder === projectId) continue;
     if (holder) {
