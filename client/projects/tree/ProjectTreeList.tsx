@@ -48,7 +48,9 @@ export function ProjectTreeList(props: ProjectTreeListProps) {
   const trees = useRef(props.projectTrees);
   trees.current = props.projectTrees;
 
-  // The list's offset inside the scrolling column, read after every render that may move it.
+  // The list's offset inside the scrolling column, read after every render, since lines above it
+  // (header, search field) may move it; it changes state only when the offset changed.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const element = list.current;
     const scroller = props.getScrollElement();
@@ -82,8 +84,19 @@ export function ProjectTreeList(props: ProjectTreeListProps) {
     handleCancelCreate,
   } = operations;
   const { onToggleNode, onOpenItem } = props;
-  const contexts = useMemo(
-    () => new Map<string, TreeRowContext>(),
+  const shared = useMemo(
+    () => ({
+      handleCreateChild,
+      handleRename,
+      handleMove,
+      stopEditing,
+      handleConfirmCreate,
+      handleCancelCreate,
+      onToggleNode,
+      onOpenItem,
+      onInteractionStart,
+      onInteractionEnd,
+    }),
     [
       handleCreateChild,
       handleRename,
@@ -97,6 +110,8 @@ export function ProjectTreeList(props: ProjectTreeListProps) {
       onInteractionEnd,
     ],
   );
+  // A fresh cache whenever a shared handler changes; kept otherwise.
+  const contexts = useMemo(() => ({ shared, byProject: new Map<string, TreeRowContext>() }), [shared]).byProject;
   const contextOf = (project: SidebarProject): TreeRowContext => {
     const editable = canEditProject(project.myRole);
     const key = `${project.projectId}:${editable}`;

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies of a test double, checked by the assertions */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startTestService, type TestCaller, type TestService } from "./testService";
 
