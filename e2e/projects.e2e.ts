@@ -19,6 +19,12 @@ async function signedInPage(): Promise<Page> {
   await fillSignUpForm(page);
   await page.waitForURL((url) => url.origin === harness.service.url && !url.pathname.startsWith("/authorize"));
   await page.waitForFunction(() => window.__wendaraData !== undefined, undefined, { timeout: 20_000 });
+  // The terms stand over the header's bell until they are accepted.
+  const terms = page.getByRole("dialog", { name: "Terms of Service" });
+  await terms.waitFor({ timeout: 20_000 });
+  await page.getByRole("checkbox").check();
+  await page.getByRole("button", { name: "Accept and Continue" }).click();
+  await terms.waitFor({ state: "detached", timeout: 15_000 });
   return page;
 }
 
