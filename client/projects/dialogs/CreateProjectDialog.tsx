@@ -5,7 +5,6 @@ import { ModalFrame, useFocusAfterOpen } from "./ModalFrame";
 import { newProjectFields, type NewProjectFields } from "./projectDialogInput";
 import { ProjectFields } from "./ProjectFields";
 import { ProjectTemplateList, type ProjectTemplateOption } from "./ProjectTemplateList";
-import { TagEditor } from "./TagEditor";
 
 export type { ProjectTemplateOption } from "./ProjectTemplateList";
 
@@ -137,19 +136,11 @@ export function CreateProjectDialog({
           onNameChange={setName}
           description={description}
           onDescriptionChange={setDescription}
+          tagEditing={
+            !fromTemplate ? { tags, onTagsChange: setTags, draft, onDraftChange: setDraft, existingTags } : undefined
+          }
           disabled={loading}
         />
-        {!fromTemplate && (
-          <TagEditor
-            id="create-project-tags"
-            tags={tags}
-            onTagsChange={setTags}
-            draft={draft}
-            onDraftChange={setDraft}
-            existingTags={existingTags}
-            disabled={loading}
-          />
-        )}
       </div>
     </ModalFrame>
   );

@@ -4,7 +4,6 @@ import { DialogFooterButtons } from "./DialogFooterButtons";
 import { ModalFrame, useFocusAfterOpen } from "./ModalFrame";
 import { editedProjectFields } from "./projectDialogInput";
 import { ProjectFields } from "./ProjectFields";
-import { TagEditor } from "./TagEditor";
 
 export interface EditProjectDialogProps {
   isOpen: boolean;
@@ -71,15 +70,7 @@ export function EditProjectDialog({
           onNameChange={setName}
           description={description}
           onDescriptionChange={setDescription}
-          disabled={loading}
-        />
-        <TagEditor
-          id="edit-project-tags"
-          tags={tags}
-          onTagsChange={setTags}
-          draft={draft}
-          onDraftChange={setDraft}
-          existingTags={existingTags}
+          tagEditing={{ tags, onTagsChange: setTags, draft, onDraftChange: setDraft, existingTags }}
           disabled={loading}
         />
       </div>

@@ -1,5 +1,6 @@
 import type { Ref } from "react";
 import { Input, Label, Textarea } from "../../foundation/ui";
+import { TagEditor, type TagEditorProps } from "./TagEditor";
 
 interface ProjectFieldsProps {
   idPrefix: "create-project" | "edit-project";
@@ -9,9 +10,11 @@ interface ProjectFieldsProps {
   description: string;
   onDescriptionChange(description: string): void;
   disabled: boolean;
+  /** The tag field, where the dialog offers one. */
+  tagEditing?: Omit<TagEditorProps, "id" | "disabled">;
 }
 
-/** Name and description fields shared by the create and edit dialogs. */
+/** Name, description and tag fields shared by the create and edit dialogs. */
 export function ProjectFields({
   idPrefix,
   nameRef,
@@ -20,6 +23,7 @@ export function ProjectFields({
   description,
   onDescriptionChange,
   disabled,
+  tagEditing,
 }: ProjectFieldsProps) {
   return (
     <>
@@ -52,6 +56,7 @@ export function ProjectFields({
           onChange={(event) => onDescriptionChange(event.target.value)}
         />
       </div>
+      {tagEditing && <TagEditor id={`${idPrefix}-tags`} {...tagEditing} disabled={disabled} />}
     </>
   );
 }

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import * as HoverCard from "@radix-ui/react-hover-card";
 import { useNavigate } from "react-router-dom";
-import { FolderKanban, FolderPlus, LayoutGrid, Loader2, Search } from "lucide-react";
+import { FolderKanban, FolderPlus, LayoutGrid, Search } from "lucide-react";
 import { buildContentRoute, buildDocumentRoute } from "../../foundation/routes/routeBuilders";
-import { Button, cn } from "../../foundation/ui";
 import { flattenProjects } from "../tree/flattenProjects";
 import { ProjectTreeList } from "../tree/ProjectTreeList";
 import type { Project } from "../../foundation/projects/projectTypes";
@@ -11,6 +10,7 @@ import { ProjectSearchField } from "../tree/ProjectSearchField";
 import { ProjectsHeaderMenu } from "../tree/ProjectsHeaderMenu";
 import { useSidebarProjectTrees } from "../tree/useSidebarProjectTrees";
 import { useAppSidebar } from "./AppSidebarProvider";
+import { ProjectsListBody } from "./ProjectsListBody";
 import { useRouteFacts } from "./routeFacts";
 import { hoverListMaxHeight, useHoverMenuOpenState } from "./useHoverMenuOpenState";
 
@@ -170,20 +170,12 @@ export function ProjectsHoverMenu({ children }: { children: ReactNode }) {
           )}
           <div className="my-1 h-px bg-border" />
           <div ref={scroller} className="space-y-0.5 overflow-y-auto" style={{ maxHeight }}>
-            {trees.loading && projectTrees.length === 0 ? (
-              <div className="flex justify-center py-3">
-                <Loader2 className="size-4 animate-spin" aria-label="Loading projects" />
-              </div>
-            ) : projectTrees.length === 0 ? (
-              <div className="space-y-2 p-2 text-sm text-muted-foreground">
-                <p>No projects yet</p>
-                <Button type="button" size="sm" variant="outline" onClick={() => closeThen(sidebar.openCreateProject)}>
-                  Create Project
-                </Button>
-              </div>
-            ) : querying && list.length === 0 ? (
-              <p className={cn("p-2 text-sm text-muted-foreground")}>No results found</p>
-            ) : (
+            <ProjectsListBody
+              loading={trees.loading}
+              projectCount={projectTrees.length}
+              noResults={querying && list.length === 0}
+              onCreateProject={() => closeThen(sidebar.openCreateProject)}
+            >
               <ProjectTreeList
                 variant="hover"
                 label="Projects and their content"
@@ -203,7 +195,7 @@ export function ProjectsHoverMenu({ children }: { children: ReactNode }) {
                 onInteractionStart={menu.onInteractionStart}
                 onInteractionEnd={menu.onInteractionEnd}
               />
-            )}
+            </ProjectsListBody>
           </div>
         </HoverCard.Content>
       </HoverCard.Portal>

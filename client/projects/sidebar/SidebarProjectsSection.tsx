@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, type ReactNode } from "react";
 import { useNavigate } from "react-router-dom";
-import { ChevronRight, FolderKanban, FolderPlus, LayoutGrid, Loader2, Search } from "lucide-react";
+import { ChevronRight, FolderKanban, FolderPlus, LayoutGrid, Search } from "lucide-react";
 import { useProjectOperationRegistration } from "../../foundation/projects/ProjectOperationsProvider";
 import { buildDocumentRoute } from "../../foundation/routes/routeBuilders";
 import { useSplitView } from "../../workspace/split/SplitViewContext";
 import { useNavigateToContent } from "../split-entry/useNavigateToContent";
 import { useProjectsSectionExpanded } from "../../foundation/uistate/uiStateKeys";
-import { Button, cn } from "../../foundation/ui";
+import { cn } from "../../foundation/ui";
 import { flattenProjects } from "../tree/flattenProjects";
 import { ProjectTreeList } from "../tree/ProjectTreeList";
 import { ProjectSearchField } from "../tree/ProjectSearchField";
@@ -14,6 +14,7 @@ import { ProjectsHeaderMenu } from "../tree/ProjectsHeaderMenu";
 import { useProjectReorder } from "../tree/useProjectReorder";
 import { useSidebarProjectTrees } from "../tree/useSidebarProjectTrees";
 import { useAppSidebar } from "./AppSidebarProvider";
+import { ProjectsListBody } from "./ProjectsListBody";
 import { ProjectsHoverMenu } from "./ProjectsHoverMenu";
 import { useRouteFacts } from "./routeFacts";
 import { useSidebarScrollElement } from "./sidebarScroll";
@@ -205,20 +206,12 @@ export function SidebarProjectsSection({ collapsed = false }: { collapsed?: bool
       )}
       {(open || search.isSearchOpen) && (
         <div className="mt-1 space-y-0.5">
-          {trees.loading && projectTrees.length === 0 ? (
-            <div className="flex justify-center py-3">
-              <Loader2 className="size-4 animate-spin text-muted-foreground" aria-label="Loading projects" />
-            </div>
-          ) : projectTrees.length === 0 ? (
-            <div className="space-y-2 px-3 py-2 text-sm text-muted-foreground">
-              <p>No projects yet</p>
-              <Button type="button" size="sm" variant="outline" onClick={openCreateProject}>
-                Create Project
-              </Button>
-            </div>
-          ) : querying && shownProjects.length === 0 ? (
-            <p className="px-3 py-2 text-sm text-muted-foreground">No results found</p>
-          ) : (
+          <ProjectsListBody
+            loading={trees.loading}
+            projectCount={projectTrees.length}
+            noResults={querying && shownProjects.length === 0}
+            onCreateProject={openCreateProject}
+          >
             <ProjectTreeList
               variant="section"
               label="Projects and their content"
@@ -237,7 +230,7 @@ export function SidebarProjectsSection({ collapsed = false }: { collapsed?: bool
               onDeleteProject={openDeleteProjectDialog}
               reorder={reorder}
             />
-          )}
+          </ProjectsListBody>
         </div>
       )}
     </section>

@@ -4,16 +4,8 @@ import type { Project } from "../../foundation/projects/projectTypes";
 import { cn } from "../../foundation/ui";
 import { ProjectContextMenu } from "./ProjectContextMenu";
 import { SidebarAddElementMenu } from "./SidebarAddElementMenu";
-import { ROOT_PARENT, type DropPosition, type SidebarProject } from "./treeFunctions";
+import { ROOT_PARENT, type MoveHandler, type SidebarProject } from "./treeFunctions";
 import { useProjectDropTarget } from "./useProjectDropTarget";
-
-type Move = (
-  sourceContentId: string,
-  sourceProjectId: string,
-  targetContentId: string,
-  targetProjectId: string,
-  position: DropPosition,
-) => void;
 
 export interface ProjectReorderHandlers {
   getDragHandlers(
@@ -31,7 +23,7 @@ export interface ProjectRowProps {
   isRouteProject: boolean;
   /** Absent for a project the user may only read. */
   onCreateChild?: (parentId: string, kind: string) => void;
-  onMove?: Move;
+  onMove?: MoveHandler;
   onToggleProject(projectId: string): void;
   onGoToProject(projectId: string): void;
   onEditProject?: (project: Project) => void;

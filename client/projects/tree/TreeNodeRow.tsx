@@ -4,17 +4,9 @@ import { cn } from "../../foundation/ui";
 import { rowIndent } from "./rowIndent";
 import { countRowRender } from "./rowRenderCount";
 import { SidebarAddElementMenu } from "./SidebarAddElementMenu";
-import type { DropPosition, ProjectTreeNode } from "./treeFunctions";
+import type { MoveHandler, ProjectTreeNode } from "./treeFunctions";
 import { getTreeNodeIcon } from "./treeNodeIcon";
 import { useTreeNodeDrag } from "./useTreeNodeDrag";
-
-type Move = (
-  sourceContentId: string,
-  sourceProjectId: string,
-  targetContentId: string,
-  targetProjectId: string,
-  position: DropPosition,
-) => void;
 
 /** What every row of one project's tree shares; stable while the project's role and handlers are. */
 export interface TreeRowContext {
@@ -28,7 +20,7 @@ export interface TreeRowContext {
   onCreateChild?: (parentContentId: string, kind: string) => void;
   onCreateGeneratedPage?: (parentContentId: string) => void;
   onRename?: (contentId: string, name: string) => void;
-  onMove?: Move;
+  onMove?: MoveHandler;
   isValidDrop?: (targetContentId: string) => (sourceContentId: string, sourceProjectId: string) => boolean;
   onInteractionStart?: () => void;
   onInteractionEnd?: () => void;

@@ -2,13 +2,7 @@ import { DocumentsService } from "../../foundation/content/DocumentsService";
 import { FlowchartsService } from "../../foundation/content/FlowchartsService";
 import { IdeaBoardsService } from "../../foundation/content/IdeaBoardsService";
 import { TaskboardsService } from "../../foundation/content/TaskboardsService";
-import {
-  buildDocumentRoute,
-  buildFlowchartRoute,
-  buildIdeaBoardRoute,
-  buildPlotGridRoute,
-  buildTaskboardRoute,
-} from "../../foundation/routes/routeBuilders";
+import { buildContentRoute } from "../../foundation/routes/routeBuilders";
 
 export const CREATABLE_KINDS = ["directory", "document", "flowchart", "ideaboard", "taskboard", "plotgrid"] as const;
 export type CreatableKind = (typeof CREATABLE_KINDS)[number];
@@ -65,18 +59,5 @@ export async function createContentRecord(
 
 /** Where a newly created item opens; directories open nothing. */
 export function createdItemRoute(projectId: string, contentId: string, kind: string): string | null {
-  switch (kind) {
-    case "directory":
-      return null;
-    case "flowchart":
-      return buildFlowchartRoute(projectId, contentId);
-    case "ideaboard":
-      return buildIdeaBoardRoute(projectId, contentId);
-    case "taskboard":
-      return buildTaskboardRoute(projectId, contentId);
-    case "plotgrid":
-      return buildPlotGridRoute(projectId, contentId);
-    default:
-      return buildDocumentRoute(projectId, contentId);
-  }
+  return kind === "directory" ? null : buildContentRoute(projectId, contentId, kind);
 }

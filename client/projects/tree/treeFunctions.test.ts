@@ -154,7 +154,9 @@ describe("lines of the projects list", () => {
     { id: "p1", projectId: "p1", name: "One", myRole: "OWNER", content: [dir("d1", [doc("x")]), doc("y")] },
     { id: "p2", projectId: "p2", name: "Two", myRole: "VIEWER", content: [] },
   ];
-  const naming = new Map([["t1", { tempId: "t1", projectId: "p1", parentId: "d1", type: "document", defaultName: "New Document" }]]);
+  const naming = new Map([
+    ["t1", { tempId: "t1", projectId: "p1", parentId: "d1", type: "document", defaultName: "New Document" }],
+  ]);
   const lines = (expandedProjects: string[], expandedNodes: string[], showEmpty = false) =>
     flattenProjects(projects, {
       isProjectExpanded: (id) => expandedProjects.includes(id),
@@ -169,9 +171,12 @@ describe("lines of the projects list", () => {
     [["p1"], [], false, ["project:0:p1", "node:1:d1", "node:1:y", "project:0:p2"]],
     [["p1"], ["d1"], false, ["project:0:p1", "node:1:d1", "node:2:x", "naming:2:t1", "node:1:y", "project:0:p2"]],
     [["p2"], [], true, ["project:0:p1", "project:0:p2", "empty:0:p2"]],
-  ])("expanded projects %j and nodes %j give the lines in order", (expandedProjects, expandedNodes, showEmpty, expected) => {
-    expect(lines(expandedProjects, expandedNodes, showEmpty)).toEqual(expected);
-  });
+  ])(
+    "expanded projects %j and nodes %j give the lines in order",
+    (expandedProjects, expandedNodes, showEmpty, expected) => {
+      expect(lines(expandedProjects, expandedNodes, showEmpty)).toEqual(expected);
+    },
+  );
 
   it("a fresh copy of an unchanged tree keeps the old nodes; a changed item and its ancestors are new", () => {
     const before = tree();

@@ -4,6 +4,15 @@ import { projectContentToTree } from "../../foundation/content/projectTree";
 
 export type { ProjectTreeNode } from "../../foundation/content/contentTypes";
 export type DropPosition = "before" | "inside" | "after";
+
+/** A dragged item placed before, after or inside a target row, or at a project's root ("root"). */
+export type MoveHandler = (
+  sourceContentId: string,
+  sourceProjectId: string,
+  targetContentId: string,
+  targetProjectId: string,
+  position: DropPosition,
+) => void;
 export const ROOT_PARENT = "root";
 
 /** A project as the sidebar holds it. */

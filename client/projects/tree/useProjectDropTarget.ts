@@ -1,22 +1,14 @@
 import { useCallback, useEffect, useRef, useState, type DragEvent } from "react";
 import { carriesTreeNode, readTreeDragPayload } from "../drag/treeDragPayload";
 import { onAnyDragFinish } from "./activeDrag";
-import type { DropPosition } from "./treeFunctions";
-
-type Move = (
-  sourceContentId: string,
-  sourceProjectId: string,
-  targetContentId: string,
-  targetProjectId: string,
-  position: DropPosition,
-) => void;
+import type { MoveHandler } from "./treeFunctions";
 
 type Handlers = Partial<
   Record<"onDragOver" | "onDragEnter" | "onDragLeave" | "onDrop", (event: DragEvent<HTMLElement>) => void>
 >;
 
 /** A tree item dropped on a project goes to the end of that project's root list. */
-export function useProjectDropTarget({ projectId, onMove }: { projectId: string; onMove?: Move }): {
+export function useProjectDropTarget({ projectId, onMove }: { projectId: string; onMove?: MoveHandler }): {
   isDragOver: boolean;
   dropHandlers: Handlers;
 } {

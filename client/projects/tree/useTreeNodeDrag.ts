@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type DragEvent } from "react";
 import { carriesTreeNode, readTreeDragPayload, writeTreeDragPayload } from "../drag/treeDragPayload";
 import { activeDrag, onAnyDragFinish, setRowDragImage } from "./activeDrag";
-import type { DropPosition } from "./treeFunctions";
+import type { DropPosition, MoveHandler } from "./treeFunctions";
 
 export const TREE_HOVER_EXPAND_DELAY_MS = 800;
 
@@ -20,13 +20,7 @@ export interface TreeNodeDragOptions {
   isExpanded: boolean;
   onToggleExpand(key: string): void;
   /** Absent: the row only starts drags (a read-only project). */
-  onMove?: (
-    sourceContentId: string,
-    sourceProjectId: string,
-    targetContentId: string,
-    targetProjectId: string,
-    position: DropPosition,
-  ) => void;
+  onMove?: MoveHandler;
   isValidDrop?: (sourceContentId: string, sourceProjectId: string) => boolean;
 }
 
