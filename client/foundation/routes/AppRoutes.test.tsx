@@ -1,12 +1,15 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { MemoryRouter, useLocation } from "react-router-dom";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { UserManagementContextValue } from "../auth/authTypes";
 import { UserManagementContext } from "../auth/UserManagementContext";
 import { signedInAs } from "../auth/testing/fakeUserManagement";
 import { SplitViewProvider } from "../../workspace/split/SplitViewProvider";
 import { AppRouteTable } from "./AppRoutes";
 import { FrameTestProviders } from "../../projects/layout/testing/FrameTestProviders";
+
+// The frame's bell has its own tests; here it would only reach for a service that is not there.
+vi.mock("../notifications/NotificationsBell", () => ({ NotificationsBell: () => null }));
 import { RECENT_ITEMS_KEY } from "./ProjectRootRedirect";
 
 const signedIn = signedInAs({ sub: "u1", name: "Una" });

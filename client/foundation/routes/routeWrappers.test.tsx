@@ -42,6 +42,9 @@ import { SplitViewProvider } from "../../workspace/split/SplitViewProvider";
 import { AppRouteTable } from "./AppRoutes";
 import { FrameTestProviders } from "../../projects/layout/testing/FrameTestProviders";
 
+// The frame's bell has its own tests; here it would only reach for a service that is not there.
+vi.mock("../notifications/NotificationsBell", () => ({ NotificationsBell: () => null }));
+
 const signedIn = signedInAs({ sub: "u1", name: "Una" });
 
 function renderAt(path: string) {
