@@ -272,4 +272,24 @@ describe("the signed-in frame and the sidebar's project tree", () => {
     await dialog.getByText("Message sent successfully! We'll get back to you soon.").waitFor();
     await dialog.waitFor({ state: "detached", timeout: 5_000 });
   });
+
+  test("on a narrow window the sidebar opens over the page from the header's menu, and a click beside it closes it", async () => {
+    await owner.setViewportSize({ width: 600, height: 800 });
+    try {
+      const menu = owner.getByRole("button", { name: "Open menu" });
+      await menu.click();
+      await sidebar(owner).getByRole("button", { name: "Support & Help" }).waitFor();
+      expect(await owner.getByRole("button", { name: "Close menu" }).getAttribute("aria-expanded")).toBe("true");
+      await expectNoSeriousViolations(owner);
+      await owner.getByTestId("mobile-sidebar-backdrop").click({ position: { x: 580, y: 400 } });
+      await sidebar(owner).waitFor({ state: "detached" });
+      await owner.getByRole("button", { name: "more options" }).click();
+      await owner.getByRole("menuitem", { name: "Help & Support" }).click();
+      await owner.getByRole("heading", { name: "Contact Support" }).waitFor();
+      await expectNoSeriousViolations(owner);
+      await owner.keyboard.press("Escape");
+    } finally {
+      await owner.setViewportSize({ width: 1280, height: 800 });
+    }
+  });
 });

@@ -46,6 +46,7 @@ export function HeaderOverflowMenu() {
       </Popover.Trigger>
       <Popover.Portal>
         <Popover.Content
+          aria-label={supportOpen ? "Contact Support" : "More options"}
           align="end"
           side="bottom"
           sideOffset={4}
