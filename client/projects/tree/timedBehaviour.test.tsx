@@ -7,7 +7,9 @@ import {
   PROJECTS_MENU_CLOSE_DELAY_MS,
   useHoverMenuOpenState,
 } from "../sidebar/useHoverMenuOpenState";
+import { TREE_NODE_DRAG_TYPE } from "../drag/treeDragPayload";
 import { PROJECT_ORDER_SAVE_DELAY_MS, useProjectReorder } from "./useProjectReorder";
+import { TREE_HOVER_EXPAND_DELAY_MS, useTreeNodeDrag } from "./useTreeNodeDrag";
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -103,5 +105,45 @@ describe("the projects hover menu's open state", () => {
     [2000, 0, 600],
   ])("window %i high, panel at %i: the list may be %i px", (height, top, expected) => {
     expect(hoverListMaxHeight(height, top)).toBe(expected);
+  });
+});
+
+describe("hovering a dragged item over a closed directory", () => {
+  const enter = {
+    dataTransfer: { types: [TREE_NODE_DRAG_TYPE] },
+    preventDefault() {},
+  } as unknown as DragEvent<HTMLElement>;
+  const setup = () => {
+    const onToggleExpand = vi.fn();
+    const { result } = renderHook(() =>
+      useTreeNodeDrag({
+        contentId: "dir",
+        projectId: "p1",
+        isDirectory: true,
+        nodeType: "directory",
+        isExpanded: false,
+        onToggleExpand,
+        onMove: () => {},
+      }),
+    );
+    return { result, onToggleExpand };
+  };
+
+  it("opens it after 800 ms", () => {
+    const { result, onToggleExpand } = setup();
+    act(() => result.current.dragHandlers.onDragEnter!(enter));
+    act(() => vi.advanceTimersByTime(TREE_HOVER_EXPAND_DELAY_MS - 1));
+    expect(onToggleExpand).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(onToggleExpand).toHaveBeenCalledWith("dir");
+  });
+
+  it("leaving the row earlier cancels the opening", () => {
+    const { result, onToggleExpand } = setup();
+    act(() => result.current.dragHandlers.onDragEnter!(enter));
+    act(() => vi.advanceTimersByTime(500));
+    act(() => result.current.dragHandlers.onDragLeave!());
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onToggleExpand).not.toHaveBeenCalled();
   });
 });
