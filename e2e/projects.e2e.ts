@@ -19,6 +19,12 @@ async function signedInPage(): Promise<Page> {
   await fillSignUpForm(page);
   await page.waitForURL((url) => url.origin === harness.service.url && !url.pathname.startsWith("/authorize"));
   await page.waitForFunction(() => window.__wendaraData !== undefined, undefined, { timeout: 20_000 });
+  // The terms stand over the header's bell until they are accepted.
+  const terms = page.getByRole("dialog", { name: "Terms of Service" });
+  await terms.waitFor({ timeout: 20_000 });
+  await page.getByRole("checkbox").check();
+  await page.getByRole("button", { name: "Accept and Continue" }).click();
+  await terms.waitFor({ state: "detached", timeout: 15_000 });
   return page;
 }
 
@@ -122,7 +128,8 @@ test("projects, bodies and images round-trip through the real service; announcem
       env: { ...process.env, WENDARA_DATA_DIR: harness.service.dataDir },
     },
   );
-  await page.evaluate(() => window.__wendaraData.showNotificationsBell());
+  // The header's bell counts at page load; a reload picks up the new announcement at once.
+  await reload(page);
   const bell = page.getByRole("button", { name: /^notifications/ });
   await expect.poll(() => bell.getAttribute("aria-label")).toBe("notifications (1 unread)");
   await bell.click();
@@ -130,7 +137,6 @@ test("projects, bodies and images round-trip through the real service; announcem
   await expect.poll(() => bell.getAttribute("aria-label")).toBe("notifications");
 
   await reload(page);
-  await page.evaluate(() => window.__wendaraData.showNotificationsBell());
   // Seen on the service too: after a reload the item comes back seen.
   await page.getByRole("button", { name: /^notifications/ }).click();
   const item = page.locator("button[data-unseen]", { hasText: "Maintenance tonight" });

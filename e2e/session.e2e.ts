@@ -51,7 +51,7 @@ async function newContext(): Promise<BrowserContext> {
   return created;
 }
 
-const projectsHeading = (p: Page) => p.getByRole("heading", { name: "Projects" });
+const projectsHeading = (p: Page) => p.getByRole("heading", { name: "Projects", exact: true });
 const termsDialog = (p: Page) => p.getByRole("dialog", { name: "Terms of Service" });
 const htmlClass = (p: Page) => p.evaluate(() => document.documentElement.className);
 
@@ -144,7 +144,8 @@ describe("signed-in session in the browser", () => {
   test("sign-out returns the user to the sign-in screen", async () => {
     await page.goto(service.url + "/");
     await projectsHeading(page).waitFor({ timeout: 20_000 });
-    await page.getByRole("button", { name: "Sign out" }).click();
+    await page.getByRole("button", { name: "user menu" }).click();
+    await page.getByRole("menuitem", { name: "Log out" }).click();
     await page.waitForURL(/\/authorize/, { timeout: 20_000 });
     await page.locator("#email").waitFor();
     // Back at the client, the user is still signed out and is sent to sign in again.

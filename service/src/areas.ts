@@ -5,6 +5,7 @@ import { notificationsArea } from "./notifications";
 import { imagesArea } from "./images";
 import { usersArea } from "./users";
 import { tosArea } from "./tos";
+import { supportArea } from "./support";
 import { roomsArea } from "./rooms";
 import { analysisArea } from "./analysis";
 import { changelogArea } from "./changelog";
@@ -20,6 +21,7 @@ export const areas: AreaModule[] = [
   imagesArea,
   usersArea,
   tosArea,
+  supportArea,
   roomsArea,
   analysisArea,
   changelogArea,

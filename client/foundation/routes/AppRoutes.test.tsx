@@ -6,6 +6,10 @@ import { UserManagementContext } from "../auth/UserManagementContext";
 import { signedInAs } from "../auth/testing/fakeUserManagement";
 import { SplitViewProvider } from "../../workspace/split/SplitViewProvider";
 import { AppRouteTable } from "./AppRoutes";
+import { FrameTestProviders } from "../../projects/layout/testing/FrameTestProviders";
+
+// The frame's bell has its own tests; here it would only reach for a service that is not there.
+vi.mock("../notifications/NotificationsBell", () => ({ NotificationsBell: () => null }));
 import { RECENT_ITEMS_KEY } from "./ProjectRootRedirect";
 
 // The document page paints on a canvas, which happy-dom lacks; its own tests cover it.
@@ -24,12 +28,14 @@ function Where() {
 function renderAt(path: string, auth: UserManagementContextValue = signedIn) {
   return render(
     <UserManagementContext.Provider value={auth}>
-      <MemoryRouter initialEntries={[path]}>
-        <SplitViewProvider>
-          <AppRouteTable />
-        </SplitViewProvider>
-        <Where />
-      </MemoryRouter>
+      <FrameTestProviders>
+        <MemoryRouter initialEntries={[path]}>
+          <SplitViewProvider>
+            <AppRouteTable />
+          </SplitViewProvider>
+          <Where />
+        </MemoryRouter>
+      </FrameTestProviders>
     </UserManagementContext.Provider>,
   );
 }
@@ -113,7 +119,8 @@ describe("project root redirect", () => {
     ],
     ["a broken list", "not json", "/project/p1/content"],
   ])("with %s goes to the right item", async (_label, items, target) => {
-    if (items !== null) localStorage.setItem(RECENT_ITEMS_KEY, typeof items === "string" ? items : JSON.stringify(items));
+    if (items !== null)
+      localStorage.setItem(RECENT_ITEMS_KEY, typeof items === "string" ? items : JSON.stringify(items));
     renderAt("/project/p1");
     await waitFor(() => expect(screen.getByTestId("where").textContent).toBe(target));
   });

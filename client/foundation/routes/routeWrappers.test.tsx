@@ -17,26 +17,46 @@ vi.mock("./pages", () => {
     return { Component, preload: () => pending };
   };
   const names = [
-    "ContentPage", "FlowchartPage", "IdeaBoardPage", "TaskboardPage", "PlotGridPage", "GeneratedPage",
-    "StatisticsPage", "GoalsPage", "AnalyzePage", "SettingsPage", "TemplatesPage", "WorkspacePage",
-    "ProjectsPage", "AiKeysDocPage", "AcceptInvitationPage", "JoinViaLinkPage", "LegalDocumentPage",
+    "ContentPage",
+    "FlowchartPage",
+    "IdeaBoardPage",
+    "TaskboardPage",
+    "PlotGridPage",
+    "GeneratedPage",
+    "StatisticsPage",
+    "GoalsPage",
+    "AnalyzePage",
+    "SettingsPage",
+    "TemplatesPage",
+    "WorkspacePage",
+    "ProjectsPage",
+    "AiKeysDocPage",
+    "AcceptInvitationPage",
+    "JoinViaLinkPage",
+    "LegalDocumentPage",
   ];
   return { pages: Object.fromEntries(names.map((name) => [name, page(name)])), LAZY_PAGE_IMPORTS: {} };
 });
 
 import { SplitViewProvider } from "../../workspace/split/SplitViewProvider";
 import { AppRouteTable } from "./AppRoutes";
+import { FrameTestProviders } from "../../projects/layout/testing/FrameTestProviders";
+
+// The frame's bell has its own tests; here it would only reach for a service that is not there.
+vi.mock("../notifications/NotificationsBell", () => ({ NotificationsBell: () => null }));
 
 const signedIn = signedInAs({ sub: "u1", name: "Una" });
 
 function renderAt(path: string) {
   return render(
     <UserManagementContext.Provider value={signedIn}>
-      <MemoryRouter initialEntries={[path]}>
-        <SplitViewProvider>
-          <AppRouteTable />
-        </SplitViewProvider>
-      </MemoryRouter>
+      <FrameTestProviders>
+        <MemoryRouter initialEntries={[path]}>
+          <SplitViewProvider>
+            <AppRouteTable />
+          </SplitViewProvider>
+        </MemoryRouter>
+      </FrameTestProviders>
     </UserManagementContext.Provider>,
   );
 }
@@ -80,6 +100,6 @@ describe("route wrappers while a page's code loads", () => {
     renderAt("/goals");
     expect(screen.getByText("Failed to load page")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Try Again" })).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Sign out" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "user menu" })).toBeTruthy();
   });
 });
