@@ -72,8 +72,9 @@ async function main() {
     await measure(page, "keystroke", 10); // warm-up
     report("keystroke:      ", await measure(page, "keystroke", EDITS));
     report("remote change:  ", await measure(page, "remote", EDITS));
-    report("Enter:          ", await measure(page, "enter", Math.min(EDITS, 30)));
+    // Merges first: the manuscript starts at the block limit, where Enter is refused.
     report("block merge:    ", await measure(page, "merge", Math.min(EDITS, 30)));
+    report("Enter:          ", await measure(page, "enter", Math.min(EDITS, 30)));
     console.log("target for a keystroke and a remote one-character change: median ≤ 4 ms, p99 ≤ 8 ms");
   } finally {
     await browser.close();

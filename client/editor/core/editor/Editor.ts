@@ -159,6 +159,8 @@ export class Editor implements EditorHost {
   private resizeObserver: ResizeObserver | null = null;
   private readonly entryDocuments = new WeakMap<HistoryEntry, EntryDocuments>();
   private readonly paginationInputs = new WeakMap<BlockLayout, PaginationBlockInput>();
+  private inputLayouts: BlockLayout[] = [];
+  private inputs: PaginationBlockInput[] = [];
   private readonly onCanvasFocusChange = () => this.markFullFrame();
   private mirrorKey = "";
   private mirrorRects: ReturnType<typeof buildMirrorRects> | null = null;
@@ -548,21 +550,35 @@ export class Editor implements EditorHost {
     const engine = this.layoutEngine;
     const layouts = engine.getAllBlockLayouts();
     const cache = this.paginationInputs;
-    const missing = layouts.filter((l) => !cache.has(l));
+    const previous = this.inputLayouts;
+    const inputs: PaginationBlockInput[] = new Array(layouts.length);
+    const missing: number[] = [];
+    for (let i = 0; i < layouts.length; i++) {
+      const layout = layouts[i];
+      const input = previous[i] === layout ? this.inputs[i] : cache.get(layout);
+      if (!input) {
+        missing.push(i);
+        continue;
+      }
+      input.y = layout.y;
+      input.blockIndex = layout.index;
+      inputs[i] = input;
+    }
     if (missing.length > 0) {
       const built = buildPaginationInputs({
         contentWidth: engine.contentWidth,
-        getAllBlockLayouts: () => missing,
+        getAllBlockLayouts: () => missing.map((i) => layouts[i]),
         calculateTableRowHeights: (table, width) => engine.calculateTableRowHeights(table, width),
       });
-      missing.forEach((layout, i) => cache.set(layout, built[i]));
+      missing.forEach((i, k) => {
+        cache.set(layouts[i], built[k]);
+        inputs[i] = built[k];
+      });
     }
-    return layouts.map((layout) => {
-      const input = cache.get(layout)!;
-      input.y = layout.y;
-      input.blockIndex = layout.index;
-      return input;
-    });
+    // The engine replaces layouts in place, so the previous list is a copy.
+    this.inputLayouts = layouts.slice();
+    this.inputs = inputs;
+    return inputs;
   }
 
   getLayoutForBlock(index: number): BlockLayout | null {
