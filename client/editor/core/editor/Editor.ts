@@ -208,7 +208,7 @@ export class Editor implements EditorHost {
     writable.inputHandler = new InputHandler(this, canvas);
     writable.formatManager = new FormatManager(this);
     writable.historyManager = new HistoryManager({ maxHistorySize: 1000, mergeInterval: 500, saveSelection: true });
-    writable.clipboardManager = new ClipboardManager(this);
+    writable.clipboardManager = new ClipboardManager(this, { onNotice: config.onClipboardNotice });
     writable.slashCommandManager = new SlashCommandManager(this);
     writable.selectionMenuManager = new SelectionMenuManager(this);
     writable.imageManager = new ImageManager(this);
