@@ -189,7 +189,12 @@ export class PasteInsertion {
     const inserted = this.insertMiddle(b, middle);
     const t = b + 1 + inserted;
     let end: DocumentPosition = { path: [t, 0], offset: 0 };
-    if (tail) end = this.insertRuns(end, tail, false, false) ?? end;
+    if (tail) {
+      // An empty split-off half holds no text of the writer's, only the marks of the pasted text before it.
+      const landing = getNodeAtPath(this.editor.getDocument(), end.path);
+      const ownMarks = isTextNode(landing) && landing.text === "";
+      end = this.insertRuns(end, tail, ownMarks, false) ?? end;
+    }
     const tailProperties = tail ? getBlockTypeProperties(last) : null;
     if (tailProperties) this.editor.apply({ type: "set_node_properties", path: [t], properties: tailProperties });
     else if (retyped) this.editor.apply({ type: "set_node_properties", path: [t], properties: { type: "paragraph" } });
