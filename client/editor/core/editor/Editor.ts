@@ -31,7 +31,7 @@ import {
   type MarkType,
 } from "../../model";
 import type { ChangeDecoration } from "../../model/flatten/changeDecorations";
-import { HistoryManager, type HistoryEntry } from "../history/HistoryManager";
+import { HistoryManager } from "../history/HistoryManager";
 import type { EditorStore } from "../store/createEditorStore";
 import type { EditorHost } from "./EditorHost";
 import {
@@ -76,11 +76,12 @@ import {
   wouldBatchExceedPageLimit,
   wouldExceedPageLimit as exceedsLimit,
 } from "./pipeline/operationFacts";
-import { blockStructureChange } from "./pipeline/blockStructure";
-import { rebaseHistoryStep, shiftOperation, shiftSelection } from "./pipeline/historyRebase";
+import { markLayoutDirty } from "./pipeline/blockStructure";
+import { HistoryTracker, type HistoryDirection } from "./pipeline/HistoryTracker";
 import { sameContent } from "./pipeline/sameContent";
 import { remapSelection } from "./pipeline/selectionRemap";
 import { drawFocusOverlay } from "./render/focusOverlay";
+import { FrameDamage } from "./render/FrameDamage";
 import { drawDropLine, previewX } from "./render/imageOverlays";
 import type {
   EditorConfig,
@@ -98,12 +99,6 @@ import type {
 const PAGE_GAP = 40;
 const RESIZE_RELAYOUT_MS = 100;
 const CARET_MARGIN = 50;
-
-/** The documents a history entry expects before its undo (`after`) and before its redo (`before`). */
-interface EntryDocuments {
-  before: EditorDocument;
-  after: EditorDocument;
-}
 
 /**
  * One open document editor: owns the document value, the selection, the
@@ -157,12 +152,14 @@ export class Editor implements EditorHost {
   private contextMenuManager: ContextMenuManager | null = null;
   private imageUploader: ImageUploader | null = null;
   private resizeObserver: ResizeObserver | null = null;
-  private readonly entryDocuments = new WeakMap<HistoryEntry, EntryDocuments>();
+  private readonly history!: HistoryTracker;
+  private readonly damage: FrameDamage;
   private readonly paginationInputs = new WeakMap<BlockLayout, PaginationBlockInput>();
   private inputLayouts: BlockLayout[] = [];
   private inputs: PaginationBlockInput[] = [];
   private readonly onCanvasFocusChange = () => this.markFullFrame();
   private mirrorKey = "";
+  private mirrorScroll: [number, number] = [-1, -1];
   private mirrorRects: ReturnType<typeof buildMirrorRects> | null = null;
   private devicePixelRatio = 1;
 
@@ -204,10 +201,19 @@ export class Editor implements EditorHost {
     writable.layoutEngine = new LayoutEngine(this.document.styles);
     writable.renderer = new CanvasRenderer(ctx, this.layoutEngine, this.themeColors);
     writable.renderOptimizer = new RenderOptimizer();
+    this.damage = new FrameDamage({
+      optimizer: this.renderOptimizer,
+      getBlockLayout: (i) => this.layoutEngine.getBlockLayout(i),
+      getRectAtPosition: (p) => this.layoutEngine.getRectAtPosition(p),
+      viewport: () => this.viewport,
+      drawnY: (y) => this.contentToDrawnY(y),
+      textLeft: () => this.getPageX() + this.document.styles.marginLeft,
+    });
     writable.selectionManager = new SelectionManager(this);
     writable.inputHandler = new InputHandler(this, canvas);
     writable.formatManager = new FormatManager(this);
     writable.historyManager = new HistoryManager({ maxHistorySize: 1000, mergeInterval: 500, saveSelection: true });
+    writable.history = new HistoryTracker(this.historyManager);
     writable.clipboardManager = new ClipboardManager(this, { onNotice: config.onClipboardNotice });
     writable.slashCommandManager = new SlashCommandManager(this);
     writable.selectionMenuManager = new SelectionMenuManager(this);
@@ -320,7 +326,7 @@ export class Editor implements EditorHost {
     this.config.onSelectionChange?.(selection);
     this.renderer.resetCaretBlink();
     this.spellcheckManager.handleSelectionChange(selection);
-    this.markSelectionDirty(previous, selection);
+    this.damage.selectionChange(previous, selection);
     this.scheduleRender();
   }
 
@@ -346,12 +352,14 @@ export class Editor implements EditorHost {
   }
 
   getPageX(): number {
-    const width = this.config.container.clientWidth || this.viewport.width;
+    // The container's size as its last size notice gave it: reading it here would force a
+    // style and layout pass of the page (and its 10,000-element mirror) in every frame.
+    const width = this.viewport.width;
     return pageXFor(width, this.viewport.zoom, this.pageWidth(), this.commentsRailWidth);
   }
 
   getMaxScroll(): { maxTop: number; maxLeft: number; minLeft: number } {
-    const height = this.config.container.clientHeight || this.viewport.height;
+    const height = this.viewport.height;
     return { maxTop: Math.max(0, this.getTotalHeight() * this.viewport.zoom - height), maxLeft: 0, minLeft: 0 };
   }
 
@@ -416,9 +424,11 @@ export class Editor implements EditorHost {
       return false;
     }
     this.observeOperation(operation, documentBefore);
-    this.markOperationDirty(operation, documentBefore);
+    this.damage.beforeEdit(operation, documentBefore.content.length);
+    this.markLayoutDirty(operation, documentBefore, this.document);
     if (isFont(operation)) this.renderOptimizer.markFullRedraw();
-    this.layoutAfterEdit();
+    this.layout();
+    this.damage.afterEdit(this.document.content.length);
     this.scheduleRender();
     this.recordHistory(documentBefore, [operation], selectionBefore);
     return true;
@@ -524,7 +534,7 @@ export class Editor implements EditorHost {
     );
     this.layoutEngine.layout(this.document, this.pageWidth(), this.viewport.zoom);
     if (this.isPaginated) {
-      const inputs = this.buildBlockLayoutsForPagination();
+      const inputs = this.paginationInputsFrom(firstDirty);
       if (firstDirty >= 0) this.paginationEngine.computePagesIncremental(inputs, firstDirty);
       else this.paginationEngine.computePages(inputs);
     }
@@ -547,38 +557,7 @@ export class Editor implements EditorHost {
    * rows measured again) took most of a keystroke on a long manuscript.
    */
   buildBlockLayoutsForPagination(): PaginationBlockInput[] {
-    const engine = this.layoutEngine;
-    const layouts = engine.getAllBlockLayouts();
-    const cache = this.paginationInputs;
-    const previous = this.inputLayouts;
-    const inputs: PaginationBlockInput[] = new Array(layouts.length);
-    const missing: number[] = [];
-    for (let i = 0; i < layouts.length; i++) {
-      const layout = layouts[i];
-      const input = previous[i] === layout ? this.inputs[i] : cache.get(layout);
-      if (!input) {
-        missing.push(i);
-        continue;
-      }
-      input.y = layout.y;
-      input.blockIndex = layout.index;
-      inputs[i] = input;
-    }
-    if (missing.length > 0) {
-      const built = buildPaginationInputs({
-        contentWidth: engine.contentWidth,
-        getAllBlockLayouts: () => missing.map((i) => layouts[i]),
-        calculateTableRowHeights: (table, width) => engine.calculateTableRowHeights(table, width),
-      });
-      missing.forEach((i, k) => {
-        cache.set(layouts[i], built[k]);
-        inputs[i] = built[k];
-      });
-    }
-    // The engine replaces layouts in place, so the previous list is a copy.
-    this.inputLayouts = layouts.slice();
-    this.inputs = inputs;
-    return inputs;
+    return this.paginationInputsFrom(0).slice();
   }
 
   getLayoutForBlock(index: number): BlockLayout | null {
@@ -848,63 +827,51 @@ export class Editor implements EditorHost {
   // ================================================================ annotations
 
   updateChangelogHighlights(changes: ChangeDecoration[]): void {
-    this.annotationRenderer.updateChangelogHighlights(changes);
-    this.markFullFrame();
+    this.annotate((r) => r.updateChangelogHighlights(changes));
   }
 
   setActiveChange(id: string | null): void {
-    this.annotationRenderer.setActiveChange(id);
-    this.markFullFrame();
+    this.annotate((r) => r.setActiveChange(id));
   }
 
   setHoveredChange(id: string | null): void {
-    this.annotationRenderer.setHoveredChange(id);
-    this.markFullFrame();
+    this.annotate((r) => r.setHoveredChange(id));
   }
 
   clearChangelogHighlights(): void {
-    this.annotationRenderer.clearChangelogHighlights();
-    this.markFullFrame();
+    this.annotate((r) => r.clearChangelogHighlights());
   }
 
   updateCommentHighlights(highlights: CommentHighlight[]): void {
-    this.annotationRenderer.setCommentHighlights(highlights);
-    this.markFullFrame();
+    this.annotate((r) => r.setCommentHighlights(highlights));
   }
 
   setActiveCommentThread(id: string | null): void {
-    this.annotationRenderer.setActiveCommentThread(id);
-    this.markFullFrame();
+    this.annotate((r) => r.setActiveCommentThread(id));
   }
 
   setHoveredCommentThread(id: string | null): void {
-    this.annotationRenderer.setHoveredCommentThread(id);
-    this.markFullFrame();
+    this.annotate((r) => r.setHoveredCommentThread(id));
   }
 
   getCommentThreadAtScreenPoint(x: number, y: number): string | null {
-    const p = this.toAnnotationFrame(x, y);
-    return this.annotationRenderer.getThreadAtPosition(p.x, p.y);
+    return this.annotationAt(x, y, (r, p) => r.getThreadAtPosition(p.x, p.y));
   }
 
   updateBookmarkHighlights(highlights: BookmarkHighlight[]): void {
-    this.annotationRenderer.setBookmarkHighlights(highlights);
-    this.markFullFrame();
+    this.annotate((r) => r.setBookmarkHighlights(highlights));
   }
 
   setActiveBookmark(id: string | null): void {
-    this.annotationRenderer.setActiveBookmark(id);
-    this.markFullFrame();
+    this.annotate((r) => r.setActiveBookmark(id));
   }
 
   setHoveredBookmark(id: string | null): void {
-    this.annotationRenderer.setHoveredBookmark(id);
-    this.markFullFrame();
+    this.annotate((r) => r.setHoveredBookmark(id));
   }
 
   getBookmarkAtScreenPoint(x: number, y: number): string | null {
-    const p = this.toAnnotationFrame(x, y);
-    return this.annotationRenderer.getBookmarkAtPosition(p.x, p.y);
+    return this.annotationAt(x, y, (r, p) => r.getBookmarkAtPosition(p.x, p.y));
   }
 
   // ================================================================ listeners and presence
@@ -956,8 +923,7 @@ export class Editor implements EditorHost {
   }
 
   getChangeAtScreenPoint(x: number, y: number): string | null {
-    const p = this.toAnnotationFrame(x, y);
-    return this.annotationRenderer.getChangeAtPosition(p.x, p.y);
+    return this.annotationAt(x, y, (r, p) => r.getChangeAtPosition(p.x, p.y));
   }
 
   getAnnotationRenderer(): AnnotationRenderer {
@@ -1118,7 +1084,12 @@ export class Editor implements EditorHost {
       });
     }
     layer.update(this.document.content, this.mirrorRects);
-    layer.syncScroll(this.viewport.scrollLeft, this.viewport.scrollTop);
+    // Setting a scroll offset makes the browser lay the mirror out at once: only when it moved.
+    const { scrollLeft, scrollTop } = this.viewport;
+    if (scrollLeft !== this.mirrorScroll[0] || scrollTop !== this.mirrorScroll[1]) {
+      this.mirrorScroll = [scrollLeft, scrollTop];
+      layer.syncScroll(scrollLeft, scrollTop);
+    }
   }
 
   getFPS(): number {
@@ -1387,6 +1358,48 @@ export class Editor implements EditorHost {
 
   // ================================================================ internals
 
+  /**
+   * The pagination inputs, kept between layouts: inputs before `from` (the
+   * first block laid out again) are unchanged, and later ones are rebuilt only
+   * for blocks with a new layout. Rebuilding all of them (table rows measured
+   * again) took most of a keystroke on a long manuscript.
+   */
+  private paginationInputsFrom(from: number): PaginationBlockInput[] {
+    const engine = this.layoutEngine;
+    const layouts = engine.getAllBlockLayouts();
+    if (this.inputs.length !== layouts.length) {
+      from = 0;
+      this.inputs = new Array(layouts.length);
+      this.inputLayouts = new Array(layouts.length);
+    }
+    const cache = this.paginationInputs;
+    const missing: number[] = [];
+    for (let i = Math.max(0, from); i < layouts.length; i++) {
+      const layout = layouts[i];
+      const input = this.inputLayouts[i] === layout ? this.inputs[i] : cache.get(layout);
+      this.inputLayouts[i] = layout;
+      if (!input) {
+        missing.push(i);
+        continue;
+      }
+      input.y = layout.y;
+      input.blockIndex = layout.index;
+      this.inputs[i] = input;
+    }
+    if (missing.length > 0) {
+      const built = buildPaginationInputs({
+        contentWidth: engine.contentWidth,
+        getAllBlockLayouts: () => missing.map((i) => layouts[i]),
+        calculateTableRowHeights: (table, width) => engine.calculateTableRowHeights(table, width),
+      });
+      missing.forEach((i, k) => {
+        cache.set(layouts[i], built[k]);
+        this.inputs[i] = built[k];
+      });
+    }
+    return this.inputs;
+  }
+
   private pageWidth(): number {
     return this.document.styles.pageWidth || DEFAULT_PAGE_WIDTH;
   }
@@ -1456,90 +1469,13 @@ export class Editor implements EditorHost {
     this.spellcheckManager.handleOperation(operation, documentBefore);
   }
 
-  private dirtyBlock: { index: number; height: number; count: number } | null = null;
-
-  private markOperationDirty(operation: EditorOperation, documentBefore: EditorDocument): void {
-    const index = affectedBlockOf(operation);
-    if (index === null) {
-      this.renderOptimizer.markFullRedraw();
-      return;
-    }
-    const layout = this.layoutEngine.getBlockLayout(index);
-    if (layout) {
-      this.markContentRangeDirty(layout.y, layout.height);
-      this.dirtyBlock = { index, height: layout.height, count: documentBefore.content.length };
-    } else {
-      this.renderOptimizer.markFullRedraw();
-    }
-    this.markLayoutDirty(operation, documentBefore, this.document);
-  }
-
-  /**
-   * Marks what an operation changed for the next layout. Blocks put in or
-   * taken out move the layouts after them instead of laying all of them out again.
-   */
   private markLayoutDirty(operation: EditorOperation, before: EditorDocument, after: EditorDocument): void {
-    const index = affectedBlockOf(operation);
-    if (index !== null) this.layoutEngine.markBlockDirty(index);
-    const change = blockStructureChange(operation);
-    if (!change || after.content.length - before.content.length !== change.inserted - change.removed) return;
-    this.layoutEngine.spliceBlockLayouts(change.index, change.removed, change.inserted);
-    for (const changed of change.changed) this.layoutEngine.markBlockDirty(changed);
-  }
-
-  /** Relays out after one edit; an edit that moved what follows it repaints the whole viewport. */
-  private layoutAfterEdit(): void {
-    const dirty = this.dirtyBlock;
-    this.dirtyBlock = null;
-    this.layout();
-    if (!dirty) return;
-    const layout = this.layoutEngine.getBlockLayout(dirty.index);
-    if (!layout || layout.height !== dirty.height || this.document.content.length !== dirty.count) {
-      this.renderOptimizer.markFullRedraw();
-      return;
-    }
-    this.markContentRangeDirty(layout.y, layout.height);
-  }
-
-  /** A content range as a canvas region, across every page it is drawn on. */
-  private markContentRangeDirty(y: number, height: number): void {
-    const { zoom, scrollTop } = this.viewport;
-    const top = this.contentToDrawnY(y) * zoom - scrollTop;
-    const bottom = this.contentToDrawnY(y + height) * zoom - scrollTop;
-    if (bottom < 0 || top > this.viewport.height) return;
-    this.renderOptimizer.markDirty({ x: 0, y: top, width: this.viewport.width, height: Math.max(1, bottom - top) });
+    markLayoutDirty(this.layoutEngine, operation, before.content.length, after.content.length);
   }
 
   private markCaretDirty(): void {
-    const selection = this.selection;
-    if (!selection || this.isDestroyed) return;
-    const rect = this.layoutEngine.getRectAtPosition(selection.focus);
-    if (!rect) return;
-    this.markCaretRect(rect);
-    this.scheduleRender();
-  }
-
-  private markCaretRect(rect: LayoutRect): void {
-    const { zoom, scrollTop, scrollLeft } = this.viewport;
-    const x = (this.getPageX() + this.document.styles.marginLeft + rect.x) * zoom - scrollLeft;
-    const y = this.contentToDrawnY(rect.y) * zoom - scrollTop;
-    this.renderOptimizer.markDirty({ x: x - 2, y, width: (rect.width || 2) * zoom + 4, height: rect.height * zoom });
-  }
-
-  /** Caret to caret repaints the two carets; anything with a range repaints everything. */
-  private markSelectionDirty(previous: DocumentSelection | null, next: DocumentSelection | null): void {
-    const caret = (s: DocumentSelection | null) =>
-      s && s.anchor.offset === s.focus.offset && s.anchor.path.every((v, i) => v === s.focus.path[i]) ? s : null;
-    const a = caret(previous);
-    const b = caret(next);
-    if ((previous && !a) || (next && !b)) {
-      this.renderOptimizer.markFullRedraw();
-      return;
-    }
-    for (const s of [a, b]) {
-      const rect = s ? this.layoutEngine.getRectAtPosition(s.focus) : null;
-      if (rect) this.markCaretRect(rect);
-    }
+    if (this.isDestroyed || !this.selection) return;
+    if (this.damage.caretAt(this.selection.focus)) this.scheduleRender();
   }
 
   private markFullFrame(): void {
@@ -1565,59 +1501,17 @@ export class Editor implements EditorHost {
     operations: readonly EditorOperation[],
     selectionBefore: DocumentSelection | null,
   ): void {
-    const history = this.historyManager;
-    const top = history.undoStack[history.undoStack.length - 1];
-    history.record(documentBefore, operations, selectionBefore, this.selection);
-    const entry = history.undoStack[history.undoStack.length - 1];
-    if (!entry || operations.length === 0) return;
-    const known = entry === top ? this.entryDocuments.get(entry) : undefined;
-    this.entryDocuments.set(entry, { before: known?.before ?? documentBefore, after: this.document });
+    this.history.record(documentBefore, operations, selectionBefore, this.selection, this.document);
   }
 
-  private stepHistory(direction: "undo" | "redo"): void {
+  private stepHistory(direction: HistoryDirection): void {
     if (this.isDestroyed) return;
-    const history = this.historyManager;
-    const stack = direction === "undo" ? history.undoStack : history.redoStack;
-    const entry = stack[stack.length - 1];
-    if (!entry) return;
-    const docs = this.entryDocuments.get(entry);
-    const expected = docs ? (direction === "undo" ? docs.after : docs.before) : this.document;
-    const operations = direction === "undo" ? entry.inverseOperations : entry.operations;
-    const rebased = rebaseHistoryStep(operations, expected, this.document);
-    if (!rebased || !this.appliesWhole(rebased.operations)) {
-      stack.pop();
-      history.notifyStateChange();
-      logger.warn(`[Editor] Dropped a stale ${direction} entry: the text it changed was changed elsewhere`);
-      return;
-    }
-    if (rebased.shift !== 0) this.repointEntry(entry, rebased.shift);
-    const step = direction === "undo" ? history.undo(this.document) : history.redo(this.document);
+    const step = this.history.take(direction, this.document);
     if (!step) return;
     const start = this.document;
-    this.applyWithoutHistory(rebased.operations);
-    this.entryDocuments.set(
-      entry,
-      direction === "undo" ? { before: this.document, after: start } : { before: start, after: this.document },
-    );
+    this.applyWithoutHistory(step.operations);
+    this.history.settle(step, start, this.document);
     if (step.selection) this.setSelection(step.selection);
-  }
-
-  /** Whether every operation applies, tried on the current document without keeping the result. */
-  private appliesWhole(operations: readonly EditorOperation[]): boolean {
-    try {
-      operations.reduce(applyOperation, this.document);
-      return true;
-    } catch {
-      return false;
-    }
-  }
-
-  /** Moves a history entry to where its blocks now stand, so its other direction agrees. */
-  private repointEntry(entry: HistoryEntry, shift: number): void {
-    entry.operations = entry.operations.map((op) => shiftOperation(op, shift));
-    entry.inverseOperations = entry.inverseOperations.map((op) => shiftOperation(op, shift));
-    entry.selectionBefore = shiftSelection(entry.selectionBefore, shift);
-    entry.selectionAfter = shiftSelection(entry.selectionAfter, shift);
   }
 
   /** Marks the blocks a replacement changed; null when the block count changed (every block is laid out again from the cache). */
@@ -1645,6 +1539,20 @@ export class Editor implements EditorHost {
   private annotationOrigin(): [number, number] {
     const x = -(this.getPageX() + this.document.styles.marginLeft);
     return [x, this.isPaginated ? 0 : -(CONTINUOUS_TOP + this.document.styles.marginTop)];
+  }
+
+  /** Every highlight change repaints the page: highlights lie anywhere on it. */
+  private annotate(change: (renderer: AnnotationRenderer) => void): void {
+    change(this.annotationRenderer);
+    this.markFullFrame();
+  }
+
+  private annotationAt(
+    x: number,
+    y: number,
+    hit: (renderer: AnnotationRenderer, point: { x: number; y: number }) => string | null,
+  ): string | null {
+    return hit(this.annotationRenderer, this.toAnnotationFrame(x, y));
   }
 
   private toAnnotationFrame(x: number, y: number): { x: number; y: number } {

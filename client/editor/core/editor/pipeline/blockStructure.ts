@@ -25,3 +25,26 @@ export function blockStructureChange(operation: EditorOperation): BlockStructure
       return null;
   }
 }
+
+export interface StructureLayout {
+  markBlockDirty(index: number): void;
+  spliceBlockLayouts(index: number, removed: number, inserted: number): void;
+}
+
+/**
+ * Marks what an operation changed for the next layout. Blocks put in or taken
+ * out move the layouts after them instead of laying all of them out again.
+ */
+export function markLayoutDirty(
+  engine: StructureLayout,
+  operation: EditorOperation,
+  countBefore: number,
+  countAfter: number,
+): void {
+  const path = "path" in operation ? operation.path : [];
+  if (path.length > 0) engine.markBlockDirty(path[0]);
+  const change = blockStructureChange(operation);
+  if (!change || countAfter - countBefore !== change.inserted - change.removed) return;
+  engine.spliceBlockLayouts(change.index, change.removed, change.inserted);
+  for (const changed of change.changed) engine.markBlockDirty(changed);
+}
