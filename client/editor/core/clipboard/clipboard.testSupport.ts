@@ -9,6 +9,7 @@ import {
   type EditorOperation,
 } from "../../model";
 import type { EditorHost } from "../editor/EditorHost";
+import type { ImageUploader } from "../editor/types";
 
 export class FakeClipboardItem {
   constructor(readonly data: Record<string, Blob | string>) {}
@@ -94,9 +95,8 @@ export function fakeHost(blocks: BlockNode[], selection: DocumentSelection | nul
     },
     ensureCursorVisible: () => {},
     focus: () => {},
-    getImageUploader: () => null,
   };
-  return host as typeof host & EditorHost;
+  return Object.assign(host, { getImageUploader: (): ImageUploader | null => null }) as typeof host & EditorHost;
 }
 
 export const caretAt = (path: number[], offset: number): DocumentSelection => ({
