@@ -136,7 +136,7 @@ async function main() {
     const page = await context.newPage();
 
     await openDemo(page, service.url, 10_000);
-    const copies = [];
+    const copies: Awaited<ReturnType<typeof copyWhole>>[] = [];
     for (let i = 0; i < RUNS; i++) copies.push(await copyWhole(page));
     console.log(
       `copy of the whole manuscript (${copies[0].blocks} blocks): median ${ms(median(copies.map((c) => c.total)))} ` +
@@ -144,7 +144,7 @@ async function main() {
     );
 
     await openDemo(page, service.url, 6000);
-    const pastes = [];
+    const pastes: Awaited<ReturnType<typeof pasteOwnBlocks>>[] = [];
     for (let i = 0; i < RUNS; i++) pastes.push(await pasteOwnBlocks(page));
     const phase = (key: "parse" | "operations" | "layout" | "paint" | "total") => ms(median(pastes.map((p) => p[key])));
     console.log(
