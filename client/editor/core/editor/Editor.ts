@@ -113,31 +113,31 @@ export class Editor implements EditorHost {
   private document: EditorDocument;
   private selection: DocumentSelection | null = null;
   private viewport: EditorViewport;
-  private themeColors!: EditorThemeColors;
+  private themeColors: EditorThemeColors;
   private commentsRailWidth = 0;
   private readonly canvas: HTMLCanvasElement;
   private readonly ctx: CanvasRenderingContext2D;
-  private readonly renderer!: CanvasRenderer;
-  private readonly renderOptimizer!: RenderOptimizer;
-  private readonly layoutEngine!: LayoutEngine;
-  private readonly inputHandler!: InputHandler;
-  private readonly selectionManager!: SelectionManager;
-  private readonly formatManager!: FormatManager;
-  private readonly historyManager!: HistoryManager;
-  private readonly clipboardManager!: ClipboardManager;
+  private readonly renderer: CanvasRenderer;
+  private readonly renderOptimizer: RenderOptimizer;
+  private readonly layoutEngine: LayoutEngine;
+  private readonly inputHandler: InputHandler;
+  private readonly selectionManager: SelectionManager;
+  private readonly formatManager: FormatManager;
+  private readonly historyManager: HistoryManager;
+  private readonly clipboardManager: ClipboardManager;
   private readonly screenReaderLayer: ScreenReaderLayer | null = null;
-  private readonly paginationEngine!: PaginationEngine;
-  private readonly scrollAnchorManager!: ScrollAnchorManager;
-  private readonly slashCommandManager!: SlashCommandManager;
-  private readonly selectionMenuManager!: SelectionMenuManager;
-  private readonly imageManager!: ImageManager;
-  private readonly annotationRenderer!: AnnotationRenderer;
-  private readonly typewriterMode!: TypewriterMode;
-  private readonly remoteCursorManager!: RemoteCursorManager;
-  private trackChangesManager!: TrackChangesManager;
-  private readonly focusModeManager!: FocusModeManager;
-  private readonly spellcheckManager!: SpellcheckManager;
-  private readonly spellcheckRenderer!: SpellcheckRenderer;
+  private readonly paginationEngine: PaginationEngine;
+  private readonly scrollAnchorManager: ScrollAnchorManager;
+  private readonly slashCommandManager: SlashCommandManager;
+  private readonly selectionMenuManager: SelectionMenuManager;
+  private readonly imageManager: ImageManager;
+  private readonly annotationRenderer: AnnotationRenderer;
+  private readonly typewriterMode: TypewriterMode;
+  private readonly remoteCursorManager: RemoteCursorManager;
+  private trackChangesManager: TrackChangesManager;
+  private readonly focusModeManager: FocusModeManager;
+  private readonly spellcheckManager: SpellcheckManager;
+  private readonly spellcheckRenderer: SpellcheckRenderer;
   private isPaginated = true;
   private isDestroyed = false;
   private rafId: number | null = null;
@@ -152,7 +152,7 @@ export class Editor implements EditorHost {
   private contextMenuManager: ContextMenuManager | null = null;
   private imageUploader: ImageUploader | null = null;
   private resizeObserver: ResizeObserver | null = null;
-  private readonly history!: HistoryTracker;
+  private readonly history: HistoryTracker;
   private readonly damage: FrameDamage;
   private readonly paginationInputs = new WeakMap<BlockLayout, PaginationBlockInput>();
   private inputLayouts: BlockLayout[] = [];
@@ -197,10 +197,9 @@ export class Editor implements EditorHost {
     this.themeColors = config.themeColors ?? getEditorThemeColors();
 
     // 5. Engines and managers, in dependency order.
-    const writable = this as unknown as Record<string, unknown>;
-    writable.layoutEngine = new LayoutEngine(this.document.styles);
-    writable.renderer = new CanvasRenderer(ctx, this.layoutEngine, this.themeColors);
-    writable.renderOptimizer = new RenderOptimizer();
+    this.layoutEngine = new LayoutEngine(this.document.styles);
+    this.renderer = new CanvasRenderer(ctx, this.layoutEngine, this.themeColors);
+    this.renderOptimizer = new RenderOptimizer();
     this.damage = new FrameDamage({
       optimizer: this.renderOptimizer,
       getBlockLayout: (i) => this.layoutEngine.getBlockLayout(i),
@@ -209,22 +208,22 @@ export class Editor implements EditorHost {
       drawnY: (y) => this.contentToDrawnY(y),
       textLeft: () => this.getPageX() + this.document.styles.marginLeft,
     });
-    writable.selectionManager = new SelectionManager(this);
-    writable.inputHandler = new InputHandler(this, canvas);
-    writable.formatManager = new FormatManager(this);
-    writable.historyManager = new HistoryManager({ maxHistorySize: 1000, mergeInterval: 500, saveSelection: true });
-    writable.history = new HistoryTracker(this.historyManager);
-    writable.clipboardManager = new ClipboardManager(this, { onNotice: config.onClipboardNotice });
-    writable.slashCommandManager = new SlashCommandManager(this);
-    writable.selectionMenuManager = new SelectionMenuManager(this);
-    writable.imageManager = new ImageManager(this);
-    writable.annotationRenderer = new AnnotationRenderer();
-    writable.typewriterMode = new TypewriterMode(this);
-    writable.remoteCursorManager = new RemoteCursorManager();
+    this.selectionManager = new SelectionManager(this);
+    this.inputHandler = new InputHandler(this, canvas);
+    this.formatManager = new FormatManager(this);
+    this.historyManager = new HistoryManager({ maxHistorySize: 1000, mergeInterval: 500, saveSelection: true });
+    this.history = new HistoryTracker(this.historyManager);
+    this.clipboardManager = new ClipboardManager(this, { onNotice: config.onClipboardNotice });
+    this.slashCommandManager = new SlashCommandManager(this);
+    this.selectionMenuManager = new SelectionMenuManager(this);
+    this.imageManager = new ImageManager(this);
+    this.annotationRenderer = new AnnotationRenderer();
+    this.typewriterMode = new TypewriterMode(this);
+    this.remoteCursorManager = new RemoteCursorManager();
     this.trackChangesManager = this.createTrackChangesManager("anonymous", "Anonymous");
-    writable.focusModeManager = new FocusModeManager(this);
-    writable.spellcheckRenderer = new SpellcheckRenderer();
-    writable.spellcheckManager = new SpellcheckManager(this, this.spellcheckRenderer, this.layoutEngine);
+    this.focusModeManager = new FocusModeManager(this);
+    this.spellcheckRenderer = new SpellcheckRenderer();
+    this.spellcheckManager = new SpellcheckManager(this, this.spellcheckRenderer, this.layoutEngine);
 
     // 6. Callbacks into the editor.
     this.remoteCursorManager.setPositionResolver((selection) => this.resolveSelectionToVisualPositions(selection));
@@ -232,8 +231,8 @@ export class Editor implements EditorHost {
     this.renderer.setOnCaretBlink(() => this.markCaretDirty());
 
     // 7, 8. Pagination and scroll anchoring.
-    writable.paginationEngine = new PaginationEngine({ ...this.pageGeometry(this.document), pageGap: PAGE_GAP });
-    writable.scrollAnchorManager = new ScrollAnchorManager();
+    this.paginationEngine = new PaginationEngine({ ...this.pageGeometry(this.document), pageGap: PAGE_GAP });
+    this.scrollAnchorManager = new ScrollAnchorManager();
 
     // 9, 10. Format and history notices.
     this.formatManager.onFormatChange((state) => this.config.onFormatChange?.(state));
@@ -246,7 +245,7 @@ export class Editor implements EditorHost {
     if (config.enableAccessibility !== false) {
       const layer = new ScreenReaderLayer();
       layer.attach(canvas);
-      writable.screenReaderLayer = layer;
+      this.screenReaderLayer = layer;
     }
 
     // 12. Size, listeners, first layout, frames.
@@ -426,7 +425,7 @@ export class Editor implements EditorHost {
     this.observeOperation(operation, documentBefore);
     this.damage.beforeEdit(operation, documentBefore.content.length);
     this.markLayoutDirty(operation, documentBefore, this.document);
-    if (isFont(operation)) this.renderOptimizer.markFullRedraw();
+    if (isFontRelated(operation)) this.renderOptimizer.markFullRedraw();
     this.layout();
     this.damage.afterEdit(this.document.content.length);
     this.scheduleRender();
@@ -713,7 +712,7 @@ export class Editor implements EditorHost {
     this.ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     this.viewport.width = width;
     this.viewport.height = height;
-    this.renderOptimizer?.markFullRedraw();
+    this.renderOptimizer.markFullRedraw();
   }
 
   // ================================================================ frames
@@ -1584,7 +1583,3 @@ export class Editor implements EditorHost {
 }
 
 const NO_CARET_BLOCKS = new Set(["page-break", "horizontal-rule", "image-block", "drawing-block"]);
-
-function isFont(operation: EditorOperation): boolean {
-  return isFontRelated(operation);
-}
