@@ -5,7 +5,8 @@ import type { UserManagementContextValue } from "../auth/authTypes";
 import { UserManagementContext } from "../auth/UserManagementContext";
 import { signedInAs } from "../auth/testing/fakeUserManagement";
 import { AppRouteTable } from "./AppRoutes";
-import { RECENT_ITEMS_KEY } from "./ProjectRootRedirect";
+import { forgetLocalStores } from "../../projects/recent/localStore";
+import { RECENT_ITEMS_STORAGE_KEY as RECENT_ITEMS_KEY } from "../../projects/recent/storageKeys";
 
 const signedIn = signedInAs({ sub: "u1", name: "Una" });
 
@@ -104,7 +105,10 @@ describe("project root redirect", () => {
     ],
     ["a broken list", "not json", "/project/p1/content"],
   ])("with %s goes to the right item", async (_label, items, target) => {
-    if (items !== null) localStorage.setItem(RECENT_ITEMS_KEY, typeof items === "string" ? items : JSON.stringify(items));
+    localStorage.clear();
+    forgetLocalStores();
+    if (items !== null)
+      localStorage.setItem(RECENT_ITEMS_KEY, typeof items === "string" ? items : JSON.stringify(items));
     renderAt("/project/p1");
     await waitFor(() => expect(screen.getByTestId("where").textContent).toBe(target));
   });
