@@ -1,12 +1,22 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { MemoryRouter, useLocation } from "react-router-dom";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { UserManagementContextValue } from "../auth/authTypes";
 import { UserManagementContext } from "../auth/UserManagementContext";
 import { signedInAs } from "../auth/testing/fakeUserManagement";
 import { AppRouteTable } from "./AppRoutes";
 import { forgetLocalStores } from "../../projects/recent/localStore";
 import { RECENT_ITEMS_STORAGE_KEY as RECENT_ITEMS_KEY } from "../../projects/recent/storageKeys";
+
+// These pages need the data providers; the table only checks which page a route reaches.
+vi.mock("../../workspace/ProjectsPage", async () => {
+  const { NotBuiltYetPage } = await import("./NotBuiltYetPage");
+  return { ProjectsPage: () => <NotBuiltYetPage title="Projects" /> };
+});
+vi.mock("../../editor/page/ContentPage", async () => {
+  const { NotBuiltYetPage } = await import("./NotBuiltYetPage");
+  return { ContentPage: () => <NotBuiltYetPage title="Document" /> };
+});
 
 const signedIn = signedInAs({ sub: "u1", name: "Una" });
 
