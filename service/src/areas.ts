@@ -5,9 +5,10 @@ import { notificationsArea } from "./notifications";
 import { imagesArea } from "./images";
 import { usersArea } from "./users";
 import { tosArea } from "./tos";
+import { supportArea } from "./support";
 
 /**
  * Every GraphQL area of the service, in migration order: an area may reference tables of the
  * areas above it. Add yours with one import and one entry.
  */
-export const areas: AreaModule[] = [projectsArea, contentArea, notificationsArea, imagesArea, usersArea, tosArea];
+export const areas: AreaModule[] = [projectsArea, contentArea, notificationsArea, imagesArea, usersArea, tosArea, supportArea];
