@@ -3,7 +3,7 @@ import { Button } from "../../foundation/ui/Button";
 import { cn } from "../../foundation/ui/cn";
 import { Spinner } from "../../foundation/ui/Spinner";
 import { contentKindStyle } from "../contentKinds";
-import { ModalFrame, useFocusAfterOpen } from "../projects/projectDialogs";
+import { ModalFrame, useFocusAfterOpen } from "../../projects/dialogs/ModalFrame";
 import { CONTENT_TYPE_OPTIONS, contentNameFor, contentTypeOption, type CreatableKind } from "./contentTypeOptions";
 
 export interface CreateContentDialogProps {
