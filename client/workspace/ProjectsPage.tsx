@@ -6,12 +6,10 @@ import type { Project, UpdateProjectInput } from "../foundation/projects/project
 import { isTemporaryId } from "../foundation/projects/optimisticBuilders";
 import { buildDocumentRoute, buildProjectRoute } from "../foundation/routes/routeBuilders";
 import { GetStartedSection } from "./projects/GetStartedSection";
-import {
-  CreateProjectDialog,
-  DeleteProjectDialog,
-  EditProjectDialog,
-  type NewProjectFields,
-} from "./projects/projectDialogs";
+import { CreateProjectDialog } from "../projects/dialogs/CreateProjectDialog";
+import { DeleteProjectDialog } from "../projects/dialogs/DeleteProjectDialog";
+import { EditProjectDialog } from "../projects/dialogs/EditProjectDialog";
+import type { NewProjectFields } from "../projects/dialogs/projectDialogInput";
 import { ProjectCard } from "./projects/ProjectCard";
 import { PROJECT_GRID_CLASS, ProjectCardSkeletonGrid } from "./projects/ProjectCardSkeleton";
 import { filterProjects, projectTags, roleCounts, sortProjects } from "./projects/projectListing";
