@@ -33,39 +33,37 @@ export function LandingGetStartedSection({
       <div className={ROW_CLASS}>
         <LandingTile
           label="Create New"
+          title="Create New"
           disabled={isReadOnly}
           onActivate={() => open("document")}
           className="border-2 border-dashed border-primary/40 bg-primary/5 hover:bg-primary/10"
-        >
-          <span className="flex size-9 items-center justify-center rounded-full bg-primary text-primary-foreground">
-            <Plus className="size-5" aria-hidden />
-          </span>
-          <span className="font-medium">Create New</span>
-        </LandingTile>
+          icon={
+            <span className="flex size-9 shrink-0 items-center justify-center rounded-full bg-primary text-primary-foreground">
+              <Plus className="size-5" aria-hidden />
+            </span>
+          }
+        />
         {TILE_KINDS.map((option) => {
           const Icon = contentKindStyle(option.type).icon;
           return (
             <LandingTile
               key={option.type}
               label={`Create new ${option.label}`}
+              title={option.label}
+              subtitle={`Create a new ${option.label.toLowerCase()}`}
               disabled={isReadOnly}
               onActivate={() => open(option.type)}
-            >
-              <span
-                className={cn(
-                  "flex size-9 shrink-0 items-center justify-center rounded-lg",
-                  contentKindStyle(option.type).tone,
-                )}
-              >
-                <Icon className="size-5" aria-hidden />
-              </span>
-              <span className="min-w-0">
-                <span className="block font-medium">{option.label}</span>
-                <span className="block truncate text-xs text-muted-foreground">
-                  Create a new {option.label.toLowerCase()}
+              icon={
+                <span
+                  className={cn(
+                    "flex size-9 shrink-0 items-center justify-center rounded-lg",
+                    contentKindStyle(option.type).tone,
+                  )}
+                >
+                  <Icon className="size-5" aria-hidden />
                 </span>
-              </span>
-            </LandingTile>
+              }
+            />
           );
         })}
       </div>

@@ -1,43 +1,50 @@
-import type { KeyboardEvent, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { cn } from "../../foundation/ui/cn";
 
-/** A clickable card; inert (dimmed, out of the tab order, marked disabled) when `disabled`. */
+/**
+ * A card that acts as one button. The button holds only the title, so its spoken name ("Open …",
+ * "Create new …") contains all of its visible text; a click anywhere on the card counts.
+ * `disabled` makes it inert: dimmed, out of the tab order and marked disabled.
+ */
 export function LandingTile({
   label,
+  title,
+  subtitle,
+  icon,
   onActivate,
   disabled = false,
   className,
-  onContextMenu,
-  children,
 }: {
   label: string;
+  title: ReactNode;
+  subtitle?: ReactNode;
+  icon: ReactNode;
   onActivate: () => void;
   disabled?: boolean;
   className?: string;
-  onContextMenu?: (event: React.MouseEvent) => void;
-  children: ReactNode;
 }) {
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (disabled || (event.key !== "Enter" && event.key !== " ")) return;
-    event.preventDefault();
-    onActivate();
-  };
   return (
     <div
-      role="button"
-      aria-label={label}
       aria-disabled={disabled || undefined}
-      tabIndex={disabled ? -1 : 0}
       onClick={disabled ? undefined : onActivate}
-      onKeyDown={onKeyDown}
-      onContextMenu={onContextMenu}
       className={cn(
-        "flex cursor-pointer items-center gap-3 rounded-xl border border-border bg-card p-4 text-left transition-colors outline-none hover:bg-accent focus-visible:ring-2 focus-visible:ring-ring",
+        "flex cursor-pointer items-center gap-3 rounded-xl border border-border bg-card p-4 text-left transition-colors focus-within:ring-2 focus-within:ring-ring hover:bg-accent",
         disabled && "pointer-events-none cursor-default opacity-50",
         className,
       )}
     >
-      {children}
+      {icon}
+      <span className="min-w-0">
+        <button
+          type="button"
+          aria-label={label}
+          disabled={disabled}
+          className="block max-w-full truncate text-left font-medium outline-none"
+        >
+          {title}
+        </button>
+        {subtitle && <span className="block truncate text-xs text-muted-foreground">{subtitle}</span>}
+      </span>
     </div>
   );
 }

@@ -47,16 +47,15 @@ export function ProjectContentsSection({
                 <LandingTile
                   key={node.id}
                   label={`Open ${node.name}`}
+                  title={node.name}
+                  subtitle={kindLabel(node.type)}
                   onActivate={() => onNavigateToContent(node.id, node.type)}
-                >
-                  <span className={cn("flex size-9 shrink-0 items-center justify-center rounded-lg", style.tone)}>
-                    <style.icon className="size-5" aria-hidden />
-                  </span>
-                  <span className="min-w-0">
-                    <span className="block truncate font-medium">{node.name}</span>
-                    <span className="block text-xs text-muted-foreground">{kindLabel(node.type)}</span>
-                  </span>
-                </LandingTile>
+                  icon={
+                    <span className={cn("flex size-9 shrink-0 items-center justify-center rounded-lg", style.tone)}>
+                      <style.icon className="size-5" aria-hidden />
+                    </span>
+                  }
+                />
               );
             })}
           </div>

@@ -37,19 +37,18 @@ export function RecentActivitySection({
             <LandingTile
               key={item.contentId}
               label={`Open ${item.name}`}
+              title={item.name}
+              subtitle={formatTimeAgo(item.accessedAt)}
               onActivate={() => onNavigateToContent(item.contentId, item.type)}
-            >
-              <span
-                data-kind={item.type}
-                className={cn("flex size-9 shrink-0 items-center justify-center rounded-lg", style.tone)}
-              >
-                <style.icon className="size-5" aria-hidden />
-              </span>
-              <span className="min-w-0">
-                <span className="block truncate font-medium">{item.name}</span>
-                <span className="block text-xs text-muted-foreground">{formatTimeAgo(item.accessedAt)}</span>
-              </span>
-            </LandingTile>
+              icon={
+                <span
+                  data-kind={item.type}
+                  className={cn("flex size-9 shrink-0 items-center justify-center rounded-lg", style.tone)}
+                >
+                  <style.icon className="size-5" aria-hidden />
+                </span>
+              }
+            />
           );
         })}
       </div>

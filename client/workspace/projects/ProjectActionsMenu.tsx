@@ -10,6 +10,9 @@ import type { Project } from "../../foundation/projects/projectTypes";
 import { canDeleteProject, canEditProject } from "./projectRoles";
 import type { ProjectItemCallbacks } from "./projectItemCallbacks";
 
+export const hasProjectActions = (project: Project, canSaveAsTemplate: boolean) =>
+  canEditProject(project) || canDeleteProject(project) || canSaveAsTemplate;
+
 /** Edit for owners and editors, delete for owners: the service refuses the rest anyway. */
 export function ProjectActionsMenu({
   project,
@@ -27,7 +30,7 @@ export function ProjectActionsMenu({
 }) {
   const editable = canEditProject(project);
   const deletable = canDeleteProject(project);
-  if (!editable && !deletable && !onSaveAsTemplate) return null;
+  if (!hasProjectActions(project, !!onSaveAsTemplate)) return null;
   return (
     <DropdownMenu open={open} onOpenChange={onOpenChange}>
       <DropdownMenuTrigger asChild>

@@ -6,7 +6,7 @@ import type { Project } from "../../foundation/projects/projectTypes";
 import { ContentCountsView } from "./ContentCountsView";
 import { countContentByType } from "./countContentByType";
 import { FavoriteProjectButton } from "./FavoriteProjectButton";
-import { ProjectActionsMenu } from "./ProjectActionsMenu";
+import { hasProjectActions, ProjectActionsMenu } from "./ProjectActionsMenu";
 import type { ProjectItemCallbacks } from "./projectItemCallbacks";
 import { effectiveRole, PROJECT_ROLE_STYLES } from "./projectRoles";
 import { relativeTimeWithSuffix } from "./relativeTime";
@@ -18,7 +18,10 @@ export const shownMemberCount = (project: Pick<Project, "memberCount">) => proje
 
 export function ProjectCard({ project, onClick, ...callbacks }: ProjectItemCallbacks & { project: Project }) {
   const { isMobile } = useLayoutState();
-  const { menuOpen, setMenuOpen, hovered, itemProps } = useProjectItemInteractions(() => onClick(project));
+  const { menuOpen, setMenuOpen, hovered, itemProps } = useProjectItemInteractions(
+    () => onClick(project),
+    hasProjectActions(project, !!callbacks.onSaveAsTemplate),
+  );
   const role = PROJECT_ROLE_STYLES[effectiveRole(project)];
   const tags = project.tags ?? [];
   const showControls = hovered || isMobile;

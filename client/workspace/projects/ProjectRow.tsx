@@ -7,7 +7,7 @@ import { ContentCountsView } from "./ContentCountsView";
 import { countContentByType } from "./countContentByType";
 import { FavoriteProjectButton } from "./FavoriteProjectButton";
 import { shownMemberCount } from "./ProjectCard";
-import { ProjectActionsMenu } from "./ProjectActionsMenu";
+import { hasProjectActions, ProjectActionsMenu } from "./ProjectActionsMenu";
 import type { ProjectItemCallbacks } from "./projectItemCallbacks";
 import { PROJECT_LIST_COLUMN_CLASS } from "./projectListColumns";
 import { effectiveRole, PROJECT_ROLE_STYLES } from "./projectRoles";
@@ -16,7 +16,10 @@ import { useProjectItemInteractions } from "./useProjectItemInteractions";
 
 export function ProjectRow({ project, onClick, ...callbacks }: ProjectItemCallbacks & { project: Project }) {
   const { isMobile } = useLayoutState();
-  const { menuOpen, setMenuOpen, hovered, itemProps } = useProjectItemInteractions(() => onClick(project));
+  const { menuOpen, setMenuOpen, hovered, itemProps } = useProjectItemInteractions(
+    () => onClick(project),
+    hasProjectActions(project, !!callbacks.onSaveAsTemplate),
+  );
   const role = PROJECT_ROLE_STYLES[effectiveRole(project)];
   const showControls = hovered || isMobile;
   return (

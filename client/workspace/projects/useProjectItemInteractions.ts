@@ -4,7 +4,7 @@ import { usePrefetch } from "../../foundation/routes/usePrefetch";
 export const PREFETCH_DELAY_MS = 150;
 
 /** What a card and a row share: the actions menu, right click, and warming the document page's code. */
-export function useProjectItemInteractions(onOpen: () => void) {
+export function useProjectItemInteractions(onOpen: () => void, hasMenu: boolean) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [hovered, setHovered] = useState(false);
   const { prefetchOnHover } = usePrefetch();
@@ -14,10 +14,15 @@ export function useProjectItemInteractions(onOpen: () => void) {
     if (!menuOpen) onOpen();
   }, [menuOpen, onOpen]);
 
-  const onContextMenu = useCallback((event: MouseEvent) => {
-    event.preventDefault();
-    setMenuOpen(true);
-  }, []);
+  // Without a menu to offer, the system's own menu stays.
+  const onContextMenu = useCallback(
+    (event: MouseEvent) => {
+      if (!hasMenu) return;
+      event.preventDefault();
+      setMenuOpen(true);
+    },
+    [hasMenu],
+  );
 
   return {
     menuOpen,
