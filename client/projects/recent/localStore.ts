@@ -21,7 +21,7 @@ function storage(): Storage | null {
   }
 }
 
-function createLocalStore<T>(key: string, start: T, normalise: Normalise<T>): LocalStore<T> {
+export function createLocalStore<T>(key: string, start: T, normalise: Normalise<T>): LocalStore<T> {
   const listeners = new Set<() => void>();
   let loaded = false;
   let raw: string | null = null;
