@@ -2,8 +2,9 @@
 import Database from "better-sqlite3";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { fillSignUpForm, newTestUser, type TestUser } from "./support/auth";
+import type { TestUser } from "./support/auth";
 import { seriousAxeViolations } from "./support/axe";
+import { signUpNewUser } from "./support/newUser";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 
 declare global {
@@ -17,16 +18,7 @@ const harness = useServiceAndBrowser();
 async function newUserPage(name: string): Promise<{ page: Page; user: TestUser }> {
   const context = await harness.browser.newContext({ viewport: { width: 1280, height: 900 } });
   const page = await context.newPage();
-  await page.goto(harness.service.url);
-  const user = await fillSignUpForm(page, newTestUser({ name }));
-  await page.waitForURL((url) => url.origin === harness.service.url && !url.pathname.startsWith("/authorize"));
-  await page.waitForFunction(() => window.__wendaraData !== undefined, undefined, { timeout: 20_000 });
-  const terms = page.getByRole("dialog", { name: "Terms of Service" });
-  await terms.waitFor({ timeout: 20_000 });
-  await terms.getByRole("checkbox").check();
-  await terms.getByRole("button", { name: "Accept and Continue" }).click();
-  await terms.waitFor({ state: "detached" });
-  await page.getByRole("region", { name: "Cookie consent" }).getByRole("button", { name: "Decline" }).click();
+  const user = await signUpNewUser(page, harness.service.url, name);
   return { page, user };
 }
 
@@ -128,15 +120,25 @@ test("a new user creates, finds, favours, switches views and deletes projects fr
   await expectAccessible(page);
   await page.getByRole("button", { name: "Cards" }).click();
 
-  // Delete removes the project.
+  // Edit renames the project.
   await page.getByRole("button", { name: "Actions for Alpha Sketches" }).click();
+  await page.getByRole("menuitem", { name: "Edit" }).click();
+  const edit = page.getByRole("dialog", { name: "Edit Project" });
+  await edit.locator("#edit-project-name").fill("Alpha Drafts");
+  await edit.getByRole("button", { name: "Save Changes" }).click();
+  await card(page, "Alpha Drafts").waitFor();
+  await edit.waitFor({ state: "detached" });
+
+  // Delete removes the project.
+  await page.getByRole("button", { name: "Actions for Alpha Drafts" }).click();
   await page.getByRole("menuitem", { name: "Delete" }).click();
   const confirm = page.getByRole("dialog", { name: "Delete Project" });
+  await confirm.getByText('"Alpha Drafts"').waitFor();
   await confirm.getByRole("button", { name: "Delete Project" }).click();
-  await expect.poll(() => card(page, "Alpha Sketches").count()).toBe(0);
+  await expect.poll(() => card(page, "Alpha Drafts").count()).toBe(0);
   await page.reload();
   await card(page, "Tower Novel").waitFor();
-  expect(await card(page, "Alpha Sketches").count()).toBe(0);
+  expect(await card(page, "Alpha Drafts").count()).toBe(0);
   await page.context().close();
 });
 

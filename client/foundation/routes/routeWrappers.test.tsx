@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { render, screen } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { MemoryRouter } from "react-router-dom";
@@ -17,13 +18,31 @@ vi.mock("./pages", () => {
     return { Component, preload: () => pending };
   };
   const names = [
-    "ContentPage", "FlowchartPage", "IdeaBoardPage", "TaskboardPage", "PlotGridPage", "GeneratedPage",
-    "StatisticsPage", "GoalsPage", "AnalyzePage", "SettingsPage", "TemplatesPage", "WorkspacePage",
-    "ProjectsPage", "AiKeysDocPage", "AcceptInvitationPage", "JoinViaLinkPage", "LegalDocumentPage",
+    "ContentPage",
+    "FlowchartPage",
+    "IdeaBoardPage",
+    "TaskboardPage",
+    "PlotGridPage",
+    "GeneratedPage",
+    "StatisticsPage",
+    "GoalsPage",
+    "AnalyzePage",
+    "SettingsPage",
+    "TemplatesPage",
+    "WorkspacePage",
+    "ProjectsPage",
+    "AiKeysDocPage",
+    "AcceptInvitationPage",
+    "JoinViaLinkPage",
+    "LegalDocumentPage",
   ];
   return { pages: Object.fromEntries(names.map((name) => [name, page(name)])), LAZY_PAGE_IMPORTS: {} };
 });
 
+// The signed-in frame has tests of its own; routing is what these check.
+vi.mock("../../projects/layout/MainLayout", () => ({
+  MainLayout: ({ children }: { children: ReactNode }) => <div data-testid="main-layout">{children}</div>,
+}));
 import { AppRouteTable } from "./AppRoutes";
 
 const signedIn = signedInAs({ sub: "u1", name: "Una" });
@@ -77,6 +96,6 @@ describe("route wrappers while a page's code loads", () => {
     renderAt("/goals");
     expect(screen.getByText("Failed to load page")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Try Again" })).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Sign out" })).toBeTruthy();
+    expect(screen.getByTestId("main-layout").contains(screen.getByText("Failed to load page"))).toBe(true);
   });
 });
