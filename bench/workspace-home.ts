@@ -37,7 +37,10 @@ function tree(project: number) {
   }));
 }
 
+// Seeded from a page outside the signed-in frame, so no watched project list grows in the cache meanwhile.
 async function seed(page: Page) {
+  await page.goto(new URL("/legal/privacy-policy", page.url()).href);
+  await page.waitForFunction(() => window.__wendaraData !== undefined, null, { timeout: 20_000 });
   for (let i = 0; i < PROJECTS; i += 10) {
     const batch = Array.from({ length: Math.min(10, PROJECTS - i) }, (_, k) => ({
       name: `${(i + k) % 2 ? "Tower" : "Harbour"} volume ${i + k}`,
@@ -67,7 +70,7 @@ async function firstRender(page: Page): Promise<number> {
       observer.disconnect();
     }).observe(document, { childList: true, subtree: true });
   }, PROJECTS);
-  await page.goto(page.url().split("?")[0]);
+  await page.goto(new URL("/", page.url()).href);
   await page
     .waitForFunction(
       () => (window as unknown as { __homeBench: { drawnAt?: number } }).__homeBench.drawnAt !== undefined,
@@ -87,6 +90,25 @@ async function firstRender(page: Page): Promise<number> {
       .sort((a, b) => b.transferSize - a.transferSize)[0];
     return (window as unknown as { __homeBench: { drawnAt: number } }).__homeBench.drawnAt - listed.responseEnd;
   });
+}
+
+/** Opens a project, then steps back to "/": the page mounts again over the cached list. */
+async function renderFromCache(page: Page): Promise<number> {
+  await page.getByTestId("project-card").first().getByRole("heading").click();
+  await page.waitForURL(/\/content$/);
+  return page.evaluate(
+    (expected) =>
+      new Promise<number>((resolve) => {
+        new MutationObserver((_, observer) => {
+          if (document.querySelectorAll('[data-testid="project-card"]').length < expected) return;
+          observer.disconnect();
+          resolve(performance.now() - leftAt);
+        }).observe(document.body, { childList: true, subtree: true });
+        const leftAt = performance.now();
+        history.back();
+      }),
+    PROJECTS,
+  );
 }
 
 /** Types one search and times the list change, less the debounce wait. */
@@ -131,6 +153,10 @@ try {
   const renders: number[] = [];
   for (let run = 0; run < RUNS; run++) renders.push(await firstRender(page));
   console.log(`first render of ${PROJECTS} cards after the list arrived: ${fmt(renders)} (target < 300 ms)`);
+
+  const cached: number[] = [];
+  for (let run = 0; run < RUNS; run++) cached.push(await renderFromCache(page));
+  console.log(`render of ${PROJECTS} cards from the cached list (back to "/"): ${fmt(cached)}`);
 
   const searches: number[] = [];
   for (let run = 0; run < RUNS; run++) {

@@ -83,18 +83,24 @@ export function ProjectsPage() {
     await refresh();
   };
 
-  const callbacks = {
-    onClick: (project: Project) => {
-      trackProjectOpened(project.projectId);
-      navigate(buildDocumentRoute(project.projectId));
-    },
-    onEdit: (project: Project) => setEditing(project),
-    onDelete: (projectId: string) => {
-      const project = projects.find((candidate) => candidate.projectId === projectId);
-      if (project) setDeleting({ projectId, name: project.name });
-    },
-    onToggleFavorite: () => void refresh(),
-  };
+  // Stable, so cards that stay on screen are not drawn again when the list changes.
+  const latest = useRef({ projects, navigate, trackProjectOpened, refresh });
+  latest.current = { projects, navigate, trackProjectOpened, refresh };
+  const callbacks = useMemo(
+    () => ({
+      onClick: (project: Project) => {
+        latest.current.trackProjectOpened(project.projectId);
+        latest.current.navigate(buildDocumentRoute(project.projectId));
+      },
+      onEdit: (project: Project) => setEditing(project),
+      onDelete: (projectId: string) => {
+        const project = latest.current.projects.find((candidate) => candidate.projectId === projectId);
+        if (project) setDeleting({ projectId, name: project.name });
+      },
+      onToggleFavorite: () => void latest.current.refresh(),
+    }),
+    [],
+  );
 
   const body = () => {
     if (loading && projects.length === 0) return <ProjectCardSkeletonGrid />;

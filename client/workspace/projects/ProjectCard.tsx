@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { FolderKanban, Users } from "lucide-react";
 import { Badge } from "../../foundation/ui/Badge";
 import { cn } from "../../foundation/ui/cn";
@@ -16,7 +17,11 @@ const SHOWN_TAGS = 3;
 
 export const shownMemberCount = (project: Pick<Project, "memberCount">) => project.memberCount || 1;
 
-export function ProjectCard({ project, onClick, ...callbacks }: ProjectItemCallbacks & { project: Project }) {
+export const ProjectCard = memo(function ProjectCard({
+  project,
+  onClick,
+  ...callbacks
+}: ProjectItemCallbacks & { project: Project }) {
   const { isMobile } = useLayoutState();
   const { menuOpen, setMenuOpen, hovered, itemProps } = useProjectItemInteractions(
     () => onClick(project),
@@ -79,4 +84,4 @@ export function ProjectCard({ project, onClick, ...callbacks }: ProjectItemCallb
       </div>
     </article>
   );
-}
+});

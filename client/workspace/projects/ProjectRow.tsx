@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { FolderKanban } from "lucide-react";
 import { Badge } from "../../foundation/ui/Badge";
 import { cn } from "../../foundation/ui/cn";
@@ -14,7 +15,11 @@ import { effectiveRole, PROJECT_ROLE_STYLES } from "./projectRoles";
 import { relativeTimeWithSuffix } from "./relativeTime";
 import { useProjectItemInteractions } from "./useProjectItemInteractions";
 
-export function ProjectRow({ project, onClick, ...callbacks }: ProjectItemCallbacks & { project: Project }) {
+export const ProjectRow = memo(function ProjectRow({
+  project,
+  onClick,
+  ...callbacks
+}: ProjectItemCallbacks & { project: Project }) {
   const { isMobile } = useLayoutState();
   const { menuOpen, setMenuOpen, hovered, itemProps } = useProjectItemInteractions(
     () => onClick(project),
@@ -65,4 +70,4 @@ export function ProjectRow({ project, onClick, ...callbacks }: ProjectItemCallba
       </td>
     </tr>
   );
-}
+});
