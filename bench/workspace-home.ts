@@ -3,6 +3,7 @@
 // GetProjects response to 200 cards on screen, the client's parsing and caching included),
 // and one debounced search (the list filtered, sorted and drawn again, the 300 ms wait excluded).
 import type { Page } from "playwright-core";
+import { signIn, type TestUser } from "../e2e/support/auth";
 import { launchBrowser } from "../e2e/support/browser";
 import { signUpNewUser } from "../e2e/support/newUser";
 import { startService } from "../e2e/support/service";
@@ -13,14 +14,6 @@ const PROJECTS = Number(process.env.HOME_BENCH_PROJECTS ?? 200);
 const ITEMS = Number(process.env.HOME_BENCH_ITEMS ?? 500);
 const RUNS = Number(process.env.HOME_BENCH_RUNS ?? 5);
 const DEBOUNCE_MS = 300;
-
-declare global {
-  interface Window {
-    __wendaraData?: {
-      ProjectsService: { createProject(input: unknown): Promise<{ success: boolean; error?: string }> };
-    };
-  }
-}
 
 // Ten folders of 49 documents and one flowchart each: 500 items.
 function tree(project: number) {
@@ -37,10 +30,22 @@ function tree(project: number) {
   }));
 }
 
-// Seeded from a page outside the signed-in frame, so no watched project list grows in the cache meanwhile.
-async function seed(page: Page) {
-  await page.goto(new URL("/legal/privacy-policy", page.url()).href);
-  await page.waitForFunction(() => window.__wendaraData !== undefined, null, { timeout: 20_000 });
+// Seeded over HTTP with the user's own token: the client's refetch after each creation would
+// load the whole growing list again.
+async function seed(serviceUrl: string, user: TestUser) {
+  const { accessToken } = await signIn(serviceUrl, user);
+  const create = (input: unknown) =>
+    fetch(`${serviceUrl}/graphql`, {
+      method: "POST",
+      headers: { "content-type": "application/json", authorization: `Bearer ${accessToken}` },
+      body: JSON.stringify({
+        query:
+          "mutation CreateProject($input: CreateProjectInput!) { createProject(input: $input) { success message } }",
+        variables: { input },
+      }),
+    }).then(
+      (response) => response.json() as Promise<{ data?: { createProject?: { success: boolean; message?: string } } }>,
+    );
   for (let i = 0; i < PROJECTS; i += 10) {
     const batch = Array.from({ length: Math.min(10, PROJECTS - i) }, (_, k) => ({
       name: `${(i + k) % 2 ? "Tower" : "Harbour"} volume ${i + k}`,
@@ -48,13 +53,9 @@ async function seed(page: Page) {
       tags: [(i + k) % 3 ? "draft" : "final"],
       content: tree(i + k),
     }));
-    const results = await page.evaluate(
-      (inputs) => Promise.all(inputs.map((input) => window.__wendaraData!.ProjectsService.createProject(input))),
-      batch,
-    );
-    const failed = results.find((result) => !result.success);
-    if (failed) throw new Error(`seeding failed: ${failed.error}`);
-    if ((i + 10) % 50 === 0) console.log(`  ${i + 10} projects seeded`);
+    const answers = await Promise.all(batch.map(create));
+    const failed = answers.find((answer) => !answer.data?.createProject?.success);
+    if (failed) throw new Error(`seeding failed: ${JSON.stringify(failed)}`);
   }
 }
 
@@ -144,10 +145,10 @@ const service = await startService();
 const browser = await launchBrowser();
 try {
   const page = await (await browser.newContext({ viewport: { width: 1280, height: 900 } })).newPage();
-  await signUpNewUser(page, service.url, "Bench Writer");
+  const user = await signUpNewUser(page, service.url, "Bench Writer");
 
   const seedStart = Date.now();
-  await seed(page);
+  await seed(service.url, user);
   console.log(`seeded ${PROJECTS} projects of ${ITEMS} items in ${((Date.now() - seedStart) / 1000).toFixed(1)} s`);
 
   const renders: number[] = [];
