@@ -1,6 +1,5 @@
-import type { ReactNode } from "react";
 import { render, screen } from "@testing-library/react";
-import type { ComponentType } from "react";
+import type { ComponentType, ReactNode } from "react";
 import { MemoryRouter } from "react-router-dom";
 import { describe, expect, it, vi } from "vitest";
 import { UserManagementContext } from "../auth/UserManagementContext";
@@ -18,23 +17,9 @@ vi.mock("./pages", () => {
     return { Component, preload: () => pending };
   };
   const names = [
-    "ContentPage",
-    "FlowchartPage",
-    "IdeaBoardPage",
-    "TaskboardPage",
-    "PlotGridPage",
-    "GeneratedPage",
-    "StatisticsPage",
-    "GoalsPage",
-    "AnalyzePage",
-    "SettingsPage",
-    "TemplatesPage",
-    "WorkspacePage",
-    "ProjectsPage",
-    "AiKeysDocPage",
-    "AcceptInvitationPage",
-    "JoinViaLinkPage",
-    "LegalDocumentPage",
+    "ContentPage", "FlowchartPage", "IdeaBoardPage", "TaskboardPage", "PlotGridPage", "GeneratedPage",
+    "StatisticsPage", "GoalsPage", "AnalyzePage", "SettingsPage", "TemplatesPage", "WorkspacePage",
+    "ProjectsPage", "AiKeysDocPage", "AcceptInvitationPage", "JoinViaLinkPage", "LegalDocumentPage",
   ];
   return { pages: Object.fromEntries(names.map((name) => [name, page(name)])), LAZY_PAGE_IMPORTS: {} };
 });
