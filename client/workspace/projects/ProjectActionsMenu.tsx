@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { MoreHorizontal } from "lucide-react";
 import { cn } from "../../foundation/ui/cn";
 import {
@@ -28,24 +29,33 @@ export function ProjectActionsMenu({
   onOpenChange: (open: boolean) => void;
   visible: boolean;
 }) {
+  // The menu itself is mounted on first use: a list of two hundred cards mounts two hundred buttons, not menus.
+  const [used, setUsed] = useState(false);
+  if (open && !used) setUsed(true);
   const editable = canEditProject(project);
   const deletable = canDeleteProject(project);
   if (!hasProjectActions(project, !!onSaveAsTemplate)) return null;
+  const trigger = (
+    <button
+      type="button"
+      aria-label={`Actions for ${project.name}`}
+      aria-haspopup="menu"
+      onClick={(event) => {
+        event.stopPropagation();
+        if (!used) onOpenChange(true);
+      }}
+      className={cn(
+        "rounded-md p-1 text-muted-foreground transition-opacity hover:bg-accent hover:text-foreground focus-visible:opacity-100",
+        !visible && !open && "opacity-0",
+      )}
+    >
+      <MoreHorizontal className="size-4" aria-hidden />
+    </button>
+  );
+  if (!used && !open) return trigger;
   return (
     <DropdownMenu open={open} onOpenChange={onOpenChange}>
-      <DropdownMenuTrigger asChild>
-        <button
-          type="button"
-          aria-label={`Actions for ${project.name}`}
-          onClick={(event) => event.stopPropagation()}
-          className={cn(
-            "rounded-md p-1 text-muted-foreground transition-opacity hover:bg-accent hover:text-foreground focus-visible:opacity-100",
-            !visible && !open && "opacity-0",
-          )}
-        >
-          <MoreHorizontal className="size-4" aria-hidden />
-        </button>
-      </DropdownMenuTrigger>
+      <DropdownMenuTrigger asChild>{trigger}</DropdownMenuTrigger>
       <DropdownMenuContent align="end" onClick={(event) => event.stopPropagation()}>
         {editable && <DropdownMenuItem onSelect={() => onEdit(project)}>Edit</DropdownMenuItem>}
         {onSaveAsTemplate && (
