@@ -1,12 +1,12 @@
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { useParams } from "react-router-dom";
-import { useEditorPageReady } from "../../foundation/routes/EditorPageReadyOverlay";
 import type { Editor } from "../core/editor/Editor";
 import { EditorRefProvider, type EditorRefCell } from "../core/store/EditorRefProvider";
 import { EditorStoreProvider, useEditorStoreApi } from "../core/store/EditorStoreProvider";
 import { createDocument, createParagraphNode } from "../model";
 import { EditorContainer } from "./EditorContainer";
 import { EditorImageBridge } from "./EditorImageBridge";
+import { ProjectLandingHost } from "./ProjectLandingHost";
 
 /** Starts the store on an empty document named after the content, before the editor reads it. */
 function ContentEditor({ projectId, contentId }: { projectId: string; contentId: string }) {
@@ -24,21 +24,10 @@ function ContentEditor({ projectId, contentId }: { projectId: string; contentId:
   );
 }
 
-function NoDocumentOpen() {
-  const { setEditorPageReady } = useEditorPageReady();
-  useEffect(() => setEditorPageReady(), [setEditorPageReady]);
-  return (
-    <section className="flex h-full min-h-[50vh] flex-col items-center justify-center gap-2 p-6 text-center">
-      <h1 className="text-xl font-semibold">No document is open</h1>
-      <p className="text-sm text-muted-foreground">Open a document of this project to write in it.</p>
-    </section>
-  );
-}
-
 export function ContentPage() {
   const { projectId = "", contentId } = useParams();
   const editorRef = useRef<EditorRefCell<Editor>>({ current: null });
-  if (!contentId) return <NoDocumentOpen />;
+  if (!contentId) return <ProjectLandingHost projectId={projectId} />;
   return (
     <main className="h-full w-full">
       <h1 className="sr-only">Document</h1>

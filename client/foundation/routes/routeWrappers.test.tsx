@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import type { ComponentType } from "react";
+import type { ComponentType, ReactNode } from "react";
 import { MemoryRouter } from "react-router-dom";
 import { describe, expect, it, vi } from "vitest";
 import { UserManagementContext } from "../auth/UserManagementContext";
@@ -17,46 +17,27 @@ vi.mock("./pages", () => {
     return { Component, preload: () => pending };
   };
   const names = [
-    "ContentPage",
-    "FlowchartPage",
-    "IdeaBoardPage",
-    "TaskboardPage",
-    "PlotGridPage",
-    "GeneratedPage",
-    "StatisticsPage",
-    "GoalsPage",
-    "AnalyzePage",
-    "SettingsPage",
-    "TemplatesPage",
-    "WorkspacePage",
-    "ProjectsPage",
-    "AiKeysDocPage",
-    "AcceptInvitationPage",
-    "JoinViaLinkPage",
-    "LegalDocumentPage",
+    "ContentPage", "FlowchartPage", "IdeaBoardPage", "TaskboardPage", "PlotGridPage", "GeneratedPage",
+    "StatisticsPage", "GoalsPage", "AnalyzePage", "SettingsPage", "TemplatesPage", "WorkspacePage",
+    "ProjectsPage", "AiKeysDocPage", "AcceptInvitationPage", "JoinViaLinkPage", "LegalDocumentPage",
   ];
   return { pages: Object.fromEntries(names.map((name) => [name, page(name)])), LAZY_PAGE_IMPORTS: {} };
 });
 
-import { SplitViewProvider } from "../../workspace/split/SplitViewProvider";
+// The signed-in frame has tests of its own; routing is what these check.
+vi.mock("../../projects/layout/MainLayout", () => ({
+  MainLayout: ({ children }: { children: ReactNode }) => <div data-testid="main-layout">{children}</div>,
+}));
 import { AppRouteTable } from "./AppRoutes";
-import { FrameTestProviders } from "../../projects/layout/testing/FrameTestProviders";
-
-// The frame's bell has its own tests; here it would only reach for a service that is not there.
-vi.mock("../notifications/NotificationsBell", () => ({ NotificationsBell: () => null }));
 
 const signedIn = signedInAs({ sub: "u1", name: "Una" });
 
 function renderAt(path: string) {
   return render(
     <UserManagementContext.Provider value={signedIn}>
-      <FrameTestProviders>
-        <MemoryRouter initialEntries={[path]}>
-          <SplitViewProvider>
-            <AppRouteTable />
-          </SplitViewProvider>
-        </MemoryRouter>
-      </FrameTestProviders>
+      <MemoryRouter initialEntries={[path]}>
+        <AppRouteTable />
+      </MemoryRouter>
     </UserManagementContext.Provider>,
   );
 }
@@ -100,6 +81,6 @@ describe("route wrappers while a page's code loads", () => {
     renderAt("/goals");
     expect(screen.getByText("Failed to load page")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Try Again" })).toBeTruthy();
-    expect(screen.getByRole("button", { name: "user menu" })).toBeTruthy();
+    expect(screen.getByTestId("main-layout").contains(screen.getByText("Failed to load page"))).toBe(true);
   });
 });
