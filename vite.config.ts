@@ -15,10 +15,11 @@ export default defineConfig({
     emptyOutDir: true,
     sourcemap: true,
     rollupOptions: {
-      // The editor painting demo page is a second entry, used by browser tests and benchmarks.
+      // The editor painting and editor demo pages are further entries, used by browser tests and benchmarks.
       input: {
         main: fileURLToPath(new URL("./client/index.html", import.meta.url)),
         paintDemo: fileURLToPath(new URL("./client/editor/layout/demo/paint.html", import.meta.url)),
+        editorDemo: fileURLToPath(new URL("./client/editor/core/editor/demo/editor.html", import.meta.url)),
       },
     },
   },

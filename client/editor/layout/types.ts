@@ -2,7 +2,7 @@
 // coordinate is in unzoomed document pixels at 96 dpi ("content
 // coordinates"): x from the left edge of the content area (the page's left
 // margin), y down the continuous stack of blocks, block 0 at y 0.
-import type { BlockNode } from "../model";
+import type { BlockNode, LayoutRect } from "../model";
 
 /** The computed style of one text run. Only family, size, bold and italic affect widths. */
 export interface RunStyle {
@@ -57,13 +57,7 @@ export interface LineLayout {
   runs: TextRun[];
 }
 
-/** A rectangle in content coordinates. */
-export interface LayoutRect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+export type { LayoutRect } from "../model/types";
 
 /** The laid-out form of one top-level block. */
 export interface BlockLayout {

@@ -317,6 +317,14 @@ export type DocumentNode = BlockNode | InlineNode;
  * (offset into `code`) and for non-text blocks (offset 0);
  * [table, row, cell, cellBlock, child] inside a table cell.
  */
+/** A rectangle in content coordinates (the layout engine's frame). */
+export interface LayoutRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 export interface DocumentPosition {
   path: number[];
   offset: number;

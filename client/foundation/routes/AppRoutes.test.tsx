@@ -1,12 +1,18 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { MemoryRouter, useLocation } from "react-router-dom";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { UserManagementContextValue } from "../auth/authTypes";
 import { UserManagementContext } from "../auth/UserManagementContext";
 import { signedInAs } from "../auth/testing/fakeUserManagement";
 import { SplitViewProvider } from "../../workspace/split/SplitViewProvider";
 import { AppRouteTable } from "./AppRoutes";
 import { RECENT_ITEMS_KEY } from "./ProjectRootRedirect";
+
+// The document page paints on a canvas, which happy-dom lacks; its own tests cover it.
+vi.mock("../../editor/page/ContentPage", async () => {
+  const { NotBuiltYetPage } = await import("./NotBuiltYetPage");
+  return { ContentPage: () => <NotBuiltYetPage title="Document" /> };
+});
 
 const signedIn = signedInAs({ sub: "u1", name: "Una" });
 

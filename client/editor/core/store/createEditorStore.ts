@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from "zustand/vanilla";
 import { getPageLimitStatus } from "../../model/limits";
 import { applyOperation, applyOperationList } from "../../model/operations";
 import type { DocumentSelection } from "../../model/types";
-import { countWords, getDocumentPlainText } from "./documentText";
+import { countDocumentWords } from "./documentText";
 import { DEFAULT_EDITOR_STORE_STATE, MAX_ZOOM, MIN_ZOOM, type EditorStoreState } from "./editorStoreState";
 
 export type EditorStore = StoreApi<EditorStoreState>;
@@ -75,7 +75,7 @@ export function createEditorStore(): EditorStore {
         const { document } = get();
         const status = getPageLimitStatus(document);
         set({
-          wordCount: countWords(getDocumentPlainText(document)),
+          wordCount: countDocumentWords(document),
           pageCount: status.currentPages,
           isPageLimitExceeded: status.isExceeded,
           isApproachingPageLimit: status.isApproaching,

@@ -160,3 +160,22 @@ test("an update with the same blocks and boxes as the last rebuild does not rebu
   vi.advanceTimersByTime(100);
   expect(spy).toHaveBeenCalledTimes(1);
 });
+
+test("a rebuild keeps the elements of unchanged blocks, replaces edited ones and follows insertions and removals", () => {
+  const { layer, root } = mount();
+  layer.updateImmediate(blocks, rects);
+  const before = new Map(Array.from(root.children).map((el) => [el.getAttribute("data-block-id"), el]));
+  const edited = { ...blocks[1], children: [{ type: "text", id: "pt", text: "one two three", marks: [] }] } as (typeof blocks)[number];
+  const moved = new Map(rects);
+  moved.set("li", { ...rects.get("li")!, y: rects.get("li")!.y + 20 });
+  const next = [blocks[0], edited, ...blocks.slice(2, 4), ...blocks.slice(5)];
+  layer.updateImmediate(next, moved);
+  const ids = Array.from(root.children).map((el) => el.getAttribute("data-block-id"));
+  expect(ids).toEqual(next.filter((b) => moved.has(b.id)).map((b) => b.id));
+  expect(root.querySelector('[data-block-id="h"]')).toBe(before.get("h"));
+  expect(root.querySelector('[data-block-id="li"]')).toBe(before.get("li"));
+  expect((root.querySelector('[data-block-id="li"]') as HTMLElement).style.top).toBe(`${moved.get("li")!.y}px`);
+  expect(root.querySelector('[data-block-id="p"]')).not.toBe(before.get("p"));
+  expect(root.querySelector('[data-block-id="p"]')!.textContent).toBe("one two three");
+  expect(root.querySelector('[data-block-id="img"]')).toBeNull();
+});

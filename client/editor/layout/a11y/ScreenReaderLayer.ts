@@ -42,6 +42,7 @@ export class ScreenReaderLayer {
   private updateTimeout: ReturnType<typeof setTimeout> | null = null;
   private lastBlocks: readonly BlockNode[] | null = null;
   private lastRects: ReadonlyMap<string, MirrorRect> | null = null;
+  private entries = new Map<string, MirrorEntry>();
 
   constructor(config: Partial<ScreenReaderLayerConfig> = {}) {
     this.config = { syncScroll: true, debounceMs: 100, ...config };
@@ -100,14 +101,40 @@ export class ScreenReaderLayer {
     }, this.config.debounceMs);
   }
 
+  /**
+   * Brings the mirror up to date. Elements of unchanged blocks are kept (moved
+   * only when their box moved), so a keystroke rebuilds one element, not
+   * thousands.
+   */
   updateImmediate(blocks: readonly BlockNode[], rects: ReadonlyMap<string, MirrorRect>): void {
     this.lastBlocks = blocks;
     this.lastRects = rects;
-    this.container.replaceChildren();
+    const next = new Map<string, MirrorEntry>();
     for (const block of blocks) {
       const rect = rects.get(block.id);
-      if (rect) this.container.appendChild(this.createBlockElement(block, rect));
+      if (!rect || next.has(block.id)) continue;
+      const kept = this.entries.get(block.id);
+      if (kept && kept.block === block) {
+        if (!sameRect(kept.rect, rect)) placeElement(kept.element, rect);
+        next.set(block.id, { block, rect, element: kept.element });
+      } else {
+        next.set(block.id, { block, rect, element: this.createBlockElement(block, rect) });
+      }
     }
+    for (const [id, entry] of this.entries) {
+      if (next.get(id)?.element !== entry.element) entry.element.remove();
+    }
+    let cursor = this.container.firstChild;
+    for (const { element } of next.values()) {
+      if (cursor === element) cursor = cursor.nextSibling;
+      else this.container.insertBefore(element, cursor);
+    }
+    while (cursor) {
+      const after: ChildNode | null = cursor.nextSibling;
+      cursor.remove();
+      cursor = after;
+    }
+    this.entries = next;
   }
 
   private createBlockElement(block: BlockNode, rect: MirrorRect): HTMLElement {
@@ -116,14 +143,8 @@ export class ScreenReaderLayer {
     if (block.type === "heading") el.setAttribute("aria-level", String(block.level || 1));
     if (block.type === "image-block") el.setAttribute("aria-label", block.alt || "Image");
     el.setAttribute("data-block-id", block.id);
-    Object.assign(el.style, {
-      position: "absolute",
-      left: `${rect.x}px`,
-      top: `${rect.y}px`,
-      width: `${rect.width}px`,
-      height: `${rect.height}px`,
-      overflow: "hidden",
-    });
+    Object.assign(el.style, { position: "absolute", overflow: "hidden" });
+    placeElement(el, rect);
     if (block.type === "table") {
       // A table is read through rows and cells, not as one run of text.
       for (const row of block.rows) {
@@ -188,12 +209,29 @@ export class ScreenReaderLayer {
   }
 }
 
+interface MirrorEntry {
+  block: BlockNode;
+  rect: MirrorRect;
+  element: HTMLElement;
+}
+
+function placeElement(el: HTMLElement, rect: MirrorRect): void {
+  el.style.left = `${rect.x}px`;
+  el.style.top = `${rect.y}px`;
+  el.style.width = `${rect.width}px`;
+  el.style.height = `${rect.height}px`;
+}
+
+function sameRect(a: MirrorRect, b: MirrorRect): boolean {
+  return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+}
+
 function sameRects(a: ReadonlyMap<string, MirrorRect>, b: ReadonlyMap<string, MirrorRect> | null): boolean {
   if (a === b) return true;
   if (!b || a.size !== b.size) return false;
   for (const [id, r] of a) {
     const o = b.get(id);
-    if (!o || o.x !== r.x || o.y !== r.y || o.width !== r.width || o.height !== r.height) return false;
+    if (!o || !sameRect(o, r)) return false;
   }
   return true;
 }

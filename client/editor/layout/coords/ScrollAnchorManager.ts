@@ -78,7 +78,7 @@ export class ScrollAnchorManager {
     } else {
       // The continuous view draws content coordinates shifted down by the sheet's top.
       content = reference - (CONTINUOUS_VIEW_TOP + layout.styles.marginTop);
-      drawn = content;
+      drawn = reference;
     }
     let block = layouts.find((l) => l.y <= content && content < l.y + l.height);
     let yOffsetInBlock: number;
@@ -88,7 +88,9 @@ export class ScrollAnchorManager {
       // Below the last block (or above the first): hold the nearest block's top in place.
       block = content < layouts[0].y ? layouts[0] : layouts[layouts.length - 1];
       yOffsetInBlock = 0;
-      drawn = isPaginated && pagination.getPages().length > 0 ? pagination.continuousToPaginated(block.y).paginatedY : block.y;
+      drawn = isPaginated && pagination.getPages().length > 0
+        ? pagination.continuousToPaginated(block.y).paginatedY
+        : CONTINUOUS_VIEW_TOP + layout.styles.marginTop + block.y;
     }
     const blockId = getBlockId?.(block.index) ?? undefined;
     if (blockId) this.blockIdCache.set(blockId, block.index);
@@ -120,7 +122,9 @@ export class ScrollAnchorManager {
     const block = layouts[index];
     if (!block) return undefined;
     let y = block.y + Math.min(anchor.yOffsetInBlock, block.height);
+    // Drawn y in either view, so an anchor taken in one view restores in the other.
     if (isPaginated && pagination.getPages().length > 0) y = pagination.continuousToPaginated(y).paginatedY;
+    else y += CONTINUOUS_VIEW_TOP + layout.styles.marginTop;
     const delta = y - anchor.paginatedY;
     if (Math.abs(delta) < 1) return undefined;
     return Math.max(0, viewport.scrollTop * (viewport.zoom / anchor.capturedZoom) + delta * viewport.zoom);

@@ -96,8 +96,8 @@ describe("scroll anchoring", () => {
     const pages = new PaginationEngine();
     const viewport = { scrollTop: 3000, height: 600, zoom: 1.5 };
     m.captureAnchor(viewport, layoutsOf(new Array(50).fill(100)), pages, false, ids);
-    // Reference: 3300 / 1.5 = 2200 in the view, 2200 − 116 = 2084 in content: block 20.
-    expect(m.getAnchor()).toMatchObject({ blockIndex: 20, yOffsetInBlock: 84, paginatedY: 2084 });
+    // Reference: 3300 / 1.5 = 2200 in the view (kept as the drawn y), 2200 − 116 = 2084 in content: block 20.
+    expect(m.getAnchor()).toMatchObject({ blockIndex: 20, yOffsetInBlock: 84, paginatedY: 2200 });
     const grown = new Array(50).fill(100);
     grown[3] = 120;
     expect(m.restoreAnchor(viewport, layoutsOf(grown), pages, false, null)).toBeCloseTo(3030);

@@ -126,6 +126,40 @@ export class LayoutEngine implements GeometryHost {
     this.dirtyBlocks.clear();
   }
 
+  /**
+   * Keeps the layouts around `removed` blocks taken out and `inserted` blocks
+   * put in at `index`, so the next layout lays out only the new blocks: the
+   * cache is keyed by index, and once indices move it would miss for every
+   * block after them.
+   */
+  spliceBlockLayouts(index: number, removed: number, inserted: number): void {
+    const layouts = this.blockLayouts;
+    if (layouts.length === 0 || index < 0 || index > layouts.length) return;
+    const last = layouts[layouts.length - 1];
+    const top = layouts[index]?.y ?? last.y + last.height;
+    const gone = layouts.splice(index, removed);
+    const removedHeight = gone.reduce((sum, l) => sum + l.height, 0);
+    const fresh: BlockLayout[] = [];
+    for (let i = 0; i < inserted; i++) {
+      // Laid out by the next layout: its index is dirty.
+      fresh.push({ node: gone[0]?.node ?? last.node, index: index + i, y: top, height: 0, lines: [] });
+    }
+    layouts.splice(index, 0, ...fresh);
+    const shift = inserted - removed;
+    for (let i = index + inserted; i < layouts.length; i++) {
+      layouts[i].y -= removedHeight;
+      layouts[i].index = i;
+    }
+    const dirty = [...this.dirtyBlocks];
+    this.dirtyBlocks.clear();
+    for (const d of dirty) {
+      if (d < index) this.dirtyBlocks.add(d);
+      else if (d >= index + removed) this.dirtyBlocks.add(d + shift);
+    }
+    for (let i = 0; i < inserted; i++) this.dirtyBlocks.add(index + i);
+    this.totalHeight -= removedHeight;
+  }
+
   getDirtyBlockIndices(): number[] {
     return [...this.dirtyBlocks].sort((a, b) => a - b);
   }

@@ -1,5 +1,4 @@
-import type { LayoutRect } from "../../layout/types";
-import type { DocumentPosition, DocumentSelection, EditorDocument } from "../types";
+import type { DocumentPosition, DocumentSelection, EditorDocument, LayoutRect } from "../types";
 import type { PositionMap } from "./positionMap";
 
 export type ChangeDecorationType = "insert" | "delete" | "replace" | "format";

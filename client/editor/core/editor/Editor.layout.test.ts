@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { createDocument, createParagraphNode, createTextNode, type BlockNode, type EditorOperation } from "../../model";
+import { createRandom } from "../../model/testing/random";
+import type { Editor } from "./Editor";
+import { createEditorBench, installEditorEnvironment } from "./editor.testSupport";
+
+beforeEach(installEditorEnvironment);
+afterEach(() => vi.restoreAllMocks());
+
+const near = (v: number) => Math.round(v * 1000) / 1000 + 0;
+const signature = (editor: Editor) => ({
+  blocks: editor
+    .getLayoutEngine()
+    .getAllBlockLayouts()
+    .map((l) => [l.index, l.node.id, near(l.y), near(l.height), l.lines.length]),
+  total: near(editor.getLayoutEngine().getTotalHeight()),
+  pages: editor
+    .getPages()
+    .map((p) => [near(p.paginatedY), near(p.continuousStartY), near(p.continuousEndY), p.blocks.length]),
+});
+
+let serial = 0;
+const paragraph = (words: number): BlockNode => {
+  const id = `n${serial++}`;
+  return { ...createParagraphNode([{ ...createTextNode("word ".repeat(words).trim()), id: `${id}-t` }]), id };
+};
+
+describe("layout after blocks are put in and taken out", () => {
+  test("matches a fresh layout after random insertions, removals, splits and merges, alone and in batches", () => {
+    for (let seed = 1; seed <= 20; seed++) {
+      const r = createRandom(seed);
+      const content = Array.from({ length: r.int(2, 40) }, () => paragraph(r.int(0, 90)));
+      const { editor } = createEditorBench(createDocument("d", content));
+      for (let step = 0; step < 12; step++) {
+        const count = editor.getDocument().content.length;
+        const at = r.int(0, count - 1);
+        const pick = (): EditorOperation => {
+          switch (r.int(0, 3)) {
+            case 0:
+              return { type: "insert_node", path: [r.int(0, count)], node: paragraph(r.int(0, 90)) };
+            case 1:
+              return count > 1
+                ? { type: "remove_node", path: [at] }
+                : { type: "insert_node", path: [0], node: paragraph(3) };
+            case 2:
+              return { type: "split_node", path: [at], position: r.int(0, 1) };
+            default:
+              return count > 1
+                ? { type: "merge_node", path: [r.int(1, count - 1)] }
+                : { type: "insert_text", path: [0, 0], offset: 0, text: "x" };
+          }
+        };
+        if (r.chance(0.3)) {
+          const first = pick();
+          editor.applyOperations([first]);
+        } else {
+          editor.apply(pick());
+        }
+        const fresh = createEditorBench(editor.getDocument()).editor;
+        expect(signature(editor), `seed ${seed} step ${step}`).toEqual(signature(fresh));
+      }
+      // Undo runs the inverses through the same path.
+      while (editor.canUndo()) editor.undo();
+      expect(signature(editor), `seed ${seed} undone`).toEqual(
+        signature(createEditorBench(editor.getDocument()).editor),
+      );
+    }
+  });
+});

@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { createDocument, createParagraphNode, createTextNode, type BlockNode } from "../../model";
+import type { Editor } from "./Editor";
+import { createEditorBench, installEditorEnvironment } from "./editor.testSupport";
+
+beforeEach(installEditorEnvironment);
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function doc(blocks = 30) {
+  const content: BlockNode[] = [];
+  for (let i = 0; i < blocks; i++)
+    content.push({
+      ...createParagraphNode([{ ...createTextNode(`Line ${i} of the draft`), id: `t${i}` }]),
+      id: `b${i}`,
+    });
+  return createDocument("d", content);
+}
+
+interface Optimizer {
+  markDirty(r: { x: number; y: number; width: number; height: number }): void;
+  markFullRedraw(): void;
+}
+const optimizerOf = (editor: Editor) => (editor as unknown as { renderOptimizer: Optimizer }).renderOptimizer;
+
+describe("render loop", () => {
+  test("requests between two frames give one paint; requestRender paints now and once more", () => {
+    const bench = createEditorBench(doc());
+    bench.frame();
+    expect(bench.paints()).toBe(1);
+    bench.editor.scheduleRender();
+    bench.editor.scheduleRender();
+    bench.frame();
+    expect(bench.paints()).toBe(2);
+    bench.editor.requestRender();
+    expect(bench.paints()).toBe(3);
+    bench.frame();
+    expect(bench.paints()).toBe(4);
+    bench.frame();
+    expect(bench.paints()).toBe(4);
+  });
+
+  test("the caret blink schedules a frame that repaints only the caret", () => {
+    const bench = createEditorBench(doc());
+    const caret = { path: [2, 0], offset: 3 };
+    bench.editor.setSelection({ anchor: caret, focus: caret });
+    bench.frame();
+    const renderer = (bench.editor as unknown as { renderer: { onCaretBlink: (() => void) | null } }).renderer;
+    const dirty = vi.spyOn(optimizerOf(bench.editor), "markDirty");
+    const full = vi.spyOn(optimizerOf(bench.editor), "markFullRedraw");
+    renderer.onCaretBlink?.();
+    expect(dirty).toHaveBeenCalledOnce();
+    expect(full).not.toHaveBeenCalled();
+    bench.frame();
+    expect(bench.paints()).toBe(2);
+  });
+
+  test("a keystroke that keeps its block's height repaints its block alone; one that moves the page repaints all", () => {
+    const bench = createEditorBench(doc());
+    bench.frame();
+    const { editor } = bench;
+    const ctx = (editor as unknown as { ctx: CanvasRenderingContext2D }).ctx;
+    const clip = vi.spyOn(ctx, "clip");
+    editor.apply({ type: "insert_text", path: [3, 0], offset: 0, text: "x" });
+    bench.frame();
+    expect(clip).toHaveBeenCalled();
+    clip.mockClear();
+    editor.apply({
+      type: "insert_node",
+      path: [1],
+      node: { ...createParagraphNode([{ ...createTextNode("new"), id: "tn" }]), id: "bn" },
+    });
+    bench.frame();
+    // The renderer's own clips of tall blocks aside, the frame itself is not clipped.
+    expect(clip.mock.calls.length).toBe(0);
+  });
+
+  test("after destroy no frame is painted and no resize relayout runs", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const bench = createEditorBench(doc());
+    const { editor, container } = bench;
+    const layout = vi.spyOn(editor, "layout");
+    (editor as unknown as { handleContainerResize(): void }).handleContainerResize();
+    editor.destroy();
+    vi.advanceTimersByTime(500);
+    bench.frame();
+    expect(bench.paints()).toBe(1);
+    expect(layout).not.toHaveBeenCalled();
+    expect(container.querySelector("canvas")).toBeNull();
+    editor.scheduleRender();
+    expect(editor.apply({ type: "insert_text", path: [0, 0], offset: 0, text: "x" })).toBe(false);
+  });
+
+  test("a stream of resizes paints each time and lays out once, 100 ms after the last", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const bench = createEditorBench(doc());
+    const { editor } = bench;
+    // Only the notices sent here: the observer's own first notice would add one.
+    (editor as unknown as { resizeObserver: ResizeObserver | null }).resizeObserver?.disconnect();
+    const layout = vi.spyOn(editor, "layout");
+    const paintsBefore = bench.paints();
+    const resize = () => (editor as unknown as { handleContainerResize(): void }).handleContainerResize();
+    resize();
+    vi.advanceTimersByTime(60);
+    resize();
+    vi.advanceTimersByTime(60);
+    resize();
+    expect(bench.paints() - paintsBefore).toBe(3);
+    expect(layout).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(100);
+    expect(layout).toHaveBeenCalledOnce();
+  });
+});
+
+describe("focus overlay", () => {
+  test("on with no ranges dims nothing; with ranges the overlay is the viewport's size, not the document's", () => {
+    const bench = createEditorBench(doc(400), {}, { width: 900, height: 500 });
+    const { editor } = bench;
+    const focus = editor.getFocusModeManager();
+    // The Node canvas cannot draw a DOM canvas; what matters here is the overlay's size.
+    vi.spyOn((editor as unknown as { ctx: CanvasRenderingContext2D }).ctx, "drawImage").mockImplementation(
+      () => undefined,
+    );
+    vi.spyOn(focus, "getState").mockReturnValue({ enabled: true, ranges: [] });
+    editor.requestRender();
+    expect((editor as unknown as { focusOverlayCanvas: unknown }).focusOverlayCanvas).toBeNull();
+    vi.spyOn(focus, "getState").mockReturnValue({ enabled: true, ranges: [{ id: "focus-range-1", from: 0, to: 5 }] });
+    vi.spyOn(focus, "getRangeRects").mockReturnValue([{ x: 0, y: 0, width: 40, height: 18 }]);
+    editor.requestRender();
+    const overlay = (editor as unknown as { focusOverlayCanvas: HTMLCanvasElement }).focusOverlayCanvas;
+    expect([overlay.width, overlay.height]).toEqual([900, 500]);
+    expect(editor.getTotalHeight()).toBeGreaterThan(10 * 500);
+  });
+});
+
+describe("construction", () => {
+  test("a new editor: paged, zoom 1, no selection, anonymous track-changes user; accessibility off builds no mirror", () => {
+    const { editor, container } = createEditorBench(doc(2), { enableAccessibility: false });
+    expect(editor.getViewMode()).toBe("paginated");
+    expect(editor.getViewport().zoom).toBe(1);
+    expect(editor.getSelection()).toBeNull();
+    expect((editor.getTrackChangesManager() as unknown as { config: { userId: string } }).config.userId).toBe(
+      "anonymous",
+    );
+    expect(container.querySelector("[role=document]")).toBeNull();
+    editor.updateScreenReaderLayer();
+  });
+
+  test("the history state reaches the store and the callback", () => {
+    const onHistoryChange = vi.fn();
+    const { editor, store } = createEditorBench(doc(2), { onHistoryChange });
+    editor.apply({ type: "insert_text", path: [0, 0], offset: 0, text: "x" });
+    expect(onHistoryChange).toHaveBeenLastCalledWith(expect.objectContaining({ canUndo: true, canRedo: false }));
+    expect(store.getState().undoStack.length).toBe(1);
+  });
+});

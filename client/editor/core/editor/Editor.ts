@@ -1,0 +1,1557 @@
+import { logger } from "../../../foundation/logger/logger";
+import { buildMirrorRects } from "../../layout/a11y/mirrorRects";
+import { ScreenReaderLayer } from "../../layout/a11y/ScreenReaderLayer";
+import { ScrollAnchorManager } from "../../layout/coords/ScrollAnchorManager";
+import { LayoutEngine } from "../../layout/engine/LayoutEngine";
+import { RenderOptimizer } from "../../layout/optimizer/RenderOptimizer";
+import { buildBlockLayoutsForPagination as buildPaginationInputs } from "../../layout/pagination/blockInputs";
+import { PaginationEngine } from "../../layout/pagination/PaginationEngine";
+import { CanvasRenderer } from "../../layout/paint/CanvasRenderer";
+import type { ImageUrlResolve, ImageUrlSubscribe } from "../../layout/paint/imageStore";
+import { getEditorThemeColors, type EditorThemeColors } from "../../layout/theme/editorThemeColors";
+import type { BlockLayout, PaginatedPage, PaginationBlockInput } from "../../layout/types";
+import {
+  applyOperation,
+  createEmptyParagraph,
+  generateEditorNodeId,
+  getOrderedPositions,
+  isBlockLimitExceeded,
+  MAX_BLOCKS,
+  toggleListOperations,
+  type BlockAlignment,
+  type BlockType,
+  type DocumentPosition,
+  type DocumentSelection,
+  type EditorDocument,
+  type EditorOperation,
+  type FormatState,
+  type LayoutRect,
+  type ListType,
+  type Mark,
+  type MarkType,
+} from "../../model";
+import type { ChangeDecoration } from "../../model/flatten/changeDecorations";
+import { HistoryManager } from "../history/HistoryManager";
+import type { EditorStore } from "../store/createEditorStore";
+import type { EditorHost } from "./EditorHost";
+import {
+  canvasToDocument,
+  clampZoom,
+  CONTINUOUS_BOTTOM_SPACE,
+  CONTINUOUS_TOP,
+  contentYAt,
+  DEFAULT_PAGE_WIDTH,
+  drawnY,
+  pageXFor,
+} from "./geometry/contentOrigin";
+import { handleAt, nearestBoundary, rectContains } from "./geometry/imageHits";
+import { AnnotationRenderer } from "./managers/AnnotationRenderer";
+import { ClipboardManager } from "./managers/ClipboardManager";
+import { ContextMenuManager } from "./managers/ContextMenuManager";
+import { FocusModeManager } from "./managers/FocusModeManager";
+import { FormatManager } from "./managers/FormatManager";
+import { ImageManager } from "./managers/ImageManager";
+import { InputHandler } from "./managers/InputHandler";
+import { RemoteCursorManager } from "./managers/RemoteCursorManager";
+import { SelectionManager } from "./managers/SelectionManager";
+import { SelectionMenuManager } from "./managers/SelectionMenuManager";
+import { SlashCommandManager } from "./managers/SlashCommandManager";
+import { SpellcheckManager } from "./managers/SpellcheckManager";
+import { SpellcheckRenderer } from "./managers/SpellcheckRenderer";
+import { TrackChangesManager } from "./managers/TrackChangesManager";
+import { TypewriterMode } from "./managers/TypewriterMode";
+import type {
+  BookmarkHighlight,
+  CommentHighlight,
+  PresenceUser,
+  TrackChangesState,
+  TrackChangesViewModeValue,
+  TypewriterModeValue,
+} from "./managers/types";
+import {
+  attachBlockCharOffset as writeBlockCharOffset,
+  attachSplitCharacterOffset,
+  getAffectedBlockIndex as affectedBlockOf,
+  isFontRelatedOperation as isFontRelated,
+  wouldBatchExceedPageLimit,
+  wouldExceedPageLimit as exceedsLimit,
+} from "./pipeline/operationFacts";
+import { markLayoutDirty } from "./pipeline/blockStructure";
+import { HistoryTracker, type HistoryDirection } from "./pipeline/HistoryTracker";
+import { sameContent } from "./pipeline/sameContent";
+import { remapSelection } from "./pipeline/selectionRemap";
+import { drawFocusOverlay } from "./render/focusOverlay";
+import { FrameDamage } from "./render/FrameDamage";
+import { drawDropLine, previewX } from "./render/imageOverlays";
+import type {
+  EditorConfig,
+  EditorViewMode,
+  EditorViewport,
+  ImageDragState,
+  ImageResizeHandle,
+  OperationListener,
+  ResizePreview,
+  ScreenRect,
+  VisualSelection,
+} from "./types";
+
+const PAGE_GAP = 40;
+const RESIZE_RELAYOUT_MS = 100;
+const CARET_MARGIN = 50;
+
+/**
+ * One open document editor: owns the document value, the selection, the
+ * viewport, the canvas, the engines and every manager. Every change passes
+ * through its pipeline; managers reach everything through its methods.
+ */
+export class Editor implements EditorHost {
+  static readonly COMMENTS_RAIL_WIDTH = 296;
+
+  private readonly config: EditorConfig;
+  private readonly store: EditorStore;
+  private document: EditorDocument;
+  private selection: DocumentSelection | null = null;
+  private viewport: EditorViewport;
+  private themeColors!: EditorThemeColors;
+  private commentsRailWidth = 0;
+  private readonly canvas: HTMLCanvasElement;
+  private readonly ctx: CanvasRenderingContext2D;
+  private readonly renderer!: CanvasRenderer;
+  private readonly renderOptimizer!: RenderOptimizer;
+  private readonly layoutEngine!: LayoutEngine;
+  private readonly inputHandler!: InputHandler;
+  private readonly selectionManager!: SelectionManager;
+  private readonly formatManager!: FormatManager;
+  private readonly historyManager!: HistoryManager;
+  private readonly clipboardManager!: ClipboardManager;
+  private readonly screenReaderLayer: ScreenReaderLayer | null = null;
+  private readonly paginationEngine!: PaginationEngine;
+  private readonly scrollAnchorManager!: ScrollAnchorManager;
+  private readonly slashCommandManager!: SlashCommandManager;
+  private readonly selectionMenuManager!: SelectionMenuManager;
+  private readonly imageManager!: ImageManager;
+  private readonly annotationRenderer!: AnnotationRenderer;
+  private readonly typewriterMode!: TypewriterMode;
+  private readonly remoteCursorManager!: RemoteCursorManager;
+  private trackChangesManager!: TrackChangesManager;
+  private readonly focusModeManager!: FocusModeManager;
+  private readonly spellcheckManager!: SpellcheckManager;
+  private readonly spellcheckRenderer!: SpellcheckRenderer;
+  private isPaginated = true;
+  private isDestroyed = false;
+  private rafId: number | null = null;
+  private needsRender = true;
+  private resizeTimeoutId: ReturnType<typeof setTimeout> | null = null;
+  private resizePreview: ResizePreview | null = null;
+  private imageDragState: ImageDragState | null = null;
+  private readonly operationListeners = new Set<OperationListener>();
+  private focusOverlayCanvas: HTMLCanvasElement | null = null;
+  private focusOverlayCtx: CanvasRenderingContext2D | null = null;
+
+  private contextMenuManager: ContextMenuManager | null = null;
+  private resizeObserver: ResizeObserver | null = null;
+  private readonly history!: HistoryTracker;
+  private readonly damage: FrameDamage;
+  private readonly paginationInputs = new WeakMap<BlockLayout, PaginationBlockInput>();
+  private inputLayouts: BlockLayout[] = [];
+  private inputs: PaginationBlockInput[] = [];
+  private readonly onCanvasFocusChange = () => this.markFullFrame();
+  private mirrorKey = "";
+  private mirrorRects: ReturnType<typeof buildMirrorRects> | null = null;
+  private devicePixelRatio = 1;
+
+  constructor(config: EditorConfig) {
+    // 1. Fields.
+    this.config = config;
+    this.store = config.store;
+    this.document = config.document;
+    const container = config.container;
+    this.viewport = {
+      width: container.clientWidth,
+      height: container.clientHeight,
+      scrollTop: 0,
+      scrollLeft: 0,
+      zoom: 1,
+    };
+
+    // 2. Canvas.
+    const canvas = container.ownerDocument.createElement("canvas");
+    canvas.className = "editor-canvas";
+    canvas.tabIndex = 0;
+    canvas.style.width = "100%";
+    canvas.style.height = "100%";
+    canvas.style.outline = "none";
+    canvas.style.display = "block";
+    container.appendChild(canvas);
+    this.canvas = canvas;
+
+    // 3. Context.
+    const ctx = canvas.getContext("2d");
+    if (!ctx) throw new Error("Failed to get 2D context");
+    this.ctx = ctx;
+
+    // 4. Colours.
+    this.themeColors = config.themeColors ?? getEditorThemeColors();
+
+    // 5. Engines and managers, in dependency order.
+    const writable = this as unknown as Record<string, unknown>;
+    writable.layoutEngine = new LayoutEngine(this.document.styles);
+    writable.renderer = new CanvasRenderer(ctx, this.layoutEngine, this.themeColors);
+    writable.renderOptimizer = new RenderOptimizer();
+    this.damage = new FrameDamage({
+      optimizer: this.renderOptimizer,
+      getBlockLayout: (i) => this.layoutEngine.getBlockLayout(i),
+      getRectAtPosition: (p) => this.layoutEngine.getRectAtPosition(p),
+      viewport: () => this.viewport,
+      drawnY: (y) => this.contentToDrawnY(y),
+      textLeft: () => this.getPageX() + this.document.styles.marginLeft,
+    });
+    writable.selectionManager = new SelectionManager(this);
+    writable.inputHandler = new InputHandler(this, canvas);
+    writable.formatManager = new FormatManager(this);
+    writable.historyManager = new HistoryManager({ maxHistorySize: 1000, mergeInterval: 500, saveSelection: true });
+    writable.history = new HistoryTracker(this.historyManager);
+    writable.clipboardManager = new ClipboardManager(this);
+    writable.slashCommandManager = new SlashCommandManager(this);
+    writable.selectionMenuManager = new SelectionMenuManager(this);
+    writable.imageManager = new ImageManager(this);
+    writable.annotationRenderer = new AnnotationRenderer();
+    writable.typewriterMode = new TypewriterMode(this);
+    writable.remoteCursorManager = new RemoteCursorManager();
+    this.trackChangesManager = this.createTrackChangesManager("anonymous", "Anonymous");
+    writable.focusModeManager = new FocusModeManager(this);
+    writable.spellcheckRenderer = new SpellcheckRenderer();
+    writable.spellcheckManager = new SpellcheckManager(this, this.spellcheckRenderer, this.layoutEngine);
+
+    // 6. Callbacks into the editor.
+    this.remoteCursorManager.setPositionResolver((selection) => this.resolveSelectionToVisualPositions(selection));
+    this.renderer.setOnImageLoaded(() => this.markFullFrame());
+    this.renderer.setOnCaretBlink(() => this.markCaretDirty());
+
+    // 7, 8. Pagination and scroll anchoring.
+    writable.paginationEngine = new PaginationEngine({ ...this.pageGeometry(this.document), pageGap: PAGE_GAP });
+    writable.scrollAnchorManager = new ScrollAnchorManager();
+
+    // 9, 10. Format and history notices.
+    this.formatManager.onFormatChange((state) => this.config.onFormatChange?.(state));
+    this.historyManager.onStateChange((state) => {
+      this.config.onHistoryChange?.(state);
+      this.store.getState().syncHistoryState(state.canUndo, state.canRedo);
+    });
+
+    // 11. Screen-reader mirror.
+    if (config.enableAccessibility !== false) {
+      const layer = new ScreenReaderLayer();
+      layer.attach(canvas);
+      writable.screenReaderLayer = layer;
+    }
+
+    // 12. Size, listeners, first layout, frames.
+    this.resizeCanvas();
+    this.setupEventListeners();
+    this.layout();
+    this.startRenderLoop();
+  }
+
+  // ================================================================ document and selection
+
+  getDocument(): EditorDocument {
+    return this.document;
+  }
+
+  /**
+   * Replaces the document from outside (a collaborator's version, a restore).
+   * Layouts of unchanged blocks are kept, layout and pagination restart at the
+   * first changed block, and the selection stays in the blocks it was in.
+   */
+  setDocument(document: EditorDocument): void {
+    if (this.isDestroyed || document === this.document) return;
+    const old = this.document;
+    const firstChanged = this.markChangedBlocks(old, document);
+    this.document = document;
+    this.paginationEngine.setConfig(this.pageGeometry(document));
+    if (firstChanged === null && !this.layoutEngine.getAllBlockLayouts().length) this.layoutEngine.clearLayouts();
+    this.layout();
+    this.selection = remapSelection(this.selection, old, document);
+    this.setScroll(this.viewport.scrollTop, 0);
+    this.renderOptimizer.markFullRedraw();
+    this.scheduleRender();
+    this.spellcheckManager.handleDocumentChange(old, document);
+  }
+
+  updateThemeColors(colors: EditorThemeColors): void {
+    if (this.isDestroyed) return;
+    this.themeColors = colors;
+    this.renderer.updateThemeColors(colors);
+    this.markFullFrame();
+  }
+
+  getThemeColors(): EditorThemeColors {
+    return this.themeColors;
+  }
+
+  /** Replaces the document and paginates it in idle time, nearest pages first. */
+  setDocumentProgressive(document: EditorDocument, onProgress?: (pageCount: number, complete: boolean) => void): void {
+    if (this.isDestroyed) return;
+    this.document = document;
+    this.paginationEngine.setConfig(this.pageGeometry(document));
+    this.layoutEngine.clearLayouts();
+    this.layoutEngine.layout(document, document.styles.pageWidth || DEFAULT_PAGE_WIDTH, this.viewport.zoom);
+    if (this.isPaginated) {
+      const zoom = this.viewport.zoom;
+      this.paginationEngine.computePagesProgressive(
+        this.buildBlockLayoutsForPagination(),
+        this.viewport.scrollTop / zoom,
+        this.viewport.height / zoom,
+        (pages, complete) => {
+          onProgress?.(pages.length, complete);
+          this.markFullFrame();
+        },
+      );
+    }
+    this.markFullFrame();
+  }
+
+  getSelection(): DocumentSelection | null {
+    return this.selection;
+  }
+
+  setSelection(selection: DocumentSelection | null): void {
+    if (this.isDestroyed) return;
+    const previous = this.selection;
+    this.selection = selection;
+    this.config.onSelectionChange?.(selection);
+    this.renderer.resetCaretBlink();
+    this.spellcheckManager.handleSelectionChange(selection);
+    this.damage.selectionChange(previous, selection);
+    this.scheduleRender();
+  }
+
+  // ================================================================ viewport
+
+  getViewport(): EditorViewport {
+    return { ...this.viewport };
+  }
+
+  setZoom(zoom: number): void {
+    if (this.isDestroyed) return;
+    const next = clampZoom(zoom);
+    if (next === this.viewport.zoom) return;
+    this.viewport.zoom = next;
+    this.markFullFrame();
+  }
+
+  setCommentsRailWidth(width: number): void {
+    if (this.isDestroyed || width === this.commentsRailWidth) return;
+    this.commentsRailWidth = width;
+    this.renderer.setCommentsRailWidth(width);
+    this.markFullFrame();
+  }
+
+  getPageX(): number {
+    const width = this.config.container.clientWidth || this.viewport.width;
+    return pageXFor(width, this.viewport.zoom, this.pageWidth(), this.commentsRailWidth);
+  }
+
+  getMaxScroll(): { maxTop: number; maxLeft: number; minLeft: number } {
+    const height = this.config.container.clientHeight || this.viewport.height;
+    return { maxTop: Math.max(0, this.getTotalHeight() * this.viewport.zoom - height), maxLeft: 0, minLeft: 0 };
+  }
+
+  setScroll(top: number, _left: number): void {
+    if (this.isDestroyed) return;
+    const next = Math.min(this.getMaxScroll().maxTop, Math.max(0, top));
+    if (next === this.viewport.scrollTop && this.viewport.scrollLeft === 0) return;
+    this.viewport.scrollTop = next;
+    this.viewport.scrollLeft = 0;
+    this.markFullFrame();
+  }
+
+  focus(): void {
+    if (!this.isDestroyed) this.canvas.focus();
+  }
+
+  blur(): void {
+    if (!this.isDestroyed) this.canvas.blur();
+  }
+
+  requestRender(): void {
+    if (this.isDestroyed) return;
+    this.renderOptimizer.markFullRedraw();
+    this.render();
+    this.needsRender = true;
+  }
+
+  getCanvas(): HTMLCanvasElement {
+    return this.canvas;
+  }
+
+  // ================================================================ pipeline
+
+  /** One local operation through the whole pipeline. False when it was refused or failed. */
+  apply(operation: EditorOperation): boolean {
+    if (this.isDestroyed) return false;
+    const selectionBefore = this.selection;
+    const documentBefore = this.document;
+    if (this.wouldExceedPageLimit(operation)) {
+      logger.warn("[Editor] Operation blocked: would exceed page limit");
+      this.reportPageLimit(operation.type);
+      return false;
+    }
+    try {
+      this.document = applyOperation(documentBefore, operation);
+    } catch (error) {
+      logger.error("[Editor] Operation failed:", operation.type, error);
+      this.document = documentBefore;
+      this.selection = selectionBefore;
+      return false;
+    }
+    this.observeOperation(operation, documentBefore);
+    this.damage.beforeEdit(operation, documentBefore.content.length);
+    this.markLayoutDirty(operation, documentBefore, this.document);
+    if (isFont(operation)) this.renderOptimizer.markFullRedraw();
+    this.layout();
+    this.damage.afterEdit(this.document.content.length);
+    this.scheduleRender();
+    this.recordHistory(documentBefore, [operation], selectionBefore);
+    return true;
+  }
+
+  getAffectedBlockIndex(operation: EditorOperation): number | null {
+    return affectedBlockOf(operation);
+  }
+
+  isFontRelatedOperation(operation: EditorOperation): boolean {
+    return isFontRelated(operation);
+  }
+
+  attachBlockCharOffset(operation: EditorOperation, documentBefore: EditorDocument): void {
+    writeBlockCharOffset(operation, documentBefore);
+    attachSplitCharacterOffset(operation, documentBefore);
+  }
+
+  wouldExceedPageLimit(operation: EditorOperation): boolean {
+    return exceedsLimit(this.document, operation);
+  }
+
+  /**
+   * A local batch: one limit test, one undo entry. The whole batch is tried
+   * first, so an operation that throws leaves nothing applied or reported and
+   * its error reaches the caller.
+   */
+  applyOperations(operations: readonly EditorOperation[]): boolean {
+    if (this.isDestroyed) return false;
+    const selectionBefore = this.selection;
+    const documentBefore = this.document;
+    if (wouldBatchExceedPageLimit(documentBefore, operations)) {
+      logger.warn("[Editor] Operations blocked: would exceed page limit");
+      this.reportPageLimit("batch");
+      return false;
+    }
+    const befores: EditorDocument[] = [];
+    let running = documentBefore;
+    for (const operation of operations) {
+      befores.push(running);
+      running = applyOperation(running, operation);
+    }
+    this.document = running;
+    operations.forEach((operation, i) => {
+      this.observeOperation(operation, befores[i]);
+      this.markLayoutDirty(operation, befores[i], i + 1 < befores.length ? befores[i + 1] : running);
+    });
+    this.renderOptimizer.markFullRedraw();
+    this.layout();
+    this.scheduleRender();
+    this.recordHistory(documentBefore, operations, selectionBefore);
+    return true;
+  }
+
+  /** Undo and redo: applied and reported, not recorded. */
+  applyWithoutHistory(operations: readonly EditorOperation[]): void {
+    if (this.isDestroyed) return;
+    for (const operation of operations) {
+      const before = this.document;
+      try {
+        this.document = applyOperation(before, operation);
+      } catch {
+        continue;
+      }
+      this.attachBlockCharOffset(operation, before);
+      this.reportOperation(operation);
+      this.markLayoutDirty(operation, before, this.document);
+    }
+    this.renderOptimizer.markFullRedraw();
+    this.layout();
+    this.scheduleRender();
+  }
+
+  /** Operations from elsewhere: applied silently, neither reported nor recorded. */
+  applyRemote(operations: readonly EditorOperation[]): void {
+    if (this.isDestroyed || operations.length === 0) return;
+    for (const operation of operations) {
+      const before = this.document;
+      try {
+        this.document = applyOperation(before, operation);
+      } catch {
+        continue;
+      }
+      this.markLayoutDirty(operation, before, this.document);
+    }
+    this.renderOptimizer.markFullRedraw();
+    this.layout();
+    this.scheduleRender();
+  }
+
+  // ================================================================ layout and pagination
+
+  layout(): void {
+    if (this.isDestroyed) return;
+    const firstDirty = this.layoutEngine.getFirstDirtyBlockIndex();
+    const content = this.document.content;
+    this.scrollAnchorManager.captureAnchor(
+      this.viewport,
+      this.layoutEngine,
+      this.paginationEngine,
+      this.isPaginated,
+      (i) => content[i]?.id ?? null,
+    );
+    this.layoutEngine.layout(this.document, this.pageWidth(), this.viewport.zoom);
+    if (this.isPaginated) {
+      const inputs = this.buildBlockLayoutsForPagination();
+      if (firstDirty >= 0) this.paginationEngine.computePagesIncremental(inputs, firstDirty);
+      else this.paginationEngine.computePages(inputs);
+    }
+    const top = this.scrollAnchorManager.restoreAnchor(
+      this.viewport,
+      this.layoutEngine,
+      this.paginationEngine,
+      this.isPaginated,
+      (id) => {
+        const index = this.document.content.findIndex((b) => b.id === id);
+        return index < 0 ? null : index;
+      },
+    );
+    if (top !== undefined) this.viewport.scrollTop = Math.min(top, this.getMaxScroll().maxTop);
+  }
+
+  /**
+   * One input per laid-out block. Inputs are kept per layout object, which
+   * stays the same while its block is unchanged: rebuilding all of them (table
+   * rows measured again) took most of a keystroke on a long manuscript.
+   */
+  buildBlockLayoutsForPagination(): PaginationBlockInput[] {
+    const engine = this.layoutEngine;
+    const layouts = engine.getAllBlockLayouts();
+    const cache = this.paginationInputs;
+    const previous = this.inputLayouts;
+    const inputs: PaginationBlockInput[] = new Array(layouts.length);
+    const missing: number[] = [];
+    for (let i = 0; i < layouts.length; i++) {
+      const layout = layouts[i];
+      const input = previous[i] === layout ? this.inputs[i] : cache.get(layout);
+      if (!input) {
+        missing.push(i);
+        continue;
+      }
+      input.y = layout.y;
+      input.blockIndex = layout.index;
+      inputs[i] = input;
+    }
+    if (missing.length > 0) {
+      const built = buildPaginationInputs({
+        contentWidth: engine.contentWidth,
+        getAllBlockLayouts: () => missing.map((i) => layouts[i]),
+        calculateTableRowHeights: (table, width) => engine.calculateTableRowHeights(table, width),
+      });
+      missing.forEach((i, k) => {
+        cache.set(layouts[i], built[k]);
+        inputs[i] = built[k];
+      });
+    }
+    // The engine replaces layouts in place, so the previous list is a copy.
+    this.inputLayouts = layouts.slice();
+    this.inputs = inputs;
+    return inputs;
+  }
+
+  getLayoutForBlock(index: number): BlockLayout | null {
+    return this.layoutEngine.getBlockLayout(index);
+  }
+
+  getTotalHeight(): number {
+    if (this.isPaginated) return this.paginationEngine.getTotalHeight();
+    const styles = this.document.styles;
+    return (
+      CONTINUOUS_TOP +
+      styles.marginTop +
+      this.layoutEngine.getTotalHeight() +
+      styles.marginBottom +
+      CONTINUOUS_BOTTOM_SPACE
+    );
+  }
+
+  getPages(): PaginatedPage[] {
+    return this.paginationEngine.getPages();
+  }
+
+  getPaginationEngine(): PaginationEngine {
+    return this.paginationEngine;
+  }
+
+  getScrollAnchorManager(): ScrollAnchorManager {
+    return this.scrollAnchorManager;
+  }
+
+  getIsPaginated(): boolean {
+    return this.isPaginated;
+  }
+
+  setViewMode(mode: string): void {
+    if (this.isDestroyed) return;
+    const paged = mode === "paginated";
+    if (paged === this.isPaginated) return;
+    const content = this.document.content;
+    this.scrollAnchorManager.captureAnchor(
+      this.viewport,
+      this.layoutEngine,
+      this.paginationEngine,
+      this.isPaginated,
+      (i) => content[i]?.id ?? null,
+    );
+    this.isPaginated = paged;
+    this.paginationEngine.computePages(paged ? this.buildBlockLayoutsForPagination() : []);
+    const top = this.scrollAnchorManager.restoreAnchor(
+      this.viewport,
+      this.layoutEngine,
+      this.paginationEngine,
+      paged,
+      (id) => {
+        const index = this.document.content.findIndex((b) => b.id === id);
+        return index < 0 ? null : index;
+      },
+    );
+    if (top !== undefined) this.viewport.scrollTop = Math.min(top, this.getMaxScroll().maxTop);
+    this.requestRender();
+  }
+
+  getViewMode(): EditorViewMode {
+    return this.isPaginated ? "paginated" : "continuous";
+  }
+
+  isPageLimitExceeded(): boolean {
+    return isBlockLimitExceeded(this.document);
+  }
+
+  getMaxBlocks(): number {
+    return MAX_BLOCKS;
+  }
+
+  // ================================================================ coordinates
+
+  ensureCursorVisible(distance = CARET_MARGIN, isCaretMovement = false): void {
+    if (this.isDestroyed || !this.selection) return;
+    const typewriter = this.typewriterMode;
+    if (typewriter.isEnabled() && (!isCaretMovement || typewriter.getMode() === "center-on-cursor")) {
+      if (typewriter.maybeCenterOnVisible()) return;
+    }
+    const rect = this.layoutEngine.getRectAtPosition(this.selection.focus);
+    if (!rect) return;
+    const zoom = this.viewport.zoom;
+    const top = this.contentToDrawnY(rect.y) * zoom;
+    const bottom = top + rect.height * zoom;
+    const { scrollTop, height } = this.viewport;
+    if (bottom > scrollTop + height - distance) this.setScroll(bottom + distance - height, 0);
+    else if (top < scrollTop + distance) this.setScroll(top - distance, 0);
+  }
+
+  getPositionAtPoint(x: number, y: number): DocumentPosition | null {
+    return this.layoutEngine.getPositionAtPoint(x, y);
+  }
+
+  getLinkAtPosition(position: DocumentPosition): { url: string } | null {
+    return this.layoutEngine.getLinkAtPosition(position);
+  }
+
+  screenToContentCoordinates(x: number, y: number): { x: number; y: number } {
+    const point = canvasToDocument(x, y, this.viewport);
+    return {
+      x: point.x - (this.getPageX() + this.document.styles.marginLeft),
+      y: contentYAt(point.y, this.document.styles, this.paginationEngine, this.isPaginated),
+    };
+  }
+
+  getRectAtPosition(position: DocumentPosition): LayoutRect | null {
+    return this.layoutEngine.getRectAtPosition(position);
+  }
+
+  getSelectionRects(selection: DocumentSelection): LayoutRect[] {
+    return this.layoutEngine.getSelectionRects(selection);
+  }
+
+  getLineHeightAtPosition(position: DocumentPosition): number {
+    return this.layoutEngine.getLineHeightAtPosition(position);
+  }
+
+  getPositionAtLineStart(position: DocumentPosition): DocumentPosition {
+    return this.layoutEngine.getPositionAtLineStart(position);
+  }
+
+  getPositionAtLineEnd(position: DocumentPosition): DocumentPosition {
+    return this.layoutEngine.getPositionAtLineEnd(position);
+  }
+
+  getPositionOnAdjacentLine(position: DocumentPosition, direction: "up" | "down"): DocumentPosition | null {
+    return this.layoutEngine.getPositionOnAdjacentLine(position, direction);
+  }
+
+  setupEventListeners(): void {
+    if (typeof ResizeObserver !== "undefined") {
+      this.resizeObserver = new ResizeObserver(() => this.handleContainerResize());
+      this.resizeObserver.observe(this.config.container);
+    }
+    this.canvas.addEventListener("focus", this.onCanvasFocusChange);
+    this.canvas.addEventListener("blur", this.onCanvasFocusChange);
+  }
+
+  resizeCanvas(): void {
+    const ratio = globalThis.devicePixelRatio || 1;
+    const container = this.config.container;
+    const styles = this.document.styles;
+    const width = container.clientWidth || this.pageWidth() + 100;
+    const height = container.clientHeight || (styles.pageHeight || 1123) + 100;
+    this.devicePixelRatio = ratio;
+    this.canvas.width = Math.round(width * ratio);
+    this.canvas.height = Math.round(height * ratio);
+    this.canvas.style.width = "100%";
+    this.canvas.style.height = "100%";
+    this.ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
+    this.viewport.width = width;
+    this.viewport.height = height;
+    this.renderOptimizer?.markFullRedraw();
+  }
+
+  // ================================================================ frames
+
+  scheduleRender(): void {
+    if (!this.isDestroyed) this.needsRender = true;
+  }
+
+  startRenderLoop(): void {
+    const frame = () => {
+      if (this.isDestroyed) return;
+      if (this.needsRender) {
+        this.needsRender = false;
+        this.render();
+      }
+      this.rafId = requestAnimationFrame(frame);
+    };
+    this.rafId = requestAnimationFrame(frame);
+  }
+
+  /**
+   * One frame. A keystroke's frame repaints only the regions its edit and its
+   * caret dirtied; anything that moves the page repaints the whole viewport.
+   */
+  render(): void {
+    if (this.isDestroyed) return;
+    const optimizer = this.renderOptimizer;
+    optimizer.recordFrame();
+    const ctx = this.ctx;
+    const regions = optimizer.needsFullRedraw() ? [] : optimizer.getDirtyRegions();
+    const partial = regions.length > 0;
+    ctx.save();
+    if (partial) {
+      ctx.beginPath();
+      for (const r of regions) ctx.rect(r.x, r.y, r.width, r.height);
+      ctx.clip();
+    }
+    ctx.fillStyle = this.themeColors.editorBackground;
+    ctx.fillRect(0, 0, this.viewport.width, this.viewport.height);
+    this.renderer.render(this.document, this.viewport, this.selection, this.hasFocus(), {
+      isPaginated: this.isPaginated,
+      pages: this.paginationEngine.getPages(),
+      paginationEngine: this.paginationEngine,
+      pageGap: this.paginationEngine.getConfig().pageGap,
+    });
+    this.renderFocusOverlay();
+    this.renderAnnotations();
+    this.renderSpellcheckUnderlines();
+    this.renderRemoteCursors();
+    this.renderImageResizeHandles();
+    this.renderCropOverlay();
+    this.renderImageDragIndicator();
+    ctx.restore();
+    optimizer.clearDirtyRegions();
+    this.updateScreenReaderLayer();
+  }
+
+  renderAnnotations(): void {
+    const [x, y] = this.annotationOrigin();
+    this.inDocumentSpace(() => this.annotationRenderer.render(this.ctx, x, y));
+  }
+
+  renderSpellcheckUnderlines(): void {
+    if (!this.spellcheckManager.isEnabled()) return;
+    this.spellcheckManager.updateHighlights();
+    const [x, y] = this.annotationOrigin();
+    this.inDocumentSpace(() => this.spellcheckRenderer.render(this.ctx, x, y));
+  }
+
+  /** The dimming of focus mode, on a viewport-sized overlay (a document-high one passes canvas limits). */
+  renderFocusOverlay(): void {
+    const state = this.focusModeManager.getState();
+    if (!state.enabled || state.ranges.length === 0) return;
+    if (!this.focusOverlayCanvas) {
+      this.focusOverlayCanvas = this.canvas.ownerDocument.createElement("canvas");
+      this.focusOverlayCtx = this.focusOverlayCanvas.getContext("2d");
+    }
+    const overlay = this.focusOverlayCtx;
+    if (!overlay) return;
+    const { zoom, scrollLeft, scrollTop } = this.viewport;
+    const pageLeft = this.getPageX() * zoom - scrollLeft;
+    const cutouts: LayoutRect[] = [];
+    for (const range of state.ranges) {
+      for (const r of this.focusModeManager.getRangeRects(range)) {
+        cutouts.push({
+          x: pageLeft + (this.document.styles.marginLeft + r.x) * zoom,
+          y: this.contentToDrawnY(r.y) * zoom - scrollTop,
+          width: r.width * zoom,
+          height: r.height * zoom,
+        });
+      }
+    }
+    drawFocusOverlay(this.ctx, this.focusOverlayCanvas, overlay, {
+      viewportWidth: this.viewport.width,
+      viewportHeight: this.viewport.height,
+      ratio: this.devicePixelRatio,
+      pageLeft,
+      pageWidth: this.pageWidth() * zoom,
+      documentTop: -scrollTop,
+      documentHeight: this.getTotalHeight() * zoom,
+      widen: 4 * zoom,
+      cutouts,
+    });
+  }
+
+  renderRemoteCursors(): void {
+    if (this.remoteCursorManager.getCursorCount() === 0) return;
+    this.inDocumentSpace(() => this.remoteCursorManager.render(this.ctx, 0, 0));
+  }
+
+  // ================================================================ annotations
+
+  updateChangelogHighlights(changes: ChangeDecoration[]): void {
+    this.annotate((r) => r.updateChangelogHighlights(changes));
+  }
+
+  setActiveChange(id: string | null): void {
+    this.annotate((r) => r.setActiveChange(id));
+  }
+
+  setHoveredChange(id: string | null): void {
+    this.annotate((r) => r.setHoveredChange(id));
+  }
+
+  clearChangelogHighlights(): void {
+    this.annotate((r) => r.clearChangelogHighlights());
+  }
+
+  updateCommentHighlights(highlights: CommentHighlight[]): void {
+    this.annotate((r) => r.setCommentHighlights(highlights));
+  }
+
+  setActiveCommentThread(id: string | null): void {
+    this.annotate((r) => r.setActiveCommentThread(id));
+  }
+
+  setHoveredCommentThread(id: string | null): void {
+    this.annotate((r) => r.setHoveredCommentThread(id));
+  }
+
+  getCommentThreadAtScreenPoint(x: number, y: number): string | null {
+    return this.annotationAt(x, y, (r, p) => r.getThreadAtPosition(p.x, p.y));
+  }
+
+  updateBookmarkHighlights(highlights: BookmarkHighlight[]): void {
+    this.annotate((r) => r.setBookmarkHighlights(highlights));
+  }
+
+  setActiveBookmark(id: string | null): void {
+    this.annotate((r) => r.setActiveBookmark(id));
+  }
+
+  setHoveredBookmark(id: string | null): void {
+    this.annotate((r) => r.setHoveredBookmark(id));
+  }
+
+  getBookmarkAtScreenPoint(x: number, y: number): string | null {
+    return this.annotationAt(x, y, (r, p) => r.getBookmarkAtPosition(p.x, p.y));
+  }
+
+  // ================================================================ listeners and presence
+
+  onOperation(listener: OperationListener): () => void {
+    this.operationListeners.add(listener);
+    return () => this.offOperation(listener);
+  }
+
+  offOperation(listener: OperationListener): void {
+    this.operationListeners.delete(listener);
+  }
+
+  updateRemotePresence(entries: PresenceUser[], localClientId?: string): void {
+    if (this.isDestroyed) return;
+    const others = localClientId === undefined ? entries : entries.filter((e) => e.clientId !== localClientId);
+    this.remoteCursorManager.updateFromPresence(others);
+    this.markFullFrame();
+  }
+
+  clearRemoteCursors(): void {
+    this.remoteCursorManager.clear();
+    this.markFullFrame();
+  }
+
+  getRemoteCursorCount(): number {
+    return this.remoteCursorManager.getCursorCount();
+  }
+
+  resolveSelectionToVisualPositions(selection: DocumentSelection): VisualSelection {
+    try {
+      const left = this.getPageX() + this.document.styles.marginLeft;
+      const caret = this.layoutEngine.getRectAtPosition(selection.focus);
+      const cursor = caret ? { x: left + caret.x, y: this.contentToDrawnY(caret.y), height: caret.height } : null;
+      const collapsed =
+        selection.anchor.offset === selection.focus.offset &&
+        selection.anchor.path.length === selection.focus.path.length &&
+        selection.anchor.path.every((v, i) => v === selection.focus.path[i]);
+      const selections = collapsed
+        ? []
+        : this.layoutEngine
+            .getSelectionRects(selection)
+            .map((r) => ({ x: left + r.x, y: this.contentToDrawnY(r.y), width: r.width, height: r.height }));
+      return { cursor, selections };
+    } catch (error) {
+      logger.error("[Editor] Error resolving selection to visual positions:", error);
+      return { cursor: null, selections: [] };
+    }
+  }
+
+  getChangeAtScreenPoint(x: number, y: number): string | null {
+    return this.annotationAt(x, y, (r, p) => r.getChangeAtPosition(p.x, p.y));
+  }
+
+  getAnnotationRenderer(): AnnotationRenderer {
+    return this.annotationRenderer;
+  }
+
+  getLayoutEngine(): LayoutEngine {
+    return this.layoutEngine;
+  }
+
+  // ================================================================ images
+
+  renderImageResizeHandles(): void {
+    const index = this.getSelectedImageBlockIndex();
+    const bounds = index >= 0 ? this.imageBounds(index) : null;
+    if (!bounds) return;
+    const preview = this.resizePreview;
+    this.inDocumentSpace(() => {
+      if (!preview) {
+        this.renderer.drawImageSelectionOverlay(bounds.x, bounds.y, bounds.width, bounds.height);
+      } else if (preview.blockIndex === index) {
+        const block = this.document.content[index] as { alignment?: string };
+        const left = this.getPageX() + this.document.styles.marginLeft;
+        const x = previewX(block.alignment, left, this.getContentWidth(), preview.width);
+        this.renderer.drawImageResizePreview(x, bounds.y, preview.width, preview.height);
+        this.renderer.drawResizeDimensionTooltip(
+          x + preview.width,
+          bounds.y + preview.height,
+          preview.width,
+          preview.height,
+        );
+      }
+      this.renderer.drawImageResizeHandles(bounds.x, bounds.y, bounds.width, bounds.height);
+    });
+  }
+
+  renderCropOverlay(): void {
+    const crop = this.imageManager.getCropMode();
+    if (!crop.active) return;
+    const block = this.document.content[crop.blockIndex];
+    const bounds = block?.type === "image-block" ? this.imageBounds(crop.blockIndex) : null;
+    if (!block || !bounds) return;
+    const image = block as { cropX?: number; cropY?: number; cropWidth?: number; cropHeight?: number };
+    const rect = {
+      x: bounds.x + (image.cropX ?? 0) * bounds.width,
+      y: bounds.y + (image.cropY ?? 0) * bounds.height,
+      width: (image.cropWidth ?? 1) * bounds.width,
+      height: (image.cropHeight ?? 1) * bounds.height,
+    };
+    this.inDocumentSpace(() =>
+      this.renderer.drawImageCropOverlay(bounds.x, bounds.y, bounds.width, bounds.height, rect),
+    );
+  }
+
+  renderImageDragIndicator(): void {
+    const drag = this.imageDragState;
+    if (!drag?.isDragging) return;
+    const target = this.getDropBlockIndex(drag.screenX, drag.screenY);
+    if (target < 0 || target === drag.blockIndex || target === drag.blockIndex + 1) return;
+    const count = this.document.content.length;
+    const layout = this.layoutEngine.getBlockLayout(target < count ? target : count - 1);
+    if (!layout) return;
+    const y = this.contentToDrawnY(target < count ? layout.y : layout.y + layout.height);
+    const left = this.getPageX() + this.document.styles.marginLeft;
+    this.inDocumentSpace(() => drawDropLine(this.ctx, left, y, this.getContentWidth()));
+  }
+
+  getImageResizeHandleAtPoint(x: number, y: number): ImageResizeHandle | null {
+    const index = this.getSelectedImageBlockIndex();
+    const bounds = index >= 0 ? this.imageBounds(index) : null;
+    if (!bounds) return null;
+    const p = canvasToDocument(x, y, this.viewport);
+    return handleAt(bounds, p.x, p.y);
+  }
+
+  isPointOnSelectedImage(x: number, y: number): boolean {
+    const index = this.getSelectedImageBlockIndex();
+    const bounds = index >= 0 ? this.imageBounds(index) : null;
+    if (!bounds) return false;
+    const p = canvasToDocument(x, y, this.viewport);
+    return rectContains(bounds, p.x, p.y);
+  }
+
+  getImageBlockAtPoint(x: number, y: number): number {
+    const p = canvasToDocument(x, y, this.viewport);
+    const content = this.document.content;
+    for (let i = 0; i < content.length; i++) {
+      if (content[i].type !== "image-block") continue;
+      const bounds = this.imageBounds(i);
+      if (bounds && rectContains(bounds, p.x, p.y)) return i;
+    }
+    return -1;
+  }
+
+  getSelectedImageBlockIndex(): number {
+    const index = this.selection?.focus.path[0];
+    return index !== undefined && this.document.content[index]?.type === "image-block" ? index : -1;
+  }
+
+  setImageDragState(state: ImageDragState | null): void {
+    this.imageDragState = state;
+    this.markFullFrame();
+  }
+
+  getDropBlockIndex(x: number, y: number): number {
+    const contentY = this.screenToContentCoordinates(x, y).y;
+    const count = this.document.content.length;
+    const boundaries: (number | null)[] = [];
+    for (let i = 0; i <= count; i++) {
+      const layout = this.layoutEngine.getBlockLayout(i < count ? i : count - 1);
+      boundaries.push(layout ? (i < count ? layout.y : layout.y + layout.height) : null);
+    }
+    return nearestBoundary(boundaries, contentY);
+  }
+
+  getContentWidth(): number {
+    const styles = this.document.styles;
+    return this.pageWidth() - styles.marginLeft - styles.marginRight;
+  }
+
+  setResizePreview(preview: { blockIndex: number; width: number; height: number } | null): void {
+    this.resizePreview = preview ? { active: true, ...preview } : null;
+    this.markFullFrame();
+  }
+
+  getResizePreview(): ResizePreview | null {
+    return this.resizePreview;
+  }
+
+  getImageScreenBounds(blockIndex: number): ScreenRect | null {
+    if (this.document.content[blockIndex]?.type !== "image-block") return null;
+    const bounds = this.imageBounds(blockIndex);
+    if (!bounds) return null;
+    const { zoom, scrollLeft, scrollTop } = this.viewport;
+    const box = this.canvas.getBoundingClientRect();
+    return {
+      x: bounds.x * zoom - scrollLeft + box.left,
+      y: bounds.y * zoom - scrollTop + box.top,
+      width: bounds.width * zoom,
+      height: bounds.height * zoom,
+    };
+  }
+
+  updateScreenReaderLayer(): void {
+    const layer = this.screenReaderLayer;
+    if (!layer) return;
+    const pageX = this.getPageX();
+    const layouts = this.layoutEngine.getAllBlockLayouts();
+    const key = `${this.viewport.zoom}|${pageX}|${this.paginationEngine.getPages().length}|${this.layoutEngine.getTotalHeight()}|${layouts.length}`;
+    if (!this.mirrorRects || key !== this.mirrorKey) {
+      this.mirrorKey = key;
+      this.mirrorRects = buildMirrorRects(layouts, {
+        pageX,
+        marginLeft: this.document.styles.marginLeft,
+        contentWidth: this.getContentWidth(),
+        zoom: this.viewport.zoom,
+        mapY: (y) => this.contentToDrawnY(y),
+      });
+    }
+    layer.update(this.document.content, this.mirrorRects);
+    layer.syncScroll(this.viewport.scrollLeft, this.viewport.scrollTop);
+  }
+
+  getFPS(): number {
+    return this.renderOptimizer.getFPS();
+  }
+
+  // ================================================================ formatting
+
+  getFormatState(): FormatState {
+    return this.formatManager.getFormatState();
+  }
+
+  toggleMark(type: MarkType): void {
+    this.formatManager.toggleMark(type);
+  }
+
+  setMark(mark: Mark): void {
+    this.formatManager.setMark(mark);
+  }
+
+  removeMark(type: MarkType): void {
+    this.formatManager.removeMark(type);
+  }
+
+  clearFormatting(): void {
+    this.formatManager.clearFormatting();
+  }
+
+  setBlockType(type: BlockType, options?: { level?: number }): void {
+    this.formatManager.setBlockType(type, options);
+  }
+
+  setAlignment(alignment: BlockAlignment): void {
+    this.formatManager.setAlignment(alignment);
+  }
+
+  increaseIndent(): void {
+    this.formatManager.increaseIndent();
+  }
+
+  decreaseIndent(): void {
+    this.formatManager.decreaseIndent();
+  }
+
+  setLineSpacing(spacing: number): void {
+    this.formatManager.setLineSpacing(spacing);
+  }
+
+  setTextColor(color: string): void {
+    this.formatManager.setTextColor(color);
+  }
+
+  removeTextColor(): void {
+    this.formatManager.removeTextColor();
+  }
+
+  setBackgroundColor(color: string | null): void {
+    this.formatManager.setBackgroundColor(color);
+  }
+
+  setTextDirection(direction: "ltr" | "rtl"): void {
+    this.formatManager.setTextDirection(direction);
+  }
+
+  toggleTextDirection(): void {
+    this.formatManager.toggleTextDirection();
+  }
+
+  setFontFamily(family: string): void {
+    this.formatManager.setFontFamily(family);
+  }
+
+  setFontSize(size: number): void {
+    this.formatManager.setFontSize(size);
+  }
+
+  toggleList(listType: ListType): void {
+    if (!this.selection) return;
+    const [start, end] = getOrderedPositions(this.selection);
+    const indices: number[] = [];
+    for (let i = start.path[0]; i <= end.path[0]; i++) indices.push(i);
+    const operations = toggleListOperations(this.document, indices, listType);
+    if (operations.length > 0) this.applyOperations(operations);
+  }
+
+  insertPageBreak(): void {
+    if (!this.selection) return;
+    const i = this.selection.focus.path[0];
+    if (!this.apply({ type: "insert_node", path: [i + 1], node: { id: generateEditorNodeId(), type: "page-break" } }))
+      return;
+    const next = this.document.content[i + 2];
+    if (!next || NO_CARET_BLOCKS.has(next.type)) {
+      const paragraph = { ...createEmptyParagraph(), id: generateEditorNodeId() };
+      paragraph.children = paragraph.children.map((c) => ({ ...c, id: generateEditorNodeId() }));
+      if (!this.apply({ type: "insert_node", path: [i + 2], node: paragraph })) return;
+    }
+    const caret = { path: [i + 2, 0], offset: 0 };
+    this.setSelection({ anchor: caret, focus: caret });
+    this.ensureCursorVisible();
+  }
+
+  // ================================================================ history
+
+  /**
+   * Undo applies an entry only where the document still holds what the entry
+   * left; after an outside change it is moved to where its blocks now stand,
+   * or dropped whole when they changed.
+   */
+  undo(): void {
+    this.stepHistory("undo");
+  }
+
+  redo(): void {
+    this.stepHistory("redo");
+  }
+
+  canUndo(): boolean {
+    return this.historyManager.canUndo();
+  }
+
+  canRedo(): boolean {
+    return this.historyManager.canRedo();
+  }
+
+  clearHistory(): void {
+    this.historyManager.clear();
+  }
+
+  // ================================================================ clipboard and selection
+
+  copy(): Promise<void> {
+    return this.clipboardManager.copy();
+  }
+
+  cut(): Promise<void> {
+    return this.clipboardManager.cut();
+  }
+
+  paste(data?: DataTransfer | null): Promise<void> {
+    return this.clipboardManager.paste(data);
+  }
+
+  pasteAsPlainText(): Promise<void> {
+    return this.clipboardManager.pasteAsPlainText();
+  }
+
+  getSelectionManager(): SelectionManager {
+    return this.selectionManager;
+  }
+
+  selectAll(): void {
+    this.selectionManager.selectAll();
+  }
+
+  collapseSelection(edge: string): void {
+    this.selectionManager.collapse(edge === "start" ? "start" : "end");
+  }
+
+  replaceSelection(text: string): boolean {
+    const selection = this.selection;
+    if (!selection) return false;
+    const { anchor, focus } = selection;
+    const collapsed = anchor.offset === focus.offset && anchor.path.every((v, i) => v === focus.path[i]);
+    if (collapsed) return false;
+    this.inputHandler.replaceSelection(text);
+    return true;
+  }
+
+  // ================================================================ managers and modes
+
+  getContextMenuManager(): ContextMenuManager {
+    this.contextMenuManager ??= new ContextMenuManager(this);
+    return this.contextMenuManager;
+  }
+
+  getSlashCommandManager(): SlashCommandManager {
+    return this.slashCommandManager;
+  }
+
+  getSelectionMenuManager(): SelectionMenuManager {
+    return this.selectionMenuManager;
+  }
+
+  getImageManager(): ImageManager {
+    return this.imageManager;
+  }
+
+  setS3UrlResolver(resolve: ImageUrlResolve | null, subscribe: ImageUrlSubscribe | null): void {
+    this.renderer.setS3UrlResolver(resolve, subscribe);
+    this.markFullFrame();
+  }
+
+  getTypewriterMode(): TypewriterMode {
+    return this.typewriterMode;
+  }
+
+  getFocusModeManager(): FocusModeManager {
+    return this.focusModeManager;
+  }
+
+  setTypewriterMode(mode: TypewriterModeValue): void {
+    this.typewriterMode.setMode(mode);
+  }
+
+  getFormatManager(): FormatManager {
+    return this.formatManager;
+  }
+
+  getTrackChangesManager(): TrackChangesManager {
+    return this.trackChangesManager;
+  }
+
+  getSpellcheckManager(): SpellcheckManager {
+    return this.spellcheckManager;
+  }
+
+  setTrackChangesEnabled(enabled: boolean): void {
+    this.trackChangesManager.setEnabled(enabled);
+    this.markFullFrame();
+  }
+
+  setTrackChangesViewMode(mode: TrackChangesViewModeValue): void {
+    this.trackChangesManager.setViewMode(mode);
+    this.renderer.setTrackChangesViewMode(mode);
+    this.markFullFrame();
+  }
+
+  setTrackChangesUser(userId: string, userName: string): void {
+    const old = this.trackChangesManager.getState();
+    this.trackChangesManager = this.createTrackChangesManager(userId, userName);
+    this.trackChangesManager.setEnabled(old.enabled);
+    this.trackChangesManager.setViewMode(old.viewMode);
+  }
+
+  /** A point in window coordinates just under the caret, where popups open. */
+  getCursorScreenPosition(): { x: number; y: number } | null {
+    if (!this.selection) return null;
+    const rect = this.layoutEngine.getRectAtPosition(this.selection.focus);
+    if (!rect) return null;
+    const { zoom, scrollLeft, scrollTop } = this.viewport;
+    const box = this.canvas.getBoundingClientRect();
+    const x = (this.getPageX() + this.document.styles.marginLeft + rect.x) * zoom - scrollLeft;
+    const y = (this.contentToDrawnY(rect.y) + rect.height) * zoom - scrollTop;
+    return { x: box.left + x, y: box.top + y };
+  }
+
+  destroy(): void {
+    if (this.isDestroyed) return;
+    this.isDestroyed = true;
+    if (this.rafId !== null) cancelAnimationFrame(this.rafId);
+    this.rafId = null;
+    if (this.resizeTimeoutId !== null) clearTimeout(this.resizeTimeoutId);
+    this.resizeTimeoutId = null;
+    this.resizeObserver?.disconnect();
+    this.resizeObserver = null;
+    this.canvas.removeEventListener("focus", this.onCanvasFocusChange);
+    this.canvas.removeEventListener("blur", this.onCanvasFocusChange);
+    this.inputHandler.destroy();
+    this.clipboardManager.destroy();
+    this.typewriterMode.destroy();
+    this.spellcheckManager.destroy();
+    this.screenReaderLayer?.dispose();
+    this.renderer.destroy();
+    this.canvas.remove();
+  }
+
+  // ================================================================ internals
+
+  private pageWidth(): number {
+    return this.document.styles.pageWidth || DEFAULT_PAGE_WIDTH;
+  }
+
+  private pageGeometry(document: EditorDocument) {
+    const s = document.styles;
+    return {
+      pageSize: { width: s.pageWidth, height: s.pageHeight },
+      margins: { top: s.marginTop, bottom: s.marginBottom, left: s.marginLeft, right: s.marginRight },
+    };
+  }
+
+  private contentToDrawnY(y: number): number {
+    return drawnY(y, this.document.styles, this.paginationEngine, this.isPaginated);
+  }
+
+  private hasFocus(): boolean {
+    return this.canvas.ownerDocument.activeElement === this.canvas;
+  }
+
+  private createTrackChangesManager(userId: string, userName: string): TrackChangesManager {
+    return new TrackChangesManager({
+      userId,
+      userName,
+      applyOperation: (operation) => {
+        this.apply(operation);
+      },
+      onStateChange: (state: TrackChangesState) => {
+        const store = this.store.getState();
+        store.setTrackChangesEnabled(state.enabled);
+        store.setTrackChangesViewMode(state.viewMode);
+      },
+    });
+  }
+
+  private reportPageLimit(operationType: string): void {
+    this.config.onPageLimitExceeded?.({
+      currentBlocks: this.document.content.length,
+      maxBlocks: MAX_BLOCKS,
+      operationType,
+    });
+  }
+
+  /** The page's receiver hands the edit to the store, the change log and collaboration; its failure must not lose the undo step. */
+  private reportOperation(operation: EditorOperation): void {
+    const receiver = this.config.onOperation;
+    if (!receiver) return;
+    try {
+      receiver(operation);
+    } catch (error) {
+      logger.error("[Editor] onOperation failed:", error);
+    }
+  }
+
+  /** Focus mode, the block offset, the page, the listeners and spellcheck, in that order. */
+  private observeOperation(operation: EditorOperation, documentBefore: EditorDocument): void {
+    this.focusModeManager.handleOperation(operation, documentBefore);
+    this.attachBlockCharOffset(operation, documentBefore);
+    this.reportOperation(operation);
+    for (const listener of this.operationListeners) {
+      try {
+        listener(operation, documentBefore);
+      } catch (error) {
+        logger.error("[Editor] Operation listener error:", error);
+      }
+    }
+    this.spellcheckManager.handleOperation(operation, documentBefore);
+  }
+
+  private markLayoutDirty(operation: EditorOperation, before: EditorDocument, after: EditorDocument): void {
+    markLayoutDirty(this.layoutEngine, operation, before.content.length, after.content.length);
+  }
+
+  private markCaretDirty(): void {
+    if (this.isDestroyed || !this.selection) return;
+    if (this.damage.caretAt(this.selection.focus)) this.scheduleRender();
+  }
+
+  private markFullFrame(): void {
+    if (this.isDestroyed) return;
+    this.renderOptimizer.markFullRedraw();
+    this.scheduleRender();
+  }
+
+  private handleContainerResize(): void {
+    if (this.isDestroyed) return;
+    this.resizeCanvas();
+    this.render();
+    if (this.resizeTimeoutId !== null) clearTimeout(this.resizeTimeoutId);
+    this.resizeTimeoutId = setTimeout(() => {
+      this.resizeTimeoutId = null;
+      this.layout();
+      this.markFullFrame();
+    }, RESIZE_RELAYOUT_MS);
+  }
+
+  private recordHistory(
+    documentBefore: EditorDocument,
+    operations: readonly EditorOperation[],
+    selectionBefore: DocumentSelection | null,
+  ): void {
+    this.history.record(documentBefore, operations, selectionBefore, this.selection, this.document);
+  }
+
+  private stepHistory(direction: HistoryDirection): void {
+    if (this.isDestroyed) return;
+    const step = this.history.take(direction, this.document);
+    if (!step) return;
+    const start = this.document;
+    this.applyWithoutHistory(step.operations);
+    this.history.settle(step, start, this.document);
+    if (step.selection) this.setSelection(step.selection);
+  }
+
+  /** Marks the blocks a replacement changed; null when the block count changed (every block is laid out again from the cache). */
+  private markChangedBlocks(old: EditorDocument, next: EditorDocument): number | null {
+    const layouts = this.layoutEngine.getAllBlockLayouts();
+    if (old.content.length !== next.content.length || layouts.length !== next.content.length) return null;
+    let first: number | null = null;
+    next.content.forEach((block, i) => {
+      const layout = layouts[i];
+      if (block === old.content[i] && layout.node === block) return;
+      if (
+        layout.node !== block &&
+        this.layoutEngine.hashBlock(block) === this.layoutEngine.hashBlock(layout.node) &&
+        sameContent(block, layout.node)
+      ) {
+        layout.node = block;
+        return;
+      }
+      this.layoutEngine.markBlockDirty(i);
+      if (first === null) first = i;
+    });
+    return first;
+  }
+
+  private annotationOrigin(): [number, number] {
+    const x = -(this.getPageX() + this.document.styles.marginLeft);
+    return [x, this.isPaginated ? 0 : -(CONTINUOUS_TOP + this.document.styles.marginTop)];
+  }
+
+  /** Every highlight change repaints the page: highlights lie anywhere on it. */
+  private annotate(change: (renderer: AnnotationRenderer) => void): void {
+    change(this.annotationRenderer);
+    this.markFullFrame();
+  }
+
+  private annotationAt(
+    x: number,
+    y: number,
+    hit: (renderer: AnnotationRenderer, point: { x: number; y: number }) => string | null,
+  ): string | null {
+    return hit(this.annotationRenderer, this.toAnnotationFrame(x, y));
+  }
+
+  private toAnnotationFrame(x: number, y: number): { x: number; y: number } {
+    const p = canvasToDocument(x, y, this.viewport);
+    const styles = this.document.styles;
+    return {
+      x: p.x - (this.getPageX() + styles.marginLeft),
+      y: this.isPaginated ? p.y : p.y - (CONTINUOUS_TOP + styles.marginTop),
+    };
+  }
+
+  private inDocumentSpace(draw: () => void): void {
+    const ctx = this.ctx;
+    const { zoom, scrollLeft, scrollTop } = this.viewport;
+    ctx.save();
+    ctx.scale(zoom, zoom);
+    ctx.translate(-scrollLeft / zoom, -scrollTop / zoom);
+    try {
+      draw();
+    } finally {
+      ctx.restore();
+    }
+  }
+
+  private imageBounds(index: number): LayoutRect | null {
+    const layout = this.layoutEngine.getBlockLayout(index);
+    return layout ? this.renderer.getImageBounds(layout) : null;
+  }
+}
+
+const NO_CARET_BLOCKS = new Set(["page-break", "horizontal-rule", "image-block", "drawing-block"]);
+
+function isFont(operation: EditorOperation): boolean {
+  return isFontRelated(operation);
+}

@@ -1,0 +1,101 @@
+// The editor as its managers see it. Managers are handed the editor itself;
+// typing them against this surface keeps the manager files free of the
+// editor class, so the two never import each other.
+import type { LayoutEngine } from "../../layout/engine/LayoutEngine";
+import type { PaginationEngine } from "../../layout/pagination/PaginationEngine";
+import type { BlockLayout, PaginatedPage } from "../../layout/types";
+import type {
+  DocumentPosition,
+  DocumentSelection,
+  EditorDocument,
+  EditorOperation,
+  FormatState,
+  LayoutRect,
+} from "../../model";
+import type {
+  AnnotationRendererApi,
+  ContextMenuManagerApi,
+  FocusModeManagerApi,
+  FormatManagerApi,
+  ImageManagerApi,
+  SelectionManagerApi,
+  SelectionMenuManagerApi,
+  SlashCommandManagerApi,
+  SpellcheckManagerApi,
+  TrackChangesManagerApi,
+  TypewriterModeApi,
+} from "./managers/types";
+import type { EditorViewMode, EditorViewport, ImageDragState, OperationListener, ResizePreview } from "./types";
+
+export interface EditorHost {
+  getDocument(): EditorDocument;
+  getSelection(): DocumentSelection | null;
+  setSelection(selection: DocumentSelection | null): void;
+  getViewport(): EditorViewport;
+  getCanvas(): HTMLCanvasElement;
+  focus(): void;
+  blur(): void;
+  scheduleRender(): void;
+  requestRender(): void;
+
+  apply(operation: EditorOperation): boolean;
+  applyOperations(operations: readonly EditorOperation[]): boolean;
+  onOperation(listener: OperationListener): () => void;
+  offOperation(listener: OperationListener): void;
+
+  getLayoutEngine(): LayoutEngine;
+  getPaginationEngine(): PaginationEngine;
+  getLayoutForBlock(index: number): BlockLayout | null;
+  getTotalHeight(): number;
+  getPages(): PaginatedPage[];
+  getIsPaginated(): boolean;
+  getViewMode(): EditorViewMode;
+  getPageX(): number;
+  getContentWidth(): number;
+  getMaxScroll(): { maxTop: number; maxLeft: number; minLeft: number };
+  setScroll(top: number, left: number): void;
+  ensureCursorVisible(distance?: number, isCaretMovement?: boolean): void;
+  screenToContentCoordinates(x: number, y: number): { x: number; y: number };
+  getCursorScreenPosition(): { x: number; y: number } | null;
+  getPositionAtPoint(x: number, y: number): DocumentPosition | null;
+  getLinkAtPosition(position: DocumentPosition): { url: string } | null;
+  getRectAtPosition(position: DocumentPosition): LayoutRect | null;
+  getSelectionRects(selection: DocumentSelection): LayoutRect[];
+  getLineHeightAtPosition(position: DocumentPosition): number;
+  getPositionAtLineStart(position: DocumentPosition): DocumentPosition;
+  getPositionAtLineEnd(position: DocumentPosition): DocumentPosition;
+  getPositionOnAdjacentLine(position: DocumentPosition, direction: "up" | "down"): DocumentPosition | null;
+
+  getImageResizeHandleAtPoint(x: number, y: number): string | null;
+  isPointOnSelectedImage(x: number, y: number): boolean;
+  getImageBlockAtPoint(x: number, y: number): number;
+  getSelectedImageBlockIndex(): number;
+  setImageDragState(state: ImageDragState | null): void;
+  getDropBlockIndex(x: number, y: number): number;
+  setResizePreview(preview: { blockIndex: number; width: number; height: number } | null): void;
+  getResizePreview(): ResizePreview | null;
+  getImageScreenBounds(blockIndex: number): { x: number; y: number; width: number; height: number } | null;
+
+  getFormatState(): FormatState;
+  undo(): void;
+  redo(): void;
+  copy(): Promise<void>;
+  cut(): Promise<void>;
+  paste(data?: DataTransfer | null): Promise<void>;
+  pasteAsPlainText(): Promise<void>;
+  selectAll(): void;
+  collapseSelection(edge: string): void;
+  insertPageBreak(): void;
+
+  getSelectionManager(): SelectionManagerApi;
+  getFormatManager(): FormatManagerApi;
+  getContextMenuManager(): ContextMenuManagerApi;
+  getSlashCommandManager(): SlashCommandManagerApi;
+  getSelectionMenuManager(): SelectionMenuManagerApi;
+  getImageManager(): ImageManagerApi;
+  getAnnotationRenderer(): AnnotationRendererApi;
+  getTypewriterMode(): TypewriterModeApi;
+  getFocusModeManager(): FocusModeManagerApi;
+  getTrackChangesManager(): TrackChangesManagerApi;
+  getSpellcheckManager(): SpellcheckManagerApi;
+}

@@ -1,0 +1,70 @@
+// A test bench for the editor in happy-dom: real text measuring and a real 2D
+// context from the Node canvas, a sized container and frames run by hand.
+import { createCanvas } from "@napi-rs/canvas";
+import { vi } from "vitest";
+import { useNapiCanvas as installNapiCanvas } from "../../layout/engine/napiCanvas.testSupport";
+import { createEditorStore, type EditorStore } from "../store/createEditorStore";
+import type { EditorDocument } from "../../model";
+import { Editor } from "./Editor";
+import type { EditorConfig } from "./types";
+import { getEditorThemeColors } from "../../layout/theme/editorThemeColors";
+
+export interface EditorBench {
+  editor: Editor;
+  store: EditorStore;
+  container: HTMLDivElement;
+  /** Runs the pending animation frame, as the display would. */
+  frame(): void;
+  /** How many times the renderer painted. */
+  paints(): number;
+}
+
+let frames: FrameRequestCallback[] = [];
+
+export function installEditorEnvironment(): void {
+  installNapiCanvas();
+  vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(function (this: HTMLCanvasElement) {
+    return createCanvas(Math.max(1, this.width || 300), Math.max(1, this.height || 150)).getContext(
+      "2d",
+    ) as unknown as RenderingContext;
+  } as never);
+  vi.stubGlobal("requestAnimationFrame", (cb: FrameRequestCallback) => {
+    frames.push(cb);
+    return frames.length;
+  });
+  vi.stubGlobal("cancelAnimationFrame", () => {
+    frames = [];
+  });
+}
+
+export function sizedContainer(width = 1000, height = 800): HTMLDivElement {
+  const container = document.createElement("div");
+  Object.defineProperty(container, "clientWidth", { configurable: true, get: () => width });
+  Object.defineProperty(container, "clientHeight", { configurable: true, get: () => height });
+  document.body.appendChild(container);
+  return container;
+}
+
+export function createEditorBench(
+  document: EditorDocument,
+  config: Partial<EditorConfig> = {},
+  size: { width?: number; height?: number } = {},
+): EditorBench {
+  frames = [];
+  const store = config.store ?? createEditorStore();
+  store.getState().setDocument(document);
+  const container = config.container ?? sizedContainer(size.width, size.height);
+  const editor = new Editor({ container, document, store, themeColors: getEditorThemeColors(), ...config });
+  const renderSpy = vi.spyOn((editor as unknown as { renderer: { render: () => void } }).renderer, "render");
+  return {
+    editor,
+    store,
+    container: container as HTMLDivElement,
+    frame() {
+      const pending = frames;
+      frames = [];
+      for (const cb of pending) cb(performance.now());
+    },
+    paints: () => renderSpy.mock.calls.length,
+  };
+}

@@ -1,0 +1,423 @@
+// What each editor manager offers the editor, the page and the other managers.
+// Stand-ins and their replacements implement these, so neither side waits for
+// the other.
+import type {
+  BlockAlignment,
+  BlockType,
+  DocumentPosition,
+  DocumentSelection,
+  EditorDocument,
+  EditorOperation,
+  FormatState,
+  LayoutRect,
+  Mark,
+  MarkType,
+  SelectionDirection,
+} from "../../../model";
+import type { ChangeDecoration } from "../../../model/flatten/changeDecorations";
+import type { VisualSelection } from "../types";
+
+export interface ScreenPoint {
+  x: number;
+  y: number;
+}
+
+// ------------------------------------------------------------ input
+
+export interface ImeState {
+  isComposing: boolean;
+  compositionText: string;
+  compositionStart: DocumentPosition | null;
+  lastProcessedInput: string;
+}
+
+export interface InputHandlerApi {
+  replaceSelection(text: string): void;
+  getIMEState(): ImeState;
+  isComposing(): boolean;
+  setStoredMarks(marks: Mark[] | null): void;
+  getStoredMarks(): Mark[] | null;
+  addStoredMark(mark: Mark): void;
+  removeStoredMark(type: MarkType): void;
+  focus(): void;
+  destroy(): void;
+}
+
+// ------------------------------------------------------------ selection
+
+export interface SelectionState {
+  range: DocumentSelection | null;
+  isCollapsed: boolean;
+  direction: SelectionDirection;
+}
+
+export interface CaretMoveOptions {
+  extend?: boolean;
+  byWord?: boolean;
+  toEdge?: boolean;
+}
+
+export interface SelectionManagerApi {
+  getState(): SelectionState;
+  isCollapsed(selection: DocumentSelection): boolean;
+  getDirection(selection: DocumentSelection): SelectionDirection;
+  collapse(edge: string): void;
+  extend(position: DocumentPosition): void;
+  selectAll(): void;
+  save(): void;
+  restore(): void;
+  clear(): void;
+  normalize(selection: DocumentSelection): [DocumentPosition, DocumentPosition];
+  contains(selection: DocumentSelection, position: DocumentPosition): boolean;
+  intersects(a: DocumentSelection, b: DocumentSelection): boolean;
+  positionIsBefore(a: DocumentPosition, b: DocumentPosition): boolean;
+  positionIsAfter(a: DocumentPosition, b: DocumentPosition): boolean;
+  positionsEqual(a: DocumentPosition, b: DocumentPosition): boolean;
+  moveLeft(options?: CaretMoveOptions): void;
+  moveRight(options?: CaretMoveOptions): void;
+  moveUp(options?: CaretMoveOptions): void;
+  moveDown(options?: CaretMoveOptions): void;
+  updateSelection(selection: DocumentSelection, target: DocumentPosition, extend: boolean): void;
+  selectWord(position: DocumentPosition): DocumentSelection;
+  selectLine(position: DocumentPosition): DocumentSelection;
+  selectBlock(position: DocumentPosition): DocumentSelection;
+  getDocumentStart(): DocumentPosition;
+  getDocumentEnd(): DocumentPosition;
+}
+
+// ------------------------------------------------------------ format
+
+export interface FormatManagerApi {
+  getFormatState(): FormatState;
+  toggleMark(type: MarkType): void;
+  setMark(mark: Mark): void;
+  removeMark(type: MarkType): void;
+  clearFormatting(): void;
+  getStoredMarks(): Mark[];
+  setStoredMarks(marks: Mark[] | null): void;
+  clearStoredMarks(): void;
+  addStoredMark(mark: Mark): void;
+  removeStoredMark(type: MarkType): void;
+  setBlockType(type: BlockType, options?: { level?: number }): void;
+  setAlignment(alignment: BlockAlignment): void;
+  increaseIndent(): void;
+  decreaseIndent(): void;
+  setLineSpacing(spacing: number): void;
+  setTextDirection(direction: "ltr" | "rtl"): void;
+  toggleTextDirection(): void;
+  setFontSize(size: number): void;
+  setFontFamily(family: string): void;
+  setTextColor(color: string): void;
+  setBackgroundColor(color: string | null): void;
+  removeTextColor(): void;
+  isMarkActive(type: MarkType, state: FormatState): boolean;
+  onFormatChange(listener: (state: FormatState) => void): () => void;
+  notifyFormatChange(): void;
+}
+
+// ------------------------------------------------------------ clipboard
+
+export interface ClipboardManagerApi {
+  setupClipboardListeners(): void;
+  copy(): Promise<void>;
+  cut(): Promise<void>;
+  paste(data?: DataTransfer | null): Promise<void>;
+  pasteAsPlainText(): Promise<void>;
+  destroy(): void;
+}
+
+// ------------------------------------------------------------ menus
+
+export type MenuContextType = "general" | "table-cell" | "selection" | "image" | "link" | "text";
+
+export interface ContextMenuEntry {
+  id: string;
+  label?: string;
+  icon?: string;
+  shortcut?: string;
+  disabled?: boolean;
+  separator?: boolean;
+  danger?: boolean;
+  action?: () => void;
+  children?: ContextMenuEntry[];
+}
+
+export interface ContextMenuState {
+  isOpen: boolean;
+  config: { position: ScreenPoint; items: ContextMenuEntry[]; contextType: MenuContextType } | null;
+}
+
+/** The page's callbacks shared by the context menu and the selection toolbar. */
+export interface SelectionCallbacks {
+  onAddComment?: (selection: DocumentSelection) => void;
+  onAddBookmark?: (selection: DocumentSelection) => void;
+  onInspect?: (selection: DocumentSelection) => void;
+}
+
+export interface ContextMenuManagerApi {
+  setConfig(config: Partial<SelectionCallbacks>): void;
+  getState(): ContextMenuState;
+  onContextMenuStateChange(listener: (state: ContextMenuState) => void): void;
+  show(x: number, y: number): void;
+  hide(): void;
+  executeAction(id: string): void;
+}
+
+export interface SelectionMenuItem {
+  id: string;
+  label: string;
+  icon: string;
+  isActive: boolean;
+  action: () => void;
+}
+
+export interface SelectionMenuState {
+  isOpen: boolean;
+  position: ScreenPoint | null;
+  items: SelectionMenuItem[];
+}
+
+export interface SelectionMenuManagerApi {
+  setConfig(config: Partial<SelectionCallbacks>): void;
+  getConfig(): SelectionCallbacks;
+  getState(): SelectionMenuState;
+  onSelectionMenuStateChange(listener: (state: SelectionMenuState) => void): void;
+  isOpen(): boolean;
+  show(x: number, y: number): void;
+  hide(): void;
+  getCapturedSelection(): DocumentSelection | null;
+  executeAction(id: string): void;
+}
+
+export interface SlashCommand {
+  id: string;
+  label: string;
+  description?: string;
+  icon?: string;
+  keywords?: string[];
+}
+
+export interface SlashCommandState {
+  isOpen: boolean;
+  position: ScreenPoint | null;
+  filterText: string;
+  selectedIndex: number;
+  commands: SlashCommand[];
+  slashPosition: DocumentPosition | null;
+}
+
+export interface SlashCommandManagerApi {
+  getState(): SlashCommandState;
+  onSlashCommandStateChange(listener: (state: SlashCommandState) => void): void;
+  isOpen(): boolean;
+  open(slashPosition: DocumentPosition, screenPosition: ScreenPoint): void;
+  close(): void;
+  filter(text: string): void;
+  selectNext(): void;
+  selectPrevious(): void;
+  execute(): void;
+  executeById(id: string): void;
+}
+
+// ------------------------------------------------------------ images
+
+export interface ImageDialogState {
+  isOpen: boolean;
+  position: ScreenPoint | null;
+}
+
+export interface CropModeState {
+  active: boolean;
+  blockIndex: number;
+}
+
+export interface ImageInsertData {
+  url: string;
+  imageKey?: string;
+  alt?: string;
+  width: number;
+  height: number;
+  naturalWidth: number;
+  naturalHeight: number;
+  aspectRatioLocked: boolean;
+  alignment: "left" | "center" | "right";
+}
+
+export interface ImageManagerApi {
+  openDialog(position: ScreenPoint): void;
+  closeDialog(): void;
+  getDialogState(): ImageDialogState;
+  isDialogOpen(): boolean;
+  insertImage(data: ImageInsertData): void;
+  enterCropMode(blockIndex: number): void;
+  exitCropMode(): void;
+  isCropModeActive(): boolean;
+  getCropMode(): CropModeState;
+  updateImageBlock(blockIndex: number, properties: Record<string, unknown>): void;
+  onStateChange(listener: (state: ImageDialogState) => void): () => void;
+}
+
+// ------------------------------------------------------------ annotations
+
+export interface CommentHighlight {
+  threadId: string;
+  rects: LayoutRect[];
+  color: string;
+  resolved: boolean;
+}
+
+export interface BookmarkHighlight {
+  bookmarkId: string;
+  rects: LayoutRect[];
+  color: string;
+}
+
+export interface AnnotationRendererApi {
+  updateChangelogHighlights(changes: ChangeDecoration[]): void;
+  setActiveChange(id: string | null): void;
+  setHoveredChange(id: string | null): void;
+  clearChangelogHighlights(): void;
+  setCommentHighlights(highlights: CommentHighlight[]): void;
+  setActiveCommentThread(id: string | null): void;
+  setHoveredCommentThread(id: string | null): void;
+  setBookmarkHighlights(highlights: BookmarkHighlight[]): void;
+  setActiveBookmark(id: string | null): void;
+  setHoveredBookmark(id: string | null): void;
+  render(ctx: CanvasRenderingContext2D, offsetX?: number, offsetY?: number): void;
+  getThreadAtPosition(x: number, y: number): string | null;
+  getBookmarkAtPosition(x: number, y: number): string | null;
+  getChangeAtPosition(x: number, y: number): string | null;
+  clear(): void;
+}
+
+// ------------------------------------------------------------ typewriter and focus
+
+export type TypewriterModeValue = "off" | "center-on-typing" | "center-on-cursor";
+export type ScrollIntent = "none" | "typing" | "user";
+
+export interface TypewriterModeApi {
+  getMode(): TypewriterModeValue;
+  setMode(mode: TypewriterModeValue): void;
+  isEnabled(): boolean;
+  shouldCenterOnCursor(): boolean;
+  enable(mode?: TypewriterModeValue): void;
+  disable(): void;
+  toggle(mode?: TypewriterModeValue): void;
+  setScrollIntent(intent: ScrollIntent): void;
+  getScrollIntent(): ScrollIntent;
+  /** Whether it centred the caret (so plain scrolling is not needed). */
+  maybeCenterOnVisible(): boolean;
+  centerCursor(force?: boolean): void;
+  destroy(): void;
+}
+
+export interface FocusRange {
+  id: string;
+  from: number;
+  to: number;
+}
+
+export interface FocusModeState {
+  enabled: boolean;
+  ranges: FocusRange[];
+}
+
+export interface FocusModeManagerApi {
+  getState(): FocusModeState;
+  isEnabled(): boolean;
+  getRanges(): FocusRange[];
+  onFocusModeStateChange(listener: (state: FocusModeState) => void): void;
+  activate(selection?: DocumentSelection | null): void;
+  deactivate(): void;
+  toggle(): void;
+  addSelectionToFocus(selection?: DocumentSelection | null): void;
+  removeSelectionFromFocus(selection?: DocumentSelection | null): void;
+  clearRanges(): void;
+  handleOperation(operation: EditorOperation, documentBefore: EditorDocument): void;
+  getRangeRects(range: FocusRange): LayoutRect[];
+}
+
+// ------------------------------------------------------------ collaborators
+
+/** A collaborator's entry in a document room's presence map. */
+export interface PresenceUser {
+  clientId: string;
+  displayName?: string;
+  cursorColor?: string;
+  cursorBlockId?: string | null;
+  cursorOffset?: number | null;
+  selectionBlockId?: string | null;
+  selectionStart?: number | null;
+  selectionEnd?: number | null;
+  lastSeenAt?: string;
+}
+
+export type PositionResolver = (selection: DocumentSelection) => VisualSelection;
+
+export interface RemoteCursorManagerApi {
+  setPositionResolver(resolver: PositionResolver): void;
+  updateFromPresence(entries: PresenceUser[]): void;
+  render(ctx: CanvasRenderingContext2D, offsetX?: number, offsetY?: number): void;
+  clear(): void;
+  getCursorCount(): number;
+}
+
+// ------------------------------------------------------------ track changes
+
+export type TrackChangesViewModeValue = "all" | "final" | "original";
+
+export interface TrackChangesState {
+  enabled: boolean;
+  viewMode: TrackChangesViewModeValue;
+}
+
+export interface TrackChangesConfig {
+  userId: string;
+  userName: string;
+  applyOperation: (operation: EditorOperation) => void;
+  onStateChange: (state: TrackChangesState) => void;
+}
+
+export interface TrackChangesManagerApi {
+  setEnabled(enabled: boolean): void;
+  isEnabled(): boolean;
+  setViewMode(mode: TrackChangesViewModeValue): void;
+  getViewMode(): TrackChangesViewModeValue;
+  getState(): TrackChangesState;
+  acceptChange(document: EditorDocument, changeId: string): EditorOperation[];
+  rejectChange(document: EditorDocument, changeId: string): EditorOperation[];
+  acceptAll(document: EditorDocument): EditorOperation[];
+  rejectAll(document: EditorDocument): EditorOperation[];
+}
+
+// ------------------------------------------------------------ spellcheck
+
+export interface MisspelledWord {
+  word: string;
+  startNodeIndex: number;
+  startOffset: number;
+  endNodeIndex: number;
+  endOffset: number;
+  suggestions: string[];
+}
+
+export interface SpellcheckManagerApi {
+  initialize(): void;
+  isEnabled(): boolean;
+  handleOperation(operation: EditorOperation, documentBefore: EditorDocument): void;
+  handleSelectionChange(selection: DocumentSelection | null): void;
+  handleDocumentChange(oldDocument: EditorDocument, newDocument: EditorDocument): void;
+  updateHighlights(): void;
+  getMisspelledWordAtPosition(position: DocumentPosition): MisspelledWord | null;
+  getSuggestionsForWord(word: string): Promise<string[]>;
+  replaceWord(blockId: string, word: MisspelledWord, replacement: string): void;
+  ignoreOnce(blockId: string, word: MisspelledWord): void;
+  ignoreAll(word: string): void;
+  addToDictionary(word: string): void;
+  destroy(): void;
+}
+
+export interface SpellcheckRendererApi {
+  render(ctx: CanvasRenderingContext2D, offsetX: number, offsetY: number): void;
+  clear(): void;
+}

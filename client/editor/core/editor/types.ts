@@ -1,0 +1,70 @@
+import type { HistoryState } from "../history/HistoryManager";
+import type { EditorStore } from "../store/createEditorStore";
+import type { EditorThemeColors } from "../../layout/theme/editorThemeColors";
+import type { DocumentSelection, EditorDocument, EditorOperation, FormatState, LayoutRect } from "../../model";
+
+export interface PageLimitExceededInfo {
+  /** Outer blocks before the refused change. */
+  currentBlocks: number;
+  maxBlocks: number;
+  /** The refused operation's type, or "batch". */
+  operationType: string;
+}
+
+/** Hears every operation of `apply` and every operation of a batch, after it is applied. */
+export type OperationListener = (operation: EditorOperation, documentBefore: EditorDocument) => void;
+
+export interface EditorConfig {
+  container: HTMLElement;
+  document: EditorDocument;
+  store: EditorStore;
+  themeColors?: EditorThemeColors;
+  /** Only false turns the screen-reader mirror off. */
+  enableAccessibility?: boolean;
+  onOperation?: (operation: EditorOperation) => void;
+  onSelectionChange?: (selection: DocumentSelection | null) => void;
+  onFormatChange?: (state: FormatState) => void;
+  onHistoryChange?: (state: HistoryState) => void;
+  onPageLimitExceeded?: (info: PageLimitExceededInfo) => void;
+}
+
+/** CSS pixels; scroll offsets are already multiplied by the zoom. */
+export interface EditorViewport {
+  width: number;
+  height: number;
+  scrollTop: number;
+  scrollLeft: number;
+  zoom: number;
+}
+
+export type EditorViewMode = "paginated" | "continuous";
+
+export interface ResizePreview {
+  active: true;
+  blockIndex: number;
+  width: number;
+  height: number;
+}
+
+export interface ImageDragState {
+  isDragging: boolean;
+  blockIndex: number;
+  /** The pointer's canvas point. */
+  screenX: number;
+  screenY: number;
+}
+
+/** A collaborator's selection in document space. */
+export interface VisualSelection {
+  cursor: { x: number; y: number; height: number } | null;
+  selections: LayoutRect[];
+}
+
+export type ImageResizeHandle = "nw" | "ne" | "sw" | "se" | "n" | "s" | "w" | "e";
+
+export interface ScreenRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}

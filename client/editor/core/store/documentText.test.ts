@@ -1,0 +1,24 @@
+import { describe, expect, test } from "vitest";
+import { applyOperation } from "../../model";
+import { createRandom } from "../../model/testing/random";
+import { randomDocument, randomOperation } from "../../model/testing/randomDocuments";
+import { countDocumentWords, countWords, getDocumentPlainText } from "./documentText";
+
+describe("countDocumentWords", () => {
+  test("equals the whole-text count through random edits", () => {
+    for (let seed = 1; seed <= 60; seed++) {
+      const r = createRandom(seed);
+      let document = randomDocument(r);
+      for (let step = 0; step < 15; step++) {
+        expect(countDocumentWords(document)).toBe(countWords(getDocumentPlainText(document)));
+        const op = randomOperation(r, document);
+        if (!op) break;
+        try {
+          document = applyOperation(document, op);
+        } catch {
+          // a generated operation the model refuses leaves the document as it was
+        }
+      }
+    }
+  });
+});

@@ -1,0 +1,95 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { ToastProvider } from "../../foundation/toast/ToastProvider";
+import type { Editor } from "../core/editor/Editor";
+import { installEditorEnvironment } from "../core/editor/editor.testSupport";
+import { createEditorStore } from "../core/store/createEditorStore";
+import { EditorRefProvider, type EditorRefCell } from "../core/store/EditorRefProvider";
+import { EditorStoreContext } from "../core/store/EditorStoreProvider";
+import { createDocument, createParagraphNode, createTextNode, MAX_BLOCKS, type BlockNode } from "../model";
+import { EditorContainer, PAGE_LIMIT_MESSAGE } from "./EditorContainer";
+
+beforeEach(installEditorEnvironment);
+afterEach(() => vi.restoreAllMocks());
+
+const para = (id: string, text: string): BlockNode => ({
+  ...createParagraphNode([{ ...createTextNode(text), id: `${id}-t` }]),
+  id,
+});
+
+function mount(blocks: BlockNode[]) {
+  const store = createEditorStore();
+  store.getState().setDocument(createDocument("doc", blocks));
+  const ref: EditorRefCell<Editor> = { current: null };
+  const view = render(
+    <ToastProvider>
+      <EditorStoreContext.Provider value={store}>
+        <EditorRefProvider editorRef={ref as EditorRefCell}>
+          <EditorContainer />
+        </EditorRefProvider>
+      </EditorStoreContext.Provider>
+    </ToastProvider>,
+  );
+  return { store, ref, view, editor: () => ref.current! };
+}
+
+describe("EditorContainer", () => {
+  test("local operations reach the store and are not handed back; foreign documents are", () => {
+    const { store, editor } = mount([para("a", "one"), para("b", "two")]);
+    const setDocument = vi.spyOn(editor(), "setDocument");
+    editor().apply({ type: "insert_text", path: [0, 0], offset: 3, text: "!" });
+    expect(store.getState().document.content[0]).toMatchObject({ children: [{ text: "one!" }] });
+    expect(setDocument).not.toHaveBeenCalled();
+
+    // Only marks differ: the same content, not handed over.
+    const marked = structuredClone(store.getState().document);
+    (marked.content[1] as { children: { marks: unknown[] }[] }).children[0].marks = [{ type: "bold" }];
+    act(() => store.getState().setDocument(marked));
+    expect(setDocument).not.toHaveBeenCalled();
+
+    const remote = structuredClone(store.getState().document);
+    (remote.content[1] as { children: { text: string }[] }).children[0].text = "two, said Ana";
+    act(() => store.getState().setDocument(remote));
+    expect(setDocument).toHaveBeenCalledWith(remote);
+    expect(editor().getDocument()).toBe(remote);
+  });
+
+  test("the selection and its format state reach the store; the wheel scrolls", () => {
+    const blocks = Array.from({ length: 80 }, (_, i) =>
+      para(`p${i}`, `Paragraph ${i} of a long chapter that fills the page.`),
+    );
+    const { store, editor, view } = mount(blocks);
+    const caret = { anchor: { path: [1, 0], offset: 2 }, focus: { path: [1, 0], offset: 2 } };
+    editor().setSelection(caret);
+    expect(store.getState().selection).toBe(caret);
+    expect(store.getState().selectedImageIndex).toBeNull();
+    const host = view.getByTestId("editor-host");
+    act(() => {
+      host.dispatchEvent(new WheelEvent("wheel", { deltaY: 300, cancelable: true }));
+    });
+    expect(editor().getViewport().scrollTop).toBe(300);
+  });
+
+  test("a refused edit at the page limit shows its toast", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const blocks = Array.from({ length: MAX_BLOCKS }, (_, i) => para(`p${i}`, ""));
+    const { editor } = mount(blocks);
+    let applied = true;
+    act(() => {
+      applied = editor().apply({ type: "insert_node", path: [0], node: para("x", "") });
+    });
+    expect(applied).toBe(false);
+    expect(await screen.findByText(PAGE_LIMIT_MESSAGE)).toBeTruthy();
+  });
+
+  test("unmounting destroys the editor and removes its canvas", () => {
+    const { ref, view } = mount([para("a", "one")]);
+    const editor = ref.current!;
+    const destroy = vi.spyOn(editor, "destroy");
+    expect(view.container.querySelector("canvas.editor-canvas")).not.toBeNull();
+    view.unmount();
+    expect(destroy).toHaveBeenCalledOnce();
+    expect(ref.current).toBeNull();
+    expect(document.querySelector("canvas.editor-canvas")).toBeNull();
+  });
+});

@@ -1,0 +1,97 @@
+import { useEffect, useRef } from "react";
+import { isDebugLoggingEnabled, logger } from "../../foundation/logger/logger";
+import { useToast } from "../../foundation/toast/ToastProvider";
+import { useEditorPageReady } from "../../foundation/routes/EditorPageReadyOverlay";
+import { useEditorRef } from "../core/store/EditorRefProvider";
+import { useEditorStoreApi } from "../core/store/EditorStoreProvider";
+import { Editor } from "../core/editor/Editor";
+import { computeContentHash, sameHashedContent } from "./contentHash";
+
+export const PAGE_LIMIT_MESSAGE = "This document has reached its limit of 400 pages.";
+
+declare global {
+  interface Window {
+    /** The open editor, under browser automation only, for tests that read its figures. */
+    __wendaraEditor?: Editor;
+  }
+}
+
+/** Owns the one editor of the open document: creates it on mount, feeds it store documents, destroys it on unmount. */
+export function EditorContainer() {
+  const store = useEditorStoreApi();
+  const editorRef = useEditorRef<Editor>();
+  const { setEditorPageReady } = useEditorPageReady();
+  const { showToast } = useToast();
+  const hostRef = useRef<HTMLDivElement | null>(null);
+  const toastRef = useRef(showToast);
+  toastRef.current = showToast;
+
+  useEffect(() => {
+    const host = hostRef.current;
+    if (!host) return;
+    const editor = new Editor({
+      container: host,
+      document: store.getState().document,
+      store,
+      onOperation: (operation) => store.getState().applyOperation(operation),
+      onSelectionChange: (selection) => {
+        const state = store.getState();
+        state.setSelection(selection);
+        state.setFormatState(editor.getFormatState());
+        const image = editor.getSelectedImageBlockIndex();
+        state.setSelectedImageIndex(image < 0 ? null : image);
+      },
+      onFormatChange: (format) => store.getState().setFormatState(format),
+      onPageLimitExceeded: () => toastRef.current(PAGE_LIMIT_MESSAGE, "warning"),
+    });
+    editorRef.current = editor;
+    if (navigator.webdriver) window.__wendaraEditor = editor;
+    void editor.getSpellcheckManager().initialize();
+
+    const syncPages = () => store.getState().setTotalPages(Math.max(1, editor.getPaginationEngine().getTotalPages()));
+    const takeStoreDocument = () => {
+      const document = store.getState().document;
+      if (sameHashedContent(document, editor.getDocument())) return;
+      // Two passes over the whole text: only when debug logs are on, not on every remote keystroke.
+      if (isDebugLoggingEnabled()) {
+        logger.debug(
+          "[EditorContainer] Applying external document update. storeHash:",
+          computeContentHash(document),
+          "editorHash:",
+          computeContentHash(editor.getDocument()),
+        );
+      }
+      editor.setDocument(document);
+      syncPages();
+    };
+    takeStoreDocument();
+    const unsubscribe = store.subscribe((state, previous) => {
+      if (state.document !== previous.document) takeStoreDocument();
+      if (state.zoom !== previous.zoom) editor.setZoom(state.zoom);
+    });
+    editor.setZoom(store.getState().zoom);
+
+    const onWheel = (event: WheelEvent) => {
+      event.preventDefault();
+      editor.setScroll(editor.getViewport().scrollTop + event.deltaY, 0);
+    };
+    host.addEventListener("wheel", onWheel, { passive: false });
+    syncPages();
+    editor.focus();
+    setEditorPageReady();
+
+    return () => {
+      host.removeEventListener("wheel", onWheel);
+      unsubscribe();
+      editor.destroy();
+      if (editorRef.current === editor) editorRef.current = null;
+      if (window.__wendaraEditor === editor) delete window.__wendaraEditor;
+    };
+  }, [store, editorRef, setEditorPageReady]);
+
+  return (
+    <div data-editor-wrapper="" className="relative flex h-full w-full overflow-hidden bg-muted">
+      <div ref={hostRef} data-testid="editor-host" className="relative h-full w-full overflow-hidden" />
+    </div>
+  );
+}
