@@ -68,3 +68,6 @@ export interface ScreenRect {
   width: number;
   height: number;
 }
+
+/** Uploads one image file for the open content; its key is stored as "s3://" + key. Failures reject. */
+export type ImageUploader = (file: File) => Promise<{ imageKey: string }>;

@@ -13,6 +13,7 @@ import type {
   Mark,
   MarkType,
   SelectionDirection,
+  TrackedChangeMark,
 } from "../../../model";
 import type { ChangeDecoration } from "../../../model/flatten/changeDecorations";
 import type { VisualSelection } from "../types";
@@ -381,6 +382,10 @@ export interface TrackChangesConfig {
 export interface TrackChangesManagerApi {
   setEnabled(enabled: boolean): void;
   isEnabled(): boolean;
+  /** A new mark for text inserted while changes are tracked. */
+  createInsertionMark(): TrackedChangeMark;
+  /** A new mark for text deleted while changes are tracked. */
+  createDeletionMark(): TrackedChangeMark;
   setViewMode(mode: TrackChangesViewModeValue): void;
   getViewMode(): TrackChangesViewModeValue;
   getState(): TrackChangesState;
