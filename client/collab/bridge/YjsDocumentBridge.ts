@@ -1,5 +1,5 @@
 import * as Y from "yjs";
-import type { EditorDocument, EditorOperation, InlineNode } from "../../editor/model";
+import type { BlockNode, DocumentStyles, EditorDocument, EditorOperation, InlineNode } from "../../editor/model";
 import { YjsBlockManager } from "../blocks/YjsBlockManager";
 import { hashString } from "../layout/hashes";
 import { generateBlockId, setIdGeneratorClientId } from "../layout/ids";
@@ -8,9 +8,17 @@ import { blockSubdocToBlockNode, readDocument, ytextToInlineNodes } from "./read
 import { applySharedEdit } from "./sharedEdits";
 import type { BlockChange, BlockStateEntry, DocumentChangedEvent, YjsDocumentBridgeConfig } from "./types";
 import { blockNodeToBlockMap, inlineNodesToYtext } from "./writeBlocks";
-import type { DocumentStyles } from "../../editor/model";
 
 type Listener = (event: DocumentChangedEvent) => void;
+
+/** The entry's hash, computed from its text the first time a same-length change needs it. */
+function hashOf(entry: BlockStateEntry): number {
+  if (entry.unhashed !== undefined) {
+    entry.contentHash = hashString(entry.unhashed);
+    entry.unhashed = undefined;
+  }
+  return entry.contentHash;
+}
 
 const isLocalTransaction = (transaction: Y.Transaction) => transaction.local && transaction.origin !== "init";
 
@@ -23,7 +31,10 @@ export class YjsDocumentBridge {
   private isInitialized = false;
   private pendingChanges: BlockChange[] = [];
   private changeDebounceTimer: ReturnType<typeof setTimeout> | null = null;
+  private lastChangeAt = 0;
   private readonly blockStateCache = new Map<string, BlockStateEntry>();
+  /** Blocks as last read, while observers drop the ones that change; a notice rereads only those. */
+  private readonly nodeCache = new Map<string, BlockNode>();
   private structuralObservers: Array<() => void> = [];
 
   constructor(ydoc: Y.Doc, config: Partial<YjsDocumentBridgeConfig> = {}) {
@@ -64,12 +75,13 @@ export class YjsDocumentBridge {
     for (const stop of this.structuralObservers) stop();
     this.structuralObservers = [];
     this.blockStateCache.clear();
+    this.nodeCache.clear();
     this.listeners.clear();
     this.isInitialized = false;
   }
 
   toDocument(options: { includeEmptyBlocks?: boolean } = {}): EditorDocument {
-    return readDocument(this.ydoc, options.includeEmptyBlocks);
+    return readDocument(this.ydoc, options.includeEmptyBlocks, this.isInitialized ? this.nodeCache : undefined);
   }
 
   fromDocument(document: EditorDocument, options: { preserveIds?: boolean } = {}): void {
@@ -145,7 +157,8 @@ export class YjsDocumentBridge {
       if (!this.blockManager.getBlockMeta(id)) return;
       const text = this.blockText(id);
       this.blockStateCache.set(id, {
-        contentHash: hashString(text),
+        contentHash: 0,
+        unhashed: text,
         contentLength: text.length,
         type: this.getBlockType(id),
         position,
@@ -190,7 +203,8 @@ export class YjsDocumentBridge {
           isLocal,
         });
         this.blockStateCache.set(blockId, {
-          contentHash: hashString(text),
+          contentHash: 0,
+          unhashed: text,
           contentLength: text.length,
           type: blockType,
           position,
@@ -209,8 +223,12 @@ export class YjsDocumentBridge {
     const isLocal = isLocalTransaction(transaction);
     const touched = new Set<string>();
     for (const event of events) {
+      // The path is worked out anew at each reading.
+      const blockId = event.path[0];
+      if (typeof blockId === "string") this.nodeCache.delete(blockId);
       if (event.target === this.blockManager.blocks) {
         for (const [key, change] of (event as Y.YMapEvent<unknown>).changes.keys) {
+          this.nodeCache.delete(key);
           if (change.action !== "delete") continue;
           const cached = this.blockStateCache.get(key);
           this.pendingChanges.push({
@@ -224,12 +242,12 @@ export class YjsDocumentBridge {
           });
           this.blockStateCache.delete(key);
         }
-      } else if (event.target instanceof Y.Text && typeof event.path[0] === "string") {
-        touched.add(event.path[0]);
-      } else if (typeof event.path[0] === "string") {
+      } else if (event.target instanceof Y.Text && typeof blockId === "string") {
+        touched.add(blockId);
+      } else if (typeof blockId === "string") {
         // Meta changes (type, level, list, image, table rows) carry no change record but still notify.
-        const entry = this.blockStateCache.get(event.path[0]);
-        if (entry) entry.type = this.getBlockType(event.path[0]);
+        const entry = this.blockStateCache.get(blockId);
+        if (entry) entry.type = this.getBlockType(blockId);
       }
     }
     for (const blockId of touched) this.handleBlockContentChange(blockId, isLocal);
@@ -237,11 +255,11 @@ export class YjsDocumentBridge {
   }
 
   private handleBlockContentChange(blockId: string, isLocal: boolean): void {
-    if (!this.blockManager.getBlockOrder().includes(blockId) && !this.blockStateCache.has(blockId)) return;
-    const text = this.blockText(blockId);
-    const hash = hashString(text);
     const cached = this.blockStateCache.get(blockId);
-    if (cached && cached.contentHash === hash && cached.contentLength === text.length) return;
+    // Blocks outside the order are not part of the document (the cache holds every block in it).
+    if (!cached && this.blockManager.getBlockPosition(blockId) < 0) return;
+    const text = this.blockText(blockId);
+    if (cached && cached.contentLength === text.length && hashOf(cached) === hashString(text)) return;
     this.pendingChanges.push({
       type: "modify",
       blockId,
@@ -251,10 +269,11 @@ export class YjsDocumentBridge {
       contentAfter: text,
       isLocal,
     });
-    if (cached) Object.assign(cached, { contentHash: hash, contentLength: text.length, lastContent: text });
+    if (cached) Object.assign(cached, { unhashed: text, contentLength: text.length, lastContent: text });
     else
       this.blockStateCache.set(blockId, {
-        contentHash: hash,
+        contentHash: 0,
+        unhashed: text,
         contentLength: text.length,
         lastContent: text,
         type: this.getBlockType(blockId),
@@ -262,9 +281,18 @@ export class YjsDocumentBridge {
       });
   }
 
+  /** One timer per quiet period: a change only moves its deadline, the timer waits out the rest. */
   private scheduleChangeNotification(): void {
-    if (this.changeDebounceTimer) clearTimeout(this.changeDebounceTimer);
-    this.changeDebounceTimer = setTimeout(() => this.notifyDocumentChanged(), this.config.changeDebounceMs);
+    this.lastChangeAt = Date.now();
+    if (!this.changeDebounceTimer) this.armNotice(this.config.changeDebounceMs);
+  }
+
+  private armNotice(delay: number): void {
+    this.changeDebounceTimer = setTimeout(() => {
+      const left = this.lastChangeAt + this.config.changeDebounceMs - Date.now();
+      if (left > 0) this.armNotice(left);
+      else this.notifyDocumentChanged();
+    }, delay);
   }
 
   private notifyDocumentChanged(): void {

@@ -194,6 +194,18 @@ describe("operations into the shared document", () => {
     vi.useRealTimers();
   });
 
+  it("reads the older sub-document form, with the guid as identifier when its meta has none", () => {
+    const ydoc = new Y.Doc();
+    const legacy = new Y.Doc({ guid: "legacy-guid" });
+    ydoc.getMap("blocks").set("legacy-guid", legacy);
+    ydoc.getArray<string>("blockOrder").push(["legacy-guid", "missing"]);
+    legacy.getMap("meta").set("type", "heading");
+    legacy.getText("content").insert(0, "Old", { italic: true });
+    expect(new YjsDocumentBridge(ydoc).toDocument().content).toMatchObject([
+      { id: "legacy-guid", type: "heading", level: 1, children: [{ text: "Old", marks: [{ type: "italic" }] }] },
+    ]);
+  });
+
   it("an empty shared document reads as one empty paragraph, a new one each time", () => {
     const bridge = new YjsDocumentBridge(new Y.Doc());
     const [first, second] = [bridge.toDocument().content, bridge.toDocument().content];

@@ -126,13 +126,21 @@ export function blockSubdocToBlockNode(value: unknown): BlockNode | undefined {
   return undefined;
 }
 
-/** The whole shared document as an editor document. */
-export function readDocument(doc: Y.Doc, includeEmptyBlocks = false): EditorDocument {
+/**
+ * The whole shared document as an editor document. With a cache, blocks read before and unchanged
+ * since (the caller drops changed ones) are taken from it; sub-document blocks are always read.
+ */
+export function readDocument(doc: Y.Doc, includeEmptyBlocks = false, cache?: Map<string, BlockNode>): EditorDocument {
   const meta = readDocumentMeta(doc);
   const blocks = doc.getMap("blocks");
   const content: BlockNode[] = [];
   for (const id of doc.getArray<string>("blockOrder").toArray()) {
-    const node = blockSubdocToBlockNode(blocks.get(id));
+    let node = cache?.get(id);
+    if (!node) {
+      const value = blocks.get(id);
+      node = blockSubdocToBlockNode(value);
+      if (node && cache && value instanceof Y.Map) cache.set(id, node);
+    }
     if (node) content.push(node);
   }
   if (!content.length && !includeEmptyBlocks)

@@ -29,6 +29,8 @@ export interface YjsDocumentBridgeConfig {
 export interface BlockStateEntry {
   contentHash: number;
   contentLength: number;
+  /** The text whose hash `contentHash` stands for until it is needed (a change of length needs none). */
+  unhashed?: string;
   type: string;
   position: number;
   lastContent?: string;

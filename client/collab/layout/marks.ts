@@ -81,9 +81,11 @@ export function attributesToMarks(attributes: Attributes | null | undefined): Ma
   return marks;
 }
 
-/** Attributes for an insert that must not inherit its neighbour's: every absent one as null. */
+/**
+ * Attributes for an insert that must not inherit its neighbour's. The shared text sets every
+ * attribute in force at the insert point and absent here to null whenever an attribute object is
+ * given (only an insert without one inherits), so the marks' own attributes are enough.
+ */
 export function exactAttributes(marks: readonly Mark[] | undefined): Attributes {
-  const out: Attributes = {};
-  for (const name of FORMAT_ATTRIBUTES) out[name] = null;
-  return Object.assign(out, marksToAttributes(marks));
+  return marksToAttributes(marks);
 }

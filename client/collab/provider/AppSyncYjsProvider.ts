@@ -25,13 +25,6 @@ const SERVER_ORIGIN = "server";
 const INIT_ORIGIN = "init";
 /** An update without content is exactly this long in the Yjs encoding. */
 const EMPTY_UPDATE_BYTES = 2;
-const DOCUMENT_PRESENCE_FIELDS = [
-  "cursorBlockId",
-  "cursorOffset",
-  "selectionBlockId",
-  "selectionStart",
-  "selectionEnd",
-] as const;
 
 type ProviderConfigInput = Partial<YjsProviderConfig> & Pick<YjsProviderConfig, "endpoint" | "region" | "getAuthToken">;
 
@@ -40,7 +33,10 @@ function firstError(reply: TransportReply, fallback: string): Error | null {
   return new Error(reply.errors[0]?.message || fallback);
 }
 
-/** Ties one document's shared CRDT document to its room on the service. */
+/**
+ * Ties one document's shared CRDT document to its room on the service. Board rooms reuse it by
+ * overriding `protocol` (their operations, streams and presence fields).
+ */
 export class AppSyncYjsProvider {
   static readonly MAX_FLUSH_BACKOFF_MS = 30000;
   static readonly RECOVERY_INTERVAL_MS = 30000;
@@ -422,7 +418,11 @@ export class AppSyncYjsProvider {
         break;
       case "UPDATE": {
         const known = this.presenceUsers.get(event.clientId);
-        if (known) for (const field of DOCUMENT_PRESENCE_FIELDS) known[field] = event[field] as never;
+        if (known) {
+          const target = known as unknown as Record<string, unknown>;
+          for (const field of this.protocol.presenceFields)
+            target[field] = (event as unknown as Record<string, unknown>)[field];
+        }
         break;
       }
       default:

@@ -14,6 +14,8 @@ export interface RoomProtocol {
   onUpdateField: string;
   onPresence: string;
   onPresenceField: string;
+  /** The fields an UPDATE presence event replaces. */
+  presenceFields: readonly string[];
 }
 
 const DOCUMENT_PRESENCE = "cursorBlockId cursorOffset selectionBlockId selectionStart selectionEnd";
@@ -51,4 +53,5 @@ export const canvasRoomProtocol: RoomProtocol = {
   }
 }`,
   onPresenceField: "onYjsCanvasPresence",
+  presenceFields: ["cursorBlockId", "cursorOffset", "selectionBlockId", "selectionStart", "selectionEnd"],
 };

@@ -1,8 +1,26 @@
 // Folds a room's updates into one garbage-collected state, away from the service's request thread.
 import { parentPort } from "node:worker_threads";
 import * as Y from "yjs";
+import Database from "better-sqlite3";
+
+// A connection of its own, only to copy the log file into the database without blocking writers.
+let checkpointDb = null;
+
+function checkpoint(path) {
+  checkpointDb ??= new Database(path);
+  checkpointDb.pragma("busy_timeout = 1000");
+  checkpointDb.pragma("wal_checkpoint(PASSIVE)");
+}
 
 parentPort.on("message", (job) => {
+  if (job.checkpoint) {
+    try {
+      checkpoint(job.checkpoint);
+    } catch {
+      // The service's own checkpoints catch up.
+    }
+    return;
+  }
   try {
     const doc = new Y.Doc({ gc: true });
     doc.transact(() => {

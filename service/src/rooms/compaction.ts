@@ -80,11 +80,17 @@ export class RoomCompactor {
     const updates = [new Uint8Array(room.state), ...log.map((row) => new Uint8Array(row.data))];
     const result = await new Promise<Result>((resolve) => {
       this.waiting.set(id, resolve);
-      this.ensureWorker().postMessage({ id, updates, sizes: kind.sizes });
+      this.ensureWorker().postMessage(
+        { id, updates, sizes: kind.sizes },
+        updates.map((update) => update.buffer as ArrayBuffer),
+      );
     });
     if (result.error || !result.state) throw new Error(result.error ?? "no state");
     if (!this.db.open) return;
     storeCompacted(this.db, contentId, uptoSeq, result.state, result.sizes ?? {});
+    // The folded state went into the log file; copying it to the database off this thread keeps
+    // the next request's commit from doing it.
+    if (this.db.name && this.db.name !== ":memory:") this.worker?.postMessage({ checkpoint: this.db.name });
   }
 
   async stop(): Promise<void> {

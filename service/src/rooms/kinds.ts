@@ -34,8 +34,10 @@ export interface RoomKind {
   onPresence: string;
   presenceFields: PresenceField[];
   sizes: SizeField[];
-  /** Extra fields of update messages, resolved as null (the kind's own change lists). */
+  /** Extra fields of update messages (the kind's own change lists), as SDL field lines. */
   updateExtras?: string;
+  /** Types those fields use, as SDL. */
+  extraTypeDefs?: string;
   /** The first state of a room that has none, written once in the join's transaction. */
   seed?: (doc: Y.Doc, contentId: string) => void;
 }

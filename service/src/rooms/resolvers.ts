@@ -9,6 +9,7 @@ import { appendUpdate, ensureRoom, fullState, roomRow } from "./store";
 import { decodeRoomUpdate } from "./updates";
 
 const COLOR = /^#[0-9a-fA-F]{6}$/;
+const ACCESS_RECHECK_MS = 5000;
 
 function optionalText(value: unknown, name: string, max: number): string | null {
   if (value === undefined || value === null) return null;
@@ -45,10 +46,28 @@ export function roomResolvers(kind: RoomKind): AreaResolvers {
       engine.usePublisher(ctx.pubsub);
       return {
         topic: topic(roomKey(contentId)),
+        filter: stillAllowed(ctx, contentId),
         end: engine.presence.attach(roomKey(contentId), contentId, ctx.user.sub),
       };
     },
   });
+
+  /** A member removed from the project stops hearing the room (checked again every few seconds). */
+  const stillAllowed = (ctx: ServiceContext, contentId: string) => {
+    let checkedAt = Date.now();
+    let allowed = true;
+    return () => {
+      if (Date.now() - checkedAt < ACCESS_RECHECK_MS) return allowed;
+      checkedAt = Date.now();
+      try {
+        checkRoomAccess(ctx, kind, contentId, false);
+        allowed = true;
+      } catch {
+        allowed = false;
+      }
+      return allowed;
+    };
+  };
 
   return {
     Query: {

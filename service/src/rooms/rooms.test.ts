@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies are checked by the assertions */
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import * as Y from "yjs";
 import { startTestService, type TestCaller, type TestService } from "../projects/testService";
 import { RealtimeTestClient } from "../../../e2e/support/realtime";
@@ -252,6 +252,25 @@ describe("document rooms", () => {
     );
     expect(await users()).toEqual([]);
     await watcher.client.close();
+  });
+
+  it("a member removed from the project stops hearing the room", async () => {
+    const projectId = await shareWithBob("doc-removed", "EDITOR");
+    const state = (await alice.gql(JOIN, { input: { contentId: "doc-removed" } })).data.joinYjsCanvasRoom.yjsState;
+    const [ours, theirs] = [await socketFor("alice", "doc-removed"), await socketFor("bob", "doc-removed")];
+    env.service.db.prepare("DELETE FROM project_members WHERE project_id = ? AND user_sub = 'bob'").run(projectId);
+    const now = Date.now();
+    const clock = vi.spyOn(Date, "now").mockImplementation(() => now + 6000);
+    try {
+      const applied = (
+        await alice.gql(APPLY, { input: { contentId: "doc-removed", update: typing(state, "private").update } })
+      ).data.applyYjsCanvasUpdate;
+      await ours.client.next((m) => m.type === "data" && m.payload.data.onYjsCanvasUpdate.version === applied.version);
+      expect(theirs.client.dataFor(theirs.updates.id!)).toEqual([]);
+    } finally {
+      clock.mockRestore();
+    }
+    await Promise.all([ours.client.close(), theirs.client.close()]);
   });
 
   it("rooms go with their content record when the project is deleted", async () => {

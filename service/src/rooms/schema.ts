@@ -6,6 +6,7 @@ export function roomTypeDefs(kind: RoomKind): string {
   const presence = kind.presenceFields.map((field) => `${field.name}: ${field.type}`).join("\n    ");
   const sizes = kind.sizes.map((size) => `${size.name}: Int`).join("\n    ");
   return /* GraphQL */ `
+  ${kind.extraTypeDefs ?? ""}
   type ${p}JoinRoomResult {
     contentId: String!
     version: Int!

@@ -80,7 +80,12 @@ export function logLength(db: Db, contentId: string, baseSeq: number): { count: 
     .get(contentId, baseSeq)!;
 }
 
-/** Replaces the compacted state with one that folds in the log up to `uptoSeq`, in one transaction. */
+/**
+ * Replaces the compacted state with one that folds in the log up to `uptoSeq`, in one transaction.
+ * This commit is neither synced on its own nor made to copy the log into the database: it holds
+ * nothing new (a crash before the next synced commit leaves the old state and log, which read the
+ * same), and both would stall requests for a large room. The compactor's worker checkpoints.
+ */
 export function storeCompacted(
   db: Db,
   contentId: string,
@@ -88,15 +93,24 @@ export function storeCompacted(
   state: Uint8Array,
   sizes: Record<string, number>,
 ): void {
-  db.transaction(() => {
-    const room = roomRow(db, contentId);
-    if (!room || room.base_seq >= uptoSeq) return;
-    db.prepare("UPDATE rooms SET state = ?, base_seq = ?, sizes_json = ? WHERE content_id = ?").run(
-      Buffer.from(state),
-      uptoSeq,
-      JSON.stringify(sizes),
-      contentId,
-    );
-    db.prepare("DELETE FROM room_updates WHERE content_id = ? AND seq <= ?").run(contentId, uptoSeq);
-  })();
+  const synchronous = Number(db.pragma("synchronous", { simple: true }));
+  const autoCheckpoint = Number(db.pragma("wal_autocheckpoint", { simple: true }));
+  db.pragma("synchronous = NORMAL");
+  db.pragma("wal_autocheckpoint = 0");
+  try {
+    db.transaction(() => {
+      const room = roomRow(db, contentId);
+      if (!room || room.base_seq >= uptoSeq) return;
+      db.prepare("UPDATE rooms SET state = ?, base_seq = ?, sizes_json = ? WHERE content_id = ?").run(
+        Buffer.from(state),
+        uptoSeq,
+        JSON.stringify(sizes),
+        contentId,
+      );
+      db.prepare("DELETE FROM room_updates WHERE content_id = ? AND seq <= ?").run(contentId, uptoSeq);
+    })();
+  } finally {
+    db.pragma(`synchronous = ${synchronous}`);
+    db.pragma(`wal_autocheckpoint = ${autoCheckpoint}`);
+  }
 }

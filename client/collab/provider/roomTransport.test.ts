@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { logger } from "../../foundation/logger/logger";
+import { authorizationHeaders, configureRoomTransport, createRoomTransportClient } from "./roomTransport";
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("room transport", () => {
+  it("posts the operation with the bare token and hands back data and errors", async () => {
+    const fetchImpl = vi.fn(
+      async () =>
+        new Response(JSON.stringify({ data: null, errors: [{ message: "Document not found" }] }), { status: 200 }),
+    );
+    configureRoomTransport({
+      endpoint: "https://x.appsync-api.r.amazonaws.com/graphql",
+      region: "r",
+      authMode: "none",
+      headers: authorizationHeaders(async () => "tok"),
+    });
+    const reply = await createRoomTransportClient(fetchImpl as unknown as typeof fetch).request("mutation M { m }", {
+      input: { a: 1 },
+    });
+    expect(reply.errors?.[0].message).toBe("Document not found");
+    const [url, init] = fetchImpl.mock.calls[0] as unknown as [string, RequestInit];
+    expect(url).toBe("https://x.appsync-api.r.amazonaws.com/graphql");
+    expect(init.headers).toMatchObject({ Authorization: "tok" });
+    expect(JSON.parse(String(init.body))).toEqual({ query: "mutation M { m }", variables: { input: { a: 1 } } });
+  });
+
+  it("sends without authorization when no token comes, and fails on a reply that is not GraphQL", async () => {
+    const warn = vi.spyOn(logger, "warn").mockImplementation(() => {});
+    const fetchImpl = vi.fn(async () => new Response("<html>", { status: 502 }));
+    configureRoomTransport({
+      endpoint: "http://localhost/graphql",
+      region: "r",
+      authMode: "none",
+      headers: authorizationHeaders(async () => Promise.reject(new Error("signed out"))),
+    });
+    await expect(
+      createRoomTransportClient(fetchImpl as unknown as typeof fetch).request("query Q { q }", {}),
+    ).rejects.toThrow("502");
+    expect(warn).toHaveBeenCalledWith("[AppSyncYjsProvider] Failed to get auth token:", expect.any(Error));
+    expect((fetchImpl.mock.calls[0] as unknown as [string, RequestInit])[1].headers).not.toHaveProperty(
+      "Authorization",
+    );
+  });
+});
