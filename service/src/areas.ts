@@ -12,6 +12,7 @@ import { analysisArea } from "./analysis";
  * Every GraphQL area of the service, in migration order: an area may reference tables of the
  * areas above it. Add yours with one import and one entry.
  */
+<<<<<<< HEAD
 export const areas: AreaModule[] = [
   projectsArea,
   contentArea,
@@ -22,3 +23,6 @@ export const areas: AreaModule[] = [
   roomsArea,
   analysisArea,
 ];
+=======
+export const areas: AreaModule[] = [projectsArea, contentArea, notificationsArea, imagesArea, usersArea, tosArea, roomsArea, changelogArea];
+>>>>>>> i17
