@@ -7,12 +7,12 @@ import { usersArea } from "./users";
 import { tosArea } from "./tos";
 import { roomsArea } from "./rooms";
 import { analysisArea } from "./analysis";
+import { changelogArea } from "./changelog";
 
 /**
  * Every GraphQL area of the service, in migration order: an area may reference tables of the
  * areas above it. Add yours with one import and one entry.
  */
-<<<<<<< HEAD
 export const areas: AreaModule[] = [
   projectsArea,
   contentArea,
@@ -22,7 +22,5 @@ export const areas: AreaModule[] = [
   tosArea,
   roomsArea,
   analysisArea,
+  changelogArea,
 ];
-=======
-export const areas: AreaModule[] = [projectsArea, contentArea, notificationsArea, imagesArea, usersArea, tosArea, roomsArea, changelogArea];
->>>>>>> i17
