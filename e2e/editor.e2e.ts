@@ -58,6 +58,17 @@ function rgbOf(page: Page, color: string): Promise<[number, number, number]> {
   }, color);
 }
 
+/** axe-core's serious and critical findings on the page as it stands. */
+function seriousAxeViolations(page: Page): Promise<string[]> {
+  return page.evaluate(async (source) => {
+    (0, eval)(source); // axe-core's own source, read from node_modules
+    const result = await window.axe.run(document);
+    return result.violations
+      .filter((v: any) => v.impact === "serious" || v.impact === "critical")
+      .map((v: any) => `${v.id}: ${v.nodes.map((n: any) => n.target.join(" ")).join(", ")}`);
+  }, axeSource);
+}
+
 test("the document route paints the editor's page, follows a resize and removes canvas and mirror on leaving", async () => {
   const context = await harness.browser.newContext({ viewport: { width: 1200, height: 800 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
@@ -95,14 +106,7 @@ test("the document route paints the editor's page, follows a resize and removes 
   expect(await pixelAt(page, figures.pageX - 8, y)).toEqual(backgroundColor);
   expect(await pixelAt(page, figures.pageX + figures.pageWidth + 12, y)).toEqual(backgroundColor);
 
-  const axe = await page.evaluate(async (source) => {
-    (0, eval)(source); // axe-core's own source, read from node_modules
-    const result = await window.axe.run(document);
-    return result.violations
-      .filter((v: any) => v.impact === "serious" || v.impact === "critical")
-      .map((v: any) => `${v.id}: ${v.nodes.map((n: any) => n.target.join(" ")).join(", ")}`);
-  }, axeSource);
-  expect(axe).toEqual([]);
+  expect(await seriousAxeViolations(page)).toEqual([]);
 
   // A narrower window: the backing store follows, then the page is centred again after the relayout.
   await page.setViewportSize({ width: 900, height: 700 });
@@ -131,4 +135,24 @@ test("the document route paints the editor's page, follows a resize and removes 
   expect(await page.locator("canvas.editor-canvas").count()).toBe(0);
   expect(await page.locator('[role="document"]').count()).toBe(0);
   await context.close();
+});
+
+test("the editor demo page runs the editor on the bench manuscript and takes an edit", async () => {
+  const page = await harness.browser.newPage();
+  await page.goto(`${harness.service.url}/editor/core/editor/demo/editor.html?blocks=250`);
+  await page.waitForFunction(() => (window as any).editorDemo?.ready, undefined, { timeout: 30_000 });
+  const result = await page.evaluate(async () => {
+    const demo = (window as any).editorDemo;
+    const times = await demo.measure("keystroke", 3, 20);
+    return {
+      pages: demo.editor.getPages().length,
+      edits: times.change.length,
+      storeWords: demo.store.getState().wordCount,
+    };
+  });
+  expect(result.pages).toBeGreaterThan(5);
+  expect(result.edits).toBe(3);
+  expect(result.storeWords).toBeGreaterThan(1000);
+  expect(await seriousAxeViolations(page)).toEqual([]);
+  await page.close();
 });

@@ -136,3 +136,16 @@ describe("setDocument of a collaborator's version", () => {
     expect(editor.getSelection()).toBe(caret);
   });
 });
+
+describe("setDocumentProgressive", () => {
+  test("paginates near the viewport first and reports progress until complete", async () => {
+    const doc = randomParagraphs(createRandom(11));
+    const { editor } = createEditorBench(createDocument("other", doc.content.slice(0, 1)));
+    const progress: [number, boolean][] = [];
+    editor.setDocumentProgressive(doc, (pages, complete) => progress.push([pages, complete]));
+    await vi.waitFor(() => expect(progress.at(-1)?.[1]).toBe(true));
+    expect(editor.getDocument()).toBe(doc);
+    expect(progress.at(-1)![0]).toBe(editor.getPages().length);
+    expect(layoutSignature(editor)).toEqual(layoutSignature(createEditorBench(doc).editor));
+  });
+});

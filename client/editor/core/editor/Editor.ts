@@ -113,31 +113,31 @@ export class Editor implements EditorHost {
   private document: EditorDocument;
   private selection: DocumentSelection | null = null;
   private viewport: EditorViewport;
-  private themeColors!: EditorThemeColors;
+  private themeColors: EditorThemeColors;
   private commentsRailWidth = 0;
   private readonly canvas: HTMLCanvasElement;
   private readonly ctx: CanvasRenderingContext2D;
-  private readonly renderer!: CanvasRenderer;
-  private readonly renderOptimizer!: RenderOptimizer;
-  private readonly layoutEngine!: LayoutEngine;
-  private readonly inputHandler!: InputHandler;
-  private readonly selectionManager!: SelectionManager;
-  private readonly formatManager!: FormatManager;
-  private readonly historyManager!: HistoryManager;
-  private readonly clipboardManager!: ClipboardManager;
+  private readonly renderer: CanvasRenderer;
+  private readonly renderOptimizer: RenderOptimizer;
+  private readonly layoutEngine: LayoutEngine;
+  private readonly inputHandler: InputHandler;
+  private readonly selectionManager: SelectionManager;
+  private readonly formatManager: FormatManager;
+  private readonly historyManager: HistoryManager;
+  private readonly clipboardManager: ClipboardManager;
   private readonly screenReaderLayer: ScreenReaderLayer | null = null;
-  private readonly paginationEngine!: PaginationEngine;
-  private readonly scrollAnchorManager!: ScrollAnchorManager;
-  private readonly slashCommandManager!: SlashCommandManager;
-  private readonly selectionMenuManager!: SelectionMenuManager;
-  private readonly imageManager!: ImageManager;
-  private readonly annotationRenderer!: AnnotationRenderer;
-  private readonly typewriterMode!: TypewriterMode;
-  private readonly remoteCursorManager!: RemoteCursorManager;
-  private trackChangesManager!: TrackChangesManager;
-  private readonly focusModeManager!: FocusModeManager;
-  private readonly spellcheckManager!: SpellcheckManager;
-  private readonly spellcheckRenderer!: SpellcheckRenderer;
+  private readonly paginationEngine: PaginationEngine;
+  private readonly scrollAnchorManager: ScrollAnchorManager;
+  private readonly slashCommandManager: SlashCommandManager;
+  private readonly selectionMenuManager: SelectionMenuManager;
+  private readonly imageManager: ImageManager;
+  private readonly annotationRenderer: AnnotationRenderer;
+  private readonly typewriterMode: TypewriterMode;
+  private readonly remoteCursorManager: RemoteCursorManager;
+  private trackChangesManager: TrackChangesManager;
+  private readonly focusModeManager: FocusModeManager;
+  private readonly spellcheckManager: SpellcheckManager;
+  private readonly spellcheckRenderer: SpellcheckRenderer;
   private isPaginated = true;
   private isDestroyed = false;
   private rafId: number | null = null;
@@ -152,13 +152,14 @@ export class Editor implements EditorHost {
   private contextMenuManager: ContextMenuManager | null = null;
   private imageUploader: ImageUploader | null = null;
   private resizeObserver: ResizeObserver | null = null;
-  private readonly history!: HistoryTracker;
+  private readonly history: HistoryTracker;
   private readonly damage: FrameDamage;
   private readonly paginationInputs = new WeakMap<BlockLayout, PaginationBlockInput>();
   private inputLayouts: BlockLayout[] = [];
   private inputs: PaginationBlockInput[] = [];
   private readonly onCanvasFocusChange = () => this.markFullFrame();
   private mirrorKey = "";
+  private mirrorScroll: [number, number] = [-1, -1];
   private mirrorRects: ReturnType<typeof buildMirrorRects> | null = null;
   private devicePixelRatio = 1;
 
@@ -196,10 +197,9 @@ export class Editor implements EditorHost {
     this.themeColors = config.themeColors ?? getEditorThemeColors();
 
     // 5. Engines and managers, in dependency order.
-    const writable = this as unknown as Record<string, unknown>;
-    writable.layoutEngine = new LayoutEngine(this.document.styles);
-    writable.renderer = new CanvasRenderer(ctx, this.layoutEngine, this.themeColors);
-    writable.renderOptimizer = new RenderOptimizer();
+    this.layoutEngine = new LayoutEngine(this.document.styles);
+    this.renderer = new CanvasRenderer(ctx, this.layoutEngine, this.themeColors);
+    this.renderOptimizer = new RenderOptimizer();
     this.damage = new FrameDamage({
       optimizer: this.renderOptimizer,
       getBlockLayout: (i) => this.layoutEngine.getBlockLayout(i),
@@ -208,22 +208,22 @@ export class Editor implements EditorHost {
       drawnY: (y) => this.contentToDrawnY(y),
       textLeft: () => this.getPageX() + this.document.styles.marginLeft,
     });
-    writable.selectionManager = new SelectionManager(this);
-    writable.inputHandler = new InputHandler(this, canvas);
-    writable.formatManager = new FormatManager(this);
-    writable.historyManager = new HistoryManager({ maxHistorySize: 1000, mergeInterval: 500, saveSelection: true });
-    writable.history = new HistoryTracker(this.historyManager);
-    writable.clipboardManager = new ClipboardManager(this);
-    writable.slashCommandManager = new SlashCommandManager(this);
-    writable.selectionMenuManager = new SelectionMenuManager(this);
-    writable.imageManager = new ImageManager(this);
-    writable.annotationRenderer = new AnnotationRenderer();
-    writable.typewriterMode = new TypewriterMode(this);
-    writable.remoteCursorManager = new RemoteCursorManager();
+    this.selectionManager = new SelectionManager(this);
+    this.inputHandler = new InputHandler(this, canvas);
+    this.formatManager = new FormatManager(this);
+    this.historyManager = new HistoryManager({ maxHistorySize: 1000, mergeInterval: 500, saveSelection: true });
+    this.history = new HistoryTracker(this.historyManager);
+    this.clipboardManager = new ClipboardManager(this);
+    this.slashCommandManager = new SlashCommandManager(this);
+    this.selectionMenuManager = new SelectionMenuManager(this);
+    this.imageManager = new ImageManager(this);
+    this.annotationRenderer = new AnnotationRenderer();
+    this.typewriterMode = new TypewriterMode(this);
+    this.remoteCursorManager = new RemoteCursorManager();
     this.trackChangesManager = this.createTrackChangesManager("anonymous", "Anonymous");
-    writable.focusModeManager = new FocusModeManager(this);
-    writable.spellcheckRenderer = new SpellcheckRenderer();
-    writable.spellcheckManager = new SpellcheckManager(this, this.spellcheckRenderer, this.layoutEngine);
+    this.focusModeManager = new FocusModeManager(this);
+    this.spellcheckRenderer = new SpellcheckRenderer();
+    this.spellcheckManager = new SpellcheckManager(this, this.spellcheckRenderer, this.layoutEngine);
 
     // 6. Callbacks into the editor.
     this.remoteCursorManager.setPositionResolver((selection) => this.resolveSelectionToVisualPositions(selection));
@@ -231,8 +231,8 @@ export class Editor implements EditorHost {
     this.renderer.setOnCaretBlink(() => this.markCaretDirty());
 
     // 7, 8. Pagination and scroll anchoring.
-    writable.paginationEngine = new PaginationEngine({ ...this.pageGeometry(this.document), pageGap: PAGE_GAP });
-    writable.scrollAnchorManager = new ScrollAnchorManager();
+    this.paginationEngine = new PaginationEngine({ ...this.pageGeometry(this.document), pageGap: PAGE_GAP });
+    this.scrollAnchorManager = new ScrollAnchorManager();
 
     // 9, 10. Format and history notices.
     this.formatManager.onFormatChange((state) => this.config.onFormatChange?.(state));
@@ -245,7 +245,7 @@ export class Editor implements EditorHost {
     if (config.enableAccessibility !== false) {
       const layer = new ScreenReaderLayer();
       layer.attach(canvas);
-      writable.screenReaderLayer = layer;
+      this.screenReaderLayer = layer;
     }
 
     // 12. Size, listeners, first layout, frames.
@@ -351,12 +351,14 @@ export class Editor implements EditorHost {
   }
 
   getPageX(): number {
-    const width = this.config.container.clientWidth || this.viewport.width;
+    // The container's size as its last size notice gave it: reading it here would force a
+    // style and layout pass of the page (and its 10,000-element mirror) in every frame.
+    const width = this.viewport.width;
     return pageXFor(width, this.viewport.zoom, this.pageWidth(), this.commentsRailWidth);
   }
 
   getMaxScroll(): { maxTop: number; maxLeft: number; minLeft: number } {
-    const height = this.config.container.clientHeight || this.viewport.height;
+    const height = this.viewport.height;
     return { maxTop: Math.max(0, this.getTotalHeight() * this.viewport.zoom - height), maxLeft: 0, minLeft: 0 };
   }
 
@@ -423,7 +425,7 @@ export class Editor implements EditorHost {
     this.observeOperation(operation, documentBefore);
     this.damage.beforeEdit(operation, documentBefore.content.length);
     this.markLayoutDirty(operation, documentBefore, this.document);
-    if (isFont(operation)) this.renderOptimizer.markFullRedraw();
+    if (isFontRelated(operation)) this.renderOptimizer.markFullRedraw();
     this.layout();
     this.damage.afterEdit(this.document.content.length);
     this.scheduleRender();
@@ -531,7 +533,7 @@ export class Editor implements EditorHost {
     );
     this.layoutEngine.layout(this.document, this.pageWidth(), this.viewport.zoom);
     if (this.isPaginated) {
-      const inputs = this.buildBlockLayoutsForPagination();
+      const inputs = this.paginationInputsFrom(firstDirty);
       if (firstDirty >= 0) this.paginationEngine.computePagesIncremental(inputs, firstDirty);
       else this.paginationEngine.computePages(inputs);
     }
@@ -554,38 +556,7 @@ export class Editor implements EditorHost {
    * rows measured again) took most of a keystroke on a long manuscript.
    */
   buildBlockLayoutsForPagination(): PaginationBlockInput[] {
-    const engine = this.layoutEngine;
-    const layouts = engine.getAllBlockLayouts();
-    const cache = this.paginationInputs;
-    const previous = this.inputLayouts;
-    const inputs: PaginationBlockInput[] = new Array(layouts.length);
-    const missing: number[] = [];
-    for (let i = 0; i < layouts.length; i++) {
-      const layout = layouts[i];
-      const input = previous[i] === layout ? this.inputs[i] : cache.get(layout);
-      if (!input) {
-        missing.push(i);
-        continue;
-      }
-      input.y = layout.y;
-      input.blockIndex = layout.index;
-      inputs[i] = input;
-    }
-    if (missing.length > 0) {
-      const built = buildPaginationInputs({
-        contentWidth: engine.contentWidth,
-        getAllBlockLayouts: () => missing.map((i) => layouts[i]),
-        calculateTableRowHeights: (table, width) => engine.calculateTableRowHeights(table, width),
-      });
-      missing.forEach((i, k) => {
-        cache.set(layouts[i], built[k]);
-        inputs[i] = built[k];
-      });
-    }
-    // The engine replaces layouts in place, so the previous list is a copy.
-    this.inputLayouts = layouts.slice();
-    this.inputs = inputs;
-    return inputs;
+    return this.paginationInputsFrom(0).slice();
   }
 
   getLayoutForBlock(index: number): BlockLayout | null {
@@ -741,7 +712,7 @@ export class Editor implements EditorHost {
     this.ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     this.viewport.width = width;
     this.viewport.height = height;
-    this.renderOptimizer?.markFullRedraw();
+    this.renderOptimizer.markFullRedraw();
   }
 
   // ================================================================ frames
@@ -1112,7 +1083,12 @@ export class Editor implements EditorHost {
       });
     }
     layer.update(this.document.content, this.mirrorRects);
-    layer.syncScroll(this.viewport.scrollLeft, this.viewport.scrollTop);
+    // Setting a scroll offset makes the browser lay the mirror out at once: only when it moved.
+    const { scrollLeft, scrollTop } = this.viewport;
+    if (scrollLeft !== this.mirrorScroll[0] || scrollTop !== this.mirrorScroll[1]) {
+      this.mirrorScroll = [scrollLeft, scrollTop];
+      layer.syncScroll(scrollLeft, scrollTop);
+    }
   }
 
   getFPS(): number {
@@ -1381,6 +1357,48 @@ export class Editor implements EditorHost {
 
   // ================================================================ internals
 
+  /**
+   * The pagination inputs, kept between layouts: inputs before `from` (the
+   * first block laid out again) are unchanged, and later ones are rebuilt only
+   * for blocks with a new layout. Rebuilding all of them (table rows measured
+   * again) took most of a keystroke on a long manuscript.
+   */
+  private paginationInputsFrom(from: number): PaginationBlockInput[] {
+    const engine = this.layoutEngine;
+    const layouts = engine.getAllBlockLayouts();
+    if (this.inputs.length !== layouts.length) {
+      from = 0;
+      this.inputs = new Array(layouts.length);
+      this.inputLayouts = new Array(layouts.length);
+    }
+    const cache = this.paginationInputs;
+    const missing: number[] = [];
+    for (let i = Math.max(0, from); i < layouts.length; i++) {
+      const layout = layouts[i];
+      const input = this.inputLayouts[i] === layout ? this.inputs[i] : cache.get(layout);
+      this.inputLayouts[i] = layout;
+      if (!input) {
+        missing.push(i);
+        continue;
+      }
+      input.y = layout.y;
+      input.blockIndex = layout.index;
+      this.inputs[i] = input;
+    }
+    if (missing.length > 0) {
+      const built = buildPaginationInputs({
+        contentWidth: engine.contentWidth,
+        getAllBlockLayouts: () => missing.map((i) => layouts[i]),
+        calculateTableRowHeights: (table, width) => engine.calculateTableRowHeights(table, width),
+      });
+      missing.forEach((i, k) => {
+        cache.set(layouts[i], built[k]);
+        this.inputs[i] = built[k];
+      });
+    }
+    return this.inputs;
+  }
+
   private pageWidth(): number {
     return this.document.styles.pageWidth || DEFAULT_PAGE_WIDTH;
   }
@@ -1565,7 +1583,3 @@ export class Editor implements EditorHost {
 }
 
 const NO_CARET_BLOCKS = new Set(["page-break", "horizontal-rule", "image-block", "drawing-block"]);
-
-function isFont(operation: EditorOperation): boolean {
-  return isFontRelated(operation);
-}

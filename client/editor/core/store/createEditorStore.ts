@@ -2,7 +2,7 @@ import { createStore, type StoreApi } from "zustand/vanilla";
 import { getPageLimitStatus } from "../../model/limits";
 import { applyOperation, applyOperationList } from "../../model/operations";
 import type { DocumentSelection } from "../../model/types";
-import { countDocumentWords } from "./documentText";
+import { tallyWords, type WordTally } from "./documentText";
 import { DEFAULT_EDITOR_STORE_STATE, MAX_ZOOM, MIN_ZOOM, type EditorStoreState } from "./editorStoreState";
 
 export type EditorStore = StoreApi<EditorStoreState>;
@@ -18,6 +18,7 @@ function without<K, V>(map: Map<K, V>, key: K): Map<K, V> {
 /** One store per mounted editor; there is no global store. */
 export function createEditorStore(): EditorStore {
   return createStore<EditorStoreState>()((set, get) => {
+    let words: WordTally | null = null;
     const replaceDocument = (document: EditorStoreState["document"], clearStacks = false) => {
       set(clearStacks ? { document, undoStack: [], redoStack: [] } : { document });
       get().updateCounts();
@@ -74,8 +75,9 @@ export function createEditorStore(): EditorStore {
       updateCounts: () => {
         const { document } = get();
         const status = getPageLimitStatus(document);
+        words = tallyWords(document.content, words);
         set({
-          wordCount: countDocumentWords(document),
+          wordCount: words.total,
           pageCount: status.currentPages,
           isPageLimitExceeded: status.isExceeded,
           isApproachingPageLimit: status.isApproaching,

@@ -2,15 +2,18 @@ import { describe, expect, test } from "vitest";
 import { applyOperation } from "../../model";
 import { createRandom } from "../../model/testing/random";
 import { randomDocument, randomOperation } from "../../model/testing/randomDocuments";
-import { countDocumentWords, countWords, getDocumentPlainText } from "./documentText";
+import { countDocumentWords, countWords, getDocumentPlainText, tallyWords, type WordTally } from "./documentText";
 
 describe("countDocumentWords", () => {
-  test("equals the whole-text count through random edits", () => {
+  test("equals the whole-text count through random edits, counted afresh or from the last version", () => {
     for (let seed = 1; seed <= 60; seed++) {
       const r = createRandom(seed);
       let document = randomDocument(r);
+      let tally: WordTally | null = null;
       for (let step = 0; step < 15; step++) {
         expect(countDocumentWords(document)).toBe(countWords(getDocumentPlainText(document)));
+        tally = tallyWords(document.content, tally);
+        expect(tally.total).toBe(countWords(getDocumentPlainText(document)));
         const op = randomOperation(r, document);
         if (!op) break;
         try {

@@ -24,16 +24,36 @@ const blockWordCounts = new WeakMap<BlockNode, number>();
  * joined by line feeds, so no word spans two, and a keystroke recounts one block.
  */
 export function countDocumentWords(document: EditorDocument): number {
+  return tallyWords(document.content, null).total;
+}
+
+function blockWords(block: BlockNode): number {
+  let count = blockWordCounts.get(block);
+  if (count === undefined) {
+    count = countWords(blockPlainText(block));
+    blockWordCounts.set(block, count);
+  }
+  return count;
+}
+
+/** Word counts per block of one version of a document's content. */
+export interface WordTally {
+  content: readonly BlockNode[];
+  counts: number[];
+  total: number;
+}
+
+/** The tally of `content`, reusing the previous version's for the blocks it shares at the same place. */
+export function tallyWords(content: readonly BlockNode[], previous: WordTally | null): WordTally {
+  const same = previous !== null && previous.content.length === content.length;
+  const counts = new Array<number>(content.length);
   let total = 0;
-  for (const block of document.content) {
-    let count = blockWordCounts.get(block);
-    if (count === undefined) {
-      count = countWords(blockPlainText(block));
-      blockWordCounts.set(block, count);
-    }
+  for (let i = 0; i < content.length; i++) {
+    const count = same && previous.content[i] === content[i] ? previous.counts[i] : blockWords(content[i]);
+    counts[i] = count;
     total += count;
   }
-  return total;
+  return { content, counts, total };
 }
 
 export function countWords(text: string): number {

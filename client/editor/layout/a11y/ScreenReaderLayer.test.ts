@@ -81,7 +81,7 @@ test("each laid-out block mirrors its role, attributes, text and box", () => {
   expect(summary).toEqual([
     ["h", "heading", "1", "Title"],
     ["p", "paragraph", null, "one two"],
-    ["li", "listitem", null, "first item"],
+    ["li", "list", null, "first item"],
     ["tb", "table", null, null],
     ["img", "img", "Image", ""],
     ["code", "code", null, "let a = 1;\nlet b;"],
@@ -95,6 +95,7 @@ test("each laid-out block mirrors its role, attributes, text and box", () => {
     Array.from(r.children).map((c) => `${c.getAttribute("role")}:${c.textContent}`),
   );
   expect(rows).toEqual([["columnheader:Name", "columnheader:Age"], ["cell:Ada", "cell:36"]]);
+  expect(root.querySelector('[data-block-id="li"] > [role="listitem"]')?.textContent).toBe("first item");
   const code = root.querySelector('[data-block-id="code"]') as HTMLElement;
   expect([code.style.left, code.style.top, code.style.width, code.style.height]).toEqual(["96px", "150px", "602px", "30px"]);
 });

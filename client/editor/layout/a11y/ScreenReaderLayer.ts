@@ -158,6 +158,13 @@ export class ScreenReaderLayer {
         }
         el.appendChild(rowEl);
       }
+    } else if (block.type === "list-item") {
+      // A list item needs a list around it; each is its own, as the mirror places blocks one by one.
+      el.setAttribute("role", "list");
+      const item = document.createElement("div");
+      item.setAttribute("role", "listitem");
+      item.textContent = blockPlainText(block);
+      el.appendChild(item);
     } else {
       el.textContent = blockPlainText(block);
     }

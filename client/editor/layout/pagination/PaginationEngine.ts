@@ -263,7 +263,7 @@ export class PaginationEngine {
         wasIncremental: true,
         cumulativeDelta: changes.delta,
       };
-      this.previousBlockLayouts = copyInputs(blocks);
+      this.previousBlockLayouts = copyInputsFrom(previous, blocks, t);
       return this.pages;
     }
 
@@ -305,7 +305,7 @@ export class PaginationEngine {
     this.breakStates = states;
     this.pages = pages;
     this.totalPages = pages.length;
-    this.previousBlockLayouts = copyInputs(blocks);
+    this.previousBlockLayouts = copyInputsFrom(previous, blocks, t);
     if (isDevMode()) this.validatePages();
     const validation = this.validatePages();
     if (!validation.valid) {
@@ -520,4 +520,11 @@ export class PaginationEngine {
 
 function copyInputs(blocks: PaginationBlockInput[]): PaginationBlockInput[] {
   return blocks.map((b) => ({ ...b }));
+}
+
+/** Inputs before the dirty block are unchanged: their copies are kept, so a keystroke copies half a manuscript, not all of it. */
+function copyInputsFrom(previous: PaginationBlockInput[], blocks: PaginationBlockInput[], from: number): PaginationBlockInput[] {
+  const out = previous.slice(0, from);
+  for (let i = from; i < blocks.length; i++) out.push({ ...blocks[i] });
+  return out;
 }
