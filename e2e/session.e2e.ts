@@ -71,7 +71,9 @@ describe("signed-in session in the browser", () => {
   test("a new user is sent to sign in, signs up, accepts the terms and reaches the projects route", async () => {
     await page.goto(service.url + "/");
     user = await fillSignUpForm(page, newTestUser());
-    await page.waitForURL((url) => url.origin === new URL(service.url).origin && !url.pathname.startsWith("/authorize"));
+    await page.waitForURL(
+      (url) => url.origin === new URL(service.url).origin && !url.pathname.startsWith("/authorize"),
+    );
 
     await expect.poll(() => termsDialog(page).isVisible(), { timeout: 20_000 }).toBe(true);
     const accept = page.getByRole("button", { name: "Accept and Continue" });

@@ -6,16 +6,22 @@ import { EditorRefProvider, type EditorRefCell } from "../core/store/EditorRefPr
 import { EditorStoreProvider, useEditorStoreApi } from "../core/store/EditorStoreProvider";
 import { createDocument, createParagraphNode } from "../model";
 import { EditorContainer } from "./EditorContainer";
+import { EditorImageBridge } from "./EditorImageBridge";
 
 /** Starts the store on an empty document named after the content, before the editor reads it. */
-function ContentEditor({ contentId }: { contentId: string }) {
+function ContentEditor({ projectId, contentId }: { projectId: string; contentId: string }) {
   const store = useEditorStoreApi();
   useState(() => {
     if (store.getState().document.id !== contentId)
       store.getState().setDocument(createDocument(contentId, [createParagraphNode()]));
     return true;
   });
-  return <EditorContainer />;
+  return (
+    <>
+      <EditorContainer />
+      <EditorImageBridge projectId={projectId} contentId={contentId} />
+    </>
+  );
 }
 
 function NoDocumentOpen() {
@@ -30,7 +36,7 @@ function NoDocumentOpen() {
 }
 
 export function ContentPage() {
-  const { contentId } = useParams();
+  const { projectId = "", contentId } = useParams();
   const editorRef = useRef<EditorRefCell<Editor>>({ current: null });
   if (!contentId) return <NoDocumentOpen />;
   return (
@@ -38,7 +44,7 @@ export function ContentPage() {
       <h1 className="sr-only">Document</h1>
       <EditorStoreProvider key={contentId}>
         <EditorRefProvider editorRef={editorRef.current as EditorRefCell}>
-          <ContentEditor contentId={contentId} />
+          <ContentEditor projectId={projectId} contentId={contentId} />
         </EditorRefProvider>
       </EditorStoreProvider>
     </main>

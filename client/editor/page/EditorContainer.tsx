@@ -1,7 +1,4 @@
 import { useEffect, useRef } from "react";
-import { useParams } from "react-router-dom";
-import { useImageUpload } from "../../foundation/images/useImageUpload";
-import { useImageUrlResolver } from "../../foundation/images/useImageUrlResolver";
 import { isDebugLoggingEnabled, logger } from "../../foundation/logger/logger";
 import { useToast } from "../../foundation/toast/ToastProvider";
 import { useEditorPageReady } from "../../foundation/routes/EditorPageReadyOverlay";
@@ -28,9 +25,6 @@ export function EditorContainer() {
   const hostRef = useRef<HTMLDivElement | null>(null);
   const toastRef = useRef(showToast);
   toastRef.current = showToast;
-  const { projectId = "", contentId = "" } = useParams();
-  const { uploadImage } = useImageUpload(projectId, contentId, "document");
-  const { resolveUrl, onUrlResolved } = useImageUrlResolver(projectId);
 
   useEffect(() => {
     const host = hostRef.current;
@@ -94,22 +88,6 @@ export function EditorContainer() {
       if (window.__wendaraEditor === editor) delete window.__wendaraEditor;
     };
   }, [store, editorRef, setEditorPageReady]);
-
-  // Dropped images go to the route's project and content; the document keeps only their "s3://" key.
-  useEffect(() => {
-    const editor = editorRef.current;
-    if (!editor) return;
-    editor.setImageUploader(async (file) => {
-      try {
-        return await uploadImage(file);
-      } catch (failure) {
-        toastRef.current((failure as Error)?.message || "Upload failed", "error");
-        throw failure;
-      }
-    });
-    editor.setS3UrlResolver(resolveUrl, (key, listener) => onUrlResolved(key, () => listener()));
-    return () => editor.setImageUploader(null);
-  }, [editorRef, uploadImage, resolveUrl, onUrlResolved]);
 
   return (
     <div data-editor-wrapper="" className="relative flex h-full w-full overflow-hidden bg-muted">

@@ -299,10 +299,13 @@ export class PointerInput {
       anchor: { path: [b, word.startNodeIndex], offset: word.startOffset },
       focus: { path: [b, word.endNodeIndex], offset: word.endOffset },
     });
-    void spellcheck.getSuggestionsForWord(word.word).then((suggestions) => {
-      word.suggestions = suggestions;
-      menu.show(event.clientX, event.clientY);
-    });
+    void spellcheck
+      .getSuggestionsForWord(word.word)
+      .then((suggestions) => {
+        word.suggestions = suggestions;
+      })
+      .catch(() => {})
+      .finally(() => menu.show(event.clientX, event.clientY));
   }
 
   destroy(): void {

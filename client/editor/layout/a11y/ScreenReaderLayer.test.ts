@@ -5,7 +5,11 @@ const t = (text: string) => ({ type: "text" as const, id: `t-${text}`, text, mar
 
 const blocks: BlockNode[] = [
   { id: "h", type: "heading", level: 0, children: [t("Title")] },
-  { id: "p", type: "paragraph", children: [t("one "), { type: "inline-object", id: "m", objectType: "mention", data: {} }, t("two")] },
+  {
+    id: "p",
+    type: "paragraph",
+    children: [t("one "), { type: "inline-object", id: "m", objectType: "mention", data: {} }, t("two")],
+  },
   { id: "li", type: "list-item", listType: "ordered", children: [t("first item")] },
   {
     id: "tb",
@@ -25,7 +29,11 @@ const blocks: BlockNode[] = [
 ];
 
 function cell(id: string, text: string) {
-  return { id, type: "table-cell" as const, children: [{ id: `${id}p`, type: "paragraph" as const, children: [t(text)] }] };
+  return {
+    id,
+    type: "table-cell" as const,
+    children: [{ id: `${id}p`, type: "paragraph" as const, children: [t(text)] }],
+  };
 }
 
 const rects = new Map<string, MirrorRect>(
@@ -94,10 +102,18 @@ test("each laid-out block mirrors its role, attributes, text and box", () => {
   const rows = Array.from(table.querySelectorAll('[role="row"]')).map((r) =>
     Array.from(r.children).map((c) => `${c.getAttribute("role")}:${c.textContent}`),
   );
-  expect(rows).toEqual([["columnheader:Name", "columnheader:Age"], ["cell:Ada", "cell:36"]]);
+  expect(rows).toEqual([
+    ["columnheader:Name", "columnheader:Age"],
+    ["cell:Ada", "cell:36"],
+  ]);
   expect(root.querySelector('[data-block-id="li"] > [role="listitem"]')?.textContent).toBe("first item");
   const code = root.querySelector('[data-block-id="code"]') as HTMLElement;
-  expect([code.style.left, code.style.top, code.style.width, code.style.height]).toEqual(["96px", "150px", "602px", "30px"]);
+  expect([code.style.left, code.style.top, code.style.width, code.style.height]).toEqual([
+    "96px",
+    "150px",
+    "602px",
+    "30px",
+  ]);
 });
 
 test("a burst of updates rebuilds once, 100 ms after the last, from the last call", () => {

@@ -1,2 +1,7 @@
-export { getEditorThemeColors, readThemeColor, readThemeShadowColor, type EditorThemeColors } from "./editorThemeColors";
+export {
+  getEditorThemeColors,
+  readThemeColor,
+  readThemeShadowColor,
+  type EditorThemeColors,
+} from "./editorThemeColors";
 export { useEditorThemeColors } from "./useEditorThemeColors";
