@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { isDebugLoggingEnabled, logger } from "../../foundation/logger/logger";
 import { useToast } from "../../foundation/toast/ToastProvider";
 import { useEditorPageReady } from "../../foundation/routes/EditorPageReadyOverlay";
@@ -6,6 +6,7 @@ import { useEditorRef } from "../core/store/EditorRefProvider";
 import { useEditorStoreApi } from "../core/store/EditorStoreProvider";
 import { Editor } from "../core/editor/Editor";
 import { computeContentHash, sameHashedContent } from "./contentHash";
+import { EditorMenus } from "./EditorMenus";
 
 export const PAGE_LIMIT_MESSAGE = "This document has reached its limit of 400 pages.";
 
@@ -23,6 +24,7 @@ export function EditorContainer() {
   const { setEditorPageReady } = useEditorPageReady();
   const { showToast } = useToast();
   const hostRef = useRef<HTMLDivElement | null>(null);
+  const [editorForMenus, setEditorForMenus] = useState<Editor | null>(null);
   const toastRef = useRef(showToast);
   toastRef.current = showToast;
 
@@ -43,8 +45,10 @@ export function EditorContainer() {
       },
       onFormatChange: (format) => store.getState().setFormatState(format),
       onPageLimitExceeded: () => toastRef.current(PAGE_LIMIT_MESSAGE, "warning"),
+      onClipboardNotice: (message) => toastRef.current(message, "error"),
     });
     editorRef.current = editor;
+    setEditorForMenus(editor);
     if (navigator.webdriver) window.__wendaraEditor = editor;
     void editor.getSpellcheckManager().initialize();
 
@@ -83,6 +87,7 @@ export function EditorContainer() {
     return () => {
       host.removeEventListener("wheel", onWheel);
       unsubscribe();
+      setEditorForMenus(null);
       editor.destroy();
       if (editorRef.current === editor) editorRef.current = null;
       if (window.__wendaraEditor === editor) delete window.__wendaraEditor;
@@ -92,6 +97,7 @@ export function EditorContainer() {
   return (
     <div data-editor-wrapper="" className="relative flex h-full w-full overflow-hidden bg-muted">
       <div ref={hostRef} data-testid="editor-host" className="relative h-full w-full overflow-hidden" />
+      <EditorMenus editor={editorForMenus} />
     </div>
   );
 }

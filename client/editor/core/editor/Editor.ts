@@ -213,7 +213,7 @@ export class Editor implements EditorHost {
     this.formatManager = new FormatManager(this);
     this.historyManager = new HistoryManager({ maxHistorySize: 1000, mergeInterval: 500, saveSelection: true });
     this.history = new HistoryTracker(this.historyManager);
-    this.clipboardManager = new ClipboardManager(this);
+    this.clipboardManager = new ClipboardManager(this, { onNotice: config.onClipboardNotice });
     this.slashCommandManager = new SlashCommandManager(this);
     this.selectionMenuManager = new SelectionMenuManager(this);
     this.imageManager = new ImageManager(this);

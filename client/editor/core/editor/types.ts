@@ -26,6 +26,8 @@ export interface EditorConfig {
   onFormatChange?: (state: FormatState) => void;
   onHistoryChange?: (state: HistoryState) => void;
   onPageLimitExceeded?: (info: PageLimitExceededInfo) => void;
+  /** A clipboard that could not be read or written, or a paste refused for its size. */
+  onClipboardNotice?: (message: string) => void;
 }
 
 /** CSS pixels; scroll offsets are already multiplied by the zoom. */

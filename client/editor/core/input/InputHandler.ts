@@ -305,6 +305,10 @@ export class InputHandler implements InputHandlerApi, InputContext {
         else void this.editor.cut().then(() => this.focus());
         return true;
       case "v":
+        if (event.shiftKey) {
+          void this.editor.pasteAsPlainText().then(() => this.focus());
+          return true;
+        }
         this.focus();
         return false;
       default:

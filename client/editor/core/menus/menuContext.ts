@@ -1,0 +1,24 @@
+import type { DocumentSelection, EditorDocument, FormatState } from "../../model";
+import type { EditorHost } from "../editor/EditorHost";
+import type { ContextMenuEntry, MenuContextType, PromptHandler, SelectionCallbacks } from "../editor/managers/types";
+
+/** What the entries' actions read: everything as it was when the menu opened. */
+export interface MenuContext {
+  editor: EditorHost;
+  document: EditorDocument;
+  selection: DocumentSelection | null;
+  format: FormatState;
+  contextType: MenuContextType;
+  callbacks: SelectionCallbacks;
+  prompt: PromptHandler | null;
+}
+
+export const SEPARATOR: ContextMenuEntry = { id: "separator", label: "", isSeparator: true };
+
+export const separator = (): ContextMenuEntry => ({ ...SEPARATOR });
+
+export const isRanged = (selection: DocumentSelection | null): selection is DocumentSelection =>
+  !!selection &&
+  (selection.anchor.offset !== selection.focus.offset ||
+    selection.anchor.path.length !== selection.focus.path.length ||
+    selection.anchor.path.some((v, i) => v !== selection.focus.path[i]));
