@@ -11,6 +11,7 @@ import type {
   EditorOperation,
   FormatState,
   LayoutRect,
+  ListType,
 } from "../../model";
 import type {
   AnnotationRendererApi,
@@ -94,6 +95,7 @@ export interface EditorHost {
   selectAll(): void;
   collapseSelection(edge: string): void;
   insertPageBreak(): void;
+  toggleList(listType: ListType): void;
 
   getSelectionManager(): SelectionManagerApi;
   getFormatManager(): FormatManagerApi;
