@@ -383,6 +383,19 @@ export interface TrackChangesState {
   viewMode: TrackChangesViewModeValue;
 }
 
+/** One tracked mark on one text node, as the change list shows it. */
+export interface TrackedChange {
+  id: string;
+  type: "insertion" | "deletion";
+  authorId: string;
+  authorName: string;
+  timestamp: string;
+  text: string;
+  path: number[];
+  startOffset: number;
+  endOffset: number;
+}
+
 export interface TrackChangesConfig {
   userId: string;
   userName: string;
@@ -404,6 +417,7 @@ export interface TrackChangesManagerApi {
   rejectChange(document: EditorDocument, changeId: string): EditorOperation[];
   acceptAll(document: EditorDocument): EditorOperation[];
   rejectAll(document: EditorDocument): EditorOperation[];
+  getTrackedChanges(document: EditorDocument): TrackedChange[];
 }
 
 // ------------------------------------------------------------ spellcheck
