@@ -16,6 +16,7 @@ import {
   generateEditorNodeId,
   getOrderedPositions,
   isBlockLimitExceeded,
+  isSelectionCollapsed,
   MAX_BLOCKS,
   toggleListOperations,
   type BlockAlignment,
@@ -218,7 +219,7 @@ export class Editor implements EditorHost {
     this.selectionMenuManager = new SelectionMenuManager(this);
     this.imageManager = new ImageManager(this);
     this.annotationRenderer = new AnnotationRenderer();
-    this.typewriterMode = new TypewriterMode(this);
+    this.typewriterMode = new TypewriterMode(this, {}, () => this.store.getState().setTypewriterMode("off"));
     this.remoteCursorManager = new RemoteCursorManager();
     this.trackChangesManager = this.createTrackChangesManager("anonymous", "Anonymous");
     this.focusModeManager = new FocusModeManager(this);
@@ -270,6 +271,7 @@ export class Editor implements EditorHost {
     if (this.isDestroyed || document === this.document) return;
     const old = this.document;
     const firstChanged = this.markChangedBlocks(old, document);
+    this.selectionMenuManager.hide();
     this.document = document;
     this.paginationEngine.setConfig(this.pageGeometry(document));
     if (firstChanged === null && !this.layoutEngine.getAllBlockLayouts().length) this.layoutEngine.clearLayouts();
@@ -322,6 +324,7 @@ export class Editor implements EditorHost {
     if (this.isDestroyed) return;
     const previous = this.selection;
     this.selection = selection;
+    if (!selection || isSelectionCollapsed(selection)) this.selectionMenuManager.hide();
     this.config.onSelectionChange?.(selection);
     this.renderer.resetCaretBlink();
     this.spellcheckManager.handleSelectionChange(selection);
@@ -339,6 +342,7 @@ export class Editor implements EditorHost {
     if (this.isDestroyed) return;
     const next = clampZoom(zoom);
     if (next === this.viewport.zoom) return;
+    this.selectionMenuManager.hide();
     this.viewport.zoom = next;
     this.markFullFrame();
   }
@@ -366,6 +370,7 @@ export class Editor implements EditorHost {
     if (this.isDestroyed) return;
     const next = Math.min(this.getMaxScroll().maxTop, Math.max(0, top));
     if (next === this.viewport.scrollTop && this.viewport.scrollLeft === 0) return;
+    this.selectionMenuManager.hide();
     this.viewport.scrollTop = next;
     this.viewport.scrollLeft = 0;
     this.markFullFrame();
@@ -595,6 +600,7 @@ export class Editor implements EditorHost {
     if (this.isDestroyed) return;
     const paged = mode === "paginated";
     if (paged === this.isPaginated) return;
+    this.selectionMenuManager.hide();
     const content = this.document.content;
     this.scrollAnchorManager.captureAnchor(
       this.viewport,
@@ -1297,6 +1303,10 @@ export class Editor implements EditorHost {
     return this.formatManager;
   }
 
+  isReadOnly(): boolean {
+    return this.config.readOnly === true;
+  }
+
   getTrackChangesManager(): TrackChangesManager {
     return this.trackChangesManager;
   }
@@ -1328,11 +1338,20 @@ export class Editor implements EditorHost {
     if (!this.selection) return null;
     const rect = this.layoutEngine.getRectAtPosition(this.selection.focus);
     if (!rect) return null;
+    const screen = this.layoutRectToScreen(rect);
+    return { x: screen.x, y: screen.y + screen.height };
+  }
+
+  /** A rectangle of the text layout (caret, selection) in window coordinates. */
+  layoutRectToScreen(rect: LayoutRect): ScreenRect {
     const { zoom, scrollLeft, scrollTop } = this.viewport;
     const box = this.canvas.getBoundingClientRect();
-    const x = (this.getPageX() + this.document.styles.marginLeft + rect.x) * zoom - scrollLeft;
-    const y = (this.contentToDrawnY(rect.y) + rect.height) * zoom - scrollTop;
-    return { x: box.left + x, y: box.top + y };
+    return {
+      x: box.left + (this.getPageX() + this.document.styles.marginLeft + rect.x) * zoom - scrollLeft,
+      y: box.top + this.contentToDrawnY(rect.y) * zoom - scrollTop,
+      width: rect.width * zoom,
+      height: rect.height * zoom,
+    };
   }
 
   destroy(): void {

@@ -33,6 +33,7 @@ import type {
   ImageUploader,
   OperationListener,
   ResizePreview,
+  ScreenRect,
 } from "./types";
 
 export interface EditorHost {
@@ -69,6 +70,7 @@ export interface EditorHost {
   getLinkAtPosition(position: DocumentPosition): { url: string } | null;
   getRectAtPosition(position: DocumentPosition): LayoutRect | null;
   getSelectionRects(selection: DocumentSelection): LayoutRect[];
+  layoutRectToScreen(rect: LayoutRect): ScreenRect;
   getLineHeightAtPosition(position: DocumentPosition): number;
   getPositionAtLineStart(position: DocumentPosition): DocumentPosition;
   getPositionAtLineEnd(position: DocumentPosition): DocumentPosition;
@@ -86,6 +88,7 @@ export interface EditorHost {
   getImageScreenBounds(blockIndex: number): { x: number; y: number; width: number; height: number } | null;
 
   getFormatState(): FormatState;
+  isReadOnly(): boolean;
   undo(): void;
   redo(): void;
   copy(): Promise<void>;

@@ -190,10 +190,16 @@ export class PointerInput {
       collapseTo(this.editor, this.pendingCaret);
       this.pendingCaret = null;
     }
+    const wasSelecting = this.isMouseDragging;
     this.isMouseDragging = false;
     this.selectionMode = "character";
     this.wordSelectionAnchor = null;
     this.updateDraggableState();
+    if (wasSelecting) this.offerSelectionToolbar();
+  }
+
+  private offerSelectionToolbar(): void {
+    if (!this.ctx.isComposing()) this.editor.getSelectionMenuManager().showForSelection();
   }
 
   /** A drag began from a press inside the range: the caret must not move on release. */
@@ -264,6 +270,7 @@ export class PointerInput {
     this.touchState.isSelecting = false;
     this.touchState.startPosition = null;
     this.ctx.focus();
+    this.offerSelectionToolbar();
   }
 
   handleTouchCancel(event: TouchEvent): void {

@@ -6,7 +6,12 @@ import type { ContextMenuEntry, MisspelledWord } from "../editor/managers/types"
 beforeEach(() => installEditorEnvironment());
 afterEach(() => vi.unstubAllGlobals());
 
-const text = (t: string, marks: { type: "link"; url: string }[] = []) => ({ type: "text" as const, id: `t${t}`, text: t, marks });
+const text = (t: string, marks: { type: "link"; url: string }[] = []) => ({
+  type: "text" as const,
+  id: `t${t}`,
+  text: t,
+  marks,
+});
 const BLOCKS: BlockNode[] = [
   { type: "paragraph", id: "p", children: [text("hello world ")] },
   { type: "paragraph", id: "l", children: [text("see "), text("site", [{ type: "link", url: "https://a.test/" }])] },
@@ -23,7 +28,16 @@ const BLOCKS: BlockNode[] = [
       })),
     })),
   },
-  { type: "image-block", id: "i", src: "s3://k", alt: "old", width: 2000, height: 1000, naturalWidth: 2000, naturalHeight: 1000 },
+  {
+    type: "image-block",
+    id: "i",
+    src: "s3://k",
+    alt: "old",
+    width: 2000,
+    height: 1000,
+    naturalWidth: 2000,
+    naturalHeight: 1000,
+  },
 ];
 
 let bench: EditorBench;
@@ -62,13 +76,44 @@ describe("entries per context", () => {
       "a range in a table: table entries, no format entries",
       at([2, 0, 1, 0, 0], 0, [[2, 0, 1, 0, 0], 1]),
       "table-cell",
-      ["cut", "copy", "paste", "paste-plain", S, "select-all", S, "insert-row-above", "insert-row-below", "insert-column-left", "insert-column-right", S, "delete-row", "delete-column"],
+      [
+        "cut",
+        "copy",
+        "paste",
+        "paste-plain",
+        S,
+        "select-all",
+        S,
+        "insert-row-above",
+        "insert-row-below",
+        "insert-column-left",
+        "insert-column-right",
+        S,
+        "delete-row",
+        "delete-column",
+      ],
     ],
     [
       "an image",
       at([3], 0),
       "image",
-      ["paste", "paste-plain", S, "select-all", S, "replace-image", "edit-alt-text", S, "image-alignment", S, "crop-image", S, "reset-image-size", S, "delete-image"],
+      [
+        "paste",
+        "paste-plain",
+        S,
+        "select-all",
+        S,
+        "replace-image",
+        "edit-alt-text",
+        S,
+        "image-alignment",
+        S,
+        "crop-image",
+        S,
+        "reset-image-size",
+        S,
+        "delete-image",
+      ],
     ],
   ])("%s", (_name, selection, context, expected) => {
     bench.editor.getContextMenuManager().setConfig({ onAddComment: () => {} });
@@ -91,7 +136,14 @@ describe("entries per context", () => {
 
   test("a misspelled word: five suggestions first, or the disabled notice", () => {
     const spell = bench.editor.getSpellcheckManager();
-    const word: MisspelledWord = { word: "helo", startNodeIndex: 0, startOffset: 0, endNodeIndex: 0, endOffset: 4, suggestions: ["a", "b", "c", "d", "e", "f"] };
+    const word: MisspelledWord = {
+      word: "helo",
+      startNodeIndex: 0,
+      startOffset: 0,
+      endNodeIndex: 0,
+      endOffset: 4,
+      suggestions: ["a", "b", "c", "d", "e", "f"],
+    };
     vi.spyOn(spell, "isEnabled").mockReturnValue(true);
     vi.spyOn(spell, "getMisspelledWordAtPosition").mockReturnValue(word);
     const replace = vi.spyOn(spell, "replaceWord");
@@ -109,7 +161,10 @@ describe("entries per context", () => {
     expect(replace).toHaveBeenCalledWith("p", word, "b");
     expect(menu.getState().isOpen).toBe(false);
     word.suggestions = [];
-    expect(open(at([0, 0], 0, [[0, 0], 4])).getState().config!.items[0]).toMatchObject({ id: "spell-no-suggestions", disabled: true });
+    expect(open(at([0, 0], 0, [[0, 0], 4])).getState().config!.items[0]).toMatchObject({
+      id: "spell-no-suggestions",
+      disabled: true,
+    });
   });
 });
 
@@ -133,7 +188,9 @@ describe("actions", () => {
     const menu = bench.editor.getContextMenuManager();
     const answers = ["new alt", null, ""];
     const asked: string[] = [];
-    menu.setPromptHandler(async (request) => (asked.push(`${request.message}${request.defaultValue}`), answers.shift()!));
+    menu.setPromptHandler(
+      async (request) => (asked.push(`${request.message}${request.defaultValue}`), answers.shift()!),
+    );
     for (let i = 0; i < 3; i++) {
       open(at([3], 0)).executeAction("edit-alt-text");
       await Promise.resolve();
@@ -152,7 +209,8 @@ describe("actions", () => {
       for (let i = 0; i < 4; i++) await Promise.resolve();
     };
     const linkOf = (block: number, child: number) =>
-      (bench.editor.getDocument().content[block] as { children: { marks: { url?: string }[] }[] }).children[child]?.marks[0]?.url;
+      (bench.editor.getDocument().content[block] as { children: { marks: { url?: string }[] }[] }).children[child]
+        ?.marks[0]?.url;
 
     open(at([0, 0], 0, [[0, 0], 5])).executeAction("link");
     await settle();

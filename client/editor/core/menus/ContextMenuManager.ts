@@ -31,6 +31,10 @@ export class ContextMenuManager implements ContextMenuManagerApi {
     this.prompt = handler;
   }
 
+  getPromptHandler(): PromptHandler | null {
+    return this.prompt;
+  }
+
   getState(): ContextMenuState {
     return { ...this.state };
   }

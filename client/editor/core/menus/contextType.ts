@@ -1,4 +1,11 @@
-import { getNodeAtPath, hasMark, isSelectionCollapsed, isTextNode, type DocumentSelection, type EditorDocument } from "../../model";
+import {
+  getNodeAtPath,
+  hasMark,
+  isSelectionCollapsed,
+  isTextNode,
+  type DocumentSelection,
+  type EditorDocument,
+} from "../../model";
 import type { MenuContextType } from "../editor/managers/types";
 
 /** What lies under the selection's focus; the first match wins, so a table beats a range. */

@@ -4,7 +4,10 @@ import { separator, type MenuContext } from "./menuContext";
 import { chooseReplacementImage } from "./replaceImage";
 
 /** The natural size, scaled down to the content width when wider. */
-export function originalImageSize(image: ImageBlockNode, contentWidth: number): { width: number; height: number } | null {
+export function originalImageSize(
+  image: ImageBlockNode,
+  contentWidth: number,
+): { width: number; height: number } | null {
   const { naturalWidth: w, naturalHeight: h } = image;
   if (!w || !h) return null;
   if (w <= contentWidth) return { width: w, height: h };

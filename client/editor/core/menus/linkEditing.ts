@@ -13,7 +13,10 @@ const linkOf = (node: unknown): LinkMark | undefined =>
   isTextNode(node) ? (node.marks.find((m) => m.type === "link") as LinkMark | undefined) : undefined;
 
 /** The run of neighbouring text nodes carrying the caret's link, as a selection; null off a link. */
-export function linkRangeAt(document: EditorDocument, caret: DocumentPosition): { range: DocumentSelection; url: string } | null {
+export function linkRangeAt(
+  document: EditorDocument,
+  caret: DocumentPosition,
+): { range: DocumentSelection; url: string } | null {
   const link = linkOf(getNodeAtPath(document, caret.path));
   if (!link) return null;
   const prefix = caret.path.slice(0, -1);

@@ -44,7 +44,12 @@ export function clipboardEntries(ctx: MenuContext): ContextMenuEntry[] {
     );
   entries.push(
     { id: "paste", label: "Paste", shortcut: "Ctrl+V", action: () => void editor.paste() },
-    { id: "paste-plain", label: "Paste as plain text", shortcut: "Ctrl+Shift+V", action: () => void editor.pasteAsPlainText() },
+    {
+      id: "paste-plain",
+      label: "Paste as plain text",
+      shortcut: "Ctrl+Shift+V",
+      action: () => void editor.pasteAsPlainText(),
+    },
     separator(),
     { id: "select-all", label: "Select all", shortcut: "Ctrl+A", action: () => editor.selectAll() },
   );
@@ -78,7 +83,12 @@ function markEntry(ctx: MenuContext, selection: DocumentSelection, type: MarkTyp
 function linkEntry(ctx: MenuContext, selection: DocumentSelection): ContextMenuEntry {
   const format = ctx.editor.getFormatManager();
   if (ctx.format.link)
-    return { id: "link", label: "Remove link", checked: true, action: onSelection(ctx, selection, () => format.removeMark("link")) };
+    return {
+      id: "link",
+      label: "Remove link",
+      checked: true,
+      action: onSelection(ctx, selection, () => format.removeMark("link")),
+    };
   return {
     id: "link",
     label: "Add link...",
@@ -92,7 +102,11 @@ function linkEntry(ctx: MenuContext, selection: DocumentSelection): ContextMenuE
   };
 }
 
-function insideRange(ctx: MenuContext, selection: DocumentSelection): "inside" | "outside" | "straddles" {
+/** Where a selection lies against the focus ranges. */
+export function insideRange(
+  ctx: Pick<MenuContext, "document" | "editor">,
+  selection: DocumentSelection,
+): "inside" | "outside" | "straddles" {
   const map = flattenDocument(ctx.document).positionMap;
   const a = map.positionToChar(selection.anchor);
   const b = map.positionToChar(selection.focus);
@@ -114,9 +128,17 @@ function focusEntries(ctx: MenuContext, selection: DocumentSelection): ContextMe
   const entries: ContextMenuEntry[] = [];
   const where = insideRange(ctx, selection);
   if (where === "inside")
-    entries.push({ id: "remove-from-focus", label: "Remove from Focus", action: then(() => focus.removeSelectionFromFocus(selection)) });
+    entries.push({
+      id: "remove-from-focus",
+      label: "Remove from Focus",
+      action: then(() => focus.removeSelectionFromFocus(selection)),
+    });
   if (where === "outside")
-    entries.push({ id: "add-to-focus", label: "Add to Focus", action: then(() => focus.addSelectionToFocus(selection)) });
+    entries.push({
+      id: "add-to-focus",
+      label: "Add to Focus",
+      action: then(() => focus.addSelectionToFocus(selection)),
+    });
   entries.push({ id: "exit-focus-mode", label: "Exit Focus Mode", action: then(() => focus.deactivate()) });
   return entries;
 }
@@ -135,7 +157,8 @@ export function formatEntries(ctx: MenuContext): ContextMenuEntry[] {
     separator(),
   ];
   if (onAddComment) entries.push({ id: "comment", label: "Add comment", action: () => onAddComment(selection) });
-  if (onAddBookmark) entries.push({ id: "bookmark", label: "Bookmark selection", action: () => onAddBookmark(selection) });
+  if (onAddBookmark)
+    entries.push({ id: "bookmark", label: "Bookmark selection", action: () => onAddBookmark(selection) });
   if (onInspect) entries.push({ id: "inspect", label: "Inspect selection", action: () => onInspect(selection) });
   entries.push(...focusEntries(ctx, selection));
   return entries;

@@ -168,6 +168,7 @@ export interface ContextMenuManagerApi {
   setConfig(config: Partial<SelectionCallbacks>): void;
   /** The page's dialog that answers the menu's questions (a link address, an alt text). */
   setPromptHandler(handler: PromptHandler | null): void;
+  getPromptHandler(): PromptHandler | null;
   getState(): ContextMenuState;
   onContextMenuStateChange(listener: (state: ContextMenuState) => void): void;
   show(x: number, y: number): void;
@@ -199,6 +200,8 @@ export interface SelectionMenuManagerApi {
   hide(): void;
   getCapturedSelection(): DocumentSelection | null;
   executeAction(id: string): void;
+  /** Opens above a finished pointer selection, unless a menu or a composition is open. */
+  showForSelection(): void;
 }
 
 export interface SlashCommand {
@@ -319,7 +322,8 @@ export interface TypewriterModeApi {
   getScrollIntent(): ScrollIntent;
   /** Whether it centred the caret (so plain scrolling is not needed). */
   maybeCenterOnVisible(): boolean;
-  centerCursor(force?: boolean): void;
+  /** Whether the caret is (now) centred. */
+  centerCursor(force?: boolean): boolean;
   destroy(): void;
 }
 
