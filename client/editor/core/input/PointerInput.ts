@@ -219,9 +219,10 @@ export class PointerInput {
       return;
     }
     const { x, y } = canvasPoint(this.canvas, event);
-    if (this.editor.getImageBlockAtPoint(x, y) !== -1) {
+    const image = this.editor.getImageBlockAtPoint(x, y);
+    if (image !== -1) {
       const viewport = this.editor.getViewport();
-      this.editor.getImageManager().openDialog({ x: viewport.width / 2 - 192, y: viewport.height / 4 });
+      this.editor.getImageManager().openDialog({ x: viewport.width / 2 - 192, y: viewport.height / 4 }, image);
       return;
     }
     const position = this.positionAt(event.clientX, event.clientY);

@@ -259,7 +259,9 @@ export interface ImageInsertData {
 }
 
 export interface ImageManagerApi {
-  openDialog(position: ScreenPoint): void;
+  /** With a target image block, the dialog's image replaces that block's picture. */
+  openDialog(position: ScreenPoint, targetBlockIndex?: number): void;
+  getReplaceTarget(): number | null;
   closeDialog(): void;
   getDialogState(): ImageDialogState;
   isDialogOpen(): boolean;
