@@ -54,6 +54,8 @@ import { FormatManager } from "../format/FormatManager";
 import { ImageManager } from "./managers/ImageManager";
 import { InputHandler } from "../input/InputHandler";
 import { RemoteCursorManager } from "./managers/RemoteCursorManager";
+import { presenceToSelection, type BlockPathHints } from "../carets/presencePositions";
+import { PresenceActivity } from "../carets/presenceActivity";
 import { SelectionManager } from "../selection/SelectionManager";
 import { SelectionMenuManager } from "./managers/SelectionMenuManager";
 import { SlashCommandManager } from "./managers/SlashCommandManager";
@@ -135,6 +137,9 @@ export class Editor implements EditorHost {
   private readonly annotationRenderer: AnnotationRenderer;
   private readonly typewriterMode: TypewriterMode;
   private readonly remoteCursorManager: RemoteCursorManager;
+  private remotePresence: PresenceUser[] = [];
+  private readonly remotePresenceActivity = new PresenceActivity();
+  private readonly remoteBlockHints: BlockPathHints = new Map();
   private trackChangesManager: TrackChangesManager;
   private readonly focusModeManager: FocusModeManager;
   private readonly spellcheckManager: SpellcheckManager;
@@ -553,6 +558,7 @@ export class Editor implements EditorHost {
       },
     );
     if (top !== undefined) this.viewport.scrollTop = Math.min(top, this.getMaxScroll().maxTop);
+    this.resolveRemoteCursors();
   }
 
   /**
@@ -890,14 +896,33 @@ export class Editor implements EditorHost {
     this.operationListeners.delete(listener);
   }
 
+  /** Collaborators' carets from the room's presence list; this window's own entry is never drawn. */
   updateRemotePresence(entries: PresenceUser[], localClientId?: string): void {
     if (this.isDestroyed) return;
-    const others = localClientId === undefined ? entries : entries.filter((e) => e.clientId !== localClientId);
-    this.remoteCursorManager.updateFromPresence(others);
+    this.remotePresence = entries.filter((e) => !e.isLocal && e.clientId !== localClientId);
+    this.remotePresenceActivity.update(this.remotePresence);
+    this.resolveRemoteCursors();
     this.markFullFrame();
   }
 
+  /** Carets follow the text: resolved again after each relayout and remote document. */
+  private resolveRemoteCursors(): void {
+    if (this.remotePresence.length === 0 && this.remoteCursorManager.getCursorCount() === 0) return;
+    const document = this.document;
+    this.remoteCursorManager.updateFromPresence(
+      this.remotePresence.map((user) => ({
+        clientId: user.clientId,
+        displayName: user.displayName,
+        cursorColor: user.cursorColor,
+        selection: presenceToSelection(document, user, this.remoteBlockHints),
+        lastActive: this.remotePresenceActivity.lastActive(user.clientId),
+      })),
+    );
+  }
+
   clearRemoteCursors(): void {
+    this.remotePresence = [];
+    this.remotePresenceActivity.clear();
     this.remoteCursorManager.clear();
     this.markFullFrame();
   }
