@@ -784,7 +784,10 @@ export class Editor implements EditorHost {
 
   renderAnnotations(): void {
     const [x, y] = this.annotationOrigin();
-    this.inDocumentSpace(() => this.annotationRenderer.render(this.ctx, x, y));
+    // Only the highlights in view are drawn: a long manuscript holds thousands.
+    const { scrollTop, height, zoom } = this.viewport;
+    const visible = { top: scrollTop / zoom + y, bottom: (scrollTop + height) / zoom + y };
+    this.inDocumentSpace(() => this.annotationRenderer.render(this.ctx, x, y, visible));
   }
 
   renderSpellcheckUnderlines(): void {
