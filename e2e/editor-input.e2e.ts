@@ -221,14 +221,22 @@ test("a dropped PNG is uploaded to the service and painted from its s3 address",
       const rect = canvas.getBoundingClientRect();
       const ratio = canvas.width / rect.width;
       const x = Math.round((bounds.x + bounds.width / 2 - rect.left) * ratio);
-      const y = Math.round((bounds.y + bounds.height / 4 - rect.top) * ratio);
-      return Array.from(canvas.getContext("2d")!.getImageData(x, y, 1, 1).data.slice(0, 3));
+      // The middle of the image's visible part (the view may have scrolled it partly off).
+      const top = Math.max(bounds.y, rect.top);
+      const bottom = Math.min(bounds.y + bounds.height, rect.bottom);
+      const y = Math.round(((top + bottom) / 2 - rect.top) * ratio);
+      return [
+        ...Array.from(canvas.getContext("2d")!.getImageData(x, y, 1, 1).data.slice(0, 3)),
+        JSON.stringify(bounds),
+        JSON.stringify(window.__wendaraEditor.getViewport()),
+        JSON.stringify(window.__wendaraEditor.getSelection()),
+      ];
     }, block.index);
   await expect
     .poll(
       async () => {
-        const [r, g] = await imagePixel();
-        return r > 150 && g < 90;
+        const [r, g, , ...rest] = await imagePixel();
+        return (r as number) > 150 && (g as number) < 90 ? true : `${r},${g} ${rest.join(" ")}`;
       },
       { timeout: 10_000 },
     )

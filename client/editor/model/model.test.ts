@@ -12,19 +12,9 @@ import {
   normalizeSelection,
   selectionsOverlap,
 } from "./positions";
-import {
-  DEFAULT_DOCUMENT_STYLES,
-  type BlockNode,
-  type DocumentPosition,
-  type EditorDocument,
-  type Mark,
-} from "./types";
+import { DEFAULT_DOCUMENT_STYLES, type BlockNode, type DocumentPosition, type EditorDocument, type Mark } from "./types";
 
-const blocks = (n: number): EditorDocument =>
-  createDocument(
-    "d",
-    Array.from({ length: n }, () => createEmptyParagraph()),
-  );
+const blocks = (n: number): EditorDocument => createDocument("d", Array.from({ length: n }, () => createEmptyParagraph()));
 
 describe("identifiers and factories", () => {
   it("generates identifiers of the documented forms", () => {
@@ -40,17 +30,8 @@ describe("identifiers and factories", () => {
     const d = createDocument("x");
     expect(d).toMatchObject({ id: "x", version: 0, metadata: { locale: "en-US" }, styles: DEFAULT_DOCUMENT_STYLES });
     expect(d.metadata.createdAt).toBe(d.metadata.updatedAt);
-    expect(d.content).toEqual([
-      {
-        type: "paragraph",
-        id: expect.any(String),
-        children: [{ type: "text", id: expect.any(String), text: "", marks: [] }],
-      },
-    ]);
-    expect(createDocument("x", undefined, undefined, { pageWidth: 595 }).styles).toEqual({
-      ...DEFAULT_DOCUMENT_STYLES,
-      pageWidth: 595,
-    });
+    expect(d.content).toEqual([{ type: "paragraph", id: expect.any(String), children: [{ type: "text", id: expect.any(String), text: "", marks: [] }] }]);
+    expect(createDocument("x", undefined, undefined, { pageWidth: 595 }).styles).toEqual({ ...DEFAULT_DOCUMENT_STYLES, pageWidth: 595 });
     expect(createParagraphNode()).not.toHaveProperty("style");
   });
 });
@@ -81,25 +62,12 @@ describe("limits", () => {
 describe("nodes and marks", () => {
   const text = (t: string) => ({ type: "text" as const, id: t, text: t, marks: [] });
   const doc = createDocument("d", [
-    {
-      type: "paragraph",
-      id: "p",
-      children: [text("ab"), { type: "inline-object", id: "o", objectType: "emoji", data: {} }, text("c")],
-    },
+    { type: "paragraph", id: "p", children: [text("ab"), { type: "inline-object", id: "o", objectType: "emoji", data: {} }, text("c")] },
     { type: "horizontal-rule", id: "hr" },
     {
       type: "table",
       id: "t",
-      rows: [
-        {
-          type: "table-row",
-          id: "r",
-          cells: [
-            { type: "table-cell", id: "c0", children: [] },
-            { type: "table-cell", id: "c1", children: [{ type: "paragraph", id: "cp", children: [text("in")] }] },
-          ],
-        },
-      ],
+      rows: [{ type: "table-row", id: "r", cells: [{ type: "table-cell", id: "c0", children: [] }, { type: "table-cell", id: "c1", children: [{ type: "paragraph", id: "cp", children: [text("in")] }] }] }],
     },
   ] as BlockNode[]);
 

@@ -10,13 +10,7 @@ import type {
   TextNode,
 } from "./types";
 
-const TEXT_CONTAINER_TYPES: ReadonlySet<string> = new Set([
-  "paragraph",
-  "heading",
-  "list-item",
-  "blockquote",
-  "callout",
-]);
+const TEXT_CONTAINER_TYPES: ReadonlySet<string> = new Set(["paragraph", "heading", "list-item", "blockquote", "callout"]);
 
 export function isTextNode(node: unknown): node is TextNode {
   return !!node && (node as { type?: unknown }).type === "text";

@@ -49,7 +49,14 @@ export interface EditorDocument {
 
 // ---------------------------------------------------------------- marks
 
-export type SimpleMarkType = "bold" | "italic" | "underline" | "strikethrough" | "code" | "superscript" | "subscript";
+export type SimpleMarkType =
+  | "bold"
+  | "italic"
+  | "underline"
+  | "strikethrough"
+  | "code"
+  | "superscript"
+  | "subscript";
 
 export type MarkType =
   | SimpleMarkType

@@ -96,8 +96,14 @@ export class InputHandler implements InputHandlerApi, InputContext {
 
   /** The text area takes the keyboard focus for the canvas, under the caret. */
   focus(): void {
+    if (this.canvas.ownerDocument.activeElement === this.hiddenInput) return;
+    this.placeUnderCaret();
+    this.hiddenInput.focus({ preventScroll: true });
+  }
+
+  /** Reading the caret's window point costs a page layout, so it is done only where an input method may open. */
+  private placeUnderCaret(): void {
     placeHiddenTextArea(this.hiddenInput, this.editor.getCursorScreenPosition());
-    if (this.canvas.ownerDocument.activeElement !== this.hiddenInput) this.hiddenInput.focus({ preventScroll: true });
   }
 
   hasFocus(): boolean {
@@ -186,7 +192,6 @@ export class InputHandler implements InputHandlerApi, InputContext {
       }
       return;
     }
-    placeHiddenTextArea(this.hiddenInput, this.editor.getCursorScreenPosition());
     // Typing and keyboard selection take the toolbar away; it belongs to a pointer selection.
     this.editor.getSelectionMenuManager().hide();
     const slash = this.editor.getSlashCommandManager();
@@ -324,7 +329,12 @@ export class InputHandler implements InputHandlerApi, InputContext {
 
   /** Keys that reach the text area run the canvas dispatch; composing keys belong to the input method. */
   handleHiddenInputKeyDown(event: KeyboardEvent): void {
-    if (this.imeState.isComposing || event.isComposing || event.key === "Process" || event.keyCode === 229) return;
+    if (event.key === "Process" || event.keyCode === 229) {
+      // The input method is about to compose: its window opens at the text area.
+      if (!this.imeState.isComposing) this.placeUnderCaret();
+      return;
+    }
+    if (this.imeState.isComposing || event.isComposing) return;
     this.handleKeyDown(event);
   }
 
@@ -409,7 +419,7 @@ export class InputHandler implements InputHandlerApi, InputContext {
       compositionText: "",
       compositionStart: caret ? { path: [...caret.path], offset: caret.offset } : null,
     };
-    placeHiddenTextArea(this.hiddenInput, this.editor.getCursorScreenPosition());
+    this.placeUnderCaret();
   }
 
   private handleCompositionUpdate(event: CompositionEvent): void {

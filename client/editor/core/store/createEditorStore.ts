@@ -123,8 +123,7 @@ export function createEditorStore(): EditorStore {
           activeBookmarkId: activeBookmarkId === bookmarkId ? null : activeBookmarkId,
         });
       },
-      clearBookmarkDecorations: () =>
-        set({ bookmarkDecorations: new Map(), hoveredBookmarkId: null, activeBookmarkId: null }),
+      clearBookmarkDecorations: () => set({ bookmarkDecorations: new Map(), hoveredBookmarkId: null, activeBookmarkId: null }),
       setHoveredBookmark: (hoveredBookmarkId) => set({ hoveredBookmarkId }),
       setActiveBookmark: (activeBookmarkId) => set({ activeBookmarkId }),
 

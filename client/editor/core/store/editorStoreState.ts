@@ -1,13 +1,6 @@
 import { createDocument, createParagraphNode } from "../../model/factories";
 import { DEFAULT_FORMAT_STATE, type FormatState } from "../../model/formatState";
-import {
-  MAX_PAGES,
-  type DocumentPosition,
-  type DocumentSelection,
-  type EditorDocument,
-  type EditorOperation,
-  type MarkType,
-} from "../../model/types";
+import { MAX_PAGES, type DocumentPosition, type DocumentSelection, type EditorDocument, type EditorOperation, type MarkType } from "../../model/types";
 import type { ChangeRecord } from "../../model/flatten";
 
 export type TypewriterMode = "off" | "center-on-typing" | "center-on-cursor";
@@ -114,18 +107,12 @@ export interface EditorStoreActions {
   clearChangeDecorations(): void;
   setActiveChange(id: string | null): void;
   setHoveredChange(id: string | null): void;
-  setCommentDecoration(
-    threadId: string,
-    decoration: Omit<CommentDecoration, "threadId"> & Partial<CommentDecoration>,
-  ): void;
+  setCommentDecoration(threadId: string, decoration: Omit<CommentDecoration, "threadId"> & Partial<CommentDecoration>): void;
   removeCommentDecoration(threadId: string): void;
   clearCommentDecorations(): void;
   setHoveredCommentThread(threadId: string | null): void;
   setActiveCommentThread(threadId: string | null): void;
-  setBookmarkDecoration(
-    bookmarkId: string,
-    decoration: Omit<BookmarkDecoration, "bookmarkId"> & Partial<BookmarkDecoration>,
-  ): void;
+  setBookmarkDecoration(bookmarkId: string, decoration: Omit<BookmarkDecoration, "bookmarkId"> & Partial<BookmarkDecoration>): void;
   removeBookmarkDecoration(bookmarkId: string): void;
   clearBookmarkDecorations(): void;
   setHoveredBookmark(bookmarkId: string | null): void;

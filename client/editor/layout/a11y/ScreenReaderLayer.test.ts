@@ -182,7 +182,10 @@ test("a rebuild keeps the elements of unchanged blocks, replaces edited ones and
   const { layer, root } = mount();
   layer.updateImmediate(blocks, rects);
   const before = new Map(Array.from(root.children).map((el) => [el.getAttribute("data-block-id"), el]));
-  const edited = { ...blocks[1], children: [{ type: "text", id: "pt", text: "one two three", marks: [] }] } as (typeof blocks)[number];
+  const edited = {
+    ...blocks[1],
+    children: [{ type: "text", id: "pt", text: "one two three", marks: [] }],
+  } as (typeof blocks)[number];
   const moved = new Map(rects);
   moved.set("li", { ...rects.get("li")!, y: rects.get("li")!.y + 20 });
   const next = [blocks[0], edited, ...blocks.slice(2, 4), ...blocks.slice(5)];

@@ -58,7 +58,7 @@ export function breakIntoLines(runs: TextRun[], maxWidth: number, measure: Measu
       if (segWidth > maxWidth && segment.length > 1) {
         let piece = "";
         let pieceWidth = 0;
-        for (let k = 0; k < segment.length;) {
+        for (let k = 0; k < segment.length; ) {
           // A surrogate pair is one character: cutting it would leave two
           // unpaintable halves and a caret offset inside the pair.
           const ch = isPairStart(segment, k) ? segment.slice(k, k + 2) : segment[k];

@@ -9,14 +9,7 @@ const bold: RunStyle = { ...plain, bold: true };
 const measure = (t: string, s: RunStyle) => t.length * (s.bold ? 12 : 10);
 
 function run(textValue: string, style = plain, nodeIndex = 0): TextRun {
-  return {
-    text: textValue,
-    style,
-    width: measure(textValue, style),
-    nodeIndex,
-    startOffset: 0,
-    endOffset: textValue.length,
-  };
+  return { text: textValue, style, width: measure(textValue, style), nodeIndex, startOffset: 0, endOffset: textValue.length };
 }
 
 /** Lines as arrays of "text@start-end". */
@@ -96,18 +89,8 @@ describe("breakIntoLines", () => {
     ["a run that fits stays whole", 200, [run("hello world")], [["hello world@0-11"]]],
     ["the space goes with the word that fits", 60, [run("hello world")], [["hello @0-6"], ["world@6-11"]]],
     ["a space that does not fit is carried over", 55, [run("hello wo")], [["hello@0-5"], [" wo@5-8"]]],
-    [
-      "a carried space stands alone when the next word does not fit beside it",
-      50,
-      [run("hello world")],
-      [["hello@0-5"], [" @5-6"], ["world@6-11"]],
-    ],
-    [
-      "a long word is cut between characters, the last piece stays open",
-      30,
-      [run("abcdefgh ij")],
-      [["abc@0-3"], ["def@3-6"], ["gh @6-9"], ["ij@9-11"]],
-    ],
+    ["a carried space stands alone when the next word does not fit beside it", 50, [run("hello world")], [["hello@0-5"], [" @5-6"], ["world@6-11"]]],
+    ["a long word is cut between characters, the last piece stays open", 30, [run("abcdefgh ij")], [["abc@0-3"], ["def@3-6"], ["gh @6-9"], ["ij@9-11"]]],
     ["a one-character segment wider than the line overflows alone", 5, [run("ab")], [["a@0-1"], ["b@1-2"]]],
     ["a break between runs needs no opportunity", 30, [run("bo"), run("ld", bold, 1)], [["bo@0-2"], ["ld@0-2"]]],
     ["a hyphen allows a break after it", 60, [run("well-known")], [["well-@0-5"], ["known@5-10"]]],

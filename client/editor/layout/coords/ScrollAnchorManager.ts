@@ -88,10 +88,9 @@ export class ScrollAnchorManager {
       // Below the last block (or above the first): hold the nearest block's top in place.
       block = content < layouts[0].y ? layouts[0] : layouts[layouts.length - 1];
       yOffsetInBlock = 0;
-      drawn =
-        isPaginated && pagination.getPages().length > 0
-          ? pagination.continuousToPaginated(block.y).paginatedY
-          : CONTINUOUS_VIEW_TOP + layout.styles.marginTop + block.y;
+      drawn = isPaginated && pagination.getPages().length > 0
+        ? pagination.continuousToPaginated(block.y).paginatedY
+        : CONTINUOUS_VIEW_TOP + layout.styles.marginTop + block.y;
     }
     const blockId = getBlockId?.(block.index) ?? undefined;
     if (blockId) this.blockIdCache.set(blockId, block.index);

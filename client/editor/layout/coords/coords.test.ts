@@ -69,13 +69,7 @@ describe("scroll anchoring", () => {
   function layoutsOf(heights: number[]) {
     let y = 0;
     const list = heights.map((h, i) => {
-      const l = {
-        node: { id: `b${i}`, type: "paragraph", children: [] },
-        index: i,
-        y,
-        height: h,
-        lines: [],
-      } as unknown as BlockLayout;
+      const l = { node: { id: `b${i}`, type: "paragraph", children: [] }, index: i, y, height: h, lines: [] } as unknown as BlockLayout;
       y += h;
       return l;
     });
@@ -93,9 +87,7 @@ describe("scroll anchoring", () => {
     const pages = new PaginationEngine();
     const viewport = { scrollTop: 2000, height: 800, zoom: 1 };
     m.captureAnchor(viewport, layout, pages, false, ids);
-    expect(
-      m.restoreAnchor(viewport, layout, pages, false, indexOf(layout.getAllBlockLayouts().map((l) => l.node.id))),
-    ).toBeUndefined();
+    expect(m.restoreAnchor(viewport, layout, pages, false, indexOf(layout.getAllBlockLayouts().map((l) => l.node.id)))).toBeUndefined();
     expect(m.getAnchor()).toBeNull();
   });
 

@@ -143,9 +143,7 @@ canvas.addEventListener(
 );
 
 function totalHeight(): number {
-  const docHeight = paginated
-    ? pagination.getTotalHeight()
-    : layoutEngine.getTotalHeight() + styles.marginTop + styles.marginBottom + 60;
+  const docHeight = paginated ? pagination.getTotalHeight() : layoutEngine.getTotalHeight() + styles.marginTop + styles.marginBottom + 60;
   return docHeight * zoom;
 }
 
@@ -177,17 +175,13 @@ function probes() {
   const headingText = (doc.content[heading] as { children: { text: string }[] }).children[0].text;
   const caretPos: DocumentPosition = { path: [heading, 0], offset: headingText.length };
   const caret = layoutEngine.getCaretRect(caretPos)!;
-  const selRange: DocumentSelection = {
-    anchor: { path: [heading, 0], offset: 7 },
-    focus: { path: [heading, 0], offset: 8 },
-  };
+  const selRange: DocumentSelection = { anchor: { path: [heading, 0], offset: 7 }, focus: { path: [heading, 0], offset: 8 } };
   const [selRect] = layoutEngine.getSelectionRects(selRange);
   const tableIndex = blockIndexOf("table");
   const table = layoutEngine.getBlockLayout(tableIndex)!;
   const lastRow = table.lines[table.lines.length - 1];
   const contentWidth = styles.pageWidth - styles.marginLeft - styles.marginRight;
-  const columns = (doc.content[tableIndex] as { columnWidths?: number[]; rows: { cells: unknown[] }[] }).rows[0].cells
-    .length;
+  const columns = (doc.content[tableIndex] as { columnWidths?: number[]; rows: { cells: unknown[] }[] }).rows[0].cells.length;
   const border = toCanvas(((contentWidth / columns) * 3) / 4, table.y + lastRow.y + lastRow.height, 0, 0);
   const page = pagination.getPages()[0];
   const cfg = pagination.getConfig();
@@ -195,9 +189,7 @@ function probes() {
   const footer = {
     pageNumber: page?.pageNumber ?? 1,
     right: (pageX + cfg.pageSize.width - cfg.margins.right) * zoom,
-    y: page
-      ? (page.paginatedY + cfg.pageSize.height - cfg.margins.bottom + cfg.footerHeight / 2) * zoom - scrollTop
-      : 0,
+    y: page ? (page.paginatedY + cfg.pageSize.height - cfg.margins.bottom + cfg.footerHeight / 2) * zoom - scrollTop : 0,
   };
   return {
     zoom,

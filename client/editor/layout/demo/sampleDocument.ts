@@ -54,49 +54,18 @@ export function sampleChapter(n: number): BlockNode[] {
     ]),
     para([text(PROSE)], "justify"),
     { id: nextId("h"), type: "heading", level: 2, children: [text("What she carried")] },
-    {
-      id: nextId("l"),
-      type: "list-item",
-      listType: "ordered",
-      listLevel: 1,
-      children: [text("A lantern with a cracked glass")],
-    },
+    { id: nextId("l"), type: "list-item", listType: "ordered", listLevel: 1, children: [text("A lantern with a cracked glass")] },
     { id: nextId("l"), type: "list-item", listType: "ordered", listLevel: 2, children: [text("Oil for two nights")] },
     { id: nextId("l"), type: "list-item", listType: "ordered", listLevel: 2, children: [text("A spare wick")] },
     { id: nextId("l"), type: "list-item", listType: "ordered", listLevel: 1, children: [text("Her father's compass")] },
-    {
-      id: nextId("l"),
-      type: "list-item",
-      listType: "unordered",
-      listLevel: 1,
-      children: [text("Bread, cheese and apples")],
-    },
-    {
-      id: nextId("l"),
-      type: "list-item",
-      listType: "checklist",
-      listLevel: 1,
-      checked: true,
-      children: [text("Tell the ferryman")],
-    },
-    {
-      id: nextId("l"),
-      type: "list-item",
-      listType: "checklist",
-      listLevel: 1,
-      checked: false,
-      children: [text("Burn the letter")],
-    },
+    { id: nextId("l"), type: "list-item", listType: "unordered", listLevel: 1, children: [text("Bread, cheese and apples")] },
+    { id: nextId("l"), type: "list-item", listType: "checklist", listLevel: 1, checked: true, children: [text("Tell the ferryman")] },
+    { id: nextId("l"), type: "list-item", listType: "checklist", listLevel: 1, checked: false, children: [text("Burn the letter")] },
     {
       id: nextId("tb"),
       type: "table",
       rows: [
-        {
-          id: nextId("r"),
-          type: "table-row",
-          isHeader: true,
-          cells: [cell("Boat", { backgroundColor: "rgba(148, 163, 184, 0.25)" }), cell("Crew"), cell("Leaves")],
-        },
+        { id: nextId("r"), type: "table-row", isHeader: true, cells: [cell("Boat", { backgroundColor: "rgba(148, 163, 184, 0.25)" }), cell("Crew"), cell("Leaves")] },
         {
           id: nextId("r"),
           type: "table-row",
@@ -110,31 +79,10 @@ export function sampleChapter(n: number): BlockNode[] {
         },
       ],
     },
-    {
-      id: nextId("code"),
-      type: "code-block",
-      language: "text",
-      code: "route:\n  quay -> bridge\n  bridge -> north gate",
-    },
+    { id: nextId("code"), type: "code-block", language: "text", code: "route:\n  quay -> bridge\n  bridge -> north gate" },
     { id: nextId("q"), type: "blockquote", children: [text("Nobody crosses the river twice, not even the river.")] },
-    {
-      id: nextId("co"),
-      type: "callout",
-      variant: n % 2 ? "tip" : "warning",
-      children: [text("Keep the lantern low near the guard house.")],
-    },
-    {
-      id: nextId("img"),
-      type: "image-block",
-      src: SAMPLE_IMAGE_SRC,
-      alt: "Harbour sketch",
-      width: 240,
-      height: 120,
-      alignment: "center",
-      borderRadius: 8,
-      borderWidth: 1,
-      borderColor: "#94a3b8",
-    },
+    { id: nextId("co"), type: "callout", variant: n % 2 ? "tip" : "warning", children: [text("Keep the lantern low near the guard house.")] },
+    { id: nextId("img"), type: "image-block", src: SAMPLE_IMAGE_SRC, alt: "Harbour sketch", width: 240, height: 120, alignment: "center", borderRadius: 8, borderWidth: 1, borderColor: "#94a3b8" },
     { id: nextId("hr"), type: "horizontal-rule" },
     para([text(PROSE)], "center"),
     para([text(PROSE)]),
@@ -145,11 +93,7 @@ export function sampleChapter(n: number): BlockNode[] {
 export function createSampleDocument(): EditorDocument {
   counter = 0;
   const content = [...sampleChapter(1), { id: "pb-1", type: "page-break" } as BlockNode, ...sampleChapter(2)];
-  return createDocument("paint-sample", content, {
-    title: "Sample",
-    createdAt: "2026-01-01T00:00:00.000Z",
-    updatedAt: "2026-01-01T00:00:00.000Z",
-  });
+  return createDocument("paint-sample", content, { title: "Sample", createdAt: "2026-01-01T00:00:00.000Z", updatedAt: "2026-01-01T00:00:00.000Z" });
 }
 
 /** A long manuscript: chapters of prose with the sample's block kinds, about `pages` pages. */
@@ -163,9 +107,5 @@ export function createLargeDocument(pages = 400): EditorDocument {
     for (let i = 0; i < 6; i++) content.push(para([text(PROSE), text(" "), text(PROSE)]));
     chapter += 1;
   }
-  return createDocument("paint-large", content, {
-    title: "Manuscript",
-    createdAt: "2026-01-01T00:00:00.000Z",
-    updatedAt: "2026-01-01T00:00:00.000Z",
-  });
+  return createDocument("paint-large", content, { title: "Manuscript", createdAt: "2026-01-01T00:00:00.000Z", updatedAt: "2026-01-01T00:00:00.000Z" });
 }

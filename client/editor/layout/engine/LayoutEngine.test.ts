@@ -1,18 +1,7 @@
 import { getCacheManager } from "../cache/CacheManager";
 import { setMeasureCanvasFactory } from "../measure/measureContext";
 import { LayoutEngine } from "./LayoutEngine";
-import {
-  block,
-  code,
-  doc,
-  heading,
-  image,
-  listItem,
-  paragraph,
-  table,
-  text,
-  useFixedWidthMeasuring,
-} from "./testSupport";
+import { block, code, doc, heading, image, listItem, paragraph, table, text, useFixedWidthMeasuring } from "./testSupport";
 import type { BlockNode } from "../../model";
 
 // Fixed-width measuring: 10 px per code unit, ascent 8 + descent 2, so the
@@ -50,25 +39,10 @@ describe("block layouts", () => {
     ["an image 1200 × 600 scaled into 602", [image(1200, 600)], 301 + 16, 1],
     ["with a caption", [image(1200, 600, { caption: "c" })], 301 + 24 + 16, 1],
     ["an image without size: content width × 200", [image()], 216, 1],
-    [
-      "a callout of one line",
-      [{ type: "callout", id: "c", children: [text("hi")] } as BlockNode],
-      Math.max(28 + LINE + 12 + 12, 48),
-      1,
-    ],
-    [
-      "a blockquote of one line",
-      [{ type: "blockquote", id: "q", children: [text("hi")] } as BlockNode],
-      8 + LINE + 8 + 12,
-      1,
-    ],
+    ["a callout of one line", [{ type: "callout", id: "c", children: [text("hi")] } as BlockNode], Math.max(28 + LINE + 12 + 12, 48), 1],
+    ["a blockquote of one line", [{ type: "blockquote", id: "q", children: [text("hi")] } as BlockNode], 8 + LINE + 8 + 12, 1],
     ["a table without rows", [{ type: "table", id: "t", rows: [] } as BlockNode], 0, 0],
-    [
-      "an unknown kind is one default line high",
-      [{ type: "table-row", id: "r", cells: [] } as BlockNode],
-      11 * 1.15,
-      0,
-    ],
+    ["an unknown kind is one default line high", [{ type: "table-row", id: "r", cells: [] } as BlockNode], 11 * 1.15, 0],
   ])("%s", (_name, blocks, height, lineCount) => {
     const layout = laidOut(blocks).getBlockLayout(0)!;
     expect(layout.height).toBeCloseTo(height, 6);
@@ -124,11 +98,7 @@ describe("block layouts", () => {
     const engine = laidOut([table([["a", long]])]);
     // 301 wide columns: floor((301 - 16) / 5.5) = 51 characters a line → 4 lines.
     expect(engine.getBlockLayout(0)!.height).toBeCloseTo(4 * 11 * 1.15 + 16);
-    const empty = {
-      type: "table",
-      id: "t",
-      rows: [{ type: "table-row", id: "r", cells: [] }],
-    } as unknown as Parameters<LayoutEngine["calculateTableRowHeights"]>[0];
+    const empty = { type: "table", id: "t", rows: [{ type: "table-row", id: "r", cells: [] }] } as unknown as Parameters<LayoutEngine["calculateTableRowHeights"]>[0];
     expect(engine.calculateTableRowHeights(empty, 602)).toEqual([32]);
     const cellHeight = engine.calculateCellContentHeight(
       { type: "table-cell", id: "c", children: [paragraph("x".repeat(200))] },
@@ -139,10 +109,7 @@ describe("block layouts", () => {
 
   it("justifies every line but the last and leaves lines without spaces alone", () => {
     const words = "aaaa bbbb cccc dddd eeee ffff gggg hhhh iiii jjjj kkkk llll mmmm nnnn oooo pppp";
-    const engine = laidOut([
-      paragraph(words, { alignment: "justify" }),
-      paragraph("x".repeat(70), { alignment: "justify" }),
-    ]);
+    const engine = laidOut([paragraph(words, { alignment: "justify" }), paragraph("x".repeat(70), { alignment: "justify" })]);
     const lines = engine.getBlockLayout(0)!.lines;
     expect(lines.length).toBeGreaterThan(1);
     for (const line of lines.slice(0, -1)) expect(line.width).toBe(602);

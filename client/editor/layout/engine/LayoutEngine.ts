@@ -457,14 +457,7 @@ export class LayoutEngine implements GeometryHost {
         const text = (child as TextNode).text ?? "";
         if (text.length === 0) return;
         const style = this.getTextStyle(child as TextNode, fontSize, fontFamily, isHeading);
-        runs.push({
-          text,
-          style,
-          width: this.measureText(text, style),
-          nodeIndex: i,
-          startOffset: 0,
-          endOffset: text.length,
-        });
+        runs.push({ text, style, width: this.measureText(text, style), nodeIndex: i, startOffset: 0, endOffset: text.length });
       } else if (child.type === "inline-object") {
         runs.push({
           text: "\uFFFC",

@@ -47,15 +47,7 @@ export function table(cellTexts: string[][], columnWidths?: number[]): BlockNode
 }
 
 export function image(width?: number, height?: number, extra: Record<string, unknown> = {}): BlockNode {
-  return {
-    type: "image-block",
-    id: nextId(),
-    src: "https://example.test/i.png",
-    alt: "",
-    width,
-    height,
-    ...extra,
-  } as BlockNode;
+  return { type: "image-block", id: nextId(), src: "https://example.test/i.png", alt: "", width, height, ...extra } as BlockNode;
 }
 
 export function block(type: "horizontal-rule" | "page-break"): BlockNode {

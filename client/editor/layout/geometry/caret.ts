@@ -35,8 +35,7 @@ export function findRunAtPosition(host: GeometryHost, layout: BlockLayout, posit
       if (isCode) {
         if (run.startOffset <= offset && offset <= run.endOffset) return { lineIndex: li, run, left };
       } else if (run.nodeIndex === child && run.startOffset <= offset) {
-        if (offset < run.endOffset || (li === lastLine && offset === run.endOffset))
-          return { lineIndex: li, run, left };
+        if (offset < run.endOffset || (li === lastLine && offset === run.endOffset)) return { lineIndex: li, run, left };
         if (offset === run.endOffset && !endMatch) endMatch = { lineIndex: li, run, left };
       }
       left += run.width;

@@ -1,17 +1,7 @@
 import type { BlockNode, DocumentPosition } from "../../model";
 import { getCacheManager } from "../cache/CacheManager";
 import { LayoutEngine } from "../engine/LayoutEngine";
-import {
-  block,
-  code,
-  doc,
-  image,
-  listItem,
-  paragraph,
-  table,
-  text,
-  useFixedWidthMeasuring,
-} from "../engine/testSupport";
+import { block, code, doc, image, listItem, paragraph, table, text, useFixedWidthMeasuring } from "../engine/testSupport";
 import { setMeasureCanvasFactory } from "../measure/measureContext";
 
 // Fixed-width measuring: 10 px per code unit; lines 11.5 high; content width 602.

@@ -14,10 +14,9 @@ export function getCharIndexAtX(host: GeometryHost, run: TextRun, x: number): nu
   const text = run.text;
   const n = text.length;
   let left = 0;
-  for (let i = 0; i < n;) {
+  for (let i = 0; i < n; ) {
     const c = text.charCodeAt(i);
-    const next =
-      c >= 0xd800 && c <= 0xdbff && i + 1 < n && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00 ? i + 2 : i + 1;
+    const next = c >= 0xd800 && c <= 0xdbff && i + 1 < n && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00 ? i + 2 : i + 1;
     const right = runPrefixWidth(host.measurer, run, next);
     if (x < (left + right) / 2) return i;
     left = right;

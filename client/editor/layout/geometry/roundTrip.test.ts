@@ -16,28 +16,8 @@ function rng(seed: number) {
   };
 }
 
-const WORDS = [
-  "lorem",
-  "ipsum",
-  "dolor",
-  "sit",
-  "amet,",
-  "well-known",
-  "(aside)",
-  "end.",
-  "שלום",
-  "😀",
-  "naïve",
-  "12,5",
-  "x",
-];
-const MARKS: Mark[][] = [
-  [],
-  [{ type: "bold" }],
-  [{ type: "italic" }],
-  [{ type: "fontSize", size: 16 }],
-  [{ type: "bold" }, { type: "italic" }],
-];
+const WORDS = ["lorem", "ipsum", "dolor", "sit", "amet,", "well-known", "(aside)", "end.", "שלום", "😀", "naïve", "12,5", "x"];
+const MARKS: Mark[][] = [[], [{ type: "bold" }], [{ type: "italic" }], [{ type: "fontSize", size: 16 }], [{ type: "bold" }, { type: "italic" }]];
 
 function generateDocument(seed: number): EditorDocument {
   const r = rng(seed);
@@ -50,19 +30,12 @@ function generateDocument(seed: number): EditorDocument {
     const kind = r();
     if (kind < 0.45) {
       blocks.push(paragraph(inline(), { alignment: pick(["left", "center", "right", "justify"] as const) }));
-    } else if (kind < 0.55)
-      blocks.push({ type: "heading", id: `h${i}`, level: 1 + Math.floor(r() * 3), children: inline() });
+    } else if (kind < 0.55) blocks.push({ type: "heading", id: `h${i}`, level: 1 + Math.floor(r() * 3), children: inline() });
     else if (kind < 0.65) blocks.push(listItem(sentence(20), Math.floor(r() * 3)));
     else if (kind < 0.7) blocks.push({ type: "blockquote", id: `q${i}`, children: inline() });
     else if (kind < 0.75) blocks.push({ type: "callout", id: `c${i}`, variant: "tip", children: inline() });
     else if (kind < 0.82) blocks.push(code("const a = 1;\n\nfunction f() { return a; }", r() < 0.5 ? "ts" : undefined));
-    else if (kind < 0.86)
-      blocks.push(
-        table([
-          ["one", "two"],
-          ["three", sentence(30)],
-        ]),
-      );
+    else if (kind < 0.86) blocks.push(table([["one", "two"], ["three", sentence(30)]]));
     else if (kind < 0.9) blocks.push(image(300 + Math.floor(r() * 900), 100 + Math.floor(r() * 300)));
     else blocks.push(paragraph(""));
   }

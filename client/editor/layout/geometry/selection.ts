@@ -18,7 +18,8 @@ export function getSelectionRects(host: GeometryHost, selection: DocumentSelecti
     const layout = layouts[b];
     if (!layout || layout.node.type === "table") continue;
     const isCode = layout.node.type === "code-block";
-    const holds = (p: DocumentPosition, nodeIndex: number) => p.path[0] === b && (isCode || p.path[1] === nodeIndex);
+    const holds = (p: DocumentPosition, nodeIndex: number) =>
+      p.path[0] === b && (isCode || p.path[1] === nodeIndex);
     for (const line of layout.lines) {
       let left = lineVisualStart(layout, line, host.contentWidth);
       for (const run of line.runs) {
@@ -27,8 +28,7 @@ export function getSelectionRects(host: GeometryHost, selection: DocumentSelecti
         const runEnd = { path, offset: run.endOffset };
         if (positionIsAfter(runEnd, start) && positionIsBefore(runStart, end)) {
           let from = run.startOffset;
-          if (!positionIsAfter(runStart, start) && holds(start, run.nodeIndex))
-            from = Math.max(run.startOffset, start.offset);
+          if (!positionIsAfter(runStart, start) && holds(start, run.nodeIndex)) from = Math.max(run.startOffset, start.offset);
           let to = run.endOffset;
           if (!positionIsBefore(runEnd, end) && holds(end, run.nodeIndex)) to = Math.min(run.endOffset, end.offset);
           const before = runPrefixWidth(m, run, from - run.startOffset);

@@ -8,12 +8,7 @@ const MEASURE_CACHE_TRIM = 5_000;
 const METRICS_SAMPLE = "MÁgy|";
 
 export function fontKeyOf(cache: CacheManager, style: RunStyle): string {
-  return cache.createFontKey(
-    style.fontFamily,
-    style.fontSize,
-    style.bold ? "bold" : "normal",
-    style.italic ? "italic" : "normal",
-  );
+  return cache.createFontKey(style.fontFamily, style.fontSize, style.bold ? "bold" : "normal", style.italic ? "italic" : "normal");
 }
 
 /**

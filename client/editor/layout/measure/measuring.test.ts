@@ -11,48 +11,23 @@ import { getFontSize, getTextStyle, isRTLText } from "./runStyles";
 import { TextMeasurer } from "./TextMeasurer";
 
 describe("run styles", () => {
-  const style = (
-    marks: Mark[],
-    nodeStyle?: { fontSize?: number; color?: string; fontFamily?: string },
-    heading = false,
-  ) => getTextStyle(text("abc", marks, nodeStyle), 11, "Arial", heading);
+  const style = (marks: Mark[], nodeStyle?: { fontSize?: number; color?: string; fontFamily?: string }, heading = false) =>
+    getTextStyle(text("abc", marks, nodeStyle), 11, "Arial", heading);
 
   it.each([
-    [
-      "a fontSize mark beats the node's own size",
-      style([{ type: "fontSize", size: 18 }], { fontSize: 14 }),
-      { fontSize: 18 },
-    ],
-    [
-      "the node's own colour beats a textColor mark",
-      style([{ type: "textColor", color: "blue" }], { color: "red" }),
-      { color: "red" },
-    ],
+    ["a fontSize mark beats the node's own size", style([{ type: "fontSize", size: 18 }], { fontSize: 14 }), { fontSize: 18 }],
+    ["the node's own colour beats a textColor mark", style([{ type: "textColor", color: "blue" }], { color: "red" }), { color: "red" }],
     ["a highlight without colour is yellow", style([{ type: "highlight" }]), { highlightColor: "#ffff00" }],
     [
       "a later backgroundColor overrides a highlight",
-      style([
-        { type: "highlight", color: "#0f0" },
-        { type: "backgroundColor", color: "#00f" },
-      ]),
+      style([{ type: "highlight", color: "#0f0" }, { type: "backgroundColor", color: "#00f" }]),
       { highlightColor: "#00f" },
     ],
     ["heading text is bold without a mark", style([], undefined, true), { bold: true, italic: false }],
-    [
-      "a fontFamily mark sets the family",
-      style([{ type: "fontFamily", family: "Georgia" }], { fontFamily: "Verdana" }),
-      { fontFamily: "Georgia" },
-    ],
+    ["a fontFamily mark sets the family", style([{ type: "fontFamily", family: "Georgia" }], { fontFamily: "Verdana" }), { fontFamily: "Georgia" }],
     [
       "flag marks and the link",
-      style([
-        { type: "italic" },
-        { type: "underline" },
-        { type: "strikethrough" },
-        { type: "subscript" },
-        { type: "link", url: "https://x.test" },
-        { type: "code" },
-      ]),
+      style([{ type: "italic" }, { type: "underline" }, { type: "strikethrough" }, { type: "subscript" }, { type: "link", url: "https://x.test" }, { type: "code" }]),
       { italic: true, underline: true, strikethrough: true, subscript: true, link: "https://x.test", bold: false },
     ],
   ])("%s", (_name, actual, expected) => {
@@ -71,12 +46,7 @@ describe("run styles", () => {
     [6, 11],
     [7, 11],
   ])("a heading of level %i is %i px", (level, size) => {
-    expect(
-      getFontSize(
-        { type: "heading", id: "h", level, children: [] },
-        { ...DEFAULT_DOCUMENT_STYLES, defaultFontSize: 11 },
-      ),
-    ).toBe(size);
+    expect(getFontSize({ type: "heading", id: "h", level, children: [] }, { ...DEFAULT_DOCUMENT_STYLES, defaultFontSize: 11 })).toBe(size);
   });
 
   it("writes font strings as italic, bold, size and family", () => {

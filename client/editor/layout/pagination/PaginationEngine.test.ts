@@ -2,20 +2,12 @@ import type { PaginatedPage, PaginationBlockInput } from "../types";
 import { PaginationEngine } from "./PaginationEngine";
 
 /** Contiguous inputs from [height, lineHeights?, extra?] specs. */
-function blocks(
-  specs: Array<number | { lines?: number[]; height?: number; keep?: boolean; type?: "page-break" | "table" }>,
-): PaginationBlockInput[] {
+function blocks(specs: Array<number | { lines?: number[]; height?: number; keep?: boolean; type?: "page-break" | "table" }>): PaginationBlockInput[] {
   let y = 0;
   return specs.map((spec, i) => {
     const s = typeof spec === "number" ? { lines: [spec] } : spec;
     const height = s.height ?? (s.lines ?? []).reduce((a, b) => a + b, 0);
-    const input: PaginationBlockInput = {
-      blockIndex: i,
-      y,
-      height,
-      lineHeights: s.lines,
-      keepWithNext: s.keep ?? false,
-    };
+    const input: PaginationBlockInput = { blockIndex: i, y, height, lineHeights: s.lines, keepWithNext: s.keep ?? false };
     if (s.type) input.nodeType = s.type;
     if (s.type === "table") input.tableRowHeights = s.lines;
     y += height;
@@ -66,16 +58,8 @@ describe("page breaking", () => {
   });
 
   it.each([
-    [
-      "a 3-line paragraph moves whole",
-      [900, { lines: lines(3) }],
-      [{ blockIndex: 1, reason: "page_full", continuousY: 900 }],
-    ],
-    [
-      "fewer than 2 lines above the overflow: moves whole",
-      [915, { lines: lines(6) }],
-      [{ blockIndex: 1, reason: "page_full", continuousY: 915 }],
-    ],
+    ["a 3-line paragraph moves whole", [900, { lines: lines(3) }], [{ blockIndex: 1, reason: "page_full", continuousY: 900 }]],
+    ["fewer than 2 lines above the overflow: moves whole", [915, { lines: lines(6) }], [{ blockIndex: 1, reason: "page_full", continuousY: 915 }]],
     [
       "the overflowing last line sends 2 lines on",
       [852, { lines: lines(4) }],
@@ -113,12 +97,7 @@ describe("page breaking", () => {
     const pages = engine.computePages(input);
     // 27 rows on the first page, 31 on each of the next three, 30 on the fifth; the 50 goes on.
     expect(pages.map((p) => p.blocks.length)).toEqual([2, 1, 1, 1, 1, 2]);
-    expect(
-      engine
-        .getPageBreaks()
-        .slice(0, 4)
-        .map((b) => b.lineIndex),
-    ).toEqual([27, 58, 89, 120]);
+    expect(engine.getPageBreaks().slice(0, 4).map((b) => b.lineIndex)).toEqual([27, 58, 89, 120]);
     coverage(pages, input);
     expect(engine.validatePages().valid).toBe(true);
   });

@@ -118,12 +118,7 @@ export class PaginationEngine {
   }
 
   computePageBreaks(blocks: PaginationBlockInput[]): PageBreak[] {
-    const pass = runBreakPass(
-      blocks,
-      { index: 0, pageStart: 0, usedHeight: 0 },
-      this.config,
-      this.getContentArea().height,
-    );
+    const pass = runBreakPass(blocks, { index: 0, pageStart: 0, usedHeight: 0 }, this.config, this.getContentArea().height);
     this.breakStates = pass.states;
     return pass.breaks;
   }
@@ -135,14 +130,7 @@ export class PaginationEngine {
     contentHeight: number,
     pageStart: number,
   ): PageBreak {
-    return findOptimalBreak(
-      blocks,
-      positionOfBlock(blocks, blockIndex),
-      usedHeight,
-      contentHeight,
-      pageStart,
-      this.config,
-    );
+    return findOptimalBreak(blocks, positionOfBlock(blocks, blockIndex), usedHeight, contentHeight, pageStart, this.config);
   }
 
   findTableBreak(block: PaginationBlockInput, contentHeight: number, pageStart: number): PageBreak | null {
@@ -167,13 +155,7 @@ export class PaginationEngine {
   ): PaginatedPage[] {
     const pages: PaginatedPage[] = [];
     for (let k = fromPage; k <= toPage; k++) {
-      const page = this.generateSinglePage(
-        blocks,
-        breaks,
-        k,
-        firstNumber + pages.length,
-        pageTop(this.config, firstNumber + pages.length),
-      );
+      const page = this.generateSinglePage(blocks, breaks, k, firstNumber + pages.length, pageTop(this.config, firstNumber + pages.length));
       if (page) pages.push(page);
     }
     return pages;
@@ -245,12 +227,9 @@ export class PaginationEngine {
       if (Math.abs(page.paginatedY - expected) > 1) {
         errors.push(`Page ${page.pageNumber} (index ${i}): paginatedY=${page.paginatedY}, expected=${expected}`);
       }
-      if (page.pageNumber !== i + 1)
-        errors.push(`Page at index ${i}: pageNumber=${page.pageNumber}, expected=${i + 1}`);
+      if (page.pageNumber !== i + 1) errors.push(`Page at index ${i}: pageNumber=${page.pageNumber}, expected=${i + 1}`);
       if (page.continuousEndY < page.continuousStartY) {
-        errors.push(
-          `Page ${page.pageNumber}: continuousEndY (${page.continuousEndY}) < continuousStartY (${page.continuousStartY})`,
-        );
+        errors.push(`Page ${page.pageNumber}: continuousEndY (${page.continuousEndY}) < continuousStartY (${page.continuousStartY})`);
       }
     });
     if (errors.length > 0) console.warn("[PaginationEngine] Page validation errors:", errors);
@@ -273,11 +252,7 @@ export class PaginationEngine {
     const t = positionOfBlock(blocks, dirtyStart);
     const changes = t < blocks.length ? compareInputs(previous, blocks, t, PaginationEngine.DELTA_THRESHOLD) : null;
     // Old pages are reusable only when they match the old breaks one to one.
-    if (
-      !changes ||
-      this.pages.length !== this.pageBreaks.length + 1 ||
-      this.breakStates.length !== this.pageBreaks.length
-    ) {
+    if (!changes || this.pages.length !== this.pageBreaks.length + 1 || this.breakStates.length !== this.pageBreaks.length) {
       return this.computePages(blocks);
     }
     const before = this.pages;
@@ -299,11 +274,7 @@ export class PaginationEngine {
     const start =
       m < 0
         ? { index: 0, pageStart: 0, usedHeight: 0 }
-        : {
-            index: this.breakStates[m].next,
-            pageStart: this.pageBreaks[m].continuousY,
-            usedHeight: this.breakStates[m].used,
-          };
+        : { index: this.breakStates[m].next, pageStart: this.pageBreaks[m].continuousY, usedHeight: this.breakStates[m].used };
     const keptBreaks = this.pageBreaks.slice(0, n);
     const keptStates = this.breakStates.slice(0, n);
     const oldBreaks = this.pageBreaks.slice(n);
@@ -315,9 +286,7 @@ export class PaginationEngine {
     let states: BreakState[];
     let pages: PaginatedPage[];
     if (result.earlyExitIndex >= 0) {
-      const reused = oldBreaks
-        .slice(result.earlyExitIndex)
-        .map((b) => ({ ...b, continuousY: b.continuousY + result.yShift }));
+      const reused = oldBreaks.slice(result.earlyExitIndex).map((b) => ({ ...b, continuousY: b.continuousY + result.yShift }));
       breaks = [...keptBreaks, ...result.breaks, ...reused];
       states = [...keptStates, ...result.states, ...oldStates.slice(result.earlyExitIndex)];
       // Fresh pages up to the one that ends at the last new break; the old pages after it move.
@@ -331,12 +300,7 @@ export class PaginationEngine {
       pages = [...head, ...this.generatePagesFrom(blocks, breaks, n, n + 1)];
     }
 
-    this.lastIncrementalState = {
-      dirtyStartBlock: dirtyStart,
-      previousPages: before,
-      wasIncremental: true,
-      cumulativeDelta: changes.delta,
-    };
+    this.lastIncrementalState = { dirtyStartBlock: dirtyStart, previousPages: before, wasIncremental: true, cumulativeDelta: changes.delta };
     this.pageBreaks = breaks;
     this.breakStates = states;
     this.pages = pages;
@@ -460,9 +424,7 @@ export class PaginationEngine {
       pageBreaks: breaks,
       computedPages: [...pages],
       nextBreakIndex: i + 1,
-      paginatedY: last
-        ? last.paginatedY + this.config.pageSize.height + this.config.pageGap
-        : this.config.documentMargin,
+      paginatedY: last ? last.paginatedY + this.config.pageSize.height + this.config.pageGap : this.config.documentMargin,
       isComplete: false,
       pendingCallback: null,
       onProgress: onProgress ?? null,
@@ -484,10 +446,7 @@ export class PaginationEngine {
       const handle = win.requestIdleCallback((deadline) => this.processProgressiveChunk(deadline), { timeout: 100 });
       state.pendingCallback = { kind: "idle", handle };
     } else {
-      const handle = setTimeout(
-        () => this.processProgressiveChunk({ timeRemaining: () => 16 }),
-        0,
-      ) as unknown as number;
+      const handle = setTimeout(() => this.processProgressiveChunk({ timeRemaining: () => 16 }), 0) as unknown as number;
       state.pendingCallback = { kind: "timer", handle };
     }
   }
@@ -500,18 +459,8 @@ export class PaginationEngine {
     let made = 0;
     let index = state.nextBreakIndex;
     let y = state.paginatedY;
-    while (
-      (deadline.timeRemaining() > 1 || made === 0) &&
-      made < PaginationEngine.PROGRESSIVE_CHUNK_SIZE &&
-      index <= B
-    ) {
-      const page = this.generateSinglePage(
-        state.blockLayouts,
-        state.pageBreaks,
-        index,
-        state.computedPages.length + 1,
-        y,
-      );
+    while ((deadline.timeRemaining() > 1 || made === 0) && made < PaginationEngine.PROGRESSIVE_CHUNK_SIZE && index <= B) {
+      const page = this.generateSinglePage(state.blockLayouts, state.pageBreaks, index, state.computedPages.length + 1, y);
       if (page) {
         state.computedPages.push(page);
         y += this.config.pageSize.height + this.config.pageGap;

@@ -7,11 +7,7 @@ function rowHeightsOf(block: PaginationBlockInput): number[] | undefined {
 }
 
 /** Split a table before the first row that does not fit, when at least its first two rows fit. */
-export function findTableBreak(
-  block: PaginationBlockInput,
-  contentHeight: number,
-  pageStart: number,
-): PageBreak | null {
+export function findTableBreak(block: PaginationBlockInput, contentHeight: number, pageStart: number): PageBreak | null {
   const rows = rowHeightsOf(block);
   if (block.nodeType !== "table" || !rows || rows.length === 0) return null;
   let bottom = block.y - pageStart;
@@ -45,20 +41,10 @@ export function findLineBreak(
     if (r < config.minLinesBottom) return null;
     if (n - r < config.minLinesTop) {
       const u = Math.max(0, n - config.minLinesTop);
-      return {
-        blockIndex: block.blockIndex,
-        lineIndex: u,
-        reason: "widow_prevention",
-        continuousY: block.y + linePosition(block, u),
-      };
+      return { blockIndex: block.blockIndex, lineIndex: u, reason: "widow_prevention", continuousY: block.y + linePosition(block, u) };
     }
     if (r + 1 >= n) return null;
-    return {
-      blockIndex: block.blockIndex,
-      lineIndex: r + 1,
-      reason: "page_full",
-      continuousY: block.y + linePosition(block, r + 1),
-    };
+    return { blockIndex: block.blockIndex, lineIndex: r + 1, reason: "page_full", continuousY: block.y + linePosition(block, r + 1) };
   }
   return null;
 }

@@ -31,11 +31,7 @@ function randomSpecs(r: () => number, count: number): Spec[] {
   return Array.from({ length: count }, (): Spec => {
     const k = r();
     if (k < 0.04) return { lines: [32], type: "page-break" };
-    if (k < 0.09)
-      return {
-        lines: Array.from({ length: 2 + Math.floor(r() * 40) }, () => 32 + Math.floor(r() * 60)),
-        type: "table",
-      };
+    if (k < 0.09) return { lines: Array.from({ length: 2 + Math.floor(r() * 40) }, () => 32 + Math.floor(r() * 60)), type: "table" };
     if (k < 0.12) return { lines: [100 + Math.floor(r() * 1500)] }; // images, some taller than a page
     const n = 1 + Math.floor(r() * (r() < 0.1 ? 80 : 8));
     return { lines: Array.from({ length: n }, (_, i) => (i === n - 1 ? 32 : 20)), keep: r() < 0.1 };
@@ -73,11 +69,7 @@ describe("incremental pagination", () => {
     const breaks = engine.getPageBreaks();
     expect(engine.computePagesIncremental(inputs(specs), 30)).toBe(pages);
     expect(engine.getPageBreaks()).toBe(breaks);
-    expect(engine.getLastIncrementalState()).toMatchObject({
-      dirtyStartBlock: 30,
-      wasIncremental: true,
-      cumulativeDelta: 0,
-    });
+    expect(engine.getLastIncrementalState()).toMatchObject({ dirtyStartBlock: 30, wasIncremental: true, cumulativeDelta: 0 });
   });
 
   it("keeps pages 1-4 and matches a full computation from page 5 when a paragraph on page 5 grows", () => {
@@ -93,11 +85,7 @@ describe("incremental pagination", () => {
   });
 
   it("keeps an explicit page break below an edit", () => {
-    const specs: Spec[] = [
-      ...Array.from({ length: 10 }, () => ({ lines: [20, 20] })),
-      { lines: [32], type: "page-break" as const },
-      { lines: [20] },
-    ];
+    const specs: Spec[] = [...Array.from({ length: 10 }, () => ({ lines: [20, 20] })), { lines: [32], type: "page-break" as const }, { lines: [20] }];
     const engine = new PaginationEngine();
     engine.computePages(inputs(specs));
     specs[3] = { lines: [20, 20, 20] };
@@ -108,11 +96,7 @@ describe("incremental pagination", () => {
 
   it("moves a shrinking paragraph at the top of a page back when it now fits above, as a full computation does", () => {
     // Page 1: 45 blocks of 20 (900); block 45 (3 lines) does not fit in the 31 left.
-    const specs: Spec[] = [
-      ...Array.from({ length: 45 }, () => ({ lines: [20] })),
-      { lines: [20, 20, 20] },
-      { lines: [20] },
-    ];
+    const specs: Spec[] = [...Array.from({ length: 45 }, () => ({ lines: [20] })), { lines: [20, 20, 20] }, { lines: [20] }];
     const engine = new PaginationEngine();
     expect(engine.computePages(inputs(specs))[1].blocks[0].blockIndex).toBe(45);
     specs[45] = { lines: [20] };

@@ -43,15 +43,7 @@ export const CARET_BLINK_MS = 530;
 const SLICE_CULL_MARGIN = 100;
 const CARET_WIDTH = 2;
 /** Block kinds whose painters draw only the lines of a page slice. */
-const RANGED_BLOCK_TYPES = new Set([
-  "paragraph",
-  "heading",
-  "list-item",
-  "table",
-  "code-block",
-  "blockquote",
-  "callout",
-]);
+const RANGED_BLOCK_TYPES = new Set(["paragraph", "heading", "list-item", "table", "code-block", "blockquote", "callout"]);
 
 /**
  * Paints one editor's document: page sheets with shadows and footers, the visible blocks from

@@ -1,9 +1,4 @@
-import {
-  FOOTER_PRESETS,
-  HEADER_FOOTER_STYLE,
-  HeaderFooterRenderer,
-  type HeaderFooterConfig,
-} from "./HeaderFooterRenderer";
+import { FOOTER_PRESETS, HEADER_FOOTER_STYLE, HeaderFooterRenderer, type HeaderFooterConfig } from "./HeaderFooterRenderer";
 import { createRecordingContext } from "./testing/recordingContext";
 
 const base: HeaderFooterConfig = {

@@ -30,27 +30,14 @@ function frameBounds(layout: BlockLayout, span: SliceSpan, blockTop: number) {
 }
 
 /** Lines of a text-bearing block at the layout's positions, indent and alignment. */
-export function drawSpanLines(
-  layout: BlockLayout,
-  x: number,
-  blockTop: number,
-  span: SliceSpan,
-  rc: RenderContext,
-  text: TextPainter,
-) {
+export function drawSpanLines(layout: BlockLayout, x: number, blockTop: number, span: SliceSpan, rc: RenderContext, text: TextPainter) {
   for (let i = span.startLine; i < span.endLine; i++) {
     const line = layout.lines[i];
     text.drawLineAtY(layout, line, x, blockTop + line.y, rc);
   }
 }
 
-export function drawCodeBlock(
-  layout: BlockLayout,
-  x: number,
-  blockTop: number,
-  span: SliceSpan,
-  rc: RenderContext,
-): void {
+export function drawCodeBlock(layout: BlockLayout, x: number, blockTop: number, span: SliceSpan, rc: RenderContext): void {
   const node = layout.node;
   if (node.type !== "code-block") return;
   const { ctx, theme, contentWidth: W } = rc;
@@ -60,15 +47,7 @@ export function drawCodeBlock(
   ctx.fillStyle = theme.codeBlockBg;
   ctx.fill();
   // The outline half a unit inside, so it stays in the block's own box.
-  drawPartialRoundedRect(
-    ctx,
-    x + 0.5,
-    top + 0.5,
-    W - 1,
-    bottom - top - 1,
-    span.first ? CORNER : 0,
-    span.last ? CORNER : 0,
-  );
+  drawPartialRoundedRect(ctx, x + 0.5, top + 0.5, W - 1, bottom - top - 1, span.first ? CORNER : 0, span.last ? CORNER : 0);
   ctx.strokeStyle = theme.borderColor;
   ctx.lineWidth = 1;
   ctx.stroke();

@@ -19,19 +19,10 @@ test("handles: a frame, four corner circles of radius 5 and four edge circles of
   const rec = createRecordingContext();
   drawImageResizeHandles(rec.ctx, 10, 20, 200, 100);
   expect(rec.of("strokeRect")[0].args).toEqual([10, 20, 200, 100]);
-  const radii = rec
-    .of("arc")
-    .filter((_, i) => i % 2 === 0)
-    .map((c) => (c.args as number[]).slice(0, 3));
+  const radii = rec.of("arc").filter((_, i) => i % 2 === 0).map((c) => (c.args as number[]).slice(0, 3));
   expect(radii).toEqual([
-    [10, 20, 5],
-    [210, 20, 5],
-    [10, 120, 5],
-    [210, 120, 5],
-    [110, 20, 4],
-    [110, 120, 4],
-    [10, 70, 4],
-    [210, 70, 4],
+    [10, 20, 5], [210, 20, 5], [10, 120, 5], [210, 120, 5],
+    [110, 20, 4], [110, 120, 4], [10, 70, 4], [210, 70, 4],
   ]);
 });
 
@@ -39,14 +30,8 @@ test("crop overlay dims only the non-empty bands around the crop rectangle", () 
   const rec = createRecordingContext();
   // crop flush with the image's left and top edges: only the band below and the part to the right
   drawImageCropOverlay(rec.ctx, 0, 0, 200, 100, { x: 0, y: 0, width: 100, height: 50 });
-  const dims = rec
-    .of("fillRect")
-    .filter((c) => c.fillStyle === "rgba(0, 0, 0, 0.5)")
-    .map((c) => c.args);
-  expect(dims).toEqual([
-    [0, 50, 200, 50],
-    [100, 0, 100, 50],
-  ]);
+  const dims = rec.of("fillRect").filter((c) => c.fillStyle === "rgba(0, 0, 0, 0.5)").map((c) => c.args);
+  expect(dims).toEqual([[0, 50, 200, 50], [100, 0, 100, 50]]);
 });
 
 describe("image placeholder labels", () => {

@@ -2,24 +2,12 @@ import { drawRoundedRect, strokeLine } from "./shapes";
 
 const ACCENT = "#3b82f6";
 
-export function drawImageSelectionOverlay(
-  ctx: CanvasRenderingContext2D,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-): void {
+export function drawImageSelectionOverlay(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): void {
   ctx.fillStyle = "rgba(59, 130, 246, 0.08)";
   ctx.fillRect(x, y, w, h);
 }
 
-export function drawImageResizePreview(
-  ctx: CanvasRenderingContext2D,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-): void {
+export function drawImageResizePreview(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): void {
   ctx.save();
   ctx.setLineDash([6, 4]);
   ctx.strokeStyle = ACCENT;
@@ -29,13 +17,7 @@ export function drawImageResizePreview(
 }
 
 /** "W × H" in a dark label 8 below and right of the anchor corner. */
-export function drawResizeDimensionTooltip(
-  ctx: CanvasRenderingContext2D,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-): void {
+export function drawResizeDimensionTooltip(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): void {
   ctx.save();
   const text = `${Math.round(w)} \u00D7 ${Math.round(h)}`;
   ctx.font = "11px Arial, sans-serif";
@@ -51,14 +33,7 @@ export function drawResizeDimensionTooltip(
   ctx.restore();
 }
 
-function handle(
-  ctx: CanvasRenderingContext2D,
-  cx: number,
-  cy: number,
-  radius: number,
-  blur: number,
-  outline: number,
-): void {
+function handle(ctx: CanvasRenderingContext2D, cx: number, cy: number, radius: number, blur: number, outline: number): void {
   ctx.save();
   ctx.shadowColor = "rgba(0, 0, 0, 0.15)";
   ctx.shadowBlur = blur;
@@ -76,31 +51,13 @@ function handle(
   ctx.stroke();
 }
 
-export function drawImageResizeHandles(
-  ctx: CanvasRenderingContext2D,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-): void {
+export function drawImageResizeHandles(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): void {
   ctx.save();
   ctx.strokeStyle = ACCENT;
   ctx.lineWidth = 2;
   ctx.strokeRect(x, y, w, h);
-  for (const [cx, cy] of [
-    [x, y],
-    [x + w, y],
-    [x, y + h],
-    [x + w, y + h],
-  ])
-    handle(ctx, cx, cy, 5, 3, 2);
-  for (const [cx, cy] of [
-    [x + w / 2, y],
-    [x + w / 2, y + h],
-    [x, y + h / 2],
-    [x + w, y + h / 2],
-  ])
-    handle(ctx, cx, cy, 4, 2, 1.5);
+  for (const [cx, cy] of [[x, y], [x + w, y], [x, y + h], [x + w, y + h]]) handle(ctx, cx, cy, 5, 3, 2);
+  for (const [cx, cy] of [[x + w / 2, y], [x + w / 2, y + h], [x, y + h / 2], [x + w, y + h / 2]]) handle(ctx, cx, cy, 4, 2, 1.5);
   ctx.restore();
 }
 

@@ -56,12 +56,7 @@ export function drawImageBlock(
   }
   const hasCrop = [node.cropX, node.cropY, node.cropWidth, node.cropHeight].some((v) => v !== undefined);
   const crop = hasCrop
-    ? {
-        cropX: node.cropX ?? 0,
-        cropY: node.cropY ?? 0,
-        cropWidth: node.cropWidth ?? 1,
-        cropHeight: node.cropHeight ?? 1,
-      }
+    ? { cropX: node.cropX ?? 0, cropY: node.cropY ?? 0, cropWidth: node.cropWidth ?? 1, cropHeight: node.cropHeight ?? 1 }
     : undefined;
   drawImage(ctx, rc.theme, images, node.src, boxX, y, width, height, node.alt, crop);
   ctx.restore();
@@ -102,17 +97,7 @@ export function drawImage(
       if (crop) {
         const nw = image.naturalWidth;
         const nh = image.naturalHeight;
-        ctx.drawImage(
-          image,
-          crop.cropX * nw,
-          crop.cropY * nh,
-          crop.cropWidth * nw,
-          crop.cropHeight * nh,
-          x,
-          y,
-          width,
-          height,
-        );
+        ctx.drawImage(image, crop.cropX * nw, crop.cropY * nh, crop.cropWidth * nw, crop.cropHeight * nh, x, y, width, height);
       } else {
         ctx.drawImage(image, x, y, width, height);
       }

@@ -65,10 +65,7 @@ export class ImageStore {
       const resolved = this.resolve(key);
       if (!resolved) {
         if (this.subscribe && !this.s3Subscriptions.has(key)) {
-          this.s3Subscriptions.set(
-            key,
-            this.subscribe(key, () => this.onLoaded?.()),
-          );
+          this.s3Subscriptions.set(key, this.subscribe(key, () => this.onLoaded?.()));
         }
         return { state: "resolving" };
       }

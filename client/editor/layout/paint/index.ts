@@ -1,11 +1,5 @@
 export { CanvasRenderer, CARET_BLINK_MS } from "./CanvasRenderer";
-export type {
-  PaintLayoutSource,
-  PaintPaginationSource,
-  RenderContext,
-  RenderPassOptions,
-  TrackChangesViewMode,
-} from "./renderContext";
+export type { PaintLayoutSource, PaintPaginationSource, RenderContext, RenderPassOptions, TrackChangesViewMode } from "./renderContext";
 export type { ImageUrlResolve, ImageUrlSubscribe } from "./imageStore";
 export type { ImageBounds, ImageCrop } from "./imagePainter";
 export type { CropRect } from "./imageOverlays";

@@ -1,12 +1,5 @@
 /** Builds a rounded-rectangle path; the caller fills or strokes it. */
-export function drawRoundedRect(
-  ctx: CanvasRenderingContext2D,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  r: number,
-): void {
+export function drawRoundedRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
   drawPartialRoundedRect(ctx, x, y, w, h, r, r);
 }
 

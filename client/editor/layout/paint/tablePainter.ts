@@ -172,14 +172,7 @@ function hasInlineChildren(block: BlockNode): block is BlockNode & { children: I
   return block.type !== "table-cell" && Array.isArray((block as { children?: unknown }).children);
 }
 
-export function drawCellContent(
-  rc: RenderContext,
-  x: number,
-  y: number,
-  w: number,
-  h: number,
-  cell: TableCellNode,
-): void {
+export function drawCellContent(rc: RenderContext, x: number, y: number, w: number, h: number, cell: TableCellNode): void {
   const blocks = cell.children ?? [];
   if (blocks.length === 0) return;
   const { ctx, theme } = rc;
@@ -200,15 +193,7 @@ export function drawCellContent(
     let baseline = cursor + CELL_TEXT_SIZE;
     for (const child of block.children) {
       if (child.type !== "text") {
-        drawInlineObjectInCell(
-          ctx,
-          theme,
-          child.objectType,
-          child.data,
-          pen,
-          baseline - CELL_TEXT_SIZE,
-          CELL_TEXT_SIZE,
-        );
+        drawInlineObjectInCell(ctx, theme, child.objectType, child.data, pen, baseline - CELL_TEXT_SIZE, CELL_TEXT_SIZE);
         pen += CELL_TEXT_SIZE;
         continue;
       }

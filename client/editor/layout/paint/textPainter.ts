@@ -82,11 +82,7 @@ export class TextPainter {
     }
 
     if (style.underline || shownInsertion || style.link) {
-      const lineColor = shownInsertion
-        ? INSERTION_COLOR
-        : style.link && !ownColor
-          ? LINK_COLOR
-          : (ownColor ?? rc.theme.textColor);
+      const lineColor = shownInsertion ? INSERTION_COLOR : style.link && !ownColor ? LINK_COLOR : (ownColor ?? rc.theme.textColor);
       this.horizontalLine(ctx, x, x + run.width, textBaseline + 2, lineColor);
     }
     if (style.strikethrough || shownDeletion) {
@@ -140,6 +136,7 @@ export class TextPainter {
       penX += this.advanceOf(table, char, style);
     }
   }
+
 
   private horizontalLine(ctx: CanvasRenderingContext2D, x1: number, x2: number, y: number, color: string): void {
     ctx.fillStyle = color;

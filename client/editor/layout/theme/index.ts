@@ -1,7 +1,2 @@
-export {
-  getEditorThemeColors,
-  readThemeColor,
-  readThemeShadowColor,
-  type EditorThemeColors,
-} from "./editorThemeColors";
+export { getEditorThemeColors, readThemeColor, readThemeShadowColor, type EditorThemeColors } from "./editorThemeColors";
 export { useEditorThemeColors } from "./useEditorThemeColors";

@@ -26,13 +26,7 @@ export function getBlockFlatLength(block: BlockNode): number {
   return 0;
 }
 
-function addRun(
-  entries: PositionMapEntry[],
-  path: number[],
-  charOffset: number,
-  blockIndex: number,
-  nodeIndex: number,
-): void {
+function addRun(entries: PositionMapEntry[], path: number[], charOffset: number, blockIndex: number, nodeIndex: number): void {
   entries.push({ charOffset, position: { path, offset: 0 }, blockIndex, nodeIndex, nodeOffset: 0 });
 }
 
@@ -40,13 +34,7 @@ function addRun(
  * Returns the block's flat text and adds an entry per run of it.
  * `path` is the block's own path; `base` is where its text starts.
  */
-function flattenBlock(
-  block: BlockNode,
-  path: number[],
-  blockIndex: number,
-  entries: PositionMapEntry[],
-  base: number,
-): string {
+function flattenBlock(block: BlockNode, path: number[], blockIndex: number, entries: PositionMapEntry[], base: number): string {
   if (INLINE_TEXT_BLOCKS.has(block.type)) {
     let text = "";
     const children = (block as { children?: DocumentNode[] }).children ?? [];
@@ -103,13 +91,7 @@ export function flattenDocument(document: EditorDocument): FlattenedDocument {
     offset += text.length;
     if (i < last) {
       const length = getBlockFlatLength(block);
-      entries.push({
-        charOffset: offset,
-        position: { path: [i, 0], offset: length },
-        blockIndex: i,
-        nodeIndex: 0,
-        nodeOffset: length,
-      });
+      entries.push({ charOffset: offset, position: { path: [i, 0], offset: length }, blockIndex: i, nodeIndex: 0, nodeOffset: length });
       pieces.push("\n");
       offset += 1;
     }

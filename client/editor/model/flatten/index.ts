@@ -1,9 +1,4 @@
-export {
-  flattenDocument,
-  getBlockFlatLength,
-  OBJECT_REPLACEMENT_CHARACTER,
-  type FlattenedDocument,
-} from "./flattenDocument";
+export { flattenDocument, getBlockFlatLength, OBJECT_REPLACEMENT_CHARACTER, type FlattenedDocument } from "./flattenDocument";
 export { PositionMap, type PositionMapEntry } from "./positionMap";
 export {
   buildChangeDecorations,

@@ -7,8 +7,7 @@ const bold: Mark = { type: "bold" };
 const italic: Mark = { type: "italic" };
 const t = (text: string, marks: Mark[] = [], id = `t-${text}`): TextNode => ({ type: "text", id, text, marks });
 const p = (id: string, ...children: TextNode[]): ParagraphNode => ({ type: "paragraph", id, children });
-const doc = (...content: BlockNode[]): EditorDocument =>
-  createDocument("d", content, { updatedAt: "2000-01-01T00:00:00.000Z" });
+const doc = (...content: BlockNode[]): EditorDocument => createDocument("d", content, { updatedAt: "2000-01-01T00:00:00.000Z" });
 const block = (d: EditorDocument, i: number) => d.content[i] as ParagraphNode;
 const texts = (d: EditorDocument, i: number) => block(d, i).children.map((c) => (c as TextNode).text);
 
@@ -36,11 +35,7 @@ describe("applyOperation: versions, timestamps and sharing", () => {
 
   it("shares sibling rows and cells inside a table", () => {
     const tbl = table();
-    tbl.rows.push({
-      type: "table-row",
-      id: "r1",
-      cells: [{ type: "table-cell", id: "c1", children: [p("cq", t("x"))] }],
-    });
+    tbl.rows.push({ type: "table-row", id: "r1", cells: [{ type: "table-cell", id: "c1", children: [p("cq", t("x"))] }] });
     const before = doc(tbl);
     const after = applyOperation(before, { type: "insert_text", path: [0, 0, 0, 0, 0], offset: 4, text: "!" });
     const afterTable = after.content[0] as TableNode;
@@ -55,12 +50,7 @@ describe("applyOperation: versions, timestamps and sharing", () => {
     ["split of a code block", { type: "split_node", path: [2], position: 1 }],
     ["merge of a paragraph and an image", { type: "merge_node", path: [3], position: 0 }],
   ])("returns the very same document for %s", (_name, op) => {
-    const before = doc(
-      p("a", t("a")),
-      table(),
-      { type: "code-block", id: "k", code: "xy" },
-      { type: "image-block", id: "i", src: "s3://x", alt: "" },
-    );
+    const before = doc(p("a", t("a")), table(), { type: "code-block", id: "k", code: "xy" }, { type: "image-block", id: "i", src: "s3://x", alt: "" });
     const img = doc(p("a", t("a")), { type: "image-block", id: "i", src: "s3://x", alt: "" });
     const target = op.type === "merge_node" ? img : before;
     const fixed = op.type === "merge_node" ? { ...op, path: [1] } : op;
@@ -93,10 +83,7 @@ describe("applyOperation: error messages", () => {
     ["Cannot merge first node", { type: "merge_node", path: [0], position: 0 }],
     ["Nodes to merge not found", { type: "merge_node", path: [5], position: 0 }],
     ["Node to move not found", { type: "move_node", path: [8], newPath: [0] }],
-    [
-      "Set mark target must be a text node",
-      { type: "set_mark", path: [0], offset: 0, count: 1, mark: bold, add: true },
-    ],
+    ["Set mark target must be a text node", { type: "set_mark", path: [0], offset: 0, count: 1, mark: bold, add: true }],
   ])("throws %j", (message, op) => {
     const before = base();
     expect(() => applyOperation(before, op)).toThrow(new Error(message));
@@ -114,9 +101,7 @@ describe("applyOperation: error messages", () => {
 
   it("refuses to merge two text nodes standing in content", () => {
     const rooted = { ...doc(), content: [t("a"), t("b")] as unknown as BlockNode[] };
-    expect(() => applyOperation(rooted, { type: "merge_node", path: [1], position: 1 })).toThrow(
-      "Cannot merge text nodes at root level",
-    );
+    expect(() => applyOperation(rooted, { type: "merge_node", path: [1], position: 1 })).toThrow("Cannot merge text nodes at root level");
   });
 });
 
@@ -148,13 +133,7 @@ describe("insert_text", () => {
   });
 
   it("into an empty text node takes the given marks without splitting", () => {
-    const after = applyOperation(doc(p("a", t("", [italic]))), {
-      type: "insert_text",
-      path: [0, 0],
-      offset: 0,
-      text: "X",
-      marks: [bold],
-    });
+    const after = applyOperation(doc(p("a", t("", [italic]))), { type: "insert_text", path: [0, 0], offset: 0, text: "X", marks: [bold] });
     expect(block(after, 0).children).toMatchObject([{ text: "X", marks: [bold] }]);
   });
 
@@ -171,22 +150,12 @@ describe("delete_text", () => {
     [0, 6, ""],
     [1, 2, "adef"],
   ])("from offset %i deleting %i of abcdef leaves %j with marks kept", (offset, count, expected) => {
-    const after = applyOperation(doc(p("a", t("abcdef", [bold], "n"))), {
-      type: "delete_text",
-      path: [0, 0],
-      offset,
-      count,
-    });
+    const after = applyOperation(doc(p("a", t("abcdef", [bold], "n"))), { type: "delete_text", path: [0, 0], offset, count });
     expect(block(after, 0).children).toEqual([{ type: "text", id: "n", text: expected, marks: [bold] }]);
   });
 
   it("deletes from a code block", () => {
-    const after = applyOperation(doc({ type: "code-block", id: "k", code: "a\nbc" }), {
-      type: "delete_text",
-      path: [0],
-      offset: 1,
-      count: 2,
-    });
+    const after = applyOperation(doc({ type: "code-block", id: "k", code: "a\nbc" }), { type: "delete_text", path: [0], offset: 1, count: 2 });
     expect(after.content[0]).toMatchObject({ code: "ac" });
   });
 });
@@ -225,12 +194,7 @@ describe("split_node", () => {
   const para = () => ({ ...p("P", t("a"), t("b"), t("c")), style: { alignment: "center" as const } });
 
   it("splits a paragraph's children at a child index", () => {
-    const after = applyOperation(doc(para()), {
-      type: "split_node",
-      path: [0],
-      position: 1,
-      properties: { characterOffset: 1 },
-    });
+    const after = applyOperation(doc(para()), { type: "split_node", path: [0], position: 1, properties: { characterOffset: 1 } });
     expect(texts(after, 0)).toEqual(["a"]);
     expect(texts(after, 1)).toEqual(["b", "c"]);
     expect(after.content[1]).toMatchObject({ id: "P-split", type: "paragraph", style: { alignment: "center" } });
@@ -245,21 +209,12 @@ describe("split_node", () => {
 
   it("lays properties over the second half (Enter in a quote)", () => {
     const quote: BlockNode = { type: "blockquote", id: "q", children: [t("ab")] };
-    const after = applyOperation(doc(quote), {
-      type: "split_node",
-      path: [0],
-      position: 1,
-      properties: { type: "paragraph" },
-    });
+    const after = applyOperation(doc(quote), { type: "split_node", path: [0], position: 1, properties: { type: "paragraph" } });
     expect(after.content.map((b) => b.type)).toEqual(["blockquote", "paragraph"]);
   });
 
   it("splits a text node into itself and <id>-split", () => {
-    const after = applyOperation(doc(p("a", t("hello", [bold], "n"))), {
-      type: "split_node",
-      path: [0, 0],
-      position: 2,
-    });
+    const after = applyOperation(doc(p("a", t("hello", [bold], "n"))), { type: "split_node", path: [0, 0], position: 2 });
     expect(block(after, 0).children).toEqual([
       { type: "text", id: "n", text: "he", marks: [bold] },
       { type: "text", id: "n-split", text: "llo", marks: [bold] },
@@ -269,12 +224,7 @@ describe("split_node", () => {
 
 describe("merge_node", () => {
   it("merges block 3 into block 2, keeping block 2's identifier and type", () => {
-    const before = doc(
-      p("0", t("x")),
-      p("1", t("y")),
-      { type: "heading", id: "H", level: 2, children: [t("ab")] },
-      p("3", t("cd")),
-    );
+    const before = doc(p("0", t("x")), p("1", t("y")), { type: "heading", id: "H", level: 2, children: [t("ab")] }, p("3", t("cd")));
     const after = applyOperation(before, { type: "merge_node", path: [3], position: 2 });
     expect(after.content).toHaveLength(3);
     expect(after.content[2]).toMatchObject({ id: "H", type: "heading", level: 2 });
@@ -282,31 +232,16 @@ describe("merge_node", () => {
   });
 
   it("joins two text nodes keeping the first one's identifier and marks", () => {
-    const after = applyOperation(doc(p("a", t("ab", [bold], "first"), t("cd", [italic]))), {
-      type: "merge_node",
-      path: [0, 1],
-      position: 2,
-    });
+    const after = applyOperation(doc(p("a", t("ab", [bold], "first"), t("cd", [italic]))), { type: "merge_node", path: [0, 1], position: 2 });
     expect(block(after, 0).children).toEqual([{ type: "text", id: "first", text: "abcd", marks: [bold] }]);
   });
 });
 
 describe("set_mark", () => {
   it("over part of a node splits it into three new nodes", () => {
-    const after = applyOperation(doc(p("a", t("abcd", [], "n"))), {
-      type: "set_mark",
-      path: [0, 0],
-      offset: 1,
-      count: 2,
-      mark: bold,
-      add: true,
-    });
+    const after = applyOperation(doc(p("a", t("abcd", [], "n"))), { type: "set_mark", path: [0, 0], offset: 1, count: 2, mark: bold, add: true });
     const nodes = block(after, 0).children as TextNode[];
-    expect(nodes.map((n) => [n.text, n.marks])).toEqual([
-      ["a", []],
-      ["bc", [bold]],
-      ["d", []],
-    ]);
+    expect(nodes.map((n) => [n.text, n.marks])).toEqual([["a", []], ["bc", [bold]], ["d", []]]);
     expect(new Set(nodes.map((n) => n.id)).size).toBe(3);
     expect(nodes.some((n) => n.id === "n")).toBe(false);
   });
@@ -314,58 +249,25 @@ describe("set_mark", () => {
   it("over the whole node keeps its identifier and replaces a mark of the same type in place", () => {
     const linkA: Mark = { type: "link", url: "a" };
     const linkB: Mark = { type: "link", url: "b" };
-    const after = applyOperation(doc(p("a", t("ab", [linkA, bold], "n"))), {
-      type: "set_mark",
-      path: [0, 0],
-      offset: 0,
-      count: 2,
-      mark: linkB,
-      add: true,
-    });
+    const after = applyOperation(doc(p("a", t("ab", [linkA, bold], "n"))), { type: "set_mark", path: [0, 0], offset: 0, count: 2, mark: linkB, add: true });
     expect(block(after, 0).children).toEqual([{ type: "text", id: "n", text: "ab", marks: [linkB, bold] }]);
   });
 
   it("removing a mark the node lacks over part of it still splits the node", () => {
-    const after = applyOperation(doc(p("a", t("abcd"))), {
-      type: "set_mark",
-      path: [0, 0],
-      offset: 1,
-      count: 1,
-      mark: italic,
-      add: false,
-    });
+    const after = applyOperation(doc(p("a", t("abcd"))), { type: "set_mark", path: [0, 0], offset: 1, count: 1, mark: italic, add: false });
     expect(texts(after, 0)).toEqual(["a", "b", "cd"]);
   });
 });
 
 describe("set_node_properties", () => {
   it("overwrites given fields, clears fields given as undefined and replaces the whole style", () => {
-    const before = doc({
-      type: "list-item",
-      id: "l",
-      listType: "ordered",
-      listLevel: 2,
-      checked: true,
-      style: { alignment: "right", indentLevel: 1 },
-      children: [t("x")],
-    });
+    const before = doc({ type: "list-item", id: "l", listType: "ordered", listLevel: 2, checked: true, style: { alignment: "right", indentLevel: 1 }, children: [t("x")] });
     const after = applyOperation(before, {
       type: "set_node_properties",
       path: [0],
-      properties: {
-        type: "paragraph",
-        listType: undefined,
-        listLevel: undefined,
-        checked: undefined,
-        style: { alignment: "center" },
-      },
+      properties: { type: "paragraph", listType: undefined, listLevel: undefined, checked: undefined, style: { alignment: "center" } },
     });
-    expect(after.content[0]).toEqual({
-      type: "paragraph",
-      id: "l",
-      style: { alignment: "center" },
-      children: [t("x")],
-    });
+    expect(after.content[0]).toEqual({ type: "paragraph", id: "l", style: { alignment: "center" }, children: [t("x")] });
   });
 });
 
@@ -387,11 +289,7 @@ describe("move_node", () => {
   });
 
   it("moves an inline node into another block", () => {
-    const after = applyOperation(doc(p("a", t("x"), t("y")), p("b", t("z"))), {
-      type: "move_node",
-      path: [0, 1],
-      newPath: [1, 0],
-    });
+    const after = applyOperation(doc(p("a", t("x"), t("y")), p("b", t("z"))), { type: "move_node", path: [0, 1], newPath: [1, 0] });
     expect(texts(after, 0)).toEqual(["x"]);
     expect(texts(after, 1)).toEqual(["y", "z"]);
   });

@@ -20,7 +20,7 @@ export function getBlockEndPosition(index: number, block: BlockNode): DocumentPo
   if (NON_TEXT_BLOCKS.has(block.type)) return { path: [index], offset: 0 };
   if (block.type === "table") {
     const r = (block.rows?.length ?? 0) - 1;
-    const cells = r >= 0 ? (block.rows[r].cells ?? []) : [];
+    const cells = r >= 0 ? block.rows[r].cells ?? [] : [];
     if (cells.length === 0) return { path: [index], offset: 0 };
     const c = cells.length - 1;
     const cellBlocks = cells[c].children ?? [];

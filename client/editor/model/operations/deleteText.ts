@@ -26,13 +26,6 @@ export function invertDeleteText(document: EditorDocument, op: DeleteTextOperati
     text = source.slice(start, start + Math.max(0, op.count));
   }
   return [
-    {
-      type: "insert_text",
-      path: op.path.slice(),
-      offset: op.offset,
-      text,
-      marks: op.deletedMarks,
-      metadata: op.metadata,
-    },
+    { type: "insert_text", path: op.path.slice(), offset: op.offset, text, marks: op.deletedMarks, metadata: op.metadata },
   ];
 }

@@ -2,15 +2,7 @@ import { createTextNode } from "../factories";
 import { generateNodeId } from "../ids";
 import { marksEqual } from "../marks";
 import { getNodeAtPath, isTextNode } from "../nodes";
-import type {
-  BlockNode,
-  CodeBlockNode,
-  DocumentNode,
-  EditorDocument,
-  EditorOperation,
-  InsertTextOperation,
-  TextNode,
-} from "../types";
+import type { BlockNode, CodeBlockNode, DocumentNode, EditorDocument, EditorOperation, InsertTextOperation, TextNode } from "../types";
 import { clampOffset, lastIndex, replaceAt, restoreSplitTextNode, updateNodeAtPath, updateParentList } from "./tree";
 
 /** True when inserting with `marks` splits the text node instead of extending it. */

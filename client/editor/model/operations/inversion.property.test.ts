@@ -5,10 +5,7 @@ import { contentSignature, deepFreeze, randomDocument, randomOperation } from ".
 import type { EditorDocument, EditorOperation } from "../types";
 
 /** Inverses against a running document, last operation's inverse first. */
-function inverses(
-  document: EditorDocument,
-  operations: EditorOperation[],
-): { after: EditorDocument; undo: EditorOperation[] } {
+function inverses(document: EditorDocument, operations: EditorOperation[]): { after: EditorDocument; undo: EditorOperation[] } {
   let running = document;
   let undo: EditorOperation[] = [];
   for (const op of operations) {
@@ -45,24 +42,12 @@ describe("operation inversion (seeded property)", () => {
         continue;
       }
       if (contentSignature(restored) !== contentSignature(original)) {
-        failures.push(
-          `seed ${seed}: ${JSON.stringify(ops)}\n${contentSignature(original)}\n${contentSignature(restored)}`,
-        );
+        failures.push(`seed ${seed}: ${JSON.stringify(ops)}\n${contentSignature(original)}\n${contentSignature(restored)}`);
       }
     }
     expect(failures).toEqual([]);
     // Every operation type was exercised a fair number of times.
-    for (const type of [
-      "insert_text",
-      "delete_text",
-      "insert_node",
-      "remove_node",
-      "split_node",
-      "merge_node",
-      "set_mark",
-      "set_node_properties",
-      "move_node",
-    ]) {
+    for (const type of ["insert_text", "delete_text", "insert_node", "remove_node", "split_node", "merge_node", "set_mark", "set_node_properties", "move_node"]) {
       expect(counts[type] ?? 0).toBeGreaterThan(200);
     }
   });

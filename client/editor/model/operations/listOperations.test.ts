@@ -5,15 +5,8 @@ import { indentListOperations, outdentListOperations, toggleListOperations } fro
 
 const t = (text: string): TextNode => ({ type: "text", id: text, text, marks: [] });
 const para = (id: string): BlockNode => ({ type: "paragraph", id, children: [t(id)] });
-const item = (id: string, listType: ListType, listLevel?: number): BlockNode => ({
-  type: "list-item",
-  id,
-  listType,
-  listLevel,
-  children: [t(id)],
-});
-const props = (ops: unknown[]) =>
-  ops.map((o) => [(o as { path: number[] }).path[0], (o as { properties: object }).properties]);
+const item = (id: string, listType: ListType, listLevel?: number): BlockNode => ({ type: "list-item", id, listType, listLevel, children: [t(id)] });
+const props = (ops: unknown[]) => ops.map((o) => [(o as { path: number[] }).path[0], (o as { properties: object }).properties]);
 
 describe("list operation builders", () => {
   it("toggles paragraphs into level-1 items, items of the type back to paragraphs, and mixed lists to the type", () => {
@@ -22,17 +15,13 @@ describe("list operation builders", () => {
       [1, { type: "list-item", listType: "ordered", listLevel: 1 }],
     ]);
     const cleared = { type: "paragraph", listType: undefined, listLevel: undefined, checked: undefined };
-    expect(
-      props(toggleListOperations(createDocument("d", [item("a", "ordered"), item("b", "ordered")]), [0, 1], "ordered")),
-    ).toEqual([
+    expect(props(toggleListOperations(createDocument("d", [item("a", "ordered"), item("b", "ordered")]), [0, 1], "ordered"))).toEqual([
       [0, cleared],
       [1, cleared],
     ]);
-    expect(
-      props(
-        toggleListOperations(createDocument("d", [item("a", "ordered"), item("b", "unordered")]), [0, 1], "ordered"),
-      ),
-    ).toEqual([[1, { listType: "ordered" }]]);
+    expect(props(toggleListOperations(createDocument("d", [item("a", "ordered"), item("b", "unordered")]), [0, 1], "ordered"))).toEqual([
+      [1, { listType: "ordered" }],
+    ]);
   });
 
   it.each<[string, BlockNode[], number, unknown[]]>([
@@ -57,16 +46,7 @@ describe("list operation builders", () => {
 describe("block start and end positions", () => {
   it.each<[string, BlockNode, [number[], number], [number[], number]]>([
     ["paragraph", { type: "paragraph", id: "p", children: [t("ab"), t("cde")] }, [[4, 0], 0], [[4, 1], 3]],
-    [
-      "paragraph ending in an object",
-      {
-        type: "paragraph",
-        id: "p",
-        children: [t("ab"), { type: "inline-object", id: "o", objectType: "emoji", data: {} }],
-      },
-      [[4, 0], 0],
-      [[4, 1], 0],
-    ],
+    ["paragraph ending in an object", { type: "paragraph", id: "p", children: [t("ab"), { type: "inline-object", id: "o", objectType: "emoji", data: {} }] }, [[4, 0], 0], [[4, 1], 0]],
     ["code block", { type: "code-block", id: "k", code: "a\nbc" }, [[4], 0], [[4], 4]],
     ["image", { type: "image-block", id: "i", src: "", alt: "" }, [[4], 0], [[4], 0]],
     ["empty table", { type: "table", id: "x", rows: [] }, [[4], 0], [[4], 0]],
@@ -77,14 +57,7 @@ describe("block start and end positions", () => {
         id: "x",
         rows: [
           { type: "table-row", id: "r0", cells: [{ type: "table-cell", id: "c", children: [] }] },
-          {
-            type: "table-row",
-            id: "r1",
-            cells: [
-              { type: "table-cell", id: "c", children: [] },
-              { type: "table-cell", id: "d", children: [{ type: "paragraph", id: "q", children: [t("xyz")] }] },
-            ],
-          },
+          { type: "table-row", id: "r1", cells: [{ type: "table-cell", id: "c", children: [] }, { type: "table-cell", id: "d", children: [{ type: "paragraph", id: "q", children: [t("xyz")] }] }] },
         ],
       },
       [[4, 0, 0, 0, 0], 0],

@@ -41,9 +41,7 @@ export function toggleListOperations(
   indices: readonly number[],
   listType: ListType,
 ): EditorOperation[] {
-  const allOfType = indices.every(
-    (i) => (listItemAt(document, i)?.listType ?? (listItemAt(document, i) ? "unordered" : undefined)) === listType,
-  );
+  const allOfType = indices.every((i) => (listItemAt(document, i)?.listType ?? (listItemAt(document, i) ? "unordered" : undefined)) === listType);
   return allOfType ? removeListOperations(document, indices) : convertToListOperations(document, indices, listType);
 }
 

@@ -6,8 +6,7 @@ import { lastIndex, replaceAt, updateParentList, withLastIndex } from "./tree";
 function mergePair(document: EditorDocument, op: MergeNodeOperation): [DocumentNode, DocumentNode] {
   if (lastIndex(op.path) === 0) throw new Error("Cannot merge first node");
   const node = getNodeAtPath(document, op.path);
-  const previous =
-    op.path.length > 0 ? getNodeAtPath(document, withLastIndex(op.path, lastIndex(op.path) - 1)) : undefined;
+  const previous = op.path.length > 0 ? getNodeAtPath(document, withLastIndex(op.path, lastIndex(op.path) - 1)) : undefined;
   if (!node || !previous) throw new Error("Nodes to merge not found");
   return [previous, node];
 }

@@ -33,8 +33,7 @@ export function applyMoveNode(document: EditorDocument, op: MoveNodeOperation): 
  * past the end of a list lands at its end.
  */
 export function invertMoveNode(document: EditorDocument, op: MoveNodeOperation): EditorOperation[] {
-  if (!getNodeAtPath(document, op.path))
-    return [{ type: "move_node", path: op.newPath.slice(), newPath: op.path.slice(), metadata: op.metadata }];
+  if (!getNodeAtPath(document, op.path)) return [{ type: "move_node", path: op.newPath.slice(), newPath: op.path.slice(), metadata: op.metadata }];
   const target = targetPath(op.path, op.newPath);
   const afterRemoval = removed(document, op);
   const parent = target.length > 1 ? getNodeAtPath(afterRemoval, target.slice(0, -1)) : undefined;

@@ -19,14 +19,8 @@ export function applySetMark(document: EditorDocument, op: SetMarkOperation): Bl
     const start = Math.max(0, op.offset);
     const end = Math.min(node.text.length, op.offset + op.count);
     const pieces: TextNode[] = [];
-    if (start > 0)
-      pieces.push({ ...node, id: generateNodeId(), text: node.text.slice(0, start), marks: node.marks.slice() });
-    pieces.push({
-      ...node,
-      id: generateNodeId(),
-      text: node.text.slice(start, end),
-      marks: changedMarks(node.marks, op),
-    });
+    if (start > 0) pieces.push({ ...node, id: generateNodeId(), text: node.text.slice(0, start), marks: node.marks.slice() });
+    pieces.push({ ...node, id: generateNodeId(), text: node.text.slice(start, end), marks: changedMarks(node.marks, op) });
     if (end < node.text.length) {
       pieces.push({ ...node, id: generateNodeId(), text: node.text.slice(end), marks: node.marks.slice() });
     }

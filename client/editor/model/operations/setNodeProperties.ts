@@ -1,12 +1,5 @@
 import { getNodeAtPath } from "../nodes";
-import type {
-  BlockNode,
-  DocumentNode,
-  EditorDocument,
-  EditorOperation,
-  NodeProperties,
-  SetNodePropertiesOperation,
-} from "../types";
+import type { BlockNode, DocumentNode, EditorDocument, EditorOperation, NodeProperties, SetNodePropertiesOperation } from "../types";
 import { updateNodeAtPath } from "./tree";
 
 /** Shallow copy with each property overwritten; a property given as undefined clears the field. */
@@ -30,12 +23,6 @@ export function invertSetNodeProperties(document: EditorDocument, op: SetNodePro
     if (node) for (const key of Object.keys(op.properties ?? {})) previous[key] = node[key];
   }
   return [
-    {
-      type: "set_node_properties",
-      path: op.path.slice(),
-      properties: previous,
-      oldProperties: op.properties,
-      metadata: op.metadata,
-    },
+    { type: "set_node_properties", path: op.path.slice(), properties: previous, oldProperties: op.properties, metadata: op.metadata },
   ];
 }

@@ -1,13 +1,6 @@
 import { createEmptyTextNode } from "../factories";
 import { getNodeAtPath, hasChildren, isTextContainer, isTextNode } from "../nodes";
-import type {
-  BlockNode,
-  DocumentNode,
-  EditorDocument,
-  EditorOperation,
-  NodeProperties,
-  SplitNodeOperation,
-} from "../types";
+import type { BlockNode, DocumentNode, EditorDocument, EditorOperation, NodeProperties, SplitNodeOperation } from "../types";
 import { lastIndex, replaceAt, updateParentList, withLastIndex } from "./tree";
 
 /** Fields of `properties` laid over the second half; `characterOffset` is for the collaboration bridge only. */
@@ -26,12 +19,7 @@ export function applySplitNode(document: EditorDocument, op: SplitNodeOperation)
     if (op.path.length === 1) throw new Error("Cannot split text node at root level");
     halves = [
       { ...node, text: node.text.slice(0, op.position) },
-      {
-        ...node,
-        text: node.text.slice(op.position),
-        id: `${node.id}-split`,
-        ...overlay(op.properties),
-      } as DocumentNode,
+      { ...node, text: node.text.slice(op.position), id: `${node.id}-split`, ...overlay(op.properties) } as DocumentNode,
     ];
   } else if (hasChildren(node)) {
     const first = node.children.slice(0, Math.max(0, op.position));
@@ -72,8 +60,7 @@ export function invertSplitNode(document: EditorDocument, op: SplitNodeOperation
     const length = node.children.length;
     const position = Math.max(0, Math.min(op.position, length));
     const firstLength = position === 0 ? 1 : position;
-    if (position >= length)
-      inverse.push({ type: "remove_node", path: [...op.path, firstLength], metadata: op.metadata });
+    if (position >= length) inverse.push({ type: "remove_node", path: [...op.path, firstLength], metadata: op.metadata });
     if (position === 0) inverse.push({ type: "remove_node", path: [...op.path, 0], metadata: op.metadata });
   }
   return inverse;

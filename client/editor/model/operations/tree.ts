@@ -101,10 +101,7 @@ export function restoreSplitTextNode(
   metadata: OperationMetadata | undefined,
 ): EditorOperation[] {
   const index = lastIndex(path);
-  const inverse: EditorOperation[] = [
-    { type: "insert_node", path: path.slice(), node: { ...node, marks: node.marks.slice() }, metadata },
-  ];
-  for (let i = index + pieces; i > index; i--)
-    inverse.push({ type: "remove_node", path: withLastIndex(path, i), metadata });
+  const inverse: EditorOperation[] = [{ type: "insert_node", path: path.slice(), node: { ...node, marks: node.marks.slice() }, metadata }];
+  for (let i = index + pieces; i > index; i--) inverse.push({ type: "remove_node", path: withLastIndex(path, i), metadata });
   return inverse;
 }

@@ -58,13 +58,7 @@ function randomInline(r: Random): InlineNode[] {
   const count = r.int(1, 4);
   const children: InlineNode[] = [];
   for (let i = 0; i < count; i++) {
-    if (r.chance(0.15))
-      children.push({
-        type: "inline-object",
-        id: id("o"),
-        objectType: r.pick(["emoji", "mention"]),
-        data: { emoji: "⭐" },
-      });
+    if (r.chance(0.15)) children.push({ type: "inline-object", id: id("o"), objectType: r.pick(["emoji", "mention"]), data: { emoji: "⭐" } });
     else children.push(randomTextNode(r));
   }
   return children;
@@ -80,15 +74,14 @@ function randomTable(r: Random): TableNode {
       type: "table-row" as const,
       id: id("row"),
       ...(ri === 0 && r.chance(0.5) ? { isHeader: true } : {}),
-      cells: Array.from({ length: cols }, (): TableCellNode => ({
-        type: "table-cell",
-        id: id("cell"),
-        children: Array.from({ length: r.int(1, 2) }, () => ({
-          type: "paragraph" as const,
-          id: id("p"),
-          children: randomInline(r),
-        })),
-      })),
+      cells: Array.from(
+        { length: cols },
+        (): TableCellNode => ({
+          type: "table-cell",
+          id: id("cell"),
+          children: Array.from({ length: r.int(1, 2) }, () => ({ type: "paragraph" as const, id: id("p"), children: randomInline(r) })),
+        }),
+      ),
     })),
   };
 }
@@ -105,13 +98,7 @@ export function randomBlock(r: Random): BlockNode {
     case 3:
       return { ...base, type: "heading", level: r.int(1, 6), children: randomInline(r) };
     case 4:
-      return {
-        ...base,
-        type: "list-item",
-        listType: r.pick(["ordered", "unordered", "checklist"] as const),
-        listLevel: r.int(0, 3),
-        children: randomInline(r),
-      };
+      return { ...base, type: "list-item", listType: r.pick(["ordered", "unordered", "checklist"] as const), listLevel: r.int(0, 3), children: randomInline(r) };
     case 5:
       return { ...base, type: "blockquote", children: randomInline(r) };
     case 6:
@@ -132,10 +119,7 @@ export function randomBlock(r: Random): BlockNode {
 }
 
 export function randomDocument(r: Random, blocks = r.int(1, 8)): EditorDocument {
-  return createDocument(
-    "doc-gen",
-    Array.from({ length: blocks }, () => randomBlock(r)),
-  );
+  return createDocument("doc-gen", Array.from({ length: blocks }, () => randomBlock(r)));
 }
 
 // ---------------------------------------------------------------- paths
@@ -158,27 +142,16 @@ function collect(document: EditorDocument): { path: number[]; node: DocumentNode
 
 function randomNodeFor(r: Random, parent: DocumentNode | undefined): DocumentNode {
   if (!parent) return randomBlock(r);
-  if (isTextContainer(parent))
-    return r.chance(0.8)
-      ? randomTextNode(r)
-      : { type: "inline-object", id: id("o"), objectType: "emoji", data: { emoji: "⭐" } };
+  if (isTextContainer(parent)) return r.chance(0.8) ? randomTextNode(r) : { type: "inline-object", id: id("o"), objectType: "emoji", data: { emoji: "⭐" } };
   if (parent.type === "table-cell") return { type: "paragraph", id: id("p"), children: randomInline(r) };
   if (parent.type === "table-row") {
-    return {
-      type: "table-cell",
-      id: id("cell"),
-      children: [{ type: "paragraph", id: id("p"), children: [randomTextNode(r)] }],
-    };
+    return { type: "table-cell", id: id("cell"), children: [{ type: "paragraph", id: id("p"), children: [randomTextNode(r)] }] };
   }
-  const cols = parent.type === "table" ? (parent.rows[0]?.cells.length ?? 1) : 1;
+  const cols = parent.type === "table" ? parent.rows[0]?.cells.length ?? 1 : 1;
   return {
     type: "table-row",
     id: id("row"),
-    cells: Array.from({ length: cols }, () => ({
-      type: "table-cell" as const,
-      id: id("cell"),
-      children: [{ type: "paragraph" as const, id: id("p"), children: [randomTextNode(r)] }],
-    })),
+    cells: Array.from({ length: cols }, () => ({ type: "table-cell" as const, id: id("cell"), children: [{ type: "paragraph" as const, id: id("p"), children: [randomTextNode(r)] }] })),
   };
 }
 
@@ -209,13 +182,7 @@ export function randomOperation(r: Random, document: EditorDocument): EditorOper
       if (!textNodes.length) return undefined;
       const { path, node } = r.pick(textNodes);
       const marks = r.pick([undefined, [...node.marks].reverse(), randomMarks(r)]);
-      return {
-        type: "insert_text",
-        path,
-        offset: r.int(0, node.text.length),
-        text: r.pick(["q", "rs", "😀", " t"]),
-        marks,
-      };
+      return { type: "insert_text", path, offset: r.int(0, node.text.length), text: r.pick(["q", "rs", "😀", " t"]), marks };
     }
     case 1: {
       if (r.chance(0.2) && codeBlocks.length) {
@@ -240,10 +207,7 @@ export function randomOperation(r: Random, document: EditorDocument): EditorOper
       };
     }
     case 2: {
-      const parents = [
-        { path: [] as number[], node: undefined as DocumentNode | undefined },
-        ...all.filter((e) => getChildList(e.node)),
-      ];
+      const parents = [{ path: [] as number[], node: undefined as DocumentNode | undefined }, ...all.filter((e) => getChildList(e.node))];
       const { path, node } = r.pick(parents);
       const length = node ? getChildList(node)!.length : document.content.length;
       return { type: "insert_node", path: [...path, r.int(0, length)], node: randomNodeFor(r, node) };
@@ -267,9 +231,7 @@ export function randomOperation(r: Random, document: EditorDocument): EditorOper
       const pairs = all.filter((e) => {
         if (e.path[e.path.length - 1] === 0) return false;
         const prev = getNodeAtPath(document, [...e.path.slice(0, -1), e.path[e.path.length - 1] - 1]);
-        return (
-          (isTextNode(prev) && isTextNode(e.node) && e.path.length > 1) || (hasChildren(prev) && hasChildren(e.node))
-        );
+        return (isTextNode(prev) && isTextNode(e.node) && e.path.length > 1) || (hasChildren(prev) && hasChildren(e.node));
       });
       if (!pairs.length) return undefined;
       const { path, node } = r.pick(pairs);
@@ -281,14 +243,7 @@ export function randomOperation(r: Random, document: EditorDocument): EditorOper
       if (!textNodes.length) return undefined;
       const { path, node } = r.pick(textNodes);
       const offset = r.int(0, node.text.length);
-      return {
-        type: "set_mark",
-        path,
-        offset,
-        count: r.int(0, node.text.length - offset),
-        mark: r.pick(MARKS),
-        add: r.chance(0.6),
-      };
+      return { type: "set_mark", path, offset, count: r.int(0, node.text.length - offset), mark: r.pick(MARKS), add: r.chance(0.6) };
     }
     case 7: {
       const { path, node } = r.pick(all.filter((e) => !isTextNode(e.node) && e.node.type !== "inline-object"));
@@ -307,11 +262,7 @@ export function randomOperation(r: Random, document: EditorDocument): EditorOper
       return { type: "move_node", path: [from], newPath: [r.int(0, document.content.length)] };
     }
     default:
-      return {
-        type: "set_selection",
-        newSelection: { anchor: { path: [0, 0], offset: 0 }, focus: { path: [0, 0], offset: 0 } },
-        oldSelection: null,
-      };
+      return { type: "set_selection", newSelection: { anchor: { path: [0, 0], offset: 0 }, focus: { path: [0, 0], offset: 0 } }, oldSelection: null };
   }
 }
 
@@ -325,9 +276,7 @@ function canonical(value: unknown): unknown {
     for (const key of Object.keys(record).sort()) {
       if (key === "id" || record[key] === undefined) continue;
       if (key === "marks" && Array.isArray(record[key])) {
-        out[key] = (record[key] as Mark[])
-          .map((m) => canonical(m))
-          .sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b)));
+        out[key] = (record[key] as Mark[]).map((m) => canonical(m)).sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b)));
       } else {
         out[key] = canonical(record[key]);
       }

@@ -29,8 +29,7 @@ type Unchecked = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
-const isNonNegativeNumber = (value: unknown): boolean =>
-  typeof value === "number" && !Number.isNaN(value) && value >= 0;
+const isNonNegativeNumber = (value: unknown): boolean => typeof value === "number" && !Number.isNaN(value) && value >= 0;
 const pathText = (path: unknown) => (path as number[]).join(", ");
 
 /**
@@ -143,8 +142,7 @@ export class OperationValidator {
     const node = getNodeAtPath(document, op.path as number[]);
     if (!node) return void errors.push(`No node found at path [${pathText(op.path)}]`);
     if (!isTextNode(node)) return void errors.push("Insert text target must be a text node");
-    if ((op.offset as number) > node.text.length)
-      errors.push(`Offset ${op.offset} exceeds text length ${node.text.length}`);
+    if ((op.offset as number) > node.text.length) errors.push(`Offset ${op.offset} exceeds text length ${node.text.length}`);
   }
 
   validateDeleteText(document: EditorDocument, operation: EditorOperation, errors: string[]): void {
@@ -220,8 +218,7 @@ export class OperationValidator {
     if (this.config.strictPathValidation && !getNodeAtPath(document, path)) {
       errors.push(`No node found at source path [${pathText(path)}]`);
     }
-    if (newPath.length > path.length && path.every((v, i) => newPath[i] === v))
-      errors.push("Cannot move a node into itself");
+    if (newPath.length > path.length && path.every((v, i) => newPath[i] === v)) errors.push("Cannot move a node into itself");
   }
 
   validateSetNodeProperties(document: EditorDocument, operation: EditorOperation, errors: string[]): void {

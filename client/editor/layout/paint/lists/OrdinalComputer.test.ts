@@ -34,11 +34,7 @@ test.each<[string, Step[], string[]]>([
   ["a paragraph restarts the numbering", [o(1), o(1), "p", o(1)], ["1.", "2.", "-", "1."]],
   ["a bullet does not interrupt it", [o(1), u(1), o(1)], ["1.", "•", "2."]],
   ["a checklist item does not interrupt it", [o(1), c(1), o(1)], ["1.", "☐", "2."]],
-  [
-    "nesting by level: decimal, alpha, roman",
-    [o(1), o(2), o(2), o(3), o(1), o(2)],
-    ["1.", "a.", "b.", "i.", "2.", "a."],
-  ],
+  ["nesting by level: decimal, alpha, roman", [o(1), o(2), o(2), o(3), o(1), o(2)], ["1.", "a.", "b.", "i.", "2.", "a."]],
   ["a list starting at level 3 is roman from its first item", [o(3), o(3)], ["i.", "ii."]],
   ["levels 0 and 1 are both decimal with separate counters", [o(0), o(1), o(0)], ["1.", "1.", "2."]],
   ["level 4 is decimal again, level 5 too", [o(4), o(5)], ["1.", "1."]],
@@ -58,9 +54,7 @@ test("long runs: the 27th at level 2 is aa., the 4th and 49th at level 3 iv. and
 
 test("a checked checklist item shows the ticked box", () => {
   const engine = new ListLayoutEngine();
-  expect(engine.getMarkerText({ id: "x", type: "list-item", listType: "checklist", checked: true, children: [] })).toBe(
-    "☑",
-  );
+  expect(engine.getMarkerText({ id: "x", type: "list-item", listType: "checklist", checked: true, children: [] })).toBe("☑");
 });
 
 test("levels outside 0-8 are clamped instead of breaking the counters", () => {
@@ -70,26 +64,13 @@ test("levels outside 0-8 are clamped instead of breaking the counters", () => {
 describe("letters and numerals", () => {
   const computer = new ListLayoutEngine().getOrdinalComputer();
   test.each([
-    [0, ""],
-    [1, "a"],
-    [26, "z"],
-    [27, "aa"],
-    [52, "az"],
-    [53, "ba"],
-    [702, "zz"],
-    [703, "aaa"],
+    [0, ""], [1, "a"], [26, "z"], [27, "aa"], [52, "az"], [53, "ba"], [702, "zz"], [703, "aaa"],
   ])("toAlpha(%i) = %j", (n, s) => {
     expect(computer.toAlpha(n, false)).toBe(s);
     expect(computer.toAlpha(n, true)).toBe(s.toUpperCase());
   });
   test.each([
-    [0, ""],
-    [4, "iv"],
-    [9, "ix"],
-    [14, "xiv"],
-    [49, "xlix"],
-    [1994, "mcmxciv"],
-    [4000, "mmmm"],
+    [0, ""], [4, "iv"], [9, "ix"], [14, "xiv"], [49, "xlix"], [1994, "mcmxciv"], [4000, "mmmm"],
   ])("toRoman(%i) = %j", (n, s) => {
     expect(computer.toRoman(n, false)).toBe(s);
     expect(computer.toRoman(n, true)).toBe(s.toUpperCase());

@@ -12,21 +12,9 @@ export interface RecordedCall {
 }
 
 const STATE_KEYS = [
-  "fillStyle",
-  "strokeStyle",
-  "font",
-  "textAlign",
-  "textBaseline",
-  "lineWidth",
-  "globalAlpha",
-  "direction",
-  "shadowColor",
-  "shadowBlur",
-  "shadowOffsetX",
-  "shadowOffsetY",
-  "lineCap",
-  "fontKerning",
-  "letterSpacing",
+  "fillStyle", "strokeStyle", "font", "textAlign", "textBaseline", "lineWidth", "globalAlpha",
+  "direction", "shadowColor", "shadowBlur", "shadowOffsetX", "shadowOffsetY", "lineCap",
+  "fontKerning", "letterSpacing",
 ] as const;
 
 export interface RecordingContext {
@@ -42,21 +30,10 @@ export interface RecordingContext {
 export function createRecordingContext(charWidth = 6): RecordingContext {
   const calls: RecordedCall[] = [];
   const state: Record<string, unknown> = {
-    fillStyle: "#000000",
-    strokeStyle: "#000000",
-    font: "10px sans-serif",
-    textAlign: "start",
-    textBaseline: "alphabetic",
-    lineWidth: 1,
-    globalAlpha: 1,
-    direction: "inherit",
-    shadowColor: "rgba(0, 0, 0, 0)",
-    shadowBlur: 0,
-    shadowOffsetX: 0,
-    shadowOffsetY: 0,
-    lineCap: "butt",
-    fontKerning: "auto",
-    letterSpacing: "0px",
+    fillStyle: "#000000", strokeStyle: "#000000", font: "10px sans-serif", textAlign: "start",
+    textBaseline: "alphabetic", lineWidth: 1, globalAlpha: 1, direction: "inherit",
+    shadowColor: "rgba(0, 0, 0, 0)", shadowBlur: 0, shadowOffsetX: 0, shadowOffsetY: 0,
+    lineCap: "butt", fontKerning: "auto", letterSpacing: "0px",
   };
   const stack: Record<string, unknown>[] = [];
   let lineDash: number[] = [];
@@ -106,10 +83,7 @@ export function createRecordingContext(charWidth = 6): RecordingContext {
     ctx,
     calls,
     of: (op) => calls.filter((c) => c.op === op),
-    texts: () =>
-      calls
-        .filter((c) => c.op === "fillText")
-        .map((c) => [c.args[0] as string, c.args[1] as number, c.args[2] as number]),
+    texts: () => calls.filter((c) => c.op === "fillText").map((c) => [c.args[0] as string, c.args[1] as number, c.args[2] as number]),
     reset: () => {
       calls.length = 0;
     },
