@@ -31,11 +31,20 @@ export function EditorContainer() {
   useEffect(() => {
     const host = hostRef.current;
     if (!host) return;
+    let reporting = false;
     const editor = new Editor({
       container: host,
       document: store.getState().document,
       store,
-      onOperation: (operation) => store.getState().applyOperation(operation),
+      onOperation: (operation) => {
+        // The store follows the editor here; mid-batch its document is not the editor's yet and must not be handed back.
+        reporting = true;
+        try {
+          store.getState().applyOperation(operation);
+        } finally {
+          reporting = false;
+        }
+      },
       onSelectionChange: (selection) => {
         const state = store.getState();
         state.setSelection(selection);
@@ -70,7 +79,7 @@ export function EditorContainer() {
     };
     takeStoreDocument();
     const unsubscribe = store.subscribe((state, previous) => {
-      if (state.document !== previous.document) takeStoreDocument();
+      if (state.document !== previous.document && !reporting) takeStoreDocument();
       if (state.zoom !== previous.zoom) editor.setZoom(state.zoom);
     });
     editor.setZoom(store.getState().zoom);

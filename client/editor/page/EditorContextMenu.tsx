@@ -50,7 +50,11 @@ function MenuRow({ item, onItemClick }: RowProps) {
         {hasChildren && <span aria-hidden="true">›</span>}
       </div>
       {open && hasChildren && (
-        <div role="menu" aria-label={item.label} className="absolute top-0 left-full z-[10001] min-w-32 rounded-md border bg-popover p-1 text-popover-foreground shadow-md">
+        <div
+          role="menu"
+          aria-label={item.label}
+          className="absolute top-0 left-full z-[10001] min-w-32 rounded-md border bg-popover p-1 text-popover-foreground shadow-md"
+        >
           {item.children!.map((child, i) => (
             <MenuRow key={`${child.id}-${i}`} item={child} onItemClick={onItemClick} />
           ))}
@@ -110,8 +114,7 @@ export function EditorContextMenu({ state, onClose, onItemClick }: Props) {
     const rows = Array.from(panel.current?.querySelectorAll<HTMLElement>("[data-menu-item][tabindex]") ?? []);
     if (rows.length === 0) return;
     const at = rows.indexOf(document.activeElement as HTMLElement);
-    const next =
-      event.key === "ArrowDown" ? (at + 1) % rows.length : at <= 0 ? rows.length - 1 : at - 1;
+    const next = event.key === "ArrowDown" ? (at + 1) % rows.length : at <= 0 ? rows.length - 1 : at - 1;
     rows[next].focus();
   };
 

@@ -45,7 +45,11 @@ function targetOf(document: EditorDocument, focus: DocumentPosition) {
 }
 
 /** How many blocks the paste adds to the document, for the block limit. */
-export function countAddedBlocks(document: EditorDocument, focus: DocumentPosition, blocks: readonly BlockNode[]): number {
+export function countAddedBlocks(
+  document: EditorDocument,
+  focus: DocumentPosition,
+  blocks: readonly BlockNode[],
+): number {
   const n = blocks.length;
   if (n === 0) return 0;
   const { block, inText, inCode } = targetOf(document, focus);
@@ -138,7 +142,8 @@ export class PasteInsertion {
       const marks: Mark[] | undefined = ownMarks || node.marks.length ? node.marks.map((m) => ({ ...m })) : undefined;
       const path = [...prefix, k];
       const target = getNodeAtPath(this.editor.getDocument(), path);
-      const splits = marks !== undefined && isTextNode(target) && target.text !== "" && !marksEqual(target.marks, marks);
+      const splits =
+        marks !== undefined && isTextNode(target) && target.text !== "" && !marksEqual(target.marks, marks);
       const operation: InsertTextOperation = { type: "insert_text", path, offset: o, text: node.text };
       if (marks) operation.marks = marks;
       if (setBlockOffset && blockOffset !== undefined) operation._blockCharOffset = blockOffset;
@@ -183,7 +188,12 @@ export class PasteInsertion {
     const children = inlineChildrenOf(this.editor.getDocument().content[b]) ?? [];
     this.editor.applyOperations([
       { type: "split_node", path: [b, k1], position: o1 },
-      { type: "split_node", path: [b], position: k1 + 1, properties: { characterOffset: textOffsetBefore(children, k1) + o1 } },
+      {
+        type: "split_node",
+        path: [b],
+        position: k1 + 1,
+        properties: { characterOffset: textOffsetBefore(children, k1) + o1 },
+      },
     ]);
 
     const inserted = this.insertMiddle(b, middle);
@@ -223,7 +233,8 @@ export class PasteInsertion {
     const index = document.content.length - 1;
     const children = inlineChildrenOf(document.content[index]);
     const lastChild = children?.[children.length - 1];
-    if (children && isTextNode(lastChild)) this.editor.setSelection(caret([index, children.length - 1], lastChild.text.length));
+    if (children && isTextNode(lastChild))
+      this.editor.setSelection(caret([index, children.length - 1], lastChild.text.length));
   }
 
   insertBlocksAfter(b: number, blocks: readonly BlockNode[]): void {
@@ -243,4 +254,3 @@ export class PasteInsertion {
       this.editor.setSelection(caret(path, offset + text.length));
   }
 }
-

@@ -51,7 +51,12 @@ const EVERY_KIND: BlockNode[] = [
         type: "table-row",
         id: "r0",
         cells: [
-          { type: "table-cell", id: "c0", colSpan: 2, children: [{ type: "paragraph", id: "cp", children: [text("Zelle")] }] },
+          {
+            type: "table-cell",
+            id: "c0",
+            colSpan: 2,
+            children: [{ type: "paragraph", id: "cp", children: [text("Zelle")] }],
+          },
         ],
       },
     ],
@@ -90,7 +95,13 @@ describe("copy and paste between editors", () => {
     ];
     const copied = extractBlocks(createDocument("d", blocks), range([[0, 0], 1], [[1, 0], 2]))!;
     expect(shape(copied)).toEqual([
-      { type: "paragraph", children: [{ type: "text", text: "bc", marks: [{ type: "bold" }] }, { type: "text", text: "def", marks: [] }] },
+      {
+        type: "paragraph",
+        children: [
+          { type: "text", text: "bc", marks: [{ type: "bold" }] },
+          { type: "text", text: "def", marks: [] },
+        ],
+      },
       { type: "paragraph", children: [{ type: "text", text: "gh", marks: [] }] },
     ]);
     expect(copied.map((b) => b.id)).not.toContain("a");
@@ -111,7 +122,11 @@ describe("copy and paste between editors", () => {
       const blocks = extractBlocks(document, range([[0, 0], 0], [[last, 0], 0]));
       if (!blocks) continue;
       const payload = { version: 1 as const, blocks };
-      const html = clipboardHTML({ text: serializeToPlainText(payload), html: serializeToHTML(payload), wendara: payload });
+      const html = clipboardHTML({
+        text: serializeToPlainText(payload),
+        html: serializeToHTML(payload),
+        wendara: payload,
+      });
       expect(checkPayload(extractRawPayloadFromHTML(html))).toEqual(JSON.parse(JSON.stringify(payload)));
     }
   });
@@ -119,18 +134,28 @@ describe("copy and paste between editors", () => {
 
 describe("cut", () => {
   test("deletes exactly the range once it is on the clipboard", async () => {
-    const host = fakeHost([{ type: "paragraph", id: "a", children: [text("abcdef")] }], range([[0, 0], 1], [[0, 0], 4]));
+    const host = fakeHost(
+      [{ type: "paragraph", id: "a", children: [text("abcdef")] }],
+      range([[0, 0], 1], [[0, 0], 4]),
+    );
     await new ClipboardManager(host).cut();
-    expect(shape(host.getDocument().content)).toEqual([{ type: "paragraph", children: [{ type: "text", text: "aef", marks: [] }] }]);
+    expect(shape(host.getDocument().content)).toEqual([
+      { type: "paragraph", children: [{ type: "text", text: "aef", marks: [] }] },
+    ]);
     expect(host.getSelection()).toEqual(caretAt([0, 0], 1));
   });
 
   test("keeps the text and tells the writer when the clipboard refuses the write", async () => {
     clipboard.failWrite = true;
     const notices: string[] = [];
-    const host = fakeHost([{ type: "paragraph", id: "a", children: [text("abcdef")] }], range([[0, 0], 1], [[0, 0], 4]));
+    const host = fakeHost(
+      [{ type: "paragraph", id: "a", children: [text("abcdef")] }],
+      range([[0, 0], 1], [[0, 0], 4]),
+    );
     await new ClipboardManager(host, { onNotice: (m) => notices.push(m) }).cut();
-    expect(shape(host.getDocument().content)).toEqual([{ type: "paragraph", children: [{ type: "text", text: "abcdef", marks: [] }] }]);
+    expect(shape(host.getDocument().content)).toEqual([
+      { type: "paragraph", children: [{ type: "text", text: "abcdef", marks: [] }] },
+    ]);
     expect(notices).toEqual(["Couldn't copy to the clipboard."]);
   });
 });

@@ -32,7 +32,11 @@ export function getBlockTextLength(block: BlockNode | undefined): number {
   return children ? children.reduce((n, c) => n + inlineLength(c), 0) : 0;
 }
 
-export function extractPartialBlock(block: BlockNode, anchor: DocumentPosition, focus: DocumentPosition): BlockNode | null {
+export function extractPartialBlock(
+  block: BlockNode,
+  anchor: DocumentPosition,
+  focus: DocumentPosition,
+): BlockNode | null {
   const children = inlineChildrenOf(block);
   if (!children) return cloneBlock(block);
   const start = getGlobalOffset(block, anchor);

@@ -26,7 +26,10 @@ const bold: Mark = { type: "bold" };
 
 /** Puts blocks on the clipboard as the editor writes them. */
 function putOwn(blocks: BlockNode[]): void {
-  clipboard.put({ "text/plain": "", "text/html": clipboardHTML({ text: "", html: "", wendara: { version: 1, blocks } }) });
+  clipboard.put({
+    "text/plain": "",
+    "text/html": clipboardHTML({ text: "", html: "", wendara: { version: 1, blocks } }),
+  });
 }
 
 /** Content as text per block (marks by a * prefix on bold text). */
@@ -51,7 +54,13 @@ interface Case {
 }
 
 const CASES: Case[] = [
-  { name: "plain text into bold text stands in a node of its own", doc: [p(t("abcd", [bold]))], at: caretAt([0, 0], 2), paste: "X", expected: ["*ab|X|*cd"] },
+  {
+    name: "plain text into bold text stands in a node of its own",
+    doc: [p(t("abcd", [bold]))],
+    at: caretAt([0, 0], 2),
+    paste: "X",
+    expected: ["*ab|X|*cd"],
+  },
   {
     name: "a bold x and a plain y land between ab and cd",
     doc: [p(t("abcd"))],
@@ -60,9 +69,28 @@ const CASES: Case[] = [
     expected: ["ab|*x|y|cd"],
     caret: [[0, 2], 1],
   },
-  { name: "a heading into an empty paragraph makes it that heading", doc: [p(t(""))], at: caretAt([0, 0], 0), paste: [h("H")], expected: ["heading:H"] },
-  { name: "a heading into text keeps the paragraph", doc: [p(t("ab"))], at: caretAt([0, 0], 1), paste: [h("H")], expected: ["aHb"] },
-  { name: "two paragraphs split the caret's block", doc: [p(t("abcd"))], at: caretAt([0, 0], 2), paste: [p(t("X")), p(t("Y"))], expected: ["abX", "Ycd"], caret: [[1, 0], 1] },
+  {
+    name: "a heading into an empty paragraph makes it that heading",
+    doc: [p(t(""))],
+    at: caretAt([0, 0], 0),
+    paste: [h("H")],
+    expected: ["heading:H"],
+  },
+  {
+    name: "a heading into text keeps the paragraph",
+    doc: [p(t("ab"))],
+    at: caretAt([0, 0], 1),
+    paste: [h("H")],
+    expected: ["aHb"],
+  },
+  {
+    name: "two paragraphs split the caret's block",
+    doc: [p(t("abcd"))],
+    at: caretAt([0, 0], 2),
+    paste: [p(t("X")), p(t("Y"))],
+    expected: ["abX", "Ycd"],
+    caret: [[1, 0], 1],
+  },
   {
     name: "heading, two paragraphs and a quote at offset 1",
     doc: [p(t("ab"))],
@@ -84,11 +112,42 @@ const CASES: Case[] = [
     paste: "Z",
     expected: ["oZ|ee"],
   },
-  { name: "blocks pasted on an image go after it, caret at the end of the last", doc: [img, p(t("z"))], at: caretAt([0], 0), paste: [p(t("A")), p(t("B"))], expected: ["image-block", "A", "B", "z"], caret: [[2, 0], 1] },
-  { name: "one paragraph into a code block adds its text to the code", doc: [code("ab")], at: caretAt([0], 1), paste: [p(t("X"))], expected: ["code:aXb"] },
-  { name: "a code block into a code block goes in as its code", doc: [code("ab")], at: caretAt([0], 2), paste: [code("cd")], expected: ["code:abcd"] },
-  { name: "a single image goes in whole after the caret's block", doc: [p(t("ab")), p(t("z"))], at: caretAt([0, 0], 1), paste: [img], expected: ["ab", "image-block", "z"] },
-  { name: "a single table goes in whole", doc: [p(t("ab"))], at: caretAt([0, 0], 2), paste: [table], expected: ["ab", "table"] },
+  {
+    name: "blocks pasted on an image go after it, caret at the end of the last",
+    doc: [img, p(t("z"))],
+    at: caretAt([0], 0),
+    paste: [p(t("A")), p(t("B"))],
+    expected: ["image-block", "A", "B", "z"],
+    caret: [[2, 0], 1],
+  },
+  {
+    name: "one paragraph into a code block adds its text to the code",
+    doc: [code("ab")],
+    at: caretAt([0], 1),
+    paste: [p(t("X"))],
+    expected: ["code:aXb"],
+  },
+  {
+    name: "a code block into a code block goes in as its code",
+    doc: [code("ab")],
+    at: caretAt([0], 2),
+    paste: [code("cd")],
+    expected: ["code:abcd"],
+  },
+  {
+    name: "a single image goes in whole after the caret's block",
+    doc: [p(t("ab")), p(t("z"))],
+    at: caretAt([0, 0], 1),
+    paste: [img],
+    expected: ["ab", "image-block", "z"],
+  },
+  {
+    name: "a single table goes in whole",
+    doc: [p(t("ab"))],
+    at: caretAt([0, 0], 2),
+    paste: [table],
+    expected: ["ab", "table"],
+  },
   {
     name: "non-text first and last blocks of a multi-block paste are kept",
     doc: [p(t("abcd"))],
@@ -118,7 +177,13 @@ describe("paste insertion", () => {
 
   test("the split carries the block offset of its point, counted over text nodes only", async () => {
     const host = fakeHost(
-      [{ type: "paragraph", id: "p", children: [t("ab"), { type: "inline-object", id: "o", objectType: "emoji", data: {} }, t("cd")] }],
+      [
+        {
+          type: "paragraph",
+          id: "p",
+          children: [t("ab"), { type: "inline-object", id: "o", objectType: "emoji", data: {} }, t("cd")],
+        },
+      ],
       caretAt([0, 2], 1),
     );
     const applied: unknown[] = [];
@@ -126,7 +191,9 @@ describe("paste insertion", () => {
     host.applyOperations = (ops) => (applied.push(...ops), batch(ops));
     putOwn([p(t("X")), p(t("Y"))]);
     await new ClipboardManager(host).paste();
-    expect(applied).toContainEqual(expect.objectContaining({ type: "split_node", path: [0], properties: { characterOffset: 4 } }));
+    expect(applied).toContainEqual(
+      expect.objectContaining({ type: "split_node", path: [0], properties: { characterOffset: 4 } }),
+    );
   });
 
   test("text inserted into one block carries its block offset", async () => {
@@ -144,10 +211,20 @@ describe("paste sources and limits", () => {
   const many = (n: number) => Array.from({ length: n }, () => p(t("x")));
 
   test.each<[string, () => void, BlockNode[], PasteLimitExceededInfo | null]>([
-    ["500,001 characters", () => clipboard.put({ "text/plain": "x".repeat(500_001) }), [p(t(""))], { type: "characters", size: 500_001, limit: 500_000 }],
+    [
+      "500,001 characters",
+      () => clipboard.put({ "text/plain": "x".repeat(500_001) }),
+      [p(t(""))],
+      { type: "characters", size: 500_001, limit: 500_000 },
+    ],
     ["exactly 500,000 characters pass", () => clipboard.put({ "text/plain": "x ".repeat(250_000) }), [p(t(""))], null],
     ["10,001 own blocks", () => putOwn(many(10_001)), [p(t(""))], { type: "blocks", size: 10_001, limit: 10_000 }],
-    ["20 blocks into 9,990: 19 added", () => putOwn(many(20)), many(9990), { type: "page_limit", size: 10_009, limit: 10_000 }],
+    [
+      "20 blocks into 9,990: 19 added",
+      () => putOwn(many(20)),
+      many(9990),
+      { type: "page_limit", size: 10_009, limit: 10_000 },
+    ],
     ["11 blocks into 9,990 add 10 and pass", () => putOwn(many(11)), many(9990), null],
     ["one block into a full document adds none", () => putOwn(many(1)), many(10_000), null],
   ])("%s", async (_name, put, doc, refused) => {
@@ -155,10 +232,14 @@ describe("paste sources and limits", () => {
     const refusals: PasteLimitExceededInfo[] = [];
     const notices: string[] = [];
     put();
-    await new ClipboardManager(host, { onPasteLimitExceeded: (i) => refusals.push(i), onNotice: (m) => notices.push(m) }).paste();
+    await new ClipboardManager(host, {
+      onPasteLimitExceeded: (i) => refusals.push(i),
+      onNotice: (m) => notices.push(m),
+    }).paste();
     expect(refusals).toEqual(refused ? [refused] : []);
     if (refused) expect(host.getDocument().content).toHaveLength(doc.length);
-    if (refused?.type === "characters") expect(notices).toEqual(["Paste rejected: 500001 characters exceeds limit of 500000"]);
+    if (refused?.type === "characters")
+      expect(notices).toEqual(["Paste rejected: 500001 characters exceeds limit of 500000"]);
   });
 
   test("paste as plain text skips the text limits but keeps the block limits", async () => {
@@ -189,7 +270,10 @@ describe("paste sources and limits", () => {
   test("event data: the own payload beats its HTML; HTML beats plain text; the selection of the moment is used", () => {
     const host = fakeHost([p(t("ab"))], caretAt([0, 0], 1));
     const html = clipboardHTML({ text: "", html: "<p>html</p>", wendara: { version: 1, blocks: [p(t("own"))] } });
-    const data = { files: [], getData: (type: string) => (type === "text/html" ? html : "plain") } as unknown as DataTransfer;
+    const data = {
+      files: [],
+      getData: (type: string) => (type === "text/html" ? html : "plain"),
+    } as unknown as DataTransfer;
     new ClipboardManager(host).pasteFromDataTransfer(data);
     expect(view(host.getDocument().content)).toEqual(["aownb"]);
   });
@@ -198,14 +282,21 @@ describe("paste sources and limits", () => {
     const host = fakeHost([p(t("ab"))], caretAt([0, 0], 1));
     const upload = vi.fn(async () => ({ imageKey: "images/k.webp" }));
     host.getImageUploader = () => upload;
-    vi.doMock("../../../foundation/images/prepareImageForUpload", () => ({ readImageDimensions: async () => ({ width: 1200, height: 801 }) }));
+    vi.doMock("../../../foundation/images/prepareImageForUpload", () => ({
+      readImageDimensions: async () => ({ width: 1200, height: 801 }),
+    }));
     vi.resetModules();
     const { insertImageFromBlob } = await import("./pasteImage");
     await insertImageFromBlob(host, new Blob(["x"], { type: "image/png" }));
     const image = host.getDocument().content[1];
-    expect(image).toMatchObject({ type: "image-block", src: "s3://images/k.webp", alt: "Pasted image", width: 600, height: 401 });
+    expect(image).toMatchObject({
+      type: "image-block",
+      src: "s3://images/k.webp",
+      alt: "Pasted image",
+      width: 600,
+      height: 401,
+    });
     expect(upload).toHaveBeenCalledOnce();
     vi.doUnmock("../../../foundation/images/prepareImageForUpload");
   });
 });
-

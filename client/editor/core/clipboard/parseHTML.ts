@@ -56,6 +56,8 @@ export function getMarkFromHTMLTag(tag: string, element: Element): Mark | null {
 }
 
 export function getMarksFromStyle(element: Element): Mark[] {
+  // Reading a style declaration costs far more than asking whether there is one.
+  if (!element.hasAttribute("style")) return [];
   const style = (element as HTMLElement).style;
   if (!style) return [];
   const marks: Mark[] = [];

@@ -42,9 +42,9 @@ describe("plain text to blocks", () => {
   });
 
   test("long text is cut at sentence ends after 200 characters, else words, else at 2,000", () => {
-    expect(splitLongText("x".repeat(4500)).map((p) => p.children[0].type === "text" && p.children[0].text.length)).toEqual([
-      2000, 2000, 500,
-    ]);
+    expect(
+      splitLongText("x".repeat(4500)).map((p) => p.children[0].type === "text" && p.children[0].text.length),
+    ).toEqual([2000, 2000, 500]);
     const early = "A".repeat(150) + ". B" + "y".repeat(2347);
     expect((splitLongText(early)[0].children[0] as { text: string }).text).toHaveLength(2000);
     const sentences = ("Word ".repeat(60) + "end. Next ").repeat(10);
@@ -69,7 +69,14 @@ describe("HTML to blocks", () => {
       "a word processor's page: no style sheet text, marks from tags and styles",
       WORD_PROCESSOR,
       [
-        { type: "paragraph", children: [{ text: "Bold", marks: [{ type: "bold" }] }, { text: " and ", marks: [] }, { text: "italic", marks: [{ type: "italic" }] }] },
+        {
+          type: "paragraph",
+          children: [
+            { text: "Bold", marks: [{ type: "bold" }] },
+            { text: " and ", marks: [] },
+            { text: "italic", marks: [{ type: "italic" }] },
+          ],
+        },
         { type: "heading", level: 2, children: [{ text: "Chapter", marks: [] }] },
         { type: "paragraph", children: [{ text: "once", marks: [{ type: "bold" }] }] },
       ],
@@ -78,7 +85,14 @@ describe("HTML to blocks", () => {
       "a hostile page: scripts give nothing, a javascript: link keeps only its text",
       HOSTILE,
       [
-        { type: "paragraph", children: [{ text: "Hi ", marks: [] }, { text: "there", marks: [] }, { text: "\n", marks: [] }] },
+        {
+          type: "paragraph",
+          children: [
+            { text: "Hi ", marks: [] },
+            { text: "there", marks: [] },
+            { text: "\n", marks: [] },
+          ],
+        },
         {
           type: "paragraph",
           children: [
@@ -93,7 +107,15 @@ describe("HTML to blocks", () => {
       "nested lists: the inner item's text joins its parent's",
       "<ul><li>one<ol><li>inner</li></ol></li><li>two</li></ul>",
       [
-        { type: "list-item", listType: "unordered", listLevel: 1, children: [{ text: "one", marks: [] }, { text: "inner", marks: [] }] },
+        {
+          type: "list-item",
+          listType: "unordered",
+          listLevel: 1,
+          children: [
+            { text: "one", marks: [] },
+            { text: "inner", marks: [] },
+          ],
+        },
         { type: "list-item", listType: "unordered", listLevel: 1, children: [{ text: "two", marks: [] }] },
       ],
     ],
@@ -101,12 +123,26 @@ describe("HTML to blocks", () => {
       "a table: one paragraph per row, cells run together",
       "<table><tr><td>a</td><td>b</td></tr><tr><td>c</td></tr></table>",
       [
-        { type: "paragraph", children: [{ text: "a", marks: [] }, { text: "b", marks: [] }] },
+        {
+          type: "paragraph",
+          children: [
+            { text: "a", marks: [] },
+            { text: "b", marks: [] },
+          ],
+        },
         { type: "paragraph", children: [{ text: "c", marks: [] }] },
       ],
     ],
-    ["a comment only: one empty paragraph", "<!-- nothing -->", [{ type: "paragraph", children: [{ text: "", marks: [] }] }]],
-    ["a script only: one empty paragraph", "<script>alert(1)</script>", [{ type: "paragraph", children: [{ text: "", marks: [] }] }]],
+    [
+      "a comment only: one empty paragraph",
+      "<!-- nothing -->",
+      [{ type: "paragraph", children: [{ text: "", marks: [] }] }],
+    ],
+    [
+      "a script only: one empty paragraph",
+      "<script>alert(1)</script>",
+      [{ type: "paragraph", children: [{ text: "", marks: [] }] }],
+    ],
     [
       "callouts, quotes, code and outer marks winning",
       '<div data-callout-variant="bogus">c</div><blockquote>q</blockquote><pre>x &lt; 1</pre><mark style="background-color: red">m</mark>',
@@ -127,7 +163,11 @@ describe("HTML to blocks", () => {
   });
 
   test("a heading longer than 2,000 characters becomes plain paragraphs", () => {
-    expect(blocks(parseHTML(`<h1>${"word ".repeat(900)}</h1>`)).map((b) => b.type)).toEqual(["paragraph", "paragraph", "paragraph"]);
+    expect(blocks(parseHTML(`<h1>${"word ".repeat(900)}</h1>`)).map((b) => b.type)).toEqual([
+      "paragraph",
+      "paragraph",
+      "paragraph",
+    ]);
   });
 });
 
@@ -142,8 +182,12 @@ describe("serialisation", () => {
         { type: "text", id: "c", text: "l", marks: [{ type: "link", url: 'https://x.test/"' }] },
       ],
     };
-    expect(serializeBlockToHTML(block)).toBe('<p><em><strong>a&amp;&lt;b</strong></em>h<a href="https://x.test/&quot;">l</a></p>');
-    expect(serializeToPlainText({ version: 1, blocks: [block, { type: "image-block", id: "i", src: "s3://k", alt: "" }] })).toBe("a&<bhl\n");
+    expect(serializeBlockToHTML(block)).toBe(
+      '<p><em><strong>a&amp;&lt;b</strong></em>h<a href="https://x.test/&quot;">l</a></p>',
+    );
+    expect(
+      serializeToPlainText({ version: 1, blocks: [block, { type: "image-block", id: "i", src: "s3://k", alt: "" }] }),
+    ).toBe("a&<bhl\n");
     expect(escapeHTML(`"'`)).toBe("&quot;&#039;");
   });
 });
@@ -151,15 +195,41 @@ describe("serialisation", () => {
 describe("forged payloads", () => {
   const wrap = (payload: unknown) =>
     `<div ${PAYLOAD_ATTRIBUTE}="${encodeBase64UTF8(JSON.stringify(payload))}"><p>fallback</p></div>`;
-  const para = (text: string, marks: unknown[] = []) => ({ type: "paragraph", id: "p", children: [{ type: "text", id: "t", text, marks }] });
+  const para = (text: string, marks: unknown[] = []) => ({
+    type: "paragraph",
+    id: "p",
+    children: [{ type: "text", id: "t", text, marks }],
+  });
 
   test.each<[string, unknown, unknown]>([
-    ["unknown block and mark types are dropped", { version: 1, blocks: [{ type: "evil" }, para("a", [{ type: "blink" }, { type: "bold" }])] }, [para("a", [{ type: "bold" }])]],
-    ["a javascript: link keeps its text", { blocks: [para("a", [{ type: "link", url: "javascript:alert(1)" }])] }, [para("a")]],
-    ["a file: image is dropped", { blocks: [{ type: "image-block", id: "i", src: "file:///etc/passwd", alt: "" }, para("b")] }, [para("b")]],
+    [
+      "unknown block and mark types are dropped",
+      { version: 1, blocks: [{ type: "evil" }, para("a", [{ type: "blink" }, { type: "bold" }])] },
+      [para("a", [{ type: "bold" }])],
+    ],
+    [
+      "a javascript: link keeps its text",
+      { blocks: [para("a", [{ type: "link", url: "javascript:alert(1)" }])] },
+      [para("a")],
+    ],
+    [
+      "a file: image is dropped",
+      { blocks: [{ type: "image-block", id: "i", src: "file:///etc/passwd", alt: "" }, para("b")] },
+      [para("b")],
+    ],
     [
       "unknown fields go, out-of-range fields go",
-      { blocks: [{ type: "heading", id: "h", level: 99, onclick: "x", children: [{ type: "text", id: "t", text: "h", marks: [], extra: 1 }] }] },
+      {
+        blocks: [
+          {
+            type: "heading",
+            id: "h",
+            level: 99,
+            onclick: "x",
+            children: [{ type: "text", id: "t", text: "h", marks: [], extra: 1 }],
+          },
+        ],
+      },
       [{ type: "heading", id: "h", level: 1, children: [{ type: "text", id: "t", text: "h", marks: [] }] }],
     ],
     ["a payload without a list of blocks falls back to its HTML", { version: 1, blocks: "nope" }, null],

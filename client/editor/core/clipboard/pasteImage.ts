@@ -24,7 +24,8 @@ export async function insertImageFromBlob(editor: EditorHost, data: Blob): Promi
     logger.warn("[ClipboardManager] No image uploader: pasted image ignored");
     return;
   }
-  const file = data instanceof File ? data : new File([data], `pasted.${data.type.split("/")[1] ?? "png"}`, { type: data.type });
+  const file =
+    data instanceof File ? data : new File([data], `pasted.${data.type.split("/")[1] ?? "png"}`, { type: data.type });
   let natural: { width: number; height: number };
   let imageKey: string;
   try {

@@ -70,4 +70,3 @@ export function limitWarning(info: PasteLimitExceededInfo): string {
 export function warnLimit(info: PasteLimitExceededInfo): void {
   logger.warn(limitWarning(info));
 }
-

@@ -20,7 +20,8 @@ const isRecord = (value: unknown): value is Raw => typeof value === "object" && 
 const str = (value: unknown): value is string => typeof value === "string";
 const num = (value: unknown, min = -Infinity, max = Infinity): value is number =>
   typeof value === "number" && Number.isFinite(value) && value >= min && value <= max;
-const int = (value: unknown, min: number, max: number): value is number => num(value, min, max) && Number.isInteger(value);
+const int = (value: unknown, min: number, max: number): value is number =>
+  num(value, min, max) && Number.isInteger(value);
 const oneOf = <T extends string>(value: unknown, allowed: readonly T[]): value is T =>
   str(value) && (allowed as readonly string[]).includes(value);
 

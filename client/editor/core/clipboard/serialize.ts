@@ -12,7 +12,6 @@ export function escapeHTML(text: string): string {
     .replace(/'/g, "&#039;");
 }
 
-
 /** The texts of a block's text nodes; a code block's code; "" for blocks without text. */
 export function getBlockText(block: BlockNode): string {
   if (block.type === "code-block") return block.code ?? "";

@@ -1,4 +1,4 @@
-import type { DocumentSelection, EditorDocument, FormatState } from "../../model";
+import { isSelectionCollapsed, type DocumentSelection, type EditorDocument, type FormatState } from "../../model";
 import type { EditorHost } from "../editor/EditorHost";
 import type { ContextMenuEntry, MenuContextType, PromptHandler, SelectionCallbacks } from "../editor/managers/types";
 
@@ -18,7 +18,4 @@ export const SEPARATOR: ContextMenuEntry = { id: "separator", label: "", isSepar
 export const separator = (): ContextMenuEntry => ({ ...SEPARATOR });
 
 export const isRanged = (selection: DocumentSelection | null): selection is DocumentSelection =>
-  !!selection &&
-  (selection.anchor.offset !== selection.focus.offset ||
-    selection.anchor.path.length !== selection.focus.path.length ||
-    selection.anchor.path.some((v, i) => v !== selection.focus.path[i]));
+  !!selection && !isSelectionCollapsed(selection);

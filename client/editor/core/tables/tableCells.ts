@@ -27,7 +27,13 @@ export function createTableCell(): TableCellNode {
   return {
     type: "table-cell",
     id: generateNodeId(),
-    children: [{ type: "paragraph", id: generateNodeId(), children: [{ type: "text", id: generateNodeId(), text: "", marks: [] }] }],
+    children: [
+      {
+        type: "paragraph",
+        id: generateNodeId(),
+        children: [{ type: "text", id: generateNodeId(), text: "", marks: [] }],
+      },
+    ],
   };
 }
 

@@ -19,7 +19,9 @@ function tableOf(rows: string[][], columnWidths?: number[]): TableNode {
         const cell: TableCellNode = {
           type: "table-cell",
           id: name,
-          children: [{ type: "paragraph", id: `p${name}`, children: [{ type: "text", id: `x${name}`, text: name, marks: [] }] }],
+          children: [
+            { type: "paragraph", id: `p${name}`, children: [{ type: "text", id: `x${name}`, text: name, marks: [] }] },
+          ],
         };
         if (rowSpan > 1) cell.rowSpan = rowSpan;
         if (colSpan > 1) cell.colSpan = colSpan;
@@ -60,7 +62,13 @@ describe("occupancy grid", () => {
 
 describe("rows", () => {
   test.each<[string, string[][], typeof buildInsertRowOperations, number, string[]]>([
-    ["insert inside a row span grows it and leaves its column empty", [["a:2x1", "b"], ["c"]], buildInsertRowOperations, 1, ["a b", ". +", ". c"]],
+    [
+      "insert inside a row span grows it and leaves its column empty",
+      [["a:2x1", "b"], ["c"]],
+      buildInsertRowOperations,
+      1,
+      ["a b", ". +", ". c"],
+    ],
     ["insert just below a span leaves it", [["a:2x1", "b"], ["c"]], buildInsertRowOperations, 2, ["a b", ". c", "+ +"]],
     ["delete inside a span shrinks it", [["a:3x1", "b"], ["c"], ["d"]], buildDeleteRowOperations, 1, ["a b", ". d"]],
     ["insert in a plain table", [["a", "b"]], buildInsertRowOperations, 0, ["+ +", "a b"]],
@@ -75,19 +83,69 @@ describe("rows", () => {
 
 describe("columns", () => {
   test.each<[string, string[][], typeof buildInsertColumnOperations, number, string[]]>([
-    ["insert in a plain table adds a cell per row", [["a", "b"], ["c", "d"]], buildInsertColumnOperations, 1, ["a + b", "c + d"]],
-    ["insert inside a column span widens the cell", [["a:1x2"], ["b", "c"]], buildInsertColumnOperations, 1, ["a a a", "b + c"]],
-    ["insert beside a row span: the covered row still gets its cell", [["a:2x1", "b"], ["c"]], buildInsertColumnOperations, 0, ["+ a b", "+ . c"]],
-    ["insert through a row-and-column span adds no cell to the rows it covers", [["a:2x2", "b"], ["c"], ["d", "e", "f"]], buildInsertColumnOperations, 1, ["a a a b", ". . . c", "d + e f"]],
-    ["delete in a plain table", [["a", "b"], ["c", "d"]], buildDeleteColumnOperations, 0, ["b", "d"]],
-    ["delete through a column span narrows the cell", [["a:1x2"], ["b", "c"]], buildDeleteColumnOperations, 1, ["a", "b"]],
-    ["delete a row-spanning cell's column removes it once", [["a:2x1", "b"], ["c"]], buildDeleteColumnOperations, 0, ["b", "c"]],
+    [
+      "insert in a plain table adds a cell per row",
+      [
+        ["a", "b"],
+        ["c", "d"],
+      ],
+      buildInsertColumnOperations,
+      1,
+      ["a + b", "c + d"],
+    ],
+    [
+      "insert inside a column span widens the cell",
+      [["a:1x2"], ["b", "c"]],
+      buildInsertColumnOperations,
+      1,
+      ["a a a", "b + c"],
+    ],
+    [
+      "insert beside a row span: the covered row still gets its cell",
+      [["a:2x1", "b"], ["c"]],
+      buildInsertColumnOperations,
+      0,
+      ["+ a b", "+ . c"],
+    ],
+    [
+      "insert through a row-and-column span adds no cell to the rows it covers",
+      [["a:2x2", "b"], ["c"], ["d", "e", "f"]],
+      buildInsertColumnOperations,
+      1,
+      ["a a a b", ". . . c", "d + e f"],
+    ],
+    [
+      "delete in a plain table",
+      [
+        ["a", "b"],
+        ["c", "d"],
+      ],
+      buildDeleteColumnOperations,
+      0,
+      ["b", "d"],
+    ],
+    [
+      "delete through a column span narrows the cell",
+      [["a:1x2"], ["b", "c"]],
+      buildDeleteColumnOperations,
+      1,
+      ["a", "b"],
+    ],
+    [
+      "delete a row-spanning cell's column removes it once",
+      [["a:2x1", "b"], ["c"]],
+      buildDeleteColumnOperations,
+      0,
+      ["b", "c"],
+    ],
   ])("%s", (_name, rows, build, index, expected) => {
     expect(picture(after(tableOf(rows), build, index).table)).toEqual(expected);
   });
 
   test("widths: the first width is copied in, 100 when it is 0; none without widths; the only column stays", () => {
-    expect(after(tableOf([["a", "b"]], [0, 50]), buildInsertColumnOperations, 1).table.columnWidths).toEqual([0, 100, 50]);
+    expect(after(tableOf([["a", "b"]], [0, 50]), buildInsertColumnOperations, 1).table.columnWidths).toEqual([
+      0, 100, 50,
+    ]);
     expect(after(tableOf([["a", "b"]], [70, 50]), buildDeleteColumnOperations, 0).table.columnWidths).toEqual([50]);
     expect(after(tableOf([["a", "b"]]), buildInsertColumnOperations, 0).table.columnWidths).toBeUndefined();
     expect(after(tableOf([["a"]]), buildDeleteColumnOperations, 0).operations).toEqual([]);

@@ -23,7 +23,10 @@ function insertRowOperations(table: TableNode, tablePath: readonly number[], row
   // Columns a growing span covers get no cell of their own in the new row.
   const covered = growing.reduce((n, p) => n + spanOf(p.cell.colSpan), 0);
   const row = createTableRow(Math.max(1, getTableColumnCount(table) - covered));
-  return [{ type: "insert_node", path: [...tablePath, rowIndex], node: row }, ...rowSpanGrowOperations(table, tablePath, rowIndex)];
+  return [
+    { type: "insert_node", path: [...tablePath, rowIndex], node: row },
+    ...rowSpanGrowOperations(table, tablePath, rowIndex),
+  ];
 }
 
 export function buildRowSpanGrowOperations(
