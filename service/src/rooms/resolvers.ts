@@ -25,6 +25,8 @@ function presenceFields(kind: RoomKind, input: Record<string, unknown>): Record<
     const value = input[field.name];
     if (value === undefined || value === null) continue;
     if (typeof value === "string" && value.length > 500) throw new UserError(`${field.name} is too long`);
+    if (field.type === "Int" && (!Number.isInteger(value) || (value as number) < 0))
+      throw new UserError(`${field.name} must be a whole number of at least 0`);
     if (Array.isArray(value) && value.length > 1000) throw new UserError(`${field.name} lists too many items`);
     out[field.name] = value;
   }

@@ -223,6 +223,11 @@ describe("document rooms", () => {
     });
     expect(updated.data.updateYjsCanvasPresence).toMatchObject({ userId: "alice", cursorBlockId: "b1" });
     expect((await users())[1].cursorBlockId).toBeNull();
+    for (const bad of [{ cursorOffset: -1 }, { selectionEnd: -5 }, { cursorBlockId: "x".repeat(501) }]) {
+      const refused = await alice.gql(PRESENCE, { input: { contentId: "doc-presence", cursorBlockId: "b2", ...bad } });
+      expect(refused.errors?.[0]?.message).toMatch(/at least 0|too long/);
+    }
+    expect((await users())[0].cursorBlockId).toBe("b1");
     await alice.gql(LEAVE, { input: { contentId: "doc-presence", clientId: bobClient } });
     expect((await users()).map((u) => u.userId)).toEqual(["bob"]);
 

@@ -16,6 +16,7 @@ import {
   generateEditorNodeId,
   getOrderedPositions,
   isBlockLimitExceeded,
+  isSelectionCollapsed,
   MAX_BLOCKS,
   toggleListOperations,
   type BlockAlignment,
@@ -53,6 +54,8 @@ import { FormatManager } from "../format/FormatManager";
 import { ImageManager } from "./managers/ImageManager";
 import { InputHandler } from "../input/InputHandler";
 import { RemoteCursorManager } from "./managers/RemoteCursorManager";
+import { presenceToSelection, type BlockPathHints } from "../carets/presencePositions";
+import { PresenceActivity } from "../carets/presenceActivity";
 import { SelectionManager } from "../selection/SelectionManager";
 import { SelectionMenuManager } from "./managers/SelectionMenuManager";
 import { SlashCommandManager } from "./managers/SlashCommandManager";
@@ -134,6 +137,9 @@ export class Editor implements EditorHost {
   private readonly annotationRenderer: AnnotationRenderer;
   private readonly typewriterMode: TypewriterMode;
   private readonly remoteCursorManager: RemoteCursorManager;
+  private remotePresence: PresenceUser[] = [];
+  private readonly remotePresenceActivity = new PresenceActivity();
+  private readonly remoteBlockHints: BlockPathHints = new Map();
   private trackChangesManager: TrackChangesManager;
   private readonly focusModeManager: FocusModeManager;
   private readonly spellcheckManager: SpellcheckManager;
@@ -218,7 +224,7 @@ export class Editor implements EditorHost {
     this.selectionMenuManager = new SelectionMenuManager(this);
     this.imageManager = new ImageManager(this);
     this.annotationRenderer = new AnnotationRenderer();
-    this.typewriterMode = new TypewriterMode(this);
+    this.typewriterMode = new TypewriterMode(this, {}, () => this.store.getState().setTypewriterMode("off"));
     this.remoteCursorManager = new RemoteCursorManager();
     this.trackChangesManager = this.createTrackChangesManager("anonymous", "Anonymous");
     this.focusModeManager = new FocusModeManager(this);
@@ -270,6 +276,7 @@ export class Editor implements EditorHost {
     if (this.isDestroyed || document === this.document) return;
     const old = this.document;
     const firstChanged = this.markChangedBlocks(old, document);
+    this.selectionMenuManager.hide();
     this.document = document;
     this.paginationEngine.setConfig(this.pageGeometry(document));
     if (firstChanged === null && !this.layoutEngine.getAllBlockLayouts().length) this.layoutEngine.clearLayouts();
@@ -322,6 +329,7 @@ export class Editor implements EditorHost {
     if (this.isDestroyed) return;
     const previous = this.selection;
     this.selection = selection;
+    if (!selection || isSelectionCollapsed(selection)) this.selectionMenuManager.hide();
     this.config.onSelectionChange?.(selection);
     this.renderer.resetCaretBlink();
     this.spellcheckManager.handleSelectionChange(selection);
@@ -339,6 +347,7 @@ export class Editor implements EditorHost {
     if (this.isDestroyed) return;
     const next = clampZoom(zoom);
     if (next === this.viewport.zoom) return;
+    this.selectionMenuManager.hide();
     this.viewport.zoom = next;
     this.markFullFrame();
   }
@@ -366,6 +375,7 @@ export class Editor implements EditorHost {
     if (this.isDestroyed) return;
     const next = Math.min(this.getMaxScroll().maxTop, Math.max(0, top));
     if (next === this.viewport.scrollTop && this.viewport.scrollLeft === 0) return;
+    this.selectionMenuManager.hide();
     this.viewport.scrollTop = next;
     this.viewport.scrollLeft = 0;
     this.markFullFrame();
@@ -548,6 +558,7 @@ export class Editor implements EditorHost {
       },
     );
     if (top !== undefined) this.viewport.scrollTop = Math.min(top, this.getMaxScroll().maxTop);
+    this.resolveRemoteCursors();
   }
 
   /**
@@ -595,6 +606,7 @@ export class Editor implements EditorHost {
     if (this.isDestroyed) return;
     const paged = mode === "paginated";
     if (paged === this.isPaginated) return;
+    this.selectionMenuManager.hide();
     const content = this.document.content;
     this.scrollAnchorManager.captureAnchor(
       this.viewport,
@@ -772,7 +784,10 @@ export class Editor implements EditorHost {
 
   renderAnnotations(): void {
     const [x, y] = this.annotationOrigin();
-    this.inDocumentSpace(() => this.annotationRenderer.render(this.ctx, x, y));
+    // Only the highlights in view are drawn: a long manuscript holds thousands.
+    const { scrollTop, height, zoom } = this.viewport;
+    const visible = { top: scrollTop / zoom + y, bottom: (scrollTop + height) / zoom + y };
+    this.inDocumentSpace(() => this.annotationRenderer.render(this.ctx, x, y, visible));
   }
 
   renderSpellcheckUnderlines(): void {
@@ -884,14 +899,33 @@ export class Editor implements EditorHost {
     this.operationListeners.delete(listener);
   }
 
+  /** Collaborators' carets from the room's presence list; this window's own entry is never drawn. */
   updateRemotePresence(entries: PresenceUser[], localClientId?: string): void {
     if (this.isDestroyed) return;
-    const others = localClientId === undefined ? entries : entries.filter((e) => e.clientId !== localClientId);
-    this.remoteCursorManager.updateFromPresence(others);
+    this.remotePresence = entries.filter((e) => !e.isLocal && e.clientId !== localClientId);
+    this.remotePresenceActivity.update(this.remotePresence);
+    this.resolveRemoteCursors();
     this.markFullFrame();
   }
 
+  /** Carets follow the text: resolved again after each relayout and remote document. */
+  private resolveRemoteCursors(): void {
+    if (this.remotePresence.length === 0 && this.remoteCursorManager.getCursorCount() === 0) return;
+    const document = this.document;
+    this.remoteCursorManager.updateFromPresence(
+      this.remotePresence.map((user) => ({
+        clientId: user.clientId,
+        displayName: user.displayName,
+        cursorColor: user.cursorColor,
+        selection: presenceToSelection(document, user, this.remoteBlockHints),
+        lastActive: this.remotePresenceActivity.lastActive(user.clientId),
+      })),
+    );
+  }
+
   clearRemoteCursors(): void {
+    this.remotePresence = [];
+    this.remotePresenceActivity.clear();
     this.remoteCursorManager.clear();
     this.markFullFrame();
   }
@@ -1297,6 +1331,10 @@ export class Editor implements EditorHost {
     return this.formatManager;
   }
 
+  isReadOnly(): boolean {
+    return this.config.readOnly === true;
+  }
+
   getTrackChangesManager(): TrackChangesManager {
     return this.trackChangesManager;
   }
@@ -1328,11 +1366,20 @@ export class Editor implements EditorHost {
     if (!this.selection) return null;
     const rect = this.layoutEngine.getRectAtPosition(this.selection.focus);
     if (!rect) return null;
+    const screen = this.layoutRectToScreen(rect);
+    return { x: screen.x, y: screen.y + screen.height };
+  }
+
+  /** A rectangle of the text layout (caret, selection) in window coordinates. */
+  layoutRectToScreen(rect: LayoutRect): ScreenRect {
     const { zoom, scrollLeft, scrollTop } = this.viewport;
     const box = this.canvas.getBoundingClientRect();
-    const x = (this.getPageX() + this.document.styles.marginLeft + rect.x) * zoom - scrollLeft;
-    const y = (this.contentToDrawnY(rect.y) + rect.height) * zoom - scrollTop;
-    return { x: box.left + x, y: box.top + y };
+    return {
+      x: box.left + (this.getPageX() + this.document.styles.marginLeft + rect.x) * zoom - scrollLeft,
+      y: box.top + this.contentToDrawnY(rect.y) * zoom - scrollTop,
+      width: rect.width * zoom,
+      height: rect.height * zoom,
+    };
   }
 
   destroy(): void {

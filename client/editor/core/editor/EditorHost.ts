@@ -11,6 +11,7 @@ import type {
   EditorOperation,
   FormatState,
   LayoutRect,
+  ListType,
 } from "../../model";
 import type {
   AnnotationRendererApi,
@@ -32,6 +33,7 @@ import type {
   ImageUploader,
   OperationListener,
   ResizePreview,
+  ScreenRect,
 } from "./types";
 
 export interface EditorHost {
@@ -68,6 +70,7 @@ export interface EditorHost {
   getLinkAtPosition(position: DocumentPosition): { url: string } | null;
   getRectAtPosition(position: DocumentPosition): LayoutRect | null;
   getSelectionRects(selection: DocumentSelection): LayoutRect[];
+  layoutRectToScreen(rect: LayoutRect): ScreenRect;
   getLineHeightAtPosition(position: DocumentPosition): number;
   getPositionAtLineStart(position: DocumentPosition): DocumentPosition;
   getPositionAtLineEnd(position: DocumentPosition): DocumentPosition;
@@ -85,6 +88,7 @@ export interface EditorHost {
   getImageScreenBounds(blockIndex: number): { x: number; y: number; width: number; height: number } | null;
 
   getFormatState(): FormatState;
+  isReadOnly(): boolean;
   undo(): void;
   redo(): void;
   copy(): Promise<void>;
@@ -94,6 +98,7 @@ export interface EditorHost {
   selectAll(): void;
   collapseSelection(edge: string): void;
   insertPageBreak(): void;
+  toggleList(listType: ListType): void;
 
   getSelectionManager(): SelectionManagerApi;
   getFormatManager(): FormatManagerApi;

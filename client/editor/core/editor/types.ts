@@ -28,6 +28,8 @@ export interface EditorConfig {
   onPageLimitExceeded?: (info: PageLimitExceededInfo) => void;
   /** A clipboard that could not be read or written, or a paste refused for its size. */
   onClipboardNotice?: (message: string) => void;
+  /** A reader's view: the selection toolbar offers no formatting. */
+  readOnly?: boolean;
 }
 
 /** CSS pixels; scroll offsets are already multiplied by the zoom. */

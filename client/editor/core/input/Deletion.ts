@@ -302,7 +302,10 @@ export class Deletion {
     return this.editor.getTrackChangesManager().isEnabled();
   }
 
-  /** Replaces a text node by its unmarked parts around a marked middle; returns the middle's index. */
+  /**
+   * Splits the marked middle out of a text node and marks it; returns the middle's index.
+   * Splitting in place keeps every character where it stands, so anchors over the text stay put.
+   */
   private splitMarked(
     batch: OperationBatch,
     path: number[],
@@ -312,26 +315,30 @@ export class Deletion {
     deletion: Mark,
   ): number {
     const clean = node.marks.filter((m) => !isTracked(m));
-    const part = (text: string, marks: Mark[]): TextNode => {
-      const piece: TextNode = { type: "text", id: generateEditorNodeId(), text, marks };
-      if (node.style) piece.style = node.style;
-      return piece;
-    };
     const block = path.slice(0, -1);
-    const k = path[path.length - 1];
-    const before = node.text.slice(0, from);
-    const after = node.text.slice(to);
-    // The pieces go in after the node before it leaves, so the block never empties on the way.
-    let next = k + 1;
-    if (before) batch.push({ type: "insert_node", path: [...block, next++], node: part(before, clean) });
-    const middle = next - 1;
+    let middle = path[path.length - 1];
+    if (from > 0) {
+      batch.push({
+        type: "split_node",
+        path: [...block, middle],
+        position: from,
+        properties: { id: generateEditorNodeId() },
+      });
+      middle++;
+    }
+    if (to < node.text.length)
+      batch.push({
+        type: "split_node",
+        path: [...block, middle],
+        position: to - from,
+        properties: { id: generateEditorNodeId() },
+      });
     batch.push({
-      type: "insert_node",
-      path: [...block, next++],
-      node: part(node.text.slice(from, to), [...clean, deletion]),
+      type: "set_node_properties",
+      path: [...block, middle],
+      properties: { marks: [...clean, deletion] },
+      oldProperties: { marks: node.marks },
     });
-    if (after) batch.push({ type: "insert_node", path: [...block, next], node: part(after, clean) });
-    batch.push({ type: "remove_node", path: [...path], node });
     return middle;
   }
 

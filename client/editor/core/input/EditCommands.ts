@@ -142,7 +142,7 @@ export class EditCommands {
 
   checkAndOpenSlashMenu(path: number[], offset: number): void {
     const node = getNodeAtPath(this.editor.getDocument(), path);
-    if (!isTextNode(node)) return;
+    if (!isTextNode(node) || this.ctx.isComposing()) return;
     if (offset !== 0 && !/\s/.test(node.text[offset - 1] ?? "")) return;
     const screen = this.editor.getCursorScreenPosition();
     if (!screen) return;

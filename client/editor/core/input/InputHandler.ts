@@ -192,6 +192,8 @@ export class InputHandler implements InputHandlerApi, InputContext {
       }
       return;
     }
+    // Typing and keyboard selection take the toolbar away; it belongs to a pointer selection.
+    this.editor.getSelectionMenuManager().hide();
     const slash = this.editor.getSlashCommandManager();
     if (slash.isOpen() && this.handleSlashMenuKeyDown(event)) return event.preventDefault();
     if (this.dragDrop.handleImageKeyDown(event, selection)) return event.preventDefault();

@@ -190,10 +190,16 @@ export class PointerInput {
       collapseTo(this.editor, this.pendingCaret);
       this.pendingCaret = null;
     }
+    const wasSelecting = this.isMouseDragging;
     this.isMouseDragging = false;
     this.selectionMode = "character";
     this.wordSelectionAnchor = null;
     this.updateDraggableState();
+    if (wasSelecting) this.offerSelectionToolbar();
+  }
+
+  private offerSelectionToolbar(): void {
+    if (!this.ctx.isComposing()) this.editor.getSelectionMenuManager().showForSelection();
   }
 
   /** A drag began from a press inside the range: the caret must not move on release. */
@@ -213,9 +219,10 @@ export class PointerInput {
       return;
     }
     const { x, y } = canvasPoint(this.canvas, event);
-    if (this.editor.getImageBlockAtPoint(x, y) !== -1) {
+    const image = this.editor.getImageBlockAtPoint(x, y);
+    if (image !== -1) {
       const viewport = this.editor.getViewport();
-      this.editor.getImageManager().openDialog({ x: viewport.width / 2 - 192, y: viewport.height / 4 });
+      this.editor.getImageManager().openDialog({ x: viewport.width / 2 - 192, y: viewport.height / 4 }, image);
       return;
     }
     const position = this.positionAt(event.clientX, event.clientY);
@@ -264,6 +271,7 @@ export class PointerInput {
     this.touchState.isSelecting = false;
     this.touchState.startPosition = null;
     this.ctx.focus();
+    this.offerSelectionToolbar();
   }
 
   handleTouchCancel(event: TouchEvent): void {

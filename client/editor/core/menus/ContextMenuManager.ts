@@ -12,6 +12,7 @@ import { imageEntries } from "./imageEntries";
 import type { MenuContext } from "./menuContext";
 import { clipboardEntries, editLinkEntries, formatEntries, spellEntries } from "./selectionEntries";
 import { tableEntries } from "./tableEntries";
+import { trackedEntries } from "./trackedEntries";
 
 /** The right-click menu as a model: which entries the context holds and what each does. */
 export class ContextMenuManager implements ContextMenuManagerApi {
@@ -28,6 +29,10 @@ export class ContextMenuManager implements ContextMenuManagerApi {
 
   setPromptHandler(handler: PromptHandler | null): void {
     this.prompt = handler;
+  }
+
+  getPromptHandler(): PromptHandler | null {
+    return this.prompt;
   }
 
   getState(): ContextMenuState {
@@ -77,6 +82,7 @@ export class ContextMenuManager implements ContextMenuManagerApi {
       ...clipboardEntries(ctx),
       ...formatEntries(ctx),
       ...editLinkEntries(ctx),
+      ...trackedEntries(ctx),
       ...tableEntries(ctx),
       ...imageEntries(ctx),
     ];

@@ -102,7 +102,11 @@ function linkEntry(ctx: MenuContext, selection: DocumentSelection): ContextMenuE
   };
 }
 
-function insideRange(ctx: MenuContext, selection: DocumentSelection): "inside" | "outside" | "straddles" {
+/** Where a selection lies against the focus ranges. */
+export function insideRange(
+  ctx: Pick<MenuContext, "document" | "editor">,
+  selection: DocumentSelection,
+): "inside" | "outside" | "straddles" {
   const map = flattenDocument(ctx.document).positionMap;
   const a = map.positionToChar(selection.anchor);
   const b = map.positionToChar(selection.focus);

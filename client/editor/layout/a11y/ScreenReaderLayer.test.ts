@@ -5,7 +5,11 @@ const t = (text: string) => ({ type: "text" as const, id: `t-${text}`, text, mar
 
 const blocks: BlockNode[] = [
   { id: "h", type: "heading", level: 0, children: [t("Title")] },
-  { id: "p", type: "paragraph", children: [t("one "), { type: "inline-object", id: "m", objectType: "mention", data: {} }, t("two")] },
+  {
+    id: "p",
+    type: "paragraph",
+    children: [t("one "), { type: "inline-object", id: "m", objectType: "mention", data: {} }, t("two")],
+  },
   { id: "li", type: "list-item", listType: "ordered", children: [t("first item")] },
   {
     id: "tb",
@@ -25,7 +29,11 @@ const blocks: BlockNode[] = [
 ];
 
 function cell(id: string, text: string) {
-  return { id, type: "table-cell" as const, children: [{ id: `${id}p`, type: "paragraph" as const, children: [t(text)] }] };
+  return {
+    id,
+    type: "table-cell" as const,
+    children: [{ id: `${id}p`, type: "paragraph" as const, children: [t(text)] }],
+  };
 }
 
 const rects = new Map<string, MirrorRect>(
@@ -100,7 +108,12 @@ test("each laid-out block mirrors its role, attributes, text and box", () => {
   ]);
   expect(root.querySelector('[data-block-id="li"] > [role="listitem"]')?.textContent).toBe("first item");
   const code = root.querySelector('[data-block-id="code"]') as HTMLElement;
-  expect([code.style.left, code.style.top, code.style.width, code.style.height]).toEqual(["96px", "150px", "602px", "30px"]);
+  expect([code.style.left, code.style.top, code.style.width, code.style.height]).toEqual([
+    "96px",
+    "150px",
+    "602px",
+    "30px",
+  ]);
 });
 
 test("a burst of updates rebuilds once, 100 ms after the last, from the last call", () => {
@@ -169,7 +182,10 @@ test("a rebuild keeps the elements of unchanged blocks, replaces edited ones and
   const { layer, root } = mount();
   layer.updateImmediate(blocks, rects);
   const before = new Map(Array.from(root.children).map((el) => [el.getAttribute("data-block-id"), el]));
-  const edited = { ...blocks[1], children: [{ type: "text", id: "pt", text: "one two three", marks: [] }] } as (typeof blocks)[number];
+  const edited = {
+    ...blocks[1],
+    children: [{ type: "text", id: "pt", text: "one two three", marks: [] }],
+  } as (typeof blocks)[number];
   const moved = new Map(rects);
   moved.set("li", { ...rects.get("li")!, y: rects.get("li")!.y + 20 });
   const next = [blocks[0], edited, ...blocks.slice(2, 4), ...blocks.slice(5)];

@@ -168,6 +168,7 @@ export interface ContextMenuManagerApi {
   setConfig(config: Partial<SelectionCallbacks>): void;
   /** The page's dialog that answers the menu's questions (a link address, an alt text). */
   setPromptHandler(handler: PromptHandler | null): void;
+  getPromptHandler(): PromptHandler | null;
   getState(): ContextMenuState;
   onContextMenuStateChange(listener: (state: ContextMenuState) => void): void;
   show(x: number, y: number): void;
@@ -199,6 +200,8 @@ export interface SelectionMenuManagerApi {
   hide(): void;
   getCapturedSelection(): DocumentSelection | null;
   executeAction(id: string): void;
+  /** Opens above a finished pointer selection, unless a menu or a composition is open. */
+  showForSelection(): void;
 }
 
 export interface SlashCommand {
@@ -256,7 +259,9 @@ export interface ImageInsertData {
 }
 
 export interface ImageManagerApi {
-  openDialog(position: ScreenPoint): void;
+  /** With a target image block, the dialog's image replaces that block's picture. */
+  openDialog(position: ScreenPoint, targetBlockIndex?: number): void;
+  getReplaceTarget(): number | null;
   closeDialog(): void;
   getDialogState(): ImageDialogState;
   isDialogOpen(): boolean;
@@ -319,7 +324,8 @@ export interface TypewriterModeApi {
   getScrollIntent(): ScrollIntent;
   /** Whether it centred the caret (so plain scrolling is not needed). */
   maybeCenterOnVisible(): boolean;
-  centerCursor(force?: boolean): void;
+  /** Whether the caret is (now) centred. */
+  centerCursor(force?: boolean): boolean;
   destroy(): void;
 }
 
@@ -351,24 +357,36 @@ export interface FocusModeManagerApi {
 
 // ------------------------------------------------------------ collaborators
 
-/** A collaborator's entry in a document room's presence map. */
+export interface RemotePresenceEntry {
+  clientId: string;
+  displayName?: string | null;
+  cursorColor?: string | null;
+  selection?: DocumentSelection | null;
+  /** Milliseconds since the epoch. */
+  lastActive?: number;
+}
+
+/** A collaborator's entry in a document room's presence list. */
 export interface PresenceUser {
   clientId: string;
-  displayName?: string;
-  cursorColor?: string;
+  userId?: string;
+  displayName?: string | null;
+  cursorColor?: string | null;
   cursorBlockId?: string | null;
   cursorOffset?: number | null;
   selectionBlockId?: string | null;
   selectionStart?: number | null;
   selectionEnd?: number | null;
-  lastSeenAt?: string;
+  lastSeenAt?: unknown;
+  /** This window's own entry. */
+  isLocal?: boolean;
 }
 
 export type PositionResolver = (selection: DocumentSelection) => VisualSelection;
 
 export interface RemoteCursorManagerApi {
   setPositionResolver(resolver: PositionResolver): void;
-  updateFromPresence(entries: PresenceUser[]): void;
+  updateFromPresence(entries: RemotePresenceEntry[]): void;
   render(ctx: CanvasRenderingContext2D, offsetX?: number, offsetY?: number): void;
   clear(): void;
   getCursorCount(): number;
@@ -381,6 +399,19 @@ export type TrackChangesViewModeValue = "all" | "final" | "original";
 export interface TrackChangesState {
   enabled: boolean;
   viewMode: TrackChangesViewModeValue;
+}
+
+/** One tracked mark on one text node, as the change list shows it. */
+export interface TrackedChange {
+  id: string;
+  type: "insertion" | "deletion";
+  authorId: string;
+  authorName: string;
+  timestamp: string;
+  text: string;
+  path: number[];
+  startOffset: number;
+  endOffset: number;
 }
 
 export interface TrackChangesConfig {
@@ -404,6 +435,7 @@ export interface TrackChangesManagerApi {
   rejectChange(document: EditorDocument, changeId: string): EditorOperation[];
   acceptAll(document: EditorDocument): EditorOperation[];
   rejectAll(document: EditorDocument): EditorOperation[];
+  getTrackedChanges(document: EditorDocument): TrackedChange[];
 }
 
 // ------------------------------------------------------------ spellcheck

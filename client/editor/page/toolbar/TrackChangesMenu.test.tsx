@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { signedInAs } from "../../../foundation/auth/testing/fakeUserManagement";
+import { UserManagementContext } from "../../../foundation/auth/UserManagementContext";
+import { UserDataProvider } from "../../../foundation/user/UserDataProvider";
+import { createEditorBench, installEditorEnvironment } from "../../core/editor/editor.testSupport";
+import { EditorStoreContext } from "../../core/store/EditorStoreProvider";
+import { createDocument, type BlockNode, type TrackedChangeMark } from "../../model";
+import { trackChangesAuthor } from "./trackChangesAuthor";
+import { TrackChangesMenu } from "./TrackChangesMenu";
+
+beforeEach(installEditorEnvironment);
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.body.innerHTML = "";
+});
+
+const mark = (type: TrackedChangeMark["type"], changeId: string): TrackedChangeMark => ({
+  type,
+  changeId,
+  authorId: "x",
+  authorName: "X",
+  timestamp: "2026-01-01T00:00:00.000Z",
+});
+
+function mount() {
+  const block: BlockNode = {
+    type: "paragraph",
+    id: "p",
+    children: [
+      { type: "text", id: "a", text: "kept", marks: [mark("trackedInsertion", "A")] },
+      { type: "text", id: "b", text: " gone", marks: [mark("trackedDeletion", "B")] },
+    ],
+  };
+  const bench = createEditorBench(createDocument("d", [block]), {
+    onOperation: (op) => bench.store.getState().applyOperation(op),
+  });
+  render(
+    <UserManagementContext.Provider value={signedInAs({ sub: "sub-7", name: "Ada L", email: "ada@example.com" })}>
+      <UserDataProvider initialUserData={{ id: "1", userId: "sub-7", displayName: "Ada" }}>
+        <EditorStoreContext.Provider value={bench.store}>
+          <TrackChangesMenu editor={bench.editor} />
+        </EditorStoreContext.Provider>
+      </UserDataProvider>
+    </UserManagementContext.Provider>,
+  );
+  return bench;
+}
+
+async function openMenu() {
+  const trigger = screen.getByRole("button", { name: "Track changes" });
+  await act(async () => {
+    fireEvent.pointerDown(trigger, { button: 0, ctrlKey: false, pointerType: "mouse" });
+  });
+}
+
+describe("TrackChangesMenu", () => {
+  test("records under the profile name, switches tracking and the view, and shows the count", async () => {
+    const { editor } = mount();
+    expect(editor.getTrackChangesManager().createInsertionMark()).toMatchObject({
+      authorId: "sub-7",
+      authorName: "Ada",
+    });
+    await openMenu();
+    expect(screen.getByText("2 changes")).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole("menuitemcheckbox", { name: "Track changes" })));
+    expect(editor.getTrackChangesManager().isEnabled()).toBe(true);
+    await openMenu();
+    await act(async () => fireEvent.click(screen.getByRole("menuitemradio", { name: "Final" })));
+    expect(editor.getTrackChangesManager().getViewMode()).toBe("final");
+  });
+
+  test("Accept all leaves the final text in one undo step", async () => {
+    const { editor } = mount();
+    await openMenu();
+    await act(async () => fireEvent.click(screen.getByRole("menuitem", { name: "Accept all" })));
+    const texts = (editor.getDocument().content[0] as { children: { text: string }[] }).children.map((c) => c.text);
+    expect(texts.join("")).toBe("kept");
+    editor.undo();
+    const restored = (editor.getDocument().content[0] as { children: { text: string }[] }).children.map((c) => c.text);
+    expect(restored.join("")).toBe("kept gone");
+  });
+});
+
+test.each([
+  [{ sub: "s", name: "N", email: "e@x" }, { displayName: "P" }, "P"],
+  [{ sub: "s", name: "N", email: "e@x" }, { displayName: "  " }, "N"],
+  [{ sub: "s", email: "e@x" }, null, "e@x"],
+])("author name from %o and profile %o is %s", (user, profile, name) => {
+  expect(trackChangesAuthor(user, profile ? { id: "1", userId: "s", ...profile } : null)).toEqual({
+    userId: "s",
+    userName: name,
+  });
+});

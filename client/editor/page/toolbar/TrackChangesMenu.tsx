@@ -1,0 +1,102 @@
+import * as DropdownMenu from "@radix-ui/react-dropdown-menu";
+import { useEffect, useMemo } from "react";
+import { useUserManagement } from "../../../foundation/auth/UserManagementContext";
+import { useUserData } from "../../../foundation/user/UserDataProvider";
+import type { Editor } from "../../core/editor/Editor";
+import type { TrackChangesViewModeValue } from "../../core/editor/managers/types";
+import { useEditorStore } from "../../core/store/EditorStoreProvider";
+import { trackChangesAuthor } from "./trackChangesAuthor";
+
+const VIEWS: { value: TrackChangesViewModeValue; label: string }[] = [
+  { value: "all", label: "All changes" },
+  { value: "final", label: "Final" },
+  { value: "original", label: "Original" },
+];
+
+const itemClass =
+  "flex cursor-default items-center gap-2 rounded px-2 py-1.5 text-sm outline-none select-none data-[disabled]:pointer-events-none data-[disabled]:opacity-50 data-[highlighted]:bg-accent";
+
+/** Tracking switch, view mode, change count and accepting or rejecting everything at once. */
+export function TrackChangesMenu({ editor }: { editor: Editor | null }) {
+  const { user } = useUserManagement();
+  const { userData } = useUserData();
+  const { enabled, viewMode } = useEditorStore((s) => s.trackChanges);
+  const document = useEditorStore((s) => s.document);
+  const author = trackChangesAuthor(user, userData);
+
+  useEffect(() => {
+    if (editor && author) editor.setTrackChangesUser(author.userId, author.userName);
+  }, [editor, author?.userId, author?.userName]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const count = useMemo(() => {
+    if (!editor) return 0;
+    return new Set(
+      editor
+        .getTrackChangesManager()
+        .getTrackedChanges(document)
+        .map((c) => c.id),
+    ).size;
+  }, [editor, document]);
+
+  const settleAll = (decide: "acceptAll" | "rejectAll") => {
+    if (!editor) return;
+    const operations = editor.getTrackChangesManager()[decide](editor.getDocument());
+    if (operations.length) editor.applyOperations(operations);
+    editor.focus();
+  };
+
+  return (
+    <DropdownMenu.Root>
+      <DropdownMenu.Trigger
+        disabled={!editor}
+        aria-label="Track changes"
+        className={`inline-flex h-8 items-center gap-1 rounded px-2 text-sm hover:bg-accent disabled:opacity-50 ${enabled ? "bg-accent font-medium" : ""}`}
+      >
+        Track changes
+        {count > 0 && <span className="rounded bg-muted px-1 text-xs">{count}</span>}
+      </DropdownMenu.Trigger>
+      <DropdownMenu.Portal>
+        <DropdownMenu.Content
+          align="start"
+          sideOffset={4}
+          className="z-[10001] min-w-48 rounded-md border bg-popover p-1 text-popover-foreground shadow-md"
+        >
+          <DropdownMenu.CheckboxItem
+            className={itemClass}
+            checked={enabled}
+            onCheckedChange={(on) => editor?.setTrackChangesEnabled(on === true)}
+          >
+            <span aria-hidden="true" className="w-4 text-center">
+              {enabled ? "✓" : ""}
+            </span>
+            Track changes
+          </DropdownMenu.CheckboxItem>
+          <DropdownMenu.Separator className="my-1 h-px bg-border" />
+          <DropdownMenu.RadioGroup
+            value={viewMode}
+            onValueChange={(mode) => editor?.setTrackChangesViewMode(mode as TrackChangesViewModeValue)}
+          >
+            {VIEWS.map((view) => (
+              <DropdownMenu.RadioItem key={view.value} value={view.value} className={itemClass}>
+                <span aria-hidden="true" className="w-4 text-center">
+                  {viewMode === view.value ? "•" : ""}
+                </span>
+                {view.label}
+              </DropdownMenu.RadioItem>
+            ))}
+          </DropdownMenu.RadioGroup>
+          <DropdownMenu.Separator className="my-1 h-px bg-border" />
+          <DropdownMenu.Label className="px-2 py-1 text-xs text-muted-foreground">
+            {count === 1 ? "1 change" : `${count} changes`}
+          </DropdownMenu.Label>
+          <DropdownMenu.Item className={itemClass} disabled={count === 0} onSelect={() => settleAll("acceptAll")}>
+            Accept all
+          </DropdownMenu.Item>
+          <DropdownMenu.Item className={itemClass} disabled={count === 0} onSelect={() => settleAll("rejectAll")}>
+            Reject all
+          </DropdownMenu.Item>
+        </DropdownMenu.Content>
+      </DropdownMenu.Portal>
+    </DropdownMenu.Root>
+  );
+}

@@ -1,0 +1,59 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- the page's own objects, read for figures */
+import type { Page } from "playwright-core";
+import { fillSignUpForm } from "./support/auth";
+import { seriousAxeViolations } from "./support/axe";
+import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+
+// A writer turns a paragraph into a heading with "/h1" and Enter, read back from the screen-reader mirror.
+
+declare global {
+  interface Window {
+    __wendaraData?: any;
+    __wendaraEditor?: any;
+  }
+}
+
+const harness = useServiceAndBrowser();
+let page: Page;
+const CONTENT_ID = "doc-slash-e2e";
+
+beforeAll(async () => {
+  page = await harness.browser.newPage({ viewport: { width: 1280, height: 900 } });
+  await page.goto(harness.service.url);
+  await fillSignUpForm(page);
+  await page.waitForURL((url) => url.origin === harness.service.url && !url.pathname.startsWith("/authorize"));
+  await page.waitForFunction(() => window.__wendaraData !== undefined, undefined, { timeout: 20_000 });
+  const created = await page.evaluate(async (contentId) => {
+    const data = window.__wendaraData;
+    await data.DocumentsService.createDocument({ contentId, content: "" });
+    return data.ProjectsService.createProject({
+      name: "Slash",
+      description: "",
+      tags: [],
+      content: [{ contentId, name: "Chapter", type: "document" }],
+    });
+  }, CONTENT_ID);
+  await page.goto(`${harness.service.url}/project/${created.data.projectId}/content/${CONTENT_ID}`);
+  await page.waitForFunction(() => window.__wendaraEditor !== undefined, undefined, { timeout: 20_000 });
+  await page.getByRole("checkbox").check();
+  await page.getByRole("button", { name: "Accept and Continue" }).click();
+  await page.getByRole("dialog").waitFor({ state: "detached" });
+});
+
+test('"/h1" and Enter make the paragraph a heading; the slash goes, the text stays', async () => {
+  const box = (await page.locator("canvas.editor-canvas").boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + 200);
+  await page.keyboard.type("Chapter one");
+  await page.keyboard.press("Home");
+  await page.keyboard.type("/h1");
+  await page.keyboard.press("Enter");
+  const heading = page.locator('.sr-text-layer [role="heading"][aria-level="1"]');
+  await expect
+    .poll(async () => (await heading.count()) > 0 && (await heading.first().textContent()), { timeout: 3000 })
+    .toBe("Chapter one");
+  // A slash right after a letter is text.
+  await page.keyboard.press("End");
+  await page.keyboard.type("/x");
+  await expect.poll(() => heading.first().textContent(), { timeout: 3000 }).toBe("Chapter one/x");
+  expect(await seriousAxeViolations(page)).toEqual([]);
+});
