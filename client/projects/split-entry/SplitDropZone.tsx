@@ -65,8 +65,16 @@ export function SplitDropZone({ children }: { children: ReactNode }) {
 
   const accepts = (event: DragEvent) => !isActive && carriesTreeNode(event.dataTransfer);
 
+  // Chromium takes a drag update's answer from dragenter alone when the element under the
+  // pointer changes; a drop right after such a change is refused unless dragenter accepts too.
+  const acceptDrag = (event: DragEvent) => {
+    event.preventDefault();
+    event.dataTransfer.dropEffect = "move";
+  };
+
   const onDragEnter = (event: DragEvent) => {
     if (!accepts(event)) return;
+    acceptDrag(event);
     entered.current += 1;
     if (entered.current === 1) setOverlay(true);
   };
@@ -79,8 +87,7 @@ export function SplitDropZone({ children }: { children: ReactNode }) {
 
   const onDragOver = (event: DragEvent) => {
     if (!accepts(event)) return;
-    event.preventDefault();
-    event.dataTransfer.dropEffect = "move";
+    acceptDrag(event);
     pointer.current = { x: event.clientX, y: event.clientY };
     if (frame.current !== null) return;
     frame.current = requestAnimationFrame(() => {

@@ -230,6 +230,20 @@ describe("SplitDropZone", () => {
     expect(where()).toBe("/workspace?l=h2&p0=/project/p/content/open&p1=/project/q/content/dropped&cs=0.5000,0.5000");
   });
 
+  it("accepts a tree item on dragenter as well as dragover, and leaves other drags to the page", () => {
+    // Chromium answers a drag update that enters a new element from dragenter alone: a drop
+    // right after the page changed under a still pointer is refused unless dragenter accepts.
+    vi.useFakeTimers();
+    mount(<SplitDropZone>page</SplitDropZone>, "/project/p/content/open");
+    const zone = screen.getByTestId("split-drop-zone");
+    const tree = item("document");
+    expect(fireEvent.dragEnter(zone, { dataTransfer: tree })).toBe(false);
+    expect(fireEvent.dragOver(zone, { dataTransfer: tree })).toBe(false);
+    const text = dragData({ "text/plain": "x" });
+    expect(fireEvent.dragEnter(zone, { dataTransfer: text })).toBe(true);
+    expect(fireEvent.dragOver(zone, { dataTransfer: text })).toBe(true);
+  });
+
   it("on the projects page every drop opens the item by route; a directory does nothing", () => {
     vi.useFakeTimers();
     const { where } = mount(<SplitDropZone>page</SplitDropZone>, "/");
