@@ -79,7 +79,8 @@ test("the split button leads from a document into the workspace, which a reload 
   // Leaving ends split view; Back applies the workspace address again.
   await page.getByRole("link", { name: "Wendara" }).click();
   await page.waitForURL((url) => url.pathname === "/");
-  expect(await splitButton(page).isDisabled()).toBe(false);
+  // The store ends split view just after the route has changed.
+  await expect.poll(() => splitButton(page).isDisabled()).toBe(false);
   expect(await seriousAxeViolations(page)).toEqual([]);
   await page.goBack();
   await page.waitForURL(/\/workspace\?/);
