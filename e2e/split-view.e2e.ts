@@ -82,7 +82,8 @@ test("the split button leads from a document into the workspace, which a reload 
     .getByRole("button", { name: "Wendara", exact: true })
     .click();
   await page.waitForURL((url) => url.pathname === "/");
-  expect(await splitButton(page).isDisabled()).toBe(false);
+  // The store ends split view just after the route has changed.
+  await expect.poll(() => splitButton(page).isDisabled()).toBe(false);
   expect(await seriousAxeViolations(page)).toEqual([]);
   await page.goBack();
   await page.waitForURL(/\/workspace\?/);
@@ -97,11 +98,10 @@ test("Control+Shift+backslash on a document stacks it in the workspace", async (
   expect(workspace(page)).toEqual({ path: "/workspace", params: { l: "v2", p0: docPath("split-b") } });
 });
 
-test("a tree row dropped 10 % from the left of the main area opens on the left of the document", async () => {
-  await open(docPath("split-a"));
+/** Drags the sidebar's own row of the item (it writes the tree's drag format) to 10 % from the left of the main area and holds it there, the overlay showing the left half. */
+async function holdRowAtLeftEdge() {
   const main = page.getByTestId("split-drop-zone");
   const box = (await main.boundingBox())!;
-  // The sidebar's own row of the item, which writes the tree's drag format.
   const sidebarRow = page
     .getByRole("complementary", { name: "Application sidebar" })
     .getByRole("treeitem", { name: "Chapter B", exact: true });
@@ -110,12 +110,33 @@ test("a tree row dropped 10 % from the left of the main area opens on the left o
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.5, { steps: 5 });
   await page.mouse.move(box.x + box.width * 0.1, box.y + box.height * 0.5, { steps: 5 });
-  // The overlay shows the left half while the row hovers there.
   await page.locator('[data-testid="split-drop-zone"] > [aria-hidden] > .left-0').waitFor();
-  await page.mouse.up();
+}
+
+async function expectDocumentsSideBySide() {
   await expect.poll(() => workspace(page).path, { timeout: 10_000 }).toBe("/workspace");
   expect(workspace(page)).toEqual({
     path: "/workspace",
     params: { l: "h2", p0: docPath("split-b"), p1: docPath("split-a"), cs: "0.5000,0.5000" },
   });
+}
+
+test("a tree row dropped 10 % from the left of the main area opens on the left of the document", async () => {
+  await open(docPath("split-a"));
+  await holdRowAtLeftEdge();
+  await page.mouse.up();
+  await expectDocumentsSideBySide();
+});
+
+test("a drop just after the page changed under the still pointer is taken", async () => {
+  await open(docPath("split-a"));
+  await holdRowAtLeftEdge();
+  // As when the document finishes loading under the held row: the drop's target is new to the drag.
+  await page.getByTestId("split-drop-zone").evaluate((zone) => {
+    const cover = document.createElement("div");
+    cover.style.cssText = "position: fixed; inset: 0; z-index: 2147483647";
+    zone.append(cover);
+  });
+  await page.mouse.up();
+  await expectDocumentsSideBySide();
 });

@@ -65,8 +65,22 @@ export function SplitDropZone({ children }: { children: ReactNode }) {
 
   const accepts = (event: DragEvent) => !isActive && carriesTreeNode(event.dataTransfer);
 
+  // When the element under the pointer changes, Chromium sends that drag update as dragenter
+  // alone: it must accept the drop and move the zone just as dragover does.
+  const follow = (event: DragEvent) => {
+    event.preventDefault();
+    event.dataTransfer.dropEffect = "move";
+    pointer.current = { x: event.clientX, y: event.clientY };
+    if (frame.current !== null) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = null;
+      updateZone();
+    });
+  };
+
   const onDragEnter = (event: DragEvent) => {
     if (!accepts(event)) return;
+    follow(event);
     entered.current += 1;
     if (entered.current === 1) setOverlay(true);
   };
@@ -78,15 +92,7 @@ export function SplitDropZone({ children }: { children: ReactNode }) {
   };
 
   const onDragOver = (event: DragEvent) => {
-    if (!accepts(event)) return;
-    event.preventDefault();
-    event.dataTransfer.dropEffect = "move";
-    pointer.current = { x: event.clientX, y: event.clientY };
-    if (frame.current !== null) return;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = null;
-      updateZone();
-    });
+    if (accepts(event)) follow(event);
   };
 
   const updateZone = () => {

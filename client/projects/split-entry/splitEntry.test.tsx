@@ -230,6 +230,40 @@ describe("SplitDropZone", () => {
     expect(where()).toBe("/workspace?l=h2&p0=/project/p/content/open&p1=/project/q/content/dropped&cs=0.5000,0.5000");
   });
 
+  it("takes a dragenter as a drag update: it accepts a tree item and moves the zone; other drags are left alone", () => {
+    // Chromium sends the update that enters a new element as dragenter alone, with no dragover:
+    // as when the page changes under a still pointer just before the drop.
+    vi.useFakeTimers();
+    const { where } = mount(<SplitDropZone>page</SplitDropZone>, "/project/p/content/open");
+    const zone = screen.getByTestId("split-drop-zone");
+    vi.spyOn(zone, "getBoundingClientRect").mockReturnValue({
+      left: 0,
+      top: 0,
+      width: 1000,
+      height: 500,
+      right: 1000,
+      bottom: 500,
+      x: 0,
+      y: 0,
+      toJSON: () => ({}),
+    });
+    const text = dragData({ "text/plain": "x" });
+    expect(fireEvent.dragEnter(zone, { dataTransfer: text })).toBe(true);
+    expect(fireEvent.dragOver(zone, { dataTransfer: text })).toBe(true);
+    const tree = item("document");
+    fireEvent.dragEnter(zone, { dataTransfer: tree });
+    dragOver(zone, tree, 500, 250);
+    expect(zone.querySelector("[aria-hidden] > div")?.className).toMatch(/inset-2/);
+    const entered = createEvent.dragEnter(zone, { dataTransfer: tree });
+    Object.defineProperties(entered, { clientX: { value: 50 }, clientY: { value: 250 } });
+    expect(fireEvent(zone, entered)).toBe(false);
+    act(() => void vi.advanceTimersByTime(50));
+    expect(zone.querySelector("[aria-hidden] > div")?.className).toMatch(/left-0/);
+    fireEvent.drop(zone, { dataTransfer: tree });
+    act(() => void vi.advanceTimersByTime(10));
+    expect(where()).toBe("/workspace?l=h2&p0=/project/q/content/dropped&p1=/project/p/content/open&cs=0.5000,0.5000");
+  });
+
   it("on the projects page every drop opens the item by route; a directory does nothing", () => {
     vi.useFakeTimers();
     const { where } = mount(<SplitDropZone>page</SplitDropZone>, "/");
