@@ -110,7 +110,6 @@ export function EditorContainer({ sharedDocument = null, ready = true }: EditorC
     };
     host.addEventListener("wheel", onWheel, { passive: false });
     syncPages();
-    editor.focus();
 
     return () => {
       host.removeEventListener("wheel", onWheel);
@@ -123,7 +122,10 @@ export function EditorContainer({ sharedDocument = null, ready = true }: EditorC
   }, [store, editorRef]);
 
   useEffect(() => {
-    if (ready && editorForMenus) setEditorPageReady();
+    if (!ready || !editorForMenus) return;
+    // Keys typed before the room is joined would be overwritten by the room's copy.
+    editorForMenus.focus();
+    setEditorPageReady();
   }, [ready, editorForMenus, setEditorPageReady]);
 
   return (
