@@ -53,6 +53,8 @@ async function openDocument(contentId: string): Promise<void> {
     },
   );
   await page.locator("canvas.editor-canvas").waitFor();
+  // The page is covered until the document's room is joined.
+  await page.getByTestId("editor-page-overlay").waitFor({ state: "detached", timeout: 20_000 });
 }
 
 async function clickCanvas(): Promise<void> {

@@ -90,6 +90,8 @@ beforeAll(async () => {
   await page.getByRole("checkbox").check();
   await page.getByRole("button", { name: "Accept and Continue" }).click();
   await page.getByRole("dialog").waitFor({ state: "detached" });
+  // The page is covered until the document's room is joined.
+  await page.getByTestId("editor-page-overlay").waitFor({ state: "detached", timeout: 20_000 });
   cdp = await page.context().newCDPSession(page);
 });
 

@@ -6,6 +6,7 @@ import { EditorStoreProvider, useEditorStoreApi } from "../core/store/EditorStor
 import { createDocument, createParagraphNode } from "../model";
 import { EditorContainer } from "./EditorContainer";
 import { EditorImageBridge } from "./EditorImageBridge";
+import { useYjsCollaboration } from "../../collab/hook/useYjsCollaboration";
 import { ProjectLandingHost } from "./ProjectLandingHost";
 
 /** Starts the store on an empty document named after the content, before the editor reads it. */
@@ -16,9 +17,14 @@ function ContentEditor({ projectId, contentId }: { projectId: string; contentId:
       store.getState().setDocument(createDocument(contentId, [createParagraphNode()]));
     return true;
   });
+  // The document lives in its room: joined here, kept in step with the store by the hook.
+  const collaboration = useYjsCollaboration({ contentId });
   return (
     <>
-      <EditorContainer />
+      <EditorContainer
+        sharedDocument={collaboration.isReady ? collaboration.bridge : null}
+        ready={collaboration.isReady}
+      />
       <EditorImageBridge projectId={projectId} contentId={contentId} />
     </>
   );

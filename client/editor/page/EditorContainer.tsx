@@ -7,6 +7,7 @@ import { useEditorStoreApi } from "../core/store/EditorStoreProvider";
 import { Editor } from "../core/editor/Editor";
 import { computeContentHash, sameHashedContent } from "./contentHash";
 import { EditorMenus } from "./EditorMenus";
+import type { EditorOperation } from "../model";
 
 export const PAGE_LIMIT_MESSAGE = "This document has reached its limit of 400 pages.";
 
@@ -17,8 +18,20 @@ declare global {
   }
 }
 
+export interface EditorContainerProps {
+  /** The open document's shared copy; each local edit goes there after the store. */
+  sharedDocument?: SharedDocumentSink | null;
+  /** False while the document is still being joined: the page's overlay stays until then. */
+  ready?: boolean;
+}
+
+/** Where local edits go to reach collaborators. */
+export interface SharedDocumentSink {
+  applyOperation(operation: EditorOperation): void;
+}
+
 /** Owns the one editor of the open document: creates it on mount, feeds it store documents, destroys it on unmount. */
-export function EditorContainer() {
+export function EditorContainer({ sharedDocument = null, ready = true }: EditorContainerProps = {}) {
   const store = useEditorStoreApi();
   const editorRef = useEditorRef<Editor>();
   const { setEditorPageReady } = useEditorPageReady();
@@ -27,6 +40,8 @@ export function EditorContainer() {
   const [editorForMenus, setEditorForMenus] = useState<Editor | null>(null);
   const toastRef = useRef(showToast);
   toastRef.current = showToast;
+  const sharedRef = useRef(sharedDocument);
+  sharedRef.current = sharedDocument;
 
   useEffect(() => {
     const host = hostRef.current;
@@ -43,6 +58,11 @@ export function EditorContainer() {
           store.getState().applyOperation(operation);
         } finally {
           reporting = false;
+        }
+        try {
+          sharedRef.current?.applyOperation(operation);
+        } catch (error) {
+          logger.error("[EditorContainer] Failed to write an edit to the shared document:", error);
         }
       },
       onSelectionChange: (selection) => {
@@ -90,8 +110,6 @@ export function EditorContainer() {
     };
     host.addEventListener("wheel", onWheel, { passive: false });
     syncPages();
-    editor.focus();
-    setEditorPageReady();
 
     return () => {
       host.removeEventListener("wheel", onWheel);
@@ -101,7 +119,14 @@ export function EditorContainer() {
       if (editorRef.current === editor) editorRef.current = null;
       if (window.__wendaraEditor === editor) delete window.__wendaraEditor;
     };
-  }, [store, editorRef, setEditorPageReady]);
+  }, [store, editorRef]);
+
+  useEffect(() => {
+    if (!ready || !editorForMenus) return;
+    // Keys typed before the room is joined would be overwritten by the room's copy.
+    editorForMenus.focus();
+    setEditorPageReady();
+  }, [ready, editorForMenus, setEditorPageReady]);
 
   return (
     <div data-editor-wrapper="" className="relative flex h-full w-full overflow-hidden bg-muted">

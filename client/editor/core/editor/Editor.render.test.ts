@@ -148,6 +148,21 @@ describe("construction", () => {
     editor.updateScreenReaderLayer();
   });
 
+  test("a collaborator's copy that names the blocks anew is mirrored for screen readers", () => {
+    vi.useFakeTimers();
+    const { editor, container } = createEditorBench(doc(1));
+    editor.updateScreenReaderLayer();
+    vi.advanceTimersByTime(300);
+    const same = { ...createParagraphNode([{ ...createTextNode("Line 0 of the draft"), id: "x0" }]), id: "shared-0" };
+    editor.setDocument(createDocument("d", [same]));
+    editor.updateScreenReaderLayer();
+    vi.advanceTimersByTime(300);
+    const mirrored = Array.from(container.querySelectorAll("[data-block-id]")).map((el) =>
+      el.getAttribute("data-block-id"),
+    );
+    expect(mirrored).toEqual(["shared-0"]);
+  });
+
   test("the history state reaches the store and the callback", () => {
     const onHistoryChange = vi.fn();
     const { editor, store } = createEditorBench(doc(2), { onHistoryChange });

@@ -278,6 +278,8 @@ export class Editor implements EditorHost {
     const firstChanged = this.markChangedBlocks(old, document);
     this.selectionMenuManager.hide();
     this.document = document;
+    // The mirror's rectangles are keyed by block id: a collaborator's copy may name the same blocks anew.
+    this.mirrorRects = null;
     this.paginationEngine.setConfig(this.pageGeometry(document));
     if (firstChanged === null && !this.layoutEngine.getAllBlockLayouts().length) this.layoutEngine.clearLayouts();
     this.layout();
@@ -303,6 +305,7 @@ export class Editor implements EditorHost {
   setDocumentProgressive(document: EditorDocument, onProgress?: (pageCount: number, complete: boolean) => void): void {
     if (this.isDestroyed) return;
     this.document = document;
+    this.mirrorRects = null;
     this.paginationEngine.setConfig(this.pageGeometry(document));
     this.layoutEngine.clearLayouts();
     this.layoutEngine.layout(document, document.styles.pageWidth || DEFAULT_PAGE_WIDTH, this.viewport.zoom);

@@ -20,6 +20,7 @@ import { collapseAndShow, collapseTo, type InputContext } from "./inputContext";
 import { MarkdownShortcutConverter } from "./markdown/MarkdownShortcutConverter";
 import { MarkdownShortcutParser, type MarkdownShortcutMatch } from "./markdown/MarkdownShortcutParser";
 import { isLinkableAddress } from "./markdown/MarkdownShortcutConverter";
+import { generateEditorNodeId } from "../../model/ids";
 
 const isTracked = (mark: Mark) => mark.type === "trackedInsertion" || mark.type === "trackedDeletion";
 
@@ -254,7 +255,11 @@ export class EditCommands {
       const ok = this.editor.apply({ type: "insert_node", path: [t + 1], node: newEmptyParagraph() });
       return done(ok, { path: [t + 1, 0], offset: 0 }, true);
     }
-    const properties: Record<string, unknown> = { characterOffset: textOffsetBefore(children, c) + caret.offset };
+    // The new block is named here, so every copy of the document (collaborators' too) calls it the same.
+    const properties: Record<string, unknown> = {
+      characterOffset: textOffsetBefore(children, c) + caret.offset,
+      id: `block-${generateEditorNodeId()}`,
+    };
     if (block.type === "callout" || block.type === "blockquote") properties.type = "paragraph";
     const ok = this.editor.applyOperations([
       { type: "split_node", path: [t, c], position: caret.offset },
