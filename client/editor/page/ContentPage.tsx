@@ -7,6 +7,7 @@ import { createDocument, createParagraphNode } from "../model";
 import { EditorContainer } from "./EditorContainer";
 import { EditorImageBridge } from "./EditorImageBridge";
 import { useYjsCollaboration } from "../../collab/hook/useYjsCollaboration";
+import { useOperationChangelog } from "../../collab/changelog/useOperationChangelog";
 import { ProjectLandingHost } from "./ProjectLandingHost";
 
 /** Starts the store on an empty document named after the content, before the editor reads it. */
@@ -19,6 +20,7 @@ function ContentEditor({ projectId, contentId }: { projectId: string; contentId:
   });
   // The document lives in its room: joined here, kept in step with the store by the hook.
   const collaboration = useYjsCollaboration({ contentId });
+  const changeLog = useOperationChangelog({ contentId });
   return (
     <>
       <EditorContainer

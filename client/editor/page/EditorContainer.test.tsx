@@ -17,7 +17,7 @@ const para = (id: string, text: string): BlockNode => ({
   id,
 });
 
-function mount(blocks: BlockNode[]) {
+function mount(blocks: BlockNode[], props: Parameters<typeof EditorContainer>[0] = {}) {
   const store = createEditorStore();
   store.getState().setDocument(createDocument("doc", blocks));
   const ref: EditorRefCell<Editor> = { current: null };
@@ -25,7 +25,7 @@ function mount(blocks: BlockNode[]) {
     <ToastProvider>
       <EditorStoreContext.Provider value={store}>
         <EditorRefProvider editorRef={ref as EditorRefCell}>
-          <EditorContainer />
+          <EditorContainer {...props} />
         </EditorRefProvider>
       </EditorStoreContext.Provider>
     </ToastProvider>,
@@ -52,6 +52,21 @@ describe("EditorContainer", () => {
     act(() => store.getState().setDocument(remote));
     expect(setDocument).toHaveBeenCalledWith(remote);
     expect(editor().getDocument()).toBe(remote);
+  });
+
+  test("a local edit reaches the store, then the change log, then the shared document", () => {
+    const order: string[] = [];
+    const changeLog = { handleOperation: vi.fn(() => order.push("log")) };
+    const sharedDocument = { applyOperation: vi.fn(() => order.push("shared")) };
+    const { store, editor } = mount([para("a", "one")], { changeLog, sharedDocument });
+    store.subscribe(() => order.push("store"));
+    editor().apply({ type: "insert_text", path: [0, 0], offset: 3, text: "!" });
+    // First seen: the store may hear of the edit more than once.
+    expect(order.filter((step, i) => order.indexOf(step) === i)).toEqual(["store", "log", "shared"]);
+    expect(changeLog.handleOperation).toHaveBeenCalledWith(
+      expect.objectContaining({ type: "insert_text", text: "!" }),
+      store.getState().document,
+    );
   });
 
   test("the selection and its format state reach the store; the wheel scrolls", () => {

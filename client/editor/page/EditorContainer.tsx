@@ -7,7 +7,7 @@ import { useEditorStoreApi } from "../core/store/EditorStoreProvider";
 import { Editor } from "../core/editor/Editor";
 import { computeContentHash, sameHashedContent } from "./contentHash";
 import { EditorMenus } from "./EditorMenus";
-import type { EditorOperation } from "../model";
+import type { EditorDocument, EditorOperation } from "../model";
 
 export const PAGE_LIMIT_MESSAGE = "This document has reached its limit of 400 pages.";
 
@@ -23,6 +23,13 @@ export interface EditorContainerProps {
   sharedDocument?: SharedDocumentSink | null;
   /** False while the document is still being joined: the page's overlay stays until then. */
   ready?: boolean;
+  /** The document's change log; each local edit goes there after the store, before the shared document. */
+  changeLog?: ChangeLogSink | null;
+}
+
+/** Where local edits are logged, with the document as it stands after each. */
+export interface ChangeLogSink {
+  handleOperation(operation: EditorOperation, document: EditorDocument): void;
 }
 
 /** Where local edits go to reach collaborators. */
@@ -31,7 +38,7 @@ export interface SharedDocumentSink {
 }
 
 /** Owns the one editor of the open document: creates it on mount, feeds it store documents, destroys it on unmount. */
-export function EditorContainer({ sharedDocument = null, ready = true }: EditorContainerProps = {}) {
+export function EditorContainer({ sharedDocument = null, ready = true, changeLog = null }: EditorContainerProps = {}) {
   const store = useEditorStoreApi();
   const editorRef = useEditorRef<Editor>();
   const { setEditorPageReady } = useEditorPageReady();
@@ -42,6 +49,8 @@ export function EditorContainer({ sharedDocument = null, ready = true }: EditorC
   toastRef.current = showToast;
   const sharedRef = useRef(sharedDocument);
   sharedRef.current = sharedDocument;
+  const changeLogRef = useRef(changeLog);
+  changeLogRef.current = changeLog;
 
   useEffect(() => {
     const host = hostRef.current;
@@ -58,6 +67,11 @@ export function EditorContainer({ sharedDocument = null, ready = true }: EditorC
           store.getState().applyOperation(operation);
         } finally {
           reporting = false;
+        }
+        try {
+          changeLogRef.current?.handleOperation(operation, store.getState().document);
+        } catch (error) {
+          logger.error("[EditorContainer] Failed to log an edit:", error);
         }
         try {
           sharedRef.current?.applyOperation(operation);
