@@ -46,7 +46,12 @@ export function EditorContainer() {
     });
     editorRef.current = editor;
     if (navigator.webdriver) window.__wendaraEditor = editor;
-    void editor.getSpellcheckManager().initialize();
+    const spellcheck = editor.getSpellcheckManager();
+    const stopSpellcheckMirror = spellcheck.onStateChange((state) => {
+      store.getState().setSpellcheckEnabled(state.enabled);
+      store.getState().setSpellcheckErrorCount(spellcheck.getErrorCount());
+    });
+    void spellcheck.initialize();
 
     const syncPages = () => store.getState().setTotalPages(Math.max(1, editor.getPaginationEngine().getTotalPages()));
     const takeStoreDocument = () => {
@@ -83,6 +88,7 @@ export function EditorContainer() {
     return () => {
       host.removeEventListener("wheel", onWheel);
       unsubscribe();
+      stopSpellcheckMirror();
       editor.destroy();
       if (editorRef.current === editor) editorRef.current = null;
       if (window.__wendaraEditor === editor) delete window.__wendaraEditor;
