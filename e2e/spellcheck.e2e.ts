@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the client's automation hooks, checked by the assertions */
+import type { Page } from "playwright-core";
 import { fillSignUpForm } from "./support/auth";
 import { seriousViolations } from "./support/axe";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
@@ -11,6 +12,33 @@ declare global {
 }
 
 const harness = useServiceAndBrowser();
+
+/** Signs up, accepts the terms and opens a new project's one document. */
+async function openNewDocument(page: Page, contentId: string): Promise<void> {
+  await page.goto(harness.service.url);
+  await fillSignUpForm(page);
+  await page.waitForURL((url) => url.origin === harness.service.url && !url.pathname.startsWith("/authorize"));
+  const terms = page.getByRole("dialog", { name: "Terms of Service" });
+  await expect.poll(() => terms.isVisible(), { timeout: 20_000 }).toBe(true);
+  await page.getByRole("checkbox").check();
+  await page.getByRole("button", { name: "Accept and Continue" }).click();
+  await expect.poll(() => terms.count(), { timeout: 15_000 }).toBe(0);
+  await page.waitForFunction(() => window.__wendaraData !== undefined, undefined, { timeout: 20_000 });
+  const created = await page.evaluate(
+    (id) =>
+      window.__wendaraData.ProjectsService.createProject({
+        name: "Editor E2E",
+        description: "",
+        tags: [],
+        content: [{ contentId: id, name: "Chapter 1", type: "document" }],
+      }),
+    contentId,
+  );
+  expect(created.success).toBe(true);
+  await page.goto(`${harness.service.url}/project/${created.data.projectId}/content/${contentId}`);
+  await page.waitForFunction(() => window.__wendaraEditor !== undefined);
+  await page.getByTestId("editor-page-overlay").waitFor({ state: "detached" });
+}
 
 test("the built client answers the Hunspell files as text", async () => {
   for (const name of ["en_US.aff", "en_US.dic"]) {
@@ -32,21 +60,7 @@ test("the document route starts the spellcheck worker inline under the page's se
   page.on("console", (m) => {
     if (/spellcheck|Content Security Policy/i.test(m.text())) problems.push(m.text());
   });
-  await page.goto(harness.service.url);
-  await fillSignUpForm(page);
-  await page.waitForURL((url) => url.origin === harness.service.url && !url.pathname.startsWith("/authorize"));
-  await page.waitForFunction(() => window.__wendaraData !== undefined, undefined, { timeout: 20_000 });
-  const created = await page.evaluate(() =>
-    window.__wendaraData.ProjectsService.createProject({
-      name: "Spellcheck E2E",
-      description: "",
-      tags: [],
-      content: [{ contentId: "doc-spell-1", name: "Chapter 1", type: "document" }],
-    }),
-  );
-  expect(created.success).toBe(true);
-  await page.goto(`${harness.service.url}/project/${created.data.projectId}/content/doc-spell-1`);
-  await page.waitForFunction(() => window.__wendaraEditor !== undefined);
+  await openNewDocument(page, "doc-spell-1");
 
   // Figures only: the manager's state once the worker has answered its start.
   await page.waitForFunction(
@@ -64,6 +78,38 @@ test("the document route starts the spellcheck worker inline under the page's se
   expect(figures.unavailable).toBe(false);
   expect(figures.suggestions[0]).toBe("world");
   expect(problems).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
+  await context.close();
+});
+
+test("the editor's scrollbar follows the wheel and scrolls the page when its thumb is dragged", async () => {
+  const context = await harness.browser.newContext({ viewport: { width: 1200, height: 600 } });
+  const page = await context.newPage();
+  await openNewDocument(page, "doc-scroll-1");
+  const thumb = page.getByTestId("editor-scrollbar-thumb");
+  await thumb.waitFor();
+  const scrollTop = () => page.evaluate(() => window.__wendaraEditor.getViewport().scrollTop as number);
+  const maxTop = await page.evaluate(() => window.__wendaraEditor.getMaxScroll().maxTop as number);
+  expect(maxTop).toBeGreaterThan(100);
+
+  const host = await page.getByTestId("editor-host").boundingBox();
+  await page.mouse.move(host!.x + host!.width / 2, host!.y + host!.height / 2);
+  await page.mouse.wheel(0, 80);
+  await expect.poll(scrollTop).toBe(80);
+  const before = (await thumb.boundingBox())!;
+  await expect.poll(async () => (await thumb.boundingBox())!.y).toBeGreaterThan(before.y - 1);
+
+  await page.mouse.wheel(0, 100_000);
+  await expect.poll(scrollTop).toBe(maxTop);
+
+  // Drag the thumb back to the top, past the end of the track.
+  const atEnd = (await thumb.boundingBox())!;
+  await page.mouse.move(atEnd.x + atEnd.width / 2, atEnd.y + atEnd.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(atEnd.x + atEnd.width / 2, atEnd.y - 2000, { steps: 4 });
+  await page.mouse.up();
+  await expect.poll(scrollTop).toBe(0);
+  expect((await thumb.boundingBox())!.y).toBeLessThan(atEnd.y);
   expect(await seriousViolations(page)).toEqual([]);
   await context.close();
 });

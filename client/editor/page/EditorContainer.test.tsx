@@ -9,6 +9,12 @@ import { EditorStoreContext } from "../core/store/EditorStoreProvider";
 import { createDocument, createParagraphNode, createTextNode, MAX_BLOCKS, type BlockNode } from "../model";
 import { EditorContainer, PAGE_LIMIT_MESSAGE } from "./EditorContainer";
 
+// Spellcheck stays off here: its worker and dictionary have tests of their own.
+vi.mock("../../foundation/uistate/uiStateDb", () => ({
+  getUIStateValue: async (key: string) => (key === "spellcheck.enabled" ? false : undefined),
+  setUIStateValue: async () => {},
+}));
+
 beforeEach(installEditorEnvironment);
 afterEach(() => vi.restoreAllMocks());
 

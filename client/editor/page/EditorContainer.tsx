@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { isDebugLoggingEnabled, logger } from "../../foundation/logger/logger";
 import { useToast } from "../../foundation/toast/ToastProvider";
 import { useEditorPageReady } from "../../foundation/routes/EditorPageReadyOverlay";
@@ -6,6 +6,7 @@ import { useEditorRef } from "../core/store/EditorRefProvider";
 import { useEditorStoreApi } from "../core/store/EditorStoreProvider";
 import { Editor } from "../core/editor/Editor";
 import { computeContentHash, sameHashedContent } from "./contentHash";
+import { EditorScrollbar } from "./EditorScrollbar";
 
 export const PAGE_LIMIT_MESSAGE = "This document has reached its limit of 400 pages.";
 
@@ -23,8 +24,10 @@ export function EditorContainer() {
   const { setEditorPageReady } = useEditorPageReady();
   const { showToast } = useToast();
   const hostRef = useRef<HTMLDivElement | null>(null);
+  const scrollHandlerRef = useRef<((position: number) => void) | null>(null);
   const toastRef = useRef(showToast);
   toastRef.current = showToast;
+  const [scroll, setScrollState] = useState({ scrollTop: 0, contentHeight: 0, viewportHeight: 0 });
 
   useEffect(() => {
     const host = hostRef.current;
@@ -33,7 +36,10 @@ export function EditorContainer() {
       container: host,
       document: store.getState().document,
       store,
-      onOperation: (operation) => store.getState().applyOperation(operation),
+      onOperation: (operation) => {
+        store.getState().applyOperation(operation);
+        refreshScroll();
+      },
       onSelectionChange: (selection) => {
         const state = store.getState();
         state.setSelection(selection);
@@ -45,6 +51,19 @@ export function EditorContainer() {
       onPageLimitExceeded: () => toastRef.current(PAGE_LIMIT_MESSAGE, "warning"),
     });
     editorRef.current = editor;
+    function refreshScroll() {
+      if (!editorRef.current) return;
+      const viewport = editor.getViewport();
+      setScrollState({
+        scrollTop: viewport.scrollTop,
+        contentHeight: editor.getTotalHeight() * viewport.zoom,
+        viewportHeight: host?.clientHeight || viewport.height,
+      });
+    }
+    scrollHandlerRef.current = (position) => {
+      editor.setScroll(position, editor.getViewport().scrollLeft);
+      refreshScroll();
+    };
     if (navigator.webdriver) window.__wendaraEditor = editor;
     const spellcheck = editor.getSpellcheckManager();
     const stopSpellcheckMirror = spellcheck.onStateChange((state) => {
@@ -68,25 +87,35 @@ export function EditorContainer() {
       }
       editor.setDocument(document);
       syncPages();
+      refreshScroll();
     };
     takeStoreDocument();
     const unsubscribe = store.subscribe((state, previous) => {
       if (state.document !== previous.document) takeStoreDocument();
-      if (state.zoom !== previous.zoom) editor.setZoom(state.zoom);
+      if (state.zoom !== previous.zoom) {
+        editor.setZoom(state.zoom);
+        refreshScroll();
+      }
     });
     editor.setZoom(store.getState().zoom);
 
     const onWheel = (event: WheelEvent) => {
       event.preventDefault();
       editor.setScroll(editor.getViewport().scrollTop + event.deltaY, 0);
+      refreshScroll();
     };
     host.addEventListener("wheel", onWheel, { passive: false });
+    const resizeObserver = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(() => refreshScroll());
+    resizeObserver?.observe(host);
+    refreshScroll();
     syncPages();
     editor.focus();
     setEditorPageReady();
 
     return () => {
       host.removeEventListener("wheel", onWheel);
+      resizeObserver?.disconnect();
+      scrollHandlerRef.current = null;
       unsubscribe();
       stopSpellcheckMirror();
       editor.destroy();
@@ -98,6 +127,13 @@ export function EditorContainer() {
   return (
     <div data-editor-wrapper="" className="relative flex h-full w-full overflow-hidden bg-muted">
       <div ref={hostRef} data-testid="editor-host" className="relative h-full w-full overflow-hidden" />
+      <EditorScrollbar
+        orientation="vertical"
+        scrollPosition={scroll.scrollTop}
+        contentSize={scroll.contentHeight}
+        viewportSize={scroll.viewportHeight}
+        onScroll={(position) => scrollHandlerRef.current?.(position)}
+      />
     </div>
   );
 }
