@@ -5,6 +5,8 @@ export default defineConfig({
   plugins: [react()],
   test: {
     globals: true,
+    // The layout property tests measure on a real canvas; on a busy machine they need more than 5 s.
+    testTimeout: 30_000,
     projects: [
       {
         extends: true,

@@ -54,7 +54,9 @@ test("the page mounts at / with its stylesheet and no page errors", async () => 
   await page.goto(harness.service.url + "/");
   await page.locator("#root > *").first().waitFor({ state: "attached" });
   expect(new URL(page.url()).pathname).toBe("/");
-  const background = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue("--background"));
+  const background = await page.evaluate(() =>
+    getComputedStyle(document.documentElement).getPropertyValue("--background"),
+  );
   expect(background.trim()).not.toBe("");
   expect(errors).toEqual([]);
   await context.close();

@@ -29,7 +29,12 @@ test("run widths agree with a painter's canvas, whole and character by character
       id: "mixed",
       children: [
         { type: "text", id: "t1", text: "Mixed: naïve café, שלום עולם, 😀 emoji, ", marks: [] },
-        { type: "text", id: "t2", text: "bold italic 18px", marks: [{ type: "bold" }, { type: "italic" }, { type: "fontSize", size: 18 }] },
+        {
+          type: "text",
+          id: "t2",
+          text: "bold italic 18px",
+          marks: [{ type: "bold" }, { type: "italic" }, { type: "fontSize", size: 18 }],
+        },
       ],
     });
     const engine = new kit.LayoutEngine(document.styles);
@@ -75,10 +80,22 @@ test("every caret hit-tests back to its position in both views and at several zo
       type: "paragraph",
       id: "centred",
       style: { alignment: "center" },
-      children: [{ type: "text", id: "c1", text: "Centred line with 😀 and עברית inside it, long enough to wrap around the page width once or twice.", marks: [] }],
+      children: [
+        {
+          type: "text",
+          id: "c1",
+          text: "Centred line with 😀 and עברית inside it, long enough to wrap around the page width once or twice.",
+          marks: [],
+        },
+      ],
     });
     const out: string[] = [];
-    for (const [view, zoom] of [["continuous", 1], ["paginated", 1], ["paginated", 2.5], ["continuous", 0.75]] as const) {
+    for (const [view, zoom] of [
+      ["continuous", 1],
+      ["paginated", 1],
+      ["paginated", 2.5],
+      ["continuous", 0.75],
+    ] as const) {
       const engine = new kit.LayoutEngine(document.styles);
       engine.layout(document, 794, zoom);
       const pagination = new kit.PaginationEngine();
@@ -86,7 +103,8 @@ test("every caret hit-tests back to its position in both views and at several zo
       if (paged) pagination.computePages(kit.buildBlockLayoutsForPagination(engine));
       const top = 20 + document.styles.marginTop;
       const toScreenY = (y: number) => (paged ? pagination.continuousToPaginated(y).paginatedY : y + top) * zoom;
-      const toContentY = (sy: number) => (paged ? pagination.paginatedToContinuous(sy / zoom).continuousY : sy / zoom - top);
+      const toContentY = (sy: number) =>
+        paged ? pagination.paginatedToContinuous(sy / zoom).continuousY : sy / zoom - top;
       document.content.forEach((node, b) => {
         if (!("children" in node) || !node.children || node.type === "table-cell" || node.type === "code-block") return;
         const children = node.children;

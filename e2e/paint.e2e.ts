@@ -45,7 +45,8 @@ function parseColor(css: string): { rgb: Rgb; alpha: number } {
   const nums = css.match(/[\d.]+/g)!.map(Number);
   return { rgb: [nums[0], nums[1], nums[2]], alpha: nums[3] ?? 1 };
 }
-const blend = (top: Rgb, alpha: number, under: Rgb): Rgb => top.map((c, i) => c * alpha + under[i] * (1 - alpha)) as Rgb;
+const blend = (top: Rgb, alpha: number, under: Rgb): Rgb =>
+  top.map((c, i) => c * alpha + under[i] * (1 - alpha)) as Rgb;
 const distance = (a: number[], b: number[]) => Math.max(...[0, 1, 2].map((i) => Math.abs(a[i] - b[i])));
 const redness = (p: number[]) => p[0] - Math.max(p[1], p[2]);
 
@@ -104,17 +105,20 @@ describe.each([
     await demo(page, "setSelection", { anchor: probes.caretPosition, focus: probes.caretPosition });
     const { caret } = probes;
     const caretColor = parseColor(probes.colors.caretColor).rgb;
-    const [middle] = await page.evaluate(
-      (c) => {
-        const api = (window as never as { paintDemo: { showCaret(): void; pixel(x: number, y: number): number[] } }).paintDemo;
-        api.showCaret();
-        return [api.pixel(c.x + c.width / 2, c.y + c.height / 2)];
-      },
-      caret,
-    );
+    const [middle] = await page.evaluate((c) => {
+      const api = (window as never as { paintDemo: { showCaret(): void; pixel(x: number, y: number): number[] } })
+        .paintDemo;
+      api.showCaret();
+      return [api.pixel(c.x + c.width / 2, c.y + c.height / 2)];
+    }, caret);
     expect(distance(middle, caretColor)).toBeLessThan(40);
     // Just right of the bar, past the heading's end, is bare page.
-    const right = await pixelsIn(page, { x: caret.x + caret.width + 2 * zoom, y: caret.y + caret.height / 2, width: 0, height: 0 });
+    const right = await pixelsIn(page, {
+      x: caret.x + caret.width + 2 * zoom,
+      y: caret.y + caret.height / 2,
+      width: 0,
+      height: 0,
+    });
     expect(distance(right[0], pageBg)).toBeLessThan(8);
     await page.screenshot({ path: `${ARTIFACTS}/paint-zoom${zoom}-${theme}.png` });
   });
@@ -148,10 +152,25 @@ describe.each([
     const moved = await demo<Probes>(page, "probes");
     const f = moved.footer;
     const ink = (px: number[][]) => Math.max(...px.map((p) => distance(p, pageBg)));
-    const number = await pixelsIn(page, { x: f.right - 8 * zoom, y: f.y - 4 * zoom, width: 8 * zoom, height: 8 * zoom });
+    const number = await pixelsIn(page, {
+      x: f.right - 8 * zoom,
+      y: f.y - 4 * zoom,
+      width: 8 * zoom,
+      height: 8 * zoom,
+    });
     expect(ink(number)).toBeGreaterThan(30);
-    const leftOfIt = await pixelsIn(page, { x: f.right - 40 * zoom, y: f.y - 4 * zoom, width: 16 * zoom, height: 8 * zoom });
-    const underIt = await pixelsIn(page, { x: f.right - 8 * zoom, y: f.y + 12 * zoom, width: 8 * zoom, height: 6 * zoom });
+    const leftOfIt = await pixelsIn(page, {
+      x: f.right - 40 * zoom,
+      y: f.y - 4 * zoom,
+      width: 16 * zoom,
+      height: 8 * zoom,
+    });
+    const underIt = await pixelsIn(page, {
+      x: f.right - 8 * zoom,
+      y: f.y + 12 * zoom,
+      width: 8 * zoom,
+      height: 6 * zoom,
+    });
     expect(ink(leftOfIt)).toBeLessThan(10);
     expect(ink(underIt)).toBeLessThan(10);
     await page.screenshot({ path: `${ARTIFACTS}/paint-zoom${zoom}-${theme}-footer.png` });
@@ -198,9 +217,13 @@ describe("theme switch and screen-reader mirror", () => {
     expect(await heading.textContent()).toBe("Chapter 1: The Crossing");
     expect(await heading.getAttribute("aria-level")).toBe("1");
     expect(await layer.locator('[role="listitem"]').first().textContent()).toBe("A lantern with a cracked glass");
-    const rows = await layer.locator('[role="table"]').first().locator('[role="row"]').evaluateAll((els) =>
-      els.map((r) => Array.from(r.children).map((c) => `${c.getAttribute("role")}:${c.textContent}`)),
-    );
+    const rows = await layer
+      .locator('[role="table"]')
+      .first()
+      .locator('[role="row"]')
+      .evaluateAll((els) =>
+        els.map((r) => Array.from(r.children).map((c) => `${c.getAttribute("role")}:${c.textContent}`)),
+      );
     expect(rows[0]).toEqual(["columnheader:Boat", "columnheader:Crew", "columnheader:Leaves"]);
     expect(rows[2]).toEqual(["cell:Kestrel", "cell:Two", "cell:Before dawn"]);
     expect(await layer.locator('[role="code"]').first().textContent()).toContain("quay -> bridge");

@@ -19,6 +19,12 @@ async function signedInPage(): Promise<Page> {
   await fillSignUpForm(page);
   await page.waitForURL((url) => url.origin === harness.service.url && !url.pathname.startsWith("/authorize"));
   await page.waitForFunction(() => window.__wendaraData !== undefined, undefined, { timeout: 20_000 });
+  // The terms stand over the header's bell until they are accepted.
+  const terms = page.getByRole("dialog", { name: "Terms of Service" });
+  await terms.waitFor({ timeout: 20_000 });
+  await page.getByRole("checkbox").check();
+  await page.getByRole("button", { name: "Accept and Continue" }).click();
+  await terms.waitFor({ state: "detached", timeout: 15_000 });
   return page;
 }
 
@@ -31,7 +37,9 @@ test("projects, bodies and images round-trip through the real service; announcem
   const page = await signedInPage();
 
   // A project with a tree and a compressed document body (compressed on the module worker).
-  const body = JSON.stringify({ blocks: Array.from({ length: 2000 }, (_, i) => ({ id: i, text: `Paragraph ${i} — ünïcødé` })) });
+  const body = JSON.stringify({
+    blocks: Array.from({ length: 2000 }, (_, i) => ({ id: i, text: `Paragraph ${i} — ünïcødé` })),
+  });
   const created = await page.evaluate(async (body) => {
     const data = window.__wendaraData;
     const doc = await data.DocumentsService.createDocument({ contentId: "doc-e2e-1", content: body });
@@ -40,7 +48,12 @@ test("projects, bodies and images round-trip through the real service; announcem
       description: "",
       tags: ["draft"],
       content: [
-        { contentId: "dir-e2e", name: "Part One", type: "directory", content: [{ contentId: "doc-e2e-1", name: "Chapter 1", type: "document" }] },
+        {
+          contentId: "dir-e2e",
+          name: "Part One",
+          type: "directory",
+          content: [{ contentId: "doc-e2e-1", name: "Chapter 1", type: "document" }],
+        },
         { contentId: "toc-e2e", name: "Contents", type: "toc" },
       ],
     });
@@ -57,7 +70,11 @@ test("projects, bodies and images round-trip through the real service; announcem
     const project = await data.ProjectsService.getProject(projectId);
     const doc = await data.DocumentsService.getDocument("doc-e2e-1");
     const list = await data.ProjectsService.getProjects();
-    return { project: project.data, docContent: doc.data?.content, names: list.data.data.map((p: { name: string }) => p.name) };
+    return {
+      project: project.data,
+      docContent: doc.data?.content,
+      names: list.data.data.map((p: { name: string }) => p.name),
+    };
   }, projectId);
   expect(readBack.names).toEqual(["E2E Novel"]);
   expect(readBack.docContent).toBe(body);
@@ -81,7 +98,12 @@ test("projects, bodies and images round-trip through the real service; announcem
     if (!outcome.result) return { outcome };
     const url: string = await window.__wendaraData.resolveImageUrl(projectId, outcome.result.imageKey);
     const response = await fetch(url);
-    return { outcome, status: response.status, type: response.headers.get("content-type"), size: (await response.arrayBuffer()).byteLength };
+    return {
+      outcome,
+      status: response.status,
+      type: response.headers.get("content-type"),
+      size: (await response.arrayBuffer()).byteLength,
+    };
   }, projectId);
   expect(uploaded.outcome.error).toBeUndefined();
   expect(uploaded.outcome.result.imageKey).toMatch(new RegExp(`^images/${projectId}/`));
@@ -91,10 +113,23 @@ test("projects, bodies and images round-trip through the real service; announcem
   expect(uploaded.size).toBeGreaterThan(0);
 
   // The operator publishes an announcement; the bell shows it and marks it seen when opened.
-  execFileSync(process.execPath, ["--import", "tsx", "service/src/notifications/announce.ts", "--title", "Maintenance tonight", "--body", "The service restarts at 22:00."], {
-    env: { ...process.env, WENDARA_DATA_DIR: harness.service.dataDir },
-  });
-  await page.evaluate(() => window.__wendaraData.showNotificationsBell());
+  execFileSync(
+    process.execPath,
+    [
+      "--import",
+      "tsx",
+      "service/src/notifications/announce.ts",
+      "--title",
+      "Maintenance tonight",
+      "--body",
+      "The service restarts at 22:00.",
+    ],
+    {
+      env: { ...process.env, WENDARA_DATA_DIR: harness.service.dataDir },
+    },
+  );
+  // The header's bell counts at page load; a reload picks up the new announcement at once.
+  await reload(page);
   const bell = page.getByRole("button", { name: /^notifications/ });
   await expect.poll(() => bell.getAttribute("aria-label")).toBe("notifications (1 unread)");
   await bell.click();
@@ -102,7 +137,6 @@ test("projects, bodies and images round-trip through the real service; announcem
   await expect.poll(() => bell.getAttribute("aria-label")).toBe("notifications");
 
   await reload(page);
-  await page.evaluate(() => window.__wendaraData.showNotificationsBell());
   // Seen on the service too: after a reload the item comes back seen.
   await page.getByRole("button", { name: /^notifications/ }).click();
   const item = page.locator("button[data-unseen]", { hasText: "Maintenance tonight" });

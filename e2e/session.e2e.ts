@@ -51,7 +51,7 @@ async function newContext(): Promise<BrowserContext> {
   return created;
 }
 
-const projectsHeading = (p: Page) => p.getByRole("heading", { name: "Projects" });
+const projectsHeading = (p: Page) => p.getByRole("heading", { name: "Projects", exact: true });
 const termsDialog = (p: Page) => p.getByRole("dialog", { name: "Terms of Service" });
 const htmlClass = (p: Page) => p.evaluate(() => document.documentElement.className);
 
@@ -71,7 +71,9 @@ describe("signed-in session in the browser", () => {
   test("a new user is sent to sign in, signs up, accepts the terms and reaches the projects route", async () => {
     await page.goto(service.url + "/");
     user = await fillSignUpForm(page, newTestUser());
-    await page.waitForURL((url) => url.origin === new URL(service.url).origin && !url.pathname.startsWith("/authorize"));
+    await page.waitForURL(
+      (url) => url.origin === new URL(service.url).origin && !url.pathname.startsWith("/authorize"),
+    );
 
     await expect.poll(() => termsDialog(page).isVisible(), { timeout: 20_000 }).toBe(true);
     const accept = page.getByRole("button", { name: "Accept and Continue" });
@@ -142,7 +144,8 @@ describe("signed-in session in the browser", () => {
   test("sign-out returns the user to the sign-in screen", async () => {
     await page.goto(service.url + "/");
     await projectsHeading(page).waitFor({ timeout: 20_000 });
-    await page.getByRole("button", { name: "Sign out" }).click();
+    await page.getByRole("button", { name: "user menu" }).click();
+    await page.getByRole("menuitem", { name: "Log out" }).click();
     await page.waitForURL(/\/authorize/, { timeout: 20_000 });
     await page.locator("#email").waitFor();
     // Back at the client, the user is still signed out and is sent to sign in again.

@@ -77,7 +77,10 @@ test("the split button leads from a document into the workspace, which a reload 
   expect(await seriousAxeViolations(page)).toEqual([]);
 
   // Leaving ends split view; Back applies the workspace address again.
-  await page.getByRole("link", { name: "Wendara" }).click();
+  await page
+    .getByRole("complementary", { name: "Application sidebar" })
+    .getByRole("button", { name: "Wendara", exact: true })
+    .click();
   await page.waitForURL((url) => url.pathname === "/");
   expect(await splitButton(page).isDisabled()).toBe(false);
   expect(await seriousAxeViolations(page)).toEqual([]);
@@ -96,22 +99,14 @@ test("Control+Shift+backslash on a document stacks it in the workspace", async (
 
 test("a tree row dropped 10 % from the left of the main area opens on the left of the document", async () => {
   await open(docPath("split-a"));
-  // Stands in for a row of the sidebar's project tree: it writes the tree's drag format.
-  await page.evaluate((projectId) => {
-    const row = document.createElement("div");
-    row.textContent = "Chapter B";
-    row.draggable = true;
-    row.id = "tree-row";
-    row.addEventListener("dragstart", (event) => {
-      const payload = { contentId: "split-b", projectId, type: "document", name: "" };
-      event.dataTransfer!.setData("application/x-wendara-node", JSON.stringify(payload));
-    });
-    document.querySelector("header")!.append(row);
-  }, projectId);
   const main = page.getByTestId("split-drop-zone");
   const box = (await main.boundingBox())!;
-  const row = (await page.locator("#tree-row").boundingBox())!;
-  await page.mouse.move(row.x + row.width / 2, row.y + row.height / 2);
+  // The sidebar's own row of the item, which writes the tree's drag format.
+  const sidebarRow = page
+    .getByRole("complementary", { name: "Application sidebar" })
+    .getByRole("treeitem", { name: "Chapter B", exact: true });
+  await sidebarRow.waitFor();
+  await sidebarRow.hover();
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.5, box.y + box.height * 0.5, { steps: 5 });
   await page.mouse.move(box.x + box.width * 0.1, box.y + box.height * 0.5, { steps: 5 });

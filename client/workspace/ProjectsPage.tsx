@@ -1,5 +1,188 @@
-import { NotBuiltYetPage } from "../foundation/routes/NotBuiltYetPage";
+import { useCallback, useMemo, useRef, useState } from "react";
+import { useNavigate } from "react-router-dom";
+import { useProjects } from "../foundation/projects/useProjectQueries";
+import { useProjectMutations } from "../foundation/projects/useProjectMutations";
+import type { Project, UpdateProjectInput } from "../foundation/projects/projectTypes";
+import { isTemporaryId } from "../foundation/projects/optimisticBuilders";
+import { buildDocumentRoute, buildProjectRoute } from "../foundation/routes/routeBuilders";
+import { GetStartedSection } from "./projects/GetStartedSection";
+import { CreateProjectDialog } from "../projects/dialogs/CreateProjectDialog";
+import { DeleteProjectDialog } from "../projects/dialogs/DeleteProjectDialog";
+import { EditProjectDialog } from "../projects/dialogs/EditProjectDialog";
+import type { NewProjectFields } from "../projects/dialogs/projectDialogInput";
+import { ProjectCard } from "./projects/ProjectCard";
+import { PROJECT_GRID_CLASS, ProjectCardSkeletonGrid } from "./projects/ProjectCardSkeleton";
+import { filterProjects, projectTags, roleCounts, sortProjects } from "./projects/projectListing";
+import { ProjectListView } from "./projects/ProjectListView";
+import { ProjectsEmptyState } from "./projects/ProjectsEmptyState";
+import { ProjectsGreeting } from "./projects/ProjectsGreeting";
+import { ProjectsSectionHeader } from "./projects/ProjectsSectionHeader";
+import { ProjectsToolbar, type ProjectsToolbarHandle } from "./projects/ProjectsToolbar";
+import { useProjectAnalytics } from "./projects/useProjectAnalytics";
+import { useProjectFilters } from "./projects/useProjectFilters";
+import { useProjectsKeyboardShortcuts } from "./projects/useProjectsKeyboardShortcuts";
+import { useViewMode } from "./projects/useViewMode";
 
 export function ProjectsPage() {
-  return <NotBuiltYetPage title="Projects" />;
+  const navigate = useNavigate();
+  const { projects, loading, error, refresh } = useProjects();
+  const mutations = useProjectMutations();
+  const { filters, debouncedSearch, setSearch, toggleTag, setSort, clearFilters, hasActiveFilters } =
+    useProjectFilters();
+  const [viewMode, setViewMode] = useViewMode();
+  const { trackProjectCreated, trackProjectOpened } = useProjectAnalytics();
+  const toolbar = useRef<ProjectsToolbarHandle>(null);
+
+  const [createOpen, setCreateOpen] = useState(false);
+  const [editing, setEditing] = useState<Project | null>(null);
+  const [deleting, setDeleting] = useState<{ projectId: string; name: string } | null>(null);
+
+  const availableTags = useMemo(() => projectTags(projects), [projects]);
+  const counts = useMemo(() => roleCounts(projects), [projects]);
+  const shown = useMemo(
+    () => sortProjects(filterProjects(projects, debouncedSearch, filters.tags), filters.sort, filters.order),
+    [projects, debouncedSearch, filters.tags, filters.sort, filters.order],
+  );
+
+  const openCreate = useCallback(() => setCreateOpen(true), []);
+  useProjectsKeyboardShortcuts({
+    onFocusSearch: () => toolbar.current?.focusSearch(),
+    onCreateNew: openCreate,
+    onEscape: () => {
+      if (hasActiveFilters) clearFilters();
+    },
+    enabled: !createOpen && !editing && !deleting,
+  });
+
+  const createProject = async (fields: NewProjectFields) => {
+    const result = await mutations.createProject({
+      name: fields.name,
+      description: fields.description ?? "",
+      tags: fields.tags ?? [],
+    });
+    const projectId = result.success ? result.data?.projectId : undefined;
+    // A failure keeps the dialog open with its input.
+    if (!projectId || isTemporaryId(projectId)) return;
+    trackProjectCreated(projectId, false);
+    setCreateOpen(false);
+    navigate(buildProjectRoute(projectId), { state: { freshlyCreated: true } });
+  };
+
+  const updateProject = async (projectId: string, input: UpdateProjectInput) => {
+    const result = await mutations.updateProject(projectId, input);
+    if (!result.success) return;
+    setEditing(null);
+    await refresh();
+  };
+
+  const deleteProject = async () => {
+    if (!deleting) return;
+    const result = await mutations.deleteProject(deleting.projectId);
+    if (!result.success) return;
+    setDeleting(null);
+    await refresh();
+  };
+
+  // Stable, so cards that stay on screen are not drawn again when the list changes.
+  const latest = useRef({ projects, navigate, trackProjectOpened, refresh });
+  latest.current = { projects, navigate, trackProjectOpened, refresh };
+  const callbacks = useMemo(
+    () => ({
+      onClick: (project: Project) => {
+        latest.current.trackProjectOpened(project.projectId);
+        latest.current.navigate(buildDocumentRoute(project.projectId));
+      },
+      onEdit: (project: Project) => setEditing(project),
+      onDelete: (projectId: string) => {
+        const project = latest.current.projects.find((candidate) => candidate.projectId === projectId);
+        if (project) setDeleting({ projectId, name: project.name });
+      },
+      onToggleFavorite: () => void latest.current.refresh(),
+    }),
+    [],
+  );
+
+  const body = () => {
+    if (loading && projects.length === 0) return <ProjectCardSkeletonGrid />;
+    if (error && projects.length === 0) {
+      return <ProjectsEmptyState variant="error" errorMessage={error} onRetry={() => void refresh()} />;
+    }
+    return (
+      <>
+        <GetStartedSection onCreateProject={openCreate} />
+        <section aria-label="Projects" className="space-y-4">
+          <ProjectsSectionHeader
+            totalProjects={projects.length}
+            ownedProjects={counts.owned}
+            collaboratingProjects={counts.collaborating}
+          />
+          {projects.length > 0 && (
+            <ProjectsToolbar
+              ref={toolbar}
+              searchQuery={filters.search}
+              onSearchChange={setSearch}
+              selectedTags={filters.tags}
+              availableTags={availableTags}
+              onTagToggle={toggleTag}
+              sortField={filters.sort}
+              sortOrder={filters.order}
+              onSortChange={setSort}
+              viewMode={viewMode}
+              onViewModeChange={setViewMode}
+            />
+          )}
+          {projects.length === 0 ? (
+            <ProjectsEmptyState onCreateClick={openCreate} />
+          ) : shown.length === 0 ? (
+            <ProjectsEmptyState variant="no-results" onClearFilters={clearFilters} />
+          ) : viewMode === "rows" ? (
+            <div className="overflow-hidden rounded-xl border border-border">
+              <ProjectListView
+                projects={shown}
+                sortField={filters.sort}
+                sortOrder={filters.order}
+                onSortChange={setSort}
+                {...callbacks}
+              />
+            </div>
+          ) : (
+            <div className={PROJECT_GRID_CLASS}>
+              {shown.map((project) => (
+                <ProjectCard key={project.projectId} project={project} {...callbacks} />
+              ))}
+            </div>
+          )}
+        </section>
+      </>
+    );
+  };
+
+  return (
+    <div className="mx-auto w-full max-w-6xl space-y-8 p-4 sm:p-8">
+      <ProjectsGreeting />
+      {body()}
+      <CreateProjectDialog
+        isOpen={createOpen}
+        onClose={() => setCreateOpen(false)}
+        onSubmit={(fields) => void createProject(fields)}
+        loading={mutations.loading}
+        existingTags={availableTags}
+      />
+      <EditProjectDialog
+        isOpen={editing !== null}
+        project={editing}
+        onClose={() => setEditing(null)}
+        onSubmit={(projectId, input) => void updateProject(projectId, input)}
+        loading={mutations.loading}
+        existingTags={availableTags}
+      />
+      <DeleteProjectDialog
+        isOpen={deleting !== null}
+        projectName={deleting?.name ?? ""}
+        onClose={() => setDeleting(null)}
+        onConfirm={() => void deleteProject()}
+        loading={mutations.loading}
+      />
+    </div>
+  );
 }

@@ -6,27 +6,33 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/
 
 /**
  * Runs axe-core on the page as it is now and answers the serious and critical violations, one
- * "rule: target" line per offending element. Evaluated through the driver, so a page's own
- * security policy does not keep the checker out.
+ * "rule: target markup" line per offending element. `exclude` leaves out parts (selectors) that
+ * another test answers for. Evaluated through the driver, so a page's own security policy does
+ * not keep the checker out.
  */
-export async function seriousViolations(page: Page): Promise<string[]> {
+export async function seriousViolations(page: Page, exclude: string[] = []): Promise<string[]> {
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
-  return page.evaluate(async () => {
-    const axe = (
-      window as unknown as {
-        axe: {
-          run(
-            context: Document,
-          ): Promise<{ violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[] }>;
-        };
-      }
-    ).axe;
-    const { violations } = await axe.run(document);
+  // Colours are judged once entry animations have settled; endless ones (spinners) are skipped.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+  return page.evaluate(async (excluded) => {
+    type Violation = { id: string; impact: string | null; nodes: { target: string[]; html: string }[] };
+    const axe = (window as unknown as { axe: { run(context: object): Promise<{ violations: Violation[] }> } }).axe;
+    const context = excluded.length
+      ? { include: [["body"]], exclude: excluded.map((selector) => [selector]) }
+      : document;
+    const { violations } = await axe.run(context);
     return violations
       .filter((v) => v.impact === "serious" || v.impact === "critical")
-      .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(" ")}`));
-  });
+      .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(" ")} ${node.html.slice(0, 200)}`));
+  }, exclude);
 }
 
-/** The same check under the name the editor and workspace tests use. */
+/** The same check under the name the editor, workspace and home tests use. */
 export const seriousAxeViolations = seriousViolations;

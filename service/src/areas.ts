@@ -5,8 +5,10 @@ import { notificationsArea } from "./notifications";
 import { imagesArea } from "./images";
 import { usersArea } from "./users";
 import { tosArea } from "./tos";
+import { supportArea } from "./support";
 import { roomsArea } from "./rooms";
 import { analysisArea } from "./analysis";
+import { changelogArea } from "./changelog";
 
 /**
  * Every GraphQL area of the service, in migration order: an area may reference tables of the
@@ -19,6 +21,8 @@ export const areas: AreaModule[] = [
   imagesArea,
   usersArea,
   tosArea,
+  supportArea,
   roomsArea,
   analysisArea,
+  changelogArea,
 ];

@@ -39,8 +39,16 @@ function withoutInlineIds(this: unknown, key: string, value: unknown): unknown {
  */
 export function computeContentFingerprint(document: EditorDocument): string {
   let value = hashText(5381, document.id);
-  for (const block of document.content) {
-    value = hashText(value, JSON.stringify(block, withoutInlineIds));
-  }
+  for (const block of document.content) value = step(value, blockFingerprint(block)) >>> 0;
   return String(value >>> 0);
+}
+
+// Blocks never change in place, and a reading of the shared document reuses unchanged ones,
+// so each block is serialised once.
+const blockFingerprints = new WeakMap<object, number>();
+
+function blockFingerprint(block: EditorDocument["content"][number]): number {
+  let value = blockFingerprints.get(block);
+  if (value === undefined) blockFingerprints.set(block, (value = hashString(JSON.stringify(block, withoutInlineIds))));
+  return value;
 }

@@ -25,12 +25,16 @@ export function configureRoomTransport(next: TransportConfiguration): void {
 }
 
 /** The header function room providers configure: the bare token, or no header when none comes. */
-export function authorizationHeaders(getAuthToken: () => Promise<string>): () => Promise<Record<string, string>> {
+export function authorizationHeaders(
+  getAuthToken: () => Promise<string>,
+  tag = "[AppSyncYjsProvider]",
+  report: (message: string, error: unknown) => void = logger.warn,
+): () => Promise<Record<string, string>> {
   return async (): Promise<Record<string, string>> => {
     try {
       return { Authorization: await getAuthToken() };
     } catch (error) {
-      logger.warn("[AppSyncYjsProvider] Failed to get auth token:", error);
+      report(`${tag} Failed to get auth token:`, error);
       return {};
     }
   };

@@ -7,6 +7,7 @@ import { useEditorStoreApi } from "../core/store/EditorStoreProvider";
 import { Editor } from "../core/editor/Editor";
 import { computeContentHash, sameHashedContent } from "./contentHash";
 import { EditorScrollbar } from "./EditorScrollbar";
+import { EditorMenus } from "./EditorMenus";
 
 export const PAGE_LIMIT_MESSAGE = "This document has reached its limit of 400 pages.";
 
@@ -25,6 +26,7 @@ export function EditorContainer() {
   const { showToast } = useToast();
   const hostRef = useRef<HTMLDivElement | null>(null);
   const scrollHandlerRef = useRef<((position: number) => void) | null>(null);
+  const [editorForMenus, setEditorForMenus] = useState<Editor | null>(null);
   const toastRef = useRef(showToast);
   toastRef.current = showToast;
   const [scroll, setScrollState] = useState({ scrollTop: 0, contentHeight: 0, viewportHeight: 0 });
@@ -32,12 +34,19 @@ export function EditorContainer() {
   useEffect(() => {
     const host = hostRef.current;
     if (!host) return;
+    let reporting = false;
     const editor = new Editor({
       container: host,
       document: store.getState().document,
       store,
       onOperation: (operation) => {
-        store.getState().applyOperation(operation);
+        // The store follows the editor here; mid-batch its document is not the editor's yet and must not be handed back.
+        reporting = true;
+        try {
+          store.getState().applyOperation(operation);
+        } finally {
+          reporting = false;
+        }
         refreshScroll();
       },
       onSelectionChange: (selection) => {
@@ -49,6 +58,7 @@ export function EditorContainer() {
       },
       onFormatChange: (format) => store.getState().setFormatState(format),
       onPageLimitExceeded: () => toastRef.current(PAGE_LIMIT_MESSAGE, "warning"),
+      onClipboardNotice: (message) => toastRef.current(message, "error"),
     });
     editorRef.current = editor;
     function refreshScroll() {
@@ -64,6 +74,7 @@ export function EditorContainer() {
       editor.setScroll(position, editor.getViewport().scrollLeft);
       refreshScroll();
     };
+    setEditorForMenus(editor);
     if (navigator.webdriver) window.__wendaraEditor = editor;
     const spellcheck = editor.getSpellcheckManager();
     const stopSpellcheckMirror = spellcheck.onStateChange((state) => {
@@ -91,7 +102,7 @@ export function EditorContainer() {
     };
     takeStoreDocument();
     const unsubscribe = store.subscribe((state, previous) => {
-      if (state.document !== previous.document) takeStoreDocument();
+      if (state.document !== previous.document && !reporting) takeStoreDocument();
       if (state.zoom !== previous.zoom) {
         editor.setZoom(state.zoom);
         refreshScroll();
@@ -118,6 +129,7 @@ export function EditorContainer() {
       scrollHandlerRef.current = null;
       unsubscribe();
       stopSpellcheckMirror();
+      setEditorForMenus(null);
       editor.destroy();
       if (editorRef.current === editor) editorRef.current = null;
       if (window.__wendaraEditor === editor) delete window.__wendaraEditor;
@@ -134,6 +146,7 @@ export function EditorContainer() {
         viewportSize={scroll.viewportHeight}
         onScroll={(position) => scrollHandlerRef.current?.(position)}
       />
+      <EditorMenus editor={editorForMenus} />
     </div>
   );
 }

@@ -4,6 +4,8 @@
 
 export interface ClientSettings {
   graphqlEndpoint?: string;
+  /** The service's region, which room providers pass along with the endpoint. */
+  serviceRegion?: string;
   authDomain?: string;
   authClientId?: string;
   authAudience?: string;
@@ -20,6 +22,7 @@ declare global {
 
 const BUILD_SETTINGS: ClientSettings = {
   graphqlEndpoint: import.meta.env.VITE_GRAPHQL_ENDPOINT as string | undefined,
+  serviceRegion: import.meta.env.VITE_SERVICE_REGION as string | undefined,
   authDomain: import.meta.env.VITE_AUTH_DOMAIN as string | undefined,
   authClientId: import.meta.env.VITE_AUTH_CLIENT_ID as string | undefined,
   authAudience: import.meta.env.VITE_AUTH_AUDIENCE as string | undefined,

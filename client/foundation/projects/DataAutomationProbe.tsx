@@ -4,7 +4,6 @@ import { DocumentsService } from "../content/DocumentsService";
 import { useImageUpload } from "../images/useImageUpload";
 import { useImageUrlResolver } from "../images/useImageUrlResolver";
 import type { ImageUploadResult } from "../images/imageConstants";
-import { NotificationsBell } from "../notifications/NotificationsBell";
 import { ProjectsService } from "./ProjectsService";
 
 interface UploadJob {
@@ -18,8 +17,11 @@ export interface DataAutomationApi {
   ProjectsService: typeof ProjectsService;
   DocumentsService: typeof DocumentsService;
   compressionService: typeof compressionService;
-  showNotificationsBell(): void;
-  uploadImage(projectId: string, contentId: string, file: File): Promise<{ result?: ImageUploadResult; error?: string; progress: number[] }>;
+  uploadImage(
+    projectId: string,
+    contentId: string,
+    file: File,
+  ): Promise<{ result?: ImageUploadResult; error?: string; progress: number[] }>;
   resolveImageUrl(projectId: string, imageKey: string): Promise<string>;
 }
 
@@ -56,7 +58,6 @@ function UrlRunner({ projectId, imageKey, done }: { projectId: string; imageKey:
 
 /** The data layer as browser tests drive it; mounted only under browser automation. */
 export default function DataAutomationProbe() {
-  const [bell, setBell] = useState(false);
   const [upload, setUpload] = useState<UploadJob | null>(null);
   const [lookup, setLookup] = useState<{ projectId: string; imageKey: string; done(url: string): void } | null>(null);
 
@@ -65,7 +66,6 @@ export default function DataAutomationProbe() {
       ProjectsService,
       DocumentsService,
       compressionService,
-      showNotificationsBell: () => setBell(true),
       uploadImage: (projectId, contentId, file) =>
         new Promise((done) => setUpload({ projectId, contentId, file, done })),
       resolveImageUrl: (projectId, imageKey) => new Promise((done) => setLookup({ projectId, imageKey, done })),
@@ -77,11 +77,6 @@ export default function DataAutomationProbe() {
 
   return (
     <>
-      {bell && (
-        <div data-testid="automation-notifications-bell" className="fixed right-2 top-2 z-[10000]">
-          <NotificationsBell />
-        </div>
-      )}
       {upload && <UploadRunner key={upload.file.name + upload.contentId} job={upload} />}
       {lookup && <UrlRunner key={lookup.imageKey} {...lookup} />}
     </>

@@ -1,18 +1,27 @@
 import { render, screen, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { MemoryRouter, useLocation } from "react-router-dom";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { UserManagementContextValue } from "../auth/authTypes";
 import { UserManagementContext } from "../auth/UserManagementContext";
 import { signedInAs } from "../auth/testing/fakeUserManagement";
-import { SplitViewProvider } from "../../workspace/split/SplitViewProvider";
 import { AppRouteTable } from "./AppRoutes";
-import { RECENT_ITEMS_KEY } from "./ProjectRootRedirect";
 
-// The document page paints on a canvas, which happy-dom lacks; its own tests cover it.
+// The signed-in frame has tests of its own; routing is what these check.
+vi.mock("../../projects/layout/MainLayout", () => ({
+  MainLayout: ({ children }: { children: ReactNode }) => <div data-testid="main-layout">{children}</div>,
+}));
+// These pages need the data providers; the table only checks which page a route reaches.
+vi.mock("../../workspace/ProjectsPage", async () => {
+  const { NotBuiltYetPage } = await import("./NotBuiltYetPage");
+  return { ProjectsPage: () => <NotBuiltYetPage title="Projects" /> };
+});
 vi.mock("../../editor/page/ContentPage", async () => {
   const { NotBuiltYetPage } = await import("./NotBuiltYetPage");
   return { ContentPage: () => <NotBuiltYetPage title="Document" /> };
 });
+import { forgetLocalStores } from "../../projects/recent/localStore";
+import { RECENT_ITEMS_STORAGE_KEY as RECENT_ITEMS_KEY } from "../../projects/recent/storageKeys";
 
 const signedIn = signedInAs({ sub: "u1", name: "Una" });
 
@@ -25,9 +34,7 @@ function renderAt(path: string, auth: UserManagementContextValue = signedIn) {
   return render(
     <UserManagementContext.Provider value={auth}>
       <MemoryRouter initialEntries={[path]}>
-        <SplitViewProvider>
-          <AppRouteTable />
-        </SplitViewProvider>
+        <AppRouteTable />
         <Where />
       </MemoryRouter>
     </UserManagementContext.Provider>,
@@ -113,6 +120,8 @@ describe("project root redirect", () => {
     ],
     ["a broken list", "not json", "/project/p1/content"],
   ])("with %s goes to the right item", async (_label, items, target) => {
+    localStorage.clear();
+    forgetLocalStores();
     if (items !== null) localStorage.setItem(RECENT_ITEMS_KEY, typeof items === "string" ? items : JSON.stringify(items));
     renderAt("/project/p1");
     await waitFor(() => expect(screen.getByTestId("where").textContent).toBe(target));

@@ -15,10 +15,26 @@ export const GENERATED_ROUTE_KINDS = ["toc", "cover", "bib", "characterindex", "
 
 // Routes that share a wrapper kind sit under one layout route, so the wrapper (its
 // boundary state, the dismissed editor overlay) survives moves between them.
-const editor = <EditorRouteBoundary><Outlet /></EditorRouteBoundary>;
-const grid = <GridRouteBoundary><Outlet /></GridRouteBoundary>;
-const chart = <ChartRouteBoundary><Outlet /></ChartRouteBoundary>;
-const withDefault = (message: string) => <DefaultRouteBoundary message={message}><Outlet /></DefaultRouteBoundary>;
+const editor = (
+  <EditorRouteBoundary>
+    <Outlet />
+  </EditorRouteBoundary>
+);
+const grid = (
+  <GridRouteBoundary>
+    <Outlet />
+  </GridRouteBoundary>
+);
+const chart = (
+  <ChartRouteBoundary>
+    <Outlet />
+  </ChartRouteBoundary>
+);
+const withDefault = (message: string) => (
+  <DefaultRouteBoundary message={message}>
+    <Outlet />
+  </DefaultRouteBoundary>
+);
 
 export function AppRouteTable() {
   const P = pages;

@@ -43,7 +43,11 @@ describe("ChunkErrorBoundary", () => {
       </ChunkErrorBoundary>,
     );
     expect(screen.getByText("Failed to load page")).toBeTruthy();
-    for (const [attempt, wait] of [[1, 500], [2, 1000], [3, 2000]] as const) {
+    for (const [attempt, wait] of [
+      [1, 500],
+      [2, 1000],
+      [3, 2000],
+    ] as const) {
       fireEvent.click(screen.getByRole("button", { name: "Try Again" }));
       const retrying = screen.getByRole("button", { name: "Retrying..." }) as HTMLButtonElement;
       expect(retrying.disabled).toBe(true);

@@ -47,11 +47,19 @@ export class ChunkErrorBoundary extends Component<ChunkErrorBoundaryProps, Chunk
       return;
     }
     this.setState({ isRetrying: true });
-    this.retryTimer = setTimeout(() => {
-      this.retryTimer = null;
-      this.setState((state) => ({ hasError: false, error: null, retryCount: state.retryCount + 1, isRetrying: false }));
-      this.props.onReset?.();
-    }, RETRY_BASE_DELAY_MS * 2 ** retryCount);
+    this.retryTimer = setTimeout(
+      () => {
+        this.retryTimer = null;
+        this.setState((state) => ({
+          hasError: false,
+          error: null,
+          retryCount: state.retryCount + 1,
+          isRetrying: false,
+        }));
+        this.props.onReset?.();
+      },
+      RETRY_BASE_DELAY_MS * 2 ** retryCount,
+    );
   };
 
   handleFullReload = (): void => {
@@ -93,7 +101,10 @@ export class ChunkErrorBoundary extends Component<ChunkErrorBoundaryProps, Chunk
     const retriesLeft = this.maxRetries - retryCount > 0;
     return (
       <div className="flex h-full min-h-[50vh] w-full items-center justify-center p-6">
-        <div role="alert" className="flex max-w-md flex-col items-center gap-4 rounded-lg border border-border bg-card p-6 text-center shadow-sm">
+        <div
+          role="alert"
+          className="flex max-w-md flex-col items-center gap-4 rounded-lg border border-border bg-card p-6 text-center shadow-sm"
+        >
           <AlertTriangle className="h-10 w-10 text-destructive" aria-hidden="true" />
           <h2 className="text-lg font-semibold">{chunk ? "Failed to load page" : "Something went wrong"}</h2>
           <p className="text-sm text-muted-foreground">
@@ -124,7 +135,11 @@ export class ChunkErrorBoundary extends Component<ChunkErrorBoundaryProps, Chunk
                 Reload Page
               </button>
             )}
-            <button type="button" onClick={this.handleFullReload} className="rounded-md border border-border px-4 py-2 text-sm">
+            <button
+              type="button"
+              onClick={this.handleFullReload}
+              className="rounded-md border border-border px-4 py-2 text-sm"
+            >
               Refresh Page
             </button>
           </div>

@@ -17,7 +17,11 @@ export function publishCurrentPath(path: string): void {
 }
 
 export function useCurrentPath(): string {
-  return useSyncExternalStore(subscribe, () => currentPath, () => currentPath);
+  return useSyncExternalStore(
+    subscribe,
+    () => currentPath,
+    () => currentPath,
+  );
 }
 
 /** Placed inside the router: publishes every path change. */

@@ -1,4 +1,5 @@
 import { lazyPage } from "./lazyPage";
+import { registerRouteImports } from "./routeImports";
 
 // Every page is a module of its own, loaded on first use.
 export const pages = {
@@ -32,3 +33,5 @@ export const LAZY_PAGE_IMPORTS: Record<string, () => Promise<unknown>> = {
   projects: pages.ProjectsPage.preload,
   workspace: pages.WorkspacePage.preload,
 };
+
+registerRouteImports(LAZY_PAGE_IMPORTS);

@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import type { ComponentType } from "react";
+import type { ComponentType, ReactNode } from "react";
 import { MemoryRouter } from "react-router-dom";
 import { describe, expect, it, vi } from "vitest";
 import { UserManagementContext } from "../auth/UserManagementContext";
@@ -24,7 +24,10 @@ vi.mock("./pages", () => {
   return { pages: Object.fromEntries(names.map((name) => [name, page(name)])), LAZY_PAGE_IMPORTS: {} };
 });
 
-import { SplitViewProvider } from "../../workspace/split/SplitViewProvider";
+// The signed-in frame has tests of its own; routing is what these check.
+vi.mock("../../projects/layout/MainLayout", () => ({
+  MainLayout: ({ children }: { children: ReactNode }) => <div data-testid="main-layout">{children}</div>,
+}));
 import { AppRouteTable } from "./AppRoutes";
 
 const signedIn = signedInAs({ sub: "u1", name: "Una" });
@@ -33,9 +36,7 @@ function renderAt(path: string) {
   return render(
     <UserManagementContext.Provider value={signedIn}>
       <MemoryRouter initialEntries={[path]}>
-        <SplitViewProvider>
-          <AppRouteTable />
-        </SplitViewProvider>
+        <AppRouteTable />
       </MemoryRouter>
     </UserManagementContext.Provider>,
   );
@@ -80,6 +81,6 @@ describe("route wrappers while a page's code loads", () => {
     renderAt("/goals");
     expect(screen.getByText("Failed to load page")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Try Again" })).toBeTruthy();
-    expect(screen.getByRole("button", { name: "Sign out" })).toBeTruthy();
+    expect(screen.getByTestId("main-layout").contains(screen.getByText("Failed to load page"))).toBe(true);
   });
 });

@@ -2,7 +2,7 @@ import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const loads = vi.hoisted(() => ({ content: vi.fn(async () => undefined), settings: vi.fn(async () => undefined) }));
-vi.mock("./pages", () => ({ LAZY_PAGE_IMPORTS: loads }));
+vi.mock("./routeImports", () => ({ routeImports: loads }));
 
 import { prefetchedRoutes, prefetchNow, usePrefetch } from "./usePrefetch";
 

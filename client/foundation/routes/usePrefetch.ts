@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef } from "react";
 import { logger } from "../logger/logger";
-import { LAZY_PAGE_IMPORTS } from "./pages";
+import { routeImports } from "./routeImports";
 
 export const prefetchedRoutes = new Set<string>();
 const IDLE_TIMEOUT_MS = 2_000;
 const NO_IDLE_DELAY_MS = 100;
 
-export function prefetchNow(key: string, imports: Record<string, () => Promise<unknown>> = LAZY_PAGE_IMPORTS): void {
+export function prefetchNow(key: string, imports: Record<string, () => Promise<unknown>> = routeImports): void {
   if (prefetchedRoutes.has(key)) return;
   const load = imports[key];
   if (!load) {

@@ -2,7 +2,7 @@ import "fake-indexeddb/auto";
 import { act, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { AppSidebarProvider, useAppSidebar } from "../sidebar/AppSidebarProvider";
+import { useAppSidebar } from "../sidebar/AppSidebarProvider";
 import { LayoutStateProvider, useLayoutState } from "./LayoutStateProvider";
 
 const wrapper = ({ children }: { children: ReactNode }) => <LayoutStateProvider>{children}</LayoutStateProvider>;
@@ -60,19 +60,5 @@ describe("inline rename of the open item", () => {
     }
     expect(save).not.toHaveBeenCalled();
     expect(result.current.currentContentName).toBe("Same");
-  });
-});
-
-describe("AppSidebarProvider", () => {
-  it("toggles the collapse state and narrows the sidebar", async () => {
-    vi.spyOn(console, "log").mockImplementation(() => {});
-    const { result } = renderHook(() => useAppSidebar(), {
-      wrapper: ({ children }) => <AppSidebarProvider>{children}</AppSidebarProvider>,
-    });
-    const wide = result.current.width;
-    act(() => result.current.toggleCollapsed());
-    expect(result.current.collapsed).toBe(true);
-    expect(result.current.width).toBeLessThan(wide);
-    vi.restoreAllMocks();
   });
 });

@@ -1,31 +1,55 @@
 import type { ReactNode } from "react";
-import { Link } from "react-router-dom";
-import { useUserManagement } from "../../foundation/auth/UserManagementContext";
-import { useIsDesktopWidth } from "../../workspace/split/useIsDesktopWidth";
+import { cn } from "../../foundation/ui";
+import { AppHeader } from "../header/AppHeader";
 import { SplitDropZone } from "../split-entry/SplitDropZone";
-import { SplitEditorButton } from "../split-entry/SplitEditorButton";
+import { SIDEBAR_COLLAPSED_WIDTH, useAppSidebar } from "../sidebar/AppSidebarProvider";
+import { AppSidebar } from "../sidebar/AppSidebar";
+import { useLayoutState } from "./LayoutStateProvider";
 
-// Least form of the signed-in layout: a top bar with the way home and out.
+/** Whether width and margin changes animate: only once the stored state is known and no drag runs. */
+export function layoutAnimates(isCollapsedLoaded: boolean, isResizing: boolean): boolean {
+  return isCollapsedLoaded && !isResizing;
+}
+
+/** The frame of every signed-in page: sidebar column, header and the scrolling main area. */
 export function MainLayout({ children }: { children: ReactNode }) {
-  const { user, logout } = useUserManagement();
-  const wide = useIsDesktopWidth();
+  const { isMobile } = useLayoutState();
+  const { collapsed, sidebarWidth, isCollapsedLoaded, isResizing, mobileOpen, closeMobileSidebar } = useAppSidebar();
+  const columnWidth = collapsed ? SIDEBAR_COLLAPSED_WIDTH : sidebarWidth;
+  const margin = isMobile ? 0 : columnWidth;
+  const animate = layoutAnimates(isCollapsedLoaded, isResizing);
+  const motion = animate ? "transition-[width,margin-left] duration-300 ease-in-out" : "";
+
   return (
-    <div className="flex h-screen flex-col bg-background text-foreground">
-      <header className="flex h-14 shrink-0 items-center justify-between border-b border-border px-4">
-        <Link to="/" className="font-semibold">
-          Wendara
-        </Link>
-        <div className="flex items-center gap-3 text-sm">
-          {wide && <SplitEditorButton />}
-          {user?.name && <span className="text-muted-foreground">{user.name}</span>}
-          <button type="button" onClick={logout} className="rounded-md border border-border px-3 py-1 hover:bg-muted">
-            Sign out
-          </button>
+    <div className="h-screen overflow-hidden bg-background text-foreground">
+      {!isMobile && (
+        <div
+          data-testid="sidebar-column"
+          className={cn("fixed inset-y-0 left-0 z-30", motion)}
+          style={{ width: columnWidth }}
+        >
+          <AppSidebar />
         </div>
-      </header>
-      <main className="min-h-0 flex-1 overflow-auto">
-        <SplitDropZone>{children}</SplitDropZone>
-      </main>
+      )}
+      {isMobile && mobileOpen && (
+        <>
+          <div
+            data-testid="mobile-sidebar-backdrop"
+            aria-hidden="true"
+            className="fixed inset-0 z-40 bg-black/50"
+            onClick={closeMobileSidebar}
+          />
+          <div className="fixed left-0 top-14 bottom-14 z-50 animate-slide-in" style={{ width: sidebarWidth }}>
+            <AppSidebar className="rounded-r-lg" />
+          </div>
+        </>
+      )}
+      <div className={cn("flex h-full flex-col", motion)} style={{ marginLeft: margin }}>
+        <AppHeader />
+        <main className="min-h-0 flex-1 overflow-y-auto overflow-x-hidden">
+          <SplitDropZone>{children}</SplitDropZone>
+        </main>
+      </div>
     </div>
   );
 }

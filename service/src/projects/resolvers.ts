@@ -98,7 +98,7 @@ function moveBetween(ctx: ServiceContext, source: TreeSave, target: TreeSave): P
   checkClaims(ctx.db, source.projectId, staying, ctx.user.sub);
   checkClaims(ctx.db, target.projectId, claimed, ctx.user.sub);
   const stamp = now();
-  writeTree(ctx.db, source.projectId, sourceFlat, stamp);
+  writeTree(ctx.db, source.projectId, sourceFlat, stamp, undefined, leaving);
   writeTree(ctx.db, target.projectId, targetFlat, stamp, leaving);
   touchProject(ctx.db, source.projectId, stamp);
   touchProject(ctx.db, target.projectId, stamp);

@@ -1,6 +1,7 @@
 import { randomUUID } from "node:crypto";
 import type { Db } from "../platform/db";
 import type { ProjectRole } from "./access";
+import { forgetContent } from "./forgetContent";
 import { readTrees, type ContentNode } from "./tree";
 
 interface ProjectRow {
@@ -146,8 +147,12 @@ export function touchProject(db: Db, projectId: string, now: string): void {
 
 /** Removes the project with its members, tree and the bodies its tree held. */
 export function deleteProjectRows(db: Db, projectId: string): void {
-  db.prepare(
-    "DELETE FROM content_records WHERE content_id IN (SELECT content_id FROM content_items WHERE project_id = ?)",
-  ).run(projectId);
+  const held = db
+    .prepare<[string], { content_id: string }>("SELECT content_id FROM content_items WHERE project_id = ?")
+    .all(projectId);
+  forgetContent(
+    db,
+    held.map((row) => row.content_id),
+  );
   db.prepare("DELETE FROM projects WHERE project_id = ?").run(projectId);
 }

@@ -2,6 +2,7 @@ import { randomUUID } from "node:crypto";
 import type { Db } from "../platform/db";
 import { UserError } from "../platform/errors";
 import { contentAccess, holdingProject, roleIn } from "./access";
+import { forgetContent } from "./forgetContent";
 
 export const CONTENT_TYPES = ["directory", "document", "flowchart", "ideaboard", "taskboard", "plotgrid"];
 export const SMART_CONTENT_TYPES = ["toc", "coverpage", "bibliography", "characterindex", "glossary", "index"];
@@ -38,7 +39,12 @@ export interface FlatItem {
 }
 
 /** Checks shape, kinds, depth and duplicates; gives the items flattened in tree order. */
-export function flattenTree(items: ContentInput[], seen = new Set<string>(), parent: string | null = null, depth = 1): FlatItem[] {
+export function flattenTree(
+  items: ContentInput[],
+  seen = new Set<string>(),
+  parent: string | null = null,
+  depth = 1,
+): FlatItem[] {
   const flat: FlatItem[] = [];
   items.forEach((item, position) => {
     if (depth > MAX_TREE_DEPTH) {
@@ -48,7 +54,8 @@ export function flattenTree(items: ContentInput[], seen = new Set<string>(), par
     if (typeof contentId !== "string" || !contentId.trim() || contentId.length > 200) {
       throw new UserError("Every content item needs a content id of at most 200 characters");
     }
-    if (typeof name !== "string" || name.length > 500) throw new UserError("Content item names are at most 500 characters");
+    if (typeof name !== "string" || name.length > 500)
+      throw new UserError("Content item names are at most 500 characters");
     if (!ITEM_TYPES.has(type)) throw new UserError(`Unknown content type: ${String(type).slice(0, 40)}`);
     if (seen.has(contentId)) throw new UserError(`The content tree holds the item ${contentId} twice`);
     seen.add(contentId);
@@ -121,10 +128,23 @@ export function treeVersion(db: Db, projectId: string): number {
 
 /**
  * Replaces the project's stored tree and raises its version; items keep their own id and
- * creation time, also those `carried` in from another project.
+ * creation time, also those `carried` in from another project. Items that leave the tree are
+ * deleted with their data, except those `movedAway` into another tree in the same transaction.
  */
-export function writeTree(db: Db, projectId: string, flat: FlatItem[], now: string, carried?: StoredItems): void {
+export function writeTree(
+  db: Db,
+  projectId: string,
+  flat: FlatItem[],
+  now: string,
+  carried?: StoredItems,
+  movedAway?: { has(contentId: string): boolean },
+): void {
   const existing = storedItems(db, projectId);
+  const kept = new Set(flat.map((item) => item.contentId));
+  forgetContent(
+    db,
+    [...existing.keys()].filter((contentId) => !kept.has(contentId) && !movedAway?.has(contentId)),
+  );
   if (carried) for (const [contentId, row] of carried) if (!existing.has(contentId)) existing.set(contentId, row);
   db.prepare("DELETE FROM content_items WHERE project_id = ?").run(projectId);
   const insert = db.prepare(
@@ -136,7 +156,12 @@ export function writeTree(db: Db, projectId: string, flat: FlatItem[], now: stri
   for (const item of flat) {
     const old = existing.get(item.contentId);
     const id = old?.id ?? randomUUID();
-    const changed = !old || old.name !== item.name || old.type !== item.type || old.parent_content_id !== item.parent || old.position !== item.position;
+    const changed =
+      !old ||
+      old.name !== item.name ||
+      old.type !== item.type ||
+      old.parent_content_id !== item.parent ||
+      old.position !== item.position;
     insert.run(
       item.contentId,
       id,
@@ -173,7 +198,9 @@ export function writeTree(db: Db, projectId: string, flat: FlatItem[], now: stri
 export function readTrees(db: Db, projectIds: string[]): Map<string, ContentNode[]> {
   const trees = new Map<string, ContentNode[]>();
   const missing: string[] = [];
-  const snapshot = db.prepare<[string], { tree_json: string | null }>("SELECT tree_json FROM projects WHERE project_id = ?");
+  const snapshot = db.prepare<[string], { tree_json: string | null }>(
+    "SELECT tree_json FROM projects WHERE project_id = ?",
+  );
   for (const projectId of projectIds) {
     const json = snapshot.get(projectId)?.tree_json;
     if (json) trees.set(projectId, JSON.parse(json) as ContentNode[]);

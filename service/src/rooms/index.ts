@@ -1,12 +1,13 @@
 import { defineArea, type AreaResolvers } from "../platform/area";
+import { flowchartRooms, ideaboardRooms } from "./boardRooms";
 import { documentRooms } from "./documentRooms";
 import type { RoomKind } from "./kinds";
 import { roomMigrations } from "./migrations";
 import { roomResolvers } from "./resolvers";
 import { roomTypeDefs } from "./schema";
 
-/** The kinds of room this service holds; board kinds join this list. */
-export const roomKinds: RoomKind[] = [documentRooms];
+/** The kinds of room this service holds. */
+export const roomKinds: RoomKind[] = [documentRooms, flowchartRooms, ideaboardRooms];
 
 function merged(kinds: RoomKind[]): AreaResolvers {
   const out: AreaResolvers = { Query: {}, Mutation: {}, Subscription: {} };

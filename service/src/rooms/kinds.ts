@@ -38,6 +38,8 @@ export interface RoomKind {
   updateExtras?: string;
   /** Types those fields use, as SDL. */
   extraTypeDefs?: string;
+  /** The values of those fields in every update message. */
+  updateExtraValues?: () => Record<string, unknown>;
   /** The first state of a room that has none, written once in the join's transaction. */
   seed?: (doc: Y.Doc, contentId: string) => void;
 }

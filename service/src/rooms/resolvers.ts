@@ -121,6 +121,7 @@ export function roomResolvers(kind: RoomKind): AreaResolvers {
           sequenceNum: stored.seq,
           userId: ctx.user.sub,
           timestamp: stored.timestamp,
+          ...kind.updateExtraValues?.(),
         };
         ctx.pubsub.publish(updateTopic(roomKey(contentId)), message);
         const engine = engineFor(ctx.db);

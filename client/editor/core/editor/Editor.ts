@@ -49,11 +49,11 @@ import { AnnotationRenderer } from "./managers/AnnotationRenderer";
 import { ClipboardManager } from "./managers/ClipboardManager";
 import { ContextMenuManager } from "./managers/ContextMenuManager";
 import { FocusModeManager } from "./managers/FocusModeManager";
-import { FormatManager } from "./managers/FormatManager";
+import { FormatManager } from "../format/FormatManager";
 import { ImageManager } from "./managers/ImageManager";
-import { InputHandler } from "./managers/InputHandler";
+import { InputHandler } from "../input/InputHandler";
 import { RemoteCursorManager } from "./managers/RemoteCursorManager";
-import { SelectionManager } from "./managers/SelectionManager";
+import { SelectionManager } from "../selection/SelectionManager";
 import { SelectionMenuManager } from "./managers/SelectionMenuManager";
 import { SlashCommandManager } from "./managers/SlashCommandManager";
 import { SpellcheckManager } from "./managers/SpellcheckManager";
@@ -89,6 +89,7 @@ import type {
   EditorViewport,
   ImageDragState,
   ImageResizeHandle,
+  ImageUploader,
   OperationListener,
   ResizePreview,
   ScreenRect,
@@ -149,6 +150,7 @@ export class Editor implements EditorHost {
   private focusOverlayCtx: CanvasRenderingContext2D | null = null;
 
   private contextMenuManager: ContextMenuManager | null = null;
+  private imageUploader: ImageUploader | null = null;
   private resizeObserver: ResizeObserver | null = null;
   private readonly history: HistoryTracker;
   private readonly damage: FrameDamage;
@@ -211,7 +213,7 @@ export class Editor implements EditorHost {
     this.formatManager = new FormatManager(this);
     this.historyManager = new HistoryManager({ maxHistorySize: 1000, mergeInterval: 500, saveSelection: true });
     this.history = new HistoryTracker(this.historyManager);
-    this.clipboardManager = new ClipboardManager(this);
+    this.clipboardManager = new ClipboardManager(this, { onNotice: config.onClipboardNotice });
     this.slashCommandManager = new SlashCommandManager(this);
     this.selectionMenuManager = new SelectionMenuManager(this);
     this.imageManager = new ImageManager(this);
@@ -369,12 +371,24 @@ export class Editor implements EditorHost {
     this.markFullFrame();
   }
 
+  /** The keyboard focus goes to the input handler's text area, which takes text and compositions for the canvas. */
   focus(): void {
-    if (!this.isDestroyed) this.canvas.focus();
+    if (!this.isDestroyed) this.inputHandler.focus();
   }
 
   blur(): void {
-    if (!this.isDestroyed) this.canvas.blur();
+    if (this.isDestroyed) return;
+    this.canvas.blur();
+    this.inputHandler.hiddenInput.blur();
+  }
+
+  /** The page's uploader for dropped image files (the route's project and content). */
+  setImageUploader(uploader: ImageUploader | null): void {
+    this.imageUploader = uploader;
+  }
+
+  getImageUploader(): ImageUploader | null {
+    return this.imageUploader;
   }
 
   requestRender(): void {
@@ -1402,7 +1416,7 @@ export class Editor implements EditorHost {
   }
 
   private hasFocus(): boolean {
-    return this.canvas.ownerDocument.activeElement === this.canvas;
+    return this.inputHandler.hasFocus();
   }
 
   private createTrackChangesManager(userId: string, userName: string): TrackChangesManager {

@@ -25,7 +25,14 @@ import type {
   TrackChangesManagerApi,
   TypewriterModeApi,
 } from "./managers/types";
-import type { EditorViewMode, EditorViewport, ImageDragState, OperationListener, ResizePreview } from "./types";
+import type {
+  EditorViewMode,
+  EditorViewport,
+  ImageDragState,
+  ImageUploader,
+  OperationListener,
+  ResizePreview,
+} from "./types";
 
 export interface EditorHost {
   getDocument(): EditorDocument;
@@ -74,6 +81,7 @@ export interface EditorHost {
   getDropBlockIndex(x: number, y: number): number;
   setResizePreview(preview: { blockIndex: number; width: number; height: number } | null): void;
   getResizePreview(): ResizePreview | null;
+  getImageUploader(): ImageUploader | null;
   getImageScreenBounds(blockIndex: number): { x: number; y: number; width: number; height: number } | null;
 
   getFormatState(): FormatState;

@@ -26,6 +26,8 @@ export interface EditorConfig {
   onFormatChange?: (state: FormatState) => void;
   onHistoryChange?: (state: HistoryState) => void;
   onPageLimitExceeded?: (info: PageLimitExceededInfo) => void;
+  /** A clipboard that could not be read or written, or a paste refused for its size. */
+  onClipboardNotice?: (message: string) => void;
 }
 
 /** CSS pixels; scroll offsets are already multiplied by the zoom. */
@@ -68,3 +70,6 @@ export interface ScreenRect {
   width: number;
   height: number;
 }
+
+/** Uploads one image file for the open content; its key is stored as "s3://" + key. Failures reject. */
+export type ImageUploader = (file: File) => Promise<{ imageKey: string }>;

@@ -94,7 +94,10 @@ test("each laid-out block mirrors its role, attributes, text and box", () => {
   const rows = Array.from(table.querySelectorAll('[role="row"]')).map((r) =>
     Array.from(r.children).map((c) => `${c.getAttribute("role")}:${c.textContent}`),
   );
-  expect(rows).toEqual([["columnheader:Name", "columnheader:Age"], ["cell:Ada", "cell:36"]]);
+  expect(rows).toEqual([
+    ["columnheader:Name", "columnheader:Age"],
+    ["cell:Ada", "cell:36"],
+  ]);
   expect(root.querySelector('[data-block-id="li"] > [role="listitem"]')?.textContent).toBe("first item");
   const code = root.querySelector('[data-block-id="code"]') as HTMLElement;
   expect([code.style.left, code.style.top, code.style.width, code.style.height]).toEqual(["96px", "150px", "602px", "30px"]);

@@ -10,6 +10,7 @@ import { EditorStoreContext } from "../../store/EditorStoreProvider";
 import { ToastProvider } from "../../../../foundation/toast/ToastProvider";
 import type { Editor } from "../Editor";
 import { measureEdits, type EditKind } from "./measureEdits";
+import { parseHTML } from "../../clipboard/parseHTML";
 
 const params = new URLSearchParams(location.search);
 const blocks = Number(params.get("blocks") ?? "10000") || 10_000;
@@ -40,6 +41,7 @@ const api = {
   blockCount: manuscript.content.length,
   editor: null as Editor | null,
   store,
+  parseHTML,
   measure: (kind: EditKind, count: number, intervalMs = 150) =>
     measureEdits(api.editor!, store, kind, count, intervalMs),
 };

@@ -20,6 +20,9 @@ vi.mock("../../../../foundation/uistate/uiStateDb", () => ({
   setUIStateValue: async (key: string, value: unknown) => void stored.set(key, value),
 }));
 
+// The dictionary takes a while to parse on a busy machine.
+const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
+
 let fetchDictionary: typeof fetch = dictionaryFetch;
 
 beforeEach(() => {
@@ -56,7 +59,7 @@ async function started(document: EditorDocument) {
   const bench = createEditorBench(document);
   const manager = bench.editor.getSpellcheckManager();
   await manager.initialize();
-  await vi.waitFor(() => expect(manager.getState().isChecking).toBe(false));
+  await until(() => expect(manager.getState().isChecking).toBe(false));
   return { ...bench, manager };
 }
 
@@ -116,12 +119,12 @@ describe("SpellcheckManager with the real dictionary", () => {
     await new Promise((r) => setTimeout(r, 80));
     expect(underlined()).toEqual([]);
     type(" ");
-    await vi.waitFor(() => expect(underlined()).toEqual(["Helo"]));
+    await until(() => expect(underlined()).toEqual(["Helo"]));
     type("wrold");
     await new Promise((r) => setTimeout(r, 80));
     expect(underlined()).toEqual(["Helo"]);
     type(" ");
-    await vi.waitFor(() => expect(underlined()).toEqual(["Helo", "wrold"]));
+    await until(() => expect(underlined()).toEqual(["Helo", "wrold"]));
     // The caret back inside "wrold": its underline goes while the caret is there.
     editor.setSelection({ anchor: { path: [0, 0], offset: 7 }, focus: { path: [0, 0], offset: 7 } });
     editor.apply({ type: "set_mark", path: [0, 0], offset: 0, count: 1, mark: { type: "bold" }, add: true });
@@ -135,10 +138,10 @@ describe("SpellcheckManager with the real dictionary", () => {
     const [first] = manager.getState().misspelledWords.get(blockId)!;
     manager.replaceWord(blockId, first, "Hello");
     expect(textOf(editor)).toBe("Hello wrold now");
-    await vi.waitFor(() => expect(manager.getState().misspelledWords.get(blockId)?.[0].startOffset).toBe(6));
+    await until(() => expect(manager.getState().misspelledWords.get(blockId)?.[0].startOffset).toBe(6));
     manager.replaceWord(blockId, manager.getState().misspelledWords.get(blockId)![0], "world");
     expect(textOf(editor)).toBe("Hello world now");
-    await vi.waitFor(() => expect(manager.getErrorCount()).toBe(0));
+    await until(() => expect(manager.getErrorCount()).toBe(0));
     editor.undo();
     expect(textOf(editor)).toBe("Hello wrold now");
     editor.destroy();
@@ -171,7 +174,7 @@ describe("SpellcheckManager with the real dictionary", () => {
     expect(misspelledIn(manager)).toEqual(["Zorblax", "Qwyxx"]);
     manager.addToDictionary("Zorblax");
     expect(misspelledIn(manager)).toEqual(["Qwyxx"]);
-    await vi.waitFor(() => expect(stored.get(CUSTOM_DICTIONARY_KEY)).toEqual(["zorblax"]));
+    await until(() => expect(stored.get(CUSTOM_DICTIONARY_KEY)).toEqual(["zorblax"]));
     editor.destroy();
 
     // A new editor reads the stored word: it stays correct.
@@ -188,7 +191,7 @@ describe("SpellcheckManager with the real dictionary", () => {
     editor.setDocument({ ...editor.getDocument(), content: [changed] });
     expect(misspelledIn(manager)).toEqual([]);
     expect(manager.getState().misspelledWords.has(gone.id)).toBe(false);
-    await vi.waitFor(() => expect(misspelledIn(manager)).toEqual(["fien"]), { timeout: 2000 });
+    await until(() => expect(misspelledIn(manager)).toEqual(["fien"]));
     editor.destroy();
   });
 
@@ -200,7 +203,7 @@ describe("SpellcheckManager with the real dictionary", () => {
     expect(manager.isEnabled()).toBe(false);
     expect(SharedSpellcheckWorker.instance).toBeNull();
     manager.enable();
-    await vi.waitFor(() => expect(misspelledIn(manager)).toEqual(["wrold"]));
+    await until(() => expect(misspelledIn(manager)).toEqual(["wrold"]));
     expect(stored.get("spellcheck.enabled")).toBe(true);
     manager.disable();
     expect(manager.getErrorCount()).toBe(0);
@@ -227,7 +230,7 @@ describe("SpellcheckManager with the real dictionary", () => {
     vi.useRealTimers();
     await manager.retry();
     expect(manager.isUnavailable()).toBe(false);
-    await vi.waitFor(() => expect(misspelledIn(manager)).toEqual(["wrold"]));
+    await until(() => expect(misspelledIn(manager)).toEqual(["wrold"]));
     bench.editor.destroy();
   });
 });

@@ -1,7 +1,12 @@
-import type { EditorDocument, EditorOperation } from "../../../model";
+import {
+  generateEditorNodeId,
+  type EditorDocument,
+  type EditorOperation,
+  type TrackedChangeMark,
+} from "../../../model";
 import type { TrackChangesConfig, TrackChangesManagerApi, TrackChangesState, TrackChangesViewModeValue } from "./types";
 
-/** Stand-in: holds the switch and view mode; no change is tracked, accepted or rejected yet. */
+/** Stand-in: holds the switch and view mode and makes tracked marks; no change is accepted or rejected yet. */
 export class TrackChangesManager implements TrackChangesManagerApi {
   private enabled = false;
   private viewMode: TrackChangesViewModeValue = "all";
@@ -15,6 +20,24 @@ export class TrackChangesManager implements TrackChangesManagerApi {
 
   isEnabled(): boolean {
     return this.enabled;
+  }
+
+  createInsertionMark(): TrackedChangeMark {
+    return this.createMark("trackedInsertion");
+  }
+
+  createDeletionMark(): TrackedChangeMark {
+    return this.createMark("trackedDeletion");
+  }
+
+  private createMark(type: TrackedChangeMark["type"]): TrackedChangeMark {
+    return {
+      type,
+      changeId: crypto.randomUUID?.() ?? generateEditorNodeId(),
+      authorId: this.config.userId,
+      authorName: this.config.userName,
+      timestamp: new Date().toISOString(),
+    };
   }
 
   setViewMode(mode: TrackChangesViewModeValue): void {

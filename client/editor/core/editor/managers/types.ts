@@ -13,6 +13,7 @@ import type {
   Mark,
   MarkType,
   SelectionDirection,
+  TrackedChangeMark,
 } from "../../../model";
 import type { ChangeDecoration } from "../../../model/flatten/changeDecorations";
 import type { VisualSelection } from "../types";
@@ -131,15 +132,17 @@ export interface ClipboardManagerApi {
 export type MenuContextType = "general" | "table-cell" | "selection" | "image" | "link" | "text";
 
 export interface ContextMenuEntry {
+  /** Every separator has the id "separator". */
   id: string;
-  label?: string;
-  icon?: string;
+  label: string;
   shortcut?: string;
+  checked?: boolean;
   disabled?: boolean;
-  separator?: boolean;
-  danger?: boolean;
-  action?: () => void;
+  isSeparator?: boolean;
+  /** "spell-suggestion" marks a spelling suggestion, shown emphasised. */
+  className?: string;
   children?: ContextMenuEntry[];
+  action?: () => void;
 }
 
 export interface ContextMenuState {
@@ -154,8 +157,17 @@ export interface SelectionCallbacks {
   onInspect?: (selection: DocumentSelection) => void;
 }
 
+/** A question the menu asks the writer; the answer, or null when cancelled. */
+export interface PromptRequest {
+  message: string;
+  defaultValue: string;
+}
+export type PromptHandler = (request: PromptRequest) => Promise<string | null>;
+
 export interface ContextMenuManagerApi {
   setConfig(config: Partial<SelectionCallbacks>): void;
+  /** The page's dialog that answers the menu's questions (a link address, an alt text). */
+  setPromptHandler(handler: PromptHandler | null): void;
   getState(): ContextMenuState;
   onContextMenuStateChange(listener: (state: ContextMenuState) => void): void;
   show(x: number, y: number): void;
@@ -381,6 +393,10 @@ export interface TrackChangesConfig {
 export interface TrackChangesManagerApi {
   setEnabled(enabled: boolean): void;
   isEnabled(): boolean;
+  /** A new mark for text inserted while changes are tracked. */
+  createInsertionMark(): TrackedChangeMark;
+  /** A new mark for text deleted while changes are tracked. */
+  createDeletionMark(): TrackedChangeMark;
   setViewMode(mode: TrackChangesViewModeValue): void;
   getViewMode(): TrackChangesViewModeValue;
   getState(): TrackChangesState;

@@ -1,0 +1,171 @@
+// The projects home in headless Chromium against the local service, with 200 projects of 500
+// items each: the first render of the cards after the list has arrived (from the end of the
+// GetProjects response to 200 cards on screen, the client's parsing and caching included),
+// and one debounced search (the list filtered, sorted and drawn again, the 300 ms wait excluded).
+import type { Page } from "playwright-core";
+import { signIn, type TestUser } from "../e2e/support/auth";
+import { launchBrowser } from "../e2e/support/browser";
+import { signUpNewUser } from "../e2e/support/newUser";
+import { startService } from "../e2e/support/service";
+// @ts-expect-error plain build script without types
+import { buildClientIfStale } from "../scripts/build-client.mjs";
+
+const PROJECTS = Number(process.env.HOME_BENCH_PROJECTS ?? 200);
+const ITEMS = Number(process.env.HOME_BENCH_ITEMS ?? 500);
+const RUNS = Number(process.env.HOME_BENCH_RUNS ?? 5);
+const DEBOUNCE_MS = 300;
+
+// Ten folders of 49 documents and one flowchart each: 500 items.
+function tree(project: number) {
+  const folders = ITEMS / 50;
+  return Array.from({ length: folders }, (_, f) => ({
+    contentId: `p${project}-f${f}`,
+    name: `Part ${f + 1}`,
+    type: "directory",
+    content: Array.from({ length: 49 }, (_, d) => ({
+      contentId: `p${project}-f${f}-${d}`,
+      name: d === 48 ? `Board ${d}` : `Chapter ${d + 1}`,
+      type: d === 48 ? "flowchart" : "document",
+    })),
+  }));
+}
+
+// Seeded over HTTP with the user's own token: the client's refetch after each creation would
+// load the whole growing list again.
+async function seed(serviceUrl: string, user: TestUser) {
+  const { accessToken } = await signIn(serviceUrl, user);
+  const create = (input: unknown) =>
+    fetch(`${serviceUrl}/graphql`, {
+      method: "POST",
+      headers: { "content-type": "application/json", authorization: `Bearer ${accessToken}` },
+      body: JSON.stringify({
+        query:
+          "mutation CreateProject($input: CreateProjectInput!) { createProject(input: $input) { success message } }",
+        variables: { input },
+      }),
+    }).then(
+      (response) => response.json() as Promise<{ data?: { createProject?: { success: boolean; message?: string } } }>,
+    );
+  for (let i = 0; i < PROJECTS; i += 10) {
+    const batch = Array.from({ length: Math.min(10, PROJECTS - i) }, (_, k) => ({
+      name: `${(i + k) % 2 ? "Tower" : "Harbour"} volume ${i + k}`,
+      description: "",
+      tags: [(i + k) % 3 ? "draft" : "final"],
+      content: tree(i + k),
+    }));
+    const answers = await Promise.all(batch.map(create));
+    const failed = answers.find((answer) => !answer.data?.createProject?.success);
+    if (failed) throw new Error(`seeding failed: ${JSON.stringify(failed)}`);
+  }
+}
+
+/** Reloads "/" and times, in the page, the end of the GetProjects response to all cards drawn. */
+async function firstRender(page: Page): Promise<number> {
+  await page.addInitScript((expected) => {
+    const win = window as unknown as { __homeBench?: { drawnAt?: number } };
+    win.__homeBench = {};
+    // No named inner functions: the page cannot resolve the name helpers a transpiler adds.
+    new MutationObserver((_, observer) => {
+      if (document.querySelectorAll('[data-testid="project-card"]').length < expected) return;
+      win.__homeBench!.drawnAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  }, PROJECTS);
+  await page.goto(new URL("/", page.url()).href);
+  await page
+    .waitForFunction(
+      () => (window as unknown as { __homeBench: { drawnAt?: number } }).__homeBench.drawnAt !== undefined,
+      null,
+      {
+        timeout: Number(process.env.HOME_BENCH_WAIT ?? 120_000),
+      },
+    )
+    .catch(async (error) => {
+      const seen = await page.evaluate(() => document.querySelectorAll('[data-testid="project-card"]').length);
+      throw new Error(`only ${seen} cards drawn: ${error}`);
+    });
+  return page.evaluate(() => {
+    const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
+    const listed = entries
+      .filter((entry) => entry.name.includes("graphql"))
+      .sort((a, b) => b.transferSize - a.transferSize)[0];
+    return (window as unknown as { __homeBench: { drawnAt: number } }).__homeBench.drawnAt - listed.responseEnd;
+  });
+}
+
+/** Opens a project, then steps back to "/": the page mounts again over the cached list. */
+async function renderFromCache(page: Page): Promise<number> {
+  await page.getByTestId("project-card").first().getByRole("heading").click();
+  await page.waitForURL(/\/content$/);
+  return page.evaluate(
+    (expected) =>
+      new Promise<number>((resolve) => {
+        new MutationObserver((_, observer) => {
+          if (document.querySelectorAll('[data-testid="project-card"]').length < expected) return;
+          observer.disconnect();
+          resolve(performance.now() - leftAt);
+        }).observe(document.body, { childList: true, subtree: true });
+        const leftAt = performance.now();
+        history.back();
+      }),
+    PROJECTS,
+  );
+}
+
+/** Types one search and times the list change, less the debounce wait. */
+async function debouncedSearch(page: Page, text: string): Promise<number> {
+  return page.evaluate(
+    ([text, debounce]) =>
+      new Promise<number>((resolve) => {
+        const field = document.querySelector<HTMLInputElement>('input[aria-label="Search projects"]')!;
+        const before = document.querySelectorAll('[data-testid="project-card"]').length;
+        let typedAt = 0;
+        const observer = new MutationObserver(() => {
+          if (document.querySelectorAll('[data-testid="project-card"]').length === before) return;
+          observer.disconnect();
+          // The drawn frame, not just the DOM write.
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - typedAt - debounce)));
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!;
+        typedAt = performance.now();
+        setValue.call(field, text);
+        field.dispatchEvent(new Event("input", { bubbles: true }));
+      }),
+    [text, DEBOUNCE_MS] as const,
+  );
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const fmt = (values: number[]) =>
+  `median ${median(values).toFixed(1)} ms (runs: ${values.map((v) => v.toFixed(0)).join(", ")})`;
+
+buildClientIfStale();
+const service = await startService();
+const browser = await launchBrowser();
+try {
+  const page = await (await browser.newContext({ viewport: { width: 1280, height: 900 } })).newPage();
+  const user = await signUpNewUser(page, service.url, "Bench Writer");
+
+  const seedStart = Date.now();
+  await seed(service.url, user);
+  console.log(`seeded ${PROJECTS} projects of ${ITEMS} items in ${((Date.now() - seedStart) / 1000).toFixed(1)} s`);
+
+  const renders: number[] = [];
+  for (let run = 0; run < RUNS; run++) renders.push(await firstRender(page));
+  console.log(`first render of ${PROJECTS} cards after the list arrived: ${fmt(renders)} (target < 300 ms)`);
+
+  const cached: number[] = [];
+  for (let run = 0; run < RUNS; run++) cached.push(await renderFromCache(page));
+  console.log(`render of ${PROJECTS} cards from the cached list (back to "/"): ${fmt(cached)}`);
+
+  const searches: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    searches.push(await debouncedSearch(page, "tower"));
+    searches.push(await debouncedSearch(page, ""));
+  }
+  console.log(`one debounced search (filter, sort, render; wait excluded): ${fmt(searches)} (target < 50 ms)`);
+} finally {
+  await browser.close();
+  await service.stop();
+}

@@ -1,0 +1,160 @@
+import { useCallback, useMemo, useRef, useState, type ReactNode } from "react";
+import type * as Y from "yjs";
+import { AppSyncYjsFlowchartProvider } from "../provider/boardProviders";
+import { boardStatusFields, notifyAll } from "./boardStatus";
+import { readElements, uniqueById, writeElementsById } from "./elementLists";
+import { FlowchartContext } from "./FlowchartContext";
+import type {
+  FlowchartCollaborator,
+  FlowchartContextValue,
+  FlowchartElement,
+  FlowchartRemoteUpdate,
+  ListUpdate,
+} from "./flowchartTypes";
+import { useBoardRoom } from "./useBoardRoom";
+
+const TAG = "[YjsFlowchartProvider]";
+type Arrays = { nodes: Y.Array<FlowchartElement>; edges: Y.Array<FlowchartElement> };
+
+const arraysOf = (doc: Y.Doc): Arrays => ({
+  nodes: doc.getArray<FlowchartElement>("nodes"),
+  edges: doc.getArray<FlowchartElement>("edges"),
+});
+
+/** Holds an open flowchart's shared document, offline copy and room for the editor below. */
+export function YjsFlowchartProvider({ contentId, children }: { contentId: string; children?: ReactNode }) {
+  const [nodes, setNodesState] = useState<FlowchartElement[]>([]);
+  const [edges, setEdgesState] = useState<FlowchartElement[]>([]);
+  const [arrays, setArrays] = useState<Arrays | null>(null);
+  const current = useRef({ nodes, edges });
+  current.current = { nodes, edges };
+  const writing = useRef(false);
+  const subscribers = useRef(new Set<(update: FlowchartRemoteUpdate) => void>());
+
+  const room = useBoardRoom({
+    kind: "flowchart",
+    tag: TAG,
+    contentId,
+    createProvider: (...args) => new AppSyncYjsFlowchartProvider(...args),
+    watch: (doc) => {
+      const roots = arraysOf(doc);
+      setArrays(roots);
+      const observe = (which: keyof Arrays, set: (list: FlowchartElement[]) => void) => {
+        const handler = (_event: Y.YArrayEvent<FlowchartElement>, transaction: Y.Transaction) => {
+          if (!writing.current) set(readElements(roots[which]));
+          if (transaction.origin !== "server") return;
+          notifyAll(
+            subscribers.current,
+            {
+              type: "update",
+              data: null,
+              nodesAfterUpdate: readElements(roots.nodes),
+              edgesAfterUpdate: readElements(roots.edges),
+            },
+            TAG,
+          );
+        };
+        roots[which].observe(handler);
+        return () => roots[which].unobserve(handler);
+      };
+      const stops = [observe("nodes", setNodesState), observe("edges", setEdgesState)];
+      return () => stops.forEach((stop) => stop());
+    },
+    onSynced: (doc) => {
+      const roots = arraysOf(doc);
+      setNodesState(readElements(roots.nodes));
+      setEdgesState(readElements(roots.edges));
+    },
+    onEnd: () => {
+      setArrays(null);
+      setNodesState([]);
+      setEdgesState([]);
+      subscribers.current.clear();
+    },
+  });
+
+  const replace = useCallback(
+    (which: keyof Arrays, update: ListUpdate<FlowchartElement>, set: (list: FlowchartElement[]) => void) => {
+      const next = uniqueById(typeof update === "function" ? update(current.current[which]) : update);
+      const array = arrays?.[which];
+      if (!array || !array.doc) return set(next);
+      writing.current = true;
+      try {
+        array.doc.transact(() => writeElementsById(array, next));
+        current.current = { ...current.current, [which]: next };
+        set(next);
+      } finally {
+        writing.current = false;
+      }
+    },
+    [arrays],
+  );
+  const setNodes = useCallback(
+    (update: ListUpdate<FlowchartElement>) => replace("nodes", update, setNodesState),
+    [replace],
+  );
+  const setEdges = useCallback(
+    (update: ListUpdate<FlowchartElement>) => replace("edges", update, setEdgesState),
+    [replace],
+  );
+
+  const { providerRef } = room;
+  const updateSelectedNodes = useCallback(
+    (nodeIds: string[]) => void providerRef.current?.updatePresence(undefined, undefined, nodeIds),
+    [providerRef],
+  );
+  const updateCursorPosition = useCallback(
+    (point: { x: number; y: number } | null) => void providerRef.current?.updatePresence(point?.x, point?.y, undefined),
+    [providerRef],
+  );
+  const subscribeToRemoteUpdates = useCallback((callback: (update: FlowchartRemoteUpdate) => void) => {
+    subscribers.current.add(callback);
+    return () => void subscribers.current.delete(callback);
+  }, []);
+
+  const value = useMemo<FlowchartContextValue>(() => {
+    const status = boardStatusFields({ ...room, contentId });
+    return {
+      ...status,
+      nodes,
+      edges,
+      setNodes,
+      setEdges,
+      ydoc: room.ydoc,
+      awareness: room.awareness,
+      yNodes: arrays?.nodes ?? null,
+      yEdges: arrays?.edges ?? null,
+      collaborators: status.otherUsers.map(toCollaborator),
+      updateSelectedNodes,
+      updateCursorPosition,
+      subscribeToRemoteUpdates,
+    };
+  }, [
+    room,
+    contentId,
+    nodes,
+    edges,
+    setNodes,
+    setEdges,
+    arrays,
+    updateSelectedNodes,
+    updateCursorPosition,
+    subscribeToRemoteUpdates,
+  ]);
+
+  return <FlowchartContext.Provider value={value}>{children}</FlowchartContext.Provider>;
+}
+
+function toCollaborator(user: FlowchartContextValue["otherUsers"][number]): FlowchartCollaborator {
+  const visible = typeof user.cursorX === "number" && typeof user.cursorY === "number";
+  return {
+    id: user.clientId,
+    userId: user.userId,
+    name: user.displayName || "Anonymous",
+    color: user.cursorColor || "#999999",
+    cursorPosition: visible ? { x: user.cursorX!, y: user.cursorY! } : null,
+    cursorVisible: visible,
+    selectedNodeIds: user.selectedNodeIds ?? null,
+    picture: user.picture ?? null,
+  };
+}

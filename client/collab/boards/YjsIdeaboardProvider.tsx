@@ -1,0 +1,84 @@
+import { useCallback, useMemo, useRef, useState, type ReactNode } from "react";
+import type * as Y from "yjs";
+import { AppSyncYjsIdeaboardProvider } from "../provider/boardProviders";
+import { boardStatusFields, notifyAll } from "./boardStatus";
+import { IdeaboardContext } from "./IdeaboardContext";
+import type { IdeaboardContextValue, IdeaboardRecord, IdeaboardRemoteUpdate } from "./ideaboardTypes";
+import { useBoardRoom } from "./useBoardRoom";
+
+const TAG = "[YjsIdeaboardProvider]";
+const recordsOf = (doc: Y.Doc) => doc.getMap<IdeaboardRecord>("records");
+
+/** Holds an open idea board's shared document, offline copy and room for the editor below. */
+export function YjsIdeaboardProvider({ contentId, children }: { contentId: string; children?: ReactNode }) {
+  const [snapshot, setSnapshot] = useState<unknown>(null);
+  const [yRecords, setYRecords] = useState<Y.Map<IdeaboardRecord> | null>(null);
+  const subscribers = useRef(new Set<(update: IdeaboardRemoteUpdate) => void>());
+
+  const room = useBoardRoom({
+    kind: "ideaboard",
+    tag: TAG,
+    contentId,
+    createProvider: (...args) => new AppSyncYjsIdeaboardProvider(...args),
+    watch: (doc) => {
+      const records = recordsOf(doc);
+      const handler = (event: Y.YMapEvent<IdeaboardRecord>, transaction: Y.Transaction) => {
+        // Only the room's changes: the editor's own writes and the offline copy need no notice.
+        if (transaction.origin !== "server") return;
+        const changedRecords: IdeaboardRemoteUpdate["changedRecords"] = { added: {}, updated: {}, removed: [] };
+        for (const [key, change] of event.changes.keys) {
+          const record = records.get(key);
+          if (change.action === "delete") changedRecords.removed.push(key);
+          else if (record !== undefined) changedRecords[change.action === "add" ? "added" : "updated"][key] = record;
+        }
+        notifyAll(
+          subscribers.current,
+          {
+            type: "update",
+            data: null,
+            keysAfterUpdate: [...records.keys()],
+            sizeAfter: records.size,
+            changedRecords,
+            yRecords: records,
+          },
+          TAG,
+        );
+      };
+      records.observe(handler);
+      return () => records.unobserve(handler);
+    },
+    onCopySettled: (doc) => setYRecords(recordsOf(doc)),
+    onEnd: () => {
+      setYRecords(null);
+      setSnapshot(null);
+      subscribers.current.clear();
+    },
+  });
+
+  const { providerRef } = room;
+  const updateCursor = useCallback(
+    (point: { x: number; y: number } | null, selectedShapeIds: string[]) =>
+      void providerRef.current?.updatePresence(point?.x, point?.y, selectedShapeIds),
+    [providerRef],
+  );
+  const subscribeToRemoteUpdates = useCallback((callback: (update: IdeaboardRemoteUpdate) => void) => {
+    subscribers.current.add(callback);
+    return () => void subscribers.current.delete(callback);
+  }, []);
+
+  const value = useMemo<IdeaboardContextValue>(
+    () => ({
+      ...boardStatusFields({ ...room, contentId }),
+      snapshot,
+      setSnapshot,
+      ydoc: room.ydoc,
+      awareness: room.awareness,
+      yRecords: room.ydoc ? yRecords : null,
+      updateCursor,
+      subscribeToRemoteUpdates,
+    }),
+    [room, contentId, snapshot, yRecords, updateCursor, subscribeToRemoteUpdates],
+  );
+
+  return <IdeaboardContext.Provider value={value}>{children}</IdeaboardContext.Provider>;
+}

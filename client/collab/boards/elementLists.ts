@@ -1,0 +1,72 @@
+import type * as Y from "yjs";
+
+/** An element's identity: its `id` where it has one, else its whole value. */
+function keyOf(element: unknown): string {
+  const id = (element as { id?: unknown } | null)?.id;
+  return typeof id === "string" || typeof id === "number" ? `id:${id}` : `value:${JSON.stringify(element)}`;
+}
+
+const same = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+
+/** One element per identifier, the first one standing (the same on every client). */
+export function uniqueById<T>(elements: readonly T[]): T[] {
+  const seen = new Set<string>();
+  return elements.filter((element) => {
+    const key = keyOf(element);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
+export function readElements<T>(array: Y.Array<T>): T[] {
+  return uniqueById(array.toArray());
+}
+
+/**
+ * Writes `next` over the array by identifier: unchanged elements stay, removed ones and
+ * doubles are deleted, changed ones are replaced in place, new ones inserted. Two people
+ * editing different elements at once then both keep their change. Call inside a transaction.
+ */
+export function writeElementsById<T>(array: Y.Array<T>, next: readonly T[]): void {
+  const wanted = uniqueById(next);
+  const wantedKeys = new Set(wanted.map(keyOf));
+  // A mirror of the array as it is being edited; reading a shared array by index walks it.
+  const mirror = array.toArray();
+  const seen = new Set<string>();
+  const doomed: number[] = [];
+  mirror.forEach((element, index) => {
+    const key = keyOf(element);
+    if (!wantedKeys.has(key) || seen.has(key)) doomed.push(index);
+    else seen.add(key);
+  });
+  for (let end = doomed.length - 1; end >= 0;) {
+    let start = end;
+    while (start > 0 && doomed[start - 1] === doomed[start]! - 1) start--;
+    array.delete(doomed[start]!, end - start + 1);
+    mirror.splice(doomed[start]!, end - start + 1);
+    end = start - 1;
+  }
+  wanted.forEach((element, index) => {
+    const key = keyOf(element);
+    const here = mirror[index];
+    if (here !== undefined && keyOf(here) === key) {
+      if (!same(here, element)) {
+        array.delete(index, 1);
+        array.insert(index, [element]);
+        mirror[index] = element;
+      }
+      return;
+    }
+    if (seen.has(key)) {
+      // Moved: take it out where it stands now.
+      const from = mirror.findIndex((candidate, at) => at > index && keyOf(candidate) === key);
+      if (from >= 0) {
+        array.delete(from, 1);
+        mirror.splice(from, 1);
+      }
+    }
+    array.insert(index, [element]);
+    mirror.splice(index, 0, element);
+  });
+}

@@ -1,0 +1,160 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { Awareness } from "y-protocols/awareness";
+import * as Y from "yjs";
+import { useUserManagement } from "../../foundation/auth/UserManagementContext";
+import { logger } from "../../foundation/logger/logger";
+import { pickCollaboratorColor } from "../hook/collaboratorColors";
+import { displayNameOf, roomServiceSettings } from "../hook/roomSettings";
+import { offlineCopyName, YjsLocalPersistence } from "../offline/YjsLocalPersistence";
+import type { RoomProvider } from "../provider/RoomProvider";
+import type { PresenceUser, ProviderStatus, YjsProviderCallbacks, YjsProviderConfig } from "../provider/types";
+
+export const BOARD_READY_TIMEOUT_MS = 5_000;
+
+type ProviderArgs = [string, string, string, string | null, Y.Doc, Awareness, YjsProviderCallbacks, YjsProviderConfig];
+
+export interface BoardRoomOptions<P extends RoomProvider> {
+  kind: "flowchart" | "ideaboard";
+  /** Log tag, e.g. "[YjsFlowchartProvider]". */
+  tag: string;
+  contentId: string | null | undefined;
+  createProvider: (...args: ProviderArgs) => P;
+  /** Watches the board's shared types from the start; returns the function that stops it. */
+  watch: (doc: Y.Doc) => () => void;
+  /** Once the offline copy has loaded or failed to load. */
+  onCopySettled?: (doc: Y.Doc) => void;
+  onSynced?: (doc: Y.Doc) => void;
+  /** After the run ended: reset what the board published. */
+  onEnd: () => void;
+}
+
+/** One open board's shared document, offline copy and room, for the board's context. */
+export function useBoardRoom<P extends RoomProvider>(options: BoardRoomOptions<P>) {
+  const { user, getAccessToken } = useUserManagement();
+  const [color] = useState(() => pickCollaboratorColor());
+  const [ydoc, setYdoc] = useState<Y.Doc | null>(null);
+  const [awareness, setAwareness] = useState<Awareness | null>(null);
+  const [connectionStatus, setConnectionStatus] = useState<ProviderStatus>("disconnected");
+  const [presenceUsers, setPresenceUsers] = useState<PresenceUser[]>([]);
+  const [isReady, setIsReady] = useState(false);
+  const providerRef = useRef<P | null>(null);
+  // The callbacks change with every render of the caller; the run reads the latest.
+  const latest = useRef(options);
+  latest.current = options;
+
+  const { kind, tag, contentId } = options;
+  const sub = user?.sub;
+  const name = user?.name;
+  const email = user?.email;
+  const picture = user?.picture;
+
+  useEffect(() => {
+    if (!contentId || !sub) return;
+    let alive = true;
+    logger.debug(`${tag} Initializing for contentId:`, contentId);
+    const doc = new Y.Doc();
+    const presence = new Awareness(doc);
+    setYdoc(doc);
+    setAwareness(presence);
+    const provider = latest.current.createProvider(
+      sub,
+      displayNameOf({ name, email }),
+      color,
+      picture ?? null,
+      doc,
+      presence,
+      {
+        onConnectionChange: (status) => {
+          if (!alive) return;
+          logger.debug(`${tag} Connection status:`, status);
+          setConnectionStatus(status);
+          if (status === "connected") setIsReady(true);
+        },
+        onPresenceUpdate: (users) => {
+          if (alive) setPresenceUsers(users);
+        },
+        onError: (message) => logger.error(`${tag} Error:`, message),
+        onSynced: () => {
+          if (!alive) return;
+          logger.debug(`${tag} Synced`);
+          setIsReady(true);
+          latest.current.onSynced?.(doc);
+        },
+        onSendStateChange: (send) => copy?.setUnacknowledged(send.pending || send.inFlight || send.failing),
+      },
+      {
+        ...roomServiceSettings(),
+        getAuthToken: getAccessToken,
+        reconnectDelay: 1000,
+        maxReconnectAttempts: 5,
+        updateDebounceMs: 100,
+      },
+    );
+    providerRef.current = provider;
+    let copy: YjsLocalPersistence | null = new YjsLocalPersistence(offlineCopyName(kind, contentId), doc, sub);
+    provider.setIdbOrigin(copy.origin);
+    const unwatch = latest.current.watch(doc);
+    let timer: ReturnType<typeof setTimeout> | null = setTimeout(() => {
+      timer = null;
+      logger.warn(`${tag} Connection timeout — enabling offline editing`);
+      setIsReady(true);
+    }, BOARD_READY_TIMEOUT_MS);
+    const cancelTimer = () => {
+      if (timer) clearTimeout(timer);
+      timer = null;
+    };
+
+    void (async () => {
+      try {
+        await copy?.initialize();
+      } catch (failure) {
+        logger.warn(`${tag} IndexedDB init failed, continuing online-only:`, failure);
+        copy?.destroy();
+        copy = null;
+        provider.setIdbOrigin(null);
+      }
+      if (!alive) return;
+      latest.current.onCopySettled?.(doc);
+      try {
+        await provider.connect(contentId);
+        cancelTimer();
+      } catch (failure) {
+        cancelTimer();
+        if (!alive) return;
+        logger.error(`${tag} Failed to connect:`, failure);
+        setIsReady(true);
+      }
+    })();
+
+    return () => {
+      alive = false;
+      logger.debug(`${tag} Cleaning up`);
+      cancelTimer();
+      unwatch();
+      copy?.destroy();
+      void provider.destroy().catch(() => {});
+      presence.destroy();
+      doc.destroy();
+      providerRef.current = null;
+      setYdoc(null);
+      setAwareness(null);
+      setIsReady(false);
+      setConnectionStatus("disconnected");
+      setPresenceUsers([]);
+      latest.current.onEnd();
+    };
+  }, [kind, tag, contentId, sub, name, email, picture, color, getAccessToken]);
+
+  const disconnect = useCallback(async () => {
+    await providerRef.current?.disconnect();
+  }, []);
+  const reconnect = useCallback(async () => {
+    await providerRef.current?.reconnect();
+  }, []);
+
+  const userId = sub ?? null;
+  return useMemo(
+    () => ({ ydoc, awareness, providerRef, connectionStatus, presenceUsers, isReady, userId, disconnect, reconnect }),
+    [ydoc, awareness, connectionStatus, presenceUsers, isReady, userId, disconnect, reconnect],
+  );
+}

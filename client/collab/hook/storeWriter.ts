@@ -1,0 +1,30 @@
+import { isDebugLoggingEnabled, logger } from "../../foundation/logger/logger";
+import type { EditorDocument } from "../../editor/model/types";
+import { computeContentFingerprint, computeDocumentHash } from "../layout/hashes";
+
+/**
+ * Hands each new reading of the shared document to the editor store when its content changed.
+ * The fingerprint notices formatting, headings and tables too; the hash is what the log reports.
+ */
+export function createStoreWriter(write: (document: EditorDocument) => void): (document: EditorDocument) => boolean {
+  let lastFingerprint: string | null = null;
+  let lastHash: string | null = null;
+  return (document) => {
+    const fingerprint = computeContentFingerprint(document);
+    if (fingerprint === lastFingerprint) return false;
+    lastFingerprint = fingerprint;
+    // The hash only feeds the debug line; it costs a walk over every block.
+    if (isDebugLoggingEnabled()) {
+      const hash = computeDocumentHash(document);
+      logger.debug(
+        "[YjsCollaboration] Document changed, syncing to store. Hash:",
+        lastHash,
+        hash,
+        document.content.length,
+      );
+      lastHash = hash;
+    }
+    write(document);
+    return true;
+  };
+}

@@ -1,0 +1,53 @@
+import * as Y from "yjs";
+import type { ProviderStatus, YjsProviderCallbacks } from "../../provider/types";
+
+/** Stands in for the room: the test decides when the join ends and what the room held. */
+export class FakeProvider {
+  static last: FakeProvider;
+  status: ProviderStatus = "disconnected";
+  serverState: Uint8Array | null = null;
+  connectCalls: string[] = [];
+  destroyed = false;
+  private settle: { resolve: () => void; reject: (error: Error) => void } | null = null;
+  constructor(
+    readonly userId: string,
+    readonly displayName: string,
+    readonly cursorColor: string,
+    readonly picture: string | null,
+    readonly ydoc: Y.Doc,
+    readonly awareness: unknown,
+    readonly callbacks: YjsProviderCallbacks,
+  ) {
+    FakeProvider.last = this;
+  }
+  setIdbOrigin() {}
+  getStatus = () => this.status;
+  getServerStateOnConnect = () => this.serverState;
+  connect(contentId: string) {
+    this.connectCalls.push(contentId);
+    this.setStatus("connecting");
+    return new Promise<void>((resolve, reject) => (this.settle = { resolve, reject }));
+  }
+  setStatus(status: ProviderStatus) {
+    this.status = status;
+    this.callbacks.onConnectionChange?.(status);
+  }
+  /** The join succeeded with `state` (the room's document) applied as the service's. */
+  joined(state: Uint8Array | null) {
+    this.serverState = state;
+    if (state) Y.applyUpdate(this.ydoc, state, "server");
+    this.setStatus("connected");
+    this.callbacks.onSynced?.();
+    this.settle?.resolve();
+  }
+  failed(message: string) {
+    this.setStatus("error");
+    this.settle?.reject(new Error(message));
+  }
+  async destroy() {
+    this.destroyed = true;
+  }
+  async updatePresence() {}
+  async disconnect() {}
+  async reconnect() {}
+}

@@ -1,0 +1,239 @@
+import "fake-indexeddb/auto";
+import { act, renderHook } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import * as Y from "yjs";
+import { UserManagementContext } from "../../foundation/auth/UserManagementContext";
+import type { UserManagementContextValue } from "../../foundation/auth/authTypes";
+import { createEditorStore, EditorStoreContext, type EditorStore } from "../../editor/core/store";
+import { createDocument, createParagraphNode, createTextNode } from "../../editor/model/factories";
+import type { PresenceUser, ProviderStatus } from "../provider/types";
+import { FakeProvider } from "./testing/FakeProvider";
+import { offlineCopyName, YjsLocalPersistence } from "../offline/YjsLocalPersistence";
+import { useYjsCollaboration } from "./useYjsCollaboration";
+
+const mutate = vi.hoisted(() => vi.fn(async () => ({ data: {} })));
+vi.mock("../../foundation/graphql/graphqlClient", () => ({ graphqlClient: { mutate } }));
+
+vi.mock("../provider/AppSyncYjsProvider", async () => ({
+  AppSyncYjsProvider: (await import("./testing/FakeProvider")).FakeProvider,
+}));
+
+const user = { sub: "me", name: "Me", email: "me@example.test", picture: "" };
+const auth = { user, getAccessToken: async () => "token" } as unknown as UserManagementContextValue;
+
+function mount(store: EditorStore, options: Partial<Parameters<typeof useYjsCollaboration>[0]> = {}) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <UserManagementContext.Provider value={auth}>
+      <EditorStoreContext.Provider value={store}>{children}</EditorStoreContext.Provider>
+    </UserManagementContext.Provider>
+  );
+  return renderHook(() => useYjsCollaboration({ contentId: "doc-1", enableOfflinePersistence: false, ...options }), {
+    wrapper,
+  });
+}
+
+/** The room's document: blocks in order, each with its text. */
+function roomState(blocks: Array<[string, string]>): Uint8Array {
+  const doc = new Y.Doc();
+  doc.transact(() => {
+    doc.getMap("meta").set("id", "doc-1");
+    for (const [id, text] of blocks) {
+      const block = new Y.Map<unknown>();
+      const meta = new Y.Map<unknown>();
+      meta.set("id", id);
+      meta.set("type", "paragraph");
+      block.set("meta", meta);
+      block.set("content", new Y.Text(text));
+      doc.getMap("blocks").set(id, block);
+      doc.getArray<string>("blockOrder").push([id]);
+    }
+  });
+  return Y.encodeStateAsUpdate(doc);
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+let store: EditorStore;
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, "warn").mockImplementation(() => {});
+  mutate.mockClear();
+  store = createEditorStore();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe("useYjsCollaboration", () => {
+  it("becomes ready after 5 s without a room and edits the store's document, ids kept, in the shared document", async () => {
+    store.getState().syncDocumentFromEditor(createDocument("doc-1", [createParagraphNode([createTextNode("draft")])]));
+    const blockId = store.getState().document.content[0]!.id;
+    const hook = mount(store);
+    await advance(4_999);
+    expect(hook.result.current.isReady).toBe(false);
+    await advance(1);
+    expect(hook.result.current.isReady).toBe(true);
+    expect(hook.result.current.state.status).toBe("connecting");
+    const shared = hook.result.current.getDocument()!;
+    expect(shared.content.map((b) => b.id)).toEqual([blockId]);
+    act(() => hook.result.current.applyOperation({ type: "insert_text", path: [0, 0], offset: 5, text: "!" }));
+    await advance(100);
+    const text = store.getState().document.content[0] as { children: Array<{ text: string }> };
+    expect(text.children.map((c) => c.text).join("")).toBe("draft!");
+    expect(mutate).not.toHaveBeenCalled();
+    hook.unmount();
+  });
+
+  it("without a room, the editor shows the offline copy, not the document it started with", async () => {
+    vi.useRealTimers();
+    const earlier = new Y.Doc();
+    const copy = new YjsLocalPersistence(offlineCopyName("canvas", "doc-copy"), earlier, "me");
+    await copy.initialize();
+    Y.applyUpdate(earlier, roomState([["kept", "written last time"]]));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    copy.destroy();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const hook = mount(store, { contentId: "doc-copy", enableOfflinePersistence: true });
+    await advance(5_000);
+    await vi.waitFor(() => expect(store.getState().document.content.map((b) => b.id)).toEqual(["kept"]));
+    expect(hook.result.current.isReady).toBe(true);
+    hook.unmount();
+  });
+
+  it("a failed first connect shows error, is ready, and stays usable", async () => {
+    const statuses: ProviderStatus[] = [];
+    const hook = mount(store, { onStatusChange: (s) => statuses.push(s) });
+    await act(async () => FakeProvider.last.failed("Room gone"));
+    expect(hook.result.current.isReady).toBe(true);
+    expect(hook.result.current.state).toMatchObject({ status: "error", error: "Room gone" });
+    expect(statuses).toEqual(["connecting", "error", "error"]);
+    hook.unmount();
+    expect(FakeProvider.last.destroyed).toBe(true);
+    expect(statuses.at(-1)).toBe("disconnected");
+  });
+
+  it("writes the store when the content changes, formatting included, and not for an equal fingerprint", async () => {
+    const hook = mount(store);
+    await act(async () => FakeProvider.last.joined(roomState([["b1", "Hello world"]])));
+    expect(store.getState().isConnected).toBe(true);
+    const sync = vi.spyOn(store.getState(), "syncDocumentFromEditor");
+    const remote = new Y.Doc();
+    Y.applyUpdate(remote, Y.encodeStateAsUpdate(FakeProvider.last.ydoc));
+    const push = (change: () => void) => {
+      const before = Y.encodeStateVector(remote);
+      change();
+      Y.applyUpdate(FakeProvider.last.ydoc, Y.encodeStateAsUpdate(remote, before), "server");
+    };
+    const content = () => (remote.getMap("blocks").get("b1") as Y.Map<unknown>).get("content") as Y.Text;
+    push(() => content().format(0, 5, { bold: true }));
+    await advance(100);
+    expect(sync).toHaveBeenCalledTimes(1);
+    push(() => remote.getMap("meta").set("updatedAt", "2027-01-01T00:00:00.000Z"));
+    await advance(100);
+    expect(sync).toHaveBeenCalledTimes(1);
+    // A collaborator's edit is theirs to log.
+    expect(mutate).not.toHaveBeenCalled();
+    act(() => hook.result.current.applyOperation({ type: "insert_text", path: [0, 0], offset: 0, text: "Oh " }));
+    await advance(100);
+    expect(sync).toHaveBeenCalledTimes(2);
+    expect(mutate).toHaveBeenCalledTimes(1);
+    const sent = (mutate.mock.calls[0] as unknown as [{ variables: { input: { changes: unknown[] } } }])[0];
+    expect(sent.variables.input.changes).toEqual([
+      expect.not.objectContaining({ isLocal: expect.anything(), timestamp: expect.anything() }),
+    ]);
+    hook.unmount();
+  });
+
+  it("shows other users' cursors only, and removes those who left", async () => {
+    const hook = mount(store);
+    await act(async () => FakeProvider.last.joined(roomState([["b1", ""]])));
+    const entry = (clientId: string, userId: string, extra: Partial<PresenceUser> = {}): PresenceUser => ({
+      clientId,
+      userId,
+      isLocal: userId === "me",
+      ...extra,
+    });
+    act(() =>
+      FakeProvider.last.callbacks.onPresenceUpdate?.([
+        entry("c-me", "me"),
+        entry("c-ann", "ann", { displayName: "Ann", cursorColor: "#123456" }),
+        entry("c-bob", "bob"),
+      ]),
+    );
+    expect([...store.getState().remoteCursors.values()]).toEqual([
+      { clientId: "c-ann", userId: "ann", displayName: "Ann", color: "#123456", selection: null, position: null },
+      { clientId: "c-bob", userId: "bob", displayName: "Anonymous", color: "#888", selection: null, position: null },
+    ]);
+    expect(hook.result.current.clients.size).toBe(3);
+    act(() => FakeProvider.last.callbacks.onPresenceUpdate?.([entry("c-me", "me"), entry("c-bob", "bob")]));
+    expect([...store.getState().remoteCursors.keys()]).toEqual(["c-bob"]);
+    hook.unmount();
+  });
+
+  it("logs what changed offline at the join as one batch: a create and a delete with one batch id", async () => {
+    const server = roomState([
+      ["keep", "same"],
+      ["gone", "old text"],
+    ]);
+    const hook = mount(store);
+    const doc = FakeProvider.last.ydoc;
+    // The offline copy: the room's document with one block deleted and one added.
+    Y.applyUpdate(doc, server, "idb");
+    doc.transact(() => {
+      const order = doc.getArray<string>("blockOrder");
+      order.delete(1, 1);
+      doc.getMap("blocks").delete("gone");
+      const block = new Y.Map<unknown>();
+      const meta = new Y.Map<unknown>();
+      meta.set("type", "heading");
+      block.set("meta", meta);
+      block.set("content", new Y.Text("new"));
+      doc.getMap("blocks").set("added", block);
+      order.push(["added"]);
+    });
+    await act(async () => FakeProvider.last.joined(server));
+    expect(mutate).toHaveBeenCalledTimes(1);
+    const { input } = (
+      mutate.mock.calls[0] as unknown as [
+        { variables: { input: { contentId: string; changes: Array<Record<string, unknown>> } } },
+      ]
+    )[0].variables;
+    expect(input.contentId).toBe("doc-1");
+    expect(input.changes).toEqual([
+      {
+        type: "create",
+        blockId: "added",
+        blockType: "heading",
+        contentAfter: "new",
+        positionAfter: 1,
+        batchId: expect.stringMatching(/^offline-sync-\d+$/),
+      },
+      {
+        type: "delete",
+        blockId: "gone",
+        blockType: "paragraph",
+        contentBefore: "old text",
+        positionBefore: 1,
+        batchId: input.changes[0]!.batchId,
+      },
+    ]);
+    hook.unmount();
+  });
+
+  it("an empty room or a switched-off block log sends no offline batch", async () => {
+    const empty = mount(store);
+    await act(async () => FakeProvider.last.joined(null));
+    empty.unmount();
+    const off = mount(store, { enableBlockChangelog: false });
+    Y.applyUpdate(FakeProvider.last.ydoc, roomState([["x", "offline"]]));
+    await act(async () => FakeProvider.last.joined(roomState([["y", "room"]])));
+    off.unmount();
+    expect(mutate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,363 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { Awareness } from "y-protocols/awareness";
+import * as Y from "yjs";
+import { useUserManagement } from "../../foundation/auth/UserManagementContext";
+import { logger } from "../../foundation/logger/logger";
+import { useEditorStoreApi } from "../../editor/core/store";
+import type { EditorDocument, EditorOperation } from "../../editor/model/types";
+import { YjsDocumentBridge } from "../bridge/YjsDocumentBridge";
+import type { DocumentChangedEvent } from "../bridge/types";
+import { setIdGeneratorClientId } from "../layout/ids";
+import { getRoots } from "../layout/yDocSchema";
+import { offlineCopyName, YjsLocalPersistence } from "../offline/YjsLocalPersistence";
+import { AppSyncYjsProvider } from "../provider/AppSyncYjsProvider";
+import type { PresenceUser, ProviderStatus, SendState } from "../provider/types";
+import { logBlockChanges } from "./blockChangeLog";
+import { ownBlockChanges } from "./loggedBlockChanges";
+import { pickCollaboratorColor } from "./collaboratorColors";
+import { detectOfflineBlockChanges } from "./offlineBlockChanges";
+import { createStoreWriter } from "./storeWriter";
+import { displayNameOf, roomServiceSettings } from "./roomSettings";
+
+export const READY_TIMEOUT_MS = 5_000;
+
+export interface YjsCollaborationOptions {
+  contentId: string | null | undefined;
+  enabled?: boolean;
+  enableBlockChangelog?: boolean;
+  enableOfflinePersistence?: boolean;
+  onStatusChange?: (status: ProviderStatus) => void;
+  onSynced?: () => void;
+}
+
+export interface YjsCollaborationState {
+  status: ProviderStatus;
+  version: number;
+  clients: Map<string, PresenceUser>;
+  error: string | null;
+}
+
+export interface YjsCollaborationApi {
+  state: YjsCollaborationState;
+  isReady: boolean;
+  ydoc: Y.Doc | null;
+  awareness: Awareness | null;
+  bridge: YjsDocumentBridge | null;
+  clients: Map<string, PresenceUser>;
+  clientId: string;
+  userId: string | null;
+  applyOperation(operation: EditorOperation): void;
+  initializeWithDocument(document: EditorDocument): void;
+  getDocument(): EditorDocument | null;
+  updatePresence(
+    cursorBlockId?: string | null,
+    cursorOffset?: number | null,
+    selectionBlockId?: string | null,
+    selectionStart?: number | null,
+    selectionEnd?: number | null,
+  ): Promise<void>;
+  disconnect(): Promise<void>;
+  reconnect(): Promise<void>;
+}
+
+const newClientId = () => `yjs-${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
+
+/** One open document in its room: offline copy, join, store in step, presence and block log. */
+export function useYjsCollaboration({
+  contentId,
+  enabled = true,
+  enableBlockChangelog = true,
+  enableOfflinePersistence = true,
+  onStatusChange,
+  onSynced,
+}: YjsCollaborationOptions): YjsCollaborationApi {
+  const { user, getAccessToken } = useUserManagement();
+  const store = useEditorStoreApi();
+  const [clientId] = useState(newClientId);
+  const [color] = useState(() => pickCollaboratorColor());
+  const [status, setStatus] = useState<ProviderStatus>("disconnected");
+  const [error, setError] = useState<string | null>(null);
+  const [clients, setClients] = useState<Map<string, PresenceUser>>(() => new Map());
+  const [isReady, setIsReady] = useState(false);
+  const [ydoc, setYdoc] = useState<Y.Doc | null>(null);
+  const [awareness, setAwareness] = useState<Awareness | null>(null);
+  const [bridge, setBridge] = useState<YjsDocumentBridge | null>(null);
+  const providerRef = useRef<AppSyncYjsProvider | null>(null);
+  const bridgeRef = useRef<YjsDocumentBridge | null>(null);
+
+  const sub = user?.sub;
+  const name = user?.name;
+  const email = user?.email;
+  const picture = user?.picture;
+
+  useEffect(() => {
+    if (!contentId || !enabled || !sub) return;
+    let alive = true;
+    let previousClients = new Map<string, PresenceUser>();
+    let copy: YjsLocalPersistence | null = null;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+
+    const takeStatus = (next: ProviderStatus) => {
+      setStatus(next);
+      onStatusChange?.(next);
+      store.getState().setConnected(next === "connected");
+    };
+
+    const writeToStore = createStoreWriter((document) => store.getState().syncDocumentFromEditor(document));
+
+    const doc = new Y.Doc();
+    const presence = new Awareness(doc);
+    setIdGeneratorClientId(clientId);
+    const runBridge = new YjsDocumentBridge(doc, { clientId, changeDebounceMs: 100 });
+    bridgeRef.current = runBridge;
+    setYdoc(doc);
+    setAwareness(presence);
+    setBridge(runBridge);
+
+    let copySettled: () => void = () => {};
+    const copyLoaded = new Promise<void>((resolve) => (copySettled = resolve));
+
+    /** Usable without the room: the editor shows the shared document (the offline copy) and types into it. */
+    const startOffline = async () => {
+      // A copy still loading would land on top of the store's document.
+      await copyLoaded;
+      if (!alive || runProvider.getStatus() === "connected") return;
+      runBridge.ensureObservers();
+      if (getRoots(doc).blockOrder.length === 0)
+        runBridge.fromDocument(store.getState().document, { preserveIds: true });
+      writeToStore(runBridge.toDocument());
+    };
+
+    const becomeReady = (offline: boolean) => {
+      setIsReady(true);
+      if (offline) void startOffline();
+    };
+
+    const runProvider: AppSyncYjsProvider = new AppSyncYjsProvider(
+      sub,
+      displayNameOf({ name, email }),
+      color,
+      picture ?? null,
+      doc,
+      presence,
+      {
+        onConnectionChange: (next) => {
+          if (!alive) return;
+          takeStatus(next);
+          if (next === "connected") {
+            setIsReady(true);
+            writeToStore(runBridge.toDocument());
+          }
+        },
+        onPresenceUpdate: (users) => {
+          if (!alive) return;
+          const next = new Map<string, PresenceUser>();
+          const editor = store.getState();
+          for (const entry of users) {
+            next.set(entry.clientId, entry);
+            if (entry.userId === sub) continue;
+            editor.updateRemoteCursor({
+              clientId: entry.clientId,
+              userId: entry.userId,
+              displayName: entry.displayName || "Anonymous",
+              color: entry.cursorColor || "#888",
+              selection: null,
+              position: null,
+            });
+          }
+          setClients(next);
+          for (const id of previousClients.keys()) if (!next.has(id)) editor.removeRemoteCursor(id);
+          previousClients = next;
+        },
+        onError: (message) => {
+          if (alive) setError(message);
+        },
+        onSynced: () => {
+          if (!alive) return;
+          setIsReady(true);
+          runBridge.ensureObservers();
+          writeToStore(runBridge.toDocument());
+          if (enableBlockChangelog) logOfflineChanges();
+          onSynced?.();
+        },
+        onSendStateChange: (send: SendState) => {
+          if (!alive) return;
+          const unsent = send.pending || send.inFlight || send.failing;
+          store.getState().setSaving(unsent);
+          copy?.setUnacknowledged(unsent);
+        },
+      },
+      {
+        ...roomServiceSettings(),
+        getAuthToken: getAccessToken,
+        reconnectDelay: 1000,
+        maxReconnectAttempts: 5,
+        updateDebounceMs: 100,
+      },
+    );
+    providerRef.current = runProvider;
+    store.getState().setClientId(clientId);
+
+    const logOfflineChanges = () => {
+      try {
+        const serverState = runProvider.getServerStateOnConnect();
+        if (!serverState) return;
+        const changes = detectOfflineBlockChanges(serverState, doc);
+        if (!changes.length) return;
+        logger.debug(`[YjsCollaboration] Detected ${changes.length} offline block changes, logging to server`);
+        logBlockChanges(contentId, changes).catch((failure) =>
+          logger.warn("[YjsCollaboration] Failed to log offline block changes:", failure),
+        );
+      } catch (failure) {
+        logger.warn("[YjsCollaboration] Failed to detect offline block changes:", failure);
+      }
+    };
+
+    const unsubscribe = runBridge.subscribe((event: DocumentChangedEvent) => {
+      logger.debug("[YjsCollaboration] Bridge event: document_changed, blockChanges:", event.blockChanges.length);
+      writeToStore(event.document);
+      const own = ownBlockChanges(event.blockChanges);
+      if (enableBlockChangelog && own.length && runProvider.getStatus() === "connected") {
+        logBlockChanges(contentId, own).catch((failure) =>
+          logger.warn("[YjsCollaboration] Failed to log block changes:", failure),
+        );
+      }
+    });
+
+    if (enableOfflinePersistence) {
+      copy = new YjsLocalPersistence(offlineCopyName("canvas", contentId), doc, sub);
+      runProvider.setIdbOrigin(copy.origin);
+    }
+
+    timer = setTimeout(() => {
+      timer = null;
+      logger.warn("[YjsCollaboration] Connection timeout — enabling offline editing");
+      becomeReady(true);
+    }, READY_TIMEOUT_MS);
+
+    const cancelTimer = () => {
+      if (timer) clearTimeout(timer);
+      timer = null;
+    };
+
+    void (async () => {
+      if (copy) {
+        try {
+          await copy.initialize();
+          logger.debug("[YjsCollaboration] IndexedDB persistence loaded");
+        } catch (failure) {
+          logger.warn("[YjsCollaboration] IndexedDB init failed, continuing online-only:", failure);
+          copy.destroy();
+          copy = null;
+          runProvider.setIdbOrigin(null);
+        }
+      }
+      copySettled();
+      if (!alive) return;
+      try {
+        await runProvider.connect(contentId);
+        cancelTimer();
+      } catch (failure) {
+        cancelTimer();
+        if (!alive) return;
+        logger.warn("[YjsCollaboration] provider.connect() failed:", failure);
+        setError(failure instanceof Error ? failure.message : "Failed to connect");
+        takeStatus("error");
+        becomeReady(true);
+      }
+    })();
+
+    return () => {
+      alive = false;
+      cancelTimer();
+      unsubscribe();
+      runBridge.destroy();
+      void runProvider.destroy().catch(() => {});
+      copy?.destroy();
+      presence.destroy();
+      doc.destroy();
+      providerRef.current = null;
+      bridgeRef.current = null;
+      setBridge(null);
+      setIsReady(false);
+      setStatus("disconnected");
+      onStatusChange?.("disconnected");
+      store.getState().setConnected(false);
+    };
+  }, [
+    contentId,
+    enabled,
+    enableBlockChangelog,
+    enableOfflinePersistence,
+    sub,
+    name,
+    email,
+    picture,
+    getAccessToken,
+    onStatusChange,
+    onSynced,
+    store,
+    clientId,
+    color,
+  ]);
+
+  const applyOperation = useCallback((operation: EditorOperation) => bridgeRef.current?.applyOperation(operation), []);
+  const initializeWithDocument = useCallback(
+    (document: EditorDocument) => bridgeRef.current?.initializeFromDocument(document),
+    [],
+  );
+  const getDocument = useCallback(() => bridgeRef.current?.toDocument() ?? null, []);
+  const updatePresence = useCallback<YjsCollaborationApi["updatePresence"]>(
+    async (...args) => providerRef.current?.updatePresence(...args),
+    [],
+  );
+  const disconnect = useCallback(async () => {
+    await providerRef.current?.disconnect();
+    bridgeRef.current?.destroy();
+    bridgeRef.current = null;
+    setBridge(null);
+    setIsReady(false);
+    setStatus("disconnected");
+    onStatusChange?.("disconnected");
+    store.getState().setConnected(false);
+  }, [onStatusChange, store]);
+  const reconnect = useCallback(async () => {
+    await providerRef.current?.reconnect();
+  }, []);
+
+  const state = useMemo(() => ({ status, version: 0, clients, error }), [status, clients, error]);
+  return useMemo(
+    () => ({
+      state,
+      isReady,
+      ydoc,
+      awareness,
+      bridge,
+      clients,
+      clientId,
+      userId: sub ?? null,
+      applyOperation,
+      initializeWithDocument,
+      getDocument,
+      updatePresence,
+      disconnect,
+      reconnect,
+    }),
+    [
+      state,
+      isReady,
+      ydoc,
+      awareness,
+      bridge,
+      clients,
+      clientId,
+      sub,
+      applyOperation,
+      initializeWithDocument,
+      getDocument,
+      updatePresence,
+      disconnect,
+      reconnect,
+    ],
+  );
+}

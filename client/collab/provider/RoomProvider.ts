@@ -1,0 +1,573 @@
+import * as Y from "yjs";
+import { base64ToBytes, bytesToBase64 } from "../../foundation/encoding/base64";
+import { logger } from "../../foundation/logger/logger";
+import { encodeAppSyncWsUrl } from "../../foundation/realtime/realtimeAddress";
+import { NORMAL_CLOSE, RealtimeSocket, type RealtimePayload } from "../../foundation/realtime/realtimeSocket";
+import { DEFAULT_DOCUMENT_STYLES, createBlockMap, getRoots } from "../layout/yDocSchema";
+import type { RoomProtocol } from "./roomProtocol";
+import { splitUpdate } from "./splitUpdate";
+import {
+  authorizationHeaders,
+  configureRoomTransport,
+  createRoomTransportClient,
+  type RoomTransport,
+  type TransportReply,
+} from "./roomTransport";
+import {
+  DEFAULT_PROVIDER_CONFIG,
+  type PresenceUser,
+  type ProviderStatus,
+  type SendState,
+  type YjsProviderCallbacks,
+  type YjsProviderConfig,
+} from "./types";
+
+const SERVER_ORIGIN = "server";
+const INIT_ORIGIN = "init";
+/** An update without content is exactly this long in the Yjs encoding. */
+const EMPTY_UPDATE_BYTES = 2;
+/** The largest update sent in one request: as base64 well inside the service's body limit. */
+const MAX_UPDATE_BYTES = 1024 * 1024;
+/** How one kind of room provider differs: its tag, presence fields, and the board rules. */
+export interface RoomVariant {
+  protocol: RoomProtocol;
+  tag: string;
+  clientIdPrefix: string;
+  /**
+   * Boards keep no joined state and seed nothing, send from the join on in any status, report
+   * send and socket failures to `onError`, and go on when the room state cannot be read.
+   */
+  board: boolean;
+}
+
+export type ProviderConfigInput = Partial<YjsProviderConfig> &
+  Pick<YjsProviderConfig, "endpoint" | "region" | "getAuthToken">;
+
+function firstError(reply: TransportReply, fallback: string): Error | null {
+  if (!reply.errors?.length) return null;
+  return new Error(reply.errors[0]?.message || fallback);
+}
+
+/** Ties one shared CRDT document to its room on the service; each room kind names its variant. */
+export abstract class RoomProvider {
+  static readonly MAX_FLUSH_BACKOFF_MS = 30000;
+  static readonly RECOVERY_INTERVAL_MS = 30000;
+
+  /** A getter in each subclass, so the constructor can read it. */
+  protected abstract readonly variant: RoomVariant;
+  readonly config: YjsProviderConfig;
+  readonly callbacks: YjsProviderCallbacks;
+  readonly client: RoomTransport;
+  readonly ydoc: Y.Doc;
+  /** The caller's awareness object, only kept and handed back. */
+  readonly awareness: object | null;
+  protected contentId: string | null = null;
+  readonly userId: string;
+  readonly displayName: string;
+  readonly cursorColor: string;
+  readonly picture: string | null;
+  private readonly clientId: string;
+  protected status: ProviderStatus = "disconnected";
+  private version = 0;
+  private sequenceNum = 0;
+  private ws: RealtimeSocket | null = null;
+  private updateSubscriptionId: string | null = null;
+  private presenceSubscriptionId: string | null = null;
+  private readonly presenceUsers = new Map<string, PresenceUser>();
+  private pendingUpdate: Uint8Array | null = null;
+  private updateDebounceTimer: ReturnType<typeof setTimeout> | null = null;
+  private isSending = false;
+  private flushRetryCount = 0;
+  private reconnectAttempts = 0;
+  private isDestroyed = false;
+  private recoveryTimer: ReturnType<typeof setInterval> | null = null;
+  private isInitialSyncing = false;
+  private idbOrigin: unknown = null;
+  protected _serverStateOnConnect: Uint8Array | null = null;
+  /** The join succeeded; boards send from here on, in any status, until cleanup. */
+  private roomJoined = false;
+  private sendState: SendState = { pending: false, inFlight: false, failing: false };
+  private readonly handleLocalUpdate = (update: Uint8Array, origin: unknown) => this.onLocalUpdate(update, origin);
+
+  constructor(
+    userId: string,
+    displayName: string,
+    cursorColor: string,
+    picture: string | null | undefined,
+    ydoc: Y.Doc,
+    awareness: object | null,
+    callbacks: YjsProviderCallbacks,
+    config: ProviderConfigInput,
+  ) {
+    this.config = { ...DEFAULT_PROVIDER_CONFIG, ...config };
+    this.callbacks = callbacks;
+    this.userId = userId;
+    this.displayName = displayName;
+    this.cursorColor = cursorColor;
+    this.picture = picture ?? null;
+    this.ydoc = ydoc;
+    this.awareness = awareness;
+    this.clientId = this.generateClientId();
+    if (!this.config.transport) this.configureTransport();
+    this.client = this.config.transport ?? createRoomTransportClient();
+    ydoc.on("update", this.handleLocalUpdate);
+  }
+
+  protected get protocol(): RoomProtocol {
+    return this.variant.protocol;
+  }
+
+  generateClientId(): string {
+    return `${this.variant.clientIdPrefix}${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
+  }
+
+  configureTransport(): void {
+    configureRoomTransport({
+      endpoint: this.config.endpoint,
+      region: this.config.region,
+      authMode: "none",
+      headers: authorizationHeaders(
+        this.config.getAuthToken,
+        this.variant.tag,
+        this.variant.board ? logger.error : logger.warn,
+      ),
+    });
+  }
+
+  setIdbOrigin(origin: unknown): void {
+    this.idbOrigin = origin ?? null;
+  }
+
+  getStatus = () => this.status;
+  getClientId = () => this.clientId;
+  getContentId = () => this.contentId;
+  getVersion = () => this.version;
+  getSequenceNum = () => this.sequenceNum;
+  getYDoc = () => this.ydoc;
+  getAwareness = () => this.awareness;
+  getSendState = (): SendState => ({ ...this.sendState });
+
+  getPresenceUsers(): PresenceUser[] {
+    return [...this.presenceUsers.values()];
+  }
+
+  getOtherUsers(): PresenceUser[] {
+    return this.getPresenceUsers().filter((user) => !user.isLocal);
+  }
+
+  setStatus(status: ProviderStatus): void {
+    if (status === this.status) return;
+    this.status = status;
+    this.callbacks.onConnectionChange?.(status);
+  }
+
+  // ---------------------------------------------------------------- local changes and sending
+
+  private onLocalUpdate(update: Uint8Array, origin: unknown): void {
+    if (this.isInitialSyncing || origin === SERVER_ORIGIN) return;
+    if (this.idbOrigin !== null && origin === this.idbOrigin) return;
+    if (this.config.readOnly) return;
+    this.pend(update);
+    if (this.status === "connected" || this.variant.board) {
+      if (this.updateDebounceTimer) clearTimeout(this.updateDebounceTimer);
+      this.updateDebounceTimer = setTimeout(() => {
+        this.updateDebounceTimer = null;
+        void this.flushUpdate();
+      }, this.config.updateDebounceMs);
+    }
+  }
+
+  /** Merges after what is pending (or in front of it, for an update that failed to send). */
+  private pend(update: Uint8Array, inFront = false): void {
+    if (!this.pendingUpdate) this.pendingUpdate = update;
+    else this.pendingUpdate = Y.mergeUpdates(inFront ? [update, this.pendingUpdate] : [this.pendingUpdate, update]);
+    this.reportSendState();
+  }
+
+  private scheduleFlush(delay: number): void {
+    setTimeout(() => void this.flushUpdate(), delay);
+  }
+
+  private reportSendState(): void {
+    const next: SendState = {
+      pending: this.pendingUpdate !== null,
+      inFlight: this.isSending,
+      failing: this.flushRetryCount > 0,
+    };
+    const last = this.sendState;
+    if (next.pending === last.pending && next.inFlight === last.inFlight && next.failing === last.failing) return;
+    this.sendState = next;
+    this.callbacks.onSendStateChange?.({ ...next });
+  }
+
+  private canSend(): boolean {
+    if (!this.contentId) return false;
+    return this.variant.board ? this.roomJoined : this.status === "connected";
+  }
+
+  async flushUpdate(): Promise<void> {
+    if (!this.pendingUpdate || this.isSending || !this.canSend()) return;
+    this.isSending = true;
+    const contentId = this.contentId!;
+    // A whole large document would not fit one request: it goes in pieces, one after the other.
+    const pieces = splitUpdate(this.pendingUpdate, MAX_UPDATE_BYTES);
+    this.pendingUpdate = null;
+    this.reportSendState();
+    let sent = 0;
+    try {
+      for (; sent < pieces.length; sent++) await this.sendPiece(contentId, pieces[sent]!);
+      this.flushRetryCount = 0;
+    } catch (error) {
+      // One report per series of failures; the retries stay quiet.
+      if (this.flushRetryCount === 0) {
+        if (this.variant.board) this.callbacks.onError?.("Failed to send update");
+        else logger.warn(`${this.variant.tag} Sending changes failed, retrying:`, error);
+      }
+      this.flushRetryCount += 1;
+      const unsent = pieces.slice(sent);
+      this.pend(unsent.length === 1 ? unsent[0]! : Y.mergeUpdates(unsent), true);
+    } finally {
+      this.isSending = false;
+      this.reportSendState();
+    }
+    if (this.pendingUpdate && this.canSend()) {
+      const delay =
+        this.flushRetryCount === 0
+          ? this.config.updateDebounceMs
+          : Math.min(this.config.updateDebounceMs * 2 ** this.flushRetryCount, RoomProvider.MAX_FLUSH_BACKOFF_MS);
+      this.scheduleFlush(delay);
+    }
+  }
+
+  private async sendPiece(contentId: string, update: Uint8Array): Promise<void> {
+    const reply = await this.client.request(this.protocol.apply, {
+      input: { contentId, update: bytesToBase64(update) },
+    });
+    const failure = firstError(reply, "Failed to apply update");
+    if (failure) throw failure;
+    const record = reply.data?.[this.protocol.applyField] as { version?: number; sequenceNum?: number } | undefined;
+    if (record) {
+      if (typeof record.version === "number") this.version = record.version;
+      if (typeof record.sequenceNum === "number") this.sequenceNum = record.sequenceNum;
+    }
+  }
+
+  // ---------------------------------------------------------------- connect
+
+  private assertAlive(): void {
+    if (this.isDestroyed) throw new Error("Provider has been destroyed");
+  }
+
+  async connect(contentId: string): Promise<void> {
+    this.assertAlive();
+    if (this.status === "connected" && this.contentId === contentId) return;
+    this.contentId = contentId;
+    this.setStatus("connecting");
+    try {
+      const joined = await this.joinRoom(contentId);
+      // A destroy while the service answered: stop before touching the document or opening a socket.
+      this.assertAlive();
+      this.roomJoined = true;
+      const state = typeof joined.yjsState === "string" ? joined.yjsState : "";
+      if (state) {
+        const bytes = base64ToBytes(state);
+        if (!this.variant.board) this._serverStateOnConnect = bytes;
+        Y.applyUpdate(this.ydoc, bytes, SERVER_ORIGIN);
+        const scratch = new Y.Doc();
+        Y.applyUpdate(scratch, bytes);
+        const roomVector = Y.encodeStateVector(scratch);
+        scratch.destroy();
+        this.queueDifference(Y.encodeStateAsUpdate(this.ydoc, roomVector));
+      } else if (Y.encodeStateVector(this.ydoc).length > 1) {
+        this.queueDifference(Y.encodeStateAsUpdate(this.ydoc));
+      }
+      if (!this.variant.board && getRoots(this.ydoc).blockOrder.length === 0 && !this.config.readOnly)
+        this.seed(contentId);
+      if (typeof joined.version === "number") this.version = joined.version;
+      await this.openSubscriptionWebSocket(contentId);
+      this.assertAlive();
+      await this.fetchRoomState(contentId);
+      this.assertAlive();
+      this.setStatus("connected");
+      this.reconnectAttempts = 0;
+      this.flushRetryCount = 0;
+      this.stopRecoveryTimer();
+      this.callbacks.onSynced?.();
+      if (this.pendingUpdate && !this.variant.board) this.scheduleFlush(this.config.updateDebounceMs);
+    } catch (error) {
+      if (this.isDestroyed) {
+        this.closeSubscriptionWebSocket();
+        throw error instanceof Error ? error : new Error("Provider has been destroyed");
+      }
+      this.setStatus("error");
+      this.callbacks.onError?.(error instanceof Error ? error.message : "Failed to connect");
+      throw error;
+    }
+  }
+
+  private queueDifference(update: Uint8Array): void {
+    if (this.config.readOnly || update.length <= EMPTY_UPDATE_BYTES) return;
+    this.pend(update);
+    this.scheduleFlush(this.config.updateDebounceMs);
+  }
+
+  /** An empty document gets its meta and one empty paragraph. */
+  private seed(contentId: string): void {
+    this.isInitialSyncing = true;
+    try {
+      this.ydoc.transact(() => {
+        const { meta, blockOrder } = getRoots(this.ydoc);
+        const now = new Date().toISOString();
+        meta.set("id", contentId);
+        meta.set("version", 0);
+        meta.set("createdAt", now);
+        meta.set("updatedAt", now);
+        meta.set("locale", "en-US");
+        meta.set("styles", { ...DEFAULT_DOCUMENT_STYLES });
+        const blockId = `block-${this.clientId}-${Date.now()}-0`;
+        createBlockMap(this.ydoc, blockId, "paragraph");
+        blockOrder.push([blockId]);
+      }, INIT_ORIGIN);
+      this.pendingUpdate = Y.encodeStateAsUpdate(this.ydoc);
+      this.reportSendState();
+    } finally {
+      this.isInitialSyncing = false;
+    }
+  }
+
+  async joinRoom(contentId: string): Promise<Record<string, unknown>> {
+    const reply = await this.client.request(this.protocol.join, {
+      input: { contentId, displayName: this.displayName, cursorColor: this.cursorColor, picture: this.picture },
+    });
+    const failure = firstError(reply, "Failed to join room");
+    if (failure) throw failure;
+    const record = reply.data?.[this.protocol.joinField];
+    if (!record || typeof record !== "object") throw new Error("Failed to join room");
+    return record as Record<string, unknown>;
+  }
+
+  async leaveRoom(contentId: string): Promise<void> {
+    await this.client.request(this.protocol.leave, { input: { contentId, clientId: this.clientId } });
+  }
+
+  async fetchRoomState(contentId: string): Promise<void> {
+    let reply: TransportReply;
+    try {
+      reply = await this.client.request(this.protocol.state, { contentId });
+    } catch (error) {
+      if (!this.variant.board) throw error;
+      return logger.debug(`${this.variant.tag} Room state fetch error:`, error);
+    }
+    if (reply.errors?.length) return;
+    const state = reply.data?.[this.protocol.stateField] as { users?: PresenceUser[] } | undefined;
+    this.presenceUsers.clear();
+    for (const user of state?.users ?? [])
+      this.presenceUsers.set(user.clientId, { ...user, isLocal: user.userId === this.userId });
+    this.callbacks.onPresenceUpdate?.(this.getPresenceUsers());
+  }
+
+  // ---------------------------------------------------------------- realtime socket
+
+  encodeAppSyncWsUrl(token: string): string {
+    return encodeAppSyncWsUrl(this.config.endpoint, token);
+  }
+
+  async openSubscriptionWebSocket(contentId: string): Promise<void> {
+    this.closeSubscriptionWebSocket();
+    const token = await this.config.getAuthToken();
+    this.assertAlive();
+    const prefix = this.protocol.streamPrefix;
+    const socket: RealtimeSocket = new RealtimeSocket({
+      endpoint: this.config.endpoint,
+      token,
+      createSocket: this.config.createSocket,
+      subscriptions: [
+        {
+          idPrefix: `${prefix}-update-${contentId}`,
+          query: this.protocol.onUpdate,
+          variables: { contentId },
+          onData: (payload) => this.handleSubscriptionData(this.updateSubscriptionId, payload),
+        },
+        {
+          idPrefix: `${prefix}-presence-${contentId}`,
+          query: this.protocol.onPresence,
+          variables: { contentId },
+          onData: (payload) => this.handleSubscriptionData(this.presenceSubscriptionId, payload),
+        },
+      ],
+      onAck: (ids) => {
+        if (this.ws !== socket) return;
+        [this.updateSubscriptionId, this.presenceSubscriptionId] = ids;
+      },
+      onStartAck: (id) => logger.debug("[AppSync WS] Subscription started:", id),
+      onServiceError: (payload) => this.report(`${this.variant.tag} Subscription error:`, payload),
+      onBadMessage: (error) => this.report(`${this.variant.tag} Failed to parse WS message:`, error),
+      onError: (event) => {
+        if (this.variant.board) this.callbacks.onError?.("WebSocket subscription error");
+        else logger.warn("[AppSync WS] WebSocket error (will reconnect):", event);
+      },
+      onClose: (code, reason, closed) => this.onSocketClose(code, reason, closed),
+    });
+    this.ws = socket;
+  }
+
+  private report(message: string, value: unknown): void {
+    if (this.variant.board) logger.error(message, value);
+    else logger.warn(message, value);
+  }
+
+  private onSocketClose(code: number, reason: string, closed: RealtimeSocket): void {
+    logger.debug("[AppSync WS] Closed:", code, reason);
+    // A replaced socket's late close must not forget the current one.
+    if (closed !== this.ws) return;
+    this.ws = null;
+    this.updateSubscriptionId = null;
+    this.presenceSubscriptionId = null;
+    if (!this.isDestroyed && this.contentId && code !== NORMAL_CLOSE) void this.reconnect();
+  }
+
+  /** Routes one `data` message by the subscription it came under. */
+  handleSubscriptionData(subscriptionId: string | null, payload: RealtimePayload): void {
+    const data = payload?.data;
+    if (!data || !subscriptionId) return;
+    if (subscriptionId === this.updateSubscriptionId) {
+      const record = data[this.protocol.onUpdateField] as
+        { update?: string; version?: number; sequenceNum?: number; userId?: string } | undefined;
+      if (!record) return;
+      if (this.isDestroyed && !this.variant.board)
+        return logger.debug("[AppSync WS] Ignoring data for destroyed provider");
+      const bytes = base64ToBytes(record.update ?? "");
+      const before = this.variant.board ? null : Y.encodeStateVector(this.ydoc);
+      Y.applyUpdate(this.ydoc, bytes, SERVER_ORIGIN);
+      if (typeof record.version === "number") this.version = record.version;
+      if (typeof record.sequenceNum === "number") this.sequenceNum = record.sequenceNum;
+      if (!before) return;
+      const changed = !sameBytes(before, Y.encodeStateVector(this.ydoc));
+      logger.debug("[AppSync WS] Update:", bytes.length, record.userId, record.userId === this.userId, changed);
+    } else if (subscriptionId === this.presenceSubscriptionId) {
+      const event = data[this.protocol.onPresenceField] as PresenceUser | undefined;
+      if (event) this.handlePresenceUpdate(event);
+    }
+  }
+
+  closeSubscriptionWebSocket(): void {
+    const socket = this.ws;
+    this.ws = null;
+    this.updateSubscriptionId = null;
+    this.presenceSubscriptionId = null;
+    socket?.close();
+  }
+
+  // ---------------------------------------------------------------- presence
+
+  handlePresenceUpdate(event: PresenceUser & { action?: string | null }): void {
+    const entry = { ...event, isLocal: event.userId === this.userId };
+    switch (event.action) {
+      case "JOIN":
+        for (const [clientId, user] of this.presenceUsers) {
+          if (user.userId === event.userId && clientId !== event.clientId) this.presenceUsers.delete(clientId);
+        }
+        this.presenceUsers.set(event.clientId, entry);
+        break;
+      case "LEAVE":
+        this.presenceUsers.delete(event.clientId);
+        break;
+      case "UPDATE": {
+        const known = this.presenceUsers.get(event.clientId);
+        if (known)
+          for (const field of this.protocol.presenceFields)
+            (known as unknown as Record<string, unknown>)[field] = event[field as keyof PresenceUser];
+        break;
+      }
+      default:
+        break;
+    }
+    this.callbacks.onPresenceUpdate?.(this.getPresenceUsers());
+  }
+
+  /** Sends the given presence values, leaving out absent ones; only while connected. */
+  protected async sendPresence(values: Record<string, unknown>): Promise<void> {
+    if (!this.contentId || this.status !== "connected") return;
+    const input: Record<string, unknown> = { contentId: this.contentId, clientId: this.clientId };
+    for (const [key, value] of Object.entries(values)) if (value !== undefined && value !== null) input[key] = value;
+    try {
+      await this.client.request(this.protocol.presence, { input });
+    } catch (error) {
+      // Presence is best effort.
+      if (this.variant.board) logger.debug(`${this.variant.tag} Presence update error:`, error);
+    }
+  }
+
+  // ---------------------------------------------------------------- reconnect, leave, destroy
+
+  async reconnect(): Promise<void> {
+    if (!this.contentId || this.isDestroyed) return;
+    if (this.reconnectAttempts >= this.config.maxReconnectAttempts) {
+      this.setStatus("error");
+      this.callbacks.onError?.("Maximum reconnection attempts reached");
+      this.startRecoveryTimer();
+      return;
+    }
+    this.setStatus("reconnecting");
+    this.reconnectAttempts += 1;
+    try {
+      await this.connect(this.contentId);
+      this.stopRecoveryTimer();
+      this.reconnectAttempts = 0;
+    } catch {
+      if (this.isDestroyed) return;
+      setTimeout(() => void this.reconnect(), this.config.reconnectDelay * this.reconnectAttempts);
+    }
+  }
+
+  startRecoveryTimer(): void {
+    if (this.recoveryTimer || this.isDestroyed) return;
+    this.recoveryTimer = setInterval(() => {
+      if (this.isDestroyed || this.status !== "error") return this.stopRecoveryTimer();
+      this.reconnectAttempts = 0;
+      void this.reconnect();
+    }, RoomProvider.RECOVERY_INTERVAL_MS);
+  }
+
+  stopRecoveryTimer(): void {
+    if (this.recoveryTimer) clearInterval(this.recoveryTimer);
+    this.recoveryTimer = null;
+  }
+
+  async disconnect(): Promise<void> {
+    const contentId = this.contentId;
+    if (!contentId) return;
+    try {
+      await this.leaveRoom(contentId);
+    } catch {
+      // The room ends the entry with the socket anyway.
+    }
+    this.cleanup();
+    this.setStatus("disconnected");
+  }
+
+  cleanup(): void {
+    this.closeSubscriptionWebSocket();
+    if (this.updateDebounceTimer) clearTimeout(this.updateDebounceTimer);
+    this.updateDebounceTimer = null;
+    this.presenceUsers.clear();
+    this.contentId = null;
+    this.roomJoined = false;
+    this.pendingUpdate = null;
+    this._serverStateOnConnect = null;
+    this.reportSendState();
+  }
+
+  async destroy(): Promise<void> {
+    this.isDestroyed = true;
+    this.stopRecoveryTimer();
+    this.ydoc.off("update", this.handleLocalUpdate);
+    await this.disconnect();
+  }
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}

@@ -1,0 +1,80 @@
+// The selected part of a document as whole blocks for the clipboard.
+import {
+  generateNodeId,
+  getOrderedPositions,
+  isTextNode,
+  type BlockNode,
+  type DocumentPosition,
+  type DocumentSelection,
+  type EditorDocument,
+  type InlineNode,
+} from "../../model";
+import { inlineChildren } from "../input/blockKinds";
+
+export const cloneBlock = <T extends BlockNode | InlineNode>(node: T): T => structuredClone(node);
+
+/** A block's inline children, or null for blocks that hold none (code, table, image, rule, page break, drawing). */
+export const inlineChildrenOf = (block: BlockNode | undefined) => inlineChildren(block) as InlineNode[] | null;
+
+const inlineLength = (node: InlineNode) => (isTextNode(node) ? node.text.length : 1);
+
+export function getGlobalOffset(block: BlockNode, position: DocumentPosition): number {
+  const children = inlineChildrenOf(block);
+  if (!children) return 0;
+  let offset = 0;
+  const child = position.path[1] ?? 0;
+  for (let i = 0; i < child && i < children.length; i++) offset += inlineLength(children[i]);
+  return offset + position.offset;
+}
+
+export function getBlockTextLength(block: BlockNode | undefined): number {
+  const children = inlineChildrenOf(block);
+  return children ? children.reduce((n, c) => n + inlineLength(c), 0) : 0;
+}
+
+export function extractPartialBlock(
+  block: BlockNode,
+  anchor: DocumentPosition,
+  focus: DocumentPosition,
+): BlockNode | null {
+  const children = inlineChildrenOf(block);
+  if (!children) return cloneBlock(block);
+  const start = getGlobalOffset(block, anchor);
+  const end = getGlobalOffset(block, focus);
+  const taken: InlineNode[] = [];
+  let at = 0;
+  for (const child of children) {
+    if (!isTextNode(child)) {
+      if (start <= at && at < end) taken.push(cloneBlock(child));
+      at += 1;
+      continue;
+    }
+    const n = child.text.length;
+    if (at + n > start && at < end) {
+      const text = child.text.slice(Math.max(0, start - at), Math.min(n, end - at));
+      if (text) taken.push({ ...cloneBlock(child), id: generateNodeId(), text });
+    }
+    at += n;
+  }
+  if (taken.length === 0) return null;
+  return { ...cloneBlock(block), id: generateNodeId(), children: taken } as BlockNode;
+}
+
+export function extractBlocks(document: EditorDocument, selection: DocumentSelection): BlockNode[] | null {
+  const [start, end] = getOrderedPositions(selection);
+  const first = start.path[0];
+  const last = end.path[0];
+  const blocks: BlockNode[] = [];
+  for (let index = first; index <= last; index++) {
+    const block = document.content[index];
+    if (!block) continue;
+    let part: BlockNode | null;
+    if (first === last) part = extractPartialBlock(block, start, end);
+    else if (index === first)
+      part = extractPartialBlock(block, start, { path: start.path, offset: getBlockTextLength(block) });
+    else if (index === last) part = extractPartialBlock(block, { path: [index, 0], offset: 0 }, end);
+    else part = cloneBlock(block);
+    if (part) blocks.push(part);
+  }
+  return blocks.length ? blocks : null;
+}

@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useMemo } from "react";
+import { useNavigate } from "react-router-dom";
+import { projectContentToTree } from "../../foundation/content/projectTree";
+import type { ProjectTreeNode } from "../../foundation/content/contentTypes";
+import { useProject } from "../../foundation/projects/useProjectQueries";
+import { useEditorPageReady } from "../../foundation/routes/EditorPageReadyOverlay";
+import { buildContentRoute, buildDocumentRoute } from "../../foundation/routes/routeBuilders";
+import { Button } from "../../foundation/ui/Button";
+import { Spinner } from "../../foundation/ui/Spinner";
+import type { LandingNode } from "../../workspace/landing/landingNodes";
+import { ProjectLandingPage } from "../../workspace/landing/ProjectLandingPage";
+import { canEditProject } from "../../workspace/projects/projectRoles";
+import { useLandingContentCreation } from "./useLandingContentCreation";
+
+function toLandingNodes(nodes: ProjectTreeNode[]): LandingNode[] {
+  return nodes.map((node) => ({
+    id: node.contentId,
+    name: node.name,
+    type: node.type,
+    ...(node.children ? { children: toLandingNodes(node.children) } : {}),
+  }));
+}
+
+/** The document page's content area while a project is open and none of its items is. */
+export function ProjectLandingHost({ projectId }: { projectId: string }) {
+  const navigate = useNavigate();
+  const { setEditorPageReady } = useEditorPageReady();
+  const { project, loading, error, refetch } = useProject(projectId);
+  useEffect(() => setEditorPageReady(), [setEditorPageReady]);
+
+  const isReadOnly = !project || !canEditProject(project);
+  const { createContent, isCreating } = useLandingContentCreation(projectId, isReadOnly, () => void refetch());
+  const structure = useMemo(() => toLandingNodes(projectContentToTree(project?.content ?? [])), [project]);
+
+  const openContent = useCallback(
+    (contentId: string, kind: string) =>
+      navigate(
+        kind === "directory" ? buildDocumentRoute(projectId, contentId) : buildContentRoute(projectId, contentId, kind),
+      ),
+    [navigate, projectId],
+  );
+
+  if (!project) {
+    return (
+      <div className="flex h-full min-h-[50vh] flex-col items-center justify-center gap-3 p-6 text-center">
+        {loading || !error ? (
+          <Spinner aria-label="Loading project" />
+        ) : (
+          <>
+            <p className="text-sm text-muted-foreground">{error}</p>
+            <Button variant="outline" onClick={() => void refetch()}>
+              Retry
+            </Button>
+          </>
+        )}
+      </div>
+    );
+  }
+
+  // "View All" opens the mobile layout's drawer; there is no such drawer here yet.
+  return (
+    <ProjectLandingPage
+      projectId={projectId}
+      projectName={project.name || "Untitled Project"}
+      projectStructure={structure}
+      onNavigateToContent={openContent}
+      onCreateContent={(kind, name) => void createContent(kind, name)}
+      isReadOnly={isReadOnly}
+      isCreating={isCreating}
+    />
+  );
+}

@@ -1,0 +1,95 @@
+import { LogOut, Moon, Settings, Sun } from "lucide-react";
+import { useNavigate } from "react-router-dom";
+import { useUserManagement } from "../../foundation/auth/UserManagementContext";
+import { buildSettingsRoute } from "../../foundation/routes/routeBuilders";
+import { useTheme, type Theme } from "../../foundation/theme/ThemeProvider";
+import { useUserData } from "../../foundation/user/UserDataProvider";
+import {
+  Avatar,
+  AvatarFallback,
+  AvatarImage,
+  cn,
+  DropdownMenu,
+  DropdownMenuContent,
+  DropdownMenuGroup,
+  DropdownMenuItem,
+  DropdownMenuSeparator,
+  DropdownMenuTrigger,
+} from "../../foundation/ui";
+import { shownIdentity, userInitials } from "./userInitials";
+
+const THEMES: { value: Theme; label: string; Icon: typeof Sun }[] = [
+  { value: "light", label: "Light", Icon: Sun },
+  { value: "dark", label: "Dark", Icon: Moon },
+];
+
+/** The signed-in user's menu: settings, the theme and signing out. */
+export function UserMenuButton() {
+  const { userData } = useUserData();
+  const { user, logoutWithRedirect } = useUserManagement();
+  const { theme, setTheme } = useTheme();
+  const navigate = useNavigate();
+  const shown = shownIdentity(userData, user);
+  const displayName = userData?.displayName ?? "";
+
+  return (
+    <DropdownMenu>
+      <DropdownMenuTrigger asChild>
+        <button
+          type="button"
+          aria-label="user menu"
+          className="rounded-full outline-none focus-visible:ring-2 focus-visible:ring-ring"
+        >
+          <Avatar className="size-8">
+            {shown.picture && <AvatarImage src={shown.picture} alt={displayName || "User"} />}
+            {/* Drawn as generated content: the button's name is "user menu", not the letters. */}
+            <AvatarFallback
+              className="text-xs before:content-[attr(data-initials)]"
+              data-initials={displayName ? userInitials(displayName) : "?"}
+            />
+          </Avatar>
+        </button>
+      </DropdownMenuTrigger>
+      <DropdownMenuContent align="end" sideOffset={8} className="w-[280px]">
+        <div className="flex items-center gap-3 p-2">
+          <Avatar className="size-12">
+            {shown.picture && <AvatarImage src={shown.picture} alt={shown.name} />}
+            <AvatarFallback>{userInitials(shown.name)}</AvatarFallback>
+          </Avatar>
+          <div className="min-w-0">
+            <p className="truncate font-semibold">{shown.name}</p>
+            {shown.email && <p className="truncate text-xs text-muted-foreground">{shown.email}</p>}
+          </div>
+        </div>
+        <DropdownMenuGroup>
+          <DropdownMenuItem onSelect={() => navigate(buildSettingsRoute("user-data"))}>
+            <Settings /> Settings
+          </DropdownMenuItem>
+        </DropdownMenuGroup>
+        <DropdownMenuSeparator />
+        <div className="flex gap-1 p-1" role="group" aria-label="Theme">
+          {THEMES.map(({ value, label, Icon }) => (
+            <button
+              key={value}
+              type="button"
+              aria-pressed={theme === value}
+              onClick={() => setTheme(value)}
+              className={cn(
+                "flex flex-1 items-center justify-center gap-1.5 rounded-md px-2 py-1.5 text-sm",
+                theme === value
+                  ? "bg-accent font-medium text-accent-foreground"
+                  : "text-muted-foreground hover:bg-muted",
+              )}
+            >
+              <Icon className="size-4" aria-hidden="true" /> {label}
+            </button>
+          ))}
+        </div>
+        <DropdownMenuSeparator />
+        <DropdownMenuItem onSelect={() => logoutWithRedirect()}>
+          <LogOut /> Log out
+        </DropdownMenuItem>
+      </DropdownMenuContent>
+    </DropdownMenu>
+  );
+}

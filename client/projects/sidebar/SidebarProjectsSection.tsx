@@ -1,0 +1,238 @@
+import { useCallback, useEffect, useMemo, type ReactNode } from "react";
+import { useNavigate } from "react-router-dom";
+import { ChevronRight, FolderKanban, FolderPlus, LayoutGrid, Search } from "lucide-react";
+import { useProjectOperationRegistration } from "../../foundation/projects/ProjectOperationsProvider";
+import { buildDocumentRoute } from "../../foundation/routes/routeBuilders";
+import { useSplitView } from "../../workspace/split/SplitViewContext";
+import { useNavigateToContent } from "../split-entry/useNavigateToContent";
+import { useProjectsSectionExpanded } from "../../foundation/uistate/uiStateKeys";
+import { cn } from "../../foundation/ui";
+import { flattenProjects } from "../tree/flattenProjects";
+import { ProjectTreeList } from "../tree/ProjectTreeList";
+import { ProjectSearchField } from "../tree/ProjectSearchField";
+import { ProjectsHeaderMenu } from "../tree/ProjectsHeaderMenu";
+import { useProjectReorder } from "../tree/useProjectReorder";
+import { useSidebarProjectTrees } from "../tree/useSidebarProjectTrees";
+import { useAppSidebar } from "./AppSidebarProvider";
+import { ProjectsListBody } from "./ProjectsListBody";
+import { ProjectsHoverMenu } from "./ProjectsHoverMenu";
+import { useRouteFacts } from "./routeFacts";
+import { useSidebarScrollElement } from "./sidebarScroll";
+
+export const isProjectsPath = (pathname: string) => pathname === "/" || pathname.startsWith("/project");
+
+function HeaderIconButton({
+  label,
+  onClick,
+  active,
+  children,
+}: {
+  label: string;
+  onClick(): void;
+  active?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      title={label}
+      aria-label={label}
+      aria-pressed={active}
+      onClick={(event) => {
+        event.stopPropagation();
+        onClick();
+      }}
+      className={cn(
+        "rounded p-1 text-muted-foreground hover:bg-muted hover:text-foreground",
+        active && "bg-muted text-foreground",
+      )}
+    >
+      {children}
+    </button>
+  );
+}
+
+export function SidebarProjectsSection({ collapsed = false }: { collapsed?: boolean }) {
+  const sidebar = useAppSidebar();
+  const { openCreateProject, closeMobileSidebar, openEditProjectDialog, openDeleteProjectDialog } = sidebar;
+  const navigate = useNavigate();
+  const route = useRouteFacts();
+  const { value: open, setValue: setOpen } = useProjectsSectionExpanded();
+  const trees = useSidebarProjectTrees({
+    closeMobileSidebar,
+    routeProjectId: route.projectId,
+    routeContentId: route.contentId,
+  });
+  const { search, operations, projectTrees } = trees;
+  const reorder = useProjectReorder({ setProjectTrees: trees.setProjectTrees, searchQuery: search.searchQuery });
+  const { registerUpdateContent, registerGetContentName } = useProjectOperationRegistration();
+
+  useEffect(() => registerUpdateContent(operations.updateContent), [registerUpdateContent, operations.updateContent]);
+  useEffect(
+    () => registerGetContentName(operations.getContentName),
+    [registerGetContentName, operations.getContentName],
+  );
+
+  const goHome = useCallback(() => {
+    navigate("/");
+    closeMobileSidebar();
+  }, [navigate, closeMobileSidebar]);
+  const goToProject = useCallback(
+    (projectId: string) => {
+      navigate(buildDocumentRoute(projectId));
+      closeMobileSidebar();
+    },
+    [navigate, closeMobileSidebar],
+  );
+  const navigateToContent = useNavigateToContent();
+  const openItem = useCallback(
+    (projectId: string, contentId: string, type: string) => {
+      navigateToContent(projectId, contentId, type);
+      closeMobileSidebar();
+    },
+    [navigateToContent, closeMobileSidebar],
+  );
+  // In split view the selected item is the focused pane's; otherwise the route's.
+  const split = useSplitView();
+  const focusedPane = split.isActive ? split.panes.find((pane) => pane.id === split.focusedPaneId) : undefined;
+  const selected = split.isActive
+    ? { projectId: focusedPane?.projectId ?? null, contentId: focusedPane?.contentId ?? null }
+    : { projectId: route.projectId, contentId: route.contentId };
+  const expandAll = () => {
+    setOpen(true);
+    trees.expandAll();
+  };
+  const highlighted = isProjectsPath(route.pathname);
+  const querying = search.searchQuery.trim() !== "";
+  const searchExpandedNodes = useMemo(
+    () => (querying ? new Set([...trees.expandedNodes, ...search.searchExpandedIds]) : trees.expandedNodes),
+    [querying, trees.expandedNodes, search.searchExpandedIds],
+  );
+  const shownProjects = querying ? search.filteredProjectTrees : projectTrees;
+  const searchOpensAll = querying && search.searchExpandedIds.size > 0;
+  const entries = useMemo(
+    () =>
+      flattenProjects(shownProjects, {
+        isProjectExpanded: (projectId) => trees.expandedProjects.has(projectId) || searchOpensAll,
+        expandedNodes: searchExpandedNodes,
+        namingItems: operations.namingItems,
+        pendingItems: operations.pendingItems,
+        showEmpty: false,
+      }),
+    [
+      shownProjects,
+      trees.expandedProjects,
+      searchOpensAll,
+      searchExpandedNodes,
+      operations.namingItems,
+      operations.pendingItems,
+    ],
+  );
+  const records = useMemo(() => new Map(trees.projects.map((p) => [p.projectId, p])), [trees.projects]);
+  const getScrollElement = useSidebarScrollElement();
+
+  if (collapsed) {
+    return (
+      <ProjectsHoverMenu>
+        <button
+          type="button"
+          aria-label="Projects"
+          className={cn(
+            "relative flex h-10 w-full items-center justify-center rounded-md",
+            highlighted ? "bg-accent text-accent-foreground" : "text-muted-foreground hover:bg-muted",
+          )}
+        >
+          {highlighted && <span aria-hidden="true" className="absolute left-0 h-6 w-1 rounded-r bg-primary" />}
+          <FolderKanban className="size-5" />
+        </button>
+      </ProjectsHoverMenu>
+    );
+  }
+
+  return (
+    <section aria-label="Projects">
+      <ProjectsHeaderMenu
+        onCreateProject={openCreateProject}
+        onGoToProjectsPage={goHome}
+        onExpandAll={expandAll}
+        onCollapseAll={trees.collapseAll}
+        onSearch={search.toggleSearch}
+        isSearchOpen={search.isSearchOpen}
+      >
+        <div
+          className={cn(
+            "group relative flex h-10 items-center gap-1 rounded-md pr-1",
+            highlighted && "bg-accent text-accent-foreground",
+          )}
+        >
+          {highlighted && <span aria-hidden="true" className="absolute left-0 h-6 w-1 rounded-r bg-primary" />}
+          <button
+            type="button"
+            aria-expanded={open}
+            onClick={() => setOpen(!open)}
+            className="flex min-w-0 flex-1 items-center gap-2 px-3 py-2 text-sm font-medium"
+          >
+            <ChevronRight
+              className={cn("size-3.5 shrink-0 transition-transform", open && "rotate-90")}
+              aria-hidden="true"
+            />
+            <FolderKanban className="size-5 shrink-0" aria-hidden="true" />
+            <span>Projects</span>
+          </button>
+          <div
+            className={cn(
+              "flex items-center opacity-0 focus-within:opacity-100 group-hover:opacity-100",
+              search.isSearchOpen && "opacity-100",
+            )}
+          >
+            <HeaderIconButton label="Search projects" onClick={search.toggleSearch} active={search.isSearchOpen}>
+              <Search className="size-3.5" />
+            </HeaderIconButton>
+            <HeaderIconButton label="All projects" onClick={goHome}>
+              <LayoutGrid className="size-3.5" />
+            </HeaderIconButton>
+            <HeaderIconButton label="Create project" onClick={openCreateProject}>
+              <FolderPlus className="size-3.5" />
+            </HeaderIconButton>
+          </div>
+        </div>
+      </ProjectsHeaderMenu>
+      {search.isSearchOpen && (
+        <ProjectSearchField
+          query={search.searchQuery}
+          onQueryChange={search.setSearchQuery}
+          onClose={search.closeSearch}
+        />
+      )}
+      {(open || search.isSearchOpen) && (
+        <div className="mt-1 space-y-0.5">
+          <ProjectsListBody
+            loading={trees.loading}
+            projectCount={projectTrees.length}
+            noResults={querying && shownProjects.length === 0}
+            onCreateProject={openCreateProject}
+          >
+            <ProjectTreeList
+              variant="section"
+              label="Projects and their content"
+              entries={entries}
+              projectTrees={projectTrees}
+              records={records}
+              routeProjectId={route.projectId}
+              selected={selected}
+              operations={operations}
+              getScrollElement={getScrollElement}
+              onToggleProject={trees.toggleProject}
+              onToggleNode={trees.toggleNode}
+              onOpenItem={openItem}
+              onGoToProject={goToProject}
+              onEditProject={openEditProjectDialog}
+              onDeleteProject={openDeleteProjectDialog}
+              reorder={reorder}
+            />
+          </ProjectsListBody>
+        </div>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,75 @@
+import type { ReactNode } from "react";
+import { FolderOpen, Pencil, Trash2 } from "lucide-react";
+import type { Project } from "../../foundation/projects/projectTypes";
+import {
+  ContextMenuContent,
+  ContextMenuItem,
+  ContextMenuRoot,
+  ContextMenuSeparator,
+  ContextMenuTrigger,
+} from "../../foundation/ui";
+import { canDeleteProject } from "../roles/projectRole";
+import { CREATABLE_KINDS, KIND_LABELS } from "./contentRecords";
+import { getTreeNodeIcon } from "./treeNodeIcon";
+import { keepFocus } from "./keepFocus";
+
+export interface ProjectContextMenuProps {
+  project: Project | undefined;
+  onEdit?: (project: Project) => void;
+  onDelete?: (project: Project) => void;
+  onCreateChild?: (parentId: string, kind: string) => void;
+  onGoToProject?: () => void;
+  onOpenChange?: (open: boolean) => void;
+  children: ReactNode;
+}
+
+export function ProjectContextMenu({
+  project,
+  onEdit,
+  onDelete,
+  onCreateChild,
+  onGoToProject,
+  onOpenChange,
+  children,
+}: ProjectContextMenuProps) {
+  if (!project) return <>{children}</>;
+  const showDelete = !!onDelete && canDeleteProject(project.myRole);
+  return (
+    <ContextMenuRoot onOpenChange={onOpenChange}>
+      <ContextMenuTrigger asChild>{children}</ContextMenuTrigger>
+      <ContextMenuContent onCloseAutoFocus={keepFocus}>
+        {onGoToProject && (
+          <>
+            <ContextMenuItem onSelect={onGoToProject}>
+              <FolderOpen /> Project Page
+            </ContextMenuItem>
+            <ContextMenuSeparator />
+          </>
+        )}
+        {onCreateChild &&
+          CREATABLE_KINDS.map((kind) => {
+            const Icon = getTreeNodeIcon(kind);
+            return (
+              <ContextMenuItem key={kind} onSelect={() => onCreateChild("root", kind)}>
+                <Icon /> Add {KIND_LABELS[kind]}
+              </ContextMenuItem>
+            );
+          })}
+        {onCreateChild && (onEdit || showDelete) && <ContextMenuSeparator />}
+        {onEdit && (
+          <ContextMenuItem onSelect={() => onEdit(project)}>
+            <Pencil /> Edit
+          </ContextMenuItem>
+        )}
+        {showDelete && (
+          <>
+            {onEdit && <ContextMenuSeparator />}
+            <ContextMenuItem variant="destructive" onSelect={() => onDelete!(project)}>
+              <Trash2 /> Delete
+            </ContextMenuItem>
+          </>
+        )}
+      </ContextMenuContent>
+    </ContextMenuRoot>
+  );
+}

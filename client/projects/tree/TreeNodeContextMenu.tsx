@@ -1,0 +1,88 @@
+import { useState, type ReactNode, type SyntheticEvent } from "react";
+import { Pencil, Trash2 } from "lucide-react";
+import {
+  ContextMenuContent,
+  ContextMenuItem,
+  ContextMenuRoot,
+  ContextMenuSeparator,
+  ContextMenuTrigger,
+} from "../../foundation/ui";
+import { CREATABLE_KINDS, KIND_LABELS } from "./contentRecords";
+import { keepFocus } from "./keepFocus";
+import { getTreeNodeIcon } from "./treeNodeIcon";
+
+/** What the menu offers on one row; the edit entries are absent in a read-only project. */
+export interface TreeRowMenuTarget {
+  isDirectory: boolean;
+  onCreateChild?: (parentId: string, kind: string) => void;
+  onRename?: (contentId: string) => void;
+  onDelete?: (contentId: string) => void;
+}
+
+export interface TreeContextMenuProps {
+  /** The row under the pointer, by its project and content id. */
+  resolve(projectId: string, contentId: string): TreeRowMenuTarget | null;
+  onOpenChange?: (open: boolean) => void;
+  children: ReactNode;
+}
+
+/**
+ * One right-click menu for a whole project tree, showing the entries of the row it opened on;
+ * one menu per row would cost every row a menu's worth of components.
+ */
+export function TreeContextMenu({ resolve, onOpenChange, children }: TreeContextMenuProps) {
+  const [target, setTarget] = useState<(TreeRowMenuTarget & { contentId: string }) | null>(null);
+
+  const pick = (event: SyntheticEvent) => {
+    const row = (event.target as HTMLElement).closest<HTMLElement>("[data-content-id]");
+    const { contentId, projectId } = row?.dataset ?? {};
+    const found = contentId && projectId ? resolve(projectId, contentId) : null;
+    const offers = !!found && (!!found.onRename || !!found.onDelete || (found.isDirectory && !!found.onCreateChild));
+    setTarget(offers && contentId ? { ...found, contentId } : null);
+    return offers;
+  };
+  const { onCreateChild, onRename, onDelete } = target ?? {};
+  const adds = !!target?.isDirectory && !!onCreateChild;
+
+  return (
+    <ContextMenuRoot onOpenChange={onOpenChange}>
+      <ContextMenuTrigger
+        asChild
+        onPointerDownCapture={pick}
+        onContextMenu={(event) => {
+          // A read-only row, or the space between rows, opens nothing.
+          if (!pick(event)) event.preventDefault();
+        }}
+      >
+        {children}
+      </ContextMenuTrigger>
+      {target && (
+        <ContextMenuContent onCloseAutoFocus={keepFocus}>
+          {adds &&
+            CREATABLE_KINDS.map((kind) => {
+              const Icon = getTreeNodeIcon(kind);
+              return (
+                <ContextMenuItem key={kind} onSelect={() => onCreateChild!(target.contentId, kind)}>
+                  <Icon /> Add {KIND_LABELS[kind]}
+                </ContextMenuItem>
+              );
+            })}
+          {adds && (onRename || onDelete) && <ContextMenuSeparator />}
+          {onRename && (
+            <ContextMenuItem onSelect={() => onRename(target.contentId)}>
+              <Pencil /> Rename
+            </ContextMenuItem>
+          )}
+          {onDelete && (
+            <>
+              {onRename && <ContextMenuSeparator />}
+              <ContextMenuItem variant="destructive" onSelect={() => onDelete(target.contentId)}>
+                <Trash2 /> Delete
+              </ContextMenuItem>
+            </>
+          )}
+        </ContextMenuContent>
+      )}
+    </ContextMenuRoot>
+  );
+}

@@ -1,0 +1,87 @@
+import { memo } from "react";
+import { FolderKanban, Users } from "lucide-react";
+import { Badge } from "../../foundation/ui/Badge";
+import { cn } from "../../foundation/ui/cn";
+import { useLayoutState } from "../../projects/layout/LayoutStateProvider";
+import type { Project } from "../../foundation/projects/projectTypes";
+import { ContentCountsView } from "./ContentCountsView";
+import { countContentByType } from "./countContentByType";
+import { FavoriteProjectButton } from "./FavoriteProjectButton";
+import { hasProjectActions, ProjectActionsMenu } from "./ProjectActionsMenu";
+import type { ProjectItemCallbacks } from "./projectItemCallbacks";
+import { effectiveRole, PROJECT_ROLE_STYLES } from "./projectRoles";
+import { relativeTimeWithSuffix } from "./relativeTime";
+import { useProjectItemInteractions } from "./useProjectItemInteractions";
+
+const SHOWN_TAGS = 3;
+
+export const shownMemberCount = (project: Pick<Project, "memberCount">) => project.memberCount || 1;
+
+export const ProjectCard = memo(function ProjectCard({
+  project,
+  onClick,
+  ...callbacks
+}: ProjectItemCallbacks & { project: Project }) {
+  const { isMobile } = useLayoutState();
+  const { menuOpen, setMenuOpen, hovered, itemProps } = useProjectItemInteractions(
+    () => onClick(project),
+    hasProjectActions(project, !!callbacks.onSaveAsTemplate),
+  );
+  const role = PROJECT_ROLE_STYLES[effectiveRole(project)];
+  const tags = project.tags ?? [];
+  const showControls = hovered || isMobile;
+  return (
+    <article
+      {...itemProps}
+      data-testid="project-card"
+      className={cn(
+        "group relative flex cursor-pointer flex-col gap-3 overflow-hidden rounded-xl border border-border bg-card p-4 text-card-foreground shadow-sm transition-shadow hover:shadow-lg",
+        role.shadow,
+      )}
+    >
+      {project.isFavorited && <span aria-hidden className="absolute inset-x-0 top-0 h-0.5 bg-amber-400" />}
+      <div className="flex items-center gap-3">
+        <span className={cn("flex size-9 shrink-0 items-center justify-center rounded-lg", role.box)}>
+          <FolderKanban className="size-5" aria-hidden />
+        </span>
+        <h3 className="min-w-0 flex-1 truncate font-semibold">
+          <button type="button" className="max-w-full truncate text-left outline-none focus-visible:underline">
+            {project.name}
+          </button>
+        </h3>
+        <FavoriteProjectButton project={project} visible={showControls} onToggleFavorite={callbacks.onToggleFavorite} />
+        <ProjectActionsMenu
+          project={project}
+          open={menuOpen}
+          onOpenChange={setMenuOpen}
+          visible={showControls}
+          {...callbacks}
+        />
+      </div>
+      {project.description && <p className="truncate text-sm text-muted-foreground">{project.description}</p>}
+      {tags.length > 0 && (
+        <div className="flex flex-wrap items-center gap-1">
+          {tags.slice(0, SHOWN_TAGS).map((tag) => (
+            <Badge key={tag} variant="secondary">
+              {tag}
+            </Badge>
+          ))}
+          {tags.length > SHOWN_TAGS && (
+            <span className="text-xs text-muted-foreground">+{tags.length - SHOWN_TAGS}</span>
+          )}
+        </div>
+      )}
+      <div className="mt-auto flex items-center gap-2 pt-1">
+        <Badge variant="outline" className={role.badge}>
+          {role.label}
+        </Badge>
+        <ContentCountsView counts={countContentByType(project.content)} emptyText="Empty" />
+        <span className="ml-auto truncate text-xs text-muted-foreground">
+          <Users className="inline size-3.5 align-[-2px]" aria-hidden />
+          <span className="sr-only">Members: </span>
+          {shownMemberCount(project)} · {relativeTimeWithSuffix(project.updatedAt)}
+        </span>
+      </div>
+    </article>
+  );
+});

@@ -1,0 +1,213 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- the page's own objects, read for figures */
+import type { BrowserContext, Page } from "playwright-core";
+import { fillSignUpForm } from "./support/auth";
+import { seriousViolations } from "./support/axe";
+import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+
+// A writer copies and pastes in the document route: marks kept, between two
+// documents, hostile HTML from another page pasted inertly, and a pasted
+// table grown through the right-click menu.
+
+declare global {
+  interface Window {
+    __wendaraData?: any;
+    __wendaraEditor?: any;
+    __hostileRan?: number;
+  }
+}
+
+const harness = useServiceAndBrowser();
+let context: BrowserContext;
+let page: Page;
+let projectId: string;
+const FIRST = "doc-clip-a";
+const SECOND = "doc-clip-b";
+const PLAIN_PAGE = "/plain-clipboard-source.html";
+
+const mirror = (): Promise<string[]> =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll(".sr-text-layer > [data-block-id]")).map((e) => e.textContent ?? ""),
+  );
+
+async function expectMirror(expected: string[]): Promise<void> {
+  await expect.poll(mirror, { timeout: 4000 }).toEqual(expected);
+}
+
+/** The marks on each text run of a block, as the editor holds them. */
+const marksOf = (block: number): Promise<string[]> =>
+  page.evaluate(
+    (b) =>
+      window.__wendaraEditor
+        .getDocument()
+        .content[b].children.map((c: any) => `${c.text}:${c.marks.map((m: any) => m.type).join("+")}`),
+    block,
+  );
+
+async function openDocument(contentId: string): Promise<void> {
+  await page.goto(`${harness.service.url}/project/${projectId}/content/${contentId}`);
+  await page.waitForFunction(
+    (id) => window.__wendaraEditor?.getDocument().id !== undefined && location.pathname.endsWith(id),
+    contentId,
+    {
+      timeout: 20_000,
+    },
+  );
+  await page.locator("canvas.editor-canvas").waitFor();
+}
+
+async function clickCanvas(): Promise<void> {
+  const box = (await page.locator("canvas.editor-canvas").boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + 200);
+}
+
+/** Writes HTML and text to the clipboard from a plain page of the same origin, as any site could. */
+async function putFromPlainPage(html: string, text: string): Promise<void> {
+  const source = await context.newPage();
+  await source.goto(`${harness.service.url}${PLAIN_PAGE}`);
+  await source.evaluate(
+    async ([html, text]) => {
+      await navigator.clipboard.write([
+        new ClipboardItem({
+          "text/html": new Blob([html], { type: "text/html" }),
+          "text/plain": new Blob([text], { type: "text/plain" }),
+        }),
+      ]);
+    },
+    [html, text],
+  );
+  await source.close();
+  await page.bringToFront();
+}
+
+beforeAll(async () => {
+  context = await harness.browser.newContext({ viewport: { width: 1280, height: 900 } });
+  await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: harness.service.url });
+  await context.route(`${harness.service.url}${PLAIN_PAGE}`, (route) =>
+    route.fulfill({ contentType: "text/html", body: "<!doctype html><title>Plain</title><p>plain page</p>" }),
+  );
+  page = await context.newPage();
+  await page.goto(harness.service.url);
+  await fillSignUpForm(page);
+  await page.waitForURL((url) => url.origin === harness.service.url && !url.pathname.startsWith("/authorize"));
+  await page.waitForFunction(() => window.__wendaraData !== undefined, undefined, { timeout: 20_000 });
+  const created = await page.evaluate(
+    async ([first, second]) => {
+      const data = window.__wendaraData;
+      await data.DocumentsService.createDocument({ contentId: first, content: "" });
+      await data.DocumentsService.createDocument({ contentId: second, content: "" });
+      return data.ProjectsService.createProject({
+        name: "Clipboard",
+        description: "",
+        tags: [],
+        content: [
+          { contentId: first, name: "One", type: "document" },
+          { contentId: second, name: "Two", type: "document" },
+        ],
+      });
+    },
+    [FIRST, SECOND],
+  );
+  projectId = created.data.projectId;
+  await openDocument(FIRST);
+  await page.getByRole("checkbox").check();
+  await page.getByRole("button", { name: "Accept and Continue" }).click();
+  await page.getByRole("dialog").waitFor({ state: "detached" });
+});
+
+afterAll(async () => {
+  await context?.close();
+});
+
+test("copy and paste keep marks, in one document and into another", async () => {
+  await clickCanvas();
+  await page.keyboard.type("Hello bold wörld");
+  await page.keyboard.press("Control+ArrowLeft");
+  await page.keyboard.press("Control+Shift+ArrowLeft");
+  await page.keyboard.press("Control+b");
+  await page.keyboard.press("Control+a");
+  await page.keyboard.press("Control+c");
+  // The write completes after the key: wait for it, as the writer's next paste would come later.
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe("Hello bold wörld");
+  await page.keyboard.press("Control+End");
+  await page.keyboard.press("Enter");
+  await page.keyboard.press("Control+v");
+  await expectMirror(["Hello bold wörld", "Hello bold wörld"]);
+  expect(await marksOf(1)).toEqual(["Hello :", "bold :bold", "wörld:"]);
+
+  await openDocument(SECOND);
+  await clickCanvas();
+  await page.keyboard.press("Control+v");
+  await expectMirror(["Hello bold wörld"]);
+  expect(await marksOf(0)).toEqual(["Hello :", "bold :bold", "wörld:"]);
+});
+
+test("hostile HTML from another page pastes as text: no handler runs, no image is fetched", async () => {
+  const imageAddress = `${harness.service.url}/hostile-image.png`;
+  const requested: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().startsWith(imageAddress)) requested.push(request.url());
+  });
+  await putFromPlainPage(
+    `<p>Safe text</p><img src="${imageAddress}" onerror="window.__hostileRan = 1">` +
+      `<script>window.__hostileRan = 2</script><p><a href="javascript:window.__hostileRan = 3">click</a></p>`,
+    "Safe text",
+  );
+  await clickCanvas();
+  await page.keyboard.press("Control+End");
+  await page.keyboard.press("Enter");
+  await page.keyboard.press("Control+v");
+  await expectMirror(["Hello bold wörld", "Safe text", "click"]);
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => window.__hostileRan)).toBeUndefined();
+  expect(requested).toEqual([]);
+  expect(await marksOf(2)).toEqual(["click:"]);
+});
+
+test("a pasted table grows a row through the context menu", async () => {
+  const cell = (text: string, id: string) => ({
+    type: "table-cell",
+    id,
+    children: [{ type: "paragraph", id: `${id}p`, children: [{ type: "text", id: `${id}t`, text, marks: [] }] }],
+  });
+  const payload = {
+    version: 1,
+    blocks: [
+      {
+        type: "table",
+        id: "pasted-table",
+        rows: [
+          { type: "table-row", id: "r0", cells: [cell("A1", "a1"), cell("B1", "b1")] },
+          { type: "table-row", id: "r1", cells: [cell("A2", "a2"), cell("B2", "b2")] },
+        ],
+      },
+    ],
+  };
+  const encoded = Buffer.from(JSON.stringify(payload), "utf8").toString("base64");
+  await putFromPlainPage(`<div data-wendara-content="${encoded}"><p>table</p></div>`, "table");
+  await clickCanvas();
+  await page.keyboard.press("Control+End");
+  await page.keyboard.press("Control+v");
+  const rows = () =>
+    page.evaluate(() => document.querySelectorAll('.sr-text-layer [role="table"] [role="row"]').length);
+  await expect.poll(rows, { timeout: 4000 }).toBe(2);
+
+  const point = await page.evaluate(() => {
+    const editor = window.__wendaraEditor;
+    const index = editor.getDocument().content.findIndex((b: any) => b.type === "table");
+    const rect = editor.getRectAtPosition({ path: [index, 0, 0, 0, 0], offset: 1 });
+    const canvas = document.querySelector("canvas.editor-canvas")!.getBoundingClientRect();
+    const zoom = editor.getViewport().zoom;
+    const scroll = editor.getViewport().scrollTop;
+    return {
+      x: canvas.left + (editor.getPageX() + rect.x) * zoom + 20,
+      y: canvas.top + rect.y * zoom - scroll + rect.height / 2,
+    };
+  });
+  await page.mouse.click(point.x, point.y, { button: "right" });
+  const menu = page.getByRole("menu", { name: "Context menu" });
+  await menu.waitFor();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByRole("menuitem", { name: "Insert row below" }).click();
+  await expect.poll(rows, { timeout: 4000 }).toBe(3);
+  await menu.waitFor({ state: "detached" });
+});

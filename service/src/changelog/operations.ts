@@ -1,0 +1,135 @@
+import { randomUUID } from "node:crypto";
+import type { ServiceContext } from "../platform/context";
+import { isUserError, UserError } from "../platform/errors";
+import { checkLogAccess } from "./access";
+
+export const changelogTopic = (contentId: string) => `changelog:${contentId}`;
+
+const OPERATION_TYPES = new Set(["insert", "delete", "format", "replace"]);
+const MAX_TEXT = 100_000;
+const MAX_CONTEXT = 1_000;
+
+export interface ChangelogEntry {
+  id: string;
+  contentId: string;
+  operationType: string;
+  insertedText: string | null;
+  deletedText: string | null;
+  characterCount: number;
+  contextBefore: string | null;
+  contextAfter: string | null;
+  positionStart: number | null;
+  positionEnd: number | null;
+  revertsOperationId: string | null;
+  createdAt: string;
+  createdBy: string;
+}
+
+export interface LogOperationResult {
+  success: boolean;
+  message: string | null;
+  operation: ChangelogEntry | null;
+}
+
+function text(input: Record<string, unknown>, name: string, max: number): string | null {
+  const value = input[name];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== "string") throw new UserError(`${name} must be a text`);
+  if (value.length > max) throw new UserError(`${name} must be at most ${max} characters`);
+  return value;
+}
+
+function position(input: Record<string, unknown>, name: string): number | null {
+  const value = input[name];
+  if (value === undefined || value === null) return null;
+  if (!Number.isInteger(value) || (value as number) < 0)
+    throw new UserError(`${name} must be a whole number of 0 or more`);
+  return value as number;
+}
+
+/** The signed change in length; formatting changes none. */
+function characterCount(type: string, inserted: string | null, deleted: string | null): number {
+  if (type === "format") return 0;
+  return (type === "delete" ? 0 : (inserted?.length ?? 0)) - (type === "insert" ? 0 : (deleted?.length ?? 0));
+}
+
+/** Checks, stores and publishes one entry; throws a UserError for a bad or refused one. */
+function storeOperation(ctx: ServiceContext, input: Record<string, unknown> | null): ChangelogEntry {
+  if (!input || typeof input !== "object") throw new UserError("Each operation must be an object");
+  const contentId = checkLogAccess(ctx, input.contentId);
+  const operationType = input.operationType;
+  if (typeof operationType !== "string" || !OPERATION_TYPES.has(operationType))
+    throw new UserError("operationType must be insert, delete, format or replace");
+  const insertedText = text(input, "insertedText", MAX_TEXT);
+  const deletedText = text(input, "deletedText", MAX_TEXT);
+  const positionStart = position(input, "positionStart");
+  const positionEnd = position(input, "positionEnd");
+  if (positionStart !== null && positionEnd !== null && positionEnd < positionStart)
+    throw new UserError("positionEnd must not lie before positionStart");
+  const entry: ChangelogEntry = {
+    id: randomUUID(),
+    contentId,
+    operationType,
+    insertedText,
+    deletedText,
+    characterCount: characterCount(operationType, insertedText, deletedText),
+    contextBefore: text(input, "contextBefore", MAX_CONTEXT),
+    contextAfter: text(input, "contextAfter", MAX_CONTEXT),
+    positionStart,
+    positionEnd,
+    revertsOperationId: null,
+    createdAt: new Date().toISOString(),
+    createdBy: ctx.user.sub,
+  };
+  const stored = ctx.db
+    .prepare(
+      `INSERT INTO document_operations (id, content_id, operation_type, inserted_text, deleted_text, character_count,
+        context_before, context_after, position_start, position_end, reverts_operation_id, created_at, created_by)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, NULL, ?, ?)`,
+    )
+    .run(
+      entry.id,
+      contentId,
+      operationType,
+      insertedText,
+      deletedText,
+      entry.characterCount,
+      entry.contextBefore,
+      entry.contextAfter,
+      positionStart,
+      positionEnd,
+      entry.createdAt,
+      entry.createdBy,
+    );
+  ctx.pubsub.publish(changelogTopic(contentId), {
+    documentId: contentId,
+    timestamp: entry.createdAt,
+    operation: {
+      id: entry.id,
+      contentId,
+      operationType,
+      operationData: JSON.stringify({ insertedText, deletedText, positionStart, positionEnd }),
+      serverRev: Number(stored.lastInsertRowid),
+      createdAt: entry.createdAt,
+      user: { id: ctx.user.sub, name: ctx.user.name, picture: ctx.user.picture || null },
+    },
+  });
+  return entry;
+}
+
+/** One entry, in its own savepoint: a refusal leaves nothing of it behind. */
+export function logOne(ctx: ServiceContext, input: Record<string, unknown> | null): LogOperationResult {
+  try {
+    const operation = ctx.transaction(() => storeOperation(ctx, input));
+    return { success: true, message: null, operation };
+  } catch (error) {
+    if (!isUserError(error)) throw error;
+    return { success: false, message: error.message, operation: null };
+  }
+}
+
+export function logBatch(ctx: ServiceContext, inputs: unknown): LogOperationResult[] {
+  if (!Array.isArray(inputs)) throw new UserError("operations must be a list");
+  if (inputs.length > 500) throw new UserError("A batch holds at most 500 operations");
+  return inputs.map((input) => logOne(ctx, input as Record<string, unknown> | null));
+}

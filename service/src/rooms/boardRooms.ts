@@ -1,0 +1,69 @@
+import type { RoomKind } from "./kinds";
+
+const POINTER = [
+  { name: "cursorX", type: "Float" },
+  { name: "cursorY", type: "Float" },
+] as const;
+
+// Boards start empty: the first client writes what the room holds.
+export const flowchartRooms: RoomKind = {
+  key: "flowchart",
+  recordKind: "flowchart",
+  label: "Flowchart",
+  typePrefix: "YjsFlowchart",
+  join: "joinYjsFlowchartRoom",
+  apply: "applyYjsFlowchartUpdate",
+  state: "yjsFlowchartRoomState",
+  presence: "updateYjsFlowchartPresence",
+  leave: "leaveYjsFlowchartRoom",
+  onUpdate: "onYjsFlowchartUpdate",
+  onPresence: "onYjsFlowchartPresence",
+  presenceFields: [...POINTER, { name: "selectedNodeIds", type: "[String!]" }],
+  sizes: [
+    { name: "nodeCount", root: "nodes", shape: "array" },
+    { name: "edgeCount", root: "edges", shape: "array" },
+  ],
+  updateExtras: "changedElements: YjsFlowchartChangedElements!",
+  extraTypeDefs: `type YjsFlowchartChangedElements {
+    addedNodes: [String!]!
+    updatedNodes: [String!]!
+    removedNodes: [String!]!
+    addedEdges: [String!]!
+    updatedEdges: [String!]!
+    removedEdges: [String!]!
+  }`,
+  // Nobody reads the change lists; the update itself carries the change.
+  updateExtraValues: () => ({
+    changedElements: {
+      addedNodes: [],
+      updatedNodes: [],
+      removedNodes: [],
+      addedEdges: [],
+      updatedEdges: [],
+      removedEdges: [],
+    },
+  }),
+};
+
+export const ideaboardRooms: RoomKind = {
+  key: "ideaboard",
+  recordKind: "ideaboard",
+  label: "Idea board",
+  typePrefix: "YjsIdeaboard",
+  join: "joinYjsIdeaboardRoom",
+  apply: "applyYjsIdeaboardUpdate",
+  state: "yjsIdeaboardRoomState",
+  presence: "updateYjsIdeaboardPresence",
+  leave: "leaveYjsIdeaboardRoom",
+  onUpdate: "onYjsIdeaboardUpdate",
+  onPresence: "onYjsIdeaboardPresence",
+  presenceFields: [...POINTER, { name: "selectedShapeIds", type: "[String!]" }],
+  sizes: [{ name: "recordCount", root: "records", shape: "map" }],
+  updateExtras: "changedRecords: YjsIdeaboardChangedRecords!",
+  extraTypeDefs: `type YjsIdeaboardChangedRecords {
+    added: [String!]!
+    updated: [String!]!
+    removed: [String!]!
+  }`,
+  updateExtraValues: () => ({ changedRecords: { added: [], updated: [], removed: [] } }),
+};

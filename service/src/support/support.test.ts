@@ -1,0 +1,53 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { startTestService, type TestService } from "../projects/testService";
+
+const SEND = `mutation($input: SendSupportEmailInput!) { sendSupportEmail(input: $input) { success message messageId } }`;
+
+let env: TestService;
+beforeAll(async () => {
+  env = await startTestService();
+});
+afterAll(() => env.stop());
+
+const outbox = () => join(env.service.settings.dataDir, "outbox");
+const supportFiles = () => {
+  try {
+    return readdirSync(outbox()).filter((name) => name.includes("-support-"));
+  } catch {
+    return [];
+  }
+};
+
+describe("support requests", () => {
+  it("writes the trimmed message with the caller's id and address to the outbox", async () => {
+    const carol = await env.caller("carol");
+    const { data } = await carol.gql(SEND, { input: { message: "  The export stops at 40 %.  \n" } });
+    expect(data.sendSupportEmail).toMatchObject({ success: true });
+    const { messageId } = data.sendSupportEmail;
+    const file = supportFiles().find((name) => name.includes(messageId));
+    expect(file).toBeTruthy();
+    const text = readFileSync(join(outbox(), file!), "utf8");
+    expect(text).toContain("Reply-To: carol@example.test");
+    expect(text).toContain("From-User: carol");
+    expect(text.endsWith("\n\nThe export stops at 40 %.\n")).toBe(true);
+  });
+
+  it.each([
+    ["blank", "   \n ", "Please enter a message"],
+    ["too long", "x".repeat(5001), "The message is at most 5000 characters"],
+  ])("refuses a %s message and writes nothing", async (_case, message, reason) => {
+    const dave = await env.caller("dave");
+    const before = supportFiles().length;
+    const { data } = await dave.gql(SEND, { input: { message } });
+    expect(data.sendSupportEmail).toEqual({ success: false, message: reason, messageId: null });
+    expect(supportFiles().length).toBe(before);
+  });
+
+  it("accepts exactly 5000 characters after trimming", async () => {
+    const erin = await env.caller("erin");
+    const { data } = await erin.gql(SEND, { input: { message: ` ${"y".repeat(5000)} ` } });
+    expect(data.sendSupportEmail.success).toBe(true);
+  });
+});
