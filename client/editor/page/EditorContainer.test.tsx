@@ -74,6 +74,17 @@ describe("EditorContainer", () => {
       host.dispatchEvent(new WheelEvent("wheel", { deltaY: 300, cancelable: true }));
     });
     expect(editor().getViewport().scrollTop).toBe(300);
+    expect(view.getByTestId("editor-scrollbar-thumb").style.top).not.toBe("0px");
+
+    // Past the end: the maximum and no further; sideways: the marked wrapper, not the canvas.
+    const wrapper = view.container as HTMLElement;
+    wrapper.setAttribute("data-editor-scroll-container", "");
+    act(() => {
+      host.dispatchEvent(new WheelEvent("wheel", { deltaY: 1e7, deltaX: 40, cancelable: true }));
+    });
+    expect(editor().getViewport().scrollTop).toBe(editor().getMaxScroll().maxTop);
+    expect(editor().getViewport().scrollLeft).toBe(0);
+    expect(wrapper.scrollLeft).toBe(40);
   });
 
   test("a refused edit at the page limit shows its toast", async () => {

@@ -112,8 +112,13 @@ export function EditorContainer() {
 
     const onWheel = (event: WheelEvent) => {
       event.preventDefault();
+      // Taken as pixels whatever the delta mode; sideways movement belongs to the wrapper that scrolls wide pages.
       editor.setScroll(editor.getViewport().scrollTop + event.deltaY, 0);
       refreshScroll();
+      if (event.deltaX !== 0) {
+        const wide = host.closest<HTMLElement>("[data-editor-scroll-container]");
+        if (wide) wide.scrollLeft += event.deltaX;
+      }
     };
     host.addEventListener("wheel", onWheel, { passive: false });
     const resizeObserver = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(() => refreshScroll());
