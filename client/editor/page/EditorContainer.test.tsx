@@ -47,10 +47,15 @@ describe("EditorContainer", () => {
     expect(store.getState().document.content[0]).toMatchObject({ children: [{ text: "one!" }] });
     expect(setDocument).not.toHaveBeenCalled();
 
-    // Only marks differ: the same content, not handed over.
+    // Only marks differ: a collaborator's formatting, handed over all the same.
     const marked = structuredClone(store.getState().document);
     (marked.content[1] as { children: { marks: unknown[] }[] }).children[0].marks = [{ type: "bold" }];
     act(() => store.getState().setDocument(marked));
+    expect(setDocument).toHaveBeenCalledWith(marked);
+    setDocument.mockClear();
+
+    // Another keystroke after that: still not handed back.
+    editor().apply({ type: "insert_text", path: [0, 0], offset: 4, text: "?" });
     expect(setDocument).not.toHaveBeenCalled();
 
     const remote = structuredClone(store.getState().document);

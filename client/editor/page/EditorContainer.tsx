@@ -5,7 +5,7 @@ import { useEditorPageReady } from "../../foundation/routes/EditorPageReadyOverl
 import { useEditorRef } from "../core/store/EditorRefProvider";
 import { useEditorStoreApi } from "../core/store/EditorStoreProvider";
 import { Editor } from "../core/editor/Editor";
-import { computeContentHash, sameHashedContent } from "./contentHash";
+import { computeContentHash, sameContent } from "./contentHash";
 import { EditorScrollbar } from "./EditorScrollbar";
 import { EditorMenus } from "./EditorMenus";
 
@@ -86,7 +86,7 @@ export function EditorContainer() {
     const syncPages = () => store.getState().setTotalPages(Math.max(1, editor.getPaginationEngine().getTotalPages()));
     const takeStoreDocument = () => {
       const document = store.getState().document;
-      if (sameHashedContent(document, editor.getDocument())) return;
+      if (sameContent(document, editor.getDocument())) return;
       // Two passes over the whole text: only when debug logs are on, not on every remote keystroke.
       if (isDebugLoggingEnabled()) {
         logger.debug(
