@@ -113,3 +113,59 @@ test("the editor's scrollbar follows the wheel and scrolls the page when its thu
   expect(await seriousViolations(page)).toEqual([]);
   await context.close();
 });
+
+/** Pixels of the editor's canvas that are the underline red. */
+function redPixels(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const canvas = document.querySelector("canvas.editor-canvas") as HTMLCanvasElement;
+    const data = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
+    let count = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] > 180 && data[i + 1] < 90 && data[i + 2] < 90) count++;
+    return count;
+  });
+}
+
+test("typed misspellings get red underlines, a right click offers suggestions, and a dictionary word holds after a reload", async () => {
+  const context = await harness.browser.newContext({ viewport: { width: 1200, height: 800 } });
+  const page = await context.newPage();
+  await openNewDocument(page, "doc-spell-2");
+  await page.waitForFunction(() => !window.__wendaraEditor.getSpellcheckManager().getState().isLoading, undefined, {
+    timeout: 20_000,
+  });
+  const box = (await page.locator("canvas.editor-canvas").boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + 200);
+  expect(await redPixels(page)).toBe(0);
+  await page.keyboard.type("Helo wrold ");
+  await expect.poll(() => redPixels(page), { timeout: 10_000 }).toBeGreaterThan(20);
+
+  // The caret into "Helo", then a right click on it.
+  await page.keyboard.press("Home");
+  await page.keyboard.press("ArrowRight");
+  await page.keyboard.press("ArrowRight");
+  const caret = await page.evaluate(() => window.__wendaraEditor.getCursorScreenPosition());
+  await page.mouse.click(caret.x, caret.y - 6, { button: "right" });
+  await page.getByRole("menuitem", { name: "Hello", exact: true }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__wendaraEditor.getDocument().content[0].children[0].text))
+    .toBe("Hello wrold ");
+
+  // "wrold" into the dictionary: no underline, also after a reload.
+  await page.keyboard.press("End");
+  await page.keyboard.press("ArrowLeft");
+  await page.keyboard.press("ArrowLeft");
+  const second = await page.evaluate(() => window.__wendaraEditor.getCursorScreenPosition());
+  await page.mouse.click(second.x, second.y - 6, { button: "right" });
+  await page.getByRole("menuitem", { name: "Add to Dictionary" }).click();
+  await page.mouse.click(box.x + box.width / 2, box.y + 400);
+  await expect.poll(() => redPixels(page)).toBe(0);
+  expect(await seriousViolations(page)).toEqual([]);
+
+  await page.reload();
+  await page.waitForFunction(() => window.__wendaraEditor !== undefined);
+  await page.waitForFunction(
+    () => window.__wendaraEditor.getSpellcheckManager().getState().customDictionary.has("wrold"),
+    undefined,
+    { timeout: 20_000 },
+  );
+  await context.close();
+});
