@@ -233,4 +233,20 @@ describe("SpellcheckManager with the real dictionary", () => {
     await until(() => expect(misspelledIn(manager)).toEqual(["wrold"]));
     bench.editor.destroy();
   });
+
+  it("finds the visible blocks of a page view through the page mapping", async () => {
+    const texts = Array.from({ length: 300 }, (_, i) => `Paragraph ${i} of a long chapter, written to fill pages.`);
+    const { manager, editor } = await started(paragraphs(...texts));
+    const pages = editor.getPages();
+    expect(pages.length).toBeGreaterThan(6);
+    const page = pages[5];
+    editor.setScroll(page.paginatedY * editor.getViewport().zoom, 0);
+    const visible = manager.getVisibleBlockIndices();
+    const shown = page.blocks.map((slice) => slice.blockIndex);
+    expect(visible).toEqual(expect.arrayContaining(shown.slice(0, 3)));
+    // Continuous y against the page scroll would land pages further down.
+    expect(Math.min(...visible)).toBeLessThanOrEqual(Math.min(...shown));
+    expect(Math.max(...visible)).toBeLessThan(Math.min(...pages[7].blocks.map((slice) => slice.blockIndex)));
+    editor.destroy();
+  });
 });
