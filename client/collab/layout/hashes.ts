@@ -29,7 +29,7 @@ export function computeDocumentHash(document: EditorDocument): string {
 }
 
 // Text-node identifiers are made anew at every reading of the shared document.
-function withoutInlineIds(this: unknown, key: string, value: unknown): unknown {
+export function withoutInlineIds(this: unknown, key: string, value: unknown): unknown {
   return key === "id" && (this as { type?: string }).type === "text" ? undefined : value;
 }
 

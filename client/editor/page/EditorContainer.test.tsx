@@ -9,6 +9,12 @@ import { EditorStoreContext } from "../core/store/EditorStoreProvider";
 import { createDocument, createParagraphNode, createTextNode, MAX_BLOCKS, type BlockNode } from "../model";
 import { EditorContainer, PAGE_LIMIT_MESSAGE } from "./EditorContainer";
 
+// Spellcheck stays off here: its worker and dictionary have tests of their own.
+vi.mock("../../foundation/uistate/uiStateDb", () => ({
+  getUIStateValue: async (key: string) => (key === "spellcheck.enabled" ? false : undefined),
+  setUIStateValue: async () => {},
+}));
+
 beforeEach(installEditorEnvironment);
 afterEach(() => vi.restoreAllMocks());
 
@@ -41,10 +47,15 @@ describe("EditorContainer", () => {
     expect(store.getState().document.content[0]).toMatchObject({ children: [{ text: "one!" }] });
     expect(setDocument).not.toHaveBeenCalled();
 
-    // Only marks differ: the same content, not handed over.
+    // Only marks differ: a collaborator's formatting, handed over all the same.
     const marked = structuredClone(store.getState().document);
     (marked.content[1] as { children: { marks: unknown[] }[] }).children[0].marks = [{ type: "bold" }];
     act(() => store.getState().setDocument(marked));
+    expect(setDocument).toHaveBeenCalledWith(marked);
+    setDocument.mockClear();
+
+    // Another keystroke after that: still not handed back.
+    editor().apply({ type: "insert_text", path: [0, 0], offset: 4, text: "?" });
     expect(setDocument).not.toHaveBeenCalled();
 
     const remote = structuredClone(store.getState().document);
@@ -83,6 +94,17 @@ describe("EditorContainer", () => {
       host.dispatchEvent(new WheelEvent("wheel", { deltaY: 300, cancelable: true }));
     });
     expect(editor().getViewport().scrollTop).toBe(300);
+    expect(view.getByTestId("editor-scrollbar-thumb").style.top).not.toBe("0px");
+
+    // Past the end: the maximum and no further; sideways: the marked wrapper, not the canvas.
+    const wrapper = view.container as HTMLElement;
+    wrapper.setAttribute("data-editor-scroll-container", "");
+    act(() => {
+      host.dispatchEvent(new WheelEvent("wheel", { deltaY: 1e7, deltaX: 40, cancelable: true }));
+    });
+    expect(editor().getViewport().scrollTop).toBe(editor().getMaxScroll().maxTop);
+    expect(editor().getViewport().scrollLeft).toBe(0);
+    expect(wrapper.scrollLeft).toBe(40);
   });
 
   test("a refused edit at the page limit shows its toast", async () => {

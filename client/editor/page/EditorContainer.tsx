@@ -5,7 +5,8 @@ import { useEditorPageReady } from "../../foundation/routes/EditorPageReadyOverl
 import { useEditorRef } from "../core/store/EditorRefProvider";
 import { useEditorStoreApi } from "../core/store/EditorStoreProvider";
 import { Editor } from "../core/editor/Editor";
-import { computeContentHash, sameHashedContent } from "./contentHash";
+import { computeContentHash, sameContent } from "./contentHash";
+import { EditorScrollbar } from "./EditorScrollbar";
 import { EditorMenus } from "./EditorMenus";
 import type { EditorDocument, EditorOperation } from "../model";
 
@@ -44,6 +45,7 @@ export function EditorContainer({ sharedDocument = null, ready = true, changeLog
   const { setEditorPageReady } = useEditorPageReady();
   const { showToast } = useToast();
   const hostRef = useRef<HTMLDivElement | null>(null);
+  const scrollHandlerRef = useRef<((position: number) => void) | null>(null);
   const [editorForMenus, setEditorForMenus] = useState<Editor | null>(null);
   const toastRef = useRef(showToast);
   toastRef.current = showToast;
@@ -51,6 +53,7 @@ export function EditorContainer({ sharedDocument = null, ready = true, changeLog
   sharedRef.current = sharedDocument;
   const changeLogRef = useRef(changeLog);
   changeLogRef.current = changeLog;
+  const [scroll, setScrollState] = useState({ scrollTop: 0, contentHeight: 0, viewportHeight: 0 });
 
   useEffect(() => {
     const host = hostRef.current;
@@ -78,6 +81,7 @@ export function EditorContainer({ sharedDocument = null, ready = true, changeLog
         } catch (error) {
           logger.error("[EditorContainer] Failed to write an edit to the shared document:", error);
         }
+        refreshScroll();
       },
       onSelectionChange: (selection) => {
         const state = store.getState();
@@ -91,14 +95,32 @@ export function EditorContainer({ sharedDocument = null, ready = true, changeLog
       onClipboardNotice: (message) => toastRef.current(message, "error"),
     });
     editorRef.current = editor;
+    function refreshScroll() {
+      if (!editorRef.current) return;
+      const viewport = editor.getViewport();
+      setScrollState({
+        scrollTop: viewport.scrollTop,
+        contentHeight: editor.getTotalHeight() * viewport.zoom,
+        viewportHeight: host?.clientHeight || viewport.height,
+      });
+    }
+    scrollHandlerRef.current = (position) => {
+      editor.setScroll(position, editor.getViewport().scrollLeft);
+      refreshScroll();
+    };
     setEditorForMenus(editor);
     if (navigator.webdriver) window.__wendaraEditor = editor;
-    void editor.getSpellcheckManager().initialize();
+    const spellcheck = editor.getSpellcheckManager();
+    const stopSpellcheckMirror = spellcheck.onStateChange((state) => {
+      store.getState().setSpellcheckEnabled(state.enabled);
+      store.getState().setSpellcheckErrorCount(spellcheck.getErrorCount());
+    });
+    void spellcheck.initialize();
 
     const syncPages = () => store.getState().setTotalPages(Math.max(1, editor.getPaginationEngine().getTotalPages()));
     const takeStoreDocument = () => {
       const document = store.getState().document;
-      if (sameHashedContent(document, editor.getDocument())) return;
+      if (sameContent(document, editor.getDocument())) return;
       // Two passes over the whole text: only when debug logs are on, not on every remote keystroke.
       if (isDebugLoggingEnabled()) {
         logger.debug(
@@ -110,24 +132,40 @@ export function EditorContainer({ sharedDocument = null, ready = true, changeLog
       }
       editor.setDocument(document);
       syncPages();
+      refreshScroll();
     };
     takeStoreDocument();
     const unsubscribe = store.subscribe((state, previous) => {
       if (state.document !== previous.document && !reporting) takeStoreDocument();
-      if (state.zoom !== previous.zoom) editor.setZoom(state.zoom);
+      if (state.zoom !== previous.zoom) {
+        editor.setZoom(state.zoom);
+        refreshScroll();
+      }
     });
     editor.setZoom(store.getState().zoom);
 
     const onWheel = (event: WheelEvent) => {
       event.preventDefault();
+      // Taken as pixels whatever the delta mode; sideways movement belongs to the wrapper that scrolls wide pages.
       editor.setScroll(editor.getViewport().scrollTop + event.deltaY, 0);
+      refreshScroll();
+      if (event.deltaX !== 0) {
+        const wide = host.closest<HTMLElement>("[data-editor-scroll-container]");
+        if (wide) wide.scrollLeft += event.deltaX;
+      }
     };
     host.addEventListener("wheel", onWheel, { passive: false });
+    const resizeObserver = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(() => refreshScroll());
+    resizeObserver?.observe(host);
+    refreshScroll();
     syncPages();
 
     return () => {
       host.removeEventListener("wheel", onWheel);
+      resizeObserver?.disconnect();
+      scrollHandlerRef.current = null;
       unsubscribe();
+      stopSpellcheckMirror();
       setEditorForMenus(null);
       editor.destroy();
       if (editorRef.current === editor) editorRef.current = null;
@@ -145,6 +183,13 @@ export function EditorContainer({ sharedDocument = null, ready = true, changeLog
   return (
     <div data-editor-wrapper="" className="relative flex h-full w-full overflow-hidden bg-muted">
       <div ref={hostRef} data-testid="editor-host" className="relative h-full w-full overflow-hidden" />
+      <EditorScrollbar
+        orientation="vertical"
+        scrollPosition={scroll.scrollTop}
+        contentSize={scroll.contentHeight}
+        viewportSize={scroll.viewportHeight}
+        onScroll={(position) => scrollHandlerRef.current?.(position)}
+      />
       <EditorMenus editor={editorForMenus} />
     </div>
   );

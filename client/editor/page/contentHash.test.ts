@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { createDocument, createParagraphNode, createTextNode } from "../model";
-import { computeContentHash, sameHashedContent } from "./contentHash";
+import { computeContentHash, sameContent, sameHashedContent } from "./contentHash";
 
 describe("computeContentHash", () => {
   test("known values", () => {
@@ -35,5 +35,29 @@ describe("computeContentHash", () => {
       [createDocument("d", [block("b1", "H", "i")]), createDocument("d", [block("b1", "Hi", "")])],
     ];
     for (const [a, b] of cases) expect(sameHashedContent(a, b)).toBe(computeContentHash(a) === computeContentHash(b));
+  });
+});
+
+describe("sameContent", () => {
+  const para = (id: string, text: string, marks: { type: "bold" }[] = []) => ({
+    ...createParagraphNode([createTextNode(text, marks)]),
+    id,
+  });
+
+  test.each([
+    ["fresh text-node identifiers", () => para("b1", "Hi"), true],
+    ["a marks-only change", () => para("b1", "Hi", [{ type: "bold" }]), false],
+    ["a heading level", () => ({ ...para("b1", "Hi"), type: "heading" as const, level: 2 }), false],
+    ["a changed text", () => para("b1", "Ho"), false],
+  ])("%s", (_name, other, same) => {
+    const a = createDocument("d", [para("b1", "Hi")]);
+    const b = createDocument("d", [other()]);
+    expect(sameContent(a, b)).toBe(same);
+  });
+
+  test("a table's cells and a code block's code count", () => {
+    const code = (text: string) => ({ id: "c1", type: "code-block" as const, code: text });
+    expect(sameContent(createDocument("d", [code("a")]), createDocument("d", [code("b")]))).toBe(false);
+    expect(sameContent(createDocument("d", [code("a")]), createDocument("d", [code("a")]))).toBe(true);
   });
 });

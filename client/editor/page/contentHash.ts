@@ -1,3 +1,4 @@
+import { withoutInlineIds } from "../../collab/layout/hashes";
 import type { EditorDocument } from "../model";
 
 function mixText(h: number, text: string): number {
@@ -38,6 +39,19 @@ function directText(block: EditorDocument["content"][number]): string {
   return text;
 }
 
+
+const fingerprints = new WeakMap<object, string>();
+
+/** Marks, block properties, table rows and code: what a collaborator changes beyond the text. Cached per block object. */
+export function blockFingerprint(block: EditorDocument["content"][number]): string {
+  let value = fingerprints.get(block);
+  if (value === undefined) {
+    value = JSON.stringify(block, withoutInlineIds);
+    fingerprints.set(block, value);
+  }
+  return value;
+}
+
 /**
  * Whether two documents agree on everything the content hash covers. Shared
  * block objects are skipped, so comparing a keystroke's documents costs one
@@ -51,6 +65,17 @@ export function sameHashedContent(a: EditorDocument, b: EditorDocument): boolean
     const y = b.content[i];
     if (x === y) continue;
     if (x.id !== y.id || x.type !== y.type || directText(x) !== directText(y)) return false;
+  }
+  return true;
+}
+
+/** The hash check first, then formatting, tables and images, so collaborators' changes of those reach the editor too. */
+export function sameContent(a: EditorDocument, b: EditorDocument): boolean {
+  if (!sameHashedContent(a, b)) return false;
+  for (let i = 0; i < a.content.length; i++) {
+    const x = a.content[i];
+    const y = b.content[i];
+    if (x !== y && blockFingerprint(x) !== blockFingerprint(y)) return false;
   }
   return true;
 }
