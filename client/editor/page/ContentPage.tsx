@@ -26,6 +26,7 @@ function ContentEditor({ projectId, contentId }: { projectId: string; contentId:
       <EditorContainer
         sharedDocument={collaboration.isReady ? collaboration.bridge : null}
         ready={collaboration.isReady}
+        changeLog={changeLog}
       />
       <EditorImageBridge projectId={projectId} contentId={contentId} />
     </>
