@@ -1,7 +1,7 @@
 // A test bench for the editor in happy-dom: real text measuring and a real 2D
 // context from the Node canvas, a sized container and frames run by hand.
 import { createCanvas } from "@napi-rs/canvas";
-import { vi } from "vitest";
+import { onTestFinished, vi } from "vitest";
 import { useNapiCanvas as installNapiCanvas } from "../../layout/engine/napiCanvas.testSupport";
 import { createEditorStore, type EditorStore } from "../store/createEditorStore";
 import type { EditorDocument } from "../../model";
@@ -56,6 +56,12 @@ export function createEditorBench(
   const container = config.container ?? sizedContainer(size.width, size.height);
   const editor = new Editor({ container, document, store, themeColors: getEditorThemeColors(), ...config });
   const renderSpy = vi.spyOn((editor as unknown as { renderer: { render: () => void } }).renderer, "render");
+  // An editor left alive keeps timers (the mirror's, the caret's) that fire after the test's page is gone.
+  try {
+    onTestFinished(() => editor.destroy());
+  } catch {
+    // Made outside a test (in a hook): its file destroys it.
+  }
   return {
     editor,
     store,
