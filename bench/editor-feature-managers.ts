@@ -5,6 +5,7 @@
 // in view drawn (target < 2 ms). Prints median and p99 of each.
 import { launchBrowser } from "../e2e/support/browser";
 import { startService } from "../e2e/support/service";
+import { openEditorDemo } from "./editor-demo";
 // @ts-expect-error plain build script without types
 import { buildClientIfStale } from "../scripts/build-client.mjs";
 
@@ -32,10 +33,7 @@ async function main() {
   try {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2 });
     const page = await context.newPage();
-    await page.goto(`${service.url}/editor/core/editor/demo/editor.html?blocks=10000`);
-    await page.waitForFunction(() => (window as never as { editorDemo?: { ready: boolean } }).editorDemo?.ready, null, {
-      timeout: 120_000,
-    });
+    await openEditorDemo(page, service.url);
     // The script runner names inner functions through a helper the page lacks.
     await page.evaluate("globalThis.__name = (f) => f");
     const figures: Figures = await page.evaluate((runs) => {

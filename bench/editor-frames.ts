@@ -9,6 +9,7 @@
 import type { CDPSession, Page } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser";
 import { startService } from "../e2e/support/service";
+import { openEditorDemo } from "./editor-demo";
 // @ts-expect-error plain build script without types
 import { buildClientIfStale } from "../scripts/build-client.mjs";
 
@@ -160,10 +161,7 @@ async function main() {
   try {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2 });
     const page = await context.newPage();
-    await page.goto(`${service.url}/editor/core/editor/demo/editor.html?blocks=10000`);
-    await page.waitForFunction(() => (window as never as { editorDemo?: { ready: boolean } }).editorDemo?.ready, null, {
-      timeout: 120_000,
-    });
+    await openEditorDemo(page, service.url);
     const info = await page.evaluate(() => {
       const demo = (window as never as { editorDemo: { blockCount: number; editor: { getPages(): unknown[] } } })
         .editorDemo;

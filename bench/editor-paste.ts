@@ -5,19 +5,13 @@
 import type { Page } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser";
 import { startService } from "../e2e/support/service";
+import { openEditorDemo } from "./editor-demo";
 // @ts-expect-error plain build script without types
 import { buildClientIfStale } from "../scripts/build-client.mjs";
 
 const RUNS = Number(process.env.PASTE_BENCH_RUNS ?? 5);
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
-
-async function openDemo(page: Page, url: string, blocks: number): Promise<void> {
-  await page.goto(`${url}/editor/core/editor/demo/editor.html?blocks=${blocks}`);
-  await page.waitForFunction(() => (window as never as { editorDemo?: { ready: boolean } }).editorDemo?.ready, null, {
-    timeout: 120_000,
-  });
-}
 
 /** Whole-manuscript copy: extraction and serialisation, then the clipboard write. */
 function copyWhole(page: Page) {
@@ -135,7 +129,7 @@ async function main() {
     await context.addInitScript("window.__name = (f) => f");
     const page = await context.newPage();
 
-    await openDemo(page, service.url, 10_000);
+    await openEditorDemo(page, service.url, 10_000);
     const copies: Awaited<ReturnType<typeof copyWhole>>[] = [];
     for (let i = 0; i < RUNS; i++) copies.push(await copyWhole(page));
     console.log(
@@ -143,7 +137,7 @@ async function main() {
         `(extract and serialise ${ms(median(copies.map((c) => c.extract)))}, clipboard write ${ms(median(copies.map((c) => c.write)))}); target ≤ 500 ms`,
     );
 
-    await openDemo(page, service.url, 6000);
+    await openEditorDemo(page, service.url, 6000);
     const pastes: Awaited<ReturnType<typeof pasteOwnBlocks>>[] = [];
     for (let i = 0; i < RUNS; i++) pastes.push(await pasteOwnBlocks(page));
     const phase = (key: "parse" | "operations" | "layout" | "paint" | "total") => ms(median(pastes.map((p) => p[key])));

@@ -7,7 +7,7 @@ import { isTextBlockType, readDocumentMeta, VOID_BLOCK_TYPES } from "../layout/y
 type Meta = Record<string, unknown>;
 
 /** Image fields read back beyond the source: sizes, placement, key, crop, border, shadow, caption. */
-const IMAGE_FIELDS = [
+export const IMAGE_FIELDS = [
   "alt",
   "width",
   "height",

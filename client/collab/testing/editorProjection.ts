@@ -10,30 +10,13 @@ import {
   type Mark,
 } from "../../editor/model";
 import { contentSignature } from "../../editor/model/testing/randomDocuments";
+import { IMAGE_FIELDS as READ_IMAGE_FIELDS } from "../bridge/readBlocks";
 import { generateBlockId } from "../layout/ids";
 
 type Fields = Record<string, unknown>;
 
-const IMAGE_FIELDS = [
-  "src",
-  "alt",
-  "width",
-  "height",
-  "naturalWidth",
-  "naturalHeight",
-  "aspectRatioLocked",
-  "alignment",
-  "imageKey",
-  "caption",
-  "cropX",
-  "cropY",
-  "cropWidth",
-  "cropHeight",
-  "borderWidth",
-  "borderColor",
-  "borderRadius",
-  "shadowEnabled",
-];
+// What the shared layout keeps of an image: its source and the fields read back.
+const IMAGE_FIELDS = ["src", ...READ_IMAGE_FIELDS];
 
 const markKey = (marks: Mark[]) => JSON.stringify([...marks].map((m) => JSON.stringify(m)).sort());
 
