@@ -3,7 +3,7 @@ import { STOP_WORDS } from "../lists/stopWords";
 import type { TrackedCharacter } from "../sentiment/trackedCharacter";
 import { countBy } from "../words/countBy";
 import { nameMatcher } from "../words/nameMatcher";
-import { round } from "../words/round";
+import { percentOf, round } from "../words/round";
 import { splitSentences } from "../words/sentences";
 import { tokenizeWords } from "../words/tokenizeWords";
 
@@ -81,14 +81,14 @@ function voiceOf(character: TrackedCharacter, quotes: readonly string[]): { voic
   const topWords = [...countBy(words.filter((word) => word.length > 2 && !STOP_WORDS.has(word)))]
     .sort((a, b) => b[1] - a[1])
     .slice(0, 5)
-    .map(([word, count]) => ({ word, percentage: round((count / words.length) * 100, 1) }));
+    .map(([word, count]) => ({ word, percentage: percentOf(count, words.length) }));
   return {
     voice: {
       character: character.name,
       avgSentenceLength: sentences ? round(words.length / sentences, 1) : 0,
-      vocabularyRichness: round((new Set(words).size / words.length) * 100, 1),
-      contractionRate: round((words.filter((word) => CONTRACTIONS.has(word)).length / words.length) * 100, 1),
-      questionRate: round((quotes.filter((quote) => quote.trim().endsWith("?")).length / quotes.length) * 100, 1),
+      vocabularyRichness: percentOf(new Set(words).size, words.length),
+      contractionRate: percentOf(words.filter((word) => CONTRACTIONS.has(word)).length, words.length),
+      questionRate: percentOf(quotes.filter((quote) => quote.trim().endsWith("?")).length, quotes.length),
       topWords,
     },
     vector: voiceMarkerVector(words),

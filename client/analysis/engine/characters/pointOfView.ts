@@ -1,5 +1,5 @@
 import { POV_FIRST_PERSON, POV_SECOND_PERSON, POV_THIRD_PERSON } from "../lists/characterWords";
-import { round } from "../words/round";
+import { percentOf, round } from "../words/round";
 import { splitParagraphs } from "../words/paragraphs";
 import { tokenizeWords } from "../words/tokenizeWords";
 import type { ChapterText } from "./chapterText";
@@ -35,7 +35,7 @@ export function classifyPointOfView(words: readonly string[]): { pov: PointOfVie
   if (total === 0) return { pov: "neutral", confidence: 0 };
   const largest = Math.max(first, second, third);
   const pov: PointOfView = first === largest ? "first" : second === largest ? "second" : "third";
-  return { pov, confidence: round((largest / total) * 100) };
+  return { pov, confidence: percentOf(largest, total, 0) };
 }
 
 /** Point of view per chapter and the paragraphs that shift it. */

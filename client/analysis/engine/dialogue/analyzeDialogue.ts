@@ -1,5 +1,5 @@
 import { ACTION_BEAT_VERBS, CREATIVE_DIALOGUE_TAGS } from "../lists/dialogueTags";
-import { round } from "../words/round";
+import { percentOf } from "../words/round";
 import { tokenizeWords } from "../words/tokenizeWords";
 import { mergedQuotedText } from "./quotations";
 import { wordsOf } from "../words/textCache";
@@ -54,7 +54,7 @@ export function analyzeDialogue(text: string): DialogueStats {
     dialogueWordCount,
     narrationWordCount: total - dialogueWordCount,
     totalWordCount: total,
-    dialoguePercentage: round((dialogueWordCount / total) * 100, 1),
+    dialoguePercentage: percentOf(dialogueWordCount, total),
     saidCount,
     askedCount,
     creativeTagCount,

@@ -1,5 +1,5 @@
 import { BOOKISM_TAGS, INVISIBLE_TAGS } from "../lists/dialogueTags";
-import { round } from "../words/round";
+import { percentOf } from "../words/round";
 import type { DialogueStats } from "./analyzeDialogue";
 
 export interface BookismReport {
@@ -26,7 +26,7 @@ export function analyzeSaidBookisms(stats: DialogueStats): BookismReport {
   const bookisms = stats.topCreativeTags.filter((entry) => BOOKISM_TAGS.has(entry.tag.toLowerCase()));
   const bookismCount = bookisms.reduce((sum, entry) => sum + entry.count, 0);
   const total = invisible + bookismCount;
-  const bookismPercentage = total ? round((bookismCount / total) * 100, 1) : 0;
+  const bookismPercentage = percentOf(bookismCount, total);
   return {
     invisibleTagCount: invisible,
     bookismCount,

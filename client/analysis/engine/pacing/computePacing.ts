@@ -1,5 +1,5 @@
 import { ACTION_VERBS } from "../lists/actionVerbs";
-import { clamp, round } from "../words/round";
+import { clamp, percentOf, round } from "../words/round";
 import { tokenizeWords } from "../words/tokenizeWords";
 import { countQuotedWords, hasQuotedSpan } from "./quotedSpans";
 import { sentenceWordsOf, sentencesOf, wordsOf } from "../words/textCache";
@@ -52,7 +52,7 @@ export function computePacing(text: string): PacingScore {
     score: round(clamp(sum / sentences.length / 3, -1, 1), 2),
     fastIndicators,
     slowIndicators,
-    dialoguePercentage: totalWords > 0 ? round((countQuotedWords(text) / totalWords) * 100) : 0,
+    dialoguePercentage: percentOf(countQuotedWords(text), totalWords, 0),
     avgSentenceLength: round(totalWords / sentences.length, 1),
   };
 }

@@ -1,6 +1,6 @@
 import { ONSET_DIGRAPHS } from "../lists/repetitionWords";
 import { countBy } from "../words/countBy";
-import { round } from "../words/round";
+import { percentOf } from "../words/round";
 import { sentenceWordsOf, sentencesOf } from "../words/textCache";
 
 export interface AlliterationReport {
@@ -51,7 +51,7 @@ export function findAlliteration(text: string): AlliterationReport {
   return {
     instances: instances.slice(0, 30),
     totalCount: instances.length,
-    perHundredSentences: round((instances.length / sentences.length) * 100, 2),
+    perHundredSentences: percentOf(instances.length, sentences.length, 2),
     topSounds,
   };
 }

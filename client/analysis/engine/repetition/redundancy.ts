@@ -1,7 +1,7 @@
 import { INTENSIFIERS, REDUNDANT_PHRASES } from "../lists/repetitionWords";
 import { countBy } from "../words/countBy";
 import { escapeRegExp } from "../words/escapeRegExp";
-import { round } from "../words/round";
+import { percentOf } from "../words/round";
 import { wordsOf } from "../words/textCache";
 
 export interface RedundancyReport {
@@ -47,7 +47,7 @@ export function analyzeRedundancy(text: string): RedundancyReport {
   return {
     intensifiers,
     totalIntensifiers,
-    intensifierPercentage: round((totalIntensifiers / words.length) * 100, 1),
+    intensifierPercentage: percentOf(totalIntensifiers, words.length),
     redundantPhrases,
     totalRedundantPhrases: redundantPhrases.reduce((sum, entry) => sum + entry.count, 0),
   };

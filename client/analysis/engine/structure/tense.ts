@@ -1,5 +1,5 @@
 import { PAST_TENSE_VERBS, PRESENT_TENSE_VERBS } from "../lists/structureWords";
-import { round } from "../words/round";
+import { percentOf } from "../words/round";
 import { lowerWordsOf } from "../words/textCache";
 
 export interface TenseStats {
@@ -34,14 +34,14 @@ export function analyzeTense(text: string): TenseStats {
   if (total === 0) {
     return { pastCount, presentCount, pastPercentage: 0, presentPercentage: 0, dominantTense: "mixed", tenseRatio: 0 };
   }
-  const pastPercentage = round((pastCount / total) * 100, 1);
-  const presentPercentage = round((presentCount / total) * 100, 1);
+  const pastPercentage = percentOf(pastCount, total);
+  const presentPercentage = percentOf(presentCount, total);
   return {
     pastCount,
     presentCount,
     pastPercentage,
     presentPercentage,
     dominantTense: pastPercentage > 65 ? "past" : presentPercentage > 65 ? "present" : "mixed",
-    tenseRatio: round((Math.max(pastCount, presentCount) / total) * 100, 1),
+    tenseRatio: percentOf(Math.max(pastCount, presentCount), total),
   };
 }

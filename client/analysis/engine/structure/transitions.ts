@@ -1,6 +1,6 @@
 import { TRANSITION_WORDS } from "../lists/structureWords";
 import { escapeRegExp } from "../words/escapeRegExp";
-import { round } from "../words/round";
+import { percentOf } from "../words/round";
 import { sentencesOf } from "../words/textCache";
 
 export interface TransitionStats {
@@ -42,7 +42,7 @@ export function analyzeTransitions(text: string): TransitionStats {
     .filter((category) => category.total > 0)
     .sort((a, b) => b.total - a.total);
   const transitional = sentences.filter((sentence) => ANY_ENTRY.test(sentence)).length;
-  const percentageOfSentences = round((transitional / sentences.length) * 100, 1);
+  const percentageOfSentences = percentOf(transitional, sentences.length);
   return {
     totalCount: byCategory.reduce((sum, category) => sum + category.total, 0),
     percentageOfSentences,

@@ -1,5 +1,5 @@
 import { FUNCTION_WORDS } from "../lists/functionWords";
-import { round } from "../words/round";
+import { percentOf } from "../words/round";
 import { wordsOf } from "../words/textCache";
 
 export interface LexicalDensity {
@@ -24,6 +24,6 @@ export function analyzeLexicalDensity(text: string): LexicalDensity {
     return { contentWords: 0, functionWords: 0, totalWords: 0, density: 0, interpretation: "No text" };
   const functionWords = words.filter((word) => FUNCTION_WORDS.has(word.toLowerCase())).length;
   const contentWords = words.length - functionWords;
-  const density = round((contentWords / words.length) * 100, 1);
+  const density = percentOf(contentWords, words.length);
   return { contentWords, functionWords, totalWords: words.length, density, interpretation: interpret(density) };
 }
