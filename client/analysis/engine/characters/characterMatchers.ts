@@ -1,5 +1,5 @@
 import type { TrackedCharacter } from "../sentiment/trackedCharacter";
-import { mentionCounter, type MentionCounter } from "../words/nameMentions";
+import { mentionCounter, type MentionCounter } from "../words/nameMatcher";
 
 /** One counter for the name, then one per alias. */
 export function buildCharacterMatchers(character: TrackedCharacter): MentionCounter[] {
