@@ -114,6 +114,7 @@ export function EditorContainer({ sharedDocument = null, ready = true, changeLog
     const stopSpellcheckMirror = spellcheck.onStateChange((state) => {
       store.getState().setSpellcheckEnabled(state.enabled);
       store.getState().setSpellcheckErrorCount(spellcheck.getErrorCount());
+      store.getState().setSpellcheckUnavailable(state.unavailable);
     });
     void spellcheck.initialize();
 
