@@ -49,6 +49,12 @@ export function ImageDialogFrame({ position, width, reserve, onClose, children }
   );
 }
 
+const ALIGNMENT_OPTIONS = [
+  ["left", "Left"],
+  ["center", "Center"],
+  ["right", "Right"],
+] as const;
+
 export function AlignmentPicker({
   value,
   onChange,
@@ -63,17 +69,17 @@ export function AlignmentPicker({
         Alignment
       </span>
       <div role="group" aria-labelledby={labelId} className="flex gap-1">
-        {(["left", "center", "right"] as const).map((option) => (
+        {ALIGNMENT_OPTIONS.map(([option, label]) => (
           <button
             key={option}
             type="button"
             aria-pressed={value === option}
             onClick={() => onChange(option)}
-            className={`flex-1 rounded-md border px-2 py-1 text-xs capitalize ${
+            className={`flex-1 rounded-md border px-2 py-1 text-xs ${
               value === option ? "border-primary bg-primary/10 text-primary" : "hover:bg-muted"
             }`}
           >
-            {option}
+            {label}
           </button>
         ))}
       </div>
