@@ -24,9 +24,13 @@ function ContentEditor({ projectId, contentId }: { projectId: string; contentId:
   return (
     <>
       <EditorContainer
-        sharedDocument={collaboration.isReady ? collaboration.bridge : null}
+        onOperationForChangelog={changeLog.handleOperation}
+        onOperationForYjs={collaboration.isReady ? collaboration.applyOperation : undefined}
+        remoteClients={collaboration.clients}
+        localClientId={collaboration.clientId}
+        projectId={projectId}
+        contentId={contentId}
         ready={collaboration.isReady}
-        changeLog={changeLog}
       />
       <EditorImageBridge projectId={projectId} contentId={contentId} />
     </>

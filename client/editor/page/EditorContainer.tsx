@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { isDebugLoggingEnabled, logger } from "../../foundation/logger/logger";
 import { useToast } from "../../foundation/toast/ToastProvider";
 import { useEditorPageReady } from "../../foundation/routes/EditorPageReadyOverlay";
@@ -8,7 +8,16 @@ import { Editor } from "../core/editor/Editor";
 import { computeContentHash, sameContent } from "./contentHash";
 import { EditorScrollbar } from "./EditorScrollbar";
 import { EditorMenus } from "./EditorMenus";
+import { EditorOverlays } from "./EditorOverlays";
+import { useEditorZoomPreference } from "./preferences/useEditorZoomPreference";
+import type { ScreenRect } from "../core/editor/types";
+import { clearActiveEditor, registerActiveEditor } from "./activeEditor";
+import { useEditorHighlights } from "./useEditorHighlights";
+import type { PresenceUser } from "../core/editor/managers/types";
 import type { EditorDocument, EditorOperation } from "../model";
+
+const CURRENT_PAGE_DELAY_MS = 100;
+const BOUNDS_RETRY_FRAMES = 30;
 
 export const PAGE_LIMIT_MESSAGE = "This document has reached its limit of 400 pages.";
 
@@ -20,26 +29,27 @@ declare global {
 }
 
 export interface EditorContainerProps {
-  /** The open document's shared copy; each local edit goes there after the store. */
-  sharedDocument?: SharedDocumentSink | null;
+  /** The change log's handler: each local edit with the document as it stands after it. */
+  onOperationForChangelog?: (operation: EditorOperation, document: EditorDocument) => void;
+  /** The shared document's writer: each local edit after the change log. */
+  onOperationForYjs?: (operation: EditorOperation) => void;
+  /** The room's presence list, by client. */
+  remoteClients?: Map<string, PresenceUser>;
+  /** This window's client in the room; its own entry is never drawn. */
+  localClientId?: string;
+  /** A click that lands on a comment highlight. */
+  onCommentClick?: (threadId: string) => void;
+  /** The editor once created, null once destroyed. */
+  onEditorInstance?: (editor: Editor | null) => void;
+  projectId?: string;
+  contentId?: string;
   /** False while the document is still being joined: the page's overlay stays until then. */
   ready?: boolean;
-  /** The document's change log; each local edit goes there after the store, before the shared document. */
-  changeLog?: ChangeLogSink | null;
-}
-
-/** Where local edits are logged, with the document as it stands after each. */
-export interface ChangeLogSink {
-  handleOperation(operation: EditorOperation, document: EditorDocument): void;
-}
-
-/** Where local edits go to reach collaborators. */
-export interface SharedDocumentSink {
-  applyOperation(operation: EditorOperation): void;
 }
 
 /** Owns the one editor of the open document: creates it on mount, feeds it store documents, destroys it on unmount. */
-export function EditorContainer({ sharedDocument = null, ready = true, changeLog = null }: EditorContainerProps = {}) {
+export function EditorContainer(props: EditorContainerProps = {}) {
+  const { ready = true, remoteClients, localClientId } = props;
   const store = useEditorStoreApi();
   const editorRef = useEditorRef<Editor>();
   const { setEditorPageReady } = useEditorPageReady();
@@ -49,11 +59,36 @@ export function EditorContainer({ sharedDocument = null, ready = true, changeLog
   const [editorForMenus, setEditorForMenus] = useState<Editor | null>(null);
   const toastRef = useRef(showToast);
   toastRef.current = showToast;
-  const sharedRef = useRef(sharedDocument);
-  sharedRef.current = sharedDocument;
-  const changeLogRef = useRef(changeLog);
-  changeLogRef.current = changeLog;
+  // Callbacks are read at call time: a parent may pass new functions on every rendering.
+  const propsRef = useRef(props);
+  propsRef.current = props;
   const [scroll, setScrollState] = useState({ scrollTop: 0, contentHeight: 0, viewportHeight: 0 });
+  const [imageBounds, setImageBounds] = useState<ScreenRect | null>(null);
+  const { isReady: zoomReady } = useEditorZoomPreference();
+
+  const boundsRetry = useRef<{ frame: number; tries: number } | null>(null);
+  const refreshImageBounds = useCallback(() => {
+    const editor = editorRef.current;
+    const index = editor ? editor.getSelectedImageBlockIndex() : -1;
+    const next = editor && index >= 0 ? editor.getImageScreenBounds(index) : null;
+    setImageBounds((current) => (sameRect(current, next) ? current : next));
+    // A just-inserted image has no bounds until it is first painted: look again after the next frames.
+    if (editor && index >= 0 && !next) {
+      const retry = boundsRetry.current ?? { frame: 0, tries: 0 };
+      if (retry.frame || retry.tries >= BOUNDS_RETRY_FRAMES) return;
+      retry.tries += 1;
+      retry.frame = requestAnimationFrame(() => {
+        retry.frame = 0;
+        refreshImageBoundsRef.current();
+      });
+      boundsRetry.current = retry;
+    } else if (boundsRetry.current) {
+      cancelAnimationFrame(boundsRetry.current.frame);
+      boundsRetry.current = null;
+    }
+  }, [editorRef]);
+  const refreshImageBoundsRef = useRef(refreshImageBounds);
+  refreshImageBoundsRef.current = refreshImageBounds;
 
   useEffect(() => {
     const host = hostRef.current;
@@ -71,17 +106,17 @@ export function EditorContainer({ sharedDocument = null, ready = true, changeLog
         } finally {
           reporting = false;
         }
+        refreshScroll();
         try {
-          changeLogRef.current?.handleOperation(operation, store.getState().document);
+          propsRef.current.onOperationForChangelog?.(operation, store.getState().document);
         } catch (error) {
           logger.error("[EditorContainer] Failed to log an edit:", error);
         }
         try {
-          sharedRef.current?.applyOperation(operation);
+          propsRef.current.onOperationForYjs?.(operation);
         } catch (error) {
           logger.error("[EditorContainer] Failed to write an edit to the shared document:", error);
         }
-        refreshScroll();
       },
       onSelectionChange: (selection) => {
         const state = store.getState();
@@ -89,20 +124,33 @@ export function EditorContainer({ sharedDocument = null, ready = true, changeLog
         state.setFormatState(editor.getFormatState());
         const image = editor.getSelectedImageBlockIndex();
         state.setSelectedImageIndex(image < 0 ? null : image);
+        refreshImageBoundsRef.current();
       },
       onFormatChange: (format) => store.getState().setFormatState(format),
       onPageLimitExceeded: () => toastRef.current(PAGE_LIMIT_MESSAGE, "warning"),
       onClipboardNotice: (message) => toastRef.current(message, "error"),
     });
     editorRef.current = editor;
+    propsRef.current.onEditorInstance?.(editor);
+    registerActiveEditor(editor);
+    let pageTimer: ReturnType<typeof setTimeout> | null = null;
     function refreshScroll() {
       if (!editorRef.current) return;
       const viewport = editor.getViewport();
+      const height = host?.clientHeight || viewport.height;
       setScrollState({
         scrollTop: viewport.scrollTop,
         contentHeight: editor.getTotalHeight() * viewport.zoom,
-        viewportHeight: host?.clientHeight || viewport.height,
+        viewportHeight: height,
       });
+      const pagination = editor.getPaginationEngine();
+      store.getState().setTotalPages(Math.max(1, pagination.getTotalPages()));
+      // The page under the middle of the view, once scrolling and typing have been quiet a moment.
+      const middle = viewport.scrollTop / viewport.zoom + height / (2 * viewport.zoom);
+      const page = pagination.paginatedToContinuous(middle).pageNumber;
+      if (pageTimer) clearTimeout(pageTimer);
+      pageTimer = setTimeout(() => store.getState().setCurrentPage(page), CURRENT_PAGE_DELAY_MS);
+      refreshImageBoundsRef.current();
     }
     scrollHandlerRef.current = (position) => {
       editor.setScroll(position, editor.getViewport().scrollLeft);
@@ -118,7 +166,6 @@ export function EditorContainer({ sharedDocument = null, ready = true, changeLog
     });
     void spellcheck.initialize();
 
-    const syncPages = () => store.getState().setTotalPages(Math.max(1, editor.getPaginationEngine().getTotalPages()));
     const takeStoreDocument = () => {
       const document = store.getState().document;
       if (sameContent(document, editor.getDocument())) return;
@@ -132,7 +179,6 @@ export function EditorContainer({ sharedDocument = null, ready = true, changeLog
         );
       }
       editor.setDocument(document);
-      syncPages();
       refreshScroll();
     };
     takeStoreDocument();
@@ -156,12 +202,18 @@ export function EditorContainer({ sharedDocument = null, ready = true, changeLog
       }
     };
     host.addEventListener("wheel", onWheel, { passive: false });
+    const onClick = (event: MouseEvent) => {
+      const box = host.getBoundingClientRect();
+      const threadId = editor.getCommentThreadAtScreenPoint(event.clientX - box.left, event.clientY - box.top);
+      if (threadId) propsRef.current.onCommentClick?.(threadId);
+    };
+    host.addEventListener("click", onClick);
     const resizeObserver = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(() => refreshScroll());
     resizeObserver?.observe(host);
     refreshScroll();
-    syncPages();
 
     return () => {
+      host.removeEventListener("click", onClick);
       host.removeEventListener("wheel", onWheel);
       resizeObserver?.disconnect();
       scrollHandlerRef.current = null;
@@ -170,9 +222,16 @@ export function EditorContainer({ sharedDocument = null, ready = true, changeLog
       setEditorForMenus(null);
       editor.destroy();
       if (editorRef.current === editor) editorRef.current = null;
+      propsRef.current.onEditorInstance?.(null);
+      clearActiveEditor();
+      if (pageTimer) clearTimeout(pageTimer);
+      if (boundsRetry.current) cancelAnimationFrame(boundsRetry.current.frame);
+      boundsRetry.current = null;
       if (window.__wendaraEditor === editor) delete window.__wendaraEditor;
     };
   }, [store, editorRef]);
+
+  useEditorHighlights(editorForMenus, { remoteClients, localClientId });
 
   useEffect(() => {
     if (!ready || !editorForMenus) return;
@@ -182,7 +241,15 @@ export function EditorContainer({ sharedDocument = null, ready = true, changeLog
   }, [ready, editorForMenus, setEditorPageReady]);
 
   return (
-    <div data-editor-wrapper="" className="relative flex h-full w-full overflow-hidden bg-muted">
+    <div
+      data-editor-wrapper=""
+      // A press anywhere around the page puts the caret back; overlays keep their own focus.
+      onMouseDown={(event) => {
+        if (!(event.target as HTMLElement).closest?.("[data-editor-overlay]")) editorRef.current?.focus();
+      }}
+      style={{ opacity: zoomReady ? 1 : 0 }}
+      className="relative flex h-full w-full items-center justify-center overflow-hidden bg-muted"
+    >
       <div ref={hostRef} data-testid="editor-host" className="relative h-full w-full overflow-hidden" />
       <EditorScrollbar
         orientation="vertical"
@@ -192,6 +259,18 @@ export function EditorContainer({ sharedDocument = null, ready = true, changeLog
         onScroll={(position) => scrollHandlerRef.current?.(position)}
       />
       <EditorMenus editor={editorForMenus} />
+      <EditorOverlays
+        editor={editorForMenus}
+        projectId={props.projectId}
+        contentId={props.contentId}
+        imageBounds={imageBounds}
+        refreshImageBounds={refreshImageBounds}
+      />
     </div>
   );
+}
+
+function sameRect(a: ScreenRect | null, b: ScreenRect | null): boolean {
+  if (!a || !b) return a === b;
+  return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 }
