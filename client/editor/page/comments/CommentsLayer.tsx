@@ -103,25 +103,28 @@ export function CommentsLayer({ onCommentAdded, onContextUpdate, onCommentClickH
   }, [editorRef]);
 
   const handle = comments.editor;
+  // Flattening once per document keeps the scroll-driven rebuilds cheap.
+  const viewYAt = useMemo(() => {
+    const editor = editorRef.current;
+    return editor && handle ? makeViewYAt(editor, document, viewMode) : null;
+  }, [editorRef, handle, document, viewMode]);
   const coordsAtPos = useMemo(() => {
     const editor = editorRef.current;
-    if (!editor || !handle) return undefined;
-    return makeCoordsAtPos(editor, document, viewMode, zoom, scrollTop);
-  }, [editorRef, handle, document, viewMode, zoom, scrollTop]);
+    return editor && viewYAt ? makeCoordsAtPos(viewYAt, editor.getCanvas(), zoom, scrollTop) : undefined;
+  }, [editorRef, viewYAt, zoom, scrollTop]);
 
   useEffect(() => {
     const editor = editorRef.current;
-    if (!scrollToThreadId || !editor) return;
+    if (!scrollToThreadId || !editor || !viewYAt) return;
     try {
       editor.getTypewriterMode().setScrollIntent("user");
       const viewport = editor.getViewport();
-      const viewYAt = makeViewYAt(editor, document, viewMode);
       const top = threadScrollTop(scrollToThreadId, shown, viewYAt, zoom, viewport.height);
       if (top !== null) editor.setScroll(top, viewport.scrollLeft);
     } catch {
       // Scrolling to a thread is best effort.
     }
-  }, [scrollToThreadId, shown, document]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [scrollToThreadId, shown, viewYAt]); // eslint-disable-line react-hooks/exhaustive-deps
 
   const onSubmitReply = useCallback(
     (id: string, text: string) => {

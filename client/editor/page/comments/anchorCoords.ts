@@ -4,16 +4,16 @@ import type { CommentThread } from "../../../annotations/comments";
 import type { Editor } from "../../core/editor/Editor";
 import { drawnY } from "../../core/editor/geometry/contentOrigin";
 import type { ViewMode } from "../../core/store";
-import { flattenDocument, type EditorDocument } from "../../model";
+import { flattenCached } from "../../../annotations/anchors/flatCache";
+import type { EditorDocument } from "../../model";
 import { CARD_DEFAULT_HEIGHT, stackCards, type CoordsAtPos, type RailEntry } from "./railPlacement";
 
-type AnchorEditor = Pick<Editor, "getRectAtPosition" | "getPaginationEngine" | "getCanvas">;
+type AnchorEditor = Pick<Editor, "getRectAtPosition" | "getPaginationEngine">;
 
-/** The view y (unzoomed) of a flat offset's line, or null. */
+/** The view y (unzoomed) of a flat offset's line, or null; flattens the document at the first call. */
 export function makeViewYAt(editor: AnchorEditor, document: EditorDocument, viewMode: ViewMode) {
-  const { positionMap } = flattenDocument(document);
   return (offset: number): number | null => {
-    const position = positionMap.charToPosition(offset);
+    const position = flattenCached(document).positionMap.charToPosition(offset);
     if (!position) return null;
     const rect = editor.getRectAtPosition(position);
     if (!rect) return null;
@@ -21,19 +21,18 @@ export function makeViewYAt(editor: AnchorEditor, document: EditorDocument, view
   };
 }
 
+/** Window tops from view ys; cheap to rebuild on every scroll step. */
 export function makeCoordsAtPos(
-  editor: AnchorEditor,
-  document: EditorDocument,
-  viewMode: ViewMode,
+  viewYAt: (offset: number) => number | null,
+  canvas: Pick<HTMLElement, "getBoundingClientRect">,
   zoom: number,
   scrollTop: number,
 ): CoordsAtPos {
-  const viewYAt = makeViewYAt(editor, document, viewMode);
   return (offset) => {
     try {
       const y = viewYAt(offset);
       if (y === null) return null;
-      return { top: y * zoom - scrollTop + editor.getCanvas().getBoundingClientRect().top };
+      return { top: y * zoom - scrollTop + canvas.getBoundingClientRect().top };
     } catch {
       return null;
     }
