@@ -2,7 +2,7 @@
 // one placement (positions, stacking, change test) as the rail runs it on every scroll
 // step and every 250 ms, and the rebuild of the position lookup on a document change.
 import { flattenDocument } from "../client/editor/model";
-import type { CommentThread } from "../client/annotations/comments";
+import type { CommentThread } from "../client/annotations/comments/types";
 import { makeCoordsAtPos, makeViewYAt } from "../client/editor/page/comments/anchorCoords";
 import { railEntries, sameTops, stackCards, CARD_DEFAULT_HEIGHT } from "../client/editor/page/comments/railPlacement";
 import { generateManuscript } from "./layout-manuscript";
