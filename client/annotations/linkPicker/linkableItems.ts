@@ -17,7 +17,11 @@ export interface LinkableProject {
   items: LinkableItem[];
 }
 
-function collect(projectId: string, nodes: readonly (ProjectContent | null)[] | null | undefined, into: LinkableItem[]) {
+function collect(
+  projectId: string,
+  nodes: readonly (ProjectContent | null)[] | null | undefined,
+  into: LinkableItem[],
+) {
   for (const node of nodes ?? []) {
     if (!node) continue;
     if (LINKABLE_TYPES.has(node.type))

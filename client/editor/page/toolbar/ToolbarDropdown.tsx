@@ -13,7 +13,14 @@ export interface ToolbarDropdownProps {
 }
 
 /** A toggle with a panel under its left edge; a press anywhere outside closes it. */
-export function ToolbarDropdown({ label, icon, active = false, disabled = false, chevron = true, children }: ToolbarDropdownProps) {
+export function ToolbarDropdown({
+  label,
+  icon,
+  active = false,
+  disabled = false,
+  chevron = true,
+  children,
+}: ToolbarDropdownProps) {
   const [open, setOpen] = useState(false);
   const rootRef = useRef<HTMLDivElement | null>(null);
 
