@@ -33,6 +33,7 @@ const threads: CommentThread[] = Array.from({ length: THREADS }, (_, i) => {
 });
 
 // A layout stand-in: one 30 px line per block, so the figures are the rail's own work.
+type RailEditor = Parameters<typeof makeViewYAt>[0];
 const editor = {
   getRectAtPosition: (position: { path: number[] }) => ({ x: 0, y: position.path[0]! * 30, width: 100, height: 20 }),
   getPaginationEngine: () => ({
@@ -40,7 +41,7 @@ const editor = {
     continuousToPaginated: (y: number) => ({ paginatedY: y }),
     paginatedToContinuous: (y: number) => ({ continuousY: y }),
   }),
-};
+} as unknown as RailEditor;
 const canvas = { getBoundingClientRect: () => ({ top: 80 }) as DOMRect };
 
 // The first placement after a document change flattens the new document once.
