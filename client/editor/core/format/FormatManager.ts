@@ -21,7 +21,7 @@ import {
 } from "../../model";
 import type { EditorHost } from "../editor/EditorHost";
 import type { FormatManagerApi } from "../editor/managers/types";
-import { getBlockCharOffset, resolveBlockCharOffset, textRunsInRange } from "./textRuns";
+import { coveredRuns, getBlockCharOffset, resolveBlockCharOffset, textRunsInRange } from "./textRuns";
 
 const PLAIN_TYPES = [
   "bold",
@@ -97,7 +97,12 @@ export class FormatManager implements FormatManagerApi {
     if (this.storedMarks !== null && collapsed) return [...this.storedMarks];
     const [start, end] = getOrderedPositions(selection);
     const node = getNodeAtPath(document, start.path);
-    if (isTextNode(node)) return [...node.marks];
+    if (isTextNode(node)) {
+      if (collapsed) return [...node.marks];
+      // A range that starts at the very end of a node reads the first node it holds text of.
+      const [first] = coveredRuns(textRunsInRange(document, start, end), start, end);
+      return [...(first?.node ?? node).marks];
+    }
     if (collapsed) return [];
     return this.getCommonMarksInRange(document, [start, end]);
   }
@@ -121,7 +126,7 @@ export class FormatManager implements FormatManagerApi {
       return { hasMixed: false, value: (mark ? read(mark) : undefined) ?? fallback };
     }
     const [start, end] = getOrderedPositions(selection);
-    const runs = textRunsInRange(document, start, end);
+    const runs = coveredRuns(textRunsInRange(document, start, end), start, end);
     if (runs.length === 0) return { hasMixed: false, value: fallback };
     const valueOf = (marks: Mark[]) => read(findMark(marks, type)) ?? fallback;
     const first = valueOf(runs[0].node.marks);

@@ -107,7 +107,11 @@ export function CanvasTextEditorInner(props: CanvasTextEditorInnerProps) {
   });
   const [pickerOpen, setPickerOpen] = useState(false);
   const openLinkPopover = useCallback((position: LinkPoint) => setLinkPopover({ open: true, position }), []);
-  const closeLinkPopover = useCallback(() => setLinkPopover((state) => ({ ...state, open: false })), []);
+  // Closing by Cancel, Escape or a press elsewhere leaves the writer typing where they were.
+  const closeLinkPopover = useCallback(() => {
+    setLinkPopover((state) => ({ ...state, open: false }));
+    editorRef.current?.focus();
+  }, [editorRef]);
   useLinkShortcut(wrapperRef, editorRef, (position) => {
     if (!readOnly) openLinkPopover(position);
   });
