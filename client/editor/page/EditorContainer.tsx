@@ -158,6 +158,10 @@ export function EditorContainer(props: EditorContainerProps = {}) {
     };
     setEditorForMenus(editor);
     if (navigator.webdriver) window.__wendaraEditor = editor;
+    editor.getFocusModeManager().onFocusModeStateChange((focus) => {
+      store.getState().setFocusModeEnabled(focus.enabled);
+      store.getState().setFocusModeRangeCount(focus.ranges.length);
+    });
     const spellcheck = editor.getSpellcheckManager();
     const stopSpellcheckMirror = spellcheck.onStateChange((state) => {
       store.getState().setSpellcheckEnabled(state.enabled);
