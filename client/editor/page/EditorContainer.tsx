@@ -166,6 +166,7 @@ export function EditorContainer(props: EditorContainerProps = {}) {
     const stopSpellcheckMirror = spellcheck.onStateChange((state) => {
       store.getState().setSpellcheckEnabled(state.enabled);
       store.getState().setSpellcheckErrorCount(spellcheck.getErrorCount());
+      store.getState().setSpellcheckUnavailable(state.unavailable);
     });
     void spellcheck.initialize();
 
