@@ -270,7 +270,7 @@ describe("EditorContainer", () => {
   test("a stored zoom of 1.5 reaches the store before the editor shows; a later zoom is stored once", async () => {
     uiState.values.set("ui.document.zoom", 1.5);
     const { store, view, editor } = mount([para("a", "one")]);
-    const root = view.container.querySelector<HTMLElement>("[data-editor-wrapper]")!;
+    const root = view.container.querySelector<HTMLElement>("[data-testid=editor-container]")!;
     expect(root.style.opacity).toBe("0");
     await vi.waitFor(() => expect(root.style.opacity).toBe("1"));
     expect(store.getState().zoom).toBe(1.5);

@@ -246,7 +246,7 @@ export function EditorContainer(props: EditorContainerProps = {}) {
 
   return (
     <div
-      data-editor-wrapper=""
+      data-testid="editor-container"
       // A press anywhere around the page puts the caret back; overlays keep their own focus.
       onMouseDown={(event) => {
         if (!(event.target as HTMLElement).closest?.("[data-editor-overlay]")) editorRef.current?.focus();
