@@ -2,7 +2,7 @@
 // one placement (positions, stacking, change test) as the rail runs it on every scroll
 // step and every 250 ms, and the rebuild of the position lookup on a document change.
 import { flattenDocument } from "../client/editor/model";
-import type { CommentThread } from "../client/annotations/comments";
+import type { CommentThread } from "../client/annotations/comments/types";
 import { makeCoordsAtPos, makeViewYAt } from "../client/editor/page/comments/anchorCoords";
 import { railEntries, sameTops, stackCards, CARD_DEFAULT_HEIGHT } from "../client/editor/page/comments/railPlacement";
 import { generateManuscript } from "./layout-manuscript";
@@ -33,6 +33,7 @@ const threads: CommentThread[] = Array.from({ length: THREADS }, (_, i) => {
 });
 
 // A layout stand-in: one 30 px line per block, so the figures are the rail's own work.
+type RailEditor = Parameters<typeof makeViewYAt>[0];
 const editor = {
   getRectAtPosition: (position: { path: number[] }) => ({ x: 0, y: position.path[0]! * 30, width: 100, height: 20 }),
   getPaginationEngine: () => ({
@@ -40,7 +41,7 @@ const editor = {
     continuousToPaginated: (y: number) => ({ paginatedY: y }),
     paginatedToContinuous: (y: number) => ({ continuousY: y }),
   }),
-};
+} as unknown as RailEditor;
 const canvas = { getBoundingClientRect: () => ({ top: 80 }) as DOMRect };
 
 // The first placement after a document change flattens the new document once.

@@ -1,9 +1,9 @@
 // Where a flat text offset sits on screen in the canvas editor, and where
 // the canvas must scroll to bring a thread's card to the middle.
-import type { CommentThread } from "../../../annotations/comments";
+import type { CommentThread } from "../../../annotations/comments/types";
 import type { Editor } from "../../core/editor/Editor";
 import { drawnY } from "../../core/editor/geometry/contentOrigin";
-import type { ViewMode } from "../../core/store";
+import type { ViewMode } from "../../core/store/editorStoreState";
 import { flattenCached } from "../../../annotations/anchors/flatCache";
 import type { EditorDocument } from "../../model";
 import { CARD_DEFAULT_HEIGHT, stackCards, type CoordsAtPos, type RailEntry } from "./railPlacement";
