@@ -1,50 +1,13 @@
-import { useRef, useState } from "react";
 import { useParams } from "react-router-dom";
-import type { Editor } from "../core/editor/Editor";
-import { EditorRefProvider, type EditorRefCell } from "../core/store/EditorRefProvider";
-import { EditorStoreProvider, useEditorStoreApi } from "../core/store/EditorStoreProvider";
-import { createDocument, createParagraphNode } from "../model";
-import { EditorContainer } from "./EditorContainer";
-import { EditorImageBridge } from "./EditorImageBridge";
-import { useYjsCollaboration } from "../../collab/hook/useYjsCollaboration";
-import { useOperationChangelog } from "../../collab/changelog/useOperationChangelog";
-import { ProjectLandingHost } from "./ProjectLandingHost";
+import { ProjectRoleProvider } from "../../projects/roles/ProjectRoleProvider";
+import { ContentPageBody } from "./document/ContentPageBody";
 
-/** Starts the store on an empty document named after the content, before the editor reads it. */
-function ContentEditor({ projectId, contentId }: { projectId: string; contentId: string }) {
-  const store = useEditorStoreApi();
-  useState(() => {
-    if (store.getState().document.id !== contentId)
-      store.getState().setDocument(createDocument(contentId, [createParagraphNode()]));
-    return true;
-  });
-  // The document lives in its room: joined here, kept in step with the store by the hook.
-  const collaboration = useYjsCollaboration({ contentId });
-  const changeLog = useOperationChangelog({ contentId });
-  return (
-    <>
-      <EditorContainer
-        sharedDocument={collaboration.isReady ? collaboration.bridge : null}
-        ready={collaboration.isReady}
-        changeLog={changeLog}
-      />
-      <EditorImageBridge projectId={projectId} contentId={contentId} />
-    </>
-  );
-}
-
+/** The document page: one document of the project in the editor, or the project's landing page. */
 export function ContentPage() {
   const { projectId = "", contentId } = useParams();
-  const editorRef = useRef<EditorRefCell<Editor>>({ current: null });
-  if (!contentId) return <ProjectLandingHost projectId={projectId} />;
   return (
-    <main className="h-full w-full">
-      <h1 className="sr-only">Document</h1>
-      <EditorStoreProvider key={contentId}>
-        <EditorRefProvider editorRef={editorRef.current as EditorRefCell}>
-          <ContentEditor projectId={projectId} contentId={contentId} />
-        </EditorRefProvider>
-      </EditorStoreProvider>
-    </main>
+    <ProjectRoleProvider projectId={projectId || null}>
+      <ContentPageBody projectId={projectId} contentId={contentId || null} />
+    </ProjectRoleProvider>
   );
 }

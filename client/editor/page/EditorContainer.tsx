@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { isDebugLoggingEnabled, logger } from "../../foundation/logger/logger";
 import { useToast } from "../../foundation/toast/ToastProvider";
-import { useEditorPageReady } from "../../foundation/routes/EditorPageReadyOverlay";
 import { useEditorRef } from "../core/store/EditorRefProvider";
 import { useEditorStoreApi } from "../core/store/EditorStoreProvider";
 import { Editor } from "../core/editor/Editor";
@@ -22,7 +21,7 @@ declare global {
 export interface EditorContainerProps {
   /** The open document's shared copy; each local edit goes there after the store. */
   sharedDocument?: SharedDocumentSink | null;
-  /** False while the document is still being joined: the page's overlay stays until then. */
+  /** False while the document is still being joined: the canvas takes no focus until then. */
   ready?: boolean;
   /** The document's change log; each local edit goes there after the store, before the shared document. */
   changeLog?: ChangeLogSink | null;
@@ -42,7 +41,6 @@ export interface SharedDocumentSink {
 export function EditorContainer({ sharedDocument = null, ready = true, changeLog = null }: EditorContainerProps = {}) {
   const store = useEditorStoreApi();
   const editorRef = useEditorRef<Editor>();
-  const { setEditorPageReady } = useEditorPageReady();
   const { showToast } = useToast();
   const hostRef = useRef<HTMLDivElement | null>(null);
   const scrollHandlerRef = useRef<((position: number) => void) | null>(null);
@@ -177,8 +175,7 @@ export function EditorContainer({ sharedDocument = null, ready = true, changeLog
     if (!ready || !editorForMenus) return;
     // Keys typed before the room is joined would be overwritten by the room's copy.
     editorForMenus.focus();
-    setEditorPageReady();
-  }, [ready, editorForMenus, setEditorPageReady]);
+  }, [ready, editorForMenus]);
 
   return (
     <div data-editor-wrapper="" className="relative flex h-full w-full overflow-hidden bg-muted">

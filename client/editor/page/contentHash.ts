@@ -39,7 +39,6 @@ function directText(block: EditorDocument["content"][number]): string {
   return text;
 }
 
-
 const fingerprints = new WeakMap<object, string>();
 
 /** Marks, block properties, table rows and code: what a collaborator changes beyond the text. Cached per block object. */

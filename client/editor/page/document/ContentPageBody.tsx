@@ -1,0 +1,227 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useNavigate } from "react-router-dom";
+import { useLayoutState } from "../../../projects/layout/LayoutStateProvider";
+import { MobileSidebarLayout } from "../../../projects/layout/MobileSidebarLayout";
+import { useMobileRecentAutoSelection } from "../../../projects/recent/useMobileRecentAutoSelection";
+import { useIsViewOnly } from "../../../projects/roles/ProjectRoleProvider";
+import { SnapshotCompareViewer } from "../../../history/SnapshotCompareViewer";
+import { buildDocumentRoute } from "../../../foundation/routes/routeBuilders";
+import type { Editor } from "../../core/editor/Editor";
+import type { EditorRefCell } from "../../core/store/EditorRefProvider";
+import { ProjectLandingHost } from "../ProjectLandingHost";
+import { MobileSidebarTabs } from "../sidebar/MobileSidebarTabs";
+import { RightSidebar } from "../sidebar/RightSidebar";
+import type { PageCommentsContext } from "./commentsContext";
+import { contentAddress } from "./contentAddress";
+import { BookmarksPanel, useDocumentBookmarks } from "./interimBookmarks";
+import { ProjectPresenceProvider } from "./interimPresence";
+import { InterimCanvasEditor } from "./InterimCanvasEditor";
+import { sidebarCategories } from "./sidebarCategories";
+import { TemplateDialogs } from "./TemplateDialogs";
+import { useBookmarkActions } from "./useBookmarkActions";
+import { useBookmarkLink } from "./useBookmarkLink";
+import { useCommentNavigation } from "./useCommentNavigation";
+import { useDocumentName } from "./useDocumentName";
+import { useDocumentSnapshots } from "./useDocumentSnapshots";
+import { useEditorLifecycle } from "./useEditorLifecycle";
+import { useInspectAction } from "./useInspectAction";
+import { useSidebarState } from "./useSidebarState";
+import { useSnapshotCompare } from "./useSnapshotCompare";
+
+export const SIDEBAR_CONTENT_WIDTH = 420;
+
+/** The document page inside its project: the editor beside the sidebar, or the landing page with nothing open. */
+export function ContentPageBody({ projectId, contentId }: { projectId: string; contentId: string | null }) {
+  const navigate = useNavigate();
+  const isViewOnly = useIsViewOnly();
+  const layout = useLayoutState();
+  const { isMobile, setHasRightSidebar, closeRightSidebar, openLeftSidebar } = layout;
+  const sidebar = useSidebarState();
+  const { showTab } = sidebar;
+  const editorRef = useRef<EditorRefCell<Editor>>({ current: null });
+  const lifecycle = useEditorLifecycle(contentId);
+  const { handle, ready } = lifecycle;
+  const name = useDocumentName(contentId, isViewOnly);
+  const [comments] = useState<PageCommentsContext | null>(null);
+  const [hasSelection, setHasSelection] = useState(false);
+  const { focusThread } = useCommentNavigation(contentId, comments, closeRightSidebar);
+
+  useEffect(() => {
+    setHasRightSidebar(true);
+    return () => setHasRightSidebar(false);
+  }, [setHasRightSidebar]);
+
+  const bookmarksApi = useDocumentBookmarks(contentId);
+  const showBookmarksTab = useCallback(() => showTab("bookmarks"), [showTab]);
+  const bookmarks = useBookmarkActions({
+    contentId,
+    projectId,
+    handle,
+    api: bookmarksApi,
+    activeEditor: () => editorRef.current.current,
+    showBookmarksTab,
+  });
+  useBookmarkLink({
+    contentId,
+    ready,
+    handle,
+    api: bookmarksApi,
+    goToBookmark: bookmarks.goToBookmark,
+    showBookmarksTab,
+  });
+
+  const showInspectTab = useCallback(() => showTab("inspect"), [showTab]);
+  const inspect = useInspectAction(handle, showInspectTab);
+  const compare = useSnapshotCompare({
+    contentId,
+    handle,
+    snapshots: useDocumentSnapshots(contentId),
+    isExpanded: sidebar.isExpanded,
+    setExpanded: sidebar.setExpanded,
+    reloadEditor: lifecycle.reloadEditor,
+  });
+
+  const openDocument = useCallback(
+    (id?: string | null) => navigate(buildDocumentRoute(projectId, id)),
+    [navigate, projectId],
+  );
+  const openByKind = useCallback(
+    (kind: string) => (id: string) => navigate(contentAddress(projectId, id, kind)),
+    [navigate, projectId],
+  );
+  const openContent = useCallback(
+    (id: string, kind: string) => navigate(contentAddress(projectId, id, kind)),
+    [navigate, projectId],
+  );
+  useMobileRecentAutoSelection(
+    projectId,
+    contentId ?? undefined,
+    openDocument,
+    openByKind("flowchart"),
+    openByKind("ideaboard"),
+    openByKind("taskboard"),
+    openByKind("plotgrid"),
+    layout.setCurrentContentName,
+  );
+
+  const categories = sidebarCategories({
+    projectId,
+    contentId,
+    isViewOnly,
+    comments,
+    focusThread,
+    bookmarksPanel: (
+      <BookmarksPanel
+        contentId={contentId}
+        projectId={projectId}
+        bookmarks={bookmarksApi.bookmarks}
+        loading={bookmarksApi.loading}
+        error={bookmarksApi.error}
+        onNavigateToBookmark={bookmarks.goToBookmark}
+        onHighlightBookmark={bookmarks.onHighlightBookmark}
+        onCopyBookmarkLink={bookmarks.onCopyBookmarkLink}
+        onCreateBookmark={bookmarks.onCreateBookmark}
+        onUpdateBookmark={bookmarks.onUpdateBookmark}
+        onDeleteBookmark={bookmarks.onDeleteBookmark}
+        onLinkBookmarks={bookmarks.onLinkBookmarks}
+        onUnlinkBookmarks={bookmarks.onUnlinkBookmarks}
+        onAddContentRelation={bookmarks.onAddContentRelation}
+        onRemoveContentRelation={bookmarks.onRemoveContentRelation}
+        onNavigateToContent={openContent}
+        hasValidSelection={comments?.hasValidSelection ?? hasSelection}
+      />
+    ),
+    inspectedText: inspect.inspectedText,
+    clearInspectedText: inspect.clearInspectedText,
+    replaceSelection: inspect.replaceSelection,
+    reloadEditor: lifecycle.reloadEditor,
+    startCompare: compare.startCompare,
+  });
+
+  const main =
+    contentId && lifecycle.key ? (
+      <InterimCanvasEditor
+        key={lifecycle.key}
+        contentId={contentId}
+        projectId={projectId}
+        editorRef={editorRef.current}
+        onEditorReady={lifecycle.onEditorReady}
+        onSelectionChange={setHasSelection}
+        onInspect={inspect.onInspect}
+        onAddBookmark={bookmarks.onAddBookmark}
+        documentName={name.documentName}
+        isEditingName={name.isEditingName}
+        editedName={name.editedName}
+        onEditedNameChange={name.onEditedNameChange}
+        onNameKeyDown={name.onNameKeyDown}
+        onNameBlur={name.onNameBlur}
+        onStartEditName={name.onStartEditName}
+      />
+    ) : (
+      <ProjectLandingHost
+        projectId={projectId}
+        isViewOnly={isViewOnly}
+        onViewAll={isMobile ? openLeftSidebar : undefined}
+      />
+    );
+
+  return (
+    <ProjectPresenceProvider projectId={projectId} currentContentId={contentId} isEditing={name.isEditingName}>
+      <div className="relative h-full w-full">
+        <h1 className="sr-only">{contentId ? name.documentName || "Document" : "Project"}</h1>
+        {contentId && compare.snapshot && (
+          <SnapshotCompareViewer
+            snapshot={compare.snapshot}
+            snapshotBlocks={compare.snapshotBlocks}
+            currentBlocks={compare.currentBlocks}
+            isLoading={compare.isLoading}
+            error={compare.error}
+            documentName={name.documentName}
+            contentId={contentId}
+            projectId={projectId}
+            onClose={compare.closeCompare}
+            onMergeApplied={compare.onMergeApplied}
+          />
+        )}
+        {isMobile ? (
+          <MobileSidebarLayout
+            urlProjectId={projectId}
+            urlContentId={contentId ?? undefined}
+            onProjectChange={(id) => navigate(buildDocumentRoute(id))}
+            onDocumentSelect={openDocument}
+            onFlowchartSelect={openByKind("flowchart")}
+            onIdeaBoardSelect={openByKind("ideaboard")}
+            onTaskboardSelect={openByKind("taskboard")}
+            onPlotgridSelect={openByKind("plotgrid")}
+            rightSidebarContent={
+              contentId ? (
+                <MobileSidebarTabs
+                  categories={categories}
+                  activeCategory={sidebar.activeTab}
+                  onCategoryChange={sidebar.setActiveTab}
+                />
+              ) : undefined
+            }
+          >
+            {main}
+          </MobileSidebarLayout>
+        ) : contentId ? (
+          <RightSidebar
+            categories={categories}
+            activeCategory={sidebar.activeTab}
+            onCategoryChange={sidebar.setActiveTab}
+            isExpanded={sidebar.isExpanded}
+            onExpandedChange={sidebar.setExpanded}
+            contentWidth={SIDEBAR_CONTENT_WIDTH}
+            disableTransitions={!sidebar.loaded}
+          >
+            {main}
+          </RightSidebar>
+        ) : (
+          main
+        )}
+        <TemplateDialogs />
+      </div>
+    </ProjectPresenceProvider>
+  );
+}
