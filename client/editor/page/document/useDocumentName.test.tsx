@@ -38,7 +38,7 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 function renderName(viewOnly = false) {
   return renderHook(
     ({ id }: { id: string | null }) => ({ name: useDocumentName(id, viewOnly), layout: useLayoutState() }),
-    { wrapper, initialProps: { id: "doc" } },
+    { wrapper, initialProps: { id: "doc" as string | null } },
   );
 }
 
