@@ -1,5 +1,20 @@
+import { useParams } from "react-router-dom";
+import { useFlowchartContext } from "../collab/boards/FlowchartContext";
+import { YjsFlowchartProvider } from "../collab/boards/YjsFlowchartProvider";
 import { NotBuiltYetPage } from "../foundation/routes/NotBuiltYetPage";
+import { BoardRoomPage } from "./BoardRoomPage";
+
+function FlowchartRoom() {
+  const { syncStatus } = useFlowchartContext();
+  return <BoardRoomPage title="Flowchart" status={syncStatus} />;
+}
 
 export function FlowchartPage() {
-  return <NotBuiltYetPage title="Flowchart" />;
+  const { flowchartId } = useParams();
+  if (!flowchartId) return <NotBuiltYetPage title="Flowchart" />;
+  return (
+    <YjsFlowchartProvider key={flowchartId} contentId={flowchartId}>
+      <FlowchartRoom />
+    </YjsFlowchartProvider>
+  );
 }

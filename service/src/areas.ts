@@ -9,6 +9,8 @@ import { supportArea } from "./support";
 import { roomsArea } from "./rooms";
 import { analysisArea } from "./analysis";
 import { changelogArea } from "./changelog";
+import { bookmarksArea } from "./bookmarks";
+import { presenceArea } from "./presence";
 
 /**
  * Every GraphQL area of the service, in migration order: an area may reference tables of the
@@ -25,4 +27,6 @@ export const areas: AreaModule[] = [
   roomsArea,
   analysisArea,
   changelogArea,
+  bookmarksArea,
+  presenceArea,
 ];

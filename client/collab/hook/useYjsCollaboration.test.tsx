@@ -11,6 +11,7 @@ import type { PresenceUser, ProviderStatus } from "../provider/types";
 import { FakeProvider } from "./testing/FakeProvider";
 import { offlineCopyName, YjsLocalPersistence } from "../offline/YjsLocalPersistence";
 import { useYjsCollaboration } from "./useYjsCollaboration";
+import { selectSaveStatus, type SaveStatus } from "../../editor/page/status/saveStatus";
 
 const mutate = vi.hoisted(() => vi.fn(async () => ({ data: {} })));
 vi.mock("../../foundation/graphql/graphqlClient", () => ({ graphqlClient: { mutate } }));
@@ -235,5 +236,47 @@ describe("useYjsCollaboration", () => {
     await act(async () => FakeProvider.last.joined(roomState([["y", "room"]])));
     off.unmount();
     expect(mutate).not.toHaveBeenCalled();
+  });
+});
+
+describe("save status from the room's sends", () => {
+  const idle = { pending: false, inFlight: false, failing: false };
+  type Step = { send?: Partial<typeof idle>; status?: ProviderStatus };
+  it.each<{ name: string; steps: Step[]; expected: SaveStatus }>([
+    { name: "nothing to send", steps: [], expected: "saved" },
+    { name: "edits pending", steps: [{ send: { pending: true } }], expected: "saving" },
+    { name: "a send in flight", steps: [{ send: { inFlight: true } }], expected: "saving" },
+    { name: "a send acknowledged", steps: [{ send: { inFlight: true } }, { send: {} }], expected: "saved" },
+    {
+      name: "a failing send waiting for its retry",
+      steps: [{ send: { pending: true, failing: true } }],
+      expected: "unsaved",
+    },
+    {
+      name: "a retry in flight after a failure",
+      steps: [{ send: { inFlight: true, failing: true } }],
+      expected: "unsaved",
+    },
+    {
+      name: "edits kept in the offline copy while the room is away",
+      steps: [{ status: "reconnecting" }, { send: { pending: true } }],
+      expected: "unsaved",
+    },
+    {
+      name: "the room back and the offline edits going out",
+      steps: [{ status: "reconnecting" }, { send: { pending: true } }, { status: "connected" }],
+      expected: "saving",
+    },
+  ])("$name → $expected", async ({ steps, expected }) => {
+    const hook = mount(store);
+    await act(async () => FakeProvider.last.joined(roomState([["b1", "Hello"]])));
+    for (const step of steps) {
+      act(() => {
+        if (step.status) FakeProvider.last.setStatus(step.status);
+        if (step.send) FakeProvider.last.callbacks.onSendStateChange?.({ ...idle, ...step.send });
+      });
+    }
+    expect(selectSaveStatus(store.getState())).toBe(expected);
+    hook.unmount();
   });
 });

@@ -15,6 +15,7 @@ import type { PresenceUser, ProviderStatus, SendState } from "../provider/types"
 import { logBlockChanges } from "./blockChangeLog";
 import { ownBlockChanges } from "./loggedBlockChanges";
 import { pickCollaboratorColor } from "./collaboratorColors";
+import { saveFlagsOf } from "./saveFlags";
 import { detectOfflineBlockChanges } from "./offlineBlockChanges";
 import { createStoreWriter } from "./storeWriter";
 import { displayNameOf, roomServiceSettings } from "./roomSettings";
@@ -97,10 +98,21 @@ export function useYjsCollaboration({
     let copy: YjsLocalPersistence | null = null;
     let timer: ReturnType<typeof setTimeout> | null = null;
 
+    let send: SendState = { pending: false, inFlight: false, failing: false };
+    let connected = false;
+    const writeSaveFlags = () => {
+      const flags = saveFlagsOf(send, connected);
+      const editor = store.getState();
+      editor.setSaving(flags.isSaving);
+      editor.setHasUnsavedChanges(flags.hasUnsavedChanges);
+    };
+
     const takeStatus = (next: ProviderStatus) => {
       setStatus(next);
       onStatusChange?.(next);
-      store.getState().setConnected(next === "connected");
+      connected = next === "connected";
+      store.getState().setConnected(connected);
+      writeSaveFlags();
     };
 
     const writeToStore = createStoreWriter((document) => store.getState().syncDocumentFromEditor(document));
@@ -180,11 +192,11 @@ export function useYjsCollaboration({
           if (enableBlockChangelog) logOfflineChanges();
           onSynced?.();
         },
-        onSendStateChange: (send: SendState) => {
+        onSendStateChange: (next: SendState) => {
           if (!alive) return;
-          const unsent = send.pending || send.inFlight || send.failing;
-          store.getState().setSaving(unsent);
-          copy?.setUnacknowledged(unsent);
+          send = next;
+          writeSaveFlags();
+          copy?.setUnacknowledged(next.pending || next.inFlight || next.failing);
         },
       },
       {

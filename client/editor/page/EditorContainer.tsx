@@ -7,6 +7,9 @@ import { Editor } from "../core/editor/Editor";
 import { computeContentHash, sameContent } from "./contentHash";
 import { EditorScrollbar } from "./EditorScrollbar";
 import { EditorMenus } from "./EditorMenus";
+import { clearActiveEditor, registerActiveEditor } from "./activeEditor";
+import { useEditorHighlights } from "./useEditorHighlights";
+import type { PresenceUser } from "../core/editor/managers/types";
 import type { EditorDocument, EditorOperation } from "../model";
 
 export const PAGE_LIMIT_MESSAGE = "This document has reached its limit of 400 pages.";
@@ -19,26 +22,27 @@ declare global {
 }
 
 export interface EditorContainerProps {
-  /** The open document's shared copy; each local edit goes there after the store. */
-  sharedDocument?: SharedDocumentSink | null;
+  /** The change log's handler: each local edit with the document as it stands after it. */
+  onOperationForChangelog?: (operation: EditorOperation, document: EditorDocument) => void;
+  /** The shared document's writer: each local edit after the change log. */
+  onOperationForYjs?: (operation: EditorOperation) => void;
+  /** The room's presence list, by client. */
+  remoteClients?: Map<string, PresenceUser>;
+  /** This window's client in the room; its own entry is never drawn. */
+  localClientId?: string;
+  /** A click that lands on a comment highlight. */
+  onCommentClick?: (threadId: string) => void;
+  /** The editor once created, null once destroyed. */
+  onEditorInstance?: (editor: Editor | null) => void;
+  projectId?: string;
+  contentId?: string;
   /** False while the document is still being joined: the canvas takes no focus until then. */
   ready?: boolean;
-  /** The document's change log; each local edit goes there after the store, before the shared document. */
-  changeLog?: ChangeLogSink | null;
-}
-
-/** Where local edits are logged, with the document as it stands after each. */
-export interface ChangeLogSink {
-  handleOperation(operation: EditorOperation, document: EditorDocument): void;
-}
-
-/** Where local edits go to reach collaborators. */
-export interface SharedDocumentSink {
-  applyOperation(operation: EditorOperation): void;
 }
 
 /** Owns the one editor of the open document: creates it on mount, feeds it store documents, destroys it on unmount. */
-export function EditorContainer({ sharedDocument = null, ready = true, changeLog = null }: EditorContainerProps = {}) {
+export function EditorContainer(props: EditorContainerProps = {}) {
+  const { ready = true, remoteClients, localClientId } = props;
   const store = useEditorStoreApi();
   const editorRef = useEditorRef<Editor>();
   const { showToast } = useToast();
@@ -47,10 +51,9 @@ export function EditorContainer({ sharedDocument = null, ready = true, changeLog
   const [editorForMenus, setEditorForMenus] = useState<Editor | null>(null);
   const toastRef = useRef(showToast);
   toastRef.current = showToast;
-  const sharedRef = useRef(sharedDocument);
-  sharedRef.current = sharedDocument;
-  const changeLogRef = useRef(changeLog);
-  changeLogRef.current = changeLog;
+  // Callbacks are read at call time: a parent may pass new functions on every rendering.
+  const propsRef = useRef(props);
+  propsRef.current = props;
   const [scroll, setScrollState] = useState({ scrollTop: 0, contentHeight: 0, viewportHeight: 0 });
 
   useEffect(() => {
@@ -69,17 +72,17 @@ export function EditorContainer({ sharedDocument = null, ready = true, changeLog
         } finally {
           reporting = false;
         }
+        refreshScroll();
         try {
-          changeLogRef.current?.handleOperation(operation, store.getState().document);
+          propsRef.current.onOperationForChangelog?.(operation, store.getState().document);
         } catch (error) {
           logger.error("[EditorContainer] Failed to log an edit:", error);
         }
         try {
-          sharedRef.current?.applyOperation(operation);
+          propsRef.current.onOperationForYjs?.(operation);
         } catch (error) {
           logger.error("[EditorContainer] Failed to write an edit to the shared document:", error);
         }
-        refreshScroll();
       },
       onSelectionChange: (selection) => {
         const state = store.getState();
@@ -93,6 +96,8 @@ export function EditorContainer({ sharedDocument = null, ready = true, changeLog
       onClipboardNotice: (message) => toastRef.current(message, "error"),
     });
     editorRef.current = editor;
+    propsRef.current.onEditorInstance?.(editor);
+    registerActiveEditor(editor);
     function refreshScroll() {
       if (!editorRef.current) return;
       const viewport = editor.getViewport();
@@ -112,6 +117,7 @@ export function EditorContainer({ sharedDocument = null, ready = true, changeLog
     const stopSpellcheckMirror = spellcheck.onStateChange((state) => {
       store.getState().setSpellcheckEnabled(state.enabled);
       store.getState().setSpellcheckErrorCount(spellcheck.getErrorCount());
+      store.getState().setSpellcheckUnavailable(state.unavailable);
     });
     void spellcheck.initialize();
 
@@ -153,12 +159,19 @@ export function EditorContainer({ sharedDocument = null, ready = true, changeLog
       }
     };
     host.addEventListener("wheel", onWheel, { passive: false });
+    const onClick = (event: MouseEvent) => {
+      const box = host.getBoundingClientRect();
+      const threadId = editor.getCommentThreadAtScreenPoint(event.clientX - box.left, event.clientY - box.top);
+      if (threadId) propsRef.current.onCommentClick?.(threadId);
+    };
+    host.addEventListener("click", onClick);
     const resizeObserver = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(() => refreshScroll());
     resizeObserver?.observe(host);
     refreshScroll();
     syncPages();
 
     return () => {
+      host.removeEventListener("click", onClick);
       host.removeEventListener("wheel", onWheel);
       resizeObserver?.disconnect();
       scrollHandlerRef.current = null;
@@ -167,9 +180,13 @@ export function EditorContainer({ sharedDocument = null, ready = true, changeLog
       setEditorForMenus(null);
       editor.destroy();
       if (editorRef.current === editor) editorRef.current = null;
+      propsRef.current.onEditorInstance?.(null);
+      clearActiveEditor();
       if (window.__wendaraEditor === editor) delete window.__wendaraEditor;
     };
   }, [store, editorRef]);
+
+  useEditorHighlights(editorForMenus, { remoteClients, localClientId });
 
   useEffect(() => {
     if (!ready || !editorForMenus) return;

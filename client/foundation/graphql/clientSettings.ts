@@ -43,3 +43,11 @@ export function pageOrigin(): string | undefined {
   const { protocol, origin } = window.location;
   return protocol === "http:" || protocol === "https:" ? origin : undefined;
 }
+
+/** Where the product's web pages live when the page's own address is not a web one (the desktop host). */
+export const DEFAULT_PUBLIC_SITE_URL = "https://wendara.app";
+
+/** The web address that links meant for other people start with, without a trailing slash. */
+export function publicSiteUrl(): string {
+  return (readClientSetting("publicSiteUrl") ?? pageOrigin() ?? DEFAULT_PUBLIC_SITE_URL).replace(/\/+$/, "");
+}

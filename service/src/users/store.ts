@@ -43,6 +43,12 @@ export function findUser(db: Database, userId: string): UserRow | undefined {
   return db.prepare("SELECT * FROM user_data WHERE user_id = ?").get(userId) as UserRow | undefined;
 }
 
+/** The user's record for fields that name a user, or null when they never signed in here. */
+export function userRecordOf(db: Database, userId: string): UserRecord | null {
+  const row = findUser(db, userId);
+  return row ? toRecord(row) : null;
+}
+
 export function insertUser(
   db: Database,
   userId: string,

@@ -86,6 +86,7 @@ export function createEditorStore(): EditorStore {
       },
 
       setSaving: (isSaving) => set({ isSaving }),
+      setHasUnsavedChanges: (hasUnsavedChanges) => set({ hasUnsavedChanges }),
       setLastSaved: (lastSaved) => set({ lastSaved }),
       setCurrentPage: (currentPage) => set({ currentPage }),
       setTotalPages: (totalPages) => {
@@ -123,7 +124,8 @@ export function createEditorStore(): EditorStore {
           activeBookmarkId: activeBookmarkId === bookmarkId ? null : activeBookmarkId,
         });
       },
-      clearBookmarkDecorations: () => set({ bookmarkDecorations: new Map(), hoveredBookmarkId: null, activeBookmarkId: null }),
+      clearBookmarkDecorations: () =>
+        set({ bookmarkDecorations: new Map(), hoveredBookmarkId: null, activeBookmarkId: null }),
       setHoveredBookmark: (hoveredBookmarkId) => set({ hoveredBookmarkId }),
       setActiveBookmark: (activeBookmarkId) => set({ activeBookmarkId }),
 
@@ -136,6 +138,7 @@ export function createEditorStore(): EditorStore {
       setSelectedImageIndex: (selectedImageIndex) => set({ selectedImageIndex }),
       setSpellcheckEnabled: (spellcheckEnabled) => set({ spellcheckEnabled }),
       setSpellcheckErrorCount: (spellcheckErrorCount) => set({ spellcheckErrorCount }),
+      setSpellcheckUnavailable: (spellcheckUnavailable) => set({ spellcheckUnavailable }),
     };
   });
 }

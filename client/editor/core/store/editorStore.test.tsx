@@ -5,8 +5,15 @@ import { createEditorStore } from "./createEditorStore";
 import { EditorRefProvider, useEditorRef } from "./EditorRefProvider";
 import { EditorStoreProvider, selectZoom, useEditorStore, useEditorStoreApi } from "./EditorStoreProvider";
 
-const para = (text: string): BlockNode => ({ type: "paragraph", id: text, children: [{ type: "text", id: `t${text}`, text, marks: [] }] });
-const sel = (a: number, f: number): DocumentSelection => ({ anchor: { path: [0, 0], offset: a }, focus: { path: [0, 0], offset: f } });
+const para = (text: string): BlockNode => ({
+  type: "paragraph",
+  id: text,
+  children: [{ type: "text", id: `t${text}`, text, marks: [] }],
+});
+const sel = (a: number, f: number): DocumentSelection => ({
+  anchor: { path: [0, 0], offset: a },
+  focus: { path: [0, 0], offset: f },
+});
 
 describe("editor store actions", () => {
   it.each([
@@ -67,14 +74,28 @@ describe("editor store actions", () => {
     store.getState().removeCommentDecoration("t1");
     expect(store.getState()).toMatchObject({ activeCommentThreadId: null, hoveredCommentThreadId: "t2" });
     expect([...store.getState().commentDecorations.keys()]).toEqual(["t2"]);
-    expect(store.getState().commentDecorations.get("t2")).toEqual({ threadId: "t2", from: 2, to: 3, color: "red", isResolved: false });
+    expect(store.getState().commentDecorations.get("t2")).toEqual({
+      threadId: "t2",
+      from: 2,
+      to: 3,
+      color: "red",
+      isResolved: false,
+    });
   });
 
   it.each<[string, BlockNode[], number, number]>([
     ["two paragraphs", [para("one two"), para("three")], 3, 1],
     ["one empty paragraph", [createEmptyParagraph()], 0, 1],
     ["26 blocks", Array.from({ length: 26 }, () => para("w")), 26, 2],
-    ["a quote and a table", [{ type: "blockquote", id: "q", children: [{ type: "text", id: "x", text: "a b", marks: [] }] }, { type: "table", id: "t", rows: [] }], 2, 1],
+    [
+      "a quote and a table",
+      [
+        { type: "blockquote", id: "q", children: [{ type: "text", id: "x", text: "a b", marks: [] }] },
+        { type: "table", id: "t", rows: [] },
+      ],
+      2,
+      1,
+    ],
   ])("counts words and pages of %s", (_name, content, words, pages) => {
     const store = createEditorStore();
     store.getState().setDocument(createDocument("d", content));
@@ -92,7 +113,9 @@ describe("editor store actions", () => {
       [1, 2],
     ]);
     const before = store.getState();
-    expect(() => store.getState().applyOperation({ type: "insert_text", path: [4, 0], offset: 0, text: "x" })).toThrow("Invalid path index: 4");
+    expect(() => store.getState().applyOperation({ type: "insert_text", path: [4, 0], offset: 0, text: "x" })).toThrow(
+      "Invalid path index: 4",
+    );
     expect(store.getState()).toBe(before);
     expect(seen).toHaveLength(2);
   });
@@ -111,15 +134,23 @@ describe("editor store actions", () => {
   it("starts every store from the shared initial document", () => {
     const a = createEditorStore().getState().document;
     expect(createEditorStore().getState().document).toBe(a);
-    expect(a).toMatchObject({ id: "doc-initial", metadata: { title: "" }, content: [{ type: "paragraph", children: [{ text: "" }] }] });
+    expect(a).toMatchObject({
+      id: "doc-initial",
+      metadata: { title: "" },
+      content: [{ type: "paragraph", children: [{ text: "" }] }],
+    });
   });
 });
 
 describe("editor store provider and hooks", () => {
   it("throws outside a provider; the editor reference does not", () => {
     vi.spyOn(console, "error").mockImplementation(() => {});
-    expect(() => renderHook(() => useEditorStore(selectZoom))).toThrow("useEditorStore must be used within EditorStoreProvider");
-    expect(() => renderHook(() => useEditorStoreApi())).toThrow("useEditorStoreApi must be used within EditorStoreProvider");
+    expect(() => renderHook(() => useEditorStore(selectZoom))).toThrow(
+      "useEditorStore must be used within EditorStoreProvider",
+    );
+    expect(() => renderHook(() => useEditorStoreApi())).toThrow(
+      "useEditorStoreApi must be used within EditorStoreProvider",
+    );
     expect(renderHook(() => useEditorRef()).result.current).toEqual({ current: null });
   });
 

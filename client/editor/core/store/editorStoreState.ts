@@ -1,6 +1,13 @@
 import { createDocument, createParagraphNode } from "../../model/factories";
 import { DEFAULT_FORMAT_STATE, type FormatState } from "../../model/formatState";
-import { MAX_PAGES, type DocumentPosition, type DocumentSelection, type EditorDocument, type EditorOperation, type MarkType } from "../../model/types";
+import {
+  MAX_PAGES,
+  type DocumentPosition,
+  type DocumentSelection,
+  type EditorDocument,
+  type EditorOperation,
+  type MarkType,
+} from "../../model/types";
 import type { ChangeRecord } from "../../model/flatten";
 
 export type TypewriterMode = "off" | "center-on-typing" | "center-on-cursor";
@@ -52,6 +59,8 @@ export interface EditorStoreFields {
   wordCount: number;
   pageCount: number;
   isSaving: boolean;
+  /** Sends fail, or edits wait in the offline copy until the room is back. */
+  hasUnsavedChanges: boolean;
   lastSaved: Date | null;
   currentPage: number;
   totalPages: number;
@@ -75,6 +84,8 @@ export interface EditorStoreFields {
   selectedImageIndex: number | null;
   spellcheckEnabled: boolean;
   spellcheckErrorCount: number;
+  /** Every start of the spellchecker failed; the error count means nothing then. */
+  spellcheckUnavailable: boolean;
 }
 
 export interface EditorStoreActions {
@@ -100,6 +111,7 @@ export interface EditorStoreActions {
   removeRemoteCursor(clientId: string): void;
   updateCounts(): void;
   setSaving(saving: boolean): void;
+  setHasUnsavedChanges(unsaved: boolean): void;
   setLastSaved(time: Date | null): void;
   setCurrentPage(page: number): void;
   setTotalPages(total: number): void;
@@ -107,12 +119,18 @@ export interface EditorStoreActions {
   clearChangeDecorations(): void;
   setActiveChange(id: string | null): void;
   setHoveredChange(id: string | null): void;
-  setCommentDecoration(threadId: string, decoration: Omit<CommentDecoration, "threadId"> & Partial<CommentDecoration>): void;
+  setCommentDecoration(
+    threadId: string,
+    decoration: Omit<CommentDecoration, "threadId"> & Partial<CommentDecoration>,
+  ): void;
   removeCommentDecoration(threadId: string): void;
   clearCommentDecorations(): void;
   setHoveredCommentThread(threadId: string | null): void;
   setActiveCommentThread(threadId: string | null): void;
-  setBookmarkDecoration(bookmarkId: string, decoration: Omit<BookmarkDecoration, "bookmarkId"> & Partial<BookmarkDecoration>): void;
+  setBookmarkDecoration(
+    bookmarkId: string,
+    decoration: Omit<BookmarkDecoration, "bookmarkId"> & Partial<BookmarkDecoration>,
+  ): void;
   removeBookmarkDecoration(bookmarkId: string): void;
   clearBookmarkDecorations(): void;
   setHoveredBookmark(bookmarkId: string | null): void;
@@ -126,6 +144,7 @@ export interface EditorStoreActions {
   setSelectedImageIndex(index: number | null): void;
   setSpellcheckEnabled(enabled: boolean): void;
   setSpellcheckErrorCount(count: number): void;
+  setSpellcheckUnavailable(unavailable: boolean): void;
 }
 
 export type EditorStoreState = EditorStoreFields & EditorStoreActions;
@@ -158,6 +177,7 @@ export const DEFAULT_EDITOR_STORE_STATE: Readonly<EditorStoreFields> = {
   wordCount: 0,
   pageCount: 1,
   isSaving: false,
+  hasUnsavedChanges: false,
   lastSaved: null,
   currentPage: 1,
   totalPages: 1,
@@ -181,4 +201,5 @@ export const DEFAULT_EDITOR_STORE_STATE: Readonly<EditorStoreFields> = {
   selectedImageIndex: null,
   spellcheckEnabled: false,
   spellcheckErrorCount: 0,
+  spellcheckUnavailable: false,
 };

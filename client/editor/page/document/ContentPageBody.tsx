@@ -5,6 +5,9 @@ import { MobileSidebarLayout } from "../../../projects/layout/MobileSidebarLayou
 import { useMobileRecentAutoSelection } from "../../../projects/recent/useMobileRecentAutoSelection";
 import { useIsViewOnly } from "../../../projects/roles/ProjectRoleProvider";
 import { SnapshotCompareViewer } from "../../../history/SnapshotCompareViewer";
+import { BookmarksPanel } from "../../../annotations/bookmarks/BookmarksPanel";
+import { useBookmarkActions } from "../../../annotations/bookmarks/useBookmarkActions";
+import { useDocumentBookmarks } from "../../../annotations/bookmarks/useDocumentBookmarks";
 import { buildDocumentRoute } from "../../../foundation/routes/routeBuilders";
 import type { Editor } from "../../core/editor/Editor";
 import type { EditorRefCell } from "../../core/store/EditorRefProvider";
@@ -13,12 +16,10 @@ import { MobileSidebarTabs } from "../sidebar/MobileSidebarTabs";
 import { RightSidebar } from "../sidebar/RightSidebar";
 import type { PageCommentsContext } from "./commentsContext";
 import { contentAddress } from "./contentAddress";
-import { BookmarksPanel, useDocumentBookmarks } from "./interimBookmarks";
 import { ProjectPresenceProvider } from "./interimPresence";
 import { InterimCanvasEditor } from "./InterimCanvasEditor";
 import { sidebarCategories } from "./sidebarCategories";
 import { TemplateDialogs } from "./TemplateDialogs";
-import { useBookmarkActions } from "./useBookmarkActions";
 import { useBookmarkLink } from "./useBookmarkLink";
 import { useCommentNavigation } from "./useCommentNavigation";
 import { useDocumentName } from "./useDocumentName";
@@ -51,22 +52,21 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
     return () => setHasRightSidebar(false);
   }, [setHasRightSidebar]);
 
-  const bookmarksApi = useDocumentBookmarks(contentId);
+  const documentBookmarks = useDocumentBookmarks(contentId);
   const showBookmarksTab = useCallback(() => showTab("bookmarks"), [showTab]);
   const bookmarks = useBookmarkActions({
     contentId,
     projectId,
-    handle,
-    api: bookmarksApi,
-    activeEditor: () => editorRef.current.current,
+    bookmarks: documentBookmarks,
+    editorHandle: handle,
     showBookmarksTab,
   });
   useBookmarkLink({
     contentId,
     ready,
     handle,
-    api: bookmarksApi,
-    goToBookmark: bookmarks.goToBookmark,
+    bookmarks: documentBookmarks,
+    goToBookmark: bookmarks.navigateToBookmark,
     showBookmarksTab,
   });
 
@@ -89,10 +89,6 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
     (kind: string) => (id: string) => navigate(contentAddress(projectId, id, kind)),
     [navigate, projectId],
   );
-  const openContent = useCallback(
-    (id: string, kind: string) => navigate(contentAddress(projectId, id, kind)),
-    [navigate, projectId],
-  );
   useMobileRecentAutoSelection(
     projectId,
     contentId ?? undefined,
@@ -111,25 +107,7 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
     comments,
     focusThread,
     bookmarksPanel: (
-      <BookmarksPanel
-        contentId={contentId}
-        projectId={projectId}
-        bookmarks={bookmarksApi.bookmarks}
-        loading={bookmarksApi.loading}
-        error={bookmarksApi.error}
-        onNavigateToBookmark={bookmarks.goToBookmark}
-        onHighlightBookmark={bookmarks.onHighlightBookmark}
-        onCopyBookmarkLink={bookmarks.onCopyBookmarkLink}
-        onCreateBookmark={bookmarks.onCreateBookmark}
-        onUpdateBookmark={bookmarks.onUpdateBookmark}
-        onDeleteBookmark={bookmarks.onDeleteBookmark}
-        onLinkBookmarks={bookmarks.onLinkBookmarks}
-        onUnlinkBookmarks={bookmarks.onUnlinkBookmarks}
-        onAddContentRelation={bookmarks.onAddContentRelation}
-        onRemoveContentRelation={bookmarks.onRemoveContentRelation}
-        onNavigateToContent={openContent}
-        hasValidSelection={comments?.hasValidSelection ?? hasSelection}
-      />
+      <BookmarksPanel {...bookmarks.panelProps} hasValidSelection={comments?.hasValidSelection ?? hasSelection} />
     ),
     inspectedText: inspect.inspectedText,
     clearInspectedText: inspect.clearInspectedText,

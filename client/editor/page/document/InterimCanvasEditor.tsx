@@ -7,7 +7,8 @@ import { EditorContainer } from "../EditorContainer";
 import { EditorImageBridge } from "../EditorImageBridge";
 import { useYjsCollaboration } from "../../../collab/hook/useYjsCollaboration";
 import { useOperationChangelog } from "../../../collab/changelog/useOperationChangelog";
-import { anchorFromSelection, type BookmarkTextAnchor } from "./bookmarkAnchor";
+import type { TextAnchor } from "../../../annotations/anchors";
+import { createAnchorFromSelection } from "../comments/selectionAnchors";
 import type { PageEditorHandle } from "./editorHandle";
 
 export interface InterimCanvasEditorProps {
@@ -17,7 +18,7 @@ export interface InterimCanvasEditorProps {
   onEditorReady: (handle: PageEditorHandle | null) => void;
   onSelectionChange?: (hasSelection: boolean) => void;
   onInspect?: () => void;
-  onAddBookmark?: (anchor: BookmarkTextAnchor) => void;
+  onAddBookmark?: (anchor: TextAnchor) => void;
   documentName: string;
   isEditingName: boolean;
   editedName: string;
@@ -109,7 +110,7 @@ function RoomEditor(props: InterimCanvasEditorProps) {
     if (!editor) return;
     const config = {
       onAddBookmark: (range: DocumentSelection) => {
-        const anchor = anchorFromSelection(store.getState().document, range);
+        const anchor = createAnchorFromSelection({ document: store.getState().document, selection: range });
         if (anchor) callbacks.current.onAddBookmark?.(anchor);
       },
       onInspect: () => callbacks.current.onInspect?.(),
@@ -125,9 +126,13 @@ function RoomEditor(props: InterimCanvasEditorProps) {
       </div>
       <div className="min-h-0 flex-1">
         <EditorContainer
-          sharedDocument={collaboration.isReady ? collaboration.bridge : null}
+          onOperationForChangelog={changeLog.handleOperation}
+          onOperationForYjs={collaboration.isReady ? collaboration.applyOperation : undefined}
+          remoteClients={collaboration.clients}
+          localClientId={collaboration.clientId}
+          projectId={projectId}
+          contentId={contentId}
           ready={collaboration.isReady}
-          changeLog={changeLog}
         />
       </div>
       <EditorImageBridge projectId={projectId} contentId={contentId} />

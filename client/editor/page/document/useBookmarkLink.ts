@@ -1,5 +1,4 @@
-import type { useBookmarkActions } from "./useBookmarkActions";
-import type { DocumentBookmarksApi } from "./bookmarksApi";
+import type { DocumentBookmarks } from "../../../annotations/bookmarks/useDocumentBookmarks";
 import type { PageEditorHandle } from "./editorHandle";
 import { useQueryParamLink } from "./useQueryParamLink";
 
@@ -7,17 +6,17 @@ interface Options {
   contentId: string | null;
   ready: boolean;
   handle: PageEditorHandle | null;
-  api: DocumentBookmarksApi;
-  goToBookmark: ReturnType<typeof useBookmarkActions>["goToBookmark"];
+  bookmarks: Pick<DocumentBookmarks, "bookmarks" | "loading">;
+  goToBookmark: (bookmarkId: string) => void;
   showBookmarksTab: () => void;
 }
 
 /** A `bookmarkId` link acts once the editor is ready and the list has loaded. */
-export function useBookmarkLink({ contentId, ready, handle, api, goToBookmark, showBookmarksTab }: Options) {
+export function useBookmarkLink({ contentId, ready, handle, bookmarks, goToBookmark, showBookmarksTab }: Options) {
   useQueryParamLink(
     "bookmarkId",
-    !!contentId && ready && !api.loading,
-    [contentId, ready, api.loading, api.bookmarks, handle],
+    !!contentId && ready && !bookmarks.loading,
+    [contentId, ready, bookmarks.loading, bookmarks.bookmarks, handle],
     (bookmarkId) => {
       goToBookmark(bookmarkId);
       showBookmarksTab();

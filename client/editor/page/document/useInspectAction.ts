@@ -1,5 +1,5 @@
 import { useCallback, useState } from "react";
-import { anchorFromSelection } from "./bookmarkAnchor";
+import { extractSelectionText } from "../comments/selectionAnchors";
 import type { PageEditorHandle } from "./editorHandle";
 
 /** The editor's "inspect" action: the selected text goes to the Inspect tab, which opens. */
@@ -7,8 +7,7 @@ export function useInspectAction(handle: PageEditorHandle | null, showInspectTab
   const [inspectedText, setInspectedText] = useState("");
   const onInspect = useCallback(() => {
     if (handle) {
-      const selection = handle.getSelectionRange();
-      const text = selection ? (anchorFromSelection(handle.getDocument(), selection)?.context.exact ?? "") : "";
+      const text = extractSelectionText(handle.getDocument(), handle.getSelectionRange());
       // An empty selection keeps what was inspected before.
       if (text) setInspectedText(text);
     }

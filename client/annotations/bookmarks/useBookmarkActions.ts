@@ -1,0 +1,176 @@
+import { useCallback, useMemo, useState } from "react";
+import { useNavigate } from "react-router-dom";
+import { flattenDocument } from "../../editor/model";
+import { buildContentRoute } from "../../foundation/routes/routeBuilders";
+import { useToast } from "../../foundation/toast/ToastProvider";
+import { bookmarkLinkAddress } from "./bookmarkAddress";
+import { anchorOfSelection, createBookmarkInput, type BookmarkEditorHandle } from "./bookmarkAnchor";
+import type { BookmarkChanges, BookmarkContentType } from "./bookmarkTypes";
+import { getActiveEditor, type TextAnchor } from "./neighbours";
+import type { DocumentBookmarks } from "./useDocumentBookmarks";
+
+export const POSITION_NOT_FOUND = "Bookmark position not found — the document may have changed";
+
+export interface BookmarkActionsOptions {
+  contentId: string | null;
+  projectId: string | null;
+  bookmarks: DocumentBookmarks;
+  /** The canvas editor's handle while one is mounted. */
+  editorHandle: BookmarkEditorHandle | null;
+  /** Switches the sidebar to its Bookmarks tab and expands it. */
+  showBookmarksTab: () => void;
+}
+
+/** The page's bookmark actions: add, go to, copy a link and the panel's edits, each with its toast. */
+export function useBookmarkActions({
+  contentId,
+  projectId,
+  bookmarks,
+  editorHandle,
+  showBookmarksTab,
+}: BookmarkActionsOptions) {
+  const { showToast } = useToast();
+  const navigate = useNavigate();
+  const [activeBookmarkId, setActiveBookmarkId] = useState<string | null>(null);
+  const [hoveredBookmarkId, setHoveredBookmarkId] = useState<string | null>(null);
+  const { bookmarks: list, createBookmark } = bookmarks;
+
+  const addBookmark = useCallback(
+    async (anchor: TextAnchor) => {
+      if (!contentId) return;
+      try {
+        await createBookmark(createBookmarkInput(contentId, projectId, anchor));
+      } catch {
+        showToast("Failed to create bookmark", "error");
+        return;
+      }
+      showBookmarksTab();
+    },
+    [contentId, projectId, createBookmark, showBookmarksTab, showToast],
+  );
+
+  const createFromSelection = useCallback(async () => {
+    if (!contentId || !editorHandle) return;
+    let anchor: TextAnchor | null;
+    try {
+      anchor = anchorOfSelection(editorHandle);
+    } catch {
+      return;
+    }
+    if (anchor) await addBookmark(anchor);
+  }, [contentId, editorHandle, addBookmark]);
+
+  const navigateToBookmark = useCallback(
+    (bookmarkId: string) => {
+      const bookmark = list.find((entry) => entry.id === bookmarkId);
+      if (!bookmark?.anchor) return;
+      setActiveBookmarkId(bookmarkId);
+      if (!editorHandle) return;
+      try {
+        const { positionMap } = flattenDocument(editorHandle.getDocument());
+        const from = positionMap.charToPosition(bookmark.anchor.from);
+        const to = positionMap.charToPosition(bookmark.anchor.to);
+        if (!from || !to) {
+          showToast(POSITION_NOT_FOUND, "warning");
+          return;
+        }
+        const editor = getActiveEditor();
+        if (!editor) return;
+        editor.setSelection({ anchor: from, focus: to });
+        editor.ensureCursorVisible();
+      } catch {
+        showToast("Could not navigate to bookmark", "warning");
+      }
+    },
+    [list, editorHandle, showToast],
+  );
+
+  const copyBookmarkLink = useCallback(
+    async (bookmarkId: string) => {
+      try {
+        await navigator.clipboard.writeText(bookmarkLinkAddress(bookmarkId, window.location));
+      } catch {
+        return;
+      }
+      showToast("Bookmark link copied to clipboard", "success");
+    },
+    [showToast],
+  );
+
+  const guarded = useCallback(
+    <A extends unknown[]>(run: (...args: A) => Promise<unknown>, failureText: string) =>
+      async (...args: A) => {
+        try {
+          await run(...args);
+        } catch {
+          showToast(failureText, "error");
+        }
+      },
+    [showToast],
+  );
+
+  const panelEdits = useMemo(
+    () => ({
+      onUpdateBookmark: guarded(
+        (id: string, changes: BookmarkChanges) => bookmarks.updateBookmark({ id, ...changes }),
+        "Failed to update bookmark",
+      ),
+      onDeleteBookmark: guarded(bookmarks.deleteBookmark, "Failed to delete bookmark"),
+      onLinkBookmarks: guarded(bookmarks.linkBookmarks, "Failed to link bookmarks"),
+      onUnlinkBookmarks: guarded(bookmarks.unlinkBookmarks, "Failed to unlink bookmarks"),
+      onAddContentRelation: guarded(
+        (bookmarkId: string, targetId: string, type: BookmarkContentType, label?: string) =>
+          bookmarks.addContentRelation(bookmarkId, targetId, type, label),
+        "Failed to add content relation",
+      ),
+      onRemoveContentRelation: guarded(bookmarks.removeContentRelation, "Failed to remove content relation"),
+    }),
+    [guarded, bookmarks],
+  );
+
+  const navigateToContent = useCallback(
+    (targetId: string, kind: string) => {
+      if (projectId) navigate(buildContentRoute(projectId, targetId, kind));
+    },
+    [projectId, navigate],
+  );
+
+  // What the canvas highlights: text bookmarks only, as ranges with their colour.
+  const editorBookmarks = useMemo(
+    () =>
+      list.flatMap((bookmark) =>
+        bookmark.anchor
+          ? [
+              {
+                id: bookmark.id,
+                anchor: { from: bookmark.anchor.from, to: bookmark.anchor.to },
+                color: bookmark.color,
+                context: bookmark.anchor.context,
+              },
+            ]
+          : [],
+      ),
+    [list],
+  );
+
+  return {
+    activeBookmarkId,
+    hoveredBookmarkId,
+    editorBookmarks,
+    onAddBookmark: addBookmark,
+    navigateToBookmark,
+    panelProps: {
+      contentId,
+      projectId,
+      bookmarks: list,
+      loading: bookmarks.loading,
+      error: bookmarks.error,
+      onNavigateToBookmark: navigateToBookmark,
+      onHighlightBookmark: setHoveredBookmarkId,
+      onCopyBookmarkLink: copyBookmarkLink,
+      onCreateBookmark: createFromSelection,
+      onNavigateToContent: navigateToContent,
+      ...panelEdits,
+    },
+  };
+}

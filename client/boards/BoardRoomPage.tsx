@@ -1,0 +1,18 @@
+import { ConnectionStatusIndicator } from "../collab/status/ConnectionStatusIndicator";
+import type { ConnectionStatus } from "../collab/status/connectionStatus";
+import { NotBuiltYetPage } from "../foundation/routes/NotBuiltYetPage";
+
+/**
+ * A board whose editor is not built yet still takes part in its room, so its offline copy and
+ * connection are real; the badge says where the shared copy stands.
+ */
+export function BoardRoomPage({ title, status }: { title: string; status: ConnectionStatus }) {
+  return (
+    <div className="relative h-full w-full">
+      <div className="absolute right-2 top-2 z-10">
+        <ConnectionStatusIndicator status={status} showLabel />
+      </div>
+      <NotBuiltYetPage title={title} />
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+/**
+ * The strip under the editor: save and online state, Pages or Continuous,
+ * the page navigator (paginated view only), words, spellcheck, fullscreen and zoom.
+ * Props: `saveStatus` (default "saved"), `isOffline` (optional; the browser's
+ * online state is followed when absent). Figures come from the editor store,
+ * actions go to the editor of `useEditorRef`.
+ */
+import type { MouseEvent } from "react";
+import { useEditorStore } from "../../core/store";
+import { FullscreenButton } from "./FullscreenButton";
+import { PageNavigator } from "./PageNavigator";
+import type { SaveStatus } from "./saveStatus";
+import { SaveStatusIndicator } from "./SaveStatusIndicator";
+import { SpellcheckSwitch } from "./SpellcheckSwitch";
+import { usePageNavigation } from "./usePageNavigation";
+import { useOnlineState } from "./useOnlineState";
+import { ViewModeSwitch } from "./ViewModeSwitch";
+import { ZoomControls } from "./ZoomControls";
+
+export interface StatusBarProps {
+  saveStatus?: SaveStatus;
+  isOffline?: boolean;
+}
+
+const Divider = () => <span aria-hidden className="h-4 w-px bg-(--editor-toolbar-border,var(--color-border))" />;
+
+/** Keeps the canvas focused while the bar's buttons are pressed; fields still take the focus. */
+function keepCanvasFocus(event: MouseEvent) {
+  if (!(event.target instanceof HTMLElement) || !event.target.closest("input, select, textarea"))
+    event.preventDefault();
+}
+
+export function StatusBar({ saveStatus = "saved", isOffline }: StatusBarProps) {
+  const isOnline = useOnlineState(isOffline);
+  const viewMode = useEditorStore((s) => s.viewMode);
+  const currentPage = useEditorStore((s) => s.currentPage);
+  const totalPages = useEditorStore((s) => s.totalPages);
+  const wordCount = useEditorStore((s) => s.wordCount);
+  const navigate = usePageNavigation();
+
+  return (
+    <div
+      role="toolbar"
+      aria-label="Status bar"
+      onMouseDown={keepCanvasFocus}
+      className="flex h-8 shrink-0 items-center justify-between gap-3 border-t border-(--editor-toolbar-border,var(--color-border)) bg-(--editor-toolbar,var(--color-background)) px-3 text-xs text-muted-foreground select-none"
+    >
+      <div className="flex items-center gap-3">
+        <SaveStatusIndicator status={saveStatus} isOnline={isOnline} />
+        <Divider />
+        <ViewModeSwitch />
+        {viewMode === "paginated" && (
+          <>
+            <Divider />
+            <PageNavigator currentPage={currentPage} totalPages={totalPages} onNavigate={navigate} />
+          </>
+        )}
+        <Divider />
+        <span>{wordCount} words</span>
+        <Divider />
+        <SpellcheckSwitch />
+      </div>
+      <div className="flex items-center gap-2">
+        <FullscreenButton />
+        <Divider />
+        <ZoomControls />
+      </div>
+    </div>
+  );
+}

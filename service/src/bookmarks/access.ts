@@ -1,0 +1,45 @@
+import type { ServiceContext } from "../platform/context";
+import { forbidden, notFound } from "../platform/errors";
+import { contentAccess } from "../projects/access";
+import { findBookmark, type BookmarkRow } from "./store";
+
+const MAX_ID = 200;
+
+function recordKind(ctx: ServiceContext, contentId: string): string | undefined {
+  return ctx.db
+    .prepare<[string], { kind: string }>("SELECT kind FROM content_records WHERE content_id = ?")
+    .get(contentId)?.kind;
+}
+
+/** What the caller may do with a content record: "none" for anything missing or out of reach. */
+export function recordAccess(ctx: ServiceContext, contentId: unknown, kind?: string): "none" | "read" | "write" {
+  if (typeof contentId !== "string" || !contentId || contentId.length > MAX_ID) return "none";
+  const found = recordKind(ctx, contentId);
+  if (!found || (kind && found !== kind)) return "none";
+  const access = contentAccess(ctx.db, contentId, ctx.user.sub);
+  return access === "read" || access === "write" ? access : "none";
+}
+
+/** A document the caller may read (any role in its project); others learn nothing of it. */
+export function readableDocument(ctx: ServiceContext, docId: unknown): string {
+  if (recordAccess(ctx, docId, "document") === "none") throw notFound("Document");
+  return docId as string;
+}
+
+/** A document whose bookmarks the caller may change: owners and editors. */
+export function writableDocument(ctx: ServiceContext, docId: unknown): string {
+  const access = recordAccess(ctx, docId, "document");
+  if (access === "none") throw notFound("Document");
+  if (access !== "write") throw forbidden("Viewers cannot change bookmarks");
+  return docId as string;
+}
+
+/** A bookmark in a document the caller may change. */
+export function writableBookmark(ctx: ServiceContext, bookmarkId: unknown): BookmarkRow {
+  const row =
+    typeof bookmarkId === "string" && bookmarkId.length <= MAX_ID ? findBookmark(ctx.db, bookmarkId) : undefined;
+  const access = row ? recordAccess(ctx, row.doc_id, "document") : "none";
+  if (!row || access === "none") throw notFound("Bookmark");
+  if (access !== "write") throw forbidden("Viewers cannot change bookmarks");
+  return row;
+}
