@@ -1,6 +1,7 @@
 import type { DocumentSelection, EditorDocument } from "../../editor/model";
 import type { CreateBookmarkInput } from "./bookmarkTypes";
-import { createAnchorFromSelection, type TextAnchor } from "./neighbours";
+import { createAnchorFromSelection } from "../../editor/page/comments/selectionAnchors";
+import type { TextAnchor } from "../anchors";
 
 export const BOOKMARK_TITLE_LENGTH = 50;
 

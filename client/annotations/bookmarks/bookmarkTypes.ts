@@ -1,4 +1,4 @@
-import type { BlockAnchor, TextAnchor } from "./neighbours";
+import type { BlockAnchor, TextAnchor } from "../anchors";
 
 export interface BookmarkLink {
   id: string;

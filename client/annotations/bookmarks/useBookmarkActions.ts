@@ -6,7 +6,8 @@ import { useToast } from "../../foundation/toast/ToastProvider";
 import { bookmarkLinkAddress } from "./bookmarkAddress";
 import { anchorOfSelection, createBookmarkInput, type BookmarkEditorHandle } from "./bookmarkAnchor";
 import type { BookmarkChanges, BookmarkContentType } from "./bookmarkTypes";
-import { getActiveEditor, type TextAnchor } from "./neighbours";
+import { getActiveEditor } from "../../editor/page/activeEditor";
+import type { TextAnchor } from "../anchors";
 import type { DocumentBookmarks } from "./useDocumentBookmarks";
 
 export const POSITION_NOT_FOUND = "Bookmark position not found — the document may have changed";

@@ -1,28 +1,64 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { ToastProvider } from "../../foundation/toast/ToastProvider";
-import type { Editor } from "../core/editor/Editor";
+import { Editor } from "../core/editor/Editor";
 import { installEditorEnvironment } from "../core/editor/editor.testSupport";
 import { createEditorStore } from "../core/store/createEditorStore";
 import { EditorRefProvider, type EditorRefCell } from "../core/store/EditorRefProvider";
 import { EditorStoreContext } from "../core/store/EditorStoreProvider";
-import { createDocument, createParagraphNode, createTextNode, MAX_BLOCKS, type BlockNode } from "../model";
+import {
+  createDocument,
+  createParagraphNode,
+  createTextNode,
+  MAX_BLOCKS,
+  type BlockNode,
+  type ImageBlockNode,
+} from "../model";
 import { EditorContainer, PAGE_LIMIT_MESSAGE } from "./EditorContainer";
 import { getActiveEditor } from "./activeEditor";
 
 // Spellcheck stays off here: its worker and dictionary have tests of their own.
+const uiState = vi.hoisted(() => ({ values: new Map<string, unknown>(), writes: [] as [string, unknown][] }));
 vi.mock("../../foundation/uistate/uiStateDb", () => ({
-  getUIStateValue: async (key: string) => (key === "spellcheck.enabled" ? false : undefined),
-  setUIStateValue: async () => {},
+  isIndexedDBAvailable: () => true,
+  getUIStateChannel: () => null,
+  getUIStateValue: async (key: string) => (key === "spellcheck.enabled" ? false : uiState.values.get(key)),
+  setUIStateValue: async (key: string, value: unknown) => {
+    uiState.writes.push([key, value]);
+    uiState.values.set(key, value);
+  },
 }));
 
-beforeEach(installEditorEnvironment);
+beforeEach(() => {
+  installEditorEnvironment();
+  uiState.values.clear();
+  uiState.writes.length = 0;
+});
 afterEach(() => vi.restoreAllMocks());
 
 const para = (id: string, text: string): BlockNode => ({
   ...createParagraphNode([{ ...createTextNode(text), id: `${id}-t` }]),
   id,
 });
+const image = (id: string): ImageBlockNode => ({
+  id,
+  type: "image-block",
+  src: "data:image/png;base64,AAAA",
+  alt: "",
+  width: 200,
+  height: 100,
+  naturalWidth: 400,
+  naturalHeight: 200,
+});
+
+/** Image blocks as if painted: their bounds are known. */
+function paintImages() {
+  vi.spyOn(Editor.prototype, "getImageScreenBounds").mockImplementation(function (this: Editor, index: number) {
+    return this.getDocument().content[index]?.type === "image-block"
+      ? { x: 100, y: 200, width: 200, height: 100 }
+      : null;
+  });
+}
 
 function mount(blocks: BlockNode[], props: Parameters<typeof EditorContainer>[0] = {}) {
   const store = createEditorStore();
@@ -217,5 +253,94 @@ describe("EditorContainer", () => {
     expect(destroy).toHaveBeenCalledOnce();
     expect(ref.current).toBeNull();
     expect(document.querySelector("canvas.editor-canvas")).toBeNull();
+  });
+
+  test("a stored zoom of 1.5 reaches the store before the editor shows; a later zoom is stored once", async () => {
+    uiState.values.set("ui.document.zoom", 1.5);
+    const { store, view, editor } = mount([para("a", "one")]);
+    const root = view.container.querySelector<HTMLElement>("[data-editor-wrapper]")!;
+    expect(root.style.opacity).toBe("0");
+    await vi.waitFor(() => expect(root.style.opacity).toBe("1"));
+    expect(store.getState().zoom).toBe(1.5);
+    expect(editor().getViewport().zoom).toBe(1.5);
+    expect(uiState.writes).toEqual([]);
+    act(() => store.getState().setZoom(2));
+    await vi.waitFor(() => expect(uiState.writes).toEqual([["ui.document.zoom", 2]]));
+  });
+
+  test("the current page follows the view 100 ms after the last refresh", () => {
+    vi.useFakeTimers();
+    try {
+      const blocks = Array.from({ length: 120 }, (_, i) => para(`p${i}`, `Paragraph ${i} of a long chapter.`));
+      const { store, view } = mount(blocks);
+      act(() => vi.advanceTimersByTime(100));
+      expect(store.getState().currentPage).toBe(1);
+      const pages = store.getState().totalPages;
+      expect(pages).toBeGreaterThan(1);
+      act(() => {
+        view.getByTestId("editor-host").dispatchEvent(new WheelEvent("wheel", { deltaY: 1e7, cancelable: true }));
+      });
+      act(() => vi.advanceTimersByTime(99));
+      expect(store.getState().currentPage).toBe(1);
+      act(() => vi.advanceTimersByTime(1));
+      expect(store.getState().currentPage).toBe(pages);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test.each([
+    { name: "the only block", blocks: ["img"], index: 0, caret: null },
+    { name: "the first of several", blocks: ["img", "a", "b"], index: 0, caret: [0, 0] },
+    { name: "one after a paragraph", blocks: ["a", "img", "b"], index: 1, caret: [0, 0] },
+  ])("deleting $name from the image toolbar", async ({ blocks, index, caret }) => {
+    paintImages();
+    const { store, view, editor } = mount(blocks.map((id) => (id === "img" ? image(id) : para(id, `text ${id}`))));
+    const before = { path: [index, 0], offset: 0 };
+    act(() => editor().setSelection({ anchor: before, focus: before }));
+    const remove = await view.findByRole("button", { name: "Delete image" });
+    act(() => remove.click());
+    const content = editor().getDocument().content;
+    expect(content.some((b) => b.type === "image-block")).toBe(false);
+    expect(content.length).toBe(Math.max(1, blocks.length - 1));
+    expect(store.getState().document.content.length).toBe(content.length);
+    expect(editor().getSelection()?.focus.path).toEqual(caret ?? before.path);
+  });
+
+  test("the image toolbar hides while the dialog is open; Replace swaps the picture of the same block", async () => {
+    paintImages();
+    const { view, editor } = mount([para("a", "one"), image("img")]);
+    const onImage = { path: [1, 0], offset: 0 };
+    act(() => editor().setSelection({ anchor: onImage, focus: onImage }));
+    act(() => view.getByRole("button", { name: "Replace image" }).click());
+    expect(view.queryByRole("toolbar", { name: "Image" })).toBeNull();
+    // No project here: the address dialog.
+    expect(view.getByRole("dialog", { name: "Insert Image" })).toBeTruthy();
+    act(() =>
+      editor()
+        .getImageManager()
+        .insertImage({ url: "https://example.com/b.png", aspectRatioLocked: true, alignment: "left" }),
+    );
+    const images = editor()
+      .getDocument()
+      .content.filter((b) => b.type === "image-block");
+    expect(images).toMatchObject([{ id: "img", src: "https://example.com/b.png", alignment: "left" }]);
+    expect(view.queryByRole("dialog")).toBeNull();
+    expect(await view.findByRole("toolbar", { name: "Image" })).toBeTruthy();
+
+    // The selection leaves the image: the toolbar goes.
+    act(() => editor().setSelection({ anchor: { path: [0, 0], offset: 1 }, focus: { path: [0, 0], offset: 1 } }));
+    expect(view.queryByRole("toolbar", { name: "Image" })).toBeNull();
+  });
+
+  test("a width typed in the image toolbar resizes the block in proportion", async () => {
+    paintImages();
+    const { view, editor } = mount([image("img"), para("a", "one")]);
+    act(() => editor().setSelection({ anchor: { path: [0, 0], offset: 0 }, focus: { path: [0, 0], offset: 0 } }));
+    const width = await view.findByRole("spinbutton", { name: "Width (px)" });
+    act(() => {
+      fireEvent.change(width, { target: { value: "300" } });
+    });
+    expect(editor().getDocument().content[0]).toMatchObject({ width: 300, height: 150 });
   });
 });

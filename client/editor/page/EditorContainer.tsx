@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { isDebugLoggingEnabled, logger } from "../../foundation/logger/logger";
 import { useToast } from "../../foundation/toast/ToastProvider";
 import { useEditorRef } from "../core/store/EditorRefProvider";
@@ -7,10 +7,16 @@ import { Editor } from "../core/editor/Editor";
 import { computeContentHash, sameContent } from "./contentHash";
 import { EditorScrollbar } from "./EditorScrollbar";
 import { EditorMenus } from "./EditorMenus";
+import { EditorOverlays } from "./EditorOverlays";
+import { useEditorZoomPreference } from "./preferences/useEditorZoomPreference";
+import type { ScreenRect } from "../core/editor/types";
 import { clearActiveEditor, registerActiveEditor } from "./activeEditor";
 import { useEditorHighlights } from "./useEditorHighlights";
 import type { PresenceUser } from "../core/editor/managers/types";
 import type { EditorDocument, EditorOperation } from "../model";
+
+const CURRENT_PAGE_DELAY_MS = 100;
+const BOUNDS_RETRY_FRAMES = 30;
 
 export const PAGE_LIMIT_MESSAGE = "This document has reached its limit of 400 pages.";
 
@@ -55,6 +61,32 @@ export function EditorContainer(props: EditorContainerProps = {}) {
   const propsRef = useRef(props);
   propsRef.current = props;
   const [scroll, setScrollState] = useState({ scrollTop: 0, contentHeight: 0, viewportHeight: 0 });
+  const [imageBounds, setImageBounds] = useState<ScreenRect | null>(null);
+  const { isReady: zoomReady } = useEditorZoomPreference();
+
+  const boundsRetry = useRef<{ frame: number; tries: number } | null>(null);
+  const refreshImageBounds = useCallback(() => {
+    const editor = editorRef.current;
+    const index = editor ? editor.getSelectedImageBlockIndex() : -1;
+    const next = editor && index >= 0 ? editor.getImageScreenBounds(index) : null;
+    setImageBounds((current) => (sameRect(current, next) ? current : next));
+    // A just-inserted image has no bounds until it is first painted: look again after the next frames.
+    if (editor && index >= 0 && !next) {
+      const retry = boundsRetry.current ?? { frame: 0, tries: 0 };
+      if (retry.frame || retry.tries >= BOUNDS_RETRY_FRAMES) return;
+      retry.tries += 1;
+      retry.frame = requestAnimationFrame(() => {
+        retry.frame = 0;
+        refreshImageBoundsRef.current();
+      });
+      boundsRetry.current = retry;
+    } else if (boundsRetry.current) {
+      cancelAnimationFrame(boundsRetry.current.frame);
+      boundsRetry.current = null;
+    }
+  }, [editorRef]);
+  const refreshImageBoundsRef = useRef(refreshImageBounds);
+  refreshImageBoundsRef.current = refreshImageBounds;
 
   useEffect(() => {
     const host = hostRef.current;
@@ -90,6 +122,7 @@ export function EditorContainer(props: EditorContainerProps = {}) {
         state.setFormatState(editor.getFormatState());
         const image = editor.getSelectedImageBlockIndex();
         state.setSelectedImageIndex(image < 0 ? null : image);
+        refreshImageBoundsRef.current();
       },
       onFormatChange: (format) => store.getState().setFormatState(format),
       onPageLimitExceeded: () => toastRef.current(PAGE_LIMIT_MESSAGE, "warning"),
@@ -98,14 +131,24 @@ export function EditorContainer(props: EditorContainerProps = {}) {
     editorRef.current = editor;
     propsRef.current.onEditorInstance?.(editor);
     registerActiveEditor(editor);
+    let pageTimer: ReturnType<typeof setTimeout> | null = null;
     function refreshScroll() {
       if (!editorRef.current) return;
       const viewport = editor.getViewport();
+      const height = host?.clientHeight || viewport.height;
       setScrollState({
         scrollTop: viewport.scrollTop,
         contentHeight: editor.getTotalHeight() * viewport.zoom,
-        viewportHeight: host?.clientHeight || viewport.height,
+        viewportHeight: height,
       });
+      const pagination = editor.getPaginationEngine();
+      store.getState().setTotalPages(Math.max(1, pagination.getTotalPages()));
+      // The page under the middle of the view, once scrolling and typing have been quiet a moment.
+      const middle = viewport.scrollTop / viewport.zoom + height / (2 * viewport.zoom);
+      const page = pagination.paginatedToContinuous(middle).pageNumber;
+      if (pageTimer) clearTimeout(pageTimer);
+      pageTimer = setTimeout(() => store.getState().setCurrentPage(page), CURRENT_PAGE_DELAY_MS);
+      refreshImageBoundsRef.current();
     }
     scrollHandlerRef.current = (position) => {
       editor.setScroll(position, editor.getViewport().scrollLeft);
@@ -121,7 +164,6 @@ export function EditorContainer(props: EditorContainerProps = {}) {
     });
     void spellcheck.initialize();
 
-    const syncPages = () => store.getState().setTotalPages(Math.max(1, editor.getPaginationEngine().getTotalPages()));
     const takeStoreDocument = () => {
       const document = store.getState().document;
       if (sameContent(document, editor.getDocument())) return;
@@ -135,7 +177,6 @@ export function EditorContainer(props: EditorContainerProps = {}) {
         );
       }
       editor.setDocument(document);
-      syncPages();
       refreshScroll();
     };
     takeStoreDocument();
@@ -168,7 +209,6 @@ export function EditorContainer(props: EditorContainerProps = {}) {
     const resizeObserver = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(() => refreshScroll());
     resizeObserver?.observe(host);
     refreshScroll();
-    syncPages();
 
     return () => {
       host.removeEventListener("click", onClick);
@@ -182,6 +222,9 @@ export function EditorContainer(props: EditorContainerProps = {}) {
       if (editorRef.current === editor) editorRef.current = null;
       propsRef.current.onEditorInstance?.(null);
       clearActiveEditor();
+      if (pageTimer) clearTimeout(pageTimer);
+      if (boundsRetry.current) cancelAnimationFrame(boundsRetry.current.frame);
+      boundsRetry.current = null;
       if (window.__wendaraEditor === editor) delete window.__wendaraEditor;
     };
   }, [store, editorRef]);
@@ -195,7 +238,15 @@ export function EditorContainer(props: EditorContainerProps = {}) {
   }, [ready, editorForMenus]);
 
   return (
-    <div data-editor-wrapper="" className="relative flex h-full w-full overflow-hidden bg-muted">
+    <div
+      data-editor-wrapper=""
+      // A press anywhere around the page puts the caret back; overlays keep their own focus.
+      onMouseDown={(event) => {
+        if (!(event.target as HTMLElement).closest?.("[data-editor-overlay]")) editorRef.current?.focus();
+      }}
+      style={{ opacity: zoomReady ? 1 : 0 }}
+      className="relative flex h-full w-full items-center justify-center overflow-hidden bg-muted"
+    >
       <div ref={hostRef} data-testid="editor-host" className="relative h-full w-full overflow-hidden" />
       <EditorScrollbar
         orientation="vertical"
@@ -205,6 +256,18 @@ export function EditorContainer(props: EditorContainerProps = {}) {
         onScroll={(position) => scrollHandlerRef.current?.(position)}
       />
       <EditorMenus editor={editorForMenus} />
+      <EditorOverlays
+        editor={editorForMenus}
+        projectId={props.projectId}
+        contentId={props.contentId}
+        imageBounds={imageBounds}
+        refreshImageBounds={refreshImageBounds}
+      />
     </div>
   );
+}
+
+function sameRect(a: ScreenRect | null, b: ScreenRect | null): boolean {
+  if (!a || !b) return a === b;
+  return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 }

@@ -1,5 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
+import { useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
 import type { ContextMenuEntry, ContextMenuState } from "../core/editor/managers/types";
+import { useOutsideDismiss } from "./overlays/useOutsideDismiss";
 
 const DESTRUCTIVE = new Set(["delete-row", "delete-column", "delete-image"]);
 const MARGIN = 8;
@@ -87,24 +88,7 @@ export function EditorContextMenu({ state, onClose, onItemClick }: Props) {
     element.querySelector<HTMLElement>("[data-menu-item][tabindex]")?.focus();
   }, [config]);
 
-  useEffect(() => {
-    if (!config) return;
-    const onPointer = (event: MouseEvent) => {
-      if (!panel.current?.contains(event.target as Node)) onClose();
-    };
-    const onKey = (event: globalThis.KeyboardEvent) => {
-      if (event.key === "Escape") onClose();
-    };
-    const timer = window.setTimeout(() => {
-      document.addEventListener("mousedown", onPointer);
-      document.addEventListener("keydown", onKey);
-    }, 0);
-    return () => {
-      window.clearTimeout(timer);
-      document.removeEventListener("mousedown", onPointer);
-      document.removeEventListener("keydown", onKey);
-    };
-  }, [config, onClose]);
+  useOutsideDismiss(panel, !!config, onClose);
 
   if (!config) return null;
 

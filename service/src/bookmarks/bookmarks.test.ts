@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies are checked by the assertions */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { ServiceContext } from "../platform/context";
+import { RealtimeTestClient } from "../../../e2e/support/realtime";
 import { startTestService, type TestCaller, type TestService } from "../projects/testService";
 import { bookmarkTopic } from "./events";
 import { bookmarksArea } from "./index";
@@ -285,5 +286,28 @@ describe("bookmarks", () => {
     expect(ids("SELECT 1 FROM bookmark_links WHERE ? IN (source_bookmark_id, target_bookmark_id)")).toBe(0);
     expect(ids("SELECT 1 FROM bookmark_content_relations WHERE bookmark_id = ?")).toBe(0);
     expect(env.service.db.prepare("SELECT 1 FROM bookmarks WHERE doc_id = 'doc-gone'").all()).toEqual([]);
+  });
+
+  it("reaches a reader over the realtime socket after a change, and refuses a non-member's start", async () => {
+    const socket = await RealtimeTestClient.open(env.service.url, carol.token);
+    const outsider = await RealtimeTestClient.open(env.service.url, dave.token);
+    try {
+      await socket.init();
+      await outsider.init();
+      const query =
+        "subscription($docId: ID!) { onBookmarkEvent(docId: $docId) { docId eventType bookmarkId timestamp } }";
+      expect((await socket.start("bm-1", query, { docId: "doc-b" })).type).toBe("start_ack");
+      const refused = await outsider.start("bm-2", query, { docId: "doc-b" });
+      expect(refused.type).toBe("error");
+      const made = await create(bob, "doc-b");
+      const data = await socket.next((m) => m.type === "data" && m.id === "bm-1");
+      expect(data.payload.data.onBookmarkEvent).toMatchObject({
+        docId: "doc-b",
+        eventType: "CREATED",
+        bookmarkId: made.id,
+      });
+    } finally {
+      await Promise.all([socket.close(), outsider.close()]);
+    }
   });
 });

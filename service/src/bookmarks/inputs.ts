@@ -2,7 +2,9 @@ import { UserError } from "../platform/errors";
 
 const MAX_TITLE = 200;
 const MAX_DESCRIPTION = 5000;
-const MAX_CONTEXT = 10_000;
+// Context around a range is short; the range itself may be a whole chapter (the body limit bounds it).
+const MAX_CONTEXT = 1000;
+const MAX_EXACT = 10_000_000;
 const MAX_TAGS = 50;
 const MAX_TAG = 50;
 const MAX_COLOR = 32;
@@ -46,7 +48,7 @@ export function textAnchor(input: Record<string, unknown>) {
     blockNodeId: optionalText(input.blockNodeId, 200, "blockNodeId"),
     context: {
       prefix: optionalText(context.prefix, MAX_CONTEXT, "prefix") ?? "",
-      exact: optionalText(context.exact, MAX_CONTEXT, "exact") ?? "",
+      exact: optionalText(context.exact, MAX_EXACT, "exact") ?? "",
       suffix: optionalText(context.suffix, MAX_CONTEXT, "suffix") ?? "",
     },
   };
@@ -63,7 +65,7 @@ export function blockAnchor(input: Record<string, unknown>) {
     blockId,
     textAnchorStart,
     textAnchorEnd,
-    anchorTextSnapshot: optionalText(input.anchorTextSnapshot, MAX_CONTEXT, "anchorTextSnapshot"),
+    anchorTextSnapshot: optionalText(input.anchorTextSnapshot, MAX_EXACT, "anchorTextSnapshot"),
     contextBefore: optionalText(input.contextBefore, MAX_CONTEXT, "contextBefore"),
     contextAfter: optionalText(input.contextAfter, MAX_CONTEXT, "contextAfter"),
   };

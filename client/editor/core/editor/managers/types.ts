@@ -250,10 +250,11 @@ export interface ImageInsertData {
   url: string;
   imageKey?: string;
   alt?: string;
-  width: number;
-  height: number;
-  naturalWidth: number;
-  naturalHeight: number;
+  /** Sizes are absent when the image could not be measured. */
+  width?: number;
+  height?: number;
+  naturalWidth?: number;
+  naturalHeight?: number;
   aspectRatioLocked: boolean;
   alignment: "left" | "center" | "right";
 }

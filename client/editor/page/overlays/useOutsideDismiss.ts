@@ -1,0 +1,28 @@
+import { useEffect, useRef, type RefObject } from "react";
+
+/**
+ * While open, a mouse press outside the panel or Escape anywhere on the page closes it.
+ * Armed in a zero-delay timer, so the event that opened the panel cannot close it.
+ */
+export function useOutsideDismiss(panel: RefObject<HTMLElement | null>, open: boolean, onClose: () => void): void {
+  const close = useRef(onClose);
+  close.current = onClose;
+  useEffect(() => {
+    if (!open) return;
+    const onPress = (event: MouseEvent) => {
+      if (!panel.current?.contains(event.target as Node)) close.current();
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === "Escape") close.current();
+    };
+    const timer = window.setTimeout(() => {
+      document.addEventListener("mousedown", onPress);
+      document.addEventListener("keydown", onKey);
+    }, 0);
+    return () => {
+      window.clearTimeout(timer);
+      document.removeEventListener("mousedown", onPress);
+      document.removeEventListener("keydown", onKey);
+    };
+  }, [open, panel]);
+}
