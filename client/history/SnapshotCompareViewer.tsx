@@ -1,13 +1,7 @@
 import { NotBuiltYetPanel } from "../foundation/routes/NotBuiltYetPanel";
+import type { SnapshotBlock } from "./useDocumentSnapshots";
 
-/** One block of a document as a snapshot compare lists it. */
-export interface SnapshotBlock {
-  id: string;
-  type: string;
-  text: string;
-  level: number | null;
-  listType: string | null;
-}
+export type { SnapshotBlock };
 
 export interface SnapshotCompareViewerProps {
   snapshot: { id: string };

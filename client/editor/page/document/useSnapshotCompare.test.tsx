@@ -2,7 +2,7 @@ import { act, renderHook } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { createDocument, createParagraphNode, createTextNode, type HeadingNode } from "../../model";
 import type { PageEditorHandle } from "./editorHandle";
-import type { DocumentSnapshotsApi } from "./useDocumentSnapshots";
+import type { SnapshotContentResult } from "../../../history/useDocumentSnapshots";
 import { useSnapshotCompare } from "./useSnapshotCompare";
 
 const doc = createDocument("doc", [
@@ -16,7 +16,7 @@ const handle: PageEditorHandle = {
 };
 
 function setup(snapshotIds: string[]) {
-  let answer: (value: Awaited<ReturnType<DocumentSnapshotsApi["fetchSnapshotContent"]>>) => void = () => {};
+  let answer: (value: SnapshotContentResult) => void = () => {};
   const fetchSnapshotContent = vi.fn(() => new Promise<never>((resolve) => (answer = resolve as never)));
   const setExpanded = vi.fn();
   const reloadEditor = vi.fn();

@@ -3,7 +3,7 @@ import { logger } from "../../../foundation/logger/logger";
 import type { SnapshotBlock } from "../../../history/SnapshotCompareViewer";
 import type { PageEditorHandle } from "./editorHandle";
 import { currentSnapshotBlocks } from "./snapshotBlocks";
-import type { DocumentSnapshotsApi } from "./useDocumentSnapshots";
+import type { SnapshotContentResult } from "../../../history/useDocumentSnapshots";
 
 const LOAD_FAILED = "Failed to load snapshot content";
 
@@ -20,7 +20,10 @@ const CLEAR: CompareState = { snapshotId: null, snapshotBlocks: [], currentBlock
 interface Options {
   contentId: string | null;
   handle: PageEditorHandle | null;
-  snapshots: DocumentSnapshotsApi;
+  snapshots: {
+    snapshots: readonly { id: string }[];
+    fetchSnapshotContent(snapshotId: string): Promise<SnapshotContentResult>;
+  };
   isExpanded: boolean;
   setExpanded: (expanded: boolean) => void;
   reloadEditor: () => void;
