@@ -3,18 +3,18 @@ import { NotBuiltYetPanel } from "../../foundation/routes/NotBuiltYetPanel";
 export interface CommentsPanelProps {
   contentId: string | null;
   projectId: string | null;
-  threads?: readonly { id: string }[];
+  threads?: readonly unknown[];
   loading?: boolean;
-  error?: unknown;
+  error?: string | null;
   activeThreadId?: string | null;
   visibleThreadIds?: ReadonlySet<string>;
   onFocusThread?: (threadId: string) => void;
   onNavigateToThread?: (threadId: string) => void;
   onHighlightThread?: (threadId: string | null) => void;
-  onReplyToThread?: (threadId: string, text: string) => void;
-  onDeleteComment?: (commentId: string) => void;
-  onEditComment?: (commentId: string, body: unknown) => void;
-  onResolveThread?: (threadId: string) => void;
+  onReplyToThread?: (threadId: string, body: unknown) => unknown;
+  onDeleteComment?: (commentId: string) => unknown;
+  onEditComment?: (commentId: string, body: unknown) => unknown;
+  onResolveThread?: (threadId: string) => unknown;
   onStartNewThread?: () => void;
   hasValidSelection?: boolean;
 }

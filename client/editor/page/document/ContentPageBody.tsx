@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { useLayoutState } from "../../../projects/layout/LayoutStateProvider";
 import { MobileSidebarLayout } from "../../../projects/layout/MobileSidebarLayout";
@@ -9,15 +9,13 @@ import { BookmarksPanel } from "../../../annotations/bookmarks/BookmarksPanel";
 import { useBookmarkActions } from "../../../annotations/bookmarks/useBookmarkActions";
 import { useDocumentBookmarks } from "../../../annotations/bookmarks/useDocumentBookmarks";
 import { buildDocumentRoute } from "../../../foundation/routes/routeBuilders";
-import type { Editor } from "../../core/editor/Editor";
-import type { EditorRefCell } from "../../core/store/EditorRefProvider";
 import { ProjectLandingHost } from "../ProjectLandingHost";
 import { MobileSidebarTabs } from "../sidebar/MobileSidebarTabs";
 import { RightSidebar } from "../sidebar/RightSidebar";
-import type { PageCommentsContext } from "./commentsContext";
+import { CanvasTextEditor } from "../canvas/CanvasTextEditor";
+import type { CommentsContextSnapshot, EditorHandle, SaveStatus } from "../canvas/types";
 import { contentAddress } from "./contentAddress";
 import { ProjectPresenceProvider } from "../../../sharing/presence/ProjectPresenceProvider";
-import { InterimCanvasEditor } from "./InterimCanvasEditor";
 import { sidebarCategories } from "./sidebarCategories";
 import { TemplateDialogs } from "./TemplateDialogs";
 import { useBookmarkLink } from "./useBookmarkLink";
@@ -30,6 +28,8 @@ import { useSidebarState } from "./useSidebarState";
 import { useSnapshotCompare } from "./useSnapshotCompare";
 
 export const SIDEBAR_CONTENT_WIDTH = 420;
+/** The highlight of a bookmark stored without a colour of its own. */
+export const DEFAULT_BOOKMARK_COLOR = "#fbbf24";
 
 /** The document page inside its project: the editor beside the sidebar, or the landing page with nothing open. */
 export function ContentPageBody({ projectId, contentId }: { projectId: string; contentId: string | null }) {
@@ -39,11 +39,11 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
   const { isMobile, setHasRightSidebar, closeRightSidebar, openLeftSidebar } = layout;
   const sidebar = useSidebarState();
   const { showTab } = sidebar;
-  const editorRef = useRef<EditorRefCell<Editor>>({ current: null });
-  const lifecycle = useEditorLifecycle(contentId);
+  const lifecycle = useEditorLifecycle<EditorHandle>(contentId);
   const { handle, ready } = lifecycle;
   const name = useDocumentName(contentId, isViewOnly);
-  const [comments] = useState<PageCommentsContext | null>(null);
+  const [comments, setComments] = useState<CommentsContextSnapshot | null>(null);
+  const [saveStatus, setSaveStatus] = useState<SaveStatus>("saved");
   const [hasSelection, setHasSelection] = useState(false);
   const { focusThread } = useCommentNavigation(contentId, comments, closeRightSidebar);
 
@@ -69,6 +69,11 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
     goToBookmark: bookmarks.navigateToBookmark,
     showBookmarksTab,
   });
+
+  const highlights = useMemo(
+    () => bookmarks.editorBookmarks.map((mark) => ({ ...mark, color: mark.color ?? DEFAULT_BOOKMARK_COLOR })),
+    [bookmarks.editorBookmarks],
+  );
 
   const showInspectTab = useCallback(() => showTab("inspect"), [showTab]);
   const inspect = useInspectAction(handle, showInspectTab);
@@ -118,15 +123,18 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
 
   const main =
     contentId && lifecycle.key ? (
-      <InterimCanvasEditor
+      <CanvasTextEditor
         key={lifecycle.key}
         contentId={contentId}
         projectId={projectId}
-        editorRef={editorRef.current}
+        initialContent={null}
+        isPagedMode
+        isReadOnly={isViewOnly}
+        enableCollaboration
+        saveStatus={saveStatus}
+        onSaveStatusChange={setSaveStatus}
+        onCommentsContextReady={setComments}
         onEditorReady={lifecycle.onEditorReady}
-        onSelectionChange={setHasSelection}
-        onInspect={inspect.onInspect}
-        onAddBookmark={bookmarks.onAddBookmark}
         documentName={name.documentName}
         isEditingName={name.isEditingName}
         editedName={name.editedName}
@@ -134,6 +142,12 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
         onNameKeyDown={name.onNameKeyDown}
         onNameBlur={name.onNameBlur}
         onStartEditName={name.onStartEditName}
+        onSelectionChange={setHasSelection}
+        onInspect={inspect.onInspect}
+        onAddBookmark={bookmarks.onAddBookmark}
+        bookmarks={highlights}
+        activeBookmarkId={bookmarks.activeBookmarkId}
+        hoveredBookmarkId={bookmarks.hoveredBookmarkId}
       />
     ) : (
       <ProjectLandingHost

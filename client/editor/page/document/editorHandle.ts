@@ -1,8 +1,4 @@
-import type { DocumentSelection, EditorDocument } from "../../model";
+import type { EditorHandle } from "../canvas/types";
 
 /** What the page reads of the editor's handle: the document, the selection and one text replacement. */
-export interface PageEditorHandle {
-  getDocument(): EditorDocument;
-  getSelectionRange(): DocumentSelection | null;
-  replaceSelectedText(text: string): boolean;
-}
+export type PageEditorHandle = Pick<EditorHandle, "getDocument" | "getSelectionRange" | "replaceSelectedText">;

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EditorPageReadyOverlay } from "../../../foundation/routes/EditorPageReadyOverlay";
 import { createDocument, createParagraphNode } from "../../model";
 import type { PageEditorHandle } from "./editorHandle";
-import type { PageCommentsContext } from "./commentsContext";
+import type { CommentsContextSnapshot } from "../canvas/types";
 import { useCommentNavigation } from "./useCommentNavigation";
 import { useEditorLifecycle } from "./useEditorLifecycle";
 
@@ -15,8 +15,8 @@ const handle: PageEditorHandle = {
   replaceSelectedText: () => false,
 };
 
-function comments(selectThread = vi.fn()): PageCommentsContext {
-  return { selectThread } as unknown as PageCommentsContext;
+function comments(selectThread = vi.fn()): CommentsContextSnapshot {
+  return { selectThread } as unknown as CommentsContextSnapshot;
 }
 
 let where = { search: "", navigationType: "" };

@@ -8,13 +8,13 @@ import { TasksPanel } from "../../../annotations/tasks/TasksPanel";
 import { DocumentHistoryPanel } from "../../../history/DocumentHistoryPanel";
 import { SnapshotsPanel } from "../../../history/SnapshotsPanel";
 import type { RightSidebarCategory, RightSidebarTab } from "../sidebar/rightSidebarTypes";
-import type { PageCommentsContext } from "./commentsContext";
+import type { CommentsContextSnapshot } from "../canvas/types";
 
 export interface SidebarCategoryInputs {
   projectId: string | null;
   contentId: string | null;
   isViewOnly: boolean;
-  comments: PageCommentsContext | null;
+  comments: CommentsContextSnapshot | null;
   focusThread: (threadId: string) => void;
   bookmarksPanel: ReactNode;
   inspectedText: string;

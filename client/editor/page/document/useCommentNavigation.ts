@@ -1,5 +1,5 @@
 import { useCallback, useRef } from "react";
-import type { PageCommentsContext } from "./commentsContext";
+import type { CommentsContextSnapshot } from "../canvas/types";
 import { useQueryParamLink } from "./useQueryParamLink";
 
 export const THREAD_FOCUS_DELAY_MS = 100;
@@ -7,7 +7,7 @@ export const THREAD_FOCUS_DELAY_MS = 100;
 /** The `commentId` link and focusing a thread from the Comments tab. */
 export function useCommentNavigation(
   contentId: string | null,
-  comments: PageCommentsContext | null,
+  comments: CommentsContextSnapshot | null,
   closeRightSidebar: () => void,
 ) {
   const latest = useRef(comments);
