@@ -8,6 +8,7 @@ import { SnapshotCompareViewer } from "../../../history/SnapshotCompareViewer";
 import { BookmarksPanel } from "../../../annotations/bookmarks/BookmarksPanel";
 import { useBookmarkActions } from "../../../annotations/bookmarks/useBookmarkActions";
 import { useDocumentBookmarks } from "../../../annotations/bookmarks/useDocumentBookmarks";
+import { useCommentThreads } from "../../../annotations/comments";
 import { buildDocumentRoute } from "../../../foundation/routes/routeBuilders";
 import { ProjectLandingHost } from "../ProjectLandingHost";
 import { MobileSidebarTabs } from "../sidebar/MobileSidebarTabs";
@@ -46,6 +47,7 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
   const [saveStatus, setSaveStatus] = useState<SaveStatus>("saved");
   const [hasSelection, setHasSelection] = useState(false);
   const { focusThread } = useCommentNavigation(contentId, comments, closeRightSidebar);
+  const ownThreads = useCommentThreads(isMobile ? contentId : null);
 
   useEffect(() => {
     setHasRightSidebar(true);
@@ -110,6 +112,7 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
     contentId,
     isViewOnly,
     comments,
+    ownThreads: isMobile ? ownThreads : null,
     focusThread,
     bookmarksPanel: (
       <BookmarksPanel {...bookmarks.panelProps} hasValidSelection={comments?.hasValidSelection ?? hasSelection} />

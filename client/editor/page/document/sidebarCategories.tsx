@@ -8,6 +8,7 @@ import { TasksPanel } from "../../../annotations/tasks/TasksPanel";
 import { DocumentHistoryPanel } from "../../../history/DocumentHistoryPanel";
 import { SnapshotsPanel } from "../../../history/SnapshotsPanel";
 import type { RightSidebarCategory, RightSidebarTab } from "../sidebar/rightSidebarTypes";
+import type { CommentThreadsResult } from "../../../annotations/comments";
 import type { CommentsContextSnapshot } from "../canvas/types";
 
 export interface SidebarCategoryInputs {
@@ -15,6 +16,8 @@ export interface SidebarCategoryInputs {
   contentId: string | null;
   isViewOnly: boolean;
   comments: CommentsContextSnapshot | null;
+  /** The mobile layout's own thread list: the editor there has no comments layer. */
+  ownThreads?: CommentThreadsResult | null;
   focusThread: (threadId: string) => void;
   bookmarksPanel: ReactNode;
   inspectedText: string;
@@ -24,7 +27,14 @@ export interface SidebarCategoryInputs {
   startCompare: (snapshotId: string) => void;
 }
 
-function commentsPanel({ projectId, contentId, comments, focusThread }: SidebarCategoryInputs) {
+function commentsPanel({ projectId, contentId, comments, ownThreads, focusThread }: SidebarCategoryInputs) {
+  // In the mobile layout each action is followed by a reload of the page's own list.
+  const thenReload =
+    <A extends unknown[]>(action: (...args: A) => unknown) =>
+    async (...args: A) => {
+      await action(...args);
+      if (ownThreads) await ownThreads.refetch();
+    };
   const fromContext = comments
     ? {
         threads: comments.threads,
@@ -33,14 +43,16 @@ function commentsPanel({ projectId, contentId, comments, focusThread }: SidebarC
         activeThreadId: comments.activeThreadId ?? null,
         visibleThreadIds: comments.visibleThreadIds,
         onHighlightThread: comments.hoverThread,
-        onReplyToThread: comments.addComment,
-        onDeleteComment: comments.deleteComment,
-        onEditComment: comments.editComment,
-        onResolveThread: (threadId: string) => comments.resolveThread(threadId, "RESOLVED"),
+        onReplyToThread: thenReload(comments.addComment),
+        onDeleteComment: thenReload(comments.deleteComment),
+        onEditComment: thenReload(comments.editComment),
+        onResolveThread: thenReload((threadId: string) => comments.resolveThread(threadId, "RESOLVED")),
         onStartNewThread: comments.startNewThread,
         hasValidSelection: comments.hasValidSelection,
       }
-    : {};
+    : ownThreads
+      ? { threads: ownThreads.threads, loading: ownThreads.loading, error: ownThreads.error?.message ?? null }
+      : {};
   return (
     <CommentsPanel
       contentId={contentId}
