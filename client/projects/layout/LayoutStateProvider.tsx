@@ -32,7 +32,7 @@ function matchesMobile(): boolean {
     : false;
 }
 
-function useIsMobile(): boolean {
+export function useIsMobile(): boolean {
   const [isMobile, setIsMobile] = useState(matchesMobile);
   useEffect(() => {
     if (typeof window.matchMedia !== "function") return;

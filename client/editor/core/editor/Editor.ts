@@ -146,6 +146,7 @@ export class Editor implements EditorHost {
   private readonly spellcheckRenderer: SpellcheckRenderer;
   private isPaginated = true;
   private isDestroyed = false;
+  private readOnly = false;
   private rafId: number | null = null;
   private needsRender = true;
   private resizeTimeoutId: ReturnType<typeof setTimeout> | null = null;
@@ -172,6 +173,7 @@ export class Editor implements EditorHost {
   constructor(config: EditorConfig) {
     // 1. Fields.
     this.config = config;
+    this.readOnly = config.readOnly === true;
     this.store = config.store;
     this.document = config.document;
     const container = config.container;
@@ -419,7 +421,7 @@ export class Editor implements EditorHost {
 
   /** One local operation through the whole pipeline. False when it was refused or failed. */
   apply(operation: EditorOperation): boolean {
-    if (this.isDestroyed) return false;
+    if (this.isDestroyed || this.readOnly) return false;
     const selectionBefore = this.selection;
     const documentBefore = this.document;
     if (this.wouldExceedPageLimit(operation)) {
@@ -469,7 +471,7 @@ export class Editor implements EditorHost {
    * its error reaches the caller.
    */
   applyOperations(operations: readonly EditorOperation[]): boolean {
-    if (this.isDestroyed) return false;
+    if (this.isDestroyed || this.readOnly) return false;
     const selectionBefore = this.selection;
     const documentBefore = this.document;
     if (wouldBatchExceedPageLimit(documentBefore, operations)) {
@@ -497,7 +499,7 @@ export class Editor implements EditorHost {
 
   /** Undo and redo: applied and reported, not recorded. */
   applyWithoutHistory(operations: readonly EditorOperation[]): void {
-    if (this.isDestroyed) return;
+    if (this.isDestroyed || this.readOnly) return;
     for (const operation of operations) {
       const before = this.document;
       try {
@@ -1334,8 +1336,13 @@ export class Editor implements EditorHost {
     return this.formatManager;
   }
 
+  /** A reader's view: local edits are refused; edits from the room still arrive. */
   isReadOnly(): boolean {
-    return this.config.readOnly === true;
+    return this.readOnly;
+  }
+
+  setReadOnly(readOnly: boolean): void {
+    this.readOnly = readOnly;
   }
 
   getTrackChangesManager(): TrackChangesManager {
@@ -1554,7 +1561,7 @@ export class Editor implements EditorHost {
   }
 
   private stepHistory(direction: HistoryDirection): void {
-    if (this.isDestroyed) return;
+    if (this.isDestroyed || this.readOnly) return;
     const step = this.history.take(direction, this.document);
     if (!step) return;
     const start = this.document;

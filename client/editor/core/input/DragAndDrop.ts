@@ -309,6 +309,10 @@ export class DragAndDrop {
 
   handleDragOver(event: DragEvent): void {
     event.preventDefault();
+    if (this.editor.isReadOnly()) {
+      if (event.dataTransfer) event.dataTransfer.dropEffect = "none";
+      return;
+    }
     const types = Array.from(event.dataTransfer?.types ?? []);
     if (event.dataTransfer && (types.includes("text/plain") || types.includes("Files")))
       event.dataTransfer.dropEffect = event.ctrlKey || event.metaKey ? "copy" : "move";
@@ -322,7 +326,11 @@ export class DragAndDrop {
 
   async handleDrop(event: DragEvent, position: DocumentPosition | null): Promise<void> {
     event.preventDefault();
-    if (!position) return;
+    // Nothing is uploaded for a document that cannot take it.
+    if (!position || this.editor.isReadOnly()) {
+      this.resetDragState();
+      return;
+    }
     const files = event.dataTransfer?.files;
     if (files && files.length > 0) {
       await this.handleFileDrop(Array.from(files), position);

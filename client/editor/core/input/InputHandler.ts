@@ -404,6 +404,7 @@ export class InputHandler implements InputHandlerApi, InputContext {
 
   private handlePaste(event: ClipboardEvent): void {
     event.preventDefault();
+    if (this.editor.isReadOnly()) return;
     if (event.clipboardData) void this.editor.paste(event.clipboardData).then(() => this.focus());
   }
 

@@ -10,6 +10,7 @@ import type {
 import { detectContextType } from "./contextType";
 import { imageEntries } from "./imageEntries";
 import type { MenuContext } from "./menuContext";
+import { readerEntries } from "./readerEntries";
 import { clipboardEntries, editLinkEntries, formatEntries, spellEntries } from "./selectionEntries";
 import { tableEntries } from "./tableEntries";
 import { trackedEntries } from "./trackedEntries";
@@ -77,7 +78,7 @@ export class ContextMenuManager implements ContextMenuManagerApi {
       callbacks: { ...this.config },
       prompt: this.prompt,
     };
-    return [
+    const entries = [
       ...spellEntries(ctx),
       ...clipboardEntries(ctx),
       ...formatEntries(ctx),
@@ -86,6 +87,7 @@ export class ContextMenuManager implements ContextMenuManagerApi {
       ...tableEntries(ctx),
       ...imageEntries(ctx),
     ];
+    return this.editor.isReadOnly() ? readerEntries(entries) : entries;
   }
 
   findItem(id: string, items: ContextMenuEntry[] = this.state.config?.items ?? []): ContextMenuEntry | undefined {

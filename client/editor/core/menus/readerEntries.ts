@@ -1,0 +1,26 @@
+import type { ContextMenuEntry } from "../editor/managers/types";
+
+// What a reader may still do: nothing here changes the document.
+const READER_ENTRY_IDS = new Set([
+  "copy",
+  "select-all",
+  "select-word",
+  "bookmark",
+  "inspect",
+  "focus-mode",
+  "add-to-focus",
+  "remove-from-focus",
+  "exit-focus-mode",
+]);
+
+/** The entries of a read-only document: those that leave it unchanged, without stray separators. */
+export function readerEntries(entries: readonly ContextMenuEntry[]): ContextMenuEntry[] {
+  const kept: ContextMenuEntry[] = [];
+  for (const entry of entries) {
+    if (entry.isSeparator) {
+      if (kept.length && !kept[kept.length - 1].isSeparator) kept.push(entry);
+    } else if (READER_ENTRY_IDS.has(entry.id)) kept.push(entry);
+  }
+  while (kept.length && kept[kept.length - 1].isSeparator) kept.pop();
+  return kept;
+}

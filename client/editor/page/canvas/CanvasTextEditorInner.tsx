@@ -1,0 +1,191 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from "react";
+import { ContentLinkPicker } from "../../../annotations/linkPicker/ContentLinkPicker";
+import type { YjsCollaborationApi } from "../../../collab/hook/useYjsCollaboration";
+import { useOperationChangelog } from "../../../collab/changelog/useOperationChangelog";
+import { useIsMobile } from "../../../projects/layout/LayoutStateProvider";
+import type { Editor } from "../../core/editor/Editor";
+import { EditorRefProvider, useEditorStoreApi, type EditorRefCell } from "../../core/store";
+import { createAnchorFromSelection, isRangeSelection } from "../comments/selectionAnchors";
+import { EditorContainer } from "../EditorContainer";
+import { EditorImageBridge } from "../EditorImageBridge";
+import type { LinkPoint } from "../link/InsertLinkButton";
+import { LinkPopover } from "../link/LinkPopover";
+import { StatusBar, useSaveStatus } from "../status";
+import { Toolbar } from "../toolbar/Toolbar";
+import { usePublishCaret } from "../usePublishCaret";
+import type { CanvasTextEditorProps } from "./types";
+import { useBookmarkHighlights } from "./useBookmarkHighlights";
+import { useCommentsRail } from "./useCommentsRail";
+import { useEditorHandle } from "./useEditorHandle";
+import { useLinkShortcut } from "./useLinkShortcut";
+import { useMenuActions } from "./useMenuActions";
+
+export interface CanvasTextEditorInnerProps extends CanvasTextEditorProps {
+  localClientId?: string;
+  yjsCollaboration?: YjsCollaborationApi;
+}
+
+/** Presses on the strips keep the canvas focused; fields and selects still take the focus. */
+function keepCanvasFocus(event: MouseEvent) {
+  if (!(event.target instanceof Element) || !event.target.closest("input, select, textarea")) event.preventDefault();
+}
+
+const MemoToolbar = memo(Toolbar);
+const MemoStatusBar = memo(StatusBar);
+
+export function CanvasTextEditorInner(props: CanvasTextEditorInnerProps) {
+  const { contentId, projectId, yjsCollaboration: collaboration, localClientId } = props;
+  const readOnly = props.isReadOnly === true || props.editable === false;
+  const store = useEditorStoreApi();
+  const editorRef = useRef<EditorRefCell<Editor>>({ current: null }).current;
+  const wrapperRef = useRef<HTMLDivElement | null>(null);
+  const [editor, setEditor] = useState<Editor | null>(null);
+  const isMobile = useIsMobile();
+  const propsRef = useRef(props);
+  propsRef.current = props;
+
+  const changeLog = useOperationChangelog({ contentId, enabled: !readOnly });
+  const flushRef = useRef(changeLog.flushPending);
+  flushRef.current = changeLog.flushPending;
+  useEffect(() => () => void flushRef.current(), []);
+
+  const onEditorInstance = useCallback(
+    (instance: Editor | null) => {
+      editorRef.current = instance;
+      setEditor(instance);
+    },
+    [editorRef],
+  );
+
+  useEffect(() => {
+    editor?.setReadOnly(readOnly);
+  }, [editor, readOnly]);
+
+  const ready = collaboration ? collaboration.isReady : true;
+  useEditorHandle(ready, editorRef, props.onEditorReady);
+  useBookmarkHighlights(editor, props.bookmarks, props.activeBookmarkId, props.hoveredBookmarkId);
+  const railMinWidth = useCommentsRail(editor, isMobile);
+  usePublishCaret(collaboration?.updatePresence ?? null, collaboration?.state.status === "connected");
+
+  const saveStatus = useSaveStatus();
+  useEffect(() => {
+    propsRef.current.onSaveStatusChange?.(saveStatus);
+  }, [saveStatus]);
+
+  useEffect(
+    () =>
+      store.subscribe((state, previous) => {
+        if (state.selection !== previous.selection) propsRef.current.onSelectionChange?.(state.selection !== null);
+      }),
+    [store],
+  );
+
+  // The comments layer registers these; the relays stay stable for toolbar and container.
+  const addCommentHandler = useRef<(() => void) | null>(null);
+  const commentClickHandler = useRef<((threadId: string) => void) | null>(null);
+  const [hasCommentStarter] = useState(false);
+  const onCommentClick = useCallback((threadId: string) => commentClickHandler.current?.(threadId), []);
+  const onAddComment = useCallback(() => addCommentHandler.current?.(), []);
+
+  const onAddBookmark = useCallback(() => {
+    const add = propsRef.current.onAddBookmark;
+    const { document, selection } = store.getState();
+    if (!add || !isRangeSelection(selection)) return;
+    const anchor = createAnchorFromSelection({ document, selection });
+    if (anchor) add(anchor);
+  }, [store]);
+
+  useMenuActions(editor, !isMobile, {
+    onAddComment: hasCommentStarter ? onAddComment : null,
+    onAddBookmark,
+    onInspect: props.onInspect,
+  });
+
+  const [linkPopover, setLinkPopover] = useState<{ open: boolean; position: LinkPoint }>({
+    open: false,
+    position: { x: 0, y: 0 },
+  });
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const openLinkPopover = useCallback((position: LinkPoint) => setLinkPopover({ open: true, position }), []);
+  const closeLinkPopover = useCallback(() => setLinkPopover((state) => ({ ...state, open: false })), []);
+  useLinkShortcut(wrapperRef, editorRef, (position) => {
+    if (!readOnly) openLinkPopover(position);
+  });
+
+  const linkToItem = useCallback(
+    (address: string) => {
+      const mounted = editorRef.current;
+      if (mounted) {
+        mounted.setMark({ type: "link", url: address });
+        mounted.focus();
+      }
+      setPickerOpen(false);
+    },
+    [editorRef],
+  );
+
+  const toolbarProps = useMemo(
+    () => ({
+      documentName: props.documentName,
+      isEditingName: props.isEditingName,
+      editedName: props.editedName,
+      onEditedNameChange: props.onEditedNameChange,
+      onNameKeyDown: props.onNameKeyDown,
+      onNameBlur: props.onNameBlur,
+      onStartEditName: props.onStartEditName,
+    }),
+    [
+      props.documentName,
+      props.isEditingName,
+      props.editedName,
+      props.onEditedNameChange,
+      props.onNameKeyDown,
+      props.onNameBlur,
+      props.onStartEditName,
+    ],
+  );
+
+  return (
+    <EditorRefProvider editorRef={editorRef as EditorRefCell}>
+      <div ref={wrapperRef} data-editor-wrapper="" className="flex h-full min-h-0 flex-col">
+        <div
+          onMouseDown={keepCanvasFocus}
+          className="sticky top-0 z-20 flex shrink-0 items-start gap-2 border-b border-(--editor-toolbar-border,var(--color-border)) bg-(--editor-toolbar,var(--color-background)) px-2 select-none"
+        >
+          <MemoToolbar
+            {...toolbarProps}
+            editor={editor}
+            readOnly={readOnly}
+            onAddComment={hasCommentStarter ? onAddComment : undefined}
+            onAddBookmark={onAddBookmark}
+            onOpenLinkPopover={openLinkPopover}
+          />
+        </div>
+        <div data-editor-scroll-container="" className="min-h-0 flex-1 overflow-x-auto overflow-y-hidden">
+          <div className="h-full" style={railMinWidth ? { minWidth: railMinWidth } : undefined}>
+            <EditorContainer
+              onOperationForChangelog={changeLog.handleOperation}
+              onOperationForYjs={collaboration?.isReady ? collaboration.applyOperation : undefined}
+              remoteClients={collaboration?.clients}
+              localClientId={localClientId}
+              onCommentClick={onCommentClick}
+              onEditorInstance={onEditorInstance}
+              projectId={projectId}
+              contentId={contentId}
+              ready={ready}
+            />
+          </div>
+        </div>
+        {!isMobile && <MemoStatusBar saveStatus={props.saveStatus ?? "saved"} />}
+        {projectId && contentId && editor && <EditorImageBridge projectId={projectId} contentId={contentId} />}
+        <LinkPopover
+          isOpen={linkPopover.open}
+          position={linkPopover.position}
+          onClose={closeLinkPopover}
+          onOpenProjectPicker={() => setPickerOpen(true)}
+        />
+        <ContentLinkPicker open={pickerOpen} onClose={() => setPickerOpen(false)} onSelect={linkToItem} />
+      </div>
+    </EditorRefProvider>
+  );
+}

@@ -1,0 +1,31 @@
+import { useYjsCollaboration } from "../../../collab/hook/useYjsCollaboration";
+import { ConnectionStatusIndicator } from "../../../collab/status/ConnectionStatusIndicator";
+import { toConnectionStatus } from "../../../collab/status/connectionStatus";
+import { CanvasTextEditorInner } from "./CanvasTextEditorInner";
+import type { CanvasTextEditorProps } from "./types";
+
+/** Joins the document's room when asked to and shows the connection until it is in sync. */
+export function CollaborativeCanvasEditor(props: CanvasTextEditorProps) {
+  const enabled = !!props.enableCollaboration && !!props.contentId;
+  const collaboration = useYjsCollaboration({
+    contentId: props.contentId,
+    enabled,
+    onStatusChange: props.onCollaborationStatusChange,
+  });
+  const connection = toConnectionStatus(collaboration.state.status);
+  return (
+    <div className="relative h-full w-full">
+      <CanvasTextEditorInner
+        {...props}
+        initialContent={null}
+        localClientId={props.enableCollaboration ? collaboration.clientId : undefined}
+        yjsCollaboration={enabled ? collaboration : undefined}
+      />
+      {enabled && connection !== "synced" && (
+        <div className="pointer-events-none absolute top-2 right-2 z-30">
+          <ConnectionStatusIndicator status={connection} showLabel />
+        </div>
+      )}
+    </div>
+  );
+}

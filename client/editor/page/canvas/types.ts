@@ -1,0 +1,96 @@
+import type { KeyboardEvent } from "react";
+import type { AnchorContext, TextAnchor } from "../../../annotations/anchors";
+import type { ProviderStatus } from "../../../collab/provider/types";
+import type { ChangeRecord } from "../../model/flatten";
+import type { DocumentSelection, EditorDocument } from "../../model";
+import type { SaveStatus } from "../status";
+
+export type { SaveStatus };
+
+/** A bookmark the page wants highlighted. */
+export interface BookmarkMark {
+  id: string;
+  anchor: { from: number | null | undefined; to: number | null | undefined };
+  color: string;
+  context?: AnchorContext | null;
+}
+
+export interface CanvasTextEditorProps {
+  contentId?: string;
+  projectId?: string;
+  enableCollaboration?: boolean;
+  onCollaborationStatusChange?: (status: ProviderStatus) => void;
+  editable?: boolean;
+  isReadOnly?: boolean;
+  onEditorReady?: (handle: EditorHandle | null) => void;
+  onCommentsContextReady?: (snapshot: CommentsContextSnapshot | null) => void;
+  onCommentAdded?: () => void;
+  onSaveStatusChange?: (status: SaveStatus) => void;
+  saveStatus?: SaveStatus;
+  documentName?: string;
+  isEditingName?: boolean;
+  editedName?: string;
+  onEditedNameChange?: (name: string) => void;
+  onNameKeyDown?: (event: KeyboardEvent<HTMLInputElement>) => void;
+  onNameBlur?: () => void;
+  onStartEditName?: () => void;
+  onSelectionChange?: (hasSelection: boolean) => void;
+  onInspect?: () => void;
+  onAddBookmark?: (anchor: TextAnchor) => void;
+  bookmarks?: BookmarkMark[];
+  activeBookmarkId?: string | null;
+  hoveredBookmarkId?: string | null;
+  /** Kept for callers; the document always comes from the store and its room. */
+  initialContent?: EditorDocument | null;
+  onContentChange?: (document: EditorDocument) => void;
+  isPagedMode?: boolean;
+  placeholder?: string;
+}
+
+export interface HandleRect {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+  width: number;
+  height: number;
+}
+
+/** What the page holds of the editor: reads and decorations without the editor itself. */
+export interface EditorHandle {
+  getDocument(): EditorDocument;
+  getSelection(): { from: number; to: number } | null;
+  getSelectionRange(): DocumentSelection | null;
+  state: { doc: { content: { size: number } }; selection: { from: 0; to: 0 } };
+  view: { dom: { getBoundingClientRect(): HandleRect } };
+  commands: {
+    removeThreadDecoration(threadId: string): void;
+    clearHoverThread(): void;
+    setChangeDecorations(changes: ChangeRecord[]): void;
+    clearChangeDecorations(): void;
+    selectChange(id: string | null): void;
+    hoverChange(id: string | null): void;
+    clearHoverChange(): void;
+  };
+  isActive(name: string): boolean;
+  isDestroyed: boolean;
+  extractText(): string;
+  replaceSelectedText(text: string): boolean;
+}
+
+/** What the comments layer hands the page. */
+export interface CommentsContextSnapshot {
+  threads: unknown[];
+  loading: boolean;
+  error: string | null;
+  activeThreadId: string | null;
+  visibleThreadIds: Set<string>;
+  selectThread(threadId: string | null, options?: { focus?: boolean }): void;
+  hoverThread(threadId: string | null): void;
+  addComment(threadId: string, body: unknown): Promise<unknown> | void;
+  editComment(commentId: string, body: unknown): Promise<unknown> | void;
+  deleteComment(commentId: string): Promise<unknown> | void;
+  resolveThread(threadId: string, status: string): Promise<unknown> | void;
+  startNewThread(): void;
+  hasValidSelection: boolean;
+}

@@ -1,0 +1,81 @@
+import { useEffect, useRef } from "react";
+import { EMPTY_ANCHOR_CONTEXT, rebaseAnchor, type AnchorContext } from "../../../annotations/anchors";
+import type { Editor } from "../../core/editor/Editor";
+import { useEditorStoreApi } from "../../core/store";
+import type { EditorOperation } from "../../model";
+import type { BookmarkMark } from "./types";
+
+const MOVING_OPERATIONS = new Set<EditorOperation["type"]>(["insert_text", "delete_text", "split_node", "merge_node"]);
+
+/**
+ * The page's bookmarks as highlights in the store, moved with the writer's edits until
+ * the page gives new ones; the active and hovered bookmarks follow the page.
+ */
+export function useBookmarkHighlights(
+  editor: Editor | null,
+  bookmarks: BookmarkMark[] | undefined,
+  activeBookmarkId: string | null | undefined,
+  hoveredBookmarkId: string | null | undefined,
+): void {
+  const store = useEditorStoreApi();
+  // The store keeps only the anchored text; the whole context is needed to re-find it.
+  const contexts = useRef(new Map<string, AnchorContext>());
+
+  useEffect(() => {
+    if (!bookmarks) return;
+    const state = store.getState();
+    const kept = new Set<string>();
+    contexts.current.clear();
+    for (const bookmark of bookmarks) {
+      const { from, to } = bookmark.anchor;
+      if (typeof from !== "number" || typeof to !== "number" || from >= to) continue;
+      const context = bookmark.context ?? EMPTY_ANCHOR_CONTEXT;
+      kept.add(bookmark.id);
+      contexts.current.set(bookmark.id, context);
+      state.setBookmarkDecoration(bookmark.id, { from, to, color: bookmark.color, context: context.exact });
+    }
+    for (const id of store.getState().bookmarkDecorations.keys())
+      if (!kept.has(id)) store.getState().removeBookmarkDecoration(id);
+  }, [bookmarks, store]);
+
+  useEffect(() => {
+    if (!editor) return;
+    return editor.onOperation((operation, before) => {
+      if (!MOVING_OPERATIONS.has(operation.type)) return;
+      const after = editor.getDocument();
+      for (const decoration of store.getState().bookmarkDecorations.values()) {
+        const id = decoration.bookmarkId;
+        const anchor = {
+          from: decoration.from,
+          to: decoration.to,
+          docVersion: 0,
+          context: contexts.current.get(id) ?? EMPTY_ANCHOR_CONTEXT,
+          blockNodeId: null,
+        };
+        const result = rebaseAnchor(anchor, operation, before, after);
+        if (!result.wasModified) continue;
+        if (result.isOrphaned) {
+          contexts.current.delete(id);
+          const at = result.anchor.from;
+          store.getState().setBookmarkDecoration(id, { from: at, to: at, color: decoration.color, context: undefined });
+        } else {
+          contexts.current.set(id, result.anchor.context);
+          store.getState().setBookmarkDecoration(id, {
+            from: result.anchor.from,
+            to: result.anchor.to,
+            color: decoration.color,
+            context: result.anchor.context.exact,
+          });
+        }
+      }
+    });
+  }, [editor, store]);
+
+  useEffect(() => {
+    store.getState().setActiveBookmark(activeBookmarkId ?? null);
+  }, [activeBookmarkId, store]);
+
+  useEffect(() => {
+    store.getState().setHoveredBookmark(hoveredBookmarkId ?? null);
+  }, [hoveredBookmarkId, store]);
+}

@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { ChevronDown } from "lucide-react";
+import { toolbarButtonClass } from "./ToolbarButton";
+
+export interface ToolbarDropdownProps {
+  label: string;
+  icon: ReactNode;
+  active?: boolean;
+  disabled?: boolean;
+  chevron?: boolean;
+  /** The panel's entries; `close` shuts the panel after a choice. */
+  children: (close: () => void) => ReactNode;
+}
+
+/** A toggle with a panel under its left edge; a press anywhere outside closes it. */
+export function ToolbarDropdown({
+  label,
+  icon,
+  active = false,
+  disabled = false,
+  chevron = true,
+  children,
+}: ToolbarDropdownProps) {
+  const [open, setOpen] = useState(false);
+  const rootRef = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    if (!open) return;
+    const onDown = (event: MouseEvent) => {
+      if (!rootRef.current?.contains(event.target as Node)) setOpen(false);
+    };
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === "Escape") setOpen(false);
+    };
+    document.addEventListener("mousedown", onDown);
+    document.addEventListener("keydown", onKey);
+    return () => {
+      document.removeEventListener("mousedown", onDown);
+      document.removeEventListener("keydown", onKey);
+    };
+  }, [open]);
+
+  useEffect(() => {
+    if (disabled) setOpen(false);
+  }, [disabled]);
+
+  return (
+    <div ref={rootRef} className="relative">
+      <button
+        type="button"
+        title={label}
+        aria-label={label}
+        aria-haspopup="true"
+        aria-expanded={open}
+        disabled={disabled}
+        className={`${toolbarButtonClass(active, disabled)} px-1`}
+        onClick={() => setOpen((value) => !value)}
+      >
+        {icon}
+        {chevron && <ChevronDown aria-hidden className="!size-3" />}
+      </button>
+      {open && (
+        <div
+          role="group"
+          aria-label={label}
+          className="absolute top-full left-0 z-50 mt-1 min-w-44 rounded-md border bg-popover p-1 text-popover-foreground shadow-md"
+        >
+          {children(() => setOpen(false))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export const dropdownItemClass = (highlighted: boolean) =>
+  `flex w-full items-center gap-2 rounded px-2 py-1.5 text-left text-sm hover:bg-accent ${highlighted ? "bg-accent/70 font-medium" : ""}`;
