@@ -1,4 +1,5 @@
-import { flattenDocument, type EditorDocument } from "../../editor/model";
+import type { EditorDocument } from "../../editor/model";
+import { flattenCached } from "./flatCache";
 import type { AnchorContext, TextAnchor } from "./types";
 
 /** Characters assumed per block when a document cannot be flattened. */
@@ -8,7 +9,7 @@ export const REBUILT_CONTEXT_LENGTH = 50;
 
 function flatTextOf(document: EditorDocument): string | null {
   try {
-    return flattenDocument(document).text;
+    return flattenCached(document).text;
   } catch {
     return null;
   }
@@ -16,7 +17,7 @@ function flatTextOf(document: EditorDocument): string | null {
 
 export function toFlatOffset(document: EditorDocument, path: readonly number[], offset: number): number {
   try {
-    return flattenDocument(document).positionMap.positionToChar({ path: [...path], offset });
+    return flattenCached(document).positionMap.positionToChar({ path: [...path], offset });
   } catch {
     return path.length === 0 ? offset : path[0] * FALLBACK_BLOCK_LENGTH + offset;
   }

@@ -15,6 +15,19 @@ describe("bookmark link address", () => {
     );
   });
 
+  it("in the desktop host, whose app address opens nowhere else, uses the product's site", () => {
+    const before = window.location.href;
+    const { happyDOM } = window as unknown as { happyDOM: { setURL(url: string): void } };
+    happyDOM.setURL("app://wendara/project/p1/document/d1");
+    try {
+      expect(bookmarkLinkAddress("b1", window.location)).toBe(
+        "https://wendara.app/project/p1/document/d1?bookmarkId=b1",
+      );
+    } finally {
+      happyDOM.setURL(before);
+    }
+  });
+
   it("falls back to the page's own web origin", () => {
     expect(bookmarkLinkAddress("b1", { pathname: "/x", search: "" })).toBe(`${window.location.origin}/x?bookmarkId=b1`);
   });

@@ -263,6 +263,16 @@ describe("save status from the room's sends", () => {
       expected: "unsaved",
     },
     {
+      name: "edits kept after a failed first join",
+      steps: [{ status: "error" }, { send: { pending: true } }],
+      expected: "unsaved",
+    },
+    {
+      name: "edits waiting for a join under way",
+      steps: [{ status: "connecting" }, { send: { pending: true } }],
+      expected: "saving",
+    },
+    {
       name: "the room back and the offline edits going out",
       steps: [{ status: "reconnecting" }, { send: { pending: true } }, { status: "connected" }],
       expected: "saving",

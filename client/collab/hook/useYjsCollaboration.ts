@@ -99,9 +99,9 @@ export function useYjsCollaboration({
     let timer: ReturnType<typeof setTimeout> | null = null;
 
     let send: SendState = { pending: false, inFlight: false, failing: false };
-    let connected = false;
+    let roomStatus: ProviderStatus = "disconnected";
     const writeSaveFlags = () => {
-      const flags = saveFlagsOf(send, connected);
+      const flags = saveFlagsOf(send, roomStatus);
       const editor = store.getState();
       editor.setSaving(flags.isSaving);
       editor.setHasUnsavedChanges(flags.hasUnsavedChanges);
@@ -110,8 +110,8 @@ export function useYjsCollaboration({
     const takeStatus = (next: ProviderStatus) => {
       setStatus(next);
       onStatusChange?.(next);
-      connected = next === "connected";
-      store.getState().setConnected(connected);
+      roomStatus = next;
+      store.getState().setConnected(next === "connected");
       writeSaveFlags();
     };
 

@@ -20,6 +20,14 @@ vi.mock("../../editor/page/ContentPage", async () => {
   const { NotBuiltYetPage } = await import("./NotBuiltYetPage");
   return { ContentPage: () => <NotBuiltYetPage title="Document" /> };
 });
+vi.mock("../../boards/FlowchartPage", async () => {
+  const { NotBuiltYetPage } = await import("./NotBuiltYetPage");
+  return { FlowchartPage: () => <NotBuiltYetPage title="Flowchart" /> };
+});
+vi.mock("../../boards/IdeaBoardPage", async () => {
+  const { NotBuiltYetPage } = await import("./NotBuiltYetPage");
+  return { IdeaBoardPage: () => <NotBuiltYetPage title="Idea board" /> };
+});
 import { forgetLocalStores } from "../../projects/recent/localStore";
 import { RECENT_ITEMS_STORAGE_KEY as RECENT_ITEMS_KEY } from "../../projects/recent/storageKeys";
 

@@ -11,6 +11,7 @@ import { ToastProvider } from "../../../../foundation/toast/ToastProvider";
 import type { Editor } from "../Editor";
 import { measureEdits, type EditKind } from "./measureEdits";
 import { parseHTML } from "../../clipboard/parseHTML";
+import { sameContent } from "../../../page/contentHash";
 
 const params = new URLSearchParams(location.search);
 const blocks = Number(params.get("blocks") ?? "10000") || 10_000;
@@ -42,6 +43,7 @@ const api = {
   editor: null as Editor | null,
   store,
   parseHTML,
+  sameContent,
   measure: (kind: EditKind, count: number, intervalMs = 150) =>
     measureEdits(api.editor!, store, kind, count, intervalMs),
 };

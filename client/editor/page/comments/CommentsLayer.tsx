@@ -1,0 +1,192 @@
+/**
+ * Binds the comments provider to the editor: which threads show, their
+ * highlights in the editor store, the rail beside the page, scrolling the
+ * canvas to a thread and the snapshot handed to the page.
+ * Props: `onCommentAdded` (), `onContextUpdate` (snapshot or null),
+ * `onAddCommentHandlerReady` (starter), `onCommentClickHandlerReady` (thread-click handler).
+ * No new-thread starter is registered while threads cannot be stored: a
+ * draft that cannot be posted would lose what was typed.
+ */
+import { useCallback, useEffect, useMemo, useState } from "react";
+import { bodyFromText, useCommentsContext, type CommentBody } from "../../../annotations/comments";
+import { logger } from "../../../foundation/logger/logger";
+import type { Editor } from "../../core/editor/Editor";
+import { useEditorRef, useEditorStore, useEditorStoreApi } from "../../core/store";
+import { makeCoordsAtPos, makeViewYAt, threadScrollTop } from "./anchorCoords";
+import type { CommentsContextSnapshot } from "./commentsSnapshot";
+import { CommentsRail } from "./CommentsRail";
+import { isRangeSelection } from "./selectionAnchors";
+
+export const HIGHLIGHT_COLOR = "#FACC15";
+export const SCROLL_POLL_MS = 16;
+
+export interface CommentsLayerProps {
+  onCommentAdded?: () => void;
+  onContextUpdate?: (snapshot: CommentsContextSnapshot | null) => void;
+  onAddCommentHandlerReady?: (startNewThread: () => void) => void;
+  onCommentClickHandlerReady?: (handler: (threadId: string) => void) => void;
+}
+
+const reportFailure = (what: string) => (error: unknown) => logger.warn(`[Comments] ${what} failed:`, error);
+const startNoThread = () => {};
+
+export function CommentsLayer({ onCommentAdded, onContextUpdate, onCommentClickHandlerReady }: CommentsLayerProps) {
+  const comments = useCommentsContext();
+  const { threads, visibleThreadIds, activeThreadId, selectThread, scrollToThreadId, clearScrollRequest } = comments;
+  const store = useEditorStoreApi();
+  const editorRef = useEditorRef<Editor>();
+  const document = useEditorStore((s) => s.document);
+  const selection = useEditorStore((s) => s.selection);
+  const zoom = useEditorStore((s) => s.zoom);
+  const viewMode = useEditorStore((s) => s.viewMode);
+  const [scrollTop, setScrollTop] = useState(0);
+
+  const shown = useMemo(
+    () => threads.filter((t) => t.status !== "RESOLVED" && (t.isDraft || visibleThreadIds.has(t.id))),
+    [threads, visibleThreadIds],
+  );
+
+  useEffect(() => {
+    const state = store.getState();
+    const kept = new Set<string>();
+    for (const thread of shown) {
+      const { from, to } = thread.anchor;
+      if (typeof from !== "number" || !(from < to)) continue;
+      state.setCommentDecoration(thread.id, {
+        from,
+        to,
+        color: HIGHLIGHT_COLOR,
+        isResolved: thread.status === "RESOLVED",
+      });
+      kept.add(thread.id);
+    }
+    for (const id of store.getState().commentDecorations.keys()) if (!kept.has(id)) state.removeCommentDecoration(id);
+  }, [shown, store]);
+
+  useEffect(() => store.getState().setActiveCommentThread(activeThreadId), [activeThreadId, store]);
+
+  const onThreadClickFromCanvas = useCallback((id: string) => selectThread(id, { focus: false }), [selectThread]);
+  useEffect(
+    () => onCommentClickHandlerReady?.(onThreadClickFromCanvas),
+    [onCommentClickHandlerReady, onThreadClickFromCanvas],
+  );
+
+  const { addComment, editComment, deleteComment, resolveThread } = comments;
+  const hasValidSelection = isRangeSelection(selection);
+  // The provider's value changes whenever any of its fields do.
+  useEffect(() => {
+    onContextUpdate?.({
+      threads: comments.threads,
+      loading: comments.loading,
+      error: comments.error,
+      activeThreadId: comments.activeThreadId,
+      visibleThreadIds: comments.visibleThreadIds,
+      selectThread: comments.selectThread,
+      hoverThread: comments.hoverThread,
+      addComment: comments.addComment,
+      editComment: comments.editComment,
+      deleteComment: comments.deleteComment,
+      resolveThread: comments.resolveThread,
+      startNewThread: startNoThread,
+      hasValidSelection,
+    });
+  }, [onContextUpdate, comments, hasValidSelection]);
+  useEffect(() => () => onContextUpdate?.(null), [onContextUpdate]);
+
+  // The canvas scrolls without scroll events: its position is polled.
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const editor = editorRef.current;
+      if (editor) setScrollTop(Math.round(editor.getViewport().scrollTop));
+    }, SCROLL_POLL_MS);
+    return () => clearInterval(timer);
+  }, [editorRef]);
+
+  const handle = comments.editor;
+  // Flattening once per document keeps the scroll-driven rebuilds cheap.
+  const viewYAt = useMemo(() => {
+    const editor = editorRef.current;
+    return editor && handle ? makeViewYAt(editor, document, viewMode) : null;
+  }, [editorRef, handle, document, viewMode]);
+  const coordsAtPos = useMemo(() => {
+    const editor = editorRef.current;
+    return editor && viewYAt ? makeCoordsAtPos(viewYAt, editor.getCanvas(), zoom, scrollTop) : undefined;
+  }, [editorRef, viewYAt, zoom, scrollTop]);
+
+  useEffect(() => {
+    const editor = editorRef.current;
+    if (!scrollToThreadId || !editor || !viewYAt) return;
+    try {
+      editor.getTypewriterMode().setScrollIntent("user");
+      const viewport = editor.getViewport();
+      const top = threadScrollTop(scrollToThreadId, shown, viewYAt, zoom, viewport.height);
+      if (top !== null) editor.setScroll(top, viewport.scrollLeft);
+    } catch {
+      // Scrolling to a thread is best effort.
+    }
+  }, [scrollToThreadId, shown, viewYAt]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const onSubmitReply = useCallback(
+    (id: string, text: string) => {
+      const typed = text.trim();
+      if (typed) addComment(id, bodyFromText(typed)).catch(reportFailure("Reply"));
+    },
+    [addComment],
+  );
+  const onSubmitDraft = useCallback(
+    (id: string, text: string) => {
+      const typed = text.trim();
+      if (!typed) return;
+      comments
+        .submitDraftThread(id, { body: bodyFromText(typed) })
+        .then((created) => created?.id && onCommentAdded?.())
+        .catch(reportFailure("Posting a comment"));
+    },
+    [comments, onCommentAdded],
+  );
+  const onCancelDraft = useCallback((id: string) => comments.cancelDraftThread(id), [comments]);
+  const onDeleteComment = useCallback(
+    (id: string) => void deleteComment(id).catch(reportFailure("Deleting a comment")),
+    [deleteComment],
+  );
+  const onEditComment = useCallback(
+    (id: string, body: CommentBody) => void editComment(id, body).catch(reportFailure("Editing a comment")),
+    [editComment],
+  );
+  const onCardClick = useCallback(
+    (id: string) => {
+      if (id !== activeThreadId) selectThread(id, { focus: false });
+    },
+    [activeThreadId, selectThread],
+  );
+  const onDismiss = useCallback(() => {
+    if (activeThreadId) selectThread(null, { focus: false });
+  }, [activeThreadId, selectThread]);
+  const onResolve = useCallback(
+    (id: string) => {
+      resolveThread(id, "RESOLVED")
+        .then(() => selectThread(null, { focus: false }))
+        .catch(reportFailure("Resolving a thread"));
+    },
+    [resolveThread, selectThread],
+  );
+
+  return (
+    <CommentsRail
+      editor={handle}
+      threads={shown}
+      activeThreadId={activeThreadId}
+      scrollToThreadId={scrollToThreadId}
+      onScrollComplete={clearScrollRequest}
+      onThreadClick={onCardClick}
+      onDismissActiveThread={onDismiss}
+      onSubmitReply={onSubmitReply}
+      onResolveThread={onResolve}
+      onSubmitDraft={onSubmitDraft}
+      onCancelDraft={onCancelDraft}
+      onDeleteComment={onDeleteComment}
+      onEditComment={onEditComment}
+      coordsAtPos={coordsAtPos}
+    />
+  );
+}
