@@ -156,6 +156,10 @@ export function EditorContainer(props: EditorContainerProps = {}) {
     };
     setEditorForMenus(editor);
     if (navigator.webdriver) window.__wendaraEditor = editor;
+    editor.getFocusModeManager().onFocusModeStateChange((focus) => {
+      store.getState().setFocusModeEnabled(focus.enabled);
+      store.getState().setFocusModeRangeCount(focus.ranges.length);
+    });
     const spellcheck = editor.getSpellcheckManager();
     const stopSpellcheckMirror = spellcheck.onStateChange((state) => {
       store.getState().setSpellcheckEnabled(state.enabled);
@@ -239,7 +243,7 @@ export function EditorContainer(props: EditorContainerProps = {}) {
 
   return (
     <div
-      data-editor-wrapper=""
+      data-testid="editor-container"
       // A press anywhere around the page puts the caret back; overlays keep their own focus.
       onMouseDown={(event) => {
         if (!(event.target as HTMLElement).closest?.("[data-editor-overlay]")) editorRef.current?.focus();

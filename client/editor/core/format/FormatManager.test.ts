@@ -96,6 +96,23 @@ describe("format manager", () => {
     ]);
   });
 
+  test("bold over a middle word reads as bold afterwards, so a second press takes it off again", () => {
+    const { editor } = createEditorBench(createDocument("d", [paragraph(text("Quiet harbour lights"))]));
+    editor.setSelection({ anchor: { path: [0, 0], offset: 6 }, focus: { path: [0, 0], offset: 13 } });
+    const format = editor.getFormatManager();
+    format.toggleMark("bold");
+    expect(nodes(editor.getDocument())).toEqual([
+      ["Quiet ", []],
+      ["harbour", ["bold"]],
+      [" lights", []],
+    ]);
+    // The restored anchor sits at the end of "Quiet ", which the range does not cover.
+    expect(editor.getSelection()!.anchor).toEqual({ path: [0, 0], offset: 6 });
+    expect(format.getFormatState().bold).toBe(true);
+    format.toggleMark("bold");
+    expect(nodes(editor.getDocument()).map(([, marks]) => marks)).toEqual([[], [], []]);
+  });
+
   test("stored marks at a caret: italic inside bold stores both; a colour alone stores only itself", () => {
     const { editor } = createEditorBench(createDocument("d", [paragraph(text("bold", [{ type: "bold" }]))]));
     const format = editor.getFormatManager();

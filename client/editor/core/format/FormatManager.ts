@@ -1,5 +1,6 @@
 import {
   applyOperation,
+  comparePositions,
   DEFAULT_FORMAT_STATE,
   getNodeAtPath,
   getOrderedPositions,
@@ -97,6 +98,14 @@ export class FormatManager implements FormatManagerApi {
     if (this.storedMarks !== null && collapsed) return [...this.storedMarks];
     const [start, end] = getOrderedPositions(selection);
     const node = getNodeAtPath(document, start.path);
+    if (isTextNode(node) && !collapsed && start.offset >= node.text.length) {
+      // A range that starts at the very end of a node covers none of it (a split by a mark leaves the
+      // restored anchor there): the first node it does cover tells.
+      const covered = textRunsInRange(document, start, end).find(
+        (run) => comparePositions({ path: run.path, offset: 0 }, start) > 0 && run.node.text.length > 0,
+      );
+      if (covered && comparePositions({ path: covered.path, offset: 0 }, end) < 0) return [...covered.node.marks];
+    }
     if (isTextNode(node)) return [...node.marks];
     if (collapsed) return [];
     return this.getCommonMarksInRange(document, [start, end]);
