@@ -96,10 +96,10 @@ async function dragOver(page: Page, part: string): Promise<void> {
   await page.keyboard.press("End");
   const box = await textBox(page, part);
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 1, y);
+  await page.mouse.move(box.x + 0.5, y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, y, { steps: 3 });
-  await page.mouse.move(box.x + box.width - 1, y, { steps: 3 });
+  await page.mouse.move(box.x + box.width - 0.5, y, { steps: 3 });
   await page.mouse.up();
 }
 
@@ -238,7 +238,7 @@ describe("the formatting bar over a selection", () => {
 });
 
 describe("tracked changes", () => {
-  const menuButton = (page: Page) => page.getByRole("button", { name: "Track changes", exact: true });
+  const menuButton = (page: Page) => page.getByRole("button", { name: /^Track changes/ });
 
   async function openMenu(page: Page) {
     await menuButton(page).click();
@@ -268,7 +268,7 @@ describe("tracked changes", () => {
     await page.reload();
     await waitForDocument(page);
     await expect.poll(() => runsWith(page, "trackedDeletion"), { timeout: 10_000 }).toHaveLength(1);
-    expect(await mirror(page)).toEqual([TEXT]);
+    await expect.poll(() => mirror(page)).toEqual([TEXT]);
     // Drawn in the deletion red, with its line through it.
     const deleted = await textBox(page, "lights");
     await expect.poll(() => pixelsOfColour(page, deleted, "#ef4444")).toBeGreaterThan(20);
