@@ -2,6 +2,7 @@ import {
   comparePositions,
   getNodeAtPath,
   isTextNode,
+  pathsEqual,
   type BlockNode,
   type DocumentNode,
   type DocumentPosition,
@@ -58,6 +59,15 @@ export function textRunsInRange(document: EditorDocument, start: DocumentPositio
     }
   }
   return runs;
+}
+
+/** The runs of which an ordered range holds at least one character (not those it only touches). */
+export function coveredTextRuns(document: EditorDocument, start: DocumentPosition, end: DocumentPosition): TextRun[] {
+  return textRunsInRange(document, start, end).filter((run) => {
+    const from = pathsEqual(run.path, start.path) ? start.offset : 0;
+    const to = pathsEqual(run.path, end.path) ? end.offset : run.node.text.length;
+    return to > from;
+  });
 }
 
 function containerChildren(document: EditorDocument, containerPath: number[]): DocumentNode[] | null {
