@@ -22,13 +22,23 @@ function toLandingNodes(nodes: ProjectTreeNode[]): LandingNode[] {
 }
 
 /** The document page's content area while a project is open and none of its items is. */
-export function ProjectLandingHost({ projectId }: { projectId: string }) {
+export function ProjectLandingHost({
+  projectId,
+  isViewOnly = false,
+  onViewAll,
+}: {
+  projectId: string;
+  /** The page's own reading of the user's role. */
+  isViewOnly?: boolean;
+  /** "View All" of the recent and contents lists; absent where there is no drawer to open. */
+  onViewAll?: () => void;
+}) {
   const navigate = useNavigate();
   const { setEditorPageReady } = useEditorPageReady();
   const { project, loading, error, refetch } = useProject(projectId);
   useEffect(() => setEditorPageReady(), [setEditorPageReady]);
 
-  const isReadOnly = !project || !canEditProject(project);
+  const isReadOnly = isViewOnly || !project || !canEditProject(project);
   const { createContent, isCreating } = useLandingContentCreation(projectId, isReadOnly, () => void refetch());
   const structure = useMemo(() => toLandingNodes(projectContentToTree(project?.content ?? [])), [project]);
 
@@ -57,7 +67,6 @@ export function ProjectLandingHost({ projectId }: { projectId: string }) {
     );
   }
 
-  // "View All" opens the mobile layout's drawer; there is no such drawer here yet.
   return (
     <ProjectLandingPage
       projectId={projectId}
@@ -65,6 +74,8 @@ export function ProjectLandingHost({ projectId }: { projectId: string }) {
       projectStructure={structure}
       onNavigateToContent={openContent}
       onCreateContent={(kind, name) => void createContent(kind, name)}
+      onViewAllRecent={onViewAll}
+      onViewAllContents={onViewAll}
       isReadOnly={isReadOnly}
       isCreating={isCreating}
     />

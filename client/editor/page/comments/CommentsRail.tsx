@@ -128,9 +128,19 @@ export function CommentsRail(props: CommentsRailProps) {
   });
   useEffect(() => () => cardObserver?.disconnect(), [cardObserver]);
 
+  // Observed while drawn; a card that goes is no longer watched or counted.
+  const cards = useRef(new Map<string, HTMLDivElement>());
   const measure = useCallback(
     (id: string) => (element: HTMLDivElement | null) => {
-      if (!element) return;
+      const previous = cards.current.get(id);
+      if (previous === element) return;
+      if (previous) cardObserver?.unobserve(previous);
+      if (!element) {
+        cards.current.delete(id);
+        heights.current.delete(id);
+        return;
+      }
+      cards.current.set(id, element);
       heights.current.set(id, element.offsetHeight || CARD_DEFAULT_HEIGHT);
       cardObserver?.observe(element);
     },

@@ -1,14 +1,17 @@
 // Where a flat text offset sits on screen in the canvas editor, and where
 // the canvas must scroll to bring a thread's card to the middle.
 import type { CommentThread } from "../../../annotations/comments/types";
-import type { Editor } from "../../core/editor/Editor";
-import { drawnY } from "../../core/editor/geometry/contentOrigin";
+import { drawnY, type PageMapper } from "../../core/editor/geometry/contentOrigin";
 import type { ViewMode } from "../../core/store/editorStoreState";
 import { flattenCached } from "../../../annotations/anchors/flatCache";
-import type { EditorDocument } from "../../model";
+import type { DocumentPosition, EditorDocument, LayoutRect } from "../../model";
 import { CARD_DEFAULT_HEIGHT, stackCards, type CoordsAtPos, type RailEntry } from "./railPlacement";
 
-type AnchorEditor = Pick<Editor, "getRectAtPosition" | "getPaginationEngine">;
+/** What the positions need of the editor: its line rectangles and its pages. */
+export interface AnchorEditor {
+  getRectAtPosition(position: DocumentPosition): LayoutRect | null;
+  getPaginationEngine(): PageMapper;
+}
 
 /** The view y (unzoomed) of a flat offset's line, or null; flattens the document at the first call. */
 export function makeViewYAt(editor: AnchorEditor, document: EditorDocument, viewMode: ViewMode) {
