@@ -1,8 +1,12 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the open editor, read for figures (word boxes, marks, caret views) */
-import Database from "better-sqlite3";
-import { join } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { seriousViolations } from "./support/axe";
+import {
+  addProjectMember,
+  APP_FRAME,
+  mirrorText as mirror,
+  waitForDocument as waitForPage,
+} from "./support/documentPage";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 import { signUpInNewContext } from "./support/signedIn";
 
@@ -33,37 +37,13 @@ const TEXT = "Quiet harbour lights glow";
 const sidebar = (page: Page) => page.getByRole("complementary", { name: "Application sidebar" });
 const formattingBar = (page: Page) => page.getByRole("toolbar", { name: "Text formatting" });
 
-const mirror = (page: Page): Promise<string[]> =>
-  page.evaluate(() =>
-    Array.from(document.querySelectorAll(".sr-text-layer [data-block-id]")).map((e) => e.textContent ?? ""),
-  );
-
 async function waitForDocument(page: Page): Promise<void> {
-  await page.locator("canvas.editor-canvas").waitFor({ timeout: 20_000 });
-  // The page is covered until the document's room is joined.
-  await page.getByTestId("editor-page-overlay").waitFor({ state: "detached", timeout: 20_000 });
+  await waitForPage(page);
   await page.waitForFunction(() => window.__wendaraEditor !== undefined, undefined, { timeout: 20_000 });
 }
 
-/** Gives a second account a role in the project, as sharing will once it lands. */
-function addMember(projectId: string, email: string, role: "EDITOR" | "VIEWER") {
-  const db = new Database(join(harness.service.dataDir, "wendara.sqlite"));
-  try {
-    const { sub } = db.prepare("SELECT sub FROM accounts WHERE email = ?").get(email) as { sub: string };
-    db.prepare("INSERT INTO project_members (project_id, user_sub, role, created_at) VALUES (?, ?, ?, ?)").run(
-      projectId,
-      sub,
-      role,
-      new Date().toISOString(),
-    );
-  } finally {
-    db.close();
-  }
-}
-
 async function axeClean(page: Page): Promise<void> {
-  // The app's header and sidebar have their own browser tests.
-  expect(await seriousViolations(page, ["header", "aside"])).toEqual([]);
+  expect(await seriousViolations(page, APP_FRAME)).toEqual([]);
 }
 
 /** The window box of a run of the first block's text, from the editor's own layout. */
@@ -182,7 +162,7 @@ test("a writer makes a document from the sidebar; an editor of the project opens
   // The second writer is an editor of the project and opens the document's address.
   const second = await signUpInNewContext(harness.browser, harness.service.url, "Bea Editor");
   bea = { ...second, context: second.page.context(), name: second.user.name };
-  addMember(projectId, second.user.email, "EDITOR");
+  addProjectMember(harness.service.dataDir, projectId, second.user.email, "EDITOR");
   await bea.page.goto(address);
   await waitForDocument(bea.page);
   await expect.poll(() => mirror(bea.page), { timeout: 10_000 }).toEqual([TEXT]);
