@@ -291,13 +291,20 @@ describe("the other writer's caret", () => {
     const target = await textBox(bea.page, "glow");
     await bea.page.mouse.click(target.x + 1, target.y + target.height / 2);
 
-    await expect.poll(() => beaCaret(ada.page), { timeout: 10_000 }).not.toBeNull();
+    // It comes to stand just before "glow" on Ada's page too.
+    const glow = await textBox(ada.page, "glow");
+    await expect
+      .poll(
+        async () => {
+          const seen = await beaCaret(ada.page);
+          return seen !== null && Math.abs(seen.box.x + 3 - glow.x) < 3;
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true);
     const caret = (await beaCaret(ada.page))!;
     expect(caret.displayName).toBe(bea.name);
     expect(caret.color).toMatch(/^#[0-9a-fA-F]{6}$/);
-    // It stands just before "glow" on Ada's page too.
-    const glow = await textBox(ada.page, "glow");
-    expect(Math.abs(caret.box.x + 3 - glow.x)).toBeLessThan(3);
     await expect
       .poll(() => pixelsOfColour(ada.page, caret.box, caret.color, 24), { timeout: 5000 })
       .toBeGreaterThan(20);
