@@ -93,6 +93,19 @@ test('"/image" uploads a picture that is painted, resized from the image toolbar
   await expect.poll(() => pixelsOf(page, [255, 0, 255])).toBeLessThan(fullSize * 0.3);
   expect(await pixelsOf(page, [255, 0, 255])).toBeGreaterThan(fullSize * 0.2);
 
+  // The border panel: a width, then a colour.
+  await toolbar.getByRole("button", { name: "Border options" }).click();
+  const panel = toolbar.getByRole("group", { name: "Border options" });
+  await panel.getByRole("button", { name: "2px" }).click();
+  await panel.getByRole("button", { name: "Border color #3b82f6" }).click();
+  expect(await seriousAxeViolations(page)).toEqual([]);
+  const border = () =>
+    page.evaluate(() => {
+      const block = (window.__wendaraEditor.getDocument().content as any[]).find((b) => b.type === "image-block");
+      return [block.borderWidth, block.borderColor];
+    });
+  await expect.poll(border).toEqual([2, "#3b82f6"]);
+
   const before = (await images(page))[0].src;
   await toolbar.getByRole("button", { name: "Replace image" }).click();
   await uploadThroughDialog(page, "harbour-noon.png", png(800, 400, "#00c8c8"));

@@ -1,24 +1,13 @@
-import { useState } from "react";
 import { useParams } from "react-router-dom";
-import { CanvasTextEditor } from "./canvas/CanvasTextEditor";
-import type { SaveStatus } from "./canvas/types";
-import { ProjectLandingHost } from "./ProjectLandingHost";
+import { ProjectRoleProvider } from "../../projects/roles/ProjectRoleProvider";
+import { ContentPageBody } from "./document/ContentPageBody";
 
+/** The document page: one document of the project in the editor, or the project's landing page. */
 export function ContentPage() {
   const { projectId = "", contentId } = useParams();
-  const [saveStatus, setSaveStatus] = useState<SaveStatus>("saved");
-  if (!contentId) return <ProjectLandingHost projectId={projectId} />;
   return (
-    <main className="h-full w-full">
-      <h1 className="sr-only">Document</h1>
-      <CanvasTextEditor
-        key={contentId}
-        projectId={projectId}
-        contentId={contentId}
-        enableCollaboration
-        saveStatus={saveStatus}
-        onSaveStatusChange={setSaveStatus}
-      />
-    </main>
+    <ProjectRoleProvider projectId={projectId || null}>
+      <ContentPageBody projectId={projectId} contentId={contentId || null} />
+    </ProjectRoleProvider>
   );
 }

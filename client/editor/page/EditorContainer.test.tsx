@@ -205,6 +205,18 @@ describe("EditorContainer", () => {
     expect(comments).toHaveBeenLastCalledWith([]);
   });
 
+  test("focus mode's state reaches the store", () => {
+    const { store, editor } = mount([para("a", "one two"), para("b", "three")]);
+    act(() =>
+      editor()
+        .getFocusModeManager()
+        .activate({ anchor: { path: [0, 0], offset: 0 }, focus: { path: [0, 0], offset: 3 } }),
+    );
+    expect(store.getState().focusMode).toEqual({ enabled: true, rangeCount: 1 });
+    act(() => editor().getFocusModeManager().deactivate());
+    expect(store.getState().focusMode.enabled).toBe(false);
+  });
+
   test("the selection and its format state reach the store; the wheel scrolls", () => {
     const blocks = Array.from({ length: 80 }, (_, i) =>
       para(`p${i}`, `Paragraph ${i} of a long chapter that fills the page.`),
@@ -258,7 +270,7 @@ describe("EditorContainer", () => {
   test("a stored zoom of 1.5 reaches the store before the editor shows; a later zoom is stored once", async () => {
     uiState.values.set("ui.document.zoom", 1.5);
     const { store, view, editor } = mount([para("a", "one")]);
-    const root = view.container.querySelector<HTMLElement>("[data-editor-wrapper]")!;
+    const root = view.container.querySelector<HTMLElement>("[data-testid=editor-container]")!;
     expect(root.style.opacity).toBe("0");
     await vi.waitFor(() => expect(root.style.opacity).toBe("1"));
     expect(store.getState().zoom).toBe(1.5);

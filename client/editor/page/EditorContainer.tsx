@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { isDebugLoggingEnabled, logger } from "../../foundation/logger/logger";
 import { useToast } from "../../foundation/toast/ToastProvider";
-import { useEditorPageReady } from "../../foundation/routes/EditorPageReadyOverlay";
 import { useEditorRef } from "../core/store/EditorRefProvider";
 import { useEditorStoreApi } from "../core/store/EditorStoreProvider";
 import { Editor } from "../core/editor/Editor";
@@ -43,7 +42,7 @@ export interface EditorContainerProps {
   onEditorInstance?: (editor: Editor | null) => void;
   projectId?: string;
   contentId?: string;
-  /** False while the document is still being joined: the page's overlay stays until then. */
+  /** False while the document is still being joined: the canvas takes no focus until then. */
   ready?: boolean;
 }
 
@@ -52,7 +51,6 @@ export function EditorContainer(props: EditorContainerProps = {}) {
   const { ready = true, remoteClients, localClientId } = props;
   const store = useEditorStoreApi();
   const editorRef = useEditorRef<Editor>();
-  const { setEditorPageReady } = useEditorPageReady();
   const { showToast } = useToast();
   const hostRef = useRef<HTMLDivElement | null>(null);
   const scrollHandlerRef = useRef<((position: number) => void) | null>(null);
@@ -158,6 +156,10 @@ export function EditorContainer(props: EditorContainerProps = {}) {
     };
     setEditorForMenus(editor);
     if (navigator.webdriver) window.__wendaraEditor = editor;
+    editor.getFocusModeManager().onFocusModeStateChange((focus) => {
+      store.getState().setFocusModeEnabled(focus.enabled);
+      store.getState().setFocusModeRangeCount(focus.ranges.length);
+    });
     const spellcheck = editor.getSpellcheckManager();
     const stopSpellcheckMirror = spellcheck.onStateChange((state) => {
       store.getState().setSpellcheckEnabled(state.enabled);
@@ -237,12 +239,11 @@ export function EditorContainer(props: EditorContainerProps = {}) {
     if (!ready || !editorForMenus) return;
     // Keys typed before the room is joined would be overwritten by the room's copy.
     editorForMenus.focus();
-    setEditorPageReady();
-  }, [ready, editorForMenus, setEditorPageReady]);
+  }, [ready, editorForMenus]);
 
   return (
     <div
-      data-editor-wrapper=""
+      data-testid="editor-container"
       // A press anywhere around the page puts the caret back; overlays keep their own focus.
       onMouseDown={(event) => {
         if (!(event.target as HTMLElement).closest?.("[data-editor-overlay]")) editorRef.current?.focus();

@@ -41,8 +41,8 @@ export function EditorOverlays({ editor, projectId, contentId, imageBounds, refr
   const [toolbar, setToolbar] = useState(TOOLBAR_CLOSED);
   const [dialog, setDialog] = useState(DIALOG_CLOSED);
   const selectedImage = useEditorStore((s) => s.selectedImageIndex);
-  // Re-rendered on each document change, so the image toolbar shows the block as it stands.
-  useEditorStore((s) => s.document);
+  // While an image is selected, each document change redraws its toolbar with the block as it stands.
+  useEditorStore((s) => (s.selectedImageIndex === null ? null : s.document));
 
   useEffect(() => {
     if (!editor) return;

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useMemo } from "react";
+import { useCallback, useMemo } from "react";
 import { useNavigate } from "react-router-dom";
 import { projectContentToTree } from "../../foundation/content/projectTree";
 import type { ProjectTreeNode } from "../../foundation/content/contentTypes";
 import { useProject } from "../../foundation/projects/useProjectQueries";
-import { useEditorPageReady } from "../../foundation/routes/EditorPageReadyOverlay";
 import { buildContentRoute, buildDocumentRoute } from "../../foundation/routes/routeBuilders";
 import { Button } from "../../foundation/ui/Button";
 import { Spinner } from "../../foundation/ui/Spinner";
@@ -22,13 +21,21 @@ function toLandingNodes(nodes: ProjectTreeNode[]): LandingNode[] {
 }
 
 /** The document page's content area while a project is open and none of its items is. */
-export function ProjectLandingHost({ projectId }: { projectId: string }) {
+export function ProjectLandingHost({
+  projectId,
+  isViewOnly = false,
+  onViewAll,
+}: {
+  projectId: string;
+  /** The page's own reading of the user's role. */
+  isViewOnly?: boolean;
+  /** "View All" of the recent and contents lists; absent where there is no drawer to open. */
+  onViewAll?: () => void;
+}) {
   const navigate = useNavigate();
-  const { setEditorPageReady } = useEditorPageReady();
   const { project, loading, error, refetch } = useProject(projectId);
-  useEffect(() => setEditorPageReady(), [setEditorPageReady]);
 
-  const isReadOnly = !project || !canEditProject(project);
+  const isReadOnly = isViewOnly || !project || !canEditProject(project);
   const { createContent, isCreating } = useLandingContentCreation(projectId, isReadOnly, () => void refetch());
   const structure = useMemo(() => toLandingNodes(projectContentToTree(project?.content ?? [])), [project]);
 
@@ -57,7 +64,6 @@ export function ProjectLandingHost({ projectId }: { projectId: string }) {
     );
   }
 
-  // "View All" opens the mobile layout's drawer; there is no such drawer here yet.
   return (
     <ProjectLandingPage
       projectId={projectId}
@@ -65,6 +71,8 @@ export function ProjectLandingHost({ projectId }: { projectId: string }) {
       projectStructure={structure}
       onNavigateToContent={openContent}
       onCreateContent={(kind, name) => void createContent(kind, name)}
+      onViewAllRecent={onViewAll}
+      onViewAllContents={onViewAll}
       isReadOnly={isReadOnly}
       isCreating={isCreating}
     />

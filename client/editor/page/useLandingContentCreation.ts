@@ -4,7 +4,7 @@ import { buildContentRoute } from "../../foundation/routes/routeBuilders";
 import { useToast } from "../../foundation/toast/ToastProvider";
 import { useCreateContent } from "./creation/useCreateContent";
 
-/** The landing page's create action: makes the item, then opens it (a folder stays closed and the tree reloads). */
+/** Creates an item from the landing page and opens it; a folder stays, and the tree reloads instead. */
 export function useLandingContentCreation(projectId: string | undefined, isReadOnly: boolean, onAdded: () => void) {
   const navigate = useNavigate();
   const { showToast } = useToast();

@@ -109,6 +109,39 @@ describe("buttons", () => {
     expect(marks.some((m) => m.type === "link")).toBe(kept);
   });
 
+  test("Link after Bold links the same word, though Bold split the text under it", async () => {
+    const document = createDocument("d", [
+      {
+        type: "paragraph",
+        id: "p",
+        children: [
+          { type: "text", id: "t1", text: "Hello", marks: [{ type: "bold" }] },
+          { type: "text", id: "t2", text: " wide world", marks: [] },
+        ],
+      },
+    ]);
+    const { editor } = createEditorBench(document);
+    const menu = editor.getSelectionMenuManager();
+    editor.getContextMenuManager().setPromptHandler(async () => "https://example.com/wide");
+    editor.setSelection({ anchor: { path: [0, 1], offset: 1 }, focus: { path: [0, 1], offset: 5 } });
+    menu.show(10, 10);
+    menu.executeAction("bold");
+    menu.executeAction("link");
+    await vi.waitFor(() =>
+      expect(
+        (editor.getDocument().content[0] as { children: TextNode[] }).children.map((c) => [
+          c.text,
+          c.marks.map((m) => m.type),
+        ]),
+      ).toEqual([
+        ["Hello", ["bold"]],
+        [" ", []],
+        ["wide", ["bold", "link"]],
+        [" world", []],
+      ]),
+    );
+  });
+
   test("the callbacks decide which annotation buttons exist; read-only has no mark or link buttons", () => {
     const { editor, menu } = bench();
     editor.setSelection(range(0, 5));

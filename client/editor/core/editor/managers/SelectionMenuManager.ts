@@ -79,6 +79,9 @@ export class SelectionMenuManager implements SelectionMenuManagerApi {
   executeAction(id: string): void {
     this.state.items.find((item) => item.id === id)?.action();
     if (!this.state.isOpen) return;
+    // A mark splits the text under the selection; the editor has it restored on the same characters.
+    const selection = this.editor.getSelection();
+    if (selection && !isSelectionCollapsed(selection)) this.captured = selection;
     this.state = { ...this.state, items: this.buildMenuItems(this.editor.getFormatState()) };
     this.notifyStateChange();
   }

@@ -1,0 +1,165 @@
+// The document page on a 400-page manuscript, in headless Chromium against the built client and
+// the local service: from navigating to the document's address until the loading overlay is gone
+// (target ≤ 3 s), with the room join, the first write of the joined document into the editor
+// store, its layout and the first paint timed separately. A cold visit, then a reload.
+// Run with: npm run bench -- document-page   (builds the client first when stale)
+import type { Page, Request } from "playwright-core";
+import * as Y from "yjs";
+import { YjsDocumentBridge } from "../client/collab/bridge/YjsDocumentBridge";
+import { createAccount } from "../e2e/support/auth";
+import { launchBrowser } from "../e2e/support/browser";
+import { addProjectMember, waitForDocument } from "../e2e/support/documentPage";
+import { graphqlRequest } from "../e2e/support/realtime";
+import { startService } from "../e2e/support/service";
+import { signUpInNewContext } from "../e2e/support/signedIn";
+import { generateManuscript } from "./layout-manuscript";
+
+const CONTENT_ID = "bench-document-page";
+const TARGET_MS = 3000;
+
+const buildScript: string = "../scripts/build-client.mjs";
+const { buildClientIfStale } = (await import(buildScript)) as { buildClientIfStale(): void };
+buildClientIfStale();
+
+// Under automation only: times the editor's first document write, its layout and its first
+// frame by wrapping the open editor's own methods, and the moment the overlay leaves.
+const PROBE = `(() => {
+  const figures = (window.__benchFigures = {});
+  let editor;
+  Object.defineProperty(window, "__wendaraEditor", {
+    configurable: true,
+    get: () => editor,
+    set(value) {
+      editor = value;
+      if (!value || value.__benchWrapped) return;
+      value.__benchWrapped = true;
+      const setDocument = value.setDocument.bind(value);
+      const layout = value.layout.bind(value);
+      const render = value.render.bind(value);
+      let measuring = false;
+      value.setDocument = (doc) => {
+        const first = figures.storeWrite === undefined && doc.content.length > 1;
+        if (first) { figures.storeWrite = performance.now(); figures.blocks = doc.content.length; measuring = true; }
+        setDocument(doc);
+        if (first) { measuring = false; figures.setDocumentEnd = performance.now(); }
+      };
+      value.layout = (...args) => {
+        const start = performance.now();
+        const result = layout(...args);
+        if (measuring) figures.layoutMs = (figures.layoutMs ?? 0) + performance.now() - start;
+        return result;
+      };
+      value.render = (...args) => {
+        const result = render(...args);
+        if (figures.setDocumentEnd !== undefined && figures.firstPaint === undefined) {
+          figures.firstPaint = performance.now();
+          figures.pages = value.getPaginationEngine().getTotalPages();
+        }
+        return result;
+      };
+    },
+  });
+  new MutationObserver(() => {
+    if (figures.overlayGone === undefined && figures.storeWrite !== undefined && !document.querySelector('[data-testid="editor-page-overlay"]'))
+      figures.overlayGone = performance.now();
+  }).observe(document, { childList: true, subtree: true });
+})()`;
+
+interface Figures {
+  storeWrite: number;
+  setDocumentEnd: number;
+  layoutMs: number;
+  firstPaint: number;
+  overlayGone: number;
+  blocks: number;
+  pages: number;
+}
+
+/** When the room's join (and a state download it points to) had answered, in the page's clock. */
+function watchJoin(page: Page): () => Promise<number> {
+  const requests: Request[] = [];
+  const onRequest = (request: Request) => {
+    if (request.postData()?.includes("joinYjsCanvasRoom") || /yjs|state/i.test(new URL(request.url()).pathname))
+      requests.push(request);
+  };
+  page.on("request", onRequest);
+  return async () => {
+    page.off("request", onRequest);
+    const origin = (await page.evaluate(() => performance.timeOrigin)) as number;
+    const ends = await Promise.all(
+      requests.map(async (request) => {
+        await request.response();
+        const timing = request.timing();
+        return timing.startTime + timing.responseEnd - origin;
+      }),
+    );
+    return Math.max(...ends);
+  };
+}
+
+async function visit(page: Page, load: () => Promise<unknown>, label: string): Promise<number> {
+  const joined = watchJoin(page);
+  await load();
+  await waitForDocument(page);
+  await page.waitForFunction(() => (window as never as { __benchFigures: Figures }).__benchFigures.firstPaint, null, {
+    timeout: 60_000,
+  });
+  const f = (await page.evaluate(() => (window as never as { __benchFigures: Figures }).__benchFigures)) as Figures;
+  const join = await joined();
+  const ms = (value: number) => `${value.toFixed(0)} ms`;
+  console.log(
+    `${label}: overlay gone at ${ms(f.overlayGone)} (target ≤ ${TARGET_MS} ms) — join answered ${ms(join)}, ` +
+      `first store write ${ms(f.storeWrite)}, its layout ${ms(f.layoutMs)} (editor write ${ms(f.setDocumentEnd - f.storeWrite)}), ` +
+      `first paint ${ms(f.firstPaint)}; ${f.blocks} blocks, ${f.pages} pages`,
+  );
+  return f.overlayGone;
+}
+
+const service = await startService();
+const browser = await launchBrowser();
+try {
+  const { page } = await signUpInNewContext(browser, service.url, "Bench Writer");
+  await page.waitForFunction(() => (window as { __wendaraData?: unknown }).__wendaraData !== undefined);
+  const projectId = (await page.evaluate(async (contentId) => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's own object
+    const data = (window as any).__wendaraData;
+    await data.DocumentsService.createDocument({ contentId, content: null });
+    const created = await data.ProjectsService.createProject({
+      name: "Bench Manuscript",
+      description: "",
+      tags: [],
+      content: [{ contentId, name: "Manuscript", type: "document" }],
+    });
+    return created.data.projectId;
+  }, CONTENT_ID)) as string;
+
+  // A second writer puts the manuscript into the document's room, as typing would have.
+  const author = await createAccount(service.url);
+  addProjectMember(service.dataDir, projectId, author.user.email, "EDITOR");
+  const JOIN = `mutation($input: JoinYjsCanvasRoomInput!) { joinYjsCanvasRoom(input: $input) { version } }`;
+  const APPLY = `mutation($input: ApplyYjsCanvasUpdateInput!) { applyYjsCanvasUpdate(input: $input) { version } }`;
+  await graphqlRequest(service.url, author.accessToken, JOIN, { input: { contentId: CONTENT_ID } });
+  const manuscript = generateManuscript();
+  const doc = new Y.Doc();
+  const updates: Uint8Array[] = [];
+  doc.on("update", (update: Uint8Array) => updates.push(update));
+  const bridge = new YjsDocumentBridge(doc, { clientId: "author" });
+  for (let i = 0; i < manuscript.content.length; i += 500)
+    bridge.fromDocument({ ...manuscript, content: manuscript.content.slice(i, i + 500) });
+  for (const update of updates) {
+    const reply = await graphqlRequest(service.url, author.accessToken, APPLY, {
+      input: { contentId: CONTENT_ID, update: Buffer.from(update).toString("base64") },
+    });
+    if (reply.body.errors) throw new Error(reply.body.errors[0].message);
+  }
+
+  const address = `${service.url}/project/${projectId}/content/${CONTENT_ID}`;
+  const fresh = await page.context().newPage();
+  await fresh.addInitScript(PROBE);
+  const cold = await visit(fresh, () => fresh.goto(address), "first visit");
+  const warm = await visit(fresh, () => fresh.reload(), "reload (offline copy present)");
+  console.log(`within target: ${cold <= TARGET_MS && warm <= TARGET_MS ? "yes" : "no"}`);
+} finally {
+  await browser.close();
+  await service.stop();
+}

@@ -1,0 +1,11 @@
+import { NotBuiltYetPanel } from "../foundation/routes/NotBuiltYetPanel";
+
+export interface InspectPanelProps {
+  inspectedText: string;
+  onClear: () => void;
+  onReplace: (text: string) => void;
+}
+
+export function InspectPanel(_props: InspectPanelProps) {
+  return <NotBuiltYetPanel title="Inspect" />;
+}

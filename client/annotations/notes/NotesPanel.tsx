@@ -1,0 +1,10 @@
+import { NotBuiltYetPanel } from "../../foundation/routes/NotBuiltYetPanel";
+
+export interface NotesPanelProps {
+  projectId: string | null;
+  documentId: string | null;
+}
+
+export function NotesPanel(_props: NotesPanelProps) {
+  return <NotBuiltYetPanel title="Notes" />;
+}

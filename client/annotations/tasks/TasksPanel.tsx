@@ -1,0 +1,10 @@
+import { NotBuiltYetPanel } from "../../foundation/routes/NotBuiltYetPanel";
+
+export interface TasksPanelProps {
+  projectId: string | null;
+  documentId: string | null;
+}
+
+export function TasksPanel(_props: TasksPanelProps) {
+  return <NotBuiltYetPanel title="Tasks" />;
+}

@@ -1,0 +1,143 @@
+import { useCallback, useEffect, useState } from "react";
+import { BookmarksPanel } from "../../../annotations/bookmarks/BookmarksPanel";
+import { ProjectPresenceProvider } from "../../../sharing/presence/ProjectPresenceProvider";
+import { SnapshotCompareViewer } from "../../../history/SnapshotCompareViewer";
+import { useCommentThreads } from "../../../annotations/comments";
+import { useDocumentSnapshots } from "../../../history/useDocumentSnapshots";
+import { useIsViewOnly } from "../../../projects/roles/ProjectRoleProvider";
+import { useLayoutState } from "../../../projects/layout/LayoutStateProvider";
+import type { CommentsContextSnapshot, EditorHandle, SaveStatus } from "../canvas/types";
+import { CanvasTextEditor } from "../canvas/CanvasTextEditor";
+import { ProjectLandingHost } from "../ProjectLandingHost";
+import { PageArrangement } from "./PageArrangement";
+import { TemplateDialogs } from "./TemplateDialogs";
+import { sidebarCategories } from "./sidebarCategories";
+import { useCommentNavigation } from "./useCommentNavigation";
+import { useDocumentName } from "./useDocumentName";
+import { useEditorLifecycle } from "./useEditorLifecycle";
+import { useInspectAction } from "./useInspectAction";
+import { usePageBookmarks } from "./usePageBookmarks";
+import { usePageNavigation } from "./usePageNavigation";
+import { useSidebarState } from "./useSidebarState";
+import { useSnapshotCompare } from "./useSnapshotCompare";
+
+/** The document page inside its project: the editor beside the sidebar, or the landing page with nothing open. */
+export function ContentPageBody({ projectId, contentId }: { projectId: string; contentId: string | null }) {
+  const isViewOnly = useIsViewOnly();
+  const { isMobile, setHasRightSidebar, closeRightSidebar, openLeftSidebar } = useLayoutState();
+  const sidebar = useSidebarState();
+  const { showTab } = sidebar;
+  const lifecycle = useEditorLifecycle<EditorHandle>(contentId);
+  const { handle, ready } = lifecycle;
+  const name = useDocumentName(contentId, isViewOnly);
+  const [comments, setComments] = useState<CommentsContextSnapshot | null>(null);
+  const [saveStatus, setSaveStatus] = useState<SaveStatus>("saved");
+  const [hasSelection, setHasSelection] = useState(false);
+  const { focusThread } = useCommentNavigation(contentId, comments, closeRightSidebar);
+  const ownThreads = useCommentThreads(isMobile ? contentId : null);
+
+  useEffect(() => {
+    setHasRightSidebar(true);
+    return () => setHasRightSidebar(false);
+  }, [setHasRightSidebar]);
+
+  const bookmarks = usePageBookmarks({ contentId, projectId, handle, ready, showTab });
+
+  const showInspectTab = useCallback(() => showTab("inspect"), [showTab]);
+  const inspect = useInspectAction(handle, showInspectTab);
+  const compare = useSnapshotCompare({
+    contentId,
+    handle,
+    snapshots: useDocumentSnapshots(contentId),
+    isExpanded: sidebar.isExpanded,
+    setExpanded: sidebar.setExpanded,
+    reloadEditor: lifecycle.reloadEditor,
+  });
+
+  const navigation = usePageNavigation(projectId, contentId);
+
+  const categories = sidebarCategories({
+    projectId,
+    contentId,
+    isViewOnly,
+    comments,
+    ownThreads: isMobile ? ownThreads : null,
+    focusThread,
+    bookmarksPanel: (
+      <BookmarksPanel {...bookmarks.panelProps} hasValidSelection={comments?.hasValidSelection ?? hasSelection} />
+    ),
+    inspectedText: inspect.inspectedText,
+    clearInspectedText: inspect.clearInspectedText,
+    replaceSelection: inspect.replaceSelection,
+    reloadEditor: lifecycle.reloadEditor,
+    startCompare: compare.startCompare,
+  });
+
+  const main =
+    contentId && lifecycle.key ? (
+      <CanvasTextEditor
+        key={lifecycle.key}
+        contentId={contentId}
+        projectId={projectId}
+        initialContent={null}
+        isPagedMode
+        isReadOnly={isViewOnly}
+        enableCollaboration
+        saveStatus={saveStatus}
+        onSaveStatusChange={setSaveStatus}
+        onCommentsContextReady={setComments}
+        onEditorReady={lifecycle.onEditorReady}
+        documentName={name.documentName}
+        isEditingName={name.isEditingName}
+        editedName={name.editedName}
+        onEditedNameChange={name.onEditedNameChange}
+        onNameKeyDown={name.onNameKeyDown}
+        onNameBlur={name.onNameBlur}
+        onStartEditName={name.onStartEditName}
+        onSelectionChange={setHasSelection}
+        onInspect={inspect.onInspect}
+        onAddBookmark={bookmarks.onAddBookmark}
+        bookmarks={bookmarks.highlights}
+        activeBookmarkId={bookmarks.activeBookmarkId}
+        hoveredBookmarkId={bookmarks.hoveredBookmarkId}
+      />
+    ) : (
+      <ProjectLandingHost
+        projectId={projectId}
+        isViewOnly={isViewOnly}
+        onViewAll={isMobile ? openLeftSidebar : undefined}
+      />
+    );
+
+  return (
+    <ProjectPresenceProvider projectId={projectId} currentContentId={contentId} isEditing={name.isEditingName}>
+      <div className="relative h-full w-full">
+        <h1 className="sr-only">{contentId ? name.documentName || "Document" : "Project"}</h1>
+        {contentId && compare.snapshot && (
+          <SnapshotCompareViewer
+            snapshot={compare.snapshot}
+            snapshotBlocks={compare.snapshotBlocks}
+            currentBlocks={compare.currentBlocks}
+            isLoading={compare.isLoading}
+            error={compare.error}
+            documentName={name.documentName}
+            contentId={contentId}
+            projectId={projectId}
+            onClose={compare.closeCompare}
+            onMergeApplied={compare.onMergeApplied}
+          />
+        )}
+        <PageArrangement
+          projectId={projectId}
+          contentId={contentId}
+          categories={categories}
+          sidebar={sidebar}
+          navigation={navigation}
+        >
+          {main}
+        </PageArrangement>
+        <TemplateDialogs />
+      </div>
+    </ProjectPresenceProvider>
+  );
+}

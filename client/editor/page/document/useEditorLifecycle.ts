@@ -1,0 +1,58 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useEditorPageReady } from "../../../foundation/routes/EditorPageReadyOverlay";
+import type { PageEditorHandle } from "./editorHandle";
+
+/** A new content or a higher reload count mounts a fresh editor. */
+export const editorKey = (contentId: string, reload: number): string => `${contentId}-${reload}`;
+
+/**
+ * The open editor's handle, its ready flag and its reload count. The flag turns true one frame
+ * after the first handle and false on a switch or a reload; the page's loading overlay goes once
+ * the flag is true, or at once with no content open, and stays away for the page's life.
+ */
+export function useEditorLifecycle<H extends PageEditorHandle>(contentId: string | null) {
+  const { setEditorPageReady } = useEditorPageReady();
+  const [handle, setHandle] = useState<H | null>(null);
+  const [ready, setReady] = useState(false);
+  const [reload, setReload] = useState(0);
+  const frame = useRef<number | null>(null);
+  const dismissed = useRef(false);
+
+  const cancelFrame = () => {
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    frame.current = null;
+  };
+
+  const [shownContent, setShownContent] = useState(contentId);
+  if (shownContent !== contentId) {
+    setShownContent(contentId);
+    setReady(false);
+  }
+  // A frame asked for by the previous editor must not mark the next one ready.
+  useEffect(() => cancelFrame, [contentId]);
+
+  const onEditorReady = useCallback((next: H | null) => {
+    setHandle(next);
+    if (!next) return;
+    cancelFrame();
+    frame.current = requestAnimationFrame(() => {
+      frame.current = null;
+      setReady(true);
+    });
+  }, []);
+
+  const reloadEditor = useCallback(() => {
+    cancelFrame();
+    setReady(false);
+    setHandle(null);
+    setReload((count) => count + 1);
+  }, []);
+
+  useEffect(() => {
+    if (dismissed.current || !(ready || !contentId)) return;
+    dismissed.current = true;
+    setEditorPageReady();
+  }, [ready, contentId, setEditorPageReady]);
+
+  return { handle, ready, reload, key: contentId ? editorKey(contentId, reload) : null, onEditorReady, reloadEditor };
+}

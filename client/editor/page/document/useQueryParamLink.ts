@@ -1,0 +1,39 @@
+import { useEffect, useRef } from "react";
+import { useLocation, useNavigate } from "react-router-dom";
+
+export const LINK_SETTLE_MS = 300;
+
+/**
+ * Acts on a link parameter once the page has settled: while `armed` and the parameter is in the
+ * address, a timer restarts on every change of the address or the inputs; when it fires, `act`
+ * gets the value and the parameter leaves the address without a new history entry.
+ */
+export function useQueryParamLink(
+  name: string,
+  armed: boolean,
+  inputs: readonly unknown[],
+  act: (value: string) => void,
+): void {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const actRef = useRef(act);
+  actRef.current = act;
+  const value = new URLSearchParams(location.search).get(name);
+
+  useEffect(() => {
+    if (!value || !armed) return;
+    const timer = setTimeout(() => {
+      actRef.current(value);
+      const params = new URLSearchParams(location.search);
+      params.delete(name);
+      const search = params.toString();
+      navigate(
+        { pathname: location.pathname, search: search ? `?${search}` : "", hash: location.hash },
+        { replace: true },
+      );
+    }, LINK_SETTLE_MS);
+    return () => clearTimeout(timer);
+    // The caller's inputs restart the timer; they are listed by the caller.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [name, value, armed, location.pathname, location.search, location.hash, navigate, ...inputs]);
+}

@@ -1,0 +1,55 @@
+import type { ReactNode } from "react";
+import { cn } from "../../../foundation/ui/cn";
+import { RightSidebarPanel } from "./RightSidebarPanel";
+import { RightSidebarRail } from "./RightSidebarRail";
+import { nextSidebarState, type RightSidebarCategory, type RightSidebarTab } from "./rightSidebarTypes";
+
+export interface RightSidebarProps {
+  children: ReactNode;
+  categories: RightSidebarCategory[];
+  activeCategory: RightSidebarTab;
+  onCategoryChange: (tab: RightSidebarTab) => void;
+  isExpanded: boolean;
+  onExpandedChange: (expanded: boolean) => void;
+  contentWidth?: number;
+  className?: string;
+  disableTransitions?: boolean;
+}
+
+/** The page's main area, then the open tab's panel, then the rail of tab buttons. */
+export function RightSidebar({
+  children,
+  categories,
+  activeCategory,
+  onCategoryChange,
+  isExpanded,
+  onExpandedChange,
+  contentWidth = 320,
+  className,
+  disableTransitions = false,
+}: RightSidebarProps) {
+  const onIconClick = (tab: RightSidebarTab) => {
+    const next = nextSidebarState(tab, activeCategory, isExpanded);
+    if (next.activeCategory !== activeCategory) onCategoryChange(next.activeCategory);
+    if (next.isExpanded !== isExpanded) onExpandedChange(next.isExpanded);
+  };
+  return (
+    <div className={cn("flex h-full w-full min-w-0 overflow-hidden", className)}>
+      <div className="h-full min-w-0 flex-1">{children}</div>
+      <RightSidebarPanel
+        categories={categories}
+        activeCategory={activeCategory}
+        isExpanded={isExpanded}
+        onClose={() => onExpandedChange(false)}
+        width={contentWidth}
+        disableTransitions={disableTransitions}
+      />
+      <RightSidebarRail
+        categories={categories}
+        activeCategory={activeCategory}
+        isExpanded={isExpanded}
+        onIconClick={onIconClick}
+      />
+    </div>
+  );
+}

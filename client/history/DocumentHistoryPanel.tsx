@@ -1,0 +1,10 @@
+import { NotBuiltYetPanel } from "../foundation/routes/NotBuiltYetPanel";
+
+export interface DocumentHistoryPanelProps {
+  contentId: string | null;
+  projectId: string | null;
+}
+
+export function DocumentHistoryPanel(_props: DocumentHistoryPanelProps) {
+  return <NotBuiltYetPanel title="Changelog" />;
+}

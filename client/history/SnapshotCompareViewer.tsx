@@ -1,0 +1,28 @@
+import { NotBuiltYetPanel } from "../foundation/routes/NotBuiltYetPanel";
+import type { SnapshotBlock } from "./useDocumentSnapshots";
+
+export type { SnapshotBlock };
+
+export interface SnapshotCompareViewerProps {
+  snapshot: { id: string };
+  snapshotBlocks: SnapshotBlock[];
+  currentBlocks: SnapshotBlock[];
+  onClose: () => void;
+  isLoading: boolean;
+  error: string | null;
+  documentName: string;
+  contentId: string;
+  projectId: string;
+  onMergeApplied: () => void;
+}
+
+export function SnapshotCompareViewer({ onClose }: SnapshotCompareViewerProps) {
+  return (
+    <div role="dialog" aria-label="Compare snapshot" className="absolute inset-0 z-30 flex flex-col bg-background">
+      <NotBuiltYetPanel title="Compare snapshot" />
+      <button type="button" onClick={onClose} className="mx-auto rounded-md border border-border px-3 py-1 text-sm">
+        Close
+      </button>
+    </div>
+  );
+}

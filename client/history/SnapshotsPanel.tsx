@@ -1,0 +1,13 @@
+import { NotBuiltYetPanel } from "../foundation/routes/NotBuiltYetPanel";
+
+export interface SnapshotsPanelProps {
+  contentId: string | null;
+  projectId: string | null;
+  isReadOnly: boolean;
+  onSnapshotRestored: () => void;
+  onCompare: (snapshotId: string) => void;
+}
+
+export function SnapshotsPanel(_props: SnapshotsPanelProps) {
+  return <NotBuiltYetPanel title="Snapshots" />;
+}

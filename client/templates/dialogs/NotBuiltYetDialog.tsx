@@ -1,0 +1,11 @@
+import { ModalFrame } from "../../projects/dialogs/ModalFrame";
+import { NotBuiltYetPanel } from "../../foundation/routes/NotBuiltYetPanel";
+
+/** The frame every template dialog shows until its own body is built. */
+export function NotBuiltYetDialog({ isOpen, title, onClose }: { isOpen: boolean; title: string; onClose: () => void }) {
+  return (
+    <ModalFrame isOpen={isOpen} title={title} onClose={onClose}>
+      <NotBuiltYetPanel title={title} />
+    </ModalFrame>
+  );
+}

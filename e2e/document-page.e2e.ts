@@ -1,0 +1,69 @@
+import type { Browser, Page } from "playwright-core";
+import { seriousViolations } from "./support/axe";
+import { addProjectMember, APP_FRAME, caretAtEnd, mirrorText, waitForDocument } from "./support/documentPage";
+import { signUpNewUser } from "./support/newUser";
+import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+
+// Two writers in one document: each sees what the other types, and the text outlives a reload.
+
+const harness = useServiceAndBrowser();
+
+async function newWriter(browser: Browser, name: string) {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  const page = await context.newPage();
+  const user = await signUpNewUser(page, harness.service.url, name);
+  return { page, user, context };
+}
+
+async function expectAccessible(page: Page): Promise<void> {
+  expect(await seriousViolations(page, APP_FRAME)).toEqual([]);
+}
+
+test("two writers type into one document and each sees the other's text", async () => {
+  const ada = await newWriter(harness.browser, "Ada Author");
+  const bea = await newWriter(harness.browser, "Bea Editor");
+
+  // Ada makes the project from the projects home and the document from its landing page.
+  await ada.page.getByRole("button", { name: "Create New Project" }).first().click();
+  const projectDialog = ada.page.getByRole("dialog", { name: "Create New Project" });
+  await projectDialog.locator("#create-project-name").fill("Shared Novel");
+  await projectDialog.getByRole("button", { name: "Create Project" }).click();
+  await ada.page.waitForURL(/\/project\/[^/]+\/content$/);
+  const projectId = new URL(ada.page.url()).pathname.split("/")[2];
+  await ada.page.getByTestId("editor-page-overlay").waitFor({ state: "detached" });
+  await ada.page.getByRole("button", { name: "Create new Document" }).click();
+  const contentDialog = ada.page.getByRole("dialog", { name: "Create New Content" });
+  await contentDialog.locator("#create-content-name").fill("Chapter One");
+  await contentDialog.getByRole("button", { name: "Create" }).click();
+  await ada.page.waitForURL(new RegExp(`/project/${projectId}/content/[0-9a-f-]{36}$`));
+  await waitForDocument(ada.page);
+  await ada.page.getByRole("button", { name: "Chapter One" }).first().waitFor();
+  await expectAccessible(ada.page);
+
+  // Bea becomes an editor and opens the document's address.
+  addProjectMember(harness.service.dataDir, projectId, bea.user.email, "EDITOR");
+  const address = ada.page.url();
+  await bea.page.goto(address);
+  await waitForDocument(bea.page);
+
+  await caretAtEnd(ada.page);
+  await ada.page.keyboard.type("Ada wrote this.");
+  await expect.poll(() => mirrorText(bea.page), { timeout: 10_000 }).toEqual(["Ada wrote this."]);
+  await caretAtEnd(bea.page);
+  await bea.page.keyboard.type(" Bea added this.");
+  await expect.poll(() => mirrorText(ada.page), { timeout: 10_000 }).toEqual(["Ada wrote this. Bea added this."]);
+
+  // The sidebar opens on a tab from its rail; the page stays accessible with it open.
+  await bea.page.getByRole("button", { name: "Notes" }).click();
+  await bea.page.getByRole("heading", { name: "Notes", level: 2 }).waitFor();
+  expect(await bea.page.getByRole("button", { name: "Notes" }).getAttribute("aria-pressed")).toBe("true");
+  await expectAccessible(bea.page);
+
+  await ada.page.reload();
+  await waitForDocument(ada.page);
+  await expect.poll(() => mirrorText(ada.page), { timeout: 10_000 }).toEqual(["Ada wrote this. Bea added this."]);
+  await expectAccessible(ada.page);
+
+  await ada.context.close();
+  await bea.context.close();
+});

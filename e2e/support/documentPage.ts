@@ -1,0 +1,41 @@
+import Database from "better-sqlite3";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+
+/** The screen-reader mirror's block texts: what the editor shows, as text. */
+export const mirrorText = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll(".sr-text-layer [data-block-id]")).map((e) => e.textContent ?? ""),
+  );
+
+/** Waits until the document route's loading overlay has gone and the canvas is in place. */
+export async function waitForDocument(page: Page): Promise<void> {
+  await page.locator("canvas.editor-canvas").waitFor({ timeout: 20_000 });
+  await page.getByTestId("editor-page-overlay").waitFor({ state: "detached", timeout: 20_000 });
+}
+
+/** Puts the caret at the end of the document's text. */
+export async function caretAtEnd(page: Page): Promise<void> {
+  const box = (await page.locator("canvas.editor-canvas").boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + 200);
+  await page.keyboard.press("Control+End");
+}
+
+/** Gives an account a role in a project directly in the service's database, as sharing will once it is built. */
+export function addProjectMember(dataDir: string, projectId: string, email: string, role: "EDITOR" | "VIEWER"): void {
+  const db = new Database(join(dataDir, "wendara.sqlite"));
+  try {
+    const { sub } = db.prepare("SELECT sub FROM accounts WHERE email = ?").get(email) as { sub: string };
+    db.prepare("INSERT INTO project_members (project_id, user_sub, role, created_at) VALUES (?, ?, ?, ?)").run(
+      projectId,
+      sub,
+      role,
+      new Date().toISOString(),
+    );
+  } finally {
+    db.close();
+  }
+}
+
+/** The app's left sidebar column has its own browser test. */
+export const APP_FRAME = ["header", "[data-testid=sidebar-column]"];
