@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { seriousAxeViolations } from "./support/axe";
+import { mirrorText } from "./support/documentPage";
 import { clickIntoText, openNewDocument } from "./support/newDocument";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 import { signUpInNewContext } from "./support/signedIn";
@@ -123,10 +124,7 @@ test("edits that cannot be sent show as unsaved until the service takes them", a
   await openJoinedDocument(page, "Unsaved");
   await clickIntoText(page);
   await page.keyboard.type("First");
-  const mirror = () =>
-    page.evaluate(() =>
-      Array.from(document.querySelectorAll(".sr-text-layer [data-block-id]")).map((e) => e.textContent ?? ""),
-    );
+  const mirror = () => mirrorText(page);
   await expect.poll(mirror).toEqual(["First"]);
   await bar(page).getByRole("status", { name: "All changes saved" }).waitFor({ timeout: 15_000 });
 
