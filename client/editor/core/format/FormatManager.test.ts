@@ -152,3 +152,21 @@ describe("format manager", () => {
     expect(editor.getFormatState().fontFamily).toBe(editor.getDocument().styles.defaultFontFamily);
   });
 });
+
+describe("the state of a range that only touches its neighbours", () => {
+  test.each([
+    // anchor, focus, bold, size: "Quick " | "brown" (bold, 18) | " fox"
+    ["from the end of the node before", [0, 6], [1, 5], true, 18],
+    ["to the start of the node after", [1, 0], [2, 0], true, 18],
+    ["backwards over both touches", [2, 0], [0, 6], true, 18],
+    ["into the plain text after", [1, 2], [2, 2], true, null],
+    ["from plain text before", [0, 3], [1, 2], false, null],
+  ])("%s", (_name, [a, ao], [f, fo], bold, size) => {
+    const big: Mark = { type: "fontSize", size: 18 };
+    const { editor } = createEditorBench(
+      createDocument("d", [paragraph(text("Quick "), text("brown", [{ type: "bold" }, big]), text(" fox"))]),
+    );
+    editor.setSelection({ anchor: { path: [0, a], offset: ao }, focus: { path: [0, f], offset: fo } });
+    expect([editor.getFormatState().bold, editor.getFormatState().fontSize]).toEqual([bold, size]);
+  });
+});

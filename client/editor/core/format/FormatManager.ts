@@ -1,5 +1,6 @@
 import {
   applyOperation,
+  comparePositions,
   DEFAULT_FORMAT_STATE,
   getNodeAtPath,
   getOrderedPositions,
@@ -21,7 +22,7 @@ import {
 } from "../../model";
 import type { EditorHost } from "../editor/EditorHost";
 import type { FormatManagerApi } from "../editor/managers/types";
-import { coveredTextRuns, getBlockCharOffset, resolveBlockCharOffset, textRunsInRange } from "./textRuns";
+import { coveredRuns, getBlockCharOffset, resolveBlockCharOffset, textRunsInRange } from "./textRuns";
 
 const PLAIN_TYPES = [
   "bold",
@@ -97,12 +98,15 @@ export class FormatManager implements FormatManagerApi {
     if (this.storedMarks !== null && collapsed) return [...this.storedMarks];
     const [start, end] = getOrderedPositions(selection);
     const node = getNodeAtPath(document, start.path);
-    if (isTextNode(node)) {
-      // A range may start at the very end of a node (a split by a mark leaves the restored anchor
-      // there) and cover none of it: the first node it does cover tells.
-      const first = collapsed ? undefined : coveredTextRuns(document, start, end)[0];
-      return [...(first ?? { node }).node.marks];
+    if (isTextNode(node) && !collapsed && start.offset >= node.text.length) {
+      // A range that starts at the very end of a node covers none of it (a split by a mark leaves the
+      // restored anchor there): the first node it does cover tells.
+      const covered = textRunsInRange(document, start, end).find(
+        (run) => comparePositions({ path: run.path, offset: 0 }, start) > 0 && run.node.text.length > 0,
+      );
+      if (covered && comparePositions({ path: covered.path, offset: 0 }, end) < 0) return [...covered.node.marks];
     }
+    if (isTextNode(node)) return [...node.marks];
     if (collapsed) return [];
     return this.getCommonMarksInRange(document, [start, end]);
   }
@@ -126,8 +130,7 @@ export class FormatManager implements FormatManagerApi {
       return { hasMixed: false, value: (mark ? read(mark) : undefined) ?? fallback };
     }
     const [start, end] = getOrderedPositions(selection);
-    const covered = coveredTextRuns(document, start, end);
-    const runs = covered.length ? covered : textRunsInRange(document, start, end);
+    const runs = coveredRuns(textRunsInRange(document, start, end), start, end);
     if (runs.length === 0) return { hasMixed: false, value: fallback };
     const valueOf = (marks: Mark[]) => read(findMark(marks, type)) ?? fallback;
     const first = valueOf(runs[0].node.marks);

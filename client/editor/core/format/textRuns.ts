@@ -1,8 +1,8 @@
 import {
   comparePositions,
   getNodeAtPath,
-  isTextNode,
   pathsEqual,
+  isTextNode,
   type BlockNode,
   type DocumentNode,
   type DocumentPosition,
@@ -61,13 +61,17 @@ export function textRunsInRange(document: EditorDocument, start: DocumentPositio
   return runs;
 }
 
-/** The runs of which an ordered range holds at least one character (not those it only touches). */
-export function coveredTextRuns(document: EditorDocument, start: DocumentPosition, end: DocumentPosition): TextRun[] {
-  return textRunsInRange(document, start, end).filter((run) => {
-    const from = pathsEqual(run.path, start.path) ? start.offset : 0;
-    const to = pathsEqual(run.path, end.path) ? end.offset : run.node.text.length;
-    return to > from;
+/**
+ * The runs a range holds characters of: a run it only touches (the range starts at its end or
+ * ends at its start) says nothing about the selected text's formatting. Empty runs stay.
+ */
+export function coveredRuns(runs: TextRun[], start: DocumentPosition, end: DocumentPosition): TextRun[] {
+  const covered = runs.filter(({ node, path }) => {
+    if (node.text.length === 0) return true;
+    if (pathsEqual(path, start.path) && start.offset >= node.text.length) return false;
+    return !(pathsEqual(path, end.path) && end.offset <= 0);
   });
+  return covered.length ? covered : runs;
 }
 
 function containerChildren(document: EditorDocument, containerPath: number[]): DocumentNode[] | null {
