@@ -48,7 +48,7 @@ function mount() {
 }
 
 async function openMenu() {
-  const trigger = screen.getByRole("button", { name: "Track changes" });
+  const trigger = screen.getByRole("button", { name: /^Track changes/ });
   await act(async () => {
     fireEvent.pointerDown(trigger, { button: 0, ctrlKey: false, pointerType: "mouse" });
   });

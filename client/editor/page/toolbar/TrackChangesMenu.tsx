@@ -46,10 +46,10 @@ export function TrackChangesMenu({ editor }: { editor: Editor | null }) {
   };
 
   return (
-    <DropdownMenu.Root>
+    // Not modal: hiding the whole page from assistive technology while the menu is open would also hide the text it acts on.
+    <DropdownMenu.Root modal={false}>
       <DropdownMenu.Trigger
         disabled={!editor}
-        aria-label="Track changes"
         className={`inline-flex h-8 items-center gap-1 rounded px-2 text-sm hover:bg-accent disabled:opacity-50 ${enabled ? "bg-accent font-medium" : ""}`}
       >
         Track changes
