@@ -8,10 +8,14 @@ export const mirrorText = (page: Page): Promise<string[]> =>
     Array.from(document.querySelectorAll(".sr-text-layer [data-block-id]")).map((e) => e.textContent ?? ""),
   );
 
-/** Waits until the document route's loading overlay has gone and the canvas is in place. */
+/**
+ * Waits until the document's editor takes input: the page's loading overlay has gone (on the
+ * page's first document) and so has the editor's own cover (on every later one).
+ */
 export async function waitForDocument(page: Page): Promise<void> {
   await page.locator("canvas.editor-canvas").waitFor({ timeout: 20_000 });
   await page.getByTestId("editor-page-overlay").waitFor({ state: "detached", timeout: 20_000 });
+  await page.getByTestId("editor-loading-cover").waitFor({ state: "detached", timeout: 20_000 });
 }
 
 /** Puts the caret at the end of the document's text. */
