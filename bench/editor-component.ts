@@ -72,14 +72,7 @@ try {
   await page.setViewportSize({ width: 1400, height: 900 });
   await page.goto(address);
   await waitForDocument(page);
-  await page.waitForFunction(
-    () =>
-      (
-        window as never as { __wendaraEditor?: { getDocument(): { content: unknown[] } } }
-      ).__wendaraEditor?.getDocument().content.length! > 1000,
-    null,
-    { timeout: 60_000 },
-  );
+  await page.waitForFunction("window.__wendaraEditor?.getDocument().content.length > 1000", null, { timeout: 60_000 });
   const box = (await page.locator("canvas.editor-canvas").boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + 200);
 
