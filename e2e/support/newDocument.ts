@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the page's own editor */
 import type { Page } from "playwright-core";
+import { waitForDocument } from "./documentPage";
 
 declare global {
   interface Window {
@@ -28,7 +29,8 @@ export async function openNewDocument(page: Page, projectName: string): Promise<
   await field.press("Enter");
   await page.waitForURL(/\/content\/[0-9a-f-]{36}$/);
   await page.waitForFunction(() => window.__wendaraEditor !== undefined, undefined, { timeout: 20_000 });
-  await page.getByTestId("editor-page-overlay").waitFor({ state: "detached", timeout: 20_000 });
+  // A document opened after the page's first one is covered, not overlaid, until its room answers.
+  await waitForDocument(page);
 }
 
 /** Puts the caret into the first lines of the open document. */

@@ -9,6 +9,7 @@ import { useLayoutState } from "../../../projects/layout/LayoutStateProvider";
 import type { CommentsContextSnapshot, EditorHandle, SaveStatus } from "../canvas/types";
 import { CanvasTextEditor } from "../canvas/CanvasTextEditor";
 import { ProjectLandingHost } from "../ProjectLandingHost";
+import { EditorLoadingCover } from "./EditorLoadingCover";
 import { PageArrangement } from "./PageArrangement";
 import { TemplateDialogs } from "./TemplateDialogs";
 import { sidebarCategories } from "./sidebarCategories";
@@ -75,32 +76,35 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
 
   const main =
     contentId && lifecycle.key ? (
-      <CanvasTextEditor
-        key={lifecycle.key}
-        contentId={contentId}
-        projectId={projectId}
-        initialContent={null}
-        isPagedMode
-        isReadOnly={isViewOnly}
-        enableCollaboration
-        saveStatus={saveStatus}
-        onSaveStatusChange={setSaveStatus}
-        onCommentsContextReady={setComments}
-        onEditorReady={lifecycle.onEditorReady}
-        documentName={name.documentName}
-        isEditingName={name.isEditingName}
-        editedName={name.editedName}
-        onEditedNameChange={name.onEditedNameChange}
-        onNameKeyDown={name.onNameKeyDown}
-        onNameBlur={name.onNameBlur}
-        onStartEditName={name.onStartEditName}
-        onSelectionChange={setHasSelection}
-        onInspect={inspect.onInspect}
-        onAddBookmark={bookmarks.onAddBookmark}
-        bookmarks={bookmarks.highlights}
-        activeBookmarkId={bookmarks.activeBookmarkId}
-        hoveredBookmarkId={bookmarks.hoveredBookmarkId}
-      />
+      <div className="relative h-full w-full">
+        <CanvasTextEditor
+          key={lifecycle.key}
+          contentId={contentId}
+          projectId={projectId}
+          initialContent={null}
+          isPagedMode
+          isReadOnly={isViewOnly}
+          enableCollaboration
+          saveStatus={saveStatus}
+          onSaveStatusChange={setSaveStatus}
+          onCommentsContextReady={setComments}
+          onEditorReady={lifecycle.onEditorReady}
+          documentName={name.documentName}
+          isEditingName={name.isEditingName}
+          editedName={name.editedName}
+          onEditedNameChange={name.onEditedNameChange}
+          onNameKeyDown={name.onNameKeyDown}
+          onNameBlur={name.onNameBlur}
+          onStartEditName={name.onStartEditName}
+          onSelectionChange={setHasSelection}
+          onInspect={inspect.onInspect}
+          onAddBookmark={bookmarks.onAddBookmark}
+          bookmarks={bookmarks.highlights}
+          activeBookmarkId={bookmarks.activeBookmarkId}
+          hoveredBookmarkId={bookmarks.hoveredBookmarkId}
+        />
+        {!ready && <EditorLoadingCover />}
+      </div>
     ) : (
       <ProjectLandingHost
         projectId={projectId}
