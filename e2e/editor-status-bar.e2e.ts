@@ -14,12 +14,6 @@ const pageTop = (page: Page, n: number) =>
   page.evaluate((at) => window.__wendaraEditor.getPaginationEngine().getPage(at).paginatedY as number, n);
 const scrollTop = (page: Page) => page.evaluate(() => window.__wendaraEditor.getViewport().scrollTop as number);
 
-/** Typing only once the room is joined: the connection badge shows until then. */
-async function openJoinedDocument(page: Page, projectName: string): Promise<void> {
-  await openNewDocument(page, projectName);
-  await page.getByRole("status", { name: /^Connection: / }).waitFor({ state: "detached", timeout: 20_000 });
-}
-
 async function typeZoom(page: Page, typed: string): Promise<void> {
   await bar(page)
     .getByRole("button", { name: /^Zoom \d+%, change zoom$/ })
@@ -33,7 +27,7 @@ async function typeZoom(page: Page, typed: string): Promise<void> {
 
 test("the status bar shows the save state and words, and navigates pages and zoom", async () => {
   const { page } = await signUpInNewContext(harness.browser, harness.service.url, "Sam Status");
-  await openJoinedDocument(page, "Status");
+  await openNewDocument(page, "Status");
   // Every state the indicator passes through, however briefly.
   await page.evaluate(() => {
     const seen: string[] = ((window as unknown as { seenSaveStates: string[] }).seenSaveStates = []);
@@ -121,7 +115,7 @@ test("the status bar shows the save state and words, and navigates pages and zoo
 
 test("edits that cannot be sent show as unsaved until the service takes them", async () => {
   const { page } = await signUpInNewContext(harness.browser, harness.service.url, "Una Unsaved");
-  await openJoinedDocument(page, "Unsaved");
+  await openNewDocument(page, "Unsaved");
   await clickIntoText(page);
   await page.keyboard.type("First");
   const mirror = () => mirrorText(page);

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the page's own editor */
 import type { Page } from "playwright-core";
-import { waitForDocument } from "./documentPage";
+import { addFromMenu, appSidebar } from "./sidebarItems";
 
 declare global {
   interface Window {
@@ -8,29 +8,25 @@ declare global {
   }
 }
 
-const sidebar = (page: Page) => page.getByRole("complementary", { name: "Application sidebar" });
-
-/** Creates a project and a document in it through the sidebar, and waits for its editor. */
+/**
+ * Creates a project and a document in it through the sidebar, and waits for its editor and
+ * its room: the page's overlay can go before the room is joined, and text typed in between
+ * is replaced by the room's document.
+ */
 export async function openNewDocument(page: Page, projectName: string): Promise<void> {
-  await sidebar(page).getByRole("button", { name: "Create project", exact: true }).click();
+  await appSidebar(page).getByRole("button", { name: "Create project", exact: true }).click();
   const dialog = page.getByRole("dialog", { name: "Create New Project" });
   await dialog.getByLabel(/Project Name/).fill(projectName);
   await dialog.getByRole("button", { name: "Create Project" }).click();
   await page.waitForURL(/\/project\/[^/]+\/content/);
-  const row = sidebar(page).getByTestId("project-row").filter({ hasText: projectName });
+  const row = appSidebar(page).getByTestId("project-row").filter({ hasText: projectName });
   await row.waitFor();
-  await row.hover();
-  await row.getByRole("button", { name: "Add element" }).click();
-  await page.getByRole("menuitem", { name: "Document", exact: true }).click();
-  const field = sidebar(page).getByRole("textbox", { name: "New item name" });
-  await field.waitFor();
-  await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
-  await field.fill("Chapter 1");
-  await field.press("Enter");
+  await addFromMenu(page, row, "Document", "Chapter 1");
   await page.waitForURL(/\/content\/[0-9a-f-]{36}$/);
   await page.waitForFunction(() => window.__wendaraEditor !== undefined, undefined, { timeout: 20_000 });
-  // A document opened after the page's first one is covered, not overlaid, until its room answers.
-  await waitForDocument(page);
+  await page.getByTestId("editor-page-overlay").waitFor({ state: "detached", timeout: 20_000 });
+  // The connection badge shows until the room is joined.
+  await page.getByRole("status", { name: /^Connection: / }).waitFor({ state: "detached", timeout: 20_000 });
 }
 
 /** Puts the caret into the first lines of the open document. */
