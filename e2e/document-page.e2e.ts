@@ -4,7 +4,8 @@ import { addProjectMember, APP_FRAME, caretAtEnd, mirrorText, waitForDocument } 
 import { signUpNewUser } from "./support/newUser";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 
-// Two writers in one document: each sees what the other types, and the text outlives a reload.
+// Two writers in one document: each sees what the other types and who the other is, and the text
+// outlives a reload.
 
 const harness = useServiceAndBrowser();
 
@@ -15,11 +16,14 @@ async function newWriter(browser: Browser, name: string) {
   return { page, user, context };
 }
 
+const avatar = (page: Page, name: string) =>
+  page.getByRole("group", { name: "1 collaborator in this document" }).getByRole("img", { name });
+
 async function expectAccessible(page: Page): Promise<void> {
   expect(await seriousViolations(page, APP_FRAME)).toEqual([]);
 }
 
-test("two writers type into one document and each sees the other's text", async () => {
+test("two writers type into one document and each sees the other's text and avatar", async () => {
   const ada = await newWriter(harness.browser, "Ada Author");
   const bea = await newWriter(harness.browser, "Bea Editor");
 
@@ -59,6 +63,10 @@ test("two writers type into one document and each sees the other's text", async 
   await caretAtEnd(bea.page);
   await bea.page.keyboard.type(" Bea added this.");
   await expect.poll(() => mirrorText(ada.page), { timeout: 10_000 }).toEqual(["Ada wrote this. Bea added this."]);
+
+  // Each sees the other's avatar in the toolbar.
+  await avatar(ada.page, "Bea Editor").waitFor({ timeout: 10_000 });
+  await avatar(bea.page, "Ada Author").waitFor({ timeout: 10_000 });
 
   // The sidebar opens on a tab from its rail; the page stays accessible with it open.
   await bea.page.getByRole("button", { name: "Notes" }).click();
