@@ -82,3 +82,36 @@ test("two writers type into one document and each sees the other's text and avat
   await ada.context.close();
   await bea.context.close();
 });
+
+test("on a narrow screen the sidebar's tabs open in the side panel drawer", async () => {
+  const context = await harness.browser.newContext({ viewport: { width: 600, height: 900 } });
+  const page = await context.newPage();
+  await signUpNewUser(page, harness.service.url, "Nia Narrow");
+  const address: string = await page.evaluate(async () => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's own object
+    const data = (window as any).__wendaraData;
+    const contentId = crypto.randomUUID();
+    await data.DocumentsService.createDocument({ contentId, content: null });
+    const created = await data.ProjectsService.createProject({
+      name: "Pocket Novel",
+      description: "",
+      tags: [],
+      content: [{ contentId, name: "Pocket Chapter", type: "document" }],
+    });
+    return `/project/${created.data.projectId}/content/${contentId}`;
+  });
+  await page.goto(harness.service.url + address);
+  await waitForDocument(page);
+
+  await page.getByRole("button", { name: "Open side panel" }).click();
+  const drawer = page.getByRole("complementary", { name: "Side panel" });
+  await drawer.getByRole("button", { name: "Bookmarks" }).click();
+  await drawer.getByText("No bookmarks yet.", { exact: false }).waitFor();
+  expect(await drawer.getByRole("button", { name: "Bookmarks" }).getAttribute("aria-pressed")).toBe("true");
+  await expectAccessible(page);
+  await drawer.getByRole("button", { name: "Snapshots" }).click();
+  expect(await drawer.getByText("No bookmarks yet.", { exact: false }).count()).toBe(0);
+  await drawer.getByRole("button", { name: "Close side panel" }).click();
+  await drawer.waitFor({ state: "detached" });
+  await context.close();
+});
