@@ -3,7 +3,7 @@ import Database from "better-sqlite3";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { seriousViolations } from "./support/axe";
-import { addProjectMember, APP_FRAME, caretAtEnd, waitForDocument } from "./support/documentPage";
+import { addProjectMember, APP_FRAME, caretAtEnd, pointAt, waitForDocument } from "./support/documentPage";
 import { signUpNewUser } from "./support/newUser";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 
@@ -49,19 +49,6 @@ async function projectWithDocument(page: Page, name: string, contentId: string):
     { name, contentId },
   );
 }
-
-/** The window point of a character offset in the first paragraph. */
-const pointAt = (page: Page, offset: number) =>
-  page.evaluate((at) => {
-    const editor = window.__wendaraEditor;
-    const rect = editor.getRectAtPosition({ path: [0, 0], offset: at });
-    const canvas = document.querySelector("canvas.editor-canvas")!.getBoundingClientRect();
-    const zoom = editor.getViewport().zoom;
-    return {
-      x: canvas.left + (editor.getPageX() + rect.x) * zoom + 2,
-      y: canvas.top + rect.y * zoom - editor.getViewport().scrollTop + (rect.height * zoom) / 2,
-    };
-  }, offset);
 
 const bookmarksPanel = (page: Page) => page.getByRole("complementary", { name: "Bookmarks panel" });
 

@@ -267,6 +267,34 @@ describe("tracked changes", () => {
     expect(await runsWith(page, "trackedDeletion")).toEqual([]);
     await expect.poll(() => mirror(bea.page), { timeout: 10_000 }).toEqual([final]);
   });
+
+  test("typed text under tracking is a change of its own; the context menu's Reject change takes it back", async () => {
+    const { page } = ada;
+    const before = await mirror(page);
+    const menu = await openMenu(page);
+    await menu.getByRole("menuitemcheckbox", { name: "Track changes" }).click();
+    await menu.waitFor({ state: "detached" });
+    const end = await textBox(page, "glow");
+    await page.mouse.click(end.x + end.width + 2, end.y + end.height / 2);
+    // Each insertion is a change of its own: one letter is one change.
+    await page.keyboard.type("W");
+    await expect
+      .poll(() => runsWith(page, "trackedInsertion"))
+      .toEqual([{ text: "W", mark: expect.objectContaining({ authorName: ada.name }) }]);
+    await expect.poll(() => runsWith(bea.page, "trackedInsertion"), { timeout: 10_000 }).toHaveLength(1);
+
+    const word = await textBox(page, "W");
+    await page.mouse.click(word.x + word.width / 2, word.y + word.height / 2, { button: "right" });
+    const entry = page.getByRole("menuitem", { name: "Reject change" });
+    await entry.waitFor();
+    await entry.click();
+    await expect.poll(() => mirror(page), { timeout: 5000 }).toEqual(before);
+    expect(await runsWith(page, "trackedInsertion")).toEqual([]);
+    await expect.poll(() => mirror(bea.page), { timeout: 10_000 }).toEqual(before);
+    const off = await openMenu(page);
+    await off.getByRole("menuitemcheckbox", { name: "Track changes" }).click();
+    await off.waitFor({ state: "detached" });
+  });
 });
 
 describe("the other writer's caret", () => {

@@ -34,8 +34,12 @@ function keepCanvasFocus(event: MouseEvent) {
   if (!(event.target instanceof Element) || !event.target.closest("input, select, textarea")) event.preventDefault();
 }
 
+// Each keystroke gives a new handle and so a new rendering here; these have nothing new to show.
 const MemoToolbar = memo(Toolbar);
 const MemoStatusBar = memo(StatusBar);
+const MemoContainer = memo(EditorContainer);
+const MemoLinkPopover = memo(LinkPopover);
+const MemoLinkPicker = memo(ContentLinkPicker);
 
 export function CanvasTextEditorInner(props: CanvasTextEditorInnerProps) {
   const { contentId, projectId, yjsCollaboration: collaboration, localClientId } = props;
@@ -117,6 +121,8 @@ export function CanvasTextEditorInner(props: CanvasTextEditorInnerProps) {
     position: { x: 0, y: 0 },
   });
   const [pickerOpen, setPickerOpen] = useState(false);
+  const openPicker = useCallback(() => setPickerOpen(true), []);
+  const closePicker = useCallback(() => setPickerOpen(false), []);
   const openLinkPopover = useCallback((position: LinkPoint) => setLinkPopover({ open: true, position }), []);
   // Closing by Cancel, Escape or a press elsewhere leaves the writer typing where they were.
   const closeLinkPopover = useCallback(() => {
@@ -188,7 +194,7 @@ export function CanvasTextEditorInner(props: CanvasTextEditorInnerProps) {
           </div>
           <div data-editor-scroll-container="" className="min-h-0 flex-1 overflow-x-auto overflow-y-hidden">
             <EditorWithComments style={railMinWidth ? { minWidth: railMinWidth } : undefined}>
-              <EditorContainer
+              <MemoContainer
                 onOperationForChangelog={changeLog.handleOperation}
                 onOperationForYjs={collaboration?.isReady ? collaboration.applyOperation : undefined}
                 remoteClients={collaboration?.clients}
@@ -211,13 +217,13 @@ export function CanvasTextEditorInner(props: CanvasTextEditorInnerProps) {
           </div>
           {!isMobile && <MemoStatusBar saveStatus={props.saveStatus ?? "saved"} />}
           {projectId && contentId && editor && <EditorImageBridge projectId={projectId} contentId={contentId} />}
-          <LinkPopover
+          <MemoLinkPopover
             isOpen={linkPopover.open}
             position={linkPopover.position}
             onClose={closeLinkPopover}
-            onOpenProjectPicker={() => setPickerOpen(true)}
+            onOpenProjectPicker={openPicker}
           />
-          <ContentLinkPicker open={pickerOpen} onClose={() => setPickerOpen(false)} onSelect={linkToItem} />
+          <MemoLinkPicker open={pickerOpen} onClose={closePicker} onSelect={linkToItem} />
         </div>
       </CommentsProvider>
     </EditorRefProvider>

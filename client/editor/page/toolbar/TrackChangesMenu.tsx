@@ -59,6 +59,12 @@ export function TrackChangesMenu({ editor }: { editor: Editor | null }) {
         <DropdownMenu.Content
           align="start"
           sideOffset={4}
+          // Typing goes on in the document once a choice is made, as after every toolbar action.
+          onCloseAutoFocus={(event) => {
+            if (!editor) return;
+            event.preventDefault();
+            editor.focus();
+          }}
           className="z-[10001] min-w-48 rounded-md border bg-popover p-1 text-popover-foreground shadow-md"
         >
           <DropdownMenu.CheckboxItem
