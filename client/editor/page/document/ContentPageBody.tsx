@@ -92,13 +92,7 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
           onSaveStatusChange={setSaveStatus}
           onCommentsContextReady={setComments}
           onEditorReady={lifecycle.onEditorReady}
-          documentName={name.documentName}
-          isEditingName={name.isEditingName}
-          editedName={name.editedName}
-          onEditedNameChange={name.onEditedNameChange}
-          onNameKeyDown={name.onNameKeyDown}
-          onNameBlur={name.onNameBlur}
-          onStartEditName={name.onStartEditName}
+          {...name}
           onSelectionChange={setHasSelection}
           onInspect={inspect.onInspect}
           onAddBookmark={bookmarks.onAddBookmark}
