@@ -4,15 +4,10 @@
 // store, its layout and the first paint timed separately. A cold visit, then a reload.
 // Run with: npm run bench -- document-page   (builds the client first when stale)
 import type { Page, Request } from "playwright-core";
-import * as Y from "yjs";
-import { YjsDocumentBridge } from "../client/collab/bridge/YjsDocumentBridge";
-import { createAccount } from "../e2e/support/auth";
 import { launchBrowser } from "../e2e/support/browser";
-import { addProjectMember, waitForDocument } from "../e2e/support/documentPage";
-import { graphqlRequest } from "../e2e/support/realtime";
+import { waitForDocument } from "../e2e/support/documentPage";
 import { startService } from "../e2e/support/service";
-import { signUpInNewContext } from "../e2e/support/signedIn";
-import { generateManuscript } from "./layout-manuscript";
+import { openManuscriptRoom } from "./support/manuscriptRoom";
 
 const CONTENT_ID = "bench-document-page";
 const TARGET_MS = 3000;
@@ -118,42 +113,7 @@ async function visit(page: Page, load: () => Promise<unknown>, label: string): P
 const service = await startService();
 const browser = await launchBrowser();
 try {
-  const { page } = await signUpInNewContext(browser, service.url, "Bench Writer");
-  await page.waitForFunction(() => (window as { __wendaraData?: unknown }).__wendaraData !== undefined);
-  const projectId = (await page.evaluate(async (contentId) => {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's own object
-    const data = (window as any).__wendaraData;
-    await data.DocumentsService.createDocument({ contentId, content: null });
-    const created = await data.ProjectsService.createProject({
-      name: "Bench Manuscript",
-      description: "",
-      tags: [],
-      content: [{ contentId, name: "Manuscript", type: "document" }],
-    });
-    return created.data.projectId;
-  }, CONTENT_ID)) as string;
-
-  // A second writer puts the manuscript into the document's room, as typing would have.
-  const author = await createAccount(service.url);
-  addProjectMember(service.dataDir, projectId, author.user.email, "EDITOR");
-  const JOIN = `mutation($input: JoinYjsCanvasRoomInput!) { joinYjsCanvasRoom(input: $input) { version } }`;
-  const APPLY = `mutation($input: ApplyYjsCanvasUpdateInput!) { applyYjsCanvasUpdate(input: $input) { version } }`;
-  await graphqlRequest(service.url, author.accessToken, JOIN, { input: { contentId: CONTENT_ID } });
-  const manuscript = generateManuscript();
-  const doc = new Y.Doc();
-  const updates: Uint8Array[] = [];
-  doc.on("update", (update: Uint8Array) => updates.push(update));
-  const bridge = new YjsDocumentBridge(doc, { clientId: "author" });
-  for (let i = 0; i < manuscript.content.length; i += 500)
-    bridge.fromDocument({ ...manuscript, content: manuscript.content.slice(i, i + 500) });
-  for (const update of updates) {
-    const reply = await graphqlRequest(service.url, author.accessToken, APPLY, {
-      input: { contentId: CONTENT_ID, update: Buffer.from(update).toString("base64") },
-    });
-    if (reply.body.errors) throw new Error(reply.body.errors[0].message);
-  }
-
-  const address = `${service.url}/project/${projectId}/content/${CONTENT_ID}`;
+  const { page, address } = await openManuscriptRoom(browser, service, CONTENT_ID);
   const fresh = await page.context().newPage();
   await fresh.addInitScript(PROBE);
   const cold = await visit(fresh, () => fresh.goto(address), "first visit");

@@ -34,9 +34,18 @@ test("two writers type into one document and each sees the other's text", async 
   await ada.page.getByRole("button", { name: "Create new Document" }).click();
   const contentDialog = ada.page.getByRole("dialog", { name: "Create New Content" });
   await contentDialog.locator("#create-content-name").fill("Chapter One");
+  // A slow room join: what is typed before it answers must not be lost.
+  await ada.page.route("**/graphql", async (route) => {
+    if (route.request().postData()?.includes("joinYjsCanvasRoom")) await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
   await contentDialog.getByRole("button", { name: "Create" }).click();
   await ada.page.waitForURL(new RegExp(`/project/${projectId}/content/[0-9a-f-]{36}$`));
+  // The landing page already took the page's overlay away: the new editor is covered on its own
+  // until its room answers, and what is typed at once is kept.
   await waitForDocument(ada.page);
+  await caretAtEnd(ada.page);
+  await ada.page.keyboard.type("Ada wrote this.");
   await ada.page.getByRole("button", { name: "Chapter One" }).first().waitFor();
   await expectAccessible(ada.page);
 
@@ -46,8 +55,6 @@ test("two writers type into one document and each sees the other's text", async 
   await bea.page.goto(address);
   await waitForDocument(bea.page);
 
-  await caretAtEnd(ada.page);
-  await ada.page.keyboard.type("Ada wrote this.");
   await expect.poll(() => mirrorText(bea.page), { timeout: 10_000 }).toEqual(["Ada wrote this."]);
   await caretAtEnd(bea.page);
   await bea.page.keyboard.type(" Bea added this.");

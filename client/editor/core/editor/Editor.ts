@@ -1472,7 +1472,8 @@ export class Editor implements EditorHost {
     return drawnY(y, this.document.styles, this.paginationEngine, this.isPaginated);
   }
 
-  private hasFocus(): boolean {
+  /** The canvas or its hidden text area holds the keyboard focus. */
+  hasFocus(): boolean {
     return this.inputHandler.hasFocus();
   }
 

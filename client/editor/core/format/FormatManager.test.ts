@@ -111,6 +111,11 @@ describe("format manager", () => {
     expect(format.getFormatState().bold).toBe(true);
     format.toggleMark("bold");
     expect(nodes(editor.getDocument()).map(([, marks]) => marks)).toEqual([[], [], []]);
+    // Sizes too are read from what the range covers, not from a node it only touches.
+    editor.setSelection({ anchor: { path: [0, 0], offset: 6 }, focus: { path: [0, 1], offset: 7 } });
+    format.setFontSize(14);
+    editor.setSelection({ anchor: { path: [0, 0], offset: 6 }, focus: { path: [0, 2], offset: 0 } });
+    expect(format.getFormatState().fontSize).toBe(14);
   });
 
   test("stored marks at a caret: italic inside bold stores both; a colour alone stores only itself", () => {
@@ -145,5 +150,23 @@ describe("format manager", () => {
     editor.getFormatManager().toggleMark("bold");
     expect(listener).not.toHaveBeenCalled();
     expect(editor.getFormatState().fontFamily).toBe(editor.getDocument().styles.defaultFontFamily);
+  });
+});
+
+describe("the state of a range that only touches its neighbours", () => {
+  test.each([
+    // anchor, focus, bold, size: "Quick " | "brown" (bold, 18) | " fox"
+    ["from the end of the node before", [0, 6], [1, 5], true, 18],
+    ["to the start of the node after", [1, 0], [2, 0], true, 18],
+    ["backwards over both touches", [2, 0], [0, 6], true, 18],
+    ["into the plain text after", [1, 2], [2, 2], true, null],
+    ["from plain text before", [0, 3], [1, 2], false, null],
+  ])("%s", (_name, [a, ao], [f, fo], bold, size) => {
+    const big: Mark = { type: "fontSize", size: 18 };
+    const { editor } = createEditorBench(
+      createDocument("d", [paragraph(text("Quick "), text("brown", [{ type: "bold" }, big]), text(" fox"))]),
+    );
+    editor.setSelection({ anchor: { path: [0, a], offset: ao }, focus: { path: [0, f], offset: fo } });
+    expect([editor.getFormatState().bold, editor.getFormatState().fontSize]).toEqual([bold, size]);
   });
 });

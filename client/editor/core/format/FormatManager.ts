@@ -22,7 +22,7 @@ import {
 } from "../../model";
 import type { EditorHost } from "../editor/EditorHost";
 import type { FormatManagerApi } from "../editor/managers/types";
-import { getBlockCharOffset, resolveBlockCharOffset, textRunsInRange } from "./textRuns";
+import { coveredRuns, getBlockCharOffset, resolveBlockCharOffset, textRunsInRange } from "./textRuns";
 
 const PLAIN_TYPES = [
   "bold",
@@ -130,7 +130,7 @@ export class FormatManager implements FormatManagerApi {
       return { hasMixed: false, value: (mark ? read(mark) : undefined) ?? fallback };
     }
     const [start, end] = getOrderedPositions(selection);
-    const runs = textRunsInRange(document, start, end);
+    const runs = coveredRuns(textRunsInRange(document, start, end), start, end);
     if (runs.length === 0) return { hasMixed: false, value: fallback };
     const valueOf = (marks: Mark[]) => read(findMark(marks, type)) ?? fallback;
     const first = valueOf(runs[0].node.marks);

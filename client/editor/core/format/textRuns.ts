@@ -1,6 +1,7 @@
 import {
   comparePositions,
   getNodeAtPath,
+  pathsEqual,
   isTextNode,
   type BlockNode,
   type DocumentNode,
@@ -58,6 +59,19 @@ export function textRunsInRange(document: EditorDocument, start: DocumentPositio
     }
   }
   return runs;
+}
+
+/**
+ * The runs a range holds characters of: a run it only touches (the range starts at its end or
+ * ends at its start) says nothing about the selected text's formatting. Empty runs stay.
+ */
+export function coveredRuns(runs: TextRun[], start: DocumentPosition, end: DocumentPosition): TextRun[] {
+  const covered = runs.filter(({ node, path }) => {
+    if (node.text.length === 0) return true;
+    if (pathsEqual(path, start.path) && start.offset >= node.text.length) return false;
+    return !(pathsEqual(path, end.path) && end.offset <= 0);
+  });
+  return covered.length ? covered : runs;
 }
 
 function containerChildren(document: EditorDocument, containerPath: number[]): DocumentNode[] | null {

@@ -63,15 +63,18 @@ export class CaretMotion {
       const text = textAtPosition(document, position);
       const length = text?.length ?? (inBlockChildren ? getNodeTextLength(children[position.path[1]]) : 0);
       if (position.offset < length) return { path: [...position.path], offset: position.offset + 1 };
-      if (inBlockChildren && position.path[1] < children.length - 1)
-        return { path: [b, position.path[1] + 1], offset: 0 };
+      // The end of one node and the start of the next are the same place: step past both.
+      if (inBlockChildren && position.path[1] < children.length - 1) {
+        const k = position.path[1] + 1;
+        return { path: [b, k], offset: Math.min(1, getNodeTextLength(children[k])) };
+      }
       const next = document.content[b + 1];
       return next ? getBlockStartPosition(b + 1, next) : position;
     }
     if (position.offset > 0) return { path: [...position.path], offset: position.offset - 1 };
     if (inBlockChildren && position.path[1] > 0) {
       const k = position.path[1] - 1;
-      return { path: [b, k], offset: getNodeTextLength(children[k]) };
+      return { path: [b, k], offset: Math.max(0, getNodeTextLength(children[k]) - 1) };
     }
     const previous = document.content[b - 1];
     return previous ? getBlockEndPosition(b - 1, previous) : position;

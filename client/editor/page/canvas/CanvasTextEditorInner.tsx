@@ -1,10 +1,14 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from "react";
+import { CommentsProvider } from "../../../annotations/comments";
 import { ContentLinkPicker } from "../../../annotations/linkPicker/ContentLinkPicker";
 import type { YjsCollaborationApi } from "../../../collab/hook/useYjsCollaboration";
 import { useOperationChangelog } from "../../../collab/changelog/useOperationChangelog";
 import { useIsMobile } from "../../../projects/layout/LayoutStateProvider";
 import type { Editor } from "../../core/editor/Editor";
 import { EditorRefProvider, useEditorStoreApi, type EditorRefCell } from "../../core/store";
+import { CollaboratorAvatars } from "../avatars";
+import { CommentsLayer } from "../comments/CommentsLayer";
+import { EditorWithComments } from "../comments/EditorWithComments";
 import { createAnchorFromSelection, isRangeSelection } from "../comments/selectionAnchors";
 import { EditorContainer } from "../EditorContainer";
 import { EditorImageBridge } from "../EditorImageBridge";
@@ -30,8 +34,12 @@ function keepCanvasFocus(event: MouseEvent) {
   if (!(event.target instanceof Element) || !event.target.closest("input, select, textarea")) event.preventDefault();
 }
 
+// Each keystroke gives a new handle and so a new rendering here; these have nothing new to show.
 const MemoToolbar = memo(Toolbar);
 const MemoStatusBar = memo(StatusBar);
+const MemoContainer = memo(EditorContainer);
+const MemoLinkPopover = memo(LinkPopover);
+const MemoLinkPicker = memo(ContentLinkPicker);
 
 export function CanvasTextEditorInner(props: CanvasTextEditorInnerProps) {
   const { contentId, projectId, yjsCollaboration: collaboration, localClientId } = props;
@@ -62,7 +70,7 @@ export function CanvasTextEditorInner(props: CanvasTextEditorInnerProps) {
   }, [editor, readOnly]);
 
   const ready = collaboration ? collaboration.isReady : true;
-  useEditorHandle(ready, editorRef, props.onEditorReady);
+  const handle = useEditorHandle(ready, editorRef, props.onEditorReady);
   useBookmarkHighlights(editor, props.bookmarks, props.activeBookmarkId, props.hoveredBookmarkId);
   const railMinWidth = useCommentsRail(editor, isMobile);
   usePublishCaret(collaboration?.updatePresence ?? null, collaboration?.state.status === "connected");
@@ -83,9 +91,16 @@ export function CanvasTextEditorInner(props: CanvasTextEditorInnerProps) {
   // The comments layer registers these; the relays stay stable for toolbar and container.
   const addCommentHandler = useRef<(() => void) | null>(null);
   const commentClickHandler = useRef<((threadId: string) => void) | null>(null);
-  const [hasCommentStarter] = useState(false);
+  const [hasCommentStarter, setHasCommentStarter] = useState(false);
   const onCommentClick = useCallback((threadId: string) => commentClickHandler.current?.(threadId), []);
   const onAddComment = useCallback(() => addCommentHandler.current?.(), []);
+  const onAddCommentHandlerReady = useCallback((starter: () => void) => {
+    addCommentHandler.current = starter;
+    setHasCommentStarter(true);
+  }, []);
+  const onCommentClickHandlerReady = useCallback((handler: (threadId: string) => void) => {
+    commentClickHandler.current = handler;
+  }, []);
 
   const onAddBookmark = useCallback(() => {
     const add = propsRef.current.onAddBookmark;
@@ -106,8 +121,14 @@ export function CanvasTextEditorInner(props: CanvasTextEditorInnerProps) {
     position: { x: 0, y: 0 },
   });
   const [pickerOpen, setPickerOpen] = useState(false);
+  const openPicker = useCallback(() => setPickerOpen(true), []);
+  const closePicker = useCallback(() => setPickerOpen(false), []);
   const openLinkPopover = useCallback((position: LinkPoint) => setLinkPopover({ open: true, position }), []);
-  const closeLinkPopover = useCallback(() => setLinkPopover((state) => ({ ...state, open: false })), []);
+  // Closing by Cancel, Escape or a press elsewhere leaves the writer typing where they were.
+  const closeLinkPopover = useCallback(() => {
+    setLinkPopover((state) => ({ ...state, open: false }));
+    editorRef.current?.focus();
+  }, [editorRef]);
   useLinkShortcut(wrapperRef, editorRef, (position) => {
     if (!readOnly) openLinkPopover(position);
   });
@@ -147,45 +168,64 @@ export function CanvasTextEditorInner(props: CanvasTextEditorInnerProps) {
 
   return (
     <EditorRefProvider editorRef={editorRef as EditorRefCell}>
-      <div ref={wrapperRef} data-editor-wrapper="" className="flex h-full min-h-0 flex-col">
-        <div
-          onMouseDown={keepCanvasFocus}
-          className="sticky top-0 z-20 flex shrink-0 items-start gap-2 border-b border-(--editor-toolbar-border,var(--color-border)) bg-(--editor-toolbar,var(--color-background)) px-2 select-none"
-        >
-          <MemoToolbar
-            {...toolbarProps}
-            editor={editor}
-            readOnly={readOnly}
-            onAddComment={hasCommentStarter ? onAddComment : undefined}
-            onAddBookmark={onAddBookmark}
-            onOpenLinkPopover={openLinkPopover}
-          />
-        </div>
-        <div data-editor-scroll-container="" className="min-h-0 flex-1 overflow-x-auto overflow-y-hidden">
-          <div className="h-full" style={railMinWidth ? { minWidth: railMinWidth } : undefined}>
-            <EditorContainer
-              onOperationForChangelog={changeLog.handleOperation}
-              onOperationForYjs={collaboration?.isReady ? collaboration.applyOperation : undefined}
-              remoteClients={collaboration?.clients}
-              localClientId={localClientId}
-              onCommentClick={onCommentClick}
-              onEditorInstance={onEditorInstance}
-              projectId={projectId}
-              contentId={contentId}
-              ready={ready}
+      <CommentsProvider editor={handle} docId={contentId || null}>
+        <div ref={wrapperRef} data-editor-wrapper="" className="flex h-full min-h-0 flex-col">
+          <div
+            onMouseDown={keepCanvasFocus}
+            className="sticky top-0 z-20 flex shrink-0 items-start gap-2 border-b border-(--editor-toolbar-border,var(--color-border)) bg-(--editor-toolbar,var(--color-background)) px-2 select-none"
+          >
+            <MemoToolbar
+              {...toolbarProps}
+              editor={editor}
+              readOnly={readOnly}
+              onAddComment={hasCommentStarter ? onAddComment : undefined}
+              onAddBookmark={onAddBookmark}
+              onOpenLinkPopover={openLinkPopover}
             />
+            {collaboration && collaboration.clients.size > 1 && (
+              <div className="ml-auto flex shrink-0 items-center self-center py-1">
+                <CollaboratorAvatars
+                  clients={collaboration.clients}
+                  currentClientId={collaboration.clientId}
+                  currentUserId={collaboration.userId}
+                />
+              </div>
+            )}
           </div>
+          <div data-editor-scroll-container="" className="min-h-0 flex-1 overflow-x-auto overflow-y-hidden">
+            <EditorWithComments style={railMinWidth ? { minWidth: railMinWidth } : undefined}>
+              <MemoContainer
+                onOperationForChangelog={changeLog.handleOperation}
+                onOperationForYjs={collaboration?.isReady ? collaboration.applyOperation : undefined}
+                remoteClients={collaboration?.clients}
+                localClientId={localClientId}
+                onCommentClick={onCommentClick}
+                onEditorInstance={onEditorInstance}
+                projectId={projectId}
+                contentId={contentId}
+                ready={ready}
+              />
+              {!isMobile && (
+                <CommentsLayer
+                  onCommentAdded={props.onCommentAdded}
+                  onContextUpdate={props.onCommentsContextReady}
+                  onAddCommentHandlerReady={onAddCommentHandlerReady}
+                  onCommentClickHandlerReady={onCommentClickHandlerReady}
+                />
+              )}
+            </EditorWithComments>
+          </div>
+          {!isMobile && <MemoStatusBar saveStatus={props.saveStatus ?? "saved"} />}
+          {projectId && contentId && editor && <EditorImageBridge projectId={projectId} contentId={contentId} />}
+          <MemoLinkPopover
+            isOpen={linkPopover.open}
+            position={linkPopover.position}
+            onClose={closeLinkPopover}
+            onOpenProjectPicker={openPicker}
+          />
+          <MemoLinkPicker open={pickerOpen} onClose={closePicker} onSelect={linkToItem} />
         </div>
-        {!isMobile && <MemoStatusBar saveStatus={props.saveStatus ?? "saved"} />}
-        {projectId && contentId && editor && <EditorImageBridge projectId={projectId} contentId={contentId} />}
-        <LinkPopover
-          isOpen={linkPopover.open}
-          position={linkPopover.position}
-          onClose={closeLinkPopover}
-          onOpenProjectPicker={() => setPickerOpen(true)}
-        />
-        <ContentLinkPicker open={pickerOpen} onClose={() => setPickerOpen(false)} onSelect={linkToItem} />
-      </div>
+      </CommentsProvider>
     </EditorRefProvider>
   );
 }

@@ -3,9 +3,10 @@ import type { AnchorContext, TextAnchor } from "../../../annotations/anchors";
 import type { ProviderStatus } from "../../../collab/provider/types";
 import type { ChangeRecord } from "../../model/flatten";
 import type { DocumentSelection, EditorDocument } from "../../model";
+import type { CommentsContextSnapshot } from "../comments/commentsSnapshot";
 import type { SaveStatus } from "../status";
 
-export type { SaveStatus };
+export type { CommentsContextSnapshot, SaveStatus };
 
 /** A bookmark the page wants highlighted. */
 export interface BookmarkMark {
@@ -76,21 +77,4 @@ export interface EditorHandle {
   isDestroyed: boolean;
   extractText(): string;
   replaceSelectedText(text: string): boolean;
-}
-
-/** What the comments layer hands the page. */
-export interface CommentsContextSnapshot {
-  threads: unknown[];
-  loading: boolean;
-  error: string | null;
-  activeThreadId: string | null;
-  visibleThreadIds: Set<string>;
-  selectThread(threadId: string | null, options?: { focus?: boolean }): void;
-  hoverThread(threadId: string | null): void;
-  addComment(threadId: string, body: unknown): Promise<unknown> | void;
-  editComment(commentId: string, body: unknown): Promise<unknown> | void;
-  deleteComment(commentId: string): Promise<unknown> | void;
-  resolveThread(threadId: string, status: string): Promise<unknown> | void;
-  startNewThread(): void;
-  hasValidSelection: boolean;
 }

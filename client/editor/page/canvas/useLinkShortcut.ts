@@ -24,9 +24,11 @@ export function useLinkShortcut(
     const onKey = (event: KeyboardEvent) => {
       if (!(event.ctrlKey || event.metaKey) || event.key !== "k") return;
       const wrapper = wrapperRef.current;
-      if (!wrapper || !wrapper.contains(document.activeElement)) return;
-      event.preventDefault();
       const editor = editorRef.current;
+      // The canvas types through a text area kept outside the wrapper.
+      const focused = !!wrapper?.contains(document.activeElement) || !!editor?.hasFocus();
+      if (!focused) return;
+      event.preventDefault();
       if (!editor) return;
       if (!isRangeSelection(store.getState().selection) && editor.getFormatState().link === null) return;
       const caret = editor.getCursorScreenPosition();

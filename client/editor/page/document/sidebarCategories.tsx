@@ -2,6 +2,7 @@ import { Bookmark, Camera, History, Lightbulb, ListTodo, MessageSquare, ScanSear
 import type { ReactNode } from "react";
 import { BrainstormPanel } from "../../../ai/BrainstormPanel";
 import { InspectPanel } from "../../../ai/InspectPanel";
+import { bodyFromText, type CommentBody } from "../../../annotations/comments";
 import { CommentsPanel } from "../../../annotations/comments/CommentsPanel";
 import { NotesPanel } from "../../../annotations/notes/NotesPanel";
 import { TasksPanel } from "../../../annotations/tasks/TasksPanel";
@@ -27,6 +28,9 @@ export interface SidebarCategoryInputs {
   startCompare: (snapshotId: string) => void;
 }
 
+// The panel hands replies and edits up as text; the provider stores bodies.
+const asBody = (body: unknown): CommentBody => (typeof body === "string" ? bodyFromText(body) : (body as CommentBody));
+
 function commentsPanel({ projectId, contentId, comments, ownThreads, focusThread }: SidebarCategoryInputs) {
   // In the mobile layout each action is followed by a reload of the page's own list.
   const thenReload =
@@ -39,13 +43,13 @@ function commentsPanel({ projectId, contentId, comments, ownThreads, focusThread
     ? {
         threads: comments.threads,
         loading: comments.loading,
-        error: comments.error,
+        error: comments.error?.message ?? null,
         activeThreadId: comments.activeThreadId ?? null,
         visibleThreadIds: comments.visibleThreadIds,
         onHighlightThread: comments.hoverThread,
-        onReplyToThread: thenReload(comments.addComment),
+        onReplyToThread: thenReload((threadId: string, body: unknown) => comments.addComment(threadId, asBody(body))),
         onDeleteComment: thenReload(comments.deleteComment),
-        onEditComment: thenReload(comments.editComment),
+        onEditComment: thenReload((commentId: string, body: unknown) => comments.editComment(commentId, asBody(body))),
         onResolveThread: thenReload((threadId: string) => comments.resolveThread(threadId, "RESOLVED")),
         onStartNewThread: comments.startNewThread,
         hasValidSelection: comments.hasValidSelection,

@@ -46,10 +46,10 @@ export function TrackChangesMenu({ editor }: { editor: Editor | null }) {
   };
 
   return (
-    <DropdownMenu.Root>
+    // Not modal: hiding the whole page from assistive technology while the menu is open would also hide the text it acts on.
+    <DropdownMenu.Root modal={false}>
       <DropdownMenu.Trigger
         disabled={!editor}
-        aria-label="Track changes"
         className={`inline-flex h-8 items-center gap-1 rounded px-2 text-sm hover:bg-accent disabled:opacity-50 ${enabled ? "bg-accent font-medium" : ""}`}
       >
         Track changes
@@ -59,6 +59,12 @@ export function TrackChangesMenu({ editor }: { editor: Editor | null }) {
         <DropdownMenu.Content
           align="start"
           sideOffset={4}
+          // Typing goes on in the document once a choice is made, as after every toolbar action.
+          onCloseAutoFocus={(event) => {
+            if (!editor) return;
+            event.preventDefault();
+            editor.focus();
+          }}
           className="z-[10001] min-w-48 rounded-md border bg-popover p-1 text-popover-foreground shadow-md"
         >
           <DropdownMenu.CheckboxItem

@@ -1,0 +1,58 @@
+// A signed-in writer's project whose one document holds the 400-page manuscript in its room,
+// put there by a second writer as typing would have. For the benchmarks of the document page.
+import type { Browser, Page } from "playwright-core";
+import * as Y from "yjs";
+import { YjsDocumentBridge } from "../../client/collab/bridge/YjsDocumentBridge";
+import { createAccount } from "../../e2e/support/auth";
+import { addProjectMember } from "../../e2e/support/documentPage";
+import { graphqlRequest } from "../../e2e/support/realtime";
+import type { RunningService } from "../../e2e/support/service";
+import { signUpInNewContext } from "../../e2e/support/signedIn";
+import { generateManuscript } from "../layout-manuscript";
+
+export interface ManuscriptRoom {
+  page: Page;
+  address: string;
+  projectId: string;
+}
+
+export async function openManuscriptRoom(
+  browser: Browser,
+  service: RunningService,
+  contentId: string,
+): Promise<ManuscriptRoom> {
+  const { page } = await signUpInNewContext(browser, service.url, "Bench Writer");
+  await page.waitForFunction(() => (window as { __wendaraData?: unknown }).__wendaraData !== undefined);
+  const projectId = (await page.evaluate(async (id) => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's own object
+    const data = (window as any).__wendaraData;
+    await data.DocumentsService.createDocument({ contentId: id, content: null });
+    const created = await data.ProjectsService.createProject({
+      name: "Bench Manuscript",
+      description: "",
+      tags: [],
+      content: [{ contentId: id, name: "Manuscript", type: "document" }],
+    });
+    return created.data.projectId;
+  }, contentId)) as string;
+
+  const author = await createAccount(service.url);
+  addProjectMember(service.dataDir, projectId, author.user.email, "EDITOR");
+  const JOIN = `mutation($input: JoinYjsCanvasRoomInput!) { joinYjsCanvasRoom(input: $input) { version } }`;
+  const APPLY = `mutation($input: ApplyYjsCanvasUpdateInput!) { applyYjsCanvasUpdate(input: $input) { version } }`;
+  await graphqlRequest(service.url, author.accessToken, JOIN, { input: { contentId } });
+  const manuscript = generateManuscript();
+  const doc = new Y.Doc();
+  const updates: Uint8Array[] = [];
+  doc.on("update", (update: Uint8Array) => updates.push(update));
+  const bridge = new YjsDocumentBridge(doc, { clientId: "author" });
+  for (let i = 0; i < manuscript.content.length; i += 500)
+    bridge.fromDocument({ ...manuscript, content: manuscript.content.slice(i, i + 500) });
+  for (const update of updates) {
+    const reply = await graphqlRequest(service.url, author.accessToken, APPLY, {
+      input: { contentId, update: Buffer.from(update).toString("base64") },
+    });
+    if (reply.body.errors) throw new Error(reply.body.errors[0].message);
+  }
+  return { page, projectId, address: `${service.url}/project/${projectId}/content/${contentId}` };
+}
