@@ -4,7 +4,8 @@ import { addProjectMember, APP_FRAME, caretAtEnd, mirrorText, waitForDocument } 
 import { signUpNewUser } from "./support/newUser";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 
-// Two writers in one document: each sees what the other types, and the text outlives a reload.
+// Two writers in one document: each sees what the other types and who the other is, and the text
+// outlives a reload.
 
 const harness = useServiceAndBrowser();
 
@@ -15,11 +16,14 @@ async function newWriter(browser: Browser, name: string) {
   return { page, user, context };
 }
 
+const avatar = (page: Page, name: string) =>
+  page.getByRole("group", { name: "1 collaborator in this document" }).getByRole("img", { name });
+
 async function expectAccessible(page: Page): Promise<void> {
   expect(await seriousViolations(page, APP_FRAME)).toEqual([]);
 }
 
-test("two writers type into one document and each sees the other's text", async () => {
+test("two writers type into one document and each sees the other's text and avatar", async () => {
   const ada = await newWriter(harness.browser, "Ada Author");
   const bea = await newWriter(harness.browser, "Bea Editor");
 
@@ -60,6 +64,10 @@ test("two writers type into one document and each sees the other's text", async 
   await bea.page.keyboard.type(" Bea added this.");
   await expect.poll(() => mirrorText(ada.page), { timeout: 10_000 }).toEqual(["Ada wrote this. Bea added this."]);
 
+  // Each sees the other's avatar in the toolbar.
+  await avatar(ada.page, "Bea Editor").waitFor({ timeout: 10_000 });
+  await avatar(bea.page, "Ada Author").waitFor({ timeout: 10_000 });
+
   // The sidebar opens on a tab from its rail; the page stays accessible with it open.
   await bea.page.getByRole("button", { name: "Notes" }).click();
   await bea.page.getByRole("heading", { name: "Notes", level: 2 }).waitFor();
@@ -73,4 +81,37 @@ test("two writers type into one document and each sees the other's text", async 
 
   await ada.context.close();
   await bea.context.close();
+});
+
+test("on a narrow screen the sidebar's tabs open in the side panel drawer", async () => {
+  const context = await harness.browser.newContext({ viewport: { width: 600, height: 900 } });
+  const page = await context.newPage();
+  await signUpNewUser(page, harness.service.url, "Nia Narrow");
+  const address: string = await page.evaluate(async () => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's own object
+    const data = (window as any).__wendaraData;
+    const contentId = crypto.randomUUID();
+    await data.DocumentsService.createDocument({ contentId, content: null });
+    const created = await data.ProjectsService.createProject({
+      name: "Pocket Novel",
+      description: "",
+      tags: [],
+      content: [{ contentId, name: "Pocket Chapter", type: "document" }],
+    });
+    return `/project/${created.data.projectId}/content/${contentId}`;
+  });
+  await page.goto(harness.service.url + address);
+  await waitForDocument(page);
+
+  await page.getByRole("button", { name: "Open side panel" }).click();
+  const drawer = page.getByRole("complementary", { name: "Side panel" });
+  await drawer.getByRole("button", { name: "Bookmarks" }).click();
+  await drawer.getByText("No bookmarks yet.", { exact: false }).waitFor();
+  expect(await drawer.getByRole("button", { name: "Bookmarks" }).getAttribute("aria-pressed")).toBe("true");
+  await expectAccessible(page);
+  await drawer.getByRole("button", { name: "Snapshots" }).click();
+  expect(await drawer.getByText("No bookmarks yet.", { exact: false }).count()).toBe(0);
+  await drawer.getByRole("button", { name: "Close side panel" }).click();
+  await drawer.waitFor({ state: "detached" });
+  await context.close();
 });

@@ -6,6 +6,7 @@ import { useCommentThreads } from "../../../annotations/comments";
 import { useDocumentSnapshots } from "../../../history/useDocumentSnapshots";
 import { useIsViewOnly } from "../../../projects/roles/ProjectRoleProvider";
 import { useLayoutState } from "../../../projects/layout/LayoutStateProvider";
+import { useAppSidebar } from "../../../projects/sidebar/AppSidebarProvider";
 import type { CommentsContextSnapshot, EditorHandle, SaveStatus } from "../canvas/types";
 import { CanvasTextEditor } from "../canvas/CanvasTextEditor";
 import { ProjectLandingHost } from "../ProjectLandingHost";
@@ -25,7 +26,9 @@ import { useSnapshotCompare } from "./useSnapshotCompare";
 /** The document page inside its project: the editor beside the sidebar, or the landing page with nothing open. */
 export function ContentPageBody({ projectId, contentId }: { projectId: string; contentId: string | null }) {
   const isViewOnly = useIsViewOnly();
-  const { isMobile, setHasRightSidebar, closeRightSidebar, openLeftSidebar } = useLayoutState();
+  const { isMobile, setHasRightSidebar, closeRightSidebar } = useLayoutState();
+  // The mobile layout's project drawer is the app sidebar's own.
+  const { openMobileSidebar } = useAppSidebar();
   const sidebar = useSidebarState();
   const { showTab } = sidebar;
   const lifecycle = useEditorLifecycle<EditorHandle>(contentId);
@@ -89,13 +92,7 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
           onSaveStatusChange={setSaveStatus}
           onCommentsContextReady={setComments}
           onEditorReady={lifecycle.onEditorReady}
-          documentName={name.documentName}
-          isEditingName={name.isEditingName}
-          editedName={name.editedName}
-          onEditedNameChange={name.onEditedNameChange}
-          onNameKeyDown={name.onNameKeyDown}
-          onNameBlur={name.onNameBlur}
-          onStartEditName={name.onStartEditName}
+          {...name}
           onSelectionChange={setHasSelection}
           onInspect={inspect.onInspect}
           onAddBookmark={bookmarks.onAddBookmark}
@@ -109,7 +106,7 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
       <ProjectLandingHost
         projectId={projectId}
         isViewOnly={isViewOnly}
-        onViewAll={isMobile ? openLeftSidebar : undefined}
+        onViewAll={isMobile ? openMobileSidebar : undefined}
       />
     );
 
