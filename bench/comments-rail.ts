@@ -1,92 +1,112 @@
-// Comments rail figures on the 400-page manuscript with 200 threads of a fake provider:
-// one placement (positions, stacking, change test) as the rail runs it on every scroll
-// step and every 250 ms, and the rebuild of the position lookup on a document change.
-import { flattenDocument } from "../client/editor/model";
-import type { CommentThread } from "../client/annotations/comments/types";
-import { makeCoordsAtPos, makeViewYAt } from "../client/editor/page/comments/anchorCoords";
-import { railEntries, sameTops, stackCards, CARD_DEFAULT_HEIGHT } from "../client/editor/page/comments/railPlacement";
-import { generateManuscript } from "./layout-manuscript";
-import { rebaseThreadAnchors } from "../client/annotations/comments/rebaseThreads";
-import { applyOperation, type EditorOperation } from "../client/editor/model";
+// Comments rail on the 400-page manuscript, laid out and paginated by the real engines in
+// headless Chromium, with 200 threads of a fake provider spread over the text:
+// - one rail placement (each anchor's line and page position, stacking, the change test), as the
+//   rail runs it on every scroll step and every 250 ms (target < 2 ms);
+// - the first placement after a document change, which flattens the new document once;
+// - moving the 200 anchors through one keystroke typed before all of them.
+import { launchBrowser } from "../e2e/support/browser";
+import { bundleForBrowser } from "./browser-bundle";
+import type { RailKit } from "./comments-rail-kit";
+import type { EditorOperation } from "../client/editor/model";
 
-const ms = (value: number) => `${value.toFixed(3)} ms`;
-const percentile = (values: number[], p: number) =>
-  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))]!;
+const RUNS = Number(process.env.RAIL_BENCH_RUNS ?? 500);
+const fmt = (n: number) => `${n.toFixed(3)} ms`;
 
-const manuscript = generateManuscript();
-const text = flattenDocument(manuscript).text;
-const THREADS = 200;
-const threads: CommentThread[] = Array.from({ length: THREADS }, (_, i) => {
-  const from = Math.floor(((i + 0.5) / THREADS) * (text.length - 20));
-  return {
-    id: `thread-${i}`,
-    status: "OPEN",
-    comments: [],
-    anchor: {
-      from,
-      to: from + 12,
-      docVersion: 1,
-      context: { prefix: "", exact: text.slice(from, from + 12), suffix: "" },
-      blockNodeId: null,
-    },
-  };
-});
+async function main() {
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage();
+    await page.setContent("<!doctype html><html><body><canvas></canvas></body></html>");
+    await page.addScriptTag({ content: await bundleForBrowser("./comments-rail-kit.ts") });
+    // tsx names functions through a helper that the page lacks.
+    await page.evaluate("window.__name = (f) => f");
+    const figures = await page.evaluate((runs: number) => {
+      const kit = (window as unknown as { railKit: RailKit }).railKit;
+      const stats = (times: number[]) => {
+        const s = [...times].sort((a, b) => a - b);
+        const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
+        return { median: at(0.5), p99: at(0.99) };
+      };
+      const manuscript = kit.generateManuscript();
+      const engine = new kit.LayoutEngine(manuscript.styles);
+      engine.layout(manuscript, 794);
+      const pagination = new kit.PaginationEngine();
+      pagination.computePages(kit.buildBlockLayoutsForPagination(engine));
+      const editor = {
+        getRectAtPosition: engine.getRectAtPosition.bind(engine),
+        getPaginationEngine: () => pagination,
+      };
+      const canvas = document.querySelector("canvas")!;
 
-// A layout stand-in: one 30 px line per block, so the figures are the rail's own work.
-type RailEditor = Parameters<typeof makeViewYAt>[0];
-const editor = {
-  getRectAtPosition: (position: { path: number[] }) => ({ x: 0, y: position.path[0]! * 30, width: 100, height: 20 }),
-  getPaginationEngine: () => ({
-    getPages: () => [],
-    continuousToPaginated: (y: number) => ({ paginatedY: y }),
-    paginatedToContinuous: (y: number) => ({ continuousY: y }),
-  }),
-} as unknown as RailEditor;
-const canvas = { getBoundingClientRect: () => ({ top: 80 }) as DOMRect };
+      const text = kit.flattenDocument(manuscript).text;
+      const threads = Array.from({ length: 200 }, (_, i) => {
+        const from = Math.floor(((i + 0.5) / 200) * (text.length - 20));
+        return {
+          id: `thread-${i}`,
+          anchor: {
+            from,
+            to: from + 12,
+            docVersion: 1,
+            context: { prefix: "", exact: text.slice(from, from + 12), suffix: "" },
+            blockNodeId: null as string | null,
+          },
+        };
+      });
+      const place = (viewYAt: (offset: number) => number | null, scrollTop: number, old: Map<string, number>) => {
+        const coords = kit.makeCoordsAtPos(viewYAt, canvas, 1, scrollTop);
+        const next = kit.stackCards(kit.railEntries(threads, coords, 0, 0), () => kit.CARD_DEFAULT_HEIGHT);
+        return kit.sameTops(old, next) ? old : next;
+      };
 
-// The first placement after a document change flattens the new document once.
-const rebuilds: number[] = [];
-let changed = manuscript;
-for (let i = 0; i < 20; i++) {
-  changed = applyOperation(changed, { type: "insert_text", path: [1, 0], offset: 0, text: "y" });
-  const started = performance.now();
-  const lookup = makeViewYAt(editor, changed, "paginated");
-  stackCards(railEntries(threads, makeCoordsAtPos(lookup, canvas, 1, 0), 40, 0), () => CARD_DEFAULT_HEIGHT);
-  rebuilds.push(performance.now() - started);
+      const viewYAt = kit.makeViewYAt(editor, manuscript, "paginated");
+      let tops = place(viewYAt, 0, new Map());
+      // Warm-up: the first placements compile the code paths.
+      for (let i = 0; i < 100; i++) tops = place(viewYAt, i * 3, tops);
+      const placements: number[] = [];
+      for (let i = 0; i < runs; i++) {
+        const t0 = performance.now();
+        tops = place(viewYAt, (i % 50) * 20, tops);
+        placements.push(performance.now() - t0);
+      }
+
+      const afterChange: number[] = [];
+      let changed = manuscript;
+      for (let i = 0; i < 20; i++) {
+        changed = kit.applyOperation(changed, { type: "insert_text", path: [1, 0], offset: 0, text: "y" });
+        const t0 = performance.now();
+        place(kit.makeViewYAt(editor, changed, "paginated"), 0, tops);
+        afterChange.push(performance.now() - t0);
+      }
+
+      const anchors = new Map(threads.map((t) => [t.id, t.anchor]));
+      const rebases: number[] = [];
+      let before = manuscript;
+      for (let i = 0; i < 20; i++) {
+        const operation: EditorOperation = { type: "insert_text", path: [0, 0], offset: 0, text: "x" };
+        const after = kit.applyOperation(before, operation);
+        const t0 = performance.now();
+        for (const [id, anchor] of kit.rebaseThreadAnchors(anchors, operation, before, after)) anchors.set(id, anchor);
+        rebases.push(performance.now() - t0);
+        before = after;
+      }
+      return {
+        blocks: manuscript.content.length,
+        pages: pagination.getTotalPages(),
+        placed: tops.size,
+        placement: stats(placements),
+        afterChange: stats(afterChange),
+        rebase: stats(rebases),
+      };
+    }, RUNS);
+    console.log(`manuscript: ${figures.blocks} blocks, ${figures.pages} pages; 200 threads, ${figures.placed} placed`);
+    const line = (name: string, s: { median: number; p99: number }, target = "") =>
+      console.log(`${name}: median ${fmt(s.median)}, p99 ${fmt(s.p99)}${target}`);
+    line("one rail placement", figures.placement, " (target < 2 ms)");
+    line("first placement after a document change (one flattening)", figures.afterChange);
+    line("200 anchors moved through one keystroke", figures.rebase);
+  } finally {
+    await browser.close();
+  }
 }
-const viewYAt = makeViewYAt(editor, manuscript, "paginated");
 
-const heights = new Map<string, number>();
-let tops = new Map<string, number>();
-const placements: number[] = [];
-for (let i = 0; i < 500; i++) {
-  const started = performance.now();
-  const coordsAtPos = makeCoordsAtPos(viewYAt, canvas, 1, i * 7);
-  const next = stackCards(railEntries(threads, coordsAtPos, 40, 0), (id) => heights.get(id) ?? CARD_DEFAULT_HEIGHT);
-  if (!sameTops(tops, next)) tops = next;
-  placements.push(performance.now() - started);
-}
-
-console.log(`threads: ${THREADS}, blocks: ${manuscript.content.length}, flat text: ${text.length} characters`);
-console.log(
-  `one rail placement: median ${ms(percentile(placements, 0.5))}, p99 ${ms(percentile(placements, 0.99))} (target < 2 ms)`,
-);
-console.log(
-  `first placement after a document change (one flattening): median ${ms(percentile(rebuilds, 0.5))}, p99 ${ms(percentile(rebuilds, 0.99))}`,
-);
-
-// Every keystroke moves every thread's anchor; early in the text, so all 200 shift.
-const anchors = new Map(threads.map((thread) => [thread.id, thread.anchor]));
-const keystrokes: number[] = [];
-let before = manuscript;
-for (let i = 0; i < 20; i++) {
-  const operation: EditorOperation = { type: "insert_text", path: [0, 0], offset: 0, text: "x" };
-  const after = applyOperation(before, operation);
-  const started = performance.now();
-  for (const [id, anchor] of rebaseThreadAnchors(anchors, operation, before, after)) anchors.set(id, anchor);
-  keystrokes.push(performance.now() - started);
-  before = after;
-}
-console.log(
-  `200 anchors moved through one keystroke: median ${ms(percentile(keystrokes, 0.5))}, p99 ${ms(percentile(keystrokes, 0.99))}`,
-);
+await main();

@@ -1,6 +1,7 @@
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { seriousAxeViolations } from "./support/axe";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+import { addFromMenu } from "./support/sidebarItems";
 import { signUpInNewContext } from "./support/signedIn";
 
 // A flowchart or idea board opened from the tree joins its room and shows where its shared copy stands.
@@ -8,17 +9,6 @@ import { signUpInNewContext } from "./support/signedIn";
 const harness = useServiceAndBrowser();
 
 const sidebar = (page: Page) => page.getByRole("complementary", { name: "Application sidebar" });
-
-async function addFromMenu(page: Page, trigger: Locator, kind: string, name: string) {
-  await trigger.hover();
-  await trigger.getByRole("button", { name: "Add element" }).click();
-  await page.getByRole("menuitem", { name: kind, exact: true }).click();
-  const field = sidebar(page).getByRole("textbox", { name: "New item name" });
-  await field.waitFor();
-  await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
-  await field.fill(name);
-  await field.press("Enter");
-}
 
 const badge = (page: Page) => page.getByRole("status", { name: /^Connection: / });
 

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the page's own objects */
 import type { Browser, Page } from "playwright-core";
 import { seriousViolations } from "./support/axe";
-import { addProjectMember, APP_FRAME, caretAtEnd, waitForDocument } from "./support/documentPage";
+import { addProjectMember, APP_FRAME, caretAtEnd, pointAt, waitForDocument } from "./support/documentPage";
 import { signUpNewUser } from "./support/newUser";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 
@@ -31,19 +31,6 @@ async function expectAccessible(page: Page): Promise<void> {
   await page.waitForTimeout(350); // past the panel's opening, whose fade axe would read as low contrast
   expect(await seriousViolations(page, APP_FRAME)).toEqual([]);
 }
-
-/** The window point of a character offset in the first paragraph. */
-const pointAt = (page: Page, offset: number) =>
-  page.evaluate((at) => {
-    const editor = window.__wendaraEditor;
-    const rect = editor.getRectAtPosition({ path: [0, 0], offset: at });
-    const canvas = document.querySelector("canvas.editor-canvas")!.getBoundingClientRect();
-    const zoom = editor.getViewport().zoom;
-    return {
-      x: canvas.left + (editor.getPageX() + rect.x) * zoom + 2,
-      y: canvas.top + rect.y * zoom - editor.getViewport().scrollTop + (rect.height * zoom) / 2,
-    };
-  }, offset);
 
 const selectionOffsets = (page: Page) =>
   page.evaluate(() => {

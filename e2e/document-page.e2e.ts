@@ -4,7 +4,8 @@ import { addProjectMember, APP_FRAME, caretAtEnd, mirrorText, waitForDocument } 
 import { signUpNewUser } from "./support/newUser";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 
-// Two writers in one document: each sees what the other types, and the text outlives a reload.
+// Two writers in one document: each sees what the other types and who the other is, and the text
+// outlives a reload.
 
 const harness = useServiceAndBrowser();
 
@@ -15,11 +16,14 @@ async function newWriter(browser: Browser, name: string) {
   return { page, user, context };
 }
 
+const avatar = (page: Page, name: string) =>
+  page.getByRole("group", { name: "1 collaborator in this document" }).getByRole("img", { name });
+
 async function expectAccessible(page: Page): Promise<void> {
   expect(await seriousViolations(page, APP_FRAME)).toEqual([]);
 }
 
-test("two writers type into one document and each sees the other's text", async () => {
+test("two writers type into one document and each sees the other's text and avatar", async () => {
   const ada = await newWriter(harness.browser, "Ada Author");
   const bea = await newWriter(harness.browser, "Bea Editor");
 
@@ -34,9 +38,18 @@ test("two writers type into one document and each sees the other's text", async 
   await ada.page.getByRole("button", { name: "Create new Document" }).click();
   const contentDialog = ada.page.getByRole("dialog", { name: "Create New Content" });
   await contentDialog.locator("#create-content-name").fill("Chapter One");
+  // A slow room join: what is typed before it answers must not be lost.
+  await ada.page.route("**/graphql", async (route) => {
+    if (route.request().postData()?.includes("joinYjsCanvasRoom")) await new Promise((r) => setTimeout(r, 1500));
+    await route.continue();
+  });
   await contentDialog.getByRole("button", { name: "Create" }).click();
   await ada.page.waitForURL(new RegExp(`/project/${projectId}/content/[0-9a-f-]{36}$`));
+  // The landing page already took the page's overlay away: the new editor is covered on its own
+  // until its room answers, and what is typed at once is kept.
   await waitForDocument(ada.page);
+  await caretAtEnd(ada.page);
+  await ada.page.keyboard.type("Ada wrote this.");
   await ada.page.getByRole("button", { name: "Chapter One" }).first().waitFor();
   await expectAccessible(ada.page);
 
@@ -46,12 +59,14 @@ test("two writers type into one document and each sees the other's text", async 
   await bea.page.goto(address);
   await waitForDocument(bea.page);
 
-  await caretAtEnd(ada.page);
-  await ada.page.keyboard.type("Ada wrote this.");
   await expect.poll(() => mirrorText(bea.page), { timeout: 10_000 }).toEqual(["Ada wrote this."]);
   await caretAtEnd(bea.page);
   await bea.page.keyboard.type(" Bea added this.");
   await expect.poll(() => mirrorText(ada.page), { timeout: 10_000 }).toEqual(["Ada wrote this. Bea added this."]);
+
+  // Each sees the other's avatar in the toolbar.
+  await avatar(ada.page, "Bea Editor").waitFor({ timeout: 10_000 });
+  await avatar(bea.page, "Ada Author").waitFor({ timeout: 10_000 });
 
   // The sidebar opens on a tab from its rail; the page stays accessible with it open.
   await bea.page.getByRole("button", { name: "Notes" }).click();
@@ -66,4 +81,37 @@ test("two writers type into one document and each sees the other's text", async 
 
   await ada.context.close();
   await bea.context.close();
+});
+
+test("on a narrow screen the sidebar's tabs open in the side panel drawer", async () => {
+  const context = await harness.browser.newContext({ viewport: { width: 600, height: 900 } });
+  const page = await context.newPage();
+  await signUpNewUser(page, harness.service.url, "Nia Narrow");
+  const address: string = await page.evaluate(async () => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's own object
+    const data = (window as any).__wendaraData;
+    const contentId = crypto.randomUUID();
+    await data.DocumentsService.createDocument({ contentId, content: null });
+    const created = await data.ProjectsService.createProject({
+      name: "Pocket Novel",
+      description: "",
+      tags: [],
+      content: [{ contentId, name: "Pocket Chapter", type: "document" }],
+    });
+    return `/project/${created.data.projectId}/content/${contentId}`;
+  });
+  await page.goto(harness.service.url + address);
+  await waitForDocument(page);
+
+  await page.getByRole("button", { name: "Open side panel" }).click();
+  const drawer = page.getByRole("complementary", { name: "Side panel" });
+  await drawer.getByRole("button", { name: "Bookmarks" }).click();
+  await drawer.getByText("No bookmarks yet.", { exact: false }).waitFor();
+  expect(await drawer.getByRole("button", { name: "Bookmarks" }).getAttribute("aria-pressed")).toBe("true");
+  await expectAccessible(page);
+  await drawer.getByRole("button", { name: "Snapshots" }).click();
+  expect(await drawer.getByText("No bookmarks yet.", { exact: false }).count()).toBe(0);
+  await drawer.getByRole("button", { name: "Close side panel" }).click();
+  await drawer.waitFor({ state: "detached" });
+  await context.close();
 });

@@ -1,8 +1,12 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the open editor, read for figures (word boxes, marks, caret views) */
-import Database from "better-sqlite3";
-import { join } from "node:path";
 import type { BrowserContext, Page } from "playwright-core";
 import { seriousViolations } from "./support/axe";
+import {
+  addProjectMember,
+  APP_FRAME,
+  mirrorText as mirror,
+  waitForDocument as waitForPage,
+} from "./support/documentPage";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 import { signUpInNewContext } from "./support/signedIn";
 
@@ -33,37 +37,13 @@ const TEXT = "Quiet harbour lights glow";
 const sidebar = (page: Page) => page.getByRole("complementary", { name: "Application sidebar" });
 const formattingBar = (page: Page) => page.getByRole("toolbar", { name: "Text formatting" });
 
-const mirror = (page: Page): Promise<string[]> =>
-  page.evaluate(() =>
-    Array.from(document.querySelectorAll(".sr-text-layer [data-block-id]")).map((e) => e.textContent ?? ""),
-  );
-
 async function waitForDocument(page: Page): Promise<void> {
-  await page.locator("canvas.editor-canvas").waitFor({ timeout: 20_000 });
-  // The page is covered until the document's room is joined.
-  await page.getByTestId("editor-page-overlay").waitFor({ state: "detached", timeout: 20_000 });
+  await waitForPage(page);
   await page.waitForFunction(() => window.__wendaraEditor !== undefined, undefined, { timeout: 20_000 });
 }
 
-/** Gives a second account a role in the project, as sharing will once it lands. */
-function addMember(projectId: string, email: string, role: "EDITOR" | "VIEWER") {
-  const db = new Database(join(harness.service.dataDir, "wendara.sqlite"));
-  try {
-    const { sub } = db.prepare("SELECT sub FROM accounts WHERE email = ?").get(email) as { sub: string };
-    db.prepare("INSERT INTO project_members (project_id, user_sub, role, created_at) VALUES (?, ?, ?, ?)").run(
-      projectId,
-      sub,
-      role,
-      new Date().toISOString(),
-    );
-  } finally {
-    db.close();
-  }
-}
-
 async function axeClean(page: Page): Promise<void> {
-  // The app's header and sidebar have their own browser tests.
-  expect(await seriousViolations(page, ["header", "aside"])).toEqual([]);
+  expect(await seriousViolations(page, APP_FRAME)).toEqual([]);
 }
 
 /** The window box of a run of the first block's text, from the editor's own layout. */
@@ -96,10 +76,10 @@ async function dragOver(page: Page, part: string): Promise<void> {
   await page.keyboard.press("End");
   const box = await textBox(page, part);
   const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 1, y);
+  await page.mouse.move(box.x + 0.5, y);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2, y, { steps: 3 });
-  await page.mouse.move(box.x + box.width - 1, y, { steps: 3 });
+  await page.mouse.move(box.x + box.width - 0.5, y, { steps: 3 });
   await page.mouse.up();
 }
 
@@ -182,7 +162,7 @@ test("a writer makes a document from the sidebar; an editor of the project opens
   // The second writer is an editor of the project and opens the document's address.
   const second = await signUpInNewContext(harness.browser, harness.service.url, "Bea Editor");
   bea = { ...second, context: second.page.context(), name: second.user.name };
-  addMember(projectId, second.user.email, "EDITOR");
+  addProjectMember(harness.service.dataDir, projectId, second.user.email, "EDITOR");
   await bea.page.goto(address);
   await waitForDocument(bea.page);
   await expect.poll(() => mirror(bea.page), { timeout: 10_000 }).toEqual([TEXT]);
@@ -238,7 +218,7 @@ describe("the formatting bar over a selection", () => {
 });
 
 describe("tracked changes", () => {
-  const menuButton = (page: Page) => page.getByRole("button", { name: "Track changes", exact: true });
+  const menuButton = (page: Page) => page.getByRole("button", { name: /^Track changes/ });
 
   async function openMenu(page: Page) {
     await menuButton(page).click();
@@ -268,7 +248,7 @@ describe("tracked changes", () => {
     await page.reload();
     await waitForDocument(page);
     await expect.poll(() => runsWith(page, "trackedDeletion"), { timeout: 10_000 }).toHaveLength(1);
-    expect(await mirror(page)).toEqual([TEXT]);
+    await expect.poll(() => mirror(page)).toEqual([TEXT]);
     // Drawn in the deletion red, with its line through it.
     const deleted = await textBox(page, "lights");
     await expect.poll(() => pixelsOfColour(page, deleted, "#ef4444")).toBeGreaterThan(20);
@@ -286,6 +266,34 @@ describe("tracked changes", () => {
     await expect.poll(() => mirror(page), { timeout: 5000 }).toEqual([final]);
     expect(await runsWith(page, "trackedDeletion")).toEqual([]);
     await expect.poll(() => mirror(bea.page), { timeout: 10_000 }).toEqual([final]);
+  });
+
+  test("typed text under tracking is a change of its own; the context menu's Reject change takes it back", async () => {
+    const { page } = ada;
+    const before = await mirror(page);
+    const menu = await openMenu(page);
+    await menu.getByRole("menuitemcheckbox", { name: "Track changes" }).click();
+    await menu.waitFor({ state: "detached" });
+    const end = await textBox(page, "glow");
+    await page.mouse.click(end.x + end.width + 2, end.y + end.height / 2);
+    // Each insertion is a change of its own: one letter is one change.
+    await page.keyboard.type("W");
+    await expect
+      .poll(() => runsWith(page, "trackedInsertion"))
+      .toEqual([{ text: "W", mark: expect.objectContaining({ authorName: ada.name }) }]);
+    await expect.poll(() => runsWith(bea.page, "trackedInsertion"), { timeout: 10_000 }).toHaveLength(1);
+
+    const word = await textBox(page, "W");
+    await page.mouse.click(word.x + word.width / 2, word.y + word.height / 2, { button: "right" });
+    const entry = page.getByRole("menuitem", { name: "Reject change" });
+    await entry.waitFor();
+    await entry.click();
+    await expect.poll(() => mirror(page), { timeout: 5000 }).toEqual(before);
+    expect(await runsWith(page, "trackedInsertion")).toEqual([]);
+    await expect.poll(() => mirror(bea.page), { timeout: 10_000 }).toEqual(before);
+    const off = await openMenu(page);
+    await off.getByRole("menuitemcheckbox", { name: "Track changes" }).click();
+    await off.waitFor({ state: "detached" });
   });
 });
 
@@ -311,13 +319,20 @@ describe("the other writer's caret", () => {
     const target = await textBox(bea.page, "glow");
     await bea.page.mouse.click(target.x + 1, target.y + target.height / 2);
 
-    await expect.poll(() => beaCaret(ada.page), { timeout: 10_000 }).not.toBeNull();
+    // It comes to stand just before "glow" on Ada's page too.
+    const glow = await textBox(ada.page, "glow");
+    await expect
+      .poll(
+        async () => {
+          const seen = await beaCaret(ada.page);
+          return seen !== null && Math.abs(seen.box.x + 3 - glow.x) < 3;
+        },
+        { timeout: 10_000 },
+      )
+      .toBe(true);
     const caret = (await beaCaret(ada.page))!;
     expect(caret.displayName).toBe(bea.name);
     expect(caret.color).toMatch(/^#[0-9a-fA-F]{6}$/);
-    // It stands just before "glow" on Ada's page too.
-    const glow = await textBox(ada.page, "glow");
-    expect(Math.abs(caret.box.x + 3 - glow.x)).toBeLessThan(3);
     await expect
       .poll(() => pixelsOfColour(ada.page, caret.box, caret.color, 24), { timeout: 5000 })
       .toBeGreaterThan(20);

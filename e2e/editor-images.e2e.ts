@@ -3,6 +3,7 @@ import { createCanvas } from "@napi-rs/canvas";
 import type { Page } from "playwright-core";
 import { seriousAxeViolations } from "./support/axe";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+import { clickIntoText, openNewDocument } from "./support/newDocument";
 import { signUpInNewContext } from "./support/signedIn";
 
 // A writer inserts an uploaded picture with "/image", resizes it from the image toolbar and
@@ -15,7 +16,6 @@ declare global {
 }
 
 const harness = useServiceAndBrowser();
-const sidebar = (page: Page) => page.getByRole("complementary", { name: "Application sidebar" });
 
 /** A one-colour PNG. */
 function png(width: number, height: number, colour: string): Buffer {
@@ -24,28 +24,6 @@ function png(width: number, height: number, colour: string): Buffer {
   ctx.fillStyle = colour;
   ctx.fillRect(0, 0, width, height);
   return canvas.toBuffer("image/png");
-}
-
-/** Creates a project and a document in it through the sidebar, and waits for its editor. */
-async function openNewDocument(page: Page, projectName: string): Promise<void> {
-  await sidebar(page).getByRole("button", { name: "Create project", exact: true }).click();
-  const dialog = page.getByRole("dialog", { name: "Create New Project" });
-  await dialog.getByLabel(/Project Name/).fill(projectName);
-  await dialog.getByRole("button", { name: "Create Project" }).click();
-  await page.waitForURL(/\/project\/[^/]+\/content/);
-  const row = sidebar(page).getByTestId("project-row").filter({ hasText: projectName });
-  await row.waitFor();
-  await row.hover();
-  await row.getByRole("button", { name: "Add element" }).click();
-  await page.getByRole("menuitem", { name: "Document", exact: true }).click();
-  const field = sidebar(page).getByRole("textbox", { name: "New item name" });
-  await field.waitFor();
-  await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
-  await field.fill("Chapter 1");
-  await field.press("Enter");
-  await page.waitForURL(/\/content\/[0-9a-f-]{36}$/);
-  await page.waitForFunction(() => window.__wendaraEditor !== undefined, undefined, { timeout: 20_000 });
-  await page.getByTestId("editor-page-overlay").waitFor({ state: "detached", timeout: 20_000 });
 }
 
 /** Pixels of the editor's canvas close to the colour. */
@@ -71,11 +49,6 @@ const images = (page: Page) =>
       .filter((block) => block.type === "image-block")
       .map((block) => ({ src: block.src as string, width: block.width as number, height: block.height as number })),
   );
-
-async function clickIntoText(page: Page): Promise<void> {
-  const box = (await page.locator("canvas.editor-canvas").boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + 140);
-}
 
 async function uploadThroughDialog(page: Page, name: string, picture: Buffer): Promise<void> {
   const dialog = page.getByRole("dialog", { name: "Insert Image" });

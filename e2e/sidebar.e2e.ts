@@ -1,8 +1,8 @@
-import Database from "better-sqlite3";
-import { join } from "node:path";
-import type { Locator, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { seriousAxeViolations } from "./support/axe";
+import { addProjectMember } from "./support/documentPage";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+import { addFromMenu } from "./support/sidebarItems";
 import { signUpInNewContext } from "./support/signedIn";
 
 const harness = useServiceAndBrowser();
@@ -18,37 +18,9 @@ async function expectNoSeriousViolations(page: Page) {
   expect(await seriousAxeViolations(page)).toEqual([]);
 }
 
-async function addFromMenu(page: Page, trigger: Locator, kind: string, name: string | null) {
-  await trigger.hover();
-  await trigger.getByRole("button", { name: "Add element" }).click();
-  await page.getByRole("menuitem", { name: kind, exact: true }).click();
-  const field = sidebar(page).getByRole("textbox", { name: "New item name" });
-  await field.waitFor();
-  // The field is ready (focused, text selected) 50 ms after it shows.
-  await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
-  if (name !== null) await field.fill(name);
-  await field.press("Enter");
-}
-
 async function reloadSidebar(page: Page) {
   await page.reload();
   await sidebar(page).waitFor({ timeout: 20_000 });
-}
-
-/** Gives a second account a role in the project, as sharing will once it lands. */
-function addMember(projectId: string, email: string, role: "EDITOR" | "VIEWER") {
-  const db = new Database(join(harness.service.dataDir, "wendara.sqlite"));
-  try {
-    const { sub } = db.prepare("SELECT sub FROM accounts WHERE email = ?").get(email) as { sub: string };
-    db.prepare("INSERT INTO project_members (project_id, user_sub, role, created_at) VALUES (?, ?, ?, ?)").run(
-      projectId,
-      sub,
-      role,
-      new Date().toISOString(),
-    );
-  } finally {
-    db.close();
-  }
 }
 
 let owner: Page;
@@ -135,7 +107,7 @@ describe("the signed-in frame and the sidebar's project tree", () => {
 
   test("a viewer sees the project read-only: no add, rename, delete or drop target", async () => {
     const { page: viewer, user } = await signUpInNewContext(harness.browser, harness.service.url, "Vera Viewer");
-    addMember(projectId, user.email, "VIEWER");
+    addProjectMember(harness.service.dataDir, projectId, user.email, "VIEWER");
     await reloadSidebar(viewer);
     const row = projectRow(viewer, "Northern Saga");
     await row.getByRole("button", { name: "Northern Saga" }).click();
@@ -164,7 +136,7 @@ describe("the signed-in frame and the sidebar's project tree", () => {
 
   test("the owner and an editor rename different items at once; both names stand after a reload", async () => {
     const { page: editor, user } = await signUpInNewContext(harness.browser, harness.service.url, "Eddie Editor");
-    addMember(projectId, user.email, "EDITOR");
+    addProjectMember(harness.service.dataDir, projectId, user.email, "EDITOR");
     await reloadSidebar(editor);
     await reloadSidebar(owner);
     for (const page of [owner, editor]) {

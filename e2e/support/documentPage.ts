@@ -8,11 +8,29 @@ export const mirrorText = (page: Page): Promise<string[]> =>
     Array.from(document.querySelectorAll(".sr-text-layer [data-block-id]")).map((e) => e.textContent ?? ""),
   );
 
-/** Waits until the document route's loading overlay has gone and the canvas is in place. */
+/**
+ * Waits until the document's editor takes input: the page's loading overlay has gone (on the
+ * page's first document) and so has the editor's own cover (on every later one).
+ */
 export async function waitForDocument(page: Page): Promise<void> {
   await page.locator("canvas.editor-canvas").waitFor({ timeout: 20_000 });
   await page.getByTestId("editor-page-overlay").waitFor({ state: "detached", timeout: 20_000 });
+  await page.getByTestId("editor-loading-cover").waitFor({ state: "detached", timeout: 20_000 });
 }
+
+/** The window point of a character offset in the first paragraph. */
+export const pointAt = (page: Page, offset: number): Promise<{ x: number; y: number }> =>
+  page.evaluate((at) => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's own editor
+    const editor = (window as any).__wendaraEditor;
+    const rect = editor.getRectAtPosition({ path: [0, 0], offset: at });
+    const canvas = document.querySelector("canvas.editor-canvas")!.getBoundingClientRect();
+    const zoom = editor.getViewport().zoom;
+    return {
+      x: canvas.left + (editor.getPageX() + rect.x) * zoom + 2,
+      y: canvas.top + rect.y * zoom - editor.getViewport().scrollTop + (rect.height * zoom) / 2,
+    };
+  }, offset);
 
 /** Puts the caret at the end of the document's text. */
 export async function caretAtEnd(page: Page): Promise<void> {

@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
+import { ProjectRoleContext } from "../../projects/roles/ProjectRoleProvider";
 import { BookmarksPanel, type BookmarksPanelProps } from "./BookmarksPanel";
 import { bookmark } from "./testing/bookmarkFixture";
 
-function renderPanel(overrides: Partial<BookmarksPanelProps> = {}) {
+function renderPanel(overrides: Partial<BookmarksPanelProps> = {}, viewOnly = false) {
   const props = {
     contentId: "doc-1",
     projectId: "p1",
@@ -27,7 +28,11 @@ function renderPanel(overrides: Partial<BookmarksPanelProps> = {}) {
     onNavigateToContent: vi.fn(),
     ...overrides,
   };
-  render(<BookmarksPanel {...props} />);
+  render(
+    <ProjectRoleContext.Provider value={{ canEdit: !viewOnly, isViewOnly: viewOnly, loading: false }}>
+      <BookmarksPanel {...props} />
+    </ProjectRoleContext.Provider>,
+  );
   return props;
 }
 
@@ -64,5 +69,13 @@ describe("BookmarksPanel", () => {
     expect(document.body.textContent + (document.querySelector("[title]")?.getAttribute("title") ?? "")).toContain(
       text,
     );
+  });
+
+  it("offers a viewer going to and copying links, but no change", () => {
+    renderPanel({}, true);
+    expect(screen.getByRole("button", { name: "Go to Opening line" })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Copy link to Opening line" })).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Delete Opening line" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Bookmark selection" })).toBeNull();
   });
 });

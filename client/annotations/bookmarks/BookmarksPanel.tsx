@@ -1,4 +1,5 @@
 import { Bookmark as BookmarkIcon, Link2, Plus, Trash2 } from "lucide-react";
+import { useIsViewOnly } from "../../projects/roles/ProjectRoleProvider";
 import { Button } from "../../foundation/ui/Button";
 import { Spinner } from "../../foundation/ui/Spinner";
 import type { Bookmark, BookmarkChanges, BookmarkContentType } from "./bookmarkTypes";
@@ -33,22 +34,26 @@ const nameOf = (bookmark: Bookmark) => bookmark.title || bookmark.anchor?.contex
 /** The Bookmarks tab: the document's bookmarks with go to, copy link and delete, and adding one from the selection. */
 export function BookmarksPanel(props: BookmarksPanelProps) {
   const { bookmarks, loading, error, hasValidSelection } = props;
+  // Viewers may read and follow bookmarks; the service refuses them any change.
+  const viewOnly = useIsViewOnly();
   return (
     <section aria-labelledby="bookmarks-panel-title" className="flex h-full flex-col gap-3 p-3">
       <div className="flex items-center justify-between gap-2">
         <h2 id="bookmarks-panel-title" className="text-sm font-semibold">
           Bookmarks
         </h2>
-        <Button
-          size="sm"
-          variant="outline"
-          onClick={() => props.onCreateBookmark()}
-          disabled={!props.contentId || !hasValidSelection}
-          title={hasValidSelection ? undefined : "Select text in the document to bookmark it"}
-        >
-          <Plus aria-hidden />
-          Bookmark selection
-        </Button>
+        {!viewOnly && (
+          <Button
+            size="sm"
+            variant="outline"
+            onClick={() => props.onCreateBookmark()}
+            disabled={!props.contentId || !hasValidSelection}
+            title={hasValidSelection ? undefined : "Select text in the document to bookmark it"}
+          >
+            <Plus aria-hidden />
+            Bookmark selection
+          </Button>
+        )}
       </div>
       {error && (
         <p role="alert" className="text-sm text-destructive">
@@ -58,11 +63,13 @@ export function BookmarksPanel(props: BookmarksPanelProps) {
       {loading && bookmarks.length === 0 ? (
         <Spinner aria-label="Loading bookmarks" />
       ) : bookmarks.length === 0 ? (
-        <p className="text-sm text-muted-foreground">No bookmarks yet. Select text and bookmark it to find it again.</p>
+        <p className="text-sm text-muted-foreground">
+          {viewOnly ? "No bookmarks yet." : "No bookmarks yet. Select text and bookmark it to find it again."}
+        </p>
       ) : (
         <ul className="flex flex-col gap-1" aria-label="Document bookmarks">
           {bookmarks.map((bookmark) => (
-            <BookmarkRow key={bookmark.id} bookmark={bookmark} {...props} />
+            <BookmarkRow key={bookmark.id} bookmark={bookmark} canChange={!viewOnly} {...props} />
           ))}
         </ul>
       )}
@@ -70,7 +77,11 @@ export function BookmarksPanel(props: BookmarksPanelProps) {
   );
 }
 
-function BookmarkRow({ bookmark, ...props }: BookmarksPanelProps & { bookmark: Bookmark }) {
+function BookmarkRow({
+  bookmark,
+  canChange,
+  ...props
+}: BookmarksPanelProps & { bookmark: Bookmark; canChange: boolean }) {
   const name = nameOf(bookmark);
   return (
     <li
@@ -97,9 +108,11 @@ function BookmarkRow({ bookmark, ...props }: BookmarksPanelProps & { bookmark: B
       >
         <Link2 aria-hidden />
       </Button>
-      <Button preset="toolbar" aria-label={`Delete ${name}`} onClick={() => props.onDeleteBookmark(bookmark.id)}>
-        <Trash2 aria-hidden />
-      </Button>
+      {canChange && (
+        <Button preset="toolbar" aria-label={`Delete ${name}`} onClick={() => props.onDeleteBookmark(bookmark.id)}>
+          <Trash2 aria-hidden />
+        </Button>
+      )}
     </li>
   );
 }

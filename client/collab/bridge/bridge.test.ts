@@ -48,6 +48,31 @@ describe("operations into the shared document", () => {
     expect(runs(bridge, 0)[1]).toEqual({ insert: "wYo", attributes: { italic: true } });
   });
 
+  it("new marks on one text node reach its characters exactly: a tracked deletion and its acceptance", () => {
+    const deletion = { type: "trackedDeletion", changeId: "c1", authorId: "u1", authorName: "Ada", timestamp: "t" };
+    const { bridge, apply, read } = bridgeWith([
+      paragraph("p1", text("Quiet "), text("lights", [{ type: "bold" }]), text(" glow")),
+    ]);
+    apply({
+      type: "set_node_properties",
+      path: [0, 1],
+      properties: { marks: [deletion] },
+      oldProperties: { marks: [{ type: "bold" }] },
+      _blockCharOffset: 6,
+      _textLength: 6,
+    });
+    const { type: _type, ...fields } = deletion;
+    expect(runs(bridge, 0)).toEqual([
+      { insert: "Quiet " },
+      { insert: "lights", attributes: { trackedDeletion: fields } },
+      { insert: " glow" },
+    ]);
+    expect((read()[0] as { children: Array<{ marks: unknown[] }> }).children[1].marks).toEqual([deletion]);
+    // Without the editor's range the edit is not guessed at.
+    apply({ type: "set_node_properties", path: [0, 1], properties: { marks: [] } });
+    expect(runs(bridge, 0)[1]).toEqual({ insert: "lights", attributes: { trackedDeletion: fields } });
+  });
+
   it("new blocks keep the editor's identifier unless a block map already has it", () => {
     const { bridge, apply, read } = bridgeWith([paragraph("a", text("1")), paragraph("b", text("2"))]);
     const [first] = bridge.getBlockManager().getBlockOrder();

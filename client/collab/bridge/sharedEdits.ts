@@ -11,7 +11,7 @@ import {
 import { logger } from "../../foundation/logger/logger";
 import type { YjsBlockManager } from "../blocks/YjsBlockManager";
 import { generateBlockId } from "../layout/ids";
-import { attributesToMarks, exactAttributes } from "../layout/marks";
+import { attributesToMarks, exactAttributes, FORMAT_ATTRIBUTES } from "../layout/marks";
 import { blockMapToBlockNode } from "./readBlocks";
 import { blockNodeToBlockMap, writeMetaProperties } from "./writeBlocks";
 
@@ -103,6 +103,7 @@ export function applySharedEdit(host: SharedEditHost, op: EditorOperation): void
       return;
     case "set_node_properties":
       if (path.length === 1 && blockId) writeMetaProperties(blocks.getBlock(blockId)!, op.properties ?? {});
+      else if (path.length === 2 && blockId) setInlineMarks(host, blockId, op);
       return;
     case "move_node":
       if (path.length === 1 && blockId) blocks.moveBlock(blockId, op.newPath[0]);
@@ -159,6 +160,18 @@ function insertInline(
   const text = host.blocks.getBlockContent(blockId);
   if (!text || typeof op._blockCharOffset !== "number") return;
   text.insert(Math.min(op._blockCharOffset, text.length), node.text, exactAttributes(node.marks));
+}
+
+/** A text node's marks replaced in place: its characters get exactly the new formatting. */
+function setInlineMarks(
+  host: SharedEditHost,
+  blockId: string,
+  op: Extract<EditorOperation, { type: "set_node_properties" }>,
+): void {
+  const marks = op.properties?.marks;
+  if (!Array.isArray(marks) || typeof op._blockCharOffset !== "number" || !op._textLength) return;
+  host.blocks.removeFormat(blockId, op._blockCharOffset, op._textLength, [...FORMAT_ATTRIBUTES]);
+  host.blocks.formatText(blockId, op._blockCharOffset, op._textLength, marks as Mark[]);
 }
 
 function removeInline(

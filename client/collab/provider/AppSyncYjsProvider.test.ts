@@ -292,6 +292,81 @@ describe("connection", () => {
     expect(failing.getStatus()).toBe("error");
   });
 
+  describe("an update stored between the join and the start of the update stream", () => {
+    /** A peer types "remote" into the room after the join; its update comes back as base64. */
+    function peerTyped(): string {
+      const peer = new Y.Doc();
+      Y.applyUpdate(peer, room.state!);
+      const vector = Y.encodeStateVector(peer);
+      type(peer, "remote");
+      const update = Y.encodeStateAsUpdate(peer, vector);
+      room.state = Y.mergeUpdates([room.state!, update]);
+      return bytesToBase64(update);
+    }
+
+    /** Opens the socket and acknowledges both starts, after `beforeAck` with the update stream's id. */
+    function startStreams(beforeAck: (updateId: string) => void = () => {}): void {
+      const socket = FakeWebSocket.instances.at(-1)!;
+      socket.serverOpen();
+      socket.serverSend({ type: "connection_ack" });
+      const ids = socket.sent
+        .filter((m) => (m as { type: string }).type === "start")
+        .map((m) => (m as { id: string }).id);
+      beforeAck(ids[0]);
+      for (const id of ids) socket.serverSend({ type: "start_ack", id });
+    }
+
+    it.each([
+      { name: "is read by a second join once the stream listens", heard: false, rejoins: true },
+      { name: "needs no second join when the stream delivered it", heard: true, rejoins: false },
+    ])("$name", async ({ heard, rejoins }) => {
+      const doc = seededDoc();
+      room.state = Y.encodeStateAsUpdate(doc);
+      const provider = makeProvider(doc);
+      await provider.connect("c1");
+      const update = peerTyped();
+      room.handlers.GetYjsCanvasRoomState = () => ({ data: { getYjsCanvasRoomState: { version: 4, users: [] } } });
+      startStreams((updateId) => {
+        if (heard)
+          FakeWebSocket.instances[0].serverSend({
+            type: "data",
+            id: updateId,
+            payload: { data: { onYjsCanvasUpdate: { update, version: 4, sequenceNum: 4 } } },
+          });
+      });
+      await vi.advanceTimersByTimeAsync(100);
+      expect(doc.getText("typed").toString()).toBe("remote");
+      expect(room.sent("JoinYjsCanvasRoom")).toHaveLength(rejoins ? 2 : 1);
+      expect(room.sent()).toHaveLength(0);
+    });
+
+    it("counts its own acknowledged sends, and checks again after every reconnect", async () => {
+      const doc = seededDoc();
+      room.state = Y.encodeStateAsUpdate(doc);
+      const provider = makeProvider(doc);
+      await provider.connect("c1");
+      type(doc, "mine");
+      await vi.advanceTimersByTimeAsync(100);
+      expect(room.sent()).toHaveLength(1);
+      // The room is at 4, which is this provider's own send.
+      room.handlers.GetYjsCanvasRoomState = () => ({ data: { getYjsCanvasRoomState: { version: 4, users: [] } } });
+      startStreams();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(room.sent("JoinYjsCanvasRoom")).toHaveLength(1);
+
+      FakeWebSocket.instances[0].serverClose(1006);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(room.sent("JoinYjsCanvasRoom")).toHaveLength(2);
+      peerTyped();
+      room.handlers.GetYjsCanvasRoomState = () => ({ data: { getYjsCanvasRoomState: { version: 5, users: [] } } });
+      startStreams();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(room.sent("JoinYjsCanvasRoom")).toHaveLength(3);
+      expect(doc.getText("typed").toString()).toContain("remote");
+      expect(provider.getStatus()).toBe("connected");
+    });
+  });
+
   it("destroy during a connect leaves no socket and refuses later connects", async () => {
     let answer: (reply: TransportReply) => void = () => {};
     room.handlers.JoinYjsCanvasRoom = () => new Promise((resolve) => (answer = resolve));

@@ -4,6 +4,7 @@ import { logger } from "../../foundation/logger/logger";
 import { encodeAppSyncWsUrl } from "../../foundation/realtime/realtimeAddress";
 import { NORMAL_CLOSE, RealtimeSocket, type RealtimePayload } from "../../foundation/realtime/realtimeSocket";
 import { DEFAULT_DOCUMENT_STYLES, createBlockMap, getRoots } from "../layout/yDocSchema";
+import { JoinedVersions } from "./joinedVersions";
 import type { RoomProtocol } from "./roomProtocol";
 import { splitUpdate } from "./splitUpdate";
 import {
@@ -87,6 +88,8 @@ export abstract class RoomProvider {
   /** The join succeeded; boards send from here on, in any status, until cleanup. */
   private roomJoined = false;
   private sendState: SendState = { pending: false, inFlight: false, failing: false };
+  /** What the latest join's document holds, until the update stream is known to have missed nothing. */
+  private joinedVersions: JoinedVersions | null = null;
   private readonly handleLocalUpdate = (update: Uint8Array, origin: unknown) => this.onLocalUpdate(update, origin);
 
   constructor(
@@ -249,6 +252,7 @@ export abstract class RoomProvider {
     if (record) {
       if (typeof record.version === "number") this.version = record.version;
       if (typeof record.sequenceNum === "number") this.sequenceNum = record.sequenceNum;
+      this.joinedVersions?.hear(record.sequenceNum);
     }
   }
 
@@ -268,6 +272,7 @@ export abstract class RoomProvider {
       // A destroy while the service answered: stop before touching the document or opening a socket.
       this.assertAlive();
       this.roomJoined = true;
+      this.joinedVersions = typeof joined.version === "number" ? new JoinedVersions(joined.version) : null;
       const state = typeof joined.yjsState === "string" ? joined.yjsState : "";
       if (state) {
         const bytes = base64ToBytes(state);
@@ -399,7 +404,10 @@ export abstract class RoomProvider {
         if (this.ws !== socket) return;
         [this.updateSubscriptionId, this.presenceSubscriptionId] = ids;
       },
-      onStartAck: (id) => logger.debug("[AppSync WS] Subscription started:", id),
+      onStartAck: (id) => {
+        logger.debug("[AppSync WS] Subscription started:", id);
+        if (this.ws === socket && id === this.updateSubscriptionId) void this.catchUp(contentId, socket);
+      },
       onServiceError: (payload) => this.report(`${this.variant.tag} Subscription error:`, payload),
       onBadMessage: (error) => this.report(`${this.variant.tag} Failed to parse WS message:`, error),
       onError: (event) => {
@@ -409,6 +417,33 @@ export abstract class RoomProvider {
       onClose: (code, reason, closed) => this.onSocketClose(code, reason, closed),
     });
     this.ws = socket;
+  }
+
+  /**
+   * Updates stored after the join read the room and before the update stream started listening
+   * reach this document neither way. Once the stream listens, the room's version tells whether
+   * any fell into that gap; a second join then reads them.
+   */
+  private async catchUp(contentId: string, socket: RealtimeSocket): Promise<void> {
+    const versions = this.joinedVersions;
+    if (!versions) return;
+    const current = () => !this.isDestroyed && this.ws === socket && this.contentId === contentId;
+    try {
+      const reply = await this.client.request(this.protocol.state, { contentId });
+      const room = reply.data?.[this.protocol.stateField] as { version?: unknown } | undefined;
+      if (!current() || reply.errors?.length || typeof room?.version !== "number") return;
+      if (!versions.missesAny(room.version)) return;
+      const joined = await this.joinRoom(contentId);
+      if (!current()) return;
+      const state = typeof joined.yjsState === "string" ? joined.yjsState : "";
+      if (state) Y.applyUpdate(this.ydoc, base64ToBytes(state), SERVER_ORIGIN);
+      if (typeof joined.version === "number") this.version = Math.max(this.version, joined.version);
+    } catch (error) {
+      // A lost connection closes the socket as well, and the reconnect joins again.
+      this.report(`${this.variant.tag} Catching up with the room failed:`, error);
+    } finally {
+      if (this.joinedVersions === versions) this.joinedVersions = null;
+    }
   }
 
   private report(message: string, value: unknown): void {
@@ -441,6 +476,7 @@ export abstract class RoomProvider {
       Y.applyUpdate(this.ydoc, bytes, SERVER_ORIGIN);
       if (typeof record.version === "number") this.version = record.version;
       if (typeof record.sequenceNum === "number") this.sequenceNum = record.sequenceNum;
+      this.joinedVersions?.hear(record.sequenceNum);
       if (!before) return;
       const changed = !sameBytes(before, Y.encodeStateVector(this.ydoc));
       logger.debug("[AppSync WS] Update:", bytes.length, record.userId, record.userId === this.userId, changed);
@@ -553,6 +589,7 @@ export abstract class RoomProvider {
     this.presenceUsers.clear();
     this.contentId = null;
     this.roomJoined = false;
+    this.joinedVersions = null;
     this.pendingUpdate = null;
     this._serverStateOnConnect = null;
     this.reportSendState();

@@ -49,14 +49,7 @@ export interface EditorDocument {
 
 // ---------------------------------------------------------------- marks
 
-export type SimpleMarkType =
-  | "bold"
-  | "italic"
-  | "underline"
-  | "strikethrough"
-  | "code"
-  | "superscript"
-  | "subscript";
+export type SimpleMarkType = "bold" | "italic" | "underline" | "strikethrough" | "code" | "superscript" | "subscript";
 
 export type MarkType =
   | SimpleMarkType
@@ -422,6 +415,8 @@ export interface SetNodePropertiesOperation extends OperationBase {
   path: number[];
   properties: NodeProperties;
   oldProperties?: NodeProperties;
+  /** Added by the editor after applying, with `_blockCharOffset`, when new marks go onto a text node: its length. */
+  _textLength?: number;
 }
 export interface MoveNodeOperation extends OperationBase {
   type: "move_node";

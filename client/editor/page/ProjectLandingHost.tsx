@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useMemo } from "react";
+import { useCallback, useMemo } from "react";
 import { useNavigate } from "react-router-dom";
 import { projectContentToTree } from "../../foundation/content/projectTree";
 import type { ProjectTreeNode } from "../../foundation/content/contentTypes";
 import { useProject } from "../../foundation/projects/useProjectQueries";
-import { useEditorPageReady } from "../../foundation/routes/EditorPageReadyOverlay";
 import { buildContentRoute, buildDocumentRoute } from "../../foundation/routes/routeBuilders";
 import { Button } from "../../foundation/ui/Button";
 import { Spinner } from "../../foundation/ui/Spinner";
@@ -34,9 +33,7 @@ export function ProjectLandingHost({
   onViewAll?: () => void;
 }) {
   const navigate = useNavigate();
-  const { setEditorPageReady } = useEditorPageReady();
   const { project, loading, error, refetch } = useProject(projectId);
-  useEffect(() => setEditorPageReady(), [setEditorPageReady]);
 
   const isReadOnly = isViewOnly || !project || !canEditProject(project);
   const { createContent, isCreating } = useLandingContentCreation(projectId, isReadOnly, () => void refetch());

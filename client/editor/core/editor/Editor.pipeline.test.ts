@@ -280,6 +280,18 @@ describe("block character offset", () => {
       5,
     ],
     [
+      "new marks on a text node start after the text before it",
+      para("a", "12345", "1234567"),
+      { type: "set_node_properties", path: [0, 1], properties: { marks: [{ type: "bold" }] } },
+      5,
+    ],
+    [
+      "other node properties carry no offset",
+      para("a", "12345", "1234567"),
+      { type: "set_node_properties", path: [0, 1], properties: { style: {} } },
+      undefined,
+    ],
+    [
       "an inline object counts zero",
       {
         ...createParagraphNode([
@@ -294,6 +306,15 @@ describe("block character offset", () => {
     ],
   ])("%s", (_name, block, op, expected) => {
     expect(offsetOf(createDocument("d", [block]), op)._blockCharOffset).toBe(expected);
+  });
+
+  test("new marks on a text node carry its length, so the shared text formats exactly its characters", () => {
+    const op = offsetOf(createDocument("d", [para("a", "12345", "1234567")]), {
+      type: "set_node_properties",
+      path: [0, 1],
+      properties: { marks: [] },
+    });
+    expect(op).toMatchObject({ _blockCharOffset: 5, _textLength: 7 });
   });
 
   test("a block split, its undo after a merge included, carries the split point over the block's text", () => {

@@ -111,6 +111,11 @@ describe("format manager", () => {
     expect(format.getFormatState().bold).toBe(true);
     format.toggleMark("bold");
     expect(nodes(editor.getDocument()).map(([, marks]) => marks)).toEqual([[], [], []]);
+    // Sizes too are read from what the range covers, not from a node it only touches.
+    editor.setSelection({ anchor: { path: [0, 0], offset: 6 }, focus: { path: [0, 1], offset: 7 } });
+    format.setFontSize(14);
+    editor.setSelection({ anchor: { path: [0, 0], offset: 6 }, focus: { path: [0, 2], offset: 0 } });
+    expect(format.getFormatState().fontSize).toBe(14);
   });
 
   test("stored marks at a caret: italic inside bold stores both; a colour alone stores only itself", () => {

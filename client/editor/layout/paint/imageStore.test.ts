@@ -84,8 +84,7 @@ test("s3 keys resolve through the resolver; unresolved keys subscribe once; repl
 });
 
 test("the foundation's image-address resolver plugs in as it is", async () => {
-  const { useImageUrlResolver } = await import("../../../foundation/images/useImageUrlResolver");
-  type Resolver = ReturnType<typeof useImageUrlResolver>;
+  type Resolver = ReturnType<typeof import("../../../foundation/images/useImageUrlResolver").useImageUrlResolver>;
   const listeners = new Map<string, (url: string) => void>();
   const resolver: Resolver = {
     resolveUrl: () => null,

@@ -52,6 +52,13 @@ describe("CommentsLayer rail", () => {
     expect(card.style.width).toBe("280px");
   });
 
+  it("draws no rail and polls nothing while no thread is shown", async () => {
+    const { editor, container } = mountLayer(fakeComments([thread("done", anchorOn("First"), { status: "RESOLVED" })]));
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(container.querySelector("[data-comments-rail]")).toBeNull();
+    expect(editor.getViewport).not.toHaveBeenCalled();
+  });
+
   it("follows the canvas scroll", async () => {
     const { editor } = mountLayer(fakeComments([thread("a", anchorOn("First"))]));
     await waitFor(() => expect(cardTop("a")).toBe(166));

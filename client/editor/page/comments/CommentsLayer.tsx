@@ -93,14 +93,16 @@ export function CommentsLayer({ onCommentAdded, onContextUpdate, onCommentClickH
   }, [onContextUpdate, comments, hasValidSelection]);
   useEffect(() => () => onContextUpdate?.(null), [onContextUpdate]);
 
-  // The canvas scrolls without scroll events: its position is polled.
+  // The canvas scrolls without scroll events: its position is polled while there are cards to move.
+  const hasCards = shown.length > 0;
   useEffect(() => {
+    if (!hasCards) return;
     const timer = setInterval(() => {
       const editor = editorRef.current;
       if (editor) setScrollTop(Math.round(editor.getViewport().scrollTop));
     }, SCROLL_POLL_MS);
     return () => clearInterval(timer);
-  }, [editorRef]);
+  }, [editorRef, hasCards]);
 
   const handle = comments.editor;
   // Flattening once per document keeps the scroll-driven rebuilds cheap.
@@ -171,6 +173,8 @@ export function CommentsLayer({ onCommentAdded, onContextUpdate, onCommentClickH
     [resolveThread, selectThread],
   );
 
+  // Without cards the rail has nothing to place, and no timers or observers run.
+  if (!hasCards) return null;
   return (
     <CommentsRail
       editor={handle}

@@ -31,11 +31,20 @@ export function makeCoordsAtPos(
   zoom: number,
   scrollTop: number,
 ): CoordsAtPos {
+  // One placement asks for every thread in one go: the canvas is measured once per turn.
+  let canvasTop: number | null = null;
+  const topOfCanvas = () => {
+    if (canvasTop === null) {
+      canvasTop = canvas.getBoundingClientRect().top;
+      queueMicrotask(() => (canvasTop = null));
+    }
+    return canvasTop;
+  };
   return (offset) => {
     try {
       const y = viewYAt(offset);
       if (y === null) return null;
-      return { top: y * zoom - scrollTop + canvas.getBoundingClientRect().top };
+      return { top: y * zoom - scrollTop + topOfCanvas() };
     } catch {
       return null;
     }

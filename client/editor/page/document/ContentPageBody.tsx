@@ -1,43 +1,34 @@
-import { useCallback, useEffect, useMemo, useState } from "react";
-import { useNavigate } from "react-router-dom";
-import { useLayoutState } from "../../../projects/layout/LayoutStateProvider";
-import { MobileSidebarLayout } from "../../../projects/layout/MobileSidebarLayout";
-import { useMobileRecentAutoSelection } from "../../../projects/recent/useMobileRecentAutoSelection";
-import { useIsViewOnly } from "../../../projects/roles/ProjectRoleProvider";
-import { SnapshotCompareViewer } from "../../../history/SnapshotCompareViewer";
+import { useCallback, useEffect, useState } from "react";
 import { BookmarksPanel } from "../../../annotations/bookmarks/BookmarksPanel";
-import { useBookmarkActions } from "../../../annotations/bookmarks/useBookmarkActions";
-import { useDocumentBookmarks } from "../../../annotations/bookmarks/useDocumentBookmarks";
-import { useCommentThreads } from "../../../annotations/comments";
-import { buildDocumentRoute } from "../../../foundation/routes/routeBuilders";
-import { ProjectLandingHost } from "../ProjectLandingHost";
-import { MobileSidebarTabs } from "../sidebar/MobileSidebarTabs";
-import { RightSidebar } from "../sidebar/RightSidebar";
-import { CanvasTextEditor } from "../canvas/CanvasTextEditor";
-import type { CommentsContextSnapshot, EditorHandle, SaveStatus } from "../canvas/types";
-import { contentAddress } from "./contentAddress";
 import { ProjectPresenceProvider } from "../../../sharing/presence/ProjectPresenceProvider";
-import { sidebarCategories } from "./sidebarCategories";
+import { SnapshotCompareViewer } from "../../../history/SnapshotCompareViewer";
+import { useCommentThreads } from "../../../annotations/comments";
+import { useDocumentSnapshots } from "../../../history/useDocumentSnapshots";
+import { useIsViewOnly } from "../../../projects/roles/ProjectRoleProvider";
+import { useLayoutState } from "../../../projects/layout/LayoutStateProvider";
+import { useAppSidebar } from "../../../projects/sidebar/AppSidebarProvider";
+import type { CommentsContextSnapshot, EditorHandle, SaveStatus } from "../canvas/types";
+import { CanvasTextEditor } from "../canvas/CanvasTextEditor";
+import { ProjectLandingHost } from "../ProjectLandingHost";
+import { EditorLoadingCover } from "./EditorLoadingCover";
+import { PageArrangement } from "./PageArrangement";
 import { TemplateDialogs } from "./TemplateDialogs";
-import { useBookmarkLink } from "./useBookmarkLink";
+import { sidebarCategories } from "./sidebarCategories";
 import { useCommentNavigation } from "./useCommentNavigation";
 import { useDocumentName } from "./useDocumentName";
-import { useDocumentSnapshots } from "../../../history/useDocumentSnapshots";
 import { useEditorLifecycle } from "./useEditorLifecycle";
 import { useInspectAction } from "./useInspectAction";
+import { usePageBookmarks } from "./usePageBookmarks";
+import { usePageNavigation } from "./usePageNavigation";
 import { useSidebarState } from "./useSidebarState";
 import { useSnapshotCompare } from "./useSnapshotCompare";
 
-export const SIDEBAR_CONTENT_WIDTH = 420;
-/** The highlight of a bookmark stored without a colour of its own. */
-export const DEFAULT_BOOKMARK_COLOR = "#fbbf24";
-
 /** The document page inside its project: the editor beside the sidebar, or the landing page with nothing open. */
 export function ContentPageBody({ projectId, contentId }: { projectId: string; contentId: string | null }) {
-  const navigate = useNavigate();
   const isViewOnly = useIsViewOnly();
-  const layout = useLayoutState();
-  const { isMobile, setHasRightSidebar, closeRightSidebar, openLeftSidebar } = layout;
+  const { isMobile, setHasRightSidebar, closeRightSidebar } = useLayoutState();
+  // The mobile layout's project drawer is the app sidebar's own.
+  const { openMobileSidebar } = useAppSidebar();
   const sidebar = useSidebarState();
   const { showTab } = sidebar;
   const lifecycle = useEditorLifecycle<EditorHandle>(contentId);
@@ -54,28 +45,7 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
     return () => setHasRightSidebar(false);
   }, [setHasRightSidebar]);
 
-  const documentBookmarks = useDocumentBookmarks(contentId);
-  const showBookmarksTab = useCallback(() => showTab("bookmarks"), [showTab]);
-  const bookmarks = useBookmarkActions({
-    contentId,
-    projectId,
-    bookmarks: documentBookmarks,
-    editorHandle: handle,
-    showBookmarksTab,
-  });
-  useBookmarkLink({
-    contentId,
-    ready,
-    handle,
-    bookmarks: documentBookmarks,
-    goToBookmark: bookmarks.navigateToBookmark,
-    showBookmarksTab,
-  });
-
-  const highlights = useMemo(
-    () => bookmarks.editorBookmarks.map((mark) => ({ ...mark, color: mark.color ?? DEFAULT_BOOKMARK_COLOR })),
-    [bookmarks.editorBookmarks],
-  );
+  const bookmarks = usePageBookmarks({ contentId, projectId, handle, ready, showTab });
 
   const showInspectTab = useCallback(() => showTab("inspect"), [showTab]);
   const inspect = useInspectAction(handle, showInspectTab);
@@ -88,24 +58,7 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
     reloadEditor: lifecycle.reloadEditor,
   });
 
-  const openDocument = useCallback(
-    (id?: string | null) => navigate(buildDocumentRoute(projectId, id)),
-    [navigate, projectId],
-  );
-  const openByKind = useCallback(
-    (kind: string) => (id: string) => navigate(contentAddress(projectId, id, kind)),
-    [navigate, projectId],
-  );
-  useMobileRecentAutoSelection(
-    projectId,
-    contentId ?? undefined,
-    openDocument,
-    openByKind("flowchart"),
-    openByKind("ideaboard"),
-    openByKind("taskboard"),
-    openByKind("plotgrid"),
-    layout.setCurrentContentName,
-  );
+  const navigation = usePageNavigation(projectId, contentId);
 
   const categories = sidebarCategories({
     projectId,
@@ -126,37 +79,34 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
 
   const main =
     contentId && lifecycle.key ? (
-      <CanvasTextEditor
-        key={lifecycle.key}
-        contentId={contentId}
-        projectId={projectId}
-        initialContent={null}
-        isPagedMode
-        isReadOnly={isViewOnly}
-        enableCollaboration
-        saveStatus={saveStatus}
-        onSaveStatusChange={setSaveStatus}
-        onCommentsContextReady={setComments}
-        onEditorReady={lifecycle.onEditorReady}
-        documentName={name.documentName}
-        isEditingName={name.isEditingName}
-        editedName={name.editedName}
-        onEditedNameChange={name.onEditedNameChange}
-        onNameKeyDown={name.onNameKeyDown}
-        onNameBlur={name.onNameBlur}
-        onStartEditName={name.onStartEditName}
-        onSelectionChange={setHasSelection}
-        onInspect={inspect.onInspect}
-        onAddBookmark={bookmarks.onAddBookmark}
-        bookmarks={highlights}
-        activeBookmarkId={bookmarks.activeBookmarkId}
-        hoveredBookmarkId={bookmarks.hoveredBookmarkId}
-      />
+      <div className="relative h-full w-full">
+        <CanvasTextEditor
+          key={lifecycle.key}
+          contentId={contentId}
+          projectId={projectId}
+          initialContent={null}
+          isPagedMode
+          isReadOnly={isViewOnly}
+          enableCollaboration
+          saveStatus={saveStatus}
+          onSaveStatusChange={setSaveStatus}
+          onCommentsContextReady={setComments}
+          onEditorReady={lifecycle.onEditorReady}
+          {...name}
+          onSelectionChange={setHasSelection}
+          onInspect={inspect.onInspect}
+          onAddBookmark={bookmarks.onAddBookmark}
+          bookmarks={bookmarks.highlights}
+          activeBookmarkId={bookmarks.activeBookmarkId}
+          hoveredBookmarkId={bookmarks.hoveredBookmarkId}
+        />
+        {!ready && <EditorLoadingCover />}
+      </div>
     ) : (
       <ProjectLandingHost
         projectId={projectId}
         isViewOnly={isViewOnly}
-        onViewAll={isMobile ? openLeftSidebar : undefined}
+        onViewAll={isMobile ? openMobileSidebar : undefined}
       />
     );
 
@@ -178,43 +128,15 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
             onMergeApplied={compare.onMergeApplied}
           />
         )}
-        {isMobile ? (
-          <MobileSidebarLayout
-            urlProjectId={projectId}
-            urlContentId={contentId ?? undefined}
-            onProjectChange={(id) => navigate(buildDocumentRoute(id))}
-            onDocumentSelect={openDocument}
-            onFlowchartSelect={openByKind("flowchart")}
-            onIdeaBoardSelect={openByKind("ideaboard")}
-            onTaskboardSelect={openByKind("taskboard")}
-            onPlotgridSelect={openByKind("plotgrid")}
-            rightSidebarContent={
-              contentId ? (
-                <MobileSidebarTabs
-                  categories={categories}
-                  activeCategory={sidebar.activeTab}
-                  onCategoryChange={sidebar.setActiveTab}
-                />
-              ) : undefined
-            }
-          >
-            {main}
-          </MobileSidebarLayout>
-        ) : contentId ? (
-          <RightSidebar
-            categories={categories}
-            activeCategory={sidebar.activeTab}
-            onCategoryChange={sidebar.setActiveTab}
-            isExpanded={sidebar.isExpanded}
-            onExpandedChange={sidebar.setExpanded}
-            contentWidth={SIDEBAR_CONTENT_WIDTH}
-            disableTransitions={!sidebar.loaded}
-          >
-            {main}
-          </RightSidebar>
-        ) : (
-          main
-        )}
+        <PageArrangement
+          projectId={projectId}
+          contentId={contentId}
+          categories={categories}
+          sidebar={sidebar}
+          navigation={navigation}
+        >
+          {main}
+        </PageArrangement>
         <TemplateDialogs />
       </div>
     </ProjectPresenceProvider>

@@ -48,7 +48,7 @@ function mount() {
 }
 
 async function openMenu() {
-  const trigger = screen.getByRole("button", { name: "Track changes" });
+  const trigger = screen.getByRole("button", { name: /^Track changes/ });
   await act(async () => {
     fireEvent.pointerDown(trigger, { button: 0, ctrlKey: false, pointerType: "mouse" });
   });
@@ -63,8 +63,11 @@ describe("TrackChangesMenu", () => {
     });
     await openMenu();
     expect(screen.getByText("2 changes")).toBeTruthy();
+    const focus = vi.spyOn(editor, "focus");
     await act(async () => fireEvent.click(screen.getByRole("menuitemcheckbox", { name: "Track changes" })));
     expect(editor.getTrackChangesManager().isEnabled()).toBe(true);
+    // Typing goes on in the document, not in the menu's button.
+    expect(focus).toHaveBeenCalled();
     await openMenu();
     await act(async () => fireEvent.click(screen.getByRole("menuitemradio", { name: "Final" })));
     expect(editor.getTrackChangesManager().getViewMode()).toBe("final");

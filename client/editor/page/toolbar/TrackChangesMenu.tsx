@@ -46,7 +46,7 @@ export function TrackChangesMenu({ editor }: { editor: Editor | null }) {
   };
 
   return (
-    // Not modal: the page around stays readable and the canvas keeps its place in the tab order.
+    // Not modal: hiding the whole page from assistive technology while the menu is open would also hide the text it acts on.
     <DropdownMenu.Root modal={false}>
       <DropdownMenu.Trigger
         disabled={!editor}
@@ -64,6 +64,12 @@ export function TrackChangesMenu({ editor }: { editor: Editor | null }) {
         <DropdownMenu.Content
           align="start"
           sideOffset={4}
+          // Typing goes on in the document once a choice is made, as after every toolbar action.
+          onCloseAutoFocus={(event) => {
+            if (!editor) return;
+            event.preventDefault();
+            editor.focus();
+          }}
           className="z-[10001] min-w-48 rounded-md border bg-popover p-1 text-popover-foreground shadow-md"
         >
           <DropdownMenu.CheckboxItem

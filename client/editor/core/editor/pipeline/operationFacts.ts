@@ -1,4 +1,11 @@
-import { MAX_BLOCKS, isTextNode, type DocumentNode, type EditorDocument, type EditorOperation } from "../../../model";
+import {
+  MAX_BLOCKS,
+  isTextNode,
+  type DocumentNode,
+  type EditorDocument,
+  type EditorOperation,
+  type SetNodePropertiesOperation,
+} from "../../../model";
 
 /** Outer blocks within this many of the limit are where the limit test starts to look. */
 const LIMIT_MARGIN = 100;
@@ -48,6 +55,7 @@ export function textLengthBefore(block: DocumentNode | undefined, childIndex: nu
 
 /** Writes `_blockCharOffset` into a text operation, counted over its block's text. */
 export function attachBlockCharOffset(operation: EditorOperation, documentBefore: EditorDocument): void {
+  if (operation.type === "set_node_properties") return attachMarkedRange(operation, documentBefore);
   if (operation.type !== "insert_text" && operation.type !== "delete_text" && operation.type !== "set_mark") return;
   const path = operation.path;
   if (path.length < 2) return;
@@ -74,4 +82,18 @@ export function attachSplitCharacterOffset(operation: EditorOperation, documentB
   const block = documentBefore.content[operation.path[0]];
   if (!Array.isArray((block as { children?: unknown }).children)) return;
   operation.properties = { ...operation.properties, characterOffset: textLengthBefore(block, operation.position) };
+}
+
+/**
+ * New marks on one text node (tracked changes, accepting and rejecting them) reach the shared
+ * text as formatting over that node's characters: where they start and how many.
+ */
+function attachMarkedRange(operation: SetNodePropertiesOperation, documentBefore: EditorDocument): void {
+  const { path, properties } = operation;
+  if (path.length !== 2 || !Array.isArray(properties.marks)) return;
+  const block = documentBefore.content[path[0]];
+  const node = (block as { children?: DocumentNode[] } | undefined)?.children?.[path[1]];
+  if (!node || !isTextNode(node)) return;
+  operation._blockCharOffset = textLengthBefore(block, path[1]);
+  operation._textLength = node.text.length;
 }
