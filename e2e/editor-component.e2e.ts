@@ -3,6 +3,7 @@ import type { Locator, Page } from "playwright-core";
 import { seriousAxeViolations } from "./support/axe";
 import { addProjectMember, waitForDocument } from "./support/documentPage";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+import { addFromMenu, appSidebar } from "./support/sidebarItems";
 import { signUpInNewContext } from "./support/signedIn";
 
 // The word processor around the canvas, driven as a writer would: toolbar, image dialog,
@@ -10,7 +11,6 @@ import { signUpInNewContext } from "./support/signedIn";
 
 const harness = useServiceAndBrowser();
 
-const sidebar = (page: Page) => page.getByRole("complementary", { name: "Application sidebar" });
 const toolbar = (page: Page) => page.getByRole("toolbar", { name: "Formatting" });
 const statusBar = (page: Page) => page.getByRole("toolbar", { name: "Status bar" });
 const TEXT = "Quick brown fox sees a lazy dog";
@@ -71,20 +71,14 @@ test("a writer formats, illustrates and links a document; a reload keeps it all"
   const { page } = await signUpInNewContext(harness.browser, harness.service.url, "Wren Writer");
   await page.setViewportSize({ width: 1400, height: 900 });
 
-  await sidebar(page).getByRole("button", { name: "Create project", exact: true }).click();
+  await appSidebar(page).getByRole("button", { name: "Create project", exact: true }).click();
   const create = page.getByRole("dialog", { name: "Create New Project" });
   await create.getByLabel(/Project Name/).fill("Harbour Lights");
   await create.getByRole("button", { name: "Create Project" }).click();
   await page.waitForURL(/\/project\/[^/]+\/content/);
-  const row = sidebar(page).getByTestId("project-row").filter({ hasText: "Harbour Lights" });
+  const row = appSidebar(page).getByTestId("project-row").filter({ hasText: "Harbour Lights" });
   await row.waitFor();
-  await row.hover();
-  await row.getByRole("button", { name: "Add element" }).click();
-  await page.getByRole("menuitem", { name: "Document", exact: true }).click();
-  const nameField = sidebar(page).getByRole("textbox", { name: "New item name" });
-  await expect.poll(() => nameField.evaluate((el) => el === document.activeElement)).toBe(true);
-  await nameField.fill("Chapter One");
-  await nameField.press("Enter");
+  await addFromMenu(page, row, "Document", "Chapter One");
   await page.waitForURL(/\/content\/[0-9a-f-]{36}$/);
   address = page.url();
   projectId = new URL(address).pathname.split("/")[2];
