@@ -1,7 +1,9 @@
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Locator, Page } from "playwright-core";
 import { seriousAxeViolations } from "./support/axe";
+import { addProjectMember, waitForDocument } from "./support/documentPage";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+import { addFromMenu, appSidebar } from "./support/sidebarItems";
 import { signUpInNewContext } from "./support/signedIn";
 
 // The word processor around the canvas, driven as a writer would: toolbar, image dialog,
@@ -9,7 +11,6 @@ import { signUpInNewContext } from "./support/signedIn";
 
 const harness = useServiceAndBrowser();
 
-const sidebar = (page: Page) => page.getByRole("complementary", { name: "Application sidebar" });
 const toolbar = (page: Page) => page.getByRole("toolbar", { name: "Formatting" });
 const statusBar = (page: Page) => page.getByRole("toolbar", { name: "Status bar" });
 const TEXT = "Quick brown fox sees a lazy dog";
@@ -25,11 +26,6 @@ const mirror = (page: Page): Promise<{ role: string | null; text: string }[]> =>
       text: e.textContent ?? "",
     })),
   );
-
-async function waitForEditor(page: Page) {
-  await page.locator("canvas.editor-canvas").waitFor({ timeout: 20_000 });
-  await expect.poll(() => page.getByTestId("editor-page-overlay").count(), { timeout: 20_000 }).toBe(0);
-}
 
 /** Selects `length` characters from `start` on the document's first line, with the keyboard. */
 async function selectOnFirstLine(page: Page, start: number, length: number) {
@@ -68,27 +64,25 @@ async function linkAddressOf(page: Page, start: number, length: number): Promise
   return address;
 }
 
+let address = "";
+let projectId = "";
+
 test("a writer formats, illustrates and links a document; a reload keeps it all", async () => {
   const { page } = await signUpInNewContext(harness.browser, harness.service.url, "Wren Writer");
   await page.setViewportSize({ width: 1400, height: 900 });
 
-  await sidebar(page).getByRole("button", { name: "Create project", exact: true }).click();
+  await appSidebar(page).getByRole("button", { name: "Create project", exact: true }).click();
   const create = page.getByRole("dialog", { name: "Create New Project" });
   await create.getByLabel(/Project Name/).fill("Harbour Lights");
   await create.getByRole("button", { name: "Create Project" }).click();
   await page.waitForURL(/\/project\/[^/]+\/content/);
-  const row = sidebar(page).getByTestId("project-row").filter({ hasText: "Harbour Lights" });
+  const row = appSidebar(page).getByTestId("project-row").filter({ hasText: "Harbour Lights" });
   await row.waitFor();
-  await row.hover();
-  await row.getByRole("button", { name: "Add element" }).click();
-  await page.getByRole("menuitem", { name: "Document", exact: true }).click();
-  const nameField = sidebar(page).getByRole("textbox", { name: "New item name" });
-  await expect.poll(() => nameField.evaluate((el) => el === document.activeElement)).toBe(true);
-  await nameField.fill("Chapter One");
-  await nameField.press("Enter");
+  await addFromMenu(page, row, "Document", "Chapter One");
   await page.waitForURL(/\/content\/[0-9a-f-]{36}$/);
-  const address = page.url();
-  await waitForEditor(page);
+  address = page.url();
+  projectId = new URL(address).pathname.split("/")[2];
+  await waitForDocument(page);
   await expectAxeClean(page);
 
   // The save state's changes, as the status bar shows them.
@@ -193,7 +187,7 @@ test("a writer formats, illustrates and links a document; a reload keeps it all"
 
   await page.reload();
   expect(page.url()).toBe(address);
-  await waitForEditor(page);
+  await waitForDocument(page);
   await expect
     .poll(() => mirror(page), { timeout: 10_000 })
     .toEqual([
@@ -213,4 +207,43 @@ test("a writer formats, illustrates and links a document; a reload keeps it all"
   expect(await linkAddressOf(page, 12, 3)).toBe("https://example.com");
   expect(await linkAddressOf(page, TEXT.length - 3, 3)).toBe(new URL(address).pathname);
   await expectAxeClean(page);
+});
+
+test("a reader of the project sees the document but typing and pasting change nothing", async () => {
+  const { page, user } = await signUpInNewContext(harness.browser, harness.service.url, "Vera Viewer");
+  addProjectMember(harness.service.dataDir, projectId, user.email, "VIEWER");
+  await page.context().grantPermissions(["clipboard-read", "clipboard-write"], { origin: harness.service.url });
+  await page.goto(address);
+  await waitForDocument(page);
+  const before = [
+    { role: "paragraph", text: TEXT },
+    { role: "img", text: "" },
+  ];
+  await expect.poll(() => mirror(page), { timeout: 10_000 }).toEqual(before);
+
+  const box = (await page.locator("canvas.editor-canvas").boundingBox())!;
+  await page.mouse.click(box.x + 10, box.y + 10);
+  await selectOnFirstLine(page, 6, 5);
+  for (const name of ["Bold", "Insert image", "Code block", "Undo"])
+    expect(await toolbar(page).getByRole("button", { name, exact: true }).isDisabled()).toBe(true);
+  expect(await toolbar(page).getByLabel("Font size").isDisabled()).toBe(true);
+  // Views and the writer's own modes stay.
+  expect(await toolbar(page).getByRole("button", { name: "Focus Mode" }).isDisabled()).toBe(false);
+
+  await page.keyboard.type("xyz");
+  await page.keyboard.press("Backspace");
+  await page.keyboard.press("Control+b");
+  await page.evaluate(() => navigator.clipboard.writeText("pasted words"));
+  await page.keyboard.press("Control+v");
+  await page.keyboard.press("Control+k");
+  expect(await page.getByRole("dialog", { name: "Link" }).count()).toBe(0);
+  // Selecting and copying still work.
+  await page.keyboard.press("Control+c");
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe("brown");
+  expect(await mirror(page)).toEqual(before);
+  await expectAxeClean(page);
+
+  await page.reload();
+  await waitForDocument(page);
+  await expect.poll(() => mirror(page), { timeout: 10_000 }).toEqual(before);
 });

@@ -247,3 +247,38 @@ describe("Ctrl+K", () => {
     expect(screen.queryByRole("dialog", { name: "Link" })).toBeNull();
   });
 });
+
+describe("the chrome around the canvas", () => {
+  const storeOf = (editor: Editor) =>
+    (editor as unknown as { store: { getState(): import("../../core/store").EditorStoreState } }).store;
+
+  test("comment highlights make room for the rail: the editor is told and the column gets its least width", () => {
+    const view = mount();
+    const editor = view.editor();
+    const railWidth = vi.spyOn(editor, "setCommentsRailWidth");
+    const column = view.container.querySelector("[data-editor-scroll-container] > div") as HTMLElement;
+    expect(column.style.minWidth).toBe("");
+    act(() => storeOf(editor).getState().setZoom(1.5));
+    act(() =>
+      storeOf(editor).getState().setCommentDecoration("t1", { from: 0, to: 1, color: "#fc0", isResolved: false }),
+    );
+    expect(railWidth).toHaveBeenLastCalledWith(296);
+    expect(column.style.minWidth).toBe(`${(24 + 794 + 296) * 1.5}px`);
+    act(() => storeOf(editor).getState().removeCommentDecoration("t1"));
+    expect(railWidth).toHaveBeenLastCalledWith(0);
+    expect(column.style.minWidth).toBe("");
+  });
+
+  test("a press on the toolbar or status bar keeps the canvas focused, except on fields and selects", () => {
+    mount();
+    const press = (element: Element) => {
+      const event = new MouseEvent("mousedown", { bubbles: true, cancelable: true });
+      element.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(press(screen.getByLabelText("Bold"))).toBe(true);
+    expect(press(screen.getByLabelText("Font size"))).toBe(false);
+    expect(press(screen.getByRole("toolbar", { name: "Status bar" }))).toBe(true);
+    expect(document.querySelector("[data-editor-wrapper] [data-editor-scroll-container]")).not.toBeNull();
+  });
+});

@@ -1,10 +1,10 @@
-import type { KeyboardEvent } from "react";
 import type { AnchorContext, TextAnchor } from "../../../annotations/anchors";
 import type { ProviderStatus } from "../../../collab/provider/types";
 import type { ChangeRecord } from "../../model/flatten";
 import type { DocumentSelection, EditorDocument } from "../../model";
 import type { CommentsContextSnapshot } from "../comments/commentsSnapshot";
 import type { SaveStatus } from "../status";
+import type { DocumentNameFieldProps } from "../toolbar/DocumentNameField";
 
 export type { CommentsContextSnapshot, SaveStatus };
 
@@ -16,7 +16,7 @@ export interface BookmarkMark {
   context?: AnchorContext | null;
 }
 
-export interface CanvasTextEditorProps {
+export interface CanvasTextEditorProps extends DocumentNameFieldProps {
   contentId?: string;
   projectId?: string;
   enableCollaboration?: boolean;
@@ -28,13 +28,6 @@ export interface CanvasTextEditorProps {
   onCommentAdded?: () => void;
   onSaveStatusChange?: (status: SaveStatus) => void;
   saveStatus?: SaveStatus;
-  documentName?: string;
-  isEditingName?: boolean;
-  editedName?: string;
-  onEditedNameChange?: (name: string) => void;
-  onNameKeyDown?: (event: KeyboardEvent<HTMLInputElement>) => void;
-  onNameBlur?: () => void;
-  onStartEditName?: () => void;
   onSelectionChange?: (hasSelection: boolean) => void;
   onInspect?: () => void;
   onAddBookmark?: (anchor: TextAnchor) => void;

@@ -100,3 +100,22 @@ describe("keeping the panel inside the window", () => {
     expect(clampShift(start, size, limit)).toBe(shift);
   });
 });
+
+test("a second opening shows the link at the new selection from its first rendering", () => {
+  const store = createEditorStore();
+  const setLink = (link: string | null) => store.getState().setFormatState({ ...store.getState().formatState, link });
+  const ref = { current: { setMark: vi.fn(), removeMark: vi.fn(), focus: vi.fn() } } as EditorRefCell;
+  const tree = (isOpen: boolean) => (
+    <EditorStoreContext.Provider value={store}>
+      <EditorRefProvider editorRef={ref}>
+        <LinkPopover isOpen={isOpen} position={{ x: 0, y: 0 }} onClose={() => {}} onOpenProjectPicker={() => {}} />
+      </EditorRefProvider>
+    </EditorStoreContext.Provider>
+  );
+  setLink("https://first.example/");
+  const view = render(tree(true));
+  view.rerender(tree(false));
+  act(() => setLink("/project/p/content/c"));
+  view.rerender(tree(true));
+  expect((screen.getByLabelText("Link address") as HTMLInputElement).value).toBe("/project/p/content/c");
+});

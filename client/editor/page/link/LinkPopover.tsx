@@ -34,11 +34,13 @@ export function LinkPopover({ isOpen, position, onClose, onOpenProjectPicker }: 
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
 
-  useEffect(() => {
-    if (!isOpen) return;
+  // Filled while rendering, not after: the panel never shows the address of an earlier opening.
+  const [filledFor, setFilledFor] = useState<{ open: boolean; link: string | null }>({ open: false, link: null });
+  if (isOpen && (!filledFor.open || filledFor.link !== link)) {
+    setFilledFor({ open: true, link });
     setAddress(link ?? "");
     setShift({ x: 0, y: 0 });
-  }, [isOpen, link]);
+  } else if (!isOpen && filledFor.open) setFilledFor({ open: false, link });
 
   useEffect(() => {
     if (!isOpen) return;

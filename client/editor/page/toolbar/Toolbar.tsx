@@ -1,4 +1,3 @@
-import type { KeyboardEvent } from "react";
 import {
   AlignCenter,
   AlignJustify,
@@ -33,16 +32,9 @@ import { TrackChangesMenu } from "./TrackChangesMenu";
 import { TypewriterModeDropdown } from "./TypewriterModeDropdown";
 import { removeCallout, setCallout, toggleBlockquote, toggleCodeBlock } from "./blockCommands";
 import { useEditorAction } from "./useToolbarEditor";
-import { DocumentNameField } from "./DocumentNameField";
+import { DocumentNameField, type DocumentNameFieldProps } from "./DocumentNameField";
 
-export interface ToolbarProps {
-  documentName?: string;
-  isEditingName?: boolean;
-  editedName?: string;
-  onEditedNameChange?: (name: string) => void;
-  onNameKeyDown?: (event: KeyboardEvent<HTMLInputElement>) => void;
-  onNameBlur?: () => void;
-  onStartEditName?: () => void;
+export interface ToolbarProps extends DocumentNameFieldProps {
   /** Shown only while a comment can be started. */
   onAddComment?: () => void;
   onAddBookmark?: () => void;

@@ -53,7 +53,12 @@ export function TrackChangesMenu({ editor }: { editor: Editor | null }) {
         className={`inline-flex h-8 items-center gap-1 rounded px-2 text-sm hover:bg-accent disabled:opacity-50 ${enabled ? "bg-accent font-medium" : ""}`}
       >
         Track changes
-        {count > 0 && <span className="rounded bg-muted px-1 text-xs">{count}</span>}
+        {/* The count is read inside the menu ("1 change"); the button keeps its plain name. */}
+        {count > 0 && (
+          <span aria-hidden className="rounded bg-muted px-1 text-xs">
+            {count}
+          </span>
+        )}
       </DropdownMenu.Trigger>
       <DropdownMenu.Portal>
         <DropdownMenu.Content
