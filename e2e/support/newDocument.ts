@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the page's own editor */
 import type { Page } from "playwright-core";
+import { waitForDocument } from "./documentPage";
 import { addFromMenu, appSidebar } from "./sidebarItems";
 
 declare global {
@@ -8,11 +9,7 @@ declare global {
   }
 }
 
-/**
- * Creates a project and a document in it through the sidebar, and waits for its editor and
- * its room: the page's overlay can go before the room is joined, and text typed in between
- * is replaced by the room's document.
- */
+/** Creates a project and a document in it through the sidebar, and waits until its editor takes input. */
 export async function openNewDocument(page: Page, projectName: string): Promise<void> {
   await appSidebar(page).getByRole("button", { name: "Create project", exact: true }).click();
   const dialog = page.getByRole("dialog", { name: "Create New Project" });
@@ -24,9 +21,8 @@ export async function openNewDocument(page: Page, projectName: string): Promise<
   await addFromMenu(page, row, "Document", "Chapter 1");
   await page.waitForURL(/\/content\/[0-9a-f-]{36}$/);
   await page.waitForFunction(() => window.__wendaraEditor !== undefined, undefined, { timeout: 20_000 });
-  await page.getByTestId("editor-page-overlay").waitFor({ state: "detached", timeout: 20_000 });
-  // The connection badge shows until the room is joined.
-  await page.getByRole("status", { name: /^Connection: / }).waitFor({ state: "detached", timeout: 20_000 });
+  // A document opened after the page's first one is covered, not overlaid, until its room answers.
+  await waitForDocument(page);
 }
 
 /** Puts the caret into the first lines of the open document. */
