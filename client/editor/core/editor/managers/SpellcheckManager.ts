@@ -8,7 +8,6 @@ import type {
   EditorDocument,
   EditorOperation,
   InlineNode,
-  LayoutRect,
 } from "../../../model";
 import { SharedSpellcheckWorker } from "../../../spellcheck/SharedSpellcheckWorker";
 import type { SpellcheckWorkerProxy } from "../../../spellcheck/SpellcheckWorkerProxy";
@@ -26,7 +25,9 @@ import {
   WORD_END_CHARACTERS,
 } from "../../../spellcheck/words";
 import type { EditorHost } from "../EditorHost";
-import type { SpellcheckHighlight, SpellcheckRenderer } from "./SpellcheckRenderer";
+import { CONTINUOUS_TOP } from "../geometry/contentOrigin";
+import { BlockUnderlines, blockRangeInY, type UnderlinedBlock } from "./blockUnderlines";
+import type { SpellcheckRenderer } from "./SpellcheckRenderer";
 import type { MisspelledWord, SpellcheckManagerApi } from "./types";
 
 export const AFF_URL = "/dictionaries/en_US.aff";
@@ -183,6 +184,7 @@ export class SpellcheckManager implements SpellcheckManagerApi {
     void this.store.set(ENABLED_KEY, false);
     this.misspelledWords.clear();
     this.renderer.clear();
+    this.underlines.clear();
     this.highlightsDirty = true;
     this.notifyStateChange();
   }
@@ -208,6 +210,7 @@ export class SpellcheckManager implements SpellcheckManagerApi {
     this.misspelledWords.clear();
     this.dirtyBlockIds.clear();
     this.renderer.clear();
+    this.underlines.clear();
     this.stateChangeCallbacks.length = 0;
   }
 
@@ -571,42 +574,72 @@ export class SpellcheckManager implements SpellcheckManagerApi {
 
   // ------------------------------------------------------------ underlines
 
-  /** Also recomputed whenever the layout or the view moved text, not only when spelling changed. */
+  /**
+   * Underlines the blocks in and one viewport around the view, measuring only those whose layout,
+   * placement or misspellings changed; also run when the view moved, so scrolled-in blocks get theirs.
+   */
   updateHighlights(): void {
-    const paginated = this.editor.getIsPaginated() && this.editor.getPages().length > 0;
-    const signature = `${paginated}:${this.editor.getTotalHeight()}:${this.editor.getContentWidth()}:${this.editor.getDocument().version}`;
-    const moved = signature !== this.layoutSignature || this.editor.getDocument() !== this.lastDocument;
+    const document = this.editor.getDocument();
+    const pages = this.editor.getPages();
+    const paginated = this.editor.getIsPaginated() && pages.length > 0;
+    const { scrollTop, height, zoom } = this.editor.getViewport();
+    const signature = `${paginated}:${this.editor.getTotalHeight()}:${this.editor.getContentWidth()}:${document.version}:${scrollTop}:${height}:${zoom}`;
+    const moved = signature !== this.layoutSignature || document !== this.lastDocument || pages !== this.lastPages;
     if (!this.highlightsDirty && this.dirtyBlockIds.size === 0 && !moved) return;
     this.layoutSignature = signature;
-    this.lastDocument = this.editor.getDocument();
-    const pagination = this.editor.getPaginationEngine();
-    const highlights: SpellcheckHighlight[] = [];
-    for (const [blockId, list] of this.misspelledWords) {
-      const index = this.getBlockIndex(blockId);
-      if (index < 0) continue;
-      for (const word of list) {
-        const id = instanceKey(blockId, word);
-        if (this.isUnderCaret(blockId, index, word) || this.ignoredInstances.has(id)) continue;
-        try {
-          const selection: DocumentSelection = {
-            anchor: { path: [index, word.startNodeIndex], offset: word.startOffset },
-            focus: { path: [index, word.endNodeIndex], offset: word.endOffset },
-          };
-          const rects: LayoutRect[] = this.layoutEngine
-            .getSelectionRects(selection)
-            .map((r) => (paginated ? { ...r, y: pagination.continuousToPaginated(r.y).paginatedY } : { ...r }));
-          if (rects.length > 0) highlights.push({ id, word: word.word, rects });
-        } catch {
-          // A word whose layout is not ready yet is simply not underlined this frame.
-        }
-      }
+    this.lastDocument = document;
+    this.lastPages = pages;
+    const [first, last] = this.underlineWindow(paginated);
+    const blocks: UnderlinedBlock[] = [];
+    for (let index = first; index <= last; index++) {
+      const block = document.content[index];
+      const words = block ? this.misspelledWords.get(block.id) : undefined;
+      if (!block || !words?.length) continue;
+      const active = this.activeWord?.blockId === block.id ? this.activeWord : null;
+      blocks.push({
+        index,
+        id: block.id,
+        words,
+        caretKey: active ? `${active.concatStart}:${active.concatEnd}` : "",
+        hidden: (word) =>
+          this.isUnderCaret(block.id, index, word) || this.ignoredInstances.has(instanceKey(block.id, word)),
+      });
     }
+    const measured = this.underlines.collect(this.layoutEngine, blocks, zoom);
+    const pagination = this.editor.getPaginationEngine();
+    const highlights = paginated
+      ? measured.map((h) => ({
+          ...h,
+          rects: h.rects.map((r) => ({ ...r, y: pagination.continuousToPaginated(r.y).paginatedY })),
+        }))
+      : measured;
     this.renderer.setHighlights(highlights);
     this.highlightsDirty = false;
     this.dirtyBlockIds.clear();
   }
 
+  /** Blocks from one viewport above the view to one below, in continuous y. */
+  private underlineWindow(paginated: boolean): [number, number] {
+    const { scrollTop, height, zoom } = this.editor.getViewport();
+    const span = height / zoom;
+    let top = scrollTop / zoom;
+    let bottom = top + span;
+    if (paginated) {
+      const pagination = this.editor.getPaginationEngine();
+      top = pagination.paginatedToContinuous(top).continuousY;
+      bottom = pagination.paginatedToContinuous(bottom).continuousY;
+    } else {
+      // The continuous view draws content below the gap and the top margin.
+      const offset = CONTINUOUS_TOP + this.editor.getDocument().styles.marginTop;
+      top -= offset;
+      bottom -= offset;
+    }
+    return blockRangeInY(this.layoutEngine.getAllBlockLayouts(), top - span, bottom + span);
+  }
+
+  private readonly underlines = new BlockUnderlines();
   private lastDocument: EditorDocument | null = null;
+  private lastPages: readonly unknown[] | null = null;
 
   private isUnderCaret(blockId: string, index: number, word: MisspelledWord): boolean {
     const active = this.activeWord;
