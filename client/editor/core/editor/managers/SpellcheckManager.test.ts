@@ -250,3 +250,110 @@ describe("SpellcheckManager with the real dictionary", () => {
     editor.destroy();
   });
 });
+
+describe("underlines around the view", () => {
+  type Highlight = { id: string; word: string; rects: { x: number; y: number; width: number; height: number }[] };
+  const rendererOf = (editor: Editor) =>
+    (editor as unknown as { spellcheckRenderer: { getHighlights(): Highlight[] } }).spellcheckRenderer;
+
+  /** 300 paragraphs, each with one misspelling, and a record of which blocks get measured. */
+  async function longChapter() {
+    const texts = Array.from({ length: 300 }, (_, i) => `Paragraph ${i} has a wrold in it and fills the page.`);
+    const bench = await started(paragraphs(...texts));
+    const engine = bench.editor.getLayoutEngine();
+    const rectsOf = engine.getSelectionRects.bind(engine);
+    const measure = vi.spyOn(engine, "getSelectionRects");
+    const measured = () => {
+      const blocks = measure.mock.calls.map(([selection]) => selection.anchor.path[0]);
+      measure.mockClear();
+      return [...new Set(blocks)];
+    };
+    const underlinedBlocks = () => {
+      bench.manager.updateHighlights();
+      const ids = editorIds(bench.editor);
+      return rendererOf(bench.editor)
+        .getHighlights()
+        .map((h) => ids.indexOf(h.id.split(":")[0]));
+    };
+    // What the page shows for a block: its rectangles from the layout, placed on their page.
+    const expectedRects = (index: number) => {
+      const [word] = bench.manager.getState().misspelledWords.get(bench.editor.getDocument().content[index].id)!;
+      const rects = rectsOf({
+        anchor: { path: [index, word.startNodeIndex], offset: word.startOffset },
+        focus: { path: [index, word.endNodeIndex], offset: word.endOffset },
+      });
+      const pagination = bench.editor.getPaginationEngine();
+      const paged = bench.editor.getIsPaginated();
+      return rects.map((r) => (paged ? { ...r, y: pagination.continuousToPaginated(r.y).paginatedY } : r));
+    };
+    const drawnRects = (index: number) => {
+      const id = bench.editor.getDocument().content[index].id;
+      return rendererOf(bench.editor)
+        .getHighlights()
+        .filter((h) => h.id.startsWith(`${id}:`))
+        .flatMap((h) => h.rects);
+    };
+    return { ...bench, measured, underlinedBlocks, expectedRects, drawnRects };
+  }
+
+  const editorIds = (editor: Editor) => editor.getDocument().content.map((b) => b.id);
+
+  it("measures only the blocks around the view and brings in a scrolled-to page's underlines", async () => {
+    const chapter = await longChapter();
+    const { editor, manager } = chapter;
+    chapter.measured();
+    const atTop = chapter.underlinedBlocks();
+    expect(atTop).toContain(0);
+    expect(Math.max(...atTop)).toBeLessThan(100);
+    expect(Math.max(...chapter.measured())).toBeLessThan(100);
+    expect(chapter.drawnRects(0)).toEqual(chapter.expectedRects(0));
+
+    const page = editor.getPages()[8];
+    const shown = page.blocks[0].blockIndex;
+    editor.setScroll(page.paginatedY * editor.getViewport().zoom, 0);
+    const scrolled = chapter.underlinedBlocks();
+    expect(scrolled).toContain(shown);
+    expect(scrolled).not.toContain(0);
+    const onPage = chapter.measured();
+    expect(onPage).toContain(shown);
+    expect(chapter.drawnRects(shown)).toEqual(chapter.expectedRects(shown));
+
+    // A pixel further: at most the block coming in at the edge is measured, none already on screen.
+    editor.setScroll(page.paginatedY * editor.getViewport().zoom + 1, 0);
+    manager.updateHighlights();
+    expect(chapter.measured().filter((i) => onPage.includes(i))).toEqual([]);
+    expect(chapter.drawnRects(shown)).toEqual(chapter.expectedRects(shown));
+  });
+
+  it("re-measures an edited block and the blocks it moved, not the others, and follows a view switch", async () => {
+    const chapter = await longChapter();
+    const { editor, manager, frame } = chapter;
+    chapter.underlinedBlocks();
+    chapter.measured();
+
+    // A letter typed before the misspelling: only that block's layout changed.
+    editor.apply({ type: "insert_text", path: [3, 0], offset: 0, text: "A" });
+    frame();
+    manager.updateHighlights();
+    expect(chapter.measured()).toEqual([3]);
+    expect(chapter.drawnRects(3)).toEqual(chapter.expectedRects(3));
+
+    // A paragraph put in above moves everything below it down: those are measured at their new place.
+    const before = chapter.drawnRects(5)[0].y;
+    editor.apply({ type: "insert_node", path: [1], node: createParagraphNode([createTextNode("New line")]) });
+    frame();
+    const after = chapter.underlinedBlocks();
+    expect(after).toContain(6);
+    const moved = chapter.measured();
+    expect(moved).toEqual(expect.arrayContaining([2, 4, 6]));
+    expect(moved).not.toContain(0);
+    expect(chapter.drawnRects(6)[0].y).toBeGreaterThan(before);
+    expect(chapter.drawnRects(6)).toEqual(chapter.expectedRects(6));
+
+    editor.setViewMode("continuous");
+    frame();
+    chapter.underlinedBlocks();
+    expect(chapter.drawnRects(0)).toEqual(chapter.expectedRects(0));
+    expect(chapter.drawnRects(6)).toEqual(chapter.expectedRects(6));
+  });
+});
