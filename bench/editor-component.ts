@@ -74,7 +74,6 @@ try {
   await waitForDocument(page);
   await page.waitForFunction("window.__wendaraEditor?.getDocument().content.length > 1000", null, { timeout: 60_000 });
   const box = (await page.locator("canvas.editor-canvas").boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + 200);
 
   // Under automation only: each keystroke as the browser delivers one to the focused text area,
   // timed to the end of the tasks it queued, and the paint of its frame by wrapping the editor's own.
@@ -85,8 +84,13 @@ try {
     console.log(`  ${label}: median ${pick(values, 0.5).toFixed(2)} ms, p99 ${pick(values, 0.99).toFixed(2)} ms`);
 
   const measure = async (label: string) => {
+    // One click only: a second one at the same spot selects the word, and typing would replace it.
     await page.mouse.click(box.x + box.width / 2, box.y + 200);
+    const versionBefore = (await page.evaluate("window.__wendaraEditor.getDocument().version")) as number;
     const samples = (await page.evaluate(`(${TYPE_KEYS})(${KEYSTROKES + WARM_UP})`)) as Sample[];
+    const versionAfter = (await page.evaluate("window.__wendaraEditor.getDocument().version")) as number;
+    if (versionAfter - versionBefore < KEYSTROKES)
+      throw new Error(`${label}: the editor took only ${versionAfter - versionBefore} keystrokes`);
     const measured = samples.slice(WARM_UP);
     const totals = measured.map((s) => s.tasks + s.paint);
     console.log(`${label}: ${measured.length} keystrokes on a ${pages}-page document`);

@@ -306,21 +306,24 @@ export class SpellcheckManager implements SpellcheckManagerApi {
 
   /** The viewport in continuous y; in page view its ends go through the page mapping. */
   getVisibleBlockIndices(): number[] {
+    const [top, bottom] = this.viewInContinuous(0);
+    const [first, last] = blockRangeInY(this.layoutEngine.getAllBlockLayouts(), top, bottom);
+    const end = Math.min(last, this.editor.getDocument().content.length - 1);
+    const indices: number[] = [];
+    for (let i = first; i <= end; i++) indices.push(i);
+    return indices;
+  }
+
+  /** The viewport's ends in continuous y; `drawnOffset` is how far below its y the continuous view draws content. */
+  private viewInContinuous(drawnOffset: number): [number, number] {
     const { scrollTop, height, zoom } = this.editor.getViewport();
-    let top = scrollTop / zoom;
-    let bottom = top + height / zoom;
+    const top = scrollTop / zoom;
+    const bottom = top + height / zoom;
     const pagination = this.editor.getPaginationEngine();
     if (this.editor.getIsPaginated() && pagination.getPages().length > 0) {
-      top = pagination.paginatedToContinuous(top).continuousY;
-      bottom = pagination.paginatedToContinuous(bottom).continuousY;
+      return [pagination.paginatedToContinuous(top).continuousY, pagination.paginatedToContinuous(bottom).continuousY];
     }
-    const indices: number[] = [];
-    const count = this.editor.getDocument().content.length;
-    for (let i = 0; i < count; i++) {
-      const layout = this.layoutEngine.getBlockLayout(i);
-      if (layout && layout.y <= bottom && layout.y + layout.height >= top) indices.push(i);
-    }
-    return indices;
+    return [top - drawnOffset, bottom - drawnOffset];
   }
 
   getSurroundingBlockIndices(visible: readonly number[]): number[] {
@@ -589,7 +592,7 @@ export class SpellcheckManager implements SpellcheckManagerApi {
     this.layoutSignature = signature;
     this.lastDocument = document;
     this.lastPages = pages;
-    const [first, last] = this.underlineWindow(paginated);
+    const [first, last] = this.underlineWindow();
     const blocks: UnderlinedBlock[] = [];
     for (let index = first; index <= last; index++) {
       const block = document.content[index];
@@ -618,22 +621,12 @@ export class SpellcheckManager implements SpellcheckManagerApi {
     this.dirtyBlockIds.clear();
   }
 
-  /** Blocks from one viewport above the view to one below, in continuous y. */
-  private underlineWindow(paginated: boolean): [number, number] {
-    const { scrollTop, height, zoom } = this.editor.getViewport();
+  /** Blocks from one viewport above the view to one below. */
+  private underlineWindow(): [number, number] {
+    const { height, zoom } = this.editor.getViewport();
     const span = height / zoom;
-    let top = scrollTop / zoom;
-    let bottom = top + span;
-    if (paginated) {
-      const pagination = this.editor.getPaginationEngine();
-      top = pagination.paginatedToContinuous(top).continuousY;
-      bottom = pagination.paginatedToContinuous(bottom).continuousY;
-    } else {
-      // The continuous view draws content below the gap and the top margin.
-      const offset = CONTINUOUS_TOP + this.editor.getDocument().styles.marginTop;
-      top -= offset;
-      bottom -= offset;
-    }
+    // The continuous view draws content below the gap and the top margin.
+    const [top, bottom] = this.viewInContinuous(CONTINUOUS_TOP + this.editor.getDocument().styles.marginTop);
     return blockRangeInY(this.layoutEngine.getAllBlockLayouts(), top - span, bottom + span);
   }
 
