@@ -169,3 +169,37 @@ test("typed misspellings get red underlines, a right click offers suggestions, a
   );
   await context.close();
 });
+
+test("scrolling back to the top of a long chapter brings its underlines and suggestions with it", async () => {
+  const context = await harness.browser.newContext({ viewport: { width: 1200, height: 600 } });
+  const page = await context.newPage();
+  await openNewDocument(page, "doc-spell-3");
+  await page.waitForFunction(() => !window.__wendaraEditor.getSpellcheckManager().getState().isLoading, undefined, {
+    timeout: 20_000,
+  });
+  const box = (await page.locator("canvas.editor-canvas").boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + 200);
+  // Far more lines than the view and the rows kept around it: typing leaves the view at the end.
+  await page.keyboard.type("Helo wrold\n".repeat(120));
+  const scrollTop = () => page.evaluate(() => window.__wendaraEditor.getViewport().scrollTop as number);
+  await expect.poll(scrollTop).toBeGreaterThan(2000);
+
+  const host = (await page.getByTestId("editor-host").boundingBox())!;
+  await page.mouse.move(host.x + host.width / 2, host.y + host.height / 2);
+  await page.mouse.wheel(0, -100_000);
+  await expect.poll(scrollTop).toBe(0);
+  await expect.poll(() => redPixels(page), { timeout: 10_000 }).toBeGreaterThan(100);
+
+  // The first line's "Helo" still offers its suggestion from a right click.
+  await page.keyboard.press("Control+Home");
+  await page.keyboard.press("ArrowRight");
+  await page.keyboard.press("ArrowRight");
+  const caret = await page.evaluate(() => window.__wendaraEditor.getCursorScreenPosition());
+  await page.mouse.click(caret.x, caret.y - 6, { button: "right" });
+  await page.getByRole("menuitem", { name: "Hello", exact: true }).click();
+  await expect
+    .poll(() => page.evaluate(() => window.__wendaraEditor.getDocument().content[0].children[0].text))
+    .toBe("Hello wrold");
+  expect(await seriousViolations(page)).toEqual([]);
+  await context.close();
+});
