@@ -125,37 +125,50 @@ function redPixels(page: Page): Promise<number> {
   });
 }
 
-test("typed misspellings get red underlines, a right click offers suggestions, and a dictionary word holds after a reload", async () => {
-  const context = await harness.browser.newContext({ viewport: { width: 1200, height: 800 } });
+/** A new document in a window of the given height, spellcheck started, the caret in its text. */
+async function openCheckedDocument(contentId: string, height: number) {
+  const context = await harness.browser.newContext({ viewport: { width: 1200, height } });
   const page = await context.newPage();
-  await openNewDocument(page, "doc-spell-2");
+  await openNewDocument(page, contentId);
   await page.waitForFunction(() => !window.__wendaraEditor.getSpellcheckManager().getState().isLoading, undefined, {
     timeout: 20_000,
   });
   const box = (await page.locator("canvas.editor-canvas").boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + 200);
+  return { context, page, box };
+}
+
+/** A right click at the caret and one entry of the menu it opens. */
+async function chooseAtCaret(page: Page, entry: string): Promise<void> {
+  const caret = await page.evaluate(() => window.__wendaraEditor.getCursorScreenPosition());
+  await page.mouse.click(caret.x, caret.y - 6, { button: "right" });
+  await page.getByRole("menuitem", { name: entry, exact: true }).click();
+}
+
+/** The caret into the first line's "Helo" and its suggestion taken from the right-click menu. */
+async function correctFirstWord(page: Page, toLineStart: string, corrected: string): Promise<void> {
+  await page.keyboard.press(toLineStart);
+  await page.keyboard.press("ArrowRight");
+  await page.keyboard.press("ArrowRight");
+  await chooseAtCaret(page, "Hello");
+  await expect
+    .poll(() => page.evaluate(() => window.__wendaraEditor.getDocument().content[0].children[0].text))
+    .toBe(corrected);
+}
+
+test("typed misspellings get red underlines, a right click offers suggestions, and a dictionary word holds after a reload", async () => {
+  const { context, page, box } = await openCheckedDocument("doc-spell-2", 800);
   expect(await redPixels(page)).toBe(0);
   await page.keyboard.type("Helo wrold ");
   await expect.poll(() => redPixels(page), { timeout: 10_000 }).toBeGreaterThan(20);
 
-  // The caret into "Helo", then a right click on it.
-  await page.keyboard.press("Home");
-  await page.keyboard.press("ArrowRight");
-  await page.keyboard.press("ArrowRight");
-  const caret = await page.evaluate(() => window.__wendaraEditor.getCursorScreenPosition());
-  await page.mouse.click(caret.x, caret.y - 6, { button: "right" });
-  await page.getByRole("menuitem", { name: "Hello", exact: true }).click();
-  await expect
-    .poll(() => page.evaluate(() => window.__wendaraEditor.getDocument().content[0].children[0].text))
-    .toBe("Hello wrold ");
+  await correctFirstWord(page, "Home", "Hello wrold ");
 
   // "wrold" into the dictionary: no underline, also after a reload.
   await page.keyboard.press("End");
   await page.keyboard.press("ArrowLeft");
   await page.keyboard.press("ArrowLeft");
-  const second = await page.evaluate(() => window.__wendaraEditor.getCursorScreenPosition());
-  await page.mouse.click(second.x, second.y - 6, { button: "right" });
-  await page.getByRole("menuitem", { name: "Add to Dictionary" }).click();
+  await chooseAtCaret(page, "Add to Dictionary");
   await page.mouse.click(box.x + box.width / 2, box.y + 400);
   await expect.poll(() => redPixels(page)).toBe(0);
   expect(await seriousViolations(page)).toEqual([]);
@@ -171,14 +184,7 @@ test("typed misspellings get red underlines, a right click offers suggestions, a
 });
 
 test("scrolling back to the top of a long chapter brings its underlines and suggestions with it", async () => {
-  const context = await harness.browser.newContext({ viewport: { width: 1200, height: 600 } });
-  const page = await context.newPage();
-  await openNewDocument(page, "doc-spell-3");
-  await page.waitForFunction(() => !window.__wendaraEditor.getSpellcheckManager().getState().isLoading, undefined, {
-    timeout: 20_000,
-  });
-  const box = (await page.locator("canvas.editor-canvas").boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + 200);
+  const { context, page } = await openCheckedDocument("doc-spell-3", 600);
   // Far more lines than the view and the rows kept around it: typing leaves the view at the end.
   await page.keyboard.type("Helo wrold\n".repeat(120));
   const scrollTop = () => page.evaluate(() => window.__wendaraEditor.getViewport().scrollTop as number);
@@ -191,15 +197,7 @@ test("scrolling back to the top of a long chapter brings its underlines and sugg
   await expect.poll(() => redPixels(page), { timeout: 10_000 }).toBeGreaterThan(100);
 
   // The first line's "Helo" still offers its suggestion from a right click.
-  await page.keyboard.press("Control+Home");
-  await page.keyboard.press("ArrowRight");
-  await page.keyboard.press("ArrowRight");
-  const caret = await page.evaluate(() => window.__wendaraEditor.getCursorScreenPosition());
-  await page.mouse.click(caret.x, caret.y - 6, { button: "right" });
-  await page.getByRole("menuitem", { name: "Hello", exact: true }).click();
-  await expect
-    .poll(() => page.evaluate(() => window.__wendaraEditor.getDocument().content[0].children[0].text))
-    .toBe("Hello wrold");
+  await correctFirstWord(page, "Control+Home", "Hello wrold");
   expect(await seriousViolations(page)).toEqual([]);
   await context.close();
 });
