@@ -13,31 +13,31 @@ export interface FlattenedDocument {
 // editor, highlights and anchor rebases all ask for the same few documents.
 const flattened = new WeakMap<EditorDocument, FlattenedDocument>();
 
-/** The last document flattened: the next one (a keystroke later) mostly shares its blocks. */
-let previous: { content: readonly BlockNode[]; map: PositionMap } | undefined;
+/** The last text joined: the next document's (a keystroke later) mostly shares its blocks. */
+let latest: { content: readonly BlockNode[]; blockStarts: readonly number[]; text: string } | undefined;
 
 /**
- * The text of `content` from the previous document's text: the unchanged
- * blocks at both ends are sliced from it, only the blocks between are joined.
+ * The text of `content`. The unchanged blocks at both ends are sliced from the
+ * last text joined, only the blocks between are joined anew.
  */
-function joinFromPrevious(content: readonly BlockNode[], blocks: readonly FlatBlock[]): (() => string) | undefined {
-  const before = previous;
-  const oldText = before?.map.joinedText;
-  if (!before || oldText === undefined) return undefined;
-  const old = before.content;
-  const most = Math.min(old.length, content.length);
+function joinText(content: readonly BlockNode[], blocks: readonly FlatBlock[], blockStarts: readonly number[]): string {
+  const parts: string[] = [];
   let head = 0;
-  while (head < most && old[head] === content[head]) head++;
   let tail = 0;
-  while (tail < most - head && old[old.length - 1 - tail] === content[content.length - 1 - tail]) tail++;
-  const oldStarts = before.map.starts;
-  return () => {
-    const parts: string[] = [];
+  if (latest) {
+    const { content: old, blockStarts: oldStarts, text: oldText } = latest;
+    const most = Math.min(old.length, content.length);
+    while (head < most && old[head] === content[head]) head++;
+    while (tail < most - head && old[old.length - 1 - tail] === content[content.length - 1 - tail]) tail++;
     if (head > 0) parts.push(head < old.length ? oldText.slice(0, oldStarts[head] - 1) : oldText);
     for (let i = head; i < content.length - tail; i++) parts.push(blocks[i].text);
     if (tail > 0) parts.push(oldText.slice(oldStarts[old.length - tail]));
-    return parts.join("\n");
-  };
+  } else {
+    for (const block of blocks) parts.push(block.text);
+  }
+  const text = parts.join("\n");
+  latest = { content, blockStarts, text };
+  return text;
 }
 
 /**
@@ -59,7 +59,9 @@ export function flattenDocument(document: EditorDocument): FlattenedDocument {
     blockStarts[i] = offset;
     offset += block.text.length + 1;
   }
-  const positionMap = new PositionMap(blocks, blockStarts, Math.max(0, offset - 1), joinFromPrevious(content, blocks));
+  const positionMap = new PositionMap(blocks, blockStarts, Math.max(0, offset - 1), () =>
+    joinText(content, blocks, blockStarts),
+  );
   const flat: FlattenedDocument = {
     get text() {
       return positionMap.text;
@@ -67,6 +69,5 @@ export function flattenDocument(document: EditorDocument): FlattenedDocument {
     positionMap,
   };
   if (cacheable) flattened.set(document, flat);
-  previous = { content, map: positionMap };
   return flat;
 }

@@ -131,6 +131,8 @@ describe("flattenDocument from cached blocks", () => {
         } catch {
           continue;
         }
+        // The text is sliced from whichever document's text was read last, related or not.
+        if (r.chance(0.2)) void flattenDocument(randomDocument(r)).text;
         failures.push(...compare(document, `seed ${seed} step ${step} ${operation?.type ?? "move"}`));
       }
     }

@@ -51,16 +51,6 @@ export class PositionMap {
     return this.joined;
   }
 
-  /** The text if it was read already. */
-  get joinedText(): string | undefined {
-    return this.joined;
-  }
-
-  /** Where each block's text begins. */
-  get starts(): readonly number[] {
-    return this.blockStarts;
-  }
-
   /** Every run in text order, each line feed after its block's runs. */
   get entries(): readonly PositionMapEntry[] {
     if (!this.listed) {
