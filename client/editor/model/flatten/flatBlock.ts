@@ -89,17 +89,8 @@ function flattenInto(block: BlockNode, prefix: readonly number[], runs: FlatRun[
   return "";
 }
 
-// Documents are replaced, never changed in place, and a keystroke replaces one
-// block: every other block's flattening is reused from here.
-const cache = new WeakMap<object, FlatBlock>();
-
 export function flattenBlock(block: BlockNode): FlatBlock {
-  const cacheable = typeof block === "object" && block !== null;
-  const hit = cacheable ? cache.get(block) : undefined;
-  if (hit) return hit;
   const runs: FlatRun[] = [];
   const text = flattenInto(block, [], runs, 0);
-  const flat: FlatBlock = { text, runs, flatLength: getBlockFlatLength(block) };
-  if (cacheable) cache.set(block, flat);
-  return flat;
+  return { text, runs, flatLength: getBlockFlatLength(block) };
 }

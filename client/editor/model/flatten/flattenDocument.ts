@@ -13,6 +13,16 @@ export interface FlattenedDocument {
 // editor, highlights and anchor rebases all ask for the same few documents.
 const flattened = new WeakMap<EditorDocument, FlattenedDocument>();
 
+/** How many block objects two contents share at their start and, after that, at their end. */
+function sharedEnds(old: readonly BlockNode[], content: readonly BlockNode[]): { head: number; tail: number } {
+  const most = Math.min(old.length, content.length);
+  let head = 0;
+  while (head < most && old[head] === content[head]) head++;
+  let tail = 0;
+  while (tail < most - head && old[old.length - 1 - tail] === content[content.length - 1 - tail]) tail++;
+  return { head, tail };
+}
+
 /** The last text joined: the next document's (a keystroke later) mostly shares its blocks. */
 let latest: { content: readonly BlockNode[]; blockStarts: readonly number[]; text: string } | undefined;
 
@@ -22,13 +32,9 @@ let latest: { content: readonly BlockNode[]; blockStarts: readonly number[]; tex
  */
 function joinText(content: readonly BlockNode[], blocks: readonly FlatBlock[], blockStarts: readonly number[]): string {
   const parts: string[] = [];
-  let head = 0;
-  let tail = 0;
   if (latest) {
     const { content: old, blockStarts: oldStarts, text: oldText } = latest;
-    const most = Math.min(old.length, content.length);
-    while (head < most && old[head] === content[head]) head++;
-    while (tail < most - head && old[old.length - 1 - tail] === content[content.length - 1 - tail]) tail++;
+    const { head, tail } = sharedEnds(old, content);
     if (head > 0) parts.push(head < old.length ? oldText.slice(0, oldStarts[head] - 1) : oldText);
     for (let i = head; i < content.length - tail; i++) parts.push(blocks[i].text);
     if (tail > 0) parts.push(oldText.slice(oldStarts[old.length - tail]));
@@ -40,21 +46,47 @@ function joinText(content: readonly BlockNode[], blocks: readonly FlatBlock[], b
   return text;
 }
 
+interface Assembled {
+  content: readonly BlockNode[];
+  blocks: readonly FlatBlock[];
+  blockStarts: readonly number[];
+}
+
+// Documents are replaced, never changed in place, and a keystroke replaces one
+// block object: the next document shares all other blocks with a recent one.
+const KEPT = 4;
+const recent: Assembled[] = [];
+
+/** The recent document sharing the most blocks at both ends with `content`. */
+function closest(content: readonly BlockNode[]): { from: Assembled; head: number; tail: number } | undefined {
+  let best: { from: Assembled; head: number; tail: number } | undefined;
+  for (const from of recent) {
+    const { head, tail } = sharedEnds(from.content, content);
+    if (!best || head + tail > best.head + best.tail) best = { from, head, tail };
+  }
+  return best;
+}
+
 /**
  * The document's flat text (top-level blocks joined by line feeds) and its
- * position map, assembled from each block's cached flattening. The text is
- * joined on first read.
+ * position map. Blocks shared with a recent document reuse its flattening;
+ * the text is joined on first read.
  */
 export function flattenDocument(document: EditorDocument): FlattenedDocument {
   const cacheable = typeof document === "object" && document !== null;
   const hit = cacheable ? flattened.get(document) : undefined;
   if (hit) return hit;
   const content = document.content;
-  const blocks = new Array<FlatBlock>(content.length);
-  const blockStarts = new Array<number>(content.length);
+  const n = content.length;
+  const near = closest(content);
+  const blocks = new Array<FlatBlock>(n);
+  const blockStarts = new Array<number>(n);
   let offset = 0;
-  for (let i = 0; i < content.length; i++) {
-    const block = flattenBlock(content[i]);
+  for (let i = 0; i < n; i++) {
+    let block: FlatBlock;
+    if (near && i < near.head) block = near.from.blocks[i];
+    else if (near && i >= n - near.tail) block = near.from.blocks[i - n + near.from.content.length];
+    else block = flattenBlock(content[i]);
     blocks[i] = block;
     blockStarts[i] = offset;
     offset += block.text.length + 1;
@@ -69,5 +101,7 @@ export function flattenDocument(document: EditorDocument): FlattenedDocument {
     positionMap,
   };
   if (cacheable) flattened.set(document, flat);
+  recent.unshift({ content, blocks, blockStarts });
+  if (recent.length > KEPT) recent.pop();
   return flat;
 }
