@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test } from "vitest";
 import { createDocument, type BlockNode, type EditorDocument } from "../../model";
-import { createEditorBench, installEditorEnvironment } from "../editor/editor.testSupport";
+import { createEditorBench, withEditorEnvironment } from "../editor/editor.testSupport";
 import { RemoteCursorManager } from "../editor/managers/RemoteCursorManager";
 import { createTable } from "../tables/tableCells";
 import { presenceToSelection, selectionToPresence } from "./presencePositions";
 
-beforeEach(installEditorEnvironment);
-afterEach(() => {
-  vi.restoreAllMocks();
-  document.body.innerHTML = "";
-});
+withEditorEnvironment();
 
 const rich: BlockNode = {
   type: "paragraph",

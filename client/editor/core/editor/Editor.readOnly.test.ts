@@ -1,19 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { createDocument, type BlockNode, type EditorOperation } from "../../model";
+import { describe, expect, test, vi } from "vitest";
+import { createDocument, type EditorOperation } from "../../model";
 import { hiddenInputOf, press, summarize } from "../input/input.testSupport";
-import { createEditorBench, installEditorEnvironment } from "./editor.testSupport";
+import { createEditorBench, withEditorEnvironment, textParagraph as paragraph } from "./editor.testSupport";
 
-beforeEach(installEditorEnvironment);
-afterEach(() => {
-  vi.restoreAllMocks();
-  document.body.innerHTML = "";
-});
+withEditorEnvironment();
 
-const paragraph = (id: string, text: string): BlockNode => ({
-  type: "paragraph",
-  id,
-  children: [{ type: "text", id: `${id}-t`, text, marks: [] }],
-});
 const caretAt = (offset: number) => ({ anchor: { path: [0, 0], offset }, focus: { path: [0, 0], offset } });
 const insert: EditorOperation = { type: "insert_text", path: [0, 0], offset: 0, text: "x" };
 

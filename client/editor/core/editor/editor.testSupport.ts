@@ -1,10 +1,10 @@
 // A test bench for the editor in happy-dom: real text measuring and a real 2D
 // context from the Node canvas, a sized container and frames run by hand.
 import { createCanvas } from "@napi-rs/canvas";
-import { onTestFinished, vi } from "vitest";
+import { afterEach, beforeEach, onTestFinished, vi } from "vitest";
 import { useNapiCanvas as installNapiCanvas } from "../../layout/engine/napiCanvas.testSupport";
 import { createEditorStore, type EditorStore } from "../store/createEditorStore";
-import type { EditorDocument } from "../../model";
+import type { BlockNode, EditorDocument } from "../../model";
 import { Editor } from "./Editor";
 import type { EditorConfig } from "./types";
 import { getEditorThemeColors } from "../../layout/theme/editorThemeColors";
@@ -36,6 +36,22 @@ export function installEditorEnvironment(): void {
     frames = [];
   });
 }
+
+/** The editor environment before each test of the file; mocks and the page's body go after each. */
+export function withEditorEnvironment(): void {
+  beforeEach(installEditorEnvironment);
+  afterEach(() => {
+    vi.restoreAllMocks();
+    document.body.innerHTML = "";
+  });
+}
+
+/** A paragraph of one unmarked text node named after the block. */
+export const textParagraph = (id: string, text: string): BlockNode => ({
+  type: "paragraph",
+  id,
+  children: [{ type: "text", id: `${id}-t`, text, marks: [] }],
+});
 
 export function sizedContainer(width = 1000, height = 800): HTMLDivElement {
   const container = document.createElement("div");

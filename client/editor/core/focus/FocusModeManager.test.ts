@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test } from "vitest";
 import {
   createDocument,
   flattenDocument,
@@ -7,7 +7,7 @@ import {
   type EditorOperation,
 } from "../../model";
 import { createRandom } from "../../model/testing/random";
-import { createEditorBench, installEditorEnvironment } from "../editor/editor.testSupport";
+import { createEditorBench, withEditorEnvironment, textParagraph as paragraph } from "../editor/editor.testSupport";
 import type { FocusRange } from "../editor/managers/types";
 import { press } from "../input/input.testSupport";
 import {
@@ -17,18 +17,9 @@ import {
   transformRangeForInsert,
 } from "./focusRanges";
 
-beforeEach(installEditorEnvironment);
-afterEach(() => {
-  vi.restoreAllMocks();
-  document.body.innerHTML = "";
-});
+withEditorEnvironment();
 
 const R = (from: number, to: number, id = "r"): FocusRange => ({ id, from, to });
-const paragraph = (id: string, text: string): BlockNode => ({
-  type: "paragraph",
-  id,
-  children: [{ type: "text", id: `${id}-t`, text, marks: [] }],
-});
 
 describe("range arithmetic", () => {
   test.each([

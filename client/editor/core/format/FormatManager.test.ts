@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import {
   createDocument,
   type BlockNode,
@@ -7,13 +7,9 @@ import {
   type TableNode,
   type TextNode,
 } from "../../model";
-import { createEditorBench, installEditorEnvironment } from "../editor/editor.testSupport";
+import { createEditorBench, withEditorEnvironment } from "../editor/editor.testSupport";
 
-beforeEach(installEditorEnvironment);
-afterEach(() => {
-  vi.restoreAllMocks();
-  document.body.innerHTML = "";
-});
+withEditorEnvironment();
 
 const text = (t: string, marks: Mark[] = []): TextNode => ({ type: "text", id: `t-${t}`, text: t, marks });
 const paragraph = (...children: TextNode[]): BlockNode => ({

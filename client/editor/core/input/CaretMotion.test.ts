@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, expect, test, vi } from "vitest";
+import { expect, test } from "vitest";
 import { createDocument, flattenDocument, type BlockNode, type DocumentPosition } from "../../model";
-import { createEditorBench, installEditorEnvironment } from "../editor/editor.testSupport";
+import { createEditorBench, withEditorEnvironment } from "../editor/editor.testSupport";
 import { press } from "./input.testSupport";
 
-beforeEach(installEditorEnvironment);
-afterEach(() => {
-  vi.restoreAllMocks();
-  document.body.innerHTML = "";
-});
+withEditorEnvironment();
 
 // "ab" | "cd" bold | "e": two formatting boundaries inside one paragraph.
 const block: BlockNode = {

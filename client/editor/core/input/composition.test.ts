@@ -1,19 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { createDocument, type BlockNode } from "../../model";
-import { createEditorBench, installEditorEnvironment } from "../editor/editor.testSupport";
+import { describe, expect, test, vi } from "vitest";
+import { createDocument } from "../../model";
+import { createEditorBench, withEditorEnvironment, textParagraph as paragraph } from "../editor/editor.testSupport";
 import { hiddenInputOf, summarize } from "./input.testSupport";
 
-beforeEach(installEditorEnvironment);
-afterEach(() => {
-  vi.restoreAllMocks();
-  document.body.innerHTML = "";
-});
-
-const paragraph = (id: string, text: string): BlockNode => ({
-  type: "paragraph",
-  id,
-  children: [{ type: "text", id: `${id}-t`, text, marks: [] }],
-});
+withEditorEnvironment();
 
 /** The test page's composition events drop their data; real ones carry it. */
 function compositionEvent(type: string, data: string): CompositionEvent {

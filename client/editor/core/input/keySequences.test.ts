@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import {
   createDocument,
   type BlockNode,
@@ -8,14 +8,10 @@ import {
   type Mark,
   type TableNode,
 } from "../../model";
-import { createEditorBench, installEditorEnvironment } from "../editor/editor.testSupport";
+import { createEditorBench, withEditorEnvironment } from "../editor/editor.testSupport";
 import { at, press, summarize } from "./input.testSupport";
 
-beforeEach(installEditorEnvironment);
-afterEach(() => {
-  vi.restoreAllMocks();
-  document.body.innerHTML = "";
-});
+withEditorEnvironment();
 
 let ids = 0;
 const text = (t: string, marks: Mark[] = []): InlineNode => ({ type: "text", id: `t${ids++}`, text: t, marks });

@@ -1,19 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { createDocument, type BlockNode, type DocumentSelection, type TextNode } from "../../model";
-import { createEditorBench, installEditorEnvironment } from "../editor/editor.testSupport";
+import { describe, expect, test, vi } from "vitest";
+import { createDocument, type DocumentSelection, type TextNode } from "../../model";
+import { createEditorBench, withEditorEnvironment, textParagraph as paragraph } from "../editor/editor.testSupport";
 import { press } from "../input/input.testSupport";
 
-beforeEach(installEditorEnvironment);
-afterEach(() => {
-  vi.restoreAllMocks();
-  document.body.innerHTML = "";
-});
+withEditorEnvironment();
 
-const paragraph = (id: string, text: string): BlockNode => ({
-  type: "paragraph",
-  id,
-  children: [{ type: "text", id: `${id}-t`, text, marks: [] }],
-});
 const range = (from: number, to: number, block = 0): DocumentSelection => ({
   anchor: { path: [block, 0], offset: from },
   focus: { path: [block, 0], offset: to },

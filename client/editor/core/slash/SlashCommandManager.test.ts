@@ -1,21 +1,11 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test } from "vitest";
 import { createDocument, type BlockNode } from "../../model";
-import { createEditorBench, installEditorEnvironment } from "../editor/editor.testSupport";
+import { createEditorBench, withEditorEnvironment, textParagraph as paragraph } from "../editor/editor.testSupport";
 import { press, summarize } from "../input/input.testSupport";
 import { createTable } from "../tables/tableCells";
 import { filterSlashCommands } from "./slashCommands";
 
-beforeEach(installEditorEnvironment);
-afterEach(() => {
-  vi.restoreAllMocks();
-  document.body.innerHTML = "";
-});
-
-const paragraph = (id: string, text: string): BlockNode => ({
-  type: "paragraph",
-  id,
-  children: [{ type: "text", id: `${id}-t`, text, marks: [] }],
-});
+withEditorEnvironment();
 
 function benchAt(blocks: BlockNode[], path: number[], offset: number) {
   const bench = createEditorBench(createDocument("d", blocks));

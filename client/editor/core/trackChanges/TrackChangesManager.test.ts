@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test } from "vitest";
 import { createDocument, type BlockNode, type Mark, type TextNode, type TrackedChangeMark } from "../../model";
-import { createEditorBench, installEditorEnvironment } from "../editor/editor.testSupport";
+import { createEditorBench, withEditorEnvironment } from "../editor/editor.testSupport";
 import { TrackChangesManager } from "../editor/managers/TrackChangesManager";
 import { createTable } from "../tables/tableCells";
 
-beforeEach(installEditorEnvironment);
-afterEach(() => {
-  vi.restoreAllMocks();
-  document.body.innerHTML = "";
-});
+withEditorEnvironment();
 
 const mark = (
   type: TrackedChangeMark["type"],

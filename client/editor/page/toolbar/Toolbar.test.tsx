@@ -1,18 +1,14 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import type { Editor } from "../../core/editor/Editor";
-import { createEditorBench, installEditorEnvironment } from "../../core/editor/editor.testSupport";
+import { createEditorBench, withEditorEnvironment } from "../../core/editor/editor.testSupport";
 import { EditorRefProvider, EditorStoreContext, type EditorRefCell } from "../../core/store";
 import { createDocument, type BlockNode, type FormatState } from "../../model";
 import { Toolbar } from "./Toolbar";
 
 vi.mock("./TrackChangesMenu", () => ({ TrackChangesMenu: () => null }));
 
-beforeEach(installEditorEnvironment);
-afterEach(() => {
-  vi.restoreAllMocks();
-  document.body.innerHTML = "";
-});
+withEditorEnvironment();
 
 const paragraph = (id: string, text: string, marks: { type: "bold" }[] = []): BlockNode => ({
   type: "paragraph",

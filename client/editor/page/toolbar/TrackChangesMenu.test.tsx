@@ -1,19 +1,15 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { signedInAs } from "../../../foundation/auth/testing/fakeUserManagement";
 import { UserManagementContext } from "../../../foundation/auth/UserManagementContext";
 import { UserDataProvider } from "../../../foundation/user/UserDataProvider";
-import { createEditorBench, installEditorEnvironment } from "../../core/editor/editor.testSupport";
+import { createEditorBench, withEditorEnvironment } from "../../core/editor/editor.testSupport";
 import { EditorStoreContext } from "../../core/store/EditorStoreProvider";
 import { createDocument, type BlockNode, type TrackedChangeMark } from "../../model";
 import { trackChangesAuthor } from "./trackChangesAuthor";
 import { TrackChangesMenu } from "./TrackChangesMenu";
 
-beforeEach(installEditorEnvironment);
-afterEach(() => {
-  vi.restoreAllMocks();
-  document.body.innerHTML = "";
-});
+withEditorEnvironment();
 
 const mark = (type: TrackedChangeMark["type"], changeId: string): TrackedChangeMark => ({
   type,

@@ -6,6 +6,7 @@ import type { Editor } from "../../core/editor/Editor";
 import type { TrackChangesViewModeValue } from "../../core/editor/managers/types";
 import { useEditorStore } from "../../core/store/EditorStoreProvider";
 import { trackChangesAuthor } from "./trackChangesAuthor";
+import { trackedChangeCount } from "./trackedChangeCount";
 
 const VIEWS: { value: TrackChangesViewModeValue; label: string }[] = [
   { value: "all", label: "All changes" },
@@ -28,15 +29,8 @@ export function TrackChangesMenu({ editor }: { editor: Editor | null }) {
     if (editor && author) editor.setTrackChangesUser(author.userId, author.userName);
   }, [editor, author?.userId, author?.userName]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const count = useMemo(() => {
-    if (!editor) return 0;
-    return new Set(
-      editor
-        .getTrackChangesManager()
-        .getTrackedChanges(document)
-        .map((c) => c.id),
-    ).size;
-  }, [editor, document]);
+  // Counted on every keystroke: only the blocks an edit made are walked again.
+  const count = useMemo(() => (editor ? trackedChangeCount(document) : 0), [editor, document]);
 
   const settleAll = (decide: "acceptAll" | "rejectAll") => {
     if (!editor) return;

@@ -1,13 +1,9 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { describe, expect, test } from "vitest";
 import { createDocument, type BlockNode, type ImageBlockNode } from "../../../model";
-import { createEditorBench, installEditorEnvironment } from "../editor.testSupport";
+import { createEditorBench, withEditorEnvironment } from "../editor.testSupport";
 import type { ImageInsertData } from "./types";
 
-beforeEach(installEditorEnvironment);
-afterEach(() => {
-  vi.restoreAllMocks();
-  document.body.innerHTML = "";
-});
+withEditorEnvironment();
 
 const paragraph = (id: string): BlockNode => ({
   type: "paragraph",
