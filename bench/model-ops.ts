@@ -1,5 +1,5 @@
 // Times the document model on a 10,000-block document (about 150,000 words):
-// applyOperation for insert_text, split_node and set_mark, flattenDocument,
+// applyOperation for insert_text, split_node and set_mark, flattenDocument (cold and after a keystroke),
 // and one charToPosition. Run with: npx tsx bench/model-ops.ts
 import { performance } from "node:perf_hooks";
 import { createDocument } from "../client/editor/model/factories";
@@ -59,9 +59,15 @@ time("applyOperation split_node (block)", 5000, (i) => {
 time("applyOperation set_mark (part of node)", 5000, (i) => {
   applyOperation(document, { type: "set_mark", path: [at(i), 1], offset: 2, count: 5, mark: { type: "bold" }, add: true });
 });
-let flat = flattenDocument(document);
-time("flattenDocument", 50, () => {
-  flat = flattenDocument(document);
+const flat = flattenDocument(document);
+// A document's flattening is kept: a shallow copy of every block makes each run start cold.
+time("flattenDocument, every block new (with the copy)", 50, () => {
+  void flattenDocument({ ...document, content: document.content.map((block) => ({ ...block })) }).text;
+});
+let typed = document;
+time("flattenDocument after one insert_text", 500, () => {
+  typed = applyOperation(typed, { type: "insert_text", path: [5000, 0], offset: 0, text: "x" });
+  void flattenDocument(typed).text;
 });
 const total = flat.positionMap.totalLength;
 time("charToPosition", 5000, (i) => {

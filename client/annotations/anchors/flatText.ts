@@ -1,5 +1,4 @@
-import type { EditorDocument } from "../../editor/model";
-import { flattenCached } from "./flatCache";
+import { flattenDocument, type EditorDocument } from "../../editor/model";
 import type { AnchorContext, TextAnchor } from "./types";
 
 /** Characters assumed per block when a document cannot be flattened. */
@@ -9,7 +8,7 @@ export const REBUILT_CONTEXT_LENGTH = 50;
 
 function flatTextOf(document: EditorDocument): string | null {
   try {
-    return flattenCached(document).text;
+    return flattenDocument(document).text;
   } catch {
     return null;
   }
@@ -17,7 +16,7 @@ function flatTextOf(document: EditorDocument): string | null {
 
 export function toFlatOffset(document: EditorDocument, path: readonly number[], offset: number): number {
   try {
-    return flattenCached(document).positionMap.positionToChar({ path: [...path], offset });
+    return flattenDocument(document).positionMap.positionToChar({ path: [...path], offset });
   } catch {
     return path.length === 0 ? offset : path[0] * FALLBACK_BLOCK_LENGTH + offset;
   }

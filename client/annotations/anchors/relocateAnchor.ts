@@ -1,5 +1,4 @@
-import type { EditorDocument } from "../../editor/model";
-import { flattenCached } from "./flatCache";
+import { flattenDocument, type EditorDocument } from "../../editor/model";
 import type { AnchorContext, AnchorRange } from "./types";
 
 export const DEFAULT_RELOCATE_WINDOW = 100;
@@ -36,7 +35,7 @@ export function relocateAnchor(
   const exact = context.exact;
   if (!exact) return null;
   try {
-    const text = flattenCached(document).text;
+    const text = flattenDocument(document).text;
     const regionStart = Math.max(0, from - window);
     const regionEnd = Math.min(text.length, to + window);
     const hits: number[] = [];

@@ -13,7 +13,13 @@ function table(...cells: string[]): TableNode {
   return {
     type: "table",
     id: "tbl",
-    rows: [{ type: "table-row", id: "r", cells: cells.map((text, i) => ({ type: "table-cell" as const, id: `c${i}`, children: [para(t(text))] })) }],
+    rows: [
+      {
+        type: "table-row",
+        id: "r",
+        cells: cells.map((text, i) => ({ type: "table-cell" as const, id: `c${i}`, children: [para(t(text))] })),
+      },
+    ],
   };
 }
 
@@ -39,7 +45,15 @@ describe("flattenDocument", () => {
   it.each<[string, BlockNode[], string]>([
     ["an empty paragraph between two others", [para(t("ab")), para(t("")), para(t("cd"))], "ab\n\ncd"],
     ["a quote before a paragraph", [{ type: "blockquote", id: "q", children: [t("zz")] }, para(t("ef"))], "\nef"],
-    ["a callout, a rule and a page break", [{ type: "callout", id: "c", children: [t("zz")] }, { type: "horizontal-rule", id: "h" }, { type: "page-break", id: "b" }], "\n\n"],
+    [
+      "a callout, a rule and a page break",
+      [
+        { type: "callout", id: "c", children: [t("zz")] },
+        { type: "horizontal-rule", id: "h" },
+        { type: "page-break", id: "b" },
+      ],
+      "\n\n",
+    ],
     ["a table with an empty cell", [table("x", "", "y")], "x y"],
     ["an inline object", [para(t("a"), emoji, t("b"))], "a\uFFFCb"],
     ["a code block", [{ type: "code-block", id: "k", code: "a\nb" }, para(t("c"))], "a\nb\nc"],
@@ -48,7 +62,10 @@ describe("flattenDocument", () => {
   });
 
   it("maps the line feed after an empty block to that block's end", () => {
-    expect(flat(para(t("ab")), para(t("")), para(t("cd"))).positionMap.charToPosition(3)).toEqual({ path: [1, 0], offset: 0 });
+    expect(flat(para(t("ab")), para(t("")), para(t("cd"))).positionMap.charToPosition(3)).toEqual({
+      path: [1, 0],
+      offset: 0,
+    });
   });
 
   it("maps a document of one empty paragraph to its start", () => {
@@ -72,7 +89,12 @@ describe("flattenDocument", () => {
   });
 
   it("places positions without a run (quotes, empty nodes, past the end) by block starts", () => {
-    const { positionMap } = flat(table("xy", "zw"), { type: "blockquote", id: "q", children: [t("q")] }, para(t("")), para(t("cd")));
+    const { positionMap } = flat(
+      table("xy", "zw"),
+      { type: "blockquote", id: "q", children: [t("q")] },
+      para(t("")),
+      para(t("cd")),
+    );
     // "xy zw\n\n\ncd"
     expect(positionMap.positionToChar({ path: [1, 0], offset: 0 })).toBe(6);
     expect(positionMap.positionToChar({ path: [2, 0], offset: 0 })).toBe(7);
@@ -95,7 +117,8 @@ describe("flattenDocument", () => {
         const back = positionMap.positionToChar(position);
         if (back !== c) failures.push(`seed ${seed} offset ${c}: ${JSON.stringify(position)} -> ${back}`);
         const again = positionMap.charToPosition(back);
-        if (JSON.stringify(again) !== JSON.stringify(position)) failures.push(`seed ${seed} position ${JSON.stringify(position)}`);
+        if (JSON.stringify(again) !== JSON.stringify(position))
+          failures.push(`seed ${seed} position ${JSON.stringify(position)}`);
       }
     }
     expect(failures).toEqual([]);

@@ -1,101 +1,107 @@
-// The flat text of a document is a stored format: comment and bookmark
-// anchors hold offsets into it, so these rules must not change.
-import { isInlineObject, isTextNode } from "../nodes";
-import type { BlockNode, DocumentNode, EditorDocument } from "../types";
-import { PositionMap, type PositionMapEntry } from "./positionMap";
+import type { BlockNode, EditorDocument } from "../types";
+import { flattenBlock, type FlatBlock } from "./flatBlock";
+import { PositionMap } from "./positionMap";
 
-export const OBJECT_REPLACEMENT_CHARACTER = "\uFFFC";
-
-const INLINE_TEXT_BLOCKS: ReadonlySet<string> = new Set(["paragraph", "heading", "list-item"]);
+export { getBlockFlatLength, OBJECT_REPLACEMENT_CHARACTER } from "./flatBlock";
 
 export interface FlattenedDocument {
-  text: string;
-  positionMap: PositionMap;
+  readonly text: string;
+  readonly positionMap: PositionMap;
 }
 
-/** Characters a top-level block contributes before its line feed (tables count 0 here). */
-export function getBlockFlatLength(block: BlockNode): number {
-  if (INLINE_TEXT_BLOCKS.has(block.type)) {
-    let length = 0;
-    for (const child of (block as { children?: DocumentNode[] }).children ?? []) {
-      length += isTextNode(child) ? child.text.length : 1;
-    }
-    return length;
+// A document is never changed in place, so its flattening stays valid; the
+// editor, highlights and anchor rebases all ask for the same few documents.
+const flattened = new WeakMap<EditorDocument, FlattenedDocument>();
+
+/** How many block objects two contents share at their start and, after that, at their end. */
+function sharedEnds(old: readonly BlockNode[], content: readonly BlockNode[]): { head: number; tail: number } {
+  const most = Math.min(old.length, content.length);
+  let head = 0;
+  while (head < most && old[head] === content[head]) head++;
+  let tail = 0;
+  while (tail < most - head && old[old.length - 1 - tail] === content[content.length - 1 - tail]) tail++;
+  return { head, tail };
+}
+
+/** The last text joined: the next document's (a keystroke later) mostly shares its blocks. */
+let latest: { content: readonly BlockNode[]; blockStarts: readonly number[]; text: string } | undefined;
+
+/**
+ * The text of `content`. The unchanged blocks at both ends are sliced from the
+ * last text joined, only the blocks between are joined anew.
+ */
+function joinText(content: readonly BlockNode[], blocks: readonly FlatBlock[], blockStarts: readonly number[]): string {
+  const parts: string[] = [];
+  if (latest) {
+    const { content: old, blockStarts: oldStarts, text: oldText } = latest;
+    const { head, tail } = sharedEnds(old, content);
+    if (head > 0) parts.push(head < old.length ? oldText.slice(0, oldStarts[head] - 1) : oldText);
+    for (let i = head; i < content.length - tail; i++) parts.push(blocks[i].text);
+    if (tail > 0) parts.push(oldText.slice(oldStarts[old.length - tail]));
+  } else {
+    for (const block of blocks) parts.push(block.text);
   }
-  if (block.type === "code-block") return (block.code ?? "").length;
-  return 0;
+  const text = parts.join("\n");
+  latest = { content, blockStarts, text };
+  return text;
 }
 
-function addRun(entries: PositionMapEntry[], path: number[], charOffset: number, blockIndex: number, nodeIndex: number): void {
-  entries.push({ charOffset, position: { path, offset: 0 }, blockIndex, nodeIndex, nodeOffset: 0 });
+interface Assembled {
+  content: readonly BlockNode[];
+  blocks: readonly FlatBlock[];
+  blockStarts: readonly number[];
+}
+
+// Documents are replaced, never changed in place, and a keystroke replaces one
+// block object: the next document shares all other blocks with a recent one.
+const KEPT = 4;
+const recent: Assembled[] = [];
+
+/** The recent document sharing the most blocks at both ends with `content`. */
+function closest(content: readonly BlockNode[]): { from: Assembled; head: number; tail: number } | undefined {
+  let best: { from: Assembled; head: number; tail: number } | undefined;
+  for (const from of recent) {
+    const { head, tail } = sharedEnds(from.content, content);
+    if (!best || head + tail > best.head + best.tail) best = { from, head, tail };
+  }
+  return best;
 }
 
 /**
- * Returns the block's flat text and adds an entry per run of it.
- * `path` is the block's own path; `base` is where its text starts.
+ * The document's flat text (top-level blocks joined by line feeds) and its
+ * position map. Blocks shared with a recent document reuse its flattening;
+ * the text is joined on first read.
  */
-function flattenBlock(block: BlockNode, path: number[], blockIndex: number, entries: PositionMapEntry[], base: number): string {
-  if (INLINE_TEXT_BLOCKS.has(block.type)) {
-    let text = "";
-    const children = (block as { children?: DocumentNode[] }).children ?? [];
-    for (let i = 0; i < children.length; i++) {
-      const child = children[i];
-      if (isTextNode(child)) {
-        if (!child.text) continue;
-        addRun(entries, path.length === 1 ? [path[0], i] : [...path, i], base + text.length, blockIndex, i);
-        text += child.text;
-      } else if (isInlineObject(child)) {
-        addRun(entries, path.length === 1 ? [path[0], i] : [...path, i], base + text.length, blockIndex, i);
-        text += OBJECT_REPLACEMENT_CHARACTER;
-      }
-    }
-    return text;
-  }
-  if (block.type === "code-block") {
-    const code = block.code ?? "";
-    if (code) addRun(entries, [...path, 0], base, blockIndex, 0);
-    return code;
-  }
-  if (block.type === "table" && path.length === 1) {
-    // Cell blocks row by row, cell by cell; non-empty texts joined by one blank.
-    // Tables nested in cells contribute nothing.
-    const parts: string[] = [];
-    let offset = base;
-    (block.rows ?? []).forEach((row, r) =>
-      (row.cells ?? []).forEach((cell, c) =>
-        (cell.children ?? []).forEach((cellBlock, k) => {
-          const cellEntries: PositionMapEntry[] = [];
-          const text = flattenBlock(cellBlock, [blockIndex, r, c, k], blockIndex, cellEntries, offset);
-          if (!text) return;
-          entries.push(...cellEntries);
-          parts.push(text);
-          offset += text.length + 1;
-        }),
-      ),
-    );
-    return parts.join(" ");
-  }
-  return "";
-}
-
 export function flattenDocument(document: EditorDocument): FlattenedDocument {
-  const pieces: string[] = [];
-  const entries: PositionMapEntry[] = [];
-  const blockStarts: number[] = [];
+  const cacheable = typeof document === "object" && document !== null;
+  const hit = cacheable ? flattened.get(document) : undefined;
+  if (hit) return hit;
+  const content = document.content;
+  const n = content.length;
+  const near = closest(content);
+  const blocks = new Array<FlatBlock>(n);
+  const blockStarts = new Array<number>(n);
   let offset = 0;
-  const last = document.content.length - 1;
-  document.content.forEach((block, i) => {
-    blockStarts.push(offset);
-    const text = flattenBlock(block, [i], i, entries, offset);
-    pieces.push(text);
-    offset += text.length;
-    if (i < last) {
-      const length = getBlockFlatLength(block);
-      entries.push({ charOffset: offset, position: { path: [i, 0], offset: length }, blockIndex: i, nodeIndex: 0, nodeOffset: length });
-      pieces.push("\n");
-      offset += 1;
-    }
-  });
-  const text = pieces.join("");
-  return { text, positionMap: new PositionMap(text, entries, blockStarts, document.content.map(getBlockFlatLength)) };
+  for (let i = 0; i < n; i++) {
+    let block: FlatBlock;
+    if (near && i < near.head) block = near.from.blocks[i];
+    else if (near && i >= n - near.tail) block = near.from.blocks[i - n + near.from.content.length];
+    else block = flattenBlock(content[i]);
+    blocks[i] = block;
+    blockStarts[i] = offset;
+    offset += block.text.length + 1;
+  }
+  const positionMap = new PositionMap(blocks, blockStarts, Math.max(0, offset - 1), () =>
+    joinText(content, blocks, blockStarts),
+  );
+  const flat: FlattenedDocument = {
+    get text() {
+      return positionMap.text;
+    },
+    positionMap,
+  };
+  if (cacheable) flattened.set(document, flat);
+  recent.unshift({ content, blocks, blockStarts });
+  if (recent.length > KEPT) recent.pop();
+  return flat;
 }

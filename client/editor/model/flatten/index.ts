@@ -1,4 +1,9 @@
-export { flattenDocument, getBlockFlatLength, OBJECT_REPLACEMENT_CHARACTER, type FlattenedDocument } from "./flattenDocument";
+export {
+  flattenDocument,
+  getBlockFlatLength,
+  OBJECT_REPLACEMENT_CHARACTER,
+  type FlattenedDocument,
+} from "./flattenDocument";
 export { PositionMap, type PositionMapEntry } from "./positionMap";
 export {
   buildChangeDecorations,

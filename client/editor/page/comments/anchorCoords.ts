@@ -3,8 +3,7 @@
 import type { CommentThread } from "../../../annotations/comments/types";
 import { drawnY, type PageMapper } from "../../core/editor/geometry/contentOrigin";
 import type { ViewMode } from "../../core/store/editorStoreState";
-import { flattenCached } from "../../../annotations/anchors/flatCache";
-import type { DocumentPosition, EditorDocument, LayoutRect } from "../../model";
+import { flattenDocument, type DocumentPosition, type EditorDocument, type LayoutRect } from "../../model";
 import { CARD_DEFAULT_HEIGHT, stackCards, type CoordsAtPos, type RailEntry } from "./railPlacement";
 
 /** What the positions need of the editor: its line rectangles and its pages. */
@@ -16,7 +15,7 @@ export interface AnchorEditor {
 /** The view y (unzoomed) of a flat offset's line, or null; flattens the document at the first call. */
 export function makeViewYAt(editor: AnchorEditor, document: EditorDocument, viewMode: ViewMode) {
   return (offset: number): number | null => {
-    const position = flattenCached(document).positionMap.charToPosition(offset);
+    const position = flattenDocument(document).positionMap.charToPosition(offset);
     if (!position) return null;
     const rect = editor.getRectAtPosition(position);
     if (!rect) return null;
