@@ -132,10 +132,12 @@ export function EditorContainer(props: EditorContainerProps = {}) {
     propsRef.current.onEditorInstance?.(editor);
     registerActiveEditor(editor);
     let pageTimer: ReturnType<typeof setTimeout> | null = null;
+    // Read when the host resizes: reading it on every keystroke would force a layout mid-frame.
+    let hostHeight: number | null = null;
     function refreshScroll() {
       if (!editorRef.current) return;
       const viewport = editor.getViewport();
-      const height = host?.clientHeight || viewport.height;
+      const height = (hostHeight ?? host?.clientHeight) || viewport.height;
       setScrollState({
         scrollTop: viewport.scrollTop,
         contentHeight: editor.getTotalHeight() * viewport.zoom,
@@ -210,7 +212,13 @@ export function EditorContainer(props: EditorContainerProps = {}) {
       if (threadId) propsRef.current.onCommentClick?.(threadId);
     };
     host.addEventListener("click", onClick);
-    const resizeObserver = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(() => refreshScroll());
+    const resizeObserver =
+      typeof ResizeObserver === "undefined"
+        ? null
+        : new ResizeObserver(() => {
+            hostHeight = host.clientHeight;
+            refreshScroll();
+          });
     resizeObserver?.observe(host);
     refreshScroll();
 

@@ -1,12 +1,12 @@
 import * as DropdownMenu from "@radix-ui/react-dropdown-menu";
-import { useEffect, useMemo } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { useUserManagement } from "../../../foundation/auth/UserManagementContext";
 import { useUserData } from "../../../foundation/user/UserDataProvider";
 import type { Editor } from "../../core/editor/Editor";
 import type { TrackChangesViewModeValue } from "../../core/editor/managers/types";
 import { useEditorStore } from "../../core/store/EditorStoreProvider";
 import { trackChangesAuthor } from "./trackChangesAuthor";
-import { trackedChangeCount } from "./trackedChangeCount";
+import { tallyTrackedChanges, type TrackedChangeTally } from "./trackedChangeCount";
 
 const VIEWS: { value: TrackChangesViewModeValue; label: string }[] = [
   { value: "all", label: "All changes" },
@@ -29,8 +29,13 @@ export function TrackChangesMenu({ editor }: { editor: Editor | null }) {
     if (editor && author) editor.setTrackChangesUser(author.userId, author.userName);
   }, [editor, author?.userId, author?.userName]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  // Counted on every keystroke: only the blocks an edit made are walked again.
-  const count = useMemo(() => (editor ? trackedChangeCount(document) : 0), [editor, document]);
+  // Counted on every keystroke: only the blocks an edit made are walked again, and the rest is not visited.
+  const changes = useRef<TrackedChangeTally | null>(null);
+  const count = useMemo(() => {
+    if (!editor) return 0;
+    changes.current = tallyTrackedChanges(document.content, changes.current);
+    return changes.current.uses.size;
+  }, [editor, document]);
 
   const settleAll = (decide: "acceptAll" | "rejectAll") => {
     if (!editor) return;

@@ -17,9 +17,48 @@ function changeIdsOf(block: BlockNode): readonly string[] {
   return ids;
 }
 
+/** The tracked changes of one version of a document's content: how many marks carry each change id. */
+export interface TrackedChangeTally {
+  content: readonly BlockNode[];
+  uses: ReadonlyMap<string, number>;
+}
+
+function tally(uses: Map<string, number>, blocks: readonly BlockNode[], from: number, to: number, step: 1 | -1) {
+  for (let i = from; i < to; i++)
+    for (const id of changeIdsOf(blocks[i]!)) {
+      const left = (uses.get(id) ?? 0) + step;
+      if (left > 0) uses.set(id, left);
+      else uses.delete(id);
+    }
+}
+
+/**
+ * The tally of `content`, from the previous version's: only the run of blocks between the
+ * shared start and the shared end is counted again, so a keystroke does not walk the document.
+ */
+export function tallyTrackedChanges(
+  content: readonly BlockNode[],
+  previous: TrackedChangeTally | null,
+): TrackedChangeTally {
+  if (!previous) {
+    const uses = new Map<string, number>();
+    tally(uses, content, 0, content.length, 1);
+    return { content, uses };
+  }
+  const before = previous.content;
+  const shortest = Math.min(before.length, content.length);
+  let start = 0;
+  while (start < shortest && before[start] === content[start]) start++;
+  let end = 0;
+  while (end < shortest - start && before[before.length - 1 - end] === content[content.length - 1 - end]) end++;
+  if (start === before.length && start === content.length) return { content, uses: previous.uses };
+  const uses = new Map(previous.uses);
+  tally(uses, before, start, before.length - end, -1);
+  tally(uses, content, start, content.length - end, 1);
+  return { content, uses };
+}
+
 /** How many distinct tracked changes the document holds. */
 export function trackedChangeCount(document: EditorDocument): number {
-  const ids = new Set<string>();
-  for (const block of document.content) for (const id of changeIdsOf(block)) ids.add(id);
-  return ids.size;
+  return tallyTrackedChanges(document.content, null).uses.size;
 }
