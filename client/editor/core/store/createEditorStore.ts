@@ -1,6 +1,7 @@
 import { createStore, type StoreApi } from "zustand/vanilla";
 import { getPageLimitStatus } from "../../model/limits";
 import { applyOperation, applyOperationList } from "../../model/operations";
+import type { FormatState } from "../../model/formatState";
 import type { DocumentSelection } from "../../model/types";
 import { tallyWords, type WordTally } from "./documentText";
 import { DEFAULT_EDITOR_STORE_STATE, MAX_ZOOM, MIN_ZOOM, type EditorStoreState } from "./editorStoreState";
@@ -8,6 +9,12 @@ import { DEFAULT_EDITOR_STORE_STATE, MAX_ZOOM, MIN_ZOOM, type EditorStoreState }
 export type EditorStore = StoreApi<EditorStoreState>;
 
 const HISTORY_PLACEHOLDER = ["placeholder"];
+
+function sameFormat(a: FormatState, b: FormatState): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(b) as (keyof FormatState)[];
+  return keys.length === Object.keys(a).length && keys.every((key) => a[key] === b[key]);
+}
 
 function without<K, V>(map: Map<K, V>, key: K): Map<K, V> {
   const next = new Map(map);
@@ -48,7 +55,11 @@ export function createEditorStore(): EditorStore {
         set({ activeMarks: index >= 0 ? [...marks.slice(0, index), ...marks.slice(index + 1)] : [...marks, mark] });
       },
       setActiveMarks: (activeMarks) => set({ activeMarks }),
-      setFormatState: (formatState) => set({ formatState }),
+      // Asked on every caret move: an equal state keeps its object, so the toolbar is not drawn again for nothing.
+      setFormatState: (formatState) => {
+        const current = get().formatState;
+        set({ formatState: sameFormat(current, formatState) ? current : formatState });
+      },
       setZoom: (zoom) => set({ zoom: Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom)) }),
       setScroll: (scrollTop, scrollLeft) => set({ scrollTop, scrollLeft }),
       setViewport: (viewportWidth, viewportHeight) => set({ viewportWidth, viewportHeight }),

@@ -131,6 +131,21 @@ describe("editor store actions", () => {
     expect(after.focusMode).toBe(before.focusMode);
   });
 
+  it("keeps the format state's object when an equal one is set, and takes a different one", () => {
+    const store = createEditorStore();
+    let notices = 0;
+    store.subscribe(() => notices++);
+    const first = store.getState().formatState;
+    store.getState().setFormatState({ ...first });
+    expect(store.getState().formatState).toBe(first);
+    const bold = { ...first, bold: true };
+    store.getState().setFormatState(bold);
+    expect(store.getState().formatState).toBe(bold);
+    store.getState().setFormatState({ ...bold, fontSize: null });
+    expect(store.getState().formatState.fontSize).toBeNull();
+    expect(notices).toBe(3);
+  });
+
   it("starts every store from the shared initial document", () => {
     const a = createEditorStore().getState().document;
     expect(createEditorStore().getState().document).toBe(a);
