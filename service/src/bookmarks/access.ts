@@ -1,24 +1,13 @@
 import type { ServiceContext } from "../platform/context";
 import { forbidden, notFound } from "../platform/errors";
-import { contentAccess } from "../projects/access";
+import { recordAccess as projectRecordAccess } from "../projects/access";
 import { findBookmark, type BookmarkRow } from "./store";
 
 const MAX_ID = 200;
 
-function recordKind(ctx: ServiceContext, contentId: string): string | undefined {
-  return ctx.db
-    .prepare<[string], { kind: string }>("SELECT kind FROM content_records WHERE content_id = ?")
-    .get(contentId)?.kind;
-}
-
 /** What the caller may do with a content record: "none" for anything missing or out of reach. */
-export function recordAccess(ctx: ServiceContext, contentId: unknown, kind?: string): "none" | "read" | "write" {
-  if (typeof contentId !== "string" || !contentId || contentId.length > MAX_ID) return "none";
-  const found = recordKind(ctx, contentId);
-  if (!found || (kind && found !== kind)) return "none";
-  const access = contentAccess(ctx.db, contentId, ctx.user.sub);
-  return access === "read" || access === "write" ? access : "none";
-}
+export const recordAccess = (ctx: ServiceContext, contentId: unknown, kind?: string) =>
+  projectRecordAccess(ctx.db, contentId, ctx.user.sub, kind);
 
 /** A document the caller may read (any role in its project); others learn nothing of it. */
 export function readableDocument(ctx: ServiceContext, docId: unknown): string {

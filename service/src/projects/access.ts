@@ -6,7 +6,9 @@ export const canWrite = (role: ProjectRole | null): boolean => role === "OWNER" 
 
 export function roleIn(db: Db, projectId: string, sub: string): ProjectRole | null {
   const row = db
-    .prepare<[string, string], { role: ProjectRole }>("SELECT role FROM project_members WHERE project_id = ? AND user_sub = ?")
+    .prepare<[string, string], { role: ProjectRole }>(
+      "SELECT role FROM project_members WHERE project_id = ? AND user_sub = ?",
+    )
     .get(projectId, sub);
   return row?.role ?? null;
 }
@@ -39,4 +41,18 @@ export function contentAccess(db: Db, contentId: string, sub: string): "none" | 
   const creator = recordCreator(db, contentId);
   if (creator === null) return "free";
   return creator === sub ? "write" : "none";
+}
+
+/**
+ * What the caller may do with a content record of the given kind (any kind when none is named):
+ * "none" for a malformed id, a missing record, another kind or no role, so its existence does not leak.
+ */
+export function recordAccess(db: Db, contentId: unknown, sub: string, kind?: string): "none" | "read" | "write" {
+  if (typeof contentId !== "string" || !contentId || contentId.length > 200) return "none";
+  const record = db
+    .prepare<[string], { kind: string }>("SELECT kind FROM content_records WHERE content_id = ?")
+    .get(contentId);
+  if (!record || (kind && record.kind !== kind)) return "none";
+  const access = contentAccess(db, contentId, sub);
+  return access === "read" || access === "write" ? access : "none";
 }
