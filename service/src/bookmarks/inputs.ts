@@ -1,4 +1,5 @@
 import { UserError } from "../platform/errors";
+import type { BookmarkChanges } from "./store";
 
 const MAX_TITLE = 200;
 const MAX_DESCRIPTION = 5000;
@@ -72,7 +73,7 @@ export function blockAnchor(input: Record<string, unknown>) {
 }
 
 export function bookmarkChanges(input: Record<string, unknown>) {
-  const changes: { title?: string; description?: string | null; color?: string | null; tags?: string[] } = {};
+  const changes: BookmarkChanges = {};
   if (input.title !== undefined && input.title !== null) changes.title = title(input.title);
   if (input.description !== undefined)
     changes.description = optionalText(input.description, MAX_DESCRIPTION, "Description");

@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import type { ServiceContext } from "../platform/context";
-import { UserError } from "../platform/errors";
+import { notFound, UserError } from "../platform/errors";
 import { holdingProject } from "../projects/access";
 import { readableDocument, recordAccess, writableBookmark, writableDocument } from "./access";
 import { announce } from "./events";
@@ -17,7 +17,8 @@ function checkProject(ctx: ServiceContext, docId: string, projectId: unknown): v
 
 export function listBookmarks(ctx: ServiceContext, docId: unknown) {
   const doc = readableDocument(ctx, docId);
-  return store.bookmarksOf(ctx.db, doc).map((row) => store.bookmarkRecord(ctx.db, row));
+  const projectId = holdingProject(ctx.db, doc);
+  return store.bookmarksOf(ctx.db, doc).map((row) => store.bookmarkRecord(ctx.db, row, projectId));
 }
 
 function create(ctx: ServiceContext, input: Input, anchors: { anchor: object | null; blockAnchor: object | null }) {
@@ -45,12 +46,7 @@ export function createBlockBookmark(ctx: ServiceContext, input: Input) {
 
 export function updateBookmark(ctx: ServiceContext, input: Input) {
   const current = writableBookmark(ctx, input.id);
-  const row = store.updateBookmarkRow(
-    ctx.db,
-    current.bookmark_id,
-    inputs.bookmarkChanges(input),
-    new Date().toISOString(),
-  );
+  const row = store.updateBookmarkRow(ctx.db, current, inputs.bookmarkChanges(input), new Date().toISOString());
   announce(ctx, [row.doc_id], "UPDATED", row.bookmark_id);
   return store.bookmarkRecord(ctx.db, row);
 }
@@ -101,7 +97,7 @@ export function addContentRelation(ctx: ServiceContext, input: Input) {
   if (!inputs.RELATED_KINDS.has(contentType)) {
     throw new UserError("Content type must be document, flowchart, ideaboard or taskboard");
   }
-  if (recordAccess(ctx, input.contentId, contentType) === "none") throw new UserError("Content not found", "NOT_FOUND");
+  if (recordAccess(ctx, input.contentId, contentType) === "none") throw notFound("Content");
   const relation = store.insertRelation(ctx.db, {
     id: randomUUID(),
     bookmark_id: bookmark.bookmark_id,

@@ -1,4 +1,4 @@
-import type { Db } from "../platform/db";
+import { preparedOnce, type Db } from "../platform/db";
 import { holdingProject } from "../projects/access";
 
 export interface BookmarkRow {
@@ -62,23 +62,24 @@ export function bookmarksOf(db: Db, docId: string): BookmarkRow[] {
     .all(docId);
 }
 
-/** The record as the client reads it; links of both directions, the project the document is in now. */
-export function bookmarkRecord(db: Db, row: BookmarkRow) {
-  const links = db
-    .prepare<[string, string], LinkRow>(
-      "SELECT * FROM bookmark_links WHERE source_bookmark_id = ? OR target_bookmark_id = ? ORDER BY created_at, rowid",
-    )
-    .all(row.bookmark_id, row.bookmark_id);
-  const relations = db
-    .prepare<[string], RelationRow>(
-      "SELECT * FROM bookmark_content_relations WHERE bookmark_id = ? ORDER BY created_at, rowid",
-    )
-    .all(row.bookmark_id);
+/**
+ * The record as the client reads it; links of both directions, the project the document is in now
+ * (looked up here unless the caller, listing one document's bookmarks, already knows it).
+ */
+export function bookmarkRecord(db: Db, row: BookmarkRow, projectId = holdingProject(db, row.doc_id)) {
+  const links = preparedOnce<[string, string], LinkRow>(
+    db,
+    "SELECT * FROM bookmark_links WHERE source_bookmark_id = ? OR target_bookmark_id = ? ORDER BY created_at, rowid",
+  ).all(row.bookmark_id, row.bookmark_id);
+  const relations = preparedOnce<[string], RelationRow>(
+    db,
+    "SELECT * FROM bookmark_content_relations WHERE bookmark_id = ? ORDER BY created_at, rowid",
+  ).all(row.bookmark_id);
   const blockAnchor = row.block_anchor ? (JSON.parse(row.block_anchor) as Record<string, unknown>) : null;
   return {
     id: row.bookmark_id,
     bookmarkId: row.bookmark_id,
-    projectId: holdingProject(db, row.doc_id),
+    projectId,
     docId: row.doc_id,
     title: row.title,
     description: row.description,
@@ -129,8 +130,8 @@ export interface BookmarkChanges {
   tags?: string[];
 }
 
-export function updateBookmarkRow(db: Db, bookmarkId: string, changes: BookmarkChanges, now: string): BookmarkRow {
-  const current = findBookmark(db, bookmarkId)!;
+export function updateBookmarkRow(db: Db, current: BookmarkRow, changes: BookmarkChanges, now: string): BookmarkRow {
+  const bookmarkId = current.bookmark_id;
   db.prepare(
     "UPDATE bookmarks SET title = ?, description = ?, color = ?, tags = ?, updated_at = ? WHERE bookmark_id = ?",
   ).run(
