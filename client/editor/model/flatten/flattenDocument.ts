@@ -1,6 +1,7 @@
 import type { BlockNode, EditorDocument } from "../types";
 import { flattenBlock, type FlatBlock } from "./flatBlock";
 import { PositionMap } from "./positionMap";
+import { sharedEnds } from "../sharedEnds";
 
 export { getBlockFlatLength, OBJECT_REPLACEMENT_CHARACTER } from "./flatBlock";
 
@@ -12,16 +13,6 @@ export interface FlattenedDocument {
 // A document is never changed in place, so its flattening stays valid; the
 // editor, highlights and anchor rebases all ask for the same few documents.
 const flattened = new WeakMap<EditorDocument, FlattenedDocument>();
-
-/** How many block objects two contents share at their start and, after that, at their end. */
-function sharedEnds(old: readonly BlockNode[], content: readonly BlockNode[]): { head: number; tail: number } {
-  const most = Math.min(old.length, content.length);
-  let head = 0;
-  while (head < most && old[head] === content[head]) head++;
-  let tail = 0;
-  while (tail < most - head && old[old.length - 1 - tail] === content[content.length - 1 - tail]) tail++;
-  return { head, tail };
-}
 
 /** The last text joined: the next document's (a keystroke later) mostly shares its blocks. */
 let latest: { content: readonly BlockNode[]; blockStarts: readonly number[]; text: string } | undefined;

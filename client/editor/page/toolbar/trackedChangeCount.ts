@@ -1,5 +1,6 @@
 import { getTrackedDeletion, getTrackedInsertion, walkBlock } from "../../core/trackChanges/trackedWalk";
 import type { BlockNode, EditorDocument } from "../../model";
+import { sharedEnds } from "../../model/sharedEnds";
 
 const NONE: readonly string[] = [];
 // Blocks are replaced, never changed in place: an edit walks only the blocks it made.
@@ -46,11 +47,7 @@ export function tallyTrackedChanges(
     return { content, uses };
   }
   const before = previous.content;
-  const shortest = Math.min(before.length, content.length);
-  let start = 0;
-  while (start < shortest && before[start] === content[start]) start++;
-  let end = 0;
-  while (end < shortest - start && before[before.length - 1 - end] === content[content.length - 1 - end]) end++;
+  const { head: start, tail: end } = sharedEnds(before, content);
   if (start === before.length && start === content.length) return { content, uses: previous.uses };
   const uses = new Map(previous.uses);
   tally(uses, before, start, before.length - end, -1);
