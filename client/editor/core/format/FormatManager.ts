@@ -1,6 +1,5 @@
 import {
   applyOperation,
-  comparePositions,
   DEFAULT_FORMAT_STATE,
   getNodeAtPath,
   getOrderedPositions,
@@ -101,10 +100,10 @@ export class FormatManager implements FormatManagerApi {
     if (isTextNode(node) && !collapsed && start.offset >= node.text.length) {
       // A range that starts at the very end of a node covers none of it (a split by a mark leaves the
       // restored anchor there): the first node it does cover tells.
-      const covered = textRunsInRange(document, start, end).find(
-        (run) => comparePositions({ path: run.path, offset: 0 }, start) > 0 && run.node.text.length > 0,
+      const covered = coveredRuns(textRunsInRange(document, start, end), start, end).find(
+        (run) => run.node.text.length > 0,
       );
-      if (covered && comparePositions({ path: covered.path, offset: 0 }, end) < 0) return [...covered.node.marks];
+      if (covered) return [...covered.node.marks];
     }
     if (isTextNode(node)) return [...node.marks];
     if (collapsed) return [];

@@ -1,7 +1,7 @@
+import { shallow } from "zustand/shallow";
 import { createStore, type StoreApi } from "zustand/vanilla";
 import { getPageLimitStatus } from "../../model/limits";
 import { applyOperation, applyOperationList } from "../../model/operations";
-import type { FormatState } from "../../model/formatState";
 import type { DocumentSelection } from "../../model/types";
 import { tallyWords, type WordTally } from "./documentText";
 import { DEFAULT_EDITOR_STORE_STATE, MAX_ZOOM, MIN_ZOOM, type EditorStoreState } from "./editorStoreState";
@@ -9,12 +9,6 @@ import { DEFAULT_EDITOR_STORE_STATE, MAX_ZOOM, MIN_ZOOM, type EditorStoreState }
 export type EditorStore = StoreApi<EditorStoreState>;
 
 const HISTORY_PLACEHOLDER = ["placeholder"];
-
-function sameFormat(a: FormatState, b: FormatState): boolean {
-  if (a === b) return true;
-  const keys = Object.keys(b) as (keyof FormatState)[];
-  return keys.length === Object.keys(a).length && keys.every((key) => a[key] === b[key]);
-}
 
 function without<K, V>(map: Map<K, V>, key: K): Map<K, V> {
   const next = new Map(map);
@@ -58,7 +52,7 @@ export function createEditorStore(): EditorStore {
       // Asked on every caret move: an equal state keeps its object, so the toolbar is not drawn again for nothing.
       setFormatState: (formatState) => {
         const current = get().formatState;
-        set({ formatState: sameFormat(current, formatState) ? current : formatState });
+        set({ formatState: shallow(current, formatState) ? current : formatState });
       },
       setZoom: (zoom) => set({ zoom: Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom)) }),
       setScroll: (scrollTop, scrollLeft) => set({ scrollTop, scrollLeft }),
