@@ -15,3 +15,4 @@ export * from "./DropdownMenu";
 export * from "./ContextMenu";
 export * from "./Avatar";
 export * from "./AlertDialog";
+export * from "./useFocusAfterOpen";

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
-import { cn } from "../../foundation/ui";
+import { cn, useFocusAfterOpen } from "../../foundation/ui";
 import { DialogFooterButtons } from "./DialogFooterButtons";
-import { ModalFrame, useFocusAfterOpen } from "./ModalFrame";
+import { ModalFrame } from "./ModalFrame";
 import { newProjectFields, type NewProjectFields } from "./projectDialogInput";
 import { ProjectFields } from "./ProjectFields";
 import { ProjectTemplateList, type ProjectTemplateOption } from "./ProjectTemplateList";

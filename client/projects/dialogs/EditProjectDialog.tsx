@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import type { Project, UpdateProjectInput } from "../../foundation/projects/projectTypes";
+import { useFocusAfterOpen } from "../../foundation/ui/useFocusAfterOpen";
 import { DialogFooterButtons } from "./DialogFooterButtons";
-import { ModalFrame, useFocusAfterOpen } from "./ModalFrame";
+import { ModalFrame } from "./ModalFrame";
 import { editedProjectFields } from "./projectDialogInput";
 import { ProjectFields } from "./ProjectFields";
 

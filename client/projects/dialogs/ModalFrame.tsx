@@ -152,12 +152,3 @@ export function ModalFrame({
     document.body,
   );
 }
-
-/** Moves the focus to the first field shortly after opening, once the panel is in place. */
-export function useFocusAfterOpen(isOpen: boolean, target: { current: HTMLElement | null }, delay = 100) {
-  useEffect(() => {
-    if (!isOpen) return;
-    const timer = setTimeout(() => target.current?.focus(), delay);
-    return () => clearTimeout(timer);
-  }, [isOpen, target, delay]);
-}

@@ -40,6 +40,20 @@ describe("tag editing", () => {
 });
 
 describe("the modal frame", () => {
+  it("focuses the name field after opening, unless another field of the dialog took the focus first", () => {
+    vi.useFakeTimers();
+    const { unmount } = render(<CreateProjectDialog isOpen onClose={() => {}} onSubmit={() => {}} />);
+    act(() => vi.advanceTimersByTime(100));
+    expect(document.activeElement).toBe(screen.getByLabelText(/Project Name/));
+    unmount();
+
+    render(<CreateProjectDialog isOpen onClose={() => {}} onSubmit={() => {}} />);
+    const tagField = screen.getByLabelText("Tags");
+    tagField.focus();
+    act(() => vi.advanceTimersByTime(100));
+    expect(document.activeElement).toBe(tagField);
+  });
+
   it("closes after its animation on Escape, but never while loading", () => {
     vi.useFakeTimers();
     const onClose = vi.fn();

@@ -2,8 +2,9 @@ import { useEffect, useRef, useState } from "react";
 import { Button } from "../../foundation/ui/Button";
 import { cn } from "../../foundation/ui/cn";
 import { Spinner } from "../../foundation/ui/Spinner";
+import { useFocusAfterOpen } from "../../foundation/ui/useFocusAfterOpen";
 import { contentKindStyle } from "../contentKinds";
-import { ModalFrame, useFocusAfterOpen } from "../../projects/dialogs/ModalFrame";
+import { ModalFrame } from "../../projects/dialogs/ModalFrame";
 import { CONTENT_TYPE_OPTIONS, contentNameFor, contentTypeOption, type CreatableKind } from "./contentTypeOptions";
 
 export interface CreateContentDialogProps {

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type FormEvent } from "react";
+import { useRef, useState, type FormEvent } from "react";
 import { Lock, LockOpen } from "lucide-react";
 import { Input } from "../../../foundation/ui/Input";
+import { useFocusAfterOpen } from "../../../foundation/ui/useFocusAfterOpen";
 import type { ScreenPoint } from "../../core/editor/managers/types";
 import { AddressPreviewBox, AlignmentPicker, DialogFooter, ImageDialogFrame } from "./ImageDialogFrame";
 import { displaySize, proportionalSide, type ImageAlignment, type ImageInsertData } from "./imageInsertData";
@@ -56,10 +57,7 @@ function UrlDialogBody({ onInsert, onClose }: Pick<Props, "onInsert" | "onClose"
     },
   });
 
-  useEffect(() => {
-    const timer = window.setTimeout(() => addressField.current?.focus(), FOCUS_DELAY_MS);
-    return () => window.clearTimeout(timer);
-  }, []);
+  useFocusAfterOpen(true, addressField, FOCUS_DELAY_MS);
 
   const natural = preview.naturalWidth && preview.naturalHeight ? preview : null;
   const changeWidth = (text: string) => {
