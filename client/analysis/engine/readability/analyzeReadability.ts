@@ -1,7 +1,7 @@
 import { countParagraphs } from "../words/paragraphs";
 import { percentOf, round } from "../words/round";
 import { countSentences } from "../words/sentences";
-import { tallyWords } from "../words/wordTally";
+import { wordTallyOf } from "../words/textCache";
 import { countComplexSentences } from "./complexSentences";
 import {
   computeColemanLiauIndex,
@@ -39,7 +39,7 @@ function ratio(part: number, whole: number, decimals: number): number {
 }
 
 export function analyzeReadability(text: string): ReadabilityReport {
-  const tally = tallyWords(text);
+  const tally = wordTallyOf(text);
   const w = tally.total;
   const s = countSentences(text);
   const paragraphCount = countParagraphs(text);

@@ -1,5 +1,6 @@
 import { splitSentences } from "./sentences";
 import { tokenizeWords } from "./tokenizeWords";
+import { tallyWords, type WordTally } from "./wordTally";
 
 /**
  * The last text's result of one rule. The manuscript measures read the same chapter or manuscript
@@ -34,3 +35,9 @@ export const sentencesOf = lastTextCache((text): readonly string[] => Object.fre
 export const sentenceWordsOf = lastTextCache((text): readonly (readonly string[])[] =>
   Object.freeze(sentencesOf(text).map((sentence) => Object.freeze(tokenizeWords(sentence)))),
 );
+
+/** `tallyWords` of the text. */
+export const wordTallyOf = lastTextCache((text): WordTally => {
+  const { total, words, counts } = tallyWords(text);
+  return Object.freeze({ total, words: Object.freeze(words), counts: Object.freeze(counts) });
+});

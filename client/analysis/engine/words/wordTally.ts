@@ -5,11 +5,11 @@ import { symbolOf, TrieNodes } from "./trieNodes";
 // once: a trie grown from the text itself gives every word an id.
 export interface WordTally {
   /** All words of the text (`tokenizeWords`). */
-  total: number;
+  readonly total: number;
   /** Distinct lower-case words in first-met order. */
-  words: string[];
+  readonly words: readonly string[];
   /** Occurrences of each of `words`. */
-  counts: number[];
+  readonly counts: readonly number[];
 }
 
 /** The distinct words of `tokenizeWords`, lower-cased, with their counts. */
