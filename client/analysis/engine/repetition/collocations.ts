@@ -3,6 +3,7 @@ import { countBy } from "../words/countBy";
 import { round } from "../words/round";
 import { isExcludedWord } from "./excludedWord";
 import { countWindowPairs } from "./pairCounts";
+import { lastInputCache } from "../words/lastInputCache";
 import { lowerWordsOf } from "../words/textCache";
 
 export interface Collocation {
@@ -17,10 +18,10 @@ export interface CollocationReport {
   totalPairs: number;
 }
 
-/** Counts of the words the pair measures examine, in first-met order. */
-export function pairWordCounts(words: readonly string[]): Map<string, number> {
-  return countBy(words.filter((word) => !isExcludedWord(word, PAIR_EXCLUDED_WORDS)));
-}
+/** Counts of the words the pair measures examine, in first-met order; kept for the last word list. */
+export const pairWordCounts: (words: readonly string[]) => ReadonlyMap<string, number> = lastInputCache((words) =>
+  countBy(words.filter((word) => !isExcludedWord(word, PAIR_EXCLUDED_WORDS))),
+);
 
 /** Word pairs that keep appearing near each other, scored by pointwise mutual information. */
 export function findCollocations(text: string, window = 5, limit = 30): CollocationReport {

@@ -1,4 +1,5 @@
 import { inCodeUnitOrder } from "../words/codeUnitOrder";
+import { PairTable } from "./pairTable";
 import { WordIds } from "./wordIds";
 
 export interface PairCount {
@@ -10,7 +11,7 @@ export interface PairCount {
 /**
  * Unordered pairs of different words of `vocabulary` within `window` positions after each other,
  * met at least `minCount` times, in first-met order, the two words in code-unit order. Pairs are
- * counted under small numeric keys; records are made only for the pairs kept.
+ * counted by word id; records are made only for the pairs kept.
  */
 export function countWindowPairs(
   words: readonly string[],
@@ -20,23 +21,29 @@ export function countWindowPairs(
 ): PairCount[] {
   const numbering = new WordIds();
   const ids = Int32Array.from(words, (word) => (vocabulary.has(word) ? numbering.idOf(word) : -1));
-  const space = Math.max(1, numbering.words.length);
-  const counts = new Map<number, number>();
+  const last = ids.length - 1;
+  // Counted first, so the table is sized once for every meeting.
+  let meetings = 0;
   for (let u = 0; u < ids.length; u++) {
     const first = ids[u];
     if (first < 0) continue;
-    const end = Math.min(ids.length - 1, u + window);
-    for (let v = u + 1; v <= end; v++) {
-      const second = ids[v];
-      if (second < 0 || second === first) continue;
-      const key = first < second ? first * space + second : second * space + first;
-      counts.set(key, (counts.get(key) ?? 0) + 1);
+    for (let v = u + 1, end = Math.min(last, u + window); v <= end; v++) {
+      if (ids[v] >= 0 && ids[v] !== first) meetings++;
+    }
+  }
+  const table = new PairTable(meetings);
+  for (let u = 0; u < ids.length; u++) {
+    const first = ids[u];
+    if (first < 0) continue;
+    for (let v = u + 1, end = Math.min(last, u + window); v <= end; v++) {
+      if (ids[v] >= 0 && ids[v] !== first) table.add(first, ids[v]);
     }
   }
   const pairs: PairCount[] = [];
-  for (const [key, count] of counts) {
+  for (let index = 0; index < table.size; index++) {
+    const count = table.count[index];
     if (count < minCount) continue;
-    const [a, b] = inCodeUnitOrder(numbering.words[Math.floor(key / space)], numbering.words[key % space]);
+    const [a, b] = inCodeUnitOrder(numbering.words[table.low[index]], numbering.words[table.high[index]]);
     pairs.push({ a, b, count });
   }
   return pairs;
