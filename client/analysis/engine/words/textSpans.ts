@@ -1,0 +1,48 @@
+// Where the sentences and the words of a text lie, so a sentence's words can be read off the
+// text's words instead of cutting every sentence again.
+
+// The sentence rule of `splitSentences`, searched for instead of split on.
+const TERMINATOR_AND_SPACE = /[.!?]+(?:\s+|$)/g;
+const NON_SPACE = /\S/;
+
+export interface Spans {
+  readonly pieces: string[];
+  readonly starts: number[];
+}
+
+/** `splitSentences` of the text, with the offset each sentence starts at. */
+export function sentenceSpans(text: string): Spans {
+  const spans: Spans = { pieces: [], starts: [] };
+  if (!text) return spans;
+  const keep = (from: number, to: number) => {
+    const piece = text.slice(from, to);
+    if (!NON_SPACE.test(piece)) return;
+    spans.pieces.push(piece);
+    spans.starts.push(from);
+  };
+  let from = 0;
+  TERMINATOR_AND_SPACE.lastIndex = 0;
+  for (let match = TERMINATOR_AND_SPACE.exec(text); match; match = TERMINATOR_AND_SPACE.exec(text)) {
+    keep(from, match.index);
+    from = match.index + match[0].length;
+  }
+  keep(from, text.length);
+  return spans;
+}
+
+/** The runs of ASCII letters and straight apostrophes of the text as it stands, with their offsets. */
+export function letterRunSpans(text: string): Spans {
+  const spans: Spans = { pieces: [], starts: [] };
+  let start = -1;
+  for (let i = 0; i <= text.length; i++) {
+    const c = i < text.length ? text.charCodeAt(i) : 0;
+    if ((c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a) || c === 0x27) {
+      if (start < 0) start = i;
+    } else if (start >= 0) {
+      spans.pieces.push(text.slice(start, i));
+      spans.starts.push(start);
+      start = -1;
+    }
+  }
+  return spans;
+}
