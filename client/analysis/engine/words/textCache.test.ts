@@ -53,10 +53,9 @@ describe("kept words and sentences of a text", () => {
 
   it("match cutting the text and each sentence anew", () => {
     for (let seed = 1; seed <= 60; seed++) {
-      const text = randomProse(
-        seed,
-        seed % 3 ? parts : { ...parts, pieces: parts.pieces.filter((p) => !/[<[*#`]/.test(p)) },
-      );
+      // Plain, marks only, and tags and links too.
+      const kept = [/[<[*#`]/, /[<[]/, /^$/][seed % 3];
+      const text = randomProse(seed, { ...parts, pieces: parts.pieces.filter((piece) => !kept.test(piece)) });
       expect(sentencesOf(text)).toEqual(splitSentences(text));
       expect(sentenceWordsOf(text)).toEqual(splitSentences(text).map((sentence) => tokenizeWords(sentence)));
       expect(wordsOf(text)).toEqual(tokenizeWords(text));

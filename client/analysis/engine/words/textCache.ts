@@ -1,6 +1,6 @@
 import { lastInputCache } from "./lastInputCache";
 import { letterRunSpans, sentenceSpans } from "./textSpans";
-import { MARKUP_CHARACTER, tokenizeWords } from "./tokenizeWords";
+import { tokenizeWords } from "./tokenizeWords";
 import { tallyWords, type WordTally } from "./wordTally";
 
 // The results are frozen: every measure of a text reads the same arrays.
@@ -8,9 +8,12 @@ import { tallyWords, type WordTally } from "./wordTally";
 const letterRunsOf = lastInputCache(letterRunSpans);
 const sentenceSpansOf = lastInputCache(sentenceSpans);
 
-/** `tokenizeWords` of the text: without markup, its runs of letters as they stand. */
+// Tags and links change words across their whole stretch; the other marks only where they stand.
+const TAG_OR_LINK = /[<[]/;
+
+/** `tokenizeWords` of the text: without tags and links, its runs of letters. */
 export const wordsOf = lastInputCache((text: string): readonly string[] =>
-  Object.freeze(MARKUP_CHARACTER.test(text) ? tokenizeWords(text) : [...letterRunsOf(text).pieces]),
+  Object.freeze(TAG_OR_LINK.test(text) ? tokenizeWords(text) : [...letterRunsOf(text).pieces]),
 );
 
 /** `tokenizeWords` of the text, lower-cased. */
@@ -24,8 +27,8 @@ export const sentencesOf = lastInputCache((text: string): readonly string[] =>
 );
 
 /**
- * `tokenizeWords` of each of the text's sentences. A sentence without markup holds exactly the
- * text's letter runs that start inside it: the text between sentences holds no letters.
+ * `tokenizeWords` of each of the text's sentences. A sentence without tags and links holds exactly
+ * the text's letter runs that start inside it: the text between sentences holds no letters or marks.
  */
 export const sentenceWordsOf = lastInputCache((text: string): readonly (readonly string[])[] => {
   const { pieces, starts } = sentenceSpansOf(text);
@@ -38,7 +41,7 @@ export const sentenceWordsOf = lastInputCache((text: string): readonly (readonly
     while (first < runs.starts.length && runs.starts[first] < from) first++;
     let end = first;
     while (end < runs.starts.length && runs.starts[end] < to) end++;
-    out.push(Object.freeze(MARKUP_CHARACTER.test(sentence) ? tokenizeWords(sentence) : runs.pieces.slice(first, end)));
+    out.push(Object.freeze(TAG_OR_LINK.test(sentence) ? tokenizeWords(sentence) : runs.pieces.slice(first, end)));
     first = end;
   });
   return Object.freeze(out);

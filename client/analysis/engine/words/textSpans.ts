@@ -1,6 +1,8 @@
 // Where the sentences and the words of a text lie, so a sentence's words can be read off the
 // text's words instead of cutting every sentence again.
 
+import { MARKUP } from "./tokenizeWords";
+
 // The sentence rule of `splitSentences`, searched for instead of split on.
 const TERMINATOR_AND_SPACE = /[.!?]+(?:\s+|$)/g;
 const NON_SPACE = /\S/;
@@ -30,18 +32,29 @@ export function sentenceSpans(text: string): Spans {
   return spans;
 }
 
-/** The runs of ASCII letters and straight apostrophes of the text as it stands, with their offsets. */
+const isMark = (c: number) => c === 0x23 || c === 0x2a || c === 0x5f || c === 0x7e || c === 0x60;
+
+/**
+ * The runs of ASCII letters and straight apostrophes of the text, with their offsets, the marks
+ * `stripMarkup` drops (# * _ ~ `) read as if already gone: "a*b*" is the word "ab". For a text
+ * without tags or links ("<", "[") these are exactly the words of `tokenizeWords`.
+ */
 export function letterRunSpans(text: string): Spans {
   const spans: Spans = { pieces: [], starts: [] };
   let start = -1;
+  let marked = false;
   for (let i = 0; i <= text.length; i++) {
     const c = i < text.length ? text.charCodeAt(i) : 0;
     if ((c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a) || c === 0x27) {
       if (start < 0) start = i;
+    } else if (start >= 0 && isMark(c)) {
+      marked = true;
     } else if (start >= 0) {
-      spans.pieces.push(text.slice(start, i));
+      const run = text.slice(start, i);
+      spans.pieces.push(marked ? run.replace(MARKUP, "") : run);
       spans.starts.push(start);
       start = -1;
+      marked = false;
     }
   }
   return spans;
