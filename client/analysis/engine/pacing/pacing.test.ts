@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { randomProse } from "../words/testing/randomProse";
 import { computePacing, computePacingFlow, countQuotedWords, scoreSentencePace } from ".";
+import { hasQuotedSpan, quotedSpans } from "./quotedSpans";
 
 const words = (n: number) => Array.from({ length: n }, () => "stone").join(" ");
 
@@ -22,6 +24,16 @@ describe("scoreSentencePace", () => {
     expect(scoreSentencePace("I don't think it's here")).toBe(2);
     expect(countQuotedWords("I don't think it's here")).toBe(0);
     expect(countQuotedWords("'Don't go' she said.")).toBe(2);
+  });
+});
+
+describe("hasQuotedSpan", () => {
+  it("says whether the spans of a text hold any, on mixed quote marks and apostrophes", () => {
+    const parts = { pieces: ["a", "go", "'", '"', "don't", "'tis", "x'"], separators: ["", " ", "'", '"'], length: 8 };
+    for (let seed = 1; seed <= 400; seed++) {
+      const text = randomProse(seed, parts);
+      expect(hasQuotedSpan(text), text).toBe(quotedSpans(text).length > 0);
+    }
   });
 });
 
