@@ -2,7 +2,7 @@ import { ACTION_VERBS } from "../lists/actionVerbs";
 import { clamp, percentOf, round } from "../words/round";
 import { tokenizeWords } from "../words/tokenizeWords";
 import { countQuotedWords, hasQuotedSpan } from "./quotedSpans";
-import { sentenceWordsOf, sentencesOf, wordsOf } from "../words/textCache";
+import { sentenceStartsOf, sentenceWordsOf, sentencesOf, wordsOf } from "../words/textCache";
 
 export interface PacingScore {
   score: number;
@@ -13,6 +13,7 @@ export interface PacingScore {
 }
 
 const PASSIVE = /\b(?:was|were|been|being|is|are)\s+\w+ed\b/i;
+const PASSIVE_ANYWHERE = new RegExp(PASSIVE.source, "gi");
 
 function lengthPoints(words: number): number {
   if (words <= 7) return 2;
@@ -23,12 +24,31 @@ function lengthPoints(words: number): number {
 }
 
 /** Pace points of one sentence: short, active, spoken sentences read fast. */
-export function scoreSentencePace(sentence: string, words: readonly string[] = tokenizeWords(sentence)): number {
+export function scoreSentencePace(
+  sentence: string,
+  words: readonly string[] = tokenizeWords(sentence),
+  passive = PASSIVE.test(sentence),
+): number {
   let points = lengthPoints(words.length);
   if (words.some((word) => ACTION_VERBS.has(word.toLowerCase()))) points += 0.5;
   if (hasQuotedSpan(sentence)) points += 1;
-  if (PASSIVE.test(sentence)) points -= 0.5;
+  if (passive) points -= 0.5;
   return points;
+}
+
+/**
+ * Which sentences hold a passive, from one search of the whole text: a match holds only word
+ * characters and whitespace, so it never reaches across the terminators between sentences.
+ */
+function passiveSentences(text: string, sentences: readonly string[], starts: readonly number[]): boolean[] {
+  const marks = new Array<boolean>(sentences.length).fill(false);
+  let index = 0;
+  PASSIVE_ANYWHERE.lastIndex = 0;
+  for (let match = PASSIVE_ANYWHERE.exec(text); match; match = PASSIVE_ANYWHERE.exec(text)) {
+    while (index < sentences.length && starts[index] + sentences[index].length <= match.index) index++;
+    if (index < sentences.length && starts[index] <= match.index) marks[index] = true;
+  }
+  return marks;
 }
 
 /** How fast a text reads, -1..1: the mean pace points of its sentences over 3. */
@@ -39,11 +59,12 @@ export function computePacing(text: string): PacingScore {
   }
   const totalWords = wordsOf(text).length;
   const sentenceWords = sentenceWordsOf(text);
+  const passive = passiveSentences(text, sentences, sentenceStartsOf(text));
   let sum = 0;
   let fastIndicators = 0;
   let slowIndicators = 0;
   for (let i = 0; i < sentences.length; i++) {
-    const points = scoreSentencePace(sentences[i], sentenceWords[i]);
+    const points = scoreSentencePace(sentences[i], sentenceWords[i], passive[i]);
     sum += points;
     if (points > 0) fastIndicators++;
     else if (points < 0) slowIndicators++;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { splitSentences } from "../words/sentences";
 import { randomProse } from "../words/testing/randomProse";
 import { computePacing, computePacingFlow, countQuotedWords, scoreSentencePace } from ".";
 import { hasQuotedSpan, quotedSpans } from "./quotedSpans";
@@ -38,6 +39,32 @@ describe("hasQuotedSpan", () => {
 });
 
 describe("computePacing", () => {
+  it("scores every sentence as scoreSentencePace does on it alone", () => {
+    const parts = {
+      pieces: [
+        "was opened",
+        "WERE CLOSED",
+        "is tired",
+        "are_ed",
+        "been  wanted",
+        "being\nseen",
+        "ran",
+        "Fled",
+        "stone",
+        '"Go',
+      ],
+      separators: [" ", " ", ". ", "! ", "?", "\n\n", ".", "...", '" '],
+      length: 120,
+    };
+    for (let seed = 1; seed <= 30; seed++) {
+      const text = randomProse(seed, parts);
+      const points = splitSentences(text).map((sentence) => scoreSentencePace(sentence));
+      const pacing = computePacing(text);
+      expect(pacing.fastIndicators).toBe(points.filter((p) => p > 0).length);
+      expect(pacing.slowIndicators).toBe(points.filter((p) => p < 0).length);
+    }
+  });
+
   it("an empty text is all zeros", () => {
     expect(computePacing("")).toEqual({
       score: 0,

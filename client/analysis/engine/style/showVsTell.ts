@@ -3,6 +3,7 @@ import { excerpt } from "../words/excerpt";
 import { splitParagraphs } from "../words/paragraphs";
 import { percentOf } from "../words/round";
 import { splitSentences } from "../words/sentences";
+import { sentenceLowerWordsOf, sentencesOf } from "../words/textCache";
 import { tokenizeLowerWords } from "../words/tokenizeWords";
 
 export interface TellingMatch {
@@ -38,7 +39,11 @@ const EXCERPT_LENGTH = 200;
 
 /** An emotion named rather than shown: "was angry" first, else "fear gripped". */
 export function detectTellingPattern(sentence: string): TellingMatch | undefined {
-  const words = tokenizeLowerWords(sentence);
+  return tellingIn(tokenizeLowerWords(sentence));
+}
+
+/** `detectTellingPattern` of a sentence's lower-cased words. */
+function tellingIn(words: readonly string[]): TellingMatch | undefined {
   if (words.length < MIN_WORDS) return undefined;
   for (let i = 0; i < words.length; i++) {
     if (!TELLING_VERBS.has(words[i])) continue;
@@ -84,16 +89,17 @@ function tellingParagraphs(text: string, detect: Detect): HighTellParagraph[] {
 }
 
 export function analyzeShowVsTell(text: string): ShowVsTellReport {
-  const sentences = splitSentences(text);
+  const sentences = sentencesOf(text);
   if (!sentences.length) {
     return { tellCount: 0, totalSentences: 0, tellPercentage: 0, tellInstances: [], highTellParagraphs: [] };
   }
   const detect = rememberingDetect();
+  const sentenceWords = sentenceLowerWordsOf(text);
   const instances: TellInstance[] = [];
-  for (const sentence of sentences) {
-    const match = detect(sentence);
+  sentences.forEach((sentence, index) => {
+    const match = tellingIn(sentenceWords[index]);
     if (match) instances.push({ sentence: sentence.trim(), ...match });
-  }
+  });
   return {
     tellCount: instances.length,
     totalSentences: sentences.length,

@@ -1,19 +1,21 @@
 import { lastInputCache } from "./lastInputCache";
-import { letterRunSpans, sentenceSpans } from "./textSpans";
+import { letterRunSpans, sentenceSpans, type Spans } from "./textSpans";
 import { tokenizeWords } from "./tokenizeWords";
 import { tallyWords, type WordTally } from "./wordTally";
 
 // The results are frozen: every measure of a text reads the same arrays.
 
-const letterRunsOf = lastInputCache(letterRunSpans);
-const sentenceSpansOf = lastInputCache(sentenceSpans);
+const frozenSpans = (spans: Spans): Spans =>
+  Object.freeze({ pieces: Object.freeze(spans.pieces), starts: Object.freeze(spans.starts) });
+const letterRunsOf = lastInputCache((text: string) => frozenSpans(letterRunSpans(text)));
+const sentenceSpansOf = lastInputCache((text: string) => frozenSpans(sentenceSpans(text)));
 
 // Tags and links change words across their whole stretch; the other marks only where they stand.
 const TAG_OR_LINK = /[<[]/;
 
 /** `tokenizeWords` of the text: without tags and links, its runs of letters. */
 export const wordsOf = lastInputCache((text: string): readonly string[] =>
-  Object.freeze(TAG_OR_LINK.test(text) ? tokenizeWords(text) : [...letterRunsOf(text).pieces]),
+  Object.freeze(TAG_OR_LINK.test(text) ? tokenizeWords(text) : letterRunsOf(text).pieces),
 );
 
 /** `tokenizeWords` of the text, lower-cased. */
@@ -22,9 +24,10 @@ export const lowerWordsOf = lastInputCache((text: string): readonly string[] =>
 );
 
 /** `splitSentences` of the text. */
-export const sentencesOf = lastInputCache((text: string): readonly string[] =>
-  Object.freeze([...sentenceSpansOf(text).pieces]),
-);
+export const sentencesOf = lastInputCache((text: string): readonly string[] => sentenceSpansOf(text).pieces);
+
+/** Where each of `sentencesOf` starts in the text. */
+export const sentenceStartsOf = (text: string): readonly number[] => sentenceSpansOf(text).starts;
 
 /**
  * `tokenizeWords` of each of the text's sentences. A sentence without tags and links holds exactly
@@ -55,3 +58,8 @@ export const wordTallyOf = lastInputCache((text: string): WordTally => {
 
 /** The text lower-cased. */
 export const lowerTextOf = lastInputCache((text: string) => text.toLowerCase());
+
+/** `tokenizeWords` of each of the text's sentences, lower-cased. */
+export const sentenceLowerWordsOf = lastInputCache((text: string): readonly (readonly string[])[] =>
+  Object.freeze(sentenceWordsOf(text).map((words) => Object.freeze(words.map((word) => word.toLowerCase())))),
+);

@@ -8,13 +8,13 @@ const TERMINATOR_AND_SPACE = /[.!?]+(?:\s+|$)/g;
 const NON_SPACE = /\S/;
 
 export interface Spans {
-  readonly pieces: string[];
-  readonly starts: number[];
+  readonly pieces: readonly string[];
+  readonly starts: readonly number[];
 }
 
 /** `splitSentences` of the text, with the offset each sentence starts at. */
 export function sentenceSpans(text: string): Spans {
-  const spans: Spans = { pieces: [], starts: [] };
+  const spans = { pieces: [] as string[], starts: [] as number[] };
   if (!text) return spans;
   const keep = (from: number, to: number) => {
     const piece = text.slice(from, to);
@@ -40,7 +40,7 @@ const isMark = (c: number) => c === 0x23 || c === 0x2a || c === 0x5f || c === 0x
  * without tags or links ("<", "[") these are exactly the words of `tokenizeWords`.
  */
 export function letterRunSpans(text: string): Spans {
-  const spans: Spans = { pieces: [], starts: [] };
+  const spans = { pieces: [] as string[], starts: [] as number[] };
   let start = -1;
   let marked = false;
   for (let i = 0; i <= text.length; i++) {
