@@ -1,7 +1,10 @@
 import { splitSentences } from "./sentences";
 import { randomProse } from "./testing/randomProse";
-import { lowerWordsOf, sentencesOf, sentenceWordsOf, wordsOf } from "./textCache";
-import { tokenizeWords } from "./tokenizeWords";
+import { BENCH_CHARACTERS, generateAnalysisManuscript } from "../../../../bench/analysis-manuscript";
+import { runManuscriptAnalysis } from "../metrics/runManuscriptAnalysis";
+import { lowerWordsOf, sentenceLowerWordsOf, sentencesOf, sentenceWordsOf, wordsOf, wordTallyOf } from "./textCache";
+import { tokenizeLowerWords, tokenizeWords } from "./tokenizeWords";
+import { tallyWords } from "./wordTally";
 
 // The kept words and sentences are read off one scan of the text; they must be what cutting the
 // text and each sentence anew gives, markup, odd spaces and stray terminators included.
@@ -72,10 +75,17 @@ describe("kept words and sentences of a text", () => {
     },
   );
 
-  it("are frozen, so no measure can change what the next one reads", () => {
-    const text = "One two. Three.";
-    expect(Object.isFrozen(wordsOf(text))).toBe(true);
-    expect(Object.isFrozen(sentencesOf(text))).toBe(true);
-    expect(sentenceWordsOf(text).every((words) => Object.isFrozen(words))).toBe(true);
+  it("are left as they were by every measure of the text", () => {
+    // One document and no split: the chapter and the manuscript are the same text, so every measure
+    // reads the same kept arrays one after the other.
+    const text = generateAnalysisManuscript(2_000, 5).text;
+    const doc = { contentId: "d", name: "D", text, wordCount: 0, characterCount: text.length };
+    runManuscriptAnalysis({ documents: [doc], split: { mode: "by-documents" }, characters: BENCH_CHARACTERS });
+    expect(wordsOf(text)).toEqual(tokenizeWords(text));
+    expect(lowerWordsOf(text)).toEqual(tokenizeLowerWords(text));
+    expect(sentencesOf(text)).toEqual(splitSentences(text));
+    expect(sentenceWordsOf(text)).toEqual(splitSentences(text).map((sentence) => tokenizeWords(sentence)));
+    expect(sentenceLowerWordsOf(text)).toEqual(splitSentences(text).map((sentence) => tokenizeLowerWords(sentence)));
+    expect(wordTallyOf(text)).toEqual(tallyWords(text));
   });
 });

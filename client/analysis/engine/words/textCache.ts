@@ -1,26 +1,25 @@
 import { lastInputCache } from "./lastInputCache";
-import { letterRunSpans, sentenceSpans, type Spans } from "./textSpans";
+import { letterRunSpans, sentenceSpans } from "./textSpans";
 import { tokenizeWords } from "./tokenizeWords";
 import { tallyWords, type WordTally } from "./wordTally";
 
-// The results are frozen: every measure of a text reads the same arrays.
+// Every measure of a text reads the same arrays, so they are read-only by type. They are not frozen:
+// V8 reads and slices frozen arrays several times slower.
 
-const frozenSpans = (spans: Spans): Spans =>
-  Object.freeze({ pieces: Object.freeze(spans.pieces), starts: Object.freeze(spans.starts) });
-const letterRunsOf = lastInputCache((text: string) => frozenSpans(letterRunSpans(text)));
-const sentenceSpansOf = lastInputCache((text: string) => frozenSpans(sentenceSpans(text)));
+const letterRunsOf = lastInputCache(letterRunSpans);
+const sentenceSpansOf = lastInputCache(sentenceSpans);
 
 // Tags and links change words across their whole stretch; the other marks only where they stand.
 const TAG_OR_LINK = /[<[]/;
 
 /** `tokenizeWords` of the text: without tags and links, its runs of letters. */
 export const wordsOf = lastInputCache((text: string): readonly string[] =>
-  Object.freeze(TAG_OR_LINK.test(text) ? tokenizeWords(text) : letterRunsOf(text).pieces),
+  TAG_OR_LINK.test(text) ? tokenizeWords(text) : letterRunsOf(text).pieces,
 );
 
 /** `tokenizeWords` of the text, lower-cased. */
 export const lowerWordsOf = lastInputCache((text: string): readonly string[] =>
-  Object.freeze(wordsOf(text).map((word) => word.toLowerCase())),
+  wordsOf(text).map((word) => word.toLowerCase()),
 );
 
 /** `splitSentences` of the text. */
@@ -44,16 +43,16 @@ export const sentenceWordsOf = lastInputCache((text: string): readonly (readonly
     while (first < runs.starts.length && runs.starts[first] < from) first++;
     let end = first;
     while (end < runs.starts.length && runs.starts[end] < to) end++;
-    out.push(Object.freeze(TAG_OR_LINK.test(sentence) ? tokenizeWords(sentence) : runs.pieces.slice(first, end)));
+    out.push(TAG_OR_LINK.test(sentence) ? tokenizeWords(sentence) : runs.pieces.slice(first, end));
     first = end;
   });
-  return Object.freeze(out);
+  return out;
 });
 
 /** `tallyWords` of the text. */
 export const wordTallyOf = lastInputCache((text: string): WordTally => {
   const { total, words, counts } = tallyWords(text);
-  return Object.freeze({ total, words: Object.freeze(words), counts: Object.freeze(counts) });
+  return { total, words, counts };
 });
 
 /** The text lower-cased. */
@@ -61,5 +60,5 @@ export const lowerTextOf = lastInputCache((text: string) => text.toLowerCase());
 
 /** `tokenizeWords` of each of the text's sentences, lower-cased. */
 export const sentenceLowerWordsOf = lastInputCache((text: string): readonly (readonly string[])[] =>
-  Object.freeze(sentenceWordsOf(text).map((words) => Object.freeze(words.map((word) => word.toLowerCase())))),
+  sentenceWordsOf(text).map((words) => words.map((word) => word.toLowerCase())),
 );
