@@ -62,3 +62,9 @@ export const lowerTextOf = lastInputCache((text: string) => text.toLowerCase());
 export const sentenceLowerWordsOf = lastInputCache((text: string): readonly (readonly string[])[] =>
   sentenceWordsOf(text).map((words) => words.map((word) => word.toLowerCase())),
 );
+
+/** Counts of the text's lower-cased words in first-met order: `countBy(lowerWordsOf(text))`, off the tally. */
+export const lowerWordCountsOf = lastInputCache((text: string): ReadonlyMap<string, number> => {
+  const { words, counts } = wordTallyOf(text);
+  return new Map(words.map((word, id) => [word, counts[id]]));
+});
