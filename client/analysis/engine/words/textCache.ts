@@ -1,7 +1,7 @@
 import { lastInputCache } from "./lastInputCache";
 import { letterRunSpans, sentenceSpans } from "./textSpans";
 import { tokenizeWords } from "./tokenizeWords";
-import { tallyWords, type WordTally } from "./wordTally";
+import { tallyWords } from "./wordTally";
 
 // Every measure of a text reads the same arrays, so they are read-only by type. They are not frozen:
 // V8 reads and slices frozen arrays several times slower.
@@ -50,10 +50,7 @@ export const sentenceWordsOf = lastInputCache((text: string): readonly (readonly
 });
 
 /** `tallyWords` of the text. */
-export const wordTallyOf = lastInputCache((text: string): WordTally => {
-  const { total, words, counts } = tallyWords(text);
-  return { total, words, counts };
-});
+export const wordTallyOf = lastInputCache(tallyWords);
 
 /** The text lower-cased. */
 export const lowerTextOf = lastInputCache((text: string) => text.toLowerCase());

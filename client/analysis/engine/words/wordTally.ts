@@ -10,6 +10,8 @@ export interface WordTally {
   readonly words: readonly string[];
   /** Occurrences of each of `words`. */
   readonly counts: readonly number[];
+  /** Per word of the text, in text order: its index in `words`. */
+  readonly ids: Int32Array;
 }
 
 /** The distinct words of `tokenizeWords`, lower-cased, with their counts. */
@@ -18,6 +20,7 @@ export function tallyWords(text: string): WordTally {
   const nodes = new TrieNodes();
   const words: string[] = [];
   const counts: number[] = [];
+  let ids: Int32Array = new Int32Array(1024);
   let total = 0;
   let start = -1;
   let node = 0;
@@ -30,7 +33,6 @@ export function tallyWords(text: string): WordTally {
       }
       node = nodes.child(node, symbol);
     } else if (start >= 0) {
-      total++;
       let id = nodes.mark[node];
       if (id < 0) {
         id = words.length;
@@ -39,8 +41,16 @@ export function tallyWords(text: string): WordTally {
         counts.push(0);
       }
       counts[id]++;
+      if (total === ids.length) ids = grown(ids);
+      ids[total++] = id;
       start = -1;
     }
   }
-  return { total, words, counts };
+  return { total, words, counts, ids: ids.subarray(0, total) };
+}
+
+function grown(ids: Int32Array): Int32Array {
+  const next = new Int32Array(ids.length * 2);
+  next.set(ids);
+  return next;
 }

@@ -33,7 +33,7 @@ describe("scanning against the plain word rules", () => {
     }
   });
 
-  it("tallies distinct lower-case words in first-met order", () => {
+  it("tallies distinct lower-case words in first-met order, and which one each word is", () => {
     for (let i = 0; i < 2000; i++) {
       const text = randomText();
       const words = tokenizeLowerWords(text);
@@ -42,6 +42,7 @@ describe("scanning against the plain word rules", () => {
       expect(tally.total, text).toBe(words.length);
       expect(tally.words, text).toEqual(distinct);
       expect(tally.counts, text).toEqual(distinct.map((word) => words.filter((w) => w === word).length));
+      expect(Array.from(tally.ids, (id) => tally.words[id]), text).toEqual(words);
     }
   });
 
