@@ -34,14 +34,17 @@ export function countWindowPairs(
     const first = ids[u];
     if (!kept[first]) continue;
     for (let v = u + 1, end = Math.min(last, u + window); v <= end; v++) {
-      if (kept[ids[v]] && ids[v] !== first) table.add(first, ids[v]);
+      const second = ids[v];
+      if (kept[second] && second !== first) {
+        table.count[first < second ? table.indexOf(first, second) : table.indexOf(second, first)]++;
+      }
     }
   }
   const pairs: PairCount[] = [];
   for (let index = 0; index < table.size; index++) {
     const count = table.count[index];
     if (count < minCount) continue;
-    const [a, b] = inCodeUnitOrder(words[table.low[index]], words[table.high[index]]);
+    const [a, b] = inCodeUnitOrder(words[table.first[index]], words[table.second[index]]);
     pairs.push({ a, b, count });
   }
   return pairs;
