@@ -45,23 +45,28 @@ interface PhraseLevel {
  */
 function countPhrases(chapterIds: readonly Int32Array[], maxSize: number): PhraseLevel[] {
   const levels: PhraseLevel[] = [];
-  const positions = chapterIds.reduce((sum, ids) => sum + ids.length, 0);
   let prefixes = chapterIds.map((ids) => Int32Array.from(ids));
   let prefixCounts: Int32Array | undefined;
+  const opens = (prefix: number) => prefix >= 0 && (!prefixCounts || prefixCounts[prefix] >= MIN_COUNT);
   for (let size = 2; size <= maxSize; size++) {
-    const table = new PairTable(positions);
+    // Sized for the phrases that can be met: past two words, few prefixes are frequent.
+    let lookups = 0;
+    prefixes.forEach((prefixIds) => {
+      for (let start = 0; start + size <= prefixIds.length; start++) if (opens(prefixIds[start])) lookups++;
+    });
+    const table = new PairTable(lookups);
     const { count } = table;
-    const documents = new Int32Array(positions);
-    const lastChapter = new Int32Array(positions).fill(-1);
-    const firstChapter = new Int32Array(positions);
-    const firstStart = new Int32Array(positions);
+    const documents = new Int32Array(lookups);
+    const lastChapter = new Int32Array(lookups).fill(-1);
+    const firstChapter = new Int32Array(lookups);
+    const firstStart = new Int32Array(lookups);
     const next = chapterIds.map((ids) => new Int32Array(ids.length).fill(-1));
     chapterIds.forEach((ids, chapter) => {
       const prefixIds = prefixes[chapter];
       const out = next[chapter];
       for (let start = 0; start + size <= ids.length; start++) {
         const prefix = prefixIds[start];
-        if (prefix < 0 || (prefixCounts && prefixCounts[prefix] < MIN_COUNT)) continue;
+        if (!opens(prefix)) continue;
         const known = table.size;
         const id = table.indexOf(prefix, ids[start + size - 1]);
         if (id === known) {
