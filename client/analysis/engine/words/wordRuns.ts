@@ -8,18 +8,26 @@ export interface WordRuns {
   readonly ends: Int32Array;
 }
 
-const WORD_RUN = /\w+/g;
+/** A–Z, a–z, 0–9 and "_": exactly what `\w` matches without the u flag. */
+function isWordCharacter(c: number): boolean {
+  return (c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a) || (c >= 0x30 && c <= 0x39) || c === 0x5f;
+}
 
 /** The \w runs of the text, kept for the last text. */
 export const wordRunsOf = lastInputCache((text: string): WordRuns => {
   const words: string[] = [];
   const starts: number[] = [];
   const ends: number[] = [];
-  WORD_RUN.lastIndex = 0;
-  for (let match = WORD_RUN.exec(text); match; match = WORD_RUN.exec(text)) {
-    words.push(match[0]);
-    starts.push(match.index);
-    ends.push(match.index + match[0].length);
+  let start = -1;
+  for (let i = 0; i <= text.length; i++) {
+    if (i < text.length && isWordCharacter(text.charCodeAt(i))) {
+      if (start < 0) start = i;
+    } else if (start >= 0) {
+      words.push(text.slice(start, i));
+      starts.push(start);
+      ends.push(i);
+      start = -1;
+    }
   }
   return Object.freeze({
     text,

@@ -14,10 +14,14 @@ export interface WordTally {
   readonly ids: Int32Array;
 }
 
+// One trie for every tally: a chapter's trie grows to thousands of nodes, and tallies never nest.
+const scratch = new TrieNodes();
+
 /** The distinct words of `tokenizeWords`, lower-cased, with their counts. */
 export function tallyWords(text: string): WordTally {
   const clean = text ? stripMarkup(text) : "";
-  const nodes = new TrieNodes();
+  const nodes = scratch;
+  nodes.clear();
   const words: string[] = [];
   const counts: number[] = [];
   let ids: Int32Array = new Int32Array(1024);

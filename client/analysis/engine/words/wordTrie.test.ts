@@ -42,7 +42,10 @@ describe("scanning against the plain word rules", () => {
       expect(tally.total, text).toBe(words.length);
       expect(tally.words, text).toEqual(distinct);
       expect(tally.counts, text).toEqual(distinct.map((word) => words.filter((w) => w === word).length));
-      expect(Array.from(tally.ids, (id) => tally.words[id]), text).toEqual(words);
+      expect(
+        Array.from(tally.ids, (id) => tally.words[id]),
+        text,
+      ).toEqual(words);
     }
   });
 
