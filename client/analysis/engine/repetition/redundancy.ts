@@ -1,8 +1,7 @@
 import { INTENSIFIERS, REDUNDANT_PHRASES } from "../lists/repetitionWords";
-import { countBy } from "../words/countBy";
 import { phraseCounter } from "../words/phraseCounter";
 import { percentOf } from "../words/round";
-import { lowerTextOf, wordsOf } from "../words/textCache";
+import { lowerTextOf, wordsOf, wordTallyOf } from "../words/textCache";
 import { wordRunsOf } from "../words/wordRuns";
 
 export interface RedundancyReport {
@@ -32,9 +31,11 @@ export function analyzeRedundancy(text: string): RedundancyReport {
       totalRedundantPhrases: 0,
     };
   }
-  const intensifiers = [...countBy(words.map((w) => w.toLowerCase()).filter((w) => INTENSIFIERS.has(w)))]
-    .sort((a, b) => b[1] - a[1])
-    .map(([word, count]) => ({ word, count }));
+  // The tally's first-met order is the order a count of the listed words alone would keep.
+  const tally = wordTallyOf(text);
+  const intensifiers = tally.words
+    .flatMap((word, id) => (INTENSIFIERS.has(word) ? [{ word, count: tally.counts[id] }] : []))
+    .sort((a, b) => b.count - a.count);
   const totalIntensifiers = intensifiers.reduce((sum, entry) => sum + entry.count, 0);
   const counts = countPhrases(wordRunsOf(lowerTextOf(text)));
   const redundantPhrases = REDUNDANT_PHRASES.map((phrase, index) => ({ phrase, count: counts[index] }))

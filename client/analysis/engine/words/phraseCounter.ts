@@ -22,27 +22,33 @@ export function phraseCounter(phrases: readonly string[], rule: PhraseRule): (ru
       throw new Error(`Cannot count the phrase "${words.join(" ")}" by word runs`);
     }
   }
-  const byFirst = new Map<string, number[]>();
+  // Phrases by the first character and length of their first word: a run is compared in place.
+  const keyOf = (c: number, length: number) => c * 1024 + Math.min(length, 1023);
+  const byFirst = new Map<number, number[]>();
   split.forEach((words, index) => {
-    const list = byFirst.get(words[0]);
+    const key = keyOf(words[0].charCodeAt(0), words[0].length);
+    const list = byFirst.get(key);
     if (list) list.push(index);
-    else byFirst.set(words[0], [index]);
+    else byFirst.set(key, [index]);
   });
   const matchesAt = (runs: WordRuns, at: number, words: readonly string[]): boolean => {
     const last = words.length - 1;
-    if (at + last >= runs.words.length) return false;
+    if (at + last >= runs.starts.length) return false;
     for (let k = 0; k <= last; k++) {
-      const run = runs.words[at + k];
-      if (k > 0 && !rule.gap(runs.text, runs.ends[at + k - 1], runs.starts[at + k])) return false;
-      if (k === last && rule.openEnd ? !run.startsWith(words[k]) : run !== words[k]) return false;
+      const start = runs.starts[at + k];
+      const length = runs.ends[at + k] - start;
+      if (k > 0 && !rule.gap(runs.text, runs.ends[at + k - 1], start)) return false;
+      const fits = k === last && rule.openEnd ? length >= words[k].length : length === words[k].length;
+      if (!fits || !runs.text.startsWith(words[k], start)) return false;
     }
     return true;
   };
   return (runs) => {
     const counts = new Array<number>(phrases.length).fill(0);
     const nextFree = new Int32Array(phrases.length);
-    for (let at = 0; at < runs.words.length; at++) {
-      const candidates = byFirst.get(runs.words[at]);
+    for (let at = 0; at < runs.starts.length; at++) {
+      const start = runs.starts[at];
+      const candidates = byFirst.get(keyOf(runs.text.charCodeAt(start), runs.ends[at] - start));
       if (!candidates) continue;
       for (const index of candidates) {
         if (at < nextFree[index] || !matchesAt(runs, at, split[index])) continue;

@@ -1,9 +1,8 @@
 import { lastInputCache } from "./lastInputCache";
 
-/** The maximal runs of regular-expression word characters (\w) of a text, with their bounds. */
+/** The maximal runs of regular-expression word characters (\w) of a text, as bounds: no strings are made. */
 export interface WordRuns {
   readonly text: string;
-  readonly words: readonly string[];
   readonly starts: Int32Array;
   readonly ends: Int32Array;
 }
@@ -15,7 +14,6 @@ function isWordCharacter(c: number): boolean {
 
 /** The \w runs of the text, kept for the last text. */
 export const wordRunsOf = lastInputCache((text: string): WordRuns => {
-  const words: string[] = [];
   const starts: number[] = [];
   const ends: number[] = [];
   let start = -1;
@@ -23,16 +21,10 @@ export const wordRunsOf = lastInputCache((text: string): WordRuns => {
     if (i < text.length && isWordCharacter(text.charCodeAt(i))) {
       if (start < 0) start = i;
     } else if (start >= 0) {
-      words.push(text.slice(start, i));
       starts.push(start);
       ends.push(i);
       start = -1;
     }
   }
-  return Object.freeze({
-    text,
-    words: Object.freeze(words),
-    starts: Int32Array.from(starts),
-    ends: Int32Array.from(ends),
-  });
+  return { text, starts: Int32Array.from(starts), ends: Int32Array.from(ends) };
 });
