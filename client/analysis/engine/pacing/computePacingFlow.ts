@@ -1,10 +1,10 @@
+import { paragraphsOf } from "../words/textCache";
 import type { FlowPoint } from "../sentiment/emotionalArc";
-import { splitParagraphs } from "../words/paragraphs";
 import { computePacing } from "./computePacing";
 
 /** The pacing of consecutive groups of paragraphs, labelled by their 1-based paragraph numbers. */
 export function computePacingFlow(text: string, groupSize = 3): FlowPoint[] {
-  const paragraphs = splitParagraphs(text);
+  const paragraphs = paragraphsOf(text);
   const size = Math.max(1, Math.floor(groupSize));
   const flow: FlowPoint[] = [];
   for (let start = 0, index = 0; start < paragraphs.length; start += size, index++) {

@@ -1,4 +1,4 @@
-import { splitParagraphs } from "../words/paragraphs";
+import { paragraphsOf } from "../words/textCache";
 import { analyzeWarmth, type WarmthScore } from "./analyzeWarmth";
 import { scoreSentiment, type SentimentScore } from "./scoreSentiment";
 import { characterMatcher, type TrackedCharacter } from "./trackedCharacter";
@@ -9,7 +9,7 @@ function scoreCharacters<T>(
   characters: readonly TrackedCharacter[],
   score: (text: string) => T,
 ): Map<string, T> {
-  const paragraphs = splitParagraphs(text);
+  const paragraphs = paragraphsOf(text);
   const result = new Map<string, T>();
   for (const character of characters) {
     const names = characterMatcher(character);

@@ -1,6 +1,6 @@
+import { paragraphsOf } from "../words/textCache";
 import { FILTER_WORD_CATEGORIES } from "../lists/filterWords";
 import { excerpt } from "../words/excerpt";
-import { splitParagraphs } from "../words/paragraphs";
 import { percentOf, round } from "../words/round";
 import { stripMarkup } from "../words/tokenizeWords";
 import { buildWordTrie, tallyEntries } from "../words/wordTrie";
@@ -41,7 +41,7 @@ const TRIE = buildWordTrie(ENTRIES);
 
 function denseParagraphs(text: string): HighDensityParagraph[] {
   const dense: HighDensityParagraph[] = [];
-  for (const paragraph of splitParagraphs(text)) {
+  for (const paragraph of paragraphsOf(text)) {
     const tally = tallyEntries(stripMarkup(paragraph), TRIE, ENTRIES.length);
     if (tally.words < PARAGRAPH_MIN_WORDS) continue;
     const count = tally.order.reduce((sum, entry) => sum + tally.counts[entry], 0);

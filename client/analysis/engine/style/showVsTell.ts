@@ -1,9 +1,8 @@
 import { EMOTION_ACTION_VERBS, EMOTION_ADJECTIVES, EMOTION_NOUNS, TELLING_VERBS } from "../lists/showVsTell";
 import { excerpt } from "../words/excerpt";
-import { splitParagraphs } from "../words/paragraphs";
 import { percentOf } from "../words/round";
 import { splitSentences } from "../words/sentences";
-import { sentenceLowerWordsOf, sentencesOf } from "../words/textCache";
+import { sentenceLowerWordsOf, sentencesOf, paragraphsOf } from "../words/textCache";
 import { tokenizeLowerWords } from "../words/tokenizeWords";
 
 export interface TellingMatch {
@@ -76,7 +75,7 @@ function rememberingDetect(): Detect {
 
 function tellingParagraphs(text: string, detect: Detect): HighTellParagraph[] {
   const found: HighTellParagraph[] = [];
-  for (const paragraph of splitParagraphs(text)) {
+  for (const paragraph of paragraphsOf(text)) {
     if (found.length === PARAGRAPH_LIMIT) break;
     const sentences = splitSentences(paragraph);
     if (sentences.length < PARAGRAPH_MIN_SENTENCES) continue;

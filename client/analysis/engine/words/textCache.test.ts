@@ -1,14 +1,24 @@
+import { splitParagraphs } from "./paragraphs";
 import { splitSentences } from "./sentences";
 import { randomProse } from "./testing/randomProse";
 import { BENCH_CHARACTERS, generateAnalysisManuscript } from "../../../../bench/analysis-manuscript";
 import { runManuscriptAnalysis } from "../metrics/runManuscriptAnalysis";
-import { lowerWordsOf, sentenceLowerWordsOf, sentencesOf, sentenceWordsOf, wordsOf, wordTallyOf } from "./textCache";
+import {
+  lowerWordsOf,
+  paragraphsOf,
+  paragraphWordsOf,
+  sentenceLowerWordsOf,
+  sentencesOf,
+  sentenceWordsOf,
+  wordsOf,
+  wordTallyOf,
+} from "./textCache";
 import { tokenizeLowerWords, tokenizeWords } from "./tokenizeWords";
 import { tallyWords } from "./wordTally";
 
 // The kept words and sentences are read off one scan of the text; they must be what cutting the
 // text and each sentence anew gives, markup, odd spaces and stray terminators included.
-describe("kept words and sentences of a text", () => {
+describe("kept words, sentences and paragraphs of a text", () => {
   const parts = {
     pieces: [
       "Mara",
@@ -36,6 +46,8 @@ describe("kept words and sentences of a text", () => {
       "  ",
       "\n",
       "\n\n",
+      "\n \n",
+      "\r\n\r\n",
       "\r\n",
       "\t",
       "\u00a0",
@@ -63,6 +75,8 @@ describe("kept words and sentences of a text", () => {
       expect(sentenceWordsOf(text)).toEqual(splitSentences(text).map((sentence) => tokenizeWords(sentence)));
       expect(wordsOf(text)).toEqual(tokenizeWords(text));
       expect(lowerWordsOf(text)).toEqual(tokenizeWords(text).map((word) => word.toLowerCase()));
+      expect(paragraphsOf(text)).toEqual(splitParagraphs(text));
+      expect(paragraphWordsOf(text)).toEqual(splitParagraphs(text).map((paragraph) => tokenizeWords(paragraph)));
     }
   });
 

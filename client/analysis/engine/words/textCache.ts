@@ -1,5 +1,5 @@
 import { lastInputCache } from "./lastInputCache";
-import { letterRunSpans, sentenceSpans } from "./textSpans";
+import { letterRunSpans, paragraphSpans, sentenceSpans, type Spans } from "./textSpans";
 import { tokenizeWords } from "./tokenizeWords";
 import { tallyWords } from "./wordTally";
 
@@ -8,6 +8,7 @@ import { tallyWords } from "./wordTally";
 
 const letterRunsOf = lastInputCache(letterRunSpans);
 const sentenceSpansOf = lastInputCache(sentenceSpans);
+const paragraphSpansOf = lastInputCache(paragraphSpans);
 
 // Tags and links change words across their whole stretch; the other marks only where they stand.
 const TAG_OR_LINK = /[<[]/;
@@ -28,26 +29,34 @@ export const sentencesOf = lastInputCache((text: string): readonly string[] => s
 /** Where each of `sentencesOf` starts in the text. */
 export const sentenceStartsOf = (text: string): readonly number[] => sentenceSpansOf(text).starts;
 
+/** `tokenizeWords` of each of the text's sentences. */
+export const sentenceWordsOf = lastInputCache((text: string) => wordsOfEach(text, sentenceSpansOf(text)));
+
 /**
- * `tokenizeWords` of each of the text's sentences. A sentence without tags and links holds exactly
- * the text's letter runs that start inside it: the text between sentences holds no letters or marks.
+ * `tokenizeWords` of each piece: a piece without tags and links holds exactly the text's letter
+ * runs that start inside it, for the text between pieces holds no letters or marks.
  */
-export const sentenceWordsOf = lastInputCache((text: string): readonly (readonly string[])[] => {
-  const { pieces, starts } = sentenceSpansOf(text);
+function wordsOfEach(text: string, { pieces, starts }: Spans): readonly (readonly string[])[] {
   const runs = letterRunsOf(text);
   const out: (readonly string[])[] = [];
   let first = 0;
-  pieces.forEach((sentence, index) => {
+  pieces.forEach((piece, index) => {
     const from = starts[index];
-    const to = from + sentence.length;
+    const to = from + piece.length;
     while (first < runs.starts.length && runs.starts[first] < from) first++;
     let end = first;
     while (end < runs.starts.length && runs.starts[end] < to) end++;
-    out.push(TAG_OR_LINK.test(sentence) ? tokenizeWords(sentence) : runs.pieces.slice(first, end));
+    out.push(TAG_OR_LINK.test(piece) ? tokenizeWords(piece) : runs.pieces.slice(first, end));
     first = end;
   });
   return out;
-});
+}
+
+/** `splitParagraphs` of the text. */
+export const paragraphsOf = lastInputCache((text: string): readonly string[] => paragraphSpansOf(text).pieces);
+
+/** `tokenizeWords` of each of the text's paragraphs. */
+export const paragraphWordsOf = lastInputCache((text: string) => wordsOfEach(text, paragraphSpansOf(text)));
 
 /** `tallyWords` of the text. */
 export const wordTallyOf = lastInputCache(tallyWords);

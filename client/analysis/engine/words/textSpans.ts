@@ -3,8 +3,10 @@
 
 import { MARKUP } from "./tokenizeWords";
 
-// The sentence rule of `splitSentences`, searched for instead of split on.
+// The sentence and paragraph rules of `splitSentences` and `splitParagraphs`, searched for
+// instead of split on.
 const TERMINATOR_AND_SPACE = /[.!?]+(?:\s+|$)/g;
+const BLANK_LINE = /\n\s*\n/g;
 const NON_SPACE = /\S/;
 
 export interface Spans {
@@ -14,6 +16,16 @@ export interface Spans {
 
 /** `splitSentences` of the text, with the offset each sentence starts at. */
 export function sentenceSpans(text: string): Spans {
+  return piecesBetween(text, TERMINATOR_AND_SPACE);
+}
+
+/** `splitParagraphs` of the text, with the offset each paragraph starts at. */
+export function paragraphSpans(text: string): Spans {
+  return piecesBetween(text, BLANK_LINE);
+}
+
+/** What `text.split(separator)` keeps that is not blank, with offsets; `separator` never matches empty. */
+function piecesBetween(text: string, separator: RegExp): Spans {
   const spans = { pieces: [] as string[], starts: [] as number[] };
   if (!text) return spans;
   const keep = (from: number, to: number) => {
@@ -23,8 +35,8 @@ export function sentenceSpans(text: string): Spans {
     spans.starts.push(from);
   };
   let from = 0;
-  TERMINATOR_AND_SPACE.lastIndex = 0;
-  for (let match = TERMINATOR_AND_SPACE.exec(text); match; match = TERMINATOR_AND_SPACE.exec(text)) {
+  separator.lastIndex = 0;
+  for (let match = separator.exec(text); match; match = separator.exec(text)) {
     keep(from, match.index);
     from = match.index + match[0].length;
   }
