@@ -34,7 +34,22 @@ export function scoreSentiment(text: string): SentimentScore {
         else if (valence < 0) negativeWords++;
       })
     : 0;
+  return {
+    score: sentimentScore(rawScore, positiveWords, negativeWords),
+    rawScore,
+    wordCount,
+    positiveWords,
+    negativeWords,
+  };
+}
+
+/** The score of matched words whose valences add up to `rawScore`. */
+export function sentimentScore(rawScore: number, positiveWords: number, negativeWords: number): number {
   const hits = positiveWords + negativeWords;
-  const score = hits > 0 ? clamp(round(rawScore / (hits * MAX_VALENCE), 2), -1, 1) : 0;
-  return { score, rawScore, wordCount, positiveWords, negativeWords };
+  return hits > 0 ? clamp(round(rawScore / (hits * MAX_VALENCE), 2), -1, 1) : 0;
+}
+
+/** The valence of one lower-case lexicon word, 0 when it is not listed. */
+export function valenceOf(word: string): number {
+  return SENTIMENT_WORD_SCORES.get(word) ?? 0;
 }
