@@ -2,7 +2,8 @@ import { PRONOUN_CATEGORIES, type PronounCategory } from "../lists/pronouns";
 import { splitSentences } from "../words/sentences";
 import { percentOf } from "../words/round";
 import { stripMarkup } from "../words/tokenizeWords";
-import { buildWordTrie, countEntries, tallyEntries } from "../words/wordTrie";
+import { tallyTextEntries } from "../words/entryTally";
+import { buildWordTrie, countEntries } from "../words/wordTrie";
 
 export interface PronounCategoryReport {
   category: PronounCategory;
@@ -55,7 +56,7 @@ function pronounSentences(text: string): { text: string; count: number }[] {
 }
 
 export function analyzePronouns(text: string): PronounReport {
-  const tally = tallyEntries(stripMarkup(text), TRIE, ENTRIES.length);
+  const tally = tallyTextEntries(text, TRIE, ENTRIES.length);
   if (!tally.words) {
     return { totalPronouns: 0, pronounPercentage: 0, byCategory: [], highPronounSentences: [], dominantPOV: "Unknown" };
   }

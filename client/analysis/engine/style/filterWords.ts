@@ -3,6 +3,7 @@ import { FILTER_WORD_CATEGORIES } from "../lists/filterWords";
 import { excerpt } from "../words/excerpt";
 import { percentOf, round } from "../words/round";
 import { stripMarkup } from "../words/tokenizeWords";
+import { tallyTextEntries } from "../words/entryTally";
 import { buildWordTrie, tallyEntries } from "../words/wordTrie";
 
 export interface FilterWordCount {
@@ -58,7 +59,7 @@ function denseParagraphs(text: string): HighDensityParagraph[] {
 }
 
 export function analyzeFilterWords(text: string): FilterWordReport {
-  const tally = tallyEntries(stripMarkup(text), TRIE, ENTRIES.length);
+  const tally = tallyTextEntries(text, TRIE, ENTRIES.length);
   if (!tally.words) return { totalCount: 0, percentage: 0, byCategory: [], highDensityParagraphs: [] };
   const byCategory: FilterWordCategoryReport[] = [];
   let offset = 0;

@@ -3,9 +3,10 @@ import { lexiconWords } from "../sentiment/lexiconWords";
 import { scoreSentiment } from "../sentiment/scoreSentiment";
 import { SENTIMENT_WORD_SCORES } from "../lists/sentimentWordScores";
 import { clamp, round } from "./round";
-import { buildWordTrie, scanWords } from "./wordTrie";
+import { tallyTextEntries } from "./entryTally";
+import { buildWordTrie, scanWords, tallyEntries } from "./wordTrie";
 import { tallyWords } from "./wordTally";
-import { tokenizeLowerWords } from "./tokenizeWords";
+import { stripMarkup, tokenizeLowerWords } from "./tokenizeWords";
 
 let seed = 7;
 const next = () => {
@@ -30,6 +31,16 @@ describe("scanning against the plain word rules", () => {
       const plain = text.match(/[A-Za-z']+/g) ?? [];
       expect(words, text).toBe(plain.length);
       expect(seen, text).toEqual(plain.map((word) => [ENTRIES.indexOf(word.toLowerCase()), word]));
+    }
+  });
+
+  it("tallies listed words off the word tally as a scan of the cleaned text does", () => {
+    const trie = buildWordTrie(ENTRIES);
+    for (let i = 0; i < 2000; i++) {
+      const text = randomText() + (i % 3 ? "" : " [her](x) <a href='she'> he");
+      expect(tallyTextEntries(text, trie, ENTRIES.length), text).toEqual(
+        tallyEntries(stripMarkup(text), trie, ENTRIES.length),
+      );
     }
   });
 
