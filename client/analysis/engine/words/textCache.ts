@@ -1,5 +1,5 @@
 import { lastInputCache } from "./lastInputCache";
-import { letterRunSpans, paragraphSpans, sentenceSpans, type Spans } from "./textSpans";
+import { letterRunSpans, paragraphSpans, sentenceSpans, TAG_OR_LINK, wordsOfPieces } from "./textSpans";
 import { tokenizeWords } from "./tokenizeWords";
 import { tallyWords } from "./wordTally";
 
@@ -9,9 +9,6 @@ import { tallyWords } from "./wordTally";
 const letterRunsOf = lastInputCache(letterRunSpans);
 const sentenceSpansOf = lastInputCache(sentenceSpans);
 const paragraphSpansOf = lastInputCache(paragraphSpans);
-
-// Tags and links change words across their whole stretch; the other marks only where they stand.
-const TAG_OR_LINK = /[<[]/;
 
 /** `tokenizeWords` of the text: without tags and links, its runs of letters. */
 export const wordsOf = lastInputCache((text: string): readonly string[] =>
@@ -30,33 +27,17 @@ export const sentencesOf = lastInputCache((text: string): readonly string[] => s
 export const sentenceStartsOf = (text: string): readonly number[] => sentenceSpansOf(text).starts;
 
 /** `tokenizeWords` of each of the text's sentences. */
-export const sentenceWordsOf = lastInputCache((text: string) => wordsOfEach(text, sentenceSpansOf(text)));
-
-/**
- * `tokenizeWords` of each piece: a piece without tags and links holds exactly the text's letter
- * runs that start inside it, for the text between pieces holds no letters or marks.
- */
-function wordsOfEach(text: string, { pieces, starts }: Spans): readonly (readonly string[])[] {
-  const runs = letterRunsOf(text);
-  const out: (readonly string[])[] = [];
-  let first = 0;
-  pieces.forEach((piece, index) => {
-    const from = starts[index];
-    const to = from + piece.length;
-    while (first < runs.starts.length && runs.starts[first] < from) first++;
-    let end = first;
-    while (end < runs.starts.length && runs.starts[end] < to) end++;
-    out.push(TAG_OR_LINK.test(piece) ? tokenizeWords(piece) : runs.pieces.slice(first, end));
-    first = end;
-  });
-  return out;
-}
+export const sentenceWordsOf = lastInputCache((text: string) =>
+  wordsOfPieces(sentenceSpansOf(text), letterRunsOf(text)),
+);
 
 /** `splitParagraphs` of the text. */
 export const paragraphsOf = lastInputCache((text: string): readonly string[] => paragraphSpansOf(text).pieces);
 
 /** `tokenizeWords` of each of the text's paragraphs. */
-export const paragraphWordsOf = lastInputCache((text: string) => wordsOfEach(text, paragraphSpansOf(text)));
+export const paragraphWordsOf = lastInputCache((text: string) =>
+  wordsOfPieces(paragraphSpansOf(text), letterRunsOf(text)),
+);
 
 /** `tallyWords` of the text. */
 export const wordTallyOf = lastInputCache(tallyWords);

@@ -1,7 +1,7 @@
 // Where the sentences and the words of a text lie, so a sentence's words can be read off the
 // text's words instead of cutting every sentence again.
 
-import { MARKUP } from "./tokenizeWords";
+import { MARKUP, tokenizeWords } from "./tokenizeWords";
 
 // The sentence and paragraph rules of `splitSentences` and `splitParagraphs`, searched for
 // instead of split on.
@@ -70,4 +70,27 @@ export function letterRunSpans(text: string): Spans {
     }
   }
   return spans;
+}
+
+// Tags and links change words across their whole stretch; the other marks only where they stand.
+export const TAG_OR_LINK = /[<[]/;
+
+/**
+ * `tokenizeWords` of each piece of a text, given the text's letter runs: a piece without tags and
+ * links holds exactly the runs that start inside it, for the text between pieces (terminators,
+ * whitespace) holds no letters or marks.
+ */
+export function wordsOfPieces({ pieces, starts }: Spans, runs: Spans): string[][] {
+  const out: string[][] = [];
+  let first = 0;
+  pieces.forEach((piece, index) => {
+    const from = starts[index];
+    const to = from + piece.length;
+    while (first < runs.starts.length && runs.starts[first] < from) first++;
+    let end = first;
+    while (end < runs.starts.length && runs.starts[end] < to) end++;
+    out.push(TAG_OR_LINK.test(piece) ? tokenizeWords(piece) : runs.pieces.slice(first, end));
+    first = end;
+  });
+  return out;
 }
