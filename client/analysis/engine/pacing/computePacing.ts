@@ -3,6 +3,7 @@ import { clamp, percentOf, round } from "../words/round";
 import { tokenizeWords } from "../words/tokenizeWords";
 import { countQuotedWords, hasQuotedSpan } from "./quotedSpans";
 import { sentenceStartsOf, sentenceWordsOf, sentencesOf, wordsOf } from "../words/textCache";
+import { letterRunSpans, sentenceSpans, wordsOfPieces, wordsOfText } from "../words/textSpans";
 
 export interface PacingScore {
   score: number;
@@ -51,15 +52,45 @@ function passiveSentences(text: string, sentences: readonly string[], starts: re
   return marks;
 }
 
+interface PacingInput {
+  sentences: readonly string[];
+  starts: readonly number[];
+  sentenceWords: readonly (readonly string[])[];
+  totalWords: number;
+}
+
 /** How fast a text reads, -1..1: the mean pace points of its sentences over 3. */
 export function computePacing(text: string): PacingScore {
   const sentences = sentencesOf(text);
+  if (sentences.length === 0) return pacingOf(text, { sentences, starts: [], sentenceWords: [], totalWords: 0 });
+  return pacingOf(text, {
+    sentences,
+    starts: sentenceStartsOf(text),
+    sentenceWords: sentenceWordsOf(text),
+    totalWords: wordsOf(text).length,
+  });
+}
+
+/**
+ * `computePacing` of a passage of the text being measured, cut here instead of through the kept
+ * results, so those stay the text's own for the measures after.
+ */
+export function computePassagePacing(text: string): PacingScore {
+  const spans = sentenceSpans(text);
+  const runs = letterRunSpans(text);
+  return pacingOf(text, {
+    sentences: spans.pieces,
+    starts: spans.starts,
+    sentenceWords: wordsOfPieces(spans, runs),
+    totalWords: wordsOfText(text, runs).length,
+  });
+}
+
+function pacingOf(text: string, { sentences, starts, sentenceWords, totalWords }: PacingInput): PacingScore {
   if (sentences.length === 0) {
     return { score: 0, fastIndicators: 0, slowIndicators: 0, dialoguePercentage: 0, avgSentenceLength: 0 };
   }
-  const totalWords = wordsOf(text).length;
-  const sentenceWords = sentenceWordsOf(text);
-  const passive = passiveSentences(text, sentences, sentenceStartsOf(text));
+  const passive = passiveSentences(text, sentences, starts);
   let sum = 0;
   let fastIndicators = 0;
   let slowIndicators = 0;

@@ -1,6 +1,6 @@
 import { paragraphsOf } from "../words/textCache";
 import type { FlowPoint } from "../sentiment/emotionalArc";
-import { computePacing } from "./computePacing";
+import { computePassagePacing } from "./computePacing";
 
 /** The pacing of consecutive groups of paragraphs, labelled by their 1-based paragraph numbers. */
 export function computePacingFlow(text: string, groupSize = 3): FlowPoint[] {
@@ -11,7 +11,7 @@ export function computePacingFlow(text: string, groupSize = 3): FlowPoint[] {
     const group = paragraphs.slice(start, start + size);
     flow.push({
       index,
-      score: computePacing(group.join("\n\n")).score,
+      score: computePassagePacing(group.join("\n\n")).score,
       label: `${start + 1}-${start + group.length}`,
     });
   }

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { splitSentences } from "../words/sentences";
 import { randomProse } from "../words/testing/randomProse";
 import { computePacing, computePacingFlow, countQuotedWords, scoreSentencePace } from ".";
+import { computePassagePacing } from "./computePacing";
 import { hasQuotedSpan, quotedSpans } from "./quotedSpans";
 
 const words = (n: number) => Array.from({ length: n }, () => "stone").join(" ");
@@ -62,6 +63,7 @@ describe("computePacing", () => {
       const pacing = computePacing(text);
       expect(pacing.fastIndicators).toBe(points.filter((p) => p > 0).length);
       expect(pacing.slowIndicators).toBe(points.filter((p) => p < 0).length);
+      expect(computePassagePacing(text)).toEqual(pacing);
     }
   });
 

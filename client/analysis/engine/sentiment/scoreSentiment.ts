@@ -1,6 +1,5 @@
 import { SENTIMENT_WORD_SCORES } from "../lists/sentimentWordScores";
 import { clamp, round } from "../words/round";
-import { lowerTextOf } from "../words/textCache";
 import { buildWordTrie, scanWords } from "../words/wordTrie";
 
 export interface SentimentScore {
@@ -26,7 +25,7 @@ export function scoreSentiment(text: string): SentimentScore {
   let positiveWords = 0;
   let negativeWords = 0;
   const wordCount = text
-    ? scanWords(lowerTextOf(text), TRIE, (entry) => {
+    ? scanWords(text.toLowerCase(), TRIE, (entry) => {
         if (entry < 0) return;
         const valence = VALENCES[entry];
         rawScore += valence;

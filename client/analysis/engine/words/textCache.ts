@@ -1,6 +1,5 @@
 import { lastInputCache } from "./lastInputCache";
-import { letterRunSpans, paragraphSpans, sentenceSpans, TAG_OR_LINK, wordsOfPieces } from "./textSpans";
-import { tokenizeWords } from "./tokenizeWords";
+import { letterRunSpans, paragraphSpans, sentenceSpans, wordsOfPieces, wordsOfText } from "./textSpans";
 import { tallyWords } from "./wordTally";
 
 // Every measure of a text reads the same arrays, so they are read-only by type. They are not frozen:
@@ -11,9 +10,7 @@ const sentenceSpansOf = lastInputCache(sentenceSpans);
 const paragraphSpansOf = lastInputCache(paragraphSpans);
 
 /** `tokenizeWords` of the text: without tags and links, its runs of letters. */
-export const wordsOf = lastInputCache((text: string): readonly string[] =>
-  TAG_OR_LINK.test(text) ? tokenizeWords(text) : letterRunsOf(text).pieces,
-);
+export const wordsOf = lastInputCache((text: string) => wordsOfText(text, letterRunsOf(text)));
 
 /** `tokenizeWords` of the text, lower-cased. */
 export const lowerWordsOf = lastInputCache((text: string): readonly string[] =>

@@ -94,3 +94,8 @@ export function wordsOfPieces({ pieces, starts }: Spans, runs: Spans): string[][
   });
   return out;
 }
+
+/** `tokenizeWords` of the text, given its letter runs. */
+export function wordsOfText(text: string, runs: Spans): readonly string[] {
+  return TAG_OR_LINK.test(text) ? tokenizeWords(text) : runs.pieces;
+}
