@@ -3,6 +3,7 @@
 // the total, the 150k/15k ratio (about 10 when linear), the records' JSON size, whether the records
 // are the frozen ones of the unit tests, and a run in a Chromium worker with the page's longest
 // main-thread task meanwhile.
+import { readFileSync } from "node:fs";
 import { performance } from "node:perf_hooks";
 import * as engine from "../client/analysis/engine";
 import type { ChapterMetrics, ManuscriptAnalysisRequest } from "../client/analysis/engine";
@@ -10,10 +11,12 @@ import { launchBrowser } from "../e2e/support/browser";
 import { bundleAnalysisKit } from "./analysis-bundle";
 import { BENCH_CHARACTERS, generateAnalysisManuscript } from "./analysis-manuscript";
 import { plainRecords } from "./analysis-plain";
-import golden from "../client/analysis/engine/metrics/testing/golden.json";
 import { recordDigests } from "../client/analysis/engine/metrics/testing/recordDigests";
 
 const SIZES = [15_000, 50_000, 150_000];
+const GOLDEN = JSON.parse(
+  readFileSync(new URL("../client/analysis/engine/metrics/testing/golden.json", import.meta.url), "utf8"),
+) as Record<string, Record<string, string> | undefined>;
 
 function requestOf(words: number): ManuscriptAnalysisRequest {
   const { text, wordCount } = generateAnalysisManuscript(words);
@@ -111,9 +114,7 @@ for (const words of SIZES) {
   console.log(`  split ${ms(splitMs)}, per-chapter records ${ms(chapterMs)}`);
   for (const [name, elapsed] of measureTable(request, result.perDocument)) console.log(`  ${name}: ${ms(elapsed)}`);
   console.log(`  records as JSON: ${(json / 1024 / 1024).toFixed(2)} MB`);
-  const frozen = (golden as Record<string, Record<string, string> | undefined>)[
-    `seeded ${words.toLocaleString("en")} words`
-  ];
+  const frozen = GOLDEN[`seeded ${words.toLocaleString("en")} words`];
   if (frozen) {
     const digests = recordDigests(result);
     const changed = Object.keys(frozen).filter((path) => digests[path] !== frozen[path]);
