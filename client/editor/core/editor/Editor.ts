@@ -153,6 +153,8 @@ export class Editor implements EditorHost {
   private resizePreview: ResizePreview | null = null;
   private imageDragState: ImageDragState | null = null;
   private readonly operationListeners = new Set<OperationListener>();
+  private readonly scrollListeners = new Set<(scrollTop: number) => void>();
+  private drawnScrollTop = 0;
   private focusOverlayCanvas: HTMLCanvasElement | null = null;
   private focusOverlayCtx: CanvasRenderingContext2D | null = null;
 
@@ -785,6 +787,15 @@ export class Editor implements EditorHost {
     ctx.restore();
     optimizer.clearDirtyRegions();
     this.updateScreenReaderLayer();
+    this.reportScroll();
+  }
+
+  // Every path that moves the view (wheel, scrollbar, caret, anchoring on layout) ends in a frame.
+  private reportScroll(): void {
+    const { scrollTop } = this.viewport;
+    if (scrollTop === this.drawnScrollTop) return;
+    this.drawnScrollTop = scrollTop;
+    for (const listener of this.scrollListeners) listener(scrollTop);
   }
 
   renderAnnotations(): void {
@@ -902,6 +913,12 @@ export class Editor implements EditorHost {
 
   offOperation(listener: OperationListener): void {
     this.operationListeners.delete(listener);
+  }
+
+  /** Told the view's scroll top once per frame that drew it moved. */
+  onScroll(listener: (scrollTop: number) => void): () => void {
+    this.scrollListeners.add(listener);
+    return () => void this.scrollListeners.delete(listener);
   }
 
   /** Collaborators' carets from the room's presence list; this window's own entry is never drawn. */
