@@ -155,6 +155,8 @@ export class Editor implements EditorHost {
   private readonly operationListeners = new Set<OperationListener>();
   private readonly scrollListeners = new Set<(scrollTop: number) => void>();
   private drawnScrollTop = 0;
+  /** The layout pass the pages were last computed from; -1 before any. */
+  private paginatedPass = -1;
   private focusOverlayCanvas: HTMLCanvasElement | null = null;
   private focusOverlayCtx: CanvasRenderingContext2D | null = null;
 
@@ -548,11 +550,15 @@ export class Editor implements EditorHost {
       this.isPaginated,
       (i) => content[i]?.id ?? null,
     );
-    this.layoutEngine.layout(this.document, this.pageWidth(), this.viewport.zoom);
+    const engine = this.layoutEngine;
+    engine.layout(this.document, this.pageWidth(), this.viewport.zoom);
     if (this.isPaginated) {
-      const inputs = this.paginationInputsFrom(firstDirty);
-      if (firstDirty >= 0) this.paginationEngine.computePagesIncremental(inputs, firstDirty);
+      // Only right after the pass the pages last followed are the untouched blocks' inputs theirs.
+      const through = engine.getPassCount() === this.paginatedPass + 1 ? engine.getChangedThrough() : Infinity;
+      const inputs = this.paginationInputsFrom(firstDirty, through);
+      if (firstDirty >= 0) this.paginationEngine.computePagesIncremental(inputs, firstDirty, through);
       else this.paginationEngine.computePages(inputs);
+      this.paginatedPass = engine.getPassCount();
     }
     const top = this.scrollAnchorManager.restoreAnchor(
       this.viewport,
@@ -1437,17 +1443,19 @@ export class Editor implements EditorHost {
    * for blocks with a new layout. Rebuilding all of them (table rows measured
    * again) took most of a keystroke on a long manuscript.
    */
-  private paginationInputsFrom(from: number): PaginationBlockInput[] {
+  private paginationInputsFrom(from: number, through = Infinity): PaginationBlockInput[] {
     const engine = this.layoutEngine;
     const layouts = engine.getAllBlockLayouts();
     if (this.inputs.length !== layouts.length) {
       from = 0;
+      through = Infinity;
       this.inputs = new Array(layouts.length);
       this.inputLayouts = new Array(layouts.length);
     }
     const cache = this.paginationInputs;
     const missing: number[] = [];
-    for (let i = Math.max(0, from); i < layouts.length; i++) {
+    const end = Math.min(layouts.length, through + 1);
+    for (let i = Math.max(0, from); i < end; i++) {
       const layout = layouts[i];
       const input = this.inputLayouts[i] === layout ? this.inputs[i] : cache.get(layout);
       this.inputLayouts[i] = layout;
