@@ -35,7 +35,7 @@ export function CommentsLayer({ onCommentAdded, onContextUpdate, onCommentClickH
   const store = useEditorStoreApi();
   const editorRef = useEditorRef<Editor>();
   const document = useEditorStore((s) => s.document);
-  const selection = useEditorStore((s) => s.selection);
+  const hasValidSelection = useEditorStore((s) => isRangeSelection(s.selection));
   const zoom = useEditorStore((s) => s.zoom);
   const viewMode = useEditorStore((s) => s.viewMode);
   const [scrollTop, setScrollTop] = useState(0);
@@ -70,7 +70,6 @@ export function CommentsLayer({ onCommentAdded, onContextUpdate, onCommentClickH
   );
 
   const { addComment, editComment, deleteComment, resolveThread } = comments;
-  const hasValidSelection = isRangeSelection(selection);
   // The provider's value changes whenever any of its fields do.
   useEffect(() => {
     onContextUpdate?.({
