@@ -5,26 +5,11 @@ import { HistoryManager, type HistoryState } from "./HistoryManager";
 
 const base = () =>
   createDocument("d", [
-    {
-      type: "paragraph",
-      id: "p",
-      children: [
-        { type: "text", id: "a", text: "hello", marks: [] },
-        { type: "text", id: "b", text: "world", marks: [{ type: "bold" }] },
-      ],
-    },
+    { type: "paragraph", id: "p", children: [{ type: "text", id: "a", text: "hello", marks: [] }, { type: "text", id: "b", text: "world", marks: [{ type: "bold" }] }] },
   ]);
-const ins = (offset: number, text = "x", path = [0, 0]): EditorOperation => ({
-  type: "insert_text",
-  path,
-  offset,
-  text,
-});
+const ins = (offset: number, text = "x", path = [0, 0]): EditorOperation => ({ type: "insert_text", path, offset, text });
 const del = (offset: number, count = 1): EditorOperation => ({ type: "delete_text", path: [0, 0], offset, count });
-const caret = (offset: number): DocumentSelection => ({
-  anchor: { path: [0, 0], offset },
-  focus: { path: [0, 0], offset },
-});
+const caret = (offset: number): DocumentSelection => ({ anchor: { path: [0, 0], offset }, focus: { path: [0, 0], offset } });
 const textOf = (d: EditorDocument) => (d.content[0] as { children: TextNode[] }).children.map((c) => c.text).join("|");
 
 /** Records operations one by one, `gaps[i]` ms before the i-th, applying each to a running document. */
@@ -73,12 +58,7 @@ describe("HistoryManager merging", () => {
   it("joins a typed character to a preceding batch ending in an adjacent insertion, never a batch to an entry", () => {
     const history = new HistoryManager();
     const document = base();
-    history.record(
-      document,
-      [{ type: "set_mark", path: [0, 1], offset: 0, count: 5, mark: { type: "italic" }, add: true }, ins(0, "ab")],
-      null,
-      null,
-    );
+    history.record(document, [{ type: "set_mark", path: [0, 1], offset: 0, count: 5, mark: { type: "italic" }, add: true }, ins(0, "ab")], null, null);
     vi.advanceTimersByTime(50);
     history.record(document, [ins(2, "c")], null, null);
     expect(history.undoStack).toHaveLength(1);
@@ -98,11 +78,7 @@ describe("HistoryManager merging", () => {
     expect(result).toBe(42);
     expect(history.currentGroupId).toBeNull();
     expect(history.undoStack.map((e) => e.groupId)).toEqual([null, expect.stringMatching(/^group-\d+-[0-9a-z]{1,9}$/)]);
-    expect(() =>
-      history.withGroup(() => {
-        throw new Error("boom");
-      }),
-    ).toThrow("boom");
+    expect(() => history.withGroup(() => { throw new Error("boom"); })).toThrow("boom");
     expect(history.currentGroupId).toBeNull();
   });
 });
@@ -124,8 +100,7 @@ describe("HistoryManager stacks", () => {
     );
     const redo = history.redo()!;
     expect(redo).toEqual({ operations: ops, selection: caret(3) });
-    const shape = (d: EditorDocument) =>
-      d.content.map((b) => (b as { children: TextNode[] }).children.map((c) => [c.text, c.marks]));
+    const shape = (d: EditorDocument) => d.content.map((b) => (b as { children: TextNode[] }).children.map((c) => [c.text, c.marks]));
     expect(shape(applyOperationList(undone, redo.operations))).toEqual(shape(after));
     history.undo();
     expect(history.canRedo()).toBe(true);

@@ -179,10 +179,7 @@ export class HistoryManager {
     return this.areOperationsMergeable(operations, top.operations);
   }
 
-  areOperationsMergeable(
-    operations: readonly EditorOperation[],
-    previousOperations: readonly EditorOperation[],
-  ): boolean {
+  areOperationsMergeable(operations: readonly EditorOperation[], previousOperations: readonly EditorOperation[]): boolean {
     if (operations.length !== 1 || previousOperations.length === 0) return false;
     const next = operations[0];
     const previous = previousOperations[previousOperations.length - 1];
