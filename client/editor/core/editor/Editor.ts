@@ -169,9 +169,9 @@ export class Editor implements EditorHost {
   private inputLayouts: BlockLayout[] = [];
   private inputs: PaginationBlockInput[] = [];
   private readonly onCanvasFocusChange = () => this.markFullFrame();
-  private mirrorKey = "";
   private mirrorScroll: [number, number] = [-1, -1];
-  private mirrorRects: ReturnType<typeof buildMirrorRects> | null = null;
+  /** Counts the documents whose block ids the mirror's boxes may not know. */
+  private mirrorGeneration = 0;
   private devicePixelRatio = 1;
 
   constructor(config: EditorConfig) {
@@ -285,7 +285,7 @@ export class Editor implements EditorHost {
     this.selectionMenuManager.hide();
     this.document = document;
     // The mirror's rectangles are keyed by block id: a collaborator's copy may name the same blocks anew.
-    this.mirrorRects = null;
+    this.mirrorGeneration += 1;
     this.paginationEngine.setConfig(this.pageGeometry(document));
     if (firstChanged === null && !this.layoutEngine.getAllBlockLayouts().length) this.layoutEngine.clearLayouts();
     this.layout();
@@ -311,7 +311,7 @@ export class Editor implements EditorHost {
   setDocumentProgressive(document: EditorDocument, onProgress?: (pageCount: number, complete: boolean) => void): void {
     if (this.isDestroyed) return;
     this.document = document;
-    this.mirrorRects = null;
+    this.mirrorGeneration += 1;
     this.paginationEngine.setConfig(this.pageGeometry(document));
     this.layoutEngine.clearLayouts();
     this.layoutEngine.layout(document, document.styles.pageWidth || DEFAULT_PAGE_WIDTH, this.viewport.zoom);
@@ -1133,18 +1133,16 @@ export class Editor implements EditorHost {
     if (!layer) return;
     const pageX = this.getPageX();
     const layouts = this.layoutEngine.getAllBlockLayouts();
-    const key = `${this.viewport.zoom}|${pageX}|${this.paginationEngine.getPages().length}|${this.layoutEngine.getTotalHeight()}|${layouts.length}`;
-    if (!this.mirrorRects || key !== this.mirrorKey) {
-      this.mirrorKey = key;
-      this.mirrorRects = buildMirrorRects(layouts, {
-        pageX,
+    const key = `${this.mirrorGeneration}|${this.viewport.zoom}|${pageX}|${this.paginationEngine.getPages().length}|${this.layoutEngine.getTotalHeight()}|${layouts.length}`;
+    layer.updateWith(this.document.content, key, () =>
+      buildMirrorRects(this.layoutEngine.getAllBlockLayouts(), {
+        pageX: this.getPageX(),
         marginLeft: this.document.styles.marginLeft,
         contentWidth: this.getContentWidth(),
         zoom: this.viewport.zoom,
         mapY: (y) => this.contentToDrawnY(y),
-      });
-    }
-    layer.update(this.document.content, this.mirrorRects);
+      }),
+    );
     // Setting a scroll offset makes the browser lay the mirror out at once: only when it moved.
     const { scrollLeft, scrollTop } = this.viewport;
     if (scrollLeft !== this.mirrorScroll[0] || scrollTop !== this.mirrorScroll[1]) {
