@@ -97,6 +97,9 @@ async function firstRender(page: Page): Promise<number> {
 async function renderFromCache(page: Page): Promise<number> {
   await page.getByTestId("project-card").first().getByRole("heading").click();
   await page.waitForURL(/\/content$/);
+  // The address changes before the project page is drawn; stepping back earlier leaves the cards
+  // in place and nothing to time.
+  await page.getByTestId("project-card").first().waitFor({ state: "detached" });
   return page.evaluate(
     (expected) =>
       new Promise<number>((resolve) => {

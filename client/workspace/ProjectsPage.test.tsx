@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies of a test double */
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { projectRecord, wrap } from "../foundation/projects/testing/fakeGraphql";
+import { projectRecord, projectsListing, wrap } from "../foundation/projects/testing/fakeGraphql";
 import type { Project } from "../foundation/projects/projectTypes";
 import { ProjectsPage } from "./ProjectsPage";
 import { renderRouted } from "./testing/pageHarness";
@@ -15,28 +15,12 @@ vi.mock("../foundation/user/UserDataProvider", () => ({
   useUserData: () => ({ userData: { displayName: "Rhea Stone" } }),
 }));
 
-const listing = (projects: Project[]) => ({
-  projects: {
-    __typename: "ProjectsPage",
-    data: projects,
-    pagination: {
-      __typename: "PaginationInfo",
-      page: 1,
-      limit: projects.length,
-      total: projects.length,
-      pages: 1,
-      hasNext: false,
-      hasPrevious: false,
-    },
-  },
-});
-
 function renderPage(projects: Project[], extra: Record<string, (variables: any) => any> = {}, at = "/") {
   return renderRouted(<ProjectsPage />, {
     at,
     handler: (name, variables) => {
       if (extra[name]) return extra[name](variables);
-      if (name === "GetProjects") return { data: listing(projects) };
+      if (name === "GetProjects") return { data: projectsListing(projects) };
       return { errors: [{ message: `unexpected ${name}` }] };
     },
   });

@@ -3,17 +3,21 @@ import { authHeaderLink } from "./authContextLink";
 import { typePolicies } from "./cachePolicies";
 import { GRAPHQL_ENDPOINT } from "./graphqlEndpoint";
 import { createRealtimeLink } from "./realtimeLink";
+import { wholeTreeLink, wholeTreeTransform } from "./wholeTrees";
 
 export function createGraphqlClient(endpoint: string, fetchImpl?: typeof fetch): ApolloClient {
   const httpLink = new HttpLink({ uri: endpoint, fetch: fetchImpl });
-  const link = ApolloLink.split(
-    (operation) => operation.operationType === "subscription",
-    createRealtimeLink(endpoint),
-    authHeaderLink.concat(httpLink),
+  const link = wholeTreeLink.concat(
+    ApolloLink.split(
+      (operation) => operation.operationType === "subscription",
+      createRealtimeLink(endpoint),
+      authHeaderLink.concat(httpLink),
+    ),
   );
   const client = new ApolloClient({
     link,
     cache: new InMemoryCache({ typePolicies }),
+    documentTransform: wholeTreeTransform,
     defaultOptions: {
       watchQuery: { errorPolicy: "all", fetchPolicy: "cache-first", notifyOnNetworkStatusChange: false },
       query: { errorPolicy: "all", fetchPolicy: "cache-first" },

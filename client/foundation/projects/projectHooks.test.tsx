@@ -66,7 +66,8 @@ describe("optimisticBuilders", () => {
 describe("project hooks and the cache", () => {
   it("a created project enters the cached list only with the service's answer, at its head", async () => {
     const answer = deferred<Reply>();
-    const { hooks } = setup({ CreateProject: () => answer.promise });
+    const tree = [{ __typename: "ProjectContent" as const, id: "r", contentId: "c1", name: "Ch", type: "document", createdAt: "t", updatedAt: "t", content: null }];
+    const { hooks } = setup({ CreateProject: () => answer.promise }, [projectRecord("p1", { content: tree })]);
     await waitFor(() => expect(names(hooks)).toEqual(["p1"]));
 
     let result: Promise<unknown>;
@@ -79,6 +80,7 @@ describe("project hooks and the cache", () => {
     answer.resolve({ data: { createProject: wrap(projectRecord("p2", { name: "New" })) } });
     await expect(result!).resolves.toMatchObject({ success: true, data: { projectId: "p2" } });
     await waitFor(() => expect(names(hooks)).toEqual(["p2", "p1"]));
+    expect(hooks.result.current.list.projects[1].content).toEqual(tree); // the list's trees survive the rewrite
   });
 
   it("creating while no list is cached changes no list", async () => {

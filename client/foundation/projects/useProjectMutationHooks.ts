@@ -1,9 +1,16 @@
 import { useCallback } from "react";
 import { useMutation } from "@apollo/client/react";
+import { cacheForm } from "../graphql/wholeTrees";
 import { logger } from "../logger/logger";
 import { CREATE_PROJECT, DELETE_PROJECT, GET_PROJECTS, UPDATE_PROJECT } from "../content/projectDocuments";
 import { isTemporaryId, optimisticBuilders } from "./optimisticBuilders";
-import type { CreateProjectInput, Project, ProjectResultWrapper, ProjectsPage, UpdateProjectInput } from "./projectTypes";
+import type {
+  CreateProjectInput,
+  Project,
+  ProjectResultWrapper,
+  ProjectsPage,
+  UpdateProjectInput,
+} from "./projectTypes";
 
 export type CreateProjectData = { createProject: ProjectResultWrapper<Project> | null };
 export type UpdateProjectData = { updateProject: ProjectResultWrapper<Project> | null };
@@ -18,13 +25,14 @@ export function useCreateProjectMutation(options: Options<CreateProjectData, { i
       const answer = data?.createProject;
       const project = answer?.data;
       if (!answer?.success || !project || isTemporaryId(project.projectId)) return;
-      const cached = cache.readQuery<{ projects: ProjectsPage | null }>({ query: GET_PROJECTS });
+      const list = cacheForm(GET_PROJECTS);
+      const cached = cache.readQuery<{ projects: ProjectsPage | null }>({ query: list });
       if (!cached?.projects?.data) {
         logger.debug("Cache empty, skipping optimistic update for createProject");
         return;
       }
       cache.writeQuery({
-        query: GET_PROJECTS,
+        query: list,
         data: { projects: { ...cached.projects, data: [project, ...cached.projects.data] } },
       });
     },
@@ -33,16 +41,16 @@ export function useCreateProjectMutation(options: Options<CreateProjectData, { i
   const create = useCallback(
     (input: CreateProjectInput) =>
       mutate({
-      variables: { input },
-      optimisticResponse: {
-        createProject: {
-          __typename: "ProjectResult",
-          success: true,
-          message: null,
-          data: optimisticBuilders.createProject(input),
+        variables: { input },
+        optimisticResponse: {
+          createProject: {
+            __typename: "ProjectResult",
+            success: true,
+            message: null,
+            data: optimisticBuilders.createProject(input),
+          },
         },
-      },
-    }),
+      }),
     [mutate],
   );
   return [create, state] as const;
@@ -58,17 +66,17 @@ export function useUpdateProjectMutation(
   const update = useCallback(
     (projectId: string, input: UpdateProjectInput) =>
       mutate({
-      variables: { projectId, input },
-      // A partial record: the cache folds it into the cached project at once.
-      optimisticResponse: {
-        updateProject: {
-          __typename: "ProjectResult",
-          success: true,
-          message: null,
-          data: optimisticBuilders.updateProject(projectId, input) as unknown as Project,
-        },
-      } as UpdateProjectData,
-    }),
+        variables: { projectId, input },
+        // A partial record: the cache folds it into the cached project at once.
+        optimisticResponse: {
+          updateProject: {
+            __typename: "ProjectResult",
+            success: true,
+            message: null,
+            data: optimisticBuilders.updateProject(projectId, input) as unknown as Project,
+          },
+        } as UpdateProjectData,
+      }),
     [mutate],
   );
   return [update, state] as const;

@@ -35,7 +35,8 @@ export const ProjectCard = memo(function ProjectCard({
       {...itemProps}
       data-testid="project-card"
       className={cn(
-        "group relative flex cursor-pointer flex-col gap-3 overflow-hidden rounded-xl border border-border bg-card p-4 text-card-foreground shadow-sm transition-shadow hover:shadow-lg",
+        // Cards off screen skip style and layout until scrolled near: a long list stays quick to filter.
+        "group relative flex cursor-pointer flex-col gap-3 overflow-hidden rounded-xl border border-border bg-card p-4 text-card-foreground shadow-sm transition-shadow hover:shadow-lg [contain-intrinsic-size:auto_11rem] [content-visibility:auto]",
         role.shadow,
       )}
     >

@@ -24,7 +24,10 @@ export function fakeGraphqlClient(handler: Handler) {
   return { client, calls, named };
 }
 
-export function projectRecord(projectId: string, overrides: Partial<Project> = {}): Project & { __typename: "Project" } {
+export function projectRecord(
+  projectId: string,
+  overrides: Partial<Project> = {},
+): Project & { __typename: "Project" } {
   return {
     __typename: "Project",
     id: `id-${projectId}`,
@@ -43,6 +46,23 @@ export function projectRecord(projectId: string, overrides: Partial<Project> = {
     ...overrides,
   };
 }
+
+/** A `GetProjects` answer holding the given projects on one page. */
+export const projectsListing = (projects: unknown[]) => ({
+  projects: {
+    __typename: "ProjectsPage",
+    data: projects,
+    pagination: {
+      __typename: "PaginationInfo",
+      page: 1,
+      limit: projects.length,
+      total: projects.length,
+      pages: 1,
+      hasNext: false,
+      hasPrevious: false,
+    },
+  },
+});
 
 export const wrap = (data: unknown, success = true, message: string | null = null) => ({
   __typename: "ProjectResult",
