@@ -5,6 +5,8 @@
 // Targets: median < 8 ms, p99 under one 60 Hz frame (16.7 ms). The rail's placement with 200
 // threads has its own figures in bench/comments-rail.ts.
 // Run with: npm run bench -- editor-component   (builds the client first when stale)
+// BENCH_PROFILE=<file>.cpuprofile also records a main-thread profile of the first run, for DevTools.
+import { writeFileSync } from "node:fs";
 import { launchBrowser } from "../e2e/support/browser";
 import { waitForDocument } from "../e2e/support/documentPage";
 import { startService } from "../e2e/support/service";
@@ -83,11 +85,24 @@ try {
   const line = (label: string, values: number[]) =>
     console.log(`  ${label}: median ${pick(values, 0.5).toFixed(2)} ms, p99 ${pick(values, 0.99).toFixed(2)} ms`);
 
+  let profiled = false;
   const measure = async (label: string) => {
     // One click only: a second one at the same spot selects the word, and typing would replace it.
     await page.mouse.click(box.x + box.width / 2, box.y + 200);
     const versionBefore = (await page.evaluate("window.__wendaraEditor.getDocument().version")) as number;
+    const profileTo = profiled ? undefined : process.env.BENCH_PROFILE;
+    const cdp = profileTo ? await page.context().newCDPSession(page) : null;
+    if (cdp) {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.start");
+    }
     const samples = (await page.evaluate(`(${TYPE_KEYS})(${KEYSTROKES + WARM_UP})`)) as Sample[];
+    if (cdp && profileTo) {
+      const { profile } = await cdp.send("Profiler.stop");
+      writeFileSync(profileTo, JSON.stringify(profile));
+      console.log(`  profile written to ${profileTo} (the timings of this run include the profiler's cost)`);
+      profiled = true;
+    }
     const versionAfter = (await page.evaluate("window.__wendaraEditor.getDocument().version")) as number;
     if (versionAfter - versionBefore < KEYSTROKES)
       throw new Error(`${label}: the editor took only ${versionAfter - versionBefore} keystrokes`);

@@ -44,7 +44,13 @@ function setup(selection: DocumentSelection | null, bookmarks = bookmarksWith())
   const wrapper = ({ children }: { children: ReactNode }) => <MemoryRouter>{children}</MemoryRouter>;
   const { result } = renderHook(
     () =>
-      useBookmarkActions({ contentId: "doc-1", projectId: "p1", bookmarks, editorHandle: handle, showBookmarksTab }),
+      useBookmarkActions({
+        contentId: "doc-1",
+        projectId: "p1",
+        bookmarks,
+        getEditorHandle: () => handle,
+        showBookmarksTab,
+      }),
     { wrapper },
   );
   return { result, bookmarks, showBookmarksTab };

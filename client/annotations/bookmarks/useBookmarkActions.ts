@@ -16,8 +16,8 @@ export interface BookmarkActionsOptions {
   contentId: string | null;
   projectId: string | null;
   bookmarks: DocumentBookmarks;
-  /** The canvas editor's handle while one is mounted. */
-  editorHandle: BookmarkEditorHandle | null;
+  /** The canvas editor's current handle while one is mounted, read when acted on. */
+  getEditorHandle: () => BookmarkEditorHandle | null;
   /** Switches the sidebar to its Bookmarks tab and expands it. */
   showBookmarksTab: () => void;
 }
@@ -27,7 +27,7 @@ export function useBookmarkActions({
   contentId,
   projectId,
   bookmarks,
-  editorHandle,
+  getEditorHandle,
   showBookmarksTab,
 }: BookmarkActionsOptions) {
   const { showToast } = useToast();
@@ -51,6 +51,7 @@ export function useBookmarkActions({
   );
 
   const createFromSelection = useCallback(async () => {
+    const editorHandle = getEditorHandle();
     if (!contentId || !editorHandle) return;
     let anchor: TextAnchor | null;
     try {
@@ -59,13 +60,14 @@ export function useBookmarkActions({
       return;
     }
     if (anchor) await addBookmark(anchor);
-  }, [contentId, editorHandle, addBookmark]);
+  }, [contentId, getEditorHandle, addBookmark]);
 
   const navigateToBookmark = useCallback(
     (bookmarkId: string) => {
       const bookmark = list.find((entry) => entry.id === bookmarkId);
       if (!bookmark?.anchor) return;
       setActiveBookmarkId(bookmarkId);
+      const editorHandle = getEditorHandle();
       if (!editorHandle) return;
       try {
         const { positionMap } = flattenDocument(editorHandle.getDocument());
@@ -83,7 +85,7 @@ export function useBookmarkActions({
         showToast("Could not navigate to bookmark", "warning");
       }
     },
-    [list, editorHandle, showToast],
+    [list, getEditorHandle, showToast],
   );
 
   const copyBookmarkLink = useCallback(

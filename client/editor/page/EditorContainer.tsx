@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { isDebugLoggingEnabled, logger } from "../../foundation/logger/logger";
 import { useToast } from "../../foundation/toast/ToastProvider";
 import { useEditorRef } from "../core/store/EditorRefProvider";
+import { shallow } from "zustand/shallow";
 import { useEditorStoreApi } from "../core/store/EditorStoreProvider";
 import { Editor } from "../core/editor/Editor";
 import { computeContentHash, sameContent } from "./contentHash";
@@ -138,11 +139,13 @@ export function EditorContainer(props: EditorContainerProps = {}) {
       if (!editorRef.current) return;
       const viewport = editor.getViewport();
       const height = (hostHeight ?? host?.clientHeight) || viewport.height;
-      setScrollState({
+      const next = {
         scrollTop: viewport.scrollTop,
         contentHeight: editor.getTotalHeight() * viewport.zoom,
         viewportHeight: height,
-      });
+      };
+      // Asked after every keystroke; the container and its overlays are drawn again only for a move.
+      setScrollState((old) => (shallow(old, next) ? old : next));
       const pagination = editor.getPaginationEngine();
       store.getState().setTotalPages(Math.max(1, pagination.getTotalPages()));
       // The page under the middle of the view, once scrolling and typing have been quiet a moment.

@@ -78,6 +78,22 @@ describe("viewport", () => {
     expect(editor.getViewport().scrollTop).toBe(editor.getMaxScroll().maxTop);
   });
 
+  test("scroll listeners hear each drawn move once, and nothing after they leave", () => {
+    const { editor } = createEditorBench(longDocument());
+    const heard: number[] = [];
+    const stop = editor.onScroll((top) => heard.push(top));
+    editor.setScroll(300, 0);
+    editor.setScroll(320, 0);
+    editor.render();
+    editor.render();
+    editor.setScroll(320, 0);
+    editor.render();
+    stop();
+    editor.setScroll(0, 0);
+    editor.render();
+    expect(heard).toEqual([320]);
+  });
+
   test("a short document cannot scroll", () => {
     const { editor } = createEditorBench(longDocument(1), {}, { height: 2000 });
     expect(editor.getMaxScroll().maxTop).toBe(0);

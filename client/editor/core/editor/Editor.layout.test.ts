@@ -67,3 +67,27 @@ describe("layout after blocks are put in and taken out", () => {
     }
   });
 });
+
+describe("layout after typing", () => {
+  test("matches a fresh layout after runs of typing and deleting, with line wraps and splits among them", () => {
+    for (let seed = 1; seed <= 12; seed++) {
+      const r = createRandom(seed);
+      const content = Array.from({ length: r.int(30, 80) }, () => paragraph(r.int(0, 90)));
+      const { editor } = createEditorBench(createDocument("d", content));
+      for (let step = 0; step < 40; step++) {
+        const blocks = editor.getDocument().content;
+        const at = r.int(0, blocks.length - 1);
+        const text = (blocks[at] as { children: { text: string }[] }).children[0]?.text ?? "";
+        const offset = r.int(0, text.length);
+        const roll = r.int(0, 9);
+        if (roll < 5) editor.apply({ type: "insert_text", path: [at, 0], offset, text: r.chance(0.2) ? " word" : "a" });
+        else if (roll < 8 && offset > 0)
+          editor.apply({ type: "delete_text", path: [at, 0], offset: offset - 1, count: 1 });
+        else if (roll === 8) editor.apply({ type: "split_node", path: [at], position: 0 });
+        else if (blocks.length > 1) editor.apply({ type: "merge_node", path: [r.int(1, blocks.length - 1)] });
+        const fresh = createEditorBench(editor.getDocument()).editor;
+        expect(signature(editor), `seed ${seed} step ${step}`).toEqual(signature(fresh));
+      }
+    }
+  });
+});

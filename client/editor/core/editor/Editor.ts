@@ -153,6 +153,10 @@ export class Editor implements EditorHost {
   private resizePreview: ResizePreview | null = null;
   private imageDragState: ImageDragState | null = null;
   private readonly operationListeners = new Set<OperationListener>();
+  private readonly scrollListeners = new Set<(scrollTop: number) => void>();
+  private drawnScrollTop = 0;
+  /** The layout pass the pages were last computed from; -1 before any. */
+  private paginatedPass = -1;
   private focusOverlayCanvas: HTMLCanvasElement | null = null;
   private focusOverlayCtx: CanvasRenderingContext2D | null = null;
 
@@ -165,9 +169,9 @@ export class Editor implements EditorHost {
   private inputLayouts: BlockLayout[] = [];
   private inputs: PaginationBlockInput[] = [];
   private readonly onCanvasFocusChange = () => this.markFullFrame();
-  private mirrorKey = "";
   private mirrorScroll: [number, number] = [-1, -1];
-  private mirrorRects: ReturnType<typeof buildMirrorRects> | null = null;
+  /** Counts the documents whose block ids the mirror's boxes may not know. */
+  private mirrorGeneration = 0;
   private devicePixelRatio = 1;
 
   constructor(config: EditorConfig) {
@@ -281,7 +285,7 @@ export class Editor implements EditorHost {
     this.selectionMenuManager.hide();
     this.document = document;
     // The mirror's rectangles are keyed by block id: a collaborator's copy may name the same blocks anew.
-    this.mirrorRects = null;
+    this.mirrorGeneration += 1;
     this.paginationEngine.setConfig(this.pageGeometry(document));
     if (firstChanged === null && !this.layoutEngine.getAllBlockLayouts().length) this.layoutEngine.clearLayouts();
     this.layout();
@@ -307,7 +311,7 @@ export class Editor implements EditorHost {
   setDocumentProgressive(document: EditorDocument, onProgress?: (pageCount: number, complete: boolean) => void): void {
     if (this.isDestroyed) return;
     this.document = document;
-    this.mirrorRects = null;
+    this.mirrorGeneration += 1;
     this.paginationEngine.setConfig(this.pageGeometry(document));
     this.layoutEngine.clearLayouts();
     this.layoutEngine.layout(document, document.styles.pageWidth || DEFAULT_PAGE_WIDTH, this.viewport.zoom);
@@ -546,11 +550,15 @@ export class Editor implements EditorHost {
       this.isPaginated,
       (i) => content[i]?.id ?? null,
     );
-    this.layoutEngine.layout(this.document, this.pageWidth(), this.viewport.zoom);
+    const engine = this.layoutEngine;
+    engine.layout(this.document, this.pageWidth(), this.viewport.zoom);
     if (this.isPaginated) {
-      const inputs = this.paginationInputsFrom(firstDirty);
-      if (firstDirty >= 0) this.paginationEngine.computePagesIncremental(inputs, firstDirty);
+      // Only right after the pass the pages last followed are the untouched blocks' inputs theirs.
+      const through = engine.getPassCount() === this.paginatedPass + 1 ? engine.getChangedThrough() : Infinity;
+      const inputs = this.paginationInputsFrom(firstDirty, through);
+      if (firstDirty >= 0) this.paginationEngine.computePagesIncremental(inputs, firstDirty, through);
       else this.paginationEngine.computePages(inputs);
+      this.paginatedPass = engine.getPassCount();
     }
     const top = this.scrollAnchorManager.restoreAnchor(
       this.viewport,
@@ -785,6 +793,15 @@ export class Editor implements EditorHost {
     ctx.restore();
     optimizer.clearDirtyRegions();
     this.updateScreenReaderLayer();
+    this.reportScroll();
+  }
+
+  // Every path that moves the view (wheel, scrollbar, caret, anchoring on layout) ends in a frame.
+  private reportScroll(): void {
+    const { scrollTop } = this.viewport;
+    if (scrollTop === this.drawnScrollTop) return;
+    this.drawnScrollTop = scrollTop;
+    for (const listener of this.scrollListeners) listener(scrollTop);
   }
 
   renderAnnotations(): void {
@@ -902,6 +919,12 @@ export class Editor implements EditorHost {
 
   offOperation(listener: OperationListener): void {
     this.operationListeners.delete(listener);
+  }
+
+  /** Told the view's scroll top once per frame that drew it moved. */
+  onScroll(listener: (scrollTop: number) => void): () => void {
+    this.scrollListeners.add(listener);
+    return () => void this.scrollListeners.delete(listener);
   }
 
   /** Collaborators' carets from the room's presence list; this window's own entry is never drawn. */
@@ -1110,18 +1133,16 @@ export class Editor implements EditorHost {
     if (!layer) return;
     const pageX = this.getPageX();
     const layouts = this.layoutEngine.getAllBlockLayouts();
-    const key = `${this.viewport.zoom}|${pageX}|${this.paginationEngine.getPages().length}|${this.layoutEngine.getTotalHeight()}|${layouts.length}`;
-    if (!this.mirrorRects || key !== this.mirrorKey) {
-      this.mirrorKey = key;
-      this.mirrorRects = buildMirrorRects(layouts, {
-        pageX,
+    const key = `${this.mirrorGeneration}|${this.viewport.zoom}|${pageX}|${this.paginationEngine.getPages().length}|${this.layoutEngine.getTotalHeight()}|${layouts.length}`;
+    layer.updateWith(this.document.content, key, () =>
+      buildMirrorRects(this.layoutEngine.getAllBlockLayouts(), {
+        pageX: this.getPageX(),
         marginLeft: this.document.styles.marginLeft,
         contentWidth: this.getContentWidth(),
         zoom: this.viewport.zoom,
         mapY: (y) => this.contentToDrawnY(y),
-      });
-    }
-    layer.update(this.document.content, this.mirrorRects);
+      }),
+    );
     // Setting a scroll offset makes the browser lay the mirror out at once: only when it moved.
     const { scrollLeft, scrollTop } = this.viewport;
     if (scrollLeft !== this.mirrorScroll[0] || scrollTop !== this.mirrorScroll[1]) {
@@ -1420,17 +1441,19 @@ export class Editor implements EditorHost {
    * for blocks with a new layout. Rebuilding all of them (table rows measured
    * again) took most of a keystroke on a long manuscript.
    */
-  private paginationInputsFrom(from: number): PaginationBlockInput[] {
+  private paginationInputsFrom(from: number, through = Infinity): PaginationBlockInput[] {
     const engine = this.layoutEngine;
     const layouts = engine.getAllBlockLayouts();
     if (this.inputs.length !== layouts.length) {
       from = 0;
+      through = Infinity;
       this.inputs = new Array(layouts.length);
       this.inputLayouts = new Array(layouts.length);
     }
     const cache = this.paginationInputs;
     const missing: number[] = [];
-    for (let i = Math.max(0, from); i < layouts.length; i++) {
+    const end = Math.min(layouts.length, through + 1);
+    for (let i = Math.max(0, from); i < end; i++) {
       const layout = layouts[i];
       const input = this.inputLayouts[i] === layout ? this.inputs[i] : cache.get(layout);
       this.inputLayouts[i] = layout;

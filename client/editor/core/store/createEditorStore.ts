@@ -4,7 +4,13 @@ import { getPageLimitStatus } from "../../model/limits";
 import { applyOperation, applyOperationList } from "../../model/operations";
 import type { DocumentSelection } from "../../model/types";
 import { tallyWords, type WordTally } from "./documentText";
-import { DEFAULT_EDITOR_STORE_STATE, MAX_ZOOM, MIN_ZOOM, type EditorStoreState } from "./editorStoreState";
+import {
+  DEFAULT_EDITOR_STORE_STATE,
+  MAX_ZOOM,
+  MIN_ZOOM,
+  type BookmarkDecoration,
+  type EditorStoreState,
+} from "./editorStoreState";
 
 export type EditorStore = StoreApi<EditorStoreState>;
 
@@ -14,6 +20,34 @@ function without<K, V>(map: Map<K, V>, key: K): Map<K, V> {
   const next = new Map(map);
   next.delete(key);
   return next;
+}
+
+/**
+ * The decorations keyed by `key`, with the active and hovered ids that stay, or null when the
+ * list equals `current` entry for entry, in order. An id whose decoration goes is dropped.
+ */
+function replacement<V extends object>(
+  current: Map<string, V>,
+  list: readonly V[],
+  key: (decoration: V) => string,
+  active: string | null,
+  hovered: string | null,
+): { next: Map<string, V>; active: string | null; hovered: string | null } | null {
+  const next = new Map(list.map((decoration) => [key(decoration), decoration]));
+  if (next.size === current.size) {
+    const old = current.entries();
+    let same = true;
+    for (const [id, decoration] of next) {
+      const [oldId, oldDecoration] = old.next().value!;
+      if (oldId !== id || !shallow(oldDecoration, decoration)) {
+        same = false;
+        break;
+      }
+    }
+    if (same) return null;
+  }
+  const kept = (id: string | null) => (id !== null && current.has(id) && !next.has(id) ? null : id);
+  return { next, active: kept(active), hovered: kept(hovered) };
 }
 
 /** One store per mounted editor; there is no global store. */
@@ -114,6 +148,22 @@ export function createEditorStore(): EditorStore {
           activeCommentThreadId: activeCommentThreadId === threadId ? null : activeCommentThreadId,
         });
       },
+      replaceCommentDecorations: (list) => {
+        const { commentDecorations, activeCommentThreadId, hoveredCommentThreadId } = get();
+        const change = replacement(
+          commentDecorations,
+          list,
+          (decoration) => decoration.threadId,
+          activeCommentThreadId,
+          hoveredCommentThreadId,
+        );
+        if (change)
+          set({
+            commentDecorations: change.next,
+            activeCommentThreadId: change.active,
+            hoveredCommentThreadId: change.hovered,
+          });
+      },
       clearCommentDecorations: () =>
         set({ commentDecorations: new Map(), hoveredCommentThreadId: null, activeCommentThreadId: null }),
       setHoveredCommentThread: (hoveredCommentThreadId) => set({ hoveredCommentThreadId }),
@@ -128,6 +178,13 @@ export function createEditorStore(): EditorStore {
           hoveredBookmarkId: hoveredBookmarkId === bookmarkId ? null : hoveredBookmarkId,
           activeBookmarkId: activeBookmarkId === bookmarkId ? null : activeBookmarkId,
         });
+      },
+      replaceBookmarkDecorations: (list) => {
+        const { bookmarkDecorations, activeBookmarkId, hoveredBookmarkId } = get();
+        const key = (decoration: BookmarkDecoration) => decoration.bookmarkId;
+        const change = replacement(bookmarkDecorations, list, key, activeBookmarkId, hoveredBookmarkId);
+        if (change)
+          set({ bookmarkDecorations: change.next, activeBookmarkId: change.active, hoveredBookmarkId: change.hovered });
       },
       clearBookmarkDecorations: () =>
         set({ bookmarkDecorations: new Map(), hoveredBookmarkId: null, activeBookmarkId: null }),

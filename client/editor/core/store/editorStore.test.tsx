@@ -1,4 +1,5 @@
 import { act, render, renderHook, screen } from "@testing-library/react";
+import { vi } from "vitest";
 import { createDocument, createEmptyParagraph } from "../../model/factories";
 import type { BlockNode, DocumentSelection } from "../../model/types";
 import { createEditorStore } from "./createEditorStore";
@@ -81,6 +82,58 @@ describe("editor store actions", () => {
       color: "red",
       isResolved: false,
     });
+  });
+
+  it("replaces comment highlights in one notice, clearing only the active or hovered thread it removes", () => {
+    const store = createEditorStore();
+    const t = (threadId: string, from: number) => ({ threadId, from, to: from + 1, color: "red", isResolved: false });
+    store.getState().replaceCommentDecorations([t("t1", 0), t("t2", 2)]);
+    store.getState().setActiveCommentThread("t1");
+    store.getState().setHoveredCommentThread("t9");
+    const notices = vi.fn();
+    store.subscribe(notices);
+    store.getState().replaceCommentDecorations([t("t2", 4), t("t3", 6), t("t4", 8)]);
+    expect(notices).toHaveBeenCalledTimes(1);
+    expect([...store.getState().commentDecorations.values()]).toEqual([t("t2", 4), t("t3", 6), t("t4", 8)]);
+    expect(store.getState()).toMatchObject({ activeCommentThreadId: null, hoveredCommentThreadId: "t9" });
+  });
+
+  it.each([
+    [
+      "the same entries",
+      [
+        ["b1", 0],
+        ["b2", 5],
+      ],
+      0,
+    ],
+    [
+      "one moved",
+      [
+        ["b1", 0],
+        ["b2", 6],
+      ],
+      1,
+    ],
+    [
+      "the same entries reordered",
+      [
+        ["b2", 5],
+        ["b1", 0],
+      ],
+      1,
+    ],
+    ["one fewer", [["b1", 0]], 1],
+  ] as const)("writes bookmark highlights only when they changed: %s", (_name, entries, notices) => {
+    const store = createEditorStore();
+    const b = ([bookmarkId, from]: readonly [string, number]) => ({ bookmarkId, from, to: from + 2, color: "#0af" });
+    store.getState().replaceBookmarkDecorations([b(["b1", 0]), b(["b2", 5])]);
+    const before = store.getState().bookmarkDecorations;
+    const listener = vi.fn();
+    store.subscribe(listener);
+    store.getState().replaceBookmarkDecorations(entries.map(b));
+    expect(listener).toHaveBeenCalledTimes(notices);
+    expect(store.getState().bookmarkDecorations === before).toBe(notices === 0);
   });
 
   it.each<[string, BlockNode[], number, number]>([

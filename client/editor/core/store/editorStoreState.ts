@@ -124,6 +124,8 @@ export interface EditorStoreActions {
     decoration: Omit<CommentDecoration, "threadId"> & Partial<CommentDecoration>,
   ): void;
   removeCommentDecoration(threadId: string): void;
+  /** All comment highlights at once, in order; an equal list writes nothing. */
+  replaceCommentDecorations(decorations: readonly CommentDecoration[]): void;
   clearCommentDecorations(): void;
   setHoveredCommentThread(threadId: string | null): void;
   setActiveCommentThread(threadId: string | null): void;
@@ -132,6 +134,8 @@ export interface EditorStoreActions {
     decoration: Omit<BookmarkDecoration, "bookmarkId"> & Partial<BookmarkDecoration>,
   ): void;
   removeBookmarkDecoration(bookmarkId: string): void;
+  /** All bookmark highlights at once, in order; an equal list writes nothing. */
+  replaceBookmarkDecorations(decorations: readonly BookmarkDecoration[]): void;
   clearBookmarkDecorations(): void;
   setHoveredBookmark(bookmarkId: string | null): void;
   setActiveBookmark(bookmarkId: string | null): void;

@@ -199,3 +199,22 @@ test("a rebuild keeps the elements of unchanged blocks, replaces edited ones and
   expect(root.querySelector('[data-block-id="p"]')!.textContent).toBe("one two three");
   expect(root.querySelector('[data-block-id="img"]')).toBeNull();
 });
+
+test("boxes given as a builder are built once the updates pause, and not again while their key holds", () => {
+  vi.useFakeTimers();
+  const { layer, root } = mount();
+  const build = vi.fn(() => rects);
+  layer.updateWith(blocks, "v1", build);
+  vi.advanceTimersByTime(50);
+  layer.updateWith(blocks, "v1", build);
+  expect(build).not.toHaveBeenCalled();
+  vi.advanceTimersByTime(100);
+  expect(build).toHaveBeenCalledTimes(1);
+  expect(root.children).toHaveLength(rects.size);
+  layer.updateWith(blocks, "v1", build);
+  vi.advanceTimersByTime(200);
+  expect(build).toHaveBeenCalledTimes(1);
+  layer.updateWith(blocks, "v2", build);
+  vi.advanceTimersByTime(100);
+  expect(build).toHaveBeenCalledTimes(2);
+});

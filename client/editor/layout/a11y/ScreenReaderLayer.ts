@@ -42,6 +42,7 @@ export class ScreenReaderLayer {
   private updateTimeout: ReturnType<typeof setTimeout> | null = null;
   private lastBlocks: readonly BlockNode[] | null = null;
   private lastRects: ReadonlyMap<string, MirrorRect> | null = null;
+  private lastRectsKey: string | null = null;
   private entries = new Map<string, MirrorEntry>();
 
   constructor(config: Partial<ScreenReaderLayerConfig> = {}) {
@@ -95,9 +96,25 @@ export class ScreenReaderLayer {
     // Repaints for the caret's blink change nothing here; rebuilding thousands of elements
     // for them would only cost time.
     if (blocks === this.lastBlocks && sameRects(rects, this.lastRects)) return;
+    this.lastRectsKey = null;
     this.updateTimeout = setTimeout(() => {
       this.updateTimeout = null;
       this.updateImmediate(blocks, rects);
+    }, this.config.debounceMs);
+  }
+
+  /**
+   * As `update`, with the boxes built only once the changes pause: `rectsKey` names their
+   * version, so a keystroke that moves ten thousand blocks does not measure them in its frame.
+   */
+  updateWith(blocks: readonly BlockNode[], rectsKey: string, buildRects: () => ReadonlyMap<string, MirrorRect>): void {
+    if (this.updateTimeout !== null) clearTimeout(this.updateTimeout);
+    this.updateTimeout = null;
+    if (blocks === this.lastBlocks && rectsKey === this.lastRectsKey) return;
+    this.updateTimeout = setTimeout(() => {
+      this.updateTimeout = null;
+      this.updateImmediate(blocks, buildRects());
+      this.lastRectsKey = rectsKey;
     }, this.config.debounceMs);
   }
 

@@ -76,6 +76,9 @@ export class LayoutEngine implements GeometryHost {
   private totalHeight = 0;
   private containerWidth = 0;
   private readonly dirtyBlocks = new Set<number>();
+  private passes = 0;
+  private changedThrough = Infinity;
+  private moved = false;
   private currentZoom = 1;
   private readonly cacheManager: CacheManager;
   readonly measureCtx: MeasureContext;
@@ -116,6 +119,7 @@ export class LayoutEngine implements GeometryHost {
   }
 
   clearLayouts(): void {
+    this.moved = true;
     this.blockLayouts = [];
     this.totalHeight = 0;
     this.dirtyBlocks.clear();
@@ -135,6 +139,7 @@ export class LayoutEngine implements GeometryHost {
   spliceBlockLayouts(index: number, removed: number, inserted: number): void {
     const layouts = this.blockLayouts;
     if (layouts.length === 0 || index < 0 || index > layouts.length) return;
+    this.moved = true;
     const last = layouts[layouts.length - 1];
     const top = layouts[index]?.y ?? last.y + last.height;
     const gone = layouts.splice(index, removed);
@@ -191,6 +196,19 @@ export class LayoutEngine implements GeometryHost {
     return this.totalHeight;
   }
 
+  /** Counts the layout passes, so a reader can tell whether it saw the one before the last. */
+  getPassCount(): number {
+    return this.passes;
+  }
+
+  /**
+   * The last block whose layout the last pass may have changed: every later one kept its
+   * layout object, position and index. Infinity when the pass moved or redid everything.
+   */
+  getChangedThrough(): number {
+    return this.changedThrough;
+  }
+
   // ------------------------------------------------------------ layout passes
 
   layout(document: EditorDocument, containerWidth: number, zoom = 1): void {
@@ -204,8 +222,10 @@ export class LayoutEngine implements GeometryHost {
     }
     this.currentZoom = zoom;
     const width = this.contentWidth;
+    this.passes += 1;
     if (widthChanged || crossed || this.blockLayouts.length === 0) this.fullLayout(document, width);
     else this.incrementalLayout(document, width);
+    this.moved = false;
   }
 
   fullLayout(document: EditorDocument, width: number): void {
@@ -229,35 +249,45 @@ export class LayoutEngine implements GeometryHost {
     this.blockLayouts = layouts;
     this.totalHeight = y;
     this.dirtyBlocks.clear();
+    this.changedThrough = Infinity;
   }
 
+  /**
+   * Lays out the dirty blocks only and moves the ones below by their change in height: a
+   * keystroke in a long manuscript touches one block, not ten thousand.
+   */
   incrementalLayout(document: EditorDocument, width: number): void {
     const blocks = document.content;
-    if (blocks.length !== this.blockLayouts.length) {
+    const layouts = this.blockLayouts;
+    if (blocks.length !== layouts.length) {
       this.fullLayout(document, width);
       return;
     }
+    const dirty = [...this.dirtyBlocks].filter((i) => i >= 0 && i < blocks.length).sort((a, b) => a - b);
     let shift = 0;
-    let shifting = false;
-    let total = 0;
-    for (let i = 0; i < blocks.length; i++) {
-      const old = this.blockLayouts[i];
-      if (shifting && old) old.y += shift;
-      if (this.dirtyBlocks.has(i) || !old) {
-        const y = old?.y ?? 0;
-        const fresh = this.layoutBlock(blocks[i], i, y, width);
-        fresh.y = y;
-        this.blockLayouts[i] = fresh;
-        const delta = fresh.height - (old?.height ?? 0);
-        if (delta !== 0) {
-          shift += delta;
-          shifting = true;
-        }
-        this.cacheBlockLayout(`block-${i}`, this.hashBlock(blocks[i], width), fresh);
-      }
-      total += this.blockLayouts[i].height;
+    let shifted = 0;
+    let resized = false;
+    const moveUpTo = (end: number) => {
+      if (shift !== 0) for (let j = shifted; j < end; j++) layouts[j].y += shift;
+      shifted = end;
+    };
+    for (const i of dirty) {
+      moveUpTo(i + 1);
+      const old = layouts[i];
+      const fresh = this.layoutBlock(blocks[i], i, old.y, width);
+      fresh.y = old.y;
+      layouts[i] = fresh;
+      shift += fresh.height - old.height;
+      resized ||= fresh.height !== old.height;
+      this.cacheBlockLayout(`block-${i}`, this.hashBlock(blocks[i], width), fresh);
     }
-    this.totalHeight = total;
+    moveUpTo(layouts.length);
+    if (resized || this.moved) {
+      let total = 0;
+      for (const layout of layouts) total += layout.height;
+      this.totalHeight = total;
+    }
+    this.changedThrough = this.moved || shift !== 0 ? Infinity : (dirty.at(-1) ?? -1);
     this.dirtyBlocks.clear();
   }
 

@@ -241,16 +241,18 @@ export class PaginationEngine {
   /**
    * Recomputes from the last break the full pass made before it reached the
    * first changed block. The pass restarts in exactly the state the full pass
-   * had there, so the pages equal those of a full computation.
+   * had there, so the pages equal those of a full computation. `dirtyEnd`, when
+   * known, is the last block whose input may differ from the previous computation's.
    */
-  computePagesIncremental(blocks: PaginationBlockInput[], dirtyStart: number): PaginatedPage[] {
+  computePagesIncremental(blocks: PaginationBlockInput[], dirtyStart: number, dirtyEnd = Infinity): PaginatedPage[] {
     this.cancelProgressiveComputation();
     const previous = this.previousBlockLayouts;
     if (previous.length === 0 || blocks.length !== previous.length || dirtyStart <= 0 || this.pages.length === 0) {
       return this.computePages(blocks);
     }
     const t = positionOfBlock(blocks, dirtyStart);
-    const changes = t < blocks.length ? compareInputs(previous, blocks, t, PaginationEngine.DELTA_THRESHOLD) : null;
+    const end = dirtyEnd < blocks.length ? Math.max(t + 1, positionOfBlock(blocks, dirtyEnd) + 1) : blocks.length;
+    const changes = t < blocks.length ? compareInputs(previous, blocks, t, PaginationEngine.DELTA_THRESHOLD, end) : null;
     // Old pages are reusable only when they match the old breaks one to one.
     if (!changes || this.pages.length !== this.pageBreaks.length + 1 || this.breakStates.length !== this.pageBreaks.length) {
       return this.computePages(blocks);
@@ -263,7 +265,7 @@ export class PaginationEngine {
         wasIncremental: true,
         cumulativeDelta: changes.delta,
       };
-      this.previousBlockLayouts = copyInputsFrom(previous, blocks, t);
+      this.previousBlockLayouts = copyInputsFrom(previous, blocks, t, end);
       return this.pages;
     }
 
@@ -305,7 +307,7 @@ export class PaginationEngine {
     this.breakStates = states;
     this.pages = pages;
     this.totalPages = pages.length;
-    this.previousBlockLayouts = copyInputsFrom(previous, blocks, t);
+    this.previousBlockLayouts = copyInputsFrom(previous, blocks, t, end);
     if (isDevMode()) this.validatePages();
     const validation = this.validatePages();
     if (!validation.valid) {
@@ -522,9 +524,14 @@ function copyInputs(blocks: PaginationBlockInput[]): PaginationBlockInput[] {
   return blocks.map((b) => ({ ...b }));
 }
 
-/** Inputs before the dirty block are unchanged: their copies are kept, so a keystroke copies half a manuscript, not all of it. */
-function copyInputsFrom(previous: PaginationBlockInput[], blocks: PaginationBlockInput[], from: number): PaginationBlockInput[] {
-  const out = previous.slice(0, from);
-  for (let i = from; i < blocks.length; i++) out.push({ ...blocks[i] });
+/** Inputs outside the dirty range are unchanged: their copies are kept, so a keystroke copies one block, not a manuscript. */
+function copyInputsFrom(
+  previous: PaginationBlockInput[],
+  blocks: PaginationBlockInput[],
+  from: number,
+  end: number,
+): PaginationBlockInput[] {
+  const out = previous.slice(0, blocks.length);
+  for (let i = from; i < end; i++) out[i] = { ...blocks[i] };
   return out;
 }

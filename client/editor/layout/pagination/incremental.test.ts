@@ -31,7 +31,11 @@ function randomSpecs(r: () => number, count: number): Spec[] {
   return Array.from({ length: count }, (): Spec => {
     const k = r();
     if (k < 0.04) return { lines: [32], type: "page-break" };
-    if (k < 0.09) return { lines: Array.from({ length: 2 + Math.floor(r() * 40) }, () => 32 + Math.floor(r() * 60)), type: "table" };
+    if (k < 0.09)
+      return {
+        lines: Array.from({ length: 2 + Math.floor(r() * 40) }, () => 32 + Math.floor(r() * 60)),
+        type: "table",
+      };
     if (k < 0.12) return { lines: [100 + Math.floor(r() * 1500)] }; // images, some taller than a page
     const n = 1 + Math.floor(r() * (r() < 0.1 ? 80 : 8));
     return { lines: Array.from({ length: n }, (_, i) => (i === n - 1 ? 32 : 20)), keep: r() < 0.1 };
@@ -69,7 +73,11 @@ describe("incremental pagination", () => {
     const breaks = engine.getPageBreaks();
     expect(engine.computePagesIncremental(inputs(specs), 30)).toBe(pages);
     expect(engine.getPageBreaks()).toBe(breaks);
-    expect(engine.getLastIncrementalState()).toMatchObject({ dirtyStartBlock: 30, wasIncremental: true, cumulativeDelta: 0 });
+    expect(engine.getLastIncrementalState()).toMatchObject({
+      dirtyStartBlock: 30,
+      wasIncremental: true,
+      cumulativeDelta: 0,
+    });
   });
 
   it("keeps pages 1-4 and matches a full computation from page 5 when a paragraph on page 5 grows", () => {
@@ -85,7 +93,11 @@ describe("incremental pagination", () => {
   });
 
   it("keeps an explicit page break below an edit", () => {
-    const specs: Spec[] = [...Array.from({ length: 10 }, () => ({ lines: [20, 20] })), { lines: [32], type: "page-break" as const }, { lines: [20] }];
+    const specs: Spec[] = [
+      ...Array.from({ length: 10 }, () => ({ lines: [20, 20] })),
+      { lines: [32], type: "page-break" as const },
+      { lines: [20] },
+    ];
     const engine = new PaginationEngine();
     engine.computePages(inputs(specs));
     specs[3] = { lines: [20, 20, 20] };
@@ -96,7 +108,11 @@ describe("incremental pagination", () => {
 
   it("moves a shrinking paragraph at the top of a page back when it now fits above, as a full computation does", () => {
     // Page 1: 45 blocks of 20 (900); block 45 (3 lines) does not fit in the 31 left.
-    const specs: Spec[] = [...Array.from({ length: 45 }, () => ({ lines: [20] })), { lines: [20, 20, 20] }, { lines: [20] }];
+    const specs: Spec[] = [
+      ...Array.from({ length: 45 }, () => ({ lines: [20] })),
+      { lines: [20, 20, 20] },
+      { lines: [20] },
+    ];
     const engine = new PaginationEngine();
     expect(engine.computePages(inputs(specs))[1].blocks[0].blockIndex).toBe(45);
     specs[45] = { lines: [20] };
@@ -134,6 +150,61 @@ describe("incremental pagination", () => {
         const context = `seed ${seed}, step ${step}, first ${first}`;
         expect(strip(incremental), context).toEqual(strip(reference));
         expect(engine.validatePages().valid, context).toBe(true);
+      }
+    }
+  });
+});
+
+describe("incremental pagination told where the edits end", () => {
+  // Lines change height within their block, so later blocks stay where they were; a flag or a height change sometimes.
+  function reshape(r: () => number, spec: Spec): Spec {
+    const lines = [...spec.lines];
+    const k = r();
+    if (k < 0.15) return editSpec(r, spec);
+    if (k < 0.25) return { ...spec, keep: !spec.keep };
+    if (lines.length > 1) {
+      const moved = Math.min(lines[0] - 1, Math.floor(r() * 30));
+      lines[0] -= moved;
+      lines[lines.length - 1] += moved;
+    }
+    return { ...spec, lines };
+  }
+  const height = (spec: Spec) => spec.lines.reduce((a, b) => a + b, 0);
+
+  it("takes an edit and its undo in one block as two changes when told the block is all that changed", () => {
+    const straddling = [20, 20, 20, 20, 20, 20, 20, 20];
+    const reshaped = [5, 20, 20, 20, 20, 20, 20, 35];
+    const specs = (lines: number[]): Spec[] => [
+      { lines: Array.from({ length: 40 }, () => 20) },
+      { lines },
+      ...Array.from({ length: 30 }, () => ({ lines: [20, 20, 32] })),
+    ];
+    const engine = new PaginationEngine();
+    engine.computePages(inputs(specs(straddling)));
+    for (const lines of [reshaped, straddling, reshaped]) {
+      const incremental = engine.computePagesIncremental(inputs(specs(lines)), 1, 1);
+      expect(strip(incremental)).toEqual(strip(new PaginationEngine().computePages(inputs(specs(lines)))));
+    }
+    expect(strip(engine.getPages())).not.toEqual(strip(new PaginationEngine().computePages(inputs(specs(straddling)))));
+  });
+
+  it("equals a full computation, reading only the edited blocks when the rest stayed put", () => {
+    for (let seed = 1; seed <= 30; seed++) {
+      const r = rng(seed);
+      let specs = randomSpecs(r, 60 + Math.floor(r() * 400));
+      const engine = new PaginationEngine();
+      engine.computePages(inputs(specs));
+      let first = 1;
+      for (let step = 0; step < 20; step++) {
+        // Often the same block again, as typing does: an edit and its undo must not look like no change.
+        if (step === 0 || r() < 0.4) first = 1 + Math.floor(r() * (specs.length - 1));
+        const last = Math.min(specs.length - 1, first + (r() < 0.8 ? 0 : Math.floor(r() * 4)));
+        const before = specs;
+        specs = specs.map((s, i) => (i >= first && i <= last ? reshape(r, s) : s));
+        const stayed = before.slice(first, last + 1).every((s, i) => height(s) === height(specs[first + i]));
+        const incremental = engine.computePagesIncremental(inputs(specs), first, stayed ? last : Infinity);
+        const context = `seed ${seed}, step ${step}, blocks ${first}-${last}`;
+        expect(strip(incremental), context).toEqual(strip(new PaginationEngine().computePages(inputs(specs))));
       }
     }
   });

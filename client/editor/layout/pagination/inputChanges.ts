@@ -19,22 +19,24 @@ function listsDiffer(a: number[] | undefined, b: number[] | undefined, threshold
 }
 
 /**
- * Compares the inputs of two computations from list position t on. Null when
- * they cannot be compared block by block (different blocks, or block t moved,
- * meaning something above it changed too).
+ * Compares the inputs of two computations from list position t on, up to `end`
+ * when the caller knows the inputs from there on are equal. Null when they cannot
+ * be compared block by block (different blocks, or block t moved, meaning
+ * something above it changed too).
  */
 export function compareInputs(
   previous: PaginationBlockInput[],
   next: PaginationBlockInput[],
   t: number,
   threshold: number,
+  end = next.length,
 ): InputComparison | null {
   if (previous.length !== next.length) return null;
   if (previous[t]?.blockIndex !== next[t]?.blockIndex || previous[t].y !== next[t].y) return null;
   let delta = 0;
   let significant = false;
   let lastChanged = -1;
-  for (let i = t; i < next.length; i++) {
+  for (let i = t; i < end; i++) {
     const a = previous[i];
     const b = next[i];
     if (a.blockIndex !== b.blockIndex) return null;

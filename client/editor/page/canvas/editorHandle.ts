@@ -20,11 +20,17 @@ function pageColumnRect(editor: Editor | null, zoom: number): HandleRect {
   return { left, right, top: box.top, bottom: box.top + box.height, width: right - left, height: box.height };
 }
 
+/** Where the page column is on screen, read at call time: all the comments rail asks of a handle. */
+export function pageColumnView(store: EditorStore, editorRef: { current: Editor | null }): Pick<EditorHandle, "view"> {
+  return { view: { dom: { getBoundingClientRect: () => pageColumnRect(editorRef.current, store.getState().zoom) } } };
+}
+
 /** A handle on the store's document as it stands now; selection and editor are read at call time. */
 export function buildEditorHandle(store: EditorStore, editorRef: { current: Editor | null }): EditorHandle {
   const document = store.getState().document;
   const state = () => store.getState();
   return {
+    ...pageColumnView(store, editorRef),
     getDocument: () => document,
     getSelection: () => {
       const selection = state().selection;
@@ -32,7 +38,6 @@ export function buildEditorHandle(store: EditorStore, editorRef: { current: Edit
     },
     getSelectionRange: () => state().selection,
     state: { doc: { content: { size: document.content.length } }, selection: { from: 0, to: 0 } },
-    view: { dom: { getBoundingClientRect: () => pageColumnRect(editorRef.current, state().zoom) } },
     commands: {
       removeThreadDecoration: (threadId) => state().removeCommentDecoration(threadId),
       clearHoverThread: () => state().setHoveredCommentThread(null),

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { EMPTY_ANCHOR_CONTEXT, rebaseAnchor, type AnchorContext } from "../../../annotations/anchors";
 import type { Editor } from "../../core/editor/Editor";
-import { useEditorStoreApi } from "../../core/store";
+import { useEditorStoreApi, type BookmarkDecoration } from "../../core/store";
 import type { EditorOperation } from "../../model";
 import type { BookmarkMark } from "./types";
 
@@ -23,19 +23,16 @@ export function useBookmarkHighlights(
 
   useEffect(() => {
     if (!bookmarks) return;
-    const state = store.getState();
-    const kept = new Set<string>();
+    const decorations: BookmarkDecoration[] = [];
     contexts.current.clear();
     for (const bookmark of bookmarks) {
       const { from, to } = bookmark.anchor;
       if (typeof from !== "number" || typeof to !== "number" || from >= to) continue;
       const context = bookmark.context ?? EMPTY_ANCHOR_CONTEXT;
-      kept.add(bookmark.id);
       contexts.current.set(bookmark.id, context);
-      state.setBookmarkDecoration(bookmark.id, { from, to, color: bookmark.color, context: context.exact });
+      decorations.push({ bookmarkId: bookmark.id, from, to, color: bookmark.color, context: context.exact });
     }
-    for (const id of store.getState().bookmarkDecorations.keys())
-      if (!kept.has(id)) store.getState().removeBookmarkDecoration(id);
+    store.getState().replaceBookmarkDecorations(decorations);
   }, [bookmarks, store]);
 
   useEffect(() => {
@@ -43,7 +40,8 @@ export function useBookmarkHighlights(
     return editor.onOperation((operation, before) => {
       if (!MOVING_OPERATIONS.has(operation.type)) return;
       const after = editor.getDocument();
-      for (const decoration of store.getState().bookmarkDecorations.values()) {
+      let moved = false;
+      const decorations = [...store.getState().bookmarkDecorations.values()].map((decoration) => {
         const id = decoration.bookmarkId;
         const anchor = {
           from: decoration.from,
@@ -53,21 +51,19 @@ export function useBookmarkHighlights(
           blockNodeId: null,
         };
         const result = rebaseAnchor(anchor, operation, before, after);
-        if (!result.wasModified) continue;
+        if (!result.wasModified) return decoration;
+        moved = true;
+        const { color } = decoration;
         if (result.isOrphaned) {
           contexts.current.delete(id);
           const at = result.anchor.from;
-          store.getState().setBookmarkDecoration(id, { from: at, to: at, color: decoration.color, context: undefined });
-        } else {
-          contexts.current.set(id, result.anchor.context);
-          store.getState().setBookmarkDecoration(id, {
-            from: result.anchor.from,
-            to: result.anchor.to,
-            color: decoration.color,
-            context: result.anchor.context.exact,
-          });
+          return { bookmarkId: id, from: at, to: at, color, context: undefined };
         }
-      }
+        contexts.current.set(id, result.anchor.context);
+        const { from, to, context } = result.anchor;
+        return { bookmarkId: id, from, to, color, context: context.exact };
+      });
+      if (moved) store.getState().replaceBookmarkDecorations(decorations);
     });
   }, [editor, store]);
 

@@ -1,22 +1,24 @@
 import { useEffect, useRef, useState } from "react";
 import type { Editor } from "../../core/editor/Editor";
 import { useEditorStoreApi } from "../../core/store";
-import { buildEditorHandle } from "./editorHandle";
+import { buildEditorHandle, pageColumnView } from "./editorHandle";
 import type { EditorHandle } from "./types";
 
 /**
  * Hands the parent a handle one frame after the document is ready, then a new one on
  * every document change (null first, withdrawing the old), and null at unmount.
  * Once ready it stays ready, whatever the room does later.
+ * Returns the page column's view once started: one object for the editor's life, so a
+ * keystroke's new handle draws nothing again here.
  */
 export function useEditorHandle(
   ready: boolean,
   editorRef: { current: Editor | null },
   onEditorReady: ((handle: EditorHandle | null) => void) | undefined,
-): EditorHandle | null {
+): Pick<EditorHandle, "view"> | null {
   const store = useEditorStoreApi();
-  const [handle, setHandle] = useState<EditorHandle | null>(null);
   const [started, setStarted] = useState(false);
+  const [view] = useState(() => pageColumnView(store, editorRef));
   const notify = useRef(onEditorReady);
   notify.current = onEditorReady;
 
@@ -32,7 +34,6 @@ export function useEditorHandle(
     const publish = () => {
       if (current) notify.current?.(null);
       current = buildEditorHandle(store, editorRef);
-      setHandle(current);
       notify.current?.(current);
     };
     publish();
@@ -41,10 +42,9 @@ export function useEditorHandle(
     });
     return () => {
       unsubscribe();
-      setHandle(null);
       if (current) notify.current?.(null);
     };
   }, [started, store, editorRef]);
 
-  return handle;
+  return started ? view : null;
 }

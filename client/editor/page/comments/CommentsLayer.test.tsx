@@ -52,18 +52,21 @@ describe("CommentsLayer rail", () => {
     expect(card.style.width).toBe("280px");
   });
 
-  it("draws no rail and polls nothing while no thread is shown", async () => {
+  it("draws no rail and listens to nothing while no thread is shown", async () => {
     const { editor, container } = mountLayer(fakeComments([thread("done", anchorOn("First"), { status: "RESOLVED" })]));
     await new Promise((resolve) => setTimeout(resolve, 60));
     expect(container.querySelector("[data-comments-rail]")).toBeNull();
-    expect(editor.getViewport).not.toHaveBeenCalled();
+    expect(editor.scrollListeners.size).toBe(0);
   });
 
-  it("follows the canvas scroll", async () => {
-    const { editor } = mountLayer(fakeComments([thread("a", anchorOn("First"))]));
+  it("follows the canvas scroll the editor reports, and stops listening when the last card goes", async () => {
+    const threads = [thread("a", anchorOn("First"))];
+    const { editor, update } = mountLayer(fakeComments(threads));
     await waitFor(() => expect(cardTop("a")).toBe(166));
-    editor.getViewport.mockReturnValue({ scrollTop: 40.4, scrollLeft: 0, zoom: 1, width: 900, height: 600 });
+    act(() => editor.scrollListeners.forEach((listener) => listener(40.4)));
     await waitFor(() => expect(cardTop("a")).toBe(126));
+    update(fakeComments([{ ...threads[0], status: "RESOLVED" }]));
+    expect(editor.scrollListeners.size).toBe(0);
   });
 
   it("scrolls the canvas to centre a requested thread and reports the request done", async () => {

@@ -11,14 +11,13 @@ import { useCallback, useEffect, useMemo, useState } from "react";
 import { bodyFromText, useCommentsContext, type CommentBody } from "../../../annotations/comments";
 import { logger } from "../../../foundation/logger/logger";
 import type { Editor } from "../../core/editor/Editor";
-import { useEditorRef, useEditorStore, useEditorStoreApi } from "../../core/store";
+import { useEditorRef, useEditorStore, useEditorStoreApi, type CommentDecoration } from "../../core/store";
 import { makeCoordsAtPos, makeViewYAt, threadScrollTop } from "./anchorCoords";
 import type { CommentsContextSnapshot } from "./commentsSnapshot";
 import { CommentsRail } from "./CommentsRail";
 import { isRangeSelection } from "./selectionAnchors";
 
 export const HIGHLIGHT_COLOR = "#FACC15";
-export const SCROLL_POLL_MS = 16;
 
 export interface CommentsLayerProps {
   onCommentAdded?: () => void;
@@ -36,7 +35,7 @@ export function CommentsLayer({ onCommentAdded, onContextUpdate, onCommentClickH
   const store = useEditorStoreApi();
   const editorRef = useEditorRef<Editor>();
   const document = useEditorStore((s) => s.document);
-  const selection = useEditorStore((s) => s.selection);
+  const hasValidSelection = useEditorStore((s) => isRangeSelection(s.selection));
   const zoom = useEditorStore((s) => s.zoom);
   const viewMode = useEditorStore((s) => s.viewMode);
   const [scrollTop, setScrollTop] = useState(0);
@@ -47,20 +46,19 @@ export function CommentsLayer({ onCommentAdded, onContextUpdate, onCommentClickH
   );
 
   useEffect(() => {
-    const state = store.getState();
-    const kept = new Set<string>();
+    const decorations: CommentDecoration[] = [];
     for (const thread of shown) {
       const { from, to } = thread.anchor;
       if (typeof from !== "number" || !(from < to)) continue;
-      state.setCommentDecoration(thread.id, {
+      decorations.push({
+        threadId: thread.id,
         from,
         to,
         color: HIGHLIGHT_COLOR,
         isResolved: thread.status === "RESOLVED",
       });
-      kept.add(thread.id);
     }
-    for (const id of store.getState().commentDecorations.keys()) if (!kept.has(id)) state.removeCommentDecoration(id);
+    store.getState().replaceCommentDecorations(decorations);
   }, [shown, store]);
 
   useEffect(() => store.getState().setActiveCommentThread(activeThreadId), [activeThreadId, store]);
@@ -72,7 +70,6 @@ export function CommentsLayer({ onCommentAdded, onContextUpdate, onCommentClickH
   );
 
   const { addComment, editComment, deleteComment, resolveThread } = comments;
-  const hasValidSelection = isRangeSelection(selection);
   // The provider's value changes whenever any of its fields do.
   useEffect(() => {
     onContextUpdate?.({
@@ -93,15 +90,14 @@ export function CommentsLayer({ onCommentAdded, onContextUpdate, onCommentClickH
   }, [onContextUpdate, comments, hasValidSelection]);
   useEffect(() => () => onContextUpdate?.(null), [onContextUpdate]);
 
-  // The canvas scrolls without scroll events: its position is polled while there are cards to move.
+  // The canvas scrolls without scroll events: its frames report the moves while there are cards to move.
   const hasCards = shown.length > 0;
   useEffect(() => {
-    if (!hasCards) return;
-    const timer = setInterval(() => {
-      const editor = editorRef.current;
-      if (editor) setScrollTop(Math.round(editor.getViewport().scrollTop));
-    }, SCROLL_POLL_MS);
-    return () => clearInterval(timer);
+    const editor = editorRef.current;
+    if (!hasCards || !editor) return;
+    const follow = (top: number) => setScrollTop(Math.round(top));
+    follow(editor.getViewport().scrollTop);
+    return editor.onScroll(follow);
   }, [editorRef, hasCards]);
 
   const handle = comments.editor;

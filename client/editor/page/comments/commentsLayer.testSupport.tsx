@@ -52,6 +52,11 @@ export function fakeEditor() {
     }),
     getCanvas: () => ({ getBoundingClientRect: () => ({ top: 50, left: 0, right: 900, bottom: 700 }) }),
     getViewport: vi.fn(() => ({ scrollTop: 0, scrollLeft: 3, zoom: 1, width: 900, height: 600 })),
+    scrollListeners: new Set<(scrollTop: number) => void>(),
+    onScroll(listener: (scrollTop: number) => void) {
+      this.scrollListeners.add(listener);
+      return () => void this.scrollListeners.delete(listener);
+    },
     getTypewriterMode: () => ({ setScrollIntent: vi.fn() }),
     setScroll: vi.fn(),
   };

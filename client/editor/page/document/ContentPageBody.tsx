@@ -32,7 +32,7 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
   const sidebar = useSidebarState();
   const { showTab } = sidebar;
   const lifecycle = useEditorLifecycle<EditorHandle>(contentId);
-  const { handle, ready } = lifecycle;
+  const { getHandle, subscribeHandle, ready } = lifecycle;
   const name = useDocumentName(contentId, isViewOnly);
   const [comments, setComments] = useState<CommentsContextSnapshot | null>(null);
   const [saveStatus, setSaveStatus] = useState<SaveStatus>("saved");
@@ -45,13 +45,13 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
     return () => setHasRightSidebar(false);
   }, [setHasRightSidebar]);
 
-  const bookmarks = usePageBookmarks({ contentId, projectId, handle, ready, showTab });
+  const bookmarks = usePageBookmarks({ contentId, projectId, getHandle, subscribeHandle, ready, showTab });
 
   const showInspectTab = useCallback(() => showTab("inspect"), [showTab]);
-  const inspect = useInspectAction(handle, showInspectTab);
+  const inspect = useInspectAction(getHandle, showInspectTab);
   const compare = useSnapshotCompare({
     contentId,
-    handle,
+    getHandle,
     snapshots: useDocumentSnapshots(contentId),
     isExpanded: sidebar.isExpanded,
     setExpanded: sidebar.setExpanded,

@@ -84,8 +84,10 @@ describe("comment link", () => {
 
 describe("editor lifecycle", () => {
   let lifecycle: ReturnType<typeof useEditorLifecycle>;
+  let renders = 0;
   function Page({ contentId }: { contentId: string | null }) {
     lifecycle = useEditorLifecycle(contentId);
+    renders += 1;
     return null;
   }
   const overlay = () => screen.queryByTestId("editor-page-overlay");
@@ -115,12 +117,27 @@ describe("editor lifecycle", () => {
     expect(overlay()).toBeNull();
   });
 
+  it("reads the latest handle on demand and does not draw the page again for each new one", () => {
+    render(page("doc"));
+    act(() => lifecycle.onEditorReady(handle));
+    act(() => void vi.advanceTimersToNextFrame());
+    const drawn = renders;
+    const next = { ...handle };
+    act(() => {
+      lifecycle.onEditorReady(null);
+      lifecycle.onEditorReady(next);
+    });
+    act(() => void vi.advanceTimersToNextFrame());
+    expect(lifecycle.getHandle()).toBe(next);
+    expect(renders).toBe(drawn);
+  });
+
   it("remounts under keys ending 1, then 2, on each reload", () => {
     render(page("doc"));
     act(() => lifecycle.onEditorReady(handle));
     act(() => void vi.advanceTimersToNextFrame());
     act(() => lifecycle.reloadEditor());
-    expect([lifecycle.key, lifecycle.ready, lifecycle.handle]).toEqual(["doc-1", false, null]);
+    expect([lifecycle.key, lifecycle.ready, lifecycle.getHandle()]).toEqual(["doc-1", false, null]);
     act(() => lifecycle.reloadEditor());
     expect(lifecycle.key).toBe("doc-2");
     expect(overlay()).toBeNull();

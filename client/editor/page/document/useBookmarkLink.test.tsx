@@ -2,6 +2,7 @@ import { act, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { MemoryRouter, useLocation, useNavigationType } from "react-router-dom";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createHandleCell } from "./handleCell";
 import { useBookmarkLink } from "./useBookmarkLink";
 
 let where = { search: "", type: "" };
@@ -12,6 +13,8 @@ function Where() {
 }
 
 function follow(entry: string) {
+  const handles = createHandleCell<object>();
+  const subscribeHandle = handles.subscribe;
   const goToBookmark = vi.fn();
   const showBookmarksTab = vi.fn();
   const view = renderHook(
@@ -19,7 +22,7 @@ function follow(entry: string) {
       useBookmarkLink({
         contentId: "doc",
         ready,
-        handle: null,
+        subscribeHandle,
         bookmarks: { bookmarks: [], loading },
         goToBookmark,
         showBookmarksTab,
@@ -34,7 +37,7 @@ function follow(entry: string) {
       initialProps: { ready: false, loading: true },
     },
   );
-  return { ...view, goToBookmark, showBookmarksTab };
+  return { ...view, handles, goToBookmark, showBookmarksTab };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -53,6 +56,20 @@ describe("bookmark link", () => {
     expect(goToBookmark).toHaveBeenCalledWith("b1");
     expect(showBookmarksTab).toHaveBeenCalledTimes(1);
     expect(where).toEqual({ search: "?x=2", type: "REPLACE" });
+  });
+
+  it("waits again while the document keeps changing, and stops listening once it has acted", () => {
+    const { rerender, handles, goToBookmark } = follow("/project/p/content/doc?bookmarkId=b1");
+    rerender({ ready: true, loading: false });
+    act(() => void vi.advanceTimersByTime(200));
+    act(() => handles.set({}));
+    act(() => void vi.advanceTimersByTime(200));
+    expect(goToBookmark).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(100));
+    expect(goToBookmark).toHaveBeenCalledTimes(1);
+    act(() => handles.set({}));
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(goToBookmark).toHaveBeenCalledTimes(1);
   });
 
   it("does nothing without the parameter", () => {

@@ -1,22 +1,42 @@
+import { useEffect, useState } from "react";
+import { useLocation } from "react-router-dom";
 import type { DocumentBookmarks } from "../../../annotations/bookmarks/useDocumentBookmarks";
-import type { PageEditorHandle } from "./editorHandle";
 import { useQueryParamLink } from "./useQueryParamLink";
+
+const PARAMETER = "bookmarkId";
 
 interface Options {
   contentId: string | null;
   ready: boolean;
-  handle: PageEditorHandle | null;
+  /** Told of every new editor handle, that is of every document change. */
+  subscribeHandle: (listener: () => void) => () => void;
   bookmarks: Pick<DocumentBookmarks, "bookmarks" | "loading">;
   goToBookmark: (bookmarkId: string) => void;
   showBookmarksTab: () => void;
 }
 
-/** A `bookmarkId` link acts once the editor is ready and the list has loaded. */
-export function useBookmarkLink({ contentId, ready, handle, bookmarks, goToBookmark, showBookmarksTab }: Options) {
+/**
+ * A `bookmarkId` link acts once the editor is ready, the list has loaded and the document has
+ * stopped changing; the changes are listened to only while such a link waits.
+ */
+export function useBookmarkLink({
+  contentId,
+  ready,
+  subscribeHandle,
+  bookmarks,
+  goToBookmark,
+  showBookmarksTab,
+}: Options) {
+  const waiting = new URLSearchParams(useLocation().search).has(PARAMETER);
+  const [changes, setChanges] = useState(0);
+  useEffect(
+    () => (waiting ? subscribeHandle(() => setChanges((count) => count + 1)) : undefined),
+    [waiting, subscribeHandle],
+  );
   useQueryParamLink(
-    "bookmarkId",
+    PARAMETER,
     !!contentId && ready && !bookmarks.loading,
-    [contentId, ready, bookmarks.loading, bookmarks.bookmarks, handle],
+    [contentId, ready, bookmarks.loading, bookmarks.bookmarks, changes],
     (bookmarkId) => {
       goToBookmark(bookmarkId);
       showBookmarksTab();

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useEditorPageReady } from "../../../foundation/routes/EditorPageReadyOverlay";
 import type { PageEditorHandle } from "./editorHandle";
+import { createHandleCell } from "./handleCell";
 
 /** A new content or a higher reload count mounts a fresh editor. */
 export const editorKey = (contentId: string, reload: number): string => `${contentId}-${reload}`;
@@ -9,10 +10,12 @@ export const editorKey = (contentId: string, reload: number): string => `${conte
  * The open editor's handle, its ready flag and its reload count. The flag turns true one frame
  * after the first handle and false on a switch or a reload; the page's loading overlay goes once
  * the flag is true, or at once with no content open, and stays away for the page's life.
+ * The editor hands a new handle with every keystroke: it is kept in a cell, read through
+ * `getHandle` when acted on, so typing draws the page again for nothing.
  */
 export function useEditorLifecycle<H extends PageEditorHandle>(contentId: string | null) {
   const { setEditorPageReady } = useEditorPageReady();
-  const [handle, setHandle] = useState<H | null>(null);
+  const [handle] = useState(() => createHandleCell<H>());
   const [ready, setReady] = useState(false);
   const [reload, setReload] = useState(0);
   const frame = useRef<number | null>(null);
@@ -31,22 +34,25 @@ export function useEditorLifecycle<H extends PageEditorHandle>(contentId: string
   // A frame asked for by the previous editor must not mark the next one ready.
   useEffect(() => cancelFrame, [contentId]);
 
-  const onEditorReady = useCallback((next: H | null) => {
-    setHandle(next);
-    if (!next) return;
-    cancelFrame();
-    frame.current = requestAnimationFrame(() => {
-      frame.current = null;
-      setReady(true);
-    });
-  }, []);
+  const onEditorReady = useCallback(
+    (next: H | null) => {
+      handle.set(next);
+      if (!next) return;
+      cancelFrame();
+      frame.current = requestAnimationFrame(() => {
+        frame.current = null;
+        setReady(true);
+      });
+    },
+    [handle],
+  );
 
   const reloadEditor = useCallback(() => {
     cancelFrame();
     setReady(false);
-    setHandle(null);
+    handle.set(null);
     setReload((count) => count + 1);
-  }, []);
+  }, [handle]);
 
   useEffect(() => {
     if (dismissed.current || !(ready || !contentId)) return;
@@ -54,5 +60,13 @@ export function useEditorLifecycle<H extends PageEditorHandle>(contentId: string
     setEditorPageReady();
   }, [ready, contentId, setEditorPageReady]);
 
-  return { handle, ready, reload, key: contentId ? editorKey(contentId, reload) : null, onEditorReady, reloadEditor };
+  return {
+    getHandle: handle.get,
+    subscribeHandle: handle.subscribe,
+    ready,
+    reload,
+    key: contentId ? editorKey(contentId, reload) : null,
+    onEditorReady,
+    reloadEditor,
+  };
 }

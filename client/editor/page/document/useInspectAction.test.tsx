@@ -19,7 +19,7 @@ describe("inspect action", () => {
       replaceSelectedText: vi.fn(() => true),
     };
     const open = vi.fn();
-    const { result } = renderHook(() => useInspectAction(handle, open));
+    const { result } = renderHook(() => useInspectAction(() => handle, open));
     act(() => result.current.onInspect());
     expect(result.current.inspectedText).toBe("these");
     selection = range(3, 3);
@@ -32,7 +32,7 @@ describe("inspect action", () => {
 
   it("opens the Inspect tab without an editor handle", () => {
     const open = vi.fn();
-    const { result } = renderHook(() => useInspectAction(null, open));
+    const { result } = renderHook(() => useInspectAction(() => null, open));
     act(() => result.current.onInspect());
     expect([result.current.inspectedText, open.mock.calls.length]).toEqual(["", 1]);
   });

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from "react";
 import { useBookmarkActions } from "../../../annotations/bookmarks/useBookmarkActions";
 import { useDocumentBookmarks } from "../../../annotations/bookmarks/useDocumentBookmarks";
 import type { EditorHandle } from "../canvas/types";
+import type { HandleCell } from "./handleCell";
 import { useBookmarkLink } from "./useBookmarkLink";
 
 /** The highlight of a bookmark stored without a colour of its own. */
@@ -10,26 +11,27 @@ export const DEFAULT_BOOKMARK_COLOR = "#fbbf24";
 interface Options {
   contentId: string | null;
   projectId: string;
-  handle: EditorHandle | null;
+  getHandle: HandleCell<EditorHandle>["get"];
+  subscribeHandle: HandleCell<EditorHandle>["subscribe"];
   ready: boolean;
   showTab: (tab: "bookmarks") => void;
 }
 
 /** The open document's bookmarks: the list, the page's actions on it, its highlights and its links. */
-export function usePageBookmarks({ contentId, projectId, handle, ready, showTab }: Options) {
+export function usePageBookmarks({ contentId, projectId, getHandle, subscribeHandle, ready, showTab }: Options) {
   const documentBookmarks = useDocumentBookmarks(contentId);
   const showBookmarksTab = useCallback(() => showTab("bookmarks"), [showTab]);
   const actions = useBookmarkActions({
     contentId,
     projectId,
     bookmarks: documentBookmarks,
-    editorHandle: handle,
+    getEditorHandle: getHandle,
     showBookmarksTab,
   });
   useBookmarkLink({
     contentId,
     ready,
-    handle,
+    subscribeHandle,
     bookmarks: documentBookmarks,
     goToBookmark: actions.navigateToBookmark,
     showBookmarksTab,

@@ -24,7 +24,7 @@ function setup(snapshotIds: string[]) {
     ({ ids, contentId }: { ids: string[]; contentId: string }) =>
       useSnapshotCompare({
         contentId,
-        handle,
+        getHandle: () => handle,
         snapshots: { snapshots: ids.map((id) => ({ id })), fetchSnapshotContent },
         isExpanded: true,
         setExpanded,

@@ -19,7 +19,7 @@ const CLEAR: CompareState = { snapshotId: null, snapshotBlocks: [], currentBlock
 
 interface Options {
   contentId: string | null;
-  handle: PageEditorHandle | null;
+  getHandle: () => PageEditorHandle | null;
   snapshots: {
     snapshots: readonly { id: string }[];
     fetchSnapshotContent(snapshotId: string): Promise<SnapshotContentResult>;
@@ -30,7 +30,14 @@ interface Options {
 }
 
 /** A snapshot laid beside the open document; the sidebar folds away meanwhile and comes back as it was. */
-export function useSnapshotCompare({ contentId, handle, snapshots, isExpanded, setExpanded, reloadEditor }: Options) {
+export function useSnapshotCompare({
+  contentId,
+  getHandle,
+  snapshots,
+  isExpanded,
+  setExpanded,
+  reloadEditor,
+}: Options) {
   const [state, setState] = useState<CompareState>(CLEAR);
   const loading = useRef(false);
   const expandedBefore = useRef(false);
@@ -43,6 +50,7 @@ export function useSnapshotCompare({ contentId, handle, snapshots, isExpanded, s
       setExpanded(false);
       let currentBlocks: SnapshotBlock[] = [];
       try {
+        const handle = getHandle();
         currentBlocks = handle ? currentSnapshotBlocks(handle.getDocument()) : [];
       } catch (error) {
         logger.error("[ContentPage] Error extracting current blocks:", error);
@@ -63,7 +71,7 @@ export function useSnapshotCompare({ contentId, handle, snapshots, isExpanded, s
         current.snapshotId === snapshotId ? { ...current, ...update, isLoading: false } : current,
       );
     },
-    [handle, snapshots, isExpanded, setExpanded],
+    [getHandle, snapshots, isExpanded, setExpanded],
   );
 
   const closeCompare = useCallback(() => {

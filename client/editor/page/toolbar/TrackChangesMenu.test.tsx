@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { Profiler } from "react";
 import { describe, expect, test, vi } from "vitest";
 import { signedInAs } from "../../../foundation/auth/testing/fakeUserManagement";
 import { UserManagementContext } from "../../../foundation/auth/UserManagementContext";
@@ -11,7 +12,7 @@ import { TrackChangesMenu } from "./TrackChangesMenu";
 
 withEditorEnvironment();
 
-const mark = (type: TrackedChangeMark["type"], changeId: string): TrackedChangeMark => ({
+const markOf = (type: TrackedChangeMark["type"], changeId: string): TrackedChangeMark => ({
   type,
   changeId,
   authorId: "x",
@@ -19,13 +20,16 @@ const mark = (type: TrackedChangeMark["type"], changeId: string): TrackedChangeM
   timestamp: "2026-01-01T00:00:00.000Z",
 });
 
+let commits = 0;
+
 function mount() {
+  commits = 0;
   const block: BlockNode = {
     type: "paragraph",
     id: "p",
     children: [
-      { type: "text", id: "a", text: "kept", marks: [mark("trackedInsertion", "A")] },
-      { type: "text", id: "b", text: " gone", marks: [mark("trackedDeletion", "B")] },
+      { type: "text", id: "a", text: "kept", marks: [markOf("trackedInsertion", "A")] },
+      { type: "text", id: "b", text: " gone", marks: [markOf("trackedDeletion", "B")] },
     ],
   };
   const bench = createEditorBench(createDocument("d", [block]), {
@@ -35,7 +39,9 @@ function mount() {
     <UserManagementContext.Provider value={signedInAs({ sub: "sub-7", name: "Ada L", email: "ada@example.com" })}>
       <UserDataProvider initialUserData={{ id: "1", userId: "sub-7", displayName: "Ada" }}>
         <EditorStoreContext.Provider value={bench.store}>
-          <TrackChangesMenu editor={bench.editor} />
+          <Profiler id="menu" onRender={() => void (commits += 1)}>
+            <TrackChangesMenu editor={bench.editor} />
+          </Profiler>
         </EditorStoreContext.Provider>
       </UserDataProvider>
     </UserManagementContext.Provider>,
@@ -67,6 +73,17 @@ describe("TrackChangesMenu", () => {
     await openMenu();
     await act(async () => fireEvent.click(screen.getByRole("menuitemradio", { name: "Final" })));
     expect(editor.getTrackChangesManager().getViewMode()).toBe("final");
+  });
+
+  test("typing draws the menu again only when the count of changes moves", () => {
+    const { editor } = mount();
+    const drawn = commits;
+    act(() => void editor.apply({ type: "insert_text", path: [0, 0], offset: 4, text: "!" }));
+    expect(commits).toBe(drawn);
+    const deletion = markOf("trackedDeletion", "C");
+    act(() => void editor.apply({ type: "set_mark", path: [0, 0], offset: 0, count: 2, add: true, mark: deletion }));
+    expect(commits).toBe(drawn + 1);
+    expect(screen.getByRole("button", { name: /^Track changes/ }).textContent).toBe("Track changes3");
   });
 
   test("Accept all leaves the final text in one undo step", async () => {

@@ -1,10 +1,11 @@
 import * as DropdownMenu from "@radix-ui/react-dropdown-menu";
-import { useEffect, useMemo, useRef } from "react";
+import { useCallback, useEffect, useRef } from "react";
 import { useUserManagement } from "../../../foundation/auth/UserManagementContext";
 import { useUserData } from "../../../foundation/user/UserDataProvider";
 import type { Editor } from "../../core/editor/Editor";
 import type { TrackChangesViewModeValue } from "../../core/editor/managers/types";
 import { useEditorStore } from "../../core/store/EditorStoreProvider";
+import type { EditorStoreState } from "../../core/store/editorStoreState";
 import { trackChangesAuthor } from "./trackChangesAuthor";
 import { tallyTrackedChanges, type TrackedChangeTally } from "./trackedChangeCount";
 
@@ -22,7 +23,6 @@ export function TrackChangesMenu({ editor }: { editor: Editor | null }) {
   const { user } = useUserManagement();
   const { userData } = useUserData();
   const { enabled, viewMode } = useEditorStore((s) => s.trackChanges);
-  const document = useEditorStore((s) => s.document);
   const author = trackChangesAuthor(user, userData);
 
   useEffect(() => {
@@ -30,12 +30,18 @@ export function TrackChangesMenu({ editor }: { editor: Editor | null }) {
   }, [editor, author?.userId, author?.userName]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // Counted on every keystroke: only the blocks an edit made are walked again, and the rest is not visited.
+  // Read as a number from the store, so the menu is drawn again only when the count moves.
   const changes = useRef<TrackedChangeTally | null>(null);
-  const count = useMemo(() => {
-    if (!editor) return 0;
-    changes.current = tallyTrackedChanges(document.content, changes.current);
-    return changes.current.uses.size;
-  }, [editor, document]);
+  const selectCount = useCallback(
+    ({ document }: EditorStoreState) => {
+      if (!editor) return 0;
+      if (changes.current?.content !== document.content)
+        changes.current = tallyTrackedChanges(document.content, changes.current);
+      return changes.current.uses.size;
+    },
+    [editor],
+  );
+  const count = useEditorStore(selectCount);
 
   const settleAll = (decide: "acceptAll" | "rejectAll") => {
     if (!editor) return;

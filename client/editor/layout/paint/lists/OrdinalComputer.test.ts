@@ -80,3 +80,28 @@ describe("letters and numerals", () => {
     expect(formats.map((f) => computer.formatOrdinal(3, f))).toEqual(["3.", "c.", "C.", "iii.", "III."]);
   });
 });
+
+test("one engine over a run of edits numbers each document as a fresh one would", () => {
+  const engine = new ListLayoutEngine();
+  const shown = (doc: EditorDocument) => {
+    engine.updateOrdinals(doc);
+    return doc.content.map((b) => (b.type === "list-item" ? engine.getMarkerText(b) : "-"));
+  };
+  const first = docOf([o(1), o(1), "p", o(1), o(1)]);
+  const retyped = { ...first, content: first.content.map((b) => ({ ...b })) };
+  const renamed = { ...first, content: first.content.map((b, i) => (i === 3 ? { ...b, id: "new" } : b)) };
+  const steps: EditorDocument[] = [
+    first,
+    retyped,
+    docOf([o(1), o(1), o(1), o(1), o(1)]),
+    docOf([o(1), o(2), o(1), o(1), o(1)]),
+    docOf([o(1), u(2), o(1), o(1), o(1)]),
+    docOf([o(1), o(1), o(1), o(1)]),
+    renamed,
+  ];
+  for (const doc of steps) expect(shown(doc)).toEqual(markers(doc.content.map(stepOf)));
+});
+
+function stepOf(block: BlockNode): Step {
+  return block.type === "list-item" ? [block.listType ?? "unordered", block.listLevel ?? 0] : "p";
+}

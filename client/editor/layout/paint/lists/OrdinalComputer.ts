@@ -1,4 +1,4 @@
-import type { EditorDocument } from "../../../model/types";
+import type { BlockNode, EditorDocument } from "../../../model/types";
 
 export type OrdinalFormat = "decimal" | "lower-alpha" | "upper-alpha" | "lower-roman" | "upper-roman";
 
@@ -15,8 +15,16 @@ const ROMAN: readonly [string, number][] = [
  */
 export class OrdinalComputer {
   private ordinals = new Map<string, number>();
+  private numbered: readonly BlockNode[] | null = null;
 
+  /** Asked every frame: the numbers stay while no block's id or place in a list changed. */
   computeOrdinals(document: EditorDocument): Map<string, number> {
+    const content = document.content;
+    if (this.numbered && sameListShape(this.numbered, content)) {
+      this.numbered = content;
+      return this.ordinals;
+    }
+    this.numbered = content;
     const ordinals = new Map<string, number>();
     const counters = new Array<number>(LEVELS).fill(0);
     let previousLevel = -1;
@@ -80,6 +88,22 @@ export class OrdinalComputer {
     }
     return upper ? out : out.toLowerCase();
   }
+}
+
+const listShape = (block: BlockNode) =>
+  block.type === "list-item" ? `${block.listType}:${clampLevel(block.listLevel)}` : "";
+
+/** The same blocks, or ones with the same ids, kinds of list and levels, in the same order. */
+function sameListShape(before: readonly BlockNode[], after: readonly BlockNode[]): boolean {
+  if (before === after) return true;
+  if (before.length !== after.length) return false;
+  for (let i = 0; i < after.length; i++) {
+    const a = before[i];
+    const b = after[i];
+    if (a === b) continue;
+    if (a.id !== b.id || a.type !== b.type || listShape(a) !== listShape(b)) return false;
+  }
+  return true;
 }
 
 /** Levels outside 0-8 (or missing) would index past the counters. */
