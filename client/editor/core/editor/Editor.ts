@@ -541,7 +541,7 @@ export class Editor implements EditorHost {
 
   layout(): void {
     if (this.isDestroyed) return;
-    const firstDirty = this.layoutEngine.getFirstDirtyBlockIndex();
+    const changedBefore = this.layoutEngine.getFirstChangedBlockIndex();
     const content = this.document.content;
     this.scrollAnchorManager.captureAnchor(
       this.viewport,
@@ -552,6 +552,7 @@ export class Editor implements EditorHost {
     );
     const engine = this.layoutEngine;
     engine.layout(this.document, this.pageWidth(), this.viewport.zoom);
+    const firstDirty = engine.wasLaidOutInFull() ? 0 : changedBefore;
     if (this.isPaginated) {
       // Only right after the pass the pages last followed are the untouched blocks' inputs theirs.
       const through = engine.getPassCount() === this.paginatedPass + 1 ? engine.getChangedThrough() : Infinity;

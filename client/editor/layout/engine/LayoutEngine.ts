@@ -79,6 +79,9 @@ export class LayoutEngine implements GeometryHost {
   private passes = 0;
   private changedThrough = Infinity;
   private moved = false;
+  /** The first index blocks were put in or taken out at since the last pass. */
+  private firstSpliced = Infinity;
+  private laidOutInFull = false;
   private currentZoom = 1;
   private readonly cacheManager: CacheManager;
   readonly measureCtx: MeasureContext;
@@ -140,6 +143,7 @@ export class LayoutEngine implements GeometryHost {
     const layouts = this.blockLayouts;
     if (layouts.length === 0 || index < 0 || index > layouts.length) return;
     this.moved = true;
+    this.firstSpliced = Math.min(this.firstSpliced, index);
     const last = layouts[layouts.length - 1];
     const top = layouts[index]?.y ?? last.y + last.height;
     const gone = layouts.splice(index, removed);
@@ -173,6 +177,16 @@ export class LayoutEngine implements GeometryHost {
     let first = -1;
     for (const i of this.dirtyBlocks) if (first < 0 || i < first) first = i;
     return first;
+  }
+
+  /**
+   * The first block the next pass may place anew: a dirty one, or the first one after blocks
+   * taken out, which keeps its layout but not its place. -1 when none.
+   */
+  getFirstChangedBlockIndex(): number {
+    const dirty = this.getFirstDirtyBlockIndex();
+    if (this.firstSpliced === Infinity) return dirty;
+    return dirty < 0 ? this.firstSpliced : Math.min(dirty, this.firstSpliced);
   }
 
   hasZoomCrossedThreshold(zoom: number): boolean {
@@ -209,11 +223,18 @@ export class LayoutEngine implements GeometryHost {
     return this.changedThrough;
   }
 
+  /** The last pass laid out every block anew (a new width or zoom, another block count). */
+  wasLaidOutInFull(): boolean {
+    return this.laidOutInFull;
+  }
+
   // ------------------------------------------------------------ layout passes
 
   layout(document: EditorDocument, containerWidth: number, zoom = 1): void {
-    const widthChanged = containerWidth !== this.containerWidth;
+    const widthBefore = this.contentWidth;
     this.styles = document.styles;
+    // Margins change the width lines wrap at as much as the page width does.
+    const widthChanged = containerWidth !== this.containerWidth || this.contentWidth !== widthBefore;
     this.containerWidth = containerWidth;
     const crossed = this.hasZoomCrossedThreshold(zoom);
     if (crossed) {
@@ -223,9 +244,11 @@ export class LayoutEngine implements GeometryHost {
     this.currentZoom = zoom;
     const width = this.contentWidth;
     this.passes += 1;
+    this.laidOutInFull = false;
     if (widthChanged || crossed || this.blockLayouts.length === 0) this.fullLayout(document, width);
     else this.incrementalLayout(document, width);
     this.moved = false;
+    this.firstSpliced = Infinity;
   }
 
   fullLayout(document: EditorDocument, width: number): void {
@@ -250,10 +273,11 @@ export class LayoutEngine implements GeometryHost {
     this.totalHeight = y;
     this.dirtyBlocks.clear();
     this.changedThrough = Infinity;
+    this.laidOutInFull = true;
   }
 
   /**
-   * Lays out the dirty blocks only and moves the ones below by their change in height: a
+   * Lays out the dirty blocks only and places the ones below anew while their place moved: a
    * keystroke in a long manuscript touches one block, not ten thousand.
    */
   incrementalLayout(document: EditorDocument, width: number): void {
@@ -264,30 +288,33 @@ export class LayoutEngine implements GeometryHost {
       return;
     }
     const dirty = [...this.dirtyBlocks].filter((i) => i >= 0 && i < blocks.length).sort((a, b) => a - b);
-    let shift = 0;
-    let shifted = 0;
-    let resized = false;
-    const moveUpTo = (end: number) => {
-      if (shift !== 0) for (let j = shifted; j < end; j++) layouts[j].y += shift;
-      shifted = end;
-    };
     for (const i of dirty) {
-      moveUpTo(i + 1);
       const old = layouts[i];
       const fresh = this.layoutBlock(blocks[i], i, old.y, width);
       fresh.y = old.y;
       layouts[i] = fresh;
-      shift += fresh.height - old.height;
-      resized ||= fresh.height !== old.height;
       this.cacheBlockLayout(`block-${i}`, this.hashBlock(blocks[i], width), fresh);
     }
-    moveUpTo(layouts.length);
-    if (resized || this.moved) {
-      let total = 0;
-      for (const layout of layouts) total += layout.height;
-      this.totalHeight = total;
+    // Each place is the sum of the heights above, added from the top as a full pass adds them:
+    // moving blocks by a difference drifts by a rounding, enough to turn a page at its edge.
+    let through = dirty.at(-1) ?? -1;
+    const from = Math.min(dirty[0] ?? Infinity, this.firstSpliced);
+    if (from < layouts.length) {
+      let y = from === 0 ? 0 : layouts[from - 1].y + layouts[from - 1].height;
+      for (let i = from; i < layouts.length; i++) {
+        const layout = layouts[i];
+        if (layout.y !== y) {
+          layout.y = y;
+          through = Math.max(through, i);
+        } else if (i > through && !this.moved) {
+          break; // Every later block kept its height, so it keeps its place too.
+        }
+        y += layout.height;
+      }
     }
-    this.changedThrough = this.moved || shift !== 0 ? Infinity : (dirty.at(-1) ?? -1);
+    const last = layouts.at(-1);
+    this.totalHeight = last ? last.y + last.height : 0;
+    this.changedThrough = this.moved ? Infinity : through;
     this.dirtyBlocks.clear();
   }
 
@@ -487,7 +514,14 @@ export class LayoutEngine implements GeometryHost {
         const text = (child as TextNode).text ?? "";
         if (text.length === 0) return;
         const style = this.getTextStyle(child as TextNode, fontSize, fontFamily, isHeading);
-        runs.push({ text, style, width: this.measureText(text, style), nodeIndex: i, startOffset: 0, endOffset: text.length });
+        runs.push({
+          text,
+          style,
+          width: this.measureText(text, style),
+          nodeIndex: i,
+          startOffset: 0,
+          endOffset: text.length,
+        });
       } else if (child.type === "inline-object") {
         runs.push({
           text: "\uFFFC",

@@ -71,7 +71,10 @@ export class PaginationEngine {
   }
 
   setConfig(config: Partial<PaginationConfig>): void {
-    this.config = mergeConfig(this.config, config);
+    const next = mergeConfig(this.config, config);
+    // Breaks made for another page size cannot be resumed from: the next pass starts over.
+    if (JSON.stringify(next) !== JSON.stringify(this.config)) this.previousBlockLayouts = [];
+    this.config = next;
   }
 
   getContentArea(): ContentArea {
@@ -118,7 +121,12 @@ export class PaginationEngine {
   }
 
   computePageBreaks(blocks: PaginationBlockInput[]): PageBreak[] {
-    const pass = runBreakPass(blocks, { index: 0, pageStart: 0, usedHeight: 0 }, this.config, this.getContentArea().height);
+    const pass = runBreakPass(
+      blocks,
+      { index: 0, pageStart: 0, usedHeight: 0 },
+      this.config,
+      this.getContentArea().height,
+    );
     this.breakStates = pass.states;
     return pass.breaks;
   }
@@ -130,7 +138,14 @@ export class PaginationEngine {
     contentHeight: number,
     pageStart: number,
   ): PageBreak {
-    return findOptimalBreak(blocks, positionOfBlock(blocks, blockIndex), usedHeight, contentHeight, pageStart, this.config);
+    return findOptimalBreak(
+      blocks,
+      positionOfBlock(blocks, blockIndex),
+      usedHeight,
+      contentHeight,
+      pageStart,
+      this.config,
+    );
   }
 
   findTableBreak(block: PaginationBlockInput, contentHeight: number, pageStart: number): PageBreak | null {
@@ -155,7 +170,13 @@ export class PaginationEngine {
   ): PaginatedPage[] {
     const pages: PaginatedPage[] = [];
     for (let k = fromPage; k <= toPage; k++) {
-      const page = this.generateSinglePage(blocks, breaks, k, firstNumber + pages.length, pageTop(this.config, firstNumber + pages.length));
+      const page = this.generateSinglePage(
+        blocks,
+        breaks,
+        k,
+        firstNumber + pages.length,
+        pageTop(this.config, firstNumber + pages.length),
+      );
       if (page) pages.push(page);
     }
     return pages;
@@ -227,9 +248,12 @@ export class PaginationEngine {
       if (Math.abs(page.paginatedY - expected) > 1) {
         errors.push(`Page ${page.pageNumber} (index ${i}): paginatedY=${page.paginatedY}, expected=${expected}`);
       }
-      if (page.pageNumber !== i + 1) errors.push(`Page at index ${i}: pageNumber=${page.pageNumber}, expected=${i + 1}`);
+      if (page.pageNumber !== i + 1)
+        errors.push(`Page at index ${i}: pageNumber=${page.pageNumber}, expected=${i + 1}`);
       if (page.continuousEndY < page.continuousStartY) {
-        errors.push(`Page ${page.pageNumber}: continuousEndY (${page.continuousEndY}) < continuousStartY (${page.continuousStartY})`);
+        errors.push(
+          `Page ${page.pageNumber}: continuousEndY (${page.continuousEndY}) < continuousStartY (${page.continuousStartY})`,
+        );
       }
     });
     if (errors.length > 0) console.warn("[PaginationEngine] Page validation errors:", errors);
@@ -252,9 +276,14 @@ export class PaginationEngine {
     }
     const t = positionOfBlock(blocks, dirtyStart);
     const end = dirtyEnd < blocks.length ? Math.max(t + 1, positionOfBlock(blocks, dirtyEnd) + 1) : blocks.length;
-    const changes = t < blocks.length ? compareInputs(previous, blocks, t, PaginationEngine.DELTA_THRESHOLD, end) : null;
+    const changes =
+      t < blocks.length ? compareInputs(previous, blocks, t, PaginationEngine.DELTA_THRESHOLD, end) : null;
     // Old pages are reusable only when they match the old breaks one to one.
-    if (!changes || this.pages.length !== this.pageBreaks.length + 1 || this.breakStates.length !== this.pageBreaks.length) {
+    if (
+      !changes ||
+      this.pages.length !== this.pageBreaks.length + 1 ||
+      this.breakStates.length !== this.pageBreaks.length
+    ) {
       return this.computePages(blocks);
     }
     const before = this.pages;
@@ -276,7 +305,11 @@ export class PaginationEngine {
     const start =
       m < 0
         ? { index: 0, pageStart: 0, usedHeight: 0 }
-        : { index: this.breakStates[m].next, pageStart: this.pageBreaks[m].continuousY, usedHeight: this.breakStates[m].used };
+        : {
+            index: this.breakStates[m].next,
+            pageStart: this.pageBreaks[m].continuousY,
+            usedHeight: this.breakStates[m].used,
+          };
     const keptBreaks = this.pageBreaks.slice(0, n);
     const keptStates = this.breakStates.slice(0, n);
     const oldBreaks = this.pageBreaks.slice(n);
@@ -288,7 +321,9 @@ export class PaginationEngine {
     let states: BreakState[];
     let pages: PaginatedPage[];
     if (result.earlyExitIndex >= 0) {
-      const reused = oldBreaks.slice(result.earlyExitIndex).map((b) => ({ ...b, continuousY: b.continuousY + result.yShift }));
+      const reused = oldBreaks
+        .slice(result.earlyExitIndex)
+        .map((b) => ({ ...b, continuousY: b.continuousY + result.yShift }));
       breaks = [...keptBreaks, ...result.breaks, ...reused];
       states = [...keptStates, ...result.states, ...oldStates.slice(result.earlyExitIndex)];
       // Fresh pages up to the one that ends at the last new break; the old pages after it move.
@@ -302,7 +337,12 @@ export class PaginationEngine {
       pages = [...head, ...this.generatePagesFrom(blocks, breaks, n, n + 1)];
     }
 
-    this.lastIncrementalState = { dirtyStartBlock: dirtyStart, previousPages: before, wasIncremental: true, cumulativeDelta: changes.delta };
+    this.lastIncrementalState = {
+      dirtyStartBlock: dirtyStart,
+      previousPages: before,
+      wasIncremental: true,
+      cumulativeDelta: changes.delta,
+    };
     this.pageBreaks = breaks;
     this.breakStates = states;
     this.pages = pages;
@@ -426,7 +466,9 @@ export class PaginationEngine {
       pageBreaks: breaks,
       computedPages: [...pages],
       nextBreakIndex: i + 1,
-      paginatedY: last ? last.paginatedY + this.config.pageSize.height + this.config.pageGap : this.config.documentMargin,
+      paginatedY: last
+        ? last.paginatedY + this.config.pageSize.height + this.config.pageGap
+        : this.config.documentMargin,
       isComplete: false,
       pendingCallback: null,
       onProgress: onProgress ?? null,
@@ -448,7 +490,10 @@ export class PaginationEngine {
       const handle = win.requestIdleCallback((deadline) => this.processProgressiveChunk(deadline), { timeout: 100 });
       state.pendingCallback = { kind: "idle", handle };
     } else {
-      const handle = setTimeout(() => this.processProgressiveChunk({ timeRemaining: () => 16 }), 0) as unknown as number;
+      const handle = setTimeout(
+        () => this.processProgressiveChunk({ timeRemaining: () => 16 }),
+        0,
+      ) as unknown as number;
       state.pendingCallback = { kind: "timer", handle };
     }
   }
@@ -461,8 +506,18 @@ export class PaginationEngine {
     let made = 0;
     let index = state.nextBreakIndex;
     let y = state.paginatedY;
-    while ((deadline.timeRemaining() > 1 || made === 0) && made < PaginationEngine.PROGRESSIVE_CHUNK_SIZE && index <= B) {
-      const page = this.generateSinglePage(state.blockLayouts, state.pageBreaks, index, state.computedPages.length + 1, y);
+    while (
+      (deadline.timeRemaining() > 1 || made === 0) &&
+      made < PaginationEngine.PROGRESSIVE_CHUNK_SIZE &&
+      index <= B
+    ) {
+      const page = this.generateSinglePage(
+        state.blockLayouts,
+        state.pageBreaks,
+        index,
+        state.computedPages.length + 1,
+        y,
+      );
       if (page) {
         state.computedPages.push(page);
         y += this.config.pageSize.height + this.config.pageGap;

@@ -43,6 +43,13 @@ export function markLayoutDirty(
 ): void {
   const path = "path" in operation ? operation.path : [];
   if (path.length > 0) engine.markBlockDirty(path[0]);
+  if (operation.type === "move_node" && operation.newPath.length > 0 && countAfter === countBefore) {
+    // Every block from where it left to where it landed now holds another one.
+    const from = Math.min(path[0], operation.newPath[0]);
+    const to = Math.min(Math.max(path[0], operation.newPath[0]), countAfter - 1);
+    for (let i = from; i <= to; i++) engine.markBlockDirty(i);
+    return;
+  }
   const change = blockStructureChange(operation);
   if (!change || countAfter - countBefore !== change.inserted - change.removed) return;
   engine.spliceBlockLayouts(change.index, change.removed, change.inserted);

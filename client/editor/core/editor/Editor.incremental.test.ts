@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { applyOperation, createDocument, type BlockNode, type EditorDocument, type EditorOperation } from "../../model";
+import { createRandom, type Random } from "../../model/testing/random";
+import { randomBlock, randomOperation } from "../../model/testing/randomDocuments";
+import type { Editor } from "./Editor";
+import { createEditorBench, installEditorEnvironment } from "./editor.testSupport";
+
+beforeEach(installEditorEnvironment);
+afterEach(() => vi.restoreAllMocks());
+
+const near = (v: number) => Math.round(v * 1000) / 1000 + 0;
+const signature = (editor: Editor) => ({
+  blocks: editor
+    .getLayoutEngine()
+    .getAllBlockLayouts()
+    .map((l) => [l.index, l.node.id, near(l.y), near(l.height), l.lines.length]),
+  total: near(editor.getLayoutEngine().getTotalHeight()),
+  pages: editor
+    .getPages()
+    .map((p) => [
+      near(p.paginatedY),
+      near(p.continuousStartY),
+      near(p.continuousEndY),
+      p.blocks.map((b) => JSON.stringify(b)),
+    ]),
+});
+
+let serial = 0;
+const prose = (words: number): BlockNode => {
+  const id = `p${serial++}`;
+  return {
+    type: "paragraph",
+    id,
+    children: [{ type: "text", id: `${id}-t`, text: "word ".repeat(words).trim(), marks: [] }],
+  };
+};
+
+function startDocument(r: Random): EditorDocument {
+  const content = Array.from({ length: r.int(20, 60) }, () => (r.chance(0.5) ? prose(r.int(0, 120)) : randomBlock(r)));
+  return createDocument("d", content);
+}
+
+function operations(r: Random, document: EditorDocument, count: number): EditorOperation[] {
+  const out: EditorOperation[] = [];
+  let guard = 0;
+  let running = document;
+  while (out.length < count && guard++ < 50) {
+    const op = randomOperation(r, running);
+    if (!op || op.type === "set_selection") continue;
+    const next = safely(() => applyOperation(running, op), null);
+    if (!next) continue;
+    running = next;
+    out.push(op);
+  }
+  return out;
+}
+
+function safely<T>(run: () => T, fallback: T): T {
+  try {
+    return run();
+  } catch {
+    return fallback;
+  }
+}
+
+describe("incremental layout and pagination", () => {
+  test("equal a fresh editor's after random local, batched, remote, undone and replaced edits", () => {
+    for (let seed = 1; seed <= 25; seed++) {
+      const r = createRandom(seed);
+      const { editor } = createEditorBench(startDocument(r));
+      for (let step = 0; step < 25; step++) {
+        const roll = r.int(0, 9);
+        const document = editor.getDocument();
+        let what: string;
+        if (roll < 4) {
+          const [op] = operations(r, document, 1);
+          if (op) editor.apply(op);
+          what = `apply ${JSON.stringify(op)}`;
+        } else if (roll < 6) {
+          const ops = operations(r, document, r.int(2, 5));
+          editor.applyOperations(ops);
+          what = `batch ${JSON.stringify(ops)}`;
+        } else if (roll === 6) {
+          const ops = operations(r, document, r.int(1, 3));
+          editor.applyRemote(ops);
+          what = `remote ${ops.map((o) => o.type)}`;
+        } else if (roll === 7) {
+          if (r.chance(0.7)) editor.undo();
+          else editor.redo();
+          what = "undo/redo";
+        } else {
+          // A collaborator's copy, or a restore, with the page set up anew now and then.
+          const styles = r.pick([
+            document.styles,
+            document.styles,
+            { ...document.styles, pageHeight: document.styles.pageHeight + r.pick([-200, 150]) },
+            { ...document.styles, marginLeft: document.styles.marginLeft + r.pick([-30, 40]) },
+          ]);
+          const [op] = operations(r, document, 1);
+          const content = op ? safely(() => applyOperation(document, op).content, document.content) : document.content;
+          editor.setDocument({ ...document, styles, content });
+          what = `replace ${styles === document.styles ? "" : "page set-up "}${op?.type}`;
+        }
+        const fresh = createEditorBench(editor.getDocument()).editor;
+        const expected = signature(fresh);
+        fresh.destroy();
+        expect(signature(editor), `seed ${seed} step ${step}: ${what}`).toEqual(expected);
+      }
+    }
+  });
+});
