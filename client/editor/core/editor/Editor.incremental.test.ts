@@ -13,8 +13,9 @@ const signature = (editor: Editor) => ({
   blocks: editor
     .getLayoutEngine()
     .getAllBlockLayouts()
-    .map((l) => [l.index, l.node.id, near(l.y), near(l.height), l.lines.length]),
-  total: near(editor.getLayoutEngine().getTotalHeight()),
+    // Places exactly, not rounded: a rounding's drift is enough to turn a page at its edge.
+    .map((l) => [l.index, l.node.id, l.y, near(l.height), l.lines.length]),
+  total: editor.getLayoutEngine().getTotalHeight(),
   pages: editor
     .getPages()
     .map((p) => [
