@@ -89,6 +89,14 @@ describe("incremental layout and pagination", () => {
           if (r.chance(0.7)) editor.undo();
           else editor.redo();
           what = "undo/redo";
+        } else if (roll === 8 && r.chance(0.3)) {
+          // Edits in the continuous view, then the pages again.
+          editor.setViewMode("continuous");
+          for (const op of operations(r, document, r.int(1, 3))) editor.apply(op);
+          editor.setViewMode("paginated");
+          const [op] = operations(r, editor.getDocument(), 1);
+          if (op) editor.apply(op);
+          what = `continuous edits, then ${op?.type}`;
         } else {
           // A collaborator's copy, or a restore, with the page set up anew now and then.
           const styles = r.pick([
