@@ -135,6 +135,16 @@ describe("incremental pagination", () => {
     expect(early.earlyExitIndex).toBe(-1);
   });
 
+  it("pages with the new size after the page size changed, though no block's height did", () => {
+    const specs: Spec[] = Array.from({ length: 200 }, () => ({ lines: [20, 20, 32] }));
+    const engine = new PaginationEngine();
+    engine.computePages(inputs(specs));
+    const smaller = { pageSize: { width: 816, height: 700 } };
+    engine.setConfig(smaller);
+    const pages = engine.computePagesIncremental(inputs(specs), 120);
+    expect(strip(pages)).toEqual(strip(new PaginationEngine(smaller).computePages(inputs(specs))));
+  });
+
   it("equals a full computation over random edits of random documents", () => {
     for (let seed = 1; seed <= 40; seed++) {
       const r = rng(seed);
