@@ -91,16 +91,18 @@ export function CommentsLayer({ onCommentAdded, onContextUpdate, onCommentClickH
   useEffect(() => () => onContextUpdate?.(null), [onContextUpdate]);
 
   // The canvas scrolls without scroll events: its frames report the moves while there are cards to move.
+  // Subscribed again once the editor is there, should cards show before it.
   const hasCards = shown.length > 0;
+  const handle = comments.editor;
+  const editorReady = handle !== null;
   useEffect(() => {
     const editor = editorRef.current;
     if (!hasCards || !editor) return;
     const follow = (top: number) => setScrollTop(Math.round(top));
     follow(editor.getViewport().scrollTop);
     return editor.onScroll(follow);
-  }, [editorRef, hasCards]);
+  }, [editorRef, hasCards, editorReady]);
 
-  const handle = comments.editor;
   // Flattening once per document keeps the scroll-driven rebuilds cheap.
   const viewYAt = useMemo(() => {
     const editor = editorRef.current;
