@@ -4,6 +4,7 @@ import { bytesToBase64 } from "../../foundation/encoding/base64";
 import { logger } from "../../foundation/logger/logger";
 import { FakeWebSocket } from "../../foundation/realtime/testing/FakeWebSocket";
 import { AppSyncYjsProvider } from "./AppSyncYjsProvider";
+import { roomVectorOf } from "./RoomProvider";
 import type { TransportReply } from "./roomTransport";
 import type { ProviderStatus, SendState, YjsProviderCallbacks } from "./types";
 
@@ -57,6 +58,24 @@ function seededDoc(): Y.Doc {
 }
 
 const type = (doc: Y.Doc, text: string) => doc.getText("typed").insert(doc.getText("typed").length, text);
+
+/** Opens the provider's latest socket and acknowledges it; gives the update stream's id. */
+function openedUpdateStream(): { socket: FakeWebSocket; updateId: string } {
+  const socket = FakeWebSocket.instances.at(-1)!;
+  socket.serverOpen();
+  socket.serverSend({ type: "connection_ack" });
+  const updateId = (socket.sent.find((m) => (m as { type: string }).type === "start") as { id: string }).id;
+  return { socket, updateId };
+}
+
+/** A peer types `text` into the room's document; its update as base64. */
+function peerUpdate(text: string): string {
+  const peer = new Y.Doc();
+  Y.applyUpdate(peer, room.state!);
+  const vector = Y.encodeStateVector(peer);
+  type(peer, text);
+  return bytesToBase64(Y.encodeStateAsUpdate(peer, vector));
+}
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -162,17 +181,8 @@ describe("sending", () => {
     room.state = Y.encodeStateAsUpdate(doc);
     const provider = makeProvider(doc);
     await provider.connect("c1");
-    const socket = FakeWebSocket.instances[0];
-    socket.serverOpen();
-    socket.serverSend({ type: "connection_ack" });
-    const [updateId] = socket.sent
-      .filter((m) => (m as { type: string }).type === "start")
-      .map((m) => (m as { id: string }).id);
-    const peer = new Y.Doc();
-    Y.applyUpdate(peer, room.state);
-    const vector = Y.encodeStateVector(peer);
-    type(peer, "remote");
-    const update = bytesToBase64(Y.encodeStateAsUpdate(peer, vector));
+    const { socket, updateId } = openedUpdateStream();
+    const update = peerUpdate("remote");
     socket.serverSend({
       type: "data",
       id: updateId,
@@ -205,6 +215,98 @@ describe("sending", () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(viewerDoc.getArray("blockOrder").length).toBe(0);
     expect(room.sent()).toHaveLength(1);
+  });
+});
+
+describe("the room's state at the join", () => {
+  /** The room's vector as a separate document holding only the room's state sees it. */
+  function scratchVector(state: Uint8Array): Uint8Array {
+    const scratch = new Y.Doc();
+    Y.applyUpdate(scratch, state);
+    return Y.encodeStateVector(scratch);
+  }
+
+  function roomWithDeletions(): Uint8Array {
+    const author = new Y.Doc();
+    author.getArray<string>("blockOrder").push(["b1"]);
+    type(author, "hello world");
+    author.getText("typed").delete(0, 6);
+    return Y.encodeStateAsUpdate(author);
+  }
+
+  it.each([
+    { name: "an empty document", local: () => new Y.Doc() },
+    {
+      name: "a document with offline edits",
+      local: () => {
+        const doc = seededDoc();
+        type(doc, "offline");
+        return doc;
+      },
+    },
+    {
+      name: "a copy of the room with a deletion made offline",
+      local: () => {
+        const doc = new Y.Doc();
+        Y.applyUpdate(doc, roomWithDeletions());
+        doc.getText("typed").delete(0, 1);
+        return doc;
+      },
+    },
+  ])("reads the same vector as a separate document would, joining $name", ({ local }) => {
+    const state = roomWithDeletions();
+    const doc = local();
+    const wasEmpty = Y.encodeStateVector(doc).length <= 1;
+    Y.applyUpdate(doc, state);
+    expect(roomVectorOf(state, doc, wasEmpty)).toEqual(scratchVector(state));
+  });
+
+  it("sends what the room lacks, its deletions included, whether or not the document was empty", async () => {
+    room.state = roomWithDeletions();
+    const fresh = new Y.Doc();
+    await makeProvider(fresh).connect("c1");
+    const offline = new Y.Doc();
+    Y.applyUpdate(offline, room.state);
+    offline.getText("typed").delete(0, 1);
+    type(offline, "!");
+    await makeProvider(offline).connect("c1");
+    await vi.advanceTimersByTimeAsync(100);
+    const replay = new Y.Doc();
+    Y.applyUpdate(replay, room.state);
+    for (const request of room.sent())
+      Y.applyUpdate(replay, Buffer.from((request.variables.input as { update: string }).update, "base64"));
+    expect(replay.getText("typed").toString()).toBe("orld!");
+    expect(fresh.getText("typed").toString()).toBe("world");
+  });
+
+  it("tells whether the document is still exactly the room's state, until a stream update arrives", async () => {
+    room.state = roomWithDeletions();
+    const provider = makeProvider(new Y.Doc());
+    expect(provider.matchesServerStateOnConnect()).toBe(false);
+    await provider.connect("c1");
+    expect(provider.matchesServerStateOnConnect()).toBe(true);
+    const { socket, updateId } = openedUpdateStream();
+    const update = peerUpdate("!");
+    socket.serverSend({
+      type: "data",
+      id: updateId,
+      payload: { data: { onYjsCanvasUpdate: { update, sequenceNum: 4 } } },
+    });
+    expect(provider.matchesServerStateOnConnect()).toBe(false);
+  });
+
+  it.each([
+    { name: "held offline edits before the join", withState: true, before: (doc: Y.Doc) => type(doc, "offline") },
+    { name: "joined an empty room and was seeded", withState: false },
+    { name: "was typed into after the join", withState: true, after: (doc: Y.Doc) => type(doc, "x") },
+  ])("does not match the room's state when the document $name", async ({ withState, before, after }) => {
+    room.state = withState ? roomWithDeletions() : null;
+    const doc = new Y.Doc();
+    before?.(doc);
+    const provider = makeProvider(doc);
+    await provider.connect("c1");
+    after?.(doc);
+    expect(provider.matchesServerStateOnConnect()).toBe(false);
   });
 });
 

@@ -5,7 +5,7 @@ import { UserError } from "../platform/errors";
 import { checkRoomAccess } from "./access";
 import { engineFor, presenceTopic, updateTopic } from "./engine";
 import type { RoomKind } from "./kinds";
-import { appendUpdate, ensureRoom, fullState, roomRow } from "./store";
+import { appendUpdate, ensureRoom, fullState, roomVersion } from "./store";
 import { decodeRoomUpdate } from "./updates";
 
 const COLOR = /^#[0-9a-fA-F]{6}$/;
@@ -78,7 +78,7 @@ export function roomResolvers(kind: RoomKind): AreaResolvers {
         const users = engineFor(ctx.db)
           .presence.entries(roomKey(contentId))
           .map(({ fields, ...entry }) => ({ ...fields, ...entry }));
-        return { contentId, version: roomRow(ctx.db, contentId)?.version ?? 0, users };
+        return { contentId, version: roomVersion(ctx.db, contentId), users };
       },
     },
     Mutation: {
