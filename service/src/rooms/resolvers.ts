@@ -1,4 +1,3 @@
-import * as Y from "yjs";
 import type { AreaResolvers } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
 import { UserError } from "../platform/errors";
@@ -103,7 +102,7 @@ export function roomResolvers(kind: RoomKind): AreaResolvers {
         return {
           contentId,
           version: room.version,
-          stateVector: toBase64(Y.encodeStateVectorFromUpdate(state)),
+          stateVector: toBase64(engine.stateVectors.of(roomKey(contentId), room, state)),
           yjsState: empty ? null : toBase64(state),
           yjsStateUrl: null,
           ...JSON.parse(room.sizes_json),

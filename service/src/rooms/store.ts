@@ -10,6 +10,7 @@ export interface RoomRow {
   state: Buffer;
   base_seq: number;
   sizes_json: string;
+  updated_at: string;
 }
 
 export interface StoredUpdate {
