@@ -4,7 +4,6 @@ import { bytesToBase64 } from "../../foundation/encoding/base64";
 import { logger } from "../../foundation/logger/logger";
 import { FakeWebSocket } from "../../foundation/realtime/testing/FakeWebSocket";
 import { AppSyncYjsProvider } from "./AppSyncYjsProvider";
-import { roomVectorOf } from "./RoomProvider";
 import type { TransportReply } from "./roomTransport";
 import type { ProviderStatus, SendState, YjsProviderCallbacks } from "./types";
 
@@ -219,13 +218,6 @@ describe("sending", () => {
 });
 
 describe("the room's state at the join", () => {
-  /** The room's vector as a separate document holding only the room's state sees it. */
-  function scratchVector(state: Uint8Array): Uint8Array {
-    const scratch = new Y.Doc();
-    Y.applyUpdate(scratch, state);
-    return Y.encodeStateVector(scratch);
-  }
-
   function roomWithDeletions(): Uint8Array {
     const author = new Y.Doc();
     author.getArray<string>("blockOrder").push(["b1"]);
@@ -234,37 +226,12 @@ describe("the room's state at the join", () => {
     return Y.encodeStateAsUpdate(author);
   }
 
-  it.each([
-    { name: "an empty document", local: () => new Y.Doc() },
-    {
-      name: "a document with offline edits",
-      local: () => {
-        const doc = seededDoc();
-        type(doc, "offline");
-        return doc;
-      },
-    },
-    {
-      name: "a copy of the room with a deletion made offline",
-      local: () => {
-        const doc = new Y.Doc();
-        Y.applyUpdate(doc, roomWithDeletions());
-        doc.getText("typed").delete(0, 1);
-        return doc;
-      },
-    },
-  ])("reads the same vector as a separate document would, joining $name", ({ local }) => {
-    const state = roomWithDeletions();
-    const doc = local();
-    const wasEmpty = Y.encodeStateVector(doc).length <= 1;
-    Y.applyUpdate(doc, state);
-    expect(roomVectorOf(state, doc, wasEmpty)).toEqual(scratchVector(state));
-  });
-
-  it("sends what the room lacks, its deletions included, whether or not the document was empty", async () => {
+  it("sends nothing back into a room with deletions when the document was empty, and only what the room lacks otherwise", async () => {
     room.state = roomWithDeletions();
     const fresh = new Y.Doc();
     await makeProvider(fresh).connect("c1");
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(room.sent()).toHaveLength(0);
     const offline = new Y.Doc();
     Y.applyUpdate(offline, room.state);
     offline.getText("typed").delete(0, 1);

@@ -285,7 +285,10 @@ export abstract class RoomProvider {
         const wasEmpty = Y.encodeStateVector(this.ydoc).length <= EMPTY_STATE_VECTOR_BYTES;
         Y.applyUpdate(this.ydoc, bytes, SERVER_ORIGIN);
         this.untouchedSinceJoin = wasEmpty && !this.variant.board;
-        this.queueDifference(Y.encodeStateAsUpdate(this.ydoc, roomVectorOf(bytes, this.ydoc, wasEmpty)));
+        // A document that was empty now holds exactly the room's state: the room lacks nothing,
+        // though the encoded difference would carry all of the room's deletions back to it.
+        // Otherwise the room's vector is read off its update rather than a second document.
+        if (!wasEmpty) this.queueDifference(Y.encodeStateAsUpdate(this.ydoc, Y.encodeStateVectorFromUpdate(bytes)));
       } else if (Y.encodeStateVector(this.ydoc).length > 1) {
         this.queueDifference(Y.encodeStateAsUpdate(this.ydoc));
       }
@@ -605,15 +608,6 @@ export abstract class RoomProvider {
     this.ydoc.off("update", this.handleLocalUpdate);
     await this.disconnect();
   }
-}
-
-/**
- * The room's state vector, without applying its state to a second document: a document that was
- * empty before the join now holds exactly the room's state, and otherwise the vector is read off
- * the update itself.
- */
-export function roomVectorOf(roomState: Uint8Array, joinedDoc: Y.Doc, joinedDocWasEmpty: boolean): Uint8Array {
-  return joinedDocWasEmpty ? Y.encodeStateVector(joinedDoc) : Y.encodeStateVectorFromUpdate(roomState);
 }
 
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
