@@ -275,9 +275,12 @@ export function useYjsCollaboration({
         }
       }
       copySettled();
-      if (!alive) return;
+    })();
+
+    void (async () => {
       try {
-        await runProvider.connect(contentId);
+        // The join travels while the offline copy loads; the room's state lands on top of the copy.
+        await runProvider.connect(contentId, copyLoaded);
         cancelTimer();
       } catch (failure) {
         cancelTimer();

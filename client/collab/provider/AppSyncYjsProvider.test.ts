@@ -246,6 +246,33 @@ describe("the room's state at the join", () => {
     expect(fresh.getText("typed").toString()).toBe("world");
   });
 
+  it("sends the join at once but takes the room's state only after the offline copy loaded, and sends the copy's edits", async () => {
+    room.state = roomWithDeletions();
+    const copy = new Y.Doc();
+    Y.applyUpdate(copy, room.state);
+    type(copy, " offline");
+    const doc = new Y.Doc();
+    const origin = {};
+    const provider = makeProvider(doc);
+    provider.setIdbOrigin(origin);
+    let loaded: () => void = () => {};
+    const connecting = provider.connect("c1", new Promise<void>((resolve) => (loaded = resolve)));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(room.sent("JoinYjsCanvasRoom")).toHaveLength(1);
+    expect(doc.getText("typed").toString()).toBe("");
+    expect(FakeWebSocket.instances).toHaveLength(0);
+    Y.applyUpdate(doc, Y.encodeStateAsUpdate(copy), origin);
+    loaded();
+    await connecting;
+    expect(provider.matchesServerStateOnConnect()).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
+    const replay = new Y.Doc();
+    Y.applyUpdate(replay, room.state);
+    for (const request of room.sent())
+      Y.applyUpdate(replay, Buffer.from((request.variables.input as { update: string }).update, "base64"));
+    expect(replay.getText("typed").toString()).toBe("world offline");
+  });
+
   it("tells whether the document is still exactly the room's state, until a stream update arrives", async () => {
     room.state = roomWithDeletions();
     const provider = makeProvider(new Y.Doc());

@@ -267,13 +267,15 @@ export abstract class RoomProvider {
     if (this.isDestroyed) throw new Error("Provider has been destroyed");
   }
 
-  async connect(contentId: string): Promise<void> {
+  /** `documentReady`, when given, settles once the document holds what it had before the join. */
+  async connect(contentId: string, documentReady?: Promise<unknown>): Promise<void> {
     this.assertAlive();
     if (this.status === "connected" && this.contentId === contentId) return;
     this.contentId = contentId;
     this.setStatus("connecting");
     try {
       const joined = await this.joinRoom(contentId);
+      await documentReady;
       // A destroy while the service answered: stop before touching the document or opening a socket.
       this.assertAlive();
       this.roomJoined = true;
