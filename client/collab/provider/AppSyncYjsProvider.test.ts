@@ -58,6 +58,15 @@ function seededDoc(): Y.Doc {
 
 const type = (doc: Y.Doc, text: string) => doc.getText("typed").insert(doc.getText("typed").length, text);
 
+/** The room's state with every sent update applied. */
+function roomAfterSends(): Y.Doc {
+  const replay = new Y.Doc();
+  Y.applyUpdate(replay, room.state!);
+  for (const request of room.sent())
+    Y.applyUpdate(replay, Buffer.from((request.variables.input as { update: string }).update, "base64"));
+  return replay;
+}
+
 /** Opens the provider's latest socket and acknowledges it; gives the update stream's id. */
 function openedUpdateStream(): { socket: FakeWebSocket; updateId: string } {
   const socket = FakeWebSocket.instances.at(-1)!;
@@ -113,10 +122,7 @@ describe("sending", () => {
     release();
     await vi.advanceTimersByTimeAsync(100);
     expect(room.sent()).toHaveLength(2);
-    const replay = new Y.Doc();
-    Y.applyUpdate(replay, room.state);
-    for (const request of room.sent())
-      Y.applyUpdate(replay, Buffer.from((request.variables.input as { update: string }).update, "base64"));
+    const replay = roomAfterSends();
     expect(replay.getText("typed").toString()).toBe("abcd");
     release();
     await vi.advanceTimersByTimeAsync(0);
@@ -238,10 +244,7 @@ describe("the room's state at the join", () => {
     type(offline, "!");
     await makeProvider(offline).connect("c1");
     await vi.advanceTimersByTimeAsync(100);
-    const replay = new Y.Doc();
-    Y.applyUpdate(replay, room.state);
-    for (const request of room.sent())
-      Y.applyUpdate(replay, Buffer.from((request.variables.input as { update: string }).update, "base64"));
+    const replay = roomAfterSends();
     expect(replay.getText("typed").toString()).toBe("orld!");
     expect(fresh.getText("typed").toString()).toBe("world");
   });
@@ -266,10 +269,7 @@ describe("the room's state at the join", () => {
     await connecting;
     expect(provider.matchesServerStateOnConnect()).toBe(false);
     await vi.advanceTimersByTimeAsync(100);
-    const replay = new Y.Doc();
-    Y.applyUpdate(replay, room.state);
-    for (const request of room.sent())
-      Y.applyUpdate(replay, Buffer.from((request.variables.input as { update: string }).update, "base64"));
+    const replay = roomAfterSends();
     expect(replay.getText("typed").toString()).toBe("world offline");
   });
 
