@@ -292,6 +292,17 @@ describe("the room's state at the join", () => {
   it.each([
     { name: "held offline edits before the join", withState: true, before: (doc: Y.Doc) => type(doc, "offline") },
     { name: "joined an empty room and was seeded", withState: false },
+    {
+      name: "held offline edits still waiting for what they build on",
+      withState: true,
+      before: (doc: Y.Doc) => {
+        const author = new Y.Doc();
+        type(author, "a");
+        const vector = Y.encodeStateVector(author);
+        type(author, "b");
+        Y.applyUpdate(doc, Y.encodeStateAsUpdate(author, vector));
+      },
+    },
     { name: "was typed into after the join", withState: true, after: (doc: Y.Doc) => type(doc, "x") },
   ])("does not match the room's state when the document $name", async ({ withState, before, after }) => {
     room.state = withState ? roomWithDeletions() : null;

@@ -284,7 +284,7 @@ export abstract class RoomProvider {
       if (state) {
         const bytes = base64ToBytes(state);
         if (!this.variant.board) this._serverStateOnConnect = bytes;
-        const wasEmpty = Y.encodeStateVector(this.ydoc).length <= EMPTY_STATE_VECTOR_BYTES;
+        const wasEmpty = isEmptyDocument(this.ydoc);
         Y.applyUpdate(this.ydoc, bytes, SERVER_ORIGIN);
         this.untouchedSinceJoin = wasEmpty && !this.variant.board;
         // A document that was empty now holds exactly the room's state: the room lacks nothing,
@@ -610,6 +610,12 @@ export abstract class RoomProvider {
     this.ydoc.off("update", this.handleLocalUpdate);
     await this.disconnect();
   }
+}
+
+/** Holds no content, not even updates still waiting for what they build on. */
+function isEmptyDocument(doc: Y.Doc): boolean {
+  const { pendingStructs, pendingDs } = doc.store;
+  return Y.encodeStateVector(doc).length <= EMPTY_STATE_VECTOR_BYTES && !pendingStructs && !pendingDs;
 }
 
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
