@@ -1,7 +1,9 @@
 // The whole manuscript analysis at 15,000, 50,000 and 150,000 words: split by chapter markers,
 // every category on, three characters with aliases. Prints the time of each step and measure,
-// the total, the 150k/15k ratio (about 10 when linear), the records' JSON size, and a run in a
-// Chromium worker with the page's longest main-thread task meanwhile.
+// the total, the 150k/15k ratio (about 10 when linear), the records' JSON size, whether the records
+// are the frozen ones of the unit tests, and a run in a Chromium worker with the page's longest
+// main-thread task meanwhile.
+import { readFileSync } from "node:fs";
 import { performance } from "node:perf_hooks";
 import * as engine from "../client/analysis/engine";
 import type { ChapterMetrics, ManuscriptAnalysisRequest } from "../client/analysis/engine";
@@ -9,8 +11,12 @@ import { launchBrowser } from "../e2e/support/browser";
 import { bundleAnalysisKit } from "./analysis-bundle";
 import { BENCH_CHARACTERS, generateAnalysisManuscript } from "./analysis-manuscript";
 import { plainRecords } from "./analysis-plain";
+import { recordDigests } from "../client/analysis/engine/metrics/testing/recordDigests";
 
 const SIZES = [15_000, 50_000, 150_000];
+const GOLDEN = JSON.parse(
+  readFileSync(new URL("../client/analysis/engine/metrics/testing/golden.json", import.meta.url), "utf8"),
+) as Record<string, Record<string, string> | undefined>;
 
 function requestOf(words: number): ManuscriptAnalysisRequest {
   const { text, wordCount } = generateAnalysisManuscript(words);
@@ -108,6 +114,12 @@ for (const words of SIZES) {
   console.log(`  split ${ms(splitMs)}, per-chapter records ${ms(chapterMs)}`);
   for (const [name, elapsed] of measureTable(request, result.perDocument)) console.log(`  ${name}: ${ms(elapsed)}`);
   console.log(`  records as JSON: ${(json / 1024 / 1024).toFixed(2)} MB`);
+  const frozen = GOLDEN[`seeded ${words.toLocaleString("en")} words`];
+  if (frozen) {
+    const digests = recordDigests(result);
+    const changed = Object.keys(frozen).filter((path) => digests[path] !== frozen[path]);
+    console.log(`  records identical to the frozen ones: ${changed.length ? `no (${changed.join(", ")})` : "yes"}`);
+  }
 }
 console.log(`\n150k/15k ratio: ${(totals[2] / totals[0]).toFixed(1)} (about 10 when linear)`);
 console.log(`target: 150,000 words ≤ 1,000 ms on one core: ${totals[2] <= 1000 ? "met" : "missed"}`);

@@ -1,5 +1,5 @@
 import { lexiconWords } from "../sentiment/lexiconWords";
-import { scoreSentiment } from "../sentiment/scoreSentiment";
+import { scoreSentiment, sentimentScore, valenceOf } from "../sentiment/scoreSentiment";
 import { round } from "../words/round";
 import { mean, pearsonCorrelation, resampleSeries } from "./series";
 import { STORY_SHAPES } from "./storyShapes";
@@ -95,12 +95,31 @@ export function analyzeEmotionalArc(text: string, windowSize = 500): EmotionalAr
   }
   const words = lexiconWords(text);
   const step = Math.max(Math.floor(windowSize / 2), 50);
+  // Running sums of valence and of positive and negative words: a window's score is the score of
+  // its words joined, without joining and scanning them again for every window.
+  const sums = {
+    valence: new Int32Array(words.length + 1),
+    up: new Int32Array(words.length + 1),
+    down: new Int32Array(words.length + 1),
+  };
+  words.forEach((word, i) => {
+    const valence = valenceOf(word);
+    sums.valence[i + 1] = sums.valence[i] + valence;
+    sums.up[i + 1] = sums.up[i] + (valence > 0 ? 1 : 0);
+    sums.down[i + 1] = sums.down[i] + (valence < 0 ? 1 : 0);
+  });
+  const between = (series: Int32Array, from: number, to: number) => series[to] - series[from];
   const raw: ArcPoint[] = [];
   for (let start = 0; start <= words.length - windowSize; start += step) {
     const position = (start + windowSize / 2) / words.length;
+    const end = start + windowSize;
     raw.push({
       position: round(position, 3),
-      sentiment: scoreSentiment(words.slice(start, start + windowSize).join(" ")).score,
+      sentiment: sentimentScore(
+        between(sums.valence, start, end),
+        between(sums.up, start, end),
+        between(sums.down, start, end),
+      ),
       label: `${round(position * 100)}%`,
     });
   }

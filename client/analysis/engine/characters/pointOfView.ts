@@ -1,6 +1,6 @@
 import { POV_FIRST_PERSON, POV_SECOND_PERSON, POV_THIRD_PERSON } from "../lists/characterWords";
 import { percentOf, round } from "../words/round";
-import { splitParagraphs } from "../words/paragraphs";
+import { letterRunSpans, paragraphSpans, TAG_OR_LINK, wordsOfPieces } from "../words/textSpans";
 import { tokenizeWords } from "../words/tokenizeWords";
 import type { ChapterText } from "./chapterText";
 
@@ -22,15 +22,23 @@ const POV_LABELS: Record<PointOfView, string> = {
 
 /** The person of a list of words by its pronouns; ties favour first, then second person. */
 export function classifyPointOfView(words: readonly string[]): { pov: PointOfView; confidence: number } {
-  let first = 0;
-  let second = 0;
-  let third = 0;
+  return povOf(personCounts(words));
+}
+
+type PersonCounts = [first: number, second: number, third: number];
+
+function personCounts(words: readonly string[]): PersonCounts {
+  const counts: PersonCounts = [0, 0, 0];
   for (const raw of words) {
     const word = raw.toLowerCase();
-    if (POV_FIRST_PERSON.has(word)) first++;
-    else if (POV_SECOND_PERSON.has(word)) second++;
-    else if (POV_THIRD_PERSON.has(word)) third++;
+    if (POV_FIRST_PERSON.has(word)) counts[0]++;
+    else if (POV_SECOND_PERSON.has(word)) counts[1]++;
+    else if (POV_THIRD_PERSON.has(word)) counts[2]++;
   }
+  return counts;
+}
+
+function povOf([first, second, third]: PersonCounts): { pov: PointOfView; confidence: number } {
   const total = first + second + third;
   if (total === 0) return { pov: "neutral", confidence: 0 };
   const largest = Math.max(first, second, third);
@@ -44,13 +52,20 @@ export function analyzePovConsistency(chapters: readonly ChapterText[]): PovRepo
   const perChapter: { chapter: string; pov: PointOfView; confidence: number }[] = [];
   const shifts: PovReport["shifts"] = [];
   for (const chapter of chapters) {
-    const { pov, confidence } = classifyPointOfView(tokenizeWords(chapter.text));
+    // Cut here, not kept: a chapter's words must not push the manuscript's out of the kept results.
+    const spans = paragraphSpans(chapter.text);
+    const paragraphWords = wordsOfPieces(spans, letterRunSpans(chapter.text));
+    const counts = paragraphWords.map(personCounts);
+    // Without tags and links a chapter's words are its paragraphs' words, one after the other.
+    const chapterCounts: PersonCounts = TAG_OR_LINK.test(chapter.text)
+      ? personCounts(tokenizeWords(chapter.text))
+      : counts.reduce((sum, c) => [sum[0] + c[0], sum[1] + c[1], sum[2] + c[2]], [0, 0, 0]);
+    const { pov, confidence } = povOf(chapterCounts);
     perChapter.push({ chapter: chapter.name, pov, confidence });
     let current = pov;
-    splitParagraphs(chapter.text).forEach((paragraph, index) => {
-      const words = tokenizeWords(paragraph);
-      if (words.length < 5) return;
-      const found = classifyPointOfView(words);
+    spans.pieces.forEach((paragraph, index) => {
+      if (paragraphWords[index].length < 5) return;
+      const found = povOf(counts[index]);
       if (found.pov === "neutral") return;
       if (found.confidence > 60 && found.pov !== current && current !== "neutral") {
         shifts.push({

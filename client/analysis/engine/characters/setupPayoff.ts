@@ -14,10 +14,11 @@ export interface SetupPayoffReport {
 /** A capitalised word longer than three characters that is neither a stop word nor a common one. */
 export function isSetupCandidate(word: string): boolean {
   if (word.length <= 3) return false;
-  const lower = word.toLowerCase();
-  if (STOP_WORDS.has(lower) || SETUP_EXCLUDED_WORDS.has(lower)) return false;
+  // The capital first: most words fail it, before any lower-casing and lookups.
   const first = word[0];
-  return first !== first.toLowerCase() && first === first.toUpperCase();
+  if (first === first.toLowerCase() || first !== first.toUpperCase()) return false;
+  const lower = word.toLowerCase();
+  return !STOP_WORDS.has(lower) && !SETUP_EXCLUDED_WORDS.has(lower);
 }
 
 const byMentions = <T extends { mentions: number }>(rows: T[]) => rows.sort((a, b) => b.mentions - a.mentions);

@@ -2,7 +2,7 @@ import { ACTION_BEAT_VERBS, CREATIVE_DIALOGUE_TAGS } from "../lists/dialogueTags
 import { percentOf } from "../words/round";
 import { tokenizeWords } from "../words/tokenizeWords";
 import { mergedQuotedText } from "./quotations";
-import { wordsOf } from "../words/textCache";
+import { lowerWordCountsOf, wordTallyOf } from "../words/textCache";
 
 export interface DialogueStats {
   dialogueWordCount: number;
@@ -31,9 +31,8 @@ export const EMPTY_DIALOGUE: Readonly<DialogueStats> = Object.freeze({
 
 /** Speech against narration, and how speech is tagged. */
 export function analyzeDialogue(text: string): DialogueStats {
-  const words = wordsOf(text);
-  if (words.length === 0) return { ...EMPTY_DIALOGUE, topCreativeTags: [] };
-  const total = words.length;
+  const total = wordTallyOf(text).total;
+  if (total === 0) return { ...EMPTY_DIALOGUE, topCreativeTags: [] };
   let quoted = 0;
   for (const stretch of mergedQuotedText(text)) quoted += tokenizeWords(stretch).length;
   const dialogueWordCount = Math.min(quoted, total);
@@ -41,12 +40,12 @@ export function analyzeDialogue(text: string): DialogueStats {
   let askedCount = 0;
   let actionBeatCount = 0;
   const tags = new Map<string, number>();
-  for (const raw of words) {
-    const word = raw.toLowerCase();
-    if (word === "said") saidCount++;
-    else if (word === "asked") askedCount++;
-    else if (CREATIVE_DIALOGUE_TAGS.has(word)) tags.set(word, (tags.get(word) ?? 0) + 1);
-    if (ACTION_BEAT_VERBS.has(word)) actionBeatCount++;
+  // Each distinct word once, with its count, in first-met order: the order ties are kept in.
+  for (const [word, count] of lowerWordCountsOf(text)) {
+    if (word === "said") saidCount += count;
+    else if (word === "asked") askedCount += count;
+    else if (CREATIVE_DIALOGUE_TAGS.has(word)) tags.set(word, count);
+    if (ACTION_BEAT_VERBS.has(word)) actionBeatCount += count;
   }
   let creativeTagCount = 0;
   for (const count of tags.values()) creativeTagCount += count;

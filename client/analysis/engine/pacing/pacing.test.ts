@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { splitSentences } from "../words/sentences";
+import { randomProse } from "../words/testing/randomProse";
 import { computePacing, computePacingFlow, countQuotedWords, scoreSentencePace } from ".";
+import { computePassagePacing } from "./computePacing";
+import { hasQuotedSpan, quotedSpans } from "./quotedSpans";
 
 const words = (n: number) => Array.from({ length: n }, () => "stone").join(" ");
 
@@ -25,7 +29,44 @@ describe("scoreSentencePace", () => {
   });
 });
 
+describe("hasQuotedSpan", () => {
+  it("says whether the spans of a text hold any, on mixed quote marks and apostrophes", () => {
+    const parts = { pieces: ["a", "go", "'", '"', "don't", "'tis", "x'"], separators: ["", " ", "'", '"'], length: 8 };
+    for (let seed = 1; seed <= 400; seed++) {
+      const text = randomProse(seed, parts);
+      expect(hasQuotedSpan(text), text).toBe(quotedSpans(text).length > 0);
+    }
+  });
+});
+
 describe("computePacing", () => {
+  it("scores every sentence as scoreSentencePace does on it alone", () => {
+    const parts = {
+      pieces: [
+        "was opened",
+        "WERE CLOSED",
+        "is tired",
+        "are_ed",
+        "been  wanted",
+        "being\nseen",
+        "ran",
+        "Fled",
+        "stone",
+        '"Go',
+      ],
+      separators: [" ", " ", ". ", "! ", "?", "\n\n", ".", "...", '" '],
+      length: 120,
+    };
+    for (let seed = 1; seed <= 30; seed++) {
+      const text = randomProse(seed, parts);
+      const points = splitSentences(text).map((sentence) => scoreSentencePace(sentence));
+      const pacing = computePacing(text);
+      expect(pacing.fastIndicators).toBe(points.filter((p) => p > 0).length);
+      expect(pacing.slowIndicators).toBe(points.filter((p) => p < 0).length);
+      expect(computePassagePacing(text)).toEqual(pacing);
+    }
+  });
+
   it("an empty text is all zeros", () => {
     expect(computePacing("")).toEqual({
       score: 0,

@@ -38,6 +38,20 @@ export function countQuotedWords(text: string): number {
   return count;
 }
 
+/**
+ * True when `quotedSpans` finds a span: a span can close any quote mark that has a like mark after
+ * it, so two of either kind are enough.
+ */
 export function hasQuotedSpan(text: string): boolean {
-  return quotedSpans(text).length > 0;
+  let double = 0;
+  let single = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c === DOUBLE && ++double === 2) return true;
+    if (c === SINGLE && isQuoteAt(text, i) && ++single === 2) return true;
+  }
+  return false;
 }
+
+const DOUBLE = 0x22;
+const SINGLE = 0x27;

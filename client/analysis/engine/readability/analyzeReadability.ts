@@ -1,7 +1,6 @@
-import { countParagraphs } from "../words/paragraphs";
 import { percentOf, round } from "../words/round";
 import { countSentences } from "../words/sentences";
-import { tallyWords } from "../words/wordTally";
+import { paragraphsOf, wordTallyOf } from "../words/textCache";
 import { countComplexSentences } from "./complexSentences";
 import {
   computeColemanLiauIndex,
@@ -39,10 +38,10 @@ function ratio(part: number, whole: number, decimals: number): number {
 }
 
 export function analyzeReadability(text: string): ReadabilityReport {
-  const tally = tallyWords(text);
+  const tally = wordTallyOf(text);
   const w = tally.total;
   const s = countSentences(text);
-  const paragraphCount = countParagraphs(text);
+  const paragraphCount = paragraphsOf(text).length;
   const figures = wordFigures(tally);
   const syllableCount = figures.syllables;
   const fleschReadingEase = computeFleschReadingEase(w, s, syllableCount);

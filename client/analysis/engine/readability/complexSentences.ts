@@ -1,4 +1,4 @@
-import { splitSentences } from "../words/sentences";
+import { sentencesOf } from "../words/textCache";
 
 const MAX_PIECES = 25;
 const SUBORDINATOR =
@@ -47,5 +47,5 @@ function isComplexSentence(sentence: string): boolean {
 
 /** Sentences that are long, subordinate, joined by a semicolon, or joined by a comma and a conjunction. */
 export function countComplexSentences(text: string): number {
-  return splitSentences(text).filter(isComplexSentence).length;
+  return sentencesOf(text).filter(isComplexSentence).length;
 }

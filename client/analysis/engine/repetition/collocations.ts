@@ -1,9 +1,9 @@
 import { PAIR_EXCLUDED_WORDS } from "../lists/repetitionWords";
-import { countBy } from "../words/countBy";
 import { round } from "../words/round";
 import { isExcludedWord } from "./excludedWord";
 import { countWindowPairs } from "./pairCounts";
-import { lowerWordsOf } from "../words/textCache";
+import { lastInputCache } from "../words/lastInputCache";
+import { wordTallyOf } from "../words/textCache";
 
 export interface Collocation {
   word1: string;
@@ -17,19 +17,34 @@ export interface CollocationReport {
   totalPairs: number;
 }
 
-/** Counts of the words the pair measures examine, in first-met order. */
-export function pairWordCounts(words: readonly string[]): Map<string, number> {
-  return countBy(words.filter((word) => !isExcludedWord(word, PAIR_EXCLUDED_WORDS)));
+/** Counts of the lower-cased words the pair measures examine, in first-met order; kept for the last text. */
+export const pairWordCounts = lastInputCache((text: string): ReadonlyMap<string, number> => {
+  const { words, counts } = wordTallyOf(text);
+  const examined = new Map<string, number>();
+  words.forEach((word, id) => {
+    if (!isExcludedWord(word, PAIR_EXCLUDED_WORDS)) examined.set(word, counts[id]);
+  });
+  return examined;
+});
+
+/** Repeated pairs of the text's words for which `keep` holds, as `countWindowPairs` finds them. */
+export function windowPairsOf(text: string, keep: (word: string) => boolean, window: number) {
+  const { words, ids } = wordTallyOf(text);
+  return countWindowPairs(
+    ids,
+    words,
+    Uint8Array.from(words, (word) => (keep(word) ? 1 : 0)),
+    window,
+    2,
+  );
 }
 
 /** Word pairs that keep appearing near each other, scored by pointwise mutual information. */
 export function findCollocations(text: string, window = 5, limit = 30): CollocationReport {
-  const words = lowerWordsOf(text);
-  const n = words.length;
+  const n = wordTallyOf(text).total;
   if (n < window) return { collocations: [], totalPairs: 0 };
-  const counts = pairWordCounts(words);
-  const vocabulary = new Set([...counts].filter(([, count]) => count >= 2).map(([word]) => word));
-  const repeated = countWindowPairs(words, vocabulary, window, 2);
+  const counts = pairWordCounts(text);
+  const repeated = windowPairsOf(text, (word) => (counts.get(word) ?? 0) >= 2, window);
   const collocations = repeated
     .map((pair) => {
       const pa = (counts.get(pair.a) ?? 0) / n;

@@ -1,5 +1,6 @@
 import type { ChapterText } from "../characters/chapterText";
 import { STOP_WORDS } from "../lists/stopWords";
+import { PairTable } from "./pairTable";
 import { WordIds } from "./wordIds";
 
 export interface NgramEntry {
@@ -11,60 +12,78 @@ export interface NgramEntry {
 const NGRAM_WORD = /[a-z']{2,}/g;
 const MIN_COUNT = 3;
 
+/** A phrase met at least three times. */
+interface Phrase {
+  size: number;
+  count: number;
+  documents: number;
+  chapter: number;
+  start: number;
+}
+
 /** The n-gram word rule: lower-cased runs of letters and apostrophes of two or more, markup kept. */
 export function ngramWords(text: string): string[] {
   return text.toLowerCase().match(NGRAM_WORD) ?? [];
 }
 
-interface Phrase {
+/** The phrases of one length, by index in first-met order. */
+interface PhraseLevel {
   size: number;
-  count: number;
-  documents: number;
-  lastChapter: number;
-  /** Where it was first met: chapter, then start in that chapter. */
-  chapter: number;
-  start: number;
+  length: number;
+  count: Int32Array;
+  documents: Int32Array;
+  /** Where each was first met: chapter, then start in that chapter. */
+  chapter: Int32Array;
+  start: Int32Array;
 }
 
 /**
  * Counts the phrases of each length, one length after the other. A phrase can be met three times
  * only where its one-word-shorter prefix was, so longer phrases are counted only after a frequent
- * prefix: a manuscript's hundreds of thousands of rare candidates are never made.
+ * prefix: a manuscript's hundreds of thousands of rare candidates are never made. A phrase is
+ * its prefix's index and its last word's id.
  */
-function countPhrases(chapterIds: readonly Int32Array[], vocabularySize: number, maxSize: number): Phrase[][] {
-  const levels: Phrase[][] = [];
+function countPhrases(chapterIds: readonly Int32Array[], maxSize: number): PhraseLevel[] {
+  const levels: PhraseLevel[] = [];
   let prefixes = chapterIds.map((ids) => Int32Array.from(ids));
-  let prefixCounts: ArrayLike<number> = { length: vocabularySize };
+  let prefixCounts: Int32Array | undefined;
+  const opens = (prefix: number) => prefix >= 0 && (!prefixCounts || prefixCounts[prefix] >= MIN_COUNT);
   for (let size = 2; size <= maxSize; size++) {
-    const level: Phrase[] = [];
-    const index = new Map<number, number>();
+    // Sized for the phrases that can be met: past two words, few prefixes are frequent.
+    let lookups = 0;
+    prefixes.forEach((prefixIds) => {
+      for (let start = 0; start + size <= prefixIds.length; start++) if (opens(prefixIds[start])) lookups++;
+    });
+    const table = new PairTable(lookups);
+    const { count } = table;
+    const documents = new Int32Array(lookups);
+    const lastChapter = new Int32Array(lookups).fill(-1);
+    const firstChapter = new Int32Array(lookups);
+    const firstStart = new Int32Array(lookups);
     const next = chapterIds.map((ids) => new Int32Array(ids.length).fill(-1));
-    const base = size === 2 ? Infinity : MIN_COUNT;
     chapterIds.forEach((ids, chapter) => {
       const prefixIds = prefixes[chapter];
       const out = next[chapter];
       for (let start = 0; start + size <= ids.length; start++) {
         const prefix = prefixIds[start];
-        if (prefix < 0 || (base !== Infinity && (prefixCounts[prefix] ?? 0) < base)) continue;
-        const key = prefix * vocabularySize + ids[start + size - 1];
-        let id = index.get(key);
-        if (id === undefined) {
-          id = level.length;
-          index.set(key, id);
-          level.push({ size, count: 0, documents: 0, lastChapter: -1, chapter, start });
+        if (!opens(prefix)) continue;
+        const known = table.size;
+        const id = table.indexOf(prefix, ids[start + size - 1]);
+        if (id === known) {
+          firstChapter[id] = chapter;
+          firstStart[id] = start;
         }
-        const phrase = level[id];
-        phrase.count++;
-        if (phrase.lastChapter !== chapter) {
-          phrase.lastChapter = chapter;
-          phrase.documents++;
+        count[id]++;
+        if (lastChapter[id] !== chapter) {
+          lastChapter[id] = chapter;
+          documents[id]++;
         }
         out[start] = id;
       }
     });
-    levels[size] = level;
+    levels[size] = { size, length: table.size, count, documents, chapter: firstChapter, start: firstStart };
     prefixes = next;
-    prefixCounts = level.map((phrase) => phrase.count);
+    prefixCounts = count;
   }
   return levels;
 }
@@ -80,14 +99,22 @@ export function extractNgrams(
   const chapterIds = chapterWords.map((words) => Int32Array.from(words, (word) => vocabulary.idOf(word)));
   const stop = vocabulary.words.map((word) => STOP_WORDS.has(word));
   const maxSize = Math.max(1, ...sizes.filter((size) => size >= 2));
-  const levels = countPhrases(chapterIds, Math.max(1, vocabulary.words.length), maxSize);
+  const levels = countPhrases(chapterIds, maxSize);
 
   const sizeOrder = new Map<number, number>();
   sizes.forEach((size, i) => (sizeOrder.has(size) ? undefined : sizeOrder.set(size, i)));
   const candidates: { phrase: Phrase; words: string[]; sizeIndex: number }[] = [];
   for (const [size, sizeIndex] of sizeOrder) {
-    for (const phrase of levels[size] ?? []) {
-      if (phrase.count < MIN_COUNT) continue;
+    const level = levels[size];
+    for (let index = 0; level && index < level.length; index++) {
+      if (level.count[index] < MIN_COUNT) continue;
+      const phrase: Phrase = {
+        size,
+        count: level.count[index],
+        documents: level.documents[index],
+        chapter: level.chapter[index],
+        start: level.start[index],
+      };
       const ids = chapterIds[phrase.chapter].subarray(phrase.start, phrase.start + size);
       // Every occurrence holds the same words, so a phrase of stop words only is never a candidate.
       if (ids.every((id) => stop[id])) continue;

@@ -1,5 +1,5 @@
 import { inCodeUnitOrder } from "../words/codeUnitOrder";
-import { WordIds } from "./wordIds";
+import { PairTable } from "./pairTable";
 
 export interface PairCount {
   a: string;
@@ -8,35 +8,43 @@ export interface PairCount {
 }
 
 /**
- * Unordered pairs of different words of `vocabulary` within `window` positions after each other,
- * met at least `minCount` times, in first-met order, the two words in code-unit order. Pairs are
- * counted under small numeric keys; records are made only for the pairs kept.
+ * Unordered pairs of different kept words within `window` positions after each other, met at least
+ * `minCount` times, in first-met order, the two words in code-unit order. The text comes as word
+ * ids (`ids[i]` indexes `words`); records are made only for the pairs kept.
  */
 export function countWindowPairs(
+  ids: Int32Array,
   words: readonly string[],
-  vocabulary: ReadonlySet<string>,
+  kept: Uint8Array,
   window: number,
   minCount = 1,
 ): PairCount[] {
-  const numbering = new WordIds();
-  const ids = Int32Array.from(words, (word) => (vocabulary.has(word) ? numbering.idOf(word) : -1));
-  const space = Math.max(1, numbering.words.length);
-  const counts = new Map<number, number>();
+  const last = ids.length - 1;
+  // Counted first, so the table is sized once for every meeting.
+  let meetings = 0;
   for (let u = 0; u < ids.length; u++) {
     const first = ids[u];
-    if (first < 0) continue;
-    const end = Math.min(ids.length - 1, u + window);
-    for (let v = u + 1; v <= end; v++) {
+    if (!kept[first]) continue;
+    for (let v = u + 1, end = Math.min(last, u + window); v <= end; v++) {
+      if (kept[ids[v]] && ids[v] !== first) meetings++;
+    }
+  }
+  const table = new PairTable(meetings);
+  for (let u = 0; u < ids.length; u++) {
+    const first = ids[u];
+    if (!kept[first]) continue;
+    for (let v = u + 1, end = Math.min(last, u + window); v <= end; v++) {
       const second = ids[v];
-      if (second < 0 || second === first) continue;
-      const key = first < second ? first * space + second : second * space + first;
-      counts.set(key, (counts.get(key) ?? 0) + 1);
+      if (kept[second] && second !== first) {
+        table.count[first < second ? table.indexOf(first, second) : table.indexOf(second, first)]++;
+      }
     }
   }
   const pairs: PairCount[] = [];
-  for (const [key, count] of counts) {
+  for (let index = 0; index < table.size; index++) {
+    const count = table.count[index];
     if (count < minCount) continue;
-    const [a, b] = inCodeUnitOrder(numbering.words[Math.floor(key / space)], numbering.words[key % space]);
+    const [a, b] = inCodeUnitOrder(words[table.first[index]], words[table.second[index]]);
     pairs.push({ a, b, count });
   }
   return pairs;

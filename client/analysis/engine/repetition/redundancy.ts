@@ -1,8 +1,8 @@
 import { INTENSIFIERS, REDUNDANT_PHRASES } from "../lists/repetitionWords";
-import { countBy } from "../words/countBy";
-import { escapeRegExp } from "../words/escapeRegExp";
+import { phraseCounter } from "../words/phraseCounter";
 import { percentOf } from "../words/round";
-import { wordsOf } from "../words/textCache";
+import { lowerTextOf, wordsOf, wordTallyOf } from "../words/textCache";
+import { wordRunsOf } from "../words/wordRuns";
 
 export interface RedundancyReport {
   intensifiers: { word: string; count: number }[];
@@ -14,16 +14,11 @@ export interface RedundancyReport {
 
 // A phrase starts at a word boundary ("open up" is not in "reopen"); its end stays open, and any
 // whitespace, a line break too, may stand between its words.
-const PHRASE_PATTERNS = REDUNDANT_PHRASES.map(
-  (phrase) => [phrase, new RegExp(`\\b${phrase.split(" ").map(escapeRegExp).join("\\s+")}`, "gi")] as const,
-);
-
-function countMatches(pattern: RegExp, text: string): number {
-  pattern.lastIndex = 0;
-  let count = 0;
-  while (pattern.exec(text)) count++;
-  return count;
-}
+const ALL_SPACE = /^\s+$/;
+const countPhrases = phraseCounter(REDUNDANT_PHRASES, {
+  gap: (text, from, to) => ALL_SPACE.test(text.slice(from, to)),
+  openEnd: true,
+});
 
 export function analyzeRedundancy(text: string): RedundancyReport {
   const words = wordsOf(text);
@@ -36,12 +31,14 @@ export function analyzeRedundancy(text: string): RedundancyReport {
       totalRedundantPhrases: 0,
     };
   }
-  const intensifiers = [...countBy(words.map((w) => w.toLowerCase()).filter((w) => INTENSIFIERS.has(w)))]
-    .sort((a, b) => b[1] - a[1])
-    .map(([word, count]) => ({ word, count }));
+  // The tally's first-met order is the order a count of the listed words alone would keep.
+  const tally = wordTallyOf(text);
+  const intensifiers = tally.words
+    .flatMap((word, id) => (INTENSIFIERS.has(word) ? [{ word, count: tally.counts[id] }] : []))
+    .sort((a, b) => b.count - a.count);
   const totalIntensifiers = intensifiers.reduce((sum, entry) => sum + entry.count, 0);
-  const lower = text.toLowerCase();
-  const redundantPhrases = PHRASE_PATTERNS.map(([phrase, pattern]) => ({ phrase, count: countMatches(pattern, lower) }))
+  const counts = countPhrases(wordRunsOf(lowerTextOf(text)));
+  const redundantPhrases = REDUNDANT_PHRASES.map((phrase, index) => ({ phrase, count: counts[index] }))
     .filter((entry) => entry.count > 0)
     .sort((a, b) => b.count - a.count);
   return {

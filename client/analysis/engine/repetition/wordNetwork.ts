@@ -1,7 +1,6 @@
 import { round } from "../words/round";
-import { pairWordCounts } from "./collocations";
-import { countWindowPairs } from "./pairCounts";
-import { lowerWordsOf } from "../words/textCache";
+import { pairWordCounts, windowPairsOf } from "./collocations";
+import { wordTallyOf } from "../words/textCache";
 
 export interface WordNetwork {
   nodes: { word: string; frequency: number; centrality: number }[];
@@ -12,14 +11,14 @@ export interface WordNetwork {
 
 /** A co-occurrence graph of the most frequent words. */
 export function buildWordNetwork(text: string, topWords = 30, window = 5): WordNetwork {
-  const words = lowerWordsOf(text);
-  if (words.length < window) return { nodes: [], edges: [], mostCentralWord: "", networkDensity: 0 };
-  const counts = pairWordCounts(words);
+  if (wordTallyOf(text).total < window) return { nodes: [], edges: [], mostCentralWord: "", networkDensity: 0 };
+  const counts = pairWordCounts(text);
   const top = [...counts]
     .filter(([, count]) => count >= 2)
     .sort((a, b) => b[1] - a[1])
     .slice(0, topWords);
-  const edges = countWindowPairs(words, new Set(top.map(([word]) => word)), window, 2).map((pair) => ({
+  const topWordSet = new Set(top.map(([word]) => word));
+  const edges = windowPairsOf(text, (word) => topWordSet.has(word), window).map((pair) => ({
     source: pair.a,
     target: pair.b,
     weight: pair.count,

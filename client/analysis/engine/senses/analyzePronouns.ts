@@ -1,8 +1,8 @@
 import { PRONOUN_CATEGORIES, type PronounCategory } from "../lists/pronouns";
-import { splitSentences } from "../words/sentences";
 import { percentOf } from "../words/round";
-import { stripMarkup } from "../words/tokenizeWords";
-import { buildWordTrie, countEntries, tallyEntries } from "../words/wordTrie";
+import { sentencesOf, sentenceWordsOf } from "../words/textCache";
+import { tallyTextEntries } from "../words/entryTally";
+import { buildWordTrie, entryOf } from "../words/wordTrie";
 
 export interface PronounCategoryReport {
   category: PronounCategory;
@@ -47,15 +47,17 @@ function pointOfView(first: number, second: number, third: number): PointOfView 
 
 function pronounSentences(text: string): { text: string; count: number }[] {
   const found: { text: string; count: number }[] = [];
-  for (const sentence of splitSentences(text)) {
-    const count = countEntries(stripMarkup(sentence), TRIE);
+  const sentenceWords = sentenceWordsOf(text);
+  sentencesOf(text).forEach((sentence, index) => {
+    let count = 0;
+    for (const word of sentenceWords[index]) if (entryOf(TRIE, word) >= 0) count++;
     if (count >= SENTENCE_MIN) found.push({ text: sentence.trim(), count });
-  }
+  });
   return found.sort((a, b) => b.count - a.count).slice(0, SENTENCE_LIMIT);
 }
 
 export function analyzePronouns(text: string): PronounReport {
-  const tally = tallyEntries(stripMarkup(text), TRIE, ENTRIES.length);
+  const tally = tallyTextEntries(text, TRIE, ENTRIES.length);
   if (!tally.words) {
     return { totalPronouns: 0, pronounPercentage: 0, byCategory: [], highPronounSentences: [], dominantPOV: "Unknown" };
   }

@@ -1,7 +1,7 @@
 import { SENSE_BY_WORD, SENSE_WORDS, type Sense } from "../lists/senseWords";
 import { percentOf, round } from "../words/round";
-import { stripMarkup } from "../words/tokenizeWords";
-import { buildWordTrie, tallyEntries } from "../words/wordTrie";
+import { tallyTextEntries } from "../words/entryTally";
+import { buildWordTrie } from "../words/wordTrie";
 
 export interface SenseScore {
   sense: Sense;
@@ -25,7 +25,7 @@ const SENSE_OF_ENTRY = ENTRIES.map((word) => SENSE_BY_WORD.get(word)![0]);
 const TRIE = buildWordTrie(ENTRIES);
 
 export function analyzeSensoryLanguage(text: string): SensoryReport {
-  const tally = tallyEntries(stripMarkup(text), TRIE, ENTRIES.length);
+  const tally = tallyTextEntries(text, TRIE, ENTRIES.length);
   const counted = SENSE_WORDS.map(({ sense }) => {
     const words = tally.order
       .filter((entry) => SENSE_OF_ENTRY[entry] === sense)

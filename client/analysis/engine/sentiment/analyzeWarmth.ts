@@ -1,7 +1,8 @@
 import { COLD_WORD_LIST } from "../lists/coldWords";
 import { WARM_WORD_LIST } from "../lists/warmWords";
 import { round } from "../words/round";
-import { buildWordTrie, scanWords } from "../words/wordTrie";
+import { lexiconTallyOf } from "../words/lexiconTally";
+import { buildWordTrie, entryOf, scanWords } from "../words/wordTrie";
 
 export interface WarmthScore {
   score: number;
@@ -18,6 +19,16 @@ const WARM_ENTRIES = WARM_WORD_LIST.length;
 export function analyzeWarmth(text: string): WarmthScore {
   let warmCount = 0;
   let coldCount = 0;
+  const tally = lexiconTallyOf(text);
+  if (tally) {
+    tally.words.forEach((word, id) => {
+      const entry = entryOf(TRIE, word);
+      if (entry < 0) return;
+      if (entry < WARM_ENTRIES) warmCount += tally.counts[id];
+      else coldCount += tally.counts[id];
+    });
+    return warmthOf(warmCount, coldCount, tally.total);
+  }
   const totalWords = text
     ? scanWords(text.toLowerCase(), TRIE, (entry) => {
         if (entry < 0) return;
@@ -25,6 +36,10 @@ export function analyzeWarmth(text: string): WarmthScore {
         else coldCount++;
       })
     : 0;
+  return warmthOf(warmCount, coldCount, totalWords);
+}
+
+function warmthOf(warmCount: number, coldCount: number, totalWords: number): WarmthScore {
   const matched = warmCount + coldCount;
   const score = matched ? round((warmCount - coldCount) / matched, 2) : 0;
   return { score, warmCount, coldCount, totalWords };

@@ -1,4 +1,5 @@
-import { splitParagraphs } from "../words/paragraphs";
+import { lastInputCache } from "../words/lastInputCache";
+import { paragraphsOf } from "../words/textCache";
 import { analyzeWarmth, type WarmthScore } from "./analyzeWarmth";
 import { scoreSentiment, type SentimentScore } from "./scoreSentiment";
 import { characterMatcher, type TrackedCharacter } from "./trackedCharacter";
@@ -9,13 +10,23 @@ function scoreCharacters<T>(
   characters: readonly TrackedCharacter[],
   score: (text: string) => T,
 ): Map<string, T> {
-  const paragraphs = splitParagraphs(text);
   const result = new Map<string, T>();
-  for (const character of characters) {
-    const names = characterMatcher(character);
-    result.set(character.name, score(paragraphs.filter(names).join("\n\n")));
-  }
+  for (const character of characters) result.set(character.name, score(paragraphsNaming(text, character)));
   return result;
+}
+
+// Sentiment and warmth read the same paragraphs of each character: they are gathered once per text.
+const gatheredOf = lastInputCache((_text: string) => new Map<string, string>());
+
+function paragraphsNaming(text: string, character: TrackedCharacter): string {
+  const gathered = gatheredOf(text);
+  const key = JSON.stringify([character.name, ...character.aliases]);
+  let joined = gathered.get(key);
+  if (joined === undefined) {
+    joined = paragraphsOf(text).filter(characterMatcher(character)).join("\n\n");
+    gathered.set(key, joined);
+  }
+  return joined;
 }
 
 export function analyzeCharacterSentiment(

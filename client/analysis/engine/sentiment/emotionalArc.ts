@@ -1,5 +1,5 @@
+import { paragraphsOf } from "../words/textCache";
 import { round } from "../words/round";
-import { splitParagraphs } from "../words/paragraphs";
 import { scoreSentiment } from "./scoreSentiment";
 
 export interface FlowPoint {
@@ -13,7 +13,7 @@ export interface FlowPoint {
  * ends of the text). A window below 1 (or not a number) is taken as 1.
  */
 export function emotionalArcByParagraph(text: string, window = 5): FlowPoint[] {
-  const scores = splitParagraphs(text).map((paragraph) => scoreSentiment(paragraph).score);
+  const scores = paragraphsOf(text).map((paragraph) => scoreSentiment(paragraph).score);
   const w = window >= 1 ? Math.floor(window) : 1;
   const before = Math.floor(w / 2);
   const after = Math.ceil(w / 2);

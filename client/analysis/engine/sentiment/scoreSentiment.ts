@@ -1,6 +1,7 @@
 import { SENTIMENT_WORD_SCORES } from "../lists/sentimentWordScores";
 import { clamp, round } from "../words/round";
-import { buildWordTrie, scanWords } from "../words/wordTrie";
+import { lexiconTallyOf } from "../words/lexiconTally";
+import { buildWordTrie, entryOf, scanWords } from "../words/wordTrie";
 
 export interface SentimentScore {
   score: number;
@@ -24,6 +25,26 @@ export function scoreSentiment(text: string): SentimentScore {
   let rawScore = 0;
   let positiveWords = 0;
   let negativeWords = 0;
+  const tally = lexiconTallyOf(text);
+  if (tally) {
+    // Each distinct word once, times its count: the same sums as a scan of every word.
+    tally.words.forEach((word, id) => {
+      const entry = entryOf(TRIE, word);
+      if (entry < 0) return;
+      const valence = VALENCES[entry];
+      const count = tally.counts[id];
+      rawScore += valence * count;
+      if (valence > 0) positiveWords += count;
+      else if (valence < 0) negativeWords += count;
+    });
+    return {
+      score: sentimentScore(rawScore, positiveWords, negativeWords),
+      rawScore,
+      wordCount: tally.total,
+      positiveWords,
+      negativeWords,
+    };
+  }
   const wordCount = text
     ? scanWords(text.toLowerCase(), TRIE, (entry) => {
         if (entry < 0) return;
@@ -33,7 +54,22 @@ export function scoreSentiment(text: string): SentimentScore {
         else if (valence < 0) negativeWords++;
       })
     : 0;
+  return {
+    score: sentimentScore(rawScore, positiveWords, negativeWords),
+    rawScore,
+    wordCount,
+    positiveWords,
+    negativeWords,
+  };
+}
+
+/** The score of matched words whose valences add up to `rawScore`. */
+export function sentimentScore(rawScore: number, positiveWords: number, negativeWords: number): number {
   const hits = positiveWords + negativeWords;
-  const score = hits > 0 ? clamp(round(rawScore / (hits * MAX_VALENCE), 2), -1, 1) : 0;
-  return { score, rawScore, wordCount, positiveWords, negativeWords };
+  return hits > 0 ? clamp(round(rawScore / (hits * MAX_VALENCE), 2), -1, 1) : 0;
+}
+
+/** The valence of one lower-case lexicon word, 0 when it is not listed. */
+export function valenceOf(word: string): number {
+  return SENTIMENT_WORD_SCORES.get(word) ?? 0;
 }

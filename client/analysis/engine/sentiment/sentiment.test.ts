@@ -2,6 +2,9 @@ import { describe, expect, it } from "vitest";
 import { analyzeWarmth } from "./analyzeWarmth";
 import { analyzeCharacterSentiment, analyzeCharacterWarmth } from "./characterScores";
 import { emotionalArcByParagraph } from "./emotionalArc";
+import { lexiconTallyOf } from "../words/lexiconTally";
+import { randomProse } from "../words/testing/randomProse";
+import { wordTallyOf } from "../words/textCache";
 import { scoreSentiment } from "./scoreSentiment";
 
 describe("scoreSentiment", () => {
@@ -115,5 +118,44 @@ describe("character sentiment and warmth", () => {
   it("gives zeros for every character of an empty text", () => {
     const warmth = analyzeCharacterWarmth("", [{ name: "Ann", aliases: [] }]);
     expect(warmth.get("Ann")).toEqual({ score: 0, warmCount: 0, coldCount: 0, totalWords: 0 });
+  });
+});
+
+describe("sentiment and warmth off a kept word tally", () => {
+  it("equal a scan of the text, with marks, tags and odd letters or without", () => {
+    const parts = {
+      pieces: [
+        "love",
+        "Fear",
+        "warm",
+        "COLD",
+        "gentle",
+        "dead",
+        "calm",
+        "don't",
+        "*calm*",
+        "# ",
+        "<b>",
+        "[x](y)",
+        "İt",
+        "\u212Aind",
+        "é",
+      ],
+      separators: [" ", " ", ". ", "\n\n", "*", "_", "", "'", ", "],
+      length: 60,
+    };
+    let fromTally = 0;
+    for (let seed = 1; seed <= 200; seed++) {
+      const text = randomProse(
+        seed,
+        seed % 2 ? parts : { ...parts, pieces: parts.pieces.slice(0, 8), separators: [" ", ". "] },
+      );
+      wordTallyOf("another text");
+      const scanned = [scoreSentiment(text), analyzeWarmth(text)];
+      wordTallyOf(text);
+      if (lexiconTallyOf(text)) fromTally++;
+      expect([scoreSentiment(text), analyzeWarmth(text)], text).toEqual(scanned);
+    }
+    expect(fromTally).toBeGreaterThan(50);
   });
 });

@@ -1,6 +1,5 @@
 import { round } from "../words/round";
-import { splitParagraphs } from "../words/paragraphs";
-import { tokenizeWords } from "../words/tokenizeWords";
+import { paragraphWordsOf } from "../words/textCache";
 
 export interface ParagraphRhythm {
   paragraphLengths: number[];
@@ -13,7 +12,7 @@ export interface ParagraphRhythm {
 }
 
 export function analyzeParagraphRhythm(text: string): ParagraphRhythm {
-  const lengths = splitParagraphs(text).map((paragraph) => tokenizeWords(paragraph).length);
+  const lengths = paragraphWordsOf(text).map((words) => words.length);
   const n = lengths.length;
   if (n === 0) {
     return {

@@ -1,6 +1,6 @@
 import { PAST_TENSE_VERBS, PRESENT_TENSE_VERBS } from "../lists/structureWords";
 import { percentOf } from "../words/round";
-import { lowerWordsOf } from "../words/textCache";
+import { lowerWordCountsOf } from "../words/textCache";
 
 export interface TenseStats {
   pastCount: number;
@@ -25,10 +25,11 @@ function tenseOf(word: string): "past" | "present" | null {
 export function analyzeTense(text: string): TenseStats {
   let pastCount = 0;
   let presentCount = 0;
-  for (const word of lowerWordsOf(text)) {
+  // Each distinct word once, with its count: the rule reads a word alone.
+  for (const [word, count] of lowerWordCountsOf(text)) {
     const tense = tenseOf(word);
-    if (tense === "past") pastCount++;
-    else if (tense === "present") presentCount++;
+    if (tense === "past") pastCount += count;
+    else if (tense === "present") presentCount += count;
   }
   const total = pastCount + presentCount;
   if (total === 0) {

@@ -1,7 +1,9 @@
 import { TRANSITION_WORDS } from "../lists/structureWords";
 import { escapeRegExp } from "../words/escapeRegExp";
 import { percentOf } from "../words/round";
-import { sentencesOf } from "../words/textCache";
+import { phraseCounter } from "../words/phraseCounter";
+import { lowerTextOf, sentencesOf } from "../words/textCache";
+import { wordRunsOf } from "../words/wordRuns";
 
 export interface TransitionStats {
   totalCount: number;
@@ -10,10 +12,12 @@ export interface TransitionStats {
   assessment: string;
 }
 
-const ENTRY_PATTERNS = TRANSITION_WORDS.map(({ category, words }) => ({
-  category,
-  entries: words.map((word) => ({ word, pattern: new RegExp(`\\b${escapeRegExp(word)}\\b`, "gi") })),
-}));
+// Each entry counts as `\bentry\b` would in the lower-cased text: whole words, one space apart.
+const countEntries = phraseCounter(
+  TRANSITION_WORDS.flatMap(({ words }) => words),
+  { gap: (text, from, to) => to === from + 1 && text.charCodeAt(from) === SPACE, openEnd: false },
+);
+const SPACE = 0x20;
 const ANY_ENTRY = new RegExp(
   `\\b(?:${TRANSITION_WORDS.flatMap(({ words }) => words)
     .map(escapeRegExp)
@@ -21,20 +25,14 @@ const ANY_ENTRY = new RegExp(
   "i",
 );
 
-function countMatches(pattern: RegExp, text: string): number {
-  pattern.lastIndex = 0;
-  let count = 0;
-  while (pattern.exec(text)) count++;
-  return count;
-}
-
 export function analyzeTransitions(text: string): TransitionStats {
   const sentences = sentencesOf(text);
   if (sentences.length === 0) return { totalCount: 0, percentageOfSentences: 0, byCategory: [], assessment: "No text" };
-  const lower = text.toLowerCase();
-  const byCategory = ENTRY_PATTERNS.map(({ category, entries }) => {
+  const counts = countEntries(wordRunsOf(lowerTextOf(text)));
+  let entry = 0;
+  const byCategory = TRANSITION_WORDS.map(({ category, words: entries }) => {
     const words = entries
-      .map(({ word, pattern }) => ({ word, count: countMatches(pattern, lower) }))
+      .map((word) => ({ word, count: counts[entry++] }))
       .filter((entry) => entry.count > 0)
       .sort((a, b) => b.count - a.count);
     return { category, words, total: words.reduce((sum, entry) => sum + entry.count, 0) };

@@ -1,8 +1,9 @@
+import { paragraphsOf } from "../words/textCache";
 import { FILTER_WORD_CATEGORIES } from "../lists/filterWords";
 import { excerpt } from "../words/excerpt";
-import { splitParagraphs } from "../words/paragraphs";
 import { percentOf, round } from "../words/round";
 import { stripMarkup } from "../words/tokenizeWords";
+import { tallyTextEntries } from "../words/entryTally";
 import { buildWordTrie, tallyEntries } from "../words/wordTrie";
 
 export interface FilterWordCount {
@@ -41,7 +42,7 @@ const TRIE = buildWordTrie(ENTRIES);
 
 function denseParagraphs(text: string): HighDensityParagraph[] {
   const dense: HighDensityParagraph[] = [];
-  for (const paragraph of splitParagraphs(text)) {
+  for (const paragraph of paragraphsOf(text)) {
     const tally = tallyEntries(stripMarkup(paragraph), TRIE, ENTRIES.length);
     if (tally.words < PARAGRAPH_MIN_WORDS) continue;
     const count = tally.order.reduce((sum, entry) => sum + tally.counts[entry], 0);
@@ -58,7 +59,7 @@ function denseParagraphs(text: string): HighDensityParagraph[] {
 }
 
 export function analyzeFilterWords(text: string): FilterWordReport {
-  const tally = tallyEntries(stripMarkup(text), TRIE, ENTRIES.length);
+  const tally = tallyTextEntries(text, TRIE, ENTRIES.length);
   if (!tally.words) return { totalCount: 0, percentage: 0, byCategory: [], highDensityParagraphs: [] };
   const byCategory: FilterWordCategoryReport[] = [];
   let offset = 0;

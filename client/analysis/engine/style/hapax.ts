@@ -1,6 +1,6 @@
 import { HAPAX_COMMON_WORDS } from "../lists/hapaxCommonWords";
 import { round } from "../words/round";
-import { tallyWords } from "../words/wordTally";
+import { wordTallyOf } from "../words/textCache";
 
 export interface HapaxStats {
   hapaxCount: number;
@@ -14,7 +14,7 @@ const EXAMPLE_LIMIT = 20;
 
 /** Words used once (and twice), and the share of the vocabulary beyond everyday words. */
 export function analyzeHapax(text: string): HapaxStats {
-  const { words, counts } = tallyWords(text);
+  const { words, counts } = wordTallyOf(text);
   const distinct = words.length;
   if (!distinct) return { hapaxCount: 0, disCount: 0, hapaxRatio: 0, sophisticationScore: 0, hapaxExamples: [] };
   const hapax: string[] = [];

@@ -1,8 +1,8 @@
 import { EMOTION_ACTION_VERBS, EMOTION_ADJECTIVES, EMOTION_NOUNS, TELLING_VERBS } from "../lists/showVsTell";
 import { excerpt } from "../words/excerpt";
-import { splitParagraphs } from "../words/paragraphs";
 import { percentOf } from "../words/round";
 import { splitSentences } from "../words/sentences";
+import { sentenceLowerWordsOf, sentencesOf, paragraphsOf } from "../words/textCache";
 import { tokenizeLowerWords } from "../words/tokenizeWords";
 
 export interface TellingMatch {
@@ -38,7 +38,11 @@ const EXCERPT_LENGTH = 200;
 
 /** An emotion named rather than shown: "was angry" first, else "fear gripped". */
 export function detectTellingPattern(sentence: string): TellingMatch | undefined {
-  const words = tokenizeLowerWords(sentence);
+  return tellingIn(tokenizeLowerWords(sentence));
+}
+
+/** `detectTellingPattern` of a sentence's lower-cased words. */
+function tellingIn(words: readonly string[]): TellingMatch | undefined {
   if (words.length < MIN_WORDS) return undefined;
   for (let i = 0; i < words.length; i++) {
     if (!TELLING_VERBS.has(words[i])) continue;
@@ -71,7 +75,7 @@ function rememberingDetect(): Detect {
 
 function tellingParagraphs(text: string, detect: Detect): HighTellParagraph[] {
   const found: HighTellParagraph[] = [];
-  for (const paragraph of splitParagraphs(text)) {
+  for (const paragraph of paragraphsOf(text)) {
     if (found.length === PARAGRAPH_LIMIT) break;
     const sentences = splitSentences(paragraph);
     if (sentences.length < PARAGRAPH_MIN_SENTENCES) continue;
@@ -84,16 +88,17 @@ function tellingParagraphs(text: string, detect: Detect): HighTellParagraph[] {
 }
 
 export function analyzeShowVsTell(text: string): ShowVsTellReport {
-  const sentences = splitSentences(text);
+  const sentences = sentencesOf(text);
   if (!sentences.length) {
     return { tellCount: 0, totalSentences: 0, tellPercentage: 0, tellInstances: [], highTellParagraphs: [] };
   }
   const detect = rememberingDetect();
+  const sentenceWords = sentenceLowerWordsOf(text);
   const instances: TellInstance[] = [];
-  for (const sentence of sentences) {
-    const match = detect(sentence);
+  sentences.forEach((sentence, index) => {
+    const match = tellingIn(sentenceWords[index]);
     if (match) instances.push({ sentence: sentence.trim(), ...match });
-  }
+  });
   return {
     tellCount: instances.length,
     totalSentences: sentences.length,

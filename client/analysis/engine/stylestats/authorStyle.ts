@@ -1,8 +1,7 @@
 import type { ChapterText } from "../characters/chapterText";
 import { DELTA_FUNCTION_WORDS } from "../lists/functionWords";
-import { countBy } from "../words/countBy";
 import { clamp, round } from "../words/round";
-import { tokenizeWords } from "../words/tokenizeWords";
+import { tallyWords } from "../words/wordTally";
 import { meanAndDeviation } from "./statistics";
 
 export interface AuthorStyleReport {
@@ -13,11 +12,12 @@ export interface AuthorStyleReport {
 }
 
 function profile(text: string): Record<string, number> {
-  const words = tokenizeWords(text).map((word) => word.toLowerCase());
-  if (words.length === 0) return {};
-  const counts = countBy(words);
+  // Tallied, not kept: a chapter's words must not push the manuscript's out of the kept results.
+  const { total, words, counts } = tallyWords(text);
+  if (total === 0) return {};
+  const countOf = new Map(words.map((word, id) => [word, counts[id]]));
   const rates: Record<string, number> = {};
-  for (const word of DELTA_FUNCTION_WORDS) rates[word] = ((counts.get(word) ?? 0) / words.length) * 1000;
+  for (const word of DELTA_FUNCTION_WORDS) rates[word] = ((countOf.get(word) ?? 0) / total) * 1000;
   return rates;
 }
 

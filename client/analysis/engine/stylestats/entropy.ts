@@ -1,6 +1,5 @@
-import { countBy } from "../words/countBy";
 import { round } from "../words/round";
-import { lowerWordsOf } from "../words/textCache";
+import { lowerWordCountsOf, lowerWordsOf } from "../words/textCache";
 
 export interface EntropyStats {
   shannonEntropy: number;
@@ -31,7 +30,7 @@ export function analyzeEntropy(text: string): EntropyStats {
       interpretation: "No text",
     };
   }
-  const counts = countBy(words);
+  const counts = lowerWordCountsOf(text);
   let entropy = 0;
   for (const count of counts.values()) {
     const p = count / words.length;

@@ -1,6 +1,6 @@
 import { FUNCTION_WORDS } from "../lists/functionWords";
 import { percentOf } from "../words/round";
-import { wordsOf } from "../words/textCache";
+import { lowerWordCountsOf, wordsOf } from "../words/textCache";
 
 export interface LexicalDensity {
   contentWords: number;
@@ -22,7 +22,8 @@ export function analyzeLexicalDensity(text: string): LexicalDensity {
   const words = wordsOf(text);
   if (words.length === 0)
     return { contentWords: 0, functionWords: 0, totalWords: 0, density: 0, interpretation: "No text" };
-  const functionWords = words.filter((word) => FUNCTION_WORDS.has(word.toLowerCase())).length;
+  let functionWords = 0;
+  for (const [word, count] of lowerWordCountsOf(text)) if (FUNCTION_WORDS.has(word)) functionWords += count;
   const contentWords = words.length - functionWords;
   const density = percentOf(contentWords, words.length);
   return { contentWords, functionWords, totalWords: words.length, density, interpretation: interpret(density) };

@@ -1,6 +1,5 @@
-import { countBy } from "../words/countBy";
 import { round } from "../words/round";
-import { lowerWordsOf } from "../words/textCache";
+import { lowerWordCountsOf, lowerWordsOf } from "../words/textCache";
 
 export interface ZipfFit {
   alpha: number;
@@ -20,7 +19,7 @@ function interpret(rSquared: number, alpha: number): string {
 export function analyzeZipf(text: string): ZipfFit {
   const words = lowerWordsOf(text);
   if (words.length < 10) return { alpha: 0, rSquared: 0, topWords: [], interpretation: "Not enough text" };
-  const ranked = [...countBy(words)].sort((a, b) => b[1] - a[1]);
+  const ranked = [...lowerWordCountsOf(text)].sort((a, b) => b[1] - a[1]);
   const k = Math.min(ranked.length, 200);
   let sx = 0;
   let sy = 0;

@@ -25,6 +25,13 @@ export class TrieNodes {
     return added;
   }
 
+  /** Back to the root alone, keeping the memory for the next text. */
+  clear(): void {
+    this.next.fill(-1, 0, this.size * TRIE_SYMBOLS);
+    this.mark.fill(-1, 0, this.size);
+    this.size = 1;
+  }
+
   private double(): void {
     const next = new Int32Array(this.next.length * 2).fill(-1);
     next.set(this.next);

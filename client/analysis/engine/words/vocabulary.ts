@@ -1,5 +1,5 @@
 import { round } from "./round";
-import { tallyWords } from "./wordTally";
+import { wordTallyOf } from "./textCache";
 
 export interface VocabularyStats {
   totalWords: number;
@@ -9,7 +9,7 @@ export interface VocabularyStats {
 }
 
 export function analyzeVocabulary(text: string): VocabularyStats {
-  const { total, words } = tallyWords(text);
+  const { total, words } = wordTallyOf(text);
   const typeTokenRatio = total ? round(words.length / total, 3) : 0;
   const diversityLevel = typeTokenRatio >= 0.6 ? "High" : typeTokenRatio >= 0.4 ? "Medium" : "Low";
   return { totalWords: total, uniqueWords: words.length, typeTokenRatio, diversityLevel };

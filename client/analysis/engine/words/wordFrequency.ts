@@ -1,6 +1,6 @@
 import { STOP_WORDS } from "../lists/stopWords";
 import { round } from "./round";
-import { tallyWords } from "./wordTally";
+import { wordTallyOf } from "./textCache";
 
 export interface WordFrequencyEntry {
   word: string;
@@ -12,7 +12,7 @@ const MIN_LENGTH = 3;
 
 /** The most frequent words longer than 2 characters; percentages are of all such words. */
 export function getWordFrequency(text: string, skipStopWords = true, limit = 20): WordFrequencyEntry[] {
-  const { words, counts } = tallyWords(text);
+  const { words, counts } = wordTallyOf(text);
   let kept = 0;
   const entries: { word: string; count: number }[] = [];
   words.forEach((word, id) => {

@@ -5,19 +5,26 @@ import { symbolOf, TrieNodes } from "./trieNodes";
 // once: a trie grown from the text itself gives every word an id.
 export interface WordTally {
   /** All words of the text (`tokenizeWords`). */
-  total: number;
+  readonly total: number;
   /** Distinct lower-case words in first-met order. */
-  words: string[];
+  readonly words: readonly string[];
   /** Occurrences of each of `words`. */
-  counts: number[];
+  readonly counts: readonly number[];
+  /** Per word of the text, in text order: its index in `words`. */
+  readonly ids: Int32Array;
 }
+
+// One trie for every tally: a chapter's trie grows to thousands of nodes, and tallies never nest.
+const scratch = new TrieNodes();
 
 /** The distinct words of `tokenizeWords`, lower-cased, with their counts. */
 export function tallyWords(text: string): WordTally {
   const clean = text ? stripMarkup(text) : "";
-  const nodes = new TrieNodes();
+  const nodes = scratch;
+  nodes.clear();
   const words: string[] = [];
   const counts: number[] = [];
+  let ids: Int32Array = new Int32Array(1024);
   let total = 0;
   let start = -1;
   let node = 0;
@@ -30,7 +37,6 @@ export function tallyWords(text: string): WordTally {
       }
       node = nodes.child(node, symbol);
     } else if (start >= 0) {
-      total++;
       let id = nodes.mark[node];
       if (id < 0) {
         id = words.length;
@@ -39,8 +45,16 @@ export function tallyWords(text: string): WordTally {
         counts.push(0);
       }
       counts[id]++;
+      if (total === ids.length) ids = grown(ids);
+      ids[total++] = id;
       start = -1;
     }
   }
-  return { total, words, counts };
+  return { total, words, counts, ids: ids.subarray(0, total) };
+}
+
+function grown(ids: Int32Array): Int32Array {
+  const next = new Int32Array(ids.length * 2);
+  next.set(ids);
+  return next;
 }

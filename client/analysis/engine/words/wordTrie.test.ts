@@ -3,9 +3,10 @@ import { lexiconWords } from "../sentiment/lexiconWords";
 import { scoreSentiment } from "../sentiment/scoreSentiment";
 import { SENTIMENT_WORD_SCORES } from "../lists/sentimentWordScores";
 import { clamp, round } from "./round";
-import { buildWordTrie, scanWords } from "./wordTrie";
+import { tallyTextEntries } from "./entryTally";
+import { buildWordTrie, scanWords, tallyEntries } from "./wordTrie";
 import { tallyWords } from "./wordTally";
-import { tokenizeLowerWords } from "./tokenizeWords";
+import { stripMarkup, tokenizeLowerWords } from "./tokenizeWords";
 
 let seed = 7;
 const next = () => {
@@ -33,7 +34,17 @@ describe("scanning against the plain word rules", () => {
     }
   });
 
-  it("tallies distinct lower-case words in first-met order", () => {
+  it("tallies listed words off the word tally as a scan of the cleaned text does", () => {
+    const trie = buildWordTrie(ENTRIES);
+    for (let i = 0; i < 2000; i++) {
+      const text = randomText() + (i % 3 ? "" : " [her](x) <a href='she'> he");
+      expect(tallyTextEntries(text, trie, ENTRIES.length), text).toEqual(
+        tallyEntries(stripMarkup(text), trie, ENTRIES.length),
+      );
+    }
+  });
+
+  it("tallies distinct lower-case words in first-met order, and which one each word is", () => {
     for (let i = 0; i < 2000; i++) {
       const text = randomText();
       const words = tokenizeLowerWords(text);
@@ -42,6 +53,10 @@ describe("scanning against the plain word rules", () => {
       expect(tally.total, text).toBe(words.length);
       expect(tally.words, text).toEqual(distinct);
       expect(tally.counts, text).toEqual(distinct.map((word) => words.filter((w) => w === word).length));
+      expect(
+        Array.from(tally.ids, (id) => tally.words[id]),
+        text,
+      ).toEqual(words);
     }
   });
 

@@ -83,3 +83,13 @@ export function countEntries(text: string, trie: WordTrie): number {
   });
   return listed;
 }
+
+/** The index of the entry the word spells, letter case aside, or -1. */
+export function entryOf(trie: WordTrie, word: string): number {
+  let node = 0;
+  for (let i = 0; i < word.length && node >= 0; i++) {
+    const symbol = symbolOf(word.charCodeAt(i));
+    node = symbol < 0 ? -1 : trie.next[node * SYMBOLS + symbol];
+  }
+  return node >= 0 ? trie.entry[node] : -1;
+}
