@@ -3,10 +3,12 @@
 // (target ≤ 3 s), with the room join, the first write of the joined document into the editor
 // store, its layout and the first paint timed separately. A cold visit, then a reload.
 // Run with: npm run bench -- document-page   (builds the client first when stale)
+// BENCH_PROFILE=1 also prints the functions the first visit spends the most time in.
 import type { Page, Request } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser";
 import { waitForDocument } from "../e2e/support/documentPage";
 import { startService } from "../e2e/support/service";
+import { heaviestFunctions } from "./support/cpuProfile";
 import { openManuscriptRoom } from "./support/manuscriptRoom";
 
 const CONTENT_ID = "bench-document-page";
@@ -116,7 +118,11 @@ try {
   const { page, address } = await openManuscriptRoom(browser, service, CONTENT_ID);
   const fresh = await page.context().newPage();
   await fresh.addInitScript(PROBE);
-  const cold = await visit(fresh, () => fresh.goto(address), "first visit");
+  let cold = 0;
+  const firstVisit = async () => void (cold = await visit(fresh, () => fresh.goto(address), "first visit"));
+  if (process.env.BENCH_PROFILE)
+    console.log(`heaviest functions, first visit:\n${await heaviestFunctions(fresh, firstVisit)}`);
+  else await firstVisit();
   const warm = await visit(fresh, () => fresh.reload(), "reload (offline copy present)");
   console.log(`within target: ${cold <= TARGET_MS && warm <= TARGET_MS ? "yes" : "no"}`);
 } finally {

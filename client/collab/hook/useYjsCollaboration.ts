@@ -118,6 +118,16 @@ export function useYjsCollaboration({
     const writeToStore = createStoreWriter((document) => store.getState().syncDocumentFromEditor(document));
 
     const doc = new Y.Doc();
+    // Reading a large document costs a walk over every block: the reading taken when the room
+    // connects serves the synced step right after it, unless the document changed in between.
+    let docChanges = 0;
+    let docChangesWritten = -1;
+    doc.on("update", () => void docChanges++);
+    const writeCurrentDocument = () => {
+      if (docChangesWritten === docChanges) return;
+      docChangesWritten = docChanges;
+      writeToStore(runBridge.toDocument());
+    };
     const presence = new Awareness(doc);
     setIdGeneratorClientId(clientId);
     const runBridge = new YjsDocumentBridge(doc, { clientId, changeDebounceMs: 100 });
@@ -158,7 +168,7 @@ export function useYjsCollaboration({
           takeStatus(next);
           if (next === "connected") {
             setIsReady(true);
-            writeToStore(runBridge.toDocument());
+            writeCurrentDocument();
           }
         },
         onPresenceUpdate: (users) => {
@@ -188,7 +198,7 @@ export function useYjsCollaboration({
           if (!alive) return;
           setIsReady(true);
           runBridge.ensureObservers();
-          writeToStore(runBridge.toDocument());
+          writeCurrentDocument();
           if (enableBlockChangelog) logOfflineChanges();
           onSynced?.();
         },
@@ -213,7 +223,7 @@ export function useYjsCollaboration({
     const logOfflineChanges = () => {
       try {
         const serverState = runProvider.getServerStateOnConnect();
-        if (!serverState) return;
+        if (!serverState || runProvider.matchesServerStateOnConnect()) return;
         const changes = detectOfflineBlockChanges(serverState, doc);
         if (!changes.length) return;
         logger.debug(`[YjsCollaboration] Detected ${changes.length} offline block changes, logging to server`);
@@ -265,9 +275,12 @@ export function useYjsCollaboration({
         }
       }
       copySettled();
-      if (!alive) return;
+    })();
+
+    void (async () => {
       try {
-        await runProvider.connect(contentId);
+        // The join travels while the offline copy loads; the room's state lands on top of the copy.
+        await runProvider.connect(contentId, copyLoaded);
         cancelTimer();
       } catch (failure) {
         cancelTimer();

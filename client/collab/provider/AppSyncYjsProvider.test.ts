@@ -58,6 +58,33 @@ function seededDoc(): Y.Doc {
 
 const type = (doc: Y.Doc, text: string) => doc.getText("typed").insert(doc.getText("typed").length, text);
 
+/** The room's state with every sent update applied. */
+function roomAfterSends(): Y.Doc {
+  const replay = new Y.Doc();
+  Y.applyUpdate(replay, room.state!);
+  for (const request of room.sent())
+    Y.applyUpdate(replay, Buffer.from((request.variables.input as { update: string }).update, "base64"));
+  return replay;
+}
+
+/** Opens the provider's latest socket and acknowledges it; gives the update stream's id. */
+function openedUpdateStream(): { socket: FakeWebSocket; updateId: string } {
+  const socket = FakeWebSocket.instances.at(-1)!;
+  socket.serverOpen();
+  socket.serverSend({ type: "connection_ack" });
+  const updateId = (socket.sent.find((m) => (m as { type: string }).type === "start") as { id: string }).id;
+  return { socket, updateId };
+}
+
+/** A peer types `text` into the room's document; its update as base64. */
+function peerUpdate(text: string): string {
+  const peer = new Y.Doc();
+  Y.applyUpdate(peer, room.state!);
+  const vector = Y.encodeStateVector(peer);
+  type(peer, text);
+  return bytesToBase64(Y.encodeStateAsUpdate(peer, vector));
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   FakeWebSocket.reset();
@@ -95,10 +122,7 @@ describe("sending", () => {
     release();
     await vi.advanceTimersByTimeAsync(100);
     expect(room.sent()).toHaveLength(2);
-    const replay = new Y.Doc();
-    Y.applyUpdate(replay, room.state);
-    for (const request of room.sent())
-      Y.applyUpdate(replay, Buffer.from((request.variables.input as { update: string }).update, "base64"));
+    const replay = roomAfterSends();
     expect(replay.getText("typed").toString()).toBe("abcd");
     release();
     await vi.advanceTimersByTimeAsync(0);
@@ -162,17 +186,8 @@ describe("sending", () => {
     room.state = Y.encodeStateAsUpdate(doc);
     const provider = makeProvider(doc);
     await provider.connect("c1");
-    const socket = FakeWebSocket.instances[0];
-    socket.serverOpen();
-    socket.serverSend({ type: "connection_ack" });
-    const [updateId] = socket.sent
-      .filter((m) => (m as { type: string }).type === "start")
-      .map((m) => (m as { id: string }).id);
-    const peer = new Y.Doc();
-    Y.applyUpdate(peer, room.state);
-    const vector = Y.encodeStateVector(peer);
-    type(peer, "remote");
-    const update = bytesToBase64(Y.encodeStateAsUpdate(peer, vector));
+    const { socket, updateId } = openedUpdateStream();
+    const update = peerUpdate("remote");
     socket.serverSend({
       type: "data",
       id: updateId,
@@ -205,6 +220,98 @@ describe("sending", () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(viewerDoc.getArray("blockOrder").length).toBe(0);
     expect(room.sent()).toHaveLength(1);
+  });
+});
+
+describe("the room's state at the join", () => {
+  function roomWithDeletions(): Uint8Array {
+    const author = new Y.Doc();
+    author.getArray<string>("blockOrder").push(["b1"]);
+    type(author, "hello world");
+    author.getText("typed").delete(0, 6);
+    return Y.encodeStateAsUpdate(author);
+  }
+
+  it("sends nothing back into a room with deletions when the document was empty, and only what the room lacks otherwise", async () => {
+    room.state = roomWithDeletions();
+    const fresh = new Y.Doc();
+    await makeProvider(fresh).connect("c1");
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(room.sent()).toHaveLength(0);
+    const offline = new Y.Doc();
+    Y.applyUpdate(offline, room.state);
+    offline.getText("typed").delete(0, 1);
+    type(offline, "!");
+    await makeProvider(offline).connect("c1");
+    await vi.advanceTimersByTimeAsync(100);
+    const replay = roomAfterSends();
+    expect(replay.getText("typed").toString()).toBe("orld!");
+    expect(fresh.getText("typed").toString()).toBe("world");
+  });
+
+  it("sends the join at once but takes the room's state only after the offline copy loaded, and sends the copy's edits", async () => {
+    room.state = roomWithDeletions();
+    const copy = new Y.Doc();
+    Y.applyUpdate(copy, room.state);
+    type(copy, " offline");
+    const doc = new Y.Doc();
+    const origin = {};
+    const provider = makeProvider(doc);
+    provider.setIdbOrigin(origin);
+    let loaded: () => void = () => {};
+    const connecting = provider.connect("c1", new Promise<void>((resolve) => (loaded = resolve)));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(room.sent("JoinYjsCanvasRoom")).toHaveLength(1);
+    expect(doc.getText("typed").toString()).toBe("");
+    expect(FakeWebSocket.instances).toHaveLength(0);
+    Y.applyUpdate(doc, Y.encodeStateAsUpdate(copy), origin);
+    loaded();
+    await connecting;
+    expect(provider.matchesServerStateOnConnect()).toBe(false);
+    await vi.advanceTimersByTimeAsync(100);
+    const replay = roomAfterSends();
+    expect(replay.getText("typed").toString()).toBe("world offline");
+  });
+
+  it("tells whether the document is still exactly the room's state, until a stream update arrives", async () => {
+    room.state = roomWithDeletions();
+    const provider = makeProvider(new Y.Doc());
+    expect(provider.matchesServerStateOnConnect()).toBe(false);
+    await provider.connect("c1");
+    expect(provider.matchesServerStateOnConnect()).toBe(true);
+    const { socket, updateId } = openedUpdateStream();
+    const update = peerUpdate("!");
+    socket.serverSend({
+      type: "data",
+      id: updateId,
+      payload: { data: { onYjsCanvasUpdate: { update, sequenceNum: 4 } } },
+    });
+    expect(provider.matchesServerStateOnConnect()).toBe(false);
+  });
+
+  it.each([
+    { name: "held offline edits before the join", withState: true, before: (doc: Y.Doc) => type(doc, "offline") },
+    { name: "joined an empty room and was seeded", withState: false },
+    {
+      name: "held offline edits still waiting for what they build on",
+      withState: true,
+      before: (doc: Y.Doc) => {
+        const author = new Y.Doc();
+        type(author, "a");
+        const vector = Y.encodeStateVector(author);
+        type(author, "b");
+        Y.applyUpdate(doc, Y.encodeStateAsUpdate(author, vector));
+      },
+    },
+    { name: "was typed into after the join", withState: true, after: (doc: Y.Doc) => type(doc, "x") },
+  ])("does not match the room's state when the document $name", async ({ withState, before, after }) => {
+    room.state = withState ? roomWithDeletions() : null;
+    const doc = new Y.Doc();
+    before?.(doc);
+    const provider = makeProvider(doc);
+    await provider.connect("c1");
+    after?.(doc);
+    expect(provider.matchesServerStateOnConnect()).toBe(false);
   });
 });
 

@@ -16,6 +16,8 @@ export class AppSyncYjsProvider extends RoomProvider {
 
   /** The room state of the latest join that carried one; the hook compares it to find offline changes. */
   getServerStateOnConnect = () => this._serverStateOnConnect;
+  /** The document is exactly that room state: nothing was made offline, nor changed since. */
+  matchesServerStateOnConnect = () => this.untouchedSinceJoin && this._serverStateOnConnect !== null;
 
   updatePresence(
     cursorBlockId?: string | null,

@@ -27,6 +27,8 @@ const SERVER_ORIGIN = "server";
 const INIT_ORIGIN = "init";
 /** An update without content is exactly this long in the Yjs encoding. */
 const EMPTY_UPDATE_BYTES = 2;
+/** A document without content has a state vector this long. */
+const EMPTY_STATE_VECTOR_BYTES = 1;
 /** The largest update sent in one request: as base64 well inside the service's body limit. */
 const MAX_UPDATE_BYTES = 1024 * 1024;
 /** How one kind of room provider differs: its tag, presence fields, and the board rules. */
@@ -85,6 +87,8 @@ export abstract class RoomProvider {
   private isInitialSyncing = false;
   private idbOrigin: unknown = null;
   protected _serverStateOnConnect: Uint8Array | null = null;
+  /** The document held nothing before the latest join and has not changed since it took the room's state. */
+  protected untouchedSinceJoin = false;
   /** The join succeeded; boards send from here on, in any status, until cleanup. */
   private roomJoined = false;
   private sendState: SendState = { pending: false, inFlight: false, failing: false };
@@ -167,6 +171,7 @@ export abstract class RoomProvider {
   // ---------------------------------------------------------------- local changes and sending
 
   private onLocalUpdate(update: Uint8Array, origin: unknown): void {
+    this.untouchedSinceJoin = false;
     if (this.isInitialSyncing || origin === SERVER_ORIGIN) return;
     if (this.idbOrigin !== null && origin === this.idbOrigin) return;
     if (this.config.readOnly) return;
@@ -262,13 +267,15 @@ export abstract class RoomProvider {
     if (this.isDestroyed) throw new Error("Provider has been destroyed");
   }
 
-  async connect(contentId: string): Promise<void> {
+  /** `documentReady`, when given, settles once the document holds what it had before the join. */
+  async connect(contentId: string, documentReady?: Promise<unknown>): Promise<void> {
     this.assertAlive();
     if (this.status === "connected" && this.contentId === contentId) return;
     this.contentId = contentId;
     this.setStatus("connecting");
     try {
       const joined = await this.joinRoom(contentId);
+      await documentReady;
       // A destroy while the service answered: stop before touching the document or opening a socket.
       this.assertAlive();
       this.roomJoined = true;
@@ -277,12 +284,13 @@ export abstract class RoomProvider {
       if (state) {
         const bytes = base64ToBytes(state);
         if (!this.variant.board) this._serverStateOnConnect = bytes;
+        const wasEmpty = isEmptyDocument(this.ydoc);
         Y.applyUpdate(this.ydoc, bytes, SERVER_ORIGIN);
-        const scratch = new Y.Doc();
-        Y.applyUpdate(scratch, bytes);
-        const roomVector = Y.encodeStateVector(scratch);
-        scratch.destroy();
-        this.queueDifference(Y.encodeStateAsUpdate(this.ydoc, roomVector));
+        this.untouchedSinceJoin = wasEmpty && !this.variant.board;
+        // A document that was empty now holds exactly the room's state: the room lacks nothing,
+        // though the encoded difference would carry all of the room's deletions back to it.
+        // Otherwise the room's vector is read off its update rather than a second document.
+        if (!wasEmpty) this.queueDifference(Y.encodeStateAsUpdate(this.ydoc, Y.encodeStateVectorFromUpdate(bytes)));
       } else if (Y.encodeStateVector(this.ydoc).length > 1) {
         this.queueDifference(Y.encodeStateAsUpdate(this.ydoc));
       }
@@ -592,6 +600,7 @@ export abstract class RoomProvider {
     this.joinedVersions = null;
     this.pendingUpdate = null;
     this._serverStateOnConnect = null;
+    this.untouchedSinceJoin = false;
     this.reportSendState();
   }
 
@@ -601,6 +610,12 @@ export abstract class RoomProvider {
     this.ydoc.off("update", this.handleLocalUpdate);
     await this.disconnect();
   }
+}
+
+/** Holds no content, not even updates still waiting for what they build on. */
+function isEmptyDocument(doc: Y.Doc): boolean {
+  const { pendingStructs, pendingDs } = doc.store;
+  return Y.encodeStateVector(doc).length <= EMPTY_STATE_VECTOR_BYTES && !pendingStructs && !pendingDs;
 }
 
 function sameBytes(a: Uint8Array, b: Uint8Array): boolean {

@@ -2,6 +2,7 @@ import type { Db } from "../platform/db";
 import type { Publisher } from "../platform/pubsub";
 import { RoomCompactor } from "./compaction";
 import { PresenceRegistry, type PresenceEvent } from "./presence";
+import { StateVectorMemo } from "./stateVectors";
 
 export const updateTopic = (roomKey: string) => `room-update:${roomKey}`;
 export const presenceTopic = (roomKey: string) => `room-presence:${roomKey}`;
@@ -12,6 +13,7 @@ const SWEEP_MS = 30_000;
 export class RoomEngine {
   readonly presence: PresenceRegistry;
   readonly compactor: RoomCompactor;
+  readonly stateVectors = new StateVectorMemo();
   private publisher: Publisher | null = null;
   private readonly sweeper: NodeJS.Timeout;
 

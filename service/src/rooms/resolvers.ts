@@ -1,11 +1,10 @@
-import * as Y from "yjs";
 import type { AreaResolvers } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
 import { UserError } from "../platform/errors";
 import { checkRoomAccess } from "./access";
 import { engineFor, presenceTopic, updateTopic } from "./engine";
 import type { RoomKind } from "./kinds";
-import { appendUpdate, ensureRoom, fullState, roomRow } from "./store";
+import { appendUpdate, ensureRoom, fullState, roomVersion } from "./store";
 import { decodeRoomUpdate } from "./updates";
 
 const COLOR = /^#[0-9a-fA-F]{6}$/;
@@ -78,7 +77,7 @@ export function roomResolvers(kind: RoomKind): AreaResolvers {
         const users = engineFor(ctx.db)
           .presence.entries(roomKey(contentId))
           .map(({ fields, ...entry }) => ({ ...fields, ...entry }));
-        return { contentId, version: roomRow(ctx.db, contentId)?.version ?? 0, users };
+        return { contentId, version: roomVersion(ctx.db, contentId), users };
       },
     },
     Mutation: {
@@ -103,7 +102,7 @@ export function roomResolvers(kind: RoomKind): AreaResolvers {
         return {
           contentId,
           version: room.version,
-          stateVector: toBase64(Y.encodeStateVectorFromUpdate(state)),
+          stateVector: toBase64(engine.stateVectors.of(roomKey(contentId), room, state)),
           yjsState: empty ? null : toBase64(state),
           yjsStateUrl: null,
           ...JSON.parse(room.sizes_json),

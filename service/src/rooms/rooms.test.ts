@@ -29,6 +29,8 @@ function typing(state: string | null, text: string): { update: string; doc: Y.Do
   return { update: b64(Y.encodeStateAsUpdate(doc, before)), doc };
 }
 
+const vectorOf = (state: string) => b64(Y.encodeStateVectorFromUpdate(Buffer.from(state, "base64")));
+
 function textOf(state: string): string {
   const doc = new Y.Doc();
   Y.applyUpdate(doc, Buffer.from(state, "base64"));
@@ -198,6 +200,7 @@ describe("document rooms", () => {
     expect(textOf(before.yjsState)).toBe(content.toString());
     expect(after.version).toBe(before.version);
     expect(after.sizeBytes).toBeLessThan(before.sizeBytes);
+    for (const join of [before, after]) expect(join.stateVector).toBe(vectorOf(join.yjsState));
     expect(
       env.service.db.prepare("SELECT COUNT(*) AS n FROM room_updates WHERE content_id = 'doc-compact'").get(),
     ).toEqual({ n: 0 });
@@ -289,5 +292,10 @@ describe("document rooms", () => {
       env.service.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE content_id = 'doc-doomed'`).get();
     expect(count("rooms")).toEqual({ n: 0 });
     expect(count("room_updates")).toEqual({ n: 0 });
+    // Made again under the same identifier, the room reports its own new state's vector.
+    await alice.gql(CREATE_DOC, { contentId: "doc-doomed" });
+    const again = (await alice.gql(JOIN, { input: { contentId: "doc-doomed" } })).data.joinYjsCanvasRoom;
+    expect(again.version).toBe(0);
+    expect(again.stateVector).toBe(vectorOf(again.yjsState));
   });
 });

@@ -10,6 +10,7 @@ export interface RoomRow {
   state: Buffer;
   base_seq: number;
   sizes_json: string;
+  updated_at: string;
 }
 
 export interface StoredUpdate {
@@ -20,6 +21,14 @@ export interface StoredUpdate {
 
 export function roomRow(db: Db, contentId: string): RoomRow | undefined {
   return db.prepare<[string], RoomRow>("SELECT * FROM rooms WHERE content_id = ?").get(contentId);
+}
+
+/** The room's version alone: the state query must not read the whole stored state to answer it. */
+export function roomVersion(db: Db, contentId: string): number {
+  const row = db
+    .prepare<[string], { version: number }>("SELECT version FROM rooms WHERE content_id = ?")
+    .get(contentId);
+  return row?.version ?? 0;
 }
 
 export function sizesOf(doc: Y.Doc, sizes: SizeField[]): Record<string, number> {

@@ -23,6 +23,8 @@ export class FakeProvider {
   setIdbOrigin() {}
   getStatus = () => this.status;
   getServerStateOnConnect = () => this.serverState;
+  /** The hook then compares the document with the room state itself. */
+  matchesServerStateOnConnect = () => false;
   connect(contentId: string) {
     this.connectCalls.push(contentId);
     this.setStatus("connecting");
