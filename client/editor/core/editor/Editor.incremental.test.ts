@@ -2,29 +2,10 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { applyOperation, createDocument, type BlockNode, type EditorDocument, type EditorOperation } from "../../model";
 import { createRandom, type Random } from "../../model/testing/random";
 import { randomBlock, randomOperation } from "../../model/testing/randomDocuments";
-import type { Editor } from "./Editor";
-import { createEditorBench, installEditorEnvironment } from "./editor.testSupport";
+import { createEditorBench, installEditorEnvironment, layoutSignature as signature } from "./editor.testSupport";
 
 beforeEach(installEditorEnvironment);
 afterEach(() => vi.restoreAllMocks());
-
-const near = (v: number) => Math.round(v * 1000) / 1000 + 0;
-const signature = (editor: Editor) => ({
-  blocks: editor
-    .getLayoutEngine()
-    .getAllBlockLayouts()
-    // Places exactly, not rounded: a rounding's drift is enough to turn a page at its edge.
-    .map((l) => [l.index, l.node.id, l.y, near(l.height), l.lines.length]),
-  total: editor.getLayoutEngine().getTotalHeight(),
-  pages: editor
-    .getPages()
-    .map((p) => [
-      near(p.paginatedY),
-      near(p.continuousStartY),
-      near(p.continuousEndY),
-      p.blocks.map((b) => JSON.stringify(b)),
-    ]),
-});
 
 let serial = 0;
 const prose = (words: number): BlockNode => {

@@ -1,23 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { createDocument, createParagraphNode, createTextNode, type BlockNode, type EditorOperation } from "../../model";
 import { createRandom } from "../../model/testing/random";
-import type { Editor } from "./Editor";
-import { createEditorBench, installEditorEnvironment } from "./editor.testSupport";
+import { createEditorBench, installEditorEnvironment, layoutSignature as signature } from "./editor.testSupport";
 
 beforeEach(installEditorEnvironment);
 afterEach(() => vi.restoreAllMocks());
-
-const near = (v: number) => Math.round(v * 1000) / 1000 + 0;
-const signature = (editor: Editor) => ({
-  blocks: editor
-    .getLayoutEngine()
-    .getAllBlockLayouts()
-    .map((l) => [l.index, l.node.id, near(l.y), near(l.height), l.lines.length]),
-  total: near(editor.getLayoutEngine().getTotalHeight()),
-  pages: editor
-    .getPages()
-    .map((p) => [near(p.paginatedY), near(p.continuousStartY), near(p.continuousEndY), p.blocks.length]),
-});
 
 let serial = 0;
 const paragraph = (words: number): BlockNode => {

@@ -90,3 +90,22 @@ export function createEditorBench(
     paints: () => renderSpy.mock.calls.length,
   };
 }
+
+const near = (v: number) => Math.round(v * 1000) / 1000 + 0;
+/** What a layout and its pages come to, for comparing an edited editor with a fresh one. */
+export const layoutSignature = (editor: Editor) => ({
+  blocks: editor
+    .getLayoutEngine()
+    .getAllBlockLayouts()
+    // Places exactly, not rounded: a rounding's drift is enough to turn a page at its edge.
+    .map((l) => [l.index, l.node.id, l.y, near(l.height), l.lines.length]),
+  total: editor.getLayoutEngine().getTotalHeight(),
+  pages: editor
+    .getPages()
+    .map((p) => [
+      near(p.paginatedY),
+      near(p.continuousStartY),
+      near(p.continuousEndY),
+      p.blocks.map((b) => JSON.stringify(b)),
+    ]),
+});
