@@ -1,9 +1,6 @@
 import { useEffect, useState } from "react";
-import { useLocation } from "react-router-dom";
 import type { DocumentBookmarks } from "../../../annotations/bookmarks/useDocumentBookmarks";
 import { useQueryParamLink } from "./useQueryParamLink";
-
-const PARAMETER = "bookmarkId";
 
 interface Options {
   contentId: string | null;
@@ -27,19 +24,19 @@ export function useBookmarkLink({
   goToBookmark,
   showBookmarksTab,
 }: Options) {
-  const waiting = new URLSearchParams(useLocation().search).has(PARAMETER);
   const [changes, setChanges] = useState(0);
+  const waiting =
+    useQueryParamLink(
+      "bookmarkId",
+      !!contentId && ready && !bookmarks.loading,
+      [contentId, ready, bookmarks.loading, bookmarks.bookmarks, changes],
+      (bookmarkId) => {
+        goToBookmark(bookmarkId);
+        showBookmarksTab();
+      },
+    ) !== null;
   useEffect(
     () => (waiting ? subscribeHandle(() => setChanges((count) => count + 1)) : undefined),
     [waiting, subscribeHandle],
-  );
-  useQueryParamLink(
-    PARAMETER,
-    !!contentId && ready && !bookmarks.loading,
-    [contentId, ready, bookmarks.loading, bookmarks.bookmarks, changes],
-    (bookmarkId) => {
-      goToBookmark(bookmarkId);
-      showBookmarksTab();
-    },
   );
 }

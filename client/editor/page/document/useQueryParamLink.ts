@@ -7,13 +7,14 @@ export const LINK_SETTLE_MS = 300;
  * Acts on a link parameter once the page has settled: while `armed` and the parameter is in the
  * address, a timer restarts on every change of the address or the inputs; when it fires, `act`
  * gets the value and the parameter leaves the address without a new history entry.
+ * Gives the parameter's value while it waits in the address, else null.
  */
 export function useQueryParamLink(
   name: string,
   armed: boolean,
   inputs: readonly unknown[],
   act: (value: string) => void,
-): void {
+): string | null {
   const location = useLocation();
   const navigate = useNavigate();
   const actRef = useRef(act);
@@ -36,4 +37,5 @@ export function useQueryParamLink(
     // The caller's inputs restart the timer; they are listed by the caller.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [name, value, armed, location.pathname, location.search, location.hash, navigate, ...inputs]);
+  return value || null;
 }
