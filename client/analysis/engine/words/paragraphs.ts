@@ -1,5 +1,5 @@
 // A blank or whitespace-only line separates paragraphs; "\r" is whitespace, so CRLF texts agree.
-const BLANK_LINE = /\n\s*\n/;
+export const BLANK_LINE = /\n\s*\n/;
 const NON_SPACE = /\S/;
 
 /** Paragraphs in text order, untrimmed; blank pieces are dropped. */

@@ -1,6 +1,6 @@
 // A run of terminators ends a sentence only before whitespace or at the end: "3.5", a quoted
 // "Stop!" followed by its speech tag, stay inside their sentence.
-const TERMINATOR_AND_SPACE = /[.!?]+(?:\s+|$)/;
+export const TERMINATOR_AND_SPACE = /[.!?]+(?:\s+|$)/;
 const TERMINATOR = /[.!?]+(?=\s|$)/g;
 const NON_SPACE = /\S/;
 

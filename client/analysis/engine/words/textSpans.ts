@@ -1,12 +1,14 @@
 // Where the sentences and the words of a text lie, so a sentence's words can be read off the
 // text's words instead of cutting every sentence again.
 
+import { BLANK_LINE } from "./paragraphs";
+import { TERMINATOR_AND_SPACE } from "./sentences";
 import { MARKUP, tokenizeWords } from "./tokenizeWords";
 
 // The sentence and paragraph rules of `splitSentences` and `splitParagraphs`, searched for
 // instead of split on.
-const TERMINATOR_AND_SPACE = /[.!?]+(?:\s+|$)/g;
-const BLANK_LINE = /\n\s*\n/g;
+const SENTENCE_BREAK = new RegExp(TERMINATOR_AND_SPACE.source, "g");
+const PARAGRAPH_BREAK = new RegExp(BLANK_LINE.source, "g");
 const NON_SPACE = /\S/;
 
 export interface Spans {
@@ -16,12 +18,12 @@ export interface Spans {
 
 /** `splitSentences` of the text, with the offset each sentence starts at. */
 export function sentenceSpans(text: string): Spans {
-  return piecesBetween(text, TERMINATOR_AND_SPACE);
+  return piecesBetween(text, SENTENCE_BREAK);
 }
 
 /** `splitParagraphs` of the text, with the offset each paragraph starts at. */
 export function paragraphSpans(text: string): Spans {
-  return piecesBetween(text, BLANK_LINE);
+  return piecesBetween(text, PARAGRAPH_BREAK);
 }
 
 /** What `text.split(separator)` keeps that is not blank, with offsets; `separator` never matches empty. */
