@@ -12,7 +12,7 @@ import { CaretMotion } from "./CaretMotion";
 import { Deletion } from "./Deletion";
 import { DragAndDrop } from "./DragAndDrop";
 import { EditCommands, caretAfterInsertion } from "./EditCommands";
-import { createHiddenTextArea, placeHiddenTextArea } from "./hiddenTextArea";
+import { createHiddenTextArea, placeHiddenTextArea, removeHiddenTextArea } from "./hiddenTextArea";
 import { collapseTo, DEFAULT_INPUT_CONFIG, type InputContext, type InputHandlerConfig } from "./inputContext";
 import { PointerInput } from "./PointerInput";
 
@@ -116,7 +116,7 @@ export class InputHandler implements InputHandlerApi, InputContext {
     for (const [target, type, listener, options] of this.listeners) target.removeEventListener(type, listener, options);
     this.listeners.length = 0;
     this.documentKeydownHandler = null;
-    this.hiddenInput.remove();
+    removeHiddenTextArea(this.hiddenInput);
   }
 
   // ---------------------------------------------------------------- wiring

@@ -218,3 +218,56 @@ test("boxes given as a builder are built once the updates pause, and not again w
   vi.advanceTimersByTime(100);
   expect(build).toHaveBeenCalledTimes(2);
 });
+
+test("a rebuild that moves many blocks does it a slice at a time, in order, keeping every unchanged element", () => {
+  vi.useFakeTimers();
+  const idle = globalThis as { requestIdleCallback?: unknown };
+  const saved = idle.requestIdleCallback;
+  idle.requestIdleCallback = undefined;
+  try {
+    const { layer, root } = mount();
+    const many: BlockNode[] = Array.from({ length: 1500 }, (_, i) => ({
+      id: `b${i}`,
+      type: "paragraph",
+      children: [t(`block ${i}`)],
+    }));
+    const box = (shift: number) =>
+      new Map<string, MirrorRect>(many.map((b, i) => [b.id, { id: b.id, x: 0, y: i * 20 + shift, width: 600, height: 20 }]));
+    layer.updateImmediate(many, box(0));
+    const elements = Array.from(root.children);
+    const observer = new MutationObserver(() => {});
+    observer.observe(root, { childList: true });
+    // Block 0 edited and every block below it one line lower, as a wrapped line does.
+    const edited = [{ ...many[0], children: [t("block 0, longer")] } as BlockNode, ...many.slice(1)];
+    layer.update(edited, box(20));
+    vi.advanceTimersByTime(100);
+    expect(layer.isUpdating()).toBe(true);
+    const tops = () => Array.from(root.children).map((el) => (el as HTMLElement).style.top);
+    expect(tops().filter((top, i) => top === `${i * 20 + 20}px`).length).toBeLessThan(500);
+    vi.runAllTimers();
+    expect(layer.isUpdating()).toBe(false);
+    expect(tops()).toEqual(many.map((_, i) => `${i * 20 + 20}px`));
+    expect(Array.from(root.children).slice(1)).toEqual(elements.slice(1));
+    expect(root.firstElementChild!.textContent).toBe("block 0, longer");
+    expect(observer.takeRecords().flatMap((r) => Array.from(r.removedNodes))).toEqual([elements[0]]);
+  } finally {
+    idle.requestIdleCallback = saved;
+  }
+});
+
+test("a newer update during a sliced rebuild takes over from where the mirror stands", () => {
+  vi.useFakeTimers();
+  const { layer, root } = mount();
+  const many: BlockNode[] = Array.from({ length: 1200 }, (_, i) => ({ id: `b${i}`, type: "paragraph", children: [t(`${i}`)] }));
+  const box = (shift: number) =>
+    new Map<string, MirrorRect>(many.map((b, i) => [b.id, { id: b.id, x: 0, y: i * 20 + shift, width: 600, height: 20 }]));
+  layer.updateImmediate(many, box(0));
+  layer.update(many.slice(0, 1000), box(20));
+  vi.advanceTimersByTime(100);
+  const fewer = many.slice(300);
+  layer.updateImmediate(fewer, box(40));
+  expect(Array.from(root.children).map((el) => el.getAttribute("data-block-id"))).toEqual(fewer.map((b) => b.id));
+  expect((root.firstElementChild as HTMLElement).style.top).toBe(`${300 * 20 + 40}px`);
+  vi.runAllTimers();
+  expect(root.children).toHaveLength(fewer.length);
+});

@@ -1,4 +1,5 @@
 import type { BlockNode } from "../../model/types";
+import { overlayParent } from "../paint/overlayParent";
 import { blockPlainText, cellPlainText } from "./blockText";
 
 export interface ScreenReaderLayerConfig {
@@ -44,6 +45,8 @@ export class ScreenReaderLayer {
   private lastRects: ReadonlyMap<string, MirrorRect> | null = null;
   private lastRectsKey: string | null = null;
   private entries = new Map<string, MirrorEntry>();
+  private pass: MirrorPass | null = null;
+  private pendingSlice: { kind: "idle" | "timer"; handle: number } | null = null;
 
   constructor(config: Partial<ScreenReaderLayerConfig> = {}) {
     this.config = { syncScroll: true, debounceMs: 100, ...config };
@@ -63,6 +66,8 @@ export class ScreenReaderLayer {
       userSelect: "none",
       overflow: "hidden",
       zIndex: "-1",
+      // Nothing inside changes the page's layout, and the page's changes do not lay it out again.
+      contain: "strict",
     });
     this.container = el;
   }
@@ -73,13 +78,7 @@ export class ScreenReaderLayer {
 
   attach(canvas: HTMLCanvasElement): void {
     this.canvas = canvas;
-    const parent = canvas.parentElement;
-    if (parent) {
-      // The layer needs a positioned parent; one that is already positioned keeps its own.
-      const position = getComputedStyle(parent).position;
-      if (!position || position === "static") parent.style.position = "relative";
-      parent.appendChild(this.container);
-    }
+    overlayParent(canvas)?.appendChild(this.container);
     this.syncPosition();
   }
 
@@ -99,7 +98,7 @@ export class ScreenReaderLayer {
     this.lastRectsKey = null;
     this.updateTimeout = setTimeout(() => {
       this.updateTimeout = null;
-      this.updateImmediate(blocks, rects);
+      this.updateImmediate(blocks, rects, SLICE_CHANGES);
     }, this.config.debounceMs);
   }
 
@@ -113,7 +112,7 @@ export class ScreenReaderLayer {
     if (blocks === this.lastBlocks && rectsKey === this.lastRectsKey) return;
     this.updateTimeout = setTimeout(() => {
       this.updateTimeout = null;
-      this.updateImmediate(blocks, buildRects());
+      this.updateImmediate(blocks, buildRects(), SLICE_CHANGES);
       this.lastRectsKey = rectsKey;
     }, this.config.debounceMs);
   }
@@ -121,37 +120,116 @@ export class ScreenReaderLayer {
   /**
    * Brings the mirror up to date. Elements of unchanged blocks are kept (moved
    * only when their box moved), so a keystroke rebuilds one element, not
-   * thousands.
+   * thousands. With a `slice`, at most that many elements are made or moved at
+   * once and the rest in idle time, so that a change that moves every block
+   * below it never makes one long task; the elements stay in document order
+   * throughout, and a newer update starts over from where the mirror stands.
    */
-  updateImmediate(blocks: readonly BlockNode[], rects: ReadonlyMap<string, MirrorRect>): void {
+  updateImmediate(
+    blocks: readonly BlockNode[],
+    rects: ReadonlyMap<string, MirrorRect>,
+    slice = Number.POSITIVE_INFINITY,
+  ): void {
+    this.cancelSlices();
     this.lastBlocks = blocks;
     this.lastRects = rects;
-    const next = new Map<string, MirrorEntry>();
-    for (const block of blocks) {
+    const wanted = new Set<string>();
+    for (const block of blocks) if (rects.has(block.id)) wanted.add(block.id);
+    this.pass = { blocks, rects, wanted, index: 0, cursor: this.container.firstChild, seen: new Set() };
+    this.runSlice(slice);
+  }
+
+  /** Whether part of the last update still waits for idle time. */
+  isUpdating(): boolean {
+    return this.pass !== null;
+  }
+
+  private runSlice(limit: number): void {
+    const pass = this.pass;
+    if (!pass) return;
+    const { blocks, rects, wanted, seen } = pass;
+    let changes = 0;
+    let cursor = pass.cursor;
+    // Elements of blocks that are gone are dropped where they stand, so the others stay put.
+    const skipStale = () => {
+      while (cursor) {
+        const id = (cursor as HTMLElement).getAttribute?.("data-block-id");
+        const entry = id ? this.entries.get(id) : undefined;
+        if (id && wanted.has(id) && !seen.has(id) && entry?.element === cursor) return;
+        const after: ChildNode | null = cursor.nextSibling;
+        if (id && entry?.element === cursor && !wanted.has(id)) this.entries.delete(id);
+        cursor.remove();
+        cursor = after;
+      }
+    };
+    for (; pass.index < blocks.length && changes < limit; pass.index++) {
+      const block = blocks[pass.index];
       const rect = rects.get(block.id);
-      if (!rect || next.has(block.id)) continue;
+      if (!rect || seen.has(block.id)) continue;
+      skipStale();
+      seen.add(block.id);
       const kept = this.entries.get(block.id);
+      let element: HTMLElement;
       if (kept && kept.block === block) {
-        if (!sameRect(kept.rect, rect)) placeElement(kept.element, rect);
-        next.set(block.id, { block, rect, element: kept.element });
+        element = kept.element;
+        if (!sameRect(kept.rect, rect)) {
+          placeElement(element, rect);
+          changes++;
+        }
       } else {
-        next.set(block.id, { block, rect, element: this.createBlockElement(block, rect) });
+        element = this.createBlockElement(block, rect);
+        changes++;
+        if (kept) {
+          if (cursor === kept.element) cursor = kept.element.nextSibling;
+          kept.element.remove();
+        }
+      }
+      this.entries.set(block.id, { block, rect, element });
+      if (cursor === element) cursor = cursor.nextSibling;
+      else {
+        this.container.insertBefore(element, cursor);
+        changes++;
       }
     }
-    for (const [id, entry] of this.entries) {
-      if (next.get(id)?.element !== entry.element) entry.element.remove();
-    }
-    let cursor = this.container.firstChild;
-    for (const { element } of next.values()) {
-      if (cursor === element) cursor = cursor.nextSibling;
-      else this.container.insertBefore(element, cursor);
+    pass.cursor = cursor;
+    if (pass.index < blocks.length) {
+      this.scheduleSlice();
+      return;
     }
     while (cursor) {
       const after: ChildNode | null = cursor.nextSibling;
       cursor.remove();
       cursor = after;
     }
-    this.entries = next;
+    for (const id of Array.from(this.entries.keys())) if (!seen.has(id)) this.entries.delete(id);
+    this.pass = null;
+  }
+
+  private scheduleSlice(): void {
+    const win = globalThis as IdleWindow;
+    if (typeof win.requestIdleCallback === "function") {
+      const handle = win.requestIdleCallback(
+        () => {
+          this.pendingSlice = null;
+          this.runSlice(SLICE_CHANGES);
+        },
+        { timeout: 500 },
+      );
+      this.pendingSlice = { kind: "idle", handle };
+    } else {
+      const handle = setTimeout(() => {
+        this.pendingSlice = null;
+        this.runSlice(SLICE_CHANGES);
+      }, 0) as unknown as number;
+      this.pendingSlice = { kind: "timer", handle };
+    }
+  }
+
+  private cancelSlices(): void {
+    const pending = this.pendingSlice;
+    this.pendingSlice = null;
+    if (pending?.kind === "idle") (globalThis as IdleWindow).cancelIdleCallback?.(pending.handle);
+    else if (pending) clearTimeout(pending.handle);
   }
 
   private createBlockElement(block: BlockNode, rect: MirrorRect): HTMLElement {
@@ -161,6 +239,9 @@ export class ScreenReaderLayer {
     if (block.type === "image-block") el.setAttribute("aria-label", block.alt || "Image");
     el.setAttribute("data-block-id", block.id);
     Object.assign(el.style, { position: "absolute", overflow: "hidden" });
+    // Off-screen blocks are neither styled nor laid out inside, yet stay in the accessibility
+    // tree and within reach of find-in-page; their box is the one placed below.
+    el.style.setProperty("content-visibility", "auto");
     placeElement(el, rect);
     if (block.type === "table") {
       // A table is read through rows and cells, not as one run of text.
@@ -228,9 +309,30 @@ export class ScreenReaderLayer {
   dispose(): void {
     if (this.updateTimeout !== null) clearTimeout(this.updateTimeout);
     this.updateTimeout = null;
+    this.cancelSlices();
+    this.pass = null;
     this.container.remove();
     this.canvas = null;
   }
+}
+
+/** Elements made or moved in one slice of a rebuild. */
+const SLICE_CHANGES = 400;
+
+type IdleWindow = {
+  requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** A rebuild under way: the blocks it brings the mirror to, and how far it got. */
+interface MirrorPass {
+  blocks: readonly BlockNode[];
+  rects: ReadonlyMap<string, MirrorRect>;
+  wanted: ReadonlySet<string>;
+  index: number;
+  /** The first element after those already in their place. */
+  cursor: ChildNode | null;
+  seen: Set<string>;
 }
 
 interface MirrorEntry {
@@ -244,6 +346,7 @@ function placeElement(el: HTMLElement, rect: MirrorRect): void {
   el.style.top = `${rect.y}px`;
   el.style.width = `${rect.width}px`;
   el.style.height = `${rect.height}px`;
+  el.style.setProperty("contain-intrinsic-size", `${rect.width}px ${rect.height}px`);
 }
 
 function sameRect(a: MirrorRect, b: MirrorRect): boolean {
