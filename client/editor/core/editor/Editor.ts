@@ -7,6 +7,7 @@ import { RenderOptimizer } from "../../layout/optimizer/RenderOptimizer";
 import { buildBlockLayoutsForPagination as buildPaginationInputs } from "../../layout/pagination/blockInputs";
 import { PaginationEngine } from "../../layout/pagination/PaginationEngine";
 import { CanvasRenderer } from "../../layout/paint/CanvasRenderer";
+import { CaretOverlay } from "../../layout/paint/CaretOverlay";
 import type { ImageUrlResolve, ImageUrlSubscribe } from "../../layout/paint/imageStore";
 import { getEditorThemeColors, type EditorThemeColors } from "../../layout/theme/editorThemeColors";
 import type { BlockLayout, PaginatedPage, PaginationBlockInput } from "../../layout/types";
@@ -129,6 +130,7 @@ export class Editor implements EditorHost {
   private readonly historyManager: HistoryManager;
   private readonly clipboardManager: ClipboardManager;
   private readonly screenReaderLayer: ScreenReaderLayer | null = null;
+  private readonly caretOverlay: CaretOverlay;
   private readonly paginationEngine: PaginationEngine;
   private readonly scrollAnchorManager: ScrollAnchorManager;
   private readonly slashCommandManager: SlashCommandManager;
@@ -260,7 +262,11 @@ export class Editor implements EditorHost {
       this.screenReaderLayer = layer;
     }
 
-    // 12. Size, listeners, first layout, frames.
+    // 12. The caret on its own layer over the pages.
+    this.caretOverlay = new CaretOverlay(canvas.ownerDocument);
+    this.caretOverlay.attach(canvas);
+
+    // 13. Size, listeners, first layout, frames.
     this.resizeCanvas();
     this.setupEventListeners();
     this.layout();
@@ -731,6 +737,7 @@ export class Editor implements EditorHost {
     const width = container.clientWidth || this.pageWidth() + 100;
     const height = container.clientHeight || (styles.pageHeight || 1123) + 100;
     this.devicePixelRatio = ratio;
+    this.renderer.setCaretOverlay(this.caretOverlay, ratio);
     this.canvas.width = Math.round(width * ratio);
     this.canvas.height = Math.round(height * ratio);
     this.canvas.style.width = "100%";
@@ -1430,6 +1437,7 @@ export class Editor implements EditorHost {
     this.typewriterMode.destroy();
     this.spellcheckManager.destroy();
     this.screenReaderLayer?.dispose();
+    this.caretOverlay.dispose();
     this.renderer.destroy();
     this.canvas.remove();
   }
