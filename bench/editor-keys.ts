@@ -5,7 +5,8 @@
 // painted frame, and the longest main-thread task until the next key (from a trace); median and
 // p99 of each, then the JavaScript heap after a garbage collection.
 // Run with: npm run bench -- editor-keys   (builds the client first when stale)
-// EDITOR_KEYS=n sets the keys per page (default 100); EDITOR_KEYS_PAGES=demo or =document runs one page.
+// EDITOR_KEYS=n sets the keys per page (default 100); EDITOR_KEYS_PAGES=demo or =document runs one page;
+// EDITOR_KEYS_BREAKDOWN=1 also prints the main thread's trace events per key, by name.
 import type { CDPSession, Page } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser";
 import { waitForDocument } from "../e2e/support/documentPage";
@@ -18,6 +19,7 @@ const WARM_UP = 10;
 const KEY_UP_AFTER_MS = 60;
 const KEY_EVERY_MS = 150;
 const PAGES = (process.env.EDITOR_KEYS_PAGES ?? "demo,document").split(",");
+const BREAKDOWN = !!process.env.EDITOR_KEYS_BREAKDOWN;
 
 const buildScript: string = "../scripts/build-client.mjs";
 const { buildClientIfStale } = (await import(buildScript)) as { buildClientIfStale(): void };
@@ -115,6 +117,15 @@ async function longestTasksPerKey(cdp: CDPSession, body: () => Promise<void>): P
   const tasks = events
     .filter((e) => e.pid === pid && e.tid === tid && e.ph === "X" && (e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask"))
     .sort((a, b) => a.ts - b.ts);
+  if (BREAKDOWN) {
+    const byName = new Map<string, number>();
+    for (const e of events) {
+      if (e.pid !== pid || e.tid !== tid || e.ph !== "X" || e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask") continue;
+      byName.set(e.name, (byName.get(e.name) ?? 0) + (e.dur ?? 0) / 1000 / keydowns.length);
+    }
+    const top = [...byName].sort((a, b) => b[1] - a[1]).slice(0, 12);
+    console.log(`  per key: ${top.map(([name, msPerKey]) => `${name} ${msPerKey.toFixed(2)}`).join(", ")}`);
+  }
   return keydowns.map((key, i) => {
     const end = keydowns[i + 1]?.ts ?? Infinity;
     let longest = 0;

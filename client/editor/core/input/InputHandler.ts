@@ -372,6 +372,11 @@ export class InputHandler implements InputHandlerApi, InputContext {
       if (selection) action(selection);
     };
     switch (event.inputType) {
+      case "insertText":
+        // Typed text is taken here and the text area's own insertion cancelled: inserting into
+        // it would cost the browser a style and layout pass of the page for every character.
+        if (!event.data) return;
+        return act(() => this.edits.insertText(event.data!));
       case "insertParagraph":
         return act((s) => this.edits.handleEnter(s));
       case "insertLineBreak":

@@ -1,6 +1,7 @@
 import type { BlockNode } from "../../model/types";
 import { overlayParent } from "../paint/overlayParent";
 import { blockPlainText, cellPlainText } from "./blockText";
+import { MirrorBlocks, sameRect } from "./mirrorBlocks";
 
 export interface ScreenReaderLayerConfig {
   syncScroll: boolean;
@@ -44,8 +45,7 @@ export class ScreenReaderLayer {
   private lastBlocks: readonly BlockNode[] | null = null;
   private lastRects: ReadonlyMap<string, MirrorRect> | null = null;
   private lastRectsKey: string | null = null;
-  private entries = new Map<string, MirrorEntry>();
-  private pass: MirrorPass | null = null;
+  private readonly blocks: MirrorBlocks;
   private pendingSlice: { kind: "idle" | "timer"; handle: number } | null = null;
 
   constructor(config: Partial<ScreenReaderLayerConfig> = {}) {
@@ -70,6 +70,7 @@ export class ScreenReaderLayer {
       contain: "strict",
     });
     this.container = el;
+    this.blocks = new MirrorBlocks(el, (block) => this.createBlockElement(block));
   }
 
   getContainer(): HTMLDivElement {
@@ -133,76 +134,17 @@ export class ScreenReaderLayer {
     this.cancelSlices();
     this.lastBlocks = blocks;
     this.lastRects = rects;
-    const wanted = new Set<string>();
-    for (const block of blocks) if (rects.has(block.id)) wanted.add(block.id);
-    this.pass = { blocks, rects, wanted, index: 0, cursor: this.container.firstChild, seen: new Set() };
+    this.blocks.begin(blocks, rects);
     this.runSlice(slice);
   }
 
   /** Whether part of the last update still waits for idle time. */
   isUpdating(): boolean {
-    return this.pass !== null;
+    return this.blocks.isRunning();
   }
 
   private runSlice(limit: number): void {
-    const pass = this.pass;
-    if (!pass) return;
-    const { blocks, rects, wanted, seen } = pass;
-    let changes = 0;
-    let cursor = pass.cursor;
-    // Elements of blocks that are gone are dropped where they stand, so the others stay put.
-    const skipStale = () => {
-      while (cursor) {
-        const id = (cursor as HTMLElement).getAttribute?.("data-block-id");
-        const entry = id ? this.entries.get(id) : undefined;
-        if (id && wanted.has(id) && !seen.has(id) && entry?.element === cursor) return;
-        const after: ChildNode | null = cursor.nextSibling;
-        if (id && entry?.element === cursor && !wanted.has(id)) this.entries.delete(id);
-        cursor.remove();
-        cursor = after;
-      }
-    };
-    for (; pass.index < blocks.length && changes < limit; pass.index++) {
-      const block = blocks[pass.index];
-      const rect = rects.get(block.id);
-      if (!rect || seen.has(block.id)) continue;
-      skipStale();
-      seen.add(block.id);
-      const kept = this.entries.get(block.id);
-      let element: HTMLElement;
-      if (kept && kept.block === block) {
-        element = kept.element;
-        if (!sameRect(kept.rect, rect)) {
-          placeElement(element, rect);
-          changes++;
-        }
-      } else {
-        element = this.createBlockElement(block, rect);
-        changes++;
-        if (kept) {
-          if (cursor === kept.element) cursor = kept.element.nextSibling;
-          kept.element.remove();
-        }
-      }
-      this.entries.set(block.id, { block, rect, element });
-      if (cursor === element) cursor = cursor.nextSibling;
-      else {
-        this.container.insertBefore(element, cursor);
-        changes++;
-      }
-    }
-    pass.cursor = cursor;
-    if (pass.index < blocks.length) {
-      this.scheduleSlice();
-      return;
-    }
-    while (cursor) {
-      const after: ChildNode | null = cursor.nextSibling;
-      cursor.remove();
-      cursor = after;
-    }
-    for (const id of Array.from(this.entries.keys())) if (!seen.has(id)) this.entries.delete(id);
-    this.pass = null;
+    if (!this.blocks.step(limit)) this.scheduleSlice();
   }
 
   private scheduleSlice(): void {
@@ -232,17 +174,16 @@ export class ScreenReaderLayer {
     else if (pending) clearTimeout(pending.handle);
   }
 
-  private createBlockElement(block: BlockNode, rect: MirrorRect): HTMLElement {
+  private createBlockElement(block: BlockNode): HTMLElement {
     const el = document.createElement("div");
     el.setAttribute("role", roleForBlock(block.type));
     if (block.type === "heading") el.setAttribute("aria-level", String(block.level || 1));
     if (block.type === "image-block") el.setAttribute("aria-label", block.alt || "Image");
     el.setAttribute("data-block-id", block.id);
     Object.assign(el.style, { position: "absolute", overflow: "hidden" });
-    // Off-screen blocks are neither styled nor laid out inside, yet stay in the accessibility
-    // tree and within reach of find-in-page; their box is the one placed below.
-    el.style.setProperty("content-visibility", "auto");
-    placeElement(el, rect);
+    // Each block is laid out on its own, in the box its group gives it. (Skipping off-screen
+    // blocks with content-visibility would take their text out of the accessibility tree.)
+    el.style.setProperty("contain", "strict");
     if (block.type === "table") {
       // A table is read through rows and cells, not as one run of text.
       for (const row of block.rows) {
@@ -278,7 +219,7 @@ export class ScreenReaderLayer {
   getTextInRange(startBlockId: string, startOffset: number, endBlockId: string, endOffset: number): string {
     let out = "";
     let collecting = false;
-    for (const el of Array.from(this.container.children)) {
+    for (const el of this.blocks.elements()) {
       const id = el.getAttribute("data-block-id");
       const text = el.textContent ?? "";
       if (!collecting) {
@@ -310,7 +251,7 @@ export class ScreenReaderLayer {
     if (this.updateTimeout !== null) clearTimeout(this.updateTimeout);
     this.updateTimeout = null;
     this.cancelSlices();
-    this.pass = null;
+    this.blocks.cancel();
     this.container.remove();
     this.canvas = null;
   }
@@ -323,35 +264,6 @@ type IdleWindow = {
   requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
   cancelIdleCallback?: (handle: number) => void;
 };
-
-/** A rebuild under way: the blocks it brings the mirror to, and how far it got. */
-interface MirrorPass {
-  blocks: readonly BlockNode[];
-  rects: ReadonlyMap<string, MirrorRect>;
-  wanted: ReadonlySet<string>;
-  index: number;
-  /** The first element after those already in their place. */
-  cursor: ChildNode | null;
-  seen: Set<string>;
-}
-
-interface MirrorEntry {
-  block: BlockNode;
-  rect: MirrorRect;
-  element: HTMLElement;
-}
-
-function placeElement(el: HTMLElement, rect: MirrorRect): void {
-  el.style.left = `${rect.x}px`;
-  el.style.top = `${rect.y}px`;
-  el.style.width = `${rect.width}px`;
-  el.style.height = `${rect.height}px`;
-  el.style.setProperty("contain-intrinsic-size", `${rect.width}px ${rect.height}px`);
-}
-
-function sameRect(a: MirrorRect, b: MirrorRect): boolean {
-  return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
-}
 
 function sameRects(a: ReadonlyMap<string, MirrorRect>, b: ReadonlyMap<string, MirrorRect> | null): boolean {
   if (a === b) return true;
