@@ -1,17 +1,17 @@
 // The editor in the least container, with a real store, on the bench manuscript. The editor
 // benchmark drives it through `window.editorDemo`.
 import { createRoot } from "react-dom/client";
-import { generateManuscript } from "../../../../../bench/layout-manuscript";
-import "../../../layout/theme/editorTheme.css";
-import { EditorContainer } from "../../../page/EditorContainer";
-import { createEditorStore, type EditorStore } from "../../store/createEditorStore";
-import { EditorRefProvider, type EditorRefCell } from "../../store/EditorRefProvider";
-import { EditorStoreContext } from "../../store/EditorStoreProvider";
-import { ToastProvider } from "../../../../foundation/toast/ToastProvider";
-import type { Editor } from "../Editor";
+import { generateManuscript } from "../../bench/layout-manuscript";
+import "../../client/editor/layout/theme/editorTheme.css";
+import { EditorContainer } from "../../client/editor/page/EditorContainer";
+import { createEditorStore, type EditorStore } from "../../client/editor/core/store/createEditorStore";
+import { EditorRefProvider, type EditorRefCell } from "../../client/editor/core/store/EditorRefProvider";
+import { EditorStoreContext } from "../../client/editor/core/store/EditorStoreProvider";
+import { ToastProvider } from "../../client/foundation/toast/ToastProvider";
+import type { Editor } from "../../client/editor/core/editor/Editor";
 import { measureEdits, type EditKind } from "./measureEdits";
-import { parseHTML } from "../../clipboard/parseHTML";
-import { sameContent } from "../../../page/contentHash";
+import { parseHTML } from "../../client/editor/core/clipboard/parseHTML";
+import { sameContent } from "../../client/editor/page/contentHash";
 
 const params = new URLSearchParams(location.search);
 const blocks = Number(params.get("blocks") ?? "10000") || 10_000;

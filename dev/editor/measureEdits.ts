@@ -1,8 +1,8 @@
 // Timing of single edits in the running editor: the work from the scheduled keystroke to the
 // end of the change, plus the frame that shows it; the wait for that frame is kept apart.
-import { applyOperation, isTextNode, type EditorOperation } from "../../../model";
-import type { EditorStore } from "../../store/createEditorStore";
-import type { Editor } from "../Editor";
+import { applyOperation, isTextNode, type EditorOperation } from "../../client/editor/model";
+import type { EditorStore } from "../../client/editor/core/store/createEditorStore";
+import type { Editor } from "../../client/editor/core/editor/Editor";
 
 export type EditKind = "keystroke" | "remote" | "enter" | "merge";
 

@@ -1,15 +1,15 @@
 // A page that lays out and paints a sample document with the real layout and pagination
 // engines; the browser tests and the paint benchmark drive it through `window.paintDemo`.
-import type { DocumentPosition, DocumentSelection, EditorDocument } from "../../model/types";
-import { buildMirrorRects } from "../a11y/mirrorRects";
-import { ScreenReaderLayer } from "../a11y/ScreenReaderLayer";
-import { LayoutEngine } from "../engine/LayoutEngine";
-import { RenderOptimizer } from "../optimizer/RenderOptimizer";
-import { PaginationEngine } from "../pagination/PaginationEngine";
-import { CanvasRenderer } from "../paint/CanvasRenderer";
-import { getEditorThemeColors } from "../theme/editorThemeColors";
-import type { LayoutViewport } from "../types";
-import { buildBlockLayoutsForPagination } from "../pagination/blockInputs";
+import type { DocumentPosition, DocumentSelection, EditorDocument } from "../../client/editor/model/types";
+import { buildMirrorRects } from "../../client/editor/layout/a11y/mirrorRects";
+import { ScreenReaderLayer } from "../../client/editor/layout/a11y/ScreenReaderLayer";
+import { LayoutEngine } from "../../client/editor/layout/engine/LayoutEngine";
+import { RenderOptimizer } from "../../client/editor/layout/optimizer/RenderOptimizer";
+import { PaginationEngine } from "../../client/editor/layout/pagination/PaginationEngine";
+import { CanvasRenderer } from "../../client/editor/layout/paint/CanvasRenderer";
+import { getEditorThemeColors } from "../../client/editor/layout/theme/editorThemeColors";
+import type { LayoutViewport } from "../../client/editor/layout/types";
+import { buildBlockLayoutsForPagination } from "../../client/editor/layout/pagination/blockInputs";
 import { createLargeDocument, createSampleDocument } from "./sampleDocument";
 
 const params = new URLSearchParams(location.search);

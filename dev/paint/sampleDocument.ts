@@ -1,5 +1,5 @@
-import { createDocument } from "../../model/factories";
-import type { BlockNode, EditorDocument, InlineNode, Mark, TableCellNode } from "../../model/types";
+import { createDocument } from "../../client/editor/model/factories";
+import type { BlockNode, EditorDocument, InlineNode, Mark, TableCellNode } from "../../client/editor/model/types";
 
 let counter = 0;
 const nextId = (prefix: string) => `${prefix}-${++counter}`;

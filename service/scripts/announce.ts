@@ -1,13 +1,13 @@
 // Operator command: publish an announcement to every user.
-//   npx tsx service/src/notifications/announce.ts --title "…" --body "…" [--url https://…] [--type INFO] [--expires 2030-01-01T00:00:00Z]
+//   npx tsx service/scripts/announce.ts --title "…" --body "…" [--url https://…] [--type INFO] [--expires 2030-01-01T00:00:00Z]
 // Uses the data folder of WENDARA_DATA_DIR (as the service does); safe while the service runs.
 import { mkdirSync } from "node:fs";
 import { parseArgs } from "node:util";
-import { areas } from "../areas";
-import { identityArea } from "../identity/area";
-import { openDatabase, runMigrations } from "../platform/db";
-import { loadSettings } from "../settings";
-import { insertNotification, type NotificationType } from "./store";
+import { areas } from "../src/areas";
+import { identityArea } from "../src/identity/area";
+import { openDatabase, runMigrations } from "../src/platform/db";
+import { loadSettings } from "../src/settings";
+import { insertNotification, type NotificationType } from "../src/notifications/store";
 
 const TYPES: NotificationType[] = ["ANNOUNCEMENT", "INFO", "ERROR"];
 

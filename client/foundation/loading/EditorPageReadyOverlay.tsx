@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from "react";
-import { LoadingAnimation } from "../loading";
+import { LoadingAnimation } from ".";
 
 interface EditorPageReadyValue {
   setEditorPageReady: () => void;

@@ -1,4 +1,4 @@
-import { LoadingAnimation } from "../loading";
+import { LoadingAnimation } from ".";
 
 // The full-screen waiting state of the gates and the editor overlay.
 export function FullScreenLoader({ label = "Loading" }: { label?: string }) {

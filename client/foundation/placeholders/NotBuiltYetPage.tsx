@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { useEditorPageReady } from "./EditorPageReadyOverlay";
+import { useEditorPageReady } from "../loading/EditorPageReadyOverlay";
 
 /** Stands in for a page whose feature has not been built yet. */
 export function NotBuiltYetPage({ title }: { title: string }) {

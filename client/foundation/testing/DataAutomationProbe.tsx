@@ -4,7 +4,7 @@ import { DocumentsService } from "../content/DocumentsService";
 import { useImageUpload } from "../images/useImageUpload";
 import { useImageUrlResolver } from "../images/useImageUrlResolver";
 import type { ImageUploadResult } from "../images/imageConstants";
-import { ProjectsService } from "./ProjectsService";
+import { ProjectsService } from "../projects/ProjectsService";
 
 interface UploadJob {
   projectId: string;

@@ -1,6 +1,6 @@
 import { defineArea } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
-import { userRecordOf } from "../users/store";
+import { userRecordOf } from "../users";
 import { readableDocument, recordAccess } from "./access";
 import { bookmarkTopic } from "./events";
 import { bookmarkMigrations } from "./migrations";

@@ -9,3 +9,6 @@ export const projectsArea = defineArea({
   resolvers: projectResolvers,
   migrations: projectMigrations,
 });
+
+export { canWrite, contentAccess, holdingProject, recordAccess, roleIn } from "./access";
+export { wrapped } from "./wrapper";

@@ -1,5 +1,5 @@
 import type { Database } from "better-sqlite3";
-import { deleteAccount } from "../identity/accounts";
+import { deleteAccount } from "../identity";
 
 function hasTable(db: Database, name: string): boolean {
   return !!db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name);

@@ -5,16 +5,16 @@ import {
   type EditorDocument,
   type EditorOperation,
   type LayoutRect,
-} from "../../../model";
-import { flatEditsOf } from "../../focus/flatEdits";
+} from "../../model";
+import { flatEditsOf } from "./flatEdits";
 import {
   mergeOverlappingRanges,
   subtractRangeFromRanges,
   transformRangeForDelete,
   transformRangeForInsert,
-} from "../../focus/focusRanges";
-import type { EditorHost } from "../EditorHost";
-import type { FocusModeManagerApi, FocusModeState, FocusRange } from "./types";
+} from "./focusRanges";
+import type { EditorHost } from "../editor/EditorHost";
+import type { FocusModeManagerApi, FocusModeState, FocusRange } from "../editor/managers/types";
 
 export type FocusPlacement = "inside" | "outside" | "partial";
 

@@ -1,8 +1,8 @@
-import { toImageReference } from "../../../../foundation/images/imageConstants";
-import { logger } from "../../../../foundation/logger/logger";
-import { generateEditorNodeId, type ImageBlockNode } from "../../../model";
-import type { EditorHost } from "../EditorHost";
-import type { CropModeState, ImageDialogState, ImageInsertData, ImageManagerApi, ScreenPoint } from "./types";
+import { toImageReference } from "../../../foundation/images/imageConstants";
+import { logger } from "../../../foundation/logger/logger";
+import { generateEditorNodeId, type ImageBlockNode } from "../../model";
+import type { EditorHost } from "../editor/EditorHost";
+import type { CropModeState, ImageDialogState, ImageInsertData, ImageManagerApi, ScreenPoint } from "../editor/managers/types";
 
 const CROP_RESET = { cropX: undefined, cropY: undefined, cropWidth: undefined, cropHeight: undefined };
 

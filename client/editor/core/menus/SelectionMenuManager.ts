@@ -1,8 +1,8 @@
-import { isSelectionCollapsed, type DocumentSelection, type FormatState, type MarkType } from "../../../model";
-import { acceptedLinkUrl } from "../../menus/linkEditing";
-import { insideRange } from "../../menus/selectionEntries";
-import type { EditorHost } from "../EditorHost";
-import type { SelectionCallbacks, SelectionMenuItem, SelectionMenuManagerApi, SelectionMenuState } from "./types";
+import { isSelectionCollapsed, type DocumentSelection, type FormatState, type MarkType } from "../../model";
+import { acceptedLinkUrl } from "./linkEditing";
+import { insideRange } from "./selectionEntries";
+import type { EditorHost } from "../editor/EditorHost";
+import type { SelectionCallbacks, SelectionMenuItem, SelectionMenuManagerApi, SelectionMenuState } from "../editor/managers/types";
 
 const ABOVE = 44;
 const BELOW = 8;

@@ -1,7 +1,7 @@
-import { getNodeAtPath, isTextNode, type DocumentPosition } from "../../../model";
-import { filterSlashCommands, SLASH_COMMANDS, type SlashCommandDefinition } from "../../slash/slashCommands";
-import type { EditorHost } from "../EditorHost";
-import type { ScreenPoint, SlashCommandManagerApi, SlashCommandState } from "./types";
+import { getNodeAtPath, isTextNode, type DocumentPosition } from "../../model";
+import { filterSlashCommands, SLASH_COMMANDS, type SlashCommandDefinition } from "./slashCommands";
+import type { EditorHost } from "../editor/EditorHost";
+import type { ScreenPoint, SlashCommandManagerApi, SlashCommandState } from "../editor/managers/types";
 
 interface State extends SlashCommandState {
   commands: SlashCommandDefinition[];

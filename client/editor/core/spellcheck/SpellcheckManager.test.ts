@@ -5,17 +5,17 @@ import {
   createTextNode,
   type EditorDocument,
   type ParagraphNode,
-} from "../../../model";
-import { SharedSpellcheckWorker } from "../../../spellcheck/SharedSpellcheckWorker";
-import { SpellcheckWorkerProxy } from "../../../spellcheck/SpellcheckWorkerProxy";
-import { dictionaryFetch, InProcessWorker } from "../../../spellcheck/spellcheckTestWorker.testSupport";
-import { extractWords, isUncheckableWord } from "../../../spellcheck/words";
-import { createEditorBench, installEditorEnvironment } from "../editor.testSupport";
-import type { Editor } from "../Editor";
+} from "../../model";
+import { SharedSpellcheckWorker } from "./SharedSpellcheckWorker";
+import { SpellcheckWorkerProxy } from "./SpellcheckWorkerProxy";
+import { dictionaryFetch, InProcessWorker } from "./spellcheckTestWorker.testSupport";
+import { extractWords, isUncheckableWord } from "./words";
+import { createEditorBench, installEditorEnvironment } from "../editor/editor.testSupport";
+import type { Editor } from "../editor/Editor";
 import { CUSTOM_DICTIONARY_KEY, replacementOperations } from "./SpellcheckManager";
 
 const stored = new Map<string, unknown>();
-vi.mock("../../../../foundation/uistate/uiStateDb", () => ({
+vi.mock("../../../foundation/uistate/uiStateDb", () => ({
   getUIStateValue: async (key: string) => stored.get(key),
   setUIStateValue: async (key: string, value: unknown) => void stored.set(key, value),
 }));

@@ -1,6 +1,6 @@
-import { logger } from "../../../../foundation/logger/logger";
-import { getUIStateValue, setUIStateValue } from "../../../../foundation/uistate/uiStateDb";
-import type { LayoutEngine } from "../../../layout/engine/LayoutEngine";
+import { logger } from "../../../foundation/logger/logger";
+import { getUIStateValue, setUIStateValue } from "../../../foundation/uistate/uiStateDb";
+import type { LayoutEngine } from "../../layout/engine/LayoutEngine";
 import type {
   BlockNode,
   DocumentPosition,
@@ -8,9 +8,9 @@ import type {
   EditorDocument,
   EditorOperation,
   InlineNode,
-} from "../../../model";
-import { SharedSpellcheckWorker } from "../../../spellcheck/SharedSpellcheckWorker";
-import type { SpellcheckWorkerProxy } from "../../../spellcheck/SpellcheckWorkerProxy";
+} from "../../model";
+import { SharedSpellcheckWorker } from "./SharedSpellcheckWorker";
+import type { SpellcheckWorkerProxy } from "./SpellcheckWorkerProxy";
 import {
   concatenateBlockText,
   extractWords,
@@ -23,12 +23,12 @@ import {
   resolveWordPosition,
   SPELLCHECK_BLOCK_TYPES,
   WORD_END_CHARACTERS,
-} from "../../../spellcheck/words";
-import type { EditorHost } from "../EditorHost";
-import { CONTINUOUS_TOP } from "../geometry/contentOrigin";
+} from "./words";
+import type { EditorHost } from "../editor/EditorHost";
+import { CONTINUOUS_TOP } from "../editor/geometry/contentOrigin";
 import { BlockUnderlines, blockRangeInY, type UnderlinedBlock } from "./blockUnderlines";
 import type { SpellcheckRenderer } from "./SpellcheckRenderer";
-import type { MisspelledWord, SpellcheckManagerApi } from "./types";
+import type { MisspelledWord, SpellcheckManagerApi } from "../editor/managers/types";
 
 export const AFF_URL = "/dictionaries/en_US.aff";
 export const DIC_URL = "/dictionaries/en_US.dic";

@@ -1,5 +1,5 @@
-import type { LayoutRect } from "../../../model";
-import type { SpellcheckRendererApi } from "./types";
+import type { LayoutRect } from "../../model";
+import type { SpellcheckRendererApi } from "../editor/managers/types";
 
 export interface SpellcheckHighlight {
   /** The misspelling's instance key. */

@@ -1,4 +1,4 @@
-import { logger } from "../../foundation/logger/logger";
+import { logger } from "../../../foundation/logger/logger";
 import { LruCache } from "./LruCache";
 import type { SpellcheckWorkerMessage } from "./messages";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { BlockLayout } from "../../../layout/types";
+import type { BlockLayout } from "../../layout/types";
 import { blockRangeInY } from "./blockUnderlines";
 
 /** Stacked blocks of the given heights, from y 0. */

@@ -1,9 +1,9 @@
-import type { LayoutEngine } from "../../../layout/engine/LayoutEngine";
-import type { BlockLayout } from "../../../layout/types";
-import type { DocumentSelection, LayoutRect } from "../../../model";
-import { instanceKey } from "../../../spellcheck/words";
+import type { LayoutEngine } from "../../layout/engine/LayoutEngine";
+import type { BlockLayout } from "../../layout/types";
+import type { DocumentSelection, LayoutRect } from "../../model";
+import { instanceKey } from "./words";
 import type { SpellcheckHighlight } from "./SpellcheckRenderer";
-import type { MisspelledWord } from "./types";
+import type { MisspelledWord } from "../editor/managers/types";
 
 /** A block in the window to underline, with what decides its underlines besides its layout. */
 export interface UnderlinedBlock {

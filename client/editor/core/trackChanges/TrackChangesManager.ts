@@ -4,15 +4,15 @@ import {
   type EditorOperation,
   type TextNode,
   type TrackedChangeMark,
-} from "../../../model";
-import { getTrackedDeletion, getTrackedInsertion, walkBlock, walkDocument } from "../../trackChanges/trackedWalk";
+} from "../../model";
+import { getTrackedDeletion, getTrackedInsertion, walkBlock, walkDocument } from "./trackedWalk";
 import type {
   TrackChangesConfig,
   TrackChangesManagerApi,
   TrackChangesState,
   TrackChangesViewModeValue,
   TrackedChange,
-} from "./types";
+} from "../editor/managers/types";
 
 type Decision = "accept" | "reject";
 
