@@ -3,14 +3,15 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { RealtimeTestClient } from "../../../e2e/support/realtime";
 import type { ServiceContext } from "../platform/context";
 import { forgetContent } from "../projects/forgetContent";
-import { startTestService, type TestCaller, type TestService } from "../projects/testService";
+import { rolesFixture, startTestService, type TestCaller, type TestService } from "../projects/testService";
 import { commentTopic } from "./events";
 import { commentsArea } from "./index";
 
 const USER = "id userId displayName email picture";
 const COMMENT = `id threadId body mentions createdBy createdByUser { ${USER} } createdAt editedAt isDeleted`;
 const ANCHOR = "anchor { from to docVersion blockNodeId context { prefix exact suffix } }";
-const BLOCK = "blockAnchor { blockId textAnchorStart textAnchorEnd anchorTextSnapshot contextBefore contextAfter isOrphaned }";
+const BLOCK =
+  "blockAnchor { blockId textAnchorStart textAnchorEnd anchorTextSnapshot contextBefore contextAfter isOrphaned }";
 const THREAD = `id docId status assignedTo ${ANCHOR} createdBy createdByUser { ${USER} } createdAt updatedAt comments { ${COMMENT} }`;
 
 const LIST = `query($docId: ID!, $status: ThreadStatus) { commentThreads(docId: $docId, status: $status) { ${THREAD} } }`;
@@ -57,26 +58,14 @@ describe("comments", () => {
 
   beforeAll(async () => {
     env = await startTestService();
-    [alice, bob, carol, dave] = await Promise.all(["alice", "bob", "carol", "dave"].map((sub) => env.caller(sub)));
-    for (const caller of [alice, bob, carol]) await caller.gql(`mutation { getUserData { userId } }`);
-    for (const id of ["doc-a", "doc-b", "doc-gone"])
-      await alice.gql(`mutation { createDocument(contentId: "${id}") { success } }`);
-    await dave.gql(`mutation { createDocument(contentId: "doc-dave") { success } }`);
-    const created = await alice.gql(
-      `mutation($input: CreateProjectInput!) { createProject(input: $input) { data { projectId } } }`,
-      {
-        input: {
-          name: "P",
-          content: ["doc-a", "doc-b", "doc-gone"].map((contentId) => ({ contentId, name: contentId, type: "document" })),
-        },
-      },
-    );
-    projectId = created.data.createProject.data.projectId;
-    await dave.gql(`mutation($input: CreateProjectInput!) { createProject(input: $input) { success } }`, {
-      input: { name: "Q", content: [{ contentId: "doc-dave", name: "D", type: "document" }] },
-    });
-    env.addMember(projectId, "bob", "EDITOR");
-    env.addMember(projectId, "carol", "VIEWER");
+    ({
+      owner: alice,
+      editor: bob,
+      viewer: carol,
+      outsider: dave,
+      projectId,
+    } = await rolesFixture(env, ["doc-a", "doc-b", "doc-gone"]));
+    for (const caller of [bob, carol]) await caller.gql(`mutation { getUserData { userId } }`);
     for (const doc of ["doc-a", "doc-b"])
       env.service.pubsub.subscribe(commentTopic(doc), (payload) => events.push(payload));
   });
@@ -214,17 +203,30 @@ describe("comments", () => {
     ["an empty range", CREATE, { docId: "doc-a", anchor: anchor({ from: 4, to: 4 }), body: body("x") }, /before to/],
     ["a negative offset", CREATE, { docId: "doc-a", anchor: anchor({ from: -1 }), body: body("x") }, /from/],
     ["no version", CREATE, { docId: "doc-a", anchor: anchor({ docVersion: null }), body: body("x") }, /docVersion/],
-    ["a negative version", CREATE, { docId: "doc-a", anchor: anchor({ docVersion: -2 }), body: body("x") }, /docVersion/],
+    [
+      "a negative version",
+      CREATE,
+      { docId: "doc-a", anchor: anchor({ docVersion: -2 }), body: body("x") },
+      /docVersion/,
+    ],
     [
       "a long prefix",
       CREATE,
-      { docId: "doc-a", anchor: anchor({ context: { prefix: "p".repeat(51), exact: "quick", suffix: "" } }), body: body("x") },
+      {
+        docId: "doc-a",
+        anchor: anchor({ context: { prefix: "p".repeat(51), exact: "quick", suffix: "" } }),
+        body: body("x"),
+      },
       /prefix is too long/,
     ],
     [
       "a long suffix",
       CREATE,
-      { docId: "doc-a", anchor: anchor({ context: { prefix: "", exact: "quick", suffix: "s".repeat(51) } }), body: body("x") },
+      {
+        docId: "doc-a",
+        anchor: anchor({ context: { prefix: "", exact: "quick", suffix: "s".repeat(51) } }),
+        body: body("x"),
+      },
       /suffix is too long/,
     ],
     ["a body over 64 KB", CREATE, { docId: "doc-a", anchor: anchor(), body: body("x".repeat(66_000)) }, /64 KB/],
@@ -334,7 +336,13 @@ describe("comments", () => {
     });
     expect(reply.data.createBlockCommentThread).toMatchObject({
       anchor: null,
-      blockAnchor: { blockId: "b9", textAnchorStart: 2, textAnchorEnd: 6, anchorTextSnapshot: "rown", isOrphaned: false },
+      blockAnchor: {
+        blockId: "b9",
+        textAnchorStart: 2,
+        textAnchorEnd: 6,
+        anchorTextSnapshot: "rown",
+        isOrphaned: false,
+      },
       comments: [{ body: "from the compare view" }],
     });
   });
