@@ -50,3 +50,6 @@ export const bookmarksArea = defineArea({
     },
   },
 });
+
+export { checkProject, readableDocument, recordAccess } from "./access";
+export { blockAnchor, textAnchor } from "./inputs";
