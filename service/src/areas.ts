@@ -11,6 +11,7 @@ import { analysisArea } from "./analysis";
 import { changelogArea } from "./changelog";
 import { bookmarksArea } from "./bookmarks";
 import { presenceArea } from "./presence";
+import { sharingArea } from "./sharing";
 
 /**
  * Every GraphQL area of the service, in migration order: an area may reference tables of the
@@ -29,4 +30,5 @@ export const areas: AreaModule[] = [
   changelogArea,
   bookmarksArea,
   presenceArea,
+  sharingArea,
 ];
