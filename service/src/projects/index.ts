@@ -10,6 +10,6 @@ export const projectsArea = defineArea({
   migrations: projectMigrations,
 });
 
-export { canWrite, contentAccess, holdingProject, recordAccess, recordCreator, roleIn } from "./access";
+export { canWrite, contentAccess, holdingProject, recordAccess, recordCreator, roleIn, type ProjectRole } from "./access";
 export { forgetContent } from "./forgetContent";
 export { wrapped } from "./wrapper";
