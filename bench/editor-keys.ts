@@ -9,6 +9,7 @@
 // EDITOR_KEYS_BREAKDOWN=1 also prints the main thread's trace events per key, by name.
 import type { CDPSession, Page } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser";
+import { startDemoPages } from "../e2e/support/demoPages";
 import { waitForDocument } from "../e2e/support/documentPage";
 import { startService } from "../e2e/support/service";
 import { openEditorDemo } from "./editor-demo";
@@ -100,7 +101,7 @@ interface TraceEvent {
 /** Records a trace of the main thread while `body` runs; returns the longest task after each keydown, until the next. */
 async function longestTasksPerKey(cdp: CDPSession, body: () => Promise<void>): Promise<number[]> {
   const events: TraceEvent[] = [];
-  cdp.on("Tracing.dataCollected", (message: { value: TraceEvent[] }) => events.push(...message.value));
+  cdp.on("Tracing.dataCollected", (message) => events.push(...(message.value as unknown as TraceEvent[])));
   await cdp.send("Tracing.start", {
     categories: "toplevel,devtools.timeline",
     transferMode: "ReportEvents",
@@ -203,11 +204,13 @@ try {
       `device pixel ratio 2, viewport 1280×800`,
   );
   if (PAGES.includes("demo")) {
+    const demos = await startDemoPages();
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2 });
     const page = await context.newPage();
-    await openEditorDemo(page, service.url);
+    await openEditorDemo(page, demos.url);
     await measurePage("demo page (editor alone)", page, "window.editorDemo.editor");
     await context.close();
+    await demos.stop();
   }
   if (PAGES.includes("document")) {
     const { page, address } = await openManuscriptRoom(browser, service, "bench-editor-keys", { deviceScaleFactor: 2 });
