@@ -80,8 +80,8 @@ describe("undo of edits across paragraphs, with the room on", () => {
     await typeThreeParagraphs(page);
     await select(page);
     await page.keyboard.press(edit);
+    await expect.poll(async () => (await mirrorText(page)).length).toBe(1);
     const edited = await mirrorText(page);
-    expect(edited.length).toBe(1);
     await page.waitForTimeout(ROUND_TRIP_MS);
     expect(await mirrorText(page)).toEqual(edited);
 
