@@ -1,6 +1,6 @@
 import { isDebugLoggingEnabled, logger } from "../../foundation/logger/logger";
 import type { EditorDocument } from "../../editor/model/types";
-import { computeContentFingerprint, computeDocumentHash } from "../layout/hashes";
+import { computeContentFingerprint, computeDocumentHash } from "../schema/hashes";
 
 export interface StoreWriter {
   /** Writes the reading when its content changed since the last one written; true when it did. */
