@@ -348,6 +348,7 @@ export function useYjsCollaboration({
     store,
     clientId,
     color,
+    outsideListeners,
   ]);
 
   const applyOperation = useCallback((operation: EditorOperation) => bridgeRef.current?.applyOperation(operation), []);

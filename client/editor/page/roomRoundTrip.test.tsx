@@ -2,8 +2,8 @@ import "fake-indexeddb/auto";
 import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import * as Y from "yjs";
-import { useYjsCollaboration } from "../../collab/hook/useYjsCollaboration";
-import { FakeProvider } from "../../collab/hook/testing/FakeProvider";
+import { useYjsCollaboration } from "../../collab/hook";
+import { FakeProvider, sharedFingerprint } from "../../collab/testing";
 import { UserManagementContext } from "../../foundation/auth/UserManagementContext";
 import type { UserManagementContextValue } from "../../foundation/auth/authTypes";
 import { ToastProvider } from "../../foundation/toast/ToastProvider";
@@ -15,9 +15,7 @@ import { createEditorStore, type EditorStore } from "../core/store/createEditorS
 import { EditorRefProvider, type EditorRefCell } from "../core/store/EditorRefProvider";
 import { EditorStoreContext } from "../core/store/EditorStoreProvider";
 import { EditorContainer } from "./EditorContainer";
-import { readDocument } from "../../collab/bridge/readBlocks";
-import { YjsDocumentBridge } from "../../collab/bridge/YjsDocumentBridge";
-import { sharedFingerprint } from "../../collab/testing/editorProjection";
+import { readDocument, YjsDocumentBridge } from "../../collab/bridge";
 import { sameContent } from "../core/editor/pipeline/sameContent";
 import { createTable } from "../core/tables/tableCells";
 import { insertTableRowOperations } from "../core/tables/tableRows";
@@ -34,7 +32,7 @@ vi.mock("../../foundation/uistate/uiStateDb", () => ({
 }));
 vi.mock("../../foundation/graphql/graphqlClient", () => ({ graphqlClient: { mutate: async () => ({ data: {} }) } }));
 vi.mock("../../collab/provider/AppSyncYjsProvider", async () => ({
-  AppSyncYjsProvider: (await import("../../collab/hook/testing/FakeProvider")).FakeProvider,
+  AppSyncYjsProvider: (await import("../../collab/testing")).FakeProvider,
 }));
 
 const auth = {
