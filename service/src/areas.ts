@@ -10,6 +10,7 @@ import { roomsArea } from "./rooms";
 import { analysisArea } from "./analysis";
 import { changelogArea } from "./changelog";
 import { bookmarksArea } from "./bookmarks";
+import { commentsArea } from "./comments";
 import { presenceArea } from "./presence";
 
 /**
@@ -28,5 +29,6 @@ export const areas: AreaModule[] = [
   analysisArea,
   changelogArea,
   bookmarksArea,
+  commentsArea,
   presenceArea,
 ];
