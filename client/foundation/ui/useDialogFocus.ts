@@ -15,7 +15,10 @@ export function useDialogFocus(panel: RefObject<HTMLElement | null>, open: boole
     const doc = node.ownerDocument;
     const before = doc.activeElement instanceof HTMLElement ? doc.activeElement : null;
     if (!node.contains(doc.activeElement)) {
-      const field = node.querySelector<HTMLElement>(FIRST_FIELD);
+      // A field that is not drawn (a hidden file chooser) cannot take the focus.
+      const field = Array.from(node.querySelectorAll<HTMLElement>(FIRST_FIELD)).find(
+        (element) => element.getClientRects().length > 0,
+      );
       (field ?? node).focus({ preventScroll: true });
     }
     return () => {

@@ -72,7 +72,7 @@ export function StatusBar({ saveStatus = "saved", isOffline }: StatusBarProps) {
         gap={10}
         divider={<Divider />}
         renderMore={(hidden, label) => (
-          <OverflowMenu label={label} side="above">
+          <OverflowMenu label={label} side="above" compact>
             {hidden}
           </OverflowMenu>
         )}

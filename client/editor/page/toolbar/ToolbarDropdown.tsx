@@ -12,6 +12,7 @@ export interface ToolbarDropdownProps {
   /** Which edge of the toggle the panel lines up with, and whether it opens under or over it. */
   align?: "start" | "end";
   side?: "below" | "above";
+  buttonClassName?: string;
   /** The panel's entries; `close` shuts the panel after a choice. */
   children: (close: () => void) => ReactNode;
 }
@@ -25,6 +26,7 @@ export function ToolbarDropdown({
   chevron = true,
   align = "start",
   side = "below",
+  buttonClassName = "",
   children,
 }: ToolbarDropdownProps) {
   const [open, setOpen] = useState(false);
@@ -46,7 +48,7 @@ export function ToolbarDropdown({
         aria-haspopup="true"
         aria-expanded={open}
         disabled={disabled}
-        className={`${toolbarButtonClass(active, disabled)} px-1`}
+        className={`${toolbarButtonClass(active, disabled)} px-1 ${buttonClassName}`.trim()}
         onClick={() => setOpen((value) => !value)}
       >
         {icon}
