@@ -1,6 +1,6 @@
 import { useRef } from "react";
 import { useDialogFocus } from "../foundation/ui/useDialogFocus";
-import { NotBuiltYetPanel } from "../foundation/routes/NotBuiltYetPanel";
+import { NotBuiltYetPanel } from "../foundation/placeholders/NotBuiltYetPanel";
 import type { SnapshotBlock } from "./useDocumentSnapshots";
 
 export type { SnapshotBlock };
