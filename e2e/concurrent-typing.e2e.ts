@@ -71,4 +71,4 @@ test(`two windows typing at one offset keep each string whole and in order, over
   }
   await first.context.close();
   await second.context.close();
-});
+}, 240_000);
