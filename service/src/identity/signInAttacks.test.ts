@@ -162,6 +162,45 @@ describe("password reset links", () => {
   });
 });
 
+/**
+ * Posts the same JSON body `count` times, holding each body's last byte until every request is
+ * open, so all of them reach the service within one turn of its event loop.
+ */
+async function togetherPosts(
+  address: string,
+  count: number,
+  body: Record<string, string>,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- JSON replies are checked by the assertions
+): Promise<Array<{ status: number; body: any }>> {
+  const text = JSON.stringify(body);
+  const url = new URL(address);
+  const opened = Array.from({ length: count }, () => {
+    const req = request({
+      host: url.hostname,
+      port: url.port,
+      path: url.pathname,
+      method: "POST",
+      agent: false,
+      headers: { "content-type": "application/json", "content-length": Buffer.byteLength(text) },
+    });
+    const reply = new Promise<{ status: number; body: unknown }>((resolve, reject) => {
+      req.on("response", (res) => {
+        let data = "";
+        res.on("data", (chunk) => (data += chunk));
+        res.on("end", () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(data) }));
+      });
+      req.on("error", reject);
+    });
+    const connected = new Promise<void>((resolve) => req.on("socket", (socket) => socket.once("connect", resolve)));
+    req.write(text.slice(0, -1));
+    return { req, reply, connected };
+  });
+  await Promise.all(opened.map((item) => item.connected));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  for (const item of opened) item.req.end(text.slice(-1));
+  return Promise.all(opened.map((item) => item.reply));
+}
+
 describe("refresh tokens and redirect addresses", () => {
   it("a rotated token shown again revokes the tokens that followed it", async () => {
     const first = await createAccount(service.url);
@@ -175,6 +214,26 @@ describe("refresh tokens and redirect addresses", () => {
     // Another sign-in is a family of its own and keeps working.
     const other = await signIn(service.url, first.user);
     expect((await refresh(other.refreshToken)).status).toBe(200);
+  });
+
+  it("parallel refreshes of one token leave no live successor, the winner's included", async () => {
+    const own = await startInProcess();
+    try {
+      const { refreshToken } = await createAccount(own.url);
+      const refresh = (token: string) =>
+        tokenRequest(own.url, { grant_type: "refresh_token", client_id: "wendara", refresh_token: token });
+      const replies = await togetherPosts(`${own.url}/oauth/token`, 10, {
+        grant_type: "refresh_token",
+        client_id: "wendara",
+        refresh_token: refreshToken,
+      });
+      const winners = replies.filter((reply) => reply.status === 200);
+      expect(winners).toHaveLength(1);
+      expect(replies.filter((reply) => reply.status === 403)).toHaveLength(9);
+      expect((await refresh(winners[0].body.refresh_token)).status).toBe(403);
+    } finally {
+      await own.stop();
+    }
   });
 
   it("a request with another client's id does not spend a valid token", async () => {
