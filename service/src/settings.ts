@@ -27,6 +27,8 @@ export interface Settings {
   authCodeTtlSeconds: number;
   signedUrlTtlSeconds: number;
   graphqlBodyLimitBytes: number;
+  /** The largest room update, in bytes; as base64 it must fit the GraphQL body limit. */
+  roomUpdateLimitBytes: number;
   uploadLimitBytes: number;
   keepAliveMs: number;
   /** Failed sign-in or reset attempts on one account (e-mail) within a minute before 429. */
@@ -96,6 +98,8 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     signedUrlTtlSeconds: int(env, "WENDARA_SIGNED_URL_TTL", 900),
     // A saved 150,000-word analysis is about 8.2 MB of JSON; twice that leaves room.
     graphqlBodyLimitBytes: int(env, "WENDARA_GRAPHQL_BODY_LIMIT", 16 * 1024 * 1024),
+    // The client sends updates in pieces of 1 MiB; a single larger item stays whole.
+    roomUpdateLimitBytes: int(env, "WENDARA_ROOM_UPDATE_LIMIT", 8 * 1024 * 1024),
     uploadLimitBytes: int(env, "WENDARA_UPLOAD_LIMIT", 25 * 1024 * 1024),
     keepAliveMs: int(env, "WENDARA_KEEPALIVE_MS", 60_000),
     authFailureLimit: int(env, "WENDARA_AUTH_FAILURE_LIMIT", 20),
