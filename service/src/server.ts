@@ -1,9 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
-import { mkdirSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { areas as defaultAreas } from "./areas";
 import type { AreaModule } from "./platform/area";
 import { openDatabase, runMigrations, type Db } from "./platform/db";
+import { prepareDataFolder } from "./platform/dataFolder";
 import { PubSub } from "./platform/pubsub";
 import { composeSchema, type ComposedSchema } from "./platform/schema";
 import { createGraphQLHandler } from "./platform/graphqlHttp";
@@ -60,7 +60,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
   if (options.port !== undefined) overrides.port = options.port;
   if (options.host !== undefined) overrides.host = options.host;
   const settings = loadSettings(options.env ?? process.env, overrides);
-  mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 });
+  prepareDataFolder(settings.dataDir);
   settings.tokenPrivateKey = tokenPrivateKeyPem(settings.dataDir, settings.tokenPrivateKey);
   settings.storageSecret = storageSecret(settings.dataDir, settings.storageSecret);
 
