@@ -35,6 +35,8 @@ export interface Settings {
   authFailureLimit: number;
   /** Failed sign-in, token or reset attempts from one network address within a minute before 429. */
   authAddressLimit: number;
+  /** Support messages one account may send within a minute. */
+  supportMessageLimit: number;
   /** Sign-in of an account whose e-mail address is not verified is refused; sign-up sends a link. */
   requireVerifiedEmail: boolean;
   /** scrypt cost N of new password hashes (a power of two). */
@@ -104,6 +106,7 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     keepAliveMs: int(env, "WENDARA_KEEPALIVE_MS", 60_000),
     authFailureLimit: int(env, "WENDARA_AUTH_FAILURE_LIMIT", 20),
     authAddressLimit: int(env, "WENDARA_AUTH_ADDRESS_LIMIT", 200),
+    supportMessageLimit: int(env, "WENDARA_SUPPORT_MESSAGE_LIMIT", 5),
     requireVerifiedEmail: flag(env, "WENDARA_REQUIRE_VERIFIED_EMAIL"),
     scryptN: powerOfTwo(env, "WENDARA_SCRYPT_N", 2 ** 17),
     socketsPerUser: int(env, "WENDARA_SOCKETS_PER_USER", 100),
