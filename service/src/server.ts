@@ -17,7 +17,7 @@ import { storageSecret, tokenPrivateKeyPem } from "./identity/keys";
 import { createTokenIssuer, type TokenIssuer } from "./identity/tokens";
 import { createStorageSigner, type StorageSigner } from "./storage/signing";
 import { identityArea } from "./identity/area";
-import { isDeletedAccount } from "./identity/accounts";
+import { acceptsAccessToken } from "./identity/accounts";
 import { createIdentityRoutes } from "./identity/routes";
 import { ACCOUNT_ENDED_TOPIC, VerifiedTokenCache } from "./identity/tokenCache";
 import { createStorageRoutes } from "./storage/routes";
@@ -104,16 +104,15 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
   const verifiedTokens = new VerifiedTokenCache();
   pubsub.subscribe(ACCOUNT_ENDED_TOPIC, (event) => verifiedTokens.forgetSubject((event as { sub: string }).sub));
   const verify = async (token: string) => {
-    let caller = verifiedTokens.get(token);
-    if (!caller) {
-      caller = await tokens.verifyAccessToken(token);
-      verifiedTokens.set(token, caller);
+    const cached = verifiedTokens.get(token);
+    const caller = cached ?? (await tokens.verifyAccessToken(token));
+    // The account is checked on every request, cached or not: it must exist, and its password
+    // must not have changed since the token was issued.
+    if (!acceptsAccessToken(db, caller)) {
+      if (cached) verifiedTokens.forget(token);
+      throw new Error("token refused by its account");
     }
-    // Revocation is checked on every request, cached or not.
-    if (isDeletedAccount(db, caller.sub)) {
-      verifiedTokens.forgetSubject(caller.sub);
-      throw new Error("account deleted");
-    }
+    if (!cached) verifiedTokens.set(token, caller);
     return caller;
   };
 

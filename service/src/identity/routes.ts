@@ -5,6 +5,7 @@ import { applyCors } from "../http/cors";
 import { clientAddress, HttpError, parseJsonObject, readBody, sendJson } from "../http/io";
 import { pictureClaim, type Grant, type TokenIssuer } from "./tokens";
 import {
+  acceptsAccessToken,
   claimsOf,
   EMAIL_PATTERN,
   findAccount,
@@ -481,8 +482,8 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
     try {
       if (!bearer) throw new Error("no token");
       const caller = await tokens.verifyAccessToken(bearer, `${tokens.issuer}userinfo`);
-      const account = findAccount(db, caller.sub);
-      if (!account) throw new Error("no account");
+      const account = acceptsAccessToken(db, caller) ? findAccount(db, caller.sub) : undefined;
+      if (!account) throw new Error("token refused by its account");
       const { picture, ...claims } = claimsOf(account);
       sendJson(res, 200, { ...claims, ...pictureClaim(picture), nickname: claims.name });
     } catch {

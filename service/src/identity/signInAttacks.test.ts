@@ -13,6 +13,7 @@ import {
   type TestUser,
 } from "../../../e2e/support/auth";
 import { startInProcess } from "../../../e2e/support/inProcess";
+import { graphqlRequest } from "../../../e2e/support/realtime";
 import type { RunningService } from "../server";
 
 const LIMIT = 5;
@@ -132,6 +133,45 @@ describe("sign-in throttling", () => {
     expect(countOf(statuses)).toEqual({ 200: LIMIT, 429: 30 - LIMIT });
     // Parallel messages in the same millisecond each keep a file of their own.
     expect(outboxFor(service, user.email)).toHaveLength(LIMIT);
+  });
+});
+
+describe("access tokens and their account", () => {
+  /** The statuses a token gets at GraphQL and at /userinfo. */
+  const statusesOf = async (token: string) => [
+    (await graphqlRequest(service.url, token, "{ unseenNotificationsCount }")).status,
+    (await fetch(`${service.url}/userinfo`, { headers: { authorization: `Bearer ${token}` } })).status,
+  ];
+
+  it("a well-signed token for a subject without an account is refused", async () => {
+    const token = await service.tokens.accessToken(
+      { sub: "user_neverexisted", name: "N", email: "n@example.test", picture: "" },
+      { clientId: "wendara", scope: "openid", audience: service.settings.apiAudience, authTime: 0 },
+    );
+    expect(await statusesOf(token)).toEqual([401, 401]);
+  });
+
+  it("tokens issued before a password reset are refused, cached ones too; a later sign-in's are not", async () => {
+    const { accessToken, user } = await createAccount(service.url);
+    // Once used, the token is in the verified-token cache.
+    expect(await statusesOf(accessToken)).toEqual([200, 200]);
+    // Tokens count from the second of the change on, so the reset happens in a later second.
+    await new Promise((resolve) => setTimeout(resolve, 1010 - (Date.now() % 1000)));
+    await fetch(`${service.url}/dbconnections/change_password`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ email: user.email }),
+    });
+    const ticket = new URL(linkIn(outboxFor(service, user.email)[0], "reset-password")).searchParams.get("ticket")!;
+    const saved = await fetch(`${service.url}/reset-password`, {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      body: new URLSearchParams({ ticket, password: "a-brand-new-password" }).toString(),
+    });
+    expect(saved.status).toBe(200);
+    expect(await statusesOf(accessToken)).toEqual([401, 401]);
+    const fresh = await signIn(service.url, { ...user, password: "a-brand-new-password" });
+    expect(await statusesOf(fresh.accessToken)).toEqual([200, 200]);
   });
 });
 

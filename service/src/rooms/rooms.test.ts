@@ -50,16 +50,7 @@ describe("document rooms", () => {
     env = await startTestService();
     alice = await env.caller("alice");
     bob = await env.caller("bob");
-    tokenOf = (sub) =>
-      env.service.tokens.accessToken(
-        { sub, name: sub, email: `${sub}@example.test`, picture: "" },
-        {
-          clientId: env.service.settings.clientId,
-          scope: "openid",
-          audience: env.service.settings.apiAudience,
-          authTime: Math.floor(Date.now() / 1000),
-        },
-      );
+    tokenOf = async (sub) => (await env.caller(sub)).token;
   });
   afterAll(() => env.stop());
 
