@@ -13,6 +13,7 @@ import { applyCors } from "./http/cors";
 import { createStaticHandler, contentSecurityPolicy } from "./http/static";
 import { sendJson } from "./http/io";
 import { redirectLoopbackAlias } from "./http/loopbackAlias";
+import { requestTimeouts } from "./http/timeouts";
 import { storageSecret, tokenPrivateKeyPem } from "./identity/keys";
 import { createTokenIssuer, type TokenIssuer } from "./identity/tokens";
 import { createStorageSigner, type StorageSigner } from "./storage/signing";
@@ -74,7 +75,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     throw error;
   }
 
-  const server: Server = createServer();
+  const server: Server = createServer(requestTimeouts(settings.requestTimeoutMs));
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(settings.port, settings.host, () => {
