@@ -4,7 +4,7 @@ import WebSocket from "ws";
 import { startInProcess } from "../../../e2e/support/inProcess";
 import { realtimeUrl, RealtimeTestClient, type RealtimeMessage } from "../../../e2e/support/realtime";
 import type { RunningService } from "../server";
-import { addTestAccount } from "../projects/testService";
+import { addTestAccount } from "../testing/testService";
 
 const ON_PROBE = "subscription OnProbe($channel: String!) { onProbe(channel: $channel) { text } }";
 

@@ -5,7 +5,7 @@ import { defineArea } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
 import { UserError } from "../platform/errors";
 import type { Db } from "../platform/db";
-import { AttemptLimiter } from "../identity/rateLimit";
+import { AttemptLimiter } from "../identity";
 
 export const MAX_SUPPORT_MESSAGE_LENGTH = 5000;
 
