@@ -8,6 +8,7 @@ import { buildBlockLayoutsForPagination as buildPaginationInputs } from "../../l
 import { PaginationEngine } from "../../layout/pagination/PaginationEngine";
 import { CanvasRenderer } from "../../layout/paint/CanvasRenderer";
 import { CaretOverlay } from "../../layout/paint/CaretOverlay";
+import { overlayParent } from "../../layout/paint/overlayParent";
 import type { ImageUrlResolve, ImageUrlSubscribe } from "../../layout/paint/imageStore";
 import { getEditorThemeColors, type EditorThemeColors } from "../../layout/theme/editorThemeColors";
 import type { BlockLayout, PaginatedPage, PaginationBlockInput } from "../../layout/types";
@@ -266,6 +267,8 @@ export class Editor implements EditorHost {
 
     // 12. The caret on its own layer over the pages.
     this.caretOverlay = new CaretOverlay(canvas.ownerDocument);
+    // The mirror has made the canvas's parent a positioned box already; reading styles is dear.
+    if (!this.screenReaderLayer) overlayParent(canvas);
     this.caretOverlay.attach(canvas);
 
     // 13. Size, listeners, first layout, frames.

@@ -1,5 +1,3 @@
-import { overlayParent } from "./overlayParent";
-
 /** The caret's box in CSS pixels from the painted canvas's top left corner. */
 export interface CaretBox {
   x: number;
@@ -15,10 +13,11 @@ export interface CaretBox {
  */
 export class CaretOverlay {
   private readonly canvas: HTMLCanvasElement;
-  private readonly ctx: CanvasRenderingContext2D | null;
+  private ctx: CanvasRenderingContext2D | null = null;
   private drawn = { width: 0, height: 0, color: "", ratio: 0 };
   private placed: CaretBox | null = null;
   private phase = true;
+  private pageCanvas: HTMLCanvasElement | null = null;
 
   constructor(ownerDocument: Document) {
     const canvas = ownerDocument.createElement("canvas");
@@ -33,12 +32,14 @@ export class CaretOverlay {
       visibility: "hidden",
     });
     this.canvas = canvas;
-    this.ctx = canvas.getContext("2d");
   }
 
-  /** Puts the overlay right after the page canvas, in the same positioned parent. */
+  /**
+   * Puts the overlay right after the page canvas, whose parent must be positioned (see
+   * `overlayParent`), once there is a caret to show.
+   */
   attach(pageCanvas: HTMLCanvasElement): void {
-    if (overlayParent(pageCanvas)) pageCanvas.after(this.canvas);
+    this.pageCanvas = pageCanvas;
   }
 
   getElement(): HTMLCanvasElement {
@@ -58,12 +59,15 @@ export class CaretOverlay {
         this.canvas.height = height;
         this.canvas.style.width = `${width / ratio}px`;
         this.canvas.style.height = `${height / ratio}px`;
+        // Taken when first drawn: an editor that never shows a caret needs no context.
+        this.ctx ??= this.canvas.getContext("2d");
         if (this.ctx) {
           this.ctx.fillStyle = color;
           this.ctx.fillRect(0, 0, width, height);
         }
       }
       this.canvas.style.transform = `translate(${box.x}px, ${box.y}px)`;
+      if (!this.canvas.isConnected && this.pageCanvas?.isConnected) this.pageCanvas.after(this.canvas);
     }
     this.show();
   }
@@ -83,6 +87,7 @@ export class CaretOverlay {
   }
 
   dispose(): void {
+    this.pageCanvas = null;
     this.canvas.remove();
   }
 
