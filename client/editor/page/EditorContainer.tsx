@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { isDebugLoggingEnabled, logger } from "../../foundation/logger/logger";
 import { useToast } from "../../foundation/toast/ToastProvider";
+import { getUIStateValue, setUIStateValue } from "../../foundation/uistate/uiStateDb";
 import { useEditorRef } from "../core/store/EditorRefProvider";
 import { shallow } from "zustand/shallow";
 import { useEditorStoreApi } from "../core/store/EditorStoreProvider";
@@ -15,6 +16,9 @@ import { clearActiveEditor, registerActiveEditor } from "./activeEditor";
 import { useEditorHighlights } from "./useEditorHighlights";
 import type { PresenceUser } from "../core/editor/managers/types";
 import type { EditorDocument, EditorOperation } from "../model";
+
+// Spellcheck's setting and custom dictionary live with the rest of the UI state, shared by windows.
+const spellcheckStore = { get: getUIStateValue, set: setUIStateValue };
 
 const CURRENT_PAGE_DELAY_MS = 100;
 const BOUNDS_RETRY_FRAMES = 30;
@@ -97,6 +101,7 @@ export function EditorContainer(props: EditorContainerProps = {}) {
       container: host,
       document: store.getState().document,
       store,
+      spellcheckStore,
       onOperation: (operation) => {
         // The store follows the editor here; mid-batch its document is not the editor's yet and must not be handed back.
         reporting = true;
