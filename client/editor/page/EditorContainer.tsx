@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { isDebugLoggingEnabled, logger } from "../../foundation/logger/logger";
+import { probes } from "../../foundation/testing/probes";
 import { useToast } from "../../foundation/toast/ToastProvider";
 import { getUIStateValue, setUIStateValue } from "../../foundation/uistate/uiStateDb";
 import { useEditorRef } from "../core/store/EditorRefProvider";
@@ -25,12 +26,6 @@ const BOUNDS_RETRY_FRAMES = 30;
 
 export const PAGE_LIMIT_MESSAGE = "This document has reached its limit of 400 pages.";
 
-declare global {
-  interface Window {
-    /** The open editor, under browser automation only, for tests that read its figures. */
-    __wendaraEditor?: Editor;
-  }
-}
 
 export interface EditorContainerProps {
   /** The change log's handler: each local edit with the document as it stands after it. */
@@ -165,7 +160,7 @@ export function EditorContainer(props: EditorContainerProps = {}) {
       refreshScroll();
     };
     setEditorForMenus(editor);
-    if (navigator.webdriver) window.__wendaraEditor = editor;
+    const closeProbe = probes.editorOpened?.(editor);
     editor.getFocusModeManager().onFocusModeStateChange((focus) => {
       store.getState().setFocusModeEnabled(focus.enabled);
       store.getState().setFocusModeRangeCount(focus.ranges.length);
@@ -245,7 +240,7 @@ export function EditorContainer(props: EditorContainerProps = {}) {
       if (pageTimer) clearTimeout(pageTimer);
       if (boundsRetry.current) cancelAnimationFrame(boundsRetry.current.frame);
       boundsRetry.current = null;
-      if (window.__wendaraEditor === editor) delete window.__wendaraEditor;
+      closeProbe?.();
     };
   }, [store, editorRef]);
 
