@@ -18,6 +18,13 @@ import { clearActiveEditor, registerActiveEditor } from "./activeEditor";
 import { useEditorHighlights } from "./useEditorHighlights";
 import type { PresenceUser } from "../core/editor/managers/types";
 import type { EditorDocument, EditorOperation } from "../model";
+import type { OutsideTextChanges } from "../core/editor/pipeline/outsideChanges";
+
+/** A change of the shared document made elsewhere, with its text changes per block. */
+export interface OutsideChange {
+  document: EditorDocument;
+  textChanges: OutsideTextChanges;
+}
 
 // Spellcheck's setting and custom dictionary live with the rest of the UI state, shared by windows.
 const spellcheckStore = { get: getUIStateValue, set: setUIStateValue };
@@ -33,6 +40,11 @@ export interface EditorContainerProps {
   onOperationForChangelog?: (operation: EditorOperation, document: EditorDocument) => void;
   /** The shared document's writer: each local edit after the change log. */
   onOperationForYjs?: (operation: EditorOperation) => void;
+  /**
+   * Subscribes to changes of the shared document made elsewhere, heard as they happen; the
+   * editor takes each at once, so its next edit is placed in the text as it now stands.
+   */
+  onOutsideChange?: (listener: (change: OutsideChange) => void) => () => void;
   /** The room's presence list, by client. */
   remoteClients?: Map<string, PresenceUser>;
   /** This window's client in the room; its own entry is never drawn. */
@@ -55,6 +67,7 @@ export function EditorContainer(props: EditorContainerProps = {}) {
   const { showToast } = useToast();
   const hostRef = useRef<HTMLDivElement | null>(null);
   const scrollHandlerRef = useRef<((position: number) => void) | null>(null);
+  const outsideHandlerRef = useRef<((change: OutsideChange) => void) | null>(null);
   const [editorForMenus, setEditorForMenus] = useState<Editor | null>(null);
   const toastRef = useRef(showToast);
   toastRef.current = showToast;
@@ -201,6 +214,11 @@ export function EditorContainer(props: EditorContainerProps = {}) {
       refreshScroll();
     };
     takeStoreDocument();
+    outsideHandlerRef.current = ({ document, textChanges }) => {
+      if (sameContent(document, editor.getDocument())) return;
+      editor.setDocument(document, textChanges);
+      refreshScroll();
+    };
     const unsubscribe = store.subscribe((state, previous) => {
       if (state.document !== previous.document && !reporting) takeStoreDocument();
       if (state.zoom !== previous.zoom) {
@@ -265,6 +283,7 @@ export function EditorContainer(props: EditorContainerProps = {}) {
       host.removeEventListener("wheel", onWheel);
       resizeObserver?.disconnect();
       scrollHandlerRef.current = null;
+      outsideHandlerRef.current = null;
       unsubscribe();
       stopSpellcheckMirror();
       setEditorForMenus(null);
@@ -280,6 +299,9 @@ export function EditorContainer(props: EditorContainerProps = {}) {
   }, [store, editorRef]);
 
   useEditorHighlights(editorForMenus, { remoteClients, localClientId });
+
+  const { onOutsideChange } = props;
+  useEffect(() => onOutsideChange?.((change) => outsideHandlerRef.current?.(change)), [onOutsideChange]);
 
   useEffect(() => {
     if (!ready || !editorForMenus) return;

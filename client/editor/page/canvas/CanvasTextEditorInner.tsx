@@ -201,6 +201,7 @@ export function CanvasTextEditorInner(props: CanvasTextEditorInnerProps) {
               <MemoContainer
                 onOperationForChangelog={changeLog.handleOperation}
                 onOperationForYjs={collaboration?.isReady ? collaboration.applyOperation : undefined}
+                onOutsideChange={collaboration?.onOutsideChange}
                 remoteClients={collaboration?.clients}
                 localClientId={localClientId}
                 onCommentClick={onCommentClick}
