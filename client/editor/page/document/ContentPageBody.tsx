@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from "react";
 import { BookmarksPanel } from "../../../annotations/bookmarks/BookmarksPanel";
-import { ProjectPresenceProvider } from "../../../sharing/presence/ProjectPresenceProvider";
+import { ProjectPresenceProvider } from "../../../sharing";
 import { SnapshotCompareViewer } from "../../../history/SnapshotCompareViewer";
 import { useCommentThreads } from "../../../annotations/comments";
 import { useDocumentSnapshots } from "../../../history/useDocumentSnapshots";
