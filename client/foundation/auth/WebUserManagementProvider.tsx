@@ -3,8 +3,7 @@ import { useCallback, useMemo, type ReactNode } from "react";
 import { browserAuthSettings } from "./authSettings";
 import { safeReturnPath } from "./safeReturnPath";
 import type { AuthUser, UserManagementContextValue } from "./authTypes";
-import { clearOfflineCopiesAtSignOut } from "../../collab/offline/offlineCopyOwners";
-import { useOfflineCopiesCleanup } from "../../collab/offline/useOfflineCopiesCleanup";
+import { runSignOutHooks, useSignOutHooks } from "./signOutHooks";
 import { UserManagementContext } from "./UserManagementContext";
 
 export function WebAuthProvider({ children }: { children: ReactNode }) {
@@ -34,9 +33,9 @@ export function WebUserManagementProvider({ children }: { children: ReactNode })
   const login = useCallback(() => {
     void loginWithRedirect();
   }, [loginWithRedirect]);
-  useOfflineCopiesCleanup(user?.sub);
+  useSignOutHooks(user?.sub);
   const logout = useCallback(() => {
-    if (user?.sub) void clearOfflineCopiesAtSignOut(user.sub);
+    if (user?.sub) runSignOutHooks(user.sub);
     void auth0Logout({ logoutParams: { returnTo: publicSiteUrl } });
   }, [auth0Logout, publicSiteUrl, user?.sub]);
   const getAccessToken = useCallback(async () => (await getAccessTokenSilently()) ?? "", [getAccessTokenSilently]);

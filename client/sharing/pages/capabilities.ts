@@ -1,4 +1,4 @@
-import { getRoleLabel } from "../../projects/roles/projectRole";
+import { getRoleLabel } from "../../projects/roles";
 
 const EDITOR_LINES = [
   "View and edit all project content",

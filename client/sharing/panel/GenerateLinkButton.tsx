@@ -1,4 +1,4 @@
-import { PROJECT_ROLE_CONFIG } from "../../projects/roles/projectRole";
+import { PROJECT_ROLE_CONFIG } from "../../projects/roles";
 import { Spinner, cn } from "../../foundation/ui";
 
 interface GenerateLinkButtonProps {

@@ -2,7 +2,7 @@ import { Users } from "lucide-react";
 import { useMemo, useState } from "react";
 import { useHaptics } from "../../foundation/haptics/useHaptics";
 import { useToast } from "../../foundation/toast/ToastProvider";
-import { isOwnerRole } from "../../projects/roles/projectRole";
+import { isOwnerRole } from "../../projects/roles";
 import type { ProjectMember } from "../data/sharingTypes";
 import { useRemoveMember, useUpdateMemberRole } from "../data/useMemberMutations";
 import { MemberRow } from "./MemberRow";

@@ -1,5 +1,5 @@
 import { cn } from "../../foundation/ui";
-import { PROJECT_ROLE_CONFIG } from "../../projects/roles/projectRole";
+import { PROJECT_ROLE_CONFIG } from "../../projects/roles";
 
 export type InviteRole = "EDITOR" | "VIEWER";
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { Separator, cn } from "../../foundation/ui";
-import { isOwnerRole } from "../../projects/roles/projectRole";
+import { isOwnerRole } from "../../projects/roles";
 import { useInviteToProject } from "../data/useInvitationMutations";
 import { useProjectCollaborationInfo } from "../data/useSharingQueries";
 import { useProjectPresenceContext } from "../presence/ProjectPresenceContext";
