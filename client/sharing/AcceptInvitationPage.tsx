@@ -2,7 +2,7 @@ import { CheckCircle2, MailOpen, XCircle } from "lucide-react";
 import { useState } from "react";
 import { useNavigate, useSearchParams } from "react-router-dom";
 import { useUserManagement } from "../foundation/auth/UserManagementContext";
-import { buildProjectRoute } from "../foundation/routes/routeBuilders";
+import { buildProjectRoute } from "../foundation/navigation/routeBuilders";
 import { Button } from "../foundation/ui";
 import { getRoleLabel } from "../projects/roles";
 import { useAcceptInvitation, useDeclineInvitation } from "./data/useInvitationMutations";

@@ -1,7 +1,7 @@
 import { AlertTriangle, CheckCircle2, Clock, Link2, XCircle } from "lucide-react";
 import { useState, type ReactNode } from "react";
 import { useNavigate, useSearchParams } from "react-router-dom";
-import { buildProjectRoute } from "../foundation/routes/routeBuilders";
+import { buildProjectRoute } from "../foundation/navigation/routeBuilders";
 import { Button } from "../foundation/ui";
 import { getRoleLabel } from "../projects/roles";
 import type { CollabLinkInfo } from "./data/sharingTypes";
