@@ -22,7 +22,7 @@ async function newContext(browser: Browser) {
 }
 
 async function expectAccessible(page: Page) {
-  await page.waitForTimeout(350); // past the panel's and cards' entry animations
+  await page.waitForTimeout(800); // past the panel's, cards' and toasts' entry transitions
   expect(await seriousViolations(page)).toEqual([]);
 }
 
@@ -39,10 +39,10 @@ function invitationAddress(to: string): string {
   return address;
 }
 
-/** Terms are asked once, wherever a new account first lands. */
-async function acceptTermsIfAsked(page: Page) {
+/** A new account is asked for the terms wherever it first lands, here on the invitation page. */
+async function acceptTerms(page: Page) {
   const terms = page.getByRole("dialog", { name: "Terms of Service" });
-  if (!(await terms.isVisible({ timeout: 20_000 }).catch(() => false))) return;
+  await terms.waitFor({ timeout: 20_000 });
   await terms.getByRole("checkbox").check();
   await terms.getByRole("button", { name: "Accept and Continue" }).click();
   await terms.waitFor({ state: "detached" });
@@ -53,7 +53,9 @@ const sharePanel = (page: Page) => page.getByRole("dialog", { name: "Share" });
 async function openShare(page: Page) {
   await page.getByRole("button", { name: "team collaboration" }).click();
   await sharePanel(page).waitFor();
-  await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute("aria-label"))).toBe("Email address");
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute("aria-label")))
+    .toBe("Email address");
 }
 
 async function closeShare(page: Page) {
@@ -74,7 +76,8 @@ async function openChapter(page: Page) {
   await page.getByTestId("editor-loading-cover").waitFor({ state: "detached", timeout: 20_000 });
 }
 
-const boldButton = (page: Page) => page.getByRole("toolbar", { name: "Formatting" }).getByRole("button", { name: /^Bold/ });
+const boldButton = (page: Page) =>
+  page.getByRole("toolbar", { name: "Formatting" }).getByRole("button", { name: /^Bold/ });
 
 describe("sharing a project", () => {
   it("invite by e-mail, accept after signing up, write together, become a viewer, be removed, join by link", async () => {
@@ -103,7 +106,7 @@ describe("sharing a project", () => {
     await invitee.goto(invitationAddress(guest.email));
     await fillSignUpForm(invitee, guest);
     await invitee.waitForURL(/\/accept-invitation\?token=/, { timeout: 20_000 });
-    await acceptTermsIfAsked(invitee);
+    await acceptTerms(invitee);
     await invitee.getByRole("heading", { name: "Project Invitation" }).waitFor({ timeout: 20_000 });
     await invitee.getByText("As a editor, you can:").waitFor();
     await expectAccessible(invitee);
@@ -143,7 +146,9 @@ describe("sharing a project", () => {
     // 5. Removed, the guest loses the project: the sidebar drops it, new words stop arriving.
     await panel.getByText("Gil Guest").hover();
     await panel.getByRole("button", { name: "Remove Gil Guest from project" }).click();
-    const confirm = owner.getByRole("alertdialog", { name: "Remove team member" }).or(owner.getByRole("dialog", { name: "Remove team member" }));
+    const confirm = owner
+      .getByRole("alertdialog", { name: "Remove team member" })
+      .or(owner.getByRole("dialog", { name: "Remove team member" }));
     await confirm.waitFor();
     await expectAccessible(owner);
     await confirm.getByRole("button", { name: "Remove" }).click();
@@ -151,17 +156,20 @@ describe("sharing a project", () => {
     await closeShare(owner);
     const guestRow = appSidebar(invitee).getByTestId("project-row").filter({ hasText: PROJECT });
     await guestRow.waitFor({ state: "detached", timeout: 15_000 });
+    // The open document is left for the projects home, and the owner's new words no longer arrive.
+    await invitee.waitForURL((url) => url.pathname === "/", { timeout: 15_000 });
     await caretAtEnd(owner);
     await owner.keyboard.type(" After the door closed.");
     await owner.waitForTimeout(2000);
-    expect(await documentText(invitee)).not.toContain("After the door closed.");
+    expect(await invitee.getByText("After the door closed.").count()).toBe(0);
     await invitee.reload();
-    await expect.poll(() => invitee.url(), { timeout: 15_000 }).not.toMatch(/\/content\/[0-9a-f-]{36}$/);
-    expect(await appSidebar(invitee).getByTestId("project-row").filter({ hasText: PROJECT }).count()).toBe(0);
+    await invitee.getByRole("heading", { name: "Projects", exact: true }).waitFor({ timeout: 20_000 });
+    expect(await invitee.getByText(PROJECT).count()).toBe(0);
+    await expectAccessible(invitee);
 
     // 6. A third writer joins by the viewer link.
     await openShare(owner);
-    await panel.getByRole("button", { name: "Generate viewer link" }).click();
+    await panel.getByRole("button", { name: /^Viewer\s*Generate/ }).click();
     const viewerRow = panel.locator("code").nth(1);
     await viewerRow.waitFor();
     await expectAccessible(owner);
@@ -186,7 +194,9 @@ describe("sharing a project", () => {
 
     // The owner sees both people in the header; the reader's own entry is not among them.
     await expect
-      .poll(() => owner.getByRole("button", { name: /active collaborator/ }).getAttribute("aria-label"), { timeout: 40_000 })
+      .poll(() => owner.getByRole("button", { name: /active collaborator/ }).getAttribute("aria-label"), {
+        timeout: 40_000,
+      })
       .toBe("1 active collaborator");
     await owner.getByRole("button", { name: "1 active collaborator" }).hover();
     await owner.getByRole("dialog", { name: "Active Collaborators" }).waitFor();

@@ -16,7 +16,6 @@ export function GenerateLinkButton({ role, isGenerating, onGenerate }: GenerateL
       type="button"
       disabled={isGenerating}
       onClick={onGenerate}
-      aria-label={`Generate ${entry.label.toLowerCase()} link`}
       className="flex w-full items-center gap-2 rounded-md border border-dashed border-input px-3 py-2 text-sm hover:bg-accent disabled:opacity-60"
     >
       <Icon className={cn("size-4", role === "EDITOR" ? "text-blue-600" : "text-amber-600")} aria-hidden="true" />

@@ -66,6 +66,7 @@ export function MemberRow({
             </Popover.Trigger>
             <Popover.Portal>
               <Popover.Content
+                aria-label={`Choose the role of ${name}`}
                 align="end"
                 side="bottom"
                 sideOffset={4}

@@ -43,6 +43,10 @@ export function SharePanel({ projectId, projectName, myRole, open, onOpenChange 
   useEffect(() => () => clearTimeout(exitTimer.current), []);
 
   const refetchInfo = useCallback(() => void refetch().catch(() => undefined), [refetch]);
+  // The cached team shows at once; people who joined since it was read follow.
+  useEffect(() => {
+    if (open) refetchInfo();
+  }, [open, refetchInfo]);
 
   const requestClose = useCallback(() => {
     if (sending || closing) return;
@@ -81,7 +85,7 @@ export function SharePanel({ projectId, projectName, myRole, open, onOpenChange 
   if (!open && !closing) return null;
   const firstLoad = info.loading && !collaboration;
   return createPortal(
-    <div className="fixed inset-0 z-[60]">
+    <div className="fixed inset-0 z-50">
       <div
         aria-hidden="true"
         onClick={requestClose}
