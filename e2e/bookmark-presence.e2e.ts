@@ -6,13 +6,14 @@ import { seriousViolations } from "./support/axe";
 import { addProjectMember, APP_FRAME, caretAtEnd, pointAt, waitForDocument } from "./support/documentPage";
 import { signUpNewUser } from "./support/newUser";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+import { createProjectAs } from "./support/testData";
+import type { TestUser } from "./support/auth";
 
 // What one writer does to bookmarks reaches the other's open Bookmarks tab, and the document page
 // tells the project who is in it and who is renaming.
 
 declare global {
   interface Window {
-    __wendaraData?: any;
     __wendaraEditor?: any;
   }
 }
@@ -32,22 +33,13 @@ async function expectAccessible(page: Page): Promise<void> {
   expect(await seriousViolations(page, APP_FRAME)).toEqual([]);
 }
 
-/** A project holding one empty document, made through the client's own services. */
-async function projectWithDocument(page: Page, name: string, contentId: string): Promise<string> {
-  return page.evaluate(
-    async ({ name, contentId }) => {
-      const data = window.__wendaraData;
-      await data.DocumentsService.createDocument({ contentId, content: null });
-      const created = await data.ProjectsService.createProject({
-        name,
-        description: "",
-        tags: [],
-        content: [{ contentId, name: "Chapter One", type: "document" }],
-      });
-      return created.data.projectId;
-    },
-    { name, contentId },
-  );
+/** A project of `user` holding one empty document, made from the test side. */
+function projectWithDocument(user: TestUser, name: string, contentId: string): Promise<string> {
+  return createProjectAs(harness.service.url, user, {
+    name,
+    documents: [contentId],
+    content: [{ contentId, name: "Chapter One", type: "document" }],
+  });
 }
 
 const bookmarksPanel = (page: Page) => page.getByRole("complementary", { name: "Bookmarks panel" });
@@ -70,7 +62,7 @@ test("a bookmark one writer makes or deletes shows in the other's open Bookmarks
   const ada = await newWriter(harness.browser, "Ada Author");
   const bea = await newWriter(harness.browser, "Bea Editor");
   const contentId = crypto.randomUUID();
-  const projectId = await projectWithDocument(ada.page, "Shared Marks", contentId);
+  const projectId = await projectWithDocument(ada.user, "Shared Marks", contentId);
   addProjectMember(harness.service.dataDir, projectId, bea.user.email, "EDITOR");
   const address = `${harness.service.url}/project/${projectId}/content/${contentId}`;
 
@@ -115,7 +107,7 @@ test("a bookmark one writer makes or deletes shows in the other's open Bookmarks
 test("the open document and a rename in progress reach the project's presence", async () => {
   const ada = await newWriter(harness.browser, "Ada Author");
   const contentId = crypto.randomUUID();
-  const projectId = await projectWithDocument(ada.page, "Present Novel", contentId);
+  const projectId = await projectWithDocument(ada.user, "Present Novel", contentId);
 
   await ada.page.goto(`${harness.service.url}/project/${projectId}/content/${contentId}`);
   await waitForDocument(ada.page);
