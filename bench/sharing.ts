@@ -61,6 +61,7 @@ async function gql(token: string, query: string, variables: Record<string, unkno
     headers: { "content-type": "application/json", authorization: token },
     body: JSON.stringify({ query, variables }),
   });
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- JSON replies, checked where read
   return (await response.json()) as { data: Record<string, any>; errors?: unknown[] };
 }
 
