@@ -4,6 +4,7 @@ import { LifeBuoy, MoreVertical, Users } from "lucide-react";
 import { Button, cn } from "../../foundation/ui";
 import { SupportContactForm } from "../support/SupportContactForm";
 import { SharePanel, useShareTarget } from "../../sharing";
+import { popupLayer } from "../../foundation/ui/popupLayer";
 
 export interface OverflowMenuItemProps {
   icon: ComponentType<{ className?: string }>;
@@ -48,7 +49,7 @@ export function HeaderOverflowMenu({ projectId = null }: { projectId?: string | 
             <MoreVertical />
           </Button>
         </Popover.Trigger>
-        <Popover.Portal>
+        <Popover.Portal container={popupLayer()}>
           <Popover.Content
             aria-label={supportOpen ? "Contact Support" : "More options"}
             align="end"

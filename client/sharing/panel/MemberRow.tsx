@@ -1,4 +1,5 @@
 import * as Popover from "@radix-ui/react-popover";
+import { popupLayer } from "../../foundation/ui/popupLayer";
 import { Check, ChevronDown, UserMinus } from "lucide-react";
 import { useState, type CSSProperties } from "react";
 import { ConfirmDialog } from "../../foundation/dialogs/ConfirmDialog";
@@ -64,7 +65,7 @@ export function MemberRow({
                 {isUpdating ? <Spinner className="size-3" /> : <ChevronDown className="size-3" aria-hidden="true" />}
               </button>
             </Popover.Trigger>
-            <Popover.Portal>
+            <Popover.Portal container={popupLayer()}>
               <Popover.Content
                 aria-label={`Choose the role of ${name}`}
                 align="end"

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useId, useMemo, useRef, useState } from "react";
+import { popupLayer } from "../../foundation/ui/popupLayer";
 import { createPortal } from "react-dom";
 import { Separator, cn } from "../../foundation/ui";
 import { isOwnerRole } from "../../projects/roles";
@@ -139,6 +140,6 @@ export function SharePanel({ projectId, projectName, myRole, open, onOpenChange 
         </div>
       </div>
     </div>,
-    document.body,
+    popupLayer() ?? document.body,
   );
 }

@@ -1,4 +1,5 @@
 import * as Popover from "@radix-ui/react-popover";
+import { popupLayer } from "../../foundation/ui/popupLayer";
 import { useQuery } from "@apollo/client/react";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useUserData } from "../../foundation/user/UserDataProvider";
@@ -77,7 +78,7 @@ export function ActiveCollaboratorsIndicator({ projectId }: { projectId: string 
           )}
         </div>
       </Popover.Anchor>
-      <Popover.Portal>
+      <Popover.Portal container={popupLayer()}>
         <Popover.Content
           aria-label="Active Collaborators"
           side="bottom"
