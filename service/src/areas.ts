@@ -12,6 +12,7 @@ import { changelogArea } from "./changelog";
 import { bookmarksArea } from "./bookmarks";
 import { commentsArea } from "./comments";
 import { presenceArea } from "./presence";
+import { sharingArea } from "./sharing";
 
 /**
  * Every GraphQL area of the service, in migration order: an area may reference tables of the
@@ -31,4 +32,5 @@ export const areas: AreaModule[] = [
   bookmarksArea,
   commentsArea,
   presenceArea,
+  sharingArea,
 ];

@@ -108,6 +108,11 @@ export function ProjectOperationsProvider({ children }: { children: ReactNode })
   );
 }
 
+/** The operations where a provider stands above, else nothing (for pieces that also stand alone). */
+export function useOptionalProjectOperations(): ProjectOperationsValue | null {
+  return useContext(ProjectOperationsContext);
+}
+
 export function useProjectOperations(): ProjectOperationsValue {
   const value = useContext(ProjectOperationsContext);
   if (!value) throw new Error("useProjectOperations must be used within a ProjectOperationsProvider");

@@ -40,7 +40,8 @@ export const bookmarksArea = defineArea({
         subscribe: (args: { docId: string }, ctx: ServiceContext) => {
           const docId = readableDocument(ctx, args.docId);
           // A member removed from the project stops hearing the document's events.
-          return { topic: bookmarkTopic(docId), filter: () => recordAccess(ctx, docId, "document") !== "none" };
+          const allowed = () => recordAccess(ctx, docId, "document") !== "none";
+          return { topic: bookmarkTopic(docId), filter: allowed, checkAccess: allowed };
         },
       },
     },

@@ -55,3 +55,5 @@ export const presenceArea = defineArea({
     },
   },
 });
+
+export { ACTIVE_FOR_MS, removeRow } from "./store";

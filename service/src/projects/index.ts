@@ -9,3 +9,5 @@ export const projectsArea = defineArea({
   resolvers: projectResolvers,
   migrations: projectMigrations,
 });
+
+export { canWrite, recordAccess, roleIn, type ProjectRole } from "./access";

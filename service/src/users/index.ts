@@ -9,3 +9,5 @@ export const usersArea = defineArea({
   resolvers: userResolvers,
   migrations: userMigrations,
 });
+
+export { userRecordOf } from "./store";
