@@ -3,7 +3,7 @@ import { base64ToBytes, bytesToBase64 } from "../../foundation/encoding/base64";
 import { logger } from "../../foundation/logger/logger";
 import { encodeAppSyncWsUrl } from "../../foundation/realtime/realtimeAddress";
 import { NORMAL_CLOSE, RealtimeSocket, type RealtimePayload } from "../../foundation/realtime/realtimeSocket";
-import { DEFAULT_DOCUMENT_STYLES, createBlockMap, getRoots } from "../layout/yDocSchema";
+import { DEFAULT_DOCUMENT_STYLES, createBlockMap, getRoots } from "../schema/yDocSchema";
 import { JoinedVersions } from "./joinedVersions";
 import type { RoomProtocol } from "./roomProtocol";
 import { splitUpdate } from "./splitUpdate";

@@ -13,7 +13,7 @@ import {
 } from "react";
 
 // Loaded only under browser automation, as its own chunk.
-const DataAutomationProbe = lazy(() => import("./DataAutomationProbe"));
+const DataAutomationProbe = lazy(() => import("../testing/DataAutomationProbe"));
 const underAutomation = () => typeof navigator !== "undefined" && navigator.webdriver === true;
 
 export type RefreshProjectsCallback = () => Promise<void> | void;

@@ -1,6 +1,6 @@
 import type { ServiceContext } from "../platform/context";
 import { forbidden, notFound, UserError } from "../platform/errors";
-import { holdingProject, recordAccess as projectRecordAccess } from "../projects/access";
+import { holdingProject, recordAccess as projectRecordAccess } from "../projects";
 import { findBookmark, type BookmarkRow } from "./store";
 
 const MAX_ID = 200;

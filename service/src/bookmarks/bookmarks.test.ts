@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { ServiceContext } from "../platform/context";
 import { RealtimeTestClient } from "../../../e2e/support/realtime";
-import { rolesFixture, startTestService, type TestCaller, type TestService } from "../projects/testService";
+import { rolesFixture, startTestService, type TestCaller, type TestService } from "../testing/testService";
 import { bookmarkTopic } from "./events";
 import { bookmarksArea } from "./index";
 

@@ -1,6 +1,6 @@
 import { defineArea } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
-import { userRecordOf } from "../users/store";
+import { userRecordOf } from "../users";
 import { readableDocument, recordAccess } from "./access";
 import { bookmarkTopic } from "./events";
 import { bookmarkMigrations } from "./migrations";
@@ -51,3 +51,6 @@ export const bookmarksArea = defineArea({
     },
   },
 });
+
+export { checkProject, readableDocument, recordAccess } from "./access";
+export { blockAnchor, textAnchor } from "./inputs";

@@ -1,7 +1,7 @@
 import { randomUUID } from "node:crypto";
 import type { ServiceContext } from "../platform/context";
 import { notFound, UserError } from "../platform/errors";
-import { holdingProject } from "../projects/access";
+import { holdingProject } from "../projects";
 import { checkProject, readableDocument, recordAccess, writableBookmark, writableDocument } from "./access";
 import { announce } from "./events";
 import * as inputs from "./inputs";

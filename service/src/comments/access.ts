@@ -1,7 +1,7 @@
 import type { ServiceContext } from "../platform/context";
 import { forbidden, notFound } from "../platform/errors";
-import { recordAccess } from "../bookmarks/access";
-import { holdingProject, recordCreator, roleIn } from "../projects/access";
+import { recordAccess } from "../bookmarks";
+import { holdingProject, recordCreator, roleIn } from "../projects";
 import { findComment, findThread, type CommentRow, type ThreadRow } from "./store";
 
 const MAX_ID = 200;

@@ -2,8 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { RealtimeTestClient } from "../../../e2e/support/realtime";
 import type { ServiceContext } from "../platform/context";
-import { forgetContent } from "../projects/forgetContent";
-import { rolesFixture, startTestService, type TestCaller, type TestService } from "../projects/testService";
+import { forgetContent } from "../projects";
+import { rolesFixture, startTestService, type TestCaller, type TestService } from "../testing/testService";
 import { commentTopic } from "./events";
 import { commentsArea } from "./index";
 

@@ -1,6 +1,6 @@
 import { defineArea } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
-import { readableDocument, recordAccess } from "../bookmarks/access";
+import { readableDocument, recordAccess } from "../bookmarks";
 import { commentTopic } from "./events";
 import { commentMigrations } from "./migrations";
 import * as ops from "./operations";

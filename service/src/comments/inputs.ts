@@ -1,5 +1,5 @@
 import { UserError } from "../platform/errors";
-import { blockAnchor, textAnchor } from "../bookmarks/inputs";
+import { blockAnchor, textAnchor } from "../bookmarks";
 import type { ThreadStatus } from "./store";
 
 // Context is made from the 40 characters around a selection and rebuilt from 50 after edits.

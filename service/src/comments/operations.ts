@@ -1,8 +1,8 @@
 import { randomUUID } from "node:crypto";
 import type { ServiceContext } from "../platform/context";
 import { forbidden, UserError } from "../platform/errors";
-import { checkProject, readableDocument, recordAccess } from "../bookmarks/access";
-import { holdingProject, roleIn } from "../projects/access";
+import { checkProject, readableDocument, recordAccess } from "../bookmarks";
+import { holdingProject, roleIn } from "../projects";
 import { deletableComment, editableComment, memberThread } from "./access";
 import { announce } from "./events";
 import * as inputs from "./inputs";

@@ -1,5 +1,5 @@
 import { preparedOnce, type Db } from "../platform/db";
-import { userRecordOf, type UserRecord } from "../users/store";
+import { userRecordOf, type UserRecord } from "../users";
 
 export type ThreadStatus = "OPEN" | "RESOLVED";
 

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies are checked by the assertions */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestService, type TestCaller, type TestService } from "../projects/testService";
+import { startTestService, type TestCaller, type TestService } from "../testing/testService";
 import { ACTIVE_FOR_MS, KEEP_CONTENT_MS } from "./store";
 
 const HEARTBEAT = `mutation($p: String!, $c: String, $e: Boolean!) { updateProjectPresence(projectId: $p, contentId: $c, isEditing: $e) }`;

@@ -10,4 +10,6 @@ export const projectsArea = defineArea({
   migrations: projectMigrations,
 });
 
-export { canWrite, recordAccess, roleIn, type ProjectRole } from "./access";
+export { canWrite, contentAccess, holdingProject, recordAccess, recordCreator, roleIn, type ProjectRole } from "./access";
+export { forgetContent } from "./forgetContent";
+export { wrapped } from "./wrapper";

@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import type { Db } from "../platform/db";
-import { digest, randomToken } from "../identity/secrets";
+import { digest, randomToken } from "../identity";
 
 export const INVITATION_TTL_MS = 7 * 24 * 60 * 60 * 1000;
 

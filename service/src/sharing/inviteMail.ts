@@ -1,4 +1,4 @@
-import { writeOutboxMessage } from "../identity/outbox";
+import { writeOutboxMessage } from "../identity";
 import type { Settings } from "../settings";
 
 /** The invitation goes out by mail (the outbox here); the address carries the only copy of the token. */

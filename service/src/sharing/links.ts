@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import type { Db } from "../platform/db";
-import { randomToken } from "../identity/secrets";
+import { randomToken } from "../identity";
 import type { InvitationRole } from "./invitations";
 
 export interface LinkRow {

@@ -3,8 +3,8 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { RealtimeTestClient } from "../../../e2e/support/realtime";
-import { startTestService, type TestCaller, type TestService } from "../projects/testService";
-import { digest } from "../identity/secrets";
+import { startTestService, type TestCaller, type TestService } from "../testing/testService";
+import { digest } from "../identity";
 
 const INVITATION = `invitationId projectId email invitedBy role status expiresAt createdAt invitedByUser { userId displayName }`;
 const LINK = `linkId projectId role token isEnabled createdAt createdBy shareUrl`;

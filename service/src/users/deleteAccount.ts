@@ -1,5 +1,5 @@
 import type { Database } from "better-sqlite3";
-import { deleteAccount } from "../identity/accounts";
+import { deleteAccount } from "../identity";
 import { hasTable } from "../platform/db";
 
 /**

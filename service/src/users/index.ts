@@ -10,4 +10,5 @@ export const usersArea = defineArea({
   migrations: userMigrations,
 });
 
-export { userRecordOf } from "./store";
+export { userRecordOf, type UserRecord } from "./store";
+export { deleteUserEverywhere } from "./deleteAccount";
