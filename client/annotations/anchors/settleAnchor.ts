@@ -12,7 +12,7 @@ function blockRangeOf(document: EditorDocument, blockNodeId: string | null): Anc
 /**
  * An anchor checked against a document it was not moved into step by step (a new list, undo,
  * a collaborator's edit). Its text is sought near where it was, then in the block it began in,
- * then everywhere; found, it covers that text again; else it covers none, where it was. The
+ * then everywhere; found, it covers that text again; else it covers none, where it began. The
  * same object comes back when the anchor still holds its text.
  */
 export function settleAnchor(anchor: TextAnchor, document: EditorDocument): TextAnchor {
@@ -28,6 +28,6 @@ export function settleAnchor(anchor: TextAnchor, document: EditorDocument): Text
     (block ? relocateAnchor(context, document, block.from, block.to, 0) : null) ??
     relocateAnchor(context, document, anchor.from, anchor.to, total);
   if (found) return { ...anchor, ...found, context: buildAnchorContext(context, document, found.from, found.to) };
-  const at = Math.min(Math.max(0, anchor.from), total);
-  return anchor.from === at && anchor.to === at ? anchor : { ...anchor, from: at, to: at };
+  // Where it was, even past the end of a text still loading: the next check seeks it from there.
+  return anchor.to === anchor.from ? anchor : { ...anchor, to: anchor.from };
 }

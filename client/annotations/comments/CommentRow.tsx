@@ -112,7 +112,7 @@ export function CommentRow({
             >
               {resolveButton}
               {(mayEdit || mayDelete) && (
-                <DropdownMenu>
+                <DropdownMenu modal={false}>
                   <DropdownMenuTrigger asChild>
                     <Button
                       preset="minimal"
