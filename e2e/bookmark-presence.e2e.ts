@@ -11,7 +11,6 @@ import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 
 declare global {
   interface Window {
-    __wendaraData?: any;
     __wendaraEditor?: any;
   }
 }
@@ -39,7 +38,7 @@ test("a bookmark one writer makes or deletes shows in the other's open Bookmarks
   const ada = await newWriter(harness.browser, harness.service.url, "Ada Author");
   const bea = await newWriter(harness.browser, harness.service.url, "Bea Editor");
   const contentId = crypto.randomUUID();
-  const projectId = await projectWithDocument(ada.page, "Shared Marks", contentId);
+  const projectId = await projectWithDocument(harness.service.url, ada.user, "Shared Marks", contentId);
   addProjectMember(harness.service.dataDir, projectId, bea.user.email, "EDITOR");
   const address = `${harness.service.url}/project/${projectId}/content/${contentId}`;
 
@@ -84,7 +83,7 @@ test("a bookmark one writer makes or deletes shows in the other's open Bookmarks
 test("the open document and a rename in progress reach the project's presence", async () => {
   const ada = await newWriter(harness.browser, harness.service.url, "Ada Author");
   const contentId = crypto.randomUUID();
-  const projectId = await projectWithDocument(ada.page, "Present Novel", contentId);
+  const projectId = await projectWithDocument(harness.service.url, ada.user, "Present Novel", contentId);
 
   await ada.page.goto(`${harness.service.url}/project/${projectId}/content/${contentId}`);
   await waitForDocument(ada.page);

@@ -10,7 +10,6 @@ import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 
 declare global {
   interface Window {
-    __wendaraData?: any;
     __wendaraEditor?: any;
   }
 }
@@ -81,7 +80,7 @@ test("a viewer's comment reaches the writer, follows its words and goes with the
   const ada = await newWriter(harness.browser, harness.service.url, "Ada Author", 1500);
   const bea = await newWriter(harness.browser, harness.service.url, "Bea Viewer", 1500);
   const contentId = crypto.randomUUID();
-  const projectId = await projectWithDocument(ada.page, "Commented Novel", contentId);
+  const projectId = await projectWithDocument(harness.service.url, ada.user, "Commented Novel", contentId);
   addProjectMember(harness.service.dataDir, projectId, bea.user.email, "VIEWER");
   const address = `${harness.service.url}/project/${projectId}/content/${contentId}`;
 

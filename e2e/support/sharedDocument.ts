@@ -1,8 +1,9 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- the page's own data services */
 import type { Browser, Page } from "playwright-core";
 import { seriousViolations } from "./axe";
 import { APP_FRAME } from "./documentPage";
+import type { TestUser } from "./auth";
 import { signUpNewUser } from "./newUser";
+import { createProjectAs } from "./testData";
 
 /** A new account signed in, in a browser context of its own. */
 export async function newWriter(browser: Browser, serviceUrl: string, name: string, width = 1400) {
@@ -18,20 +19,16 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(await seriousViolations(page, APP_FRAME)).toEqual([]);
 }
 
-/** A project holding one empty document, made through the client's own services. */
-export async function projectWithDocument(page: Page, name: string, contentId: string): Promise<string> {
-  return page.evaluate(
-    async ({ name, contentId }) => {
-      const data = (window as any).__wendaraData;
-      await data.DocumentsService.createDocument({ contentId, content: null });
-      const created = await data.ProjectsService.createProject({
-        name,
-        description: "",
-        tags: [],
-        content: [{ contentId, name: "Chapter One", type: "document" }],
-      });
-      return created.data.projectId;
-    },
-    { name, contentId },
-  );
+/** A project of `user` holding one empty document, made from the test side. */
+export function projectWithDocument(
+  serviceUrl: string,
+  user: TestUser,
+  name: string,
+  contentId: string,
+): Promise<string> {
+  return createProjectAs(serviceUrl, user, {
+    name,
+    documents: [contentId],
+    content: [{ contentId, name: "Chapter One", type: "document" }],
+  });
 }
