@@ -1,10 +1,13 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { useOptionalProjectOperations } from "../../foundation/projects/ProjectOperationsProvider";
 import { onAccessChange } from "../../foundation/realtime/accessSignal";
+import type { ProjectRole } from "../../foundation/projects/projectTypes";
 import { readMyProjectRole, type RoleAnswer } from "./readMyProjectRole";
 import { canEditProject, isViewOnlyRole } from "./projectRole";
 
 export interface ProjectRoleContextValue {
+  /** Null while loading and for a user who is no member. */
+  role: ProjectRole | null;
   canEdit: boolean;
   isViewOnly: boolean;
   loading: boolean;
@@ -79,7 +82,7 @@ export function ProjectRoleProvider({
   const loading = !!projectId && current === null;
   const role = current === "NOT_FOUND" ? null : current;
   const value = useMemo<ProjectRoleContextValue>(
-    () => ({ canEdit: !loading && canEditProject(role), isViewOnly: isViewOnlyRole(role), loading }),
+    () => ({ role, canEdit: !loading && canEditProject(role), isViewOnly: isViewOnlyRole(role), loading }),
     [role, loading],
   );
   return <ProjectRoleContext.Provider value={value}>{children}</ProjectRoleContext.Provider>;
