@@ -19,7 +19,7 @@ async function expectAccessible(page: Page): Promise<void> {
 
 function outboxFor(email: string): string[] {
   const outbox = join(env.service.dataDir, "outbox");
-  let files: string[] = [];
+  let files: string[];
   try {
     files = readdirSync(outbox).sort();
   } catch {
