@@ -201,6 +201,11 @@ describe("sharing a project", () => {
     await owner.getByRole("button", { name: "1 active collaborator" }).hover();
     await owner.getByRole("dialog", { name: "Active Collaborators" }).waitFor();
     await expectAccessible(owner);
+    // The header's share panel reads the header's list, so "Active now" shows the reader.
+    await owner.mouse.move(0, 400);
+    await openShare(owner);
+    await panel.getByRole("heading", { name: "Active now (1)" }).waitFor();
+    await expectAccessible(owner);
   }, 240_000);
 
   it("an editor link, regenerated, stops opening the old address and the new one makes an editor; a link can be switched off", async () => {
