@@ -1,7 +1,7 @@
 import type { LayoutRect } from "../../model";
 import type { ChangeDecoration, ChangeDecorationType } from "../../model/flatten/changeDecorations";
 import { calloutText } from "./calloutText";
-import type { AnnotationRendererApi, BookmarkHighlight, CommentHighlight } from "../editor/managers/types";
+import type { AnnotationRendererApi, BookmarkHighlight, CommentHighlight } from "./types";
 
 export interface AnnotationConfig {
   commentHighlightColor: string;

@@ -48,8 +48,8 @@ import {
 } from "./geometry/contentOrigin";
 import { handleAt, nearestBoundary, rectContains } from "./geometry/imageHits";
 import { AnnotationRenderer } from "../annotations/AnnotationRenderer";
-import { ClipboardManager } from "./managers/ClipboardManager";
-import { ContextMenuManager } from "./managers/ContextMenuManager";
+import { ClipboardManager } from "../clipboard/ClipboardManager";
+import { ContextMenuManager } from "../menus/ContextMenuManager";
 import { FocusModeManager } from "../focus/FocusModeManager";
 import { FormatManager } from "../format/FormatManager";
 import { ImageManager } from "../images/ImageManager";
@@ -64,14 +64,10 @@ import { SpellcheckManager } from "../spellcheck/SpellcheckManager";
 import { SpellcheckRenderer } from "../spellcheck/SpellcheckRenderer";
 import { TrackChangesManager } from "../trackChanges/TrackChangesManager";
 import { TypewriterMode } from "../focus/TypewriterMode";
-import type {
-  BookmarkHighlight,
-  CommentHighlight,
-  PresenceUser,
-  TrackChangesState,
-  TrackChangesViewModeValue,
-  TypewriterModeValue,
-} from "./managers/types";
+import type { BookmarkHighlight, CommentHighlight } from "../annotations/types";
+import type { PresenceUser } from "../carets/types";
+import type { TrackChangesState, TrackChangesViewModeValue } from "../trackChanges/types";
+import type { TypewriterModeValue } from "../focus/types";
 import {
   attachBlockCharOffset as writeBlockCharOffset,
   attachSplitCharacterOffset,
