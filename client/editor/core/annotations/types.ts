@@ -15,20 +15,24 @@ export interface BookmarkHighlight {
   color: string;
 }
 
+/** The marks a writer puts on text, each kind with its own highlight. */
+export interface MarkHighlights {
+  comment: CommentHighlight;
+  bookmark: BookmarkHighlight;
+}
+
+export type MarkKind = keyof MarkHighlights;
+
 export interface AnnotationRendererApi {
   updateChangelogHighlights(changes: ChangeDecoration[]): void;
   setActiveChange(id: string | null): void;
   setHoveredChange(id: string | null): void;
   clearChangelogHighlights(): void;
-  setCommentHighlights(highlights: CommentHighlight[]): void;
-  setActiveCommentThread(id: string | null): void;
-  setHoveredCommentThread(id: string | null): void;
-  setBookmarkHighlights(highlights: BookmarkHighlight[]): void;
-  setActiveBookmark(id: string | null): void;
-  setHoveredBookmark(id: string | null): void;
+  setMarks<K extends MarkKind>(kind: K, highlights: MarkHighlights[K][]): void;
+  setActiveMark(kind: MarkKind, id: string | null): void;
+  setHoveredMark(kind: MarkKind, id: string | null): void;
   render(ctx: CanvasRenderingContext2D, offsetX?: number, offsetY?: number): void;
-  getThreadAtPosition(x: number, y: number): string | null;
-  getBookmarkAtPosition(x: number, y: number): string | null;
+  markAt(kind: MarkKind, x: number, y: number): string | null;
   getChangeAtPosition(x: number, y: number): string | null;
   clear(): void;
 }
