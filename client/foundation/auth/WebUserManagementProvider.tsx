@@ -23,7 +23,15 @@ export function WebAuthProvider({ children }: { children: ReactNode }) {
 
 export function WebUserManagementProvider({ children }: { children: ReactNode }) {
   const auth0 = useAuth0();
-  const { isAuthenticated, isLoading, error, user, loginWithRedirect, logout: auth0Logout, getAccessTokenSilently } = auth0;
+  const {
+    isAuthenticated,
+    isLoading,
+    error,
+    user,
+    loginWithRedirect,
+    logout: auth0Logout,
+    getAccessTokenSilently,
+  } = auth0;
   const publicSiteUrl = useMemo(() => browserAuthSettings().publicSiteUrl, []);
 
   const login = useCallback(() => {

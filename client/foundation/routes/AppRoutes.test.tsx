@@ -130,7 +130,8 @@ describe("project root redirect", () => {
   ])("with %s goes to the right item", async (_label, items, target) => {
     localStorage.clear();
     forgetLocalStores();
-    if (items !== null) localStorage.setItem(RECENT_ITEMS_KEY, typeof items === "string" ? items : JSON.stringify(items));
+    if (items !== null)
+      localStorage.setItem(RECENT_ITEMS_KEY, typeof items === "string" ? items : JSON.stringify(items));
     renderAt("/project/p1");
     await waitFor(() => expect(screen.getByTestId("where").textContent).toBe(target));
   });

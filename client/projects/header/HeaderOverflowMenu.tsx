@@ -3,6 +3,7 @@ import * as Popover from "@radix-ui/react-popover";
 import { LifeBuoy, MoreVertical } from "lucide-react";
 import { Button, cn } from "../../foundation/ui";
 import { SupportContactForm } from "../support/SupportContactForm";
+import { popupLayer } from "../../foundation/ui/popupLayer";
 
 export interface OverflowMenuItemProps {
   icon: ComponentType<{ className?: string }>;
@@ -44,7 +45,7 @@ export function HeaderOverflowMenu() {
           <MoreVertical />
         </Button>
       </Popover.Trigger>
-      <Popover.Portal>
+      <Popover.Portal container={popupLayer()}>
         <Popover.Content
           aria-label={supportOpen ? "Contact Support" : "More options"}
           align="end"
