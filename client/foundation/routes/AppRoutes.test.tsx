@@ -7,6 +7,7 @@ import { UserManagementContext } from "../auth/UserManagementContext";
 import { signedInAs } from "../auth/testing/fakeUserManagement";
 import { ApolloProvider } from "@apollo/client/react";
 import { fakeGraphqlClient } from "../projects/testing/fakeGraphql";
+import { UserDataProvider } from "../user/UserDataProvider";
 import { AppRouteTable } from "./AppRoutes";
 
 // The signed-in frame has tests of its own; routing is what these check.
@@ -77,8 +78,6 @@ describe("route table", () => {
     ["/project/p1/characterindex/c9", "Generated page"],
     ["/project/p1/glossary/c9", "Generated page"],
     ["/project/p1/index/c9", "Generated page"],
-    ["/settings", "Settings"],
-    ["/settings/profile", "Settings"],
     ["/docs/ai-keys", "AI provider keys"],
     ["/statistics", "Statistics"],
     ["/statistics/overview", "Statistics"],
@@ -91,6 +90,23 @@ describe("route table", () => {
     renderAt(path);
     expect(await screen.findByRole("heading", { name: title }, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByTestId("where").textContent).toBe(path);
+  });
+
+  it.each(["/settings", "/settings/profile"])("%s shows the Settings page on its profile tab", async (path) => {
+    render(
+      <ApolloProvider client={graphql.client}>
+        <UserManagementContext.Provider value={signedIn}>
+          <UserDataProvider initialUserData={{ id: "1", userId: "u1", displayName: "Una" }}>
+            <MemoryRouter initialEntries={[path]}>
+              <AppRouteTable />
+              <Where />
+            </MemoryRouter>
+          </UserDataProvider>
+        </UserManagementContext.Provider>
+      </ApolloProvider>,
+    );
+    expect(await screen.findByRole("heading", { name: "Settings" }, { timeout: 5000 })).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId("where").textContent).toBe("/settings/user-data"));
   });
 
   it("/legal/privacy-policy is public", async () => {
