@@ -64,7 +64,7 @@ describe("graphqlClient cache identities", () => {
 
   it.each([
     ["Project", { projectId: "p1" }, 'Project:{"projectId":"p1"}'],
-    ["Comment", { commentId: "k" }, 'Comment:{"commentId":"k"}'],
+    ["Comment", { id: "k" }, 'Comment:{"id":"k"}'],
     ["CommentReply", { replyId: "r" }, 'CommentReply:{"replyId":"r"}'],
     ["Note", { noteId: "n" }, 'Note:{"noteId":"n"}'],
     ["Task", { taskId: "t" }, 'Task:{"taskId":"t"}'],
