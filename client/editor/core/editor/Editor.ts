@@ -7,6 +7,8 @@ import { RenderOptimizer } from "../../layout/optimizer/RenderOptimizer";
 import { buildBlockLayoutsForPagination as buildPaginationInputs } from "../../layout/pagination/blockInputs";
 import { PaginationEngine } from "../../layout/pagination/PaginationEngine";
 import { CanvasRenderer } from "../../layout/paint/CanvasRenderer";
+import { CaretOverlay } from "../../layout/paint/CaretOverlay";
+import { overlayParent } from "../../layout/paint/overlayParent";
 import type { ImageUrlResolve, ImageUrlSubscribe } from "../../layout/paint/imageStore";
 import { getEditorThemeColors, type EditorThemeColors } from "../../layout/theme/editorThemeColors";
 import type { BlockLayout, PaginatedPage, PaginationBlockInput } from "../../layout/types";
@@ -131,6 +133,7 @@ export class Editor implements EditorHost {
   private readonly historyManager: HistoryManager;
   private readonly clipboardManager: ClipboardManager;
   private readonly screenReaderLayer: ScreenReaderLayer | null = null;
+  private readonly caretOverlay: CaretOverlay;
   private readonly paginationEngine: PaginationEngine;
   private readonly scrollAnchorManager: ScrollAnchorManager;
   private readonly slashCommandManager: SlashCommandManager;
@@ -262,7 +265,13 @@ export class Editor implements EditorHost {
       this.screenReaderLayer = layer;
     }
 
-    // 12. Size, listeners, first layout, frames.
+    // 12. The caret on its own layer over the pages.
+    this.caretOverlay = new CaretOverlay(canvas.ownerDocument);
+    // The mirror has made the canvas's parent a positioned box already; reading styles is dear.
+    if (!this.screenReaderLayer) overlayParent(canvas);
+    this.caretOverlay.attach(canvas);
+
+    // 13. Size, listeners, first layout, frames.
     this.resizeCanvas();
     this.setupEventListeners();
     this.layout();
@@ -749,6 +758,7 @@ export class Editor implements EditorHost {
     const width = container.clientWidth || this.pageWidth() + 100;
     const height = container.clientHeight || (styles.pageHeight || 1123) + 100;
     this.devicePixelRatio = ratio;
+    this.renderer.setCaretOverlay(this.caretOverlay, ratio);
     this.canvas.width = Math.round(width * ratio);
     this.canvas.height = Math.round(height * ratio);
     this.canvas.style.width = "100%";
@@ -1448,6 +1458,7 @@ export class Editor implements EditorHost {
     this.typewriterMode.destroy();
     this.spellcheckManager.destroy();
     this.screenReaderLayer?.dispose();
+    this.caretOverlay.dispose();
     this.renderer.destroy();
     this.canvas.remove();
   }
