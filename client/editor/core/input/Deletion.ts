@@ -212,11 +212,17 @@ export class Deletion {
       return;
     }
     const children = inlineChildren(block);
-    if (children && caret.path.length === 2 && caret.offset === 0) {
+    if (children && caret.path.length === 2) {
+      // With changes tracked, text already marked deleted is stepped over, never removed.
+      const markedDeleted = (k: number) => {
+        const node = children[k];
+        return this.trackingOn() && isTextNode(node) && node.marks.some((m) => m.type === "trackedDeletion");
+      };
       let k = caret.path[1];
+      if (markedDeleted(k)) caret = { path: [caret.path[0], k], offset: 0 };
       while (k > 0 && caret.offset === 0) {
         k--;
-        caret = { path: [caret.path[0], k], offset: getNodeTextLength(children[k]) };
+        caret = { path: [caret.path[0], k], offset: markedDeleted(k) ? 0 : getNodeTextLength(children[k]) };
         if (isTextNode(children[k]) && caret.offset > 0) break;
       }
     }
@@ -347,7 +353,7 @@ export class Deletion {
     const node = getNodeAtPath(this.editor.getDocument(), path);
     if (!isTextNode(node) || node.marks.some(isTracked)) return false;
     const batch = new OperationBatch(this.editor.getDocument());
-    const mark = this.editor.getTrackChangesManager().createDeletionMark();
+    const mark = this.editor.getTrackChangesManager().deletionMarkAt(batch.document, path, offset, offset + count);
     const middle = this.splitMarked(batch, path, node, offset, offset + count, mark);
     if (!this.editor.applyOperations(batch.operations)) return true;
     const block = path.slice(0, -1);

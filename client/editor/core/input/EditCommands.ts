@@ -62,7 +62,10 @@ export class EditCommands {
     else if (formatMarks.length > 0) marks = [...formatMarks];
     else marks = this.marksAt(at).filter((m) => !isTracked(m));
     const tracking = this.editor.getTrackChangesManager();
-    if (tracking.isEnabled()) marks.push(tracking.createInsertionMark());
+    if (tracking.isEnabled())
+      marks.push(
+        at ? tracking.insertionMarkAt(this.editor.getDocument(), at.path, at.offset) : tracking.createInsertionMark(),
+      );
     return marks;
   }
 
