@@ -4,10 +4,8 @@
 // (target < 1 ms), and painting 1,000 comment and 1,000 change highlights per frame, only those
 // in view drawn (target < 2 ms). Prints median and p99 of each.
 import { launchBrowser } from "../e2e/support/browser";
-import { startService } from "../e2e/support/service";
+import { startDemoPages } from "../e2e/support/demoPages";
 import { openEditorDemo } from "./editor-demo";
-// @ts-expect-error plain build script without types
-import { buildClientIfStale } from "../scripts/build-client.mjs";
 
 const RUNS = Number(process.env.FEATURE_BENCH_RUNS ?? 300);
 const fmt = (n: number) => `${n.toFixed(3)} ms`;
@@ -27,13 +25,12 @@ function summary(times: number[]) {
 }
 
 async function main() {
-  buildClientIfStale();
-  const service = await startService();
+  const demos = await startDemoPages();
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2 });
     const page = await context.newPage();
-    await openEditorDemo(page, service.url);
+    await openEditorDemo(page, demos.url);
     // The script runner names inner functions through a helper the page lacks.
     await page.evaluate("globalThis.__name = (f) => f");
     const figures: Figures = await page.evaluate((runs) => {
@@ -137,7 +134,7 @@ async function main() {
     console.log(`1,000 + 1,000 highlights, one frame:     ${summary(figures.highlights)}  (target < 2 ms)`);
   } finally {
     await browser.close();
-    await service.stop();
+    await demos.stop();
   }
 }
 

@@ -8,10 +8,8 @@
 // that shows it, less the wait for the display frame.
 import type { CDPSession, Page } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser";
-import { startService } from "../e2e/support/service";
+import { startDemoPages } from "../e2e/support/demoPages";
 import { openEditorDemo } from "./editor-demo";
-// @ts-expect-error plain build script without types
-import { buildClientIfStale } from "../scripts/build-client.mjs";
 
 const EDITS = Number(process.env.EDITOR_BENCH_EDITS ?? 120);
 
@@ -155,13 +153,12 @@ function report(label: string, t: EditTimes) {
 }
 
 async function main() {
-  buildClientIfStale();
-  const service = await startService();
+  const demos = await startDemoPages();
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2 });
     const page = await context.newPage();
-    await openEditorDemo(page, service.url);
+    await openEditorDemo(page, demos.url);
     const info = await page.evaluate(() => {
       const demo = (window as never as { editorDemo: { blockCount: number; editor: { getPages(): unknown[] } } })
         .editorDemo;
@@ -192,7 +189,7 @@ async function main() {
     console.log("target for a real key: median ≤ 4 ms, p99 ≤ 8 ms");
   } finally {
     await browser.close();
-    await service.stop();
+    await demos.stop();
   }
 }
 

@@ -4,10 +4,8 @@
 // the painted frame, by phase; and reading 1 MB of a word processor's HTML into blocks.
 import type { Page } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser";
-import { startService } from "../e2e/support/service";
+import { startDemoPages } from "../e2e/support/demoPages";
 import { openEditorDemo } from "./editor-demo";
-// @ts-expect-error plain build script without types
-import { buildClientIfStale } from "../scripts/build-client.mjs";
 
 const RUNS = Number(process.env.PASTE_BENCH_RUNS ?? 5);
 const ms = (n: number) => `${n.toFixed(1)} ms`;
@@ -119,17 +117,16 @@ function parseMegabyte(page: Page) {
 }
 
 async function main() {
-  buildClientIfStale();
-  const service = await startService();
+  const demos = await startDemoPages();
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2 });
-    await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: service.url });
+    await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: demos.url });
     // The bundler that runs this script names inner functions through a helper the page lacks.
     await context.addInitScript("window.__name = (f) => f");
     const page = await context.newPage();
 
-    await openEditorDemo(page, service.url, 10_000);
+    await openEditorDemo(page, demos.url, 10_000);
     const copies: Awaited<ReturnType<typeof copyWhole>>[] = [];
     for (let i = 0; i < RUNS; i++) copies.push(await copyWhole(page));
     console.log(
@@ -137,7 +134,7 @@ async function main() {
         `(extract and serialise ${ms(median(copies.map((c) => c.extract)))}, clipboard write ${ms(median(copies.map((c) => c.write)))}); target ≤ 500 ms`,
     );
 
-    await openEditorDemo(page, service.url, 6000);
+    await openEditorDemo(page, demos.url, 6000);
     const pastes: Awaited<ReturnType<typeof pasteOwnBlocks>>[] = [];
     for (let i = 0; i < RUNS; i++) pastes.push(await pasteOwnBlocks(page));
     const phase = (key: "parse" | "operations" | "layout" | "paint" | "total") => ms(median(pastes.map((p) => p[key])));
@@ -154,7 +151,7 @@ async function main() {
     );
   } finally {
     await browser.close();
-    await service.stop();
+    await demos.stop();
   }
 }
 

@@ -2,9 +2,7 @@
 // device pixel ratio 2: while scrolling and while the caret blinks. Prints median and p99.
 import type { Page } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser";
-import { startService } from "../e2e/support/service";
-// @ts-expect-error plain build script without types
-import { buildClientIfStale } from "../scripts/build-client.mjs";
+import { startDemoPages } from "../e2e/support/demoPages";
 
 const FRAMES = Number(process.env.PAINT_BENCH_FRAMES ?? 400);
 
@@ -42,13 +40,12 @@ async function run(page: Page, mode: "scroll" | "blink"): Promise<Measured> {
 }
 
 async function main() {
-  buildClientIfStale();
-  const service = await startService();
+  const demos = await startDemoPages();
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2 });
     const page = await context.newPage();
-    await page.goto(`${service.url}/editor/layout/demo/paint.html?doc=large`);
+    await page.goto(`${demos.url}/paint/paint.html?doc=large`);
     await page.waitForFunction(() => (window as never as { paintDemo?: { ready: boolean } }).paintDemo?.ready, null, {
       timeout: 120_000,
     });
@@ -83,7 +80,7 @@ async function main() {
     console.log("budget of one 60 Hz frame: 16.67 ms");
   } finally {
     await browser.close();
-    await service.stop();
+    await demos.stop();
   }
 }
 

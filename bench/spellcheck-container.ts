@@ -5,10 +5,8 @@
 // < 300 ms: the context menu waits for it) and the container's store-document comparison per
 // keystroke (target < 0.5 ms). Run: npm run bench -- spellcheck-container
 import { launchBrowser } from "../e2e/support/browser";
-import { startService } from "../e2e/support/service";
+import { startDemoPages } from "../e2e/support/demoPages";
 import { openEditorDemo } from "./editor-demo";
-// @ts-expect-error plain build script without types
-import { buildClientIfStale } from "../scripts/build-client.mjs";
 
 const KEYSTROKES = Number(process.env.CONTAINER_BENCH_KEYSTROKES ?? 500);
 const SUGGESTIONS = 200;
@@ -36,13 +34,12 @@ const quantile = (times: number[], q: number) => {
 const ms = (n: number, digits = 1) => `${n.toFixed(digits)} ms`;
 
 async function main() {
-  buildClientIfStale();
-  const service = await startService();
+  const demos = await startDemoPages();
   const browser = await launchBrowser();
   try {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
     const page = await context.newPage();
-    await openEditorDemo(page, service.url);
+    await openEditorDemo(page, demos.url);
     // The script runner names inner functions through a helper the page lacks.
     await page.evaluate("globalThis.__name = (f) => f");
     const figures: Figures = await page.evaluate(
@@ -197,7 +194,7 @@ async function main() {
     console.log(`  the whole store update with its subscribers: ${spread(figures.handOver)}`);
   } finally {
     await browser.close();
-    await service.stop();
+    await demos.stop();
   }
 }
 

@@ -1,9 +1,9 @@
 // Spellcheck worker figures in Node: dictionary start, check throughput (distinct words per
 // second, cold and from the cache) and suggestion latency. Run: npm run bench -- spellcheck-worker
 import { performance } from "node:perf_hooks";
-import { COMMON_WORDS_TEXT } from "../client/editor/spellcheck/commonWords";
-import { SpellcheckWorkerProxy } from "../client/editor/spellcheck/SpellcheckWorkerProxy";
-import { dictionaryFetch, InProcessWorker } from "../client/editor/spellcheck/spellcheckTestWorker.testSupport";
+import { COMMON_WORDS_TEXT } from "../client/editor/core/spellcheck/commonWords";
+import { SpellcheckWorkerProxy } from "../client/editor/core/spellcheck/SpellcheckWorkerProxy";
+import { dictionaryFetch, InProcessWorker } from "../client/editor/core/spellcheck/spellcheckTestWorker.testSupport";
 
 const common = COMMON_WORDS_TEXT.split(",");
 // Distinct words: common ones, their plurals and past forms, and one typo in ten.

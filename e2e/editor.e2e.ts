@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import type { Page } from "playwright-core";
 import { fillSignUpForm } from "./support/auth";
+import { startDemoPages } from "./support/demoPages";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 
 // The document route mounts the editor in its least container. Under automation the page
@@ -138,8 +139,9 @@ test("the document route paints the editor's page, follows a resize and removes 
 });
 
 test("the editor demo page runs the editor on the bench manuscript and takes an edit", async () => {
+  const demos = await startDemoPages();
   const page = await harness.browser.newPage();
-  await page.goto(`${harness.service.url}/editor/core/editor/demo/editor.html?blocks=250`);
+  await page.goto(`${demos.url}/editor/editor.html?blocks=250`);
   await page.waitForFunction(() => (window as any).editorDemo?.ready, undefined, { timeout: 30_000 });
   const result = await page.evaluate(async () => {
     const demo = (window as any).editorDemo;
@@ -155,4 +157,5 @@ test("the editor demo page runs the editor on the bench manuscript and takes an 
   expect(result.storeWords).toBeGreaterThan(1000);
   expect(await seriousAxeViolations(page)).toEqual([]);
   await page.close();
+  await demos.stop();
 });

@@ -154,3 +154,33 @@ test("a 400-page manuscript lays out and paginates into valid pages", async () =
   expect(result.covered).toBe(10_000);
   expect(result.lastEnd).toBeCloseTo(result.height, 3);
 });
+
+test("typing into the middle of a 400-page manuscript keeps incremental pages equal to a full pass", async () => {
+  // The benchmark's own edits: letters and spaces appended to the middle paragraph's first text.
+  const mismatches = await page.evaluate(() => {
+    const kit = (window as unknown as { layoutKit: LayoutKit }).layoutKit;
+    let doc = kit.generateManuscript();
+    const engine = new kit.LayoutEngine(doc.styles);
+    engine.layout(doc, 794);
+    const pagination = new kit.PaginationEngine();
+    pagination.computePages(kit.buildBlockLayoutsForPagination(engine));
+    let index = Math.floor(doc.content.length / 2);
+    while (doc.content[index].type !== "paragraph") index++;
+    const out: string[] = [];
+    for (let k = 0; k < 200; k++) {
+      const block = doc.content[index] as Extract<(typeof doc.content)[number], { type: "paragraph" }>;
+      const first = block.children[0] as { type: "text"; text: string };
+      const children = [{ ...first, text: first.text + (k % 6 === 5 ? " " : "x") }, ...block.children.slice(1)];
+      const content = doc.content.slice();
+      content[index] = { ...block, children } as typeof block;
+      doc = { ...doc, version: doc.version + 1, content };
+      engine.markBlockDirty(index);
+      engine.layout(doc, 794);
+      const incremental = pagination.computePagesIncremental(kit.buildBlockLayoutsForPagination(engine), index);
+      const full = new kit.PaginationEngine().computePages(kit.buildBlockLayoutsForPagination(engine));
+      if (JSON.stringify(incremental) !== JSON.stringify(full)) out.push(`keystroke ${k}`);
+    }
+    return out;
+  });
+  expect(mismatches).toEqual([]);
+});

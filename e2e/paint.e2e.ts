@@ -1,7 +1,7 @@
 import { mkdirSync } from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { launchBrowser } from "./support/browser";
-import { startService, type RunningService } from "./support/service";
+import { startDemoPages, type DemoPages } from "./support/demoPages";
 
 // The demo page lays out and paints a sample document with the real engines. The probes below
 // are positions computed from the layout and pagination alone; the pixels there must show
@@ -27,17 +27,17 @@ interface Probes {
 }
 
 const ARTIFACTS = ".e2e-artifacts";
-let service: RunningService;
+let demos: DemoPages;
 let browser: Browser;
 
 beforeAll(async () => {
   mkdirSync(ARTIFACTS, { recursive: true });
-  service = await startService();
+  demos = await startDemoPages();
   browser = await launchBrowser();
 });
 afterAll(async () => {
   await browser?.close();
-  await service?.stop();
+  await demos?.stop();
 });
 
 /** "rgb(30 41 59)", "rgb(0 0 0 / 0.1)" or "rgba(0, 0, 0, 0.1)" → channels and opacity. */
@@ -55,7 +55,7 @@ async function openDemo(query: string): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 1700, height: 900 } });
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  await page.goto(`${service.url}/editor/layout/demo/paint.html?${query}`);
+  await page.goto(`${demos.url}/paint/paint.html?${query}`);
   await page.waitForFunction(() => (window as never as { paintDemo?: { ready: boolean } }).paintDemo?.ready);
   // Let the sample image decode so later frames are steady.
   await page.waitForTimeout(200);

@@ -118,7 +118,7 @@ test("projects, bodies and images round-trip through the real service; announcem
     [
       "--import",
       "tsx",
-      "service/src/notifications/announce.ts",
+      "service/scripts/announce.ts",
       "--title",
       "Maintenance tonight",
       "--body",

@@ -1,9 +1,11 @@
-// Browser tests: build the client, find (or install) Chromium, run the e2e suite.
+// Browser tests: build the client and the demo pages, find (or install) Chromium, run the e2e suite.
 import { spawnSync } from "node:child_process";
-import { buildClientIfStale } from "./build-client.mjs";
+import { buildClientIfStale, buildDemosIfStale } from "./build-client.mjs";
 import { ensureChromium } from "./chromium.mjs";
 
 buildClientIfStale();
+// Before the files start: several of them serve the demo pages at once.
+buildDemosIfStale();
 const chromium = ensureChromium();
 const run = spawnSync(
   process.execPath,

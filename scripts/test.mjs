@@ -1,8 +1,9 @@
-// npm test: typecheck, unit and component tests, then the browser tests.
+// npm test: typecheck, lint (the layers among it), unit and component tests, then the browser tests.
 import { spawnSync } from "node:child_process";
 
 const steps = [
   ["typecheck", ["npm", "run", "--silent", "typecheck"]],
+  ["lint", ["npm", "run", "--silent", "lint"]],
   ["unit", [process.execPath, "node_modules/vitest/vitest.mjs", "run"]],
   ["e2e", [process.execPath, "scripts/e2e.mjs"]],
 ];

@@ -1,4 +1,4 @@
-import { NotBuiltYetPage } from "../foundation/routes/NotBuiltYetPage";
+import { NotBuiltYetPage } from "../foundation/placeholders/NotBuiltYetPage";
 
 export function AiKeysDocPage() {
   return <NotBuiltYetPage title="AI provider keys" />;

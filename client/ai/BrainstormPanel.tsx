@@ -1,4 +1,4 @@
-import { NotBuiltYetPanel } from "../foundation/routes/NotBuiltYetPanel";
+import { NotBuiltYetPanel } from "../foundation/placeholders/NotBuiltYetPanel";
 
 export interface BrainstormPanelProps {
   projectId: string;

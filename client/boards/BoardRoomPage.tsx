@@ -1,6 +1,6 @@
-import { ConnectionStatusIndicator } from "../collab/status/ConnectionStatusIndicator";
-import type { ConnectionStatus } from "../collab/status/connectionStatus";
-import { NotBuiltYetPage } from "../foundation/routes/NotBuiltYetPage";
+import { ConnectionStatusIndicator } from "../collab/status";
+import type { ConnectionStatus } from "../collab/status";
+import { NotBuiltYetPage } from "../foundation/placeholders/NotBuiltYetPage";
 
 /**
  * A board whose editor is not built yet still takes part in its room, so its offline copy and

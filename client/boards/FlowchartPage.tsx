@@ -1,7 +1,7 @@
 import { useParams } from "react-router-dom";
-import { useFlowchartContext } from "../collab/boards/FlowchartContext";
-import { YjsFlowchartProvider } from "../collab/boards/YjsFlowchartProvider";
-import { NotBuiltYetPage } from "../foundation/routes/NotBuiltYetPage";
+import { useFlowchartContext } from "../collab/boards";
+import { YjsFlowchartProvider } from "../collab/boards";
+import { NotBuiltYetPage } from "../foundation/placeholders/NotBuiltYetPage";
 import { BoardRoomPage } from "./BoardRoomPage";
 
 function FlowchartRoom() {

@@ -1,7 +1,7 @@
 import { useParams } from "react-router-dom";
-import { useIdeaboardContext } from "../collab/boards/IdeaboardContext";
-import { YjsIdeaboardProvider } from "../collab/boards/YjsIdeaboardProvider";
-import { NotBuiltYetPage } from "../foundation/routes/NotBuiltYetPage";
+import { useIdeaboardContext } from "../collab/boards";
+import { YjsIdeaboardProvider } from "../collab/boards";
+import { NotBuiltYetPage } from "../foundation/placeholders/NotBuiltYetPage";
 import { BoardRoomPage } from "./BoardRoomPage";
 
 function IdeaBoardRoom() {

@@ -13,7 +13,7 @@ import {
 import { AppSyncYjsProvider } from "../../client/collab/provider/AppSyncYjsProvider";
 import { authorizationHeaders, fetchTransport } from "../../client/collab/provider/roomTransport";
 import { YjsDocumentBridge } from "../../client/collab/bridge/YjsDocumentBridge";
-import { generateBlockId } from "../../client/collab/layout/ids";
+import { generateBlockId } from "../../client/collab/schema/ids";
 import { offlineCopyName, YjsLocalPersistence } from "../../client/collab/offline/YjsLocalPersistence";
 
 export interface CollabClientConfig {

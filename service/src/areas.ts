@@ -10,7 +10,9 @@ import { roomsArea } from "./rooms";
 import { analysisArea } from "./analysis";
 import { changelogArea } from "./changelog";
 import { bookmarksArea } from "./bookmarks";
+import { commentsArea } from "./comments";
 import { presenceArea } from "./presence";
+import { sharingArea } from "./sharing";
 
 /**
  * Every GraphQL area of the service, in migration order: an area may reference tables of the
@@ -28,5 +30,7 @@ export const areas: AreaModule[] = [
   analysisArea,
   changelogArea,
   bookmarksArea,
+  commentsArea,
   presenceArea,
+  sharingArea,
 ];

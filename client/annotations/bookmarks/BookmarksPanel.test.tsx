@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { ProjectRoleContext } from "../../projects/roles/ProjectRoleProvider";
+import { ProjectRoleContext } from "../../projects/roles";
 import { BookmarksPanel, type BookmarksPanelProps } from "./BookmarksPanel";
 import { bookmark } from "./testing/bookmarkFixture";
 

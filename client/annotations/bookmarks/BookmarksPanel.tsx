@@ -1,5 +1,5 @@
 import { Bookmark as BookmarkIcon, Link2, Plus, Trash2 } from "lucide-react";
-import { useIsViewOnly } from "../../projects/roles/ProjectRoleProvider";
+import { useIsViewOnly } from "../../projects/roles";
 import { Button } from "../../foundation/ui/Button";
 import { Spinner } from "../../foundation/ui/Spinner";
 import type { Bookmark, BookmarkChanges, BookmarkContentType } from "./bookmarkTypes";

@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { flattenDocument } from "../../editor/model";
-import { buildContentRoute } from "../../foundation/routes/routeBuilders";
+import { buildContentRoute } from "../../foundation/navigation/routeBuilders";
 import { useToast } from "../../foundation/toast/ToastProvider";
 import { bookmarkLinkAddress } from "./bookmarkAddress";
 import { anchorOfSelection, createBookmarkInput, type BookmarkEditorHandle } from "./bookmarkAnchor";
 import type { BookmarkChanges, BookmarkContentType } from "./bookmarkTypes";
-import { getActiveEditor } from "../../editor/page/activeEditor";
+import { getActiveEditor } from "../../editor/page";
 import type { TextAnchor } from "../anchors";
 import type { DocumentBookmarks } from "./useDocumentBookmarks";
 

@@ -4,3 +4,6 @@ export { useCommentThreads, type CommentThreadsResult } from "./useCommentThread
 export { CommentThreadCard, type CanDismissTable, type CommentThreadCardProps } from "./CommentThreadCard";
 export { bodyFromText, bodyToText } from "./commentBody";
 export type * from "./types";
+
+export { CommentsPanel } from "./CommentsPanel";
+export type { CommentThread } from "./types";

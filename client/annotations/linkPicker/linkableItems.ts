@@ -1,6 +1,6 @@
 import { ContentType, type ProjectContent } from "../../foundation/content/contentTypes";
 import type { Project } from "../../foundation/projects/projectTypes";
-import { buildContentRoute } from "../../foundation/routes/routeBuilders";
+import { buildContentRoute } from "../../foundation/navigation/routeBuilders";
 
 const LINKABLE_TYPES = new Set<string>([ContentType.Document, ContentType.Flowchart, ContentType.Ideaboard]);
 

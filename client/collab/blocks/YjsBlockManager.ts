@@ -1,8 +1,8 @@
 import * as Y from "yjs";
 import type { BlockStyle, InlineNode, Mark } from "../../editor/model";
-import { generateBlockId } from "../layout/ids";
-import { exactAttributes, marksToAttributes } from "../layout/marks";
-import { createBlockMap, getRoots, type BlockMap } from "../layout/yDocSchema";
+import { generateBlockId } from "../schema/ids";
+import { exactAttributes, marksToAttributes } from "../schema/marks";
+import { createBlockMap, getRoots, type BlockMap } from "../schema/yDocSchema";
 
 export interface BlockOperationResult {
   success: boolean;

@@ -1,9 +1,9 @@
 import * as Y from "yjs";
 import type { BlockNode, DocumentStyles, EditorDocument, EditorOperation, InlineNode } from "../../editor/model";
 import { YjsBlockManager } from "../blocks/YjsBlockManager";
-import { hashString } from "../layout/hashes";
-import { generateBlockId, setIdGeneratorClientId } from "../layout/ids";
-import { DEFAULT_DOCUMENT_STYLES, getRoots, initializeYDocStructure } from "../layout/yDocSchema";
+import { hashString } from "../schema/hashes";
+import { generateBlockId, setIdGeneratorClientId } from "../schema/ids";
+import { DEFAULT_DOCUMENT_STYLES, getRoots, initializeYDocStructure } from "../schema/yDocSchema";
 import { blockSubdocToBlockNode, readDocument, ytextToInlineNodes } from "./readBlocks";
 import { applySharedEdit } from "./sharedEdits";
 import type { BlockChange, BlockStateEntry, DocumentChangedEvent, YjsDocumentBridgeConfig } from "./types";

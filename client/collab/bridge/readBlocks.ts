@@ -1,8 +1,8 @@
 import * as Y from "yjs";
 import type { BlockNode, EditorDocument, InlineNode, TableRowNode } from "../../editor/model";
-import { generateBlockId, generateTextNodeId } from "../layout/ids";
-import { attributesToMarks } from "../layout/marks";
-import { isTextBlockType, readDocumentMeta, VOID_BLOCK_TYPES } from "../layout/yDocSchema";
+import { generateBlockId, generateTextNodeId } from "../schema/ids";
+import { attributesToMarks } from "../schema/marks";
+import { isTextBlockType, readDocumentMeta, VOID_BLOCK_TYPES } from "../schema/yDocSchema";
 
 type Meta = Record<string, unknown>;
 

@@ -10,8 +10,8 @@ import {
 } from "../../editor/model";
 import { logger } from "../../foundation/logger/logger";
 import type { YjsBlockManager } from "../blocks/YjsBlockManager";
-import { generateBlockId } from "../layout/ids";
-import { attributesToMarks, exactAttributes, FORMAT_ATTRIBUTES } from "../layout/marks";
+import { generateBlockId } from "../schema/ids";
+import { attributesToMarks, exactAttributes, FORMAT_ATTRIBUTES } from "../schema/marks";
 import { blockMapToBlockNode } from "./readBlocks";
 import { blockNodeToBlockMap, writeMetaProperties } from "./writeBlocks";
 

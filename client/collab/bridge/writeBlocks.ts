@@ -1,7 +1,7 @@
 import * as Y from "yjs";
 import type { BlockNode, InlineNode } from "../../editor/model";
-import { exactAttributes } from "../layout/marks";
-import { createBlockMap, isTextBlockType } from "../layout/yDocSchema";
+import { exactAttributes } from "../schema/marks";
+import { createBlockMap, isTextBlockType } from "../schema/yDocSchema";
 
 type Fields = Record<string, unknown>;
 

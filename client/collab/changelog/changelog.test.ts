@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createDocument, createParagraphNode, createTextNode } from "../../editor/model/factories";
 import { applyOperation } from "../../editor/model/operations/applyOperation";
 import type { EditorDocument, EditorOperation } from "../../editor/model/types";
-import { subscribeToOperationPushes } from "../../history/documentOperationsCache";
+import { subscribeToOperationPushes } from "../../history";
 import { convertOperationToLogEntry } from "./convertOperation";
 import { mergeConsecutiveEntries, mergeLogEntries } from "./mergeLogEntries";
 import type { OperationLogEntry } from "./types";

@@ -1,4 +1,4 @@
-import type { ChangelogEntry } from "../../history/changelogEntry";
+import type { ChangelogEntry } from "../../history";
 
 export type LogOperationType = "insert" | "delete" | "format" | "replace";
 

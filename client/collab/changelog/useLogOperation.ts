@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef } from "react";
 import { graphqlClient } from "../../foundation/graphql/graphqlClient";
 import { logger } from "../../foundation/logger/logger";
-import type { ChangelogEntry } from "../../history/changelogEntry";
-import { pushDocumentOperations } from "../../history/documentOperationsCache";
+import type { ChangelogEntry } from "../../history";
+import { pushDocumentOperations } from "../../history";
 import { LOG_DOCUMENT_OPERATION, LOG_DOCUMENT_OPERATIONS_BATCH } from "./logDocuments";
 import type { LogOperationResult, OperationLogEntry } from "./types";
 

@@ -1,7 +1,7 @@
 import * as Y from "yjs";
 import { YjsBlockManager } from "../blocks/YjsBlockManager";
 import type { LoggedBlockChange } from "./loggedBlockChanges";
-import { getRoots } from "../layout/yDocSchema";
+import { getRoots } from "../schema/yDocSchema";
 
 /**
  * What the document holds beyond the state the room gave at the join: the blocks made,

@@ -1,6 +1,6 @@
 import { isDebugLoggingEnabled, logger } from "../../foundation/logger/logger";
 import type { EditorDocument } from "../../editor/model/types";
-import { computeContentFingerprint, computeDocumentHash } from "../layout/hashes";
+import { computeContentFingerprint, computeDocumentHash } from "../schema/hashes";
 
 /**
  * Hands each new reading of the shared document to the editor store when its content changed.

@@ -11,7 +11,7 @@ import type { PresenceUser, ProviderStatus } from "../provider/types";
 import { FakeProvider } from "./testing/FakeProvider";
 import { offlineCopyName, YjsLocalPersistence } from "../offline/YjsLocalPersistence";
 import { useYjsCollaboration } from "./useYjsCollaboration";
-import { selectSaveStatus, type SaveStatus } from "../../editor/page/status/saveStatus";
+import { selectSaveStatus, type SaveStatus } from "../../editor/page/status";
 
 const mutate = vi.hoisted(() => vi.fn(async () => ({ data: {} })));
 vi.mock("../../foundation/graphql/graphqlClient", () => ({ graphqlClient: { mutate } }));

@@ -3,10 +3,11 @@ import { base64ToBytes, bytesToBase64 } from "../../foundation/encoding/base64";
 import { logger } from "../../foundation/logger/logger";
 import { encodeAppSyncWsUrl } from "../../foundation/realtime/realtimeAddress";
 import { NORMAL_CLOSE, RealtimeSocket, type RealtimePayload } from "../../foundation/realtime/realtimeSocket";
-import { DEFAULT_DOCUMENT_STYLES, createBlockMap, getRoots } from "../layout/yDocSchema";
+import { DEFAULT_DOCUMENT_STYLES, createBlockMap, getRoots } from "../schema/yDocSchema";
 import { JoinedVersions } from "./joinedVersions";
 import type { RoomProtocol } from "./roomProtocol";
 import { splitUpdate } from "./splitUpdate";
+import { signalAccessChange } from "../../foundation/realtime/accessSignal";
 import {
   authorizationHeaders,
   configureRoomTransport,
@@ -226,6 +227,8 @@ export abstract class RoomProvider {
       for (; sent < pieces.length; sent++) await this.sendPiece(contentId, pieces[sent]!);
       this.flushRetryCount = 0;
     } catch (error) {
+      // A refused update may mean the user's role changed.
+      signalAccessChange();
       // One report per series of failures; the retries stay quiet.
       if (this.flushRetryCount === 0) {
         if (this.variant.board) this.callbacks.onError?.("Failed to send update");
@@ -416,7 +419,11 @@ export abstract class RoomProvider {
         logger.debug("[AppSync WS] Subscription started:", id);
         if (this.ws === socket && id === this.updateSubscriptionId) void this.catchUp(contentId, socket);
       },
-      onServiceError: (payload) => this.report(`${this.variant.tag} Subscription error:`, payload),
+      onServiceError: (payload) => {
+        // A stream the service ended may mean the user lost access to the project.
+        signalAccessChange();
+        this.report(`${this.variant.tag} Subscription error:`, payload);
+      },
       onBadMessage: (error) => this.report(`${this.variant.tag} Failed to parse WS message:`, error),
       onError: (event) => {
         if (this.variant.board) this.callbacks.onError?.("WebSocket subscription error");

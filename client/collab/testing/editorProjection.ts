@@ -11,7 +11,7 @@ import {
 } from "../../editor/model";
 import { contentSignature } from "../../editor/model/testing/randomDocuments";
 import { IMAGE_FIELDS as READ_IMAGE_FIELDS } from "../bridge/readBlocks";
-import { generateBlockId } from "../layout/ids";
+import { generateBlockId } from "../schema/ids";
 
 type Fields = Record<string, unknown>;
 

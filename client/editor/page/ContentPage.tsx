@@ -1,5 +1,5 @@
 import { useParams } from "react-router-dom";
-import { ProjectRoleProvider } from "../../projects/roles/ProjectRoleProvider";
+import { ProjectRoleProvider } from "../../projects/roles";
 import { ContentPageBody } from "./document/ContentPageBody";
 
 /** The document page: one document of the project in the editor, or the project's landing page. */

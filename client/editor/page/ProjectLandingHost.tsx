@@ -3,12 +3,12 @@ import { useNavigate } from "react-router-dom";
 import { projectContentToTree } from "../../foundation/content/projectTree";
 import type { ProjectTreeNode } from "../../foundation/content/contentTypes";
 import { useProject } from "../../foundation/projects/useProjectQueries";
-import { buildContentRoute, buildDocumentRoute } from "../../foundation/routes/routeBuilders";
+import { buildContentRoute, buildDocumentRoute } from "../../foundation/navigation/routeBuilders";
 import { Button } from "../../foundation/ui/Button";
 import { Spinner } from "../../foundation/ui/Spinner";
-import type { LandingNode } from "../../workspace/landing/landingNodes";
-import { ProjectLandingPage } from "../../workspace/landing/ProjectLandingPage";
-import { canEditProject } from "../../workspace/projects/projectRoles";
+import type { LandingNode } from "../../workspace/landing";
+import { ProjectLandingPage } from "../../workspace/landing";
+import { canEditProject } from "../../workspace/projects";
 import { useLandingContentCreation } from "./useLandingContentCreation";
 
 function toLandingNodes(nodes: ProjectTreeNode[]): LandingNode[] {

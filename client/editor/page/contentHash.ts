@@ -1,4 +1,4 @@
-import { withoutInlineIds } from "../../collab/layout/hashes";
+import { withoutInlineIds } from "../../collab/schema";
 import type { EditorDocument } from "../model";
 
 function mixText(h: number, text: string): number {

@@ -1,6 +1,6 @@
 import { useCallback } from "react";
 import { useNavigate } from "react-router-dom";
-import { buildContentRoute } from "../../foundation/routes/routeBuilders";
+import { buildContentRoute } from "../../foundation/navigation/routeBuilders";
 import { useToast } from "../../foundation/toast/ToastProvider";
 import { useCreateContent } from "./creation/useCreateContent";
 

@@ -1,7 +1,10 @@
 import { AppContent } from "./AppContent";
 import { ProviderComposer } from "./ProviderComposer";
 import { ROOT_PROVIDERS } from "./rootProviders";
-import { AutomationHooks } from "./AutomationHooks";
+import { AutomationHooks } from "../testing/AutomationHooks";
+import { registerOfflineCopiesCleanup } from "../../collab/offline";
+
+registerOfflineCopiesCleanup();
 
 export function AppRoot() {
   return (

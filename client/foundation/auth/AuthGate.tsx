@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from "react";
 import { isDesktopHost, openExternalUrl } from "../platform";
-import { FullScreenLoader } from "../routes/FullScreenLoader";
+import { FullScreenLoader } from "../loading/FullScreenLoader";
 import { browserAuthSettings } from "./authSettings";
 import { SignInScreen } from "./SignInScreen";
 import { useUserManagement } from "./UserManagementContext";

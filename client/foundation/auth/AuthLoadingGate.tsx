@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { isDesktopHost } from "../platform";
-import { FullScreenLoader } from "../routes/FullScreenLoader";
+import { FullScreenLoader } from "../loading/FullScreenLoader";
 import { useUserManagement } from "./UserManagementContext";
 
 export function AuthLoadingGate({ children }: { children: ReactNode }) {

@@ -3,8 +3,7 @@ import type { AuthResult } from "../../../preload/desktopBridge";
 import { getDesktopBridge } from "../platform";
 import type { AuthUser, UserManagementContextValue } from "./authTypes";
 import { decodeIdTokenUser } from "./decodeIdTokenUser";
-import { clearOfflineCopiesAtSignOut } from "../../collab/offline/offlineCopyOwners";
-import { useOfflineCopiesCleanup } from "../../collab/offline/useOfflineCopiesCleanup";
+import { runSignOutHooks, useSignOutHooks } from "./signOutHooks";
 import { UserManagementContext } from "./UserManagementContext";
 
 export const SIGN_IN_TIMEOUT_MS = 120_000;
@@ -148,9 +147,9 @@ export function DesktopUserManagementProvider({ children }: { children: ReactNod
   const loginWithRedirect = useCallback(async () => {
     await startSignIn();
   }, [startSignIn]);
-  useOfflineCopiesCleanup(user?.sub);
+  useSignOutHooks(user?.sub);
   const logout = useCallback(() => {
-    if (user) void clearOfflineCopiesAtSignOut(user.sub);
+    if (user) runSignOutHooks(user.sub);
     void getDesktopBridge()?.auth.logout();
   }, [user]);
   const getAccessToken = useCallback(async () => {

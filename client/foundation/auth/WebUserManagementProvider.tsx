@@ -2,8 +2,7 @@ import { Auth0Provider, useAuth0 } from "@auth0/auth0-react";
 import { useCallback, useMemo, type ReactNode } from "react";
 import { browserAuthSettings } from "./authSettings";
 import type { AuthUser, UserManagementContextValue } from "./authTypes";
-import { clearOfflineCopiesAtSignOut } from "../../collab/offline/offlineCopyOwners";
-import { useOfflineCopiesCleanup } from "../../collab/offline/useOfflineCopiesCleanup";
+import { runSignOutHooks, useSignOutHooks } from "./signOutHooks";
 import { UserManagementContext } from "./UserManagementContext";
 
 export function WebAuthProvider({ children }: { children: ReactNode }) {
@@ -30,9 +29,9 @@ export function WebUserManagementProvider({ children }: { children: ReactNode })
   const login = useCallback(() => {
     void loginWithRedirect();
   }, [loginWithRedirect]);
-  useOfflineCopiesCleanup(user?.sub);
+  useSignOutHooks(user?.sub);
   const logout = useCallback(() => {
-    if (user?.sub) void clearOfflineCopiesAtSignOut(user.sub);
+    if (user?.sub) runSignOutHooks(user.sub);
     void auth0Logout({ logoutParams: { returnTo: publicSiteUrl } });
   }, [auth0Logout, publicSiteUrl, user?.sub]);
   const getAccessToken = useCallback(async () => (await getAccessTokenSilently()) ?? "", [getAccessTokenSilently]);

@@ -13,7 +13,7 @@ import {
 } from "react";
 
 // Loaded only under browser automation, as its own chunk.
-const DataAutomationProbe = lazy(() => import("./DataAutomationProbe"));
+const DataAutomationProbe = lazy(() => import("../testing/DataAutomationProbe"));
 const underAutomation = () => typeof navigator !== "undefined" && navigator.webdriver === true;
 
 export type RefreshProjectsCallback = () => Promise<void> | void;
@@ -106,6 +106,11 @@ export function ProjectOperationsProvider({ children }: { children: ReactNode })
       )}
     </ProjectOperationsContext.Provider>
   );
+}
+
+/** The operations where a provider stands above, else nothing (for pieces that also stand alone). */
+export function useOptionalProjectOperations(): ProjectOperationsValue | null {
+  return useContext(ProjectOperationsContext);
 }
 
 export function useProjectOperations(): ProjectOperationsValue {

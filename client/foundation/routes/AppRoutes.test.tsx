@@ -13,19 +13,19 @@ vi.mock("../../projects/layout/MainLayout", () => ({
 }));
 // These pages need the data providers; the table only checks which page a route reaches.
 vi.mock("../../workspace/ProjectsPage", async () => {
-  const { NotBuiltYetPage } = await import("./NotBuiltYetPage");
+  const { NotBuiltYetPage } = await import("../placeholders/NotBuiltYetPage");
   return { ProjectsPage: () => <NotBuiltYetPage title="Projects" /> };
 });
 vi.mock("../../editor/page/ContentPage", async () => {
-  const { NotBuiltYetPage } = await import("./NotBuiltYetPage");
+  const { NotBuiltYetPage } = await import("../placeholders/NotBuiltYetPage");
   return { ContentPage: () => <NotBuiltYetPage title="Document" /> };
 });
 vi.mock("../../boards/FlowchartPage", async () => {
-  const { NotBuiltYetPage } = await import("./NotBuiltYetPage");
+  const { NotBuiltYetPage } = await import("../placeholders/NotBuiltYetPage");
   return { FlowchartPage: () => <NotBuiltYetPage title="Flowchart" /> };
 });
 vi.mock("../../boards/IdeaBoardPage", async () => {
-  const { NotBuiltYetPage } = await import("./NotBuiltYetPage");
+  const { NotBuiltYetPage } = await import("../placeholders/NotBuiltYetPage");
   return { IdeaBoardPage: () => <NotBuiltYetPage title="Idea board" /> };
 });
 import { forgetLocalStores } from "../../projects/recent/localStore";

@@ -6,7 +6,7 @@ import { MainLayout } from "../../projects/layout/MainLayout";
 import { NavigationStateProvider } from "../../workspace/navigation/NavigationStateProvider";
 import { ScrollRestorationProvider } from "../../workspace/navigation/ScrollRestorationProvider";
 import { SplitViewProvider } from "../../workspace/split/SplitViewProvider";
-import { CurrentPathPublisher } from "./currentPath";
+import { CurrentPathPublisher } from "../navigation/currentPath";
 import { pages } from "./pages";
 import { ProjectRootRedirect } from "./ProjectRootRedirect";
 import { ChartRouteBoundary, DefaultRouteBoundary, EditorRouteBoundary, GridRouteBoundary } from "./RouteBoundaries";

@@ -1,8 +1,8 @@
 import { useEffect } from "react";
 import { useLocation, useNavigate, useParams } from "react-router-dom";
 import { latestProjectItem, recentItemsStore } from "../../projects/recent/recentItems";
-import { FullScreenLoader } from "./FullScreenLoader";
-import { buildContentRoute, buildDocumentRoute } from "./routeBuilders";
+import { FullScreenLoader } from "../loading/FullScreenLoader";
+import { buildContentRoute, buildDocumentRoute } from "../navigation/routeBuilders";
 
 export function ProjectRootRedirect() {
   const { projectId = "" } = useParams();

@@ -1,6 +1,6 @@
 import { Suspense, type ReactNode } from "react";
 import { ChunkErrorBoundary } from "./ChunkErrorBoundary";
-import { EditorPageReadyOverlay } from "./EditorPageReadyOverlay";
+import { EditorPageReadyOverlay } from "../loading/EditorPageReadyOverlay";
 import { PageLoader } from "../loading";
 
 export function EditorRouteBoundary({ children }: { children: ReactNode }) {

@@ -1,5 +1,5 @@
 import { lazyPage } from "./lazyPage";
-import { registerRouteImports } from "./routeImports";
+import { registerRouteImports } from "../prefetch/routeImports";
 
 // Every page is a module of its own, loaded on first use.
 export const pages = {

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { useUserManagement } from "../auth/UserManagementContext";
 import { isDesktopHost } from "../platform";
-import { useCurrentPath } from "../routes/currentPath";
-import { FullScreenLoader } from "../routes/FullScreenLoader";
+import { useCurrentPath } from "../navigation/currentPath";
+import { FullScreenLoader } from "../loading/FullScreenLoader";
 import { TosDialog } from "./TosDialog";
 import { useTos } from "./TosProvider";
 

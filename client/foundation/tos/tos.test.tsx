@@ -5,7 +5,7 @@ import type { UserManagementContextValue } from "../auth/authTypes";
 import { UserManagementContext } from "../auth/UserManagementContext";
 import { signedInAs } from "../auth/testing/fakeUserManagement";
 import { createGraphqlClient } from "../graphql/graphqlClient";
-import { publishCurrentPath } from "../routes/currentPath";
+import { publishCurrentPath } from "../navigation/currentPath";
 import { ACCEPT_FAILED_MESSAGE } from "./TosDialog";
 import { TosGate } from "./TosGate";
 import { TosProvider } from "./TosProvider";

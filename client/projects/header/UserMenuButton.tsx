@@ -1,7 +1,7 @@
 import { LogOut, Moon, Settings, Sun } from "lucide-react";
 import { useNavigate } from "react-router-dom";
 import { useUserManagement } from "../../foundation/auth/UserManagementContext";
-import { buildSettingsRoute } from "../../foundation/routes/routeBuilders";
+import { buildSettingsRoute } from "../../foundation/navigation/routeBuilders";
 import { useTheme, type Theme } from "../../foundation/theme/ThemeProvider";
 import { useUserData } from "../../foundation/user/UserDataProvider";
 import {

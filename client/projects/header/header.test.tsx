@@ -4,7 +4,7 @@ import { MemoryRouter } from "react-router-dom";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { UserManagementContext } from "../../foundation/auth/UserManagementContext";
 import { signedInAs } from "../../foundation/auth/testing/fakeUserManagement";
-import { SplitViewProvider } from "../../workspace/split/SplitViewProvider";
+import { SplitViewProvider } from "../../workspace/split";
 import { useLayoutState } from "../layout/LayoutStateProvider";
 import { layoutAnimates } from "../layout/MainLayout";
 import { FrameTestProviders } from "../layout/testing/FrameTestProviders";

@@ -1,27 +1,110 @@
-import { renderHook } from "@testing-library/react";
-import type { ReactNode } from "react";
-import { describe, expect, it, vi } from "vitest";
-import { ProjectRoleProvider, useIsViewOnly } from "./ProjectRoleProvider";
+import { act, render, renderHook, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ProjectOperationsContext } from "../../foundation/projects/ProjectOperationsProvider";
+import { signalAccessChange } from "../../foundation/realtime/accessSignal";
+import { ProjectRoleProvider, ROLE_REFRESH_MS, useCanEdit, useIsViewOnly } from "./ProjectRoleProvider";
 
-const state = { project: null as { myRole: string } | null, loading: false };
-vi.mock("../../foundation/projects/useProjectQueries", () => ({ useProject: () => state }));
+const reads = vi.hoisted(() => ({ readMyProjectRole: vi.fn() }));
+vi.mock("./readMyProjectRole", () => reads);
 
-const inProvider = ({ children }: { children: ReactNode }) => (
-  <ProjectRoleProvider projectId="p1">{children}</ProjectRoleProvider>
-);
+const refreshProjects = vi.fn(async () => undefined);
+const operations = { refreshProjects } as never;
 
-describe("view-only flag", () => {
+function Probe() {
+  return <p>{`view-only ${useIsViewOnly()} can-edit ${useCanEdit()}`}</p>;
+}
+
+const mount = () =>
+  render(
+    <ProjectOperationsContext.Provider value={operations}>
+      <ProjectRoleProvider projectId="p1">
+        <Probe />
+      </ProjectRoleProvider>
+    </ProjectOperationsContext.Provider>,
+  );
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const shown = () => screen.getByRole("paragraph").textContent;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.clearAllMocks();
+});
+afterEach(() => vi.useRealTimers());
+
+describe("ProjectRoleProvider", () => {
   it.each([
-    ["a viewer", { myRole: "VIEWER" }, false, true],
-    ["an editor", { myRole: "EDITOR" }, false, false],
-    ["a project that cannot be read", null, false, true],
-    ["a role still loading", null, true, false],
-  ])("for %s", (_case, project, loading, expected) => {
-    Object.assign(state, { project, loading });
-    expect(renderHook(useIsViewOnly, { wrapper: inProvider }).result.current).toBe(expected);
+    ["a viewer", "VIEWER", "view-only true can-edit false"],
+    ["an editor", "EDITOR", "view-only false can-edit true"],
+    ["an owner", "OWNER", "view-only false can-edit true"],
+    ["no member", "NOT_FOUND", "view-only true can-edit false"],
+  ])("for %s", async (_case, role, expected) => {
+    reads.readMyProjectRole.mockResolvedValue(role);
+    mount();
+    await advance(0);
+    expect(shown()).toBe(expected);
   });
 
-  it("is false outside a provider", () => {
+  it("is neither view-only nor editable while the first answer is on its way, even for a viewer", async () => {
+    let answer!: (role: string) => void;
+    reads.readMyProjectRole.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    mount();
+    expect(shown()).toBe("view-only false can-edit false");
+    await act(async () => answer("VIEWER"));
+    expect(shown()).toBe("view-only true can-edit false");
+  });
+
+  it("reads again every 10 s and keeps the last role while a read is on its way", async () => {
+    reads.readMyProjectRole.mockResolvedValue("EDITOR");
+    mount();
+    await advance(0);
+    let answer!: (role: string) => void;
+    reads.readMyProjectRole.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await advance(ROLE_REFRESH_MS);
+    expect(reads.readMyProjectRole).toHaveBeenCalledTimes(2);
+    expect(shown()).toBe("view-only false can-edit true");
+    await act(async () => answer("VIEWER"));
+    expect(shown()).toBe("view-only true can-edit false");
+  });
+
+  it("reads again at once when a room ends a stream, and on becoming visible; not while hidden", async () => {
+    reads.readMyProjectRole.mockResolvedValue("EDITOR");
+    mount();
+    await advance(0);
+    reads.readMyProjectRole.mockResolvedValue("VIEWER");
+    act(() => signalAccessChange());
+    await advance(0);
+    expect(shown()).toBe("view-only true can-edit false");
+
+    const visibility = vi.spyOn(document, "visibilityState", "get").mockReturnValue("hidden");
+    const before = reads.readMyProjectRole.mock.calls.length;
+    await advance(ROLE_REFRESH_MS * 2);
+    expect(reads.readMyProjectRole.mock.calls.length).toBe(before);
+    visibility.mockReturnValue("visible");
+    act(() => void document.dispatchEvent(new Event("visibilitychange")));
+    await advance(0);
+    expect(reads.readMyProjectRole.mock.calls.length).toBe(before + 1);
+    visibility.mockRestore();
+  });
+
+  it("drops a project the user no longer belongs to from the lists, once", async () => {
+    reads.readMyProjectRole.mockResolvedValue("NOT_FOUND");
+    mount();
+    await advance(ROLE_REFRESH_MS * 3);
+    expect(refreshProjects).toHaveBeenCalledTimes(1);
+  });
+
+  it("answers false for both outside a provider", () => {
     expect(renderHook(useIsViewOnly).result.current).toBe(false);
+    expect(renderHook(useCanEdit).result.current).toBe(false);
+  });
+
+  it("a failed read changes nothing", async () => {
+    reads.readMyProjectRole.mockResolvedValue("EDITOR");
+    mount();
+    await advance(0);
+    reads.readMyProjectRole.mockResolvedValue(undefined);
+    await advance(ROLE_REFRESH_MS);
+    expect(shown()).toBe("view-only false can-edit true");
   });
 });

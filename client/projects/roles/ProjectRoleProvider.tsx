@@ -1,5 +1,7 @@
-import { createContext, useContext, useMemo, type ReactNode } from "react";
-import { useProject } from "../../foundation/projects/useProjectQueries";
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useOptionalProjectOperations } from "../../foundation/projects/ProjectOperationsProvider";
+import { onAccessChange } from "../../foundation/realtime/accessSignal";
+import { readMyProjectRole, type RoleAnswer } from "./readMyProjectRole";
 import { canEditProject, isViewOnlyRole } from "./projectRole";
 
 export interface ProjectRoleContextValue {
@@ -10,13 +12,60 @@ export interface ProjectRoleContextValue {
 
 export const ProjectRoleContext = createContext<ProjectRoleContextValue | null>(null);
 
-/** The signed-in user's role in one project, read from the project's `myRole`. */
+/** How often the role is read again while the window is visible, so a change reaches open pages. */
+export const ROLE_REFRESH_MS = 10_000;
+
+const isVisible = () => typeof document === "undefined" || document.visibilityState !== "hidden";
+
+/**
+ * The signed-in user's role in one project, read from the service and read again every few
+ * seconds while visible, on becoming visible, and when a room refuses an update or ends a stream.
+ * A re-read keeps the last role until its answer comes, so a page never turns editable in between.
+ */
 export function ProjectRoleProvider({ projectId, children }: { projectId: string | null; children: ReactNode }) {
-  // A project that cannot be read counts as the least role.
-  const { project, loading } = useProject(projectId);
-  const role = project?.myRole;
+  const operations = useOptionalProjectOperations();
+  const refreshProjects = useRef(operations?.refreshProjects);
+  refreshProjects.current = operations?.refreshProjects;
+  const [answer, setAnswer] = useState<{ projectId: string | null; role: RoleAnswer | null }>({
+    projectId,
+    role: null,
+  });
+
+  useEffect(() => {
+    setAnswer({ projectId, role: null });
+    if (!projectId) return;
+    let stopped = false;
+    let lastWasMember = true;
+    const read = async () => {
+      const role = await readMyProjectRole(projectId);
+      if (stopped || role === undefined) return;
+      setAnswer({ projectId, role });
+      // A project the user no longer belongs to leaves their lists.
+      if (role === "NOT_FOUND" && lastWasMember) void refreshProjects.current?.();
+      lastWasMember = role !== "NOT_FOUND";
+    };
+    void read();
+    const timer = setInterval(() => {
+      if (isVisible()) void read();
+    }, ROLE_REFRESH_MS);
+    const onVisibility = () => {
+      if (isVisible()) void read();
+    };
+    document.addEventListener("visibilitychange", onVisibility);
+    const stopListening = onAccessChange(() => void read());
+    return () => {
+      stopped = true;
+      clearInterval(timer);
+      document.removeEventListener("visibilitychange", onVisibility);
+      stopListening();
+    };
+  }, [projectId]);
+
+  const current = answer.projectId === projectId ? answer.role : null;
+  const loading = !!projectId && current === null;
+  const role = current === "NOT_FOUND" ? null : current;
   const value = useMemo<ProjectRoleContextValue>(
-    () => ({ canEdit: canEditProject(role), isViewOnly: isViewOnlyRole(role), loading }),
+    () => ({ canEdit: !loading && canEditProject(role), isViewOnly: isViewOnlyRole(role), loading }),
     [role, loading],
   );
   return <ProjectRoleContext.Provider value={value}>{children}</ProjectRoleContext.Provider>;
@@ -26,4 +75,9 @@ export function ProjectRoleProvider({ projectId, children }: { projectId: string
 export function useIsViewOnly(): boolean {
   const context = useContext(ProjectRoleContext);
   return !!context && !context.loading && context.isViewOnly;
+}
+
+/** False outside a provider. */
+export function useCanEdit(): boolean {
+  return useContext(ProjectRoleContext)?.canEdit ?? false;
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import * as HoverCard from "@radix-ui/react-hover-card";
 import { useNavigate } from "react-router-dom";
 import { FolderKanban, FolderPlus, LayoutGrid, Search } from "lucide-react";
-import { buildContentRoute, buildDocumentRoute } from "../../foundation/routes/routeBuilders";
+import { buildContentRoute, buildDocumentRoute } from "../../foundation/navigation/routeBuilders";
 import { flattenProjects } from "../tree/flattenProjects";
 import { ProjectTreeList } from "../tree/ProjectTreeList";
 import type { Project } from "../../foundation/projects/projectTypes";

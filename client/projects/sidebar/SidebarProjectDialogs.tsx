@@ -3,7 +3,7 @@ import { useNavigate } from "react-router-dom";
 import { isTemporaryId } from "../../foundation/projects/optimisticBuilders";
 import { useProjects } from "../../foundation/projects/useProjectQueries";
 import { useProjectMutations } from "../../foundation/projects/useProjectMutations";
-import { buildProjectRoute } from "../../foundation/routes/routeBuilders";
+import { buildProjectRoute } from "../../foundation/navigation/routeBuilders";
 import { CreateProjectDialog } from "../dialogs/CreateProjectDialog";
 import { DeleteProjectDialog } from "../dialogs/DeleteProjectDialog";
 import { EditProjectDialog } from "../dialogs/EditProjectDialog";

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type DragEvent, type ReactNode } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
-import { buildContentRoute } from "../../foundation/routes/routeBuilders";
+import { buildContentRoute } from "../../foundation/navigation/routeBuilders";
 import { cn } from "../../foundation/ui/cn";
-import { parseContentPath, type PaneContentRef } from "../../workspace/split/contentPath";
-import { useSplitView } from "../../workspace/split/SplitViewContext";
-import type { SplitDirection } from "../../workspace/split/SplitViewStore";
+import { parseContentPath, type PaneContentRef } from "../../workspace/split";
+import { useSplitView } from "../../workspace/split";
+import type { SplitDirection } from "../../workspace/split";
 import { carriesTreeNode, readTreeDragPayload } from "../drag/treeDragPayload";
 import { computeDropZone, type DropZone } from "./computeDropZone";
 

@@ -2,8 +2,8 @@ import { act, cleanup, createEvent, fireEvent, render, renderHook, screen } from
 import type { ReactNode } from "react";
 import { MemoryRouter, useLocation } from "react-router-dom";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SplitViewProvider } from "../../workspace/split/SplitViewProvider";
-import { SplitViewStore } from "../../workspace/split/SplitViewStore";
+import { SplitViewProvider } from "../../workspace/split";
+import { SplitViewStore } from "../../workspace/split";
 import {
   PROJECT_DRAG_TYPE,
   readProjectDragPayload,

@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from "react";
 import { ChevronRight } from "lucide-react";
 import { cn } from "../../foundation/ui";
 import { rowIndent } from "./rowIndent";
-import { countRowRender } from "./rowRenderCount";
+import { countRowRender } from "../../foundation/testing/rowRenderCount";
 import { SidebarAddElementMenu } from "./SidebarAddElementMenu";
 import type { MoveHandler, ProjectTreeNode } from "./treeFunctions";
 import { getTreeNodeIcon } from "./treeNodeIcon";

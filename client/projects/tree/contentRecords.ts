@@ -2,7 +2,7 @@ import { DocumentsService } from "../../foundation/content/DocumentsService";
 import { FlowchartsService } from "../../foundation/content/FlowchartsService";
 import { IdeaBoardsService } from "../../foundation/content/IdeaBoardsService";
 import { TaskboardsService } from "../../foundation/content/TaskboardsService";
-import { buildContentRoute } from "../../foundation/routes/routeBuilders";
+import { buildContentRoute } from "../../foundation/navigation/routeBuilders";
 
 export const CREATABLE_KINDS = ["directory", "document", "flowchart", "ideaboard", "taskboard", "plotgrid"] as const;
 export type CreatableKind = (typeof CREATABLE_KINDS)[number];

@@ -1,5 +1,5 @@
-import { ModalFrame } from "../../projects/dialogs/ModalFrame";
-import { NotBuiltYetPanel } from "../../foundation/routes/NotBuiltYetPanel";
+import { ModalFrame } from "../../projects/dialogs";
+import { NotBuiltYetPanel } from "../../foundation/placeholders/NotBuiltYetPanel";
 
 /** The frame every template dialog shows until its own body is built. */
 export function NotBuiltYetDialog({ isOpen, title, onClose }: { isOpen: boolean; title: string; onClose: () => void }) {

@@ -4,7 +4,7 @@ import { cn } from "../../foundation/ui/cn";
 import { Spinner } from "../../foundation/ui/Spinner";
 import { useFocusAfterOpen } from "../../foundation/ui/useFocusAfterOpen";
 import { contentKindStyle } from "../contentKinds";
-import { ModalFrame } from "../../projects/dialogs/ModalFrame";
+import { ModalFrame } from "../../projects/dialogs";
 import { CONTENT_TYPE_OPTIONS, contentNameFor, contentTypeOption, type CreatableKind } from "./contentTypeOptions";
 
 export interface CreateContentDialogProps {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { forgetLocalStores } from "../../projects/recent/localStore";
-import { RECENT_ITEMS_STORAGE_KEY } from "../../projects/recent/storageKeys";
+import { forgetLocalStores } from "../../projects/recent";
+import { RECENT_ITEMS_STORAGE_KEY } from "../../projects/recent";
 import type { LandingNode } from "./landingNodes";
 import { ProjectLandingPage, type ProjectLandingPageProps } from "./ProjectLandingPage";
 

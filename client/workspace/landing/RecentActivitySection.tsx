@@ -1,6 +1,6 @@
 import { Button } from "../../foundation/ui/Button";
 import { cn } from "../../foundation/ui/cn";
-import { formatTimeAgo } from "../../projects/recent/formatTimeAgo";
+import { formatTimeAgo } from "../../projects/recent";
 import { contentKindStyle } from "../contentKinds";
 import { LandingTile } from "./LandingTile";
 import { LANDING_RECENT_LIMIT, useProjectRecentItems } from "./useProjectRecentItems";

@@ -1,6 +1,6 @@
 import { useMemo } from "react";
-import { recentForProject, recentItemsStore } from "../../projects/recent/recentItems";
-import { useLocalStore } from "../../projects/recent/useLocalStore";
+import { recentForProject, recentItemsStore } from "../../projects/recent";
+import { useLocalStore } from "../../projects/recent";
 
 export const LANDING_RECENT_LIMIT = 6;
 

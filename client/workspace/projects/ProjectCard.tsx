@@ -2,7 +2,7 @@ import { memo } from "react";
 import { FolderKanban, Users } from "lucide-react";
 import { Badge } from "../../foundation/ui/Badge";
 import { cn } from "../../foundation/ui/cn";
-import { useLayoutState } from "../../projects/layout/LayoutStateProvider";
+import { useLayoutState } from "../../projects/layout";
 import type { Project } from "../../foundation/projects/projectTypes";
 import { ContentCountsView } from "./ContentCountsView";
 import { countContentByType } from "./countContentByType";

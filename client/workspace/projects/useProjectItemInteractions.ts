@@ -1,5 +1,5 @@
 import { useCallback, useState, type MouseEvent } from "react";
-import { usePrefetch } from "../../foundation/routes/usePrefetch";
+import { usePrefetch } from "../../foundation/prefetch/usePrefetch";
 
 export const PREFETCH_DELAY_MS = 150;
 

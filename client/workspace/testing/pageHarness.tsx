@@ -4,7 +4,7 @@ import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router-dom";
 import { fakeGraphqlClient, type Handler } from "../../foundation/projects/testing/fakeGraphql";
-import { LayoutStateProvider } from "../../projects/layout/LayoutStateProvider";
+import { LayoutStateProvider } from "../../projects/layout";
 
 function Where() {
   const location = useLocation();

@@ -5,8 +5,8 @@ import * as Y from "yjs";
 import * as documents from "../../../client/analysis/page/graphql/analysisDocuments";
 import { areas } from "../areas";
 import { composeSchema } from "../platform/schema";
-import { startTestService, type TestCaller, type TestService } from "../projects/testService";
-import { deleteUserEverywhere } from "../users/deleteAccount";
+import { startTestService, type TestCaller, type TestService } from "../testing/testService";
+import { deleteUserEverywhere } from "../users";
 import { storedDocumentText } from "./blockTexts";
 import { checkHistoryInput } from "./historyInput";
 

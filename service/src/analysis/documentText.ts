@@ -1,7 +1,7 @@
 import type { ServiceContext } from "../platform/context";
 import { notFound } from "../platform/errors";
-import { recordAccess } from "../projects/access";
-import { fullState, roomRow } from "../rooms/store";
+import { recordAccess } from "../projects";
+import { fullState, roomRow } from "../rooms";
 import { storedDocumentText, whitespaceWordCount } from "./blockTexts";
 
 export interface DocumentTextReply {

@@ -1,6 +1,6 @@
 import type { ServiceContext } from "../platform/context";
-import { forbidden, notFound } from "../platform/errors";
-import { recordAccess as projectRecordAccess } from "../projects/access";
+import { forbidden, notFound, UserError } from "../platform/errors";
+import { holdingProject, recordAccess as projectRecordAccess } from "../projects";
 import { findBookmark, type BookmarkRow } from "./store";
 
 const MAX_ID = 200;
@@ -31,4 +31,10 @@ export function writableBookmark(ctx: ServiceContext, bookmarkId: unknown): Book
   if (!row || access === "none") throw notFound("Bookmark");
   if (access !== "write") throw forbidden("Viewers cannot change bookmarks");
   return row;
+}
+
+/** The document's own project; a caller naming another one is refused rather than believed. */
+export function checkProject(ctx: ServiceContext, docId: string, projectId: unknown): void {
+  if (projectId === undefined || projectId === null || projectId === "") return;
+  if (projectId !== holdingProject(ctx.db, docId)) throw new UserError("The document is not in that project");
 }

@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { ServiceContext } from "../platform/context";
 import { RealtimeTestClient } from "../../../e2e/support/realtime";
-import { startTestService, type TestCaller, type TestService } from "../projects/testService";
+import { rolesFixture, startTestService, type TestCaller, type TestService } from "../testing/testService";
 import { bookmarkTopic } from "./events";
 import { bookmarksArea } from "./index";
 
@@ -51,31 +51,13 @@ describe("bookmarks", () => {
 
   beforeAll(async () => {
     env = await startTestService();
-    [alice, bob, carol, dave] = await Promise.all(["alice", "bob", "carol", "dave"].map((sub) => env.caller(sub)));
-    await alice.gql(`mutation { getUserData { userId } }`);
-    for (const id of ["doc-a", "doc-b", "doc-gone"])
-      await alice.gql(`mutation { createDocument(contentId: "${id}") { success } }`);
-    await alice.gql(`mutation { createFlowchart(contentId: "flow-a") { success } }`);
-    await dave.gql(`mutation { createDocument(contentId: "doc-dave") { success } }`);
-    const created = await alice.gql(
-      `mutation($input: CreateProjectInput!) { createProject(input: $input) { data { projectId } } }`,
-      {
-        input: {
-          name: "P",
-          content: ["doc-a", "doc-b", "doc-gone", "flow-a"].map((contentId) => ({
-            contentId,
-            name: contentId,
-            type: contentId.startsWith("flow") ? "flowchart" : "document",
-          })),
-        },
-      },
-    );
-    projectId = created.data.createProject.data.projectId;
-    await dave.gql(`mutation($input: CreateProjectInput!) { createProject(input: $input) { success } }`, {
-      input: { name: "Q", content: [{ contentId: "doc-dave", name: "D", type: "document" }] },
-    });
-    env.addMember(projectId, "bob", "EDITOR");
-    env.addMember(projectId, "carol", "VIEWER");
+    ({
+      owner: alice,
+      editor: bob,
+      viewer: carol,
+      outsider: dave,
+      projectId,
+    } = await rolesFixture(env, ["doc-a", "doc-b", "doc-gone", "flow-a"]));
     for (const doc of ["doc-a", "doc-b"])
       env.service.pubsub.subscribe(bookmarkTopic(doc), (payload) => events.push(payload));
   });

@@ -1,6 +1,6 @@
 import { defineArea } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
-import { userRecordOf } from "../users/store";
+import { userRecordOf } from "../users";
 import { readableDocument, recordAccess } from "./access";
 import { bookmarkTopic } from "./events";
 import { bookmarkMigrations } from "./migrations";
@@ -40,7 +40,8 @@ export const bookmarksArea = defineArea({
         subscribe: (args: { docId: string }, ctx: ServiceContext) => {
           const docId = readableDocument(ctx, args.docId);
           // A member removed from the project stops hearing the document's events.
-          return { topic: bookmarkTopic(docId), filter: () => recordAccess(ctx, docId, "document") !== "none" };
+          const allowed = () => recordAccess(ctx, docId, "document") !== "none";
+          return { topic: bookmarkTopic(docId), filter: allowed, checkAccess: allowed };
         },
       },
     },
@@ -50,3 +51,6 @@ export const bookmarksArea = defineArea({
     },
   },
 });
+
+export { checkProject, readableDocument, recordAccess } from "./access";
+export { blockAnchor, textAnchor } from "./inputs";

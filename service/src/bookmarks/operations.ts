@@ -1,19 +1,13 @@
 import { randomUUID } from "node:crypto";
 import type { ServiceContext } from "../platform/context";
 import { notFound, UserError } from "../platform/errors";
-import { holdingProject } from "../projects/access";
-import { readableDocument, recordAccess, writableBookmark, writableDocument } from "./access";
+import { holdingProject } from "../projects";
+import { checkProject, readableDocument, recordAccess, writableBookmark, writableDocument } from "./access";
 import { announce } from "./events";
 import * as inputs from "./inputs";
 import * as store from "./store";
 
 type Input = Record<string, unknown>;
-
-/** The document's own project; a caller naming another one is refused rather than believed. */
-function checkProject(ctx: ServiceContext, docId: string, projectId: unknown): void {
-  if (projectId === undefined || projectId === null || projectId === "") return;
-  if (projectId !== holdingProject(ctx.db, docId)) throw new UserError("The document is not in that project");
-}
 
 export function listBookmarks(ctx: ServiceContext, docId: unknown) {
   const doc = readableDocument(ctx, docId);

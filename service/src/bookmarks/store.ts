@@ -1,5 +1,5 @@
 import { preparedOnce, type Db } from "../platform/db";
-import { holdingProject } from "../projects/access";
+import { holdingProject } from "../projects";
 
 export interface BookmarkRow {
   bookmark_id: string;

@@ -1,6 +1,6 @@
 import type { ServiceContext } from "../platform/context";
 import { forbidden, notFound } from "../platform/errors";
-import { recordAccess } from "../projects/access";
+import { recordAccess } from "../projects";
 
 /** Only owners and editors of a document write its log; others learn nothing of it. */
 export function checkLogAccess(ctx: ServiceContext, contentId: unknown): string {

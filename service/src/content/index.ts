@@ -1,6 +1,6 @@
 import { defineArea } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
-import { wrapped } from "../projects/wrapper";
+import { wrapped } from "../projects";
 import { createRecord, readRecord, updateRecord, type RecordKind } from "./records";
 import { contentTypeDefs } from "./schema";
 

@@ -1,7 +1,7 @@
 import { randomUUID } from "node:crypto";
 import type { ServiceContext } from "../platform/context";
 import { notFound, UserError } from "../platform/errors";
-import { contentAccess, holdingProject } from "../projects/access";
+import { contentAccess, holdingProject } from "../projects";
 
 export type RecordKind = "document" | "flowchart" | "ideaboard" | "taskboard";
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestService, type TestCaller, type TestService } from "../projects/testService";
+import { startTestService, type TestCaller, type TestService } from "../testing/testService";
 
 const CREATE = `mutation($input: CreateProjectInput!) { createProject(input: $input) { data { projectId } } }`;
 const REQUEST = `mutation($input: RequestImageUploadInput!) { requestImageUpload(input: $input) { uploadUrl imageKey imageId expiresAt } }`;

@@ -3,7 +3,7 @@ import { rmSync, statSync } from "node:fs";
 import { defineArea } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
 import { forbidden, notFound, UserError } from "../platform/errors";
-import { canWrite, roleIn } from "../projects/access";
+import { canWrite, roleIn } from "../projects";
 import { blobPath } from "../storage/blobs";
 import { sealBlob } from "../storage/sealing";
 

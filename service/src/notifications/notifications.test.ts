@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestService, type TestCaller, type TestService } from "../projects/testService";
-import { validateAnnouncement } from "./announce";
+import { startTestService, type TestCaller, type TestService } from "../testing/testService";
+import { validateAnnouncement } from "../../scripts/announce";
 import { insertNotification } from "./store";
 
 const LIST = `{ notificationsAndAnnouncements { announcements { notificationId type title isSeen actionUrl } notifications { notificationId title isSeen } hasMore unseenCount } }`;

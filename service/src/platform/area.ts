@@ -28,6 +28,11 @@ export interface SubscriptionSpec {
   filter?: (payload: any) => boolean;
   /** Called once when this subscription ends (stop, socket close, or a start that did not go through). */
   end?: () => void;
+  /**
+   * Whether the caller may still hear the topic. The socket asks every few seconds, events or
+   * not; a false answer ends the subscription with an error, as a start would have been refused.
+   */
+  checkAccess?: () => boolean;
 }
 
 export interface AreaResolvers {

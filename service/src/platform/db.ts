@@ -57,3 +57,8 @@ export function preparedOnce<P extends unknown[] = unknown[], R = unknown>(
   if (!statement) cache.set(sql, (statement = db.prepare(sql)));
   return statement as Database.Statement<P, R>;
 }
+
+/** Whether an area's table exists: areas later in the migration order may not be there. */
+export function hasTable(db: Db, name: string): boolean {
+  return !!db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name);
+}

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestService, type TestCaller, type TestService } from "../projects/testService";
+import { startTestService, type TestCaller, type TestService } from "../testing/testService";
 import { areas } from "../areas";
 import { MAX_SELECTED_FIELDS, prepare } from "./graphqlHttp";
 import { composeSchema } from "./schema";

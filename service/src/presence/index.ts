@@ -1,8 +1,8 @@
 import { defineArea } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
 import { notFound, UserError } from "../platform/errors";
-import { holdingProject, roleIn } from "../projects/access";
-import { userRecordOf } from "../users/store";
+import { holdingProject, roleIn } from "../projects";
+import { userRecordOf } from "../users";
 import { presenceMigrations } from "./migrations";
 import { presenceTypeDefs } from "./schema";
 import { activeRows, recordHeartbeat, removeRow } from "./store";
@@ -55,3 +55,5 @@ export const presenceArea = defineArea({
     },
   },
 });
+
+export { ACTIVE_FOR_MS, removeRow } from "./store";

@@ -15,4 +15,9 @@ export const presenceMigrations: Migration[] = [
       );
     `,
   },
+  {
+    // When the open item was last reported, so a report without one does not wipe it at once.
+    name: "002-content-seen",
+    up: "ALTER TABLE project_presence ADD COLUMN content_seen INTEGER;",
+  },
 ];

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies are checked by the assertions */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestService, type TestCaller, type TestService } from "../projects/testService";
-import { ACTIVE_FOR_MS } from "./store";
+import { startTestService, type TestCaller, type TestService } from "../testing/testService";
+import { ACTIVE_FOR_MS, KEEP_CONTENT_MS } from "./store";
 
 const HEARTBEAT = `mutation($p: String!, $c: String, $e: Boolean!) { updateProjectPresence(projectId: $p, contentId: $c, isEditing: $e) }`;
 const PRESENCE = `query($p: String!) { projectPresence(projectId: $p) { userId lastSeen currentContentId isEditing user { userId displayName } } }`;
@@ -58,19 +58,32 @@ describe("project presence", () => {
 
   it("keeps one row per user and project with the latest heartbeat's content and editing flag", async () => {
     await bob.gql(HEARTBEAT, { p: projectId, c: "doc-1", e: false });
-    await bob.gql(HEARTBEAT, { p: projectId, c: null, e: true });
+    await bob.gql(HEARTBEAT, { p: projectId, c: "doc-1", e: true });
     const reply = await alice.gql(PRESENCE, { p: projectId });
     const rows = reply.data.projectPresence.filter((row: any) => row.userId === "bob");
     expect(rows).toEqual([
       {
         userId: "bob",
         lastSeen: expect.any(String),
-        currentContentId: null,
+        currentContentId: "doc-1",
         isEditing: true,
         user: { userId: "bob", displayName: "bob" },
       },
     ]);
     expect((await alice.gql(ACTIVE, { p: projectId })).data.hasActiveCollaborators).toBe(true);
+  });
+
+  it("a report without an item keeps the item of one from the last minute, and no older one", async () => {
+    const bobRow = async () =>
+      (await alice.gql(PRESENCE, { p: projectId })).data.projectPresence.find((r: any) => r.userId === "bob");
+    await bob.gql(HEARTBEAT, { p: projectId, c: "doc-1", e: true });
+    await bob.gql(HEARTBEAT, { p: projectId, c: null, e: false });
+    expect(await bobRow()).toMatchObject({ currentContentId: "doc-1", isEditing: true });
+    env.service.db
+      .prepare("UPDATE project_presence SET content_seen = ? WHERE user_sub = 'bob'")
+      .run(Date.now() - KEEP_CONTENT_MS - 1000);
+    await bob.gql(HEARTBEAT, { p: projectId, c: null, e: false });
+    expect(await bobRow()).toMatchObject({ currentContentId: null, isEditing: false });
   });
 
   it("refuses content of another project and changes nothing", async () => {

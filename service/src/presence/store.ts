@@ -10,6 +10,16 @@ export interface PresenceRow {
   is_editing: number;
 }
 
+/**
+ * The header reports no item while the document page reports the open one; a report without an
+ * item keeps the item and editing flag of one that had an item within this long.
+ */
+export const KEEP_CONTENT_MS = 60 * 1000;
+
+// The stored item stays: this report has none, and the last one with an item is recent.
+const KEEP_ITEM =
+  "(excluded.current_content_id IS NULL AND project_presence.current_content_id IS NOT NULL AND project_presence.content_seen >= @now - @keepMs)";
+
 export function recordHeartbeat(
   db: Db,
   projectId: string,
@@ -19,11 +29,14 @@ export function recordHeartbeat(
   now: number,
 ): void {
   db.prepare(
-    `INSERT INTO project_presence (project_id, user_sub, last_seen, current_content_id, is_editing)
-     VALUES (?, ?, ?, ?, ?)
+    `INSERT INTO project_presence (project_id, user_sub, last_seen, current_content_id, is_editing, content_seen)
+     VALUES (@projectId, @sub, @now, @contentId, @isEditing, CASE WHEN @contentId IS NULL THEN NULL ELSE @now END)
      ON CONFLICT (project_id, user_sub) DO UPDATE SET
-       last_seen = excluded.last_seen, current_content_id = excluded.current_content_id, is_editing = excluded.is_editing`,
-  ).run(projectId, sub, now, contentId, isEditing ? 1 : 0);
+       last_seen = excluded.last_seen,
+       current_content_id = CASE WHEN ${KEEP_ITEM} THEN current_content_id ELSE excluded.current_content_id END,
+       is_editing = CASE WHEN ${KEEP_ITEM} THEN is_editing ELSE excluded.is_editing END,
+       content_seen = CASE WHEN ${KEEP_ITEM} THEN content_seen ELSE excluded.content_seen END`,
+  ).run({ projectId, sub, now, contentId, isEditing: isEditing ? 1 : 0, keepMs: KEEP_CONTENT_MS });
 }
 
 /** Members seen lately; a member who left the project drops out at once. */

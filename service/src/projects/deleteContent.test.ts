@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestService, type TestCaller, type TestService } from "./testService";
+import { startTestService, type TestCaller, type TestService } from "../testing/testService";
 
 const NODE = "contentId name type";
 const PROJECT = `success message data { projectId treeVersion content { ${NODE} content { ${NODE} } } }`;

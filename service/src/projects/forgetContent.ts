@@ -1,4 +1,4 @@
-import type { Db } from "../platform/db";
+import { hasTable, type Db } from "../platform/db";
 
 /**
  * Everything kept about content items that leave every tree for good. Areas that store rows
@@ -7,5 +7,12 @@ import type { Db } from "../platform/db";
  */
 export function forgetContent(db: Db, contentIds: Iterable<string>): void {
   const removeRecord = db.prepare("DELETE FROM content_records WHERE content_id = ?");
-  for (const contentId of contentIds) removeRecord.run(contentId);
+  // Threads also go with the record; removed here first so no row waits on the cascade alone.
+  const removeThreads = hasTable(db, "comment_threads")
+    ? db.prepare("DELETE FROM comment_threads WHERE doc_id = ?")
+    : null;
+  for (const contentId of contentIds) {
+    removeThreads?.run(contentId);
+    removeRecord.run(contentId);
+  }
 }

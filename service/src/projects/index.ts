@@ -9,3 +9,7 @@ export const projectsArea = defineArea({
   resolvers: projectResolvers,
   migrations: projectMigrations,
 });
+
+export { canWrite, contentAccess, holdingProject, recordAccess, recordCreator, roleIn, type ProjectRole } from "./access";
+export { forgetContent } from "./forgetContent";
+export { wrapped } from "./wrapper";

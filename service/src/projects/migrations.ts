@@ -61,4 +61,24 @@ export const projectMigrations: Migration[] = [
     name: "003-tree-version",
     up: "ALTER TABLE projects ADD COLUMN tree_version INTEGER NOT NULL DEFAULT 0;",
   },
+  {
+    // Memberships get a key of their own (the one role changes and removals name), who invited
+    // them and when they joined. Rows written without a key get one on insert.
+    name: "004-membership-keys",
+    up: `
+      ALTER TABLE project_members ADD COLUMN membership_id TEXT;
+      ALTER TABLE project_members ADD COLUMN invited_by TEXT;
+      ALTER TABLE project_members ADD COLUMN joined_at TEXT;
+      UPDATE project_members SET membership_id = lower(hex(randomblob(16))), joined_at = created_at;
+      CREATE UNIQUE INDEX project_members_by_membership ON project_members(membership_id);
+      CREATE TRIGGER project_members_key AFTER INSERT ON project_members
+        WHEN NEW.membership_id IS NULL OR NEW.joined_at IS NULL
+      BEGIN
+        UPDATE project_members
+          SET membership_id = COALESCE(NEW.membership_id, lower(hex(randomblob(16)))),
+              joined_at = COALESCE(NEW.joined_at, NEW.created_at)
+          WHERE project_id = NEW.project_id AND user_sub = NEW.user_sub;
+      END;
+    `,
+  },
 ];

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies of a test double, checked by the assertions */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestService, type TestCaller, type TestService } from "./testService";
+import { startTestService, type TestCaller, type TestService } from "../testing/testService";
 
 const LEVEL = "id contentId name type";
 // Reads as deep as the client does (ten levels), built the same way as its fragments.

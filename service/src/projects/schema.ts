@@ -29,9 +29,15 @@ export const projectTypeDefs = /* GraphQL */ `
   }
 
   type ProjectMember {
+    membershipId: String!
     userId: String!
     projectId: String!
     role: ProjectRole!
+    invitedBy: String
+    joinedAt: String
+    status: String!
+    lastSeenAt: String
+    isCurrentlyViewing: Boolean!
   }
 
   type ProjectResult { success: Boolean! message: String data: Project }

@@ -17,7 +17,7 @@ import {
   type ProjectTree,
   type TreeSaveTransport,
 } from "../../../client/projects/structure/projectTreeSaves";
-import { startTestService, type TestCaller, type TestService } from "./testService";
+import { startTestService, type TestCaller, type TestService } from "../testing/testService";
 
 const NODE = "contentId name type";
 const GET = `query($projectId: String!) { project(projectId: $projectId) { data { treeVersion content { ${NODE} content { ${NODE} content { ${NODE} } } } } } }`;

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies of a test double, checked by the assertions */
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestService, type TestCaller, type TestService } from "./testService";
+import { startTestService, type TestCaller, type TestService } from "../testing/testService";
 
 const NODE = "contentId name type";
 const TREE = `${NODE} content { ${NODE} content { ${NODE} } }`;

@@ -33,6 +33,13 @@ const INIT_TIMEOUT_MS = 10_000;
 const MAX_SUBSCRIPTIONS = 200;
 /** Not 1000: the client takes any other code as a loss and reconnects with a fresh token. */
 const TOKEN_EXPIRED_CLOSE = 4401;
+/** How often every running subscription's access is checked again (a removed member stops hearing). */
+export const ACCESS_SWEEP_MS = 5000;
+
+interface RunningSubscription {
+  unsubscribe: () => void;
+  checkAccess?: () => boolean;
+}
 
 interface Connection {
   socket: WebSocket;
@@ -40,7 +47,7 @@ interface Connection {
   caller: VerifiedCaller | null;
   refusal: HandshakeRefusal | null;
   acknowledged: boolean;
-  subscriptions: Map<string, () => void>;
+  subscriptions: Map<string, RunningSubscription>;
   /** Ids whose start is still being checked; a stop meanwhile cancels it. */
   pending: Set<string>;
   /** Closes the socket when the address's token or a running subscription's token expires. */
@@ -130,7 +137,7 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
       clearTimeout(initTimer);
       clearInterval(keepAlive);
       connection.expiry.dispose();
-      for (const unsubscribe of connection.subscriptions.values()) unsubscribe();
+      for (const running of connection.subscriptions.values()) running.unsubscribe();
       connection.subscriptions.clear();
       connections.delete(connection);
     });
@@ -165,9 +172,9 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
       case "stop": {
         if (!id) return send(socket, { type: "error", payload: errorPayload("stop needs an id") });
         connection.pending.delete(id);
-        const unsubscribe = connection.subscriptions.get(id);
-        if (unsubscribe) {
-          unsubscribe();
+        const running = connection.subscriptions.get(id);
+        if (running) {
+          running.unsubscribe();
           connection.subscriptions.delete(id);
           connection.expiry.unwatch(`start:${id}`);
         }
@@ -284,10 +291,35 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
       stopListening();
       subscription.end?.();
     };
-    connection.subscriptions.set(id, unsubscribe);
+    connection.subscriptions.set(id, { unsubscribe, checkAccess: subscription.checkAccess });
     connection.expiry.watch(`start:${id}`, caller.expiresAt);
     send(socket, { type: "start_ack", id });
   }
+
+  /** Ends the subscriptions whose caller lost access; answers how many were checked. */
+  function sweepAccess(): number {
+    let checked = 0;
+    for (const connection of connections) {
+      for (const [id, running] of connection.subscriptions) {
+        if (!running.checkAccess) continue;
+        checked += 1;
+        let allowed: boolean;
+        try {
+          allowed = running.checkAccess();
+        } catch {
+          allowed = false;
+        }
+        if (allowed) continue;
+        connection.subscriptions.delete(id);
+        connection.expiry.unwatch(`start:${id}`);
+        running.unsubscribe();
+        send(connection.socket, { type: "error", id, payload: errorPayload("Not found", "NotFoundException") });
+      }
+    }
+    return checked;
+  }
+  const accessSweep = setInterval(sweepAccess, ACCESS_SWEEP_MS);
+  accessSweep.unref();
 
   const upgradeListener = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     onUpgrade(req, socket, head).catch(() => socket.destroy());
@@ -296,7 +328,9 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
 
   return {
     connectionCount: () => connections.size,
+    sweepAccess,
     async close() {
+      clearInterval(accessSweep);
       server.off("upgrade", upgradeListener);
       for (const connection of connections) connection.socket.close(1001, "Service stopping");
       await new Promise<void>((resolve) => setTimeout(resolve, 50));

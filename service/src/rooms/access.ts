@@ -1,6 +1,6 @@
 import type { ServiceContext } from "../platform/context";
 import { notFound, UserError } from "../platform/errors";
-import { recordAccess } from "../projects/access";
+import { recordAccess } from "../projects";
 import type { RoomKind } from "./kinds";
 
 /**

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import * as Y from "yjs";
-import { startTestService, type TestCaller, type TestService } from "../projects/testService";
+import { startTestService, type TestCaller, type TestService } from "../testing/testService";
 
 const FLOW_JOIN = `mutation($input: JoinYjsFlowchartRoomInput!) { joinYjsFlowchartRoom(input: $input) { contentId version yjsState nodeCount edgeCount sizeBytes } }`;
 const FLOW_APPLY = `mutation($input: ApplyYjsFlowchartUpdateInput!) { applyYjsFlowchartUpdate(input: $input) { version sequenceNum changedElements { addedNodes updatedNodes removedNodes addedEdges updatedEdges removedEdges } } }`;

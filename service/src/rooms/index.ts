@@ -27,3 +27,5 @@ export const roomsArea = defineArea({
   resolvers: merged(roomKinds),
   migrations: roomMigrations,
 });
+
+export { fullState, roomRow } from "./store";

@@ -45,9 +45,12 @@ export function roomResolvers(kind: RoomKind): AreaResolvers {
       const contentId = checkRoomAccess(ctx, kind, args.contentId, false);
       const engine = engineFor(ctx.db);
       engine.usePublisher(ctx.pubsub);
+      const allowed = stillAllowed(ctx, contentId);
       return {
         topic: topic(roomKey(contentId)),
-        filter: stillAllowed(ctx, contentId),
+        filter: allowed,
+        // Asked by the socket every few seconds, so the stream ends even when the room is quiet.
+        checkAccess: () => allowed(true),
         end: engine.presence.attach(roomKey(contentId), contentId, ctx.user.sub),
       };
     },
@@ -57,8 +60,8 @@ export function roomResolvers(kind: RoomKind): AreaResolvers {
   const stillAllowed = (ctx: ServiceContext, contentId: string) => {
     let checkedAt = Date.now();
     let allowed = true;
-    return () => {
-      if (Date.now() - checkedAt < ACCESS_RECHECK_MS) return allowed;
+    return (now = false) => {
+      if (!now && Date.now() - checkedAt < ACCESS_RECHECK_MS) return allowed;
       checkedAt = Date.now();
       try {
         checkRoomAccess(ctx, kind, contentId, false);

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies are checked by the assertions */
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import * as Y from "yjs";
-import { startTestService, type TestCaller, type TestService } from "../projects/testService";
+import { startTestService, type TestCaller, type TestService } from "../testing/testService";
 import { RealtimeTestClient } from "../../../e2e/support/realtime";
 import { engineFor } from "./engine";
 import { documentRooms } from "./documentRooms";

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestService, type TestService } from "../projects/testService";
+import { startTestService, type TestService } from "../testing/testService";
 
 const SEND = `mutation($input: SendSupportEmailInput!) { sendSupportEmail(input: $input) { success message messageId } }`;
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestService, type TestService } from "../projects/testService";
+import { startTestService, type TestService } from "../testing/testService";
 
 const STATUS = `{ getTosStatus { currentVersion userAcceptedVersion userAcceptedAt needsAcceptance } }`;
 const ACCEPT = `mutation($version: String!) { acceptTos(version: $version) }`;

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createAccount, tokenRequest } from "../../../e2e/support/auth";
-import { startTestService, type TestService } from "../projects/testService";
+import { startTestService, type TestService } from "../testing/testService";
 
 // A real account through the service's own sign-up page, so sessions and refresh tokens exist.
 let env: TestService;

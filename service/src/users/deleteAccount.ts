@@ -1,9 +1,6 @@
 import type { Database } from "better-sqlite3";
-import { deleteAccount } from "../identity/accounts";
-
-function hasTable(db: Database, name: string): boolean {
-  return !!db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name);
-}
+import { deleteAccount } from "../identity";
+import { hasTable } from "../platform/db";
 
 /**
  * Removes everything the service holds for one user: the projects they own (with their
@@ -31,6 +28,10 @@ export function deleteUserEverywhere(db: Database, userId: string): void {
     db.prepare(
       "DELETE FROM content_records WHERE created_by = ? AND content_id NOT IN (SELECT content_id FROM content_items)",
     ).run(userId);
+  }
+  // Their comments stay in the threads, flagged and emptied.
+  if (hasTable(db, "thread_comments")) {
+    db.prepare("UPDATE thread_comments SET is_deleted = 1, body = NULL WHERE created_by = ?").run(userId);
   }
   if (hasTable(db, "notification_seen")) db.prepare("DELETE FROM notification_seen WHERE user_sub = ?").run(userId);
   if (hasTable(db, "notifications")) {

@@ -9,3 +9,6 @@ export const usersArea = defineArea({
   resolvers: userResolvers,
   migrations: userMigrations,
 });
+
+export { userRecordOf, type UserRecord } from "./store";
+export { deleteUserEverywhere } from "./deleteAccount";

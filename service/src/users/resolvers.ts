@@ -2,7 +2,7 @@ import type { AreaResolvers } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
 import { UserError } from "../platform/errors";
 import { deleteUserEverywhere } from "./deleteAccount";
-import { ACCOUNT_ENDED_TOPIC } from "../identity/tokenCache";
+import { ACCOUNT_ENDED_TOPIC } from "../identity";
 import { findUser, insertUser, isDeleted, toRecord, updateUser, type UserChanges } from "./store";
 
 export const DELETE_CONFIRMATION = "DELETE";

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestService, type TestCaller, type TestService } from "../projects/testService";
+import { startTestService, type TestCaller, type TestService } from "../testing/testService";
 
 const FIELDS = "id userId displayName email picture createdAt updatedAt aiInspectEnabled themePreference";
 const GET = `mutation($auth0UserData: Auth0UserInput) { getUserData(auth0UserData: $auth0UserData) { __typename ${FIELDS} } }`;

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { AnnotationRenderer } from "../editor/managers/AnnotationRenderer";
+import { AnnotationRenderer } from "./AnnotationRenderer";
 import { calloutText } from "./calloutText";
 
 const rect = { x: 10, y: 20, width: 50, height: 16 };

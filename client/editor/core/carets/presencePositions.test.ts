@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { createDocument, type BlockNode, type EditorDocument } from "../../model";
 import { createEditorBench, withEditorEnvironment } from "../editor/editor.testSupport";
-import { RemoteCursorManager } from "../editor/managers/RemoteCursorManager";
+import { RemoteCursorManager } from "./RemoteCursorManager";
 import { createTable } from "../tables/tableCells";
 import { presenceToSelection, selectionToPresence } from "./presencePositions";
 

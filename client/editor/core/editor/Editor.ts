@@ -47,23 +47,23 @@ import {
   pageXFor,
 } from "./geometry/contentOrigin";
 import { handleAt, nearestBoundary, rectContains } from "./geometry/imageHits";
-import { AnnotationRenderer } from "./managers/AnnotationRenderer";
+import { AnnotationRenderer } from "../annotations/AnnotationRenderer";
 import { ClipboardManager } from "./managers/ClipboardManager";
 import { ContextMenuManager } from "./managers/ContextMenuManager";
-import { FocusModeManager } from "./managers/FocusModeManager";
+import { FocusModeManager } from "../focus/FocusModeManager";
 import { FormatManager } from "../format/FormatManager";
-import { ImageManager } from "./managers/ImageManager";
+import { ImageManager } from "../images/ImageManager";
 import { InputHandler } from "../input/InputHandler";
-import { RemoteCursorManager } from "./managers/RemoteCursorManager";
+import { RemoteCursorManager } from "../carets/RemoteCursorManager";
 import { presenceToSelection, type BlockPathHints } from "../carets/presencePositions";
 import { PresenceActivity } from "../carets/presenceActivity";
 import { SelectionManager } from "../selection/SelectionManager";
-import { SelectionMenuManager } from "./managers/SelectionMenuManager";
-import { SlashCommandManager } from "./managers/SlashCommandManager";
-import { SpellcheckManager } from "./managers/SpellcheckManager";
-import { SpellcheckRenderer } from "./managers/SpellcheckRenderer";
-import { TrackChangesManager } from "./managers/TrackChangesManager";
-import { TypewriterMode } from "./managers/TypewriterMode";
+import { SelectionMenuManager } from "../menus/SelectionMenuManager";
+import { SlashCommandManager } from "../slash/SlashCommandManager";
+import { SpellcheckManager } from "../spellcheck/SpellcheckManager";
+import { SpellcheckRenderer } from "../spellcheck/SpellcheckRenderer";
+import { TrackChangesManager } from "../trackChanges/TrackChangesManager";
+import { TypewriterMode } from "../focus/TypewriterMode";
 import type {
   BookmarkHighlight,
   CommentHighlight,

@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { createDocument, type BlockNode, type Mark, type TextNode, type TrackedChangeMark } from "../../model";
 import { createEditorBench, withEditorEnvironment } from "../editor/editor.testSupport";
-import { TrackChangesManager } from "../editor/managers/TrackChangesManager";
+import { TrackChangesManager } from "./TrackChangesManager";
 import { createTable } from "../tables/tableCells";
 
 withEditorEnvironment();

@@ -17,8 +17,8 @@ import { findLineBreak, findOptimalBreak, findTableBreak, runBreakPass } from ".
 import type { BreakPassStart, BreakState } from "./breakRules";
 import { contentAreaOf, DEFAULT_PAGINATION_CONFIG, isDevMode, mergeConfig, pageTop } from "./config";
 import { compareInputs, type InputComparison } from "./inputChanges";
-import { getEstimatedLinePosition, getPartialBlockHeight } from "./lineGeometry";
-import { generatePage, pageBeginning, positionOfBlock } from "./pageGeneration";
+import { breakPosition, getEstimatedLinePosition, getPartialBlockHeight } from "./lineGeometry";
+import { continuousRange, generatePage, pageBeginning, positionOfBlock } from "./pageGeneration";
 
 interface IdleDeadlineLike {
   timeRemaining(): number;
@@ -321,15 +321,16 @@ export class PaginationEngine {
     let states: BreakState[];
     let pages: PaginatedPage[];
     if (result.earlyExitIndex >= 0) {
+      // Placed again from their blocks, not moved by the shift: adding it would differ from a full pass in the last bits.
       const reused = oldBreaks
         .slice(result.earlyExitIndex)
-        .map((b) => ({ ...b, continuousY: b.continuousY + result.yShift }));
+        .map((b) => ({ ...b, continuousY: breakPosition(blocks[positionOfBlock(blocks, b.blockIndex)], b.lineIndex) }));
       breaks = [...keptBreaks, ...result.breaks, ...reused];
       states = [...keptStates, ...result.states, ...oldStates.slice(result.earlyExitIndex)];
       // Fresh pages up to the one that ends at the last new break; the old pages after it move.
       const lastFresh = n + result.breaks.length - 1;
       const fresh = this.generatePagesFrom(blocks, breaks, n, n + 1, lastFresh);
-      const tail = this.shiftPages(this.pages.slice(lastFresh + 1), result.yShift, n + 1 + fresh.length);
+      const tail = this.movePages(this.pages.slice(lastFresh + 1), blocks, breaks, lastFresh + 1, n + 1 + fresh.length);
       pages = [...head, ...fresh, ...tail];
     } else {
       breaks = [...keptBreaks, ...result.breaks];
@@ -411,14 +412,22 @@ export class PaginationEngine {
     return { breaks: pass.breaks, states: pass.states, earlyExitIndex: exitIndex, yShift };
   }
 
-  /** Copies of pages numbered on from `firstNumber`, their continuous ranges moved by `yShift`. */
-  shiftPages(pages: PaginatedPage[], yShift: number, firstNumber: number): PaginatedPage[] {
+  /**
+   * Copies of unchanged pages k = `fromPage` … numbered on from `firstNumber`, their
+   * continuous ranges read again from the moved blocks and breaks.
+   */
+  private movePages(
+    pages: PaginatedPage[],
+    blocks: PaginationBlockInput[],
+    breaks: PageBreak[],
+    fromPage: number,
+    firstNumber: number,
+  ): PaginatedPage[] {
     return pages.map((page, i) => ({
       ...page,
       pageNumber: firstNumber + i,
       paginatedY: pageTop(this.config, firstNumber + i),
-      continuousStartY: page.continuousStartY + yShift,
-      continuousEndY: page.continuousEndY + yShift,
+      ...continuousRange(blocks, page, breaks[fromPage + i]),
     }));
   }
 

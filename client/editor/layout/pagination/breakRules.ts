@@ -1,5 +1,5 @@
 import type { PageBreak, PaginationBlockInput, PaginationConfig } from "../types";
-import { ESTIMATED_LINE_HEIGHT, linePosition } from "./lineGeometry";
+import { breakPosition, ESTIMATED_LINE_HEIGHT } from "./lineGeometry";
 
 /** Rows of a table that the table rule can split between. */
 function rowHeightsOf(block: PaginationBlockInput): number[] | undefined {
@@ -18,9 +18,7 @@ export function findTableBreak(block: PaginationBlockInput, contentHeight: numbe
     else break;
   }
   if (last === rows.length - 1 || last < 1) return null;
-  let below = 0;
-  for (let r = 0; r <= last; r++) below += rows[r];
-  return { blockIndex: block.blockIndex, lineIndex: last + 1, reason: "page_full", continuousY: block.y + below };
+  return { blockIndex: block.blockIndex, lineIndex: last + 1, reason: "page_full", continuousY: breakPosition(block, last + 1) };
 }
 
 /** Split a block between lines, keeping enough lines on each side of the break. */
@@ -41,10 +39,10 @@ export function findLineBreak(
     if (r < config.minLinesBottom) return null;
     if (n - r < config.minLinesTop) {
       const u = Math.max(0, n - config.minLinesTop);
-      return { blockIndex: block.blockIndex, lineIndex: u, reason: "widow_prevention", continuousY: block.y + linePosition(block, u) };
+      return { blockIndex: block.blockIndex, lineIndex: u, reason: "widow_prevention", continuousY: breakPosition(block, u) };
     }
     if (r + 1 >= n) return null;
-    return { blockIndex: block.blockIndex, lineIndex: r + 1, reason: "page_full", continuousY: block.y + linePosition(block, r + 1) };
+    return { blockIndex: block.blockIndex, lineIndex: r + 1, reason: "page_full", continuousY: breakPosition(block, r + 1) };
   }
   return null;
 }
@@ -78,8 +76,7 @@ export function findOptimalBreak(
     const g = Math.max(1, Math.floor(free / ESTIMATED_LINE_HEIGHT));
     const lineIndex =
       above <= 0 ? Math.floor((pageStart - block.y) / ESTIMATED_LINE_HEIGHT) + g : Math.max(config.minLinesBottom, g);
-    const continuousY = Math.min(block.y + block.height, block.y + linePosition(block, lineIndex));
-    return { blockIndex: block.blockIndex, lineIndex, reason: "page_full", continuousY };
+    return { blockIndex: block.blockIndex, lineIndex, reason: "page_full", continuousY: breakPosition(block, lineIndex) };
   }
   return { blockIndex: block.blockIndex, reason: "page_full", continuousY: block.y };
 }
@@ -93,10 +90,12 @@ export function forwardBreak(blocks: PaginationBlockInput[], index: number, page
   const block = blocks[index];
   const lines = rowHeightsOf(block);
   if (lines && lines.length > 1) {
-    let y = block.y;
+    let below = 0;
     for (let k = 0; k < lines.length - 1; k++) {
-      y += lines[k];
-      if (y > pageStart) return { blockIndex: block.blockIndex, lineIndex: k + 1, reason: "page_full", continuousY: y };
+      below += lines[k];
+      if (block.y + below > pageStart) {
+        return { blockIndex: block.blockIndex, lineIndex: k + 1, reason: "page_full", continuousY: breakPosition(block, k + 1) };
+      }
     }
   }
   const next = blocks[index + 1];

@@ -163,6 +163,27 @@ describe("incremental pagination", () => {
       }
     }
   });
+  it("equals a full computation to the last bit with fractional heights, as typing into a long manuscript gives", () => {
+    // Real line heights are fractions (25.8, 13.8 …): positions far down the document carry
+    // rounding, so moved pages and breaks must be placed from their blocks, not shifted.
+    const r = rng(11);
+    const fraction = [13.8, 25.799999999999997, 39.599999999999994, 37.3, 354.625];
+    let specs: Spec[] = Array.from({ length: 3000 }, () => ({
+      lines: Array.from({ length: 1 + Math.floor(r() * 4) }, () => fraction[Math.floor(r() * 4)]),
+    }));
+    specs[700] = { lines: [fraction[4]] };
+    const engine = new PaginationEngine();
+    engine.computePages(inputs(specs));
+    const target = 1500;
+    for (let step = 0; step < 12; step++) {
+      specs = specs.map((s, i) => (i === target ? { lines: [...s.lines, fraction[step % 3]] } : s));
+      const incremental = engine.computePagesIncremental(inputs(specs), target);
+      const full = new PaginationEngine();
+      const reference = full.computePages(inputs(specs));
+      expect(strip(incremental), `step ${step}`).toEqual(strip(reference));
+      expect(engine.getPageBreaks(), `step ${step}`).toEqual(full.getPageBreaks());
+    }
+  });
 });
 
 describe("incremental pagination told where the edits end", () => {

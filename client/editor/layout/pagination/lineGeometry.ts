@@ -34,3 +34,14 @@ export function linePosition(block: PaginationBlockInput, lineIndex: number): nu
 export function getPartialBlockHeight(block: PaginationBlockInput, startLine: number, endLine: number): number {
   return linePosition(block, endLine) - linePosition(block, startLine);
 }
+
+/**
+ * Continuous y of a break that begins a page at line `lineIndex` of `block`
+ * (at its top without a line). Every break is placed by this one rule, from its
+ * block's own top, so a break that moves with its block lands exactly where a
+ * full pass would put it.
+ */
+export function breakPosition(block: PaginationBlockInput, lineIndex?: number): number {
+  if (lineIndex === undefined || lineIndex <= 0) return block.y;
+  return block.y + Math.min(block.height, linePosition(block, lineIndex));
+}

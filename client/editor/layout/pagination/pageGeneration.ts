@@ -62,3 +62,19 @@ export function pageBeginning(blocks: PaginationBlockInput[], breaks: PageBreak[
   const brk = breaks[k - 1];
   return { first: positionOfBlock(blocks, brk.blockIndex), line: brk.lineIndex ?? 0 };
 }
+
+/** Continuous range of a page whose slices stand, given the break that ends it, as `generatePage` computes it. */
+export function continuousRange(
+  blocks: PaginationBlockInput[],
+  page: PaginatedPage,
+  next: PageBreak | undefined,
+): Pick<PaginatedPage, "continuousStartY" | "continuousEndY"> {
+  const first = page.blocks[0];
+  const last = page.blocks[page.blocks.length - 1];
+  const firstBlock = blocks[positionOfBlock(blocks, first.blockIndex)];
+  const lastBlock = blocks[positionOfBlock(blocks, last.blockIndex)];
+  return {
+    continuousStartY: firstBlock.y + (first.startLine > 0 ? linePosition(firstBlock, first.startLine) : 0),
+    continuousEndY: last.endLine !== -1 && next ? next.continuousY : lastBlock.y + lastBlock.height,
+  };
+}

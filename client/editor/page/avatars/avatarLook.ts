@@ -1,5 +1,5 @@
 // Initials and legible text colours for collaborator avatars.
-import type { PresenceUser } from "../../../collab/provider/types";
+import type { PresenceUser } from "../../../collab/provider";
 
 export const FALLBACK_AVATAR_COLOR = "#888888";
 export const FALLBACK_AVATAR_NAME = "Anonymous";

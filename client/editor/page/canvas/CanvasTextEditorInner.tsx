@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from "react";
 import { CommentsProvider } from "../../../annotations/comments";
-import { ContentLinkPicker } from "../../../annotations/linkPicker/ContentLinkPicker";
-import type { YjsCollaborationApi } from "../../../collab/hook/useYjsCollaboration";
-import { useOperationChangelog } from "../../../collab/changelog/useOperationChangelog";
-import { useIsMobile } from "../../../projects/layout/LayoutStateProvider";
+import { ContentLinkPicker } from "../../../annotations/linkPicker";
+import type { YjsCollaborationApi } from "../../../collab/hook";
+import { useOperationChangelog } from "../../../collab/changelog";
+import { useIsMobile } from "../../../projects/layout";
 import type { Editor } from "../../core/editor/Editor";
 import { EditorRefProvider, useEditorStoreApi, type EditorRefCell } from "../../core/store";
 import { CollaboratorAvatars } from "../avatars";

@@ -1,6 +1,6 @@
-import { useYjsCollaboration } from "../../../collab/hook/useYjsCollaboration";
-import { ConnectionStatusIndicator } from "../../../collab/status/ConnectionStatusIndicator";
-import { toConnectionStatus } from "../../../collab/status/connectionStatus";
+import { useYjsCollaboration } from "../../../collab/hook";
+import { ConnectionStatusIndicator } from "../../../collab/status";
+import { toConnectionStatus } from "../../../collab/status";
 import { CanvasTextEditorInner } from "./CanvasTextEditorInner";
 import type { CanvasTextEditorProps } from "./types";
 

@@ -1,5 +1,5 @@
 import type { AnchorContext, TextAnchor } from "../../../annotations/anchors";
-import type { ProviderStatus } from "../../../collab/provider/types";
+import type { ProviderStatus } from "../../../collab/provider";
 import type { ChangeRecord } from "../../model/flatten";
 import type { DocumentSelection, EditorDocument } from "../../model";
 import type { CommentsContextSnapshot } from "../comments/commentsSnapshot";

@@ -1,6 +1,6 @@
 // Where a flat text offset sits on screen in the canvas editor, and where
 // the canvas must scroll to bring a thread's card to the middle.
-import type { CommentThread } from "../../../annotations/comments/types";
+import type { CommentThread } from "../../../annotations/comments";
 import { drawnY, type PageMapper } from "../../core/editor/geometry/contentOrigin";
 import type { ViewMode } from "../../core/store/editorStoreState";
 import { flattenDocument, type DocumentPosition, type EditorDocument, type LayoutRect } from "../../model";

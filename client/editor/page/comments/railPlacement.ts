@@ -1,5 +1,5 @@
 // Where the rail's cards go: beside their anchors, never overlapping.
-import type { CommentThread } from "../../../annotations/comments/types";
+import type { CommentThread } from "../../../annotations/comments";
 
 export const CARD_WIDTH = 280;
 /** Height assumed for a card not drawn yet, and for every card when scrolling to a thread. */

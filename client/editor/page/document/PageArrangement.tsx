@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { useLayoutState } from "../../../projects/layout/LayoutStateProvider";
-import { MobileSidebarLayout } from "../../../projects/layout/MobileSidebarLayout";
+import { useLayoutState } from "../../../projects/layout";
+import { MobileSidebarLayout } from "../../../projects/layout";
 import { MobileSidebarTabs } from "../sidebar/MobileSidebarTabs";
 import { RightSidebar } from "../sidebar/RightSidebar";
 import type { RightSidebarCategory } from "../sidebar/rightSidebarTypes";

@@ -1,7 +1,7 @@
 import { useState } from "react";
-import { CreateTemplateDialog } from "../../../templates/dialogs/CreateTemplateDialog";
-import { GeneratedPagePicker } from "../../../templates/dialogs/GeneratedPagePicker";
-import { TemplateMarketplace } from "../../../templates/dialogs/TemplateMarketplace";
+import { CreateTemplateDialog } from "../../../templates/dialogs";
+import { GeneratedPagePicker } from "../../../templates/dialogs";
+import { TemplateMarketplace } from "../../../templates/dialogs";
 
 /**
  * The page's three template dialogs. Nothing on the page offers templates yet, so none of them

@@ -3,7 +3,7 @@ import {
   buildDocumentRoute,
   buildGeneratedPageRoute,
   isGeneratedPageKind,
-} from "../../../foundation/routes/routeBuilders";
+} from "../../../foundation/navigation/routeBuilders";
 
 const OPENED_BY_KIND: ReadonlySet<string> = new Set(["document", "flowchart", "ideaboard", "taskboard", "plotgrid"]);
 

@@ -2,7 +2,7 @@ import { act, render, renderHook, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { MemoryRouter, useLocation, useNavigationType } from "react-router-dom";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { EditorPageReadyOverlay } from "../../../foundation/routes/EditorPageReadyOverlay";
+import { EditorPageReadyOverlay } from "../../../foundation/loading/EditorPageReadyOverlay";
 import { createDocument, createParagraphNode } from "../../model";
 import type { PageEditorHandle } from "./editorHandle";
 import type { CommentsContextSnapshot } from "../canvas/types";

@@ -1,5 +1,5 @@
 import { isTextNode, type BlockNode, type DocumentNode, type EditorDocument } from "../../model";
-import type { SnapshotBlock } from "../../../history/SnapshotCompareViewer";
+import type { SnapshotBlock } from "../../../history";
 
 function blockText(block: BlockNode): string {
   if (block.type === "code-block") return block.code ?? "";

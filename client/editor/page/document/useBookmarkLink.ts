@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import type { DocumentBookmarks } from "../../../annotations/bookmarks/useDocumentBookmarks";
+import type { DocumentBookmarks } from "../../../annotations/bookmarks";
 import { useQueryParamLink } from "./useQueryParamLink";
 
 interface Options {

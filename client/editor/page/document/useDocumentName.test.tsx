@@ -6,7 +6,7 @@ import {
   ProjectOperationsProvider,
   useProjectOperations,
 } from "../../../foundation/projects/ProjectOperationsProvider";
-import { LayoutStateProvider, useLayoutState } from "../../../projects/layout/LayoutStateProvider";
+import { LayoutStateProvider, useLayoutState } from "../../../projects/layout";
 import { nameToSave, useDocumentName } from "./useDocumentName";
 
 const stored = new Map<string, string>();

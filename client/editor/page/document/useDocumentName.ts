@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from "react";
 import { logger } from "../../../foundation/logger/logger";
 import { useProjectOperations } from "../../../foundation/projects/ProjectOperationsProvider";
-import { useLayoutState } from "../../../projects/layout/LayoutStateProvider";
-import { getRecentItemName } from "../../../projects/recent/recentItems";
+import { useLayoutState } from "../../../projects/layout";
+import { getRecentItemName } from "../../../projects/recent";
 
 /** What a rename attempt sends: the trimmed name, or null when it would change nothing. */
 export function nameToSave(typed: string, current: string): string | null {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useEditorPageReady } from "../../../foundation/routes/EditorPageReadyOverlay";
+import { useEditorPageReady } from "../../../foundation/loading/EditorPageReadyOverlay";
 import type { PageEditorHandle } from "./editorHandle";
 import { createHandleCell } from "./handleCell";
 

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from "react";
-import { useBookmarkActions } from "../../../annotations/bookmarks/useBookmarkActions";
-import { useDocumentBookmarks } from "../../../annotations/bookmarks/useDocumentBookmarks";
+import { useBookmarkActions } from "../../../annotations/bookmarks";
+import { useDocumentBookmarks } from "../../../annotations/bookmarks";
 import type { EditorHandle } from "../canvas/types";
 import type { HandleCell } from "./handleCell";
 import { useBookmarkLink } from "./useBookmarkLink";

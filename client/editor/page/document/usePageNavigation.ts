@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from "react";
 import { useNavigate } from "react-router-dom";
-import { buildDocumentRoute } from "../../../foundation/routes/routeBuilders";
-import { useLayoutState } from "../../../projects/layout/LayoutStateProvider";
-import { useMobileRecentAutoSelection } from "../../../projects/recent/useMobileRecentAutoSelection";
+import { buildDocumentRoute } from "../../../foundation/navigation/routeBuilders";
+import { useLayoutState } from "../../../projects/layout";
+import { useMobileRecentAutoSelection } from "../../../projects/recent";
 import { contentAddress } from "./contentAddress";
 
 /** The page's ways to open another item, and the mobile layout's opening of the project's latest item. */

@@ -2,7 +2,7 @@ import { act, renderHook } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { createDocument, createParagraphNode, createTextNode, type HeadingNode } from "../../model";
 import type { PageEditorHandle } from "./editorHandle";
-import type { SnapshotContentResult } from "../../../history/useDocumentSnapshots";
+import type { SnapshotContentResult } from "../../../history";
 import { useSnapshotCompare } from "./useSnapshotCompare";
 
 const doc = createDocument("doc", [

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { logger } from "../../../foundation/logger/logger";
-import type { SnapshotBlock } from "../../../history/SnapshotCompareViewer";
+import type { SnapshotBlock } from "../../../history";
 import type { PageEditorHandle } from "./editorHandle";
 import { currentSnapshotBlocks } from "./snapshotBlocks";
-import type { SnapshotContentResult } from "../../../history/useDocumentSnapshots";
+import type { SnapshotContentResult } from "../../../history";
 
 const LOAD_FAILED = "Failed to load snapshot content";
 

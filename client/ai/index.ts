@@ -1,0 +1,2 @@
+export { BrainstormPanel } from "./BrainstormPanel";
+export { InspectPanel } from "./InspectPanel";

@@ -1,0 +1,1 @@
+export { ContentLinkPicker } from "./ContentLinkPicker";

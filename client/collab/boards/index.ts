@@ -1,0 +1,4 @@
+export { useFlowchartContext } from "./FlowchartContext";
+export { useIdeaboardContext } from "./IdeaboardContext";
+export { YjsFlowchartProvider } from "./YjsFlowchartProvider";
+export { YjsIdeaboardProvider } from "./YjsIdeaboardProvider";

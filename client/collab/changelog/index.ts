@@ -1,0 +1,1 @@
+export { useOperationChangelog } from "./useOperationChangelog";

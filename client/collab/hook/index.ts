@@ -1,0 +1,2 @@
+export { useYjsCollaboration } from "./useYjsCollaboration";
+export type { YjsCollaborationApi } from "./useYjsCollaboration";

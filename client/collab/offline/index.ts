@@ -1,0 +1,7 @@
+import { onSignOut } from "../../foundation/auth/signOutHooks";
+import { clearOfflineCopiesAtSignOut } from "./offlineCopyOwners";
+
+/** The user's offline copies go at sign-out (see clearOfflineCopiesAtSignOut for which stay). */
+export function registerOfflineCopiesCleanup(): () => void {
+  return onSignOut(clearOfflineCopiesAtSignOut);
+}

@@ -1,0 +1,1 @@
+export type { PresenceUser, ProviderStatus } from "./types";

@@ -1,0 +1,1 @@
+export { withoutInlineIds } from "./hashes";

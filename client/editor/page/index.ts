@@ -1,0 +1,1 @@
+export { getActiveEditor } from "./activeEditor";

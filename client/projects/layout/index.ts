@@ -1,0 +1,2 @@
+export { LayoutStateProvider, useIsMobile, useLayoutState } from "./LayoutStateProvider";
+export { MobileSidebarLayout } from "./MobileSidebarLayout";

@@ -1,0 +1,6 @@
+export { formatTimeAgo } from "./formatTimeAgo";
+export { forgetLocalStores } from "./localStore";
+export { getRecentItemName, recentForProject, recentItemsStore } from "./recentItems";
+export { RECENT_ITEMS_STORAGE_KEY } from "./storageKeys";
+export { useLocalStore } from "./useLocalStore";
+export { useMobileRecentAutoSelection } from "./useMobileRecentAutoSelection";

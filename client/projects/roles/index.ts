@@ -1,0 +1,1 @@
+export { ProjectRoleContext, ProjectRoleProvider, useIsViewOnly } from "./ProjectRoleProvider";

@@ -1,0 +1,1 @@
+export { ProjectPresenceProvider } from "./ProjectPresenceProvider";

@@ -1,0 +1,3 @@
+export { CreateTemplateDialog } from "./CreateTemplateDialog";
+export { GeneratedPagePicker } from "./GeneratedPagePicker";
+export { TemplateMarketplace } from "./TemplateMarketplace";

@@ -1,0 +1,2 @@
+export { ProjectLandingPage } from "./ProjectLandingPage";
+export type { LandingNode } from "./landingNodes";

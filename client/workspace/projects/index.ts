@@ -1,0 +1,1 @@
+export { canEditProject } from "./projectRoles";

@@ -1,0 +1,16 @@
+import type { Db } from "../platform/db";
+
+export interface ProjectSummary {
+  projectId: string;
+  name: string;
+  description: string | null;
+}
+
+export function projectSummary(db: Db, projectId: string): ProjectSummary | null {
+  const row = db
+    .prepare<[string], { name: string; description: string }>(
+      "SELECT name, description FROM projects WHERE project_id = ?",
+    )
+    .get(projectId);
+  return row ? { projectId, name: row.name, description: row.description || null } : null;
+}
