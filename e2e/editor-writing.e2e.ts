@@ -1,7 +1,9 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the page's own editor, read for its figures */
 import type { BrowserContext, Page } from "playwright-core";
+import { createAccount } from "./support/auth";
 import { seriousAxeViolations } from "./support/axe";
 import { APP_FRAME, mirrorText, waitForDocument } from "./support/documentPage";
+import { graphqlRequest } from "./support/realtime";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 import { addFromMenu, appSidebar } from "./support/sidebarItems";
 import { signUpInNewContext } from "./support/signedIn";
@@ -218,4 +220,67 @@ test("after pasting several paragraphs the caret is at the end of what was paste
   await page.waitForTimeout(400);
   await page.keyboard.type("Z");
   await expectMirror(["Start First one.", "Second one.", "Third one.Z"]);
+});
+
+const treeItem = (name: string) =>
+  appSidebar(page).locator('[role="treeitem"][data-content-id]').and(appSidebar(page).getByRole("treeitem", { name, exact: true }));
+
+/** The editor's toolbar: its first strip, above the page. */
+const toolbarName = () => page.locator("[data-editor-wrapper] button[title]").first();
+
+test("the toolbar shows the document's new name after a rename in the tree", async () => {
+  await newDocument();
+  const name = `Chapter ${documents}`;
+  await expect.poll(() => toolbarName().textContent()).toBe(name);
+  // The tree's own menu has its own browser test, axe included.
+  await treeItem(name).click({ button: "right" });
+  await page.getByRole("menuitem", { name: "Rename" }).click();
+  const field = appSidebar(page).getByRole("textbox", { name: "Rename" });
+  await field.fill("The Crossing");
+  await field.press("Enter");
+  await treeItem("The Crossing").waitFor();
+  await expect.poll(() => toolbarName().textContent()).toBe("The Crossing");
+});
+
+test("deleting the open document leaves it for the project with a message; its address is then not found", async () => {
+  await newDocument();
+  const name = `Chapter ${documents}`;
+  await page.keyboard.type("Soon gone");
+  await expectMirror(["Soon gone"]);
+  const address = page.url();
+  page.once("dialog", (dialog) => void dialog.accept());
+  await treeItem(name).click({ button: "right" });
+  await page.getByRole("menuitem", { name: "Delete" }).click();
+  await page.waitForURL((url) => url.pathname.endsWith("/content"));
+  await expect.poll(() => page.getByText("This document was deleted.").count()).toBeGreaterThan(0);
+  await expect.poll(() => page.locator("canvas.editor-canvas").count()).toBe(0);
+  await expectNoSeriousViolations();
+  // Keys now type into nothing of that document, and its address reads as not found, offline copy and all.
+  await page.keyboard.type("more");
+  await page.goto(address);
+  await page.getByTestId("document-not-found").waitFor({ timeout: 20_000 });
+  expect(await page.locator("canvas.editor-canvas").count()).toBe(0);
+  await expectNoSeriousViolations();
+});
+
+test("another writer's document address shows the not-found state, not an editor", async () => {
+  // The other writer's project and document, made through the service's GraphQL as their client would.
+  const other = await createAccount(harness.service.url);
+  const gql = (query: string, variables: Record<string, unknown>) =>
+    graphqlRequest(harness.service.url, other.accessToken, query, variables);
+  const contentId = crypto.randomUUID();
+  await gql(`mutation($id: String) { createDocument(contentId: $id) { success } }`, { id: contentId });
+  const project = await gql(
+    `mutation($input: CreateProjectInput!) { createProject(input: $input) { data { projectId } } }`,
+    { input: { name: "Theirs", content: [{ contentId, name: "Private", type: "document" }] } },
+  );
+  const projectId = project.body.data.createProject.data.projectId as string;
+  await page.goto(`${harness.service.url}/project/${projectId}/content/${contentId}`);
+  await page.getByTestId("document-not-found").waitFor({ timeout: 20_000 });
+  await expect.poll(() => page.getByRole("heading", { name: "Document not found" }).count()).toBe(1);
+  expect(await page.locator("canvas.editor-canvas").count()).toBe(0);
+  expect(await page.getByRole("button", { name: "Track changes" }).count()).toBe(0);
+  await expectNoSeriousViolations();
+  await page.getByRole("button", { name: "Go to your projects" }).click();
+  await page.getByRole("heading", { name: "Projects", exact: true }).waitFor();
 });
