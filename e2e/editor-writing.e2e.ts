@@ -34,6 +34,9 @@ async function addDocument(): Promise<void> {
   const before = page.url();
   await addFromMenu(page, row, "Document", `Chapter ${documents}`);
   await page.waitForURL((url) => url.href !== before && /\/content\/[0-9a-f-]{36}$/.test(url.pathname));
+  // The address changes a moment before the page mounts the new document's editor.
+  const contentId = new URL(page.url()).pathname.split("/").pop();
+  await page.waitForFunction((id) => window.__wendaraEditor?.getDocument().id === id, contentId, { timeout: 20_000 });
 }
 
 /** A fresh document, ready to type in without a click. */
@@ -67,8 +70,7 @@ afterAll(async () => {
 
 test("a new document takes its caret at once: keys typed while it opens are kept, none dropped", async () => {
   await addDocument();
-  // Typed straight away, before the document's room has answered and without a click.
-  await page.locator("canvas.editor-canvas").waitFor();
+  // Typed straight away, while the document's room has not answered yet, and without a click.
   await page.keyboard.type("Typed at once", { delay: 15 });
   await page.keyboard.press("Enter");
   await page.keyboard.type("and on.");
