@@ -2,6 +2,9 @@
 // the local service: from navigating to the document's address until the loading overlay is gone
 // (target ≤ 3 s), with the room join, the first write of the joined document into the editor
 // store, its layout and the first paint timed separately. A cold visit, then a reload.
+// Then a side panel opens and closes beside the open manuscript: how often the editor resized
+// and laid out its column (once each way is the target, not once per frame of the slide) and
+// the longest task while it did.
 // Run with: npm run bench -- document-page   (builds the client first when stale)
 // BENCH_PROFILE=1 also prints the functions the first visit spends the most time in.
 import type { Page, Request } from "playwright-core";
@@ -33,6 +36,10 @@ const PROBE = `(() => {
       const setDocument = value.setDocument.bind(value);
       const layout = value.layout.bind(value);
       const render = value.render.bind(value);
+      const resizeCanvas = value.resizeCanvas.bind(value);
+      figures.layouts = 0;
+      figures.resizes = 0;
+      value.resizeCanvas = (...args) => { figures.resizes += 1; return resizeCanvas(...args); };
       let measuring = false;
       value.setDocument = (doc) => {
         const first = figures.storeWrite === undefined && doc.content.length > 1;
@@ -41,6 +48,7 @@ const PROBE = `(() => {
         if (first) { measuring = false; figures.setDocumentEnd = performance.now(); }
       };
       value.layout = (...args) => {
+        figures.layouts += 1;
         const start = performance.now();
         const result = layout(...args);
         if (measuring) figures.layoutMs = (figures.layoutMs ?? 0) + performance.now() - start;
@@ -56,6 +64,10 @@ const PROBE = `(() => {
       };
     },
   });
+  figures.longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) figures.longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: "longtask", buffered: true });
   new MutationObserver(() => {
     if (figures.overlayGone === undefined && figures.storeWrite !== undefined && !document.querySelector('[data-testid="editor-page-overlay"]'))
       figures.overlayGone = performance.now();
@@ -112,6 +124,35 @@ async function visit(page: Page, load: () => Promise<unknown>, label: string): P
   return f.overlayGone;
 }
 
+interface PanelFigures {
+  layouts: number;
+  resizes: number;
+  longTasks: { start: number; duration: number }[];
+}
+
+/** Opens and closes the Notes panel, each time counting the editor's resizes and layouts until the slide has ended. */
+async function sidePanel(page: Page): Promise<void> {
+  const notes = page.getByRole("navigation", { name: "Document panels" }).getByRole("button", { name: "Notes" });
+  await page.waitForTimeout(1000);
+  for (const step of ["open", "close"]) {
+    const before = (await page.evaluate(
+      () => (window as never as { __benchFigures: PanelFigures }).__benchFigures,
+    )) as PanelFigures;
+    const start = (await page.evaluate(() => performance.now())) as number;
+    await notes.click();
+    // The slide takes 300 ms; the editor's relayout after a resize waits a moment more.
+    await page.waitForTimeout(1200);
+    const after = (await page.evaluate(
+      () => (window as never as { __benchFigures: PanelFigures }).__benchFigures,
+    )) as PanelFigures;
+    const longest = Math.max(0, ...after.longTasks.filter((task) => task.start >= start).map((task) => task.duration));
+    console.log(
+      `side panel ${step}: ${after.resizes - before.resizes} canvas resizes, ${after.layouts - before.layouts} layout passes ` +
+        `(target 1 each), longest task ${longest.toFixed(0)} ms`,
+    );
+  }
+}
+
 const service = await startService();
 const browser = await launchBrowser();
 try {
@@ -125,6 +166,7 @@ try {
   else await firstVisit();
   const warm = await visit(fresh, () => fresh.reload(), "reload (offline copy present)");
   console.log(`within target: ${cold <= TARGET_MS && warm <= TARGET_MS ? "yes" : "no"}`);
+  await sidePanel(fresh);
 } finally {
   await browser.close();
   await service.stop();

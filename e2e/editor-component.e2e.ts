@@ -5,6 +5,7 @@ import { addProjectMember, waitForDocument } from "./support/documentPage";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 import { addFromMenu, appSidebar } from "./support/sidebarItems";
 import { signUpInNewContext } from "./support/signedIn";
+import { toolbarControl } from "./support/toolbar";
 
 // The word processor around the canvas, driven as a writer would: toolbar, image dialog,
 // link popover and project item picker, status bar; a reload brings everything back.
@@ -115,7 +116,7 @@ test("a writer formats, illustrates and links a document; a reload keeps it all"
   // An image through the toolbar's dialog, uploaded with a signed PUT.
   await page.keyboard.press("Control+End");
   const redBefore = await redPixels(canvas);
-  await toolbar(page).getByRole("button", { name: "Insert image" }).click();
+  await (await toolbarControl(page, "Insert image")).click();
   const imageDialog = page.getByRole("dialog", { name: /image/i });
   await imageDialog.waitFor();
   await imageDialog.getByRole("tab", { name: "Upload" }).click();
@@ -148,7 +149,7 @@ test("a writer formats, illustrates and links a document; a reload keeps it all"
 
   // "dog" to the chapter itself, through the project item picker.
   await selectOnFirstLine(page, TEXT.length - 3, 3);
-  await toolbar(page).getByRole("button", { name: "Insert link" }).click();
+  await (await toolbarControl(page, "Insert link")).click();
   await popover.getByRole("button", { name: "Link to project item..." }).click();
   const picker = page.getByRole("dialog", { name: "Link to project item" });
   await picker.waitFor();
@@ -225,10 +226,11 @@ test("a reader of the project sees the document but typing and pasting change no
   await page.mouse.click(box.x + 10, box.y + 10);
   await selectOnFirstLine(page, 6, 5);
   for (const name of ["Bold", "Insert image", "Code block", "Undo"])
-    expect(await toolbar(page).getByRole("button", { name, exact: true }).isDisabled()).toBe(true);
+    expect(await (await toolbarControl(page, name)).isDisabled()).toBe(true);
   expect(await toolbar(page).getByLabel("Font size").isDisabled()).toBe(true);
   // Views and the writer's own modes stay.
-  expect(await toolbar(page).getByRole("button", { name: "Focus Mode" }).isDisabled()).toBe(false);
+  expect(await (await toolbarControl(page, "Focus Mode")).isDisabled()).toBe(false);
+  await page.keyboard.press("Escape");
 
   await page.keyboard.type("xyz");
   await page.keyboard.press("Backspace");

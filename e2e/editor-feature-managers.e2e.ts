@@ -9,6 +9,7 @@ import {
 } from "./support/documentPage";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 import { signUpInNewContext } from "./support/signedIn";
+import { toolbarControl } from "./support/toolbar";
 
 // Two writers in one document opened through the app's pages: the formatting bar over a
 // dragged selection, safe links, tracked deletions that outlive a reload, and the other
@@ -218,10 +219,8 @@ describe("the formatting bar over a selection", () => {
 });
 
 describe("tracked changes", () => {
-  const menuButton = (page: Page) => page.getByRole("button", { name: /^Track changes/ });
-
   async function openMenu(page: Page) {
-    await menuButton(page).click();
+    await (await toolbarControl(page, /^Track changes/)).click();
     const menu = page.getByRole("menu");
     await menu.waitFor();
     return menu;

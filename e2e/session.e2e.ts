@@ -2,6 +2,7 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { fillSignInForm, fillSignUpForm, newTestUser, type TestUser } from "./support/auth";
+import { ruleViolations } from "./support/axe";
 import { launchBrowser } from "./support/browser";
 import { startService, type RunningService } from "./support/service";
 
@@ -76,6 +77,8 @@ describe("signed-in session in the browser", () => {
     );
 
     await expect.poll(() => termsDialog(page).isVisible(), { timeout: 20_000 }).toBe(true);
+    // Landmarks of one kind carry names of their own, over the terms and in the frame behind them.
+    expect(await ruleViolations(page, ["landmark-unique"])).toEqual([]);
     const accept = page.getByRole("button", { name: "Accept and Continue" });
     expect(await accept.isDisabled()).toBe(true);
     await expect.poll(() => page.getByText("Version 1.0").isVisible()).toBe(true);
@@ -85,6 +88,7 @@ describe("signed-in session in the browser", () => {
     await expect.poll(() => termsDialog(page).count(), { timeout: 15_000 }).toBe(0);
     await projectsHeading(page).waitFor();
     expect(new URL(page.url()).pathname).toBe("/");
+    expect(await ruleViolations(page, ["landmark-unique"])).toEqual([]);
   });
 
   test("the cookie banner holds analytics back until it is accepted", async () => {

@@ -110,7 +110,7 @@ export function ProjectsPage() {
     return (
       <>
         <GetStartedSection onCreateProject={openCreate} />
-        <section aria-label="Projects" className="space-y-4">
+        <section aria-label="Project list" className="space-y-4">
           <ProjectsSectionHeader
             totalProjects={projects.length}
             ownedProjects={counts.owned}

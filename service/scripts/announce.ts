@@ -1,11 +1,11 @@
 // Operator command: publish an announcement to every user.
 //   npx tsx service/scripts/announce.ts --title "…" --body "…" [--url https://…] [--type INFO] [--expires 2030-01-01T00:00:00Z]
 // Uses the data folder of WENDARA_DATA_DIR (as the service does); safe while the service runs.
-import { mkdirSync } from "node:fs";
 import { parseArgs } from "node:util";
 import { areas } from "../src/areas";
 import { identityArea } from "../src/identity/area";
 import { openDatabase, runMigrations } from "../src/platform/db";
+import { prepareDataFolder } from "../src/platform/dataFolder";
 import { loadSettings } from "../src/settings";
 import { insertNotification, type NotificationType } from "../src/notifications/store";
 
@@ -42,7 +42,7 @@ function main() {
   });
   const announcement = validateAnnouncement(values);
   const { dataDir } = loadSettings();
-  mkdirSync(dataDir, { recursive: true });
+  prepareDataFolder(dataDir);
   const db = openDatabase(dataDir);
   try {
     runMigrations(db, [identityArea, ...areas]);

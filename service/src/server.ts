@@ -1,9 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
-import { mkdirSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { areas as defaultAreas } from "./areas";
 import type { AreaModule } from "./platform/area";
 import { openDatabase, runMigrations, type Db } from "./platform/db";
+import { prepareDataFolder } from "./platform/dataFolder";
 import { PubSub } from "./platform/pubsub";
 import { composeSchema, type ComposedSchema } from "./platform/schema";
 import { createGraphQLHandler } from "./platform/graphqlHttp";
@@ -13,11 +13,12 @@ import { applyCors } from "./http/cors";
 import { createStaticHandler, contentSecurityPolicy } from "./http/static";
 import { sendJson } from "./http/io";
 import { redirectLoopbackAlias } from "./http/loopbackAlias";
+import { requestTimeouts } from "./http/timeouts";
 import { storageSecret, tokenPrivateKeyPem } from "./identity/keys";
 import { createTokenIssuer, type TokenIssuer } from "./identity/tokens";
 import { createStorageSigner, type StorageSigner } from "./storage/signing";
 import { identityArea } from "./identity/area";
-import { isDeletedAccount } from "./identity/accounts";
+import { acceptsAccessToken } from "./identity/accounts";
 import { createIdentityRoutes } from "./identity/routes";
 import { ACCOUNT_ENDED_TOPIC, VerifiedTokenCache } from "./identity/tokenCache";
 import { createStorageRoutes } from "./storage/routes";
@@ -60,7 +61,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
   if (options.port !== undefined) overrides.port = options.port;
   if (options.host !== undefined) overrides.host = options.host;
   const settings = loadSettings(options.env ?? process.env, overrides);
-  mkdirSync(settings.dataDir, { recursive: true, mode: 0o700 });
+  prepareDataFolder(settings.dataDir);
   settings.tokenPrivateKey = tokenPrivateKeyPem(settings.dataDir, settings.tokenPrivateKey);
   settings.storageSecret = storageSecret(settings.dataDir, settings.storageSecret);
 
@@ -74,7 +75,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     throw error;
   }
 
-  const server: Server = createServer();
+  const server: Server = createServer(requestTimeouts(settings.requestTimeoutMs));
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(settings.port, settings.host, () => {
@@ -104,16 +105,15 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
   const verifiedTokens = new VerifiedTokenCache();
   pubsub.subscribe(ACCOUNT_ENDED_TOPIC, (event) => verifiedTokens.forgetSubject((event as { sub: string }).sub));
   const verify = async (token: string) => {
-    let caller = verifiedTokens.get(token);
-    if (!caller) {
-      caller = await tokens.verifyAccessToken(token);
-      verifiedTokens.set(token, caller);
+    const cached = verifiedTokens.get(token);
+    const caller = cached ?? (await tokens.verifyAccessToken(token));
+    // The account is checked on every request, cached or not: it must exist, and its password
+    // must not have changed since the token was issued.
+    if (!acceptsAccessToken(db, caller)) {
+      if (cached) verifiedTokens.forget(token);
+      throw new Error("token refused by its account");
     }
-    // Revocation is checked on every request, cached or not.
-    if (isDeletedAccount(db, caller.sub)) {
-      verifiedTokens.forgetSubject(caller.sub);
-      throw new Error("account deleted");
-    }
+    if (!cached) verifiedTokens.set(token, caller);
     return caller;
   };
 

@@ -27,12 +27,18 @@ export interface Settings {
   authCodeTtlSeconds: number;
   signedUrlTtlSeconds: number;
   graphqlBodyLimitBytes: number;
+  /** The largest room update, in bytes; as base64 it must fit the GraphQL body limit. */
+  roomUpdateLimitBytes: number;
   uploadLimitBytes: number;
   keepAliveMs: number;
+  /** Time for one whole request, headers and body, before it is answered 408 (`0` = none). */
+  requestTimeoutMs: number;
   /** Failed sign-in or reset attempts on one account (e-mail) within a minute before 429. */
   authFailureLimit: number;
   /** Failed sign-in, token or reset attempts from one network address within a minute before 429. */
   authAddressLimit: number;
+  /** Support messages one account may send within a minute. */
+  supportMessageLimit: number;
   /** Sign-in of an account whose e-mail address is not verified is refused; sign-up sends a link. */
   requireVerifiedEmail: boolean;
   /** scrypt cost N of new password hashes (a power of two). */
@@ -96,10 +102,14 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     signedUrlTtlSeconds: int(env, "WENDARA_SIGNED_URL_TTL", 900),
     // A saved 150,000-word analysis is about 8.2 MB of JSON; twice that leaves room.
     graphqlBodyLimitBytes: int(env, "WENDARA_GRAPHQL_BODY_LIMIT", 16 * 1024 * 1024),
+    // The client sends updates in pieces of 1 MiB; a single larger item stays whole.
+    roomUpdateLimitBytes: int(env, "WENDARA_ROOM_UPDATE_LIMIT", 8 * 1024 * 1024),
     uploadLimitBytes: int(env, "WENDARA_UPLOAD_LIMIT", 25 * 1024 * 1024),
     keepAliveMs: int(env, "WENDARA_KEEPALIVE_MS", 60_000),
+    requestTimeoutMs: int(env, "WENDARA_REQUEST_TIMEOUT_MS", 30_000),
     authFailureLimit: int(env, "WENDARA_AUTH_FAILURE_LIMIT", 20),
     authAddressLimit: int(env, "WENDARA_AUTH_ADDRESS_LIMIT", 200),
+    supportMessageLimit: int(env, "WENDARA_SUPPORT_MESSAGE_LIMIT", 5),
     requireVerifiedEmail: flag(env, "WENDARA_REQUIRE_VERIFIED_EMAIL"),
     scryptN: powerOfTwo(env, "WENDARA_SCRYPT_N", 2 ** 17),
     socketsPerUser: int(env, "WENDARA_SOCKETS_PER_USER", 100),

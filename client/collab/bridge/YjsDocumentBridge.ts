@@ -6,7 +6,13 @@ import { generateBlockId, setIdGeneratorClientId } from "../schema/ids";
 import { DEFAULT_DOCUMENT_STYLES, getRoots, initializeYDocStructure } from "../schema/yDocSchema";
 import { blockSubdocToBlockNode, readDocument, ytextToInlineNodes } from "./readBlocks";
 import { applySharedEdit } from "./sharedEdits";
-import type { BlockChange, BlockStateEntry, DocumentChangedEvent, YjsDocumentBridgeConfig } from "./types";
+import type {
+  BlockChange,
+  BlockStateEntry,
+  DocumentChangedEvent,
+  TextDeltaPart,
+  YjsDocumentBridgeConfig,
+} from "./types";
 import { blockNodeToBlockMap, inlineNodesToYtext } from "./writeBlocks";
 
 type Listener = (event: DocumentChangedEvent) => void;
@@ -36,6 +42,11 @@ export class YjsDocumentBridge {
   /** Blocks as last read, while observers drop the ones that change; a notice rereads only those. */
   private readonly nodeCache = new Map<string, BlockNode>();
   private structuralObservers: Array<() => void> = [];
+  /** Blocks whose text the bridge's own edits changed since the last notice: read once, at the notice. */
+  private readonly ownTextChanges = new Set<string>();
+  /** Whether anything but the bridge's own edits changed the document since the last notice. */
+  private outsidePending = false;
+  private outsideText = new Map<string, TextDeltaPart[][]>();
 
   constructor(ydoc: Y.Doc, config: Partial<YjsDocumentBridgeConfig> = {}) {
     this.ydoc = ydoc;
@@ -76,6 +87,9 @@ export class YjsDocumentBridge {
     this.structuralObservers = [];
     this.blockStateCache.clear();
     this.nodeCache.clear();
+    this.ownTextChanges.clear();
+    this.outsideText.clear();
+    this.outsidePending = false;
     this.listeners.clear();
     this.isInitialized = false;
   }
@@ -112,14 +126,23 @@ export class YjsDocumentBridge {
     inlineNodesToYtext(nodes, text);
   }
 
-  /** One local operation, all its edits in one transaction without an origin (so it is sent). */
+  /**
+   * One local operation, all its edits in one transaction whose origin is the bridge: the room
+   * sends it like any local change, and the bridge knows it as one the editor already holds.
+   */
   applyOperation(operation: EditorOperation): void {
-    this.ydoc.transact(() =>
-      applySharedEdit(
-        { ydoc: this.ydoc, blocks: this.blockManager, onTableChanged: (id) => this.recordTableChange(id) },
-        operation,
-      ),
+    this.ydoc.transact(
+      () =>
+        applySharedEdit(
+          { ydoc: this.ydoc, blocks: this.blockManager, onTableChanged: (id) => this.recordTableChange(id) },
+          operation,
+        ),
+      this,
     );
+  }
+
+  private isOwn(transaction: Y.Transaction): boolean {
+    return transaction.origin === this;
   }
 
   private recordTableChange(blockId: string): void {
@@ -136,9 +159,24 @@ export class YjsDocumentBridge {
       this.handleBlockOrderChange(event, transaction);
     const onBlocks = (events: Array<Y.YEvent<Y.AbstractType<unknown>>>, transaction: Y.Transaction) =>
       this.handleBlocksChange(events, transaction);
+    // Outside changes reach the editor at once, so its next edit is placed in the text as it now stands.
+    const afterTransaction = (transaction: Y.Transaction) => {
+      if (!this.isOwn(transaction) && this.outsidePending) this.notifyDocumentChanged();
+    };
+    // Own text changes are read at the notice, or before an outside change would mix into them.
+    const beforeTransaction = (transaction: Y.Transaction) => {
+      if (!this.isOwn(transaction)) this.readOwnTextChanges();
+    };
+    this.ydoc.on("beforeTransaction", beforeTransaction);
     order.observe(onOrder);
     blocks.observeDeep(onBlocks);
-    this.structuralObservers = [() => order.unobserve(onOrder), () => blocks.unobserveDeep(onBlocks)];
+    this.ydoc.on("afterTransaction", afterTransaction);
+    this.structuralObservers = [
+      () => order.unobserve(onOrder),
+      () => blocks.unobserveDeep(onBlocks),
+      () => this.ydoc.off("afterTransaction", afterTransaction),
+      () => this.ydoc.off("beforeTransaction", beforeTransaction),
+    ];
     this.updateBlockStateCache();
     this.isInitialized = true;
   }
@@ -168,6 +206,7 @@ export class YjsDocumentBridge {
 
   private handleBlockOrderChange(event: Y.YArrayEvent<string>, transaction: Y.Transaction): void {
     const isLocal = isLocalTransaction(transaction);
+    if (!this.isOwn(transaction)) this.outsidePending = true;
     const inserted: Array<[string, number]> = [];
     let index = 0;
     for (const part of event.changes.delta) {
@@ -221,6 +260,8 @@ export class YjsDocumentBridge {
   /** Removals from `blocks`, text changes and meta changes of single blocks. */
   private handleBlocksChange(events: Array<Y.YEvent<Y.AbstractType<unknown>>>, transaction: Y.Transaction): void {
     const isLocal = isLocalTransaction(transaction);
+    const own = this.isOwn(transaction);
+    if (!own) this.outsidePending = true;
     const touched = new Set<string>();
     for (const event of events) {
       // The path is worked out anew at each reading.
@@ -243,7 +284,12 @@ export class YjsDocumentBridge {
           this.blockStateCache.delete(key);
         }
       } else if (event.target instanceof Y.Text && typeof blockId === "string") {
-        touched.add(blockId);
+        if (own) this.ownTextChanges.add(blockId);
+        else {
+          touched.add(blockId);
+          // The delta is only readable while the transaction's observers run.
+          if (event.path.length === 2 && event.path[1] === "content") this.recordOutsideText(blockId, event.delta);
+        }
       } else if (typeof blockId === "string") {
         // Meta changes (type, level, list, image, table rows) carry no change record but still notify.
         const entry = this.blockStateCache.get(blockId);
@@ -252,6 +298,18 @@ export class YjsDocumentBridge {
     }
     for (const blockId of touched) this.handleBlockContentChange(blockId, isLocal);
     this.scheduleChangeNotification();
+  }
+
+  private recordOutsideText(blockId: string, delta: TextDeltaPart[]): void {
+    const list = this.outsideText.get(blockId);
+    if (list) list.push(delta);
+    else this.outsideText.set(blockId, [delta]);
+  }
+
+  private readOwnTextChanges(): void {
+    if (!this.ownTextChanges.size) return;
+    for (const blockId of this.ownTextChanges) this.handleBlockContentChange(blockId, true);
+    this.ownTextChanges.clear();
   }
 
   private handleBlockContentChange(blockId: string, isLocal: boolean): void {
@@ -296,11 +354,17 @@ export class YjsDocumentBridge {
   }
 
   private notifyDocumentChanged(): void {
+    if (this.changeDebounceTimer) clearTimeout(this.changeDebounceTimer);
     this.changeDebounceTimer = null;
+    this.readOwnTextChanges();
     const document = this.toDocument();
     const blockChanges = [...this.pendingChanges];
-    this.emit({ type: "document_changed", document, blockChanges });
+    const outside = this.outsidePending;
+    const textChanges = this.outsideText;
+    this.outsidePending = false;
+    this.outsideText = new Map();
     this.pendingChanges = [];
+    this.emit({ type: "document_changed", document, blockChanges, outside, textChanges });
     for (const entry of this.blockStateCache.values()) delete entry.lastContent;
   }
 

@@ -10,7 +10,7 @@ import {
 } from "../../editor/model";
 import { createRandom } from "../../editor/model/testing/random";
 import { randomDocument, randomOperation } from "../../editor/model/testing/randomDocuments";
-import { asEditorWouldSend, sharedSignature } from "../testing/editorProjection";
+import { asEditorWouldSend, sharedFingerprint } from "../testing/editorProjection";
 import { YjsDocumentBridge } from "./YjsDocumentBridge";
 
 const isHighSurrogate = (text: string, index: number) => /[\uD800-\uDBFF]/.test(text.charAt(index));
@@ -43,7 +43,7 @@ function editorWouldNotSend(document: EditorDocument, op: EditorOperation): bool
 }
 
 describe("bridge property", () => {
-  it.each(Array.from({ length: Number(process.env.BRIDGE_SEEDS ?? 60) }, (_, seed) => seed + 1))(
+  it.each(Array.from({ length: Number(process.env.BRIDGE_SEEDS ?? 60) }, (_, seed) => seed + Number(process.env.BRIDGE_FIRST_SEED ?? 1)))(
     "seed %i: model and bridge agree, and a second document agrees by updates",
     (seed) => {
       const r = createRandom(seed);
@@ -52,8 +52,9 @@ describe("bridge property", () => {
       const remote = new Y.Doc();
       local.on("update", (update: Uint8Array) => Y.applyUpdate(remote, update, "server"));
       const bridge = new YjsDocumentBridge(local, { clientId: `seed-${seed}` });
-      bridge.initializeFromDocument(model);
-      expect(sharedSignature(bridge.toDocument())).toBe(sharedSignature(model));
+      bridge.fromDocument(model, { preserveIds: true });
+      bridge.ensureObservers();
+      expect(sharedFingerprint(bridge.toDocument())).toBe(sharedFingerprint(model));
       for (let step = 0; step < 60; step++) {
         const drawn = randomOperation(r, model);
         if (!drawn || editorWouldNotSend(model, drawn)) continue;
@@ -67,18 +68,18 @@ describe("bridge property", () => {
         const before = model;
         bridge.applyOperation(op);
         model = next;
-        const shared = sharedSignature(bridge.toDocument());
-        if (shared !== sharedSignature(model)) {
+        const shared = sharedFingerprint(bridge.toDocument());
+        if (shared !== sharedFingerprint(model)) {
           if (process.env.BRIDGE_DEBUG) console.log(JSON.stringify(op), JSON.stringify(before.content));
           expect({ step, op: JSON.stringify(op), shared: JSON.parse(shared) }).toEqual({
             step,
             op: JSON.stringify(op),
-            shared: JSON.parse(sharedSignature(model)),
+            shared: JSON.parse(sharedFingerprint(model)),
           });
         }
       }
       const second = new YjsDocumentBridge(remote);
-      expect(sharedSignature(second.toDocument())).toBe(sharedSignature(model));
+      expect(sharedFingerprint(second.toDocument())).toBe(sharedFingerprint(model));
       bridge.destroy();
     },
   );

@@ -250,7 +250,7 @@ describe("notices", () => {
     return { ...setup, events };
   }
 
-  it("a burst gives one notice 100 ms after its last change, each change marked local and chained by contentBefore", () => {
+  it("a burst of own edits gives one notice 100 ms after its last change: one local change per block, not outside", () => {
     const { apply, events } = watched([paragraph("p", text(""))]);
     for (let i = 0; i < 10; i++) {
       apply({ type: "insert_text", path: [0, 0], offset: i, text: String(i), marks: [] });
@@ -259,11 +259,36 @@ describe("notices", () => {
     expect(events).toHaveLength(0);
     vi.advanceTimersByTime(50);
     expect(events).toHaveLength(1);
-    const changes = events[0].blockChanges;
-    expect(changes).toHaveLength(10);
-    expect(changes[0]).toMatchObject({ type: "modify", contentAfter: "0", isLocal: true });
-    expect(changes[0].contentBefore).toBeUndefined();
-    expect(changes[9]).toMatchObject({ contentBefore: "012345678", contentAfter: "0123456789" });
+    expect(events[0].outside).toBe(false);
+    expect(events[0].blockChanges).toEqual([
+      expect.objectContaining({ type: "modify", contentAfter: "0123456789", isLocal: true }),
+    ]);
+    apply({ type: "insert_text", path: [0, 0], offset: 10, text: "!", marks: [] });
+    vi.advanceTimersByTime(100);
+    expect(events[1].blockChanges).toEqual([
+      expect.objectContaining({ contentBefore: undefined, contentAfter: "0123456789!" }),
+    ]);
+  });
+
+  it("an outside change is heard at once with its text changes, own edits before it logged as own", () => {
+    const { ydoc, bridge, apply, events } = watched([paragraph("p", text("ab"))]);
+    const id = bridge.toDocument().content[0].id;
+    const peer = new Y.Doc();
+    Y.applyUpdate(peer, Y.encodeStateAsUpdate(ydoc));
+    apply({ type: "insert_text", path: [0, 0], offset: 2, text: "c", marks: [] });
+    const before = Y.encodeStateVector(peer);
+    const peerText = (peer.getMap("blocks").get(id) as Y.Map<unknown>).get("content") as Y.Text;
+    peerText.insert(0, "XY");
+    Y.applyUpdate(ydoc, Y.encodeStateAsUpdate(peer, before), "server");
+    expect(events).toHaveLength(1);
+    expect(events[0].outside).toBe(true);
+    expect(events[0].textChanges.get(id)).toEqual([[{ insert: "XY" }]]);
+    expect(events[0].blockChanges.map((c) => [c.contentAfter, c.isLocal])).toEqual([
+      ["abc", true],
+      ["XYabc", false],
+    ]);
+    vi.advanceTimersByTime(200);
+    expect(events).toHaveLength(1);
   });
 
   it("remote changes of three blocks give one notice of three remote changes; a remote heading level change alone notifies too", () => {

@@ -1,6 +1,8 @@
 import * as Y from "yjs";
 import {
   applyOperation as applyModelOperation,
+  placeholderBlockId,
+  splitBlockId,
   DEFAULT_DOCUMENT_STYLES,
   type BlockNode,
   type EditorDocument,
@@ -96,7 +98,8 @@ export function applySharedEdit(host: SharedEditHost, op: EditorOperation): void
         if (!blockId) return;
         blocks.deleteBlock(blockId);
         // As in the editor, a document always holds a block; it must be one that can be typed into.
-        if (blocks.getBlockCount() === 0) blocks.createParagraph();
+        if (blocks.getBlockCount() === 0)
+          blocks.createBlock({ type: "paragraph", id: freeBlockId(host, placeholderBlockId(blockId)) });
         return;
       }
       if (blockId) removeInline(host, blockId, op);
@@ -199,7 +202,8 @@ function splitBlock(
   const split = Math.max(0, Math.min(at, text.length));
   const tail = tailRuns(text, split);
   if (text.length > split) text.delete(split, text.length - split);
-  const newId = freeBlockId(host, properties?.id);
+  // The identifier the model gives the second half, so both sides name the block alike.
+  const newId = freeBlockId(host, properties?.id ?? splitBlockId(blockId, (id) => blocks.hasBlock(id)));
   const carried = meta.toJSON() as Record<string, unknown>;
   delete carried.id;
   const created = blocks.createBlock({ type: String(carried.type ?? "paragraph"), position: index + 1, id: newId });

@@ -14,10 +14,20 @@ export interface BlockChange {
   isLocal: boolean;
 }
 
+/** One change of a block's text, as the shared text reports it: keep, insert or remove characters. */
+export type TextDeltaPart = { retain?: number; insert?: unknown; delete?: number; attributes?: Record<string, unknown> };
+
 export interface DocumentChangedEvent {
   type: "document_changed";
   document: EditorDocument;
   blockChanges: BlockChange[];
+  /**
+   * False when every change since the last notice was the bridge's own (an edit the page's editor
+   * made and already holds): such a notice must not be handed back to the editor.
+   */
+  outside: boolean;
+  /** The text changes of outside edits, per block identifier, in the order they happened. */
+  textChanges: Map<string, TextDeltaPart[][]>;
 }
 
 export interface YjsDocumentBridgeConfig {

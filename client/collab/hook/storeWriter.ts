@@ -2,14 +2,24 @@ import { isDebugLoggingEnabled, logger } from "../../foundation/logger/logger";
 import type { EditorDocument } from "../../editor/model/types";
 import { computeContentFingerprint, computeDocumentHash } from "../schema/hashes";
 
+export interface StoreWriter {
+  /** Writes the reading when its content changed since the last one written; true when it did. */
+  (document: EditorDocument): boolean;
+  /**
+   * The store moved on without a write (it follows the editor's own edits one by one): the next
+   * reading is written whatever the last one was.
+   */
+  forget(): void;
+}
+
 /**
  * Hands each new reading of the shared document to the editor store when its content changed.
  * The fingerprint notices formatting, headings and tables too; the hash is what the log reports.
  */
-export function createStoreWriter(write: (document: EditorDocument) => void): (document: EditorDocument) => boolean {
+export function createStoreWriter(write: (document: EditorDocument) => void): StoreWriter {
   let lastFingerprint: string | null = null;
   let lastHash: string | null = null;
-  return (document) => {
+  const writer = (document: EditorDocument) => {
     const fingerprint = computeContentFingerprint(document);
     if (fingerprint === lastFingerprint) return false;
     lastFingerprint = fingerprint;
@@ -27,4 +37,5 @@ export function createStoreWriter(write: (document: EditorDocument) => void): (d
     write(document);
     return true;
   };
+  return Object.assign(writer, { forget: () => void (lastFingerprint = null) });
 }

@@ -83,10 +83,13 @@ describe("useYjsCollaboration", () => {
     expect(hook.result.current.state.status).toBe("connecting");
     const shared = hook.result.current.getDocument()!;
     expect(shared.content.map((b) => b.id)).toEqual([blockId]);
+    const sync = vi.spyOn(store.getState(), "syncDocumentFromEditor");
     act(() => hook.result.current.applyOperation({ type: "insert_text", path: [0, 0], offset: 5, text: "!" }));
     await advance(100);
-    const text = store.getState().document.content[0] as { children: Array<{ text: string }> };
+    const text = hook.result.current.getDocument()!.content[0] as { children: Array<{ text: string }> };
     expect(text.children.map((c) => c.text).join("")).toBe("draft!");
+    // The editor's own edit is not handed back: the store follows the editor edit by edit.
+    expect(sync).not.toHaveBeenCalled();
     expect(mutate).not.toHaveBeenCalled();
     hook.unmount();
   });
@@ -142,8 +145,12 @@ describe("useYjsCollaboration", () => {
     expect(mutate).not.toHaveBeenCalled();
     act(() => hook.result.current.applyOperation({ type: "insert_text", path: [0, 0], offset: 0, text: "Oh " }));
     await advance(100);
-    expect(sync).toHaveBeenCalledTimes(2);
+    // Own edits are logged, not written back; the next outside change is written whatever came before.
+    expect(sync).toHaveBeenCalledTimes(1);
     expect(mutate).toHaveBeenCalledTimes(1);
+    // Back to the fingerprint last written, but after own edits: written all the same, at once.
+    push(() => content().delete(0, 3));
+    expect(sync).toHaveBeenCalledTimes(2);
     const sent = (mutate.mock.calls[0] as unknown as [{ variables: { input: { changes: unknown[] } } }])[0];
     expect(sent.variables.input.changes).toEqual([
       expect.not.objectContaining({ isLocal: expect.anything(), timestamp: expect.anything() }),

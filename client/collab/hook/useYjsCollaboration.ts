@@ -6,7 +6,7 @@ import { logger } from "../../foundation/logger/logger";
 import { useEditorStoreApi } from "../../editor/core/store";
 import type { EditorDocument, EditorOperation } from "../../editor/model/types";
 import { YjsDocumentBridge } from "../bridge/YjsDocumentBridge";
-import type { DocumentChangedEvent } from "../bridge/types";
+import type { DocumentChangedEvent, TextDeltaPart } from "../bridge/types";
 import { setIdGeneratorClientId } from "../schema/ids";
 import { getRoots } from "../schema/yDocSchema";
 import { offlineCopyName, YjsLocalPersistence } from "../offline/YjsLocalPersistence";
@@ -39,6 +39,13 @@ export interface YjsCollaborationState {
   error: string | null;
 }
 
+/** A change of the shared document made elsewhere (another window, the offline copy), as read after it. */
+export interface OutsideDocumentChange {
+  document: EditorDocument;
+  /** The text changes per block identifier, in order, each against the text before it. */
+  textChanges: ReadonlyMap<string, TextDeltaPart[][]>;
+}
+
 export interface YjsCollaborationApi {
   state: YjsCollaborationState;
   isReady: boolean;
@@ -51,6 +58,11 @@ export interface YjsCollaborationApi {
   clientId: string;
   userId: string | null;
   applyOperation(operation: EditorOperation): void;
+  /**
+   * Hears each outside change at once, before the store does; the editor takes it from here so
+   * its next edit lands in the shared text as it now stands. Returns the unsubscribe function.
+   */
+  onOutsideChange(listener: (change: OutsideDocumentChange) => void): () => void;
   initializeWithDocument(document: EditorDocument): void;
   getDocument(): EditorDocument | null;
   updatePresence(
@@ -88,6 +100,7 @@ export function useYjsCollaboration({
   const [awareness, setAwareness] = useState<Awareness | null>(null);
   const [bridge, setBridge] = useState<YjsDocumentBridge | null>(null);
   const providerRef = useRef<AppSyncYjsProvider | null>(null);
+  const outsideListeners = useRef(new Set<(change: OutsideDocumentChange) => void>()).current;
   const bridgeRef = useRef<YjsDocumentBridge | null>(null);
 
   const sub = user?.sub;
@@ -257,7 +270,18 @@ export function useYjsCollaboration({
 
     const unsubscribe = runBridge.subscribe((event: DocumentChangedEvent) => {
       logger.debug("[YjsCollaboration] Bridge event: document_changed, blockChanges:", event.blockChanges.length);
-      writeToStore(event.document);
+      // The editor made and holds the bridge's own edits, and the store follows it edit by edit.
+      if (!event.outside) writeToStore.forget();
+      else {
+        for (const listener of [...outsideListeners]) {
+          try {
+            listener({ document: event.document, textChanges: event.textChanges });
+          } catch (failure) {
+            logger.error("[YjsCollaboration] An outside change could not be taken:", failure);
+          }
+        }
+        writeToStore(event.document);
+      }
       const own = ownBlockChanges(event.blockChanges);
       if (enableBlockChangelog && own.length && runProvider.getStatus() === "connected") {
         logBlockChanges(contentId, own).catch((failure) =>
@@ -346,9 +370,17 @@ export function useYjsCollaboration({
     store,
     clientId,
     color,
+    outsideListeners,
   ]);
 
   const applyOperation = useCallback((operation: EditorOperation) => bridgeRef.current?.applyOperation(operation), []);
+  const onOutsideChange = useCallback(
+    (listener: (change: OutsideDocumentChange) => void) => {
+      outsideListeners.add(listener);
+      return () => void outsideListeners.delete(listener);
+    },
+    [outsideListeners],
+  );
   const initializeWithDocument = useCallback(
     (document: EditorDocument) => bridgeRef.current?.initializeFromDocument(document),
     [],
@@ -385,6 +417,7 @@ export function useYjsCollaboration({
       clientId,
       userId: sub ?? null,
       applyOperation,
+      onOutsideChange,
       initializeWithDocument,
       getDocument,
       updatePresence,
@@ -402,6 +435,7 @@ export function useYjsCollaboration({
       clientId,
       sub,
       applyOperation,
+      onOutsideChange,
       initializeWithDocument,
       getDocument,
       updatePresence,

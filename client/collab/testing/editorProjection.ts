@@ -11,7 +11,7 @@ import {
 } from "../../editor/model";
 import { contentSignature } from "../../editor/model/testing/randomDocuments";
 import { IMAGE_FIELDS as READ_IMAGE_FIELDS } from "../bridge/readBlocks";
-import { generateBlockId } from "../schema/ids";
+import { withoutInlineIds } from "../schema/hashes";
 
 type Fields = Record<string, unknown>;
 
@@ -79,12 +79,23 @@ export function sharedSignature(document: EditorDocument): string {
   return contentSignature({ ...document, content });
 }
 
+/**
+ * The whole content as the shared document must give it back: block identifiers, text with its
+ * marks, block properties, table rows with their cells' identifiers, and code.
+ */
+export function sharedFingerprint(document: EditorDocument): string {
+  const kept = document.content.filter((b) => block(b) !== null);
+  // A text node made inside a table is named anew wherever the edit is applied.
+  const tables = kept.map((b) => (b.type === "table" ? JSON.stringify(b.rows, withoutInlineIds) : null));
+  return JSON.stringify({ ids: kept.map((b) => b.id), tables, content: JSON.parse(sharedSignature(document)) });
+}
+
 const textLengthBefore = (children: readonly InlineNode[], index: number) =>
   children.slice(0, index).reduce((sum, child) => sum + (isTextNode(child) ? child.text.length : 0), 0);
 
 /**
  * Adds what the editor adds to an operation it applied: the block offset of text addressed in a
- * text block, the split point and new identifier of a block split, the node a removal took.
+ * text block, the split point of a block split, the node a removal took.
  */
 export function asEditorWouldSend(document: EditorDocument, op: EditorOperation): EditorOperation {
   const path = "path" in op ? op.path : undefined;
@@ -96,7 +107,6 @@ export function asEditorWouldSend(document: EditorDocument, op: EditorOperation)
       properties: {
         ...op.properties,
         characterOffset: textLengthBefore(first.children, op.position),
-        id: generateBlockId(),
       },
     };
   }

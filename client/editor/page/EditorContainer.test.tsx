@@ -99,9 +99,13 @@ describe("EditorContainer", () => {
 
     const remote = structuredClone(store.getState().document);
     (remote.content[1] as { children: { text: string }[] }).children[0].text = "two, said Ana";
+    const own = editor().getDocument().content[0];
     act(() => store.getState().setDocument(remote));
     expect(setDocument).toHaveBeenCalledWith(remote);
-    expect(editor().getDocument()).toBe(remote);
+    // The changed block is the collaborator's; the unchanged one stays the editor's own.
+    expect(editor().getDocument().content).toEqual([own, remote.content[1]]);
+    expect(editor().getDocument().content[0]).toBe(own);
+    expect(editor().getDocument().content[1]).toBe(remote.content[1]);
   });
 
   test("a local edit reaches the store, then the change log, then the shared document", () => {

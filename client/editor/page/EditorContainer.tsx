@@ -6,7 +6,8 @@ import { shallow } from "zustand/shallow";
 import { useEditorStoreApi } from "../core/store/EditorStoreProvider";
 import { Editor } from "../core/editor/Editor";
 import { computeContentHash, sameContent } from "./contentHash";
-import { EditorScrollbar } from "./EditorScrollbar";
+import { EditorScrollbars, sidewaysScroller } from "./EditorScrollbars";
+import { caretSidewaysScroll, zoomByWheel } from "./zoomView";
 import { EditorMenus } from "./EditorMenus";
 import { EditorOverlays } from "./EditorOverlays";
 import { useEditorZoomPreference } from "./preferences/useEditorZoomPreference";
@@ -15,6 +16,13 @@ import { clearActiveEditor, registerActiveEditor } from "./activeEditor";
 import { useEditorHighlights } from "./useEditorHighlights";
 import type { PresenceUser } from "../core/editor/managers/types";
 import type { EditorDocument, EditorOperation } from "../model";
+import type { OutsideTextChanges } from "../core/editor/pipeline/outsideChanges";
+
+/** A change of the shared document made elsewhere, with its text changes per block. */
+export interface OutsideChange {
+  document: EditorDocument;
+  textChanges: OutsideTextChanges;
+}
 
 const CURRENT_PAGE_DELAY_MS = 100;
 const BOUNDS_RETRY_FRAMES = 30;
@@ -33,6 +41,11 @@ export interface EditorContainerProps {
   onOperationForChangelog?: (operation: EditorOperation, document: EditorDocument) => void;
   /** The shared document's writer: each local edit after the change log. */
   onOperationForYjs?: (operation: EditorOperation) => void;
+  /**
+   * Subscribes to changes of the shared document made elsewhere, heard as they happen; the
+   * editor takes each at once, so its next edit is placed in the text as it now stands.
+   */
+  onOutsideChange?: (listener: (change: OutsideChange) => void) => () => void;
   /** The room's presence list, by client. */
   remoteClients?: Map<string, PresenceUser>;
   /** This window's client in the room; its own entry is never drawn. */
@@ -55,6 +68,7 @@ export function EditorContainer(props: EditorContainerProps = {}) {
   const { showToast } = useToast();
   const hostRef = useRef<HTMLDivElement | null>(null);
   const scrollHandlerRef = useRef<((position: number) => void) | null>(null);
+  const outsideHandlerRef = useRef<((change: OutsideChange) => void) | null>(null);
   const [editorForMenus, setEditorForMenus] = useState<Editor | null>(null);
   const toastRef = useRef(showToast);
   toastRef.current = showToast;
@@ -93,6 +107,16 @@ export function EditorContainer(props: EditorContainerProps = {}) {
     const host = hostRef.current;
     if (!host) return;
     let reporting = false;
+    // After a zoom the column takes its new width in a later layout: the caret is brought
+    // into the sideways view once the editor has that width.
+    let followCaretSideways = false;
+    // Known from resize notices, so a keystroke reads the page's geometry only when the column is wider than its view.
+    let sideScrollable = false;
+    const keepCaretInSideView = () => {
+      const wide = sidewaysScroller(host);
+      const caret = editor.getCursorScreenPosition();
+      if (wide && caret) wide.scrollLeft = caretSidewaysScroll(wide, caret.x);
+    };
     const editor = new Editor({
       container: host,
       document: store.getState().document,
@@ -124,6 +148,7 @@ export function EditorContainer(props: EditorContainerProps = {}) {
         const image = editor.getSelectedImageBlockIndex();
         state.setSelectedImageIndex(image < 0 ? null : image);
         refreshImageBoundsRef.current();
+        if (sideScrollable) keepCaretInSideView();
       },
       onFormatChange: (format) => store.getState().setFormatState(format),
       onPageLimitExceeded: () => toastRef.current(PAGE_LIMIT_MESSAGE, "warning"),
@@ -189,24 +214,44 @@ export function EditorContainer(props: EditorContainerProps = {}) {
       refreshScroll();
     };
     takeStoreDocument();
+    outsideHandlerRef.current = ({ document, textChanges }) => {
+      if (sameContent(document, editor.getDocument())) return;
+      editor.setDocument(document, textChanges);
+      refreshScroll();
+    };
     const unsubscribe = store.subscribe((state, previous) => {
       if (state.document !== previous.document && !reporting) takeStoreDocument();
       if (state.zoom !== previous.zoom) {
+        // The caret's line stays where it was on the screen; without a caret in view, the view's middle does.
+        const before = editor.getCursorScreenPosition();
+        const box = host.getBoundingClientRect();
+        const caretShown = before !== null && before.y >= box.top && before.y <= box.bottom;
+        const middle = (editor.getViewport().scrollTop + box.height / 2) / previous.zoom;
         editor.setZoom(state.zoom);
+        const after = caretShown ? editor.getCursorScreenPosition() : null;
+        if (before && after) editor.setScroll(editor.getViewport().scrollTop + after.y - before.y, 0);
+        else editor.setScroll(middle * state.zoom - box.height / 2, 0);
         refreshScroll();
+        followCaretSideways = true;
       }
     });
     editor.setZoom(store.getState().zoom);
 
     const onWheel = (event: WheelEvent) => {
       event.preventDefault();
-      // Taken as pixels whatever the delta mode; sideways movement belongs to the wrapper that scrolls wide pages.
-      editor.setScroll(editor.getViewport().scrollTop + event.deltaY, 0);
-      refreshScroll();
-      if (event.deltaX !== 0) {
-        const wide = host.closest<HTMLElement>("[data-editor-scroll-container]");
-        if (wide) wide.scrollLeft += event.deltaX;
+      if (event.ctrlKey || event.metaKey) {
+        const zoom = zoomByWheel(store.getState().zoom, event.deltaY);
+        if (zoom !== null) store.getState().setZoom(zoom);
+        return;
       }
+      // Taken as pixels whatever the delta mode; sideways movement belongs to the wrapper that scrolls wide pages.
+      const sideways = event.deltaX !== 0 ? event.deltaX : event.shiftKey ? event.deltaY : 0;
+      if (sideways === 0 || event.deltaX !== 0) {
+        editor.setScroll(editor.getViewport().scrollTop + event.deltaY, 0);
+        refreshScroll();
+      }
+      const wide = sidewaysScroller(host);
+      if (wide && sideways !== 0) wide.scrollLeft += sideways;
     };
     host.addEventListener("wheel", onWheel, { passive: false });
     const onClick = (event: MouseEvent) => {
@@ -221,8 +266,16 @@ export function EditorContainer(props: EditorContainerProps = {}) {
         : new ResizeObserver(() => {
             hostHeight = host.clientHeight;
             refreshScroll();
+            const wide = sidewaysScroller(host);
+            sideScrollable = wide !== null && host.clientWidth > wide.clientWidth;
+            if (followCaretSideways) {
+              followCaretSideways = false;
+              keepCaretInSideView();
+            }
           });
     resizeObserver?.observe(host);
+    const sideScroller = sidewaysScroller(host);
+    if (sideScroller) resizeObserver?.observe(sideScroller);
     refreshScroll();
 
     return () => {
@@ -230,6 +283,7 @@ export function EditorContainer(props: EditorContainerProps = {}) {
       host.removeEventListener("wheel", onWheel);
       resizeObserver?.disconnect();
       scrollHandlerRef.current = null;
+      outsideHandlerRef.current = null;
       unsubscribe();
       stopSpellcheckMirror();
       setEditorForMenus(null);
@@ -245,6 +299,9 @@ export function EditorContainer(props: EditorContainerProps = {}) {
   }, [store, editorRef]);
 
   useEditorHighlights(editorForMenus, { remoteClients, localClientId });
+
+  const { onOutsideChange } = props;
+  useEffect(() => onOutsideChange?.((change) => outsideHandlerRef.current?.(change)), [onOutsideChange]);
 
   useEffect(() => {
     if (!editorForMenus) return;
@@ -266,12 +323,12 @@ export function EditorContainer(props: EditorContainerProps = {}) {
       className="relative flex h-full w-full items-center justify-center overflow-hidden bg-muted"
     >
       <div ref={hostRef} data-testid="editor-host" className="relative h-full w-full overflow-hidden" />
-      <EditorScrollbar
-        orientation="vertical"
-        scrollPosition={scroll.scrollTop}
-        contentSize={scroll.contentHeight}
-        viewportSize={scroll.viewportHeight}
-        onScroll={(position) => scrollHandlerRef.current?.(position)}
+      <EditorScrollbars
+        anchorRef={hostRef}
+        scrollTop={scroll.scrollTop}
+        contentHeight={scroll.contentHeight}
+        viewportHeight={scroll.viewportHeight}
+        onScrollTop={(position) => scrollHandlerRef.current?.(position)}
       />
       <EditorMenus editor={editorForMenus} />
       <EditorOverlays

@@ -1,5 +1,6 @@
 import { FileText, Loader2 } from "lucide-react";
-import { useState, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
+import { useDialogFocus } from "../ui/useDialogFocus";
 import { useTos } from "./TosProvider";
 
 export const ACCEPT_FAILED_MESSAGE = "Failed to accept Terms of Service. Please try again.";
@@ -7,7 +8,12 @@ export const ACCEPT_ERROR_MESSAGE = "An unexpected error occurred. Please try ag
 
 function LegalLink({ href, children }: { href: string; children: ReactNode }) {
   return (
-    <a href={href} target="_blank" rel="noopener noreferrer" className="font-medium text-primary underline underline-offset-2">
+    <a
+      href={href}
+      target="_blank"
+      rel="noopener noreferrer"
+      className="font-medium text-primary underline underline-offset-2"
+    >
       {children}
     </a>
   );
@@ -18,6 +24,8 @@ export function TosDialog({ open }: { open: boolean }) {
   const [agreed, setAgreed] = useState(false);
   const [accepting, setAccepting] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const panel = useRef<HTMLDivElement | null>(null);
+  useDialogFocus(panel, open);
   if (!open) return null;
 
   const onAccept = async () => {
@@ -36,16 +44,20 @@ export function TosDialog({ open }: { open: boolean }) {
   return (
     <div className="fixed inset-0 z-[100] flex items-center justify-center bg-black/50 p-4 backdrop-blur-sm">
       <div
+        ref={panel}
         role="dialog"
         aria-modal="true"
         aria-labelledby="tos-dialog-title"
+        tabIndex={-1}
         className="flex w-full max-w-md flex-col gap-4 rounded-lg border border-border bg-card p-6 text-card-foreground shadow-xl"
       >
         <FileText className="h-10 w-10 self-center text-primary" aria-hidden="true" />
         <h2 id="tos-dialog-title" className="text-center text-xl font-semibold">
           Terms of Service
         </h2>
-        <p className="text-center text-sm text-muted-foreground">Please review and accept our Terms of Service to continue</p>
+        <p className="text-center text-sm text-muted-foreground">
+          Please review and accept our Terms of Service to continue
+        </p>
         <div className="flex justify-center gap-4 text-sm">
           <LegalLink href="/legal/terms-of-service">Terms of Service</LegalLink>
           <LegalLink href="/legal/privacy-policy">Privacy Policy</LegalLink>
@@ -63,7 +75,10 @@ export function TosDialog({ open }: { open: boolean }) {
           </span>
         </label>
         {error && (
-          <div role="alert" className="rounded-md border border-destructive/40 bg-destructive/10 p-3 text-sm text-destructive">
+          <div
+            role="alert"
+            className="rounded-md border border-destructive/40 bg-destructive/10 p-3 text-sm text-destructive"
+          >
             {error}
           </div>
         )}

@@ -9,7 +9,13 @@ import {
   type MenuItemVariant,
 } from "./menuStyles";
 
-export const ContextMenuRoot = ContextMenuPrimitive.Root;
+/** Like the dropdown menus, the page behind stays visible to assistive technology while it is open. */
+export function ContextMenuRoot({
+  modal = false,
+  ...props
+}: ComponentPropsWithoutRef<typeof ContextMenuPrimitive.Root>) {
+  return <ContextMenuPrimitive.Root modal={modal} {...props} />;
+}
 export const ContextMenuTrigger = ContextMenuPrimitive.Trigger;
 
 export const ContextMenuContent = forwardRef<

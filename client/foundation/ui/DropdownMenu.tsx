@@ -10,7 +10,14 @@ import {
   type MenuItemVariant,
 } from "./menuStyles";
 
-export const DropdownMenu = MenuPrimitive.Root;
+/**
+ * Menus leave the page behind them visible to assistive technology: a modal menu would hide
+ * it while it still holds focusable controls. Focus still moves into the open menu, and a
+ * press outside or Escape closes it.
+ */
+export function DropdownMenu({ modal = false, ...props }: ComponentPropsWithoutRef<typeof MenuPrimitive.Root>) {
+  return <MenuPrimitive.Root modal={modal} {...props} />;
+}
 export const DropdownMenuTrigger = MenuPrimitive.Trigger;
 export const DropdownMenuGroup = MenuPrimitive.Group;
 export const DropdownMenuRadioGroup = MenuPrimitive.RadioGroup;

@@ -10,10 +10,7 @@ export function TooltipProvider({
 }
 
 /** Carries its own provider, so a tooltip opens at once unless given a delay. */
-export function Tooltip({
-  delayDuration,
-  ...props
-}: ComponentPropsWithoutRef<typeof TooltipPrimitive.Root>) {
+export function Tooltip({ delayDuration, ...props }: ComponentPropsWithoutRef<typeof TooltipPrimitive.Root>) {
   return (
     <TooltipProvider delayDuration={delayDuration}>
       <TooltipPrimitive.Root delayDuration={delayDuration} {...props} />

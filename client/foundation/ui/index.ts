@@ -16,3 +16,4 @@ export * from "./ContextMenu";
 export * from "./Avatar";
 export * from "./AlertDialog";
 export * from "./useFocusAfterOpen";
+export * from "./useDialogFocus";

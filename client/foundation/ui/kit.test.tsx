@@ -60,10 +60,19 @@ describe("Button presets", () => {
 describe("Input presets", () => {
   it.each<[InputProps, { placeholder: string | null; variant: string; size: string; type: string }]>([
     [{ preset: "search" }, { placeholder: "Search...", variant: "ghost", size: "sm", type: "text" }],
-    [{ preset: "search", placeholder: "Find a chapter" }, { placeholder: "Find a chapter", variant: "ghost", size: "sm", type: "text" }],
+    [
+      { preset: "search", placeholder: "Find a chapter" },
+      { placeholder: "Find a chapter", variant: "ghost", size: "sm", type: "text" },
+    ],
     [{ preset: "password" }, { placeholder: "Enter your password", variant: "default", size: "default", type: "text" }],
-    [{ preset: "password", type: "password" }, { placeholder: "Enter your password", variant: "default", size: "default", type: "password" }],
-    [{ preset: "compact", variant: "error" }, { placeholder: null, variant: "error", size: "sm", type: "text" }],
+    [
+      { preset: "password", type: "password" },
+      { placeholder: "Enter your password", variant: "default", size: "default", type: "password" },
+    ],
+    [
+      { preset: "compact", variant: "error" },
+      { placeholder: null, variant: "error", size: "sm", type: "text" },
+    ],
     [{ preset: "number" }, { placeholder: "0", variant: "default", size: "default", type: "text" }],
   ])("%o", (props, expected) => {
     render(<Input data-testid="field" {...props} />);

@@ -13,7 +13,8 @@ export function useFocusAfterOpen(isOpen: boolean, target: { current: HTMLElemen
       if (!field) return;
       const frame = field.closest('[role="dialog"], form');
       const active = field.ownerDocument.activeElement;
-      if (frame && active && active !== field && frame.contains(active)) return;
+      // The frame itself holding the focus (it took it on opening) is no choice of the writer's.
+      if (frame && active && active !== field && active !== frame && frame.contains(active)) return;
       field.focus();
     }, delay);
     return () => clearTimeout(timer);

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactNode } from "react";
 import { createPortal } from "react-dom";
 import { X } from "lucide-react";
-import { Button, cn } from "../../foundation/ui";
+import { Button, cn, useDialogFocus } from "../../foundation/ui";
 
 export const MODAL_CLOSE_MS = 200;
 
@@ -85,6 +85,8 @@ export function ModalFrame({
 }: ModalFrameProps) {
   const titleId = useId();
   const { closing, requestClose } = useModalClose(isOpen, loading, onClose, onReset);
+  const dialogRef = useRef<HTMLDivElement | null>(null);
+  useDialogFocus(dialogRef, isOpen);
   if (!isOpen) return null;
 
   const panel = (
@@ -106,12 +108,14 @@ export function ModalFrame({
         )}
       />
       <div
+        ref={dialogRef}
         role="dialog"
         aria-modal="true"
         aria-labelledby={titleId}
+        tabIndex={-1}
         data-closing={closing || undefined}
         className={cn(
-          "relative flex max-h-[90vh] w-full max-w-lg flex-col rounded-lg border border-border bg-background text-foreground shadow-xl transition-all duration-200",
+          "relative flex max-h-[90vh] w-full max-w-lg flex-col rounded-lg outline-none border border-border bg-background text-foreground shadow-xl transition-all duration-200",
           closing ? "translate-y-2 scale-95 opacity-0" : "animate-zoom-in",
           className,
         )}

@@ -13,6 +13,9 @@ import {
   DropdownMenuContent,
   DropdownMenuGroup,
   DropdownMenuItem,
+  DropdownMenuLabel,
+  DropdownMenuRadioGroup,
+  DropdownMenuRadioItem,
   DropdownMenuSeparator,
   DropdownMenuTrigger,
 } from "../../foundation/ui";
@@ -51,40 +54,50 @@ export function UserMenuButton() {
         </button>
       </DropdownMenuTrigger>
       <DropdownMenuContent align="end" sideOffset={8} className="w-[280px]">
-        <div className="flex items-center gap-3 p-2">
+        {/* A menu holds only items, groups and separators: the identity is the menu's label. */}
+        <DropdownMenuLabel className="flex items-center gap-3 p-2 font-normal">
           <Avatar className="size-12">
             {shown.picture && <AvatarImage src={shown.picture} alt={shown.name} />}
             <AvatarFallback>{userInitials(shown.name)}</AvatarFallback>
           </Avatar>
-          <div className="min-w-0">
-            <p className="truncate font-semibold">{shown.name}</p>
-            {shown.email && <p className="truncate text-xs text-muted-foreground">{shown.email}</p>}
-          </div>
-        </div>
+          <span className="min-w-0">
+            <span className="block truncate font-semibold" title={shown.name}>
+              {shown.name}
+            </span>
+            {shown.email && (
+              <span className="block truncate text-xs text-muted-foreground" title={shown.email}>
+                {shown.email}
+              </span>
+            )}
+          </span>
+        </DropdownMenuLabel>
         <DropdownMenuGroup>
           <DropdownMenuItem onSelect={() => navigate(buildSettingsRoute("user-data"))}>
             <Settings /> Settings
           </DropdownMenuItem>
         </DropdownMenuGroup>
         <DropdownMenuSeparator />
-        <div className="flex gap-1 p-1" role="group" aria-label="Theme">
+        <DropdownMenuRadioGroup
+          aria-label="Theme"
+          value={theme}
+          onValueChange={(value) => setTheme(value as Theme)}
+          className="flex gap-1 p-1"
+        >
           {THEMES.map(({ value, label, Icon }) => (
-            <button
+            <DropdownMenuRadioItem
               key={value}
-              type="button"
-              aria-pressed={theme === value}
-              onClick={() => setTheme(value)}
+              value={value}
+              // The menu stays open, so the writer sees the theme change under it.
+              onSelect={(event) => event.preventDefault()}
               className={cn(
-                "flex flex-1 items-center justify-center gap-1.5 rounded-md px-2 py-1.5 text-sm",
-                theme === value
-                  ? "bg-accent font-medium text-accent-foreground"
-                  : "text-muted-foreground hover:bg-muted",
+                "flex-1 justify-center gap-1.5",
+                theme === value ? "bg-accent font-medium text-accent-foreground" : "text-muted-foreground",
               )}
             >
               <Icon className="size-4" aria-hidden="true" /> {label}
-            </button>
+            </DropdownMenuRadioItem>
           ))}
-        </div>
+        </DropdownMenuRadioGroup>
         <DropdownMenuSeparator />
         <DropdownMenuItem onSelect={() => logoutWithRedirect()}>
           <LogOut /> Log out

@@ -152,7 +152,8 @@ export function SidebarProjectsSection({ collapsed = false }: { collapsed?: bool
   }
 
   return (
-    <section aria-label="Projects">
+    // Named apart from the projects page's own "Projects" section beside it.
+    <section aria-label="Project tree">
       <ProjectsHeaderMenu
         onCreateProject={openCreateProject}
         onGoToProjectsPage={goHome}

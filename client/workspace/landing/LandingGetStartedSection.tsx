@@ -8,7 +8,7 @@ import { LandingTile } from "./LandingTile";
 
 const TILE_KINDS = CONTENT_TYPE_OPTIONS.filter((option) => option.type !== "directory");
 const ROW_CLASS =
-  "flex gap-3 overflow-x-auto [scrollbar-width:none] [&>*]:min-w-40 [&>*]:shrink-0 sm:grid sm:grid-cols-2 sm:overflow-visible md:grid-cols-3 lg:grid-cols-4 xl:grid-cols-6";
+  "flex gap-3 overflow-x-auto [scrollbar-width:none] [&>*]:min-w-40 [&>*]:shrink-0 sm:grid sm:grid-cols-[repeat(auto-fill,minmax(14rem,1fr))] sm:overflow-visible";
 
 export function LandingGetStartedSection({
   onCreateContent,

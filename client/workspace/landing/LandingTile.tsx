@@ -34,16 +34,24 @@ export function LandingTile({
       )}
     >
       {icon}
-      <span className="min-w-0">
+      <span className="min-w-0 flex-1">
         <button
           type="button"
           aria-label={label}
+          title={typeof title === "string" ? title : undefined}
           disabled={disabled}
           className="block max-w-full truncate text-left font-medium outline-none"
         >
           {title}
         </button>
-        {subtitle && <span className="block truncate text-xs text-muted-foreground">{subtitle}</span>}
+        {subtitle && (
+          <span
+            title={typeof subtitle === "string" ? subtitle : undefined}
+            className="block truncate text-xs text-muted-foreground"
+          >
+            {subtitle}
+          </span>
+        )}
       </span>
     </div>
   );

@@ -45,8 +45,13 @@ export const ProjectCard = memo(function ProjectCard({
         <span className={cn("flex size-9 shrink-0 items-center justify-center rounded-lg", role.box)}>
           <FolderKanban className="size-5" aria-hidden />
         </span>
-        <h3 className="min-w-0 flex-1 truncate font-semibold">
-          <button type="button" className="max-w-full truncate text-left outline-none focus-visible:underline">
+        {/* Two lines before a long name is cut, and then the whole name is the tooltip. */}
+        <h3 className="min-w-0 flex-1 font-semibold">
+          <button
+            type="button"
+            title={project.name}
+            className="line-clamp-2 max-w-full text-left [overflow-wrap:anywhere] outline-none focus-visible:underline"
+          >
             {project.name}
           </button>
         </h3>
@@ -59,7 +64,11 @@ export const ProjectCard = memo(function ProjectCard({
           {...callbacks}
         />
       </div>
-      {project.description && <p className="truncate text-sm text-muted-foreground">{project.description}</p>}
+      {project.description && (
+        <p title={project.description} className="truncate text-sm text-muted-foreground">
+          {project.description}
+        </p>
+      )}
       {tags.length > 0 && (
         <div className="flex flex-wrap items-center gap-1">
           {tags.slice(0, SHOWN_TAGS).map((tag) => (

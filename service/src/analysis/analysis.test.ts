@@ -82,15 +82,8 @@ describe("analysis over the service", () => {
 
   beforeAll(async () => {
     env = await startTestService();
+    // Each caller has its sign-in account, which the analysis rows reference.
     [owner, viewer, stranger] = await Promise.all(["ana", "vic", "sam"].map((sub) => env.caller(sub)));
-    const now = new Date().toISOString();
-    for (const sub of ["ana", "vic", "sam"]) {
-      env.service.db
-        .prepare(
-          "INSERT INTO accounts (sub, email, name, picture, password_hash, created_at, updated_at) VALUES (?, ?, ?, '', 'x', ?, ?)",
-        )
-        .run(sub, `${sub}@example.test`, sub, now, now);
-    }
     documentId = "analysis-doc-1";
     await owner.gql(`mutation($contentId: String) { createDocument(contentId: $contentId) { success } }`, {
       contentId: documentId,
@@ -102,7 +95,7 @@ describe("analysis over the service", () => {
     const projectId = created.data.createProject.data.projectId;
     env.service.db
       .prepare("INSERT INTO project_members (project_id, user_sub, role, created_at) VALUES (?, 'vic', 'VIEWER', ?)")
-      .run(projectId, now);
+      .run(projectId, new Date().toISOString());
   });
   afterAll(() => env.stop());
 

@@ -10,7 +10,11 @@ export class HttpError extends Error {
   }
 }
 
-/** Reads the whole body, refusing it with 413 once it passes `limit` bytes. */
+/**
+ * Reads the whole body, refusing it with 413 once it passes `limit` bytes. A body cut off (the
+ * sender left, or took longer than the request timeout, which the server answered 408) is no
+ * fault of the service.
+ */
 export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const declared = Number(req.headers["content-length"] ?? 0);
@@ -32,7 +36,7 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
       chunks.push(chunk);
     });
     req.on("end", () => resolve(Buffer.concat(chunks)));
-    req.on("error", reject);
+    req.on("error", () => reject(new HttpError(408, "The request body did not arrive in full", "request_timeout")));
   });
 }
 

@@ -12,6 +12,8 @@ export interface AccountRow {
   updated_at: string;
   /** 1 once the owner followed the verification link. */
   email_verified: number;
+  /** Seconds since the epoch of the last password change (0: never); older access tokens are refused. */
+  password_changed_at: number;
 }
 
 export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -36,6 +38,7 @@ export function insertAccount(db: Db, input: { email: string; name: string; pass
     password_hash: input.passwordHash,
     updated_at: now,
     email_verified: 0,
+    password_changed_at: 0,
   };
   const result = db
     .prepare(
@@ -45,10 +48,22 @@ export function insertAccount(db: Db, input: { email: string; name: string; pass
   return result.changes === 1 ? row : null;
 }
 
+/** Stores a new hash of the same password (a stronger cost); the account's tokens stay valid. */
 export function setPasswordHash(db: Db, sub: string, passwordHash: string): void {
   db.prepare("UPDATE accounts SET password_hash = ?, updated_at = ? WHERE sub = ?").run(
     passwordHash,
     new Date().toISOString(),
+    sub,
+  );
+}
+
+/** Stores a new password; every access token issued before this second is refused from now on. */
+export function changePassword(db: Db, sub: string, passwordHash: string): void {
+  const now = new Date();
+  db.prepare("UPDATE accounts SET password_hash = ?, updated_at = ?, password_changed_at = ? WHERE sub = ?").run(
+    passwordHash,
+    now.toISOString(),
+    Math.floor(now.getTime() / 1000),
     sub,
   );
 }
@@ -71,7 +86,7 @@ export function claimsOf(account: AccountRow): IdentityClaims {
 
 /**
  * Removes the sign-in account; its codes, refresh tokens and provider sessions go with it, and
- * the access tokens it still holds are refused from now on (see `isDeletedAccount`).
+ * the access tokens it still holds are refused from now on (see `acceptsAccessToken`).
  */
 export function deleteAccount(db: Db, sub: string): boolean {
   db.prepare("INSERT OR IGNORE INTO deleted_accounts (sub, deleted_at) VALUES (?, ?)").run(
@@ -81,6 +96,15 @@ export function deleteAccount(db: Db, sub: string): boolean {
   return db.prepare("DELETE FROM accounts WHERE sub = ?").run(sub).changes === 1;
 }
 
-export function isDeletedAccount(db: Db, sub: string): boolean {
-  return preparedOnce<[string]>(db, "SELECT 1 FROM deleted_accounts WHERE sub = ?").get(sub) !== undefined;
+/**
+ * Whether an access token with a valid signature still speaks for its account: one exists for
+ * its `sub` (none was deleted or never made) and its password was not changed after the token
+ * was issued. Read on every request, so it is one lookup by key.
+ */
+export function acceptsAccessToken(db: Db, caller: { sub: string; issuedAt: number }): boolean {
+  const row = preparedOnce<[string], { password_changed_at: number }>(
+    db,
+    "SELECT password_changed_at FROM accounts WHERE sub = ?",
+  ).get(caller.sub);
+  return row !== undefined && caller.issuedAt >= row.password_changed_at;
 }

@@ -87,5 +87,10 @@ export const identityArea = defineArea({
         CREATE INDEX refresh_tokens_family ON refresh_tokens(family);
       `,
     },
+    {
+      // Seconds since the epoch of the last password change; access tokens issued before it are refused.
+      name: "006-password-changed-at",
+      up: `ALTER TABLE accounts ADD COLUMN password_changed_at INTEGER NOT NULL DEFAULT 0;`,
+    },
   ],
 });

@@ -96,11 +96,18 @@ interface RefreshRow {
 export type RefreshGrant = Grant & { sub: string; family: string };
 
 /**
- * Revokes the token (rotation) and returns what it granted; null when unknown, used, expired or
- * another client's. A token that was already rotated is a stolen copy or a stolen original: the
- * whole family goes, its successors too. A wrong client id leaves the token as it was.
+ * Revokes the token and writes its successor in the same family, in one transaction; null when
+ * the token is unknown, used, expired or another client's. The successor exists before any other
+ * request can see the token revoked, so a copy shown again at any moment revokes it with the
+ * whole family: a token that was already rotated is a stolen copy or a stolen original. A wrong
+ * client id leaves the token as it was.
  */
-export function consumeRefreshToken(db: Db, token: string, clientId: string): RefreshGrant | null {
+export function rotateRefreshToken(
+  db: Db,
+  token: string,
+  clientId: string,
+  ttlSeconds: number,
+): { grant: RefreshGrant; refreshToken: string } | null {
   const hash = digest(token);
   return db.transaction(() => {
     const row = db.prepare<[string], RefreshRow>("SELECT * FROM refresh_tokens WHERE token_hash = ?").get(hash);
@@ -111,7 +118,7 @@ export function consumeRefreshToken(db: Db, token: string, clientId: string): Re
     }
     db.prepare("UPDATE refresh_tokens SET revoked = 1 WHERE token_hash = ?").run(hash);
     if (row.expires_at < now()) return null;
-    return {
+    const grant: RefreshGrant = {
       sub: row.sub,
       clientId: row.client_id,
       scope: row.scope,
@@ -119,6 +126,7 @@ export function consumeRefreshToken(db: Db, token: string, clientId: string): Re
       authTime: row.auth_time,
       family: row.family,
     };
+    return { grant, refreshToken: issueRefreshToken(db, row.sub, grant, ttlSeconds, row.family) };
   })();
 }
 

@@ -1,6 +1,7 @@
 // What the other areas use of the identity provider: the account's removal and the topic that
-// announces it, the mail outbox and the secret helpers.
+// announces it, the mail outbox, the secret helpers and the attempt limiter.
 export { deleteAccount } from "./accounts";
 export { writeOutboxMessage } from "./outbox";
+export { AttemptLimiter } from "./rateLimit";
 export { digest, randomToken } from "./secrets";
 export { ACCOUNT_ENDED_TOPIC } from "./tokenCache";

@@ -1,11 +1,12 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import type { Runtime } from "../platform/runtime";
 import { HttpError, sendJson, sendText } from "../http/io";
-import { findAccountByEmail, MIN_PASSWORD_LENGTH, setPasswordHash } from "./accounts";
+import { changePassword, findAccountByEmail, MIN_PASSWORD_LENGTH } from "./accounts";
 import { revokeAllRefreshTokens } from "./grants";
 import type { PasswordHasher } from "./passwords";
 import type { Attempt } from "./rateLimit";
 import { writeOutboxMessage } from "./outbox";
+import { ACCOUNT_ENDED_TOPIC } from "./tokenCache";
 import { digest, randomToken } from "./secrets";
 import { escapeHtml, messagePage, newNonce, page } from "./pages";
 
@@ -124,11 +125,12 @@ export async function handleResetPassword(
     if (!live(ticket)) return false;
     // Every link of the account ends here, not only the one used: an older message is no key.
     db.prepare("UPDATE password_resets SET used = 1 WHERE sub = ?").run(row.sub);
-    setPasswordHash(db, row.sub, hash);
+    changePassword(db, row.sub, hash);
     revokeAllRefreshTokens(db, row.sub);
     db.prepare("DELETE FROM sessions WHERE sub = ?").run(row.sub);
     return true;
   })();
   if (!changed) return expired();
+  runtime.pubsub.publish(ACCOUNT_ENDED_TOPIC, { sub: row.sub });
   send(200, messagePage("Password changed", "Your password was changed. You can sign in with it now.", nonce));
 }

@@ -5,6 +5,7 @@ import { applyCors } from "../http/cors";
 import { clientAddress, HttpError, parseJsonObject, readBody, sendJson } from "../http/io";
 import { pictureClaim, type Grant, type TokenIssuer } from "./tokens";
 import {
+  acceptsAccessToken,
   claimsOf,
   EMAIL_PATTERN,
   findAccount,
@@ -16,12 +17,12 @@ import {
 } from "./accounts";
 import {
   consumeCode,
-  consumeRefreshToken,
   createSession,
   endSession,
   findSession,
   issueCode,
   issueRefreshToken,
+  rotateRefreshToken,
 } from "./grants";
 import { createPasswordHasher } from "./passwords";
 import { AttemptLimiter, type Attempt } from "./rateLimit";
@@ -398,9 +399,15 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
     return settings.requireVerifiedEmail && account.email_verified !== 1;
   }
 
-  async function tokenResponse(sub: string, grant: Grant, family?: string) {
+  /**
+   * The refresh token is written before the slow signing: a rotated one together with the
+   * revocation of its predecessor (see `rotateRefreshToken`), so no reuse can slip between them.
+   */
+  async function tokenResponse(sub: string, grant: Grant, refreshToken?: string) {
     const account = findAccount(db, sub);
     if (!account) throw new OAuthError(403, "invalid_grant", "The user no longer exists.");
+    if (refreshToken === undefined && grant.scope.split(" ").includes("offline_access"))
+      refreshToken = issueRefreshToken(db, sub, grant, settings.refreshTokenTtlSeconds);
     const claims = claimsOf(account);
     const body: Record<string, unknown> = {
       access_token: await tokens.accessToken(claims, grant),
@@ -409,9 +416,7 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
       expires_in: settings.accessTokenTtlSeconds,
       token_type: "Bearer",
     };
-    if (grant.scope.split(" ").includes("offline_access")) {
-      body.refresh_token = issueRefreshToken(db, sub, grant, settings.refreshTokenTtlSeconds, family);
-    }
+    if (refreshToken !== undefined) body.refresh_token = refreshToken;
     return body;
   }
 
@@ -456,9 +461,9 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
         if (s256Challenge(verifier) !== stored.codeChallenge) invalid("Failed to verify code verifier");
         body = await tokenResponse(stored.sub, stored);
       } else {
-        const stored = consumeRefreshToken(db, need("refresh_token"), clientId);
-        if (!stored) return invalid("Unknown or invalid refresh token.");
-        body = await tokenResponse(stored.sub, stored, stored.family);
+        const rotated = rotateRefreshToken(db, need("refresh_token"), clientId, settings.refreshTokenTtlSeconds);
+        if (!rotated) return invalid("Unknown or invalid refresh token.");
+        body = await tokenResponse(rotated.grant.sub, rotated.grant, rotated.refreshToken);
       }
       attempt.succeed();
       sendJson(res, 200, body, { pragma: "no-cache" });
@@ -477,8 +482,8 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
     try {
       if (!bearer) throw new Error("no token");
       const caller = await tokens.verifyAccessToken(bearer, `${tokens.issuer}userinfo`);
-      const account = findAccount(db, caller.sub);
-      if (!account) throw new Error("no account");
+      const account = acceptsAccessToken(db, caller) ? findAccount(db, caller.sub) : undefined;
+      if (!account) throw new Error("token refused by its account");
       const { picture, ...claims } = claimsOf(account);
       sendJson(res, 200, { ...claims, ...pictureClaim(picture), nickname: claims.name });
     } catch {

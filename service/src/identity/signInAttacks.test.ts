@@ -13,6 +13,7 @@ import {
   type TestUser,
 } from "../../../e2e/support/auth";
 import { startInProcess } from "../../../e2e/support/inProcess";
+import { graphqlRequest } from "../../../e2e/support/realtime";
 import type { RunningService } from "../server";
 
 const LIMIT = 5;
@@ -135,6 +136,45 @@ describe("sign-in throttling", () => {
   });
 });
 
+describe("access tokens and their account", () => {
+  /** The statuses a token gets at GraphQL and at /userinfo. */
+  const statusesOf = async (token: string) => [
+    (await graphqlRequest(service.url, token, "{ unseenNotificationsCount }")).status,
+    (await fetch(`${service.url}/userinfo`, { headers: { authorization: `Bearer ${token}` } })).status,
+  ];
+
+  it("a well-signed token for a subject without an account is refused", async () => {
+    const token = await service.tokens.accessToken(
+      { sub: "user_neverexisted", name: "N", email: "n@example.test", picture: "" },
+      { clientId: "wendara", scope: "openid", audience: service.settings.apiAudience, authTime: 0 },
+    );
+    expect(await statusesOf(token)).toEqual([401, 401]);
+  });
+
+  it("tokens issued before a password reset are refused, cached ones too; a later sign-in's are not", async () => {
+    const { accessToken, user } = await createAccount(service.url);
+    // Once used, the token is in the verified-token cache.
+    expect(await statusesOf(accessToken)).toEqual([200, 200]);
+    // Tokens count from the second of the change on, so the reset happens in a later second.
+    await new Promise((resolve) => setTimeout(resolve, 1010 - (Date.now() % 1000)));
+    await fetch(`${service.url}/dbconnections/change_password`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ email: user.email }),
+    });
+    const ticket = new URL(linkIn(outboxFor(service, user.email)[0], "reset-password")).searchParams.get("ticket")!;
+    const saved = await fetch(`${service.url}/reset-password`, {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded" },
+      body: new URLSearchParams({ ticket, password: "a-brand-new-password" }).toString(),
+    });
+    expect(saved.status).toBe(200);
+    expect(await statusesOf(accessToken)).toEqual([401, 401]);
+    const fresh = await signIn(service.url, { ...user, password: "a-brand-new-password" });
+    expect(await statusesOf(fresh.accessToken)).toEqual([200, 200]);
+  });
+});
+
 describe("password reset links", () => {
   it("ends every earlier link of the account once one is used", async () => {
     const { user } = await createAccount(service.url);
@@ -162,6 +202,45 @@ describe("password reset links", () => {
   });
 });
 
+/**
+ * Posts the same JSON body `count` times, holding each body's last byte until every request is
+ * open, so all of them reach the service within one turn of its event loop.
+ */
+async function togetherPosts(
+  address: string,
+  count: number,
+  body: Record<string, string>,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- JSON replies are checked by the assertions
+): Promise<Array<{ status: number; body: any }>> {
+  const text = JSON.stringify(body);
+  const url = new URL(address);
+  const opened = Array.from({ length: count }, () => {
+    const req = request({
+      host: url.hostname,
+      port: url.port,
+      path: url.pathname,
+      method: "POST",
+      agent: false,
+      headers: { "content-type": "application/json", "content-length": Buffer.byteLength(text) },
+    });
+    const reply = new Promise<{ status: number; body: unknown }>((resolve, reject) => {
+      req.on("response", (res) => {
+        let data = "";
+        res.on("data", (chunk) => (data += chunk));
+        res.on("end", () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(data) }));
+      });
+      req.on("error", reject);
+    });
+    const connected = new Promise<void>((resolve) => req.on("socket", (socket) => socket.once("connect", resolve)));
+    req.write(text.slice(0, -1));
+    return { req, reply, connected };
+  });
+  await Promise.all(opened.map((item) => item.connected));
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  for (const item of opened) item.req.end(text.slice(-1));
+  return Promise.all(opened.map((item) => item.reply));
+}
+
 describe("refresh tokens and redirect addresses", () => {
   it("a rotated token shown again revokes the tokens that followed it", async () => {
     const first = await createAccount(service.url);
@@ -175,6 +254,26 @@ describe("refresh tokens and redirect addresses", () => {
     // Another sign-in is a family of its own and keeps working.
     const other = await signIn(service.url, first.user);
     expect((await refresh(other.refreshToken)).status).toBe(200);
+  });
+
+  it("parallel refreshes of one token leave no live successor, the winner's included", async () => {
+    const own = await startInProcess();
+    try {
+      const { refreshToken } = await createAccount(own.url);
+      const refresh = (token: string) =>
+        tokenRequest(own.url, { grant_type: "refresh_token", client_id: "wendara", refresh_token: token });
+      const replies = await togetherPosts(`${own.url}/oauth/token`, 10, {
+        grant_type: "refresh_token",
+        client_id: "wendara",
+        refresh_token: refreshToken,
+      });
+      const winners = replies.filter((reply) => reply.status === 200);
+      expect(winners).toHaveLength(1);
+      expect(replies.filter((reply) => reply.status === 403)).toHaveLength(9);
+      expect((await refresh(winners[0].body.refresh_token)).status).toBe(403);
+    } finally {
+      await own.stop();
+    }
   });
 
   it("a request with another client's id does not spend a valid token", async () => {

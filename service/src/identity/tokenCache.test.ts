@@ -6,6 +6,7 @@ const caller = (sub: string, expiresAt: number) => ({
   email: `${sub}@example.test`,
   picture: "",
   expiresAt,
+  issuedAt: 0,
 });
 
 describe("the verified token cache", () => {

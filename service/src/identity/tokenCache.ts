@@ -1,7 +1,7 @@
 import type { VerifiedCaller } from "../platform/context";
 import { digest } from "./secrets";
 
-/** Published (after commit) when an account's access tokens must stop being trusted from memory. */
+/** Published (after commit) when an account's access tokens must stop being trusted from memory: deleted, or its password changed. */
 export const ACCOUNT_ENDED_TOPIC = "identity:account-ended";
 
 /**
@@ -29,6 +29,11 @@ export class VerifiedTokenCache {
   set(token: string, caller: VerifiedCaller): void {
     if (this.entries.size >= this.capacity) this.entries.delete(this.entries.keys().next().value!);
     this.entries.set(digest(token), caller);
+  }
+
+  /** Drops one token (its account refused it). */
+  forget(token: string): void {
+    this.entries.delete(digest(token));
   }
 
   /** Drops every token of `sub` (its account was deleted or signed out everywhere). */

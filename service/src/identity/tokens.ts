@@ -101,6 +101,7 @@ export async function createTokenIssuer(options: TokenIssuerOptions): Promise<To
         email: text(payload.email),
         picture: text(payload.picture),
         expiresAt: payload.exp! * 1000,
+        issuedAt: typeof payload.iat === "number" ? payload.iat : 0,
       };
     },
   };

@@ -14,6 +14,8 @@ export interface Caller {
 /** A caller from a checked access token, with the token's expiry (milliseconds since the epoch). */
 export interface VerifiedCaller extends Caller {
   expiresAt: number;
+  /** The token's `iat`, seconds since the epoch (0 when it carries none). */
+  issuedAt: number;
 }
 
 export interface ServiceContext {

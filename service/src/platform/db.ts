@@ -1,11 +1,26 @@
 import Database from "better-sqlite3";
+import { chmodSync, closeSync, existsSync, openSync } from "node:fs";
 import { join } from "node:path";
 import type { Migration } from "./area";
 
 export type Db = Database.Database;
 
+/**
+ * The database file is created owner-only before SQLite opens it: SQLite gives the log and
+ * shared-memory files it makes later the database file's mode. Files an earlier start left
+ * readable by others are made owner-only again.
+ */
+function ownerOnlyDatabaseFiles(file: string): void {
+  closeSync(openSync(file, "a", 0o600));
+  for (const path of [file, `${file}-wal`, `${file}-shm`, `${file}-journal`]) {
+    if (existsSync(path)) chmodSync(path, 0o600);
+  }
+}
+
 export function openDatabase(dataDir: string): Db {
-  const db = new Database(join(dataDir, "wendara.sqlite"));
+  const file = join(dataDir, "wendara.sqlite");
+  ownerOnlyDatabaseFiles(file);
+  const db = new Database(file);
   db.pragma("journal_mode = WAL");
   db.pragma("foreign_keys = ON");
   db.pragma("busy_timeout = 5000");

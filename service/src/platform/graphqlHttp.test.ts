@@ -60,10 +60,7 @@ describe("GraphQL replies", () => {
   afterAll(() => env.stop());
 
   it("carry a Content-Length instead of being sent in chunks", async () => {
-    const token = await env.service.tokens.accessToken(
-      { sub: "len-user", name: "L", email: "l@example.test", picture: "" },
-      { clientId: "wendara", scope: "openid", audience: env.service.settings.apiAudience, authTime: 0 },
-    );
+    const { token } = await env.caller("len-user");
     for (const authorization of [token, "not-a-token"]) {
       const reply = await fetch(`${env.service.url}/graphql`, {
         method: "POST",

@@ -2,6 +2,7 @@ import { print, type DocumentNode } from "graphql";
 import * as contentDocuments from "../../../client/foundation/content/contentRecordDocuments";
 import * as projectDocuments from "../../../client/foundation/content/projectDocuments";
 import { startInProcess } from "../../../e2e/support/inProcess";
+import { createAccount } from "../../../e2e/support/auth";
 import { areas } from "../areas";
 import type { RunningService } from "../server";
 import { MAX_QUERY_DEPTH, prepare } from "./graphqlHttp";
@@ -16,10 +17,7 @@ describe("query depth", () => {
   let token: string;
   beforeAll(async () => {
     service = await startInProcess({ probe: true });
-    token = await service.tokens.accessToken(
-      { sub: "user_deep", name: "D", email: "d@example.test", picture: "" },
-      { clientId: "wendara", scope: "openid", audience: service.settings.apiAudience, authTime: 0 },
-    );
+    ({ accessToken: token } = await createAccount(service.url));
   });
   afterAll(() => service.stop());
 

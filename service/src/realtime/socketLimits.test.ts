@@ -4,6 +4,7 @@ import WebSocket from "ws";
 import { startInProcess } from "../../../e2e/support/inProcess";
 import { realtimeUrl, RealtimeTestClient, type RealtimeMessage } from "../../../e2e/support/realtime";
 import type { RunningService } from "../server";
+import { addTestAccount } from "../testing/testService";
 
 const ON_PROBE = "subscription OnProbe($channel: String!) { onProbe(channel: $channel) { text } }";
 
@@ -17,8 +18,9 @@ afterAll(async () => {
   await service.stop();
 });
 
-/** An access token of this service for `sub` that expires in `seconds`. */
+/** An access token of this service for `sub`, with its account, that expires in `seconds`. */
 function tokenFor(target: RunningService, sub: string, seconds = 3600): Promise<string> {
+  addTestAccount(target.db, sub);
   return new SignJWT({ name: sub, email: `${sub}@example.test`, scope: "openid" })
     .setProtectedHeader({ alg: "RS256", kid: target.tokens.jwks().keys[0].kid })
     .setIssuer(target.tokens.issuer)

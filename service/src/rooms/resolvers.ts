@@ -114,7 +114,7 @@ export function roomResolvers(kind: RoomKind): AreaResolvers {
       },
       [kind.apply]: (_: unknown, { input }: Input, ctx: ServiceContext) => {
         const contentId = checkRoomAccess(ctx, kind, input.contentId, true);
-        const bytes = decodeRoomUpdate(input.update);
+        const bytes = decodeRoomUpdate(input.update, ctx.settings.roomUpdateLimitBytes);
         const room = ensureRoom(ctx.db, kind, contentId);
         const stored = appendUpdate(ctx.db, room, bytes, ctx.user.sub);
         const message = {

@@ -50,16 +50,7 @@ describe("document rooms", () => {
     env = await startTestService();
     alice = await env.caller("alice");
     bob = await env.caller("bob");
-    tokenOf = (sub) =>
-      env.service.tokens.accessToken(
-        { sub, name: sub, email: `${sub}@example.test`, picture: "" },
-        {
-          clientId: env.service.settings.clientId,
-          scope: "openid",
-          audience: env.service.settings.apiAudience,
-          authTime: Math.floor(Date.now() / 1000),
-        },
-      );
+    tokenOf = async (sub) => (await env.caller(sub)).token;
   });
   afterAll(() => env.stop());
 
@@ -174,6 +165,41 @@ describe("document rooms", () => {
     );
     expect(client.dataFor("canvas-update-doc-bad-1")).toEqual([]);
     await client.close();
+  });
+
+  it("large updates are taken up to the update limit and refused cleanly above it, storing nothing", async () => {
+    await alice.gql(CREATE_DOC, { contentId: "doc-large" });
+    const { yjsState } = (await alice.gql(JOIN, { input: { contentId: "doc-large" } })).data.joinYjsCanvasRoom;
+    const MB = 1_000_000;
+    // Compaction may fold the log at any time; the room's version counts every stored update.
+    const stored = () =>
+      (env.service.db.prepare("SELECT version FROM rooms WHERE content_id = 'doc-large'").get() as { version: number })
+        .version;
+    let state = yjsState as string;
+    for (const [megabytes, outcome] of [
+      [1, "accepted"],
+      [5, "accepted"],
+      [10, "Update too large"],
+      [15, "Request body is larger than 16777216 bytes"],
+    ] as const) {
+      const before = stored();
+      const { update } = typing(state, "x".repeat(megabytes * MB));
+      const reply = await fetch(`${env.service.url}/graphql`, {
+        method: "POST",
+        headers: { "content-type": "application/json", authorization: alice.token },
+        body: JSON.stringify({ query: APPLY, variables: { input: { contentId: "doc-large", update } } }),
+      });
+      const body = await reply.json();
+      if (outcome === "accepted") {
+        expect([reply.status, body.errors], `${megabytes} MB`).toEqual([200, undefined]);
+        expect(stored()).toBe(before + 1);
+        state = b64(Y.mergeUpdates([Buffer.from(state, "base64"), Buffer.from(update, "base64")]));
+      } else {
+        expect(reply.status, `${megabytes} MB`).toBeLessThan(500);
+        expect(body.errors?.[0]?.message, `${megabytes} MB`).toBe(outcome);
+        expect(stored()).toBe(before);
+      }
+    }
   });
 
   it("compaction folds the log into one state that reads the same", async () => {

@@ -4,6 +4,8 @@ import { join } from "node:path";
 import { defineArea } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
 import { UserError } from "../platform/errors";
+import type { Db } from "../platform/db";
+import { AttemptLimiter } from "../identity";
 
 export const MAX_SUPPORT_MESSAGE_LENGTH = 5000;
 
@@ -21,6 +23,15 @@ const supportTypeDefs = /* GraphQL */ `
   }
 `;
 
+const limiters = new WeakMap<Db, AttemptLimiter>();
+
+/** Support messages of one service, counted per account in a sliding minute. */
+function limiterFor(db: Db): AttemptLimiter {
+  let limiter = limiters.get(db);
+  if (!limiter) limiters.set(db, (limiter = new AttemptLimiter()));
+  return limiter;
+}
+
 // Header lines must stay single lines whatever the token's claims hold.
 const headerValue = (value: string) => value.replace(/[\r\n]+/g, " ").trim();
 
@@ -35,6 +46,13 @@ export function sendSupportEmail(ctx: ServiceContext, rawMessage: unknown) {
   if (message.length > MAX_SUPPORT_MESSAGE_LENGTH) {
     throw new UserError(`The message is at most ${MAX_SUPPORT_MESSAGE_LENGTH} characters`);
   }
+  // The slot is taken before the file is written, so parallel sends cannot all pass the gate.
+  const attempt = limiterFor(ctx.db).begin([
+    { key: `support:account:${ctx.user.sub}`, limit: ctx.settings.supportMessageLimit },
+  ]);
+  if (!attempt) throw new UserError("Too many messages", "TOO_MANY_REQUESTS");
+  // Every message counts, since each one is written.
+  attempt.fail();
   const messageId = randomUUID();
   const outbox = join(ctx.settings.dataDir, "outbox");
   mkdirSync(outbox, { recursive: true, mode: 0o700 });

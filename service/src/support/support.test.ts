@@ -45,6 +45,23 @@ describe("support requests", () => {
     expect(supportFiles().length).toBe(before);
   });
 
+  it("throttles one account's messages, writing nothing past the limit, while others still send", async () => {
+    const frank = await env.caller("frank");
+    const before = supportFiles().length;
+    const replies = await Promise.all(
+      Array.from({ length: 30 }, (_, n) => frank.gql(SEND, { input: { message: `Message ${n}` } })),
+    );
+    const results = replies.map((reply) => reply.data.sendSupportEmail);
+    const limit = env.service.settings.supportMessageLimit;
+    expect(results.filter((result) => result.success)).toHaveLength(limit);
+    expect(results.filter((result) => !result.success)).toEqual(
+      Array(30 - limit).fill({ success: false, message: "Too many messages", messageId: null }),
+    );
+    expect(supportFiles().length).toBe(before + limit);
+    const grace = await env.caller("grace");
+    expect((await grace.gql(SEND, { input: { message: "Hello" } })).data.sendSupportEmail.success).toBe(true);
+  });
+
   it("accepts exactly 5000 characters after trimming", async () => {
     const erin = await env.caller("erin");
     const { data } = await erin.gql(SEND, { input: { message: ` ${"y".repeat(5000)} ` } });

@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { startService, type RunningService } from "../server";
+import type { Db } from "../platform/db";
 
 export interface TestCaller {
   sub: string;
@@ -22,12 +23,21 @@ export interface TestService {
   stop(): Promise<void>;
 }
 
+/** A sign-in account for `sub` (without a usable password): a token speaks only for an account that exists. */
+export function addTestAccount(db: Db, sub: string): void {
+  const created = new Date(0).toISOString();
+  db.prepare(
+    "INSERT OR IGNORE INTO accounts (sub, email, name, password_hash, created_at, updated_at) VALUES (?, ?, ?, '', ?, ?)",
+  ).run(sub, `${sub}@example.test`, sub, created, created);
+}
+
 export async function startTestService(): Promise<TestService> {
   const dataDir = mkdtempSync(join(tmpdir(), "wendara-svc-"));
   const service = await startService({ dataDir, port: 0, env: {}, settings: { scryptN: 2 ** 14 } });
   return {
     service,
     async caller(sub) {
+      addTestAccount(service.db, sub);
       const token = await service.tokens.accessToken(
         { sub, name: sub, email: `${sub}@example.test`, picture: "" },
         {

@@ -19,6 +19,7 @@ import {
   isBlockLimitExceeded,
   isSelectionCollapsed,
   MAX_BLOCKS,
+  positionsEqual,
   toggleListOperations,
   type BlockAlignment,
   type BlockType,
@@ -84,6 +85,7 @@ import { markLayoutDirty } from "./pipeline/blockStructure";
 import { HistoryTracker, type HistoryDirection } from "./pipeline/HistoryTracker";
 import { sameContent } from "./pipeline/sameContent";
 import { remapSelection } from "./pipeline/selectionRemap";
+import { keepUnchangedBlocks, mapTextOffset, type OutsideTextChanges } from "./pipeline/outsideChanges";
 import { drawFocusOverlay } from "./render/focusOverlay";
 import { FrameDamage } from "./render/FrameDamage";
 import { drawDropLine, previewX } from "./render/imageOverlays";
@@ -276,12 +278,15 @@ export class Editor implements EditorHost {
 
   /**
    * Replaces the document from outside (a collaborator's version, a restore).
-   * Layouts of unchanged blocks are kept, layout and pagination restart at the
-   * first changed block, and the selection stays in the blocks it was in.
+   * Blocks that read the same stay the editor's own objects, so their layouts
+   * and undo entries hold; layout and pagination restart at the first changed
+   * block, and the selection stays in the blocks it was in, moved through the
+   * text changes when they are given.
    */
-  setDocument(document: EditorDocument): void {
-    if (this.isDestroyed || document === this.document) return;
+  setDocument(incoming: EditorDocument, textChanges?: OutsideTextChanges): void {
+    if (this.isDestroyed || incoming === this.document) return;
     const old = this.document;
+    const document = keepUnchangedBlocks(old, incoming);
     const firstChanged = this.markChangedBlocks(old, document);
     this.selectionMenuManager.hide();
     this.document = document;
@@ -290,7 +295,15 @@ export class Editor implements EditorHost {
     this.paginationEngine.setConfig(this.pageGeometry(document));
     if (firstChanged === null && !this.layoutEngine.getAllBlockLayouts().length) this.layoutEngine.clearLayouts();
     this.layout();
-    this.selection = remapSelection(this.selection, old, document);
+    const mapOffset = textChanges?.size
+      ? (blockId: string, offset: number) => {
+          const deltas = textChanges.get(blockId);
+          return deltas ? mapTextOffset(offset, deltas) : offset;
+        }
+      : undefined;
+    const selection = this.selection;
+    this.selection = remapSelection(selection, old, document, mapOffset);
+    if (this.selection !== selection) this.config.onSelectionChange?.(this.selection);
     this.setScroll(this.viewport.scrollTop, 0);
     this.renderOptimizer.markFullRedraw();
     this.scheduleRender();
@@ -339,6 +352,11 @@ export class Editor implements EditorHost {
     if (this.isDestroyed) return;
     const previous = this.selection;
     this.selection = selection;
+    // Marks stored for the caret belong to where it stood: elsewhere its text tells again.
+    if (!previous || !selection || !positionsEqual(previous.focus, selection.focus)) {
+      this.formatManager.clearStoredMarks();
+      this.inputHandler.setStoredMarks(null);
+    }
     if (!selection || isSelectionCollapsed(selection)) this.selectionMenuManager.hide();
     this.config.onSelectionChange?.(selection);
     this.renderer.resetCaretBlink();

@@ -288,6 +288,11 @@ export class FormatManager implements FormatManagerApi {
     return this.storedMarks ? [...this.storedMarks] : [];
   }
 
+  /** The stored marks, or null when nothing is stored (an empty list stores the absence of marks). */
+  getStoredMarksOrNull(): Mark[] | null {
+    return this.storedMarks ? [...this.storedMarks] : null;
+  }
+
   setStoredMarks(marks: Mark[] | null): void {
     this.storedMarks = marks;
   }

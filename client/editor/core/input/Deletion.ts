@@ -28,12 +28,28 @@ import { getWordBoundaryBackward, getWordBoundaryForward } from "./wordBoundarie
 
 const isTracked = (mark: Mark) => mark.type === "trackedInsertion" || mark.type === "trackedDeletion";
 
+const isHigh = (code: number) => code >= 0xd800 && code <= 0xdbff;
+const isLow = (code: number) => code >= 0xdc00 && code <= 0xdfff;
+
+/** One character before the offset: both halves of a surrogate pair, never one alone. */
+function characterLengthBefore(text: string, offset: number): number {
+  return offset >= 2 && isLow(text.charCodeAt(offset - 1)) && isHigh(text.charCodeAt(offset - 2)) ? 2 : 1;
+}
+
+function characterLengthAfter(text: string, offset: number): number {
+  return isHigh(text.charCodeAt(offset)) && isLow(text.charCodeAt(offset + 1)) ? 2 : 1;
+}
+
 /** Backspace, Delete and the removal of selections, outright or, with track changes on, as marked text. */
 export class Deletion {
   constructor(private readonly ctx: InputContext) {}
 
   private get editor() {
     return this.ctx.editor;
+  }
+
+  private textAt(document: EditorDocument, path: number[]): string {
+    return this.getDeletedText(document, path, 0, Infinity) ?? "";
   }
 
   getDeletedText(document: EditorDocument, path: number[], offset: number, count: number): string | undefined {
@@ -226,7 +242,8 @@ export class Deletion {
     let caret = selection.focus;
     const block = document.content[caret.path[0]];
     if (!block) return;
-    const step = (at: DocumentPosition) => (byWord ? getWordBoundaryBackward(document, at) : 1);
+    const step = (at: DocumentPosition) =>
+      byWord ? getWordBoundaryBackward(document, at) : characterLengthBefore(this.textAt(document, at.path), at.offset);
 
     if (block.type === "code-block" && caret.path.length === 1) {
       if (caret.offset > 0) {
@@ -277,7 +294,8 @@ export class Deletion {
     const t = caret.path[0];
     const block = document.content[t];
     if (!block) return;
-    const step = () => (byWord ? getWordBoundaryForward(document, caret) : 1);
+    const step = () =>
+      byWord ? getWordBoundaryForward(document, caret) : characterLengthAfter(this.textAt(document, caret.path), caret.offset);
 
     if (block.type === "code-block" && caret.path.length === 1) {
       const length = (block.code ?? "").length;

@@ -54,13 +54,24 @@ export class EditCommands {
     return this.ctx.editor;
   }
 
+  /**
+   * The marks stored for the caret: the format manager's (what the toolbar shows) before those
+   * Enter carried over; null when neither holds any. An empty list stores the absence of marks.
+   */
+  storedMarksInForce(): Mark[] | null {
+    return this.editor.getFormatManager().getStoredMarksOrNull() ?? this.ctx.storedMarks;
+  }
+
+  /** Typed text took the stored marks: from here on the caret's text node tells. */
+  clearStoredMarks(): void {
+    this.ctx.storedMarks = null;
+    this.editor.getFormatManager().clearStoredMarks();
+  }
+
   /** `at` is the caret unless text replaces a range: then the range's start. */
   getMarksForInsertion(at: DocumentPosition | null = this.editor.getSelection()?.focus ?? null): Mark[] {
-    let marks: Mark[];
-    const formatMarks = this.editor.getFormatManager().getStoredMarks();
-    if (this.ctx.storedMarks && this.ctx.storedMarks.length > 0) marks = [...this.ctx.storedMarks];
-    else if (formatMarks.length > 0) marks = [...formatMarks];
-    else marks = this.marksAt(at).filter((m) => !isTracked(m));
+    const stored = this.storedMarksInForce();
+    const marks = (stored ?? this.marksAt(at)).filter((m) => !isTracked(m));
     const tracking = this.editor.getTrackChangesManager();
     if (tracking.isEnabled())
       marks.push(
@@ -69,9 +80,17 @@ export class EditCommands {
     return marks;
   }
 
+  /**
+   * The `marks` an insertion carries: none when the text may take its node's marks, and exactly
+   * the stored ones when marks are stored, an empty list included (a mark toggled off stays off).
+   */
+  marksFieldForInsertion(at?: DocumentPosition | null): Mark[] | undefined {
+    const marks = this.getMarksForInsertion(at);
+    return marks.length > 0 || this.storedMarksInForce() !== null ? marks : undefined;
+  }
+
   getEffectiveMarksAtCursor(position: DocumentPosition): Mark[] {
-    const stored = this.editor.getFormatManager().getStoredMarks();
-    const marks = stored.length > 0 ? stored : this.marksAt(position);
+    const marks = this.storedMarksInForce() ?? this.marksAt(position);
     return marks.filter((m) => !isTracked(m));
   }
 
@@ -91,14 +110,14 @@ export class EditCommands {
   private applyInsert(position: DocumentPosition, text: string, marks: Mark[] | undefined): DocumentPosition | null {
     const document = this.editor.getDocument();
     const op: EditorOperation = { type: "insert_text", path: [...position.path], offset: position.offset, text };
-    if (marks && marks.length > 0) op.marks = marks;
+    if (marks) op.marks = marks;
     if (!this.editor.apply(op)) return null;
     return caretAfterInsertion(document, position, text, op.marks);
   }
 
   /** Typing over a range: the deletion and the new text are one undo step. */
   private replaceRange(selection: DocumentSelection, text: string): DocumentPosition | null {
-    const marks = this.getMarksForInsertion(getOrderedPositions(selection)[0]);
+    const marks = this.marksFieldForInsertion(getOrderedPositions(selection)[0]);
     const { batch, caret } = this.deletion.planSelectionDeletion(selection);
     if (!isTextNode(getNodeAtPath(batch.document, caret.path))) {
       this.deletion.deleteSelection(selection);
@@ -106,7 +125,7 @@ export class EditCommands {
     }
     const before = batch.document;
     const op: EditorOperation = { type: "insert_text", path: [...caret.path], offset: caret.offset, text };
-    if (marks.length > 0) op.marks = marks;
+    if (marks) op.marks = marks;
     batch.push(op);
     if (!this.deletion.commit(batch)) return null;
     return caretAfterInsertion(before, caret, text, op.marks);
@@ -135,13 +154,13 @@ export class EditCommands {
       return this.insertTextAtValidPosition(text, this.editor.getSelection()?.focus ?? { path: [0, 0], offset: 0 });
     }
     const caret = isSelectionCollapsed(selection)
-      ? this.applyInsert(selection.focus, text, this.getMarksForInsertion())
+      ? this.applyInsert(selection.focus, text, this.marksFieldForInsertion())
       : this.replaceRange(selection, text);
     if (!caret) return;
+    this.clearStoredMarks();
     collapseAndShow(this.editor, caret);
     if (text === "/") this.checkAndOpenSlashMenu(caret.path, caret.offset - 1);
     if (this.ctx.config.enableMarkdown && !this.ctx.isComposing()) this.checkAndConvertMarkdown(text, caret.path);
-    this.ctx.storedMarks = null;
   }
 
   checkAndOpenSlashMenu(path: number[], offset: number): void {
@@ -160,9 +179,9 @@ export class EditCommands {
   }
 
   insertTextAtValidPosition(text: string, position: DocumentPosition): void {
-    const caret = this.applyInsert(position, text, this.getMarksForInsertion());
+    const caret = this.applyInsert(position, text, this.marksFieldForInsertion(position));
     if (caret) collapseAndShow(this.editor, caret);
-    this.ctx.storedMarks = null;
+    this.clearStoredMarks();
   }
 
   /** Dropped text: no marks of its own, no shortcuts. */

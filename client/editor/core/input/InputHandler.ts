@@ -479,7 +479,7 @@ export class InputHandler implements InputHandlerApi, InputContext {
       this.edits.recoverToValidPosition();
       at = this.editor.getSelection()?.focus ?? { path: [0, 0], offset: 0 };
     }
-    const marks = isCode ? undefined : (this.storedMarks ?? undefined);
+    const marks = isCode ? undefined : (this.edits.storedMarksInForce() ?? undefined);
     const before = this.editor.getDocument();
     const op = {
       type: "insert_text" as const,
@@ -490,6 +490,7 @@ export class InputHandler implements InputHandlerApi, InputContext {
     };
     if (!this.editor.apply(op)) return;
     collapseTo(this.editor, caretAfterInsertion(before, at, text, marks));
+    if (!isCode) this.edits.clearStoredMarks();
     this.editor.ensureCursorVisible();
   }
 

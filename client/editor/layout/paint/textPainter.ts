@@ -57,7 +57,7 @@ export class TextPainter {
       : shownDeletion
         ? DELETION_COLOR
         : style.link && !ownColor
-          ? LINK_COLOR
+          ? (rc.theme.linkColor ?? LINK_COLOR)
           : (ownColor ?? rc.theme.textColor);
 
     if (style.highlightColor) {
@@ -82,7 +82,11 @@ export class TextPainter {
     }
 
     if (style.underline || shownInsertion || style.link) {
-      const lineColor = shownInsertion ? INSERTION_COLOR : style.link && !ownColor ? LINK_COLOR : (ownColor ?? rc.theme.textColor);
+      const lineColor = shownInsertion
+        ? INSERTION_COLOR
+        : style.link && !ownColor
+          ? (rc.theme.linkColor ?? LINK_COLOR)
+          : (ownColor ?? rc.theme.textColor);
       this.horizontalLine(ctx, x, x + run.width, textBaseline + 2, lineColor);
     }
     if (style.strikethrough || shownDeletion) {
@@ -136,7 +140,6 @@ export class TextPainter {
       penX += this.advanceOf(table, char, style);
     }
   }
-
 
   private horizontalLine(ctx: CanvasRenderingContext2D, x1: number, x2: number, y: number, color: string): void {
     ctx.fillStyle = color;

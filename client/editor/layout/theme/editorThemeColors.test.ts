@@ -11,7 +11,7 @@ afterEach(() => {
 
 test("with no properties set, every field takes its fallback", () => {
   const colors = getEditorThemeColors();
-  expect(Object.keys(colors)).toHaveLength(28);
+  expect(Object.keys(colors)).toHaveLength(29);
   for (const [field, [, fallback]] of Object.entries(EDITOR_THEME_PROPERTIES)) {
     expect(colors[field as keyof typeof colors]).toBe(fallback);
   }

@@ -30,6 +30,7 @@ export interface EditorThemeColors {
   calloutNoteBorder: string;
   calloutImportantBg: string;
   calloutImportantBorder: string;
+  linkColor: string;
 }
 
 const SHADOW_FALLBACK = "rgba(0, 0, 0, 0.1)";
@@ -64,6 +65,7 @@ export const EDITOR_THEME_PROPERTIES: Record<keyof EditorThemeColors, readonly [
   calloutNoteBorder: ["--editor-callout-note-border", "rgb(107, 114, 128)"],
   calloutImportantBg: ["--editor-callout-important-bg", "rgb(254, 242, 242)"],
   calloutImportantBorder: ["--editor-callout-important-border", "rgb(239, 68, 68)"],
+  linkColor: ["--editor-link", "rgb(0, 102, 204)"],
 };
 
 function readRaw(property: string): string {

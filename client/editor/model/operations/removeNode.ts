@@ -3,12 +3,18 @@ import { getNodeAtPath, isTextContainer } from "../nodes";
 import type { BlockNode, EditorDocument, EditorOperation, RemoveNodeOperation } from "../types";
 import { lastIndex, replaceAt, updateParentList, withLastIndex } from "./tree";
 
+/**
+ * The empty paragraph left when a document's last block goes is named after that block, so
+ * every copy of the document (the shared one too) names it alike.
+ */
+export const placeholderBlockId = (removedId: string) => `${removedId}-empty`;
+
 export function applyRemoveNode(document: EditorDocument, op: RemoveNodeOperation): BlockNode[] {
   return updateParentList(document.content, op.path, (list, parent) => {
     const next = replaceAt(list, lastIndex(op.path), 1, []);
     if (next.length === 0) {
       // A document always holds a block, and a text container a text node.
-      if (!parent) return [createEmptyParagraph()];
+      if (!parent) return [{ ...createEmptyParagraph(), id: placeholderBlockId(list[lastIndex(op.path)].id) }];
       if (isTextContainer(parent)) return [createEmptyTextNode()];
     }
     return next;

@@ -10,6 +10,16 @@ function overlay(properties: NodeProperties | undefined): NodeProperties {
   return rest;
 }
 
+/**
+ * The identifier of a split block's second half: the first's followed by "-split", numbered on
+ * when a block of that name is already there (a block split twice), so no two blocks share one.
+ */
+export function splitBlockId(id: string, taken: (id: string) => boolean): string {
+  let candidate = `${id}-split`;
+  for (let n = 2; taken(candidate); n++) candidate = `${id}-split-${n}`;
+  return candidate;
+}
+
 /** Null when the node cannot be split and the document stays the same. */
 export function applySplitNode(document: EditorDocument, op: SplitNodeOperation): BlockNode[] | null {
   const node = getNodeAtPath(document, op.path);
@@ -28,9 +38,11 @@ export function applySplitNode(document: EditorDocument, op: SplitNodeOperation)
       if (first.length === 0) first.push(createEmptyTextNode());
       if (second.length === 0) second.push(createEmptyTextNode());
     }
+    const id =
+      op.path.length === 1 ? splitBlockId(node.id, (c) => document.content.some((b) => b.id === c)) : `${node.id}-split`;
     halves = [
       { ...node, children: first } as DocumentNode,
-      { ...node, children: second, id: `${node.id}-split`, ...overlay(op.properties) } as DocumentNode,
+      { ...node, children: second, id, ...overlay(op.properties) } as DocumentNode,
     ];
   } else {
     return null;

@@ -252,13 +252,14 @@ describe("the chrome around the canvas", () => {
   const storeOf = (editor: Editor) =>
     (editor as unknown as { store: { getState(): import("../../core/store").EditorStoreState } }).store;
 
-  test("comment highlights make room for the rail: the editor is told and the column gets its least width", () => {
+  test("the column is never narrower than the zoomed page, and comment highlights make room for the rail", () => {
     const view = mount();
     const editor = view.editor();
     const railWidth = vi.spyOn(editor, "setCommentsRailWidth");
     const column = view.container.querySelector("[data-editor-scroll-container] > div") as HTMLElement;
-    expect(column.style.minWidth).toBe("");
+    expect(column.style.minWidth).toBe(`${24 + 794 + 24}px`);
     act(() => storeOf(editor).getState().setZoom(1.5));
+    expect(column.style.minWidth).toBe(`${(24 + 794 + 24) * 1.5}px`);
     act(() =>
       storeOf(editor).getState().setCommentDecoration("t1", { from: 0, to: 1, color: "#fc0", isResolved: false }),
     );
@@ -266,7 +267,7 @@ describe("the chrome around the canvas", () => {
     expect(column.style.minWidth).toBe(`${(24 + 794 + 296) * 1.5}px`);
     act(() => storeOf(editor).getState().removeCommentDecoration("t1"));
     expect(railWidth).toHaveBeenLastCalledWith(0);
-    expect(column.style.minWidth).toBe("");
+    expect(column.style.minWidth).toBe(`${(24 + 794 + 24) * 1.5}px`);
   });
 
   test("a press on the toolbar or status bar keeps the canvas focused, except on fields and selects", () => {

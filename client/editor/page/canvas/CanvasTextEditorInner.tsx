@@ -72,7 +72,7 @@ export function CanvasTextEditorInner(props: CanvasTextEditorInnerProps) {
   const ready = collaboration ? collaboration.isReady : true;
   const handle = useEditorHandle(ready, editorRef, props.onEditorReady);
   useBookmarkHighlights(editor, props.bookmarks, props.activeBookmarkId, props.hoveredBookmarkId);
-  const railMinWidth = useCommentsRail(editor, isMobile);
+  const columnMinWidth = useCommentsRail(editor, isMobile);
   usePublishCaret(collaboration?.updatePresence ?? null, collaboration?.state.status === "connected");
 
   const saveStatus = useSaveStatus();
@@ -169,10 +169,10 @@ export function CanvasTextEditorInner(props: CanvasTextEditorInnerProps) {
   return (
     <EditorRefProvider editorRef={editorRef as EditorRefCell}>
       <CommentsProvider editor={handle} docId={contentId || null}>
-        <div ref={wrapperRef} data-editor-wrapper="" className="flex h-full min-h-0 flex-col">
+        <div ref={wrapperRef} data-editor-wrapper="" className="flex h-full min-h-0 min-w-0 flex-col">
           <div
             onMouseDown={keepCanvasFocus}
-            className="sticky top-0 z-20 flex shrink-0 items-start gap-2 border-b border-(--editor-toolbar-border,var(--color-border)) bg-(--editor-toolbar,var(--color-background)) px-2 select-none"
+            className="sticky top-0 z-20 flex min-w-0 shrink-0 items-center gap-2 border-b border-(--editor-toolbar-border,var(--color-border)) bg-(--editor-toolbar,var(--color-background)) px-2 select-none"
           >
             <MemoToolbar
               {...toolbarProps}
@@ -192,11 +192,16 @@ export function CanvasTextEditorInner(props: CanvasTextEditorInnerProps) {
               </div>
             )}
           </div>
-          <div data-editor-scroll-container="" className="min-h-0 flex-1 overflow-x-auto overflow-y-hidden">
-            <EditorWithComments style={railMinWidth ? { minWidth: railMinWidth } : undefined}>
+          {/* Sideways scrolling is the editor's own scrollbar's; the browser's would be a second one. */}
+          <div
+            data-editor-scroll-container=""
+            className="min-h-0 flex-1 overflow-x-auto overflow-y-hidden [scrollbar-width:none]"
+          >
+            <EditorWithComments style={{ minWidth: columnMinWidth }}>
               <MemoContainer
                 onOperationForChangelog={changeLog.handleOperation}
                 onOperationForYjs={collaboration?.isReady ? collaboration.applyOperation : undefined}
+                onOutsideChange={collaboration?.onOutsideChange}
                 remoteClients={collaboration?.clients}
                 localClientId={localClientId}
                 onCommentClick={onCommentClick}

@@ -3,14 +3,15 @@ import { Editor } from "../../core/editor/Editor";
 import { useEditorStore } from "../../core/store";
 import { pageWidthOf } from "./editorHandle";
 
-/** The least space left of the page while the rail is shown. */
+/** The least space left of the page while the rail is shown, and either side of it without the rail. */
 export const PAGE_LEFT_GAP = 24;
 
 /**
  * Makes room for the comments rail while comments are highlighted (never on phones) and
- * gives the column the width page and rail need, so it scrolls sideways instead of squeezing.
+ * answers the width the column needs for the zoomed page (and rail), so that a narrow
+ * window scrolls sideways instead of cutting the page off.
  */
-export function useCommentsRail(editor: Editor | null, isMobile: boolean): number | undefined {
+export function useCommentsRail(editor: Editor | null, isMobile: boolean): number {
   const hasComments = useEditorStore((s) => s.commentDecorations.size > 0);
   const zoom = useEditorStore((s) => s.zoom);
   const pageWidth = useEditorStore((s) => pageWidthOf(s.document));
@@ -20,5 +21,6 @@ export function useCommentsRail(editor: Editor | null, isMobile: boolean): numbe
     editor?.setCommentsRailWidth(shown ? Editor.COMMENTS_RAIL_WIDTH : 0);
   }, [editor, shown]);
 
-  return shown ? (PAGE_LEFT_GAP + pageWidth + Editor.COMMENTS_RAIL_WIDTH) * zoom : undefined;
+  const beside = shown ? Editor.COMMENTS_RAIL_WIDTH : PAGE_LEFT_GAP;
+  return Math.ceil((PAGE_LEFT_GAP + pageWidth + beside) * zoom);
 }

@@ -1,6 +1,7 @@
 import { useId, useRef, type ReactNode } from "react";
 import { X } from "lucide-react";
 import { Button } from "../../../foundation/ui/Button";
+import { useDialogFocus } from "../../../foundation/ui/useDialogFocus";
 import type { ScreenPoint } from "../../core/editor/managers/types";
 import type { ImageAlignment } from "./imageInsertData";
 import { OVERLAY_LAYER, OVERLAY_MARGIN } from "./overlayPlacement";
@@ -20,6 +21,7 @@ export function ImageDialogFrame({ position, width, reserve, onClose, children }
   const panel = useRef<HTMLDivElement | null>(null);
   const titleId = useId();
   useOutsideDismiss(panel, true, onClose);
+  useDialogFocus(panel, true);
   const left = Math.max(OVERLAY_MARGIN, Math.min(position.x, window.innerWidth - reserve.x));
   const top = Math.max(OVERLAY_MARGIN, Math.min(position.y, window.innerHeight - reserve.y));
   return (
@@ -27,9 +29,10 @@ export function ImageDialogFrame({ position, width, reserve, onClose, children }
       ref={panel}
       role="dialog"
       aria-labelledby={titleId}
+      tabIndex={-1}
       data-editor-overlay=""
       style={{ left, top, width, zIndex: OVERLAY_LAYER }}
-      className="fixed rounded-lg border bg-popover p-4 text-popover-foreground shadow-xl"
+      className="fixed rounded-lg border bg-popover outline-none p-4 text-popover-foreground shadow-xl"
     >
       <div className="mb-3 flex items-center justify-between">
         <h2 id={titleId} className="text-sm font-semibold">

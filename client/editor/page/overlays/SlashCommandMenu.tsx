@@ -55,7 +55,14 @@ export function SlashCommandMenu({ state, onClose, onSelect }: Props) {
         role="listbox"
         aria-label="Slash commands"
         aria-activedescendant={selected ? `slash-command-${selected.id}` : undefined}
-        tabIndex={-1}
+        // Reachable by Tab, so the list also scrolls from the keyboard; the editor keeps the keys otherwise.
+        tabIndex={0}
+        onKeyDown={(event) => {
+          if (event.key === "Enter" && selected) {
+            event.preventDefault();
+            onSelect(selected.id);
+          } else if (event.key === "Escape") onClose();
+        }}
         className="relative max-h-[280px] overflow-y-auto p-1"
       >
         {state.commands.length === 0 ? (

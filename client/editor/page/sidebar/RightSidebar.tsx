@@ -36,14 +36,22 @@ export function RightSidebar({
   return (
     <div className={cn("flex h-full w-full min-w-0 overflow-hidden", className)}>
       <div className="h-full min-w-0 flex-1">{children}</div>
-      <RightSidebarPanel
-        categories={categories}
-        activeCategory={activeCategory}
-        isExpanded={isExpanded}
-        onClose={() => onExpandedChange(false)}
-        width={contentWidth}
-        disableTransitions={disableTransitions}
-      />
+      {/* The main area gives up or takes back the panel's width at once; the panel slides over
+          this slot, so the editor beside it is laid out once, not on every frame of the slide. */}
+      <div
+        data-testid="right-sidebar-slot"
+        className="relative h-full shrink-0"
+        style={{ width: isExpanded ? contentWidth : 0 }}
+      >
+        <RightSidebarPanel
+          categories={categories}
+          activeCategory={activeCategory}
+          isExpanded={isExpanded}
+          onClose={() => onExpandedChange(false)}
+          width={contentWidth}
+          disableTransitions={disableTransitions}
+        />
+      </div>
       <RightSidebarRail
         categories={categories}
         activeCategory={activeCategory}

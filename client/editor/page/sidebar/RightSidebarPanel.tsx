@@ -33,7 +33,7 @@ export function RightSidebarPanel({
       // A closing panel is still in the tree for its animation; its controls must not take focus.
       inert={!open}
       className={cn(
-        "h-full shrink-0 overflow-hidden border-l border-border bg-background",
+        "absolute top-0 right-0 z-30 h-full overflow-hidden border-l border-border bg-background",
         !disableTransitions && "transition-[width] duration-300 ease-out",
       )}
       style={{ width: open ? width : 0 }}

@@ -16,6 +16,8 @@ import { usePageNavigation } from "./usePageNavigation";
 import { useOnlineState } from "./useOnlineState";
 import { ViewModeSwitch } from "./ViewModeSwitch";
 import { ZoomControls } from "./ZoomControls";
+import { OverflowRow, type OverflowRowItem } from "../../../foundation/ui/OverflowRow";
+import { OverflowMenu } from "../toolbar/OverflowMenu";
 
 export interface StatusBarProps {
   saveStatus?: SaveStatus;
@@ -38,33 +40,43 @@ export function StatusBar({ saveStatus = "saved", isOffline }: StatusBarProps) {
   const wordCount = useEditorStore((s) => s.wordCount);
   const navigate = usePageNavigation();
 
+  const items: OverflowRowItem[] = [
+    { key: "save", priority: 100, node: <SaveStatusIndicator status={saveStatus} isOnline={isOnline} /> },
+    { key: "view", priority: 40, separated: true, node: <ViewModeSwitch /> },
+    ...(viewMode === "paginated"
+      ? [
+          {
+            key: "pages",
+            priority: 50,
+            separated: true,
+            node: <PageNavigator currentPage={currentPage} totalPages={totalPages} onNavigate={navigate} />,
+          },
+        ]
+      : []),
+    { key: "words", priority: 80, separated: true, node: <span>{wordCount} words</span> },
+    { key: "spellcheck", priority: 45, separated: true, node: <SpellcheckSwitch /> },
+    { key: "fullscreen", priority: 30, atEnd: true, node: <FullscreenButton /> },
+    { key: "zoom", priority: 90, separated: true, node: <ZoomControls /> },
+  ];
+
   return (
     <div
       role="toolbar"
       aria-label="Status bar"
       onMouseDown={keepCanvasFocus}
-      className="flex h-8 shrink-0 items-center justify-between gap-3 border-t border-(--editor-toolbar-border,var(--color-border)) bg-(--editor-toolbar,var(--color-background)) px-3 text-xs text-muted-foreground select-none"
+      className="flex h-8 shrink-0 items-center border-t border-(--editor-toolbar-border,var(--color-border)) bg-(--editor-toolbar,var(--color-background)) px-3 text-xs text-muted-foreground select-none"
     >
-      <div className="flex items-center gap-3">
-        <SaveStatusIndicator status={saveStatus} isOnline={isOnline} />
-        <Divider />
-        <ViewModeSwitch />
-        {viewMode === "paginated" && (
-          <>
-            <Divider />
-            <PageNavigator currentPage={currentPage} totalPages={totalPages} onNavigate={navigate} />
-          </>
+      <OverflowRow
+        items={items}
+        moreLabel="More status"
+        gap={10}
+        divider={<Divider />}
+        renderMore={(hidden, label) => (
+          <OverflowMenu label={label} side="above" compact>
+            {hidden}
+          </OverflowMenu>
         )}
-        <Divider />
-        <span>{wordCount} words</span>
-        <Divider />
-        <SpellcheckSwitch />
-      </div>
-      <div className="flex items-center gap-2">
-        <FullscreenButton />
-        <Divider />
-        <ZoomControls />
-      </div>
+      />
     </div>
   );
 }

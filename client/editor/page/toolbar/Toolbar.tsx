@@ -33,6 +33,8 @@ import { TypewriterModeDropdown } from "./TypewriterModeDropdown";
 import { removeCallout, setCallout, toggleBlockquote, toggleCodeBlock } from "./blockCommands";
 import { useEditorAction } from "./useToolbarEditor";
 import { DocumentNameField, type DocumentNameFieldProps } from "./DocumentNameField";
+import { OverflowMenu } from "./OverflowMenu";
+import { OverflowRow, type OverflowRowItem } from "../../../foundation/ui/OverflowRow";
 
 export interface ToolbarProps extends DocumentNameFieldProps {
   /** Shown only while a comment can be started. */
@@ -97,31 +99,47 @@ export function Toolbar(props: ToolbarProps) {
     }, false);
 
   const rtl = format.textDirection === "rtl";
-  return (
-    <div role="toolbar" aria-label="Formatting" className="flex min-w-0 flex-1 flex-wrap items-center gap-y-1 py-1">
-      <DocumentNameField {...props} />
-      <ToolbarSeparator />
-      <ToolbarButton
-        icon={<Undo2 aria-hidden />}
-        label="Undo"
-        shortcut="Ctrl+Z"
-        disabled={readOnly || !canUndo}
-        onClick={undo}
-      />
-      <ToolbarButton
-        icon={<Redo2 aria-hidden />}
-        label="Redo"
-        shortcut="Ctrl+Shift+Z"
-        disabled={readOnly || !canRedo}
-        onClick={() => run((mounted) => mounted.redo())}
-      />
-      <ToolbarSeparator />
-      <div className="flex items-center gap-1">
-        <FontFamilySelect disabled={readOnly} />
-        <FontSizeSelect disabled={readOnly} />
-      </div>
-      <ToolbarSeparator />
-      {MARKS.map(({ mark, label, shortcut, Icon }) => (
+  const items: OverflowRowItem[] = [
+    { key: "name", priority: 100, node: <DocumentNameField {...props} /> },
+    {
+      key: "history",
+      priority: 90,
+      separated: true,
+      node: (
+        <>
+          <ToolbarButton
+            icon={<Undo2 aria-hidden />}
+            label="Undo"
+            shortcut="Ctrl+Z"
+            disabled={readOnly || !canUndo}
+            onClick={undo}
+          />
+          <ToolbarButton
+            icon={<Redo2 aria-hidden />}
+            label="Redo"
+            shortcut="Ctrl+Shift+Z"
+            disabled={readOnly || !canRedo}
+            onClick={() => run((mounted) => mounted.redo())}
+          />
+        </>
+      ),
+    },
+    {
+      key: "fonts",
+      priority: 60,
+      separated: true,
+      node: (
+        <>
+          <FontFamilySelect disabled={readOnly} />
+          <FontSizeSelect disabled={readOnly} />
+        </>
+      ),
+    },
+    {
+      key: "marks",
+      priority: 95,
+      separated: true,
+      node: MARKS.map(({ mark, label, shortcut, Icon }) => (
         <ToolbarButton
           key={mark}
           icon={<Icon aria-hidden />}
@@ -131,88 +149,143 @@ export function Toolbar(props: ToolbarProps) {
           disabled={readOnly}
           onClick={() => run((mounted) => mounted.toggleMark(mark))}
         />
-      ))}
-      <ToolbarSeparator />
-      <ToolbarColorPicker
-        label="Text color"
-        icon={<span className="text-sm font-semibold">A</span>}
-        color={format.textColor}
-        disabled={readOnly}
-        onChange={(color) => run((mounted) => mounted.setTextColor(color))}
-        onRemove={() => run((mounted) => mounted.removeTextColor())}
-      />
-      <ToolbarSeparator />
-      {ALIGNMENTS.map(({ value, label, Icon }) => (
-        <ToolbarButton
-          key={value}
-          icon={<Icon aria-hidden />}
-          label={label}
-          active={format.alignment === value}
+      )),
+    },
+    {
+      key: "color",
+      priority: 70,
+      separated: true,
+      node: (
+        <ToolbarColorPicker
+          label="Text color"
+          icon={<span className="text-sm font-semibold">A</span>}
+          color={format.textColor}
           disabled={readOnly}
-          onClick={() => run((mounted) => mounted.setAlignment(value))}
+          onChange={(color) => run((mounted) => mounted.setTextColor(color))}
+          onRemove={() => run((mounted) => mounted.removeTextColor())}
         />
-      ))}
-      <ToolbarButton
-        icon={<Pilcrow aria-hidden className={rtl ? "-scale-x-100" : ""} />}
-        label={rtl ? "Right-to-left" : "Left-to-right"}
-        active={rtl}
-        disabled={readOnly}
-        onClick={() => run((mounted) => mounted.toggleTextDirection())}
+      ),
+    },
+    {
+      key: "alignment",
+      priority: 50,
+      separated: true,
+      node: (
+        <>
+          {ALIGNMENTS.map(({ value, label, Icon }) => (
+            <ToolbarButton
+              key={value}
+              icon={<Icon aria-hidden />}
+              label={label}
+              active={format.alignment === value}
+              disabled={readOnly}
+              onClick={() => run((mounted) => mounted.setAlignment(value))}
+            />
+          ))}
+          <ToolbarButton
+            icon={<Pilcrow aria-hidden className={rtl ? "-scale-x-100" : ""} />}
+            label={rtl ? "Right-to-left" : "Left-to-right"}
+            active={rtl}
+            disabled={readOnly}
+            onClick={() => run((mounted) => mounted.toggleTextDirection())}
+          />
+        </>
+      ),
+    },
+    {
+      key: "lists",
+      priority: 65,
+      separated: true,
+      node: (
+        <ListTypeDropdown
+          activeListType={format.listType}
+          disabled={readOnly}
+          onSelect={(type) => run((mounted) => mounted.toggleList(type))}
+        />
+      ),
+    },
+    {
+      key: "insert",
+      priority: 40,
+      separated: true,
+      node: (
+        <>
+          {onOpenLinkPopover && <InsertLinkButton onOpenLinkPopover={onOpenLinkPopover} disabled={readOnly} />}
+          {onAddComment && (
+            <ToolbarButton icon={<MessageSquarePlus aria-hidden />} label="Add comment" onClick={onAddComment} />
+          )}
+          <ToolbarButton icon={<Bookmark aria-hidden />} label="Bookmark selection" onClick={() => onAddBookmark?.()} />
+          <ToolbarButton
+            icon={<ImagePlus aria-hidden />}
+            label="Insert image"
+            disabled={readOnly}
+            onClick={openImageDialog}
+          />
+        </>
+      ),
+    },
+    {
+      key: "blocks",
+      priority: 30,
+      node: (
+        <>
+          <ToolbarButton
+            icon={<Quote aria-hidden />}
+            label="Block quote"
+            active={format.blockType === "blockquote"}
+            disabled={readOnly}
+            onClick={() => run(toggleBlockquote)}
+          />
+          <ToolbarButton
+            icon={<Code aria-hidden />}
+            label="Code block"
+            active={format.blockType === "code-block"}
+            disabled={readOnly}
+            onClick={() => run(toggleCodeBlock)}
+          />
+          <CalloutDropdown
+            activeVariant={format.blockType === "callout" ? format.calloutVariant : null}
+            disabled={readOnly}
+            onSelect={(variant) => run((mounted) => setCallout(mounted, variant))}
+            onRemove={() => run(removeCallout)}
+          />
+          <ToolbarButton
+            icon={<SeparatorHorizontal aria-hidden />}
+            label="Insert page break"
+            shortcut="Ctrl+Enter"
+            disabled={readOnly}
+            onClick={() => run((mounted) => mounted.insertPageBreak())}
+          />
+        </>
+      ),
+    },
+    {
+      key: "modes",
+      priority: 20,
+      separated: true,
+      node: (
+        <>
+          <TypewriterModeDropdown />
+          <ToolbarButton
+            icon={<Focus aria-hidden />}
+            label={focusMode ? "Exit Focus Mode" : "Focus Mode"}
+            active={focusMode}
+            onClick={() => run((mounted) => mounted.getFocusModeManager().toggle())}
+          />
+          <TrackChangesMenu editor={editor} />
+        </>
+      ),
+    },
+  ];
+  return (
+    <div role="toolbar" aria-label="Formatting" className="flex min-w-0 flex-1 items-center py-1">
+      <OverflowRow
+        items={items}
+        moreLabel="More tools"
+        gap={2}
+        divider={<ToolbarSeparator />}
+        renderMore={(hidden, label) => <OverflowMenu label={label}>{hidden}</OverflowMenu>}
       />
-      <ToolbarSeparator />
-      <ListTypeDropdown
-        activeListType={format.listType}
-        disabled={readOnly}
-        onSelect={(type) => run((mounted) => mounted.toggleList(type))}
-      />
-      <ToolbarSeparator />
-      {onOpenLinkPopover && <InsertLinkButton onOpenLinkPopover={onOpenLinkPopover} disabled={readOnly} />}
-      {onAddComment && (
-        <ToolbarButton icon={<MessageSquarePlus aria-hidden />} label="Add comment" onClick={onAddComment} />
-      )}
-      <ToolbarButton icon={<Bookmark aria-hidden />} label="Bookmark selection" onClick={() => onAddBookmark?.()} />
-      <ToolbarButton
-        icon={<ImagePlus aria-hidden />}
-        label="Insert image"
-        disabled={readOnly}
-        onClick={openImageDialog}
-      />
-      <ToolbarButton
-        icon={<Quote aria-hidden />}
-        label="Block quote"
-        active={format.blockType === "blockquote"}
-        disabled={readOnly}
-        onClick={() => run(toggleBlockquote)}
-      />
-      <ToolbarButton
-        icon={<Code aria-hidden />}
-        label="Code block"
-        active={format.blockType === "code-block"}
-        disabled={readOnly}
-        onClick={() => run(toggleCodeBlock)}
-      />
-      <CalloutDropdown
-        activeVariant={format.blockType === "callout" ? format.calloutVariant : null}
-        disabled={readOnly}
-        onSelect={(variant) => run((mounted) => setCallout(mounted, variant))}
-        onRemove={() => run(removeCallout)}
-      />
-      <ToolbarButton
-        icon={<SeparatorHorizontal aria-hidden />}
-        label="Insert page break"
-        shortcut="Ctrl+Enter"
-        disabled={readOnly}
-        onClick={() => run((mounted) => mounted.insertPageBreak())}
-      />
-      <ToolbarSeparator />
-      <TypewriterModeDropdown />
-      <ToolbarButton
-        icon={<Focus aria-hidden />}
-        label={focusMode ? "Exit Focus Mode" : "Focus Mode"}
-        active={focusMode}
-        onClick={() => run((mounted) => mounted.getFocusModeManager().toggle())}
-      />
-      <TrackChangesMenu editor={editor} />
     </div>
   );
 }

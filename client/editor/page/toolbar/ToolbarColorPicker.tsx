@@ -15,7 +15,11 @@ export function ToolbarColorPicker({ color, onChange, onRemove, icon, label, dis
   const toggle = (
     <span className="flex flex-col items-center leading-none">
       {icon}
-      <span aria-hidden className="mt-0.5 h-1 w-4 rounded-sm" style={{ backgroundColor: color ?? "#000000" }} />
+      <span
+        aria-hidden
+        className="mt-0.5 h-1 w-4 rounded-sm ring-1 ring-muted-foreground/50" // Without a colour of its own the text takes the theme's: the bar shows that, not black on a dark toolbar.
+        style={{ backgroundColor: color ?? "currentColor" }}
+      />
     </span>
   );
   return (

@@ -9,6 +9,10 @@ export interface ToolbarDropdownProps {
   active?: boolean;
   disabled?: boolean;
   chevron?: boolean;
+  /** Which edge of the toggle the panel lines up with, and whether it opens under or over it. */
+  align?: "start" | "end";
+  side?: "below" | "above";
+  buttonClassName?: string;
   /** The panel's entries; `close` shuts the panel after a choice. */
   children: (close: () => void) => ReactNode;
 }
@@ -20,12 +24,16 @@ export function ToolbarDropdown({
   active = false,
   disabled = false,
   chevron = true,
+  align = "start",
+  side = "below",
+  buttonClassName = "",
   children,
 }: ToolbarDropdownProps) {
   const [open, setOpen] = useState(false);
   const rootRef = useRef<HTMLDivElement | null>(null);
 
-  useOutsideDismiss(rootRef, open, () => setOpen(false));
+  // A menu opened from inside the panel lives in a portal of its own.
+  useOutsideDismiss(rootRef, open, () => setOpen(false), "[data-radix-popper-content-wrapper]");
 
   useEffect(() => {
     if (disabled) setOpen(false);
@@ -40,7 +48,7 @@ export function ToolbarDropdown({
         aria-haspopup="true"
         aria-expanded={open}
         disabled={disabled}
-        className={`${toolbarButtonClass(active, disabled)} px-1`}
+        className={`${toolbarButtonClass(active, disabled)} px-1 ${buttonClassName}`.trim()}
         onClick={() => setOpen((value) => !value)}
       >
         {icon}
@@ -50,7 +58,9 @@ export function ToolbarDropdown({
         <div
           role="group"
           aria-label={label}
-          className="absolute top-full left-0 z-50 mt-1 min-w-44 rounded-md border bg-popover p-1 text-popover-foreground shadow-md"
+          className={`absolute z-50 min-w-44 rounded-md border bg-popover p-1 text-popover-foreground shadow-md ${
+            side === "below" ? "top-full mt-1" : "bottom-full mb-1"
+          } ${align === "start" ? "left-0" : "right-0"}`}
         >
           {children(() => setOpen(false))}
         </div>

@@ -95,6 +95,8 @@ export interface FormatManagerApi {
   removeMark(type: MarkType): void;
   clearFormatting(): void;
   getStoredMarks(): Mark[];
+  /** Null when nothing is stored; an empty list stores the absence of marks. */
+  getStoredMarksOrNull(): Mark[] | null;
   setStoredMarks(marks: Mark[] | null): void;
   clearStoredMarks(): void;
   addStoredMark(mark: Mark): void;

@@ -1,5 +1,6 @@
 import {
   MAX_BLOCKS,
+  getNodeAtPath,
   isTextNode,
   type DocumentNode,
   type EditorDocument,
@@ -56,9 +57,12 @@ export function textLengthBefore(block: DocumentNode | undefined, childIndex: nu
 /** Writes `_blockCharOffset` into a text operation, counted over its block's text. */
 export function attachBlockCharOffset(operation: EditorOperation, documentBefore: EditorDocument): void {
   if (operation.type === "set_node_properties") return attachMarkedRange(operation, documentBefore);
+  if (operation.type === "insert_node" || operation.type === "remove_node")
+    return attachInlineNodeOffset(operation, documentBefore);
   if (operation.type !== "insert_text" && operation.type !== "delete_text" && operation.type !== "set_mark") return;
   const path = operation.path;
   if (path.length < 2) return;
+  if (operation.type === "insert_text") attachNodeMarks(operation, documentBefore);
   const childIndex = path[1];
   if (childIndex === 0 && !operation._blockCharOffset) return;
   const block = documentBefore.content[path[0]];
@@ -70,6 +74,33 @@ export function attachBlockCharOffset(operation: EditorOperation, documentBefore
     return;
   }
   operation._blockCharOffset = value;
+}
+
+/**
+ * Text typed without marks takes its node's: named on the operation, because the shared text
+ * cannot tell an empty node's marks, nor which of two neighbouring runs a node boundary belongs to.
+ */
+function attachNodeMarks(operation: Extract<EditorOperation, { type: "insert_text" }>, before: EditorDocument): void {
+  if (operation.marks) return;
+  const node = getNodeAtPath(before, operation.path);
+  if (isTextNode(node)) operation.marks = [...node.marks];
+}
+
+/**
+ * A text node put into or taken out of a text block: where its text starts in the block's text,
+ * and for a removal the node itself, so the shared text loses exactly its characters.
+ */
+function attachInlineNodeOffset(
+  operation: Extract<EditorOperation, { type: "insert_node" | "remove_node" }>,
+  documentBefore: EditorDocument,
+): void {
+  const path = operation.path;
+  if (path.length !== 2) return;
+  const block = documentBefore.content[path[0]];
+  const children = (block as { children?: DocumentNode[] } | undefined)?.children;
+  if (!Array.isArray(children) || block?.type === "table") return;
+  operation._blockCharOffset = textLengthBefore(block, path[1]);
+  if (operation.type === "remove_node" && !operation.node) operation.node = children[path[1]];
 }
 
 /**

@@ -1,4 +1,7 @@
-/** Structural equality of two document values (blocks from another source are new objects). */
+/**
+ * Structural equality of two document values (blocks from another source are new objects). A text
+ * node's identifier is left out: operations find text by path, and a redo makes its nodes anew.
+ */
 export function sameContent(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== "object" || typeof b !== "object" || a === null || b === null) return false;
@@ -9,7 +12,9 @@ export function sameContent(a: unknown, b: unknown): boolean {
   }
   const ra = a as Record<string, unknown>;
   const rb = b as Record<string, unknown>;
-  const keys = Object.keys(ra).filter((k) => ra[k] !== undefined);
-  if (keys.length !== Object.keys(rb).filter((k) => rb[k] !== undefined).length) return false;
+  const counted = (record: Record<string, unknown>) => (k: string) =>
+    record[k] !== undefined && !(k === "id" && record.type === "text");
+  const keys = Object.keys(ra).filter(counted(ra));
+  if (keys.length !== Object.keys(rb).filter(counted(rb)).length) return false;
   return keys.every((k) => sameContent(ra[k], rb[k]));
 }

@@ -42,7 +42,15 @@ function positionAtBlockOffset(block: BlockNode, index: number, offset: number):
   return { path: [index, last], offset: childLength(children[last]) };
 }
 
-function remapPosition(position: DocumentPosition, before: EditorDocument, after: EditorDocument): DocumentPosition {
+/** Where a block character offset stands in the new document; unchanged unless told. */
+export type BlockOffsetMap = (blockId: string, offset: number) => number;
+
+function remapPosition(
+  position: DocumentPosition,
+  before: EditorDocument,
+  after: EditorDocument,
+  mapOffset?: BlockOffsetMap,
+): DocumentPosition {
   const oldIndex = position.path[0] ?? 0;
   const oldBlock = before.content[oldIndex];
   const count = after.content.length;
@@ -50,7 +58,8 @@ function remapPosition(position: DocumentPosition, before: EditorDocument, after
   let index = oldBlock ? after.content.findIndex((b) => b.id === oldBlock.id) : -1;
   if (index < 0) index = Math.min(oldIndex, count - 1);
   const block = after.content[index];
-  const offset = oldBlock && oldBlock.id === block.id ? blockOffsetOf(oldBlock, position) : null;
+  const kept = oldBlock && oldBlock.id === block.id ? blockOffsetOf(oldBlock, position) : null;
+  const offset = kept !== null && mapOffset ? mapOffset(block.id, kept) : kept;
   if (inlineChildren(block)) {
     return positionAtBlockOffset(block, index, offset ?? (oldBlock?.id === block.id ? position.offset : 0));
   }
@@ -65,16 +74,17 @@ function remapPosition(position: DocumentPosition, before: EditorDocument, after
 /**
  * The selection carried over to a replaced document: each end stays in its
  * block, found by identifier, at the same character offset over the block
- * (clamped to what the block now holds).
+ * (clamped to what the block now holds), or where `mapOffset` moves that offset.
  */
 export function remapSelection(
   selection: DocumentSelection | null,
   before: EditorDocument,
   after: EditorDocument,
+  mapOffset?: BlockOffsetMap,
 ): DocumentSelection | null {
   if (!selection) return null;
-  const anchor = remapPosition(selection.anchor, before, after);
-  const focus = remapPosition(selection.focus, before, after);
+  const anchor = remapPosition(selection.anchor, before, after, mapOffset);
+  const focus = remapPosition(selection.focus, before, after, mapOffset);
   const same = (a: DocumentPosition, b: DocumentPosition) =>
     a.offset === b.offset && a.path.length === b.path.length && a.path.every((v, i) => v === b.path[i]);
   // Unmoved ends keep the caller's object, so an unchanged selection stays the same value.

@@ -1,0 +1,3 @@
+export { YjsDocumentBridge } from "./YjsDocumentBridge";
+export { readDocument } from "./readBlocks";
+export type { BlockChange, DocumentChangedEvent, TextDeltaPart } from "./types";

@@ -1,0 +1,2 @@
+export { asEditorWouldSend, sharedFingerprint, sharedSignature } from "./editorProjection";
+export { FakeProvider } from "../hook/testing/FakeProvider";
