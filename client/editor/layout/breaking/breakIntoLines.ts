@@ -56,7 +56,10 @@ export function breakIntoLines(runs: TextRun[], maxWidth: number, measure: Measu
   /** The pieces of the text from `a` to `b`, measured; an empty run goes with the text where it stands. */
   const piecesOf = (a: number, b: number): Piece[] => {
     const pieces: Piece[] = [];
-    for (let r = 0; r < runs.length; r++) {
+    // Segments come in order: start at the run holding `a` (and any empty runs just before it).
+    let first = runAt(starts, a);
+    while (first > 0 && starts[first - 1] === starts[first]) first--;
+    for (let r = first; r < runs.length && starts[r] <= b; r++) {
       const start = starts[r];
       const end = start + runs[r].text.length;
       if (end === start) {
