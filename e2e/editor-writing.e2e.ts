@@ -45,6 +45,13 @@ async function newDocument(): Promise<void> {
   await waitForDocument(page);
 }
 
+/** Opens the toolbar's track changes menu, from the toolbar's overflow panel when it went there. */
+async function openTrackChanges(): Promise<void> {
+  const button = page.getByRole("button", { name: "Track changes" });
+  if (!(await button.isVisible())) await page.getByRole("button", { name: "More tools" }).click();
+  await button.click();
+}
+
 /** The editor's text lines of one block, as laid out. */
 const lineTexts = (block = 0): Promise<string[]> =>
   editorValue<string[]>(
@@ -54,6 +61,8 @@ const lineTexts = (block = 0): Promise<string[]> =>
 beforeAll(async () => {
   const signedIn = await signUpInNewContext(harness.browser, harness.service.url);
   page = signedIn.page;
+  // Wide enough for the whole toolbar: none of its tools go into its overflow menu.
+  await page.setViewportSize({ width: 1600, height: 900 });
   context = page.context();
   await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: harness.service.url });
   await appSidebar(page).getByRole("button", { name: "Create project", exact: true }).click();
@@ -67,6 +76,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await context?.close();
 });
+
 
 test("a new document takes its caret at once: keys typed while it opens are kept, none dropped", async () => {
   await addDocument();
@@ -82,7 +92,7 @@ test("a new document takes its caret at once: keys typed while it opens are kept
 test("tracked typing is one run and one change; Backspace over a word marks it deleted", async () => {
   await newDocument();
   await page.keyboard.type("The quick brown fox jumps");
-  await page.getByRole("button", { name: "Track changes" }).click();
+  await openTrackChanges();
   await expectNoSeriousViolations();
   await page.getByRole("menuitemcheckbox", { name: "Track changes" }).click();
   const added =
@@ -113,8 +123,8 @@ test("tracked typing is one run and one change; Backspace over a word marks it d
   await page.keyboard.press("Backspace");
   await expect.poll(runs).toEqual(["The quick ", "brown [-]", "fox jumps", `${added}[+]`]);
   await expectMirror([original + added]);
-  await page.getByRole("button", { name: "Track changes" }).click();
-  await expect.poll(() => page.getByRole("menu").innerText()).toContain("2 changes");
+  await openTrackChanges();
+  await expect.poll(() => page.getByRole("menu").last().innerText()).toContain("2 changes");
   await expectNoSeriousViolations();
   await page.keyboard.press("Escape");
 });

@@ -24,6 +24,8 @@ async function signedInProject(page: Page): Promise<string> {
   await fillSignUpForm(page);
   await page.waitForURL((url) => url.origin === harness.service.url && !url.pathname.startsWith("/authorize"));
   await page.waitForFunction(() => window.__wendaraData !== undefined, undefined, { timeout: 20_000 });
+  // A document of the tree has its stored record, as one made through the sidebar has.
+  await page.evaluate(() => window.__wendaraData.DocumentsService.createDocument({ contentId: "doc-editor-1", content: "" }));
   const created = await page.evaluate(() =>
     window.__wendaraData.ProjectsService.createProject({
       name: "Editor E2E",

@@ -24,6 +24,8 @@ async function openNewDocument(page: Page, contentId: string): Promise<void> {
   await page.getByRole("button", { name: "Accept and Continue" }).click();
   await expect.poll(() => terms.count(), { timeout: 15_000 }).toBe(0);
   await page.waitForFunction(() => window.__wendaraData !== undefined, undefined, { timeout: 20_000 });
+  // A document of the tree has its stored record, as one made through the sidebar has.
+  await page.evaluate((id) => window.__wendaraData.DocumentsService.createDocument({ contentId: id, content: "" }), contentId);
   const created = await page.evaluate(
     (id) =>
       window.__wendaraData.ProjectsService.createProject({

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
+import { DocumentsService } from "../../../foundation/content/DocumentsService";
 import { buildDocumentRoute } from "../../../foundation/navigation/routeBuilders";
 import { useToast } from "../../../foundation/toast/ToastProvider";
 
@@ -7,8 +8,9 @@ export const DOCUMENT_DELETED_MESSAGE = "This document was deleted.";
 
 /**
  * Whether the open document is there to edit. A document the room refuses before it ever opened
- * shows the not-found state; one that goes while open (deleted here or by a collaborator) is left
- * for its project with a message, so nothing more is typed into it.
+ * shows the not-found state; one that goes while open (deleted here or by a collaborator: its tree
+ * entry goes and its record reads as not found, or the room refuses it) is left for its project
+ * with a message, so nothing more is typed into it.
  */
 export function useDocumentAvailability(projectId: string, contentId: string | null, ready: boolean, removed: boolean) {
   const navigate = useNavigate();
@@ -30,9 +32,17 @@ export function useDocumentAvailability(projectId: string, contentId: string | n
     else setMissing(contentId);
   }, [leave, contentId]);
 
+  // A tree without the document may be a moment's state of a refresh: the record's read decides.
   useEffect(() => {
-    if (removed) leave();
-  }, [removed, leave]);
+    if (!removed || !contentId) return;
+    let current = true;
+    void DocumentsService.getDocument(contentId).then((read) => {
+      if (current && !read.success && /not found/i.test(read.error ?? "")) leave();
+    });
+    return () => {
+      current = false;
+    };
+  }, [removed, contentId, leave]);
 
   return { notFound: contentId !== null && missing === contentId, onUnavailable };
 }
