@@ -11,6 +11,8 @@ export default defineConfig({
   root: "client",
   publicDir: "public",
   plugins: [react(), tailwindcss(), dictionaries()],
+  // The browser tests' probes (foundation/testing/automation.ts) are built only when this is set.
+  define: { __WENDARA_AUTOMATION__: JSON.stringify(process.env.WENDARA_AUTOMATION === "1") },
   build: {
     outDir: "../dist/client",
     emptyOutDir: true,

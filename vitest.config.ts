@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 
 export default defineConfig({
   plugins: [react()],
+  define: { __WENDARA_AUTOMATION__: "false" },
   test: {
     globals: true,
     // The layout property tests measure on a real canvas; on a busy machine they need more than 5 s.

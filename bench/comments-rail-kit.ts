@@ -1,6 +1,6 @@
 // Browser entry for the comments rail benchmark: the layout engine, the manuscript and the
 // rail's placement functions on `window.railKit`.
-import { rebaseThreadAnchors } from "../client/annotations/comments/rebaseThreads";
+import { rebaseThreads } from "../client/annotations/comments/trackedAnchors";
 import * as layout from "../client/editor/layout";
 import { applyOperation, flattenDocument } from "../client/editor/model";
 import { makeCoordsAtPos, makeViewYAt } from "../client/editor/page/comments/anchorCoords";
@@ -17,7 +17,7 @@ const kit = {
   railEntries,
   stackCards,
   sameTops,
-  rebaseThreadAnchors,
+  rebaseThreads,
   CARD_DEFAULT_HEIGHT,
 };
 export type RailKit = typeof kit;

@@ -78,14 +78,15 @@ async function main() {
         afterChange.push(performance.now() - t0);
       }
 
-      const anchors = new Map(threads.map((t) => [t.id, t.anchor]));
+      const stored = threads.map((t) => ({ ...t, status: "OPEN" as const, comments: [] }));
+      let moved: ReturnType<RailKit["rebaseThreads"]>["moved"] = new Map();
       const rebases: number[] = [];
       let before = manuscript;
       for (let i = 0; i < 20; i++) {
         const operation: EditorOperation = { type: "insert_text", path: [0, 0], offset: 0, text: "x" };
         const after = kit.applyOperation(before, operation);
         const t0 = performance.now();
-        for (const [id, anchor] of kit.rebaseThreadAnchors(anchors, operation, before, after)) anchors.set(id, anchor);
+        moved = kit.rebaseThreads(stored, moved, operation, before, after).moved;
         rebases.push(performance.now() - t0);
         before = after;
       }

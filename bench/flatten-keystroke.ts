@@ -7,7 +7,7 @@
 // The layout engine's selection rectangles are left out (a stub answers them): they do not
 // depend on the flattening. Run with: npm run bench -- flatten-keystroke
 import { performance } from "node:perf_hooks";
-import { rebaseThreadAnchors } from "../client/annotations/comments/rebaseThreads";
+import { rebaseThreads, type MovedAnchors } from "../client/annotations/comments/trackedAnchors";
 import { applyOperation, type EditorDocument, type EditorOperation } from "../client/editor/model";
 import { flattenDocument } from "../client/editor/model/flatten";
 import { rangeRects } from "../client/editor/page/editorHighlights";
@@ -74,22 +74,23 @@ line(
 line("highlight rebuild, 1 bookmark", typing(manuscript, middle, highlightRebuild(ranges(1))), " (target < 2 ms)");
 line("highlight rebuild, 200 comments", typing(manuscript, middle, highlightRebuild(ranges(200))));
 
-const anchors = new Map(
-  ranges(200).map(({ from, to }, i) => [
-    `thread-${i}`,
-    {
-      from,
-      to,
-      docVersion: 1,
-      context: { prefix: "", exact: text.slice(from, to), suffix: "" },
-      blockNodeId: null as string | null,
-    },
-  ]),
-);
+const threads = ranges(200).map(({ from, to }, i) => ({
+  id: `thread-${i}`,
+  status: "OPEN" as const,
+  comments: [],
+  anchor: {
+    from,
+    to,
+    docVersion: 1,
+    context: { prefix: "", exact: text.slice(from, to), suffix: "" },
+    blockNodeId: null,
+  },
+}));
+let moved: MovedAnchors = new Map();
 line(
   "200 anchors moved through one keystroke",
   typing(manuscript, 1, (before, operation, after) => {
-    for (const [id, anchor] of rebaseThreadAnchors(anchors, operation, before, after)) anchors.set(id, anchor);
+    moved = rebaseThreads(threads, moved, operation, before, after).moved;
   }),
   " (target < 2 ms)",
 );

@@ -10,6 +10,7 @@ export default defineConfig({
   root: fileURLToPath(new URL(".", import.meta.url)),
   publicDir: false,
   plugins: [react(), tailwindcss(), dictionaries()],
+  define: { __WENDARA_AUTOMATION__: "false" },
   build: {
     outDir: fileURLToPath(new URL("../dist/dev", import.meta.url)),
     emptyOutDir: true,

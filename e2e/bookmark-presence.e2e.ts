@@ -1,10 +1,9 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the page's own objects */
 import Database from "better-sqlite3";
 import { join } from "node:path";
-import type { Browser, Page } from "playwright-core";
-import { seriousViolations } from "./support/axe";
-import { addProjectMember, APP_FRAME, caretAtEnd, pointAt, waitForDocument } from "./support/documentPage";
-import { signUpNewUser } from "./support/newUser";
+import type { Page } from "playwright-core";
+import { addProjectMember, caretAtEnd, pointAt, waitForDocument } from "./support/documentPage";
+import { expectAccessible, newWriter, projectWithDocument } from "./support/sharedDocument";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 
 // What one writer does to bookmarks reaches the other's open Bookmarks tab, and the document page
@@ -12,43 +11,12 @@ import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 
 declare global {
   interface Window {
-    __wendaraData?: any;
     __wendaraEditor?: any;
   }
 }
 
 const harness = useServiceAndBrowser();
 const TEXT = "The quick brown fox jumps over the lazy dog.";
-
-async function newWriter(browser: Browser, name: string) {
-  const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
-  const page = await context.newPage();
-  const user = await signUpNewUser(page, harness.service.url, name);
-  return { page, user, context };
-}
-
-async function expectAccessible(page: Page): Promise<void> {
-  await page.waitForTimeout(350); // past the panel's opening fade
-  expect(await seriousViolations(page, APP_FRAME)).toEqual([]);
-}
-
-/** A project holding one empty document, made through the client's own services. */
-async function projectWithDocument(page: Page, name: string, contentId: string): Promise<string> {
-  return page.evaluate(
-    async ({ name, contentId }) => {
-      const data = window.__wendaraData;
-      await data.DocumentsService.createDocument({ contentId, content: null });
-      const created = await data.ProjectsService.createProject({
-        name,
-        description: "",
-        tags: [],
-        content: [{ contentId, name: "Chapter One", type: "document" }],
-      });
-      return created.data.projectId;
-    },
-    { name, contentId },
-  );
-}
 
 const bookmarksPanel = (page: Page) => page.getByRole("complementary", { name: "Bookmarks panel" });
 
@@ -67,10 +35,10 @@ function presenceRow(projectId: string, email: string) {
 }
 
 test("a bookmark one writer makes or deletes shows in the other's open Bookmarks tab", async () => {
-  const ada = await newWriter(harness.browser, "Ada Author");
-  const bea = await newWriter(harness.browser, "Bea Editor");
+  const ada = await newWriter(harness.browser, harness.service.url, "Ada Author");
+  const bea = await newWriter(harness.browser, harness.service.url, "Bea Editor");
   const contentId = crypto.randomUUID();
-  const projectId = await projectWithDocument(ada.page, "Shared Marks", contentId);
+  const projectId = await projectWithDocument(harness.service.url, ada.user, "Shared Marks", contentId);
   addProjectMember(harness.service.dataDir, projectId, bea.user.email, "EDITOR");
   const address = `${harness.service.url}/project/${projectId}/content/${contentId}`;
 
@@ -113,9 +81,9 @@ test("a bookmark one writer makes or deletes shows in the other's open Bookmarks
 });
 
 test("the open document and a rename in progress reach the project's presence", async () => {
-  const ada = await newWriter(harness.browser, "Ada Author");
+  const ada = await newWriter(harness.browser, harness.service.url, "Ada Author");
   const contentId = crypto.randomUUID();
-  const projectId = await projectWithDocument(ada.page, "Present Novel", contentId);
+  const projectId = await projectWithDocument(harness.service.url, ada.user, "Present Novel", contentId);
 
   await ada.page.goto(`${harness.service.url}/project/${projectId}/content/${contentId}`);
   await waitForDocument(ada.page);

@@ -4,13 +4,14 @@ import { seriousViolations } from "./support/axe";
 import { addProjectMember, APP_FRAME, caretAtEnd, pointAt, waitForDocument } from "./support/documentPage";
 import { signUpNewUser } from "./support/newUser";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+import { createProjectAs } from "./support/testData";
+import { randomUUID } from "node:crypto";
 
 // Bookmarks from the editor's context menu, links to them that work in another writer's browser,
 // and renaming the document in place; a viewer can do neither.
 
 declare global {
   interface Window {
-    __wendaraData?: any;
     __wendaraEditor?: any;
   }
 }
@@ -58,17 +59,11 @@ async function openFromTree(page: Page, project: string, item: string): Promise<
 test("a bookmark made from the context menu lists in its tab, and its copied link selects the text in another browser", async () => {
   const ada = await newWriter(harness.browser, "Ada Author");
   const bea = await newWriter(harness.browser, "Bea Editor");
-  const projectId: string = await ada.page.evaluate(async (contentId) => {
-    const data = window.__wendaraData;
-    await data.DocumentsService.createDocument({ contentId, content: null });
-    const created = await data.ProjectsService.createProject({
-      name: "Marked Novel",
-      description: "",
-      tags: [],
-      content: [{ contentId, name: "Chapter One", type: "document" }],
-    });
-    return created.data.projectId;
-  }, CONTENT_ID);
+  const projectId = await createProjectAs(harness.service.url, ada.user, {
+    name: "Marked Novel",
+    documents: [CONTENT_ID],
+    content: [{ contentId: CONTENT_ID, name: "Chapter One", type: "document" }],
+  });
   addProjectMember(harness.service.dataDir, projectId, bea.user.email, "EDITOR");
   const path = `/project/${projectId}/content/${CONTENT_ID}`;
 
@@ -110,17 +105,11 @@ test("a bookmark made from the context menu lists in its tab, and its copied lin
 test("a rename in place shows in the sidebar tree; a viewer can neither rename nor create", async () => {
   const ada = await newWriter(harness.browser, "Ada Author");
   const vic = await newWriter(harness.browser, "Vic Viewer");
-  const projectId: string = await ada.page.evaluate(async () => {
-    const data = window.__wendaraData;
-    const contentId = crypto.randomUUID();
-    await data.DocumentsService.createDocument({ contentId, content: null });
-    const created = await data.ProjectsService.createProject({
-      name: "Renamed Novel",
-      description: "",
-      tags: [],
-      content: [{ contentId, name: "Draft", type: "document" }],
-    });
-    return created.data.projectId;
+  const draftId = randomUUID();
+  const projectId = await createProjectAs(harness.service.url, ada.user, {
+    name: "Renamed Novel",
+    documents: [draftId],
+    content: [{ contentId: draftId, name: "Draft", type: "document" }],
   });
   addProjectMember(harness.service.dataDir, projectId, vic.user.email, "VIEWER");
 

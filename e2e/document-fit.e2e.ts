@@ -147,6 +147,15 @@ test.each([
     await expectAccessible();
     await page.keyboard.press("Escape");
     await more.waitFor({ state: "detached" });
+    await statusBar().getByRole("button", { name: "More status" }).click();
+    const moreStatus = statusBar().getByRole("group", { name: "More status" });
+    const statusBox = (await moreStatus.boundingBox())!;
+    const column = (await scroller().boundingBox())!;
+    expect(statusBox.x).toBeGreaterThanOrEqual(column.x);
+    expect(statusBox.x + statusBox.width).toBeLessThanOrEqual(panelLeft + 0.5);
+    await expectAccessible();
+    await page.keyboard.press("Escape");
+    await moreStatus.waitFor({ state: "detached" });
 
     await rail()
       .getByRole("button", { name: TABS.at(-1)!, exact: true })

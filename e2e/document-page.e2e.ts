@@ -3,6 +3,8 @@ import { seriousViolations } from "./support/axe";
 import { addProjectMember, APP_FRAME, caretAtEnd, mirrorText, waitForDocument } from "./support/documentPage";
 import { signUpNewUser } from "./support/newUser";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+import { createProjectAs } from "./support/testData";
+import { randomUUID } from "node:crypto";
 
 // Two writers in one document: each sees what the other types and who the other is, and the text
 // outlives a reload.
@@ -86,20 +88,14 @@ test("two writers type into one document and each sees the other's text and avat
 test("on a narrow screen the sidebar's tabs open in the side panel drawer", async () => {
   const context = await harness.browser.newContext({ viewport: { width: 600, height: 900 } });
   const page = await context.newPage();
-  await signUpNewUser(page, harness.service.url, "Nia Narrow");
-  const address: string = await page.evaluate(async () => {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's own object
-    const data = (window as any).__wendaraData;
-    const contentId = crypto.randomUUID();
-    await data.DocumentsService.createDocument({ contentId, content: null });
-    const created = await data.ProjectsService.createProject({
-      name: "Pocket Novel",
-      description: "",
-      tags: [],
-      content: [{ contentId, name: "Pocket Chapter", type: "document" }],
-    });
-    return `/project/${created.data.projectId}/content/${contentId}`;
+  const user = await signUpNewUser(page, harness.service.url, "Nia Narrow");
+  const contentId = randomUUID();
+  const projectId = await createProjectAs(harness.service.url, user, {
+    name: "Pocket Novel",
+    documents: [contentId],
+    content: [{ contentId, name: "Pocket Chapter", type: "document" }],
   });
+  const address = `/project/${projectId}/content/${contentId}`;
   await page.goto(harness.service.url + address);
   await waitForDocument(page);
 

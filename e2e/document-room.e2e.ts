@@ -3,13 +3,13 @@ import type { Page } from "playwright-core";
 import { seriousAxeViolations } from "./support/axe";
 import { signUpNewUser } from "./support/newUser";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+import { createProjectAs } from "./support/testData";
 
 // The document route keeps its text in the document's room: what is typed survives a reload and
 // reaches a second window of the same document.
 
 declare global {
   interface Window {
-    __wendaraData?: any;
     __wendaraEditor?: any;
   }
 }
@@ -33,18 +33,12 @@ async function openDocument(page: Page, address: string): Promise<void> {
 test("typed text survives a reload and reaches a second window", async () => {
   const context = await harness.browser.newContext({ viewport: { width: 1280, height: 900 } });
   const page = await context.newPage();
-  await signUpNewUser(page, harness.service.url);
-  const projectId = await page.evaluate(async (contentId) => {
-    const data = window.__wendaraData;
-    await data.DocumentsService.createDocument({ contentId, content: "" });
-    const created = await data.ProjectsService.createProject({
-      name: "Room",
-      description: "",
-      tags: [],
-      content: [{ contentId, name: "Chapter", type: "document" }],
-    });
-    return created.data.projectId as string;
-  }, CONTENT_ID);
+  const user = await signUpNewUser(page, harness.service.url);
+  const projectId = await createProjectAs(harness.service.url, user, {
+    name: "Room",
+    documents: [CONTENT_ID],
+    content: [{ contentId: CONTENT_ID, name: "Chapter", type: "document" }],
+  });
   const address = `${harness.service.url}/project/${projectId}/content/${CONTENT_ID}`;
   await openDocument(page, address);
 

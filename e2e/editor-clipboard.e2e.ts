@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from "playwright-core";
 import { fillSignUpForm } from "./support/auth";
 import { seriousViolations } from "./support/axe";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+import { createProjectAs } from "./support/testData";
 
 // A writer copies and pastes in the document route: marks kept, between two
 // documents, hostile HTML from another page pasted inertly, and a pasted
@@ -10,7 +11,6 @@ import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 
 declare global {
   interface Window {
-    __wendaraData?: any;
     __wendaraEditor?: any;
     __hostileRan?: number;
   }
@@ -89,27 +89,16 @@ beforeAll(async () => {
   );
   page = await context.newPage();
   await page.goto(harness.service.url);
-  await fillSignUpForm(page);
+  const user = await fillSignUpForm(page);
   await page.waitForURL((url) => url.origin === harness.service.url && !url.pathname.startsWith("/authorize"));
-  await page.waitForFunction(() => window.__wendaraData !== undefined, undefined, { timeout: 20_000 });
-  const created = await page.evaluate(
-    async ([first, second]) => {
-      const data = window.__wendaraData;
-      await data.DocumentsService.createDocument({ contentId: first, content: "" });
-      await data.DocumentsService.createDocument({ contentId: second, content: "" });
-      return data.ProjectsService.createProject({
-        name: "Clipboard",
-        description: "",
-        tags: [],
-        content: [
-          { contentId: first, name: "One", type: "document" },
-          { contentId: second, name: "Two", type: "document" },
-        ],
-      });
-    },
-    [FIRST, SECOND],
-  );
-  projectId = created.data.projectId;
+  projectId = await createProjectAs(harness.service.url, user, {
+    name: "Clipboard",
+    documents: [FIRST, SECOND],
+    content: [
+      { contentId: FIRST, name: "One", type: "document" },
+      { contentId: SECOND, name: "Two", type: "document" },
+    ],
+  });
   await openDocument(FIRST);
   await page.getByRole("checkbox").check();
   await page.getByRole("button", { name: "Accept and Continue" }).click();

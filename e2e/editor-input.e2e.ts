@@ -3,13 +3,13 @@ import type { CDPSession, Page } from "playwright-core";
 import { fillSignUpForm } from "./support/auth";
 import { seriousAxeViolations } from "./support/axe";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+import { createProjectAs } from "./support/testData";
 
 // A writer in the document route: keys, mouse, input methods and a dropped image,
 // read back from the screen-reader mirror and the painted canvas.
 
 declare global {
   interface Window {
-    __wendaraData?: any;
     __wendaraEditor?: any;
   }
 }
@@ -70,20 +70,13 @@ async function clickCanvasCentre(): Promise<void> {
 beforeAll(async () => {
   page = await harness.browser.newPage({ viewport: { width: 1280, height: 900 } });
   await page.goto(harness.service.url);
-  await fillSignUpForm(page);
+  const user = await fillSignUpForm(page);
   await page.waitForURL((url) => url.origin === harness.service.url && !url.pathname.startsWith("/authorize"));
-  await page.waitForFunction(() => window.__wendaraData !== undefined, undefined, { timeout: 20_000 });
-  const created = await page.evaluate(async (contentId) => {
-    const data = window.__wendaraData;
-    await data.DocumentsService.createDocument({ contentId, content: "" });
-    return data.ProjectsService.createProject({
-      name: "Input",
-      description: "",
-      tags: [],
-      content: [{ contentId, name: "Chapter", type: "document" }],
-    });
-  }, CONTENT_ID);
-  projectId = created.data.projectId;
+  projectId = await createProjectAs(harness.service.url, user, {
+    name: "Input",
+    documents: [CONTENT_ID],
+    content: [{ contentId: CONTENT_ID, name: "Chapter", type: "document" }],
+  });
   await page.goto(`${harness.service.url}/project/${projectId}/content/${CONTENT_ID}`);
   await page.waitForFunction(() => window.__wendaraEditor !== undefined, undefined, { timeout: 20_000 });
   // A new account accepts the terms first.

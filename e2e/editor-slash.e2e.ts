@@ -3,12 +3,12 @@ import type { Page } from "playwright-core";
 import { fillSignUpForm } from "./support/auth";
 import { seriousAxeViolations } from "./support/axe";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+import { createProjectAs } from "./support/testData";
 
 // A writer turns a paragraph into a heading with "/h1" and Enter, read back from the screen-reader mirror.
 
 declare global {
   interface Window {
-    __wendaraData?: any;
     __wendaraEditor?: any;
   }
 }
@@ -20,20 +20,14 @@ const CONTENT_ID = "doc-slash-e2e";
 beforeAll(async () => {
   page = await harness.browser.newPage({ viewport: { width: 1280, height: 900 } });
   await page.goto(harness.service.url);
-  await fillSignUpForm(page);
+  const user = await fillSignUpForm(page);
   await page.waitForURL((url) => url.origin === harness.service.url && !url.pathname.startsWith("/authorize"));
-  await page.waitForFunction(() => window.__wendaraData !== undefined, undefined, { timeout: 20_000 });
-  const created = await page.evaluate(async (contentId) => {
-    const data = window.__wendaraData;
-    await data.DocumentsService.createDocument({ contentId, content: "" });
-    return data.ProjectsService.createProject({
-      name: "Slash",
-      description: "",
-      tags: [],
-      content: [{ contentId, name: "Chapter", type: "document" }],
-    });
-  }, CONTENT_ID);
-  await page.goto(`${harness.service.url}/project/${created.data.projectId}/content/${CONTENT_ID}`);
+  const projectId = await createProjectAs(harness.service.url, user, {
+    name: "Slash",
+    documents: [CONTENT_ID],
+    content: [{ contentId: CONTENT_ID, name: "Chapter", type: "document" }],
+  });
+  await page.goto(`${harness.service.url}/project/${projectId}/content/${CONTENT_ID}`);
   await page.waitForFunction(() => window.__wendaraEditor !== undefined, undefined, { timeout: 20_000 });
   await page.getByRole("checkbox").check();
   await page.getByRole("button", { name: "Accept and Continue" }).click();

@@ -5,12 +5,12 @@ import type { Page } from "playwright-core";
 import { fillSignUpForm } from "./support/auth";
 import { startDemoPages } from "./support/demoPages";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+import { createProjectAs } from "./support/testData";
 
 // The document route mounts the editor in its least container. Under automation the page
 // exposes the running editor as `window.__wendaraEditor`, read here only for figures.
 declare global {
   interface Window {
-    __wendaraData?: any;
     __wendaraEditor?: any;
     axe?: any;
   }
@@ -21,21 +21,13 @@ const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/
 
 async function signedInProject(page: Page): Promise<string> {
   await page.goto(harness.service.url);
-  await fillSignUpForm(page);
+  const user = await fillSignUpForm(page);
   await page.waitForURL((url) => url.origin === harness.service.url && !url.pathname.startsWith("/authorize"));
-  await page.waitForFunction(() => window.__wendaraData !== undefined, undefined, { timeout: 20_000 });
-  // A document of the tree has its stored record, as one made through the sidebar has.
-  await page.evaluate(() => window.__wendaraData.DocumentsService.createDocument({ contentId: "doc-editor-1", content: "" }));
-  const created = await page.evaluate(() =>
-    window.__wendaraData.ProjectsService.createProject({
-      name: "Editor E2E",
-      description: "",
-      tags: [],
-      content: [{ contentId: "doc-editor-1", name: "Chapter 1", type: "document" }],
-    }),
-  );
-  expect(created.success).toBe(true);
-  return created.data.projectId as string;
+  return createProjectAs(harness.service.url, user, {
+    name: "Editor E2E",
+    documents: ["doc-editor-1"],
+    content: [{ contentId: "doc-editor-1", name: "Chapter 1", type: "document" }],
+  });
 }
 
 /** The colour of one CSS pixel of the editor's canvas, read from its backing store. */

@@ -1,13 +1,13 @@
 import type { BrowserContext, Page } from "playwright-core";
+import { seriousViolations } from "./support/axe";
+import { clickIntoText, openNewDocument } from "./support/newDocument";
+import { signUpNewUser } from "./support/newUser";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 
-// What the client exposes under browser automation (see the client's AutomationHooks).
+// What the client's automation probes offer (client/foundation/testing/automation.ts).
 declare global {
   interface Window {
-    __wendaraAutomation?: {
-      showToast(message: string, severity?: "success" | "info" | "warning" | "error"): void;
-      showLoadingAnimation(size?: number): void;
-    };
+    __wendaraAutomation?: { showLoadingAnimation(size?: number): void };
   }
 }
 
@@ -63,12 +63,22 @@ test("the page mounts at / with its stylesheet and no page errors", async () => 
 });
 
 test("a toast shows at the bottom centre and is gone after 4 seconds", async () => {
-  const page = await openApp();
+  // Pasting from the context menu with no clipboard access granted: the editor says so in a toast.
+  const context = await harness.browser.newContext();
+  const page = await context.newPage();
+  await signUpNewUser(page, harness.service.url);
+  await openNewDocument(page, "Toasts");
+  await clickIntoText(page);
+  const canvas = (await page.locator("canvas.editor-canvas").boundingBox())!;
+  await page.mouse.click(canvas.x + canvas.width / 2, canvas.y + 140, { button: "right" });
+  const paste = page.getByRole("menuitem", { name: /^Paste(\s*Ctrl\+V)?$/ });
+  await paste.waitFor();
   const started = Date.now();
-  await page.evaluate(() => window.__wendaraAutomation!.showToast("Bookmark link copied to clipboard", "success"));
-  const toast = page.getByRole("alert").filter({ hasText: "Bookmark link copied to clipboard" });
+  await paste.click();
+  const toast = page.getByRole("alert").filter({ hasText: "Couldn't read the clipboard." });
   await toast.waitFor({ state: "visible" });
-  expect(await toast.getAttribute("data-severity")).toBe("success");
+  expect(await toast.getAttribute("data-severity")).toBe("error");
+  expect(await seriousViolations(page)).toEqual([]);
 
   const box = (await toast.boundingBox())!;
   const viewport = page.viewportSize()!;

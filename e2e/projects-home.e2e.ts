@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- replies of the automation probe, checked by the assertions */
 import Database from "better-sqlite3";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
@@ -6,12 +5,7 @@ import type { TestUser } from "./support/auth";
 import { seriousAxeViolations } from "./support/axe";
 import { signUpNewUser } from "./support/newUser";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
-
-declare global {
-  interface Window {
-    __wendaraData?: any;
-  }
-}
+import { createProjectAs } from "./support/testData";
 
 const harness = useServiceAndBrowser();
 
@@ -143,12 +137,8 @@ test("a new user creates, finds, favours, switches views and deletes projects fr
 });
 
 test("twelve projects are all listed", async () => {
-  const { page } = await newUserPage("Dana Many");
-  await page.evaluate(async () => {
-    for (let i = 1; i <= 12; i++) {
-      await window.__wendaraData.ProjectsService.createProject({ name: `Volume ${i}`, description: "", tags: [] });
-    }
-  });
+  const { page, user } = await newUserPage("Dana Many");
+  for (let i = 1; i <= 12; i++) await createProjectAs(harness.service.url, user, { name: `Volume ${i}` });
   await home(page);
   await page.getByText("12 projects").waitFor();
   expect(await page.getByTestId("project-card").count()).toBe(12);
@@ -157,15 +147,11 @@ test("twelve projects are all listed", async () => {
 
 test("a viewer sees the role without edit or delete, and the landing tiles are inert", async () => {
   const owner = await newUserPage("Olive Owner");
-  const created = await owner.page.evaluate(() =>
-    window.__wendaraData.ProjectsService.createProject({
-      name: "Shared Atlas",
-      description: "Maps",
-      tags: [],
-      content: [{ contentId: "atlas-doc-1", name: "Northern Map", type: "document" }],
-    }),
-  );
-  const projectId: string = created.data.projectId;
+  const projectId = await createProjectAs(harness.service.url, owner.user, {
+    name: "Shared Atlas",
+    description: "Maps",
+    content: [{ contentId: "atlas-doc-1", name: "Northern Map", type: "document" }],
+  });
   const viewer = await newUserPage("Vic Viewer");
   const db = new Database(join(harness.service.dataDir, "wendara.sqlite"));
   try {

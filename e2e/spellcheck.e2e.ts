@@ -3,10 +3,10 @@ import type { Page } from "playwright-core";
 import { fillSignUpForm } from "./support/auth";
 import { seriousViolations } from "./support/axe";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+import { createProjectAs } from "./support/testData";
 
 declare global {
   interface Window {
-    __wendaraData?: any;
     __wendaraEditor?: any;
   }
 }
@@ -16,28 +16,19 @@ const harness = useServiceAndBrowser();
 /** Signs up, accepts the terms and opens a new project's one document. */
 async function openNewDocument(page: Page, contentId: string): Promise<void> {
   await page.goto(harness.service.url);
-  await fillSignUpForm(page);
+  const user = await fillSignUpForm(page);
   await page.waitForURL((url) => url.origin === harness.service.url && !url.pathname.startsWith("/authorize"));
   const terms = page.getByRole("dialog", { name: "Terms of Service" });
   await expect.poll(() => terms.isVisible(), { timeout: 20_000 }).toBe(true);
   await page.getByRole("checkbox").check();
   await page.getByRole("button", { name: "Accept and Continue" }).click();
   await expect.poll(() => terms.count(), { timeout: 15_000 }).toBe(0);
-  await page.waitForFunction(() => window.__wendaraData !== undefined, undefined, { timeout: 20_000 });
-  // A document of the tree has its stored record, as one made through the sidebar has.
-  await page.evaluate((id) => window.__wendaraData.DocumentsService.createDocument({ contentId: id, content: "" }), contentId);
-  const created = await page.evaluate(
-    (id) =>
-      window.__wendaraData.ProjectsService.createProject({
-        name: "Editor E2E",
-        description: "",
-        tags: [],
-        content: [{ contentId: id, name: "Chapter 1", type: "document" }],
-      }),
-    contentId,
-  );
-  expect(created.success).toBe(true);
-  await page.goto(`${harness.service.url}/project/${created.data.projectId}/content/${contentId}`);
+  const projectId = await createProjectAs(harness.service.url, user, {
+    name: "Editor E2E",
+    documents: [contentId],
+    content: [{ contentId, name: "Chapter 1", type: "document" }],
+  });
+  await page.goto(`${harness.service.url}/project/${projectId}/content/${contentId}`);
   await page.waitForFunction(() => window.__wendaraEditor !== undefined);
   await page.getByTestId("editor-page-overlay").waitFor({ state: "detached" });
 }

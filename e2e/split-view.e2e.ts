@@ -1,14 +1,8 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies of a test double, checked by the assertions */
 import type { Page } from "playwright-core";
 import { fillSignUpForm } from "./support/auth";
 import { seriousAxeViolations } from "./support/axe";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
-
-declare global {
-  interface Window {
-    __wendaraData?: any;
-  }
-}
+import { createProjectAs } from "./support/testData";
 
 // The way into the split workspace from the signed-in frame: the header's split button, its
 // shortcut and the main area's drop zone, with the workspace address as the store's record.
@@ -27,24 +21,18 @@ const docPath = (contentId: string) => `/project/${projectId}/content/${contentI
 beforeAll(async () => {
   page = await harness.browser.newPage({ viewport: { width: 1280, height: 800 } });
   await page.goto(harness.service.url);
-  await fillSignUpForm(page);
+  const user = await fillSignUpForm(page);
   await page.waitForURL((url) => url.origin === harness.service.url && !url.pathname.startsWith("/authorize"));
-  await page.waitForFunction(() => window.__wendaraData !== undefined, undefined, { timeout: 20_000 });
   await page.getByRole("checkbox").check();
   await page.getByRole("button", { name: "Accept and Continue" }).click();
   await page.getByRole("region", { name: "Cookie consent" }).getByRole("button", { name: "Accept" }).click();
-  const created = await page.evaluate(() =>
-    window.__wendaraData.ProjectsService.createProject({
-      name: "Split Novel",
-      description: "",
-      tags: [],
-      content: [
-        { contentId: "split-a", name: "Chapter A", type: "document" },
-        { contentId: "split-b", name: "Chapter B", type: "document" },
-      ],
-    }),
-  );
-  projectId = created.data.projectId;
+  projectId = await createProjectAs(harness.service.url, user, {
+    name: "Split Novel",
+    content: [
+      { contentId: "split-a", name: "Chapter A", type: "document" },
+      { contentId: "split-b", name: "Chapter B", type: "document" },
+    ],
+  });
 });
 
 async function open(path: string) {

@@ -1,8 +1,9 @@
-// Builds the client when dist/client is missing or older than its sources, and the demo pages
-// (dev/, into dist/dev) likewise.
+// Builds the client when dist/client is missing, older than its sources or of the other kind
+// (with or without the automation probes); the demo pages (dev/, into dist/dev) likewise.
 import { execFileSync } from "node:child_process";
 import { existsSync, readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
+import { hasAutomation } from "./check-build.mjs";
 
 function newestMtime(dir) {
   let newest = 0;
@@ -25,16 +26,20 @@ function isStale(stamp, sources) {
 
 const shared = ["client", "vite.dictionaries.ts", "package-lock.json"];
 
-function viteBuild(args) {
+function viteBuild(args, env = {}) {
   execFileSync(process.execPath, ["node_modules/vite/bin/vite.js", "build", "--logLevel", "warn", ...args], {
     stdio: "inherit",
+    env: { ...process.env, ...env },
   });
 }
 
-export function buildClientIfStale({ force = false } = {}) {
-  if (!force && !isStale("dist/client/index.html", [...shared, "vite.config.ts"])) return;
-  console.log("Building the client…");
-  viteBuild([]);
+/** `automation`: with the browser tests' probes (the default, for tests and benchmarks) or without (the app as shipped). */
+export function buildClientIfStale({ force = false, automation = true } = {}) {
+  const stale =
+    isStale("dist/client/index.html", [...shared, "vite.config.ts"]) || hasAutomation("dist/client") !== automation;
+  if (!force && !stale) return;
+  console.log(automation ? "Building the client (with the automation probes)…" : "Building the client…");
+  viteBuild([], { WENDARA_AUTOMATION: automation ? "1" : "" });
 }
 
 export function buildDemosIfStale({ force = false } = {}) {

@@ -40,7 +40,7 @@ async function serviceAnswers() {
 }
 
 async function main() {
-  buildClientIfStale();
+  buildClientIfStale({ automation: false });
   await bundleHost();
   const electron = findElectronBinary();
   if (!electron) {

@@ -2,7 +2,7 @@
 import { spawn } from "node:child_process";
 import { buildClientIfStale } from "./build-client.mjs";
 
-buildClientIfStale();
+buildClientIfStale({ automation: false });
 const child = spawn(process.execPath, ["--import", "tsx", "service/src/main.ts"], { stdio: "inherit" });
 for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => child.kill(signal));
 child.on("exit", (code) => process.exit(code ?? 0));

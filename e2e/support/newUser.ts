@@ -9,9 +9,6 @@ export async function signUpNewUser(page: Page, serviceUrl: string, name?: strin
   await page.goto(serviceUrl);
   const user = await fillSignUpForm(page, newTestUser(name ? { name } : {}));
   await page.waitForURL((url) => url.origin === new URL(serviceUrl).origin && !url.pathname.startsWith("/authorize"));
-  await page.waitForFunction(() => (window as { __wendaraData?: unknown }).__wendaraData !== undefined, undefined, {
-    timeout: 20_000,
-  });
   const terms = page.getByRole("dialog", { name: "Terms of Service" });
   await terms.waitFor({ timeout: 20_000 });
   await terms.getByRole("checkbox").check();

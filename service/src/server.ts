@@ -50,6 +50,8 @@ export interface RunningService {
   storage: StorageSigner;
   /** Open realtime sockets. */
   socketCount(): number;
+  /** Runs one access check of every running subscription now (benchmarks); answers how many it checked. */
+  sweepAccess(): number;
   stop(): Promise<void>;
 }
 
@@ -167,6 +169,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     tokens,
     storage,
     socketCount: () => realtime.connectionCount(),
+    sweepAccess: () => realtime.sweepAccess(),
     stop() {
       stopping ??= (async () => {
         await realtime.close();

@@ -1,4 +1,4 @@
-import { flattenDocument, type EditorDocument } from "../../editor/model";
+import { flattenDocument, type EditorDocument, type PositionMap } from "../../editor/model";
 import type { AnchorContext, TextAnchor } from "./types";
 
 /** Characters assumed per block when a document cannot be flattened. */
@@ -6,17 +6,41 @@ const FALLBACK_BLOCK_LENGTH = 80;
 /** Characters of context rebuilt on either side of a moved anchor. */
 export const REBUILT_CONTEXT_LENGTH = 50;
 
-function flatTextOf(document: EditorDocument): string | null {
+/**
+ * The document's position map, or null when it cannot be flattened. Flattenings are kept per
+ * document, and slices read only the blocks they span, so checking many anchors against one
+ * version costs one indexing of its blocks.
+ */
+export function flatMapOf(document: EditorDocument): PositionMap | null {
   try {
-    return flattenDocument(document).text;
+    return flattenDocument(document).positionMap;
   } catch {
     return null;
   }
 }
 
+type InlineChild = { type: string; text?: string };
+
+/**
+ * An empty text node has no run in the map, which would place it at its block's start: it
+ * stands where the text of the nodes before it ends.
+ */
+function emptyNodeOffset(document: EditorDocument, map: PositionMap, path: readonly number[]): number | null {
+  if (path.length !== 2) return null;
+  const children = (document.content[path[0]] as { children?: InlineChild[] } | undefined)?.children;
+  const node = children?.[path[1]];
+  if (!children || node?.type !== "text" || node.text !== "") return null;
+  const range = map.blockRange(path[0]);
+  if (!range) return null;
+  let at = range.from;
+  for (let i = 0; i < path[1]; i++) at += children[i].type === "text" ? (children[i].text ?? "").length : 1;
+  return Math.min(at, range.to);
+}
+
 export function toFlatOffset(document: EditorDocument, path: readonly number[], offset: number): number {
   try {
-    return flattenDocument(document).positionMap.positionToChar({ path: [...path], offset });
+    const map = flattenDocument(document).positionMap;
+    return emptyNodeOffset(document, map, path) ?? map.positionToChar({ path: [...path], offset });
   } catch {
     return path.length === 0 ? offset : path[0] * FALLBACK_BLOCK_LENGTH + offset;
   }
@@ -28,14 +52,8 @@ export function rangesOverlap(s1: number, e1: number, s2: number, e2: number): b
   return s1 < e2 && s2 < e1;
 }
 
-function slice(text: string, from: number, to: number): string | null {
-  if (from < 0 || from >= to || to > text.length) return null;
-  return text.slice(from, to);
-}
-
 export function sliceFlatText(document: EditorDocument, from: number, to: number): string | null {
-  const text = flatTextOf(document);
-  return text === null ? null : slice(text, from, to);
+  return flatMapOf(document)?.slice(from, to) ?? null;
 }
 
 /** An anchor without `exact` text, or a document that cannot be read, counts as matching. */
@@ -45,10 +63,11 @@ export function anchorTextMatches(
 ): boolean {
   const exact = anchor.context.exact;
   if (!exact) return true;
-  const text = flatTextOf(document);
-  if (text === null) return true;
-  if (anchor.from < 0 || anchor.to > text.length || anchor.from >= anchor.to) return false;
-  return text.slice(anchor.from, anchor.to) === exact;
+  const map = flatMapOf(document);
+  if (map === null) return true;
+  // Unequal lengths cannot match: no slice needed.
+  if (anchor.to - anchor.from !== exact.length) return false;
+  return map.slice(anchor.from, anchor.to) === exact;
 }
 
 /** The old prefix or suffix stays where the range touches the start or end of the text. */
@@ -58,11 +77,11 @@ export function buildAnchorContext(
   from: number,
   to: number,
 ): AnchorContext {
-  const text = flatTextOf(document);
-  if (text === null) return context;
-  const exact = slice(text, from, to);
+  const map = flatMapOf(document);
+  if (map === null) return context;
+  const exact = map.slice(from, to);
   if (exact === null) return context;
-  const prefix = slice(text, Math.max(0, from - REBUILT_CONTEXT_LENGTH), from) ?? context.prefix;
-  const suffix = slice(text, to, Math.min(text.length, to + REBUILT_CONTEXT_LENGTH)) ?? context.suffix;
+  const prefix = map.slice(Math.max(0, from - REBUILT_CONTEXT_LENGTH), from) ?? context.prefix;
+  const suffix = map.slice(to, Math.min(map.totalLength, to + REBUILT_CONTEXT_LENGTH)) ?? context.suffix;
   return { prefix, exact, suffix };
 }

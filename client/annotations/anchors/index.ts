@@ -10,3 +10,4 @@ export { EMPTY_ANCHOR_CONTEXT } from "./types";
 export { anchorTextMatches, buildAnchorContext, rangesOverlap, sliceFlatText, toFlatOffset } from "./flatText";
 export { relocateAnchor, DEFAULT_RELOCATE_WINDOW } from "./relocateAnchor";
 export { rebaseAnchor } from "./rebaseAnchor";
+export { settleAnchor } from "./settleAnchor";

@@ -1,5 +1,5 @@
 import type { EditorDocument, EditorOperation } from "../../editor/model";
-import { anchorTextMatches, buildAnchorContext, rangesOverlap, toFlatOffset } from "./flatText";
+import { anchorTextMatches, buildAnchorContext, flatMapOf, rangesOverlap, toFlatOffset } from "./flatText";
 import { relocateAnchor } from "./relocateAnchor";
 import type { AnchorModificationType, AnchorRebaseResult, TextAnchor } from "./types";
 
@@ -9,51 +9,72 @@ interface Moved {
   type: AnchorModificationType;
 }
 
-/** Offset arithmetic of one operation at flat offset `m`; null when the range stays. */
-function moveRange(operation: EditorOperation, m: number, from: number, to: number): Moved | null {
+/** What one operation does to the flat text: `count` characters in or out at `at`. */
+interface FlatEdit {
+  at: number;
+  inserted: number;
+  deleted: number;
+}
+
+/**
+ * A block split puts a line feed at its character offset; a merge takes away the line feed
+ * before its second block. Splits and merges inside a block leave the flat text as it was.
+ */
+function blockEdit(operation: EditorOperation, before: EditorDocument): FlatEdit | null {
+  if (operation.type !== "split_node" && operation.type !== "merge_node") return null;
+  if (operation.path.length !== 1) return null;
+  const index = operation.path[0];
+  const range = flatMapOf(before)?.blockRange(index);
+  if (operation.type === "merge_node") {
+    const start = range ? range.from : toFlatOffset(before, [index], 0);
+    return start > 0 ? { at: start - 1, inserted: 0, deleted: 1 } : null;
+  }
+  if (!range) return { at: toFlatOffset(before, [index], 0), inserted: 1, deleted: 0 };
+  const characterOffset = operation.properties?.characterOffset;
+  const block = before.content[index];
+  const children = block && "children" in block ? (block.children as unknown[]) : [];
+  const at =
+    typeof characterOffset === "number"
+      ? range.from + characterOffset
+      : operation.position >= children.length
+        ? range.to
+        : toFlatOffset(before, [index, operation.position], 0);
+  return { at: Math.min(range.to, Math.max(range.from, at)), inserted: 1, deleted: 0 };
+}
+
+function flatEdit(operation: EditorOperation, before: EditorDocument): FlatEdit | null {
   switch (operation.type) {
-    case "insert_text": {
-      const n = operation.text.length;
-      if (m <= from) return { from: from + n, to: to + n, type: "shifted" };
-      if (m < to) return { from, to: to + n, type: "content_expanded" };
-      return null;
-    }
-    case "delete_text": {
-      const n = operation.count;
-      const p = m + n;
-      if (rangesOverlap(m, p, from, to)) {
-        if (m <= from && p >= to) return { from: m, to: m, type: "content_shrunk" };
-        if (m <= from) return { from: m, to: m + Math.max(0, to - p), type: "content_shrunk" };
-        if (p >= to) return { from, to: m, type: "content_shrunk" };
-        return { from, to: to - n, type: "content_shrunk" };
-      }
-      if (p <= from) return { from: from - n, to: to - n, type: "shifted" };
-      return null;
-    }
-    case "split_node":
-    case "merge_node": {
-      const delta = operation.type === "split_node" ? 1 : -1;
-      if (m < from) return { from: from + delta, to: to + delta, type: "shifted" };
-      if (m < to) return { from, to: to + delta, type: "content_expanded" };
-      return null;
-    }
+    case "insert_text":
+      return {
+        at: toFlatOffset(before, operation.path, operation.offset),
+        inserted: operation.text.length,
+        deleted: 0,
+      };
+    case "delete_text":
+      return { at: toFlatOffset(before, operation.path, operation.offset), inserted: 0, deleted: operation.count };
     default:
-      return null;
+      return blockEdit(operation, before);
   }
 }
 
-function operationOffset(operation: EditorOperation, before: EditorDocument): number | null {
-  switch (operation.type) {
-    case "insert_text":
-    case "delete_text":
-      return toFlatOffset(before, operation.path, operation.offset);
-    case "split_node":
-      return toFlatOffset(before, operation.path, operation.position);
-    case "merge_node":
-      return toFlatOffset(before, operation.path, operation.position ?? 0);
-    default:
-      return null;
+/** Offset arithmetic of one edit of the flat text; null when the range stays. */
+function moveRange({ at: m, inserted, deleted }: FlatEdit, from: number, to: number): Moved | null {
+  if (inserted > 0) {
+    const n = inserted;
+    if (m <= from) return { from: from + n, to: to + n, type: "shifted" };
+    if (m < to) return { from, to: to + n, type: "content_expanded" };
+    return null;
   }
+  const n = deleted;
+  const p = m + n;
+  if (rangesOverlap(m, p, from, to)) {
+    if (m <= from && p >= to) return { from: m, to: m, type: "content_shrunk" };
+    if (m <= from) return { from: m, to: m + Math.max(0, to - p), type: "content_shrunk" };
+    if (p >= to) return { from, to: m, type: "content_shrunk" };
+    return { from, to: to - n, type: "content_shrunk" };
+  }
+  if (n > 0 && p <= from) return { from: from - n, to: to - n, type: "shifted" };
+  return null;
 }
 
 const orphaned = (anchor: TextAnchor, from: number, to: number, wasModified: boolean): AnchorRebaseResult => ({
@@ -79,8 +100,8 @@ export function rebaseAnchor(
   let type: AnchorModificationType = "none";
   let wasModified = false;
   try {
-    const m = operationOffset(operation, before);
-    const moved = m === null ? null : moveRange(operation, m, from, to);
+    const edit = flatEdit(operation, before);
+    const moved = edit === null ? null : moveRange(edit, from, to);
     if (moved) {
       ({ from, to, type } = moved);
       wasModified = true;

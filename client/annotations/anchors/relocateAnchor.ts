@@ -23,7 +23,8 @@ function suffixScore(suffix: string, text: string, end: number): number {
 /**
  * Finds the anchored text again near its shifted range. Of several
  * occurrences the one whose surroundings match the stored context wins, then
- * the nearest, then the earliest.
+ * the nearest, then the earliest. Only the search region and its context are
+ * read from the document.
  */
 export function relocateAnchor(
   context: AnchorContext,
@@ -35,15 +36,18 @@ export function relocateAnchor(
   const exact = context.exact;
   if (!exact) return null;
   try {
-    const text = flattenDocument(document).text;
+    const map = flattenDocument(document).positionMap;
+    const length = map.totalLength;
     const regionStart = Math.max(0, from - window);
-    const regionEnd = Math.min(text.length, to + window);
+    const regionEnd = Math.min(length, to + window);
+    if (regionEnd - regionStart < exact.length) return null;
+    // The region with room for the context on either side, at `base` in the flat text.
+    const base = Math.max(0, regionStart - context.prefix.length);
+    const text = map.slice(base, Math.min(length, regionEnd + context.suffix.length)) ?? "";
+    const start = regionStart - base;
+    const end = regionEnd - base;
     const hits: number[] = [];
-    for (
-      let at = text.indexOf(exact, regionStart);
-      at !== -1 && at + exact.length <= regionEnd;
-      at = text.indexOf(exact, at + 1)
-    ) {
+    for (let at = text.indexOf(exact, start); at !== -1 && at + exact.length <= end; at = text.indexOf(exact, at + 1)) {
       hits.push(at);
     }
     if (hits.length === 0) return null;
@@ -51,7 +55,7 @@ export function relocateAnchor(
     let bestScore = -Infinity;
     for (const at of hits) {
       const score =
-        -Math.abs(at - from) +
+        -Math.abs(at + base - from) +
         prefixScore(context.prefix, text, at) +
         suffixScore(context.suffix, text, at + exact.length);
       if (score > bestScore) {
@@ -59,7 +63,7 @@ export function relocateAnchor(
         bestScore = score;
       }
     }
-    return { from: best, to: best + exact.length };
+    return { from: best + base, to: best + base + exact.length };
   } catch {
     return null;
   }

@@ -29,7 +29,9 @@ function renderPanel(overrides: Partial<BookmarksPanelProps> = {}, viewOnly = fa
     ...overrides,
   };
   render(
-    <ProjectRoleContext.Provider value={{ canEdit: !viewOnly, isViewOnly: viewOnly, loading: false }}>
+    <ProjectRoleContext.Provider
+      value={{ role: viewOnly ? "VIEWER" : "EDITOR", canEdit: !viewOnly, isViewOnly: viewOnly, loading: false }}
+    >
       <BookmarksPanel {...props} />
     </ProjectRoleContext.Provider>,
   );

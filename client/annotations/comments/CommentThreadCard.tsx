@@ -1,96 +1,53 @@
 /**
- * One comment thread beside the page: the quoted text, its comments and a
- * field to reply (or, for a draft, to write the first comment).
- * Props: `threadId`, `comments`, `status`, `isActive`, `isDraft`,
- * `anchorContext`, `onClick`, `onSubmitReply` (text), `onSubmitDraft` (text),
- * `onResolve`, `onCancelDraft`, `onDeleteComment` (comment id),
- * `onEditComment` (comment id, body), `canDismissRef` and `canDismissId`
- * (a draft registers there a check that answers true while its field is blank).
- * Texts are handed up trimmed and never empty.
+ * One comment thread beside the page: the quoted text, its comments and a box to reply (or,
+ * on a draft, to write the first comment).
+ * Props: `threadId`, `comments`, `status`, `isActive`, `isDraft`, `anchorContext`, `onClick`,
+ * `onSubmitReply` (text) and `onSubmitDraft` (text), awaited, their failures shown;
+ * `onResolve`, `onCancelDraft`, `onDeleteComment` (comment id), `onEditComment` (comment id,
+ * body); `canEditComment` and `canDeleteComment` (who may do what with each comment);
+ * `canDismissRef` and `canDismissId` (a draft registers there a check that answers true while
+ * its box is blank).
  */
-import { useEffect, useState, type MutableRefObject } from "react";
-import { Button, cn, Textarea } from "../../foundation/ui";
+import { Quote, Send } from "lucide-react";
+import { memo, useEffect, useMemo, useRef, useState, type MutableRefObject } from "react";
+import { Badge, Button, cn, Textarea } from "../../foundation/ui";
 import type { AnchorContext } from "../anchors";
-import { bodyToText } from "./commentBody";
+import { CommentRow, keepFromEditor, ResolveIconButton } from "./CommentRow";
+import { toCommentViews } from "./commentText";
 import type { CommentBody, ThreadComment, ThreadStatus } from "./types";
 
 export type CanDismissTable = Map<string, () => boolean>;
+
+type Permission = (comment: Pick<ThreadComment, "createdBy">) => boolean;
 
 export interface CommentThreadCardProps {
   threadId: string;
   comments: ThreadComment[];
   status: ThreadStatus;
-  isActive: boolean;
+  isActive?: boolean;
   isDraft?: boolean;
   anchorContext?: AnchorContext | null;
   onClick?: () => void;
-  onSubmitReply?: (text: string) => void;
-  onSubmitDraft?: (text: string) => void;
-  onResolve?: () => void;
+  onSubmitReply?: (text: string) => Promise<unknown> | unknown;
+  onSubmitDraft?: (text: string) => Promise<unknown> | unknown;
+  onResolve?: () => Promise<unknown> | unknown;
   onCancelDraft?: () => void;
-  onDeleteComment?: (commentId: string) => void;
-  onEditComment?: (commentId: string, body: CommentBody) => void;
+  onDeleteComment?: (commentId: string) => Promise<unknown> | unknown;
+  onEditComment?: (commentId: string, body: CommentBody) => Promise<unknown> | unknown;
+  canEditComment?: Permission;
+  canDeleteComment?: Permission;
   canDismissRef?: MutableRefObject<CanDismissTable>;
   canDismissId?: string;
 }
 
-const authorOf = (comment: ThreadComment) =>
-  comment.createdByUser?.displayName || comment.createdByUser?.email || "Unknown";
+const never: Permission = () => false;
+const FAILED_TO_POST = "Failed to post reply. Please try again.";
 
-function CommentEntry({
-  comment,
-  onDelete,
-  onEdit,
-}: {
-  comment: ThreadComment;
-  onDelete?: (commentId: string) => void;
-  onEdit?: (commentId: string, body: CommentBody) => void;
-}) {
-  const [editing, setEditing] = useState<string | null>(null);
-  const save = () => {
-    const text = editing?.trim();
-    if (text && onEdit) onEdit(comment.id, { type: "paragraph", content: [{ type: "text", text }] });
-    setEditing(null);
-  };
-  return (
-    <li className="flex flex-col gap-1">
-      <span className="text-xs font-medium">{authorOf(comment)}</span>
-      {editing === null ? (
-        <p className="text-sm whitespace-pre-wrap">{bodyToText(comment.body)}</p>
-      ) : (
-        <Textarea aria-label="Edit comment" value={editing} onChange={(e) => setEditing(e.target.value)} />
-      )}
-      <div className="flex gap-1">
-        {editing === null && onEdit && (
-          <Button preset="minimal" onClick={() => setEditing(bodyToText(comment.body))}>
-            Edit
-          </Button>
-        )}
-        {editing !== null && (
-          <>
-            <Button preset="minimal" disabled={!editing.trim()} onClick={save}>
-              Save
-            </Button>
-            <Button preset="minimal" onClick={() => setEditing(null)}>
-              Cancel
-            </Button>
-          </>
-        )}
-        {editing === null && onDelete && (
-          <Button preset="minimal" onClick={() => onDelete(comment.id)}>
-            Delete
-          </Button>
-        )}
-      </div>
-    </li>
-  );
-}
-
-export function CommentThreadCard({
+export const CommentThreadCard = memo(function CommentThreadCard({
   threadId,
   comments,
   status,
-  isActive,
+  isActive = false,
   isDraft = false,
   anchorContext,
   onClick,
@@ -100,83 +57,181 @@ export function CommentThreadCard({
   onCancelDraft,
   onDeleteComment,
   onEditComment,
+  canEditComment = never,
+  canDeleteComment = never,
   canDismissRef,
   canDismissId,
 }: CommentThreadCardProps) {
   const [text, setText] = useState("");
+  const [posting, setPosting] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [expanded, setExpanded] = useState(isDraft);
+  const box = useRef<HTMLTextAreaElement>(null);
   const blank = text.trim() === "";
+  const views = useMemo(() => toCommentViews(comments), [comments]);
+  const resolved = status === "RESOLVED";
 
+  const blankRef = useRef(blank);
+  blankRef.current = blank;
   useEffect(() => {
     const table = canDismissRef?.current;
     if (!isDraft || !table || !canDismissId) return;
-    table.set(canDismissId, () => blank);
+    table.set(canDismissId, () => blankRef.current);
     return () => void table.delete(canDismissId);
-  }, [isDraft, canDismissRef, canDismissId, blank]);
+  }, [isDraft, canDismissRef, canDismissId]);
 
-  const submit = () => {
-    const typed = text.trim();
-    if (!typed) return;
-    if (isDraft) onSubmitDraft?.(typed);
-    else onSubmitReply?.(typed);
+  // A draft opens ready to type, without moving the page.
+  useEffect(() => {
+    if (!isDraft) return;
+    const frame = requestAnimationFrame(() => box.current?.focus({ preventScroll: true }));
+    return () => cancelAnimationFrame(frame);
+  }, [isDraft]);
+
+  useEffect(() => {
+    if (isActive || isDraft) return;
     setText("");
+    setPosting(false);
+    setError(null);
+    setExpanded(false);
+  }, [isActive, isDraft]);
+
+  const submitAction = isDraft ? onSubmitDraft : onSubmitReply;
+  const submitLabel = isDraft ? "Comment" : "Reply";
+  const submit = async () => {
+    if (!submitAction) return;
+    const typed = text.trim();
+    if (!typed) {
+      setError(isDraft ? "Comment cannot be empty" : "Reply cannot be empty");
+      return;
+    }
+    setPosting(true);
+    try {
+      await submitAction(typed);
+      setText("");
+      box.current?.focus();
+    } catch (failure) {
+      setError(failure instanceof Error ? failure.message : FAILED_TO_POST);
+    } finally {
+      setPosting(false);
+    }
+  };
+  const cancel = () => {
+    if (isDraft) onCancelDraft?.();
+    setText("");
+    setError(null);
+    setPosting(false);
+    box.current?.blur();
+    setExpanded(false);
   };
 
-  const showField = isDraft || (isActive && status === "OPEN" && !!onSubmitReply);
+  const showBox = isDraft || isActive;
   return (
     <article
       data-comment-thread-card={threadId}
       aria-label={isDraft ? "New comment" : "Comment thread"}
       onClick={onClick}
       className={cn(
-        "flex flex-col gap-2 rounded-lg border bg-background p-3 text-foreground shadow-sm",
+        "flex flex-col overflow-hidden rounded-lg border bg-background text-foreground shadow-sm",
         isActive && "ring-2 ring-primary",
       )}
     >
-      {anchorContext?.exact && (
-        <blockquote className="line-clamp-2 border-l-2 border-yellow-400 pl-2 text-xs text-muted-foreground">
-          {anchorContext.exact}
-        </blockquote>
-      )}
-      {comments.length > 0 && (
-        <ul className="flex flex-col gap-2">
-          {comments.map((comment) => (
-            <CommentEntry key={comment.id} comment={comment} onDelete={onDeleteComment} onEdit={onEditComment} />
+      {!isDraft && <div className={cn("h-1", resolved ? "bg-green-600" : "bg-yellow-400")} aria-hidden />}
+      <div className="flex flex-col gap-1 p-3">
+        {anchorContext?.exact && !isDraft && (
+          <p className="flex gap-1 text-xs text-muted-foreground">
+            <Quote className="size-3 shrink-0" aria-hidden />
+            <span className="line-clamp-2">{anchorContext.exact}</span>
+          </p>
+        )}
+        {resolved && !isDraft && (
+          <Badge variant="secondary" className="self-start">
+            Resolved
+          </Badge>
+        )}
+        {!isDraft &&
+          (views.length === 0 ? (
+            <p className="text-xs text-muted-foreground">No comments yet</p>
+          ) : (
+            <ul className="flex flex-col divide-y">
+              {views.map((view, i) => (
+                <CommentRow
+                  key={view.id}
+                  comment={view}
+                  canEdit={canEditComment(comments[i])}
+                  canDelete={canDeleteComment(comments[i])}
+                  onDelete={onDeleteComment}
+                  onEdit={onEditComment}
+                  actionsAlwaysVisible={isActive}
+                  logTag="CommentThreadCard"
+                  resolveButton={
+                    i === 0 && !resolved && onResolve ? (
+                      <ResolveIconButton onResolve={onResolve} logTag="CommentThreadCard" />
+                    ) : undefined
+                  }
+                />
+              ))}
+            </ul>
           ))}
-        </ul>
-      )}
-      {showField && (
-        <>
-          <Textarea
-            aria-label={isDraft ? "Comment" : "Reply"}
-            placeholder={isDraft ? "Add a comment..." : "Reply..."}
-            value={text}
-            onChange={(event) => setText(event.target.value)}
-          />
-          <div className="flex justify-end gap-1">
-            {isDraft ? (
-              <Button preset="minimal" onClick={onCancelDraft}>
-                Cancel
-              </Button>
-            ) : (
-              onResolve && (
-                <Button preset="minimal" onClick={onResolve}>
-                  Resolve
+        {showBox && (
+          <div className="mt-1 flex flex-col gap-1" onClick={(event) => event.stopPropagation()}>
+            <div className="relative">
+              <Textarea
+                ref={box}
+                rows={1}
+                aria-label={isDraft ? "Comment" : "Reply"}
+                placeholder={isDraft ? "Write a comment..." : "Reply..."}
+                className="min-h-0 resize-none pr-9 text-sm"
+                value={text}
+                disabled={posting}
+                onFocus={() => setExpanded(true)}
+                onChange={(event) => {
+                  setText(event.target.value);
+                  setError(null);
+                }}
+                {...keepFromEditor}
+                onKeyDown={(event) => {
+                  event.stopPropagation();
+                  if (event.key === "Enter" && !event.shiftKey) {
+                    event.preventDefault();
+                    if (!blank) void submit();
+                  } else if (event.key === "Escape") {
+                    event.preventDefault();
+                    cancel();
+                  }
+                }}
+              />
+              {!blank && (
+                <Button
+                  preset="minimal"
+                  size="icon"
+                  className="absolute top-1 right-1 size-7"
+                  aria-label={submitLabel}
+                  disabled={posting || !submitAction}
+                  onClick={() => void submit()}
+                >
+                  <Send className="size-3.5" aria-hidden />
                 </Button>
-              )
+              )}
+            </div>
+            {error && (
+              <p role="alert" className="text-xs text-destructive">
+                {error}
+              </p>
             )}
-            <Button size="sm" disabled={blank} onClick={submit}>
-              {isDraft ? "Comment" : "Reply"}
-            </Button>
+            {expanded && (
+              <div className="flex items-center gap-1">
+                <span className="mr-auto text-xs text-muted-foreground">Enter to send</span>
+                <Button preset="minimal" size="sm" disabled={posting} onClick={cancel}>
+                  {isDraft ? "Discard" : "Cancel"}
+                </Button>
+                <Button size="sm" disabled={posting || !submitAction} onClick={() => void submit()}>
+                  {posting ? (isDraft ? "Posting..." : "Replying...") : submitLabel}
+                </Button>
+              </div>
+            )}
           </div>
-        </>
-      )}
-      {!showField && !isDraft && onResolve && status === "OPEN" && (
-        <div className="flex justify-end">
-          <Button preset="minimal" onClick={onResolve}>
-            Resolve
-          </Button>
-        </div>
-      )}
+        )}
+      </div>
     </article>
   );
-}
+});

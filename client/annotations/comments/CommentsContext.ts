@@ -9,18 +9,35 @@ export interface CommentsContextValue {
   loading: boolean;
   error: Error | null;
   activeThreadId: string | null;
+  hoveredThreadId: string | null;
   /** The open threads. */
   visibleThreadIds: Set<string>;
   scrollToThreadId: string | null;
   clearScrollRequest(): void;
   selectThread(threadId: string | null, options?: SelectThreadOptions): void;
   hoverThread(threadId: string | null): void;
+  createThread(
+    anchor: TextAnchor,
+    body: CommentBody,
+    mentions?: unknown[],
+    assignTo?: string | null,
+  ): Promise<CommentThread | null>;
   addComment(threadId: string, body: CommentBody): Promise<void>;
   editComment(commentId: string, body: CommentBody): Promise<void>;
   deleteComment(commentId: string): Promise<void>;
   resolveThread(threadId: string, status: ThreadStatus): Promise<void>;
-  startDraftThread(input: { anchor: TextAnchor }): CommentThread;
-  submitDraftThread(draftId: string, input: { body: CommentBody }): Promise<CommentThread | null>;
+  assignThread(threadId: string, userId: string): Promise<void>;
+  refetch(): Promise<void>;
+  startDraftThread(input: {
+    anchor: TextAnchor;
+    draftId?: string;
+    mentions?: unknown[];
+    assignTo?: string | null;
+  }): CommentThread | null;
+  submitDraftThread(
+    draftId: string,
+    input: { body: CommentBody; mentions?: unknown[]; assignTo?: string | null },
+  ): Promise<CommentThread | null>;
   cancelDraftThread(draftId: string): void;
 }
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createEditorStore, EditorRefProvider } from "../../editor/core/store";
 import { EditorStoreContext } from "../../editor/core/store/EditorStoreProvider";
 import {
@@ -12,9 +12,45 @@ import {
   type EditorOperation,
 } from "../../editor/model";
 import type { TextAnchor } from "../anchors";
+import { subscribeToDataChanges } from "../dataChanged";
 import { bodyFromText, bodyToText } from "./commentBody";
 import { useCommentsContext } from "./CommentsContext";
-import { CommentsProvider, NOT_STORED_MESSAGE } from "./CommentsProvider";
+import { CommentsProvider } from "./CommentsProvider";
+import type { CommentThread } from "./types";
+
+// The service as the GraphQL client reaches it: lists handed out as the test says, mutations recorded.
+const service = vi.hoisted(() => {
+  type Reply = { data?: Record<string, unknown> | null; error?: unknown };
+  const state = {
+    list: [] as unknown[],
+    /** When set, list requests wait for the test to answer them. */
+    held: null as null | Array<(list: unknown[]) => void>,
+    mutations: [] as Array<{ root: string; variables: Record<string, unknown> }>,
+    mutationReply: null as null | ((root: string) => Reply),
+  };
+  const rootOf = (document: {
+    definitions: Array<{ selectionSet: { selections: Array<{ name: { value: string } }> } }>;
+  }) => document.definitions[0].selectionSet.selections[0].name.value;
+  const graphqlClient = {
+    query: vi.fn(async () => {
+      if (state.held) {
+        const list = await new Promise<unknown[]>((resolve) => state.held!.push(resolve));
+        return { data: { commentThreads: list } };
+      }
+      return { data: { commentThreads: structuredClone(state.list) } };
+    }),
+    mutate: vi.fn(async ({ mutation, variables }: { mutation: never; variables: Record<string, unknown> }) => {
+      const root = rootOf(mutation);
+      state.mutations.push({ root, variables });
+      if (state.mutationReply) return state.mutationReply(root);
+      if (root === "createCommentThread") return { data: { createCommentThread: { id: "created", status: "OPEN" } } };
+      return { data: { [root]: { id: "x" } } };
+    }),
+    subscribe: vi.fn(() => ({ subscribe: () => ({ unsubscribe: () => {} }) })),
+  };
+  return { state, graphqlClient };
+});
+vi.mock("../../foundation/graphql/graphqlClient", () => ({ graphqlClient: service.graphqlClient }));
 
 type Listener = (operation: EditorOperation, before: EditorDocument) => void;
 
@@ -39,18 +75,22 @@ function fakeEditor(document: EditorDocument) {
 }
 
 const handle = { view: { dom: { getBoundingClientRect: () => ({ left: 0, right: 0, top: 0, bottom: 0 }) } } };
-const start = createDocument("d", [createParagraphNode([createTextNode("Hello brave world")])]);
-const anchor: TextAnchor = {
-  from: 6,
-  to: 11,
+const start = createDocument("d", [createParagraphNode([createTextNode("Hello brave new world")])]);
+const anchorOf = (from: number, exact: string, prefix = "", suffix = ""): TextAnchor => ({
+  from,
+  to: from + exact.length,
   docVersion: 1,
-  context: { prefix: "Hello ", exact: "brave", suffix: " world" },
+  context: { prefix, exact, suffix },
   blockNodeId: null,
-};
+});
+const brave = anchorOf(6, "brave", "Hello ", " new world");
+const stored = (id: string, anchor: TextAnchor, status = "OPEN"): CommentThread =>
+  ({ id, docId: "doc-1", status, anchor, comments: [] }) as unknown as CommentThread;
 
 function mount(withHandle = true) {
   const editor = fakeEditor(start);
   const store = createEditorStore();
+  store.getState().syncDocumentFromEditor(start);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <EditorStoreContext.Provider value={store}>
       <EditorRefProvider editorRef={{ current: editor }}>
@@ -60,8 +100,31 @@ function mount(withHandle = true) {
       </EditorRefProvider>
     </EditorStoreContext.Provider>
   );
-  return { editor, store, hook: renderHook(() => useCommentsContext(), { wrapper }) };
+  const hook = renderHook(() => useCommentsContext(), { wrapper });
+  /** Replaces the document the way undo, redo and collaborators do: no listener hears it. */
+  const replaceUnreported = (document: EditorDocument) => {
+    editor.document = document;
+    store.getState().syncDocumentFromEditor(document);
+  };
+  return { editor, store, hook, replaceUnreported };
 }
+
+const flush = () => act(async () => {});
+const lists = () => service.graphqlClient.query.mock.calls.length;
+const resolutions = () => service.state.mutations.filter((m) => m.root === "updateThreadStatus");
+const deleteBrave: EditorOperation = { type: "delete_text", path: [0, 0], offset: 6, count: 6 };
+
+beforeEach(() => {
+  service.state.list = [];
+  service.state.held = null;
+  service.state.mutations = [];
+  service.state.mutationReply = null;
+  service.graphqlClient.query.mockClear();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe("CommentsProvider", () => {
   it("refuses to be read outside a provider", () => {
@@ -69,25 +132,30 @@ describe("CommentsProvider", () => {
     expect(() => renderHook(() => useCommentsContext())).toThrow(
       "useCommentsContext must be used within a CommentsProvider",
     );
-    vi.restoreAllMocks();
   });
 
-  it("starts with no stored threads and passes the editor handle through", () => {
+  it("shows the stored threads by anchor start and passes the editor handle through", async () => {
+    service.state.list = [
+      stored("late", anchorOf(12, "new")),
+      stored("early", brave),
+      { ...stored("bare", brave), anchor: null },
+    ];
     const { hook } = mount();
-    expect(hook.result.current).toMatchObject({ editor: handle, threads: [], loading: false, error: null });
-    expect(hook.result.current.visibleThreadIds.size).toBe(0);
+    await flush();
+    expect(hook.result.current).toMatchObject({ editor: handle, loading: false, error: null });
+    expect(hook.result.current.threads.map((t) => t.id)).toEqual(["early", "late"]);
   });
 
   it("adds a draft in the next microtask, makes it active and moves its anchor through edits", async () => {
     const { hook, editor } = mount();
+    await flush();
     let id = "";
     await act(async () => {
-      id = hook.result.current.startDraftThread({ anchor }).id;
+      id = hook.result.current.startDraftThread({ anchor: brave })!.id;
       expect(hook.result.current.threads).toHaveLength(0);
     });
     expect(id).toMatch(/^draft-/);
     expect(hook.result.current.activeThreadId).toBe(id);
-    expect(hook.result.current.visibleThreadIds.has(id)).toBe(true);
 
     act(() => editor.apply({ type: "insert_text", path: [0, 0], offset: 0, text: "Oh, " }));
     expect(hook.result.current.threads[0].anchor).toMatchObject({ from: 10, to: 15, context: { exact: "brave" } });
@@ -95,21 +163,137 @@ describe("CommentsProvider", () => {
     expect(hook.result.current.threads[0].anchor.from).toBe(10);
   });
 
-  it("keeps a draft that cannot be posted, and a cancelled draft leaves nothing active", async () => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
+  it("posts a draft, fetches the list and makes the new thread active", async () => {
     const { hook } = mount();
+    await flush();
     let id = "";
-    await act(async () => void (id = hook.result.current.startDraftThread({ anchor }).id));
-    await expect(hook.result.current.submitDraftThread(id, { body: bodyFromText("hi") })).resolves.toBeNull();
-    expect(hook.result.current.threads.map((t) => t.id)).toEqual([id]);
-    await expect(hook.result.current.addComment(id, bodyFromText("hi"))).rejects.toThrow(NOT_STORED_MESSAGE);
-    act(() => hook.result.current.cancelDraftThread(id));
-    expect(hook.result.current).toMatchObject({ threads: [], activeThreadId: null });
-    vi.restoreAllMocks();
+    await act(async () => void (id = hook.result.current.startDraftThread({ anchor: brave })!.id));
+    service.state.list = [stored("created", brave)];
+    const before = lists();
+    await act(async () => {
+      await hook.result.current.submitDraftThread(id, { body: bodyFromText("hi") });
+    });
+    expect(service.state.mutations.at(-1)).toMatchObject({
+      root: "createCommentThread",
+      variables: { input: { docId: "doc-1", anchor: brave, body: bodyFromText("hi"), mentions: [] } },
+    });
+    expect(lists()).toBe(before + 1);
+    expect(hook.result.current.threads.map((t) => t.id)).toEqual(["created"]);
+    expect(hook.result.current.activeThreadId).toBe("created");
   });
 
-  it("requests a scroll only when selecting with focus, and writes the hovered thread to the store", () => {
+  it("keeps a refused draft, fails with the service's first error and sends no notice", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const heard = vi.fn();
+    const stop = subscribeToDataChanges(heard);
+    const { hook } = mount();
+    await flush();
+    let id = "";
+    await act(async () => void (id = hook.result.current.startDraftThread({ anchor: brave })!.id));
+    service.state.mutationReply = (root) => ({
+      data: { [root]: null },
+      error: { message: "2 errors", errors: [{ message: "The comment is too long" }, { message: "other" }] },
+    });
+    await expect(hook.result.current.submitDraftThread(id, { body: bodyFromText("x") })).rejects.toThrow(
+      "The comment is too long",
+    );
+    await flush();
+    expect(hook.result.current.threads.map((t) => t.id)).toEqual([id]);
+    vi.advanceTimersByTime(2000);
+    expect(heard).not.toHaveBeenCalled();
+    stop();
+  });
+
+  it("resolves orphans of 0 and 1,500 ms in one pass at 3,500 ms, then fetches once", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    service.state.list = [stored("t1", brave), stored("t2", anchorOf(12, "new", "brave ", " world"))];
+    const { hook, editor } = mount();
+    await flush();
+    act(() => editor.apply(deleteBrave));
+    await act(async () => void vi.advanceTimersByTime(1500));
+    // "new" now stands at 6..9.
+    act(() => editor.apply({ type: "delete_text", path: [0, 0], offset: 6, count: 3 }));
+    const fetched = lists();
+    await act(async () => void vi.advanceTimersByTime(1999));
+    expect(resolutions()).toEqual([]);
+    await act(async () => void vi.advanceTimersByTime(1));
+    await flush();
+    expect(resolutions().map((m) => m.variables.input)).toEqual([
+      { id: "t1", status: "RESOLVED" },
+      { id: "t2", status: "RESOLVED" },
+    ]);
+    expect(lists()).toBe(fetched + 1);
+    expect(hook.result.current.threads).toHaveLength(2);
+  });
+
+  it("drops the pending resolution when a new list arrives", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    service.state.list = [stored("t1", brave)];
+    const { hook, editor } = mount();
+    await flush();
+    act(() => editor.apply(deleteBrave));
+    await act(async () => void (await hook.result.current.refetch()));
+    await act(async () => void vi.advanceTimersByTime(5000));
+    expect(resolutions()).toEqual([]);
+  });
+
+  it("keeps a thread open whose text an undo brought back in time, on its words", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    service.state.list = [stored("t1", brave)];
+    const { hook, editor, replaceUnreported } = mount();
+    await flush();
+    const original = editor.document;
+    act(() => editor.apply(deleteBrave));
+    expect(hook.result.current.threads[0].anchor).toMatchObject({ from: 6, to: 6 });
+    replaceUnreported({ ...original, version: original.version + 2 });
+    await flush();
+    expect(hook.result.current.threads[0].anchor).toMatchObject({ from: 6, to: 11 });
+    await act(async () => void vi.advanceTimersByTime(2000));
+    await flush();
+    expect(resolutions()).toEqual([]);
+  });
+
+  it("keeps moved anchors through a new list while the stored ones are unchanged, and checks them again", async () => {
+    service.state.list = [stored("t1", brave), stored("t2", anchorOf(12, "new", "brave ", " world"))];
+    const { hook, editor, replaceUnreported } = mount();
+    await flush();
+    act(() => editor.apply({ type: "insert_text", path: [0, 0], offset: 0, text: "Oh, " }));
+    expect(hook.result.current.threads.map((t) => t.anchor.from)).toEqual([10, 16]);
+    await act(async () => void (await hook.result.current.refetch()));
+    expect(hook.result.current.threads.map((t) => t.anchor.from)).toEqual([10, 16]);
+    // A collaborator's text before both: unreported, found again near where they were.
+    const theirs = applyOperation(editor.document, { type: "insert_text", path: [0, 0], offset: 0, text: "Yes! " });
+    replaceUnreported(theirs);
+    await flush();
+    expect(hook.result.current.threads.map((t) => [t.anchor.from, t.anchor.context.exact])).toEqual([
+      [15, "brave"],
+      [21, "new"],
+    ]);
+  });
+
+  it("keeps only the answer to the latest of overlapping list requests", async () => {
+    const { hook } = mount();
+    await flush();
+    service.state.held = [];
+    let first!: Promise<void>;
+    let second!: Promise<void>;
+    act(() => {
+      first = hook.result.current.refetch();
+      second = hook.result.current.refetch();
+    });
+    const [older, newer] = service.state.held!;
+    await act(async () => {
+      newer([stored("new", brave)]);
+      await second;
+      older([stored("old", brave)]);
+      await first;
+    });
+    expect(hook.result.current.threads.map((t) => t.id)).toEqual(["new"]);
+  });
+
+  it("requests a scroll only when selecting with focus, and writes the hovered thread to the store", async () => {
     const { hook, store } = mount();
+    await flush();
     act(() => hook.result.current.selectThread("t1", { focus: false }));
     expect(hook.result.current).toMatchObject({ activeThreadId: "t1", scrollToThreadId: null });
     act(() => hook.result.current.selectThread("t2", { focus: true }));
@@ -118,10 +302,12 @@ describe("CommentsProvider", () => {
     expect(hook.result.current.scrollToThreadId).toBeNull();
     act(() => hook.result.current.hoverThread("t2"));
     expect(store.getState().hoveredCommentThreadId).toBe("t2");
+    expect(hook.result.current.hoveredThreadId).toBe("t2");
   });
 
-  it("follows the editor only once the handle is there", () => {
+  it("follows the editor only once the handle is there", async () => {
     const { editor } = mount(false);
+    await flush();
     expect(editor.listeners.size).toBe(0);
   });
 });

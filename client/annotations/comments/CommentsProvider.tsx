@@ -1,27 +1,50 @@
 /**
- * The comment threads of one document for everything below it. Anchors
- * follow the writer's edits through the editor of `useEditorRef`.
+ * The comment threads of one document for everything below it. Anchors follow the writer's
+ * edits through the editor of `useEditorRef` and are checked again against every document
+ * change those edits did not report (undo, redo, collaborators).
  * Props: `editor` (the editor handle, null until ready; passed through),
  * `docId` (content id or null), `children`.
  */
-import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { logger } from "../../foundation/logger/logger";
 import type { Editor } from "../../editor/core/editor/Editor";
 import { useEditorRef } from "../../editor/core/store";
 import { EditorStoreContext } from "../../editor/core/store/EditorStoreProvider";
+import { applyOperation, type EditorDocument, type EditorOperation } from "../../editor/model";
 import type { TextAnchor } from "../anchors";
 import { CommentsContext, type CommentsContextValue } from "./CommentsContext";
-import { rebaseThreadAnchors } from "./rebaseThreads";
-import type { CommentsEditorHandle, CommentThread, SelectThreadOptions } from "./types";
+import * as mutations from "./commentMutations";
+import type { CommentSocketCallbacks } from "./commentEvents";
+import { coversItsText, rebaseThreads, settleThreads, TEXT_OPERATIONS, type MovedAnchors } from "./trackedAnchors";
+import type { CommentBody, CommentsEditorHandle, CommentThread, SelectThreadOptions, ThreadStatus } from "./types";
+import { useCommentSocket } from "./useCommentSocket";
 import { useCommentThreads } from "./useCommentThreads";
+import { useOrphanBatch } from "./useOrphanBatch";
 
-export const NOT_STORED_MESSAGE = "Comments cannot be saved yet";
+const NO_MOVES: MovedAnchors = new Map();
 
-const notStored = async (): Promise<never> => {
-  throw new Error(NOT_STORED_MESSAGE);
-};
+const newDraftId = () =>
+  `draft-${typeof crypto !== "undefined" && crypto.randomUUID ? crypto.randomUUID() : Date.now()}`;
 
-const draftId = () => `draft-${crypto.randomUUID()}`;
+const later = (work: () => void) =>
+  queueMicrotask(() => {
+    try {
+      work();
+    } catch (error) {
+      logger.warn("[CommentsProvider] scheduled task failed", error);
+    }
+  });
+
+/** The document after one reported operation: the editor's, unless a batch went further. */
+function documentAfter(editor: Editor, operation: EditorOperation, before: EditorDocument): EditorDocument | null {
+  const now = editor.getDocument();
+  if (now.version === before.version + 1) return now;
+  try {
+    return applyOperation(before, operation);
+  } catch {
+    return null;
+  }
+}
 
 export function CommentsProvider({
   editor,
@@ -32,12 +55,13 @@ export function CommentsProvider({
   docId: string | null | undefined;
   children?: ReactNode;
 }) {
-  const { threads: stored, loading, error } = useCommentThreads(docId ?? null);
+  const { threads: stored, loading, error, refetch } = useCommentThreads(docId ?? null);
   const editorRef = useEditorRef<Editor>();
   const store = useContext(EditorStoreContext);
   const [drafts, setDrafts] = useState<CommentThread[]>([]);
-  const [moved, setMoved] = useState<Map<string, TextAnchor>>(() => new Map());
+  const [moved, setMoved] = useState<MovedAnchors>(NO_MOVES);
   const [activeThreadId, setActiveThreadId] = useState<string | null>(null);
+  const [hoveredThreadId, setHoveredThreadId] = useState<string | null>(null);
   const [scrollToThreadId, setScrollToThreadId] = useState<string | null>(null);
 
   const threads = useMemo(
@@ -45,69 +69,240 @@ export function CommentsProvider({
       [...stored, ...drafts]
         .filter((thread) => typeof thread.anchor?.from === "number")
         .map((thread) => {
-          const anchor = moved.get(thread.id);
+          const anchor = moved.get(thread.id)?.anchor;
           return anchor ? { ...thread, anchor } : thread;
         })
         .sort((a, b) => a.anchor.from - b.anchor.from),
     [stored, drafts, moved],
   );
-  const current = useRef(threads);
-  current.current = threads;
 
-  // Follows the mounted editor; a new handle comes with every editor change.
+  // What the listener and timers read: always the latest, never a reason to register again.
+  const live = useRef({ stored, drafts, moved, refetch });
+  live.current = { stored, drafts, moved: live.current.moved, refetch };
+  const everyThread = () => [...live.current.stored, ...live.current.drafts];
+  const updateMoved = useCallback((next: MovedAnchors) => {
+    if (next === live.current.moved) return;
+    live.current.moved = next;
+    setMoved(next);
+  }, []);
+
+  const orphans = useOrphanBatch({
+    accepts: (id) => live.current.stored.some((thread) => thread.id === id && thread.status === "OPEN"),
+    textIsBack: (id) => {
+      const thread = live.current.stored.find((t) => t.id === id);
+      const running = editorRef.current;
+      return !!thread && !!running && coversItsText(thread, live.current.moved, running.getDocument());
+    },
+    resolve: (id) => mutations.sendUpdateStatus({ id, status: "RESOLVED" }),
+    refetch: () => live.current.refetch(),
+  });
+
+  // The document the anchors were last brought to; any other one was reached unreported.
+  const seen = useRef<EditorDocument | null>(null);
+  const settle = useCallback(
+    (document: EditorDocument) => {
+      seen.current = document;
+      updateMoved(settleThreads(everyThread(), live.current.moved, document));
+    },
+    [updateMoved],
+  );
+
+  // A new list: pending resolutions go, moved anchors stay where the stored ones did not change.
+  useLayoutEffect(() => {
+    orphans.cancel();
+    const running = editorRef.current;
+    if (running?.getDocument) settle(running.getDocument());
+  }, [stored, docId]); // eslint-disable-line react-hooks/exhaustive-deps
+
   useEffect(() => {
     const running = editorRef.current;
     if (!editor || !running?.onOperation) return;
-    return running.onOperation((operation, before) => {
-      const anchors = new Map(current.current.map((thread) => [thread.id, thread.anchor]));
-      if (anchors.size === 0) return;
-      const next = rebaseThreadAnchors(anchors, operation, before, running.getDocument());
-      if (next.size) setMoved((old) => new Map([...old, ...next]));
+    const stopListening = running.onOperation((operation, before) => {
+      if (!TEXT_OPERATIONS.has(operation.type)) return;
+      if (seen.current !== before) settle(before);
+      const after = documentAfter(running, operation, before);
+      if (!after) return;
+      const result = rebaseThreads(everyThread(), live.current.moved, operation, before, after);
+      seen.current = after;
+      updateMoved(result.moved);
+      for (const id of result.orphaned) orphans.add(id);
     });
-  }, [editor, editorRef]);
+    // Changes the listener is not told of reach the store; checked once the tick's operations are in.
+    let queued = false;
+    const stopWatching = store?.subscribe((state, previous) => {
+      if (state.document === previous.document || queued) return;
+      queued = true;
+      later(() => {
+        queued = false;
+        const now = running.getDocument();
+        if (now !== seen.current) settle(now);
+      });
+    });
+    return () => {
+      stopListening();
+      stopWatching?.();
+    };
+  }, [editor, editorRef, store, stored, drafts, docId]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // A thread that leaves the shown list stops being the active one.
+  useEffect(() => {
+    setActiveThreadId((active) => (active && !threads.some((t) => t.id === active) ? null : active));
+  }, [threads]);
+
+  const socketCallbacks = useMemo<CommentSocketCallbacks>(() => {
+    const heard = (type: string, subject: unknown) => {
+      logger.debug("[CommentsProvider] Socket: " + type, subject);
+      void live.current.refetch();
+    };
+    return {
+      onThreadCreated: (e) => heard(e.type, e.thread.id),
+      onCommentAdded: (e) => heard(e.type, e.comment.id),
+      onCommentEdited: (e) => heard(e.type, e.commentId),
+      onCommentDeleted: (e) => heard(e.type, e.commentId),
+      onThreadResolved: (e) => heard(e.type, e.threadId),
+      onAnchorsUpdated: (e) => heard(e.type, e.anchors.length),
+    };
+  }, []);
+  useCommentSocket(docId ?? null, !!docId, socketCallbacks);
 
   const visibleThreadIds = useMemo(
     () => new Set(threads.filter((thread) => thread.status === "OPEN").map((thread) => thread.id)),
     [threads],
   );
 
+  const docRef = useRef(docId);
+  docRef.current = docId;
+
   // Stable for the life of the provider, so consumers re-render for state changes only.
-  const actions = useMemo(
-    () => ({
-      selectThread(threadId: string | null, options?: SelectThreadOptions) {
-        setActiveThreadId(threadId);
-        if (options?.focus && threadId) setScrollToThreadId(threadId);
-      },
+  const actions = useMemo(() => {
+    const select = (threadId: string | null, options?: SelectThreadOptions) => {
+      setActiveThreadId(threadId);
+      if (options?.focus && threadId) setScrollToThreadId(threadId);
+    };
+    const thenFetch = async <T,>(work: Promise<T>): Promise<T> => {
+      const result = await work;
+      await live.current.refetch();
+      return result;
+    };
+    return {
+      selectThread: select,
       clearScrollRequest: () => setScrollToThreadId(null),
-      hoverThread: (threadId: string | null) => store?.getState().setHoveredCommentThread(threadId),
-      addComment: notStored,
-      editComment: notStored,
-      deleteComment: notStored,
-      resolveThread: notStored,
-      startDraftThread({ anchor }: { anchor: TextAnchor }) {
-        const draft: CommentThread = { id: draftId(), anchor, status: "OPEN", isDraft: true, comments: [] };
-        queueMicrotask(() => {
+      hoverThread(threadId: string | null) {
+        setHoveredThreadId(threadId);
+        store?.getState().setHoveredCommentThread(threadId);
+      },
+      async createThread(anchor: TextAnchor, body: CommentBody, mentions?: unknown[], assignTo?: string | null) {
+        const id = docRef.current;
+        if (!id) {
+          logger.warn("[CommentsProvider] ignored createThread without docId");
+          return null;
+        }
+        const created = await thenFetch(
+          mutations.sendCreateThread({
+            docId: id,
+            anchor,
+            body,
+            mentions: mentions ?? [],
+            ...(assignTo ? { assignTo } : {}),
+          }),
+        );
+        if (created?.id) select(created.id, { focus: false });
+        return created;
+      },
+      async addComment(threadId: string, body: CommentBody) {
+        await thenFetch(mutations.sendAddComment({ threadId, body, mentions: [] }));
+        select(threadId, { focus: false });
+      },
+      async editComment(commentId: string, body: CommentBody) {
+        await thenFetch(mutations.sendUpdateComment({ id: commentId, body }));
+      },
+      async resolveThread(threadId: string, status: ThreadStatus) {
+        await thenFetch(mutations.sendUpdateStatus({ id: threadId, status }));
+      },
+      async assignThread(threadId: string, userId: string) {
+        await thenFetch(mutations.sendAssignThread({ id: threadId, userId }));
+      },
+      async deleteComment(commentId: string) {
+        await thenFetch(mutations.sendDeleteComment(commentId));
+      },
+      refetch: () => live.current.refetch(),
+      startDraftThread({
+        anchor,
+        draftId,
+        mentions,
+        assignTo,
+      }: {
+        anchor: TextAnchor;
+        draftId?: string;
+        mentions?: unknown[];
+        assignTo?: string | null;
+      }) {
+        const id = docRef.current;
+        if (!id) return null;
+        const now = new Date().toISOString();
+        const draft: CommentThread = {
+          id: draftId ?? newDraftId(),
+          docId: id,
+          status: "OPEN",
+          assignedTo: assignTo ?? null,
+          anchor,
+          createdAt: now,
+          updatedAt: now,
+          createdBy: null,
+          comments: [],
+          isDraft: true,
+          draftMentions: mentions ?? [],
+          draftAssignTo: assignTo ?? null,
+        };
+        later(() => {
           setDrafts((list) => [...list, draft]);
           setActiveThreadId(draft.id);
         });
         return draft;
       },
-      // The draft stays, with what was typed, while it cannot be stored.
-      async submitDraftThread() {
-        logger.warn("[Comments]", NOT_STORED_MESSAGE);
-        return null;
+      async submitDraftThread(
+        draftId: string,
+        { body, mentions, assignTo }: { body: CommentBody; mentions?: unknown[]; assignTo?: string | null },
+      ) {
+        const draft = live.current.drafts.find((d) => d.id === draftId);
+        const id = docRef.current;
+        if (!draft || !id) return null;
+        const assignee = assignTo ?? draft.draftAssignTo;
+        // A refusal raises here: the draft and what was typed in it stay.
+        const created = await mutations.sendCreateThread({
+          docId: id,
+          anchor: draft.anchor,
+          body,
+          mentions: mentions ?? draft.draftMentions ?? [],
+          ...(assignee ? { assignTo: assignee } : {}),
+        });
+        later(() => setDrafts((list) => list.filter((d) => d.id !== draftId)));
+        await live.current.refetch();
+        later(() => setActiveThreadId(created?.id ?? null));
+        return created;
       },
-      cancelDraftThread(id: string) {
-        setDrafts((list) => list.filter((draft) => draft.id !== id));
-        setActiveThreadId((active) => (active === id ? null : active));
+      cancelDraftThread(draftId: string) {
+        later(() => {
+          setDrafts((list) => list.filter((d) => d.id !== draftId));
+          setActiveThreadId((active) => (active === draftId ? null : active));
+        });
       },
-    }),
-    [store],
-  );
+    };
+  }, [store]);
 
   const value = useMemo<CommentsContextValue>(
-    () => ({ editor, threads, loading, error, activeThreadId, visibleThreadIds, scrollToThreadId, ...actions }),
-    [editor, threads, loading, error, activeThreadId, visibleThreadIds, scrollToThreadId, actions],
+    () => ({
+      editor,
+      threads,
+      loading,
+      error,
+      activeThreadId,
+      hoveredThreadId,
+      visibleThreadIds,
+      scrollToThreadId,
+      ...actions,
+    }),
+    [editor, threads, loading, error, activeThreadId, hoveredThreadId, visibleThreadIds, scrollToThreadId, actions],
   );
   return <CommentsContext.Provider value={value}>{children}</CommentsContext.Provider>;
 }

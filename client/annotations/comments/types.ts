@@ -1,4 +1,4 @@
-import type { TextAnchor } from "../anchors";
+import type { BlockAnchor, TextAnchor } from "../anchors";
 
 export type ThreadStatus = "OPEN" | "RESOLVED";
 
@@ -17,6 +17,17 @@ export interface CommentDoc {
 }
 export type CommentBody = CommentParagraph | CommentDoc;
 
+/** What the service keeps of the comment's words: rich text, or plain text from the compare view. */
+export type StoredCommentBody = CommentBody | RichTextNode | string | null;
+
+/** Any rich-text node as the service may hand it back. */
+export interface RichTextNode {
+  type: string;
+  text?: string;
+  content?: RichTextNode[];
+  marks?: unknown[];
+}
+
 export interface CommentAuthor {
   id?: string;
   userId?: string;
@@ -27,20 +38,32 @@ export interface CommentAuthor {
 
 export interface ThreadComment {
   id: string;
-  body: CommentBody;
+  threadId?: string;
+  body: StoredCommentBody;
+  mentions?: unknown[];
   createdBy?: string | null;
   createdByUser?: CommentAuthor | null;
   createdAt?: string;
+  editedAt?: string | null;
+  isDeleted?: boolean;
 }
 
 export interface CommentThread {
   id: string;
   docId?: string;
   anchor: TextAnchor;
+  blockAnchor?: BlockAnchor | null;
   status: ThreadStatus;
+  assignedTo?: string | null;
+  createdBy?: string | null;
+  createdByUser?: CommentAuthor | null;
+  createdAt?: string;
+  updatedAt?: string;
+  comments: ThreadComment[];
   /** Only on the client until it is posted. */
   isDraft?: boolean;
-  comments: ThreadComment[];
+  draftMentions?: unknown[];
+  draftAssignTo?: string | null;
 }
 
 export interface SelectThreadOptions {
@@ -50,4 +73,25 @@ export interface SelectThreadOptions {
 /** What the comments code needs of the editor handle: the page column on screen. */
 export interface CommentsEditorHandle {
   view: { dom: { getBoundingClientRect(): { left: number; right: number; top: number; bottom: number } } };
+}
+
+export interface CreateThreadInput {
+  docId: string;
+  anchor: TextAnchor;
+  body: CommentBody;
+  mentions: unknown[];
+  assignTo?: string;
+}
+
+export interface AddCommentInput {
+  threadId: string;
+  body: CommentBody;
+  mentions: unknown[];
+}
+
+export interface CreateBlockCommentThreadInput {
+  docId: string;
+  projectId?: string;
+  blockAnchor: Omit<BlockAnchor, "isOrphaned">;
+  body: string;
 }

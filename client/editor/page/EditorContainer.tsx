@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { isDebugLoggingEnabled, logger } from "../../foundation/logger/logger";
+import { probes } from "../../foundation/testing/probes";
 import { useToast } from "../../foundation/toast/ToastProvider";
+import { getUIStateValue, setUIStateValue } from "../../foundation/uistate/uiStateDb";
 import { useEditorRef } from "../core/store/EditorRefProvider";
 import { shallow } from "zustand/shallow";
 import { useEditorStoreApi } from "../core/store/EditorStoreProvider";
@@ -24,17 +26,14 @@ export interface OutsideChange {
   textChanges: OutsideTextChanges;
 }
 
+// Spellcheck's setting and custom dictionary live with the rest of the UI state, shared by windows.
+const spellcheckStore = { get: getUIStateValue, set: setUIStateValue };
+
 const CURRENT_PAGE_DELAY_MS = 100;
 const BOUNDS_RETRY_FRAMES = 30;
 
 export const PAGE_LIMIT_MESSAGE = "This document has reached its limit of 400 pages.";
 
-declare global {
-  interface Window {
-    /** The open editor, under browser automation only, for tests that read its figures. */
-    __wendaraEditor?: Editor;
-  }
-}
 
 export interface EditorContainerProps {
   /** The change log's handler: each local edit with the document as it stands after it. */
@@ -121,6 +120,7 @@ export function EditorContainer(props: EditorContainerProps = {}) {
       container: host,
       document: store.getState().document,
       store,
+      spellcheckStore,
       onOperation: (operation) => {
         // The store follows the editor here; mid-batch its document is not the editor's yet and must not be handed back.
         reporting = true;
@@ -185,7 +185,7 @@ export function EditorContainer(props: EditorContainerProps = {}) {
       refreshScroll();
     };
     setEditorForMenus(editor);
-    if (navigator.webdriver) window.__wendaraEditor = editor;
+    const closeProbe = probes.editorOpened?.(editor);
     editor.getFocusModeManager().onFocusModeStateChange((focus) => {
       store.getState().setFocusModeEnabled(focus.enabled);
       store.getState().setFocusModeRangeCount(focus.ranges.length);
@@ -294,7 +294,7 @@ export function EditorContainer(props: EditorContainerProps = {}) {
       if (pageTimer) clearTimeout(pageTimer);
       if (boundsRetry.current) cancelAnimationFrame(boundsRetry.current.frame);
       boundsRetry.current = null;
-      if (window.__wendaraEditor === editor) delete window.__wendaraEditor;
+      closeProbe?.();
     };
   }, [store, editorRef]);
 

@@ -182,7 +182,11 @@ function randomPosition(r: Random): DocumentPosition | null {
   const [block, index] = candidates[r.int(0, candidates.length - 1)];
   const children = (block as { children: Array<{ text?: string }> }).children;
   const child = r.int(0, children.length - 1);
-  return { path: [index, child], offset: r.int(0, children[child].text?.length ?? 0) };
+  const text = children[child].text ?? "";
+  let offset = r.int(0, text.length);
+  // A caret never stands between the halves of a surrogate pair.
+  if (/[\uDC00-\uDFFF]/.test(text.charAt(offset))) offset--;
+  return { path: [index, child], offset };
 }
 
 function pasteText(text: string) {

@@ -24,12 +24,17 @@ describe("getPageName", () => {
     expect(getPageName(path)).toBe(name);
   });
 
-  it.each(["/statistics/overview", "/analyze", "/docs/ai-keys", "/join", "/project/p1/plotgrid/g1", "/project/p1/toc/c1", "/project/p1/"])(
-    "%s has no page name",
-    (path) => {
-      expect(getPageName(path)).toBeUndefined();
-    },
-  );
+  it.each([
+    "/statistics/overview",
+    "/analyze",
+    "/docs/ai-keys",
+    "/join",
+    "/project/p1/plotgrid/g1",
+    "/project/p1/toc/c1",
+    "/project/p1/",
+  ])("%s has no page name", (path) => {
+    expect(getPageName(path)).toBeUndefined();
+  });
 });
 
 describe("getPageContext", () => {

@@ -7,7 +7,11 @@ export function useContentTracking() {
   const opened = useRef(new Set<string>());
   const trackContentCreated = useCallback(
     (contentType: string, projectId: string, contentId: string) =>
-      capture(ANALYTICS_EVENTS.CONTENT.CREATED, { content_type: contentType, project_id: projectId, content_id: contentId }),
+      capture(ANALYTICS_EVENTS.CONTENT.CREATED, {
+        content_type: contentType,
+        project_id: projectId,
+        content_id: contentId,
+      }),
     [capture],
   );
   const trackContentOpened = useCallback(
@@ -15,7 +19,11 @@ export function useContentTracking() {
       const key = `${contentType}:${contentId}`;
       if (opened.current.has(key)) return;
       opened.current.add(key);
-      capture(ANALYTICS_EVENTS.CONTENT.OPENED, { content_type: contentType, content_id: contentId, project_id: projectId });
+      capture(ANALYTICS_EVENTS.CONTENT.OPENED, {
+        content_type: contentType,
+        content_id: contentId,
+        project_id: projectId,
+      });
     },
     [capture],
   );

@@ -1,16 +1,17 @@
+import type { ComponentType } from "react";
 import { AppContent } from "./AppContent";
 import { ProviderComposer } from "./ProviderComposer";
 import { ROOT_PROVIDERS } from "./rootProviders";
-import { AutomationHooks } from "../testing/AutomationHooks";
 import { registerOfflineCopiesCleanup } from "../../collab/offline";
 
 registerOfflineCopiesCleanup();
 
-export function AppRoot() {
+/** `automation`: the browser tests' probes, mounted inside the providers when the page runs under them. */
+export function AppRoot({ automation: Automation }: { automation?: ComponentType }) {
   return (
     <ProviderComposer contexts={ROOT_PROVIDERS}>
       <AppContent />
-      <AutomationHooks />
+      {Automation && <Automation />}
     </ProviderComposer>
   );
 }

@@ -18,7 +18,11 @@ function useOuter() {
 
 function InnerProvider({ children }: { children: ReactNode }) {
   const outer = useOuter();
-  return <div data-testid="inner" data-outer={outer}>{children}</div>;
+  return (
+    <div data-testid="inner" data-outer={outer}>
+      {children}
+    </div>
+  );
 }
 
 describe("ProviderComposer", () => {

@@ -4,5 +4,14 @@ export type RootProvider = ComponentType<{ children: ReactNode }>;
 
 /** Nests the providers so that the first in the list is the outermost. */
 export function ProviderComposer({ contexts, children }: { contexts: readonly RootProvider[]; children: ReactNode }) {
-  return <>{contexts.reduceRight<ReactNode>((inner, Provider) => <Provider>{inner}</Provider>, children)}</>;
+  return (
+    <>
+      {contexts.reduceRight<ReactNode>(
+        (inner, Provider) => (
+          <Provider>{inner}</Provider>
+        ),
+        children,
+      )}
+    </>
+  );
 }

@@ -22,7 +22,8 @@ export function UpdateNotice() {
   }, []);
 
   if (dismissed) return null;
-  const panel = "fixed right-4 bottom-4 z-[9999] flex items-center gap-3 rounded-lg px-4 py-3 text-sm text-white shadow-xl";
+  const panel =
+    "fixed right-4 bottom-4 z-[9999] flex items-center gap-3 rounded-lg px-4 py-3 text-sm text-white shadow-xl";
   const button = "rounded-md px-3 py-1 text-sm font-medium";
   if (error !== null) {
     return (

@@ -7,7 +7,10 @@ import { UserManagementContext } from "./UserManagementContext";
 import { fakeUserManagement } from "./testing/fakeUserManagement";
 
 const platform = vi.hoisted(() => ({ openExternalUrl: vi.fn(async () => undefined) }));
-vi.mock("../platform", async (original) => ({ ...(await original<object>()), openExternalUrl: platform.openExternalUrl }));
+vi.mock("../platform", async (original) => ({
+  ...(await original<object>()),
+  openExternalUrl: platform.openExternalUrl,
+}));
 
 function renderGate(value: Partial<UserManagementContextValue>) {
   const merged = fakeUserManagement({ error: null, ...value });

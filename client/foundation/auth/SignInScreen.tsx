@@ -21,7 +21,10 @@ export function SignInScreen({ onSignIn, onCancel, isSigningIn, isRestoring, err
           <p className="mt-1 text-sm text-muted-foreground">Plan, create, and collaborate — all in one place.</p>
         </div>
         {error && (
-          <div role="alert" className="w-full rounded-md border border-destructive/40 bg-destructive/10 p-3 text-sm text-destructive">
+          <div
+            role="alert"
+            className="w-full rounded-md border border-destructive/40 bg-destructive/10 p-3 text-sm text-destructive"
+          >
             {error.message || SIGN_IN_INCOMPLETE_MESSAGE}
           </div>
         )}
@@ -37,7 +40,11 @@ export function SignInScreen({ onSignIn, onCancel, isSigningIn, isRestoring, err
               Waiting for browser...
             </div>
             <p className="text-xs text-muted-foreground">Complete sign-in in your browser, then return here.</p>
-            <button type="button" onClick={onCancel} className="rounded-md border border-border px-4 py-2 text-sm hover:bg-muted">
+            <button
+              type="button"
+              onClick={onCancel}
+              className="rounded-md border border-border px-4 py-2 text-sm hover:bg-muted"
+            >
               Cancel
             </button>
           </div>

@@ -1,6 +1,7 @@
 import { Auth0Provider, useAuth0 } from "@auth0/auth0-react";
 import { useCallback, useMemo, type ReactNode } from "react";
 import { browserAuthSettings } from "./authSettings";
+import { safeReturnPath } from "./safeReturnPath";
 import type { AuthUser, UserManagementContextValue } from "./authTypes";
 import { runSignOutHooks, useSignOutHooks } from "./signOutHooks";
 import { UserManagementContext } from "./UserManagementContext";
@@ -15,6 +16,9 @@ export function WebAuthProvider({ children }: { children: ReactNode }) {
       cacheLocation="localstorage"
       useRefreshTokens
       useRefreshTokensFallback
+      onRedirectCallback={(appState) =>
+        window.history.replaceState({}, document.title, safeReturnPath(appState?.returnTo))
+      }
     >
       <WebUserManagementProvider>{children}</WebUserManagementProvider>
     </Auth0Provider>
@@ -23,7 +27,15 @@ export function WebAuthProvider({ children }: { children: ReactNode }) {
 
 export function WebUserManagementProvider({ children }: { children: ReactNode }) {
   const auth0 = useAuth0();
-  const { isAuthenticated, isLoading, error, user, loginWithRedirect, logout: auth0Logout, getAccessTokenSilently } = auth0;
+  const {
+    isAuthenticated,
+    isLoading,
+    error,
+    user,
+    loginWithRedirect,
+    logout: auth0Logout,
+    getAccessTokenSilently,
+  } = auth0;
   const publicSiteUrl = useMemo(() => browserAuthSettings().publicSiteUrl, []);
 
   const login = useCallback(() => {

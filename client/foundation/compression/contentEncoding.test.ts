@@ -55,7 +55,11 @@ describe("worker request handling", () => {
   });
 
   it.each([
-    ["neither encoded nor JSON", { id: "d", action: "decompress", data: "%%%" }, "Content is neither compressed nor valid JSON"],
+    [
+      "neither encoded nor JSON",
+      { id: "d", action: "decompress", data: "%%%" },
+      "Content is neither compressed nor valid JSON",
+    ],
     ["an unknown action", { id: "x", action: "shrink", data: "" }, "Unknown action: shrink"],
   ])("fails on %s", (_name, request, error) => {
     expect(handleCompressionRequest(request as never)).toEqual({ id: request.id, success: false, error });

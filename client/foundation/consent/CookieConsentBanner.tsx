@@ -13,8 +13,8 @@ export function CookieConsentBanner() {
       <div className="mx-auto flex max-w-4xl flex-col items-start gap-3 sm:flex-row sm:items-center">
         <Cookie className="h-5 w-5 shrink-0 text-muted-foreground" aria-hidden="true" />
         <p className="flex-1 text-sm text-foreground">
-          We use cookies for analytics to improve your experience. Essential cookies for authentication and security
-          are always active.{" "}
+          We use cookies for analytics to improve your experience. Essential cookies for authentication and security are
+          always active.{" "}
           <a href="/legal/cookie-policy" className="underline underline-offset-2">
             Learn more
           </a>

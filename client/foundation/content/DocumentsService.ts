@@ -16,7 +16,11 @@ export class DocumentsService {
       const wrapper = await queryRecord(GET_DOCUMENT, "document", { contentId }, "network-only");
       const result = wrapperResult(wrapper, "Failed to fetch document", true);
       if (!result.success || !result.data) return result;
-      const data = await decodeFetched(result.data, contentId, { kind: "document", tag: "[DocumentsService]", verbose: true });
+      const data = await decodeFetched(result.data, contentId, {
+        kind: "document",
+        tag: "[DocumentsService]",
+        verbose: true,
+      });
       return { success: true, data };
     } catch (failure) {
       return thrownResult(failure, "Unknown error occurred");
@@ -27,18 +31,30 @@ export class DocumentsService {
     try {
       const variables = { ...input };
       if (input.content) {
-        variables.content = await compressTimed(input.content, (t, a, b) => `✅ Compressed document in ${t}ms: ${a}KB → ${b}KB`);
+        variables.content = await compressTimed(
+          input.content,
+          (t, a, b) => `✅ Compressed document in ${t}ms: ${a}KB → ${b}KB`,
+        );
       }
-      return await decodeAnswer(await mutateRecord(CREATE_DOCUMENT, "createDocument", variables), "Failed to create document");
+      return await decodeAnswer(
+        await mutateRecord(CREATE_DOCUMENT, "createDocument", variables),
+        "Failed to create document",
+      );
     } catch (failure) {
       return thrownResult(failure, "Unknown error occurred");
     }
   }
 
-  static async updateDocumentContent(input: { contentId: string; content: string }): Promise<ServiceResult<ContentRecord>> {
+  static async updateDocumentContent(input: {
+    contentId: string;
+    content: string;
+  }): Promise<ServiceResult<ContentRecord>> {
     try {
       // Always encoded, the empty text too.
-      const content = await compressTimed(input.content, (t, a, b) => `✅ Compressed save data in ${t}ms: ${a}KB → ${b}KB`);
+      const content = await compressTimed(
+        input.content,
+        (t, a, b) => `✅ Compressed save data in ${t}ms: ${a}KB → ${b}KB`,
+      );
       const wrapper = await mutateRecord(
         UPDATE_DOCUMENT_CONTENT,
         "updateDocumentContent",

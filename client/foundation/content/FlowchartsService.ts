@@ -16,16 +16,25 @@ export class FlowchartsService {
     }
   }
 
-  static async createFlowchart(variables: { contentId?: string; name?: string }): Promise<ServiceResult<ContentRecord>> {
+  static async createFlowchart(variables: {
+    contentId?: string;
+    name?: string;
+  }): Promise<ServiceResult<ContentRecord>> {
     try {
-      return wrapperResult(await mutateRecord(CREATE_FLOWCHART, "createFlowchart", variables), "Failed to create flowchart");
+      return wrapperResult(
+        await mutateRecord(CREATE_FLOWCHART, "createFlowchart", variables),
+        "Failed to create flowchart",
+      );
     } catch (failure) {
       return thrownResult(failure, "Unknown error occurred");
     }
   }
 
   /** Encoded on the page's thread; the flowchart editor decodes the stored body itself. */
-  static async updateFlowchartContent(input: { contentId: string; content: string }): Promise<ServiceResult<ContentRecord>> {
+  static async updateFlowchartContent(input: {
+    contentId: string;
+    content: string;
+  }): Promise<ServiceResult<ContentRecord>> {
     try {
       const content = encodeContent(input.content);
       const wrapper = await mutateRecord(UPDATE_FLOWCHART_CONTENT, "updateFlowchartContent", {

@@ -9,7 +9,10 @@ import { mutateRecord, queryRecord } from "./recordResult";
 export class IdeaBoardsService {
   static async getIdeaBoard(contentId: string): Promise<ServiceResult<ContentRecord>> {
     try {
-      return wrapperResult(await queryRecord(GET_IDEA_BOARD, "ideaboard", { contentId }, "network-only"), "Failed to fetch ideaboard");
+      return wrapperResult(
+        await queryRecord(GET_IDEA_BOARD, "ideaboard", { contentId }, "network-only"),
+        "Failed to fetch ideaboard",
+      );
     } catch (failure) {
       logger.error("Error fetching ideaboard:", failure);
       return thrownResult(failure, "Unknown error");
@@ -18,14 +21,20 @@ export class IdeaBoardsService {
 
   static async createIdeaBoard(variables: { contentId?: string }): Promise<ServiceResult<ContentRecord>> {
     try {
-      return wrapperResult(await mutateRecord(CREATE_IDEA_BOARD, "createIdeaBoard", variables), "Failed to create ideaboard");
+      return wrapperResult(
+        await mutateRecord(CREATE_IDEA_BOARD, "createIdeaBoard", variables),
+        "Failed to create ideaboard",
+      );
     } catch (failure) {
       logger.error("Error creating ideaboard:", failure);
       return thrownResult(failure, "Unknown error");
     }
   }
 
-  static async updateIdeaBoardContent(variables: { contentId: string; content: string }): Promise<ServiceResult<ContentRecord>> {
+  static async updateIdeaBoardContent(variables: {
+    contentId: string;
+    content: string;
+  }): Promise<ServiceResult<ContentRecord>> {
     try {
       return wrapperResult(
         await mutateRecord(UPDATE_IDEA_BOARD_CONTENT, "updateIdeaBoardContent", variables),

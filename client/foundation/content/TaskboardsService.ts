@@ -27,16 +27,25 @@ export class TaskboardsService {
     try {
       const variables = { ...input };
       if (input.content) {
-        variables.content = await compressTimed(input.content, (t, a, b) => `✅ Compressed taskboard in ${t}ms: ${a}KB → ${b}KB`);
+        variables.content = await compressTimed(
+          input.content,
+          (t, a, b) => `✅ Compressed taskboard in ${t}ms: ${a}KB → ${b}KB`,
+        );
       }
-      return await decodeAnswer(await mutateRecord(CREATE_TASKBOARD, "createTaskboard", variables), "Failed to create taskboard");
+      return await decodeAnswer(
+        await mutateRecord(CREATE_TASKBOARD, "createTaskboard", variables),
+        "Failed to create taskboard",
+      );
     } catch (failure) {
       return thrownResult(failure, "Unknown error occurred");
     }
   }
 
   /** The boards send their own base64 gzip text; it goes out and comes back as it is. */
-  static async updateTaskboardContent(input: { contentId: string; content: string }): Promise<ServiceResult<ContentRecord>> {
+  static async updateTaskboardContent(input: {
+    contentId: string;
+    content: string;
+  }): Promise<ServiceResult<ContentRecord>> {
     try {
       const wrapper = await mutateRecord(UPDATE_TASKBOARD_CONTENT, "updateTaskboardContent", input, "no-cache");
       return wrapperResult(wrapper, "Failed to update taskboard content", true);

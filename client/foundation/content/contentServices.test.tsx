@@ -52,9 +52,15 @@ describe("DocumentsService", () => {
     ["a body that is neither (kept as stored)", "###not-content###", "###not-content###"],
   ])("getDocument reads %s", async (_name, stored, expected) => {
     route.handler = () => ({ data: { document: ok(record("Document", "d1", stored)) } });
-    expect(await DocumentsService.getDocument("d1")).toEqual({ success: true, data: expect.objectContaining({ content: expected }) });
+    expect(await DocumentsService.getDocument("d1")).toEqual({
+      success: true,
+      data: expect.objectContaining({ content: expected }),
+    });
     if (expected === stored && !stored.startsWith("{")) {
-      expect(errors.map((args) => args[0])).toEqual(["❌ Document decompression failed:", "Compressed content (first 100 chars):"]);
+      expect(errors.map((args) => args[0])).toEqual([
+        "❌ Document decompression failed:",
+        "Compressed content (first 100 chars):",
+      ]);
     }
   });
 
@@ -122,7 +128,9 @@ describe("content hooks", () => {
   });
 
   it("useDocumentMutations keeps the last error until the same operation runs again", async () => {
-    route.handler = () => ({ data: { createDocument: { success: false, message: "That content id is not available", data: null } } });
+    route.handler = () => ({
+      data: { createDocument: { success: false, message: "That content id is not available", data: null } },
+    });
     const { result } = renderHook(() => useDocumentMutations());
     await act(async () => void (await result.current.createDocument({ contentId: "d" })));
     expect(result.current.createError).toBe("That content id is not available");

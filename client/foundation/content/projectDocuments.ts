@@ -3,7 +3,8 @@ import { CONTENT_LEVEL_FRAGMENTS } from "./contentFragments";
 
 const FULL =
   "id projectId name description tags content { ...ContentLevel1 } treeVersion myRole memberCount activeCollaborators isFavorited createdAt updatedAt";
-const NO_TREE = "id projectId name description tags myRole memberCount activeCollaborators isFavorited createdAt updatedAt";
+const NO_TREE =
+  "id projectId name description tags myRole memberCount activeCollaborators isFavorited createdAt updatedAt";
 const WITH_TREE =
   "id projectId name content { ...ContentLevel1 } treeVersion myRole memberCount activeCollaborators isFavorited createdAt updatedAt";
 const SHORT = "id projectId name myRole memberCount activeCollaborators isFavorited createdAt updatedAt";
@@ -38,7 +39,8 @@ export const UPDATE_PROJECT_NAME = gql(`mutation UpdateProjectName($projectId: S
   updateProjectName(projectId: $projectId, name: $name) { ${wrapped(NO_TREE)} }
 }`);
 
-export const UPDATE_PROJECT_DESCRIPTION = gql(`mutation UpdateProjectDescription($projectId: String!, $description: String!) {
+export const UPDATE_PROJECT_DESCRIPTION =
+  gql(`mutation UpdateProjectDescription($projectId: String!, $description: String!) {
   updateProjectDescription(projectId: $projectId, description: $description) { ${wrapped(NO_TREE)} }
 }`);
 
@@ -46,19 +48,23 @@ export const UPDATE_PROJECT_TAGS = gql(`mutation UpdateProjectTags($projectId: S
   updateProjectTags(projectId: $projectId, tags: $tags) { ${wrapped(NO_TREE)} }
 }`);
 
-export const UPDATE_PROJECT_CONTENT = withTree(`mutation UpdateProjectContent($projectId: String!, $content: [ProjectContentInput!]!, $baseTreeVersion: Int!) {
+export const UPDATE_PROJECT_CONTENT =
+  withTree(`mutation UpdateProjectContent($projectId: String!, $content: [ProjectContentInput!]!, $baseTreeVersion: Int!) {
   updateProjectContent(projectId: $projectId, content: $content, baseTreeVersion: $baseTreeVersion) { ${wrapped(WITH_TREE)} }
 }`);
 
-export const MOVE_CONTENT_BETWEEN_PROJECTS = withTree(`mutation MoveContentBetweenProjects($source: ProjectTreeSaveInput!, $target: ProjectTreeSaveInput!) {
+export const MOVE_CONTENT_BETWEEN_PROJECTS =
+  withTree(`mutation MoveContentBetweenProjects($source: ProjectTreeSaveInput!, $target: ProjectTreeSaveInput!) {
   moveContentBetweenProjects(source: $source, target: $target) { ${wrapped(WITH_TREE)} }
 }`);
 
-export const ADD_CONTENT_TO_PROJECT = withTree(`mutation AddContentToProject($projectId: String!, $content: ProjectContentInput!) {
+export const ADD_CONTENT_TO_PROJECT =
+  withTree(`mutation AddContentToProject($projectId: String!, $content: ProjectContentInput!) {
   addContentToProject(projectId: $projectId, content: $content) { ${wrapped(WITH_TREE)} }
 }`);
 
-export const REMOVE_CONTENT_FROM_PROJECT = withTree(`mutation RemoveContentFromProject($projectId: String!, $contentId: String!) {
+export const REMOVE_CONTENT_FROM_PROJECT =
+  withTree(`mutation RemoveContentFromProject($projectId: String!, $contentId: String!) {
   removeContentFromProject(projectId: $projectId, contentId: $contentId) { ${wrapped(WITH_TREE)} }
 }`);
 

@@ -41,12 +41,30 @@ describe("tree conversion", () => {
     ],
     [
       "generated pages and every kind keep their own type, in sibling order",
-      ["toc", "coverpage", "bibliography", "characterindex", "glossary", "index", "plotgrid", "taskboard", "ideaboard", "flowchart"].map(
-        (type) => item(`x-${type}`, type),
-      ),
-      ["toc", "coverpage", "bibliography", "characterindex", "glossary", "index", "plotgrid", "taskboard", "ideaboard", "flowchart"].map(
-        (type) => input(`x-${type}`, type),
-      ),
+      [
+        "toc",
+        "coverpage",
+        "bibliography",
+        "characterindex",
+        "glossary",
+        "index",
+        "plotgrid",
+        "taskboard",
+        "ideaboard",
+        "flowchart",
+      ].map((type) => item(`x-${type}`, type)),
+      [
+        "toc",
+        "coverpage",
+        "bibliography",
+        "characterindex",
+        "glossary",
+        "index",
+        "plotgrid",
+        "taskboard",
+        "ideaboard",
+        "flowchart",
+      ].map((type) => input(`x-${type}`, type)),
     ],
     ["ten levels", nested(10), nestedInput(10)],
   ])("%s survives read → tree → input", (_name, read, expected) => {
@@ -62,10 +80,21 @@ describe("tree conversion", () => {
 
   it("converts an in-memory tree with nested children", () => {
     const nodes: ProjectTreeNode[] = [
-      { id: "1", contentId: "p", name: "Part", type: "directory", children: [{ id: "2", contentId: "c", name: "Cover", type: "coverpage" }] },
+      {
+        id: "1",
+        contentId: "p",
+        name: "Part",
+        type: "directory",
+        children: [{ id: "2", contentId: "c", name: "Cover", type: "coverpage" }],
+      },
     ];
     expect(projectTreeToContentInput(nodes)).toEqual([
-      { contentId: "p", name: "Part", type: "directory", content: [{ contentId: "c", name: "Cover", type: "coverpage" }] },
+      {
+        contentId: "p",
+        name: "Part",
+        type: "directory",
+        content: [{ contentId: "c", name: "Cover", type: "coverpage" }],
+      },
     ]);
   });
 });

@@ -8,7 +8,10 @@ import { kb, type RecordWrapper } from "./recordResult";
 const ENCODE_LOG_THRESHOLD = 10_000;
 
 /** Compresses on the worker; the timing line only for bodies over 10,000 characters. */
-export async function compressTimed(content: string, label: (t: number, a: string, b: string) => string): Promise<string> {
+export async function compressTimed(
+  content: string,
+  label: (t: number, a: string, b: string) => string,
+): Promise<string> {
   const started = performance.now();
   const compressed = await compressionService.compress(content);
   if (content.length > ENCODE_LOG_THRESHOLD) {
@@ -25,7 +28,10 @@ export async function decodeAnswer(
   const result = wrapperResult(wrapper, failureText, true);
   if (!result.success || !result.data?.content) return result;
   try {
-    return { success: true, data: { ...result.data, content: await compressionService.decompress(result.data.content) } };
+    return {
+      success: true,
+      data: { ...result.data, content: await compressionService.decompress(result.data.content) },
+    };
   } catch (failure) {
     logger.warn("Content decompression failed, using raw content:", failure);
     return result;

@@ -12,7 +12,10 @@ import { useOperationState } from "./useOperationState";
 type BodyInput = { contentId: string; content: string };
 
 export function useDocumentMutations() {
-  const create = useOperationState((input: CreateBodyInput) => DocumentsService.createDocument(input), "Failed to create document");
+  const create = useOperationState(
+    (input: CreateBodyInput) => DocumentsService.createDocument(input),
+    "Failed to create document",
+  );
   const update = useOperationState(
     (input: BodyInput) => DocumentsService.updateDocumentContent(input),
     "Failed to update document content",
@@ -49,7 +52,8 @@ export function useTaskboardMutations() {
 /** Gives the record on success and null on failure; success without a record counts as failure. */
 export function useIdeaBoardMutations() {
   const create = useOperationState(
-    async (input: { contentId?: string }) => requireRecord(await IdeaBoardsService.createIdeaBoard(input), "Failed to create ideaboard"),
+    async (input: { contentId?: string }) =>
+      requireRecord(await IdeaBoardsService.createIdeaBoard(input), "Failed to create ideaboard"),
     "Failed to create ideaboard",
     "Unknown error",
   );
@@ -65,7 +69,10 @@ export function useIdeaBoardMutations() {
     async (input: { contentId?: string }) => (await runCreate(input)).data ?? null,
     [runCreate],
   );
-  const updateIdeaBoardContent = useCallback(async (input: BodyInput) => (await runUpdate(input)).data ?? null, [runUpdate]);
+  const updateIdeaBoardContent = useCallback(
+    async (input: BodyInput) => (await runUpdate(input)).data ?? null,
+    [runUpdate],
+  );
   return {
     createIdeaBoard,
     updateIdeaBoardContent,
@@ -104,7 +111,9 @@ function useLoadingFlag<A, R>(operation: (arg: A) => Promise<R>) {
   return [run, loading] as const;
 }
 
-type RecordQueryData<K extends string> = { [key in K]: { success: boolean; message?: string | null; data?: ContentRecord | null } | null };
+type RecordQueryData<K extends string> = {
+  [key in K]: { success: boolean; message?: string | null; data?: ContentRecord | null } | null;
+};
 type RecordQueryOptions<K extends string> = Partial<useQuery.Options<RecordQueryData<K>, { contentId: string }>>;
 
 export function useFlowchartQuery(contentId?: string | null, options: RecordQueryOptions<"flowchart"> = {}) {

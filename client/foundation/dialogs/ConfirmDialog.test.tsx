@@ -72,9 +72,7 @@ describe("ConfirmDialog", () => {
   });
 
   it("stays shown when the caller keeps it open", () => {
-    render(
-      <ConfirmDialog open onOpenChange={() => {}} onConfirm={() => {}} title="Abandon goal" message="Sure?" />,
-    );
+    render(<ConfirmDialog open onOpenChange={() => {}} onConfirm={() => {}} title="Abandon goal" message="Sure?" />);
     fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
     act(() => vi.advanceTimersByTime(200));
     expect(screen.getByRole("alertdialog")).toBeTruthy();

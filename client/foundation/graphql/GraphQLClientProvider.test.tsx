@@ -20,7 +20,11 @@ function recordingClient() {
   const client = new ApolloClient({
     link: terminal,
     cache: new InMemoryCache(),
-    defaultOptions: { watchQuery: { errorPolicy: "all" }, query: { errorPolicy: "all" }, mutate: { errorPolicy: "all" } },
+    defaultOptions: {
+      watchQuery: { errorPolicy: "all" },
+      query: { errorPolicy: "all" },
+      mutate: { errorPolicy: "all" },
+    },
   });
   return { client, seen };
 }
@@ -37,7 +41,14 @@ describe("installAuthContextLink", () => {
     const second = async () => "two";
     installAuthContextLink(client, first);
     installAuthContextLink(client, second);
-    await client.query({ query: gql`query Ping { ping }`, fetchPolicy: "network-only" });
+    await client.query({
+      query: gql`
+        query Ping {
+          ping
+        }
+      `,
+      fetchPolicy: "network-only",
+    });
     expect(seen).toEqual([second]);
   });
 });

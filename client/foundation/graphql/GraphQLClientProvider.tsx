@@ -27,7 +27,10 @@ export async function desktopAccessToken(): Promise<string | null> {
     setRealtimeAuthToken(token);
     return token;
   } catch (error) {
-    logger.error("[GraphQLClientProvider] Failed to fetch desktop access token:", error instanceof Error ? error.message : error);
+    logger.error(
+      "[GraphQLClientProvider] Failed to fetch desktop access token:",
+      error instanceof Error ? error.message : error,
+    );
     return null;
   }
 }
@@ -44,7 +47,9 @@ export function DesktopGraphQLClientProvider({ children }: { children: ReactNode
       .then((token) => {
         if (token) setRealtimeAuthToken(token);
       })
-      .catch((error: unknown) => logger.debug("[GraphQLClientProvider] Could not get desktop token for WebSocket auth", error));
+      .catch((error: unknown) =>
+        logger.debug("[GraphQLClientProvider] Could not get desktop token for WebSocket auth", error),
+      );
   }, []);
   return <ApolloProvider client={graphqlClient}>{children}</ApolloProvider>;
 }

@@ -11,7 +11,7 @@ export const typePolicies: TypePolicies = {
   Document: { keyFields: ["contentId"], fields: { versions: replace } },
   Flowchart: { keyFields: ["contentId"], fields: { versions: replace } },
   IdeaBoard: { keyFields: ["contentId"], fields: { versions: replace } },
-  Comment: { keyFields: ["commentId"], fields: { replies: replace } },
+  Comment: { keyFields: ["id"] },
   CommentReply: { keyFields: ["replyId"] },
   Note: { keyFields: ["noteId"] },
   Task: { keyFields: ["taskId"] },

@@ -33,8 +33,16 @@ function clientWith(replies: Reply[], token: string | null = "tok") {
 
 const PROJECT_CONTENT = gql`
   query PC($id: String!) {
-    getProjectContent(contentId: $id) { __typename contentId title }
-    getDocument(contentId: $id) { __typename contentId title }
+    getProjectContent(contentId: $id) {
+      __typename
+      contentId
+      title
+    }
+    getDocument(contentId: $id) {
+      __typename
+      contentId
+      title
+    }
   }
 `;
 
@@ -50,13 +58,13 @@ describe("graphqlClient cache identities", () => {
     ]);
     await client.query({ query: PROJECT_CONTENT, variables: { id: "c1" } });
     const cache = snapshot(client);
-    expect(cache["ProjectContent:{\"contentId\":\"c1\"}"]).toMatchObject({ title: "Tree item" });
-    expect(cache["Document:{\"contentId\":\"c1\"}"]).toMatchObject({ title: "Body" });
+    expect(cache['ProjectContent:{"contentId":"c1"}']).toMatchObject({ title: "Tree item" });
+    expect(cache['Document:{"contentId":"c1"}']).toMatchObject({ title: "Body" });
   });
 
   it.each([
     ["Project", { projectId: "p1" }, 'Project:{"projectId":"p1"}'],
-    ["Comment", { commentId: "k" }, 'Comment:{"commentId":"k"}'],
+    ["Comment", { id: "k" }, 'Comment:{"id":"k"}'],
     ["CommentReply", { replyId: "r" }, 'CommentReply:{"replyId":"r"}'],
     ["Note", { noteId: "n" }, 'Note:{"noteId":"n"}'],
     ["Task", { taskId: "t" }, 'Task:{"taskId":"t"}'],
@@ -85,21 +93,46 @@ describe("graphqlClient cache identities", () => {
 describe("graphqlClient replace-merges", () => {
   const NOTES = gql`
     query Notes($projectId: String!, $filters: NoteFilters) {
-      notes(projectId: $projectId, filters: $filters) { __typename noteId }
+      notes(projectId: $projectId, filters: $filters) {
+        __typename
+        noteId
+      }
     }
   `;
   const PROJECTS = gql`
     query Projects {
-      projects { __typename projectId content { __typename contentId } }
+      projects {
+        __typename
+        projectId
+        content {
+          __typename
+          contentId
+        }
+      }
     }
   `;
   const DOC = gql`
-    query Doc { getDocument(contentId: "d") { __typename contentId versions { v } } }
+    query Doc {
+      getDocument(contentId: "d") {
+        __typename
+        contentId
+        versions {
+          v
+        }
+      }
+    }
   `;
 
   it("shares one notes entry for filters differing outside the six keys, and the later reply replaces", async () => {
     const { client } = clientWith([
-      { data: { notes: [{ __typename: "Note", noteId: "n1" }, { __typename: "Note", noteId: "n2" }] } },
+      {
+        data: {
+          notes: [
+            { __typename: "Note", noteId: "n1" },
+            { __typename: "Note", noteId: "n2" },
+          ],
+        },
+      },
       { data: { notes: [{ __typename: "Note", noteId: "n3" }] } },
       { data: { notes: [{ __typename: "Note", noteId: "n9" }] } },
     ]);
@@ -121,7 +154,18 @@ describe("graphqlClient replace-merges", () => {
     [
       "projects list",
       PROJECTS,
-      { projects: [{ __typename: "Project", projectId: "p1", content: [{ __typename: "ProjectContent", contentId: "a" }, { __typename: "ProjectContent", contentId: "b" }] }] },
+      {
+        projects: [
+          {
+            __typename: "Project",
+            projectId: "p1",
+            content: [
+              { __typename: "ProjectContent", contentId: "a" },
+              { __typename: "ProjectContent", contentId: "b" },
+            ],
+          },
+        ],
+      },
       { projects: [{ __typename: "Project", projectId: "p2", content: [] }] },
       (c: ApolloClient) => snapshot(c).ROOT_QUERY.projects,
       [{ __ref: 'Project:{"projectId":"p2"}' }],
@@ -143,8 +187,27 @@ describe("graphqlClient replace-merges", () => {
 
   it("replaces a project's content list in place", async () => {
     const { client } = clientWith([
-      { data: { projects: [{ __typename: "Project", projectId: "p1", content: [{ __typename: "ProjectContent", contentId: "a" }, { __typename: "ProjectContent", contentId: "b" }] }] } },
-      { data: { projects: [{ __typename: "Project", projectId: "p1", content: [{ __typename: "ProjectContent", contentId: "c" }] }] } },
+      {
+        data: {
+          projects: [
+            {
+              __typename: "Project",
+              projectId: "p1",
+              content: [
+                { __typename: "ProjectContent", contentId: "a" },
+                { __typename: "ProjectContent", contentId: "b" },
+              ],
+            },
+          ],
+        },
+      },
+      {
+        data: {
+          projects: [
+            { __typename: "Project", projectId: "p1", content: [{ __typename: "ProjectContent", contentId: "c" }] },
+          ],
+        },
+      },
     ]);
     await client.query({ query: PROJECTS });
     await client.query({ query: PROJECTS, fetchPolicy: "network-only" });
@@ -155,10 +218,20 @@ describe("graphqlClient replace-merges", () => {
 
 describe("graphqlClient transport", () => {
   const ME = gql`
-    query GetUserData { getUserData { __typename userId } }
+    query GetUserData {
+      getUserData {
+        __typename
+        userId
+      }
+    }
   `;
   const MUTATE = gql`
-    mutation UpdateUserData($input: UpdateUserDataInput!) { updateUserData(input: $input) { __typename userId } }
+    mutation UpdateUserData($input: UpdateUserDataInput!) {
+      updateUserData(input: $input) {
+        __typename
+        userId
+      }
+    }
   `;
 
   it("sends the bare token in Authorization on every operation", async () => {
@@ -206,7 +279,11 @@ describe("realtime link", () => {
     const realtime = createRealtimeLink("http://localhost:4000/graphql", FakeWebSocket.create);
     const client = new ApolloClient({
       cache: new InMemoryCache(),
-      defaultOptions: { watchQuery: { errorPolicy: "all" }, query: { errorPolicy: "all" }, mutate: { errorPolicy: "all" } },
+      defaultOptions: {
+        watchQuery: { errorPolicy: "all" },
+        query: { errorPolicy: "all" },
+        mutate: { errorPolicy: "all" },
+      },
       link: createAuthContextLink(async () => {
         setRealtimeAuthToken("fresh");
         return "fresh";
@@ -214,7 +291,15 @@ describe("realtime link", () => {
     });
     const received: unknown[] = [];
     const subscription = client
-      .subscribe({ query: gql`subscription OnThing { onThing { id } }` })
+      .subscribe({
+        query: gql`
+          subscription OnThing {
+            onThing {
+              id
+            }
+          }
+        `,
+      })
       .subscribe({ next: (value) => received.push(value.data) });
     await vi.waitFor(() => expect(FakeWebSocket.instances).toHaveLength(1));
     const fake = FakeWebSocket.instances[0];

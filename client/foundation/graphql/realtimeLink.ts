@@ -8,10 +8,7 @@ import type { AccessTokenGetter } from "./authContextLink";
 let counter = 0;
 
 /** Runs each subscription on its own realtime socket, authorised with the latest realtime token. */
-export function createRealtimeLink(
-  endpoint: string,
-  createSocket?: RealtimeSocketOptions["createSocket"],
-): ApolloLink {
+export function createRealtimeLink(endpoint: string, createSocket?: RealtimeSocketOptions["createSocket"]): ApolloLink {
   return new ApolloLink((operation) => {
     return new Observable<ApolloLink.Result>((observer) => {
       let socket: RealtimeSocket | null = null;

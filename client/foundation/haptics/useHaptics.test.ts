@@ -16,7 +16,14 @@ describe("useHaptics", () => {
     const { result } = renderHook(() => useHaptics());
     expect(result.current.isSupported).toBe(true);
     for (const name of NAMES) result.current[name]();
-    expect(vibrate.mock.calls).toEqual([[[10]], [[20]], [[30, 10, 30]], [[10, 50, 20]], [[50, 30, 50, 30, 50]], [[30, 50, 30]]]);
+    expect(vibrate.mock.calls).toEqual([
+      [[10]],
+      [[20]],
+      [[30, 10, 30]],
+      [[10, 50, 20]],
+      [[50, 30, 50, 30, 50]],
+      [[30, 50, 30]],
+    ]);
   });
 
   it("does nothing without vibration", () => {

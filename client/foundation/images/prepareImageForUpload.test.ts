@@ -12,7 +12,9 @@ function platform(width: number, height: number, sizes: Record<string, number | 
         encoded.push([type, quality]);
         const size = sizes[type];
         // A browser without that encoder answers PNG.
-        return size === null ? new Blob([new Uint8Array(10)], { type: "image/png" }) : new Blob([new Uint8Array(size ?? 1)], { type });
+        return size === null
+          ? new Blob([new Uint8Array(10)], { type: "image/png" })
+          : new Blob([new Uint8Array(size ?? 1)], { type });
       },
     }),
   };
@@ -24,8 +26,20 @@ const file = (type: string, bytes: number, name = "photo.jpg") => new File([new 
 describe("prepareImageForUpload", () => {
   it.each([
     ["WebP when it is smaller", { "image/webp": 500, "image/jpeg": 800 }, "image/webp", "photo.webp", 500],
-    ["its own type at 0.9 when WebP is larger", { "image/webp": 5000, "image/jpeg": 800 }, "image/jpeg", "photo.jpg", 800],
-    ["its own type when the browser cannot write WebP", { "image/webp": null, "image/jpeg": 800 }, "image/jpeg", "photo.jpg", 800],
+    [
+      "its own type at 0.9 when WebP is larger",
+      { "image/webp": 5000, "image/jpeg": 800 },
+      "image/jpeg",
+      "photo.jpg",
+      800,
+    ],
+    [
+      "its own type when the browser cannot write WebP",
+      { "image/webp": null, "image/jpeg": 800 },
+      "image/jpeg",
+      "photo.jpg",
+      800,
+    ],
   ])("scales a 6000×3000 JPEG to 4000×2000 and sends %s", async (_name, sizes, type, name, size) => {
     const { fake, drawn, encoded } = platform(6000, 3000, sizes);
     const prepared = await prepareImageForUpload(file("image/jpeg", 1000), fake);
@@ -50,7 +64,10 @@ describe("prepareImageForUpload", () => {
 
   it("uploads the file as chosen when decoding fails", async () => {
     const original = file("image/jpeg", 1000);
-    const fake: ImagePlatform = { decode: async () => Promise.reject(new Error("corrupt")), surface: () => ({ context: null, encode: async () => null }) };
+    const fake: ImagePlatform = {
+      decode: async () => Promise.reject(new Error("corrupt")),
+      surface: () => ({ context: null, encode: async () => null }),
+    };
     expect(await prepareImageForUpload(original, fake)).toBe(original);
   });
 });

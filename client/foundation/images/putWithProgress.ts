@@ -1,5 +1,10 @@
 /** HTTP PUT of the bytes with upload progress in whole percent. */
-export function putWithProgress(url: string, body: Blob, contentType: string, onProgress: (percent: number) => void): Promise<void> {
+export function putWithProgress(
+  url: string,
+  body: Blob,
+  contentType: string,
+  onProgress: (percent: number) => void,
+): Promise<void> {
   return new Promise((resolve, reject) => {
     const request = new XMLHttpRequest();
     request.open("PUT", url);

@@ -23,18 +23,31 @@ vi.mock("./prepareImageForUpload", () => ({
 
 const { useImageUpload } = await import("./useImageUpload");
 
-const REQUEST = { data: { requestImageUpload: { uploadUrl: "http://x/put", imageKey: "images/p/1.png", imageId: "img1", expiresAt: "2030-01-01T00:00:00Z" } } };
+const REQUEST = {
+  data: {
+    requestImageUpload: {
+      uploadUrl: "http://x/put",
+      imageKey: "images/p/1.png",
+      imageId: "img1",
+      expiresAt: "2030-01-01T00:00:00Z",
+    },
+  },
+};
 
 function setup(confirmations: Reply[]) {
   const fake = fakeGraphqlClient((name) => (name === "RequestImageUpload" ? REQUEST : confirmations.shift()!));
   const hook = renderHook(() => useImageUpload("p", "doc", "document"), {
-    wrapper: ({ children }: { children: ReactNode }) => <ApolloProvider client={fake.client}>{children}</ApolloProvider>,
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <ApolloProvider client={fake.client}>{children}</ApolloProvider>
+    ),
   });
   return { ...fake, hook };
 }
 
 const png = new File([new Uint8Array(64)], "pic.png", { type: "image/png" });
-const confirmed = { data: { confirmImageUpload: { success: true, downloadUrl: "http://x/get", imageKey: "images/p/1.png" } } };
+const confirmed = {
+  data: { confirmImageUpload: { success: true, downloadUrl: "http://x/get", imageKey: "images/p/1.png" } },
+};
 
 beforeEach(() => void (io.sent.length = 0));
 afterEach(() => vi.useRealTimers());
@@ -48,7 +61,14 @@ describe("useImageUpload", () => {
     });
     expect(result).toEqual({ imageKey: "images/p/1.png", downloadUrl: "http://x/get" });
     expect(named("RequestImageUpload")[0].variables.input).toEqual({
-      projectId: "p", contentId: "doc", contentType: "document", fileName: "pic.png", mimeType: "image/png", fileSizeBytes: 64, width: 30, height: 20,
+      projectId: "p",
+      contentId: "doc",
+      contentType: "document",
+      fileName: "pic.png",
+      mimeType: "image/png",
+      fileSizeBytes: 64,
+      width: 30,
+      height: 20,
     });
     expect(io.sent).toEqual([["http://x/put", png, "image/png"]]);
     expect(hook.result.current).toMatchObject({ progress: 100, isUploading: false, error: null });
@@ -96,7 +116,9 @@ describe("useImageUpload", () => {
   it("a refused upload request fails with the service's message", async () => {
     const fake = fakeGraphqlClient(() => ({ data: null, errors: [{ message: "Project not found" }] }));
     const { result } = renderHook(() => useImageUpload("p", "doc", "document"), {
-      wrapper: ({ children }: { children: ReactNode }) => <ApolloProvider client={fake.client}>{children}</ApolloProvider>,
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <ApolloProvider client={fake.client}>{children}</ApolloProvider>
+      ),
     });
     await act(async () => {
       await expect(result.current.uploadImage(png)).rejects.toThrow("Project not found");

@@ -22,7 +22,11 @@ interface Confirmation {
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A reply that carries errors and no record fails its step with the first error's message. */
-function recordOf<T>(result: { data?: Record<string, T | null> | null; error?: unknown }, root: string, fallback: string): T {
+function recordOf<T>(
+  result: { data?: Record<string, T | null> | null; error?: unknown },
+  root: string,
+  fallback: string,
+): T {
   const record = result.data?.[root];
   if (record) return record;
   const error = result.error as { errors?: { message: string }[]; message?: string } | undefined;

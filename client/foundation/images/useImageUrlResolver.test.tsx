@@ -18,7 +18,9 @@ function setup(projectId: string | null, lifetimeMs = 15 * 60_000) {
     },
   }));
   const hook = renderHook(() => useImageUrlResolver(projectId), {
-    wrapper: ({ children }: { children: ReactNode }) => <ApolloProvider client={fake.client}>{children}</ApolloProvider>,
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <ApolloProvider client={fake.client}>{children}</ApolloProvider>
+    ),
   });
   return { ...fake, hook };
 }

@@ -27,7 +27,9 @@ export function useImageUrlResolver(projectId: string | null | undefined) {
     const projectId = project.current;
     if (!keys.length || !projectId) return;
     try {
-      const result = await client.query<{ getImageUrls: { imageKey: string; url: string; expiresAt: string }[] | null }>({
+      const result = await client.query<{
+        getImageUrls: { imageKey: string; url: string; expiresAt: string }[] | null;
+      }>({
         query: GET_IMAGE_URLS,
         variables: { imageKeys: keys, projectId },
         fetchPolicy: "no-cache",
@@ -50,7 +52,8 @@ export function useImageUrlResolver(projectId: string | null | undefined) {
     [flush],
   );
 
-  const isFresh = (entry: CachedUrl | undefined) => !!entry && entry.expiresAt - Date.now() > IMAGE_URL_REFRESH_MARGIN_MS;
+  const isFresh = (entry: CachedUrl | undefined) =>
+    !!entry && entry.expiresAt - Date.now() > IMAGE_URL_REFRESH_MARGIN_MS;
 
   const resolveUrl = useCallback(
     (key: string): string | null => {

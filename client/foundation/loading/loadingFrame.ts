@@ -7,7 +7,14 @@ const TAIL_SAMPLES = 900;
 const SEGMENT_SKIP = 0.05;
 export const MAX_SPARKS = 100;
 
-const GLOWS: ReadonlyArray<{ dx: number; dy: number; radius: number; color: keyof LoadingAnimationColors; speed: number; phase: number }> = [
+const GLOWS: ReadonlyArray<{
+  dx: number;
+  dy: number;
+  radius: number;
+  color: keyof LoadingAnimationColors;
+  speed: number;
+  phase: number;
+}> = [
   { dx: -0.07, dy: -0.04, radius: 250, color: "BLUE", speed: 0.045, phase: 0 },
   { dx: 0.1, dy: 0.07, radius: 190, color: "PURPLE", speed: 0.035, phase: 2 },
   { dx: -0.03, dy: 0.1, radius: 140, color: "GREEN", speed: 0.055, phase: 4 },

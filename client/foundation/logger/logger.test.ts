@@ -21,7 +21,7 @@ describe("logger", () => {
     expect(error).toHaveBeenCalledWith("[Tag] failed:", failure, "id-1");
   });
 
-  it("prints debug output only while the window's switch holds exactly \"true\"", () => {
+  it('prints debug output only while the window\'s switch holds exactly "true"', () => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
     logger.debug("[Tag] off");
     expect(debug).not.toHaveBeenCalled();

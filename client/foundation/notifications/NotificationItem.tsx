@@ -41,7 +41,9 @@ export function NotificationItem({ notification, onClick }: NotificationItemProp
             {unseen && <span className={cn("mt-1.5 size-2 shrink-0 rounded-full", style.dot)} aria-label="unread" />}
           </span>
           <span className="block text-xs text-muted-foreground">{timeAgo(notification.publishAt)}</span>
-          <span className={cn("mt-1 block text-sm text-muted-foreground", !expanded && "line-clamp-2")}>{notification.body}</span>
+          <span className={cn("mt-1 block text-sm text-muted-foreground", !expanded && "line-clamp-2")}>
+            {notification.body}
+          </span>
         </span>
       </button>
     </li>

@@ -55,7 +55,11 @@ afterEach(() => vi.useRealTimers());
 
 describe("NotificationsBell", () => {
   it("marks the three unseen items in one call after opening and drops the badge at once; a failure restores it", async () => {
-    serve({ announcements: [item("a1", "ANNOUNCEMENT")], notifications: [item("n1", "INFO"), item("n2", "ERROR")], unseenCount: 3 });
+    serve({
+      announcements: [item("a1", "ANNOUNCEMENT")],
+      notifications: [item("n1", "INFO"), item("n2", "ERROR")],
+      unseenCount: 3,
+    });
     let finish!: (value: unknown) => void;
     service.mark.mockReturnValue(new Promise((r) => (finish = r)));
     render(<NotificationsBell />);
@@ -80,7 +84,11 @@ describe("NotificationsBell", () => {
     await openBell();
     expect(bell().getAttribute("aria-label")).toBe("notifications");
     // The refresh on the next opening answers what the service now holds.
-    serve({ announcements: [], notifications: [item("n1", "INFO", { isSeen: true }), item("n2", "INFO", { isSeen: true })], unseenCount: 0 });
+    serve({
+      announcements: [],
+      notifications: [item("n1", "INFO", { isSeen: true }), item("n2", "INFO", { isSeen: true })],
+      unseenCount: 0,
+    });
     fireEvent.click(bell());
     await flush();
     await openBell();

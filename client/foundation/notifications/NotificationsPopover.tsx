@@ -4,6 +4,7 @@ import { Bell, Megaphone } from "lucide-react";
 import { openExternalUrl } from "../platform";
 import { NotificationItem } from "./NotificationItem";
 import type { AppNotification } from "./notificationTypes";
+import { popupLayer } from "../ui/popupLayer";
 
 export const AUTO_MARK_DELAY_MS = 100;
 
@@ -59,7 +60,7 @@ export function NotificationsPopover({
   return (
     <Popover.Root open={open} onOpenChange={(next) => !next && onClose()}>
       <Popover.Anchor virtualRef={{ current: anchorEl ?? { getBoundingClientRect: () => new DOMRect() } }} />
-      <Popover.Portal>
+      <Popover.Portal container={popupLayer()}>
         <Popover.Content
           side="bottom"
           align="end"
@@ -95,7 +96,9 @@ export function NotificationsPopover({
                 )}
                 {notifications.length > 0 && (
                   <section>
-                    <h3 className="px-4 pb-1 pt-3 text-xs font-semibold uppercase text-muted-foreground">Notifications</h3>
+                    <h3 className="px-4 pb-1 pt-3 text-xs font-semibold uppercase text-muted-foreground">
+                      Notifications
+                    </h3>
                     <ul>
                       {notifications.map((item) => (
                         <NotificationItem key={item.notificationId} notification={item} onClick={handleClick} />

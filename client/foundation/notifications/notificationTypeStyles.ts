@@ -34,5 +34,7 @@ export const NOTIFICATION_TYPE_STYLES: Record<"ERROR" | "ANNOUNCEMENT" | "INFO",
 
 /** An unknown type is shown as information. */
 export function styleForType(type: string | null | undefined): NotificationTypeStyle {
-  return NOTIFICATION_TYPE_STYLES[(type ?? "INFO") as keyof typeof NOTIFICATION_TYPE_STYLES] ?? NOTIFICATION_TYPE_STYLES.INFO;
+  return (
+    NOTIFICATION_TYPE_STYLES[(type ?? "INFO") as keyof typeof NOTIFICATION_TYPE_STYLES] ?? NOTIFICATION_TYPE_STYLES.INFO
+  );
 }

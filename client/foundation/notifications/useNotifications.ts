@@ -63,7 +63,9 @@ export function useNotifications() {
     if (notificationIds.length === 0) return;
     const ids = new Set(notificationIds);
     const { announcements, notifications } = stateRef.current;
-    const n = [...announcements, ...notifications].filter((item) => ids.has(item.notificationId) && !item.isSeen).length;
+    const n = [...announcements, ...notifications].filter(
+      (item) => ids.has(item.notificationId) && !item.isSeen,
+    ).length;
     if (n === 0) return;
     const apply = (isSeen: boolean) => {
       setState((s) => {
@@ -91,7 +93,9 @@ export function useNotifications() {
 
   const clearAll = useCallback(() => {
     const { announcements, notifications } = stateRef.current;
-    const unseen = [...announcements, ...notifications].filter((item) => !item.isSeen).map((item) => item.notificationId);
+    const unseen = [...announcements, ...notifications]
+      .filter((item) => !item.isSeen)
+      .map((item) => item.notificationId);
     return markAsSeen(unseen);
   }, [markAsSeen]);
 

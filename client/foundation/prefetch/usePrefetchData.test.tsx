@@ -8,7 +8,9 @@ import { usePrefetchData } from "./usePrefetchData";
 function setup(handler: (name: string) => Reply | Promise<Reply>) {
   const fake = fakeGraphqlClient((name) => handler(name));
   const { result } = renderHook(() => usePrefetchData(), {
-    wrapper: ({ children }: { children: ReactNode }) => <ApolloProvider client={fake.client}>{children}</ApolloProvider>,
+    wrapper: ({ children }: { children: ReactNode }) => (
+      <ApolloProvider client={fake.client}>{children}</ApolloProvider>
+    ),
   });
   return { ...fake, prefetch: result };
 }
@@ -38,7 +40,8 @@ describe("usePrefetchData", () => {
     prefetch.current.prefetchDocumentComplete("p1", "d1");
     await waitFor(() => expect(calls).toHaveLength(2));
     expect(calls.map((c) => c.operationName).sort()).toEqual(["GetNotes", "GetTasks"]);
-    for (const call of calls) expect(call.variables).toEqual({ projectId: "p1", filters: { relatedContentIds: ["d1"] } });
+    for (const call of calls)
+      expect(call.variables).toEqual({ projectId: "p1", filters: { relatedContentIds: ["d1"] } });
   });
 
   it("without identifiers nothing is sent, and failures reach no caller", async () => {
@@ -60,7 +63,16 @@ describe("prefetchProjectWithContent", () => {
           __typename: "ProjectContentResult",
           success: true,
           message: null,
-          data: { __typename: "ProjectContent", id: "r", contentId: "c1", name: "Ch", type: "document", createdAt: "t", updatedAt: "t", content: null },
+          data: {
+            __typename: "ProjectContent",
+            id: "r",
+            contentId: "c1",
+            name: "Ch",
+            type: "document",
+            createdAt: "t",
+            updatedAt: "t",
+            content: null,
+          },
         },
       },
     }));

@@ -8,7 +8,9 @@ import {
   type ProjectOperationsValue,
 } from "./ProjectOperationsProvider";
 
-const wrapper = ({ children }: { children: ReactNode }) => <ProjectOperationsProvider>{children}</ProjectOperationsProvider>;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <ProjectOperationsProvider>{children}</ProjectOperationsProvider>
+);
 
 function Explorer({ name, rename }: { name: string; rename: (id: string, name: string) => boolean }) {
   const { registerGetContentName, registerUpdateContent } = useProjectOperationRegistration();

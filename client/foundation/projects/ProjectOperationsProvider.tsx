@@ -1,7 +1,5 @@
 import {
   createContext,
-  lazy,
-  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -13,8 +11,6 @@ import {
 } from "react";
 
 // Loaded only under browser automation, as its own chunk.
-const DataAutomationProbe = lazy(() => import("../testing/DataAutomationProbe"));
-const underAutomation = () => typeof navigator !== "undefined" && navigator.webdriver === true;
 
 export type RefreshProjectsCallback = () => Promise<void> | void;
 export type UpdateContentCallback = (contentId: string, name: string) => Promise<boolean> | boolean;
@@ -99,11 +95,6 @@ export function ProjectOperationsProvider({ children }: { children: ReactNode })
   return (
     <ProjectOperationsContext.Provider value={value}>
       {children}
-      {underAutomation() && (
-        <Suspense fallback={null}>
-          <DataAutomationProbe />
-        </Suspense>
-      )}
     </ProjectOperationsContext.Provider>
   );
 }

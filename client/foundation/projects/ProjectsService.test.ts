@@ -33,8 +33,16 @@ describe("ProjectsService result rule", () => {
   });
 
   it.each([
-    ["the service's message", { data: { updateProjectName: wrap(null, false, "Project not found") } }, "Project not found"],
-    ["the fixed text without a message", { data: { updateProjectName: null }, errors: [{ message: "x" }] }, "Failed to update project name"],
+    [
+      "the service's message",
+      { data: { updateProjectName: wrap(null, false, "Project not found") } },
+      "Project not found",
+    ],
+    [
+      "the fixed text without a message",
+      { data: { updateProjectName: null }, errors: [{ message: "x" }] },
+      "Failed to update project name",
+    ],
   ])("a refused mutation gives %s", async (_name, reply, error) => {
     answer(() => reply);
     expect(await ProjectsService.updateProjectName("p1", "N")).toEqual({ success: false, error });
@@ -51,12 +59,32 @@ describe("ProjectsService result rule", () => {
 
   it("a successful edit refetches the list and the project, not awaited", async () => {
     const calls = answer((name, variables) => {
-      if (name === "UpdateProjectTags") return { data: { updateProjectTags: wrap(projectRecord(variables.projectId, { tags: variables.tags })) } };
-      if (name === "GetProjects") return { data: { projects: { __typename: "ProjectsPage", data: [], pagination: { __typename: "PaginationInfo", page: 1, limit: 10, total: 0, pages: 0, hasNext: false, hasPrevious: false } } } };
+      if (name === "UpdateProjectTags")
+        return { data: { updateProjectTags: wrap(projectRecord(variables.projectId, { tags: variables.tags })) } };
+      if (name === "GetProjects")
+        return {
+          data: {
+            projects: {
+              __typename: "ProjectsPage",
+              data: [],
+              pagination: {
+                __typename: "PaginationInfo",
+                page: 1,
+                limit: 10,
+                total: 0,
+                pages: 0,
+                hasNext: false,
+                hasPrevious: false,
+              },
+            },
+          },
+        };
       return { data: { project: wrap(projectRecord(variables.projectId)) } };
     });
     const result = await ProjectsService.updateProjectTags("p1", ["a"]);
     expect(result).toMatchObject({ success: true, data: { tags: ["a"] } });
-    await vi.waitFor(() => expect(calls).toEqual(expect.arrayContaining(["UpdateProjectTags", "GetProjects", "GetProject"])));
+    await vi.waitFor(() =>
+      expect(calls).toEqual(expect.arrayContaining(["UpdateProjectTags", "GetProjects", "GetProject"])),
+    );
   });
 });

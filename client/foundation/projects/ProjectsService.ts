@@ -96,7 +96,13 @@ export class ProjectsService {
   }
 
   static updateProjectName(projectId: string, name: string): Promise<ServiceResult<Project>> {
-    return runMutation(UPDATE_PROJECT_NAME, "updateProjectName", { projectId, name }, "Failed to update project name", "both");
+    return runMutation(
+      UPDATE_PROJECT_NAME,
+      "updateProjectName",
+      { projectId, name },
+      "Failed to update project name",
+      "both",
+    );
   }
 
   static updateProjectDescription(projectId: string, description: string): Promise<ServiceResult<Project>> {
@@ -110,7 +116,13 @@ export class ProjectsService {
   }
 
   static updateProjectTags(projectId: string, tags: string[]): Promise<ServiceResult<Project>> {
-    return runMutation(UPDATE_PROJECT_TAGS, "updateProjectTags", { projectId, tags }, "Failed to update project tags", "both");
+    return runMutation(
+      UPDATE_PROJECT_TAGS,
+      "updateProjectTags",
+      { projectId, tags },
+      "Failed to update project tags",
+      "both",
+    );
   }
 
   static deleteProject(projectId: string): Promise<ServiceResult<Project>> {

@@ -17,10 +17,25 @@ const wrapperFor = (client: ApolloClient) =>
   };
 
 const page = (projects: unknown[]) => ({
-  projects: { __typename: "ProjectsPage", data: projects, pagination: { __typename: "PaginationInfo", page: 1, limit: 10, total: projects.length, pages: 1, hasNext: false, hasPrevious: false } },
+  projects: {
+    __typename: "ProjectsPage",
+    data: projects,
+    pagination: {
+      __typename: "PaginationInfo",
+      page: 1,
+      limit: 10,
+      total: projects.length,
+      pages: 1,
+      hasNext: false,
+      hasPrevious: false,
+    },
+  },
 });
 
-function setup(extra: Record<string, (variables: any) => Reply | Promise<Reply>> = {}, initial = [projectRecord("p1")]) {
+function setup(
+  extra: Record<string, (variables: any) => Reply | Promise<Reply>> = {},
+  initial = [projectRecord("p1")],
+) {
   let listed = initial;
   const fake = fakeGraphqlClient(async (name, variables) => {
     if (extra[name]) return extra[name](variables);
@@ -28,7 +43,9 @@ function setup(extra: Record<string, (variables: any) => Reply | Promise<Reply>>
     return { data: null, errors: [{ message: `unexpected ${name}` }] };
   });
   const setListed = (next: typeof initial) => (listed = next);
-  const hooks = renderHook(() => ({ list: useProjects(), mutations: useProjectMutations() }), { wrapper: wrapperFor(fake.client) });
+  const hooks = renderHook(() => ({ list: useProjects(), mutations: useProjectMutations() }), {
+    wrapper: wrapperFor(fake.client),
+  });
   return { ...fake, hooks, setListed };
 }
 
@@ -38,7 +55,11 @@ const names = (hooks: { result: { current: { list: { projects: { projectId: stri
 describe("optimisticBuilders", () => {
   it("builds a temporary owner project and a partial update", () => {
     vi.useFakeTimers({ now: new Date("2026-03-01T10:00:00.000Z") });
-    const created = optimisticBuilders.createProject({ name: "N", description: undefined as never, tags: undefined as never });
+    const created = optimisticBuilders.createProject({
+      name: "N",
+      description: undefined as never,
+      tags: undefined as never,
+    });
     expect(created).toMatchObject({
       __typename: "Project",
       id: `temp-${Date.parse("2026-03-01T10:00:00.000Z")}`,
@@ -66,7 +87,18 @@ describe("optimisticBuilders", () => {
 describe("project hooks and the cache", () => {
   it("a created project enters the cached list only with the service's answer, at its head", async () => {
     const answer = deferred<Reply>();
-    const tree = [{ __typename: "ProjectContent" as const, id: "r", contentId: "c1", name: "Ch", type: "document", createdAt: "t", updatedAt: "t", content: null }];
+    const tree = [
+      {
+        __typename: "ProjectContent" as const,
+        id: "r",
+        contentId: "c1",
+        name: "Ch",
+        type: "document",
+        createdAt: "t",
+        updatedAt: "t",
+        content: null,
+      },
+    ];
     const { hooks } = setup({ CreateProject: () => answer.promise }, [projectRecord("p1", { content: tree })]);
     await waitFor(() => expect(names(hooks)).toEqual(["p1"]));
 
@@ -87,7 +119,9 @@ describe("project hooks and the cache", () => {
     const fake = fakeGraphqlClient(() => ({ data: { createProject: wrap(projectRecord("p9")) } }));
     const { result } = renderHook(() => useProjectMutations(), { wrapper: wrapperFor(fake.client) });
     await act(async () => {
-      await expect(result.current.createProject({ name: "X", description: "", tags: [] })).resolves.toMatchObject({ success: true });
+      await expect(result.current.createProject({ name: "X", description: "", tags: [] })).resolves.toMatchObject({
+        success: true,
+      });
     });
     expect(fake.client.cache.readQuery({ query: GET_PROJECTS })).toBeNull();
   });
@@ -109,16 +143,15 @@ describe("project hooks and the cache", () => {
   it("a deletion removes the project from every list before the refetch; a refused one removes nothing", async () => {
     const refetch = deferred<Reply>();
     let listCalls = 0;
-    const { hooks, named } = setup(
-      {
-        DeleteProject: (v) =>
-          v.projectId === "p1"
-            ? { data: { deleteProject: wrap(projectRecord("p1")) } }
-            : { data: { deleteProject: wrap(null, false, "Only the project's owner can do this") } },
-        // The refused deletion's refetch answers; the accepted one's stays pending.
-        GetProjects: () => (++listCalls <= 2 ? { data: page([projectRecord("p1"), projectRecord("p2")]) } : refetch.promise),
-      },
-    );
+    const { hooks, named } = setup({
+      DeleteProject: (v) =>
+        v.projectId === "p1"
+          ? { data: { deleteProject: wrap(projectRecord("p1")) } }
+          : { data: { deleteProject: wrap(null, false, "Only the project's owner can do this") } },
+      // The refused deletion's refetch answers; the accepted one's stays pending.
+      GetProjects: () =>
+        ++listCalls <= 2 ? { data: page([projectRecord("p1"), projectRecord("p2")]) } : refetch.promise,
+    });
     await waitFor(() => expect(names(hooks)).toEqual(["p1", "p2"]));
 
     let refused: unknown;
@@ -151,7 +184,9 @@ describe("documents", () => {
   it("read the tree ten levels deep, the tenth without children", () => {
     const text = print(GET_PROJECT);
     expect(text.match(/fragment ContentLevel\d+/g)).toHaveLength(10);
-    expect(text).toMatch(/fragment ContentLevel10 on ProjectContent \{\s*id\s+contentId\s+name\s+type\s+createdAt\s+updatedAt\s*\}/);
+    expect(text).toMatch(
+      /fragment ContentLevel10 on ProjectContent \{\s*id\s+contentId\s+name\s+type\s+createdAt\s+updatedAt\s*\}/,
+    );
     expect(text).toMatch(/fragment ContentLevel9 on ProjectContent \{[^}]*content \{\s*\.\.\.ContentLevel10/);
   });
 });

@@ -13,7 +13,11 @@ import {
 import type { ServiceResult } from "../types/serviceResult";
 import type { CreateProjectInput, Project, ProjectResultWrapper, UpdateProjectInput } from "./projectTypes";
 import { thrownResult, wrapperResult } from "./resultRule";
-import { useCreateProjectMutation, useDeleteProjectMutation, useUpdateProjectMutation } from "./useProjectMutationHooks";
+import {
+  useCreateProjectMutation,
+  useDeleteProjectMutation,
+  useUpdateProjectMutation,
+} from "./useProjectMutationHooks";
 
 type Answer = Record<string, ProjectResultWrapper<Project> | null>;
 
@@ -51,7 +55,11 @@ export function useProjectMutations() {
   const operations = useMemo(
     () => ({
       createProject: (input: CreateProjectInput) =>
-        settle(() => createProject(input) as Promise<{ data?: Answer | null }>, "createProject", "Failed to create project"),
+        settle(
+          () => createProject(input) as Promise<{ data?: Answer | null }>,
+          "createProject",
+          "Failed to create project",
+        ),
       updateProject: (projectId: string, input: UpdateProjectInput) =>
         settle(
           () => updateProject(projectId, input) as Promise<{ data?: Answer | null }>,
@@ -59,7 +67,11 @@ export function useProjectMutations() {
           "Failed to update project",
         ),
       updateProjectName: (projectId: string, name: string) =>
-        settle(() => updateName({ variables: { projectId, name } }), "updateProjectName", "Failed to update project name"),
+        settle(
+          () => updateName({ variables: { projectId, name } }),
+          "updateProjectName",
+          "Failed to update project name",
+        ),
       updateProjectDescription: (projectId: string, description: string) =>
         settle(
           () => updateDescription({ variables: { projectId, description } }),
@@ -67,7 +79,11 @@ export function useProjectMutations() {
           "Failed to update project description",
         ),
       updateProjectTags: (projectId: string, tags: string[]) =>
-        settle(() => updateTags({ variables: { projectId, tags } }), "updateProjectTags", "Failed to update project tags"),
+        settle(
+          () => updateTags({ variables: { projectId, tags } }),
+          "updateProjectTags",
+          "Failed to update project tags",
+        ),
       updateProjectContent: (projectId: string, content: ProjectContentInput[], baseTreeVersion: number) =>
         settle(
           () => updateContent({ variables: { projectId, content, baseTreeVersion } }),
@@ -135,4 +151,3 @@ export function useProjectMutations() {
 
   return { ...operations, loading, error: null };
 }
-

@@ -9,7 +9,10 @@ const decodeParam = (url: string, name: string) =>
 
 describe("encodeAppSyncWsUrl", () => {
   it.each([
-    ["https://abc.appsync-api.eu-west-1.amazonaws.com/graphql", "wss://abc.appsync-realtime-api.eu-west-1.amazonaws.com/graphql"],
+    [
+      "https://abc.appsync-api.eu-west-1.amazonaws.com/graphql",
+      "wss://abc.appsync-realtime-api.eu-west-1.amazonaws.com/graphql",
+    ],
     ["http://127.0.0.1:4000/graphql", "http://127.0.0.1:4000/graphql"],
     ["wss://abc.appsync-realtime-api.x.com/graphql", "wss://abc.appsync-realtime-api.x.com/graphql"],
     ["https://a.appsync-api.b.appsync-api.c/graphql", "wss://a.appsync-realtime-api.b.appsync-api.c/graphql"],
@@ -48,7 +51,12 @@ describe("RealtimeSocket", () => {
     const presence = vi.fn();
     const subscriptions: RealtimeSubscription[] = [
       { idPrefix: "canvas-update-c1", query: "subscription U { u }", variables: { contentId: "c1" }, onData: update },
-      { idPrefix: "canvas-presence-c1", query: "subscription P { p }", variables: { contentId: "c1" }, onData: presence },
+      {
+        idPrefix: "canvas-presence-c1",
+        query: "subscription P { p }",
+        variables: { contentId: "c1" },
+        onData: presence,
+      },
     ];
     let time = 1000;
     const socket = new RealtimeSocket({
@@ -77,7 +85,10 @@ describe("RealtimeSocket", () => {
       ["start", "canvas-presence-c1-1000"],
     ]);
     expect(typeof starts[0].payload.data).toBe("string");
-    expect(JSON.parse(starts[0].payload.data)).toEqual({ query: "subscription U { u }", variables: { contentId: "c1" } });
+    expect(JSON.parse(starts[0].payload.data)).toEqual({
+      query: "subscription U { u }",
+      variables: { contentId: "c1" },
+    });
     const auth = { authorization: { Authorization: "tok-1", host: "x.appsync-api.r.amazonaws.com" } };
     expect(starts[0].payload.extensions).toEqual(auth);
     expect(starts[1].payload.extensions).toEqual(auth);
@@ -89,7 +100,11 @@ describe("RealtimeSocket", () => {
     fake.serverOpen();
     fake.serverSend({ type: "connection_ack" });
     fake.serverSend({ type: "data", id: "canvas-update-c1-1000", payload: { data: { onYjsCanvasUpdate: { v: 1 } } } });
-    fake.serverSend({ type: "data", id: "canvas-presence-c1-1000", payload: { data: { onYjsCanvasPresence: { p: 1 } } } });
+    fake.serverSend({
+      type: "data",
+      id: "canvas-presence-c1-1000",
+      payload: { data: { onYjsCanvasPresence: { p: 1 } } },
+    });
     fake.serverSend({ type: "data", id: "canvas-update-c1-999", payload: { data: { onYjsCanvasUpdate: { v: 2 } } } });
     fake.serverSend({ type: "ka" });
     fake.serverSend({ type: "complete" });

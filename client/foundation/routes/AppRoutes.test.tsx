@@ -5,6 +5,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { UserManagementContextValue } from "../auth/authTypes";
 import { UserManagementContext } from "../auth/UserManagementContext";
 import { signedInAs } from "../auth/testing/fakeUserManagement";
+import { ApolloProvider } from "@apollo/client/react";
+import { fakeGraphqlClient } from "../projects/testing/fakeGraphql";
 import { AppRouteTable } from "./AppRoutes";
 
 // The signed-in frame has tests of its own; routing is what these check.
@@ -38,14 +40,19 @@ function Where() {
   return <output data-testid="where">{location.pathname}</output>;
 }
 
+// The public sharing pages read the service; nothing here answers, which they never reach.
+const graphql = fakeGraphqlClient(() => ({ data: null }));
+
 function renderAt(path: string, auth: UserManagementContextValue = signedIn) {
   return render(
-    <UserManagementContext.Provider value={auth}>
-      <MemoryRouter initialEntries={[path]}>
-        <AppRouteTable />
-        <Where />
-      </MemoryRouter>
-    </UserManagementContext.Provider>,
+    <ApolloProvider client={graphql.client}>
+      <UserManagementContext.Provider value={auth}>
+        <MemoryRouter initialEntries={[path]}>
+          <AppRouteTable />
+          <Where />
+        </MemoryRouter>
+      </UserManagementContext.Provider>
+    </ApolloProvider>,
   );
 }
 
@@ -86,13 +93,18 @@ describe("route table", () => {
     expect(screen.getByTestId("where").textContent).toBe(path);
   });
 
+  it("/legal/privacy-policy is public", async () => {
+    renderAt("/legal/privacy-policy", { ...signedIn, isAuthenticated: false, user: null });
+    expect(await screen.findByRole("heading", { name: "Legal document" }, { timeout: 5000 })).toBeTruthy();
+  });
+
   it.each([
-    ["/legal/privacy-policy", "Legal document"],
-    ["/accept-invitation", "Accept invitation"],
-    ["/join", "Join project"],
-  ])("%s is public", async (path, title) => {
+    ["/accept-invitation", "Loading invitation..."],
+    ["/join", "Loading..."],
+  ])("%s is public: without a token it waits and starts no sign-in", async (path, text) => {
     renderAt(path, { ...signedIn, isAuthenticated: false, user: null });
-    expect(await screen.findByRole("heading", { name: title }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText(text, undefined, { timeout: 5000 })).toBeTruthy();
+    expect(signedIn.loginWithRedirect).not.toHaveBeenCalled();
   });
 
   it.each(["/project/p1/toc", "/nowhere", "/project/p1/content/c1/extra"])("%s is replaced by /", async (path) => {
@@ -130,7 +142,8 @@ describe("project root redirect", () => {
   ])("with %s goes to the right item", async (_label, items, target) => {
     localStorage.clear();
     forgetLocalStores();
-    if (items !== null) localStorage.setItem(RECENT_ITEMS_KEY, typeof items === "string" ? items : JSON.stringify(items));
+    if (items !== null)
+      localStorage.setItem(RECENT_ITEMS_KEY, typeof items === "string" ? items : JSON.stringify(items));
     renderAt("/project/p1");
     await waitFor(() => expect(screen.getByTestId("where").textContent).toBe(target));
   });

@@ -17,9 +17,23 @@ vi.mock("./pages", () => {
     return { Component, preload: () => pending };
   };
   const names = [
-    "ContentPage", "FlowchartPage", "IdeaBoardPage", "TaskboardPage", "PlotGridPage", "GeneratedPage",
-    "StatisticsPage", "GoalsPage", "AnalyzePage", "SettingsPage", "TemplatesPage", "WorkspacePage",
-    "ProjectsPage", "AiKeysDocPage", "AcceptInvitationPage", "JoinViaLinkPage", "LegalDocumentPage",
+    "ContentPage",
+    "FlowchartPage",
+    "IdeaBoardPage",
+    "TaskboardPage",
+    "PlotGridPage",
+    "GeneratedPage",
+    "StatisticsPage",
+    "GoalsPage",
+    "AnalyzePage",
+    "SettingsPage",
+    "TemplatesPage",
+    "WorkspacePage",
+    "ProjectsPage",
+    "AiKeysDocPage",
+    "AcceptInvitationPage",
+    "JoinViaLinkPage",
+    "LegalDocumentPage",
   ];
   return { pages: Object.fromEntries(names.map((name) => [name, page(name)])), LAZY_PAGE_IMPORTS: {} };
 });

@@ -25,11 +25,8 @@ export interface DataAutomationApi {
   resolveImageUrl(projectId: string, imageKey: string): Promise<string>;
 }
 
-declare global {
-  interface Window {
-    __wendaraData?: DataAutomationApi;
-  }
-}
+// Not a global declaration: the browser tests declare the same field loosely for themselves.
+type AutomationWindow = Window & { __wendaraData?: DataAutomationApi };
 
 function UploadRunner({ job }: { job: UploadJob }) {
   const { uploadImage, progress } = useImageUpload(job.projectId, job.contentId, "document");
@@ -62,7 +59,7 @@ export default function DataAutomationProbe() {
   const [lookup, setLookup] = useState<{ projectId: string; imageKey: string; done(url: string): void } | null>(null);
 
   useEffect(() => {
-    window.__wendaraData = {
+    const api: DataAutomationApi = {
       ProjectsService,
       DocumentsService,
       compressionService,
@@ -70,8 +67,9 @@ export default function DataAutomationProbe() {
         new Promise((done) => setUpload({ projectId, contentId, file, done })),
       resolveImageUrl: (projectId, imageKey) => new Promise((done) => setLookup({ projectId, imageKey, done })),
     };
+    (window as AutomationWindow).__wendaraData = api;
     return () => {
-      delete window.__wendaraData;
+      delete (window as AutomationWindow).__wendaraData;
     };
   }, []);
 

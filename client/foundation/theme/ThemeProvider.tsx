@@ -42,7 +42,9 @@ export function ThemeProvider({
   defaultTheme?: Theme;
   initialTheme?: Theme;
 }) {
-  const [theme, setThemeState] = useState<Theme>(() => initialTheme ?? (readStoredTheme() as Theme | null) ?? defaultTheme);
+  const [theme, setThemeState] = useState<Theme>(
+    () => initialTheme ?? (readStoredTheme() as Theme | null) ?? defaultTheme,
+  );
   const transitionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {

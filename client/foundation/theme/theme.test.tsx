@@ -66,9 +66,9 @@ describe("ThemeProvider", () => {
   });
 
   it("starts light without a stored choice, whatever colour scheme the system asks for", () => {
-    const matchMedia = vi.spyOn(window, "matchMedia").mockImplementation(
-      (query: string) => ({ matches: query.includes("dark"), media: query }) as MediaQueryList,
-    );
+    const matchMedia = vi
+      .spyOn(window, "matchMedia")
+      .mockImplementation((query: string) => ({ matches: query.includes("dark"), media: query }) as MediaQueryList);
     const { result } = renderHook(() => useTheme(), { wrapper });
     expect(result.current.theme).toBe("light");
     expect(root().contains("light")).toBe(true);
@@ -94,8 +94,8 @@ describe("ThemeProvider", () => {
     );
     const variables = () => {
       const style = document.documentElement.style;
-      return ["--tooltip-background", "--tooltip-foreground", "--tooltip-font-size", "--tooltip-font-weight"].map((name) =>
-        style.getPropertyValue(name),
+      return ["--tooltip-background", "--tooltip-foreground", "--tooltip-font-size", "--tooltip-font-weight"].map(
+        (name) => style.getPropertyValue(name),
       );
     };
     expect(variables()).toEqual(["#18181b", "#ffffff", "0.75rem", "500"]);
@@ -104,7 +104,12 @@ describe("ThemeProvider", () => {
     expect(document.documentElement.style.getPropertyValue("color-scheme")).toBe("dark");
     // The kit's tooltip draws with those variables rather than fixed page colours.
     const tip = (await vi.waitFor(() => document.querySelector("[data-side]"))) as HTMLElement;
-    for (const name of ["--tooltip-background", "--tooltip-foreground", "--tooltip-font-size", "--tooltip-font-weight"]) {
+    for (const name of [
+      "--tooltip-background",
+      "--tooltip-foreground",
+      "--tooltip-font-size",
+      "--tooltip-font-weight",
+    ]) {
       expect(tip.className).toContain(name);
     }
   });

@@ -48,7 +48,10 @@ beforeEach(() => {
 
 describe("terms gate", () => {
   it("blocks the application until the terms are accepted, then refetches and lets it through", async () => {
-    setup({ GetTosStatus: [{ data: { getTosStatus: due } }, { data: { getTosStatus: done } }], AcceptTos: [{ data: { acceptTos: true } }] });
+    setup({
+      GetTosStatus: [{ data: { getTosStatus: due } }, { data: { getTosStatus: done } }],
+      AcceptTos: [{ data: { acceptTos: true } }],
+    });
     await waitFor(() => expect(dialog()).toBeTruthy());
     expect(screen.getByText("Application")).toBeTruthy();
     expect(screen.getByText("Version 2.0")).toBeTruthy();

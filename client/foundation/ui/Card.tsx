@@ -51,3 +51,7 @@ export function CardAction({ className, ...props }: DivProps) {
 export function CardContent({ className, ...props }: DivProps) {
   return <div data-slot="card-content" className={cn("px-6", className)} {...props} />;
 }
+
+export function CardFooter({ className, ...props }: DivProps) {
+  return <div data-slot="card-footer" className={cn("flex items-center gap-2 px-6", className)} {...props} />;
+}

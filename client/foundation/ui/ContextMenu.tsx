@@ -8,6 +8,7 @@ import {
   MENU_SEPARATOR_CLASS,
   type MenuItemVariant,
 } from "./menuStyles";
+import { popupLayer } from "./popupLayer";
 
 /** Like the dropdown menus, the page behind stays visible to assistive technology while it is open. */
 export function ContextMenuRoot({
@@ -23,7 +24,7 @@ export const ContextMenuContent = forwardRef<
   ComponentPropsWithoutRef<typeof ContextMenuPrimitive.Content>
 >(function ContextMenuContent({ className, ...props }, ref) {
   return (
-    <ContextMenuPrimitive.Portal>
+    <ContextMenuPrimitive.Portal container={popupLayer()}>
       <ContextMenuPrimitive.Content
         ref={ref}
         className={cn(MENU_PANEL_CLASS, "max-h-(--radix-context-menu-content-available-height)", className)}

@@ -9,6 +9,7 @@ import {
   MENU_SEPARATOR_CLASS,
   type MenuItemVariant,
 } from "./menuStyles";
+import { popupLayer } from "./popupLayer";
 
 /**
  * Menus leave the page behind them visible to assistive technology: a modal menu would hide
@@ -28,7 +29,7 @@ export const DropdownMenuContent = forwardRef<
   ComponentPropsWithoutRef<typeof MenuPrimitive.Content>
 >(function DropdownMenuContent({ className, sideOffset = 4, ...props }, ref) {
   return (
-    <MenuPrimitive.Portal>
+    <MenuPrimitive.Portal container={popupLayer()}>
       <MenuPrimitive.Content
         ref={ref}
         sideOffset={sideOffset}
@@ -72,15 +73,20 @@ export const DropdownMenuCheckboxItem = forwardRef<
 
 export const DropdownMenuRadioItem = forwardRef<
   ElementRef<typeof MenuPrimitive.RadioItem>,
-  ComponentPropsWithoutRef<typeof MenuPrimitive.RadioItem>
->(function DropdownMenuRadioItem({ className, children, ...props }, ref) {
+  ComponentPropsWithoutRef<typeof MenuPrimitive.RadioItem> & {
+    /** False where the item shows its choice itself (a highlighted segment). */
+    indicator?: boolean;
+  }
+>(function DropdownMenuRadioItem({ className, children, indicator = true, ...props }, ref) {
   return (
-    <MenuPrimitive.RadioItem ref={ref} className={cn(MENU_ITEM_CLASS, "pl-8", className)} {...props}>
-      <span className="absolute left-2 flex size-3.5 items-center justify-center">
-        <MenuPrimitive.ItemIndicator>
-          <Circle className="size-2 fill-current" aria-hidden />
-        </MenuPrimitive.ItemIndicator>
-      </span>
+    <MenuPrimitive.RadioItem ref={ref} className={cn(MENU_ITEM_CLASS, indicator && "pl-8", className)} {...props}>
+      {indicator && (
+        <span className="absolute left-2 flex size-3.5 items-center justify-center">
+          <MenuPrimitive.ItemIndicator>
+            <Circle className="size-2 fill-current" aria-hidden />
+          </MenuPrimitive.ItemIndicator>
+        </span>
+      )}
       {children}
     </MenuPrimitive.RadioItem>
   );
@@ -129,7 +135,7 @@ export const DropdownMenuSubContent = forwardRef<
   ComponentPropsWithoutRef<typeof MenuPrimitive.SubContent>
 >(function DropdownMenuSubContent({ className, ...props }, ref) {
   return (
-    <MenuPrimitive.Portal>
+    <MenuPrimitive.Portal container={popupLayer()}>
       <MenuPrimitive.SubContent ref={ref} className={cn(MENU_PANEL_CLASS, "shadow-lg", className)} {...props} />
     </MenuPrimitive.Portal>
   );

@@ -20,8 +20,8 @@ export interface OverflowRowProps {
   /** The space between items, in pixels. */
   gap?: number;
   className?: string;
-  /** Renders the overflow toggle and its panel around the items that left the row. */
-  renderMore: (hidden: ReactNode, label: string) => ReactNode;
+  /** Renders the overflow toggle and its panel around the items that left the row; `width` is the row's. */
+  renderMore: (hidden: ReactNode, label: string, width: number) => ReactNode;
   divider?: ReactNode;
 }
 
@@ -35,6 +35,7 @@ export function OverflowRow({ items, moreLabel, gap = 4, className, renderMore, 
   const rowRef = useRef<HTMLDivElement | null>(null);
   const widths = useRef(new Map<string, number>());
   const [hiddenKey, setHiddenKey] = useState("");
+  const [rowWidth, setRowWidth] = useState(0);
   const itemsRef = useRef(items);
   itemsRef.current = items;
 
@@ -53,6 +54,7 @@ export function OverflowRow({ items, moreLabel, gap = 4, className, renderMore, 
         .map((item) => item.key)
         .join(" ");
       setHiddenKey((old) => (old === key ? old : key));
+      setRowWidth(row.clientWidth);
     };
     const observer = new ResizeObserver((entries) => {
       for (const entry of entries) {
@@ -102,6 +104,7 @@ export function OverflowRow({ items, moreLabel, gap = 4, className, renderMore, 
             </div>
           )),
           moreLabel,
+          rowWidth,
         )}
     </div>
   );

@@ -3,6 +3,7 @@ import * as SelectPrimitive from "@radix-ui/react-select";
 import { Check, ChevronDown, ChevronUp } from "lucide-react";
 import { cn } from "./cn";
 import { MENU_ITEM_CLASS, MENU_PANEL_CLASS } from "./menuStyles";
+import { popupLayer } from "./popupLayer";
 
 export const Select = SelectPrimitive.Root;
 export const SelectGroup = SelectPrimitive.Group;
@@ -46,7 +47,7 @@ export const SelectContent = forwardRef<
   ComponentPropsWithoutRef<typeof SelectPrimitive.Content> & { variant?: keyof typeof PANEL_VARIANTS }
 >(function SelectContent({ className, children, position = "popper", variant = "default", ...props }, ref) {
   return (
-    <SelectPrimitive.Portal>
+    <SelectPrimitive.Portal container={popupLayer()}>
       <SelectPrimitive.Content
         ref={ref}
         position={position}

@@ -1,6 +1,7 @@
 import { forwardRef, type ComponentPropsWithoutRef, type ElementRef } from "react";
 import * as TooltipPrimitive from "@radix-ui/react-tooltip";
 import { cn } from "./cn";
+import { popupLayer } from "./popupLayer";
 
 export function TooltipProvider({
   delayDuration = 0,
@@ -25,7 +26,7 @@ export const TooltipContent = forwardRef<
   ComponentPropsWithoutRef<typeof TooltipPrimitive.Content>
 >(function TooltipContent({ className, sideOffset = 0, children, ...props }, ref) {
   return (
-    <TooltipPrimitive.Portal>
+    <TooltipPrimitive.Portal container={popupLayer()}>
       <TooltipPrimitive.Content
         ref={ref}
         sideOffset={sideOffset}

@@ -35,7 +35,16 @@ export function UserDataProvider({
       refetch: !skip && !initialUserData ? loader.refetch : noRefetch,
       updateUserData: loader.updateUserData,
     }),
-    [initialUserData, loader.userData, loader.loading, loader.error, loader.refetch, loader.updateUserData, loading, skip],
+    [
+      initialUserData,
+      loader.userData,
+      loader.loading,
+      loader.error,
+      loader.refetch,
+      loader.updateUserData,
+      loading,
+      skip,
+    ],
   );
   return <UserDataContext.Provider value={value}>{children}</UserDataContext.Provider>;
 }

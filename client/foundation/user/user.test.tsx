@@ -10,7 +10,14 @@ import { UserManagementContext } from "../auth/UserManagementContext";
 import { UserDataProvider, useUserData } from "./UserDataProvider";
 import { UserDataService } from "./UserDataService";
 
-const record = { id: "1", userId: "auth|u", displayName: "Una", email: "u@x.test", picture: null, aiInspectEnabled: false };
+const record = {
+  id: "1",
+  userId: "auth|u",
+  displayName: "Una",
+  email: "u@x.test",
+  picture: null,
+  aiInspectEnabled: false,
+};
 const auth: UserManagementContextValue = {
   isAuthenticated: true,
   isLoading: false,
@@ -112,7 +119,9 @@ describe("UserDataProvider", () => {
     const given = renderHook(() => useUserData(), { wrapper: wrap({ initialUserData: record }) });
     await act(async () => given.result.current.refetch());
     expect(given.result.current.userData).toEqual(record);
-    const out = renderHook(() => useUserData(), { wrapper: wrap({ value: { ...auth, isAuthenticated: false, user: null } }) });
+    const out = renderHook(() => useUserData(), {
+      wrapper: wrap({ value: { ...auth, isAuthenticated: false, user: null } }),
+    });
     expect(out.result.current).toMatchObject({ userData: null, loading: false });
     expect(mutate).not.toHaveBeenCalled();
   });

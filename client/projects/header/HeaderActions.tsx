@@ -2,27 +2,22 @@ import { NotificationsBell } from "../../foundation/notifications/NotificationsB
 import { HeaderOverflowMenu } from "./HeaderOverflowMenu";
 import { SplitEditorButton } from "../split-entry/SplitEditorButton";
 import { UserMenuButton } from "./UserMenuButton";
-
-// Presence and sharing land with their own areas; until then they take no room.
-function ActiveCollaboratorsIndicator() {
-  return null;
-}
-function ShareButton() {
-  return null;
-}
+import { ActiveCollaboratorsIndicator, ShareButton } from "../../sharing";
+import { useRouteFacts } from "../sidebar/routeFacts";
 
 export function HeaderActions({ isMobile }: { isMobile: boolean }) {
+  const { projectId } = useRouteFacts();
   return (
     <div className="flex items-center gap-3">
-      <ActiveCollaboratorsIndicator />
+      <ActiveCollaboratorsIndicator projectId={projectId} />
       {!isMobile && (
         <>
           <SplitEditorButton />
-          <ShareButton />
+          <ShareButton projectId={projectId} />
         </>
       )}
       <NotificationsBell />
-      {isMobile && <HeaderOverflowMenu />}
+      {isMobile && <HeaderOverflowMenu projectId={projectId} />}
       <UserMenuButton />
     </div>
   );

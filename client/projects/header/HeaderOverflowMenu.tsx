@@ -1,8 +1,10 @@
 import { useState, type ComponentType } from "react";
 import * as Popover from "@radix-ui/react-popover";
-import { LifeBuoy, MoreVertical } from "lucide-react";
+import { LifeBuoy, MoreVertical, Users } from "lucide-react";
 import { Button, cn } from "../../foundation/ui";
 import { SupportContactForm } from "../support/SupportContactForm";
+import { SharePanel, useShareTarget } from "../../sharing";
+import { popupLayer } from "../../foundation/ui/popupLayer";
 
 export interface OverflowMenuItemProps {
   icon: ComponentType<{ className?: string }>;
@@ -31,43 +33,66 @@ export function OverflowMenuItem({ icon: Icon, label, onClick, variant = "defaul
 const PANEL = "z-50 rounded-md border border-border bg-popover p-1 text-popover-foreground shadow-md";
 
 /** What wide screens show as separate buttons, gathered on narrow ones, with the support form. */
-export function HeaderOverflowMenu() {
+export function HeaderOverflowMenu({ projectId = null }: { projectId?: string | null }) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [supportOpen, setSupportOpen] = useState(false);
+  const [teamOpen, setTeamOpen] = useState(false);
+  const { myRole, projectName } = useShareTarget(projectId);
   return (
-    <Popover.Root
-      open={menuOpen || supportOpen}
-      onOpenChange={(open) => (open ? setMenuOpen(true) : (setMenuOpen(false), setSupportOpen(false)))}
-    >
-      <Popover.Trigger asChild>
-        <Button type="button" variant="ghost" size="icon-sm" aria-label="more options">
-          <MoreVertical />
-        </Button>
-      </Popover.Trigger>
-      <Popover.Portal>
-        <Popover.Content
-          aria-label={supportOpen ? "Contact Support" : "More options"}
-          align="end"
-          side="bottom"
-          sideOffset={4}
-          className={cn(PANEL, supportOpen ? "w-[min(400px,90vw)] min-w-[320px] p-4" : "min-w-[200px]")}
-        >
-          {supportOpen ? (
-            <SupportContactForm onClose={() => setSupportOpen(false)} />
-          ) : (
-            <div role="menu" aria-label="more options">
-              <OverflowMenuItem
-                icon={LifeBuoy}
-                label="Help & Support"
-                onClick={() => {
-                  setMenuOpen(false);
-                  setSupportOpen(true);
-                }}
-              />
-            </div>
-          )}
-        </Popover.Content>
-      </Popover.Portal>
-    </Popover.Root>
+    <>
+      <Popover.Root
+        open={menuOpen || supportOpen}
+        onOpenChange={(open) => (open ? setMenuOpen(true) : (setMenuOpen(false), setSupportOpen(false)))}
+      >
+        <Popover.Trigger asChild>
+          <Button type="button" variant="ghost" size="icon-sm" aria-label="more options">
+            <MoreVertical />
+          </Button>
+        </Popover.Trigger>
+        <Popover.Portal container={popupLayer()}>
+          <Popover.Content
+            aria-label={supportOpen ? "Contact Support" : "More options"}
+            align="end"
+            side="bottom"
+            sideOffset={4}
+            className={cn(PANEL, supportOpen ? "w-[min(400px,90vw)] min-w-[320px] p-4" : "min-w-[200px]")}
+          >
+            {supportOpen ? (
+              <SupportContactForm onClose={() => setSupportOpen(false)} />
+            ) : (
+              <div role="menu" aria-label="more options">
+                {projectId && (
+                  <OverflowMenuItem
+                    icon={Users}
+                    label="Team"
+                    onClick={() => {
+                      setMenuOpen(false);
+                      setTeamOpen(true);
+                    }}
+                  />
+                )}
+                <OverflowMenuItem
+                  icon={LifeBuoy}
+                  label="Help & Support"
+                  onClick={() => {
+                    setMenuOpen(false);
+                    setSupportOpen(true);
+                  }}
+                />
+              </div>
+            )}
+          </Popover.Content>
+        </Popover.Portal>
+      </Popover.Root>
+      {projectId && (
+        <SharePanel
+          projectId={projectId}
+          projectName={projectName}
+          myRole={myRole}
+          open={teamOpen}
+          onOpenChange={setTeamOpen}
+        />
+      )}
+    </>
   );
 }

@@ -87,6 +87,7 @@ export function UserMenuButton() {
             <DropdownMenuRadioItem
               key={value}
               value={value}
+              indicator={false}
               // The menu stays open, so the writer sees the theme change under it.
               onSelect={(event) => event.preventDefault()}
               className={cn(

@@ -14,10 +14,11 @@ function Probe() {
   return <p>{`view-only ${useIsViewOnly()} can-edit ${useCanEdit()}`}</p>;
 }
 
+const onNotFound = vi.fn();
 const mount = () =>
   render(
     <ProjectOperationsContext.Provider value={operations}>
-      <ProjectRoleProvider projectId="p1">
+      <ProjectRoleProvider projectId="p1" onNotFound={onNotFound}>
         <Probe />
       </ProjectRoleProvider>
     </ProjectOperationsContext.Provider>,
@@ -87,11 +88,15 @@ describe("ProjectRoleProvider", () => {
     visibility.mockRestore();
   });
 
-  it("drops a project the user no longer belongs to from the lists, once", async () => {
-    reads.readMyProjectRole.mockResolvedValue("NOT_FOUND");
+  it("drops a project the user no longer belongs to from the lists and leaves it, once", async () => {
+    reads.readMyProjectRole.mockResolvedValue("EDITOR");
     mount();
+    await advance(0);
+    expect(onNotFound).not.toHaveBeenCalled();
+    reads.readMyProjectRole.mockResolvedValue("NOT_FOUND");
     await advance(ROLE_REFRESH_MS * 3);
     expect(refreshProjects).toHaveBeenCalledTimes(1);
+    expect(onNotFound).toHaveBeenCalledTimes(1);
   });
 
   it("answers false for both outside a provider", () => {

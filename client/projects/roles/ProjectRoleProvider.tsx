@@ -1,10 +1,13 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { useOptionalProjectOperations } from "../../foundation/projects/ProjectOperationsProvider";
 import { onAccessChange } from "../../foundation/realtime/accessSignal";
+import type { ProjectRole } from "../../foundation/projects/projectTypes";
 import { readMyProjectRole, type RoleAnswer } from "./readMyProjectRole";
 import { canEditProject, isViewOnlyRole } from "./projectRole";
 
 export interface ProjectRoleContextValue {
+  /** Null while loading and for a user who is no member. */
+  role: ProjectRole | null;
   canEdit: boolean;
   isViewOnly: boolean;
   loading: boolean;
@@ -22,10 +25,21 @@ const isVisible = () => typeof document === "undefined" || document.visibilitySt
  * seconds while visible, on becoming visible, and when a room refuses an update or ends a stream.
  * A re-read keeps the last role until its answer comes, so a page never turns editable in between.
  */
-export function ProjectRoleProvider({ projectId, children }: { projectId: string | null; children: ReactNode }) {
+export function ProjectRoleProvider({
+  projectId,
+  children,
+  onNotFound,
+}: {
+  projectId: string | null;
+  children: ReactNode;
+  /** Called once when the user turns out to be no member of the project (removed, or it is gone). */
+  onNotFound?: () => void;
+}) {
   const operations = useOptionalProjectOperations();
   const refreshProjects = useRef(operations?.refreshProjects);
   refreshProjects.current = operations?.refreshProjects;
+  const notFound = useRef(onNotFound);
+  notFound.current = onNotFound;
   const [answer, setAnswer] = useState<{ projectId: string | null; role: RoleAnswer | null }>({
     projectId,
     role: null,
@@ -41,7 +55,10 @@ export function ProjectRoleProvider({ projectId, children }: { projectId: string
       if (stopped || role === undefined) return;
       setAnswer({ projectId, role });
       // A project the user no longer belongs to leaves their lists.
-      if (role === "NOT_FOUND" && lastWasMember) void refreshProjects.current?.();
+      if (role === "NOT_FOUND" && lastWasMember) {
+        void refreshProjects.current?.();
+        notFound.current?.();
+      }
       lastWasMember = role !== "NOT_FOUND";
     };
     void read();
@@ -65,7 +82,7 @@ export function ProjectRoleProvider({ projectId, children }: { projectId: string
   const loading = !!projectId && current === null;
   const role = current === "NOT_FOUND" ? null : current;
   const value = useMemo<ProjectRoleContextValue>(
-    () => ({ canEdit: !loading && canEditProject(role), isViewOnly: isViewOnlyRole(role), loading }),
+    () => ({ role, canEdit: !loading && canEditProject(role), isViewOnly: isViewOnlyRole(role), loading }),
     [role, loading],
   );
   return <ProjectRoleContext.Provider value={value}>{children}</ProjectRoleContext.Provider>;

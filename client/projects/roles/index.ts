@@ -1,1 +1,11 @@
-export { ProjectRoleContext, ProjectRoleProvider, useIsViewOnly } from "./ProjectRoleProvider";
+export { ProjectRoleContext, ProjectRoleProvider, useCanEdit, useIsViewOnly } from "./ProjectRoleProvider";
+export {
+  PROJECT_ROLE_CONFIG,
+  canDeleteProject,
+  canEditProject,
+  getRoleLabel,
+  isOwnerRole,
+  isViewOnlyRole,
+  roleEntry,
+  type ProjectRoleEntry,
+} from "./projectRole";

@@ -13,6 +13,7 @@ import { useAppSidebar } from "./AppSidebarProvider";
 import { ProjectsListBody } from "./ProjectsListBody";
 import { useRouteFacts } from "./routeFacts";
 import { hoverListMaxHeight, useHoverMenuOpenState } from "./useHoverMenuOpenState";
+import { popupLayer } from "../../foundation/ui/popupLayer";
 
 /** The projects and their trees beside the collapsed sidebar's rail icon. */
 export function ProjectsHoverMenu({ children }: { children: ReactNode }) {
@@ -107,7 +108,7 @@ export function ProjectsHoverMenu({ children }: { children: ReactNode }) {
       <HoverCard.Trigger asChild onPointerEnter={menu.openNow} onPointerLeave={menu.scheduleClose}>
         {children}
       </HoverCard.Trigger>
-      <HoverCard.Portal>
+      <HoverCard.Portal container={popupLayer()}>
         <HoverCard.Content
           ref={panel}
           side="right"

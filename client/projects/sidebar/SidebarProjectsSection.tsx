@@ -63,11 +63,16 @@ export function SidebarProjectsSection({ collapsed = false }: { collapsed?: bool
     routeProjectId: route.projectId,
     routeContentId: route.contentId,
   });
-  const { search, operations, projectTrees } = trees;
+  const { search, operations, projectTrees, refresh } = trees;
   const reorder = useProjectReorder({ setProjectTrees: trees.setProjectTrees, searchQuery: search.searchQuery });
-  const { registerUpdateContent, registerGetContentName } = useProjectOperationRegistration();
+  const { registerUpdateContent, registerGetContentName, registerRefreshProjects } = useProjectOperationRegistration();
 
   useEffect(() => registerUpdateContent(operations.updateContent), [registerUpdateContent, operations.updateContent]);
+  // Pages that learn the list changed (a project the user was removed from) ask for it anew.
+  useEffect(
+    () => registerRefreshProjects(async () => void (await refresh())),
+    [registerRefreshProjects, refresh],
+  );
   // Registered again with every new tree, so readers of a name (the document's toolbar) learn of a
   // rename made here, by a collaborator or through a refresh.
   useEffect(

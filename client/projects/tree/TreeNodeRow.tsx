@@ -2,7 +2,7 @@ import { memo, useEffect, useRef, useState } from "react";
 import { ChevronRight } from "lucide-react";
 import { cn } from "../../foundation/ui";
 import { rowIndent } from "./rowIndent";
-import { countRowRender } from "../../foundation/testing/rowRenderCount";
+import { probes } from "../../foundation/testing/probes";
 import { SidebarAddElementMenu } from "./SidebarAddElementMenu";
 import type { MoveHandler, ProjectTreeNode } from "./treeFunctions";
 import { getTreeNodeIcon } from "./treeNodeIcon";
@@ -77,7 +77,7 @@ function RenameField({ name, onCommit, onCancel }: { name: string; onCommit(text
 }
 
 function TreeNodeRowImpl({ node, depth, isExpanded, isSelected, isEditing, context }: TreeNodeRowProps) {
-  countRowRender();
+  probes.rowRendered?.();
   const { projectId, onToggleExpand, onCreateChild, onRename, onInteractionStart, onInteractionEnd } = context;
   const { contentId } = node;
   const isDirectory = node.type === "directory";

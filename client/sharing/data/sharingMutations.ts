@@ -1,9 +1,5 @@
 import { gql } from "@apollo/client";
-import {
-  PROJECT_COLLAB_LINK_FRAGMENT,
-  PROJECT_INVITATION_FRAGMENT,
-  PROJECT_MEMBER_FRAGMENT,
-} from "./sharingFragments";
+import { PROJECT_COLLAB_LINK_FRAGMENT, PROJECT_INVITATION_FRAGMENT, PROJECT_MEMBER_FRAGMENT } from "./sharingFragments";
 
 export const INVITE_TO_PROJECT = gql`
   mutation InviteToProject($input: InviteToProjectInput!) {

@@ -1,5 +1,11 @@
 import { useCallback } from "react";
-import { ACCEPT_INVITATION, DECLINE_INVITATION, INVITE_TO_PROJECT, RESEND_INVITATION, REVOKE_INVITATION } from "./sharingMutations";
+import {
+  ACCEPT_INVITATION,
+  DECLINE_INVITATION,
+  INVITE_TO_PROJECT,
+  RESEND_INVITATION,
+  REVOKE_INVITATION,
+} from "./sharingMutations";
 import type { AcceptReply, InvitationReply, InviteToProjectInput } from "./sharingTypes";
 import { useSharingMutation } from "./useSharingMutation";
 

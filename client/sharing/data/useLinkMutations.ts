@@ -1,5 +1,10 @@
 import { useCallback } from "react";
-import { GET_PROJECT_COLLAB_LINKS, JOIN_VIA_COLLAB_LINK, REGENERATE_COLLAB_LINK, TOGGLE_COLLAB_LINK } from "./sharingMutations";
+import {
+  GET_PROJECT_COLLAB_LINKS,
+  JOIN_VIA_COLLAB_LINK,
+  REGENERATE_COLLAB_LINK,
+  TOGGLE_COLLAB_LINK,
+} from "./sharingMutations";
 import type { CollabLinkPair, JoinReply, ProjectCollabLink } from "./sharingTypes";
 import { useSharingMutation } from "./useSharingMutation";
 

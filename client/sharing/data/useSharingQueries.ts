@@ -1,6 +1,11 @@
 import { useQuery } from "@apollo/client/react";
 import type { DocumentNode } from "graphql";
-import { GET_COLLAB_LINK_INFO, GET_INVITATION_BY_TOKEN, GET_PROJECT_COLLABORATION_INFO, GET_PROJECT_PRESENCE } from "./sharingQueries";
+import {
+  GET_COLLAB_LINK_INFO,
+  GET_INVITATION_BY_TOKEN,
+  GET_PROJECT_COLLABORATION_INFO,
+  GET_PROJECT_PRESENCE,
+} from "./sharingQueries";
 import type { CollabLinkInfo, ProjectCollaborationInfo, ProjectInvitation, ProjectPresence } from "./sharingTypes";
 
 /** A query by one argument, skipped (nothing sent, no data, not loading) while the argument is empty. */

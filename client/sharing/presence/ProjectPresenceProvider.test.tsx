@@ -1,109 +1,148 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, renderHook, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UserManagementContext } from "../../foundation/auth/UserManagementContext";
-import { ProjectPresenceProvider, useProjectPresence } from "./ProjectPresenceProvider";
+import { POLLING_INTERVALS, PROJECT_PRESENCE_HEARTBEAT_MS } from "./presenceConstants";
+import { ProjectPresenceProvider } from "./ProjectPresenceProvider";
+import { useProjectPresenceContext } from "./ProjectPresenceContext";
+import { useAdaptivePolling } from "./useAdaptivePolling";
 
-const service = vi.hoisted(() => ({
-  sendHeartbeat: vi.fn(),
-  fetchPresence: vi.fn(),
-  fetchHasActiveCollaborators: vi.fn(),
+const fakes = vi.hoisted(() => ({
+  updatePresence: vi.fn(),
+  refetch: vi.fn(),
+  query: vi.fn(),
+  list: [] as unknown[],
 }));
-vi.mock("./PresenceService", () => service);
+vi.mock("../data/usePresenceMutations", () => ({
+  useUpdateProjectPresence: () => ({ updatePresence: fakes.updatePresence }),
+}));
+vi.mock("../data/useSharingQueries", () => ({
+  useProjectPresenceQuery: (projectId: string | null) => ({
+    data: projectId ? { projectPresence: fakes.list } : undefined,
+    loading: false,
+    refetch: fakes.refetch,
+  }),
+}));
+vi.mock("../../foundation/graphql/graphqlClient", () => ({ graphqlClient: { query: fakes.query } }));
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 function Probe() {
-  const { activeUserCount, hasActiveCollaborators } = useProjectPresence();
+  const { activeUserCount, hasActiveCollaborators } = useProjectPresenceContext();
   return <p>{`${activeUserCount} ${hasActiveCollaborators}`}</p>;
 }
-
-const mount = (props: { currentContentId?: string | null; isEditing?: boolean; projectId?: string | null } = {}) =>
-  render(
-    <ProjectPresenceProvider projectId="p1" currentContentId="d1" {...props}>
-      <Probe />
-    </ProjectPresenceProvider>,
-  );
-
-/** Lets the timers run for `ms` and every promise they start settle. */
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.clearAllMocks();
-  service.sendHeartbeat.mockResolvedValue(undefined);
-  service.fetchPresence.mockResolvedValue([
-    { userId: "u2", lastSeen: "t", currentContentId: "d1", isEditing: false, user: null },
-  ]);
-  service.fetchHasActiveCollaborators.mockResolvedValue(true);
+  fakes.updatePresence.mockResolvedValue(undefined);
+  fakes.refetch.mockResolvedValue({});
+  fakes.query.mockResolvedValue({ data: { hasActiveCollaborators: true } });
+  fakes.list = [
+    { userId: "me", isEditing: false },
+    { userId: "u2", isEditing: true },
+  ];
 });
 afterEach(() => vi.useRealTimers());
 
 describe("ProjectPresenceProvider", () => {
-  it("beats at once and every 45 s, and starts again when the content or the editing flag changes", async () => {
-    const view = mount();
-    await advance(0);
-    expect(service.sendHeartbeat).toHaveBeenLastCalledWith("p1", "d1", false);
-    await advance(44_999);
-    expect(service.sendHeartbeat).toHaveBeenCalledTimes(1);
-    await advance(1);
-    expect(service.sendHeartbeat).toHaveBeenCalledTimes(2);
-
-    view.rerender(
-      <ProjectPresenceProvider projectId="p1" currentContentId="d1" isEditing>
+  it("beats at once and every 45 s, and at once again when the item or the editing flag changes", async () => {
+    const view = render(
+      <ProjectPresenceProvider projectId="p1" currentContentId="d1">
         <Probe />
       </ProjectPresenceProvider>,
     );
     await advance(0);
-    expect(service.sendHeartbeat).toHaveBeenCalledTimes(3);
-    expect(service.sendHeartbeat).toHaveBeenLastCalledWith("p1", "d1", true);
-    await advance(45_000);
-    expect(service.sendHeartbeat).toHaveBeenCalledTimes(4);
-  });
-
-  it("logs a failed heartbeat and keeps beating", async () => {
-    const log = vi.spyOn(console, "error").mockImplementation(() => undefined);
-    service.sendHeartbeat.mockRejectedValue(new Error("offline"));
-    mount();
-    await advance(45_000);
-    expect(log).toHaveBeenCalledWith("[useProjectPresence] Error sending heartbeat:", expect.any(Error));
-    expect(service.sendHeartbeat).toHaveBeenCalledTimes(2);
-  });
-
-  // [case, arrange, delay before the second poll]
-  it.each([
-    ["others active", () => service.fetchHasActiveCollaborators.mockResolvedValue(true), 15_000],
-    ["nobody else", () => service.fetchHasActiveCollaborators.mockResolvedValue(false), 60_000],
-    ["a failed poll", () => service.fetchPresence.mockRejectedValue(new Error("offline")), 60_000],
-  ])("with %s polls again after the right delay", async (_case, arrange, delay) => {
-    arrange();
-    mount();
-    await advance(0);
-    expect(service.fetchPresence).toHaveBeenCalledTimes(1);
-    await advance(delay - 1);
-    expect(service.fetchPresence).toHaveBeenCalledTimes(1);
-    await advance(1);
-    expect(service.fetchPresence).toHaveBeenCalledTimes(2);
-  });
-
-  it("shares the others it found, leaving out the writer's own row", async () => {
-    service.fetchPresence.mockResolvedValue([
-      { userId: "u2", lastSeen: "t", currentContentId: "d1", isEditing: false, user: null },
-      { userId: "u3", lastSeen: "t", currentContentId: null, isEditing: true, user: null },
-    ]);
-    render(
-      <UserManagementContext.Provider value={{ user: { sub: "u3" } } as never}>
-        <ProjectPresenceProvider projectId="p1">
-          <Probe />
-        </ProjectPresenceProvider>
-      </UserManagementContext.Provider>,
+    expect(fakes.updatePresence.mock.calls).toEqual([["p1", "d1", false]]);
+    await advance(PROJECT_PRESENCE_HEARTBEAT_MS);
+    expect(fakes.updatePresence).toHaveBeenCalledTimes(2);
+    view.rerender(
+      <ProjectPresenceProvider projectId="p1" currentContentId="d2" isEditing>
+        <Probe />
+      </ProjectPresenceProvider>,
     );
     await advance(0);
-    expect(screen.getByText("1 true")).toBeTruthy();
+    expect(fakes.updatePresence.mock.calls.at(-1)).toEqual(["p1", "d2", true]);
+    // The user's own entry stays listed.
+    expect(screen.getByRole("paragraph").textContent).toBe("2 true");
   });
 
-  it("does nothing without a project", async () => {
-    mount({ projectId: null });
-    await advance(120_000);
-    expect(service.sendHeartbeat).not.toHaveBeenCalled();
-    expect(service.fetchPresence).not.toHaveBeenCalled();
-    expect(screen.getByText("0 false")).toBeTruthy();
+  it("without a project sends nothing, polls nothing and shares the empty value", async () => {
+    render(
+      <ProjectPresenceProvider projectId={null}>
+        <Probe />
+      </ProjectPresenceProvider>,
+    );
+    await advance(POLLING_INTERVALS.SLOW * 2);
+    expect(fakes.updatePresence).not.toHaveBeenCalled();
+    expect(fakes.refetch).not.toHaveBeenCalled();
+    expect(screen.getByRole("paragraph").textContent).toBe("0 false");
+  });
+
+  it("outside any provider the reader answers the defaults", () => {
+    const { result } = renderHook(useProjectPresenceContext);
+    expect(result.current).toMatchObject({
+      hasActiveCollaborators: false,
+      activeUserCount: 0,
+      activeUsers: [],
+      loading: false,
+    });
+    expect(() => result.current.refetch()).not.toThrow();
+  });
+});
+
+describe("useAdaptivePolling", () => {
+  const run = (check: () => Promise<boolean>, onPoll: () => Promise<unknown> = async () => undefined) =>
+    renderHook(() =>
+      useAdaptivePolling({ projectId: "p1", isActive: true, checkHasActiveCollaborators: check, onPoll }),
+    );
+
+  it("polls again after 15 s while others are active and after 60 s when none are", async () => {
+    const check = vi.fn().mockResolvedValueOnce(true).mockResolvedValue(false);
+    const { result } = run(check);
+    await advance(0);
+    expect(result.current).toMatchObject({ hasActiveCollaborators: true, isFastPolling: true });
+    await advance(POLLING_INTERVALS.FAST - 1);
+    expect(check).toHaveBeenCalledTimes(1);
+    await advance(1);
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(result.current).toMatchObject({ hasActiveCollaborators: false, currentInterval: POLLING_INTERVALS.SLOW });
+    await advance(POLLING_INTERVALS.FAST);
+    expect(check).toHaveBeenCalledTimes(2);
+    await advance(POLLING_INTERVALS.SLOW - POLLING_INTERVALS.FAST);
+    expect(check).toHaveBeenCalledTimes(3);
+  });
+
+  it("a failed refresh waits 60 s and keeps the stored answer; an abort stops the loop", async () => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const check = vi.fn().mockResolvedValue(true);
+    const onPoll = vi
+      .fn()
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockRejectedValueOnce(new DOMException("stop", "AbortError"));
+    const { result } = run(check, onPoll);
+    await advance(0);
+    await advance(POLLING_INTERVALS.FAST);
+    expect(onPoll).toHaveBeenCalledTimes(2);
+    expect(result.current.hasActiveCollaborators).toBe(true);
+    expect(error).toHaveBeenCalledWith("[useAdaptivePolling] Error during poll:", expect.any(Error));
+    await advance(POLLING_INTERVALS.SLOW);
+    expect(onPoll).toHaveBeenCalledTimes(3);
+    await advance(POLLING_INTERVALS.SLOW * 3);
+    expect(onPoll).toHaveBeenCalledTimes(3);
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
+  });
+
+  it("a poll in flight when the loop stops schedules nothing", async () => {
+    let finish!: () => void;
+    const onPoll = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const check = vi.fn().mockResolvedValue(true);
+    const { unmount } = run(check, onPoll);
+    await advance(0);
+    unmount();
+    await act(async () => finish());
+    await advance(POLLING_INTERVALS.SLOW * 2);
+    expect(onPoll).toHaveBeenCalledTimes(1);
+    expect(check).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,4 @@
-import type { Db } from "../platform/db";
+import { preparedOnce, type Db } from "../platform/db";
 
 /** A heartbeat older than this no longer counts as being in the project. */
 export const ACTIVE_FOR_MS = 2 * 60 * 1000;
@@ -28,7 +28,8 @@ export function recordHeartbeat(
   isEditing: boolean,
   now: number,
 ): void {
-  db.prepare(
+  preparedOnce(
+    db,
     `INSERT INTO project_presence (project_id, user_sub, last_seen, current_content_id, is_editing, content_seen)
      VALUES (@projectId, @sub, @now, @contentId, @isEditing, CASE WHEN @contentId IS NULL THEN NULL ELSE @now END)
      ON CONFLICT (project_id, user_sub) DO UPDATE SET
@@ -41,15 +42,14 @@ export function recordHeartbeat(
 
 /** Members seen lately; a member who left the project drops out at once. */
 export function activeRows(db: Db, projectId: string, now: number): PresenceRow[] {
-  return db
-    .prepare<[string, number], PresenceRow>(
-      `SELECT p.user_sub, p.last_seen, p.current_content_id, p.is_editing FROM project_presence p
+  return preparedOnce<[string, number], PresenceRow>(
+    db,
+    `SELECT p.user_sub, p.last_seen, p.current_content_id, p.is_editing FROM project_presence p
        JOIN project_members m ON m.project_id = p.project_id AND m.user_sub = p.user_sub
        WHERE p.project_id = ? AND p.last_seen >= ? ORDER BY p.last_seen DESC`,
-    )
-    .all(projectId, now - ACTIVE_FOR_MS);
+  ).all(projectId, now - ACTIVE_FOR_MS);
 }
 
 export function removeRow(db: Db, projectId: string, sub: string): void {
-  db.prepare("DELETE FROM project_presence WHERE project_id = ? AND user_sub = ?").run(projectId, sub);
+  preparedOnce(db, "DELETE FROM project_presence WHERE project_id = ? AND user_sub = ?").run(projectId, sub);
 }

@@ -1,15 +1,14 @@
-import type { Db } from "../platform/db";
+import { preparedOnce, type Db } from "../platform/db";
 
 export type ProjectRole = "OWNER" | "EDITOR" | "VIEWER";
 
 export const canWrite = (role: ProjectRole | null): boolean => role === "OWNER" || role === "EDITOR";
 
 export function roleIn(db: Db, projectId: string, sub: string): ProjectRole | null {
-  const row = db
-    .prepare<[string, string], { role: ProjectRole }>(
-      "SELECT role FROM project_members WHERE project_id = ? AND user_sub = ?",
-    )
-    .get(projectId, sub);
+  const row = preparedOnce<[string, string], { role: ProjectRole }>(
+    db,
+    "SELECT role FROM project_members WHERE project_id = ? AND user_sub = ?",
+  ).get(projectId, sub);
   return row?.role ?? null;
 }
 
@@ -49,10 +48,18 @@ export function contentAccess(db: Db, contentId: string, sub: string): "none" | 
  */
 export function recordAccess(db: Db, contentId: unknown, sub: string, kind?: string): "none" | "read" | "write" {
   if (typeof contentId !== "string" || !contentId || contentId.length > 200) return "none";
-  const record = db
-    .prepare<[string], { kind: string }>("SELECT kind FROM content_records WHERE content_id = ?")
-    .get(contentId);
-  if (!record || (kind && record.kind !== kind)) return "none";
-  const access = contentAccess(db, contentId, sub);
-  return access === "read" || access === "write" ? access : "none";
+  // One look-up: running subscriptions ask this for every stream every few seconds.
+  const row = preparedOnce<
+    [string, string],
+    { kind: string; created_by: string; project_id: string | null; role: ProjectRole | null }
+  >(
+    db,
+    `SELECT r.kind, r.created_by, i.project_id, m.role FROM content_records r
+     LEFT JOIN content_items i ON i.content_id = r.content_id
+     LEFT JOIN project_members m ON m.project_id = i.project_id AND m.user_sub = ?
+     WHERE r.content_id = ?`,
+  ).get(sub, contentId);
+  if (!row || (kind && row.kind !== kind)) return "none";
+  if (row.project_id) return row.role ? (canWrite(row.role) ? "write" : "read") : "none";
+  return row.created_by === sub ? "write" : "none";
 }

@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import type { Db } from "../platform/db";
+import { preparedOnce, type Db } from "../platform/db";
 import { digest, randomToken } from "../identity";
 
 export const INVITATION_TTL_MS = 7 * 24 * 60 * 60 * 1000;
@@ -47,26 +47,25 @@ const COLUMNS = "invitation_id, project_id, email, role, invited_by, status, cre
 
 /** Invitations nobody has answered yet, expired ones included, oldest first. */
 export function pendingInvitations(db: Db, projectId: string): InvitationRow[] {
-  return db
-    .prepare<[string], InvitationRow>(
-      `SELECT ${COLUMNS} FROM project_invitations WHERE project_id = ? AND status = 'PENDING' ORDER BY created_at`,
-    )
-    .all(projectId);
+  return preparedOnce<[string], InvitationRow>(
+    db,
+    `SELECT ${COLUMNS} FROM project_invitations WHERE project_id = ? AND status = 'PENDING' ORDER BY created_at`,
+  ).all(projectId);
 }
 
 export function findInvitation(db: Db, invitationId: string): InvitationRow | undefined {
-  return db
-    .prepare<[string], InvitationRow>(`SELECT ${COLUMNS} FROM project_invitations WHERE invitation_id = ?`)
-    .get(invitationId);
+  return preparedOnce<[string], InvitationRow>(
+    db,
+    `SELECT ${COLUMNS} FROM project_invitations WHERE invitation_id = ?`,
+  ).get(invitationId);
 }
 
 /** The pending, unexpired invitation that a token opens; any other token opens nothing. */
 export function invitationByToken(db: Db, token: string, now = Date.now()): InvitationRow | undefined {
-  const row = db
-    .prepare<[string], InvitationRow>(
-      `SELECT ${COLUMNS} FROM project_invitations WHERE token_digest = ? AND status = 'PENDING'`,
-    )
-    .get(digest(token));
+  const row = preparedOnce<[string], InvitationRow>(
+    db,
+    `SELECT ${COLUMNS} FROM project_invitations WHERE token_digest = ? AND status = 'PENDING'`,
+  ).get(digest(token));
   return row && !isExpired(row, now) ? row : undefined;
 }
 
@@ -78,7 +77,8 @@ export function insertInvitation(
 ): { row: InvitationRow; token: string } {
   const token = randomToken(32);
   const invitationId = randomUUID();
-  db.prepare(
+  preparedOnce(
+    db,
     `INSERT INTO project_invitations (invitation_id, project_id, email, role, token_digest, invited_by, created_at, expires_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
@@ -97,7 +97,8 @@ export function insertInvitation(
 /** A resend: a new token (the old one stops working) and a fresh expiry. */
 export function renewInvitation(db: Db, invitationId: string, now = Date.now()): { row: InvitationRow; token: string } {
   const token = randomToken(32);
-  db.prepare(
+  preparedOnce(
+    db,
     "UPDATE project_invitations SET token_digest = ?, created_at = ?, expires_at = ? WHERE invitation_id = ?",
   ).run(digest(token), new Date(now).toISOString(), new Date(now + INVITATION_TTL_MS).toISOString(), invitationId);
   return { row: findInvitation(db, invitationId)!, token };
@@ -106,16 +107,16 @@ export function renewInvitation(db: Db, invitationId: string, now = Date.now()):
 /** Ends a pending invitation; false when it was no longer pending. */
 export function closeInvitation(db: Db, invitationId: string, status: "ACCEPTED" | "DECLINED" | "REVOKED"): boolean {
   return (
-    db
-      .prepare("UPDATE project_invitations SET status = ? WHERE invitation_id = ? AND status = 'PENDING'")
-      .run(status, invitationId).changes === 1
+    preparedOnce(db, "UPDATE project_invitations SET status = ? WHERE invitation_id = ? AND status = 'PENDING'").run(
+      status,
+      invitationId,
+    ).changes === 1
   );
 }
 
 export function countOpenInvitations(db: Db, projectId: string, now = Date.now()): number {
-  return db
-    .prepare<[string, string], { n: number }>(
-      "SELECT COUNT(*) AS n FROM project_invitations WHERE project_id = ? AND status = 'PENDING' AND expires_at > ?",
-    )
-    .get(projectId, new Date(now).toISOString())!.n;
+  return preparedOnce<[string, string], { n: number }>(
+    db,
+    "SELECT COUNT(*) AS n FROM project_invitations WHERE project_id = ? AND status = 'PENDING' AND expires_at > ?",
+  ).get(projectId, new Date(now).toISOString())!.n;
 }

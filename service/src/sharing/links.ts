@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import type { Db } from "../platform/db";
+import { preparedOnce, type Db } from "../platform/db";
 import { randomToken } from "../identity";
 import type { InvitationRole } from "./invitations";
 
@@ -36,30 +36,31 @@ export const toLink = (row: LinkRow, publicUrl: string): LinkRecord => ({
 });
 
 export function projectLinks(db: Db, projectId: string): LinkRow[] {
-  return db.prepare<[string], LinkRow>("SELECT * FROM project_collab_links WHERE project_id = ?").all(projectId);
+  return preparedOnce<[string], LinkRow>(db, "SELECT * FROM project_collab_links WHERE project_id = ?").all(projectId);
 }
 
 export function findLink(db: Db, linkId: string): LinkRow | undefined {
-  return db.prepare<[string], LinkRow>("SELECT * FROM project_collab_links WHERE link_id = ?").get(linkId);
+  return preparedOnce<[string], LinkRow>(db, "SELECT * FROM project_collab_links WHERE link_id = ?").get(linkId);
 }
 
 export function linkByToken(db: Db, token: string): LinkRow | undefined {
-  return db.prepare<[string], LinkRow>("SELECT * FROM project_collab_links WHERE token = ?").get(token);
+  return preparedOnce<[string], LinkRow>(db, "SELECT * FROM project_collab_links WHERE token = ?").get(token);
 }
 
 /** Creates the project's link for the role unless it has one. */
 export function ensureLink(db: Db, projectId: string, role: InvitationRole, createdBy: string): void {
-  db.prepare(
+  preparedOnce(
+    db,
     `INSERT INTO project_collab_links (link_id, project_id, role, token, created_by, created_at)
      VALUES (?, ?, ?, ?, ?, ?) ON CONFLICT (project_id, role) DO NOTHING`,
   ).run(randomUUID(), projectId, role, randomToken(32), createdBy, new Date().toISOString());
 }
 
 export function setLinkEnabled(db: Db, linkId: string, enabled: boolean): void {
-  db.prepare("UPDATE project_collab_links SET is_enabled = ? WHERE link_id = ?").run(enabled ? 1 : 0, linkId);
+  preparedOnce(db, "UPDATE project_collab_links SET is_enabled = ? WHERE link_id = ?").run(enabled ? 1 : 0, linkId);
 }
 
 /** A new token; the old address stops working at once. */
 export function regenerateLinkToken(db: Db, linkId: string): void {
-  db.prepare("UPDATE project_collab_links SET token = ? WHERE link_id = ?").run(randomToken(32), linkId);
+  preparedOnce(db, "UPDATE project_collab_links SET token = ? WHERE link_id = ?").run(randomToken(32), linkId);
 }

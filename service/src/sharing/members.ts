@@ -1,4 +1,4 @@
-import type { Db } from "../platform/db";
+import { preparedOnce, type Db } from "../platform/db";
 import type { ProjectRole } from "../projects";
 import { ACTIVE_FOR_MS } from "../presence";
 
@@ -45,35 +45,39 @@ function toRecord(row: MemberRow, now: number): MemberRecord {
 
 /** The project's members, the owner first, then in the order they joined. */
 export function listMembers(db: Db, projectId: string, now = Date.now()): MemberRecord[] {
-  return db
-    .prepare<[string], MemberRow>(`${SELECT} WHERE m.project_id = ? ORDER BY m.role <> 'OWNER', m.joined_at, m.rowid`)
+  return preparedOnce<[string], MemberRow>(
+    db,
+    `${SELECT} WHERE m.project_id = ? ORDER BY m.role <> 'OWNER', m.joined_at, m.rowid`,
+  )
     .all(projectId)
     .map((row) => toRecord(row, now));
 }
 
 export function findMembership(db: Db, membershipId: string, now = Date.now()): MemberRecord | null {
-  const row = db.prepare<[string], MemberRow>(`${SELECT} WHERE m.membership_id = ?`).get(membershipId);
+  const row = preparedOnce<[string], MemberRow>(db, `${SELECT} WHERE m.membership_id = ?`).get(membershipId);
   return row ? toRecord(row, now) : null;
 }
 
 export function countMembers(db: Db, projectId: string): number {
-  return db
-    .prepare<[string], { n: number }>("SELECT COUNT(*) AS n FROM project_members WHERE project_id = ?")
-    .get(projectId)!.n;
+  return preparedOnce<[string], { n: number }>(
+    db,
+    "SELECT COUNT(*) AS n FROM project_members WHERE project_id = ?",
+  ).get(projectId)!.n;
 }
 
 export function addMember(db: Db, projectId: string, sub: string, role: ProjectRole, invitedBy: string | null): void {
   const now = new Date().toISOString();
-  db.prepare(
+  preparedOnce(
+    db,
     `INSERT INTO project_members (project_id, user_sub, role, created_at, invited_by, joined_at, membership_id)
      VALUES (?, ?, ?, ?, ?, ?, lower(hex(randomblob(16))))`,
   ).run(projectId, sub, role, now, invitedBy, now);
 }
 
 export function setMemberRole(db: Db, membershipId: string, role: ProjectRole): void {
-  db.prepare("UPDATE project_members SET role = ? WHERE membership_id = ?").run(role, membershipId);
+  preparedOnce(db, "UPDATE project_members SET role = ? WHERE membership_id = ?").run(role, membershipId);
 }
 
 export function deleteMembership(db: Db, membershipId: string): void {
-  db.prepare("DELETE FROM project_members WHERE membership_id = ?").run(membershipId);
+  preparedOnce(db, "DELETE FROM project_members WHERE membership_id = ?").run(membershipId);
 }

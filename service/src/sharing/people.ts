@@ -1,4 +1,4 @@
-import type { Db } from "../platform/db";
+import { preparedOnce, type Db } from "../platform/db";
 import { userRecordOf } from "../users";
 
 export interface PersonRecord {
@@ -20,9 +20,9 @@ export function personOf(db: Db, userId: string | null): PersonRecord | null {
   if (!userId) return null;
   const profile = userRecordOf(db, userId);
   if (profile) return profile;
-  const account = db
-    .prepare<[string], AccountRow>("SELECT name, email, picture FROM accounts WHERE sub = ?")
-    .get(userId);
+  const account = preparedOnce<[string], AccountRow>(db, "SELECT name, email, picture FROM accounts WHERE sub = ?").get(
+    userId,
+  );
   return {
     id: userId,
     userId,
@@ -35,7 +35,7 @@ export function personOf(db: Db, userId: string | null): PersonRecord | null {
 /** Every address the user is known by here, lower case. */
 export function addressesOf(db: Db, userId: string): string[] {
   const person = personOf(db, userId);
-  const account = db.prepare<[string], { email: string }>("SELECT email FROM accounts WHERE sub = ?").get(userId);
+  const account = preparedOnce<[string], { email: string }>(db, "SELECT email FROM accounts WHERE sub = ?").get(userId);
   return [person?.email, account?.email].filter((e): e is string => !!e).map(normalEmail);
 }
 

@@ -1,4 +1,4 @@
-import type { Db } from "../platform/db";
+import { preparedOnce, type Db } from "../platform/db";
 
 export interface ProjectSummary {
   projectId: string;
@@ -7,10 +7,9 @@ export interface ProjectSummary {
 }
 
 export function projectSummary(db: Db, projectId: string): ProjectSummary | null {
-  const row = db
-    .prepare<[string], { name: string; description: string }>(
-      "SELECT name, description FROM projects WHERE project_id = ?",
-    )
-    .get(projectId);
+  const row = preparedOnce<[string], { name: string; description: string }>(
+    db,
+    "SELECT name, description FROM projects WHERE project_id = ?",
+  ).get(projectId);
   return row ? { projectId, name: row.name, description: row.description || null } : null;
 }

@@ -1,3 +1,4 @@
+import { preparedOnce } from "../platform/db";
 import { randomUUID } from "node:crypto";
 import type { Database } from "better-sqlite3";
 
@@ -40,7 +41,7 @@ export function toRecord(row: UserRow): UserRecord {
 }
 
 export function findUser(db: Database, userId: string): UserRow | undefined {
-  return db.prepare("SELECT * FROM user_data WHERE user_id = ?").get(userId) as UserRow | undefined;
+  return preparedOnce(db, "SELECT * FROM user_data WHERE user_id = ?").get(userId) as UserRow | undefined;
 }
 
 /** The user's record for fields that name a user, or null when they never signed in here. */
@@ -55,7 +56,8 @@ export function insertUser(
   fields: { displayName: string | null; email: string | null; picture: string | null },
 ): UserRow {
   const now = new Date().toISOString();
-  db.prepare(
+  preparedOnce(
+    db,
     `INSERT INTO user_data (user_id, id, display_name, email, picture, created_at, updated_at)
      VALUES (?, ?, ?, ?, ?, ?, ?)`,
   ).run(userId, randomUUID(), fields.displayName, fields.email, fields.picture, now, now);
@@ -81,10 +83,10 @@ export function updateUser(db: Database, userId: string, changes: UserChanges): 
   if (changes.aiInspectEnabled !== undefined) column("ai_inspect_enabled", changes.aiInspectEnabled ? 1 : 0);
   if (changes.themePreference !== undefined) column("theme_preference", changes.themePreference);
   column("updated_at", new Date().toISOString());
-  db.prepare(`UPDATE user_data SET ${sets.join(", ")} WHERE user_id = ?`).run(...values, userId);
+  preparedOnce(db, `UPDATE user_data SET ${sets.join(", ")} WHERE user_id = ?`).run(...values, userId);
   return findUser(db, userId)!;
 }
 
 export function isDeleted(db: Database, userId: string): boolean {
-  return !!db.prepare("SELECT 1 FROM deleted_users WHERE user_id = ?").get(userId);
+  return !!preparedOnce(db, "SELECT 1 FROM deleted_users WHERE user_id = ?").get(userId);
 }

@@ -238,7 +238,7 @@ export class Editor implements EditorHost {
     this.trackChangesManager = this.createTrackChangesManager("anonymous", "Anonymous");
     this.focusModeManager = new FocusModeManager(this);
     this.spellcheckRenderer = new SpellcheckRenderer();
-    this.spellcheckManager = new SpellcheckManager(this, this.spellcheckRenderer, this.layoutEngine);
+    this.spellcheckManager = new SpellcheckManager(this, this.spellcheckRenderer, this.layoutEngine, config.spellcheckStore);
 
     // 6. Callbacks into the editor.
     this.remoteCursorManager.setPositionResolver((selection) => this.resolveSelectionToVisualPositions(selection));

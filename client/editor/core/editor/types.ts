@@ -1,4 +1,5 @@
 import type { HistoryState } from "../history/HistoryManager";
+import type { SpellcheckStore } from "../spellcheck/SpellcheckManager";
 import type { EditorStore } from "../store/createEditorStore";
 import type { EditorThemeColors } from "../../layout/theme/editorThemeColors";
 import type { DocumentSelection, EditorDocument, EditorOperation, FormatState, LayoutRect } from "../../model";
@@ -30,6 +31,8 @@ export interface EditorConfig {
   onClipboardNotice?: (message: string) => void;
   /** A reader's view: the selection toolbar offers no formatting. */
   readOnly?: boolean;
+  /** Where spellcheck keeps its setting and custom dictionary; in memory only without it. */
+  spellcheckStore?: SpellcheckStore;
 }
 
 /** CSS pixels; scroll offsets are already multiplied by the zoom. */

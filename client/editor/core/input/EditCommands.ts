@@ -224,9 +224,13 @@ export class EditCommands {
     if (!current) return;
     const caret = current.focus;
     const marks = this.getEffectiveMarksAtCursor(caret);
+    // Marks toggled at the caret go on with it, and the new line's format state shows them.
+    const toggled = this.editor.getFormatManager().getStoredMarksOrNull() !== null;
     const carryMarks = () => {
       this.ctx.storedMarks = marks;
-      this.editor.getFormatManager().clearStoredMarks();
+      const format = this.editor.getFormatManager();
+      format.setStoredMarks(toggled ? [...marks] : null);
+      if (toggled) format.notifyFormatChange();
     };
     const document = this.editor.getDocument();
     const t = caret.path[0];

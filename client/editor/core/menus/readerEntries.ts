@@ -1,10 +1,11 @@
 import type { ContextMenuEntry } from "../editor/managers/types";
 
-// What a reader may still do: nothing here changes the document.
+// What a reader may still do: nothing here changes the document (every member may comment).
 const READER_ENTRY_IDS = new Set([
   "copy",
   "select-all",
   "select-word",
+  "comment",
   "bookmark",
   "inspect",
   "focus-mode",

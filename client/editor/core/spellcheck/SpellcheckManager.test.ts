@@ -15,10 +15,10 @@ import type { Editor } from "../editor/Editor";
 import { CUSTOM_DICTIONARY_KEY, replacementOperations } from "./SpellcheckManager";
 
 const stored = new Map<string, unknown>();
-vi.mock("../../../foundation/uistate/uiStateDb", () => ({
-  getUIStateValue: async (key: string) => stored.get(key),
-  setUIStateValue: async (key: string, value: unknown) => void stored.set(key, value),
-}));
+const spellcheckStore = {
+  get: async (key: string) => stored.get(key),
+  set: async (key: string, value: unknown) => void stored.set(key, value),
+};
 
 // The dictionary takes a while to parse on a busy machine.
 const until = (check: () => void) => vi.waitFor(check, { timeout: 10_000 });
@@ -56,7 +56,7 @@ function textOf(editor: Editor, index = 0): string {
 }
 
 async function started(document: EditorDocument) {
-  const bench = createEditorBench(document);
+  const bench = createEditorBench(document, { spellcheckStore });
   const manager = bench.editor.getSpellcheckManager();
   await manager.initialize();
   await until(() => expect(manager.getState().isChecking).toBe(false));
@@ -197,7 +197,7 @@ describe("SpellcheckManager with the real dictionary", () => {
 
   it("with spellcheck stored as off uses no worker until it is turned on", async () => {
     stored.set("spellcheck.enabled", false);
-    const bench = createEditorBench(paragraphs("wrold"));
+    const bench = createEditorBench(paragraphs("wrold"), { spellcheckStore });
     const manager = bench.editor.getSpellcheckManager();
     await manager.initialize();
     expect(manager.isEnabled()).toBe(false);
@@ -215,7 +215,7 @@ describe("SpellcheckManager with the real dictionary", () => {
     vi.useFakeTimers();
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     fetchDictionary = (async () => new Response("", { status: 404 })) as typeof fetch;
-    const bench = createEditorBench(paragraphs("wrold"));
+    const bench = createEditorBench(paragraphs("wrold"), { spellcheckStore });
     const manager = bench.editor.getSpellcheckManager();
     const times: number[] = [];
     warn.mockImplementation(() => void times.push(Date.now()));

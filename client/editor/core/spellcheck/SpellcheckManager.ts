@@ -1,5 +1,4 @@
 import { logger } from "../../../foundation/logger/logger";
-import { getUIStateValue, setUIStateValue } from "../../../foundation/uistate/uiStateDb";
 import type { LayoutEngine } from "../../layout/engine/LayoutEngine";
 import type {
   BlockNode,
@@ -52,12 +51,17 @@ export interface SpellcheckState {
   customDictionary: Set<string>;
 }
 
+/** Where the on/off setting and the custom dictionary are kept; the page hands its UI state in. */
 export interface SpellcheckStore {
   get(key: string): Promise<unknown>;
   set(key: string, value: unknown): Promise<void>;
 }
 
-const uiStateStore: SpellcheckStore = { get: getUIStateValue, set: setUIStateValue };
+/** Kept for the editor's lifetime only, for an editor made without a store. */
+export function memorySpellcheckStore(): SpellcheckStore {
+  const values = new Map<string, unknown>();
+  return { get: async (key) => values.get(key), set: async (key, value) => void values.set(key, value) };
+}
 
 type Timer = ReturnType<typeof setTimeout> | null;
 
@@ -93,7 +97,7 @@ export class SpellcheckManager implements SpellcheckManagerApi {
     readonly editor: EditorHost,
     readonly renderer: SpellcheckRenderer,
     readonly layoutEngine: LayoutEngine,
-    private readonly store: SpellcheckStore = uiStateStore,
+    private readonly store: SpellcheckStore = memorySpellcheckStore(),
   ) {}
 
   // ------------------------------------------------------------ lifecycle

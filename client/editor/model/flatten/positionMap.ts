@@ -83,6 +83,37 @@ export class PositionMap {
     return this.listed;
   }
 
+  /** Where a top-level block's text begins and ends in the flat text; undefined for no such block. */
+  blockRange(blockIndex: number): { from: number; to: number } | undefined {
+    const block = this.blockAt(blockIndex);
+    if (!block) return undefined;
+    const from = this.blockStarts[blockIndex];
+    return { from, to: from + block.text.length };
+  }
+
+  /**
+   * The flat text between two offsets, read from the blocks it spans, so a short slice of a
+   * long document never joins the whole text. Null outside 0 ≤ from < to ≤ totalLength.
+   */
+  slice(from: number, to: number): string | null {
+    if (!(from >= 0 && from < to && to <= this.totalLength)) return null;
+    if (this.joined !== undefined) return this.joined.slice(from, to);
+    const starts = this.blockStarts;
+    let low = 0;
+    let high = starts.length - 1;
+    while (low < high) {
+      const middle = Math.floor((low + high + 1) / 2);
+      if (starts[middle] <= from) low = middle;
+      else high = middle - 1;
+    }
+    let out = "";
+    for (let b = low; b < this.blocks.length && starts[b] < to; b++) {
+      const text = b < this.blocks.length - 1 ? this.blocks[b].text + "\n" : this.blocks[b].text;
+      out += text.slice(Math.max(0, from - starts[b]), to - starts[b]);
+    }
+    return out;
+  }
+
   /** The position of a flat offset, or undefined outside 0..totalLength. */
   charToPosition(charOffset: number): DocumentPosition | undefined {
     if (!(charOffset >= 0 && charOffset <= this.totalLength)) return undefined;

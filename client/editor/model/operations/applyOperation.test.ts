@@ -169,7 +169,8 @@ describe("insert_node and remove_node", () => {
   it("removing the only block leaves one empty paragraph", () => {
     const after = applyOperation(doc(p("a", t("a"))), { type: "remove_node", path: [0] });
     expect(after.content).toHaveLength(1);
-    expect(after.content[0]).toMatchObject({ type: "paragraph", children: [{ type: "text", text: "", marks: [] }] });
+    // Named after the block it replaces, so the shared document names it alike.
+    expect(after.content[0]).toMatchObject({ type: "paragraph", id: "a-empty", children: [{ type: "text", text: "", marks: [] }] });
   });
 
   it("removing the only child of a paragraph leaves one empty text node", () => {
@@ -192,6 +193,13 @@ describe("insert_node and remove_node", () => {
 
 describe("split_node", () => {
   const para = () => ({ ...p("P", t("a"), t("b"), t("c")), style: { alignment: "center" as const } });
+
+  it("a block split twice gives its second halves identifiers of their own", () => {
+    const once = applyOperation(doc(para()), { type: "split_node", path: [0], position: 2 });
+    const twice = applyOperation(once, { type: "split_node", path: [0], position: 1 });
+    const thrice = applyOperation(twice, { type: "split_node", path: [0], position: 0 });
+    expect(thrice.content.map((b) => b.id)).toEqual(["P", "P-split-3", "P-split-2", "P-split"]);
+  });
 
   it("splits a paragraph's children at a child index", () => {
     const after = applyOperation(doc(para()), { type: "split_node", path: [0], position: 1, properties: { characterOffset: 1 } });

@@ -30,6 +30,12 @@ vi.mock("../../../collab/hook/useYjsCollaboration", () => ({
     updatePresence: vi.fn(async () => {}),
   }),
 }));
+// The comment threads live on the service; here a document has none.
+const noThreads = vi.hoisted(() => ({ threads: [], loading: false, error: null, refetch: async () => {} }));
+vi.mock("../../../annotations/comments/useCommentThreads", () => ({ useCommentThreads: () => noThreads }));
+vi.mock("../../../annotations/comments/useCommentSocket", () => ({
+  useCommentSocket: () => ({ status: "disconnected", error: null, disconnect: () => {} }),
+}));
 // Their own tests cover them; here they need a signed-in user and the service.
 vi.mock("../toolbar/TrackChangesMenu", () => ({ TrackChangesMenu: () => null }));
 vi.mock("../../../annotations/linkPicker/ContentLinkPicker", () => ({

@@ -88,7 +88,7 @@ describe("CommentsLayer card actions", () => {
     });
     mountLayer(comments);
     await user.type(await screen.findByRole("textbox", { name: "Reply" }), "  one{Shift>}{Enter}{/Shift}two  ");
-    await user.click(screen.getByRole("button", { name: "Reply" }));
+    await user.click(screen.getAllByRole("button", { name: "Reply" }).at(-1)!);
     expect(comments.addComment).toHaveBeenCalledWith("a", {
       type: "doc",
       content: [
@@ -96,7 +96,7 @@ describe("CommentsLayer card actions", () => {
         { type: "paragraph", content: [{ type: "text", text: "two" }] },
       ],
     });
-    await user.click(screen.getAllByRole("button", { name: "Resolve" })[0]);
+    await user.click(screen.getAllByRole("button", { name: "Resolve thread" })[0]);
     expect(comments.resolveThread).toHaveBeenCalledWith("a", "RESOLVED");
     await waitFor(() => expect(comments.selectThread).toHaveBeenCalledWith(null, { focus: false }));
 
@@ -115,7 +115,7 @@ describe("CommentsLayer card actions", () => {
     });
     mountLayer(comments, { onCommentAdded });
     await user.type(await screen.findByRole("textbox", { name: "Comment" }), " hello ");
-    await user.click(screen.getByRole("button", { name: "Comment" }));
+    await user.click(screen.getAllByRole("button", { name: "Comment" }).at(-1)!);
     expect(comments.submitDraftThread).toHaveBeenCalledWith("draft-1", {
       body: { type: "paragraph", content: [{ type: "text", text: "hello" }] },
     });
@@ -143,14 +143,23 @@ describe("CommentsLayer card actions", () => {
 });
 
 describe("CommentsLayer registrations and snapshot", () => {
-  it("registers the canvas click handler but no new-thread starter", () => {
+  it("registers the canvas click handler and a starter that drafts on the selected text only", () => {
     const comments = fakeComments([thread("a", anchorOn("First"))]);
     const onCommentClickHandlerReady = vi.fn();
     const onAddCommentHandlerReady = vi.fn();
-    mountLayer(comments, { onCommentClickHandlerReady, onAddCommentHandlerReady });
-    expect(onAddCommentHandlerReady).not.toHaveBeenCalled();
+    const { store } = mountLayer(comments, { onCommentClickHandlerReady, onAddCommentHandlerReady });
     onCommentClickHandlerReady.mock.calls.at(-1)![0]("a");
     expect(comments.selectThread).toHaveBeenCalledWith("a", { focus: false });
+    const start = onAddCommentHandlerReady.mock.calls.at(-1)![0];
+    start();
+    expect(comments.startDraftThread).not.toHaveBeenCalled();
+    act(() =>
+      store.getState().setSelection({ anchor: { path: [0, 0], offset: 0 }, focus: { path: [0, 0], offset: 5 } }),
+    );
+    onAddCommentHandlerReady.mock.calls.at(-1)![0]();
+    expect(comments.startDraftThread).toHaveBeenCalledWith({
+      anchor: expect.objectContaining({ from: 0, to: 5, context: expect.objectContaining({ exact: "First" }) }),
+    });
   });
 
   it("hands a snapshot on each change, with the selection test, and null when it goes", () => {
@@ -162,8 +171,8 @@ describe("CommentsLayer registrations and snapshot", () => {
       store.getState().setSelection({ anchor: { path: [0, 0], offset: 1 }, focus: { path: [0, 0], offset: 4 } }),
     );
     expect(seen.at(-1)?.hasValidSelection).toBe(true);
-    expect(() => seen.at(-1)!.startNewThread()).not.toThrow();
-    expect(comments.startDraftThread).not.toHaveBeenCalled();
+    seen.at(-1)!.startNewThread();
+    expect(comments.startDraftThread).toHaveBeenCalledOnce();
     unmount();
     expect(seen.at(-1)).toBeNull();
   });

@@ -4,18 +4,22 @@
  * canvas to a thread and the snapshot handed to the page.
  * Props: `onCommentAdded` (), `onContextUpdate` (snapshot or null),
  * `onAddCommentHandlerReady` (starter), `onCommentClickHandlerReady` (thread-click handler).
- * No new-thread starter is registered while threads cannot be stored: a
- * draft that cannot be posted would lose what was typed.
+ * "Add comment" starts a draft on the selection, in read-only documents too:
+ * every member may comment.
  */
 import { useCallback, useEffect, useMemo, useState } from "react";
-import { bodyFromText, useCommentsContext, type CommentBody } from "../../../annotations/comments";
-import { logger } from "../../../foundation/logger/logger";
+import {
+  bodyFromText,
+  useCommentPermissions,
+  useCommentsContext,
+  type CommentBody,
+} from "../../../annotations/comments";
 import type { Editor } from "../../core/editor/Editor";
 import { useEditorRef, useEditorStore, useEditorStoreApi, type CommentDecoration } from "../../core/store";
 import { makeCoordsAtPos, makeViewYAt, threadScrollTop } from "./anchorCoords";
 import type { CommentsContextSnapshot } from "./commentsSnapshot";
 import { CommentsRail } from "./CommentsRail";
-import { isRangeSelection } from "./selectionAnchors";
+import { createAnchorFromSelection, isRangeSelection } from "./selectionAnchors";
 
 export const HIGHLIGHT_COLOR = "#FACC15";
 
@@ -26,10 +30,12 @@ export interface CommentsLayerProps {
   onCommentClickHandlerReady?: (handler: (threadId: string) => void) => void;
 }
 
-const reportFailure = (what: string) => (error: unknown) => logger.warn(`[Comments] ${what} failed:`, error);
-const startNoThread = () => {};
-
-export function CommentsLayer({ onCommentAdded, onContextUpdate, onCommentClickHandlerReady }: CommentsLayerProps) {
+export function CommentsLayer({
+  onCommentAdded,
+  onContextUpdate,
+  onAddCommentHandlerReady,
+  onCommentClickHandlerReady,
+}: CommentsLayerProps) {
   const comments = useCommentsContext();
   const { threads, visibleThreadIds, activeThreadId, selectThread, scrollToThreadId, clearScrollRequest } = comments;
   const store = useEditorStoreApi();
@@ -69,7 +75,15 @@ export function CommentsLayer({ onCommentAdded, onContextUpdate, onCommentClickH
     [onCommentClickHandlerReady, onThreadClickFromCanvas],
   );
 
-  const { addComment, editComment, deleteComment, resolveThread } = comments;
+  const { addComment, editComment, deleteComment, resolveThread, startDraftThread } = comments;
+  const startNewThread = useCallback(() => {
+    const { document: current, selection } = store.getState();
+    if (!isRangeSelection(selection)) return;
+    const anchor = createAnchorFromSelection({ document: current, selection });
+    if (anchor) startDraftThread({ anchor });
+  }, [store, startDraftThread]);
+  useEffect(() => onAddCommentHandlerReady?.(startNewThread), [onAddCommentHandlerReady, startNewThread]);
+  const permissions = useCommentPermissions();
   // The provider's value changes whenever any of its fields do.
   useEffect(() => {
     onContextUpdate?.({
@@ -84,10 +98,10 @@ export function CommentsLayer({ onCommentAdded, onContextUpdate, onCommentClickH
       editComment: comments.editComment,
       deleteComment: comments.deleteComment,
       resolveThread: comments.resolveThread,
-      startNewThread: startNoThread,
+      startNewThread,
       hasValidSelection,
     });
-  }, [onContextUpdate, comments, hasValidSelection]);
+  }, [onContextUpdate, comments, hasValidSelection, startNewThread]);
   useEffect(() => () => onContextUpdate?.(null), [onContextUpdate]);
 
   // The canvas scrolls without scroll events: its frames report the moves while there are cards to move.
@@ -126,33 +140,26 @@ export function CommentsLayer({ onCommentAdded, onContextUpdate, onCommentClickH
     }
   }, [scrollToThreadId, shown, viewYAt]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  // The card awaits these and shows their failures; a refused text stays in its box.
   const onSubmitReply = useCallback(
-    (id: string, text: string) => {
+    async (id: string, text: string) => {
       const typed = text.trim();
-      if (typed) addComment(id, bodyFromText(typed)).catch(reportFailure("Reply"));
+      if (typed) await addComment(id, bodyFromText(typed));
     },
     [addComment],
   );
   const onSubmitDraft = useCallback(
-    (id: string, text: string) => {
+    async (id: string, text: string) => {
       const typed = text.trim();
       if (!typed) return;
-      comments
-        .submitDraftThread(id, { body: bodyFromText(typed) })
-        .then((created) => created?.id && onCommentAdded?.())
-        .catch(reportFailure("Posting a comment"));
+      const created = await comments.submitDraftThread(id, { body: bodyFromText(typed) });
+      if (created?.id) onCommentAdded?.();
     },
     [comments, onCommentAdded],
   );
   const onCancelDraft = useCallback((id: string) => comments.cancelDraftThread(id), [comments]);
-  const onDeleteComment = useCallback(
-    (id: string) => void deleteComment(id).catch(reportFailure("Deleting a comment")),
-    [deleteComment],
-  );
-  const onEditComment = useCallback(
-    (id: string, body: CommentBody) => void editComment(id, body).catch(reportFailure("Editing a comment")),
-    [editComment],
-  );
+  const onDeleteComment = useCallback((id: string) => deleteComment(id), [deleteComment]);
+  const onEditComment = useCallback((id: string, body: CommentBody) => editComment(id, body), [editComment]);
   const onCardClick = useCallback(
     (id: string) => {
       if (id !== activeThreadId) selectThread(id, { focus: false });
@@ -163,10 +170,9 @@ export function CommentsLayer({ onCommentAdded, onContextUpdate, onCommentClickH
     if (activeThreadId) selectThread(null, { focus: false });
   }, [activeThreadId, selectThread]);
   const onResolve = useCallback(
-    (id: string) => {
-      resolveThread(id, "RESOLVED")
-        .then(() => selectThread(null, { focus: false }))
-        .catch(reportFailure("Resolving a thread"));
+    async (id: string) => {
+      await resolveThread(id, "RESOLVED");
+      selectThread(null, { focus: false });
     },
     [resolveThread, selectThread],
   );
@@ -189,6 +195,8 @@ export function CommentsLayer({ onCommentAdded, onContextUpdate, onCommentClickH
       onDeleteComment={onDeleteComment}
       onEditComment={onEditComment}
       coordsAtPos={coordsAtPos}
+      canEditComment={permissions.canEdit}
+      canDeleteComment={permissions.canDelete}
     />
   );
 }

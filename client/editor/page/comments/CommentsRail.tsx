@@ -6,13 +6,15 @@
  * (element whose scroll offset counts; optional), `onSubmitReply` (id, text),
  * `onResolveThread` (id), `onSubmitDraft` (id, text), `onCancelDraft` (id),
  * `onDeleteComment` (comment id), `onEditComment` (comment id, body),
- * `coordsAtPos` (flat offset → window top; optional).
+ * `coordsAtPos` (flat offset → window top; optional), `canEditComment` and
+ * `canDeleteComment` (who may change which comment).
  */
 import { useCallback, useEffect, useRef, useState } from "react";
 import {
   CommentThreadCard,
   type CanDismissTable,
   type CommentBody,
+  type CommentPermissions,
   type CommentsEditorHandle,
   type CommentThread,
 } from "../../../annotations/comments";
@@ -38,13 +40,15 @@ export interface CommentsRailProps {
   onThreadClick: (threadId: string) => void;
   onDismissActiveThread?: () => void;
   containerSelector?: string;
-  onSubmitReply: (threadId: string, text: string) => void;
-  onResolveThread: (threadId: string) => void;
-  onSubmitDraft: (threadId: string, text: string) => void;
+  onSubmitReply: (threadId: string, text: string) => Promise<unknown> | void;
+  onResolveThread: (threadId: string) => Promise<unknown> | void;
+  onSubmitDraft: (threadId: string, text: string) => Promise<unknown> | void;
   onCancelDraft: (threadId: string) => void;
-  onDeleteComment: (commentId: string) => void;
-  onEditComment: (commentId: string, body: CommentBody) => void;
+  onDeleteComment: (commentId: string) => Promise<unknown> | void;
+  onEditComment: (commentId: string, body: CommentBody) => Promise<unknown> | void;
   coordsAtPos?: CoordsAtPos;
+  canEditComment?: CommentPermissions["canEdit"];
+  canDeleteComment?: CommentPermissions["canDelete"];
 }
 
 /** The page column's right edge, or null while the editor shows no canvas. */
@@ -178,6 +182,8 @@ export function CommentsRail(props: CommentsRailProps) {
               onCancelDraft={isDraft ? () => props.onCancelDraft(thread.id) : undefined}
               onDeleteComment={props.onDeleteComment}
               onEditComment={props.onEditComment}
+              canEditComment={props.canEditComment}
+              canDeleteComment={props.canDeleteComment}
               canDismissRef={isDraft ? canDismiss : undefined}
               canDismissId={isDraft ? thread.id : undefined}
             />

@@ -43,7 +43,7 @@ function commentsPanel({ projectId, contentId, comments, ownThreads, focusThread
     ? {
         threads: comments.threads,
         loading: comments.loading,
-        error: comments.error?.message ?? null,
+        error: comments.error,
         activeThreadId: comments.activeThreadId ?? null,
         visibleThreadIds: comments.visibleThreadIds,
         onHighlightThread: comments.hoverThread,
@@ -55,7 +55,7 @@ function commentsPanel({ projectId, contentId, comments, ownThreads, focusThread
         hasValidSelection: comments.hasValidSelection,
       }
     : ownThreads
-      ? { threads: ownThreads.threads, loading: ownThreads.loading, error: ownThreads.error?.message ?? null }
+      ? { threads: ownThreads.threads, loading: ownThreads.loading, error: ownThreads.error }
       : {};
   return (
     <CommentsPanel

@@ -71,8 +71,8 @@ export function StatusBar({ saveStatus = "saved", isOffline }: StatusBarProps) {
         moreLabel="More status"
         gap={10}
         divider={<Divider />}
-        renderMore={(hidden, label) => (
-          <OverflowMenu label={label} side="above" compact>
+        renderMore={(hidden, label, width) => (
+          <OverflowMenu label={label} side="above" compact maxWidth={width}>
             {hidden}
           </OverflowMenu>
         )}

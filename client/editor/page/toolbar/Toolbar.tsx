@@ -284,7 +284,11 @@ export function Toolbar(props: ToolbarProps) {
         moreLabel="More tools"
         gap={2}
         divider={<ToolbarSeparator />}
-        renderMore={(hidden, label) => <OverflowMenu label={label}>{hidden}</OverflowMenu>}
+        renderMore={(hidden, label, width) => (
+          <OverflowMenu label={label} maxWidth={width}>
+            {hidden}
+          </OverflowMenu>
+        )}
       />
     </div>
   );

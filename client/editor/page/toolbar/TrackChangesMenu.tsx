@@ -8,6 +8,7 @@ import { useEditorStore } from "../../core/store/EditorStoreProvider";
 import type { EditorStoreState } from "../../core/store/editorStoreState";
 import { trackChangesAuthor } from "./trackChangesAuthor";
 import { tallyTrackedChanges, type TrackedChangeTally } from "./trackedChangeCount";
+import { popupLayer } from "../../../foundation/ui/popupLayer";
 
 const VIEWS: { value: TrackChangesViewModeValue; label: string }[] = [
   { value: "all", label: "All changes" },
@@ -65,7 +66,7 @@ export function TrackChangesMenu({ editor }: { editor: Editor | null }) {
           </span>
         )}
       </DropdownMenu.Trigger>
-      <DropdownMenu.Portal>
+      <DropdownMenu.Portal container={popupLayer()}>
         <DropdownMenu.Content
           align="start"
           sideOffset={4}

@@ -9,7 +9,7 @@ export function installFakeDesktopBridge() {
     loggedOut: new Set<() => void>(),
   };
   const on =
-    <T,>(set: Set<T>) =>
+    <T>(set: Set<T>) =>
     (listener: T) => {
       set.add(listener);
       return () => set.delete(listener);

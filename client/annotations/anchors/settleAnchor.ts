@@ -1,0 +1,33 @@
+import type { EditorDocument } from "../../editor/model";
+import { anchorTextMatches, buildAnchorContext, flatMapOf } from "./flatText";
+import { DEFAULT_RELOCATE_WINDOW, relocateAnchor } from "./relocateAnchor";
+import type { AnchorRange, TextAnchor } from "./types";
+
+function blockRangeOf(document: EditorDocument, blockNodeId: string | null): AnchorRange | undefined {
+  if (!blockNodeId) return undefined;
+  const index = document.content.findIndex((block) => block.id === blockNodeId);
+  return index < 0 ? undefined : flatMapOf(document)?.blockRange(index);
+}
+
+/**
+ * An anchor checked against a document it was not moved into step by step (a new list, undo,
+ * a collaborator's edit). Its text is sought near where it was, then in the block it began in,
+ * then everywhere; found, it covers that text again; else it covers none, where it began. The
+ * same object comes back when the anchor still holds its text.
+ */
+export function settleAnchor(anchor: TextAnchor, document: EditorDocument): TextAnchor {
+  const { context } = anchor;
+  if (!context.exact) return anchor;
+  if (anchor.from < anchor.to && anchorTextMatches(anchor, document)) return anchor;
+  const map = flatMapOf(document);
+  if (!map) return anchor;
+  const total = map.totalLength;
+  const block = blockRangeOf(document, anchor.blockNodeId);
+  const found =
+    relocateAnchor(context, document, anchor.from, anchor.to, DEFAULT_RELOCATE_WINDOW) ??
+    (block ? relocateAnchor(context, document, block.from, block.to, 0) : null) ??
+    relocateAnchor(context, document, anchor.from, anchor.to, total);
+  if (found) return { ...anchor, ...found, context: buildAnchorContext(context, document, found.from, found.to) };
+  // Where it was, even past the end of a text still loading: the next check seeks it from there.
+  return anchor.to === anchor.from ? anchor : { ...anchor, to: anchor.from };
+}

@@ -1,0 +1,178 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- the page's own objects */
+import type { Page } from "playwright-core";
+import { addProjectMember, caretAtEnd, waitForDocument } from "./support/documentPage";
+import { expectAccessible, newWriter, projectWithDocument } from "./support/sharedDocument";
+import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+
+// A viewer comments on a writer's words; the thread reaches the writer at once, is answered,
+// stays on its words through an edit above and a reload, survives an undone deletion and is
+// resolved when its words go for good.
+
+declare global {
+  interface Window {
+    __wendaraEditor?: any;
+  }
+}
+
+const harness = useServiceAndBrowser();
+const FIRST = "Every morning the lantern keeper counted the target words twice.";
+const SECOND = "The river answered with silence.";
+const ABOVE = "A paragraph written above.";
+const WORDS = "target words";
+
+const blockTexts = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    window.__wendaraEditor
+      .getDocument()
+      .content.map((b: any) => (b.children ?? []).map((c: any) => c.text ?? "").join("")),
+  );
+
+/** The window point of a character of a block whose text is one run. */
+const pointIn = (page: Page, block: number, offset: number) =>
+  page.evaluate(
+    ({ block, offset }) => {
+      const editor = window.__wendaraEditor;
+      const rect = editor.getRectAtPosition({ path: [block, 0], offset });
+      const canvas = document.querySelector("canvas.editor-canvas")!.getBoundingClientRect();
+      const zoom = editor.getViewport().zoom;
+      return {
+        x: canvas.left + (editor.getPageX() + rect.x) * zoom + 1,
+        y: canvas.top + rect.y * zoom - editor.getViewport().scrollTop + (rect.height * zoom) / 2,
+      };
+    },
+    { block, offset },
+  );
+
+const caret = (page: Page) =>
+  page.evaluate(() => {
+    const selection = window.__wendaraEditor.getSelection();
+    return selection ? { block: selection.focus.path[0], offset: selection.focus.offset } : null;
+  });
+
+/** Selects the words from the keyboard; gives their block. */
+async function selectWords(page: Page): Promise<number> {
+  const texts = await blockTexts(page);
+  const block = texts.findIndex((text) => text.includes(WORDS));
+  const from = texts[block].indexOf(WORDS);
+  await caretAtEnd(page);
+  await page.keyboard.press("Control+Home");
+  for (let i = 0; i < block; i++) await page.keyboard.press("ArrowDown");
+  await page.keyboard.press("Home");
+  for (let i = 0; i < from; i++) await page.keyboard.press("ArrowRight");
+  await expect.poll(() => caret(page)).toEqual({ block, offset: from });
+  for (let i = 0; i < WORDS.length; i++) await page.keyboard.press("Shift+ArrowRight");
+  await expect.poll(async () => (await caret(page))?.offset).toBe(from + WORDS.length);
+  return block;
+}
+
+const card = (page: Page) => page.locator("[data-comment-thread-card]").filter({ hasText: "Is this right?" });
+const cardTop = async (page: Page) => (await card(page).boundingBox())!.y;
+
+/** How far the card sits from the line of its words: the same wherever the words go. */
+async function cardOffset(page: Page): Promise<number> {
+  const texts = await blockTexts(page);
+  const block = texts.findIndex((text) => text.includes(WORDS));
+  return Math.round((await cardTop(page)) - (await pointIn(page, block, texts[block].indexOf(WORDS))).y);
+}
+const panel = (page: Page) => page.getByRole("complementary", { name: "Comments panel" });
+
+test("a viewer's comment reaches the writer, follows its words and goes with them", async () => {
+  const ada = await newWriter(harness.browser, harness.service.url, "Ada Author", 1500);
+  const bea = await newWriter(harness.browser, harness.service.url, "Bea Viewer", 1500);
+  const contentId = crypto.randomUUID();
+  const projectId = await projectWithDocument(harness.service.url, ada.user, "Commented Novel", contentId);
+  addProjectMember(harness.service.dataDir, projectId, bea.user.email, "VIEWER");
+  const address = `${harness.service.url}/project/${projectId}/content/${contentId}`;
+
+  await ada.page.goto(address);
+  await waitForDocument(ada.page);
+  await caretAtEnd(ada.page);
+  await ada.page.keyboard.type(FIRST);
+  await ada.page.keyboard.press("Enter");
+  await ada.page.keyboard.type(SECOND);
+
+  // Bea, a viewer, selects the words and comments through the context menu.
+  await bea.page.goto(address);
+  await waitForDocument(bea.page);
+  await expect.poll(() => blockTexts(bea.page)).toEqual([FIRST, SECOND]);
+  await selectWords(bea.page);
+  const end = await pointIn(bea.page, 0, FIRST.indexOf(WORDS) + 3);
+  await bea.page.mouse.click(end.x, end.y, { button: "right" });
+  await bea.page.getByRole("menuitem", { name: "Add comment" }).waitFor();
+  await expectAccessible(bea.page);
+  await bea.page.getByRole("menuitem", { name: "Add comment" }).click();
+  const draft = bea.page.getByRole("textbox", { name: "Comment" });
+  await draft.waitFor();
+  await expectAccessible(bea.page);
+  await draft.fill("Is this right?");
+  await bea.page.getByRole("button", { name: "Comment", exact: true }).last().click();
+  await card(bea.page).waitFor();
+
+  // Ada's rail shows it without a reload; she answers in two lines.
+  await card(ada.page).waitFor({ timeout: 10_000 });
+  await card(ada.page).click();
+  const reply = card(ada.page).getByRole("textbox", { name: "Reply" });
+  await reply.click();
+  await reply.pressSequentially("Yes,");
+  await reply.press("Shift+Enter");
+  await reply.pressSequentially("it is.");
+  await expectAccessible(ada.page);
+  await reply.press("Enter");
+  await card(ada.page).getByText("it is.", { exact: false }).waitFor();
+
+  // Bea's Comments tab counts the reply; Ada's words offer her no Edit.
+  await bea.page.getByRole("button", { name: "Comments" }).click();
+  const entry = panel(bea.page).locator("[data-thread-id]");
+  await entry.getByText("1 reply").waitFor({ timeout: 10_000 });
+  await entry.getByRole("button", { expanded: false }).click();
+  const adaRow = entry.locator("[data-comment-id]").filter({ hasText: "it is." });
+  await adaRow.waitFor();
+  expect(await adaRow.getByRole("button", { name: "Comment actions" }).count()).toBe(0);
+  await entry.locator("[data-comment-id]").filter({ hasText: "Is this right?" }).hover();
+  await entry.getByRole("button", { name: "Comment actions" }).click();
+  await bea.page.getByRole("menuitem", { name: "Edit" }).waitFor();
+  await expectAccessible(bea.page);
+  await bea.page.keyboard.press("Escape");
+
+  // A paragraph typed above moves both cards with the words, and a reload keeps them there.
+  const offsets = { ada: await cardOffset(ada.page), bea: await cardOffset(bea.page) };
+  const beaTop = await cardTop(bea.page);
+  await caretAtEnd(ada.page);
+  await ada.page.keyboard.press("Control+Home");
+  await ada.page.keyboard.type(ABOVE);
+  await ada.page.keyboard.press("Enter");
+  await expect.poll(() => blockTexts(bea.page)).toEqual([ABOVE, FIRST, SECOND]);
+  await expect.poll(() => cardTop(bea.page)).toBeGreaterThan(beaTop + 10);
+  await expect.poll(() => cardOffset(bea.page)).toBe(offsets.bea);
+  await expect.poll(() => cardOffset(ada.page)).toBe(offsets.ada);
+  for (const page of [ada.page, bea.page]) {
+    await page.reload();
+    await waitForDocument(page);
+    await card(page).waitFor();
+    await expect.poll(() => cardOffset(page)).toBe(offsets.bea);
+  }
+
+  // Ada deletes the words and undoes at once: 3 s later the thread is still open.
+  await selectWords(ada.page);
+  await ada.page.keyboard.press("Backspace");
+  await expect.poll(async () => (await blockTexts(ada.page))[1].includes(WORDS)).toBe(false);
+  await ada.page.keyboard.press("Control+z");
+  await expect.poll(async () => (await blockTexts(ada.page))[1]).toBe(FIRST);
+  await ada.page.waitForTimeout(3000);
+  await card(ada.page).waitFor();
+  await card(bea.page).waitFor();
+  // The tab stays open through the reload.
+  if (!(await panel(bea.page).isVisible())) await bea.page.getByRole("button", { name: "Comments" }).click();
+  await panel(bea.page).locator("[data-thread-id]").waitFor();
+
+  // Deleted again, the words take the thread with them in both windows.
+  await selectWords(ada.page);
+  await ada.page.keyboard.press("Backspace");
+  await card(ada.page).waitFor({ state: "detached", timeout: 10_000 });
+  await card(bea.page).waitFor({ state: "detached", timeout: 10_000 });
+  await panel(bea.page).getByText("Start a conversation").waitFor();
+  await expectAccessible(bea.page);
+
+  await ada.context.close();
+  await bea.context.close();
+});

@@ -1,0 +1,35 @@
+// Test data made from the test side, through the service's GraphQL with the user's own token, as a
+// second sign-in of the same account: no product code runs for it.
+import { signIn, type TestUser } from "./auth";
+import { graphqlRequest } from "./realtime";
+
+const CREATE_DOCUMENT = `mutation($contentId: String, $content: String) { createDocument(contentId: $contentId, content: $content) { success message } }`;
+const CREATE_PROJECT = `mutation($input: CreateProjectInput!) { createProject(input: $input) { success message data { projectId } } }`;
+
+export interface ProjectSeed {
+  name: string;
+  description?: string;
+  content?: { contentId: string; name: string; type: "document" | "directory" | "flowchart" }[];
+  /** Content ids whose document records are made first (empty documents). */
+  documents?: string[];
+}
+
+async function call(serviceUrl: string, token: string, query: string, variables: Record<string, unknown>) {
+  const { body } = await graphqlRequest(serviceUrl, token, query, variables);
+  if (body.errors?.length) throw new Error(`GraphQL: ${body.errors.map((e) => e.message).join("; ")}`);
+  const [result] = Object.values(body.data ?? {}) as { success: boolean; message?: string; data?: unknown }[];
+  if (!result?.success) throw new Error(`GraphQL: ${result?.message ?? "no result"}`);
+  return result;
+}
+
+/** Creates `seed` as a project of `user`; returns the project's id. */
+export async function createProjectAs(serviceUrl: string, user: TestUser, seed: ProjectSeed): Promise<string> {
+  const { accessToken } = await signIn(serviceUrl, user);
+  for (const contentId of seed.documents ?? []) {
+    await call(serviceUrl, accessToken, CREATE_DOCUMENT, { contentId, content: null });
+  }
+  const created = await call(serviceUrl, accessToken, CREATE_PROJECT, {
+    input: { name: seed.name, description: seed.description ?? "", tags: [], content: seed.content },
+  });
+  return (created.data as { projectId: string }).projectId;
+}
