@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-explicit-any -- the page's own editor, read for its figures */
 import type { BrowserContext, Page } from "playwright-core";
 import { createAccount } from "./support/auth";
 import { seriousAxeViolations } from "./support/axe";

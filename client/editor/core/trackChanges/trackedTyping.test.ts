@@ -2,7 +2,15 @@ import { describe, expect, test } from "vitest";
 import { createDocument, type BlockNode, type TextNode } from "../../model";
 import { createEditorBench, textParagraph, withEditorEnvironment } from "../editor/editor.testSupport";
 import { at, press } from "../input/input.testSupport";
-import { trackedChangeCount } from "../../page/toolbar/trackedChangeCount";
+import type { EditorDocument } from "../../model";
+import { TrackChangesManager } from "./TrackChangesManager";
+
+const changeCount = (document: EditorDocument) =>
+  new Set(
+    new TrackChangesManager({ userId: "u", userName: "U", applyOperation: () => {}, onStateChange: () => {} })
+      .getTrackedChanges(document)
+      .map((change) => change.id),
+  ).size;
 
 withEditorEnvironment();
 
@@ -28,7 +36,7 @@ describe("typing and deleting with changes tracked", () => {
     editor.setSelection({ anchor: at([0, 0], 6), focus: at([0, 0], 6) });
     press(editor, "sail far");
     expect(runs(editor.getDocument().content[0])).toEqual(["Ships ", "sail far[+]"]);
-    expect(trackedChangeCount(editor.getDocument())).toBe(1);
+    expect(changeCount(editor.getDocument())).toBe(1);
   });
 
   test("typing in the middle of a word keeps the word's ends and makes one change", () => {
@@ -36,7 +44,7 @@ describe("typing and deleting with changes tracked", () => {
     editor.setSelection({ anchor: at([0, 0], 3), focus: at([0, 0], 3) });
     press(editor, "XYZ");
     expect(runs(editor.getDocument().content[0])).toEqual(["har", "XYZ[+]", "bour"]);
-    expect(trackedChangeCount(editor.getDocument())).toBe(1);
+    expect(changeCount(editor.getDocument())).toBe(1);
   });
 
   test("another author's typing next to a change is a change of its own", () => {
@@ -45,7 +53,7 @@ describe("typing and deleting with changes tracked", () => {
     press(editor, "bc");
     editor.setTrackChangesUser("u2", "Ola");
     press(editor, "de");
-    expect(trackedChangeCount(editor.getDocument())).toBe(2);
+    expect(changeCount(editor.getDocument())).toBe(2);
     expect(runs(editor.getDocument().content[0])).toEqual(["a", "bc[+]", "de[+]"]);
   });
 
@@ -61,6 +69,6 @@ describe("typing and deleting with changes tracked", () => {
     expect(texts.map((t) => t.replace(/\[.\]$/, "")).join("")).toBe("The quick brown fox");
     const deleted = texts.filter((t) => t.endsWith("[-]")).map((t) => t.slice(0, -3));
     expect(deleted.join("")).toBe("k brown ");
-    expect(trackedChangeCount(editor.getDocument())).toBe(1);
+    expect(changeCount(editor.getDocument())).toBe(1);
   });
 });
