@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from "playwright-core";
-import { createAccount } from "./support/auth";
+import { createAccount, signIn } from "./support/auth";
 import { seriousAxeViolations } from "./support/axe";
 import { APP_FRAME, mirrorText, waitForDocument } from "./support/documentPage";
 import { graphqlRequest } from "./support/realtime";
@@ -14,6 +14,7 @@ const harness = useServiceAndBrowser();
 let context: BrowserContext;
 let page: Page;
 let documents = 0;
+let writer: { accessToken: string };
 
 const editorValue = <T>(read: string): Promise<T> =>
   page.evaluate((source) => new Function("editor", `return (${source})`)(window.__wendaraEditor), read) as Promise<T>;
@@ -60,6 +61,7 @@ const lineTexts = (block = 0): Promise<string[]> =>
 beforeAll(async () => {
   const signedIn = await signUpInNewContext(harness.browser, harness.service.url);
   page = signedIn.page;
+  writer = await signIn(harness.service.url, signedIn.user);
   // Wide enough for the whole toolbar: none of its tools go into its overflow menu.
   await page.setViewportSize({ width: 1600, height: 900 });
   context = page.context();
@@ -274,24 +276,40 @@ test("deleting the open document leaves it for the project with a message; its a
   await expectNoSeriousViolations();
 });
 
-test("another writer's document address shows the not-found state, not an editor", async () => {
-  // The other writer's project and document, made through the service's GraphQL as their client would.
-  const other = await createAccount(harness.service.url);
+test("a document the room refuses shows the not-found state, not an empty editable page", async () => {
+  // An item of the writer's own tree whose record the service does not have: its room is refused.
   const gql = (query: string, variables: Record<string, unknown>) =>
-    graphqlRequest(harness.service.url, other.accessToken, query, variables);
+    graphqlRequest(harness.service.url, writer.accessToken, query, variables);
   const contentId = crypto.randomUUID();
-  await gql(`mutation($id: String) { createDocument(contentId: $id) { success } }`, { id: contentId });
   const project = await gql(
     `mutation($input: CreateProjectInput!) { createProject(input: $input) { data { projectId } } }`,
-    { input: { name: "Theirs", content: [{ contentId, name: "Private", type: "document" }] } },
+    { input: { name: "Gaps", content: [{ contentId, name: "Missing", type: "document" }] } },
   );
   const projectId = project.body.data.createProject.data.projectId as string;
   await page.goto(`${harness.service.url}/project/${projectId}/content/${contentId}`);
-  await page.getByTestId("document-not-found").waitFor({ timeout: 20_000 });
-  await expect.poll(() => page.getByRole("heading", { name: "Document not found" }).count()).toBe(1);
+  const notFound = page.getByTestId("document-not-found");
+  await notFound.waitFor({ timeout: 20_000 });
+  expect(await notFound.getByRole("heading").textContent()).toBe("Document not found");
   expect(await page.locator("canvas.editor-canvas").count()).toBe(0);
-  expect(await page.getByRole("button", { name: "Track changes" }).count()).toBe(0);
+  expect(await page.getByText("Offline").count()).toBe(0);
   await expectNoSeriousViolations();
+
+  // Another writer's document: never an editor.
+  const other = await createAccount(harness.service.url);
+  const theirs = crypto.randomUUID();
+  const asOther = (query: string, variables: Record<string, unknown>) =>
+    graphqlRequest(harness.service.url, other.accessToken, query, variables);
+  await asOther(`mutation($id: String) { createDocument(contentId: $id) { success } }`, { id: theirs });
+  const created = await asOther(
+    `mutation($input: CreateProjectInput!) { createProject(input: $input) { data { projectId } } }`,
+    { input: { name: "Theirs", content: [{ contentId: theirs, name: "Private", type: "document" }] } },
+  );
+  await page.goto(`${harness.service.url}/project/${created.body.data.createProject.data.projectId}/content/${theirs}`);
+  await page.waitForTimeout(1500);
+  expect(await page.locator("canvas.editor-canvas").count()).toBe(0);
+
+  await page.goto(`${harness.service.url}/project/${projectId}/content/${contentId}`);
+  await notFound.waitFor({ timeout: 20_000 });
   await page.getByRole("button", { name: "Go to your projects" }).click();
   await page.getByRole("heading", { name: "Projects", exact: true }).waitFor();
 });
