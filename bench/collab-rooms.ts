@@ -225,6 +225,20 @@ console.log(
 const joined = (await graphqlRequest(service.url, accessToken, JOIN, { input: { contentId } })).body.data
   .joinYjsCanvasRoom;
 console.log(`join reply after compaction: ${(joined.sizeBytes / 1024).toFixed(0)} KiB of state`);
+// The reply as it travels: the browser asks for gzip, and the service compresses replies this large.
+const wire = await fetch(`${service.url}/graphql`, {
+  method: "POST",
+  headers: { "content-type": "application/json", authorization: accessToken, "accept-encoding": "gzip" },
+  body: JSON.stringify({
+    query: `mutation($input: JoinYjsCanvasRoomInput!) { joinYjsCanvasRoom(input: $input) { version yjsState } }`,
+    variables: { input: { contentId } },
+  }),
+});
+const wireBytes = Number(wire.headers.get("content-length"));
+const replyBytes = Buffer.byteLength(await wire.text());
+console.log(
+  `join reply with its state: ${(replyBytes / 1024).toFixed(0)} KiB of JSON, ${(wireBytes / 1024).toFixed(0)} KiB on the wire (${wire.headers.get("content-encoding") ?? "uncompressed"})`,
+);
 
 for (const client of sockets) await client.close();
 await service.stop();

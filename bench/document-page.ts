@@ -39,6 +39,7 @@ const PROBE = `(() => {
       const resizeCanvas = value.resizeCanvas.bind(value);
       figures.layouts = 0;
       figures.resizes = 0;
+      figures.layoutTotal = 0;
       value.resizeCanvas = (...args) => { figures.resizes += 1; return resizeCanvas(...args); };
       let measuring = false;
       value.setDocument = (doc) => {
@@ -51,6 +52,7 @@ const PROBE = `(() => {
         figures.layouts += 1;
         const start = performance.now();
         const result = layout(...args);
+        figures.layoutTotal += performance.now() - start;
         if (measuring) figures.layoutMs = (figures.layoutMs ?? 0) + performance.now() - start;
         return result;
       };
@@ -126,6 +128,7 @@ async function visit(page: Page, load: () => Promise<unknown>, label: string): P
 
 interface PanelFigures {
   layouts: number;
+  layoutTotal: number;
   resizes: number;
   longTasks: { start: number; duration: number }[];
 }
@@ -139,16 +142,20 @@ async function sidePanel(page: Page): Promise<void> {
       () => (window as never as { __benchFigures: PanelFigures }).__benchFigures,
     )) as PanelFigures;
     const start = (await page.evaluate(() => performance.now())) as number;
-    await notes.click();
-    // The slide takes 300 ms; the editor's relayout after a resize waits a moment more.
-    await page.waitForTimeout(1200);
+    const toggle = async () => {
+      await notes.click();
+      // The slide takes 300 ms; the editor's relayout after a resize waits a moment more.
+      await page.waitForTimeout(1200);
+    };
+    if (process.env.BENCH_PROFILE) console.log(`heaviest functions, panel ${step}:\n${await heaviestFunctions(page, toggle, 12)}`);
+    else await toggle();
     const after = (await page.evaluate(
       () => (window as never as { __benchFigures: PanelFigures }).__benchFigures,
     )) as PanelFigures;
     const longest = Math.max(0, ...after.longTasks.filter((task) => task.start >= start).map((task) => task.duration));
     console.log(
       `side panel ${step}: ${after.resizes - before.resizes} canvas resizes, ${after.layouts - before.layouts} layout passes ` +
-        `(target 1 each), longest task ${longest.toFixed(0)} ms`,
+        `(target 1 each) taking ${(after.layoutTotal - before.layoutTotal).toFixed(0)} ms, longest task ${longest.toFixed(0)} ms`,
     );
   }
 }

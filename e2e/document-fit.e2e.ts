@@ -24,6 +24,13 @@ const scroller = () => page.locator("[data-editor-scroll-container]");
 
 async function expectAccessible(): Promise<void> {
   expect(await seriousViolations(page)).toEqual([]);
+  // Two moderate rules as well: popups drawn outside every landmark, and two landmarks of one name.
+  const moderate = await page.evaluate(async () => {
+    const axe = (window as any).axe;
+    const { violations } = await axe.run(document, { runOnly: ["region", "landmark-unique"] });
+    return violations.flatMap((v: any) => v.nodes.map((node: any) => `${v.id}: ${node.target.join(" ")}`));
+  });
+  expect(moderate).toEqual([]);
 }
 
 /** WCAG contrast of two "rgb(r, g, b)" / "r g b" colours. */
@@ -97,6 +104,8 @@ function openDocument(): Promise<void> {
     const context = await harness.browser.newContext({ viewport: { width: 1280, height: 800 } });
     page = await context.newPage();
     await signUpNewUser(page, harness.service.url, "Fay Fitter");
+    // The signed-in home: its project list and the sidebar's are two landmarks of different names.
+    await expectAccessible();
     await openNewDocument(page, "Harbour Lights");
     await caretAtEnd(page);
     await page.keyboard.type(`${LONG_LINE} and the rest of the line`);
@@ -287,6 +296,8 @@ test("menus and dialogs pass axe while open, and dialogs take the focus and give
   await expectAccessible();
   await page.keyboard.press("Escape");
   await page.getByRole("listbox", { name: "Slash commands" }).waitFor({ state: "detached" });
+  // The "/" and then the line it was typed on.
+  await page.keyboard.press("Backspace");
   await page.keyboard.press("Backspace");
 
   // The editor's context menu.
@@ -306,6 +317,21 @@ test("menus and dialogs pass axe while open, and dialogs take the focus and give
   await imageDialog.getByRole("button", { name: "Close" }).click();
   await imageDialog.waitFor({ state: "detached" });
   await page.keyboard.press("Escape");
+
+  // The link popover and, from it, the project item picker; closing the picker gives the editor the keys again.
+  await caretAtEnd(page);
+  await page.keyboard.press("Shift+Home");
+  await page.keyboard.press("Control+k");
+  await page.getByRole("textbox", { name: "Link address" }).waitFor();
+  await expectAccessible();
+  await page.getByRole("button", { name: /Link to project item/ }).click();
+  const picker = page.getByRole("dialog", { name: "Link to project item" });
+  await picker.waitFor();
+  expect(await picker.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+  await expectAccessible();
+  await page.keyboard.press("Escape");
+  await picker.waitFor({ state: "detached" });
+  await expect.poll(() => page.evaluate(() => (window as any).__wendaraEditor.hasFocus())).toBe(true);
 
   // Support & Help: typing goes into the dialog; closing hands the focus back to its button.
   const support = page.getByRole("button", { name: "Support & Help" });

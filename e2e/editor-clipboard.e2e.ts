@@ -26,7 +26,7 @@ const PLAIN_PAGE = "/plain-clipboard-source.html";
 
 const mirror = (): Promise<string[]> =>
   page.evaluate(() =>
-    Array.from(document.querySelectorAll(".sr-text-layer > [data-block-id]")).map((e) => e.textContent ?? ""),
+    Array.from(document.querySelectorAll(".sr-text-layer [data-block-id]")).map((e) => e.textContent ?? ""),
   );
 
 async function expectMirror(expected: string[]): Promise<void> {

@@ -46,13 +46,15 @@ async function caretPainted(): Promise<boolean> {
   for (let i = 0; i < 12; i++) {
     const dark = await page.evaluate(
       ([x, y]) => {
-        const canvas = document.querySelector("canvas.editor-canvas") as HTMLCanvasElement;
-        const box = canvas.getBoundingClientRect();
-        const ratio = canvas.width / box.width;
-        const data = canvas
-          .getContext("2d")!
-          .getImageData(Math.round((x - box.left) * ratio), Math.round((y - box.top) * ratio), 3, 1).data;
-        return Math.min(data[0], data[4], data[8]) < 90;
+        // The caret is drawn on its own small canvas over the page.
+        const caret = document.querySelector("canvas.editor-caret") as HTMLCanvasElement;
+        if (getComputedStyle(caret).visibility !== "visible") return false;
+        const box = caret.getBoundingClientRect();
+        if (x < box.left - 1 || x > box.right + 1 || y < box.top || y > box.bottom) return false;
+        const ratio = caret.width / box.width;
+        const px = Math.min(caret.width - 1, Math.max(0, Math.round((x - box.left) * ratio)));
+        const data = caret.getContext("2d")!.getImageData(px, Math.round((y - box.top) * ratio), 1, 1).data;
+        return Math.min(data[0], data[1], data[2]) < 90 && data[3] > 200;
       },
       [x + 0.5, y - height / 2],
     );

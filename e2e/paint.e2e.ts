@@ -242,7 +242,8 @@ describe("theme switch and screen-reader mirror", () => {
     // The second chapter's heading is on page 2: its element is a page lower, not at its continuous y.
     const secondTop = await page.evaluate(() => {
       const el = document.querySelectorAll('.sr-text-layer [role="heading"]')[2] as HTMLElement;
-      return parseFloat(el.style.top);
+      // Blocks sit in groups: the group's top plus the block's own.
+      return parseFloat(el.parentElement!.style.top) + parseFloat(el.style.top);
     });
     expect(secondTop).toBeGreaterThan(1123 + 40);
     await page.close();

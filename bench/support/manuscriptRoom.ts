@@ -1,6 +1,6 @@
 // A signed-in writer's project whose one document holds the 400-page manuscript in its room,
 // put there by a second writer as typing would have. For the benchmarks of the document page.
-import type { Browser, Page } from "playwright-core";
+import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import * as Y from "yjs";
 import { YjsDocumentBridge } from "../../client/collab/bridge/YjsDocumentBridge";
 import { createAccount } from "../../e2e/support/auth";
@@ -20,8 +20,9 @@ export async function openManuscriptRoom(
   browser: Browser,
   service: RunningService,
   contentId: string,
+  contextOptions: BrowserContextOptions = {},
 ): Promise<ManuscriptRoom> {
-  const { page } = await signUpInNewContext(browser, service.url, "Bench Writer");
+  const { page } = await signUpInNewContext(browser, service.url, "Bench Writer", contextOptions);
   await page.waitForFunction(() => (window as { __wendaraData?: unknown }).__wendaraData !== undefined);
   const projectId = (await page.evaluate(async (id) => {
     // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's own object

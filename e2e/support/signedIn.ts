@@ -1,4 +1,4 @@
-import type { Browser, Page } from "playwright-core";
+import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import { fillSignUpForm, newTestUser, type TestUser } from "./auth";
 
 /** A fresh account signed up through the real pages, terms accepted, on the signed-in home. */
@@ -6,8 +6,9 @@ export async function signUpInNewContext(
   browser: Browser,
   serviceUrl: string,
   name?: string,
+  contextOptions: BrowserContextOptions = {},
 ): Promise<{ page: Page; user: TestUser }> {
-  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, ...contextOptions });
   const page = await context.newPage();
   await page.goto(serviceUrl + "/");
   const user = await fillSignUpForm(page, newTestUser(name ? { name } : {}));

@@ -12,6 +12,8 @@ export interface ContentLinkPickerProps {
   onClose: () => void;
   /** The chosen item's in-app address; the picker closes itself afterwards. */
   onSelect: (address: string) => void;
+  /** Where the focus goes on closing; by default back to what opened the picker. */
+  returnFocus?: () => void;
 }
 
 const ICONS: Record<string, typeof FileText> = {
@@ -20,7 +22,7 @@ const ICONS: Record<string, typeof FileText> = {
 };
 
 /** A document, flowchart or idea board of any of the user's projects. */
-export function ContentLinkPicker({ open, onClose, onSelect }: ContentLinkPickerProps) {
+export function ContentLinkPicker({ open, onClose, onSelect, returnFocus }: ContentLinkPickerProps) {
   const [filter, setFilter] = useState("");
   const { projects, loading, error } = useProjects(undefined, undefined, { skip: !open });
   const groups = useMemo(() => linkableProjects(projects, filter), [projects, filter]);
@@ -35,6 +37,15 @@ export function ContentLinkPicker({ open, onClose, onSelect }: ContentLinkPicker
         <Dialog.Overlay className="fixed inset-0 z-[10002] bg-black/40" />
         <Dialog.Content
           aria-describedby={undefined}
+          // What opened it (the link popover) is gone by now: the focus would land on the page's body.
+          onCloseAutoFocus={
+            returnFocus
+              ? (event) => {
+                  event.preventDefault();
+                  returnFocus();
+                }
+              : undefined
+          }
           className="fixed top-[15%] left-1/2 z-[10003] flex max-h-[70vh] w-[min(32rem,calc(100%-2rem))] -translate-x-1/2 flex-col gap-3 rounded-lg border bg-background p-5 shadow-lg"
         >
           <Dialog.Title className="text-base font-semibold">Link to project item</Dialog.Title>

@@ -110,6 +110,22 @@ describe("useYjsCollaboration", () => {
     hook.unmount();
   });
 
+  it("shows an offline copy at once, before the room answers", async () => {
+    vi.useRealTimers();
+    const earlier = new Y.Doc();
+    const copy = new YjsLocalPersistence(offlineCopyName("canvas", "doc-early"), earlier, "me");
+    await copy.initialize();
+    Y.applyUpdate(earlier, roomState([["kept", "written last time"]]));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    copy.destroy();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const hook = mount(store, { contentId: "doc-early", enableOfflinePersistence: true });
+    await vi.waitFor(() => expect(store.getState().document.content.map((b) => b.id)).toEqual(["kept"]));
+    expect(hook.result.current.isReady).toBe(true);
+    expect(hook.result.current.state.status).not.toBe("connected");
+    hook.unmount();
+  });
+
   it("a failed first connect shows error, is ready, and stays usable", async () => {
     const statuses: ProviderStatus[] = [];
     const hook = mount(store, { onStatusChange: (s) => statuses.push(s) });

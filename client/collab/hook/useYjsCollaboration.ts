@@ -319,6 +319,12 @@ export function useYjsCollaboration({
         }
       }
       copySettled();
+      // A copy kept from an earlier visit is shown at once, without waiting for the room: its
+      // state lands on top when the join answers, as it does after the connection timeout.
+      if (alive && copy && getRoots(doc).blockOrder.length > 0 && runProvider.getStatus() !== "connected") {
+        cancelTimer();
+        becomeReady(true);
+      }
     })();
 
     void (async () => {

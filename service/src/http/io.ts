@@ -1,4 +1,8 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { constants, gzipSync } from "node:zlib";
+
+/** Replies smaller than this go out as they are: compressing them saves less than it costs. */
+const COMPRESS_FROM_BYTES = 32 * 1024;
 
 export class HttpError extends Error {
   constructor(
@@ -45,16 +49,36 @@ export function sendJson(
   status: number,
   body: unknown,
   headers: Record<string, string> = {},
+  acceptEncoding?: string | string[],
 ): void {
   // With a length the reply goes out in one write, not chunked.
-  const bytes = Buffer.from(JSON.stringify(body), "utf8");
+  let bytes = Buffer.from(JSON.stringify(body), "utf8");
+  const extra: Record<string, string> = {};
+  // Large replies (a room's joined state, a project list's trees) travel gzipped to a caller that takes it.
+  if (bytes.length >= COMPRESS_FROM_BYTES && acceptsGzip(acceptEncoding)) {
+    bytes = gzipSync(bytes, { level: constants.Z_BEST_SPEED });
+    extra["content-encoding"] = "gzip";
+    extra.vary = "accept-encoding";
+  }
   res.writeHead(status, {
     "content-type": "application/json; charset=utf-8",
     "cache-control": "no-store",
     "content-length": String(bytes.length),
+    ...extra,
     ...headers,
   });
   res.end(bytes);
+}
+
+/** Whether an accept-encoding header allows gzip (absent, `gzip;q=0` or only other codings do not). */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  const value = Array.isArray(header) ? header.join(",") : (header ?? "");
+  return value.split(",").some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(";");
+    if (coding.trim() !== "gzip" && coding.trim() !== "*") return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
+    return !q || Number(q.slice(2)) > 0;
+  });
 }
 
 export function sendText(

@@ -87,7 +87,8 @@ export function prepare(
 
 export function createGraphQLHandler(runtime: Runtime, composed: () => ComposedSchema, verify: VerifyToken) {
   return async function handleGraphQL(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const reply = (r: { status: number; body: unknown }) => sendJson(res, r.status, r.body);
+    const reply = (r: { status: number; body: unknown }) =>
+      sendJson(res, r.status, r.body, {}, req.headers["accept-encoding"]);
     if (req.method !== "POST") {
       res.setHeader("allow", "POST");
       return reply(errors(405, "Use POST for GraphQL requests", "METHOD_NOT_ALLOWED"));

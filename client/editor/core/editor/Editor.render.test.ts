@@ -42,19 +42,29 @@ describe("render loop", () => {
     expect(bench.paints()).toBe(4);
   });
 
-  test("the caret blink schedules a frame that repaints only the caret", () => {
+  test("the caret sits on its own overlay: its blink flips the overlay and repaints no page frame", () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     const bench = createEditorBench(doc());
     const caret = { path: [2, 0], offset: 3 };
+    bench.editor.focus();
     bench.editor.setSelection({ anchor: caret, focus: caret });
+    vi.spyOn(bench.editor, "hasFocus").mockReturnValue(true);
+    bench.editor.requestRender();
     bench.frame();
-    const renderer = (bench.editor as unknown as { renderer: { onCaretBlink: (() => void) | null } }).renderer;
+    const overlay = bench.container.querySelector("canvas.editor-caret") as HTMLCanvasElement;
+    expect(overlay).not.toBeNull();
+    expect(overlay.style.visibility).toBe("visible");
+    const painted = bench.paints();
     const dirty = vi.spyOn(optimizerOf(bench.editor), "markDirty");
-    const full = vi.spyOn(optimizerOf(bench.editor), "markFullRedraw");
-    renderer.onCaretBlink?.();
-    expect(dirty).toHaveBeenCalledOnce();
-    expect(full).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(530);
+    expect(overlay.style.visibility).toBe("hidden");
+    vi.advanceTimersByTime(530);
+    expect(overlay.style.visibility).toBe("visible");
     bench.frame();
-    expect(bench.paints()).toBe(2);
+    expect(bench.paints()).toBe(painted);
+    expect(dirty).not.toHaveBeenCalled();
+    bench.editor.destroy();
+    expect(overlay.isConnected).toBe(false);
   });
 
   test("a keystroke that keeps its block's height repaints its block alone; one that moves the page repaints all", () => {

@@ -7,6 +7,8 @@ import { RenderOptimizer } from "../../layout/optimizer/RenderOptimizer";
 import { buildBlockLayoutsForPagination as buildPaginationInputs } from "../../layout/pagination/blockInputs";
 import { PaginationEngine } from "../../layout/pagination/PaginationEngine";
 import { CanvasRenderer } from "../../layout/paint/CanvasRenderer";
+import { CaretOverlay } from "../../layout/paint/CaretOverlay";
+import { overlayParent } from "../../layout/paint/overlayParent";
 import type { ImageUrlResolve, ImageUrlSubscribe } from "../../layout/paint/imageStore";
 import { getEditorThemeColors, type EditorThemeColors } from "../../layout/theme/editorThemeColors";
 import type { BlockLayout, PaginatedPage, PaginationBlockInput } from "../../layout/types";
@@ -49,8 +51,8 @@ import {
 } from "./geometry/contentOrigin";
 import { handleAt, nearestBoundary, rectContains } from "./geometry/imageHits";
 import { AnnotationRenderer } from "../annotations/AnnotationRenderer";
-import { ClipboardManager } from "./managers/ClipboardManager";
-import { ContextMenuManager } from "./managers/ContextMenuManager";
+import { ClipboardManager } from "../clipboard/ClipboardManager";
+import { ContextMenuManager } from "../menus/ContextMenuManager";
 import { FocusModeManager } from "../focus/FocusModeManager";
 import { FormatManager } from "../format/FormatManager";
 import { ImageManager } from "../images/ImageManager";
@@ -65,14 +67,10 @@ import { SpellcheckManager } from "../spellcheck/SpellcheckManager";
 import { SpellcheckRenderer } from "../spellcheck/SpellcheckRenderer";
 import { TrackChangesManager } from "../trackChanges/TrackChangesManager";
 import { TypewriterMode } from "../focus/TypewriterMode";
-import type {
-  BookmarkHighlight,
-  CommentHighlight,
-  PresenceUser,
-  TrackChangesState,
-  TrackChangesViewModeValue,
-  TypewriterModeValue,
-} from "./managers/types";
+import type { BookmarkHighlight, CommentHighlight, MarkKind } from "../annotations/types";
+import type { PresenceUser } from "../carets/types";
+import type { TrackChangesState, TrackChangesViewModeValue } from "../trackChanges/types";
+import type { TypewriterModeValue } from "../focus/types";
 import {
   attachBlockCharOffset as writeBlockCharOffset,
   attachSplitCharacterOffset,
@@ -132,6 +130,7 @@ export class Editor implements EditorHost {
   private readonly historyManager: HistoryManager;
   private readonly clipboardManager: ClipboardManager;
   private readonly screenReaderLayer: ScreenReaderLayer | null = null;
+  private readonly caretOverlay: CaretOverlay;
   private readonly paginationEngine: PaginationEngine;
   private readonly scrollAnchorManager: ScrollAnchorManager;
   private readonly slashCommandManager: SlashCommandManager;
@@ -263,7 +262,13 @@ export class Editor implements EditorHost {
       this.screenReaderLayer = layer;
     }
 
-    // 12. Size, listeners, first layout, frames.
+    // 12. The caret on its own layer over the pages.
+    this.caretOverlay = new CaretOverlay(canvas.ownerDocument);
+    // The mirror has made the canvas's parent a positioned box already; reading styles is dear.
+    if (!this.screenReaderLayer) overlayParent(canvas);
+    this.caretOverlay.attach(canvas);
+
+    // 13. Size, listeners, first layout, frames.
     this.resizeCanvas();
     this.setupEventListeners();
     this.layout();
@@ -764,6 +769,7 @@ export class Editor implements EditorHost {
     const width = container.clientWidth || this.pageWidth() + 100;
     const height = container.clientHeight || (styles.pageHeight || 1123) + 100;
     this.devicePixelRatio = ratio;
+    this.renderer.setCaretOverlay(this.caretOverlay, ratio);
     this.canvas.width = Math.round(width * ratio);
     this.canvas.height = Math.round(height * ratio);
     this.canvas.style.width = "100%";
@@ -913,35 +919,35 @@ export class Editor implements EditorHost {
   }
 
   updateCommentHighlights(highlights: CommentHighlight[]): void {
-    this.annotate((r) => r.setCommentHighlights(highlights));
+    this.annotate((r) => r.setMarks("comment", highlights));
   }
 
   setActiveCommentThread(id: string | null): void {
-    this.annotate((r) => r.setActiveCommentThread(id));
+    this.annotate((r) => r.setActiveMark("comment", id));
   }
 
   setHoveredCommentThread(id: string | null): void {
-    this.annotate((r) => r.setHoveredCommentThread(id));
+    this.annotate((r) => r.setHoveredMark("comment", id));
   }
 
   getCommentThreadAtScreenPoint(x: number, y: number): string | null {
-    return this.annotationAt(x, y, (r, p) => r.getThreadAtPosition(p.x, p.y));
+    return this.markAt("comment", x, y);
   }
 
   updateBookmarkHighlights(highlights: BookmarkHighlight[]): void {
-    this.annotate((r) => r.setBookmarkHighlights(highlights));
+    this.annotate((r) => r.setMarks("bookmark", highlights));
   }
 
   setActiveBookmark(id: string | null): void {
-    this.annotate((r) => r.setActiveBookmark(id));
+    this.annotate((r) => r.setActiveMark("bookmark", id));
   }
 
   setHoveredBookmark(id: string | null): void {
-    this.annotate((r) => r.setHoveredBookmark(id));
+    this.annotate((r) => r.setHoveredMark("bookmark", id));
   }
 
   getBookmarkAtScreenPoint(x: number, y: number): string | null {
-    return this.annotationAt(x, y, (r, p) => r.getBookmarkAtPosition(p.x, p.y));
+    return this.markAt("bookmark", x, y);
   }
 
   // ================================================================ listeners and presence
@@ -1018,7 +1024,8 @@ export class Editor implements EditorHost {
   }
 
   getChangeAtScreenPoint(x: number, y: number): string | null {
-    return this.annotationAt(x, y, (r, p) => r.getChangeAtPosition(p.x, p.y));
+    const p = this.toAnnotationFrame(x, y);
+    return this.annotationRenderer.getChangeAtPosition(p.x, p.y);
   }
 
   getAnnotationRenderer(): AnnotationRenderer {
@@ -1463,6 +1470,7 @@ export class Editor implements EditorHost {
     this.typewriterMode.destroy();
     this.spellcheckManager.destroy();
     this.screenReaderLayer?.dispose();
+    this.caretOverlay.dispose();
     this.renderer.destroy();
     this.canvas.remove();
   }
@@ -1661,12 +1669,10 @@ export class Editor implements EditorHost {
     this.markFullFrame();
   }
 
-  private annotationAt(
-    x: number,
-    y: number,
-    hit: (renderer: AnnotationRenderer, point: { x: number; y: number }) => string | null,
-  ): string | null {
-    return hit(this.annotationRenderer, this.toAnnotationFrame(x, y));
+  /** The comment thread or bookmark under a screen point. */
+  private markAt(kind: MarkKind, x: number, y: number): string | null {
+    const p = this.toAnnotationFrame(x, y);
+    return this.annotationRenderer.markAt(kind, p.x, p.y);
   }
 
   private toAnnotationFrame(x: number, y: number): { x: number; y: number } {

@@ -7,12 +7,12 @@ import {
   type MarkType,
 } from "../../model";
 import type { EditorHost } from "../editor/EditorHost";
-import type { ImeState, InputHandlerApi } from "../editor/managers/types";
+import type { ImeState, InputHandlerApi } from "./types";
 import { CaretMotion } from "./CaretMotion";
 import { Deletion } from "./Deletion";
 import { DragAndDrop } from "./DragAndDrop";
 import { EditCommands, caretAfterInsertion } from "./EditCommands";
-import { createHiddenTextArea, placeHiddenTextArea } from "./hiddenTextArea";
+import { createHiddenTextArea, placeHiddenTextArea, removeHiddenTextArea } from "./hiddenTextArea";
 import { collapseTo, DEFAULT_INPUT_CONFIG, type InputContext, type InputHandlerConfig } from "./inputContext";
 import { PointerInput } from "./PointerInput";
 
@@ -140,7 +140,7 @@ export class InputHandler implements InputHandlerApi, InputContext {
     for (const [target, type, listener, options] of this.listeners) target.removeEventListener(type, listener, options);
     this.listeners.length = 0;
     this.documentKeydownHandler = null;
-    this.hiddenInput.remove();
+    removeHiddenTextArea(this.hiddenInput);
   }
 
   // ---------------------------------------------------------------- wiring
@@ -396,6 +396,11 @@ export class InputHandler implements InputHandlerApi, InputContext {
       if (selection) action(selection);
     };
     switch (event.inputType) {
+      case "insertText":
+        // Typed text is taken here and the text area's own insertion cancelled: inserting into
+        // it would cost the browser a style and layout pass of the page for every character.
+        if (!event.data) return;
+        return act(() => this.edits.insertText(event.data!));
       case "insertParagraph":
         return act((s) => this.edits.handleEnter(s));
       case "insertLineBreak":

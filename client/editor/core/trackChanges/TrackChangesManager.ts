@@ -7,13 +7,7 @@ import {
 } from "../../model";
 import { touchingChange } from "./continuedChange";
 import { getTrackedDeletion, getTrackedInsertion, walkBlock, walkDocument } from "./trackedWalk";
-import type {
-  TrackChangesConfig,
-  TrackChangesManagerApi,
-  TrackChangesState,
-  TrackChangesViewModeValue,
-  TrackedChange,
-} from "../editor/managers/types";
+import type { TrackChangesConfig, TrackChangesManagerApi, TrackChangesState, TrackChangesViewModeValue, TrackedChange } from "./types";
 
 type Decision = "accept" | "reject";
 

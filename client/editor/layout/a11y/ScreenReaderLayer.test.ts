@@ -1,4 +1,5 @@
 import type { BlockNode } from "../../model/types";
+import { CHUNK_BLOCKS } from "./mirrorBlocks";
 import { ScreenReaderLayer, type MirrorRect } from "./ScreenReaderLayer";
 
 const t = (text: string) => ({ type: "text" as const, id: `t-${text}`, text, marks: [] });
@@ -50,6 +51,11 @@ function mount() {
   return { parent, layer, root: layer.getContainer() };
 }
 
+/** The block elements in order (they sit in groups inside the layer). */
+const blockElements = (root: HTMLElement) => Array.from(root.querySelectorAll<HTMLElement>(":scope > div > [data-block-id]"));
+/** A block element's top in the layer: its group's top plus its own. */
+const topIn = (el: HTMLElement) => parseFloat(el.parentElement!.style.top) + parseFloat(el.style.top);
+
 afterEach(() => {
   document.body.replaceChildren();
   vi.useRealTimers();
@@ -80,7 +86,7 @@ test("an absolutely positioned parent keeps its positioning", () => {
 test("each laid-out block mirrors its role, attributes, text and box", () => {
   const { layer, root } = mount();
   layer.updateImmediate(blocks, rects);
-  const summary = Array.from(root.children).map((el) => [
+  const summary = blockElements(root).map((el) => [
     el.getAttribute("data-block-id"),
     el.getAttribute("role"),
     el.getAttribute("aria-level") ?? el.getAttribute("aria-label"),
@@ -131,7 +137,7 @@ test("a burst of updates rebuilds once, 100 ms after the last, from the last cal
   expect(spy).not.toHaveBeenCalled();
   vi.advanceTimersByTime(1);
   expect(spy).toHaveBeenCalledTimes(1);
-  expect(root.children).toHaveLength(3);
+  expect(blockElements(root)).toHaveLength(3);
 });
 
 test("dispose cancels a pending rebuild and removes the layer", () => {
@@ -183,7 +189,7 @@ test("an update with the same blocks and boxes as the last rebuild does not rebu
 test("a rebuild keeps the elements of unchanged blocks, replaces edited ones and follows insertions and removals", () => {
   const { layer, root } = mount();
   layer.updateImmediate(blocks, rects);
-  const before = new Map(Array.from(root.children).map((el) => [el.getAttribute("data-block-id"), el]));
+  const before = new Map(blockElements(root).map((el) => [el.getAttribute("data-block-id"), el]));
   const edited = {
     ...blocks[1],
     children: [{ type: "text", id: "pt", text: "one two three", marks: [] }],
@@ -192,11 +198,11 @@ test("a rebuild keeps the elements of unchanged blocks, replaces edited ones and
   moved.set("li", { ...rects.get("li")!, y: rects.get("li")!.y + 20 });
   const next = [blocks[0], edited, ...blocks.slice(2, 4), ...blocks.slice(5)];
   layer.updateImmediate(next, moved);
-  const ids = Array.from(root.children).map((el) => el.getAttribute("data-block-id"));
+  const ids = blockElements(root).map((el) => el.getAttribute("data-block-id"));
   expect(ids).toEqual(next.filter((b) => moved.has(b.id)).map((b) => b.id));
   expect(root.querySelector('[data-block-id="h"]')).toBe(before.get("h"));
   expect(root.querySelector('[data-block-id="li"]')).toBe(before.get("li"));
-  expect((root.querySelector('[data-block-id="li"]') as HTMLElement).style.top).toBe(`${moved.get("li")!.y}px`);
+  expect(topIn(root.querySelector('[data-block-id="li"]') as HTMLElement)).toBe(moved.get("li")!.y);
   expect(root.querySelector('[data-block-id="p"]')).not.toBe(before.get("p"));
   expect(root.querySelector('[data-block-id="p"]')!.textContent).toBe("one two three");
   expect(root.querySelector('[data-block-id="img"]')).toBeNull();
@@ -212,11 +218,122 @@ test("boxes given as a builder are built once the updates pause, and not again w
   expect(build).not.toHaveBeenCalled();
   vi.advanceTimersByTime(100);
   expect(build).toHaveBeenCalledTimes(1);
-  expect(root.children).toHaveLength(rects.size);
+  expect(blockElements(root)).toHaveLength(rects.size);
   layer.updateWith(blocks, "v1", build);
   vi.advanceTimersByTime(200);
   expect(build).toHaveBeenCalledTimes(1);
   layer.updateWith(blocks, "v2", build);
   vi.advanceTimersByTime(100);
   expect(build).toHaveBeenCalledTimes(2);
+});
+
+test("a wrapped line that moves every block below it moves their groups, not the blocks", () => {
+  vi.useFakeTimers();
+  const { layer, root } = mount();
+  const many: BlockNode[] = Array.from({ length: 1500 }, (_, i) => ({
+    id: `b${i}`,
+    type: "paragraph",
+    children: [t(`block ${i}`)],
+  }));
+  const box = (shift: number) =>
+    new Map<string, MirrorRect>(many.map((b, i) => [b.id, { id: b.id, x: 0, y: i * 20 + (i > 700 ? shift : 0), width: 600, height: 20 }]));
+  layer.updateImmediate(many, box(0));
+  const elements = blockElements(root);
+  const observer = new MutationObserver(() => {});
+  observer.observe(root, { childList: true, subtree: true, attributes: true });
+  // Block 700 edited and one line higher, every block below it one line lower.
+  const edited = [...many.slice(0, 700), { ...many[700], children: [t("block 700, longer")] } as BlockNode, ...many.slice(701)];
+  layer.update(edited, box(20));
+  vi.advanceTimersByTime(100);
+  expect(layer.isUpdating()).toBe(false);
+  expect(blockElements(root).map(topIn)).toEqual(many.map((_, i) => i * 20 + (i > 700 ? 20 : 0)));
+  expect(blockElements(root)[700].textContent).toBe("block 700, longer");
+  const records = observer.takeRecords();
+  expect(records.flatMap((r) => Array.from(r.removedNodes))).toEqual([elements[700]]);
+  const restyledBlocks = new Set(records.filter((r) => r.type === "attributes" && (r.target as HTMLElement).dataset.blockId).map((r) => r.target));
+  expect(restyledBlocks.size).toBeLessThan(2 * CHUNK_BLOCKS + 2);
+  expect(blockElements(root).filter((el, i) => el !== elements[i])).toHaveLength(1);
+});
+
+test("a rebuild that makes many elements does it a slice at a time, in order, in idle time", () => {
+  vi.useFakeTimers();
+  const idle = globalThis as { requestIdleCallback?: unknown };
+  const saved = idle.requestIdleCallback;
+  idle.requestIdleCallback = undefined;
+  try {
+    const { layer, root } = mount();
+    const many: BlockNode[] = Array.from({ length: 1500 }, (_, i) => ({ id: `b${i}`, type: "paragraph", children: [t(`${i}`)] }));
+    const box = new Map<string, MirrorRect>(many.map((b, i) => [b.id, { id: b.id, x: 0, y: i * 20, width: 600, height: 20 }]));
+    layer.update(many, box);
+    vi.advanceTimersByTime(100);
+    expect(layer.isUpdating()).toBe(true);
+    expect(blockElements(root).length).toBeLessThan(many.length);
+    vi.runAllTimers();
+    expect(layer.isUpdating()).toBe(false);
+    expect(blockElements(root).map((el) => el.getAttribute("data-block-id"))).toEqual(many.map((b) => b.id));
+    expect(blockElements(root).map(topIn)).toEqual(many.map((_, i) => i * 20));
+  } finally {
+    idle.requestIdleCallback = saved;
+  }
+});
+
+test("a newer update during a sliced rebuild takes over from where the mirror stands", () => {
+  vi.useFakeTimers();
+  const { layer, root } = mount();
+  const many: BlockNode[] = Array.from({ length: 1200 }, (_, i) => ({ id: `b${i}`, type: "paragraph", children: [t(`${i}`)] }));
+  const box = (shift: number) =>
+    new Map<string, MirrorRect>(many.map((b, i) => [b.id, { id: b.id, x: 0, y: i * 20 + shift, width: 600, height: 20 }]));
+  layer.updateImmediate(many, box(0));
+  layer.update(many.slice(0, 1000), box(20));
+  vi.advanceTimersByTime(100);
+  const fewer = many.slice(300);
+  layer.updateImmediate(fewer, box(40));
+  expect(blockElements(root).map((el) => el.getAttribute("data-block-id"))).toEqual(fewer.map((b) => b.id));
+  expect(topIn(blockElements(root)[0])).toBe(300 * 20 + 40);
+  vi.runAllTimers();
+  expect(blockElements(root)).toHaveLength(fewer.length);
+});
+
+test("random insertions, removals, moves and edits, with rebuilds cut short, always end as the blocks are", () => {
+  vi.useFakeTimers();
+  let seed = 5;
+  const rand = () => ((seed = (Math.imul(seed, 1103515245) + 12345) >>> 0) / 2 ** 32);
+  const { layer, root } = mount();
+  let next = 0;
+  const make = (): BlockNode => ({ id: `r${next}`, type: "paragraph", children: [t(`text ${next++}`)] });
+  let list: BlockNode[] = Array.from({ length: 400 }, make);
+  for (let step = 0; step < 60; step++) {
+    list = list.slice();
+    for (let k = Math.floor(rand() * 40); k >= 0; k--) {
+      const at = Math.floor(rand() * list.length);
+      const kind = rand();
+      if (kind < 0.3) list.splice(at, 0, make());
+      else if (kind < 0.55 && list.length > 1) list.splice(at, 1);
+      else if (kind < 0.75) list.splice(Math.floor(rand() * list.length), 0, ...list.splice(at, 1));
+      else list[at] = { ...list[at], children: [t(`edited ${next++}`)] } as BlockNode;
+    }
+    let y = 0;
+    const box = new Map<string, MirrorRect>(
+      list.map((b) => {
+        const height = 10 + Math.floor(rand() * 30);
+        y += height;
+        return [b.id, { id: b.id, x: 0, y: y - height, width: 600, height }];
+      }),
+    );
+    const before = new Map(blockElements(root).map((el) => [el.dataset.blockId, el]));
+    if (rand() < 0.5) layer.update(list, box);
+    else layer.updateImmediate(list, box, 1 + Math.floor(rand() * 50));
+    vi.advanceTimersByTime(100);
+    if (rand() < 0.5) continue; // cut short: the next step takes over
+    vi.runAllTimers();
+    const els = blockElements(root);
+    expect(els.map((el) => el.dataset.blockId), `step ${step}`).toEqual(list.map((b) => b.id));
+    expect(els.map(topIn), `step ${step}`).toEqual(list.map((b) => box.get(b.id)!.y));
+    expect(els.map((el) => el.textContent)).toEqual(list.map((b) => (b as { children: { text: string }[] }).children[0].text));
+    for (const el of els) {
+      const old = before.get(el.dataset.blockId);
+      if (old && old.textContent === el.textContent) expect(el).toBe(old);
+    }
+    expect(root.querySelectorAll(":scope > div:empty")).toHaveLength(0);
+  }
 });

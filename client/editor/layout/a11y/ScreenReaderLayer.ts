@@ -1,5 +1,7 @@
 import type { BlockNode } from "../../model/types";
+import { overlayParent } from "../paint/overlayParent";
 import { blockPlainText, cellPlainText } from "./blockText";
+import { MirrorBlocks, sameRect } from "./mirrorBlocks";
 
 export interface ScreenReaderLayerConfig {
   syncScroll: boolean;
@@ -43,7 +45,8 @@ export class ScreenReaderLayer {
   private lastBlocks: readonly BlockNode[] | null = null;
   private lastRects: ReadonlyMap<string, MirrorRect> | null = null;
   private lastRectsKey: string | null = null;
-  private entries = new Map<string, MirrorEntry>();
+  private readonly blocks: MirrorBlocks;
+  private pendingSlice: { kind: "idle" | "timer"; handle: number } | null = null;
 
   constructor(config: Partial<ScreenReaderLayerConfig> = {}) {
     this.config = { syncScroll: true, debounceMs: 100, ...config };
@@ -63,8 +66,11 @@ export class ScreenReaderLayer {
       userSelect: "none",
       overflow: "hidden",
       zIndex: "-1",
+      // Nothing inside changes the page's layout, and the page's changes do not lay it out again.
+      contain: "strict",
     });
     this.container = el;
+    this.blocks = new MirrorBlocks(el, (block) => this.createBlockElement(block));
   }
 
   getContainer(): HTMLDivElement {
@@ -73,13 +79,7 @@ export class ScreenReaderLayer {
 
   attach(canvas: HTMLCanvasElement): void {
     this.canvas = canvas;
-    const parent = canvas.parentElement;
-    if (parent) {
-      // The layer needs a positioned parent; one that is already positioned keeps its own.
-      const position = getComputedStyle(parent).position;
-      if (!position || position === "static") parent.style.position = "relative";
-      parent.appendChild(this.container);
-    }
+    overlayParent(canvas)?.appendChild(this.container);
     this.syncPosition();
   }
 
@@ -99,7 +99,7 @@ export class ScreenReaderLayer {
     this.lastRectsKey = null;
     this.updateTimeout = setTimeout(() => {
       this.updateTimeout = null;
-      this.updateImmediate(blocks, rects);
+      this.updateImmediate(blocks, rects, SLICE_CHANGES);
     }, this.config.debounceMs);
   }
 
@@ -113,7 +113,7 @@ export class ScreenReaderLayer {
     if (blocks === this.lastBlocks && rectsKey === this.lastRectsKey) return;
     this.updateTimeout = setTimeout(() => {
       this.updateTimeout = null;
-      this.updateImmediate(blocks, buildRects());
+      this.updateImmediate(blocks, buildRects(), SLICE_CHANGES);
       this.lastRectsKey = rectsKey;
     }, this.config.debounceMs);
   }
@@ -121,47 +121,69 @@ export class ScreenReaderLayer {
   /**
    * Brings the mirror up to date. Elements of unchanged blocks are kept (moved
    * only when their box moved), so a keystroke rebuilds one element, not
-   * thousands.
+   * thousands. With a `slice`, at most that many elements are made or moved at
+   * once and the rest in idle time, so that a change that moves every block
+   * below it never makes one long task; the elements stay in document order
+   * throughout, and a newer update starts over from where the mirror stands.
    */
-  updateImmediate(blocks: readonly BlockNode[], rects: ReadonlyMap<string, MirrorRect>): void {
+  updateImmediate(
+    blocks: readonly BlockNode[],
+    rects: ReadonlyMap<string, MirrorRect>,
+    slice = Number.POSITIVE_INFINITY,
+  ): void {
+    this.cancelSlices();
     this.lastBlocks = blocks;
     this.lastRects = rects;
-    const next = new Map<string, MirrorEntry>();
-    for (const block of blocks) {
-      const rect = rects.get(block.id);
-      if (!rect || next.has(block.id)) continue;
-      const kept = this.entries.get(block.id);
-      if (kept && kept.block === block) {
-        if (!sameRect(kept.rect, rect)) placeElement(kept.element, rect);
-        next.set(block.id, { block, rect, element: kept.element });
-      } else {
-        next.set(block.id, { block, rect, element: this.createBlockElement(block, rect) });
-      }
-    }
-    for (const [id, entry] of this.entries) {
-      if (next.get(id)?.element !== entry.element) entry.element.remove();
-    }
-    let cursor = this.container.firstChild;
-    for (const { element } of next.values()) {
-      if (cursor === element) cursor = cursor.nextSibling;
-      else this.container.insertBefore(element, cursor);
-    }
-    while (cursor) {
-      const after: ChildNode | null = cursor.nextSibling;
-      cursor.remove();
-      cursor = after;
-    }
-    this.entries = next;
+    this.blocks.begin(blocks, rects);
+    this.runSlice(slice);
   }
 
-  private createBlockElement(block: BlockNode, rect: MirrorRect): HTMLElement {
+  /** Whether part of the last update still waits for idle time. */
+  isUpdating(): boolean {
+    return this.blocks.isRunning();
+  }
+
+  private runSlice(limit: number): void {
+    if (!this.blocks.step(limit)) this.scheduleSlice();
+  }
+
+  private scheduleSlice(): void {
+    const win = globalThis as IdleWindow;
+    if (typeof win.requestIdleCallback === "function") {
+      const handle = win.requestIdleCallback(
+        () => {
+          this.pendingSlice = null;
+          this.runSlice(SLICE_CHANGES);
+        },
+        { timeout: 500 },
+      );
+      this.pendingSlice = { kind: "idle", handle };
+    } else {
+      const handle = setTimeout(() => {
+        this.pendingSlice = null;
+        this.runSlice(SLICE_CHANGES);
+      }, 0) as unknown as number;
+      this.pendingSlice = { kind: "timer", handle };
+    }
+  }
+
+  private cancelSlices(): void {
+    const pending = this.pendingSlice;
+    this.pendingSlice = null;
+    if (pending?.kind === "idle") (globalThis as IdleWindow).cancelIdleCallback?.(pending.handle);
+    else if (pending) clearTimeout(pending.handle);
+  }
+
+  private createBlockElement(block: BlockNode): HTMLElement {
     const el = document.createElement("div");
     el.setAttribute("role", roleForBlock(block.type));
     if (block.type === "heading") el.setAttribute("aria-level", String(block.level || 1));
     if (block.type === "image-block") el.setAttribute("aria-label", block.alt || "Image");
     el.setAttribute("data-block-id", block.id);
     Object.assign(el.style, { position: "absolute", overflow: "hidden" });
-    placeElement(el, rect);
+    // Each block is laid out on its own, in the box its group gives it. (Skipping off-screen
+    // blocks with content-visibility would take their text out of the accessibility tree.)
+    el.style.setProperty("contain", "strict");
     if (block.type === "table") {
       // A table is read through rows and cells, not as one run of text. Each cell but the last ends
       // with the tab or line break that separates it from the next, so the table's text is the
@@ -201,7 +223,7 @@ export class ScreenReaderLayer {
   getTextInRange(startBlockId: string, startOffset: number, endBlockId: string, endOffset: number): string {
     let out = "";
     let collecting = false;
-    for (const el of Array.from(this.container.children)) {
+    for (const el of this.blocks.elements()) {
       const id = el.getAttribute("data-block-id");
       const text = el.textContent ?? "";
       if (!collecting) {
@@ -232,27 +254,20 @@ export class ScreenReaderLayer {
   dispose(): void {
     if (this.updateTimeout !== null) clearTimeout(this.updateTimeout);
     this.updateTimeout = null;
+    this.cancelSlices();
+    this.blocks.cancel();
     this.container.remove();
     this.canvas = null;
   }
 }
 
-interface MirrorEntry {
-  block: BlockNode;
-  rect: MirrorRect;
-  element: HTMLElement;
-}
+/** Elements made or moved in one slice of a rebuild. */
+const SLICE_CHANGES = 400;
 
-function placeElement(el: HTMLElement, rect: MirrorRect): void {
-  el.style.left = `${rect.x}px`;
-  el.style.top = `${rect.y}px`;
-  el.style.width = `${rect.width}px`;
-  el.style.height = `${rect.height}px`;
-}
-
-function sameRect(a: MirrorRect, b: MirrorRect): boolean {
-  return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
-}
+type IdleWindow = {
+  requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
 
 function sameRects(a: ReadonlyMap<string, MirrorRect>, b: ReadonlyMap<string, MirrorRect> | null): boolean {
   if (a === b) return true;

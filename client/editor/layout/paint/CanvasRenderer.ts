@@ -37,6 +37,7 @@ import {
 } from "./renderContext";
 import { sliceSpan, type SliceSpan } from "./slices";
 import { drawTable } from "./tablePainter";
+import type { CaretBox, CaretOverlay } from "./CaretOverlay";
 import { TextPainter } from "./textPainter";
 
 export const CARET_BLINK_MS = 530;
@@ -59,6 +60,8 @@ export class CanvasRenderer {
   private caretVisible = true;
   private blinkTimer: ReturnType<typeof setInterval> | null = null;
   private onCaretBlink: (() => void) | null = null;
+  private caretOverlay: CaretOverlay | null = null;
+  private caretRatio = 1;
   private headerFooterRenderer: HeaderFooterRenderer | null = null;
   private commentsRailWidth = 0;
   private scrollLeftMargin = 0;
@@ -99,6 +102,16 @@ export class CanvasRenderer {
 
   setS3UrlResolver(resolve: ImageUrlResolve | null, subscribe: ImageUrlSubscribe | null): void {
     this.images.setS3UrlResolver(resolve, subscribe);
+  }
+
+  /**
+   * Draws the caret on its own overlay from now on (null: into the page again). Its blink
+   * then flips the overlay alone and asks for no repaint. `ratio` is the device pixel ratio.
+   */
+  setCaretOverlay(overlay: CaretOverlay | null, ratio = 1): void {
+    this.caretOverlay = overlay;
+    this.caretRatio = ratio;
+    overlay?.setPhase(this.caretVisible);
   }
 
   /** Called after every flip of the caret's blink phase; the owner repaints. */
@@ -167,14 +180,30 @@ export class CanvasRenderer {
     ctx.textBaseline = "alphabetic";
     this.drawPageBackgrounds(rc);
     this.drawContent(rc);
+    let caret: CaretBox | null = null;
     if (selection) {
       this.drawSelection(selection, rc, hasFocus);
       const collapsed =
         selection.anchor.offset === selection.focus.offset && samePath(selection.anchor.path, selection.focus.path);
       const anchorBlock = document.content[selection.anchor.path[0]];
-      if (hasFocus && collapsed && anchorBlock?.type !== "image-block") this.drawCaret(selection, rc);
+      if (hasFocus && collapsed && anchorBlock?.type !== "image-block") caret = this.caretBox(selection, rc);
+    }
+    if (caret && !this.caretOverlay && this.caretVisible) {
+      ctx.fillStyle = rc.theme.caretColor;
+      ctx.fillRect(caret.x, caret.y, caret.width, caret.height);
     }
     ctx.restore();
+    if (this.caretOverlay) {
+      const { zoom, scrollLeft, scrollTop, height } = viewport;
+      const box = caret && {
+        x: caret.x * zoom - scrollLeft,
+        y: caret.y * zoom - scrollTop,
+        width: caret.width * zoom,
+        height: caret.height * zoom,
+      };
+      const inView = box && box.y + box.height > 0 && box.y < height;
+      this.caretOverlay.place(inView ? box : null, rc.theme.caretColor, this.caretRatio);
+    }
   }
 
   // ------------------------------------------------------------------ pages
@@ -318,25 +347,26 @@ export class CanvasRenderer {
     ctx.restore();
   }
 
-  private drawCaret(selection: DocumentSelection, rc: RenderContext): void {
-    if (!this.caretVisible) return;
+  /** The caret bar in document units, where the page is drawn. */
+  private caretBox(selection: DocumentSelection, rc: RenderContext): CaretBox | null {
     const rect = this.layoutEngine.getCaretRect(selection.anchor);
-    if (!rect) return;
-    rc.ctx.fillStyle = rc.theme.caretColor;
-    rc.ctx.fillRect(rc.contentX + rect.x, mapContentY(rc, rect.y), CARET_WIDTH, rect.height);
+    if (!rect) return null;
+    return { x: rc.contentX + rect.x, y: mapContentY(rc, rect.y), width: CARET_WIDTH, height: rect.height };
   }
 
   startCaretBlink(): void {
     if (this.blinkTimer !== null) clearInterval(this.blinkTimer);
     this.blinkTimer = setInterval(() => {
       this.caretVisible = !this.caretVisible;
-      this.onCaretBlink?.();
+      if (this.caretOverlay) this.caretOverlay.setPhase(this.caretVisible);
+      else this.onCaretBlink?.();
     }, CARET_BLINK_MS);
   }
 
   /** Shows the caret at once and restarts its phase, so it stays visible while the user types. */
   resetCaretBlink(): void {
     this.caretVisible = true;
+    this.caretOverlay?.setPhase(true);
     this.startCaretBlink();
   }
 
@@ -374,6 +404,7 @@ export class CanvasRenderer {
     if (this.blinkTimer !== null) clearInterval(this.blinkTimer);
     this.blinkTimer = null;
     this.onCaretBlink = null;
+    this.caretOverlay = null;
     this.images.dispose();
   }
 }

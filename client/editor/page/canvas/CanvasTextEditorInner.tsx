@@ -123,6 +123,7 @@ export function CanvasTextEditorInner(props: CanvasTextEditorInnerProps) {
   const [pickerOpen, setPickerOpen] = useState(false);
   const openPicker = useCallback(() => setPickerOpen(true), []);
   const closePicker = useCallback(() => setPickerOpen(false), []);
+  const focusEditor = useCallback(() => editorRef.current?.focus(), [editorRef]);
   const openLinkPopover = useCallback((position: LinkPoint) => setLinkPopover({ open: true, position }), []);
   // Closing by Cancel, Escape or a press elsewhere leaves the writer typing where they were.
   const closeLinkPopover = useCallback(() => {
@@ -228,7 +229,7 @@ export function CanvasTextEditorInner(props: CanvasTextEditorInnerProps) {
             onClose={closeLinkPopover}
             onOpenProjectPicker={openPicker}
           />
-          <MemoLinkPicker open={pickerOpen} onClose={closePicker} onSelect={linkToItem} />
+          <MemoLinkPicker open={pickerOpen} onClose={closePicker} onSelect={linkToItem} returnFocus={focusEditor} />
         </div>
       </CommentsProvider>
     </EditorRefProvider>

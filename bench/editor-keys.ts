@@ -1,0 +1,225 @@
+// The key benchmark: real key events through the browser protocol (keyDown with its text, keyUp
+// 60 ms later, one key every 150 ms) typed into the middle of the 400-page manuscript, in headless
+// Chromium at device pixel ratio 2, on the editor's demo page and on the document page with its
+// room. Per key, from the event's timeStamp: to the end of its handlers, to the end of the next
+// painted frame, and the longest main-thread task until the next key (from a trace); median and
+// p99 of each, then the JavaScript heap after a garbage collection.
+// Run with: npm run bench -- editor-keys   (builds the client first when stale)
+// EDITOR_KEYS=n sets the keys per page (default 100); EDITOR_KEYS_PAGES=demo or =document runs one page;
+// EDITOR_KEYS_BREAKDOWN=1 also prints the main thread's trace events per key, by name.
+import type { CDPSession, Page } from "playwright-core";
+import { launchBrowser } from "../e2e/support/browser";
+import { startDemoPages } from "../e2e/support/demoPages";
+import { waitForDocument } from "../e2e/support/documentPage";
+import { startService } from "../e2e/support/service";
+import { openEditorDemo } from "./editor-demo";
+import { openManuscriptRoom } from "./support/manuscriptRoom";
+
+const KEYS = Number(process.env.EDITOR_KEYS ?? 100);
+const WARM_UP = 10;
+const KEY_UP_AFTER_MS = 60;
+const KEY_EVERY_MS = 150;
+const PAGES = (process.env.EDITOR_KEYS_PAGES ?? "demo,document").split(",");
+const BREAKDOWN = !!process.env.EDITOR_KEYS_BREAKDOWN;
+
+const buildScript: string = "../scripts/build-client.mjs";
+const { buildClientIfStale } = (await import(buildScript)) as { buildClientIfStale(): void };
+
+interface KeyTimes {
+  /** Event timeStamp → end of the last handler of the key's keydown, keypress, beforeinput and input. */
+  handled: number[];
+  /** Event timeStamp → end of the next frame after those handlers. */
+  frame: number[];
+}
+
+/**
+ * In the page: every trusted keydown opens a record; window bubble listeners (they run after
+ * the editor's own) move its handler end on; the first of them asks for the next frame, whose
+ * end is the first task after that frame's rendering.
+ */
+const PROBE = `(() => {
+  const probe = (window.__keyProbe = { keys: [] });
+  let current = null;
+  window.addEventListener("keydown", (event) => {
+    if (!event.isTrusted) return;
+    current = { stamp: event.timeStamp, handled: 0, frame: 0 };
+    probe.keys.push(current);
+  }, { capture: true });
+  const channel = new MessageChannel();
+  let waiting = [];
+  channel.port1.onmessage = () => {
+    const now = performance.now();
+    for (const key of waiting) key.frame = now;
+    waiting = [];
+  };
+  for (const type of ["keydown", "keypress", "beforeinput", "input"]) {
+    window.addEventListener(type, () => {
+      const key = current;
+      if (!key) return;
+      const first = key.handled === 0;
+      key.handled = performance.now();
+      if (!first) return;
+      requestAnimationFrame(() => {
+        waiting.push(key);
+        channel.port2.postMessage(0);
+      });
+    });
+  }
+})()`;
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function quantiles(values: number[]) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  return { median: at(0.5), p99: at(0.99) };
+}
+
+const ms = (n: number) => `${n.toFixed(1)} ms`;
+
+async function typeKeys(cdp: CDPSession, count: number, offset = 0): Promise<void> {
+  for (let i = 0; i < count; i++) {
+    const key = "abcdefghij"[(offset + i) % 10];
+    const down = Date.now();
+    await cdp.send("Input.dispatchKeyEvent", { type: "keyDown", key, code: `Key${key.toUpperCase()}`, text: key, unmodifiedText: key });
+    await pause(Math.max(0, KEY_UP_AFTER_MS - (Date.now() - down)));
+    await cdp.send("Input.dispatchKeyEvent", { type: "keyUp", key, code: `Key${key.toUpperCase()}` });
+    await pause(Math.max(0, KEY_EVERY_MS - (Date.now() - down)));
+  }
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { type?: string } };
+}
+
+/** Records a trace of the main thread while `body` runs; returns the longest task after each keydown, until the next. */
+async function longestTasksPerKey(cdp: CDPSession, body: () => Promise<void>): Promise<number[]> {
+  const events: TraceEvent[] = [];
+  cdp.on("Tracing.dataCollected", (message) => events.push(...(message.value as unknown as TraceEvent[])));
+  await cdp.send("Tracing.start", {
+    categories: "toplevel,devtools.timeline",
+    transferMode: "ReportEvents",
+  } as never);
+  await body();
+  const done = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
+  await cdp.send("Tracing.end");
+  await done;
+  const keydowns = events
+    .filter((e) => e.name === "EventDispatch" && e.args?.data?.type === "keydown")
+    .sort((a, b) => a.ts - b.ts);
+  if (!keydowns.length) return [];
+  const { pid, tid } = keydowns[0];
+  const tasks = events
+    .filter((e) => e.pid === pid && e.tid === tid && e.ph === "X" && (e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask"))
+    .sort((a, b) => a.ts - b.ts);
+  if (BREAKDOWN) {
+    const byName = new Map<string, number>();
+    for (const e of events) {
+      if (e.pid !== pid || e.tid !== tid || e.ph !== "X" || e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask") continue;
+      byName.set(e.name, (byName.get(e.name) ?? 0) + (e.dur ?? 0) / 1000 / keydowns.length);
+    }
+    const top = [...byName].sort((a, b) => b[1] - a[1]).slice(0, 12);
+    console.log(`  per key: ${top.map(([name, msPerKey]) => `${name} ${msPerKey.toFixed(2)}`).join(", ")}`);
+  }
+  return keydowns.map((key, i) => {
+    const end = keydowns[i + 1]?.ts ?? Infinity;
+    let longest = 0;
+    for (const task of tasks) {
+      if (task.ts + (task.dur ?? 0) < key.ts || task.ts >= end) continue;
+      longest = Math.max(longest, (task.dur ?? 0) / 1000);
+    }
+    return longest;
+  });
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+  return usedSize / 2 ** 20;
+}
+
+/** Puts the caret at the start of the first paragraph past the middle and scrolls it into view. */
+async function caretInTheMiddle(page: Page, editorExpression: string): Promise<void> {
+  await page.evaluate((expression) => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's own editor
+    const editor = (0, eval)(expression) as any;
+    const content = editor.getDocument().content as Array<{ type: string; children?: Array<{ type: string }> }>;
+    let block = Math.floor(content.length / 2);
+    while (content[block].type !== "paragraph" || content[block].children?.[0]?.type !== "text") block++;
+    const caret = { path: [block, 0], offset: 0 };
+    editor.setSelection({ anchor: caret, focus: caret });
+    const rect = editor.getRectAtPosition(caret);
+    const zoom = editor.getViewport().zoom;
+    const y = editor.getPaginationEngine().continuousToPaginated(rect.y).paginatedY;
+    editor.setScroll(Math.max(0, y * zoom - 300), 0);
+    editor.focus();
+  }, editorExpression);
+  await pause(500);
+}
+
+async function measurePage(label: string, page: Page, editorExpression: string): Promise<void> {
+  await page.evaluate(PROBE);
+  await caretInTheMiddle(page, editorExpression);
+  const cdp = await page.context().newCDPSession(page);
+  await typeKeys(cdp, WARM_UP);
+  await pause(1000);
+  await page.evaluate(() => ((window as never as { __keyProbe: { keys: unknown[] } }).__keyProbe.keys = []));
+  const longest = await longestTasksPerKey(cdp, async () => {
+    await typeKeys(cdp, KEYS, WARM_UP);
+    await pause(KEY_EVERY_MS * 4);
+  });
+  const times = (await page.evaluate(() => {
+    const keys = (window as never as { __keyProbe: { keys: Array<{ stamp: number; handled: number; frame: number }> } })
+      .__keyProbe.keys;
+    return {
+      handled: keys.filter((k) => k.handled).map((k) => k.handled - k.stamp),
+      frame: keys.filter((k) => k.frame).map((k) => k.frame - k.stamp),
+    };
+  })) as KeyTimes;
+  const heap = await heapAfterGc(cdp);
+  await cdp.detach();
+  const h = quantiles(times.handled);
+  const f = quantiles(times.frame);
+  const t = quantiles(longest);
+  console.log(
+    `${label}: event → end of handlers median ${ms(h.median)}, p99 ${ms(h.p99)}; ` +
+      `→ end of next frame median ${ms(f.median)}, p99 ${ms(f.p99)}; ` +
+      `longest task after a key median ${ms(t.median)}, p99 ${ms(t.p99)} ` +
+      `(${times.frame.length} keys); heap after GC ${heap.toFixed(1)} MB`,
+  );
+}
+
+buildClientIfStale();
+const service = await startService();
+const browser = await launchBrowser();
+try {
+  console.log(
+    `${KEYS} keys per page, keyUp ${KEY_UP_AFTER_MS} ms after keyDown, one key every ${KEY_EVERY_MS} ms; ` +
+      `device pixel ratio 2, viewport 1280×800`,
+  );
+  if (PAGES.includes("demo")) {
+    const demos = await startDemoPages();
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    await openEditorDemo(page, demos.url);
+    await measurePage("demo page (editor alone)", page, "window.editorDemo.editor");
+    await context.close();
+    await demos.stop();
+  }
+  if (PAGES.includes("document")) {
+    const { page, address } = await openManuscriptRoom(browser, service, "bench-editor-keys", { deviceScaleFactor: 2 });
+    await page.goto(address);
+    await waitForDocument(page);
+    await measurePage("document page with its room", page, "window.__wendaraEditor");
+  }
+  console.log("targets: demo page median ≤ 6 ms, p99 ≤ 12 ms; document page median ≤ 8 ms, p99 ≤ 16.7 ms (to the next frame)");
+} finally {
+  await browser.close();
+  await service.stop();
+}

@@ -1,0 +1,98 @@
+/** The caret's box in CSS pixels from the painted canvas's top left corner. */
+export interface CaretBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The caret on its own small canvas over the page canvas: its blink and its moves
+ * change this canvas's visibility and place alone, so the page canvas is neither
+ * repainted nor handed to the compositor again for them.
+ */
+export class CaretOverlay {
+  private readonly canvas: HTMLCanvasElement;
+  private ctx: CanvasRenderingContext2D | null = null;
+  private drawn = { width: 0, height: 0, color: "", ratio: 0 };
+  private placed: CaretBox | null = null;
+  private phase = true;
+  private pageCanvas: HTMLCanvasElement | null = null;
+
+  constructor(ownerDocument: Document) {
+    const canvas = ownerDocument.createElement("canvas");
+    canvas.className = "editor-caret";
+    canvas.setAttribute("aria-hidden", "true");
+    Object.assign(canvas.style, {
+      position: "absolute",
+      left: "0",
+      top: "0",
+      pointerEvents: "none",
+      willChange: "transform",
+      visibility: "hidden",
+    });
+    this.canvas = canvas;
+  }
+
+  /**
+   * Puts the overlay right after the page canvas, whose parent must be positioned (see
+   * `overlayParent`), once there is a caret to show.
+   */
+  attach(pageCanvas: HTMLCanvasElement): void {
+    this.pageCanvas = pageCanvas;
+  }
+
+  getElement(): HTMLCanvasElement {
+    return this.canvas;
+  }
+
+  /** Shows the caret at `box` (hides it for null), painted once per size and colour. */
+  place(box: CaretBox | null, color: string, ratio: number): void {
+    this.placed = box;
+    if (box) {
+      const width = Math.max(1, Math.ceil(box.width * ratio));
+      const height = Math.max(1, Math.ceil(box.height * ratio));
+      const d = this.drawn;
+      if (d.width !== width || d.height !== height || d.color !== color || d.ratio !== ratio) {
+        this.drawn = { width, height, color, ratio };
+        this.canvas.width = width;
+        this.canvas.height = height;
+        this.canvas.style.width = `${width / ratio}px`;
+        this.canvas.style.height = `${height / ratio}px`;
+        // Taken when first drawn: an editor that never shows a caret needs no context.
+        this.ctx ??= this.canvas.getContext("2d");
+        if (this.ctx) {
+          this.ctx.fillStyle = color;
+          this.ctx.fillRect(0, 0, width, height);
+        }
+      }
+      this.canvas.style.transform = `translate(${box.x}px, ${box.y}px)`;
+      if (!this.canvas.isConnected && this.pageCanvas?.isConnected) this.pageCanvas.after(this.canvas);
+    }
+    this.show();
+  }
+
+  /** The blink's phase: the caret shows while both it and a placed box say so. */
+  setPhase(visible: boolean): void {
+    this.phase = visible;
+    this.show();
+  }
+
+  isShowing(): boolean {
+    return this.canvas.style.visibility === "visible";
+  }
+
+  getBox(): CaretBox | null {
+    return this.placed;
+  }
+
+  dispose(): void {
+    this.pageCanvas = null;
+    this.canvas.remove();
+  }
+
+  private show(): void {
+    const visibility = this.placed && this.phase ? "visible" : "hidden";
+    if (this.canvas.style.visibility !== visibility) this.canvas.style.visibility = visibility;
+  }
+}
