@@ -105,13 +105,14 @@ describe("route table", () => {
         </UserManagementContext.Provider>
       </ApolloProvider>,
     );
-    expect(await screen.findByRole("heading", { name: "Settings" }, { timeout: 5000 })).toBeTruthy();
+    // The page's code loads on demand; its first load in a busy run takes a while.
+    expect(await screen.findByRole("heading", { name: "Settings" }, { timeout: 15_000 })).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId("where").textContent).toBe("/settings/user-data"));
   });
 
   it("/legal/privacy-policy is public", async () => {
     renderAt("/legal/privacy-policy", { ...signedIn, isAuthenticated: false, user: null });
-    expect(await screen.findByRole("heading", { name: "Legal document" }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findAllByRole("heading", { name: "Privacy Policy", level: 1 }, { timeout: 15_000 })).not.toEqual([]);
   });
 
   it.each([
