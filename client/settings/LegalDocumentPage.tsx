@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { ArrowLeft } from "lucide-react";
-import { Link, useNavigate, useParams } from "react-router-dom";
+import { Link, useLocation, useNavigate, useParams } from "react-router-dom";
 import { useUserManagement } from "../foundation/auth/UserManagementContext";
 import { Button } from "../foundation/ui";
 import { LegalDocumentViewer } from "./legal/LegalDocumentViewer";
@@ -21,6 +21,7 @@ export function LegalDocumentPage() {
   const { documentSlug } = useParams<{ documentSlug: string }>();
   const { isAuthenticated, isLoading } = useUserManagement();
   const navigate = useNavigate();
+  const location = useLocation();
 
   if (isLoading) {
     return (
@@ -51,8 +52,9 @@ export function LegalDocumentPage() {
     );
   }
 
+  // Back only to an earlier page of this app: the window's own history may hold other sites.
   const backToApp = () => {
-    if (window.history.length > 1) navigate(-1);
+    if (location.key !== "default") navigate(-1);
     else navigate("/");
   };
   const related = relatedLegalDocuments(document.slug, isAuthenticated);

@@ -5,7 +5,8 @@ import { openExternalUrlInNewTab } from "../../foundation/platform";
 import { cn } from "../../foundation/ui";
 import { headingAnchorId } from "./headingAnchorId";
 
-const LINK_LOOK = "text-primary underline-offset-4 hover:underline";
+// Underlined always: a link inside running text must not be told apart by colour alone.
+const LINK_LOOK = "text-primary underline decoration-primary/40 underline-offset-4 hover:decoration-primary";
 
 export type LinkKind = "legal" | "anchor" | "external";
 

@@ -34,7 +34,7 @@ export function LegalSettings() {
       ))}
       <p className="text-center text-sm text-muted-foreground">
         Questions? Contact us at{" "}
-        <a href={`mailto:${contact}`} className="text-primary underline-offset-4 hover:underline">
+        <a href={`mailto:${contact}`} className="text-primary underline underline-offset-4">
           {contact}
         </a>
       </p>

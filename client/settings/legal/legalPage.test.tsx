@@ -138,3 +138,28 @@ describe("the viewer", () => {
     expect(linkKind(href)).toBe(kind);
   });
 });
+
+describe("Back to app", () => {
+  it("goes back to the earlier page, or home when the document was opened directly", () => {
+    render(
+      <UserManagementContext.Provider value={signedInAs({ sub: "u" })}>
+        <MemoryRouter initialEntries={["/settings/legal", "/legal/privacy-policy"]} initialIndex={1}>
+          <Routes>
+            <Route path="/legal/:documentSlug" element={<LegalDocumentPage />} />
+            <Route path="*" element={<p>elsewhere</p>} />
+          </Routes>
+          <Where />
+        </MemoryRouter>
+      </UserManagementContext.Provider>,
+    );
+    fireEvent.click(screen.getByRole("link", { name: "Cookie Policy" }));
+    fireEvent.click(screen.getByRole("button", { name: "Back to app" }));
+    expect(screen.getByTestId("where").textContent).toBe("/legal/privacy-policy");
+  });
+
+  it("goes home from a document opened directly", () => {
+    renderAt("/legal/privacy-policy");
+    fireEvent.click(screen.getByRole("button", { name: "Back to app" }));
+    expect(screen.getByTestId("where").textContent).toBe("/");
+  });
+});
