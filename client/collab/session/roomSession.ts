@@ -31,6 +31,8 @@ export interface RoomSession {
   readonly copyLoaded: Promise<void>;
   /** The content was opened without the room (a kept copy shows): no timeout is needed any more. */
   cancelReadyTimeout(): void;
+  /** The content is gone from the service: its offline copy is cleared and nothing more is kept. */
+  forgetCopy(): void;
   /** Tells the offline copy whether it holds changes the room has not acknowledged. */
   noteSendState(send: SendState): void;
   /** Ends the session: the timer, the room, the copy, the presence and the shared document. */
@@ -92,6 +94,12 @@ export function startRoomSession(config: RoomSessionConfig): RoomSession {
   return {
     copyLoaded,
     cancelReadyTimeout: cancelTimer,
+    forgetCopy() {
+      const held = copy;
+      copy = null;
+      provider.setIdbOrigin(null);
+      void held?.clearData();
+    },
     noteSendState: (send) => copy?.setUnacknowledged(send.pending || send.inFlight || send.failing),
     stop() {
       alive = false;
