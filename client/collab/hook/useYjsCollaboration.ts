@@ -9,8 +9,9 @@ import { YjsDocumentBridge } from "../bridge/YjsDocumentBridge";
 import type { DocumentChangedEvent, TextDeltaPart } from "../bridge/types";
 import { setIdGeneratorClientId } from "../schema/ids";
 import { getRoots } from "../schema/yDocSchema";
-import { offlineCopyName, YjsLocalPersistence } from "../offline/YjsLocalPersistence";
+import { offlineCopyName } from "../offline/YjsLocalPersistence";
 import { AppSyncYjsProvider } from "../provider/AppSyncYjsProvider";
+import { isRoomUnavailable } from "../provider/roomUnavailable";
 import type { PresenceUser, ProviderStatus, SendState } from "../provider/types";
 import { logBlockChanges } from "./blockChangeLog";
 import { ownBlockChanges } from "./loggedBlockChanges";
@@ -18,9 +19,10 @@ import { pickCollaboratorColor } from "./collaboratorColors";
 import { saveFlagsOf } from "./saveFlags";
 import { detectOfflineBlockChanges } from "./offlineBlockChanges";
 import { createStoreWriter } from "./storeWriter";
-import { displayNameOf, roomServiceSettings } from "./roomSettings";
+import { displayNameOf, roomProviderConfig } from "./roomSettings";
+import { startRoomSession } from "../session/roomSession";
 
-export const READY_TIMEOUT_MS = 5_000;
+export { READY_TIMEOUT_MS } from "../session/roomSession";
 
 export interface YjsCollaborationOptions {
   contentId: string | null | undefined;
@@ -48,6 +50,8 @@ export interface OutsideDocumentChange {
 export interface YjsCollaborationApi {
   state: YjsCollaborationState;
   isReady: boolean;
+  /** The service says the document is not there (deleted, or not this user's to read): nothing is written for it. */
+  unavailable: boolean;
   ydoc: Y.Doc | null;
   awareness: Awareness | null;
   bridge: YjsDocumentBridge | null;
@@ -93,6 +97,7 @@ export function useYjsCollaboration({
   const [error, setError] = useState<string | null>(null);
   const [clients, setClients] = useState<Map<string, PresenceUser>>(() => new Map());
   const [isReady, setIsReady] = useState(false);
+  const [unavailable, setUnavailable] = useState(false);
   const [ydoc, setYdoc] = useState<Y.Doc | null>(null);
   const [awareness, setAwareness] = useState<Awareness | null>(null);
   const [bridge, setBridge] = useState<YjsDocumentBridge | null>(null);
@@ -109,8 +114,6 @@ export function useYjsCollaboration({
     if (!contentId || !enabled || !sub) return;
     let alive = true;
     let previousClients = new Map<string, PresenceUser>();
-    let copy: YjsLocalPersistence | null = null;
-    let timer: ReturnType<typeof setTimeout> | null = null;
 
     let send: SendState = { pending: false, inFlight: false, failing: false };
     let roomStatus: ProviderStatus = "disconnected";
@@ -150,13 +153,10 @@ export function useYjsCollaboration({
     setAwareness(presence);
     setBridge(runBridge);
 
-    let copySettled: () => void = () => {};
-    const copyLoaded = new Promise<void>((resolve) => (copySettled = resolve));
-
     /** Usable without the room: the editor shows the shared document (the offline copy) and types into it. */
     const startOffline = async () => {
       // A copy still loading would land on top of the store's document.
-      await copyLoaded;
+      await session.copyLoaded;
       if (!alive || runProvider.getStatus() === "connected") return;
       runBridge.ensureObservers();
       if (getRoots(doc).blockOrder.length === 0)
@@ -164,7 +164,19 @@ export function useYjsCollaboration({
       writeToStore(runBridge.toDocument());
     };
 
+    let gone = false;
+    /** The room's record is not there: no editing, no offline copy kept or written for it. */
+    const markUnavailable = () => {
+      if (!alive || gone) return;
+      gone = true;
+      session.cancelReadyTimeout();
+      setIsReady(false);
+      setUnavailable(true);
+      session.forgetCopy();
+    };
+
     const becomeReady = (offline: boolean) => {
+      if (gone) return;
       setIsReady(true);
       if (offline) void startOffline();
     };
@@ -208,6 +220,7 @@ export function useYjsCollaboration({
         onError: (message) => {
           if (alive) setError(message);
         },
+        onUnavailable: () => markUnavailable(),
         onSynced: () => {
           if (!alive) return;
           setIsReady(true);
@@ -220,16 +233,10 @@ export function useYjsCollaboration({
           if (!alive) return;
           send = next;
           writeSaveFlags();
-          copy?.setUnacknowledged(next.pending || next.inFlight || next.failing);
+          session.noteSendState(next);
         },
       },
-      {
-        ...roomServiceSettings(),
-        getAuthToken: getAccessToken,
-        reconnectDelay: 1000,
-        maxReconnectAttempts: 5,
-        updateDebounceMs: 100,
-      },
+      roomProviderConfig(getAccessToken),
     );
     providerRef.current = runProvider;
     store.getState().setClientId(clientId);
@@ -273,71 +280,44 @@ export function useYjsCollaboration({
       }
     });
 
-    if (enableOfflinePersistence) {
-      copy = new YjsLocalPersistence(offlineCopyName("canvas", contentId), doc, sub);
-      runProvider.setIdbOrigin(copy.origin);
-    }
-
-    timer = setTimeout(() => {
-      timer = null;
-      logger.warn("[YjsCollaboration] Connection timeout — enabling offline editing");
-      becomeReady(true);
-    }, READY_TIMEOUT_MS);
-
-    const cancelTimer = () => {
-      if (timer) clearTimeout(timer);
-      timer = null;
-    };
-
-    void (async () => {
-      if (copy) {
-        try {
-          await copy.initialize();
-          logger.debug("[YjsCollaboration] IndexedDB persistence loaded");
-        } catch (failure) {
-          logger.warn("[YjsCollaboration] IndexedDB init failed, continuing online-only:", failure);
-          copy.destroy();
-          copy = null;
-          runProvider.setIdbOrigin(null);
+    // Made before any callback of the provider can run: they all follow the join.
+    const session = startRoomSession({
+      tag: "[YjsCollaboration]",
+      contentId,
+      doc,
+      presence,
+      provider: runProvider,
+      copy: enableOfflinePersistence ? { name: offlineCopyName("canvas", contentId), owner: sub } : null,
+      // The join travels while the offline copy loads; the room's state lands on top of the copy.
+      joinWhileCopyLoads: true,
+      onCopySettled: (kept) => {
+        // A copy kept from an earlier visit is shown at once, without waiting for the room: its
+        // state lands on top when the join answers, as it does after the connection timeout.
+        if (kept && getRoots(doc).blockOrder.length > 0 && runProvider.getStatus() !== "connected") {
+          session.cancelReadyTimeout();
+          becomeReady(true);
         }
-      }
-      copySettled();
-      // A copy kept from an earlier visit is shown at once, without waiting for the room: its
-      // state lands on top when the join answers, as it does after the connection timeout.
-      if (alive && copy && getRoots(doc).blockOrder.length > 0 && runProvider.getStatus() !== "connected") {
-        cancelTimer();
-        becomeReady(true);
-      }
-    })();
-
-    void (async () => {
-      try {
-        // The join travels while the offline copy loads; the room's state lands on top of the copy.
-        await runProvider.connect(contentId, copyLoaded);
-        cancelTimer();
-      } catch (failure) {
-        cancelTimer();
-        if (!alive) return;
+      },
+      onReadyTimeout: () => becomeReady(true),
+      onConnectFailed: (failure) => {
+        if (isRoomUnavailable(failure)) return markUnavailable();
         logger.warn("[YjsCollaboration] provider.connect() failed:", failure);
         setError(failure instanceof Error ? failure.message : "Failed to connect");
         takeStatus("error");
         becomeReady(true);
-      }
-    })();
+      },
+    });
 
     return () => {
       alive = false;
-      cancelTimer();
       unsubscribe();
       runBridge.destroy();
-      void runProvider.destroy().catch(() => {});
-      copy?.destroy();
-      presence.destroy();
-      doc.destroy();
+      session.stop();
       providerRef.current = null;
       bridgeRef.current = null;
       setBridge(null);
       setIsReady(false);
+      setUnavailable(false);
       setStatus("disconnected");
       onStatusChange?.("disconnected");
       store.getState().setConnected(false);
@@ -396,6 +376,7 @@ export function useYjsCollaboration({
     () => ({
       state,
       isReady,
+      unavailable,
       ydoc,
       awareness,
       bridge,
@@ -413,6 +394,7 @@ export function useYjsCollaboration({
     [
       state,
       isReady,
+      unavailable,
       ydoc,
       awareness,
       bridge,
