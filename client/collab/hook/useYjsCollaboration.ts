@@ -56,10 +56,11 @@ export interface YjsCollaborationApi {
   userId: string | null;
   applyOperation(operation: EditorOperation): void;
   /**
-   * Hears each outside change at once, before the store does; the editor takes it from here so
-   * its next edit lands in the shared text as it now stands. Returns the unsubscribe function.
+   * Hears each outside change at once; the editor takes it from here so its next edit lands in
+   * the shared text as it now stands. A listener that returns true has brought the store in step
+   * itself; otherwise the hook writes the reading to the store. Returns the unsubscribe function.
    */
-  onOutsideChange(listener: (change: OutsideDocumentChange) => void): () => void;
+  onOutsideChange(listener: (change: OutsideDocumentChange) => boolean | void): () => void;
   initializeWithDocument(document: EditorDocument): void;
   getDocument(): EditorDocument | null;
   updatePresence(
@@ -96,7 +97,7 @@ export function useYjsCollaboration({
   const [awareness, setAwareness] = useState<Awareness | null>(null);
   const [bridge, setBridge] = useState<YjsDocumentBridge | null>(null);
   const providerRef = useRef<AppSyncYjsProvider | null>(null);
-  const outsideListeners = useRef(new Set<(change: OutsideDocumentChange) => void>()).current;
+  const outsideListeners = useRef(new Set<(change: OutsideDocumentChange) => boolean | void>()).current;
   const bridgeRef = useRef<YjsDocumentBridge | null>(null);
 
   const sub = user?.sub;
@@ -253,14 +254,16 @@ export function useYjsCollaboration({
       // The editor made and holds the bridge's own edits, and the store follows it edit by edit.
       if (!event.outside) writeToStore.forget();
       else {
+        let taken = false;
         for (const listener of [...outsideListeners]) {
           try {
-            listener({ document: event.document, textChanges: event.textChanges });
+            if (listener({ document: event.document, textChanges: event.textChanges }) === true) taken = true;
           } catch (failure) {
             logger.error("[YjsCollaboration] An outside change could not be taken:", failure);
           }
         }
-        writeToStore(event.document);
+        if (taken) writeToStore.forget();
+        else writeToStore(event.document);
       }
       const own = ownBlockChanges(event.blockChanges);
       if (enableBlockChangelog && own.length && runProvider.getStatus() === "connected") {
@@ -359,7 +362,7 @@ export function useYjsCollaboration({
 
   const applyOperation = useCallback((operation: EditorOperation) => bridgeRef.current?.applyOperation(operation), []);
   const onOutsideChange = useCallback(
-    (listener: (change: OutsideDocumentChange) => void) => {
+    (listener: (change: OutsideDocumentChange) => boolean | void) => {
       outsideListeners.add(listener);
       return () => void outsideListeners.delete(listener);
     },
