@@ -11,6 +11,7 @@ import { setIdGeneratorClientId } from "../schema/ids";
 import { getRoots } from "../schema/yDocSchema";
 import { offlineCopyName, YjsLocalPersistence } from "../offline/YjsLocalPersistence";
 import { AppSyncYjsProvider } from "../provider/AppSyncYjsProvider";
+import { isRoomUnavailable } from "../provider/roomUnavailable";
 import type { PresenceUser, ProviderStatus, SendState } from "../provider/types";
 import { logBlockChanges } from "./blockChangeLog";
 import { ownBlockChanges } from "./loggedBlockChanges";
@@ -48,6 +49,8 @@ export interface OutsideDocumentChange {
 export interface YjsCollaborationApi {
   state: YjsCollaborationState;
   isReady: boolean;
+  /** The service says the document is not there (deleted, or not this user's to read): nothing is written for it. */
+  unavailable: boolean;
   ydoc: Y.Doc | null;
   awareness: Awareness | null;
   bridge: YjsDocumentBridge | null;
@@ -93,6 +96,7 @@ export function useYjsCollaboration({
   const [error, setError] = useState<string | null>(null);
   const [clients, setClients] = useState<Map<string, PresenceUser>>(() => new Map());
   const [isReady, setIsReady] = useState(false);
+  const [unavailable, setUnavailable] = useState(false);
   const [ydoc, setYdoc] = useState<Y.Doc | null>(null);
   const [awareness, setAwareness] = useState<Awareness | null>(null);
   const [bridge, setBridge] = useState<YjsDocumentBridge | null>(null);
@@ -164,7 +168,22 @@ export function useYjsCollaboration({
       writeToStore(runBridge.toDocument());
     };
 
+    let gone = false;
+    /** The room's record is not there: no editing, no offline copy kept or written for it. */
+    const markUnavailable = () => {
+      if (!alive || gone) return;
+      gone = true;
+      cancelTimer();
+      setIsReady(false);
+      setUnavailable(true);
+      const held = copy;
+      copy = null;
+      runProvider.setIdbOrigin(null);
+      void held?.clearData();
+    };
+
     const becomeReady = (offline: boolean) => {
+      if (gone) return;
       setIsReady(true);
       if (offline) void startOffline();
     };
@@ -208,6 +227,7 @@ export function useYjsCollaboration({
         onError: (message) => {
           if (alive) setError(message);
         },
+        onUnavailable: () => markUnavailable(),
         onSynced: () => {
           if (!alive) return;
           setIsReady(true);
@@ -318,6 +338,7 @@ export function useYjsCollaboration({
       } catch (failure) {
         cancelTimer();
         if (!alive) return;
+        if (isRoomUnavailable(failure)) return markUnavailable();
         logger.warn("[YjsCollaboration] provider.connect() failed:", failure);
         setError(failure instanceof Error ? failure.message : "Failed to connect");
         takeStatus("error");
@@ -338,6 +359,7 @@ export function useYjsCollaboration({
       bridgeRef.current = null;
       setBridge(null);
       setIsReady(false);
+      setUnavailable(false);
       setStatus("disconnected");
       onStatusChange?.("disconnected");
       store.getState().setConnected(false);
@@ -396,6 +418,7 @@ export function useYjsCollaboration({
     () => ({
       state,
       isReady,
+      unavailable,
       ydoc,
       awareness,
       bridge,
@@ -413,6 +436,7 @@ export function useYjsCollaboration({
     [
       state,
       isReady,
+      unavailable,
       ydoc,
       awareness,
       bridge,

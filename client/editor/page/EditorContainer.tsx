@@ -320,9 +320,12 @@ export function EditorContainer(props: EditorContainerProps = {}) {
   useEffect(() => onOutsideChange?.((change) => outsideHandlerRef.current?.(change) ?? false), [onOutsideChange]);
 
   useEffect(() => {
-    if (!ready || !editorForMenus) return;
-    // Keys typed before the room is joined would be overwritten by the room's copy.
-    editorForMenus.focus();
+    if (!editorForMenus) return;
+    // Keys typed before the room is joined would be overwritten by the room's copy: they wait
+    // in the editor and land at the caret once the document is editable.
+    editorForMenus.setInputHeld(!ready);
+    const active = document.activeElement;
+    if (ready || !active || active === document.body) editorForMenus.focus();
   }, [ready, editorForMenus]);
 
   return (
