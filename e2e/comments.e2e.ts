@@ -32,13 +32,8 @@ const pointIn = (page: Page, block: number, offset: number) =>
   page.evaluate(
     ({ block, offset }) => {
       const editor = window.__wendaraEditor;
-      const rect = editor.getRectAtPosition({ path: [block, 0], offset });
-      const canvas = document.querySelector("canvas.editor-canvas")!.getBoundingClientRect();
-      const zoom = editor.getViewport().zoom;
-      return {
-        x: canvas.left + (editor.getPageX() + rect.x) * zoom + 1,
-        y: canvas.top + rect.y * zoom - editor.getViewport().scrollTop + (rect.height * zoom) / 2,
-      };
+      const screen = editor.layoutRectToScreen(editor.getRectAtPosition({ path: [block, 0], offset }));
+      return { x: screen.x + 2, y: screen.y + screen.height / 2 };
     },
     { block, offset },
   );
