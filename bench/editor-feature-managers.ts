@@ -92,7 +92,8 @@ async function main() {
       const total = editor.getTotalHeight();
       const rect = (i: number, count: number) => [{ x: 20, y: (total * i) / count, width: 200, height: 18 }];
       const renderer = editor.getAnnotationRenderer();
-      renderer.setCommentHighlights(
+      renderer.setMarks(
+        "comment",
         Array.from({ length: 1000 }, (_, i) => ({
           threadId: `t${i}`,
           rects: rect(i, 1000),

@@ -201,5 +201,56 @@ describe("sharing a project", () => {
     await owner.getByRole("button", { name: "1 active collaborator" }).hover();
     await owner.getByRole("dialog", { name: "Active Collaborators" }).waitFor();
     await expectAccessible(owner);
+    // The header's share panel reads the header's list, so "Active now" shows the reader.
+    await owner.mouse.move(0, 400);
+    await openShare(owner);
+    await panel.getByRole("heading", { name: "Active now (1)" }).waitFor();
+    await expectAccessible(owner);
   }, 240_000);
+
+  it("an editor link, regenerated, stops opening the old address and the new one makes an editor; a link can be switched off", async () => {
+    const owner = await newContext(harness.browser);
+    await signUpNewUser(owner, harness.service.url, "Lena Linker");
+    await openNewDocument(owner, PROJECT);
+    await openShare(owner);
+    const panel = sharePanel(owner);
+    await panel.getByRole("button", { name: /^Editor\s*Generate/ }).click();
+    await panel.locator("code").nth(1).waitFor();
+    const oldLink = (await panel.locator("code").first().textContent())!;
+    expect(oldLink).toContain("/join?token=");
+
+    await panel.getByRole("button", { name: "More options" }).first().click();
+    await owner.getByRole("menuitem", { name: "Regenerate" }).click();
+    await panel.getByText("Current link will stop working").waitFor();
+    await expectAccessible(owner);
+    await panel.getByRole("button", { name: "Confirm" }).click();
+    await expect.poll(() => panel.locator("code").first().textContent()).not.toBe(oldLink);
+    const newLink = (await panel.locator("code").first().textContent())!;
+
+    // The viewer link switched off says so on its page.
+    await panel.getByRole("button", { name: "More options" }).nth(1).click();
+    await owner.getByRole("menuitem", { name: "Disable link" }).click();
+    await panel.getByText("Link disabled").waitFor();
+    await closeShare(owner);
+
+    const joiner = await newContext(harness.browser);
+    await signUpNewUser(joiner, harness.service.url, "Eddie Editor");
+    await joiner.goto(oldLink);
+    await joiner.getByRole("heading", { name: "Invalid Link" }).waitFor({ timeout: 20_000 });
+    await expectAccessible(joiner);
+    await joiner.goto(newLink);
+    await joiner.getByRole("heading", { name: "Join Project" }).waitFor({ timeout: 20_000 });
+    await joiner.getByText("As a editor, you can:").waitFor();
+    await joiner.getByRole("button", { name: "Join Project" }).click();
+    await joiner.waitForURL(/\/project\/[^/]+/, { timeout: 10_000 });
+    await openChapter(joiner);
+    expect(await boldButton(joiner).isDisabled()).toBe(false);
+    await caretAtEnd(joiner);
+    await joiner.keyboard.type("Eddie writes.");
+    await expect.poll(() => documentText(owner), { timeout: 15_000 }).toContain("Eddie writes.");
+    await joiner.goto(newLink);
+    await joiner.getByRole("button", { name: "Join Project" }).click();
+    await joiner.getByRole("heading", { name: "Already a Member" }).waitFor();
+    await expectAccessible(joiner);
+  }, 180_000);
 });

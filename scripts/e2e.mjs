@@ -10,6 +10,6 @@ const chromium = ensureChromium();
 const run = spawnSync(
   process.execPath,
   ["node_modules/vitest/vitest.mjs", "run", "--config", "vitest.e2e.config.ts", ...process.argv.slice(2)],
-  { stdio: "inherit", env: { ...process.env, WENDARA_CHROMIUM_PATH: chromium } },
+  { stdio: "inherit", env: { ...process.env, WENDARA_CHROMIUM_PATH: chromium, WENDARA_DEMOS_BUILT: "1" } },
 );
 process.exit(run.status ?? 1);

@@ -1,6 +1,7 @@
 // What other areas use of sharing: the header's pieces, the share panel and the presence provider.
 export { ShareButton } from "./panel/ShareButton";
 export { SharePanel } from "./panel/SharePanel";
+export { HeaderSharePanel } from "./panel/HeaderSharePanel";
 export { useShareTarget } from "./panel/useShareTarget";
 export { ActiveCollaboratorsIndicator } from "./presence/ActiveCollaboratorsIndicator";
 export { ProjectPresenceProvider } from "./presence/ProjectPresenceProvider";

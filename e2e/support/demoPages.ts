@@ -10,7 +10,8 @@ export interface DemoPages {
 }
 
 export async function startDemoPages(): Promise<DemoPages> {
-  buildDemosIfStale();
+  // The browser test run builds them once before its files start (scripts/e2e.mjs).
+  if (process.env.WENDARA_DEMOS_BUILT !== "1") buildDemosIfStale();
   const server = await preview({
     configFile: "dev/vite.config.ts",
     logLevel: "warn",

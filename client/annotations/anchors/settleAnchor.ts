@@ -3,10 +3,18 @@ import { anchorTextMatches, buildAnchorContext, flatMapOf } from "./flatText";
 import { DEFAULT_RELOCATE_WINDOW, relocateAnchor } from "./relocateAnchor";
 import type { AnchorRange, TextAnchor } from "./types";
 
+// Block identifiers to places, once per document version and only when an anchor needs its block.
+const blockIndexes = new WeakMap<EditorDocument, Map<string, number>>();
+
 function blockRangeOf(document: EditorDocument, blockNodeId: string | null): AnchorRange | undefined {
   if (!blockNodeId) return undefined;
-  const index = document.content.findIndex((block) => block.id === blockNodeId);
-  return index < 0 ? undefined : flatMapOf(document)?.blockRange(index);
+  let indexes = blockIndexes.get(document);
+  if (!indexes) {
+    indexes = new Map(document.content.map((block, index) => [block.id, index]));
+    blockIndexes.set(document, indexes);
+  }
+  const index = indexes.get(blockNodeId);
+  return index === undefined ? undefined : flatMapOf(document)?.blockRange(index);
 }
 
 /**
@@ -21,12 +29,14 @@ export function settleAnchor(anchor: TextAnchor, document: EditorDocument): Text
   if (anchor.from < anchor.to && anchorTextMatches(anchor, document)) return anchor;
   const map = flatMapOf(document);
   if (!map) return anchor;
-  const total = map.totalLength;
-  const block = blockRangeOf(document, anchor.blockNodeId);
+  const inBlock = () => {
+    const block = blockRangeOf(document, anchor.blockNodeId);
+    return block ? relocateAnchor(context, document, block.from, block.to, 0) : null;
+  };
   const found =
     relocateAnchor(context, document, anchor.from, anchor.to, DEFAULT_RELOCATE_WINDOW) ??
-    (block ? relocateAnchor(context, document, block.from, block.to, 0) : null) ??
-    relocateAnchor(context, document, anchor.from, anchor.to, total);
+    inBlock() ??
+    relocateAnchor(context, document, anchor.from, anchor.to, map.totalLength);
   if (found) return { ...anchor, ...found, context: buildAnchorContext(context, document, found.from, found.to) };
   // Where it was, even past the end of a text still loading: the next check seeks it from there.
   return anchor.to === anchor.from ? anchor : { ...anchor, to: anchor.from };

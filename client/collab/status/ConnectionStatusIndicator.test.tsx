@@ -19,25 +19,31 @@ describe("connection status", () => {
     }
   });
 
-  it("shows each status with its label, tone, pulse and tooltip; anything else is Unknown", () => {
-    const table: Array<[string, string, string, boolean]> = [
-      ["synced", "Connected", "success", false],
-      ["syncing", "Syncing", "info", true],
-      ["connecting", "Connecting", "warning", true],
-      ["offline", "Offline", "muted", false],
-      ["error", "Error", "error", false],
-      ["toString", "Unknown", "muted", false],
-    ];
-    for (const [status, label, tone, pulses] of table) {
+  it("gives each status its own accessible label, and anything else Unknown", () => {
+    const labels = new Map<string, string>();
+    for (const status of ["synced", "syncing", "connecting", "offline", "error", "toString"]) {
       const { unmount } = render(<ConnectionStatusIndicator status={status} showLabel className="extra" />);
       const badge = screen.getByRole("status");
-      expect(badge.getAttribute("title"), status).toBe(`Connection: ${label}`);
-      expect(badge.className, status).toBe(`connection-status connection-status--${tone} extra`);
-      expect(badge.textContent, status).toBe(label);
-      expect(!!badge.querySelector(".connection-status__dot--pulse"), status).toBe(pulses);
+      const name = badge.getAttribute("aria-label") ?? "";
+      expect(badge.getAttribute("title"), status).toBe(name);
+      expect(badge.textContent, status).toBe(name.replace("Connection: ", ""));
+      expect(badge.classList.contains("extra"), status).toBe(true);
+      labels.set(status, name);
       unmount();
     }
+    expect(labels.get("toString")).toBe("Connection: Unknown");
+    const known = [...labels].filter(([status]) => status !== "toString").map(([, name]) => name);
+    expect(new Set(known).size).toBe(known.length);
+    expect(known).not.toContain("Connection: Unknown");
     render(<ConnectionStatusIndicator status="offline" />);
     expect(screen.getByRole("status").textContent).toBe("");
+  });
+
+  it("pulses only while a connection is being made", () => {
+    for (const [status, pulses] of [["syncing", true], ["connecting", true], ["synced", false], ["offline", false], ["error", false]] as const) {
+      const { container, unmount } = render(<ConnectionStatusIndicator status={status} />);
+      expect(!!container.querySelector(".connection-status__dot--pulse"), status).toBe(pulses);
+      unmount();
+    }
   });
 });

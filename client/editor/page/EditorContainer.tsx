@@ -16,7 +16,7 @@ import { useEditorZoomPreference } from "./preferences/useEditorZoomPreference";
 import type { ScreenRect } from "../core/editor/types";
 import { clearActiveEditor, registerActiveEditor } from "./activeEditor";
 import { useEditorHighlights } from "./useEditorHighlights";
-import type { PresenceUser } from "../core/editor/managers/types";
+import type { PresenceUser } from "../core/carets/types";
 import type { EditorDocument, EditorOperation } from "../model";
 import type { OutsideTextChanges } from "../core/editor/pipeline/outsideChanges";
 

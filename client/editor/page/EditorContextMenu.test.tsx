@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import type { ContextMenuEntry, ContextMenuState } from "../core/editor/managers/types";
+import type { ContextMenuEntry, ContextMenuState } from "../core/menus/types";
 import { EditorContextMenu } from "./EditorContextMenu";
 
 const ITEMS: ContextMenuEntry[] = [

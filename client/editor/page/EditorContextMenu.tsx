@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState, type KeyboardEvent } from "react";
-import type { ContextMenuEntry, ContextMenuState } from "../core/editor/managers/types";
+import type { ContextMenuEntry, ContextMenuState } from "../core/menus/types";
 import { useOutsideDismiss } from "./overlays/useOutsideDismiss";
 
 const DESTRUCTIVE = new Set(["delete-row", "delete-column", "delete-image"]);

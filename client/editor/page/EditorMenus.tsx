@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { Editor } from "../core/editor/Editor";
-import type { ContextMenuState, PromptRequest } from "../core/editor/managers/types";
+import type { ContextMenuState, PromptRequest } from "../core/menus/types";
 import { EditorContextMenu } from "./EditorContextMenu";
 import { EditorPromptDialog } from "./EditorPromptDialog";
 

@@ -1,12 +1,9 @@
 import { useCallback, useEffect, useState } from "react";
 import type { Editor } from "../core/editor/Editor";
 import type { ScreenRect } from "../core/editor/types";
-import type {
-  ImageDialogState,
-  ImageInsertData,
-  SelectionMenuState,
-  SlashCommandState,
-} from "../core/editor/managers/types";
+import type { ImageDialogState, ImageInsertData } from "../core/images/types";
+import type { SelectionMenuState } from "../core/menus/types";
+import type { SlashCommandState } from "../core/slash/types";
 import { useEditorStore } from "../core/store/EditorStoreProvider";
 import type { ImageBlockNode } from "../model";
 import { removeImageBlock } from "./imageBlockActions";

@@ -2,7 +2,7 @@ import { useEffect, useState, type FormEvent } from "react";
 import * as Dialog from "@radix-ui/react-dialog";
 import { Button } from "../../foundation/ui/Button";
 import { Input } from "../../foundation/ui/Input";
-import type { PromptRequest } from "../core/editor/managers/types";
+import type { PromptRequest } from "../core/menus/types";
 
 interface Props {
   request: PromptRequest | null;

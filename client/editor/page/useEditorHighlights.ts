@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from "react";
 import type { Editor } from "../core/editor/Editor";
-import type { PresenceUser } from "../core/editor/managers/types";
+import type { PresenceUser } from "../core/carets/types";
 import { useEditorStore } from "../core/store/EditorStoreProvider";
 import { useEditorThemeColors } from "../layout/theme/useEditorThemeColors";
 import { buildChangeDecorations, flattenDocument } from "../model/flatten";

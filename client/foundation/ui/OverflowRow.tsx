@@ -96,16 +96,20 @@ export function OverflowRow({ items, moreLabel, gap = 4, className, renderMore, 
           {item.node}
         </div>
       ))}
-      {folded.length > 0 &&
-        renderMore(
-          folded.map((item) => (
-            <div key={item.key} className="flex items-center" style={{ gap }}>
-              {item.node}
-            </div>
-          )),
-          moreLabel,
-          rowWidth,
-        )}
+      {folded.length > 0 && (
+        // At the row's far end, so that its panel, opening leftwards, has the whole row to fill.
+        <div className="flex shrink-0" style={{ marginLeft: firstEnd < 0 ? "auto" : undefined }}>
+          {renderMore(
+            folded.map((item) => (
+              <div key={item.key} className="flex items-center" style={{ gap }}>
+                {item.node}
+              </div>
+            )),
+            moreLabel,
+            rowWidth,
+          )}
+        </div>
+      )}
     </div>
   );
 }

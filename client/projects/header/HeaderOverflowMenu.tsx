@@ -3,7 +3,7 @@ import * as Popover from "@radix-ui/react-popover";
 import { LifeBuoy, MoreVertical, Users } from "lucide-react";
 import { Button, cn } from "../../foundation/ui";
 import { SupportContactForm } from "../support/SupportContactForm";
-import { SharePanel, useShareTarget } from "../../sharing";
+import { HeaderSharePanel, useShareTarget } from "../../sharing";
 import { popupLayer } from "../../foundation/ui/popupLayer";
 
 export interface OverflowMenuItemProps {
@@ -85,7 +85,7 @@ export function HeaderOverflowMenu({ projectId = null }: { projectId?: string | 
         </Popover.Portal>
       </Popover.Root>
       {projectId && (
-        <SharePanel
+        <HeaderSharePanel
           projectId={projectId}
           projectName={projectName}
           myRole={myRole}

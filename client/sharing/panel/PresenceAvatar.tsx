@@ -31,6 +31,7 @@ export function PresenceAvatar({
   const label = presenceLabel(user);
   const avatar = (
     <span
+      role="img"
       tabIndex={showTooltip ? 0 : undefined}
       aria-label={label}
       className={cn(

@@ -31,7 +31,7 @@ export function QuickInviteBar({ onInvite, disabled = false }: QuickInviteBarPro
           "flex items-center gap-2 rounded-lg border-2 bg-background p-1.5 transition-colors",
           border,
           inactive && "opacity-60",
-          bar.pulsing && "animate-pulse",
+          bar.pulsing && "ring-4 ring-destructive/25",
           bar.shaking && "animate-[wendara-shake_300ms_ease-in-out_2]",
         )}
       >

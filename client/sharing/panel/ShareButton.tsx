@@ -1,7 +1,7 @@
 import { Users } from "lucide-react";
 import { useState } from "react";
 import { Button, Tooltip, TooltipContent, TooltipTrigger } from "../../foundation/ui";
-import { SharePanel } from "./SharePanel";
+import { HeaderSharePanel } from "./HeaderSharePanel";
 import { useShareTarget } from "./useShareTarget";
 
 /**
@@ -40,7 +40,7 @@ export function ShareButton({ projectId }: { projectId: string | null }) {
         </Tooltip>
       )}
       {projectId && (
-        <SharePanel
+        <HeaderSharePanel
           projectId={projectId}
           projectName={projectName}
           myRole={myRole}

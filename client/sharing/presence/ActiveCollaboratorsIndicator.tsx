@@ -1,10 +1,6 @@
 import * as Popover from "@radix-ui/react-popover";
 import { popupLayer } from "../../foundation/ui/popupLayer";
-import { useQuery } from "@apollo/client/react";
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { useUserData } from "../../foundation/user/UserDataProvider";
-import { GET_PROJECT_PRESENCE } from "../data/sharingQueries";
-import type { ProjectPresence } from "../data/sharingTypes";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { ActiveCollaboratorsPopover } from "./ActiveCollaboratorsPopover";
 import { CollaboratorAvatar } from "./CollaboratorAvatar";
 import {
@@ -12,10 +8,9 @@ import {
   MAX_VISIBLE_COLLABORATORS,
   PRESENCE_POLL_INTERVAL_MS,
 } from "./presenceConstants";
+import { useHeaderPresenceList } from "./useHeaderPresenceList";
 import { useHeaderPresenceReport } from "./useHeaderPresenceReport";
 import { useWindowVisible } from "./useWindowVisible";
-
-const NONE: ProjectPresence[] = [];
 
 /**
  * Who else is in the project, first among the header's actions: up to three avatars and "+n",
@@ -24,15 +19,7 @@ const NONE: ProjectPresence[] = [];
 export function ActiveCollaboratorsIndicator({ projectId }: { projectId: string | null }) {
   const visible = useWindowVisible();
   useHeaderPresenceReport(projectId && visible ? projectId : null);
-  const ownId = useUserData().userData?.userId;
-  const { data } = useQuery<{ projectPresence: ProjectPresence[] | null }>(GET_PROJECT_PRESENCE, {
-    variables: { projectId: projectId ?? "" },
-    skip: !projectId,
-    fetchPolicy: "cache-and-network",
-    pollInterval: visible ? PRESENCE_POLL_INTERVAL_MS : 0,
-  });
-  const list = data?.projectPresence ?? NONE;
-  const others = useMemo(() => (ownId ? list.filter((person) => person.userId !== ownId) : list), [list, ownId]);
+  const { others } = useHeaderPresenceList(projectId, visible ? PRESENCE_POLL_INTERVAL_MS : 0, "cache-and-network");
 
   const [open, setOpen] = useState(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -46,8 +46,9 @@ export function threadsOf(db: Db, docId: string, status: ThreadStatus | null): T
 export function commentsOfDocument(db: Db, docId: string): Map<string, CommentRow[]> {
   const rows = preparedOnce<[string], CommentRow>(
     db,
-    `SELECT c.* FROM thread_comments c JOIN comment_threads t ON t.thread_id = c.thread_id
-     WHERE t.doc_id = ? ORDER BY c.created_at, c.rowid`,
+    // Read along the thread index, so each thread's comments come in order without a sort.
+    `SELECT * FROM thread_comments WHERE thread_id IN (SELECT thread_id FROM comment_threads WHERE doc_id = ?)
+     ORDER BY thread_id, created_at, rowid`,
   ).all(docId);
   const byThread = new Map<string, CommentRow[]>();
   for (const row of rows) {

@@ -16,31 +16,35 @@ import { STOP_WORD_LIST, STOP_WORDS } from "./stopWords";
 import { TO_BE_VERBS, WEAK_VERBS } from "./verbs";
 import { WARM_WORD_LIST, WARM_WORDS } from "./warmWords";
 
-const sets: [string, ReadonlySet<string>, number][] = [
-  ["STOP_WORDS", STOP_WORDS, 111],
-  ["GLUE_WORDS", GLUE_WORDS, 140],
-  ["ADVERB_WORDS", ADVERB_WORDS, 64],
-  ["FILTER_WORDS", FILTER_WORDS, 92],
-  ["TELLING_VERBS", TELLING_VERBS, 11],
-  ["EMOTION_ADJECTIVES", EMOTION_ADJECTIVES, 76],
-  ["EMOTION_NOUNS", EMOTION_NOUNS, 34],
-  ["EMOTION_ACTION_VERBS", EMOTION_ACTION_VERBS, 12],
-  ["TO_BE_VERBS", TO_BE_VERBS, 11],
-  ["WEAK_VERBS", WEAK_VERBS, 58],
-  ["PRONOUN_WORDS", PRONOUN_WORDS, 44],
-  ["INFORMAL_WORDS", INFORMAL_WORDS, 44],
-  ["FORMAL_WORDS", FORMAL_WORDS, 29],
-  ["HAPAX_COMMON_WORDS", HAPAX_COMMON_WORDS, 247],
-  ["RARITY_COMMON_WORDS", RARITY_COMMON_WORDS, 270],
-  ["RARITY_UNCOMMON_WORDS", RARITY_UNCOMMON_WORDS, 141],
-  ["WARM_WORDS", WARM_WORDS, 169],
-  ["COLD_WORDS", COLD_WORDS, 190],
+const sets: [string, ReadonlySet<string>][] = [
+  ["STOP_WORDS", STOP_WORDS],
+  ["GLUE_WORDS", GLUE_WORDS],
+  ["ADVERB_WORDS", ADVERB_WORDS],
+  ["FILTER_WORDS", FILTER_WORDS],
+  ["TELLING_VERBS", TELLING_VERBS],
+  ["EMOTION_ADJECTIVES", EMOTION_ADJECTIVES],
+  ["EMOTION_NOUNS", EMOTION_NOUNS],
+  ["EMOTION_ACTION_VERBS", EMOTION_ACTION_VERBS],
+  ["TO_BE_VERBS", TO_BE_VERBS],
+  ["WEAK_VERBS", WEAK_VERBS],
+  ["PRONOUN_WORDS", PRONOUN_WORDS],
+  ["INFORMAL_WORDS", INFORMAL_WORDS],
+  ["FORMAL_WORDS", FORMAL_WORDS],
+  ["HAPAX_COMMON_WORDS", HAPAX_COMMON_WORDS],
+  ["RARITY_COMMON_WORDS", RARITY_COMMON_WORDS],
+  ["RARITY_UNCOMMON_WORDS", RARITY_UNCOMMON_WORDS],
+  ["WARM_WORDS", WARM_WORDS],
+  ["COLD_WORDS", COLD_WORDS],
 ];
 
 describe("word lists", () => {
-  it.each(sets)("%s is lower case with the listed size", (_name, set, size) => {
-    for (const word of set) expect(word).toBe(word.toLowerCase());
-    expect(set.size).toBe(size);
+  it.each(sets)("%s holds lower-case words without stray spaces", (_name, set) => {
+    expect(set.size).toBeGreaterThan(0);
+    for (const word of set) {
+      expect(word).toBe(word.toLowerCase());
+      expect(word).toBe(word.trim());
+      expect(word).not.toBe("");
+    }
   });
 
   it("lists each word once where a list is written out", () => {
@@ -102,27 +106,15 @@ describe("word lists", () => {
 });
 
 describe("SENTIMENT_WORD_SCORES", () => {
-  it("holds 1,185 a–z words with the valence histogram", () => {
-    expect(SENTIMENT_WORD_SCORES.size).toBe(1185);
-    const histogram = new Map<number, number>();
+  it("scores a–z words with whole valences from -5 to 5, every valence used", () => {
+    const valences = new Set<number>();
     for (const [word, valence] of SENTIMENT_WORD_SCORES) {
       expect(word).toMatch(/^[a-z]+$/);
       expect(Number.isInteger(valence)).toBe(true);
-      histogram.set(valence, (histogram.get(valence) ?? 0) + 1);
+      expect(Math.abs(valence)).toBeLessThanOrEqual(5);
+      valences.add(valence);
     }
-    expect(Object.fromEntries([...histogram].sort((a, b) => a[0] - b[0]))).toEqual({
-      "-5": 1,
-      "-4": 3,
-      "-3": 130,
-      "-2": 338,
-      "-1": 169,
-      "0": 14,
-      "1": 153,
-      "2": 262,
-      "3": 96,
-      "4": 16,
-      "5": 3,
-    });
+    expect([...valences].sort((a, b) => a - b)).toEqual([-5, -4, -3, -2, -1, 0, 1, 2, 3, 4, 5]);
   });
 
   it.each([

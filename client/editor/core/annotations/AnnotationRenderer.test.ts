@@ -30,25 +30,34 @@ function recorder() {
 
 describe("hit tests", () => {
   const renderer = new AnnotationRenderer();
-  renderer.setCommentHighlights([{ threadId: "t", rects: [rect], color: "#000000", resolved: false }]);
+  renderer.setMarks("comment", [{ threadId: "t", rects: [rect], color: "#000000", resolved: false }]);
+  renderer.setMarks("bookmark", [{ bookmarkId: "b", rects: [{ ...rect, y: 100 }], color: "#000000" }]);
   renderer.updateChangelogHighlights([
     { changeId: "c", operationId: "o", type: "insert", rects: [rect], from: 0, to: 1 },
   ]);
   test.each([
     ["3 px below a comment", "thread", 30, 39, "t"],
     ["5 px below a comment", "thread", 30, 41, null],
+    ["on a bookmark, not on the comment above it", "bookmark", 30, 105, "b"],
+    ["on the comment, not on the bookmark below it", "bookmark", 30, 25, null],
     ["2 px left of a change", "change", 8, 25, "c"],
     ["3 px left of a change", "change", 7, 25, null],
   ])("%s", (_, kind, x, y, hit) => {
-    expect(kind === "thread" ? renderer.getThreadAtPosition(x, y) : renderer.getChangeAtPosition(x, y)).toBe(hit);
+    const found =
+      kind === "thread"
+        ? renderer.markAt("comment", x, y)
+        : kind === "bookmark"
+          ? renderer.markAt("bookmark", x, y)
+          : renderer.getChangeAtPosition(x, y);
+    expect(found).toBe(hit);
   });
 });
 
 describe("painting", () => {
   test("an active resolved thread: grey fill at 0.15 and a 2 px dashed underline at 0.4", () => {
     const renderer = new AnnotationRenderer();
-    renderer.setCommentHighlights([{ threadId: "t", rects: [rect], color: "#123456", resolved: true }]);
-    renderer.setActiveCommentThread("t");
+    renderer.setMarks("comment", [{ threadId: "t", rects: [rect], color: "#123456", resolved: true }]);
+    renderer.setActiveMark("comment", "t");
     const { ctx, calls } = recorder();
     renderer.render(ctx);
     expect(calls[0]).toMatchObject({ op: "fillRect", fill: "rgba(158, 158, 158, 0.15)" });
@@ -79,11 +88,11 @@ describe("painting", () => {
 
   test("highlights outside the visible band are not drawn; offsets move what is", () => {
     const renderer = new AnnotationRenderer();
-    renderer.setBookmarkHighlights([
+    renderer.setMarks("bookmark", [
       { bookmarkId: "a", rects: [rect], color: "#3b82f6" },
       { bookmarkId: "b", rects: [{ ...rect, y: 5000 }], color: "#3b82f6" },
     ]);
-    renderer.setActiveBookmark("a");
+    renderer.setActiveMark("bookmark", "a");
     const { ctx, calls } = recorder();
     renderer.render(ctx, -100, 0, { top: 0, bottom: 800 });
     const fills = calls.filter((c) => c.op === "fillRect");

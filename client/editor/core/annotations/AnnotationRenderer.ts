@@ -1,7 +1,7 @@
 import type { LayoutRect } from "../../model";
 import type { ChangeDecoration, ChangeDecorationType } from "../../model/flatten/changeDecorations";
 import { calloutText } from "./calloutText";
-import type { AnnotationRendererApi, BookmarkHighlight, CommentHighlight } from "../editor/managers/types";
+import type { AnnotationRendererApi, BookmarkHighlight, CommentHighlight, MarkHighlights, MarkKind } from "./types";
 
 export interface AnnotationConfig {
   commentHighlightColor: string;
@@ -41,18 +41,27 @@ const CALLOUT_MARGIN = 40;
 const inside = (r: LayoutRect, x: number, y: number, grow: number, below: number) =>
   x >= r.x - grow && x <= r.x + r.width + grow && y >= r.y - grow && y <= r.y + r.height + below + grow;
 
+/** One kind of mark on the text: its highlights, the active one and the one under the pointer. */
+interface MarkLayer<T> {
+  items: T[];
+  active: string | null;
+  hovered: string | null;
+}
+
+const MARK_ID: { [K in MarkKind]: (highlight: MarkHighlights[K]) => string } = {
+  comment: (c) => c.threadId,
+  bookmark: (b) => b.bookmarkId,
+};
+
+const emptyLayer = <T>(): MarkLayer<T> => ({ items: [], active: null, hovered: null });
+
 /** Comments, bookmarks and logged changes drawn over the page text, and which lies under a point. */
 export class AnnotationRenderer implements AnnotationRendererApi {
   private config: AnnotationConfig;
   private changes: ChangeDecoration[] = [];
-  private comments: CommentHighlight[] = [];
-  private bookmarks: BookmarkHighlight[] = [];
+  private marks: { [K in MarkKind]: MarkLayer<MarkHighlights[K]> } = { comment: emptyLayer(), bookmark: emptyLayer() };
   private activeChange: string | null = null;
   private hoveredChange: string | null = null;
-  private activeThread: string | null = null;
-  private hoveredThread: string | null = null;
-  private activeBookmark: string | null = null;
-  private hoveredBookmark: string | null = null;
 
   constructor(config: Partial<AnnotationConfig> = {}) {
     this.config = { ...DEFAULT_ANNOTATION_CONFIG, ...config };
@@ -92,36 +101,22 @@ export class AnnotationRenderer implements AnnotationRendererApi {
     return [...this.changes];
   }
 
-  setCommentHighlights(highlights: CommentHighlight[]): void {
-    this.comments = highlights;
+  setMarks<K extends MarkKind>(kind: K, highlights: MarkHighlights[K][]): void {
+    this.marks[kind].items = highlights;
   }
 
-  getCommentHighlight(threadId: string): CommentHighlight | undefined {
-    return this.comments.find((c) => c.threadId === threadId);
+  setActiveMark(kind: MarkKind, id: string | null): void {
+    this.marks[kind].active = id;
   }
 
-  getCommentHighlights(): CommentHighlight[] {
-    return [...this.comments];
+  setHoveredMark(kind: MarkKind, id: string | null): void {
+    this.marks[kind].hovered = id;
   }
 
-  setActiveCommentThread(id: string | null): void {
-    this.activeThread = id;
-  }
-
-  setHoveredCommentThread(id: string | null): void {
-    this.hoveredThread = id;
-  }
-
-  setBookmarkHighlights(highlights: BookmarkHighlight[]): void {
-    this.bookmarks = highlights;
-  }
-
-  setActiveBookmark(id: string | null): void {
-    this.activeBookmark = id;
-  }
-
-  setHoveredBookmark(id: string | null): void {
-    this.hoveredBookmark = id;
+  /** The id of the mark of `kind` under the point (content coordinates), or null. */
+  markAt<K extends MarkKind>(kind: K, x: number, y: number): string | null {
+    const hit = this.marks[kind].items.find((m) => m.rects.some((r) => inside(r, x, y, 0, 4)));
+    return hit ? MARK_ID[kind](hit) : null;
   }
 
   render(ctx: CanvasRenderingContext2D, offsetX = 0, offsetY = 0, visible?: VisibleBand): void {
@@ -131,8 +126,8 @@ export class AnnotationRenderer implements AnnotationRendererApi {
     const at = (rects: LayoutRect[]) =>
       rects.map((r) => ({ x: r.x - offsetX, y: r.y - offsetY, width: r.width, height: r.height }));
     ctx.save();
-    for (const c of this.comments) if (c.rects.length && shown(c.rects)) this.renderComment(ctx, c, at(c.rects));
-    for (const b of this.bookmarks) if (b.rects.length && shown(b.rects)) this.renderBookmark(ctx, b, at(b.rects));
+    for (const c of this.marks.comment.items) if (c.rects.length && shown(c.rects)) this.renderComment(ctx, c, at(c.rects));
+    for (const b of this.marks.bookmark.items) if (b.rects.length && shown(b.rects)) this.renderBookmark(ctx, b, at(b.rects));
     for (const d of this.changes) if (d.rects.length && shown(d.rects)) this.renderChange(ctx, d, at(d.rects));
     ctx.restore();
   }
@@ -150,14 +145,6 @@ export class AnnotationRenderer implements AnnotationRendererApi {
     }
   }
 
-  getThreadAtPosition(x: number, y: number): string | null {
-    return this.comments.find((c) => c.rects.some((r) => inside(r, x, y, 0, 4)))?.threadId ?? null;
-  }
-
-  getBookmarkAtPosition(x: number, y: number): string | null {
-    return this.bookmarks.find((b) => b.rects.some((r) => inside(r, x, y, 0, 4)))?.bookmarkId ?? null;
-  }
-
   getChangeAtPosition(x: number, y: number): string | null {
     return this.changes.find((c) => c.rects.some((r) => inside(r, x, y, 2, 0)))?.changeId ?? null;
   }
@@ -170,12 +157,9 @@ export class AnnotationRenderer implements AnnotationRendererApi {
 
   clear(): void {
     this.changes = [];
-    this.comments = [];
-    this.bookmarks = [];
     this.activeChange = null;
     this.hoveredChange = null;
-    this.activeBookmark = null;
-    this.hoveredBookmark = null;
+    this.marks = { comment: emptyLayer(), bookmark: emptyLayer() };
   }
 
   // ---------------------------------------------------------------- painting
@@ -204,8 +188,8 @@ export class AnnotationRenderer implements AnnotationRendererApi {
   }
 
   private renderComment(ctx: CanvasRenderingContext2D, c: CommentHighlight, rects: LayoutRect[]) {
-    const active = c.threadId === this.activeThread;
-    const lit = active || c.threadId === this.hoveredThread;
+    const active = c.threadId === this.marks.comment.active;
+    const lit = active || c.threadId === this.marks.comment.hovered;
     const color = c.resolved ? this.config.resolvedColor : this.config.commentHighlightColor;
     if (lit) this.fill(ctx, rects, this.hexToRgba(color, 0.15));
     const alpha = c.resolved ? 0.4 : lit ? 0.9 : 0.6;
@@ -214,8 +198,8 @@ export class AnnotationRenderer implements AnnotationRendererApi {
   }
 
   private renderBookmark(ctx: CanvasRenderingContext2D, b: BookmarkHighlight, rects: LayoutRect[]) {
-    const active = b.bookmarkId === this.activeBookmark;
-    const hovered = b.bookmarkId === this.hoveredBookmark;
+    const active = b.bookmarkId === this.marks.bookmark.active;
+    const hovered = b.bookmarkId === this.marks.bookmark.hovered;
     if (active) this.fill(ctx, rects, this.hexToRgba(b.color, this.config.bookmarkActiveOpacity));
     else if (hovered) this.fill(ctx, rects, this.hexToRgba(b.color, this.config.bookmarkOpacity));
     const alpha = active ? 0.9 : hovered ? 0.8 : 0.55;

@@ -1,4 +1,4 @@
-import type { PositionResolver, RemoteCursorManagerApi, RemotePresenceEntry } from "../editor/managers/types";
+import type { PositionResolver, RemoteCursorManagerApi, RemotePresenceEntry } from "./types";
 
 export interface RemoteCursorConfig {
   cursorWidth: number;

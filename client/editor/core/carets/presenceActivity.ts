@@ -1,4 +1,4 @@
-import type { PresenceUser } from "../editor/managers/types";
+import type { PresenceUser } from "./types";
 
 const signature = (u: PresenceUser) =>
   `${u.cursorBlockId ?? ""}|${u.cursorOffset ?? ""}|${u.selectionBlockId ?? ""}|${u.selectionStart ?? ""}|${u.selectionEnd ?? ""}`;

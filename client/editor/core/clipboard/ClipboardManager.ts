@@ -1,7 +1,7 @@
 import { isSelectionCollapsed, type DocumentSelection } from "../../model";
 import { logger } from "../../../foundation/logger/logger";
 import type { EditorHost } from "../editor/EditorHost";
-import type { ClipboardManagerApi } from "../editor/managers/types";
+import type { ClipboardManagerApi } from "./types";
 import { Deletion } from "../input/Deletion";
 import { DEFAULT_INPUT_CONFIG } from "../input/inputContext";
 import { extractBlocks } from "./extractBlocks";

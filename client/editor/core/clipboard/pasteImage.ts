@@ -1,8 +1,7 @@
 import type { ImageBlockNode } from "../../model";
-import { readImageDimensions } from "../../../foundation/images/prepareImageForUpload";
 import { toImageReference } from "../../../foundation/images/imageConstants";
-import { logger } from "../../../foundation/logger/logger";
 import type { EditorHost } from "../editor/EditorHost";
+import { imageUploader, uploadImageFile } from "../images/uploadImage";
 
 const MAX_PASTED_WIDTH = 600;
 
@@ -19,22 +18,14 @@ export async function insertImageFromBlob(editor: EditorHost, data: Blob): Promi
   const selection = editor.getSelection();
   if (!selection) return;
   const b = selection.focus.path[0];
-  const upload = editor.getImageUploader();
-  if (!upload) {
-    logger.warn("[ClipboardManager] No image uploader: pasted image ignored");
-    return;
-  }
+  const upload = imageUploader(editor, "pasted image ignored");
+  if (!upload) return;
   const file =
     data instanceof File ? data : new File([data], `pasted.${data.type.split("/")[1] ?? "png"}`, { type: data.type });
-  let natural: { width: number; height: number };
-  let imageKey: string;
-  try {
-    natural = await readImageDimensions(file);
-    imageKey = (await upload(file)).imageKey;
-  } catch {
-    // The uploader reports its own failure; an unreadable image pastes nothing.
-    return;
-  }
+  const uploaded = await uploadImageFile(upload, file);
+  // An unreadable image or a failed upload pastes nothing.
+  if (!uploaded) return;
+  const { imageKey, natural } = uploaded;
   const index = Math.min(b + 1, editor.getDocument().content.length);
   const block: ImageBlockNode = {
     id: crypto.randomUUID(),

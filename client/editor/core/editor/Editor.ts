@@ -50,8 +50,8 @@ import {
 } from "./geometry/contentOrigin";
 import { handleAt, nearestBoundary, rectContains } from "./geometry/imageHits";
 import { AnnotationRenderer } from "../annotations/AnnotationRenderer";
-import { ClipboardManager } from "./managers/ClipboardManager";
-import { ContextMenuManager } from "./managers/ContextMenuManager";
+import { ClipboardManager } from "../clipboard/ClipboardManager";
+import { ContextMenuManager } from "../menus/ContextMenuManager";
 import { FocusModeManager } from "../focus/FocusModeManager";
 import { FormatManager } from "../format/FormatManager";
 import { ImageManager } from "../images/ImageManager";
@@ -66,14 +66,10 @@ import { SpellcheckManager } from "../spellcheck/SpellcheckManager";
 import { SpellcheckRenderer } from "../spellcheck/SpellcheckRenderer";
 import { TrackChangesManager } from "../trackChanges/TrackChangesManager";
 import { TypewriterMode } from "../focus/TypewriterMode";
-import type {
-  BookmarkHighlight,
-  CommentHighlight,
-  PresenceUser,
-  TrackChangesState,
-  TrackChangesViewModeValue,
-  TypewriterModeValue,
-} from "./managers/types";
+import type { BookmarkHighlight, CommentHighlight, MarkKind } from "../annotations/types";
+import type { PresenceUser } from "../carets/types";
+import type { TrackChangesState, TrackChangesViewModeValue } from "../trackChanges/types";
+import type { TypewriterModeValue } from "../focus/types";
 import {
   attachBlockCharOffset as writeBlockCharOffset,
   attachSplitCharacterOffset,
@@ -908,35 +904,35 @@ export class Editor implements EditorHost {
   }
 
   updateCommentHighlights(highlights: CommentHighlight[]): void {
-    this.annotate((r) => r.setCommentHighlights(highlights));
+    this.annotate((r) => r.setMarks("comment", highlights));
   }
 
   setActiveCommentThread(id: string | null): void {
-    this.annotate((r) => r.setActiveCommentThread(id));
+    this.annotate((r) => r.setActiveMark("comment", id));
   }
 
   setHoveredCommentThread(id: string | null): void {
-    this.annotate((r) => r.setHoveredCommentThread(id));
+    this.annotate((r) => r.setHoveredMark("comment", id));
   }
 
   getCommentThreadAtScreenPoint(x: number, y: number): string | null {
-    return this.annotationAt(x, y, (r, p) => r.getThreadAtPosition(p.x, p.y));
+    return this.markAt("comment", x, y);
   }
 
   updateBookmarkHighlights(highlights: BookmarkHighlight[]): void {
-    this.annotate((r) => r.setBookmarkHighlights(highlights));
+    this.annotate((r) => r.setMarks("bookmark", highlights));
   }
 
   setActiveBookmark(id: string | null): void {
-    this.annotate((r) => r.setActiveBookmark(id));
+    this.annotate((r) => r.setActiveMark("bookmark", id));
   }
 
   setHoveredBookmark(id: string | null): void {
-    this.annotate((r) => r.setHoveredBookmark(id));
+    this.annotate((r) => r.setHoveredMark("bookmark", id));
   }
 
   getBookmarkAtScreenPoint(x: number, y: number): string | null {
-    return this.annotationAt(x, y, (r, p) => r.getBookmarkAtPosition(p.x, p.y));
+    return this.markAt("bookmark", x, y);
   }
 
   // ================================================================ listeners and presence
@@ -1013,7 +1009,8 @@ export class Editor implements EditorHost {
   }
 
   getChangeAtScreenPoint(x: number, y: number): string | null {
-    return this.annotationAt(x, y, (r, p) => r.getChangeAtPosition(p.x, p.y));
+    const p = this.toAnnotationFrame(x, y);
+    return this.annotationRenderer.getChangeAtPosition(p.x, p.y);
   }
 
   getAnnotationRenderer(): AnnotationRenderer {
@@ -1657,12 +1654,10 @@ export class Editor implements EditorHost {
     this.markFullFrame();
   }
 
-  private annotationAt(
-    x: number,
-    y: number,
-    hit: (renderer: AnnotationRenderer, point: { x: number; y: number }) => string | null,
-  ): string | null {
-    return hit(this.annotationRenderer, this.toAnnotationFrame(x, y));
+  /** The comment thread or bookmark under a screen point. */
+  private markAt(kind: MarkKind, x: number, y: number): string | null {
+    const p = this.toAnnotationFrame(x, y);
+    return this.annotationRenderer.markAt(kind, p.x, p.y);
   }
 
   private toAnnotationFrame(x: number, y: number): { x: number; y: number } {

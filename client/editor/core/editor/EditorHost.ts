@@ -13,19 +13,15 @@ import type {
   LayoutRect,
   ListType,
 } from "../../model";
-import type {
-  AnnotationRendererApi,
-  ContextMenuManagerApi,
-  FocusModeManagerApi,
-  FormatManagerApi,
-  ImageManagerApi,
-  SelectionManagerApi,
-  SelectionMenuManagerApi,
-  SlashCommandManagerApi,
-  SpellcheckManagerApi,
-  TrackChangesManagerApi,
-  TypewriterModeApi,
-} from "./managers/types";
+import type { AnnotationRendererApi } from "../annotations/types";
+import type { ContextMenuManagerApi, SelectionMenuManagerApi } from "../menus/types";
+import type { FocusModeManagerApi, TypewriterModeApi } from "../focus/types";
+import type { FormatManagerApi } from "../format/types";
+import type { ImageManagerApi } from "../images/types";
+import type { SelectionManagerApi } from "../selection/types";
+import type { SlashCommandManagerApi } from "../slash/types";
+import type { SpellcheckManagerApi } from "../spellcheck/types";
+import type { TrackChangesManagerApi } from "../trackChanges/types";
 import type {
   EditorViewMode,
   EditorViewport,

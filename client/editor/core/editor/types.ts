@@ -78,3 +78,8 @@ export interface ScreenRect {
 
 /** Uploads one image file for the open content; its key is stored as "s3://" + key. Failures reject. */
 export type ImageUploader = (file: File) => Promise<{ imageKey: string }>;
+
+export interface ScreenPoint {
+  x: number;
+  y: number;
+}

@@ -8,7 +8,7 @@ import {
 } from "../../model";
 import { createRandom } from "../../model/testing/random";
 import { createEditorBench, withEditorEnvironment, textParagraph as paragraph } from "../editor/editor.testSupport";
-import type { FocusRange } from "../editor/managers/types";
+import type { FocusRange } from "./types";
 import { press } from "../input/input.testSupport";
 import {
   mergeOverlappingRanges,

@@ -14,7 +14,7 @@ import {
   transformRangeForInsert,
 } from "./focusRanges";
 import type { EditorHost } from "../editor/EditorHost";
-import type { FocusModeManagerApi, FocusModeState, FocusRange } from "../editor/managers/types";
+import type { FocusModeManagerApi, FocusModeState, FocusRange } from "./types";
 
 export type FocusPlacement = "inside" | "outside" | "partial";
 

@@ -1,5 +1,5 @@
 import type { EditorHost } from "../editor/EditorHost";
-import type { ScrollIntent, TypewriterModeApi, TypewriterModeValue } from "../editor/managers/types";
+import type { ScrollIntent, TypewriterModeApi, TypewriterModeValue } from "./types";
 
 export interface TypewriterConfig {
   minDocumentHeightRatio: number;

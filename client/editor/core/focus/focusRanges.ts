@@ -1,4 +1,4 @@
-import type { FocusRange } from "../editor/managers/types";
+import type { FocusRange } from "./types";
 
 /** A deletion of n characters at o; null when the range is gone. */
 export function transformRangeForDelete(range: FocusRange, o: number, n: number): FocusRange | null {

@@ -20,7 +20,7 @@ import {
   type NodeProperties,
 } from "../../model";
 import type { EditorHost } from "../editor/EditorHost";
-import type { FormatManagerApi } from "../editor/managers/types";
+import type { FormatManagerApi } from "./types";
 import { coveredRuns, getBlockCharOffset, resolveBlockCharOffset, textRunsInRange } from "./textRuns";
 
 const PLAIN_TYPES = [

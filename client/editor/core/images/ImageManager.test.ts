@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { createDocument, type BlockNode, type ImageBlockNode } from "../../model";
 import { createEditorBench, withEditorEnvironment } from "../editor/editor.testSupport";
-import type { ImageInsertData } from "../editor/managers/types";
+import type { ImageInsertData } from "./types";
 
 withEditorEnvironment();
 

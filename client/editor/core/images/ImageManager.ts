@@ -2,7 +2,8 @@ import { toImageReference } from "../../../foundation/images/imageConstants";
 import { logger } from "../../../foundation/logger/logger";
 import { generateEditorNodeId, type ImageBlockNode } from "../../model";
 import type { EditorHost } from "../editor/EditorHost";
-import type { CropModeState, ImageDialogState, ImageInsertData, ImageManagerApi, ScreenPoint } from "../editor/managers/types";
+import type { CropModeState, ImageDialogState, ImageInsertData, ImageManagerApi } from "./types";
+import type { ScreenPoint } from "../editor/types";
 
 const CROP_RESET = { cropX: undefined, cropY: undefined, cropWidth: undefined, cropHeight: undefined };
 

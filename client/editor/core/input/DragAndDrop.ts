@@ -10,7 +10,7 @@ import {
   type EditorDocument,
   type ImageBlockNode,
 } from "../../model";
-import { readImageDimensions } from "../../../foundation/images/prepareImageForUpload";
+import { imageUploader, uploadImageFile } from "../images/uploadImage";
 import { toImageReference } from "../../../foundation/images/imageConstants";
 import { inlineChildren, lastChildEnd } from "./blockKinds";
 import type { Deletion } from "./Deletion";
@@ -352,22 +352,14 @@ export class DragAndDrop {
 
   /** Uploads each dropped image and puts it after the drop block, as an "s3://" reference. */
   async handleFileDrop(files: File[], position: DocumentPosition): Promise<void> {
-    const upload = this.editor.getImageUploader();
-    for (const file of files) {
-      if (!file.type.startsWith("image/")) continue;
-      if (!upload) {
-        console.warn("[InputHandler] No image uploader: dropped image ignored");
-        continue;
-      }
-      let natural: { width: number; height: number };
-      let imageKey: string;
-      try {
-        natural = await readImageDimensions(file);
-        imageKey = (await upload(file)).imageKey;
-      } catch {
-        // The uploader reports its own failure to the user.
-        continue;
-      }
+    const images = files.filter((file) => file.type.startsWith("image/"));
+    if (images.length === 0) return;
+    const upload = imageUploader(this.editor, "dropped image ignored");
+    if (!upload) return;
+    for (const file of images) {
+      const uploaded = await uploadImageFile(upload, file);
+      if (!uploaded) continue;
+      const { imageKey, natural } = uploaded;
       const scale = natural.width > MAX_DROPPED_WIDTH ? MAX_DROPPED_WIDTH / natural.width : 1;
       const block: ImageBlockNode = {
         id: crypto.randomUUID?.() ?? `${Date.now()}-${Math.random().toString(36).slice(2, 11)}`,

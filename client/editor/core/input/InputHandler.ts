@@ -7,7 +7,7 @@ import {
   type MarkType,
 } from "../../model";
 import type { EditorHost } from "../editor/EditorHost";
-import type { ImeState, InputHandlerApi } from "../editor/managers/types";
+import type { ImeState, InputHandlerApi } from "./types";
 import { CaretMotion } from "./CaretMotion";
 import { Deletion } from "./Deletion";
 import { DragAndDrop } from "./DragAndDrop";

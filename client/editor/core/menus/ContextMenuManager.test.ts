@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { createDocument, type BlockNode, type DocumentSelection } from "../../model";
 import { createEditorBench, installEditorEnvironment, type EditorBench } from "../editor/editor.testSupport";
-import type { ContextMenuEntry, MisspelledWord } from "../editor/managers/types";
+import type { ContextMenuEntry } from "./types";
+import type { MisspelledWord } from "../spellcheck/types";
 
 beforeEach(() => installEditorEnvironment());
 afterEach(() => vi.unstubAllGlobals());

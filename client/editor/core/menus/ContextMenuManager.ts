@@ -1,12 +1,5 @@
 import type { EditorHost } from "../editor/EditorHost";
-import type {
-  ContextMenuEntry,
-  ContextMenuManagerApi,
-  ContextMenuState,
-  MenuContextType,
-  PromptHandler,
-  SelectionCallbacks,
-} from "../editor/managers/types";
+import type { ContextMenuEntry, ContextMenuManagerApi, ContextMenuState, MenuContextType, PromptHandler, SelectionCallbacks } from "./types";
 import { detectContextType } from "./contextType";
 import { imageEntries } from "./imageEntries";
 import type { MenuContext } from "./menuContext";

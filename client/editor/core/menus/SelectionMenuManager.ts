@@ -2,7 +2,7 @@ import { isSelectionCollapsed, type DocumentSelection, type FormatState, type Ma
 import { acceptedLinkUrl } from "./linkEditing";
 import { insideRange } from "./selectionEntries";
 import type { EditorHost } from "../editor/EditorHost";
-import type { SelectionCallbacks, SelectionMenuItem, SelectionMenuManagerApi, SelectionMenuState } from "../editor/managers/types";
+import type { SelectionCallbacks, SelectionMenuItem, SelectionMenuManagerApi, SelectionMenuState } from "./types";
 
 const ABOVE = 44;
 const BELOW = 8;

@@ -6,7 +6,7 @@ import {
   type DocumentSelection,
   type EditorDocument,
 } from "../../model";
-import type { MenuContextType } from "../editor/managers/types";
+import type { MenuContextType } from "./types";
 
 /** What lies under the selection's focus; the first match wins, so a table beats a range. */
 export function detectContextType(document: EditorDocument, selection: DocumentSelection | null): MenuContextType {

@@ -1,5 +1,5 @@
 import type { ImageAlignment, ImageBlockNode } from "../../model";
-import type { ContextMenuEntry } from "../editor/managers/types";
+import type { ContextMenuEntry } from "./types";
 import { separator, type MenuContext } from "./menuContext";
 import { chooseReplacementImage } from "./replaceImage";
 

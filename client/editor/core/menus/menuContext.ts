@@ -1,6 +1,6 @@
 import { isSelectionCollapsed, type DocumentSelection, type EditorDocument, type FormatState } from "../../model";
 import type { EditorHost } from "../editor/EditorHost";
-import type { ContextMenuEntry, MenuContextType, PromptHandler, SelectionCallbacks } from "../editor/managers/types";
+import type { ContextMenuEntry, MenuContextType, PromptHandler, SelectionCallbacks } from "./types";
 
 /** What the entries' actions read: everything as it was when the menu opened. */
 export interface MenuContext {

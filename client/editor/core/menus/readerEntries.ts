@@ -1,4 +1,4 @@
-import type { ContextMenuEntry } from "../editor/managers/types";
+import type { ContextMenuEntry } from "./types";
 
 // What a reader may still do: nothing here changes the document (every member may comment).
 const READER_ENTRY_IDS = new Set([

@@ -1,8 +1,7 @@
 import type { ImageBlockNode } from "../../model";
-import { readImageDimensions } from "../../../foundation/images/prepareImageForUpload";
 import { toImageReference } from "../../../foundation/images/imageConstants";
-import { logger } from "../../../foundation/logger/logger";
 import type { EditorHost } from "../editor/EditorHost";
+import { imageUploader, uploadImageFile } from "../images/uploadImage";
 
 function pickImageFile(): Promise<File | null> {
   return new Promise((resolve) => {
@@ -20,22 +19,13 @@ function pickImageFile(): Promise<File | null> {
  * the old one: the block keeps its identifier, alignment and width.
  */
 export async function chooseReplacementImage(editor: EditorHost, index: number, image: ImageBlockNode): Promise<void> {
-  const upload = editor.getImageUploader();
-  if (!upload) {
-    logger.warn("[ContextMenuManager] No image uploader: image not replaced");
-    return;
-  }
+  const upload = imageUploader(editor, "image not replaced");
+  if (!upload) return;
   const file = await pickImageFile();
   if (!file || !file.type.startsWith("image/")) return;
-  let natural: { width: number; height: number };
-  let imageKey: string;
-  try {
-    natural = await readImageDimensions(file);
-    imageKey = (await upload(file)).imageKey;
-  } catch {
-    // The uploader tells the writer why.
-    return;
-  }
+  const uploaded = await uploadImageFile(upload, file);
+  if (!uploaded) return;
+  const { imageKey, natural } = uploaded;
   const width = Math.min(image.width ?? natural.width, natural.width);
   const block = editor.getDocument().content[index];
   if (block?.id !== image.id) return;

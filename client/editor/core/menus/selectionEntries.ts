@@ -1,6 +1,6 @@
 // Spelling, clipboard, format, annotation and focus entries.
 import { flattenDocument, isSelectionCollapsed, type DocumentSelection, type MarkType } from "../../model";
-import type { ContextMenuEntry } from "../editor/managers/types";
+import type { ContextMenuEntry } from "./types";
 import { acceptedLinkUrl, linkRangeAt } from "./linkEditing";
 import { isRanged, separator, type MenuContext } from "./menuContext";
 

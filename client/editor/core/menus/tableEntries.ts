@@ -1,5 +1,5 @@
 import type { EditorDocument, EditorOperation } from "../../model";
-import type { ContextMenuEntry } from "../editor/managers/types";
+import type { ContextMenuEntry } from "./types";
 import { buildDeleteColumnOperations, buildInsertColumnOperations } from "../tables/tableColumns";
 import { buildDeleteRowOperations, buildInsertRowOperations } from "../tables/tableRows";
 import { separator, type MenuContext } from "./menuContext";

@@ -1,5 +1,5 @@
 import { getNodeAtPath, isTextNode } from "../../model";
-import type { ContextMenuEntry } from "../editor/managers/types";
+import type { ContextMenuEntry } from "./types";
 import { getTrackedDeletion, getTrackedInsertion } from "../trackChanges/trackedWalk";
 import { separator, type MenuContext } from "./menuContext";
 

@@ -17,7 +17,7 @@ import {
   type EditorDocument,
 } from "../../model";
 import type { EditorHost } from "../editor/EditorHost";
-import type { CaretMoveOptions, SelectionManagerApi, SelectionState } from "../editor/managers/types";
+import type { CaretMoveOptions, SelectionManagerApi, SelectionState } from "./types";
 import { getWordBoundaries } from "../input/wordBoundaries";
 import { findNextWordStart, findPreviousWordEnd, findWordEnd, findWordStart } from "./wordScan";
 

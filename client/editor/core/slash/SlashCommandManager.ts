@@ -1,7 +1,8 @@
 import { getNodeAtPath, isTextNode, type DocumentPosition } from "../../model";
 import { filterSlashCommands, SLASH_COMMANDS, type SlashCommandDefinition } from "./slashCommands";
 import type { EditorHost } from "../editor/EditorHost";
-import type { ScreenPoint, SlashCommandManagerApi, SlashCommandState } from "../editor/managers/types";
+import type { ScreenPoint } from "../editor/types";
+import type { SlashCommandManagerApi, SlashCommandState } from "./types";
 
 interface State extends SlashCommandState {
   commands: SlashCommandDefinition[];

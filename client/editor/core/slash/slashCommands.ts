@@ -1,6 +1,6 @@
 import { generateEditorNodeId, hasChildren, type NodeProperties } from "../../model";
 import type { EditorHost } from "../editor/EditorHost";
-import type { SlashCommand } from "../editor/managers/types";
+import type { SlashCommand } from "./types";
 import { createTable } from "../tables/tableCells";
 
 export type SlashCategory = "text" | "list" | "media" | "advanced";

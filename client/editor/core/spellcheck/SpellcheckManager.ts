@@ -27,7 +27,7 @@ import type { EditorHost } from "../editor/EditorHost";
 import { CONTINUOUS_TOP } from "../editor/geometry/contentOrigin";
 import { BlockUnderlines, blockRangeInY, type UnderlinedBlock } from "./blockUnderlines";
 import type { SpellcheckRenderer } from "./SpellcheckRenderer";
-import type { MisspelledWord, SpellcheckManagerApi } from "../editor/managers/types";
+import type { MisspelledWord, SpellcheckManagerApi } from "./types";
 
 export const AFF_URL = "/dictionaries/en_US.aff";
 export const DIC_URL = "/dictionaries/en_US.dic";

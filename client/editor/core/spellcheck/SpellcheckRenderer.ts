@@ -1,5 +1,5 @@
 import type { LayoutRect } from "../../model";
-import type { SpellcheckRendererApi } from "../editor/managers/types";
+import type { SpellcheckRendererApi } from "./types";
 
 export interface SpellcheckHighlight {
   /** The misspelling's instance key. */

@@ -3,7 +3,7 @@ import type { BlockLayout } from "../../layout/types";
 import type { DocumentSelection, LayoutRect } from "../../model";
 import { instanceKey } from "./words";
 import type { SpellcheckHighlight } from "./SpellcheckRenderer";
-import type { MisspelledWord } from "../editor/managers/types";
+import type { MisspelledWord } from "./types";
 
 /** A block in the window to underline, with what decides its underlines besides its layout. */
 export interface UnderlinedBlock {

@@ -1,5 +1,5 @@
 import type { BlockNode, DocumentPosition } from "../../model";
-import type { MisspelledWord } from "../editor/managers/types";
+import type { MisspelledWord } from "./types";
 
 export const SPELLCHECK_BLOCK_TYPES: ReadonlySet<string> = new Set([
   "paragraph",

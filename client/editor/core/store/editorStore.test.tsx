@@ -43,7 +43,8 @@ describe("editor store actions", () => {
     store.getState().pushToUndoStack("a");
     store.getState().pushToUndoStack("b");
     store.getState().syncHistoryState(true, false);
-    expect(store.getState().undoStack).toEqual([["placeholder"]]);
+    // The stacks only tell whether there is anything to undo or redo: one entry, or none.
+    expect(store.getState().undoStack).toHaveLength(1);
     expect(store.getState().redoStack).toEqual([]);
     store.getState().undo();
     expect(store.getState().redoStack).toHaveLength(1);

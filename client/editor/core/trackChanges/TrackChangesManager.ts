@@ -6,13 +6,7 @@ import {
   type TrackedChangeMark,
 } from "../../model";
 import { getTrackedDeletion, getTrackedInsertion, walkBlock, walkDocument } from "./trackedWalk";
-import type {
-  TrackChangesConfig,
-  TrackChangesManagerApi,
-  TrackChangesState,
-  TrackChangesViewModeValue,
-  TrackedChange,
-} from "../editor/managers/types";
+import type { TrackChangesConfig, TrackChangesManagerApi, TrackChangesState, TrackChangesViewModeValue, TrackedChange } from "./types";
 
 type Decision = "accept" | "reject";
 

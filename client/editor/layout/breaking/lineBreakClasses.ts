@@ -1,28 +1,12 @@
+import { COMBINING, IDEOGRAPHIC, inRanges } from "./characterRanges";
+
 /** A reduced set of the Unicode line-breaking classes. */
 export type LineBreakClass = "SP" | "ZW" | "SY" | "HY" | "ID" | "CM" | "AL" | "OP" | "CL" | "NS" | "QU" | "NU";
 
 export type BreakPairResult = "direct" | "indirect" | "prohibited" | "combining";
 
-function inRange(c: number, lo: number, hi: number): boolean {
-  return c >= lo && c <= hi;
-}
-
-function isIdeographic(c: number): boolean {
-  return (
-    inRange(c, 0x4e00, 0x9fff) ||
-    inRange(c, 0x3400, 0x4dbf) ||
-    inRange(c, 0xf900, 0xfaff) ||
-    inRange(c, 0x3000, 0x303f) ||
-    inRange(c, 0x3040, 0x309f) ||
-    inRange(c, 0x30a0, 0x30ff) ||
-    inRange(c, 0x31f0, 0x31ff) ||
-    inRange(c, 0xac00, 0xd7af) ||
-    inRange(c, 0x1100, 0x11ff)
-  );
-}
-
 function isThaiCombining(c: number): boolean {
-  return c === 0x0e31 || inRange(c, 0x0e34, 0x0e37) || c === 0x0e47 || c === 0x0e4c || c === 0x0e4d;
+  return c === 0x0e31 || (c >= 0x0e34 && c <= 0x0e37) || c === 0x0e47 || c === 0x0e4c || c === 0x0e4d;
 }
 
 /** The class of a character, judged by its first UTF-16 code unit. */
@@ -32,10 +16,10 @@ export function getLineBreakClass(char: string): LineBreakClass {
   if (c === 0x200b) return "ZW";
   if (c === 0xad) return "SY";
   if (c === 0x2d || c === 0x2010 || c === 0x2011) return "HY";
-  if (isIdeographic(c)) return "ID";
+  if (inRanges(c, IDEOGRAPHIC)) return "ID";
   if (isThaiCombining(c)) return "CM";
-  if (inRange(c, 0x0e00, 0x0e7f)) return "ID";
-  if (inRange(c, 0x0590, 0x06ff)) return "AL";
+  if (inRanges(c, ["thai"])) return "ID";
+  if (inRanges(c, ["hebrewArabic"])) return "AL";
   switch (c) {
     case 0x28: // (
     case 0x5b: // [
@@ -64,8 +48,8 @@ export function getLineBreakClass(char: string): LineBreakClass {
     case 0x2019:
       return "QU";
   }
-  if (inRange(c, 0x30, 0x39)) return "NU";
-  if (inRange(c, 0x0300, 0x036f) || inRange(c, 0x1dc0, 0x1dff)) return "CM";
+  if (c >= 0x30 && c <= 0x39) return "NU";
+  if (inRanges(c, COMBINING)) return "CM";
   return "AL";
 }
 

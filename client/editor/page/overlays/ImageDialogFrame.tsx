@@ -2,7 +2,7 @@ import { useId, useRef, type ReactNode } from "react";
 import { X } from "lucide-react";
 import { Button } from "../../../foundation/ui/Button";
 import { useDialogFocus } from "../../../foundation/ui/useDialogFocus";
-import type { ScreenPoint } from "../../core/editor/managers/types";
+import type { ScreenPoint } from "../../core/editor/types";
 import type { ImageAlignment } from "./imageInsertData";
 import { OVERLAY_LAYER, OVERLAY_MARGIN } from "./overlayPlacement";
 import { useOutsideDismiss } from "./useOutsideDismiss";

@@ -2,7 +2,7 @@ import { useRef, useState, type DragEvent } from "react";
 import { ImagePlus } from "lucide-react";
 import { useImageUpload } from "../../../foundation/images/useImageUpload";
 import { Input } from "../../../foundation/ui/Input";
-import type { ScreenPoint } from "../../core/editor/managers/types";
+import type { ScreenPoint } from "../../core/editor/types";
 import { AddressPreviewBox, AlignmentPicker, DialogFooter, ImageDialogFrame } from "./ImageDialogFrame";
 import {
   altFromFileName,

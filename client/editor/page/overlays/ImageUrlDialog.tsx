@@ -2,7 +2,7 @@ import { useRef, useState, type FormEvent } from "react";
 import { Lock, LockOpen } from "lucide-react";
 import { Input } from "../../../foundation/ui/Input";
 import { useFocusAfterOpen } from "../../../foundation/ui/useFocusAfterOpen";
-import type { ScreenPoint } from "../../core/editor/managers/types";
+import type { ScreenPoint } from "../../core/editor/types";
 import { AddressPreviewBox, AlignmentPicker, DialogFooter, ImageDialogFrame } from "./ImageDialogFrame";
 import { displaySize, proportionalSide, type ImageAlignment, type ImageInsertData } from "./imageInsertData";
 import { useAddressPreview } from "./useImagePreview";

@@ -1,4 +1,4 @@
-import type { SelectionMenuState } from "../../core/editor/managers/types";
+import type { SelectionMenuState } from "../../core/menus/types";
 import { OverlayIcon } from "./overlayIcons";
 import { OVERLAY_LAYER } from "./overlayPlacement";
 import { useClampedPlacement } from "./useClampedPlacement";

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from "react";
-import type { SlashCommandState } from "../../core/editor/managers/types";
+import type { SlashCommandState } from "../../core/slash/types";
 import { OverlayIcon } from "./overlayIcons";
 import { OVERLAY_LAYER } from "./overlayPlacement";
 import { useClampedPlacement } from "./useClampedPlacement";

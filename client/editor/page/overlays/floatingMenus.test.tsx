@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import type { SlashCommandState } from "../../core/editor/managers/types";
+import type { SlashCommandState } from "../../core/slash/types";
 import { revealRow, SlashCommandMenu } from "./SlashCommandMenu";
 import { SelectionToolbar } from "./SelectionToolbar";
 

@@ -1,4 +1,4 @@
-import type { ImageInsertData } from "../../core/editor/managers/types";
+import type { ImageInsertData } from "../../core/images/types";
 
 export type { ImageInsertData };
 export type ImageAlignment = ImageInsertData["alignment"];

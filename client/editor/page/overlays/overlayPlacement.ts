@@ -1,4 +1,4 @@
-import type { ScreenPoint } from "../../core/editor/managers/types";
+import type { ScreenPoint } from "../../core/editor/types";
 
 /** How far overlays stay inside the window. */
 export const OVERLAY_MARGIN = 8;

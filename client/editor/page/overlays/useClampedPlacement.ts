@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from "react";
-import type { ScreenPoint } from "../../core/editor/managers/types";
+import type { ScreenPoint } from "../../core/editor/types";
 import { clampToWindow, type OverlaySize } from "./overlayPlacement";
 
 /**

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from "react";
 import { useUserManagement } from "../../../foundation/auth/UserManagementContext";
 import { useUserData } from "../../../foundation/user/UserDataProvider";
 import type { Editor } from "../../core/editor/Editor";
-import type { TrackChangesViewModeValue } from "../../core/editor/managers/types";
+import type { TrackChangesViewModeValue } from "../../core/trackChanges/types";
 import { useEditorStore } from "../../core/store/EditorStoreProvider";
 import type { EditorStoreState } from "../../core/store/editorStoreState";
 import { trackChangesAuthor } from "./trackChangesAuthor";

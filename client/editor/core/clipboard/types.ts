@@ -1,0 +1,9 @@
+// What the clipboard manager offers the editor, the page and the other managers.
+export interface ClipboardManagerApi {
+  setupClipboardListeners(): void;
+  copy(): Promise<void>;
+  cut(): Promise<void>;
+  paste(data?: DataTransfer | null): Promise<void>;
+  pasteAsPlainText(): Promise<void>;
+  destroy(): void;
+}

@@ -1,1 +1,0 @@
-export { ClipboardManager } from "../../clipboard/ClipboardManager";

@@ -1,1 +1,0 @@
-export { ContextMenuManager } from "../../menus/ContextMenuManager";
