@@ -6,6 +6,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { startService } from "../service/src/server";
 import { RealtimeTestClient } from "../e2e/support/realtime";
+import { addTestAccount } from "../service/src/testing/testService";
 
 const PROJECTS = 1000;
 const MEMBERS = 6;
@@ -43,6 +44,9 @@ service.db.transaction(() => {
     item.run(`bench-doc-${p}`, `bench-item-${p}`, projectId, now, now);
   }
 })();
+
+// A token speaks only for an account that exists.
+for (let n = 0; n < USERS; n++) addTestAccount(service.db, sub(n));
 
 const tokenOf = (who: string) =>
   service.tokens.accessToken(
@@ -83,7 +87,8 @@ for (let i = 0; i < INFO_CALLS; i++) {
   const started = performance.now();
   const reply = await gql(token, INFO, { p: `bench-project-${p}` });
   times.push(performance.now() - started);
-  if (reply.errors || reply.data.projectCollaborationInfo.members.length !== MEMBERS) throw new Error("bad info reply");
+  if (reply.errors || reply.data.projectCollaborationInfo.members.length !== MEMBERS)
+    throw new Error(`bad info reply: ${JSON.stringify(reply).slice(0, 300)}`);
 }
 console.log(`projectCollaborationInfo round trip: p50 ${ms(percentile(times, 50))}, p95 ${ms(percentile(times, 95))}`);
 

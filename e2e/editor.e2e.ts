@@ -25,6 +25,7 @@ async function signedInProject(page: Page): Promise<string> {
   await page.waitForURL((url) => url.origin === harness.service.url && !url.pathname.startsWith("/authorize"));
   return createProjectAs(harness.service.url, user, {
     name: "Editor E2E",
+    documents: ["doc-editor-1"],
     content: [{ contentId: "doc-editor-1", name: "Chapter 1", type: "document" }],
   });
 }

@@ -25,6 +25,7 @@ async function openNewDocument(page: Page, contentId: string): Promise<void> {
   await expect.poll(() => terms.count(), { timeout: 15_000 }).toBe(0);
   const projectId = await createProjectAs(harness.service.url, user, {
     name: "Editor E2E",
+    documents: [contentId],
     content: [{ contentId, name: "Chapter 1", type: "document" }],
   });
   await page.goto(`${harness.service.url}/project/${projectId}/content/${contentId}`);

@@ -23,13 +23,8 @@ export const pointAt = (page: Page, offset: number): Promise<{ x: number; y: num
   page.evaluate((at) => {
     // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's own editor
     const editor = (window as any).__wendaraEditor;
-    const rect = editor.getRectAtPosition({ path: [0, 0], offset: at });
-    const canvas = document.querySelector("canvas.editor-canvas")!.getBoundingClientRect();
-    const zoom = editor.getViewport().zoom;
-    return {
-      x: canvas.left + (editor.getPageX() + rect.x) * zoom + 2,
-      y: canvas.top + rect.y * zoom - editor.getViewport().scrollTop + (rect.height * zoom) / 2,
-    };
+    const screen = editor.layoutRectToScreen(editor.getRectAtPosition({ path: [0, 0], offset: at }));
+    return { x: screen.x + 2, y: screen.y + screen.height / 2 };
   }, offset);
 
 /** Puts the caret at the end of the document's text. */

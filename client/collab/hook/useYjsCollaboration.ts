@@ -11,6 +11,7 @@ import { setIdGeneratorClientId } from "../schema/ids";
 import { getRoots } from "../schema/yDocSchema";
 import { offlineCopyName, YjsLocalPersistence } from "../offline/YjsLocalPersistence";
 import { AppSyncYjsProvider } from "../provider/AppSyncYjsProvider";
+import { isRoomUnavailable } from "../provider/roomUnavailable";
 import type { PresenceUser, ProviderStatus, SendState } from "../provider/types";
 import { logBlockChanges } from "./blockChangeLog";
 import { ownBlockChanges } from "./loggedBlockChanges";
@@ -48,6 +49,8 @@ export interface OutsideDocumentChange {
 export interface YjsCollaborationApi {
   state: YjsCollaborationState;
   isReady: boolean;
+  /** The service says the document is not there (deleted, or not this user's to read): nothing is written for it. */
+  unavailable: boolean;
   ydoc: Y.Doc | null;
   awareness: Awareness | null;
   bridge: YjsDocumentBridge | null;
@@ -56,10 +59,11 @@ export interface YjsCollaborationApi {
   userId: string | null;
   applyOperation(operation: EditorOperation): void;
   /**
-   * Hears each outside change at once, before the store does; the editor takes it from here so
-   * its next edit lands in the shared text as it now stands. Returns the unsubscribe function.
+   * Hears each outside change at once; the editor takes it from here so its next edit lands in
+   * the shared text as it now stands. A listener that returns true has brought the store in step
+   * itself; otherwise the hook writes the reading to the store. Returns the unsubscribe function.
    */
-  onOutsideChange(listener: (change: OutsideDocumentChange) => void): () => void;
+  onOutsideChange(listener: (change: OutsideDocumentChange) => boolean | void): () => void;
   initializeWithDocument(document: EditorDocument): void;
   getDocument(): EditorDocument | null;
   updatePresence(
@@ -92,11 +96,12 @@ export function useYjsCollaboration({
   const [error, setError] = useState<string | null>(null);
   const [clients, setClients] = useState<Map<string, PresenceUser>>(() => new Map());
   const [isReady, setIsReady] = useState(false);
+  const [unavailable, setUnavailable] = useState(false);
   const [ydoc, setYdoc] = useState<Y.Doc | null>(null);
   const [awareness, setAwareness] = useState<Awareness | null>(null);
   const [bridge, setBridge] = useState<YjsDocumentBridge | null>(null);
   const providerRef = useRef<AppSyncYjsProvider | null>(null);
-  const outsideListeners = useRef(new Set<(change: OutsideDocumentChange) => void>()).current;
+  const outsideListeners = useRef(new Set<(change: OutsideDocumentChange) => boolean | void>()).current;
   const bridgeRef = useRef<YjsDocumentBridge | null>(null);
 
   const sub = user?.sub;
@@ -163,7 +168,22 @@ export function useYjsCollaboration({
       writeToStore(runBridge.toDocument());
     };
 
+    let gone = false;
+    /** The room's record is not there: no editing, no offline copy kept or written for it. */
+    const markUnavailable = () => {
+      if (!alive || gone) return;
+      gone = true;
+      cancelTimer();
+      setIsReady(false);
+      setUnavailable(true);
+      const held = copy;
+      copy = null;
+      runProvider.setIdbOrigin(null);
+      void held?.clearData();
+    };
+
     const becomeReady = (offline: boolean) => {
+      if (gone) return;
       setIsReady(true);
       if (offline) void startOffline();
     };
@@ -207,6 +227,7 @@ export function useYjsCollaboration({
         onError: (message) => {
           if (alive) setError(message);
         },
+        onUnavailable: () => markUnavailable(),
         onSynced: () => {
           if (!alive) return;
           setIsReady(true);
@@ -253,14 +274,16 @@ export function useYjsCollaboration({
       // The editor made and holds the bridge's own edits, and the store follows it edit by edit.
       if (!event.outside) writeToStore.forget();
       else {
+        let taken = false;
         for (const listener of [...outsideListeners]) {
           try {
-            listener({ document: event.document, textChanges: event.textChanges });
+            if (listener({ document: event.document, textChanges: event.textChanges }) === true) taken = true;
           } catch (failure) {
             logger.error("[YjsCollaboration] An outside change could not be taken:", failure);
           }
         }
-        writeToStore(event.document);
+        if (taken) writeToStore.forget();
+        else writeToStore(event.document);
       }
       const own = ownBlockChanges(event.blockChanges);
       if (enableBlockChangelog && own.length && runProvider.getStatus() === "connected") {
@@ -315,6 +338,7 @@ export function useYjsCollaboration({
       } catch (failure) {
         cancelTimer();
         if (!alive) return;
+        if (isRoomUnavailable(failure)) return markUnavailable();
         logger.warn("[YjsCollaboration] provider.connect() failed:", failure);
         setError(failure instanceof Error ? failure.message : "Failed to connect");
         takeStatus("error");
@@ -335,6 +359,7 @@ export function useYjsCollaboration({
       bridgeRef.current = null;
       setBridge(null);
       setIsReady(false);
+      setUnavailable(false);
       setStatus("disconnected");
       onStatusChange?.("disconnected");
       store.getState().setConnected(false);
@@ -359,7 +384,7 @@ export function useYjsCollaboration({
 
   const applyOperation = useCallback((operation: EditorOperation) => bridgeRef.current?.applyOperation(operation), []);
   const onOutsideChange = useCallback(
-    (listener: (change: OutsideDocumentChange) => void) => {
+    (listener: (change: OutsideDocumentChange) => boolean | void) => {
       outsideListeners.add(listener);
       return () => void outsideListeners.delete(listener);
     },
@@ -393,6 +418,7 @@ export function useYjsCollaboration({
     () => ({
       state,
       isReady,
+      unavailable,
       ydoc,
       awareness,
       bridge,
@@ -410,6 +436,7 @@ export function useYjsCollaboration({
     [
       state,
       isReady,
+      unavailable,
       ydoc,
       awareness,
       bridge,

@@ -4,6 +4,7 @@ import { logger } from "../../foundation/logger/logger";
 import { encodeAppSyncWsUrl } from "../../foundation/realtime/realtimeAddress";
 import { NORMAL_CLOSE, RealtimeSocket, type RealtimePayload } from "../../foundation/realtime/realtimeSocket";
 import { DEFAULT_DOCUMENT_STYLES, createBlockMap, getRoots } from "../schema/yDocSchema";
+import { isRoomUnavailable, RoomUnavailableError } from "./roomUnavailable";
 import { JoinedVersions } from "./joinedVersions";
 import type { RoomProtocol } from "./roomProtocol";
 import { splitUpdate } from "./splitUpdate";
@@ -49,7 +50,9 @@ export type ProviderConfigInput = Partial<YjsProviderConfig> &
 
 function firstError(reply: TransportReply, fallback: string): Error | null {
   if (!reply.errors?.length) return null;
-  return new Error(reply.errors[0]?.message || fallback);
+  const first = reply.errors[0];
+  if (first?.extensions?.code === "NOT_FOUND") return new RoomUnavailableError(first.message || fallback);
+  return new Error(first?.message || fallback);
 }
 
 /** Ties one shared CRDT document to its room on the service; each room kind names its variant. */
@@ -82,6 +85,8 @@ export abstract class RoomProvider {
   private updateDebounceTimer: ReturnType<typeof setTimeout> | null = null;
   private isSending = false;
   private flushRetryCount = 0;
+  /** The service answered that the room's record is not there: nothing more is sent. */
+  private unavailable = false;
   private reconnectAttempts = 0;
   private isDestroyed = false;
   private recoveryTimer: ReturnType<typeof setInterval> | null = null;
@@ -210,7 +215,7 @@ export abstract class RoomProvider {
   }
 
   private canSend(): boolean {
-    if (!this.contentId) return false;
+    if (!this.contentId || this.unavailable) return false;
     return this.variant.board ? this.roomJoined : this.status === "connected";
   }
 
@@ -227,6 +232,12 @@ export abstract class RoomProvider {
       for (; sent < pieces.length; sent++) await this.sendPiece(contentId, pieces[sent]!);
       this.flushRetryCount = 0;
     } catch (error) {
+      if (isRoomUnavailable(error)) {
+        // The record is gone: what was not sent has nowhere to go.
+        this.unavailable = true;
+        this.callbacks.onUnavailable?.();
+        return;
+      }
       // A refused update may mean the user's role changed.
       signalAccessChange();
       // One report per series of failures; the retries stay quiet.
@@ -316,7 +327,10 @@ export abstract class RoomProvider {
         throw error instanceof Error ? error : new Error("Provider has been destroyed");
       }
       this.setStatus("error");
-      this.callbacks.onError?.(error instanceof Error ? error.message : "Failed to connect");
+      if (isRoomUnavailable(error)) {
+        this.unavailable = true;
+        this.callbacks.onUnavailable?.();
+      } else this.callbacks.onError?.(error instanceof Error ? error.message : "Failed to connect");
       throw error;
     }
   }
@@ -552,7 +566,7 @@ export abstract class RoomProvider {
   // ---------------------------------------------------------------- reconnect, leave, destroy
 
   async reconnect(): Promise<void> {
-    if (!this.contentId || this.isDestroyed) return;
+    if (!this.contentId || this.isDestroyed || this.unavailable) return;
     if (this.reconnectAttempts >= this.config.maxReconnectAttempts) {
       this.setStatus("error");
       this.callbacks.onError?.("Maximum reconnection attempts reached");

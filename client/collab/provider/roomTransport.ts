@@ -2,7 +2,7 @@ import { logger } from "../../foundation/logger/logger";
 
 export interface TransportReply {
   data?: Record<string, unknown> | null;
-  errors?: Array<{ message?: string }>;
+  errors?: Array<{ message?: string; extensions?: { code?: string } }>;
 }
 
 /** Runs one query or mutation given as text with its variables; fails only when the request does. */

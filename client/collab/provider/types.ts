@@ -56,6 +56,8 @@ export interface YjsProviderCallbacks {
   onError?(message: string): void;
   onSynced?(): void;
   onSendStateChange?(state: SendState): void;
+  /** The room's record is not there (deleted, or never readable by this user). */
+  onUnavailable?(): void;
 }
 
 export const DEFAULT_PROVIDER_CONFIG = {

@@ -44,7 +44,7 @@ export interface EditorContainerProps {
    * Subscribes to changes of the shared document made elsewhere, heard as they happen; the
    * editor takes each at once, so its next edit is placed in the text as it now stands.
    */
-  onOutsideChange?: (listener: (change: OutsideChange) => void) => () => void;
+  onOutsideChange?: (listener: (change: OutsideChange) => boolean) => () => void;
   /** The room's presence list, by client. */
   remoteClients?: Map<string, PresenceUser>;
   /** This window's client in the room; its own entry is never drawn. */
@@ -67,7 +67,7 @@ export function EditorContainer(props: EditorContainerProps = {}) {
   const { showToast } = useToast();
   const hostRef = useRef<HTMLDivElement | null>(null);
   const scrollHandlerRef = useRef<((position: number) => void) | null>(null);
-  const outsideHandlerRef = useRef<((change: OutsideChange) => void) | null>(null);
+  const outsideHandlerRef = useRef<((change: OutsideChange) => boolean) | null>(null);
   const [editorForMenus, setEditorForMenus] = useState<Editor | null>(null);
   const toastRef = useRef(showToast);
   toastRef.current = showToast;
@@ -211,13 +211,29 @@ export function EditorContainer(props: EditorContainerProps = {}) {
         );
       }
       editor.setDocument(document);
+      followEditor();
       refreshScroll();
+    };
+    // A replacement keeps the editor's own unchanged blocks: the store takes the editor's document,
+    // so the next local edit's path means the same in both.
+    const followEditor = () => {
+      const own = editor.getDocument();
+      if (store.getState().document === own) return;
+      reporting = true;
+      try {
+        store.getState().syncDocumentFromEditor(own);
+      } finally {
+        reporting = false;
+      }
     };
     takeStoreDocument();
     outsideHandlerRef.current = ({ document, textChanges }) => {
-      if (sameContent(document, editor.getDocument())) return;
-      editor.setDocument(document, textChanges);
-      refreshScroll();
+      if (!sameContent(document, editor.getDocument())) {
+        editor.setDocument(document, textChanges);
+        refreshScroll();
+      }
+      followEditor();
+      return true;
     };
     const unsubscribe = store.subscribe((state, previous) => {
       if (state.document !== previous.document && !reporting) takeStoreDocument();
@@ -301,12 +317,15 @@ export function EditorContainer(props: EditorContainerProps = {}) {
   useEditorHighlights(editorForMenus, { remoteClients, localClientId });
 
   const { onOutsideChange } = props;
-  useEffect(() => onOutsideChange?.((change) => outsideHandlerRef.current?.(change)), [onOutsideChange]);
+  useEffect(() => onOutsideChange?.((change) => outsideHandlerRef.current?.(change) ?? false), [onOutsideChange]);
 
   useEffect(() => {
-    if (!ready || !editorForMenus) return;
-    // Keys typed before the room is joined would be overwritten by the room's copy.
-    editorForMenus.focus();
+    if (!editorForMenus) return;
+    // Keys typed before the room is joined would be overwritten by the room's copy: they wait
+    // in the editor and land at the caret once the document is editable.
+    editorForMenus.setInputHeld(!ready);
+    const active = document.activeElement;
+    if (ready || !active || active === document.body) editorForMenus.focus();
   }, [ready, editorForMenus]);
 
   return (

@@ -148,6 +148,8 @@ describe("the editor in its room", () => {
     // No quiet period: the next local keystroke must land in the text as it now stands.
     expect(texts()).toEqual(["Ships sail far"]);
     expect(editor().getSelection()?.focus.offset).toBe(10);
+    // The store holds the editor's document, so the next edit's path means the same in both.
+    expect(store.getState().document).toBe(editor().getDocument());
     push((text) => text("b0").insert(0, "Old "));
     expect(editor().getSelection()?.focus.offset).toBe(14);
     editor().apply({ type: "insert_text", path: [0, 0], offset: 14, text: "!" });
@@ -260,6 +262,7 @@ describe("undo and redo with the room on", () => {
       const end = editor().getDocument();
       const shared = () => sharedFingerprint(readDocument(FakeProvider.last.ydoc));
       expect(shared()).toBe(sharedFingerprint(end));
+      expect(sameContent(store.getState().document.content, end.content)).toBe(true);
 
       for (let i = 0; i < 500 && editor().canUndo(); i++) {
         editor().undo();

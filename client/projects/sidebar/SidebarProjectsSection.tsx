@@ -73,9 +73,11 @@ export function SidebarProjectsSection({ collapsed = false }: { collapsed?: bool
     () => registerRefreshProjects(async () => void (await refresh())),
     [registerRefreshProjects, refresh],
   );
+  // Registered again with every new tree, so readers of a name (the document's toolbar) learn of a
+  // rename made here, by a collaborator or through a refresh.
   useEffect(
     () => registerGetContentName(operations.getContentName),
-    [registerGetContentName, operations.getContentName],
+    [registerGetContentName, operations.getContentName, projectTrees],
   );
 
   const goHome = useCallback(() => {

@@ -1,5 +1,6 @@
 // Pasted blocks put into the document at the caret, each change an ordinary operation.
 import {
+  generateEditorNodeId,
   generateNodeId,
   getBlockEndPosition,
   getNodeAtPath,
@@ -192,7 +193,9 @@ export class PasteInsertion {
         type: "split_node",
         path: [b],
         position: k1 + 1,
-        properties: { characterOffset: textOffsetBefore(children, k1) + o1 },
+        // The new block is named here, so every copy of the document (the shared one too) calls it
+        // the same and the caret after the paste stays in it.
+        properties: { characterOffset: textOffsetBefore(children, k1) + o1, id: `block-${generateEditorNodeId()}` },
       },
     ]);
 

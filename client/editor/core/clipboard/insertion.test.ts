@@ -192,7 +192,11 @@ describe("paste insertion", () => {
     putOwn([p(t("X")), p(t("Y"))]);
     await new ClipboardManager(host).paste();
     expect(applied).toContainEqual(
-      expect.objectContaining({ type: "split_node", path: [0], properties: { characterOffset: 4 } }),
+      expect.objectContaining({
+        type: "split_node",
+        path: [0],
+        properties: { characterOffset: 4, id: expect.stringMatching(/^block-/) },
+      }),
     );
   });
 

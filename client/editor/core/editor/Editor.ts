@@ -16,6 +16,7 @@ import {
   applyOperation,
   createEmptyParagraph,
   generateEditorNodeId,
+  getBlockStartPosition,
   getOrderedPositions,
   isBlockLimitExceeded,
   isSelectionCollapsed,
@@ -416,6 +417,20 @@ export class Editor implements EditorHost {
   /** The keyboard focus goes to the input handler's text area, which takes text and compositions for the canvas. */
   focus(): void {
     if (!this.isDestroyed) this.inputHandler.focus();
+  }
+
+  /**
+   * Until its document is editable the editor keeps what is typed without applying it; released, it
+   * gives the document a caret (at its start when it had none) and types the kept text in there.
+   */
+  setInputHeld(held: boolean): void {
+    if (this.isDestroyed) return;
+    const first = this.document.content[0];
+    if (!held && !this.selection && first) {
+      const start = getBlockStartPosition(0, first);
+      this.setSelection({ anchor: start, focus: { path: [...start.path], offset: start.offset } });
+    }
+    this.inputHandler.setHeld(held);
   }
 
   blur(): void {

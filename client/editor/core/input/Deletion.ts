@@ -1,5 +1,6 @@
 import {
   generateEditorNodeId,
+  getBlockStartPosition,
   getNodeAtPath,
   getNodeTextLength,
   getOrderedPositions,
@@ -82,7 +83,40 @@ export class Deletion {
       return { batch, caret: start };
     }
     if (start.path[0] === end.path[0]) return { batch, caret: this.deleteSameBlockCrossNode(start, end, batch) };
+    if (isTableCellPath(start.path) || isTableCellPath(end.path))
+      return { batch, caret: this.deleteAcrossTable(start, end, batch) };
     return { batch, caret: this.deleteCrossNode(start, end, batch) };
+  }
+
+  /** A range from or into a table takes the whole table with it; text blocks at its ends keep what lies outside. */
+  private deleteAcrossTable(start: DocumentPosition, end: DocumentPosition, batch: OperationBatch): DocumentPosition {
+    const s = start.path[0];
+    const o = end.path[0];
+    const keepsStart = !isTableCellPath(start.path) && start.path.length === 2;
+    const keepsEnd = !isTableCellPath(end.path) && end.path.length === 2;
+    if (keepsEnd) {
+      const children = inlineChildren(batch.document.content[o]) ?? [];
+      for (let g = end.path[1] - 1; g >= 0; g--) batch.push({ type: "remove_node", path: [o, g], node: children[g] });
+      if (end.offset > 0) batch.push(this.deleteTextOp(batch.document, [o, 0], 0, end.offset));
+    }
+    for (let g = keepsEnd ? o - 1 : o; g >= (keepsStart ? s + 1 : s); g--)
+      batch.push({ type: "remove_node", path: [g], node: batch.document.content[g] });
+    if (keepsStart) {
+      const children = inlineChildren(batch.document.content[s]) ?? [];
+      const i = start.path[1];
+      for (let g = children.length - 1; g > i; g--) batch.push({ type: "remove_node", path: [s, g], node: children[g] });
+      const node = children[i];
+      if (isTextNode(node) && node.text.length > start.offset)
+        batch.push(this.deleteTextOp(batch.document, [s, i], start.offset, node.text.length - start.offset));
+      return start;
+    }
+    if (batch.document.content.length === 0) {
+      batch.push({ type: "insert_node", path: [0], node: newEmptyParagraph() });
+      return { path: [0, 0], offset: 0 };
+    }
+    const at = Math.min(s, batch.document.content.length - 1);
+    const block = batch.document.content[at];
+    return at < s ? lastChildEnd(at, block) : getBlockStartPosition(at, block);
   }
 
   deleteCrossNode(start: DocumentPosition, end: DocumentPosition, batch: OperationBatch): DocumentPosition {
@@ -229,11 +263,17 @@ export class Deletion {
       return;
     }
     const children = inlineChildren(block);
-    if (children && caret.path.length === 2 && caret.offset === 0) {
+    if (children && caret.path.length === 2) {
+      // With changes tracked, text already marked deleted is stepped over, never removed.
+      const markedDeleted = (k: number) => {
+        const node = children[k];
+        return this.trackingOn() && isTextNode(node) && node.marks.some((m) => m.type === "trackedDeletion");
+      };
       let k = caret.path[1];
+      if (markedDeleted(k)) caret = { path: [caret.path[0], k], offset: 0 };
       while (k > 0 && caret.offset === 0) {
         k--;
-        caret = { path: [caret.path[0], k], offset: getNodeTextLength(children[k]) };
+        caret = { path: [caret.path[0], k], offset: markedDeleted(k) ? 0 : getNodeTextLength(children[k]) };
         if (isTextNode(children[k]) && caret.offset > 0) break;
       }
     }
@@ -365,7 +405,7 @@ export class Deletion {
     const node = getNodeAtPath(this.editor.getDocument(), path);
     if (!isTextNode(node) || node.marks.some(isTracked)) return false;
     const batch = new OperationBatch(this.editor.getDocument());
-    const mark = this.editor.getTrackChangesManager().createDeletionMark();
+    const mark = this.editor.getTrackChangesManager().deletionMarkAt(batch.document, path, offset, offset + count);
     const middle = this.splitMarked(batch, path, node, offset, offset + count, mark);
     if (!this.editor.applyOperations(batch.operations)) return true;
     const block = path.slice(0, -1);

@@ -73,7 +73,10 @@ export class EditCommands {
     const stored = this.storedMarksInForce();
     const marks = (stored ?? this.marksAt(at)).filter((m) => !isTracked(m));
     const tracking = this.editor.getTrackChangesManager();
-    if (tracking.isEnabled()) marks.push(tracking.createInsertionMark());
+    if (tracking.isEnabled())
+      marks.push(
+        at ? tracking.insertionMarkAt(this.editor.getDocument(), at.path, at.offset) : tracking.createInsertionMark(),
+      );
     return marks;
   }
 

@@ -37,6 +37,8 @@ export class InputHandler implements InputHandlerApi, InputContext {
   readonly hiddenInput: HTMLTextAreaElement;
   readonly config: InputHandlerConfig;
   storedMarks: Mark[] | null = null;
+  /** While held, typed text waits in the text area itself (Enter and Backspace included) until released. */
+  private held = false;
   private imeState: ImeState = { ...INITIAL_IME_STATE };
   private editorWrapper: Element | null = null;
   private documentKeydownHandler: ((event: KeyboardEvent) => void) | null = null;
@@ -104,6 +106,28 @@ export class InputHandler implements InputHandlerApi, InputContext {
   /** Reading the caret's window point costs a page layout, so it is done only where an input method may open. */
   private placeUnderCaret(): void {
     placeHiddenTextArea(this.hiddenInput, this.editor.getCursorScreenPosition());
+  }
+
+  /**
+   * Holds typing while the document is not yet editable: the text area keeps what is typed, as a
+   * plain field would, and a release types it in at the caret.
+   */
+  setHeld(held: boolean): void {
+    if (held === this.held) return;
+    this.held = held;
+    if (held) return;
+    const waiting = this.hiddenInput.value;
+    this.hiddenInput.value = "";
+    if (!waiting || !this.editor.getSelection() || this.editor.isReadOnly()) return;
+    waiting.split("\n").forEach((line, index) => {
+      const selection = this.editor.getSelection();
+      if (index > 0 && selection) this.edits.handleEnter(selection);
+      if (line) this.edits.insertText(line);
+    });
+  }
+
+  isHeld(): boolean {
+    return this.held;
   }
 
   hasFocus(): boolean {
@@ -182,7 +206,7 @@ export class InputHandler implements InputHandlerApi, InputContext {
   // ---------------------------------------------------------------- keys
 
   handleKeyDown(event: KeyboardEvent): void {
-    if (this.imeState.isComposing) return;
+    if (this.imeState.isComposing || this.held) return;
     const selection = this.editor.getSelection();
     if (!selection) {
       if (hasWordModifier(event) && event.key.toLowerCase() === "a") {
@@ -365,7 +389,7 @@ export class InputHandler implements InputHandlerApi, InputContext {
   // ---------------------------------------------------------------- text input
 
   private handleBeforeInput(event: InputEvent): void {
-    if (this.imeState.isComposing || event.isComposing) return;
+    if (this.imeState.isComposing || event.isComposing || this.held) return;
     const selection = this.editor.getSelection();
     const act = (action: (selection: DocumentSelection) => void) => {
       event.preventDefault();
@@ -394,7 +418,7 @@ export class InputHandler implements InputHandlerApi, InputContext {
   }
 
   private handleInput(): void {
-    if (this.imeState.isComposing) return;
+    if (this.imeState.isComposing || this.held) return;
     const value = this.hiddenInput.value;
     if (this.imeState.lastProcessedInput && value === this.imeState.lastProcessedInput) {
       this.hiddenInput.value = "";
@@ -416,6 +440,7 @@ export class InputHandler implements InputHandlerApi, InputContext {
   // ---------------------------------------------------------------- compositions
 
   private handleCompositionStart(): void {
+    if (this.held) return;
     const selection = this.editor.getSelection();
     if (selection && !isSelectionCollapsed(selection)) this.deletion.deleteSelection(selection);
     const caret = this.editor.getSelection()?.focus ?? null;
@@ -433,7 +458,7 @@ export class InputHandler implements InputHandlerApi, InputContext {
   }
 
   private handleCompositionEnd(event: CompositionEvent): void {
-    if (!this.imeState.isComposing) return;
+    if (!this.imeState.isComposing || this.held) return;
     const text = event.data ?? "";
     const start = this.imeState.compositionStart;
     if (text && start) {

@@ -1,4 +1,4 @@
-import { comparePositions, pathsEqual, type DocumentPosition } from "../../model";
+import { comparePositions, pathsEqual, type DocumentPosition, type DocumentSelection } from "../../model";
 import { openExternalUrlInNewTab } from "../../../foundation/platform";
 import type { CaretMotion } from "./CaretMotion";
 import type { DragAndDrop } from "./DragAndDrop";
@@ -291,10 +291,11 @@ export class PointerInput {
     if (selection && document.content[selection.focus.path[0]]?.type === "table") {
       return menu.show(event.clientX, event.clientY);
     }
-    if (selection && comparePositions(selection.anchor, selection.focus) !== 0) {
-      return menu.show(event.clientX, event.clientY);
-    }
     const position = this.positionAt(event.clientX, event.clientY);
+    // A selection keeps its menu only for a click on it; a click elsewhere (a misspelled word) is its own.
+    if (selection && comparePositions(selection.anchor, selection.focus) !== 0) {
+      if (!position || withinSelection(position, selection)) return menu.show(event.clientX, event.clientY);
+    }
     if (!position) return;
     const spellcheck = this.editor.getSpellcheckManager();
     const word = spellcheck.getMisspelledWordAtPosition(position);
@@ -319,4 +320,12 @@ export class PointerInput {
   destroy(): void {
     this.cancelLongPress();
   }
+}
+
+function withinSelection(position: DocumentPosition, selection: DocumentSelection): boolean {
+  const [start, end] =
+    comparePositions(selection.anchor, selection.focus) <= 0
+      ? [selection.anchor, selection.focus]
+      : [selection.focus, selection.anchor];
+  return comparePositions(start, position) <= 0 && comparePositions(position, end) <= 0;
 }

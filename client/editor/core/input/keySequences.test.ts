@@ -282,6 +282,31 @@ const rows: Row[] = [
     expect: ["code:ab"],
     undos: 0,
   },
+  // ranges that reach into a table take it whole
+  {
+    name: "range: Select All and Delete over text and a table leaves one empty paragraph",
+    blocks: [p("Ships"), table([["Ship", "Year"], ["Argo", "1912"]])],
+    selection: caret([0, 0], 2),
+    keys: ["Ctrl+a", "Delete"],
+    expect: ["paragraph:"],
+    caret: caret([0, 0], 0),
+  },
+  {
+    name: "range: Backspace from inside a paragraph into a table after it keeps the text before the range",
+    blocks: [p("Ships"), table([["Ship"]]), p("after")],
+    selection: { anchor: at([0, 0], 2), focus: at([1, 0, 0, 0, 0], 2) },
+    keys: ["Backspace"],
+    expect: ["paragraph:Sh", "paragraph:after"],
+    caret: caret([0, 0], 2),
+  },
+  {
+    name: "range: from a table's cell into the paragraph after it keeps that paragraph's rest",
+    blocks: [table([["Ship"]]), p("after")],
+    selection: { anchor: at([0, 0, 0, 0, 0], 1), focus: at([1, 0], 2) },
+    keys: ["Delete"],
+    expect: ["paragraph:ter"],
+    caret: caret([0, 0], 0),
+  },
   // table cell
   {
     name: "cell: Tab in the last cell appends a row",

@@ -112,11 +112,11 @@ describe("commands", () => {
       [2, 0],
     ],
     [
-      "table goes after the block and the caret stays",
+      "table goes after the block and the caret goes into its first cell",
       "table",
       [paragraph("a", "/x")],
       ["paragraph:x", "table:,,;,,;,,"],
-      [0, 0],
+      [1, 0, 0, 0, 0],
     ],
     ["quote keeps the text", "quote", [paragraph("a", "/x")], ["blockquote:x"], [0, 0]],
   ])("%s", (_, id, blocks, expected, caret) => {

@@ -1,4 +1,4 @@
-import { generateEditorNodeId, hasChildren, type NodeProperties } from "../../model";
+import { generateEditorNodeId, getBlockStartPosition, hasChildren, type NodeProperties } from "../../model";
 import type { EditorHost } from "../editor/EditorHost";
 import type { SlashCommand } from "./types";
 import { createTable } from "../tables/tableCells";
@@ -69,7 +69,11 @@ export function insertHorizontalRule(editor: EditorHost): void {
 function insertTable(editor: EditorHost): void {
   const f = focusBlockIndex(editor);
   if (f === null) return;
-  editor.apply({ type: "insert_node", path: [f + 1], node: createTable({ rows: 3, columns: 3 }) });
+  const table = createTable({ rows: 3, columns: 3 });
+  if (!editor.apply({ type: "insert_node", path: [f + 1], node: table })) return;
+  // Typing goes on in the new table's first cell.
+  const caret = getBlockStartPosition(f + 1, table);
+  editor.setSelection({ anchor: caret, focus: { path: [...caret.path], offset: caret.offset } });
 }
 
 function callout(id: string, label: string, description: string, keywords: string[]): SlashCommandDefinition {

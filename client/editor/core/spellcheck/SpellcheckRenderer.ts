@@ -11,6 +11,12 @@ export interface SpellcheckHighlight {
 const WAVE_STEP = 4;
 const WAVE_HEIGHT = 1.5;
 
+/**
+ * The wave's middle line: in the bottom of the word's own line box, so that with tight line spacing
+ * it does not reach into the next line and underline the words there.
+ */
+export const underlineY = (rect: LayoutRect): number => rect.y + rect.height - WAVE_HEIGHT - 0.5;
+
 export class SpellcheckRenderer implements SpellcheckRendererApi {
   private highlights: SpellcheckHighlight[] = [];
 
@@ -36,7 +42,7 @@ export class SpellcheckRenderer implements SpellcheckRendererApi {
     for (const highlight of this.highlights) {
       for (const rect of highlight.rects) {
         const x = rect.x - offsetX;
-        this.drawWavyLine(ctx, x, x + rect.width, rect.y + rect.height + 2 - offsetY);
+        this.drawWavyLine(ctx, x, x + rect.width, underlineY(rect) - offsetY);
       }
     }
     ctx.stroke();

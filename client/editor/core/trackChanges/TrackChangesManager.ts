@@ -5,6 +5,7 @@ import {
   type TextNode,
   type TrackedChangeMark,
 } from "../../model";
+import { touchingChange } from "./continuedChange";
 import { getTrackedDeletion, getTrackedInsertion, walkBlock, walkDocument } from "./trackedWalk";
 import type { TrackChangesConfig, TrackChangesManagerApi, TrackChangesState, TrackChangesViewModeValue, TrackedChange } from "./types";
 
@@ -37,6 +38,14 @@ export class TrackChangesManager implements TrackChangesManagerApi {
 
   createDeletionMark(): TrackedChangeMark {
     return this.createMark("trackedDeletion");
+  }
+
+  insertionMarkAt(document: EditorDocument, path: readonly number[], offset: number): TrackedChangeMark {
+    return touchingChange(document, path, offset, offset, "trackedInsertion", this.config.userId) ?? this.createInsertionMark();
+  }
+
+  deletionMarkAt(document: EditorDocument, path: readonly number[], from: number, to: number): TrackedChangeMark {
+    return touchingChange(document, path, from, to, "trackedDeletion", this.config.userId) ?? this.createDeletionMark();
   }
 
   private createMark(type: TrackedChangeMark["type"]): TrackedChangeMark {

@@ -35,6 +35,10 @@ export interface TrackChangesManagerApi {
   createInsertionMark(): TrackedChangeMark;
   /** A new mark for text deleted while changes are tracked. */
   createDeletionMark(): TrackedChangeMark;
+  /** The mark for text typed at `offset` of the node at `path`: this author's touching insertion, else a new one. */
+  insertionMarkAt(document: EditorDocument, path: readonly number[], offset: number): TrackedChangeMark;
+  /** The mark for text from `from` to `to` of the node at `path` marked deleted: this author's touching deletion, else a new one. */
+  deletionMarkAt(document: EditorDocument, path: readonly number[], from: number, to: number): TrackedChangeMark;
   setViewMode(mode: TrackChangesViewModeValue): void;
   getViewMode(): TrackChangesViewModeValue;
   getState(): TrackChangesState;

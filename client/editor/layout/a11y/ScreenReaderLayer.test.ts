@@ -109,9 +109,11 @@ test("each laid-out block mirrors its role, attributes, text and box", () => {
     Array.from(r.children).map((c) => `${c.getAttribute("role")}:${c.textContent}`),
   );
   expect(rows).toEqual([
-    ["columnheader:Name", "columnheader:Age"],
-    ["cell:Ada", "cell:36"],
+    ["columnheader:Name\t", "columnheader:Age\n"],
+    ["cell:Ada\t", "cell:36"],
   ]);
+  // Read as one text, the cells stay apart: the table's text is its plain text.
+  expect(table.textContent).toBe("Name\tAge\nAda\t36");
   expect(root.querySelector('[data-block-id="li"] > [role="listitem"]')?.textContent).toBe("first item");
   const code = root.querySelector('[data-block-id="code"]') as HTMLElement;
   expect([code.style.left, code.style.top, code.style.width, code.style.height]).toEqual([

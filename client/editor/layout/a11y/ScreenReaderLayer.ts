@@ -185,18 +185,22 @@ export class ScreenReaderLayer {
     // blocks with content-visibility would take their text out of the accessibility tree.)
     el.style.setProperty("contain", "strict");
     if (block.type === "table") {
-      // A table is read through rows and cells, not as one run of text.
-      for (const row of block.rows) {
+      // A table is read through rows and cells, not as one run of text. Each cell but the last ends
+      // with the tab or line break that separates it from the next, so the table's text is the
+      // block's plain text and its cells never run together.
+      block.rows.forEach((row, r) => {
         const rowEl = document.createElement("div");
         rowEl.setAttribute("role", "row");
-        for (const cell of row.cells) {
+        row.cells.forEach((cell, c) => {
           const cellEl = document.createElement("div");
           cellEl.setAttribute("role", row.isHeader ? "columnheader" : "cell");
-          cellEl.textContent = cellPlainText(cell);
+          const last = c === row.cells.length - 1;
+          const separator = !last ? "\t" : r < block.rows.length - 1 ? "\n" : "";
+          cellEl.textContent = cellPlainText(cell) + separator;
           rowEl.appendChild(cellEl);
-        }
+        });
         el.appendChild(rowEl);
-      }
+      });
     } else if (block.type === "list-item") {
       // A list item needs a list around it; each is its own, as the mirror places blocks one by one.
       el.setAttribute("role", "list");

@@ -88,11 +88,14 @@ describe("breakIntoLines", () => {
     // width, runs, expected lines
     ["a run that fits stays whole", 200, [run("hello world")], [["hello world@0-11"]]],
     ["the space goes with the word that fits", 60, [run("hello world")], [["hello @0-6"], ["world@6-11"]]],
-    ["a space that does not fit is carried over", 55, [run("hello wo")], [["hello@0-5"], [" wo@5-8"]]],
-    ["a carried space stands alone when the next word does not fit beside it", 50, [run("hello world")], [["hello@0-5"], [" @5-6"], ["world@6-11"]]],
+    ["a space that does not fit hangs at the end of its line", 55, [run("hello wo")], [["hello @0-6"], ["wo@6-8"]]],
+    ["a line never starts with the space that broke it", 50, [run("hello world")], [["hello @0-6"], ["world@6-11"]]],
+    ["spaces after a full line all hang there", 50, [run("hello   world")], [["hello   @0-8"], ["world@8-13"]]],
     ["a long word is cut between characters, the last piece stays open", 30, [run("abcdefgh ij")], [["abc@0-3"], ["def@3-6"], ["gh @6-9"], ["ij@9-11"]]],
     ["a one-character segment wider than the line overflows alone", 5, [run("ab")], [["a@0-1"], ["b@1-2"]]],
-    ["a break between runs needs no opportunity", 30, [run("bo"), run("ld", bold, 1)], [["bo@0-2"], ["ld@0-2"]]],
+    ["a word split over runs moves to the next line whole", 50, [run("ab bo"), run("ld", bold, 1)], [["ab @0-3"], ["bo@3-5", "ld@0-2"]]],
+    ["a space run between words hangs too", 50, [run("hello"), run(" ", bold, 1), run("world", plain, 2)], [["hello@0-5", " @0-1"], ["world@0-5"]]],
+    ["a word over runs wider than the line is still cut", 30, [run("ab"), run("cd", plain, 1)], [["ab@0-2", "c@0-1"], ["d@1-2"]]],
     ["a hyphen allows a break after it", 60, [run("well-known")], [["well-@0-5"], ["known@5-10"]]],
     ["no break before a period", 30, [run("ab end.")], [["ab @0-3"], ["end@3-6"], [".@6-7"]]],
     ["an empty list gives one empty line", 100, [], [[]]],
@@ -132,9 +135,26 @@ describe("breakIntoLines", () => {
       if (i > 0) expect(p.startOffset).toBe(pieces[i - 1].endOffset);
       expect(p.endOffset - p.startOffset).toBe(p.text.length);
     });
-    for (const line of lines) {
-      const width = line.reduce((s, r) => s + r.width, 0);
-      if (line.length > 1 || line[0].text.length > 1) expect(width).toBeLessThanOrEqual(137);
+    for (const [i, line] of lines.entries()) {
+      const text = line.map((r) => r.text).join("");
+      if (i > 0) expect(text.startsWith(" ")).toBe(false);
+      if (text.trimEnd().length > 1) expect(measure(text.trimEnd(), plain)).toBeLessThanOrEqual(137);
+    }
+  });
+
+  it("keeps a word typed one tracked letter at a time on one line, and starts no line with a space", () => {
+    const sentence = "over the lazy dog and keeps running far away";
+    const letters = [...sentence].map((ch, i) => ({ ...run(ch, plain, i) }));
+    for (const width of [80, 90, 137, 200]) {
+      const lines = breakIntoLines(letters, width, measure);
+      const texts = lines.map((l) => l.map((r) => r.text).join(""));
+      expect(texts.join("")).toBe(sentence);
+      for (const [i, line] of texts.entries()) {
+        if (i > 0) expect(line.startsWith(" ")).toBe(false);
+        // Every line ends at a word's end: no word is split where all its letters fit one line.
+        const next = texts[i + 1];
+        if (next) expect(line.endsWith(" ")).toBe(true);
+      }
     }
   });
 });

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from "react";
 import { useYjsCollaboration } from "../../../collab/hook";
 import { ConnectionStatusIndicator } from "../../../collab/status";
 import { toConnectionStatus } from "../../../collab/status";
@@ -13,6 +14,11 @@ export function CollaborativeCanvasEditor(props: CanvasTextEditorProps) {
     onStatusChange: props.onCollaborationStatusChange,
   });
   const connection = toConnectionStatus(collaboration.state.status);
+  const onUnavailable = useRef(props.onUnavailable);
+  onUnavailable.current = props.onUnavailable;
+  useEffect(() => {
+    if (collaboration.unavailable) onUnavailable.current?.();
+  }, [collaboration.unavailable]);
   return (
     <div className="relative h-full w-full">
       <CanvasTextEditorInner

@@ -10,11 +10,13 @@ import { useAppSidebar } from "../../../projects/sidebar";
 import type { CommentsContextSnapshot, EditorHandle, SaveStatus } from "../canvas/types";
 import { CanvasTextEditor } from "../canvas/CanvasTextEditor";
 import { ProjectLandingHost } from "../ProjectLandingHost";
+import { DocumentNotFound } from "./DocumentNotFound";
 import { EditorLoadingCover } from "./EditorLoadingCover";
 import { PageArrangement } from "./PageArrangement";
 import { TemplateDialogs } from "./TemplateDialogs";
 import { sidebarCategories } from "./sidebarCategories";
 import { useCommentNavigation } from "./useCommentNavigation";
+import { useDocumentAvailability } from "./useDocumentAvailability";
 import { useDocumentName } from "./useDocumentName";
 import { useEditorLifecycle } from "./useEditorLifecycle";
 import { useInspectAction } from "./useInspectAction";
@@ -33,7 +35,8 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
   const { showTab } = sidebar;
   const lifecycle = useEditorLifecycle<EditorHandle>(contentId);
   const { getHandle, subscribeHandle, ready } = lifecycle;
-  const name = useDocumentName(contentId, isViewOnly);
+  const { removed, ...name } = useDocumentName(contentId, isViewOnly);
+  const availability = useDocumentAvailability(projectId, contentId, ready, removed);
   const [comments, setComments] = useState<CommentsContextSnapshot | null>(null);
   const [saveStatus, setSaveStatus] = useState<SaveStatus>("saved");
   const [hasSelection, setHasSelection] = useState(false);
@@ -77,8 +80,9 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
     startCompare: compare.startCompare,
   });
 
-  const main =
-    contentId && lifecycle.key ? (
+  const main = availability.notFound ? (
+    <DocumentNotFound />
+  ) : contentId && lifecycle.key ? (
       <div className="relative h-full w-full">
         <CanvasTextEditor
           key={lifecycle.key}
@@ -92,6 +96,7 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
           onSaveStatusChange={setSaveStatus}
           onCommentsContextReady={setComments}
           onEditorReady={lifecycle.onEditorReady}
+          onUnavailable={availability.onUnavailable}
           {...name}
           onSelectionChange={setHasSelection}
           onInspect={inspect.onInspect}

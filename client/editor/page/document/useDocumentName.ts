@@ -24,8 +24,14 @@ export function useDocumentName(contentId: string | null, isViewOnly: boolean) {
   const live = useRef({ contentId, documentName, isEditingName, editedName });
   live.current = { contentId, documentName, isEditingName, editedName };
 
+  // Whether the open document was seen in its project's tree and has since left it (deleted).
+  const [removed, setRemoved] = useState(false);
+  const seen = useRef<string | null>(null);
   useEffect(() => {
-    setDocumentName(contentId ? (getContentName(contentId) ?? "") : "");
+    const stored = contentId ? getContentName(contentId) : null;
+    setDocumentName(stored ?? "");
+    if (stored !== null) seen.current = contentId;
+    setRemoved(stored === null && contentId !== null && seen.current === contentId);
   }, [contentId, getContentName, dataVersion]);
 
   useEffect(() => {
@@ -92,6 +98,7 @@ export function useDocumentName(contentId: string | null, isViewOnly: boolean) {
   useEffect(() => () => setOnSaveContentName(null), [setOnSaveContentName]);
 
   return {
+    removed,
     documentName,
     isEditingName,
     editedName,

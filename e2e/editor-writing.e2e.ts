@@ -1,0 +1,315 @@
+import type { BrowserContext, Page } from "playwright-core";
+import { createAccount, signIn } from "./support/auth";
+import { seriousAxeViolations } from "./support/axe";
+import { APP_FRAME, mirrorText, waitForDocument } from "./support/documentPage";
+import { graphqlRequest } from "./support/realtime";
+import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+import { addFromMenu, appSidebar } from "./support/sidebarItems";
+import { signUpInNewContext } from "./support/signedIn";
+
+// A writer in new documents of their own: what they type, track, wrap, tabulate and paste
+// lands where they expect, read back from the screen-reader mirror and the editor's document.
+
+const harness = useServiceAndBrowser();
+let context: BrowserContext;
+let page: Page;
+let documents = 0;
+let writer: { accessToken: string };
+
+const editorValue = <T>(read: string): Promise<T> =>
+  page.evaluate((source) => new Function("editor", `return (${source})`)(window.__wendaraEditor), read) as Promise<T>;
+
+async function expectMirror(expected: string[]): Promise<void> {
+  await expect.poll(() => mirrorText(page), { timeout: 5000 }).toEqual(expected);
+}
+
+async function expectNoSeriousViolations(): Promise<void> {
+  expect(await seriousAxeViolations(page, APP_FRAME)).toEqual([]);
+}
+
+/** Adds a document to the project through the sidebar; resolves once its address is open. */
+async function addDocument(): Promise<void> {
+  documents += 1;
+  const row = appSidebar(page).getByTestId("project-row").filter({ hasText: "Writing" });
+  const before = page.url();
+  await addFromMenu(page, row, "Document", `Chapter ${documents}`);
+  await page.waitForURL((url) => url.href !== before && /\/content\/[0-9a-f-]{36}$/.test(url.pathname));
+  // The address changes a moment before the page mounts the new document's editor.
+  const contentId = new URL(page.url()).pathname.split("/").pop();
+  await page.waitForFunction((id) => window.__wendaraEditor?.getDocument().id === id, contentId, { timeout: 20_000 });
+}
+
+/** A fresh document, ready to type in without a click. */
+async function newDocument(): Promise<void> {
+  await addDocument();
+  await waitForDocument(page);
+}
+
+/** Opens the toolbar's track changes menu, from the toolbar's overflow panel when it went there. */
+async function openTrackChanges(): Promise<void> {
+  const button = page.getByRole("button", { name: "Track changes" });
+  if (!(await button.isVisible())) await page.getByRole("button", { name: "More tools" }).click();
+  await button.click();
+}
+
+/** The editor's text lines of one block, as laid out. */
+const lineTexts = (block = 0): Promise<string[]> =>
+  editorValue<string[]>(
+    `editor.getLayoutEngine().getBlockLayout(${block}).lines.map((l) => l.runs.map((r) => r.text).join(""))`,
+  );
+
+beforeAll(async () => {
+  const signedIn = await signUpInNewContext(harness.browser, harness.service.url);
+  page = signedIn.page;
+  writer = await signIn(harness.service.url, signedIn.user);
+  // Wide enough for the whole toolbar: none of its tools go into its overflow menu.
+  await page.setViewportSize({ width: 1600, height: 900 });
+  context = page.context();
+  await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: harness.service.url });
+  await appSidebar(page).getByRole("button", { name: "Create project", exact: true }).click();
+  const dialog = page.getByRole("dialog", { name: "Create New Project" });
+  await dialog.getByLabel(/Project Name/).fill("Writing");
+  await dialog.getByRole("button", { name: "Create Project" }).click();
+  await page.waitForURL(/\/project\/[^/]+\/content/);
+  await appSidebar(page).getByTestId("project-row").filter({ hasText: "Writing" }).waitFor();
+});
+
+afterAll(async () => {
+  await context?.close();
+});
+
+
+test("a new document takes its caret at once: keys typed while it opens are kept, none dropped", async () => {
+  await addDocument();
+  // Typed straight away, while the document's room has not answered yet, and without a click.
+  await page.keyboard.type("Typed at once", { delay: 15 });
+  await page.keyboard.press("Enter");
+  await page.keyboard.type("and on.");
+  await expectMirror(["Typed at once", "and on."]);
+  expect(await editorValue("editor.getSelection().focus")).toEqual({ path: [1, 0], offset: 7 });
+  await expectNoSeriousViolations();
+});
+
+test("tracked typing is one run and one change; Backspace over a word marks it deleted", async () => {
+  await newDocument();
+  await page.keyboard.type("The quick brown fox jumps");
+  await openTrackChanges();
+  await expectNoSeriousViolations();
+  await page.getByRole("menuitemcheckbox", { name: "Track changes" }).click();
+  const added =
+    " over the lazy dog and keeps running far away from all the people who look for it at night, past the harbour" +
+    " walls and the sleeping boats, until the morning finds it resting in the long grass above the town";
+  await page.keyboard.type(added, { delay: 5 });
+  const original = "The quick brown fox jumps";
+  await expectMirror([original + added]);
+  const runs = () =>
+    editorValue<string[]>(
+      `editor.getDocument().content[0].children.map((c) => c.text + (c.marks.some((m) => m.type === "trackedInsertion") ? "[+]" : c.marks.some((m) => m.type === "trackedDeletion") ? "[-]" : ""))`,
+    );
+  expect(await runs()).toEqual([original, `${added}[+]`]);
+  // The wrapped lines break between words only, and none starts with the space that broke it.
+  const lines = await lineTexts();
+  expect(lines.length).toBeGreaterThan(1);
+  expect(lines.join("")).toBe(original + added);
+  for (const [i, line] of lines.entries()) {
+    if (i > 0) expect(line.startsWith(" ")).toBe(false);
+    if (i < lines.length - 1) expect(line.endsWith(" ")).toBe(true);
+  }
+
+  // "brown " selected from the keyboard, then Backspace: marked, not removed.
+  await page.keyboard.press("Control+Home");
+  await page.keyboard.press("Control+ArrowRight");
+  await page.keyboard.press("Control+ArrowRight");
+  await page.keyboard.press("Control+Shift+ArrowRight");
+  await page.keyboard.press("Backspace");
+  await expect.poll(runs).toEqual(["The quick ", "brown [-]", "fox jumps", `${added}[+]`]);
+  await expectMirror([original + added]);
+  await openTrackChanges();
+  await expect.poll(() => page.getByRole("menu").last().innerText()).toContain("2 changes");
+  await expectNoSeriousViolations();
+  await page.keyboard.press("Escape");
+});
+
+test("wrapped lines: squiggles stay under their own line, and a right-click on a misspelling offers its fixes", async () => {
+  await newDocument();
+  const text =
+    "The harbor was quiet that morning and the gulls were circling over the water as the old men walked down to the " +
+    "pier with their nets while the wrold was calm and bright and the sea was flat under the clouds of early light " +
+    "and nobody on the quay said a word about the storm that had passed in the night";
+  await page.keyboard.type(text, { delay: 2 });
+  await expectMirror([text]);
+  const lines = await lineTexts();
+  expect(lines.length).toBeGreaterThan(1);
+  for (const line of lines.slice(1)) expect(line.startsWith(" ")).toBe(false);
+
+  // Wait for the misspelling's squiggle, then look at the canvas: red under "wrold" inside its line,
+  // none in the strip of the line below where the old underline fell.
+  await expect
+    .poll(() => editorValue<number>(`editor.spellcheckRenderer.getHighlights().length`), { timeout: 10_000 })
+    .toBeGreaterThan(0);
+  // Painted in the next frames.
+  await page.waitForTimeout(500);
+  // Rows of the canvas with red (the squiggle) and with dark (glyphs) pixels. A squiggle belongs
+  // below its word's baseline: never in the top half of a line of glyphs, where the one of the line
+  // above used to fall.
+  const rows = await page.evaluate(() => {
+    const canvas = document.querySelector("canvas.editor-canvas") as HTMLCanvasElement;
+    const data = canvas.getContext("2d")!.getImageData(0, 0, canvas.width, canvas.height).data;
+    const red: number[] = [];
+    const dark: number[] = [];
+    for (let y = 0; y < canvas.height; y++) {
+      let reds = 0;
+      let darks = 0;
+      for (let x = 0; x < canvas.width; x++) {
+        const i = (y * canvas.width + x) * 4;
+        // An antialiased red line over white keeps red high while green and blue drop.
+        if (data[i] > 200 && data[i] - data[i + 1] > 50 && data[i] - data[i + 2] > 50) reds++;
+        else if (data[i] < 100 && data[i + 1] < 100 && data[i + 2] < 100) darks++;
+      }
+      if (reds) red.push(y);
+      if (darks) dark.push(y);
+    }
+    return { red, dark };
+  });
+  const glyphLines: [number, number][] = [];
+  for (const y of rows.dark) {
+    const last = glyphLines[glyphLines.length - 1];
+    if (last && y === last[1] + 1) last[1] = y;
+    else glyphLines.push([y, y]);
+  }
+  expect(rows.red.length).toBeGreaterThan(0);
+  const misplaced = rows.red.filter((y) => glyphLines.some(([top, bottom]) => y >= top && y < (top + bottom) / 2));
+  expect(misplaced).toEqual([]);
+
+  // Another word selected, then a right-click on the misspelling: its suggestions, not the selection's menu.
+  await page.keyboard.press("Control+Home");
+  await page.keyboard.press("Control+Shift+ArrowRight");
+  const wrold = await page.evaluate((at) => {
+    const editor = window.__wendaraEditor;
+    const rect = editor.getRectAtPosition({ path: [0, 0], offset: at });
+    const screen = editor.layoutRectToScreen(rect);
+    return { x: screen.x + 4, y: screen.y + screen.height / 2 };
+  }, text.indexOf("wrold") + 2);
+  await page.mouse.click(wrold.x, wrold.y, { button: "right" });
+  const menu = page.getByRole("menu").first();
+  await expect.poll(() => menu.getByRole("menuitem", { name: "world", exact: true }).count()).toBeGreaterThan(0);
+  await expectNoSeriousViolations();
+  await menu.getByRole("menuitem", { name: "world", exact: true }).click();
+  await expectMirror([text.replace("wrold", "world")]);
+});
+
+test("a table: the caret starts in its first cell, the mirror keeps cells apart, Select All and Delete removes it", async () => {
+  await newDocument();
+  await page.keyboard.type("/table");
+  await expectNoSeriousViolations();
+  await page.keyboard.press("Enter");
+  await page.keyboard.type("Ship");
+  await page.keyboard.press("Tab");
+  await page.keyboard.type("Year");
+  await expectMirror(["", "Ship\tYear\t\n\t\t\n\t\t"]);
+  await expect
+    .poll(() => page.evaluate(() => document.querySelector('.sr-text-layer [role="table"] [role="cell"]')?.textContent))
+    .toBe("Ship\t");
+  await expectNoSeriousViolations();
+  await page.keyboard.press("Control+a");
+  await page.keyboard.press("Delete");
+  await expectMirror([""]);
+  expect(await editorValue("editor.getDocument().content.map((b) => b.type)")).toEqual(["paragraph"]);
+  // And the document is still there to type in.
+  await page.keyboard.type("After");
+  await expectMirror(["After"]);
+});
+
+test("after pasting several paragraphs the caret is at the end of what was pasted", async () => {
+  await newDocument();
+  await page.keyboard.type("Start ");
+  await page.evaluate(async () => {
+    const text = "First one.\nSecond one.\nThird one.";
+    await navigator.clipboard.write([new ClipboardItem({ "text/plain": new Blob([text], { type: "text/plain" }) })]);
+  });
+  await page.keyboard.press("Control+v");
+  await expectMirror(["Start First one.", "Second one.", "Third one."]);
+  // The shared document has answered the paste by now; the caret must not have moved.
+  await page.waitForTimeout(400);
+  await page.keyboard.type("Z");
+  await expectMirror(["Start First one.", "Second one.", "Third one.Z"]);
+});
+
+const treeItem = (name: string) =>
+  appSidebar(page).locator('[role="treeitem"][data-content-id]').and(appSidebar(page).getByRole("treeitem", { name, exact: true }));
+
+/** The editor's toolbar: its first strip, above the page. */
+const toolbarName = () => page.locator("[data-editor-wrapper] button[title]").first();
+
+test("the toolbar shows the document's new name after a rename in the tree", async () => {
+  await newDocument();
+  const name = `Chapter ${documents}`;
+  await expect.poll(() => toolbarName().textContent()).toBe(name);
+  // The tree's own menu has its own browser test, axe included.
+  await treeItem(name).click({ button: "right" });
+  await page.getByRole("menuitem", { name: "Rename" }).click();
+  const field = appSidebar(page).getByRole("textbox", { name: "Rename" });
+  await field.fill("The Crossing");
+  await field.press("Enter");
+  await treeItem("The Crossing").waitFor();
+  await expect.poll(() => toolbarName().textContent()).toBe("The Crossing");
+});
+
+test("deleting the open document leaves it for the project with a message; its address is then not found", async () => {
+  await newDocument();
+  const name = `Chapter ${documents}`;
+  await page.keyboard.type("Soon gone");
+  await expectMirror(["Soon gone"]);
+  const address = page.url();
+  page.once("dialog", (dialog) => void dialog.accept());
+  await treeItem(name).click({ button: "right" });
+  await page.getByRole("menuitem", { name: "Delete" }).click();
+  await page.waitForURL((url) => url.pathname.endsWith("/content"));
+  await expect.poll(() => page.getByText("This document was deleted.").count()).toBeGreaterThan(0);
+  await expect.poll(() => page.locator("canvas.editor-canvas").count()).toBe(0);
+  await expectNoSeriousViolations();
+  // Keys now type into nothing of that document, and its address reads as not found, offline copy and all.
+  await page.keyboard.type("more");
+  await page.goto(address);
+  await page.getByTestId("document-not-found").waitFor({ timeout: 20_000 });
+  expect(await page.locator("canvas.editor-canvas").count()).toBe(0);
+  await expectNoSeriousViolations();
+});
+
+test("a document the room refuses shows the not-found state, not an empty editable page", async () => {
+  // An item of the writer's own tree whose record the service does not have: its room is refused.
+  const gql = (query: string, variables: Record<string, unknown>) =>
+    graphqlRequest(harness.service.url, writer.accessToken, query, variables);
+  const contentId = crypto.randomUUID();
+  const project = await gql(
+    `mutation($input: CreateProjectInput!) { createProject(input: $input) { data { projectId } } }`,
+    { input: { name: "Gaps", content: [{ contentId, name: "Missing", type: "document" }] } },
+  );
+  const projectId = project.body.data.createProject.data.projectId as string;
+  await page.goto(`${harness.service.url}/project/${projectId}/content/${contentId}`);
+  const notFound = page.getByTestId("document-not-found");
+  await notFound.waitFor({ timeout: 20_000 });
+  expect(await notFound.getByRole("heading").textContent()).toBe("Document not found");
+  expect(await page.locator("canvas.editor-canvas").count()).toBe(0);
+  expect(await page.getByText("Offline").count()).toBe(0);
+  await expectNoSeriousViolations();
+
+  // Another writer's document: never an editor.
+  const other = await createAccount(harness.service.url);
+  const theirs = crypto.randomUUID();
+  const asOther = (query: string, variables: Record<string, unknown>) =>
+    graphqlRequest(harness.service.url, other.accessToken, query, variables);
+  await asOther(`mutation($id: String) { createDocument(contentId: $id) { success } }`, { id: theirs });
+  const created = await asOther(
+    `mutation($input: CreateProjectInput!) { createProject(input: $input) { data { projectId } } }`,
+    { input: { name: "Theirs", content: [{ contentId: theirs, name: "Private", type: "document" }] } },
+  );
+  await page.goto(`${harness.service.url}/project/${created.body.data.createProject.data.projectId}/content/${theirs}`);
+  await page.waitForTimeout(1500);
+  expect(await page.locator("canvas.editor-canvas").count()).toBe(0);
+
+  await page.goto(`${harness.service.url}/project/${projectId}/content/${contentId}`);
+  await notFound.waitFor({ timeout: 20_000 });
+  await page.getByRole("button", { name: "Go to your projects" }).click();
+  await page.getByRole("heading", { name: "Projects", exact: true }).waitFor();
+});
