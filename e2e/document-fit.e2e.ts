@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the page's own editor, read for figures */
 import type { Locator, Page } from "playwright-core";
-import { seriousViolations } from "./support/axe";
+import { ruleViolations, seriousViolations } from "./support/axe";
 import { caretAtEnd } from "./support/documentPage";
 import { openNewDocument } from "./support/newDocument";
 import { signUpNewUser } from "./support/newUser";
@@ -25,12 +25,7 @@ const scroller = () => page.locator("[data-editor-scroll-container]");
 async function expectAccessible(): Promise<void> {
   expect(await seriousViolations(page)).toEqual([]);
   // Two moderate rules as well: popups drawn outside every landmark, and two landmarks of one name.
-  const moderate = await page.evaluate(async () => {
-    const axe = (window as any).axe;
-    const { violations } = await axe.run(document, { runOnly: ["region", "landmark-unique"] });
-    return violations.flatMap((v: any) => v.nodes.map((node: any) => `${v.id}: ${node.target.join(" ")}`));
-  });
-  expect(moderate).toEqual([]);
+  expect(await ruleViolations(page, ["region", "landmark-unique"])).toEqual([]);
 }
 
 /** WCAG contrast of two "rgb(r, g, b)" / "r g b" colours. */

@@ -2,7 +2,7 @@ import { createServer, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { fillSignInForm, fillSignUpForm, newTestUser, type TestUser } from "./support/auth";
-import { ruleViolations } from "./support/axe";
+import { ruleViolations, seriousViolations } from "./support/axe";
 import { launchBrowser } from "./support/browser";
 import { startService, type RunningService } from "./support/service";
 
@@ -149,6 +149,9 @@ describe("signed-in session in the browser", () => {
     await page.goto(service.url + "/");
     await projectsHeading(page).waitFor({ timeout: 20_000 });
     await page.getByRole("button", { name: "user menu" }).click();
+    // The open menu holds only menu items and leaves the page behind it usable by assistive technology.
+    await page.getByRole("menu").waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole("menuitem", { name: "Log out" }).click();
     await page.waitForURL(/\/authorize/, { timeout: 20_000 });
     await page.locator("#email").waitFor();

@@ -4,12 +4,13 @@ import * as Y from "yjs";
 import { useUserManagement } from "../../foundation/auth/UserManagementContext";
 import { logger } from "../../foundation/logger/logger";
 import { pickCollaboratorColor } from "../hook/collaboratorColors";
-import { displayNameOf, roomServiceSettings } from "../hook/roomSettings";
-import { offlineCopyName, YjsLocalPersistence } from "../offline/YjsLocalPersistence";
+import { displayNameOf, roomProviderConfig } from "../hook/roomSettings";
+import { offlineCopyName } from "../offline/YjsLocalPersistence";
 import type { RoomProvider } from "../provider/RoomProvider";
 import type { PresenceUser, ProviderStatus, YjsProviderCallbacks, YjsProviderConfig } from "../provider/types";
+import { READY_TIMEOUT_MS, startRoomSession, type RoomSession } from "../session/roomSession";
 
-export const BOARD_READY_TIMEOUT_MS = 5_000;
+export const BOARD_READY_TIMEOUT_MS = READY_TIMEOUT_MS;
 
 type ProviderArgs = [string, string, string, string | null, Y.Doc, Awareness, YjsProviderCallbacks, YjsProviderConfig];
 
@@ -80,61 +81,34 @@ export function useBoardRoom<P extends RoomProvider>(options: BoardRoomOptions<P
           setIsReady(true);
           latest.current.onSynced?.(doc);
         },
-        onSendStateChange: (send) => copy?.setUnacknowledged(send.pending || send.inFlight || send.failing),
+        onSendStateChange: (send) => session.noteSendState(send),
       },
-      {
-        ...roomServiceSettings(),
-        getAuthToken: getAccessToken,
-        reconnectDelay: 1000,
-        maxReconnectAttempts: 5,
-        updateDebounceMs: 100,
-      },
+      roomProviderConfig(getAccessToken),
     );
     providerRef.current = provider;
-    let copy: YjsLocalPersistence | null = new YjsLocalPersistence(offlineCopyName(kind, contentId), doc, sub);
-    provider.setIdbOrigin(copy.origin);
     const unwatch = latest.current.watch(doc);
-    let timer: ReturnType<typeof setTimeout> | null = setTimeout(() => {
-      timer = null;
-      logger.warn(`${tag} Connection timeout — enabling offline editing`);
-      setIsReady(true);
-    }, BOARD_READY_TIMEOUT_MS);
-    const cancelTimer = () => {
-      if (timer) clearTimeout(timer);
-      timer = null;
-    };
-
-    void (async () => {
-      try {
-        await copy?.initialize();
-      } catch (failure) {
-        logger.warn(`${tag} IndexedDB init failed, continuing online-only:`, failure);
-        copy?.destroy();
-        copy = null;
-        provider.setIdbOrigin(null);
-      }
-      if (!alive) return;
-      latest.current.onCopySettled?.(doc);
-      try {
-        await provider.connect(contentId);
-        cancelTimer();
-      } catch (failure) {
-        cancelTimer();
-        if (!alive) return;
+    // Made before any callback of the provider can run: they all follow the join.
+    const session: RoomSession = startRoomSession({
+      tag,
+      contentId,
+      doc,
+      presence,
+      provider,
+      copy: { name: offlineCopyName(kind, contentId), owner: sub },
+      joinWhileCopyLoads: false,
+      onCopySettled: () => latest.current.onCopySettled?.(doc),
+      onReadyTimeout: () => setIsReady(true),
+      onConnectFailed: (failure) => {
         logger.error(`${tag} Failed to connect:`, failure);
         setIsReady(true);
-      }
-    })();
+      },
+    });
 
     return () => {
       alive = false;
       logger.debug(`${tag} Cleaning up`);
-      cancelTimer();
       unwatch();
-      copy?.destroy();
-      void provider.destroy().catch(() => {});
-      presence.destroy();
-      doc.destroy();
+      session.stop();
       providerRef.current = null;
       setYdoc(null);
       setAwareness(null);

@@ -6,4 +6,9 @@ export function roomServiceSettings(): { endpoint: string; region: string } {
   return { endpoint: GRAPHQL_ENDPOINT, region: readClientSetting("serviceRegion") ?? "local" };
 }
 
+/** How every room provider talks to the service: its address, the caller's token, retries and batching. */
+export function roomProviderConfig(getAuthToken: () => Promise<string>) {
+  return { ...roomServiceSettings(), getAuthToken, reconnectDelay: 1000, maxReconnectAttempts: 5, updateDebounceMs: 100 };
+}
+
 export const displayNameOf = (user: { name?: string; email?: string }) => user.name || user.email || "Anonymous";

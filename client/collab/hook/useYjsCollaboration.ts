@@ -9,7 +9,7 @@ import { YjsDocumentBridge } from "../bridge/YjsDocumentBridge";
 import type { DocumentChangedEvent, TextDeltaPart } from "../bridge/types";
 import { setIdGeneratorClientId } from "../schema/ids";
 import { getRoots } from "../schema/yDocSchema";
-import { offlineCopyName, YjsLocalPersistence } from "../offline/YjsLocalPersistence";
+import { offlineCopyName } from "../offline/YjsLocalPersistence";
 import { AppSyncYjsProvider } from "../provider/AppSyncYjsProvider";
 import { isRoomUnavailable } from "../provider/roomUnavailable";
 import type { PresenceUser, ProviderStatus, SendState } from "../provider/types";
@@ -19,9 +19,10 @@ import { pickCollaboratorColor } from "./collaboratorColors";
 import { saveFlagsOf } from "./saveFlags";
 import { detectOfflineBlockChanges } from "./offlineBlockChanges";
 import { createStoreWriter } from "./storeWriter";
-import { displayNameOf, roomServiceSettings } from "./roomSettings";
+import { displayNameOf, roomProviderConfig } from "./roomSettings";
+import { startRoomSession } from "../session/roomSession";
 
-export const READY_TIMEOUT_MS = 5_000;
+export { READY_TIMEOUT_MS } from "../session/roomSession";
 
 export interface YjsCollaborationOptions {
   contentId: string | null | undefined;
@@ -113,8 +114,6 @@ export function useYjsCollaboration({
     if (!contentId || !enabled || !sub) return;
     let alive = true;
     let previousClients = new Map<string, PresenceUser>();
-    let copy: YjsLocalPersistence | null = null;
-    let timer: ReturnType<typeof setTimeout> | null = null;
 
     let send: SendState = { pending: false, inFlight: false, failing: false };
     let roomStatus: ProviderStatus = "disconnected";
@@ -154,13 +153,10 @@ export function useYjsCollaboration({
     setAwareness(presence);
     setBridge(runBridge);
 
-    let copySettled: () => void = () => {};
-    const copyLoaded = new Promise<void>((resolve) => (copySettled = resolve));
-
     /** Usable without the room: the editor shows the shared document (the offline copy) and types into it. */
     const startOffline = async () => {
       // A copy still loading would land on top of the store's document.
-      await copyLoaded;
+      await session.copyLoaded;
       if (!alive || runProvider.getStatus() === "connected") return;
       runBridge.ensureObservers();
       if (getRoots(doc).blockOrder.length === 0)
@@ -173,13 +169,10 @@ export function useYjsCollaboration({
     const markUnavailable = () => {
       if (!alive || gone) return;
       gone = true;
-      cancelTimer();
+      session.cancelReadyTimeout();
       setIsReady(false);
       setUnavailable(true);
-      const held = copy;
-      copy = null;
-      runProvider.setIdbOrigin(null);
-      void held?.clearData();
+      session.forgetCopy();
     };
 
     const becomeReady = (offline: boolean) => {
@@ -240,16 +233,10 @@ export function useYjsCollaboration({
           if (!alive) return;
           send = next;
           writeSaveFlags();
-          copy?.setUnacknowledged(next.pending || next.inFlight || next.failing);
+          session.noteSendState(next);
         },
       },
-      {
-        ...roomServiceSettings(),
-        getAuthToken: getAccessToken,
-        reconnectDelay: 1000,
-        maxReconnectAttempts: 5,
-        updateDebounceMs: 100,
-      },
+      roomProviderConfig(getAccessToken),
     );
     providerRef.current = runProvider;
     store.getState().setClientId(clientId);
@@ -293,68 +280,39 @@ export function useYjsCollaboration({
       }
     });
 
-    if (enableOfflinePersistence) {
-      copy = new YjsLocalPersistence(offlineCopyName("canvas", contentId), doc, sub);
-      runProvider.setIdbOrigin(copy.origin);
-    }
-
-    timer = setTimeout(() => {
-      timer = null;
-      logger.warn("[YjsCollaboration] Connection timeout — enabling offline editing");
-      becomeReady(true);
-    }, READY_TIMEOUT_MS);
-
-    const cancelTimer = () => {
-      if (timer) clearTimeout(timer);
-      timer = null;
-    };
-
-    void (async () => {
-      if (copy) {
-        try {
-          await copy.initialize();
-          logger.debug("[YjsCollaboration] IndexedDB persistence loaded");
-        } catch (failure) {
-          logger.warn("[YjsCollaboration] IndexedDB init failed, continuing online-only:", failure);
-          copy.destroy();
-          copy = null;
-          runProvider.setIdbOrigin(null);
+    // Made before any callback of the provider can run: they all follow the join.
+    const session = startRoomSession({
+      tag: "[YjsCollaboration]",
+      contentId,
+      doc,
+      presence,
+      provider: runProvider,
+      copy: enableOfflinePersistence ? { name: offlineCopyName("canvas", contentId), owner: sub } : null,
+      // The join travels while the offline copy loads; the room's state lands on top of the copy.
+      joinWhileCopyLoads: true,
+      onCopySettled: (kept) => {
+        // A copy kept from an earlier visit is shown at once, without waiting for the room: its
+        // state lands on top when the join answers, as it does after the connection timeout.
+        if (kept && getRoots(doc).blockOrder.length > 0 && runProvider.getStatus() !== "connected") {
+          session.cancelReadyTimeout();
+          becomeReady(true);
         }
-      }
-      copySettled();
-      // A copy kept from an earlier visit is shown at once, without waiting for the room: its
-      // state lands on top when the join answers, as it does after the connection timeout.
-      if (alive && copy && getRoots(doc).blockOrder.length > 0 && runProvider.getStatus() !== "connected") {
-        cancelTimer();
-        becomeReady(true);
-      }
-    })();
-
-    void (async () => {
-      try {
-        // The join travels while the offline copy loads; the room's state lands on top of the copy.
-        await runProvider.connect(contentId, copyLoaded);
-        cancelTimer();
-      } catch (failure) {
-        cancelTimer();
-        if (!alive) return;
+      },
+      onReadyTimeout: () => becomeReady(true),
+      onConnectFailed: (failure) => {
         if (isRoomUnavailable(failure)) return markUnavailable();
         logger.warn("[YjsCollaboration] provider.connect() failed:", failure);
         setError(failure instanceof Error ? failure.message : "Failed to connect");
         takeStatus("error");
         becomeReady(true);
-      }
-    })();
+      },
+    });
 
     return () => {
       alive = false;
-      cancelTimer();
       unsubscribe();
       runBridge.destroy();
-      void runProvider.destroy().catch(() => {});
-      copy?.destroy();
-      presence.destroy();
-      doc.destroy();
+      session.stop();
       providerRef.current = null;
       bridgeRef.current = null;
       setBridge(null);

@@ -4,6 +4,7 @@ import { MemoryRouter } from "react-router-dom";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { UserManagementContext } from "../../foundation/auth/UserManagementContext";
 import { signedInAs } from "../../foundation/auth/testing/fakeUserManagement";
+import { ToastProvider } from "../../foundation/toast/ToastProvider";
 import { SplitViewProvider } from "../../workspace/split";
 import { useLayoutState } from "../layout/LayoutStateProvider";
 import { layoutAnimates } from "../layout/MainLayout";
@@ -39,16 +40,18 @@ function Page({ rename, panel }: { rename?: (name: string) => void; panel?: bool
   return null;
 }
 
-function renderHeader(page: { rename?: (name: string) => void; panel?: boolean } = {}) {
+function renderHeader(page: { rename?: (name: string) => void; panel?: boolean } = {}, path = "/") {
   return render(
     <UserManagementContext.Provider value={signedInAs({ sub: "u1", name: "Una" })}>
       <FrameTestProviders>
-        <MemoryRouter>
-          <SplitViewProvider>
-            <AppHeader />
-            <Page {...page} />
-          </SplitViewProvider>
-        </MemoryRouter>
+        <ToastProvider>
+          <MemoryRouter initialEntries={[path]}>
+            <SplitViewProvider>
+              <AppHeader />
+              <Page {...page} />
+            </SplitViewProvider>
+          </MemoryRouter>
+        </ToastProvider>
       </FrameTestProviders>
     </UserManagementContext.Provider>,
   );
@@ -79,6 +82,27 @@ describe("the header", () => {
     expect(screen.queryByRole("button", { name: "Open menu" })).toBeNull();
     expect(screen.queryByRole("button", { name: "Open side panel" })).toBeNull();
     expect(screen.queryByRole("button", { name: "more options" })).toBeNull();
+  });
+
+  it("opens the team panel from the share button inside a project; outside one the button does nothing", async () => {
+    narrow(false);
+    const view = renderHeader({}, "/");
+    const outside = await screen.findByRole("button", { name: "team collaboration" });
+    expect(outside.getAttribute("aria-disabled")).toBe("true");
+    fireEvent.click(outside);
+    expect(screen.queryByRole("dialog", { name: "Share" })).toBeNull();
+    view.unmount();
+    renderHeader({}, "/project/p1/content");
+    fireEvent.click(await screen.findByRole("button", { name: "team collaboration" }));
+    expect(await screen.findByRole("dialog", { name: "Share" })).toBeTruthy();
+  });
+
+  it("on narrow screens the menu's Team entry opens the same panel inside a project", async () => {
+    narrow(true);
+    renderHeader({}, "/project/p1/content");
+    fireEvent.click(await screen.findByRole("button", { name: "more options" }));
+    fireEvent.click(await screen.findByRole("menuitem", { name: "Team" }));
+    expect(await screen.findByRole("dialog", { name: "Share" })).toBeTruthy();
   });
 
   it("renames the open content in place; Escape puts the old name back without saving", async () => {
