@@ -1,3 +1,4 @@
+import type { MovedBookmarkAnchor } from "./useBookmarkHighlights";
 import type { AnchorContext, TextAnchor } from "../../../annotations/anchors";
 import type { ProviderStatus } from "../../../collab/provider";
 import type { ChangeRecord } from "../../model/flatten";
@@ -34,6 +35,8 @@ export interface CanvasTextEditorProps extends DocumentNameFieldProps {
   onInspect?: () => void;
   onAddBookmark?: (anchor: TextAnchor) => void;
   bookmarks?: BookmarkMark[];
+  /** Highlights the writer's edits moved, once typing pauses: the page stores their new ranges. */
+  onBookmarkAnchorsMoved?: (moved: MovedBookmarkAnchor[]) => void;
   activeBookmarkId?: string | null;
   hoveredBookmarkId?: string | null;
   /** Kept for callers; the document always comes from the store and its room. */
