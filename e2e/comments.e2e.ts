@@ -1,10 +1,10 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- the page's own objects */
 import type { Page } from "playwright-core";
-import { addProjectMember, caretAtEnd, waitForDocument } from "./support/documentPage";
+import { caretAtEnd, waitForDocument } from "./support/documentPage";
 import { expectAccessible, newWriter, projectWithDocument } from "./support/sharedDocument";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 
-// A viewer comments on a writer's words; the thread reaches the writer at once, is answered,
+// A viewer, joined through the share panel's viewer link, comments on a writer's words; the thread reaches the writer at once, is answered,
 // stays on its words through an edit above and a reload, survives an undone deletion and is
 // resolved when its words go for good.
 
@@ -32,13 +32,8 @@ const pointIn = (page: Page, block: number, offset: number) =>
   page.evaluate(
     ({ block, offset }) => {
       const editor = window.__wendaraEditor;
-      const rect = editor.getRectAtPosition({ path: [block, 0], offset });
-      const canvas = document.querySelector("canvas.editor-canvas")!.getBoundingClientRect();
-      const zoom = editor.getViewport().zoom;
-      return {
-        x: canvas.left + (editor.getPageX() + rect.x) * zoom + 1,
-        y: canvas.top + rect.y * zoom - editor.getViewport().scrollTop + (rect.height * zoom) / 2,
-      };
+      const screen = editor.layoutRectToScreen(editor.getRectAtPosition({ path: [block, 0], offset }));
+      return { x: screen.x + 2, y: screen.y + screen.height / 2 };
     },
     { block, offset },
   );
@@ -81,9 +76,7 @@ test("a viewer's comment reaches the writer, follows its words and goes with the
   const bea = await newWriter(harness.browser, harness.service.url, "Bea Viewer", 1500);
   const contentId = crypto.randomUUID();
   const projectId = await projectWithDocument(harness.service.url, ada.user, "Commented Novel", contentId);
-  addProjectMember(harness.service.dataDir, projectId, bea.user.email, "VIEWER");
   const address = `${harness.service.url}/project/${projectId}/content/${contentId}`;
-
   await ada.page.goto(address);
   await waitForDocument(ada.page);
   await caretAtEnd(ada.page);
@@ -91,7 +84,18 @@ test("a viewer's comment reaches the writer, follows its words and goes with the
   await ada.page.keyboard.press("Enter");
   await ada.page.keyboard.type(SECOND);
 
-  // Bea, a viewer, selects the words and comments through the context menu.
+  // Ada shares a viewer link; Bea joins by it, then selects the words and comments through the context menu.
+  await ada.page.getByRole("button", { name: "team collaboration" }).click();
+  const share = ada.page.getByRole("dialog", { name: "Share" });
+  await share.getByRole("button", { name: /^Viewer\s*Generate/ }).click();
+  await share.locator("code").first().waitFor();
+  await expectAccessible(ada.page);
+  const viewerLink = (await share.locator("code").first().textContent())!;
+  await ada.page.keyboard.press("Escape");
+  await share.waitFor({ state: "detached" });
+  await bea.page.goto(viewerLink);
+  await bea.page.getByRole("button", { name: "Join Project" }).click();
+  await bea.page.getByRole("heading", { name: "Joined Project!" }).waitFor();
   await bea.page.goto(address);
   await waitForDocument(bea.page);
   await expect.poll(() => blockTexts(bea.page)).toEqual([FIRST, SECOND]);
