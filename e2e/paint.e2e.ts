@@ -222,7 +222,8 @@ describe("theme switch and screen-reader mirror", () => {
       .first()
       .locator('[role="row"]')
       .evaluateAll((els) =>
-        els.map((r) => Array.from(r.children).map((c) => `${c.getAttribute("role")}:${c.textContent}`)),
+        // A cell's text ends in the tab or line end that keeps it apart from the next.
+        els.map((r) => Array.from(r.children).map((c) => `${c.getAttribute("role")}:${c.textContent?.trim()}`)),
       );
     expect(rows[0]).toEqual(["columnheader:Boat", "columnheader:Crew", "columnheader:Leaves"]);
     expect(rows[2]).toEqual(["cell:Kestrel", "cell:Two", "cell:Before dawn"]);
