@@ -6,6 +6,7 @@ import { graphqlRequest } from "./support/realtime";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 import { addFromMenu, appSidebar } from "./support/sidebarItems";
 import { signUpInNewContext } from "./support/signedIn";
+import { toolbarControl } from "./support/toolbar";
 
 // A writer in new documents of their own: what they type, track, wrap, tabulate and paste
 // lands where they expect, read back from the screen-reader mirror and the editor's document.
@@ -47,9 +48,7 @@ async function newDocument(): Promise<void> {
 
 /** Opens the toolbar's track changes menu, from the toolbar's overflow panel when it went there. */
 async function openTrackChanges(): Promise<void> {
-  const button = page.getByRole("button", { name: "Track changes" });
-  if (!(await button.isVisible())) await page.getByRole("button", { name: "More tools" }).click();
-  await button.click();
+  await (await toolbarControl(page, /^Track changes/)).click();
 }
 
 /** The editor's text lines of one block, as laid out. */
@@ -77,7 +76,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await context?.close();
 });
-
 
 test("a new document takes its caret at once: keys typed while it opens are kept, none dropped", async () => {
   await addDocument();
@@ -184,12 +182,15 @@ test("wrapped lines: squiggles stay under their own line, and a right-click on a
   // Another word selected, then a right-click on the misspelling: its suggestions, not the selection's menu.
   await page.keyboard.press("Control+Home");
   await page.keyboard.press("Control+Shift+ArrowRight");
-  const wrold = await page.evaluate((at) => {
-    const editor = window.__wendaraEditor;
-    const rect = editor.getRectAtPosition({ path: [0, 0], offset: at });
-    const screen = editor.layoutRectToScreen(rect);
-    return { x: screen.x + 4, y: screen.y + screen.height / 2 };
-  }, text.indexOf("wrold") + 2);
+  const wrold = await page.evaluate(
+    (at) => {
+      const editor = window.__wendaraEditor;
+      const rect = editor.getRectAtPosition({ path: [0, 0], offset: at });
+      const screen = editor.layoutRectToScreen(rect);
+      return { x: screen.x + 4, y: screen.y + screen.height / 2 };
+    },
+    text.indexOf("wrold") + 2,
+  );
   await page.mouse.click(wrold.x, wrold.y, { button: "right" });
   const menu = page.getByRole("menu").first();
   await expect.poll(() => menu.getByRole("menuitem", { name: "world", exact: true }).count()).toBeGreaterThan(0);
@@ -236,7 +237,9 @@ test("after pasting several paragraphs the caret is at the end of what was paste
 });
 
 const treeItem = (name: string) =>
-  appSidebar(page).locator('[role="treeitem"][data-content-id]').and(appSidebar(page).getByRole("treeitem", { name, exact: true }));
+  appSidebar(page)
+    .locator('[role="treeitem"][data-content-id]')
+    .and(appSidebar(page).getByRole("treeitem", { name, exact: true }));
 
 /** The editor's toolbar: its first strip, above the page. */
 const toolbarName = () => page.locator("[data-editor-wrapper] button[title]").first();
@@ -312,4 +315,52 @@ test("a document the room refuses shows the not-found state, not an empty editab
   await notFound.waitFor({ timeout: 20_000 });
   await page.getByRole("button", { name: "Go to your projects" }).click();
   await page.getByRole("heading", { name: "Projects", exact: true }).waitFor();
+});
+
+test("a bookmark follows the typing before it, in its highlight and in what is stored: a jump after a reload finds its words", async () => {
+  await newDocument();
+  await page.keyboard.type("First paragraph here.");
+  await page.keyboard.press("Enter");
+  await page.keyboard.type("The ships sailed at dawn.");
+  await page.keyboard.press("Home");
+  await page.keyboard.press("Control+ArrowRight");
+  await page.keyboard.press("Control+Shift+ArrowRight");
+  await page.getByRole("button", { name: "Bookmark selection" }).click();
+  const goTo = page.getByRole("button", { name: /^Go to ships/ });
+  await goTo.waitFor();
+  await expectNoSeriousViolations();
+
+  /** The text between the selection's ends, through the editor's own flattening. */
+  const selectedText = () =>
+    editorValue<string>(`(() => {
+      const s = editor.getSelection();
+      const text = editor.getDocument().content.map((b) => (b.children ?? []).map((c) => c.text ?? "").join("")).join("\\n");
+      const offset = (p) => editor.getDocument().content.slice(0, p.path[0]).reduce((n, b) => n + (b.children ?? []).map((c) => c.text ?? "").join("").length + 1, 0) + p.offset;
+      const [a, b] = [offset(s.anchor), offset(s.focus)].sort((x, y) => x - y);
+      return text.slice(a, b);
+    })()`);
+  const highlighted = () =>
+    editorValue<string>(`(() => {
+      const [d] = [...editor.store.getState().bookmarkDecorations.values()];
+      const text = editor.getDocument().content.map((b) => (b.children ?? []).map((c) => c.text ?? "").join("")).join("\\n");
+      return d ? text.slice(d.from, d.to) : "";
+    })()`);
+  expect(await highlighted()).toBe("ships ");
+
+  // Sixteen characters typed at the very start, then a pause: the highlight and the stored range move.
+  await page.keyboard.press("Control+Home");
+  await page.keyboard.type("Sixteen letters!");
+  await expect.poll(highlighted).toBe("ships ");
+  await page.waitForTimeout(1500);
+  await goTo.click();
+  await expect.poll(selectedText).toBe("ships ");
+
+  await page.reload();
+  await waitForDocument(page);
+  await expect.poll(highlighted, { timeout: 10_000 }).toBe("ships ");
+  const panel = page.getByRole("button", { name: /^Go to ships/ });
+  if (!(await panel.isVisible())) await page.getByRole("button", { name: "Bookmarks", exact: true }).click();
+  await panel.click();
+  await expect.poll(selectedText).toBe("ships ");
+  await expectNoSeriousViolations();
 });

@@ -222,7 +222,6 @@ describe("theme switch and screen-reader mirror", () => {
       .first()
       .locator('[role="row"]')
       .evaluateAll((els) =>
-        // A cell's text ends in the tab or line end that keeps it apart from the next.
         els.map((r) => Array.from(r.children).map((c) => `${c.getAttribute("role")}:${c.textContent?.trim()}`)),
       );
     expect(rows[0]).toEqual(["columnheader:Boat", "columnheader:Crew", "columnheader:Leaves"]);

@@ -93,7 +93,7 @@ async function open(texts: string[]) {
     change((id) => (peer.getMap("blocks").get(id) as Y.Map<unknown>).get("content") as Y.Text);
     act(() => Y.applyUpdate(FakeProvider.last.ydoc, Y.encodeStateAsUpdate(peer, before), "server"));
   };
-  return { push };
+  return { peer, push };
 }
 
 const stacks = () => {
@@ -117,6 +117,18 @@ afterEach(() => {
 });
 
 describe("the editor in its room", () => {
+  test("a paragraph split elsewhere before the caret: the caret goes on with its text into the new paragraph", async () => {
+    const { peer, push } = await open(["Ships sail far"]);
+    const caret = { path: [0, 0], offset: 14 };
+    editor().setSelection({ anchor: caret, focus: caret });
+    const peerBridge = new YjsDocumentBridge(peer);
+    push(() => peerBridge.applyOperation({ type: "split_node", path: [0], position: 5, properties: { characterOffset: 5 } }));
+    expect(texts()).toEqual(["Ships", " sail far"]);
+    expect(editor().getSelection()?.focus).toEqual({ path: [1, 0], offset: 9 });
+    press(editor(), "!");
+    expect(texts()).toEqual(["Ships", " sail far!"]);
+  });
+
   test("a local edit's notice never replaces the document: document, selection and undo stacks stay", async () => {
     await open(["one", "two", "three"]);
     const setDocument = vi.spyOn(Editor.prototype, "setDocument");

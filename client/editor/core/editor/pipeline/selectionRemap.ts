@@ -45,6 +45,33 @@ function positionAtBlockOffset(block: BlockNode, index: number, offset: number):
 /** Where a block character offset stands in the new document; unchanged unless told. */
 export type BlockOffsetMap = (blockId: string, offset: number) => number;
 
+function blockText(block: BlockNode | undefined): string {
+  const children = inlineChildren(block);
+  return children ? children.map((c) => (isTextNode(c) ? c.text : "")).join("") : "";
+}
+
+/**
+ * Someone split the caret's block before the caret: its tail, caret included, went on into the new
+ * block after it. The caret follows it there rather than stay at the end of the first half.
+ */
+function followSplit(
+  oldBlock: BlockNode,
+  block: BlockNode,
+  after: EditorDocument,
+  index: number,
+  before: EditorDocument,
+  kept: number,
+  mapped: number,
+): DocumentPosition | null {
+  const head = blockText(block);
+  if (mapped >= kept || mapped !== head.length) return null;
+  const next = after.content[index + 1];
+  if (!next || !inlineChildren(next) || before.content.some((b) => b.id === next.id)) return null;
+  const tail = blockText(oldBlock).slice(head.length);
+  if (!tail || !blockText(oldBlock).startsWith(head) || !blockText(next).startsWith(tail)) return null;
+  return positionAtBlockOffset(next, index + 1, kept - head.length);
+}
+
 function remapPosition(
   position: DocumentPosition,
   before: EditorDocument,
@@ -60,6 +87,10 @@ function remapPosition(
   const block = after.content[index];
   const kept = oldBlock && oldBlock.id === block.id ? blockOffsetOf(oldBlock, position) : null;
   const offset = kept !== null && mapOffset ? mapOffset(block.id, kept) : kept;
+  if (kept !== null && offset !== null && mapOffset) {
+    const moved = followSplit(oldBlock, block, after, index, before, kept, offset);
+    if (moved) return moved;
+  }
   if (inlineChildren(block)) {
     return positionAtBlockOffset(block, index, offset ?? (oldBlock?.id === block.id ? position.offset : 0));
   }
