@@ -18,7 +18,6 @@ buildClientIfStale();
 
 const LEGAL_DIR = "content/legal";
 const largest = readdirSync(LEGAL_DIR).sort((a, b) => statSync(join(LEGAL_DIR, b)).size - statSync(join(LEGAL_DIR, a)).size)[0];
-const slug = largest.replace(/\.md$/, "");
 const text = readFileSync(join(LEGAL_DIR, largest), "utf8");
 const lastHeading = [...text.matchAll(/^## (.+)$/gm)].at(-1)![1];
 const lastAnchor = [...text.matchAll(/\]\(#([^)]+)\)/g)].at(-1)?.[1];
