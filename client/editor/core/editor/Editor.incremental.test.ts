@@ -45,6 +45,10 @@ function safely<T>(run: () => T, fallback: T): T {
   }
 }
 
+// 25 seeds of 25 steps, each checked against a fresh editor's layout: about 7 s on an idle
+// machine, several times that on a busy one.
+const PROPERTY_TIMEOUT_MS = 180_000;
+
 describe("incremental layout and pagination", () => {
   test("equal a fresh editor's after random local, batched, remote, undone and replaced edits", () => {
     for (let seed = 1; seed <= 25; seed++) {
@@ -97,5 +101,5 @@ describe("incremental layout and pagination", () => {
         expect(signature(editor), `seed ${seed} step ${step}: ${what}`).toEqual(expected);
       }
     }
-  });
+  }, PROPERTY_TIMEOUT_MS);
 });
