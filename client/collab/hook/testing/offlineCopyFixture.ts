@@ -1,8 +1,7 @@
 import * as Y from "yjs";
 import { YjsLocalPersistence } from "../../offline/YjsLocalPersistence";
 
-const sameState = (a: Y.Doc, b: Y.Doc) =>
-  Y.encodeStateVector(a).toString() === Y.encodeStateVector(b).toString();
+const sameState = (a: Y.Doc, b: Y.Doc) => Y.encodeStateVector(a).toString() === Y.encodeStateVector(b).toString();
 
 /**
  * Writes an offline copy as an earlier session of `owner` would have left it, and returns once

@@ -49,7 +49,7 @@ function safely<T>(run: () => T, fallback: T): T {
 // machine, several times that on a busy one.
 const PROPERTY_TIMEOUT_MS = 180_000;
 
-describe("incremental layout and pagination", () => {
+describe("incremental layout and pagination", { timeout: PROPERTY_TIMEOUT_MS }, () => {
   test("equal a fresh editor's after random local, batched, remote, undone and replaced edits", () => {
     for (let seed = 1; seed <= 25; seed++) {
       const r = createRandom(seed);
@@ -101,5 +101,5 @@ describe("incremental layout and pagination", () => {
         expect(signature(editor), `seed ${seed} step ${step}: ${what}`).toEqual(expected);
       }
     }
-  }, PROPERTY_TIMEOUT_MS);
+  });
 });
