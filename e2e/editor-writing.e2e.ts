@@ -313,3 +313,51 @@ test("a document the room refuses shows the not-found state, not an empty editab
   await page.getByRole("button", { name: "Go to your projects" }).click();
   await page.getByRole("heading", { name: "Projects", exact: true }).waitFor();
 });
+
+test("a bookmark follows the typing before it, in its highlight and in what is stored: a jump after a reload finds its words", async () => {
+  await newDocument();
+  await page.keyboard.type("First paragraph here.");
+  await page.keyboard.press("Enter");
+  await page.keyboard.type("The ships sailed at dawn.");
+  await page.keyboard.press("Home");
+  await page.keyboard.press("Control+ArrowRight");
+  await page.keyboard.press("Control+Shift+ArrowRight");
+  await page.getByRole("button", { name: "Bookmark selection" }).click();
+  const goTo = page.getByRole("button", { name: /^Go to ships/ });
+  await goTo.waitFor();
+  await expectNoSeriousViolations();
+
+  /** The text between the selection's ends, through the editor's own flattening. */
+  const selectedText = () =>
+    editorValue<string>(`(() => {
+      const s = editor.getSelection();
+      const text = editor.getDocument().content.map((b) => (b.children ?? []).map((c) => c.text ?? "").join("")).join("\\n");
+      const offset = (p) => editor.getDocument().content.slice(0, p.path[0]).reduce((n, b) => n + (b.children ?? []).map((c) => c.text ?? "").join("").length + 1, 0) + p.offset;
+      const [a, b] = [offset(s.anchor), offset(s.focus)].sort((x, y) => x - y);
+      return text.slice(a, b);
+    })()`);
+  const highlighted = () =>
+    editorValue<string>(`(() => {
+      const [d] = [...editor.store.getState().bookmarkDecorations.values()];
+      const text = editor.getDocument().content.map((b) => (b.children ?? []).map((c) => c.text ?? "").join("")).join("\\n");
+      return d ? text.slice(d.from, d.to) : "";
+    })()`);
+  expect(await highlighted()).toBe("ships ");
+
+  // Sixteen characters typed at the very start, then a pause: the highlight and the stored range move.
+  await page.keyboard.press("Control+Home");
+  await page.keyboard.type("Sixteen letters!");
+  await expect.poll(highlighted).toBe("ships ");
+  await page.waitForTimeout(1500);
+  await goTo.click();
+  await expect.poll(selectedText).toBe("ships ");
+
+  await page.reload();
+  await waitForDocument(page);
+  await expect.poll(highlighted, { timeout: 10_000 }).toBe("ships ");
+  const panel = page.getByRole("button", { name: /^Go to ships/ });
+  if (!(await panel.isVisible())) await page.getByRole("button", { name: "Bookmarks", exact: true }).click();
+  await panel.click();
+  await expect.poll(selectedText).toBe("ships ");
+  await expectNoSeriousViolations();
+});

@@ -67,6 +67,8 @@ export interface BookmarkChanges {
   description?: string;
   color?: string;
   tags?: string[];
+  /** Where a text bookmark's words now stand, after the writer's edits moved them. */
+  anchor?: Omit<TextAnchor, "blockNodeId"> & { blockNodeId?: string };
 }
 
 export type UpdateBookmarkInput = BookmarkChanges & { id: string };

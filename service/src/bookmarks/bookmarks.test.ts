@@ -247,6 +247,18 @@ describe("bookmarks", () => {
     expect(events.at(-1)).toMatchObject({ docId: "doc-a", eventType: "UPDATED", bookmarkId: bookmark.id });
   });
 
+  it("stores a text bookmark's moved anchor, checked as a new one is; viewers cannot move it", async () => {
+    const bookmark = await create(bob, "doc-a");
+    const moved = { ...anchor(20, 25), context: { prefix: "Sixteen The ", exact: "quick", suffix: " brown" } };
+    const reply = await bob.gql(UPDATE, { input: { id: bookmark.id, anchor: moved } });
+    expect(reply.data.updateBookmark).toMatchObject({ title: "quick", anchor: { from: 20, to: 25 } });
+    const bad = await bob.gql(UPDATE, { input: { id: bookmark.id, anchor: { ...moved, from: 30, to: 25 } } });
+    expect(bad.errors?.length).toBeGreaterThan(0);
+    const list = await bob.gql(LIST, { docId: "doc-a" });
+    expect(list.data.bookmarks.find((x: any) => x.id === bookmark.id).anchor).toMatchObject({ from: 20, to: 25 });
+    expect((await carol.gql(UPDATE, { input: { id: bookmark.id, anchor: anchor(1, 2) } })).errors?.length).toBeGreaterThan(0);
+  });
+
   it("removes a deleted bookmark's links and tells the linked document too", async () => {
     const a = await create(bob, "doc-a");
     const b = await create(bob, "doc-b");

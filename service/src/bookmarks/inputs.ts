@@ -84,6 +84,8 @@ export function bookmarkChanges(input: Record<string, unknown>) {
     const cleaned = tags.map((tag) => (optionalText(tag, MAX_TAG, "Tag") ?? "").trim()).filter(Boolean);
     changes.tags = [...new Set(cleaned)];
   }
+  // The writer's edits move a text bookmark; its page stores where it now stands.
+  if (input.anchor !== undefined && input.anchor !== null) changes.anchor = textAnchor(input.anchor as Record<string, unknown>);
   return changes;
 }
 

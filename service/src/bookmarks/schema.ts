@@ -100,6 +100,7 @@ export const bookmarkTypeDefs = /* GraphQL */ `
     description: String
     color: String
     tags: [String!]
+    anchor: BookmarkTextAnchorInput
   }
   input LinkBookmarksInput {
     sourceBookmarkId: ID!

@@ -128,17 +128,21 @@ export interface BookmarkChanges {
   description?: string | null;
   color?: string | null;
   tags?: string[];
+  anchor?: object;
 }
 
 export function updateBookmarkRow(db: Db, current: BookmarkRow, changes: BookmarkChanges, now: string): BookmarkRow {
   const bookmarkId = current.bookmark_id;
+  // A block bookmark has no text anchor to move.
+  const anchor = changes.anchor && current.anchor ? JSON.stringify(changes.anchor) : current.anchor;
   db.prepare(
-    "UPDATE bookmarks SET title = ?, description = ?, color = ?, tags = ?, updated_at = ? WHERE bookmark_id = ?",
+    "UPDATE bookmarks SET title = ?, description = ?, color = ?, tags = ?, anchor = ?, updated_at = ? WHERE bookmark_id = ?",
   ).run(
     changes.title ?? current.title,
     changes.description !== undefined ? changes.description : current.description,
     changes.color !== undefined ? changes.color : current.color,
     changes.tags ? JSON.stringify(changes.tags) : current.tags,
+    anchor,
     now,
     bookmarkId,
   );

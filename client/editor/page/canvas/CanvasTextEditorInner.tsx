@@ -71,7 +71,13 @@ export function CanvasTextEditorInner(props: CanvasTextEditorInnerProps) {
 
   const ready = collaboration ? collaboration.isReady : true;
   const handle = useEditorHandle(ready, editorRef, props.onEditorReady);
-  useBookmarkHighlights(editor, props.bookmarks, props.activeBookmarkId, props.hoveredBookmarkId);
+  useBookmarkHighlights(
+    editor,
+    props.bookmarks,
+    props.activeBookmarkId,
+    props.hoveredBookmarkId,
+    props.onBookmarkAnchorsMoved,
+  );
   const columnMinWidth = useCommentsRail(editor, isMobile);
   usePublishCaret(collaboration?.updatePresence ?? null, collaboration?.state.status === "connected");
 

@@ -1,3 +1,4 @@
+import type { MovedBookmarkAnchor } from "./useBookmarkHighlights";
 import type { AnchorContext, TextAnchor } from "../../../annotations/anchors";
 import type { ProviderStatus } from "../../../collab/provider";
 import type { ChangeRecord } from "../../model/flatten";
@@ -24,8 +25,8 @@ export interface CanvasTextEditorProps extends DocumentNameFieldProps {
   editable?: boolean;
   isReadOnly?: boolean;
   onEditorReady?: (handle: EditorHandle | null) => void;
-  /** The service says the document is not there: deleted, or not this user's to read. */
-  onUnavailable?: () => void;
+  /** The service says the document is not there: deleted, or not this user's to read; `joined` once its room had taken it in. */
+  onUnavailable?: (joined: boolean) => void;
   onCommentsContextReady?: (snapshot: CommentsContextSnapshot | null) => void;
   onCommentAdded?: () => void;
   onSaveStatusChange?: (status: SaveStatus) => void;
@@ -34,6 +35,8 @@ export interface CanvasTextEditorProps extends DocumentNameFieldProps {
   onInspect?: () => void;
   onAddBookmark?: (anchor: TextAnchor) => void;
   bookmarks?: BookmarkMark[];
+  /** Highlights the writer's edits moved, once typing pauses: the page stores their new ranges. */
+  onBookmarkAnchorsMoved?: (moved: MovedBookmarkAnchor[]) => void;
   activeBookmarkId?: string | null;
   hoveredBookmarkId?: string | null;
   /** Kept for callers; the document always comes from the store and its room. */

@@ -5,29 +5,55 @@ import { useEditorStoreApi, type BookmarkDecoration } from "../../core/store";
 import type { EditorOperation } from "../../model";
 import type { BookmarkMark } from "./types";
 
+/** Moved ranges are stored once typing pauses this long. */
+const STORE_MOVED_AFTER_MS = 800;
+
+/** A highlight's range as it now stands, for the page to store with its bookmark. */
+export interface MovedBookmarkAnchor {
+  id: string;
+  from: number;
+  to: number;
+  context: AnchorContext;
+}
+
 const MOVING_OPERATIONS = new Set<EditorOperation["type"]>(["insert_text", "delete_text", "split_node", "merge_node"]);
 
 /**
- * The page's bookmarks as highlights in the store, moved with the writer's edits until
- * the page gives new ones; the active and hovered bookmarks follow the page.
+ * The page's bookmarks as highlights in the store, moved with the writer's edits; once typing
+ * pauses the moved ranges go to `onMoved`, which stores them, so a reload or a jump to the
+ * bookmark finds its text. The active and hovered bookmarks follow the page.
  */
 export function useBookmarkHighlights(
   editor: Editor | null,
   bookmarks: BookmarkMark[] | undefined,
   activeBookmarkId: string | null | undefined,
   hoveredBookmarkId: string | null | undefined,
+  onMoved?: (moved: MovedBookmarkAnchor[]) => void,
 ): void {
   const store = useEditorStoreApi();
   // The store keeps only the anchored text; the whole context is needed to re-find it.
   const contexts = useRef(new Map<string, AnchorContext>());
+  // The range last handed on for storing, by bookmark: a list that answers with it is not older
+  // than the highlight, which may have moved on since.
+  const handedOn = useRef(new Map<string, string>());
+  const onMovedRef = useRef(onMoved);
+  onMovedRef.current = onMoved;
 
   useEffect(() => {
     if (!bookmarks) return;
     const decorations: BookmarkDecoration[] = [];
     contexts.current.clear();
+    const current = store.getState().bookmarkDecorations;
+    const previousContexts = new Map(contexts.current);
     for (const bookmark of bookmarks) {
       const { from, to } = bookmark.anchor;
       if (typeof from !== "number" || typeof to !== "number" || from >= to) continue;
+      const kept = current.get(bookmark.id);
+      if (kept && handedOn.current.get(bookmark.id) === `${from}:${to}`) {
+        contexts.current.set(bookmark.id, previousContexts.get(bookmark.id) ?? bookmark.context ?? EMPTY_ANCHOR_CONTEXT);
+        decorations.push({ ...kept, color: bookmark.color });
+        continue;
+      }
       const context = bookmark.context ?? EMPTY_ANCHOR_CONTEXT;
       contexts.current.set(bookmark.id, context);
       decorations.push({ bookmarkId: bookmark.id, from, to, color: bookmark.color, context: context.exact });
@@ -37,7 +63,24 @@ export function useBookmarkHighlights(
 
   useEffect(() => {
     if (!editor) return;
-    return editor.onOperation((operation, before) => {
+    const movedIds = new Set<string>();
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const handOn = () => {
+      timer = null;
+      const decorations = store.getState().bookmarkDecorations;
+      const moved: MovedBookmarkAnchor[] = [];
+      for (const id of movedIds) {
+        const decoration = decorations.get(id);
+        const context = contexts.current.get(id);
+        // An orphaned highlight keeps its stored range: its text is gone, not moved.
+        if (!decoration || !context || decoration.from >= decoration.to) continue;
+        handedOn.current.set(id, `${decoration.from}:${decoration.to}`);
+        moved.push({ id, from: decoration.from, to: decoration.to, context });
+      }
+      movedIds.clear();
+      if (moved.length) onMovedRef.current?.(moved);
+    };
+    const stop = editor.onOperation((operation, before) => {
       if (!MOVING_OPERATIONS.has(operation.type)) return;
       const after = editor.getDocument();
       let moved = false;
@@ -53,6 +96,7 @@ export function useBookmarkHighlights(
         const result = rebaseAnchor(anchor, operation, before, after);
         if (!result.wasModified) return decoration;
         moved = true;
+        movedIds.add(id);
         const { color } = decoration;
         if (result.isOrphaned) {
           contexts.current.delete(id);
@@ -63,8 +107,19 @@ export function useBookmarkHighlights(
         const { from, to, context } = result.anchor;
         return { bookmarkId: id, from, to, color, context: context.exact };
       });
-      if (moved) store.getState().replaceBookmarkDecorations(decorations);
+      if (!moved) return;
+      store.getState().replaceBookmarkDecorations(decorations);
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(handOn, STORE_MOVED_AFTER_MS);
     });
+    return () => {
+      stop();
+      // Moves not yet handed on are stored on leaving too.
+      if (timer) {
+        clearTimeout(timer);
+        handOn();
+      }
+    };
   }, [editor, store]);
 
   useEffect(() => {

@@ -102,6 +102,7 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
           onInspect={inspect.onInspect}
           onAddBookmark={bookmarks.onAddBookmark}
           bookmarks={bookmarks.highlights}
+          onBookmarkAnchorsMoved={bookmarks.onBookmarkAnchorsMoved}
           activeBookmarkId={bookmarks.activeBookmarkId}
           hoveredBookmarkId={bookmarks.hoveredBookmarkId}
         />

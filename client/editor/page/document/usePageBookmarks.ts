@@ -1,7 +1,9 @@
 import { useCallback, useMemo } from "react";
 import { useBookmarkActions } from "../../../annotations/bookmarks";
 import { useDocumentBookmarks } from "../../../annotations/bookmarks";
+import { logger } from "../../../foundation/logger/logger";
 import type { EditorHandle } from "../canvas/types";
+import type { MovedBookmarkAnchor } from "../canvas/useBookmarkHighlights";
 import type { HandleCell } from "./handleCell";
 import { useBookmarkLink } from "./useBookmarkLink";
 
@@ -41,5 +43,22 @@ export function usePageBookmarks({ contentId, projectId, getHandle, subscribeHan
     () => editorBookmarks.map((mark) => ({ ...mark, color: mark.color ?? DEFAULT_BOOKMARK_COLOR })),
     [editorBookmarks],
   );
-  return { ...actions, highlights };
+  // Ranges the writer's edits moved are stored, so a reload or a jump to the bookmark finds its words.
+  const { bookmarks: stored, updateBookmark } = documentBookmarks;
+  const onBookmarkAnchorsMoved = useCallback(
+    (moved: MovedBookmarkAnchor[]) => {
+      for (const { id, from, to, context } of moved) {
+        const anchor = stored.find((bookmark) => bookmark.id === id)?.anchor;
+        if (!anchor) continue;
+        const blockNodeId = anchor.blockNodeId ?? undefined;
+        const { prefix, exact, suffix } = context;
+        const next = { from, to, docVersion: anchor.docVersion, context: { prefix, exact, suffix }, blockNodeId };
+        void updateBookmark({ id, anchor: next }).catch(
+          (failure: unknown) => logger.warn("[Bookmarks] Failed to store a moved bookmark:", failure),
+        );
+      }
+    },
+    [stored, updateBookmark],
+  );
+  return { ...actions, highlights, onBookmarkAnchorsMoved };
 }
