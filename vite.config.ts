@@ -35,6 +35,7 @@ export default defineConfig({
       "/dbconnections": serviceUrl,
       "/storage": serviceUrl,
       "/reset-password": serviceUrl,
+      "/client-settings.js": serviceUrl,
     },
   },
 });

@@ -6,6 +6,7 @@ import { graphqlRequest } from "./support/realtime";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 import { addFromMenu, appSidebar } from "./support/sidebarItems";
 import { signUpInNewContext } from "./support/signedIn";
+import { toolbarControl } from "./support/toolbar";
 
 // A writer in new documents of their own: what they type, track, wrap, tabulate and paste
 // lands where they expect, read back from the screen-reader mirror and the editor's document.
@@ -47,9 +48,7 @@ async function newDocument(): Promise<void> {
 
 /** Opens the toolbar's track changes menu, from the toolbar's overflow panel when it went there. */
 async function openTrackChanges(): Promise<void> {
-  const button = page.getByRole("button", { name: "Track changes" });
-  if (!(await button.isVisible())) await page.getByRole("button", { name: "More tools" }).click();
-  await button.click();
+  await (await toolbarControl(page, /^Track changes/)).click();
 }
 
 /** The editor's text lines of one block, as laid out. */
@@ -77,7 +76,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await context?.close();
 });
-
 
 test("a new document takes its caret at once: keys typed while it opens are kept, none dropped", async () => {
   // Typed straight away after naming it: while it is made, opened and joined, and without a click.
@@ -192,12 +190,15 @@ test("wrapped lines: squiggles stay under their own line, and a right-click on a
   // Another word selected, then a right-click on the misspelling: its suggestions, not the selection's menu.
   await page.keyboard.press("Control+Home");
   await page.keyboard.press("Control+Shift+ArrowRight");
-  const wrold = await page.evaluate((at) => {
-    const editor = window.__wendaraEditor;
-    const rect = editor.getRectAtPosition({ path: [0, 0], offset: at });
-    const screen = editor.layoutRectToScreen(rect);
-    return { x: screen.x + 4, y: screen.y + screen.height / 2 };
-  }, text.indexOf("wrold") + 2);
+  const wrold = await page.evaluate(
+    (at) => {
+      const editor = window.__wendaraEditor;
+      const rect = editor.getRectAtPosition({ path: [0, 0], offset: at });
+      const screen = editor.layoutRectToScreen(rect);
+      return { x: screen.x + 4, y: screen.y + screen.height / 2 };
+    },
+    text.indexOf("wrold") + 2,
+  );
   await page.mouse.click(wrold.x, wrold.y, { button: "right" });
   const menu = page.getByRole("menu").first();
   await expect.poll(() => menu.getByRole("menuitem", { name: "world", exact: true }).count()).toBeGreaterThan(0);
@@ -244,7 +245,9 @@ test("after pasting several paragraphs the caret is at the end of what was paste
 });
 
 const treeItem = (name: string) =>
-  appSidebar(page).locator('[role="treeitem"][data-content-id]').and(appSidebar(page).getByRole("treeitem", { name, exact: true }));
+  appSidebar(page)
+    .locator('[role="treeitem"][data-content-id]')
+    .and(appSidebar(page).getByRole("treeitem", { name, exact: true }));
 
 /** The editor's toolbar: its first strip, above the page. */
 const toolbarName = () => page.locator("[data-editor-wrapper] button[title]").first();

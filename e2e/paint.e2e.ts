@@ -222,7 +222,7 @@ describe("theme switch and screen-reader mirror", () => {
       .first()
       .locator('[role="row"]')
       .evaluateAll((els) =>
-        els.map((r) => Array.from(r.children).map((c) => `${c.getAttribute("role")}:${c.textContent}`)),
+        els.map((r) => Array.from(r.children).map((c) => `${c.getAttribute("role")}:${c.textContent?.trim()}`)),
       );
     expect(rows[0]).toEqual(["columnheader:Boat", "columnheader:Crew", "columnheader:Leaves"]);
     expect(rows[2]).toEqual(["cell:Kestrel", "cell:Two", "cell:Before dawn"]);

@@ -11,6 +11,7 @@ import type { Runtime } from "./platform/runtime";
 import { loadSettings, webOrigins, type Settings } from "./settings";
 import { applyCors } from "./http/cors";
 import { createStaticHandler, contentSecurityPolicy } from "./http/static";
+import { serveClientSettings } from "./http/clientSettingsScript";
 import { sendJson } from "./http/io";
 import { redirectLoopbackAlias } from "./http/loopbackAlias";
 import { requestTimeouts } from "./http/timeouts";
@@ -124,6 +125,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     contentSecurityPolicy(settings.publicUrl, settings.connectOrigins),
   );
   const routes: Route[] = [
+    serveClientSettings,
     createIdentityRoutes(runtime, tokens),
     createStorageRoutes(runtime),
     async (req, res, url) => {

@@ -7,7 +7,9 @@ const FILTER_KEYS = ["relatedContentIds", "tags", "color", "dateFrom", "dateTo",
 
 export const typePolicies: TypePolicies = {
   Project: { keyFields: ["projectId"], fields: { content: replace } },
-  ProjectContent: { keyFields: ["contentId"], fields: { content: replace } },
+  // Tree items have no identity apart from their project's tree: stored inside it, not each on
+  // its own, so that a list of 200 projects of 500 items is not 100,000 cache entries to write.
+  ProjectContent: { keyFields: false, fields: { content: replace } },
   Document: { keyFields: ["contentId"], fields: { versions: replace } },
   Flowchart: { keyFields: ["contentId"], fields: { versions: replace } },
   IdeaBoard: { keyFields: ["contentId"], fields: { versions: replace } },

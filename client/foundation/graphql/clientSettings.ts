@@ -12,6 +12,12 @@ export interface ClientSettings {
   publicSiteUrl?: string;
   analyticsKey?: string;
   analyticsHost?: string;
+  /** Where the desktop installers are downloaded from; empty: none offered yet. */
+  installerBaseUrl?: string;
+  /** How the identity provider's subjects of its own password database begin. */
+  databaseUserPrefix?: string;
+  /** The operator's address for questions about the legal texts. */
+  legalContactEmail?: string;
 }
 
 declare global {
@@ -29,6 +35,9 @@ const BUILD_SETTINGS: ClientSettings = {
   publicSiteUrl: import.meta.env.VITE_PUBLIC_SITE_URL as string | undefined,
   analyticsKey: import.meta.env.VITE_POSTHOG_KEY as string | undefined,
   analyticsHost: import.meta.env.VITE_POSTHOG_HOST as string | undefined,
+  installerBaseUrl: import.meta.env.VITE_INSTALLER_BASE_URL as string | undefined,
+  databaseUserPrefix: import.meta.env.VITE_DATABASE_USER_PREFIX as string | undefined,
+  legalContactEmail: import.meta.env.VITE_LEGAL_CONTACT_EMAIL as string | undefined,
 };
 
 export function readClientSetting(name: keyof ClientSettings): string | undefined {

@@ -47,7 +47,7 @@ const PROJECT_CONTENT = gql`
 `;
 
 describe("graphqlClient cache identities", () => {
-  it("keeps a ProjectContent and a Document with the same contentId apart", async () => {
+  it("keeps a tree item inside its parent and apart from a Document with the same contentId", async () => {
     const { client } = clientWith([
       {
         data: {
@@ -58,7 +58,8 @@ describe("graphqlClient cache identities", () => {
     ]);
     await client.query({ query: PROJECT_CONTENT, variables: { id: "c1" } });
     const cache = snapshot(client);
-    expect(cache['ProjectContent:{"contentId":"c1"}']).toMatchObject({ title: "Tree item" });
+    expect(Object.keys(cache).some((key) => key.startsWith("ProjectContent"))).toBe(false);
+    expect(JSON.stringify(cache.ROOT_QUERY)).toContain("Tree item");
     expect(cache['Document:{"contentId":"c1"}']).toMatchObject({ title: "Body" });
   });
 
@@ -212,7 +213,7 @@ describe("graphqlClient replace-merges", () => {
     await client.query({ query: PROJECTS });
     await client.query({ query: PROJECTS, fetchPolicy: "network-only" });
     const project = snapshot(client)['Project:{"projectId":"p1"}'];
-    expect(project.content).toEqual([{ __ref: 'ProjectContent:{"contentId":"c"}' }]);
+    expect(project.content).toEqual([{ __typename: "ProjectContent", contentId: "c" }]);
   });
 });
 

@@ -7,6 +7,7 @@ import { UserManagementContext } from "../auth/UserManagementContext";
 import { signedInAs } from "../auth/testing/fakeUserManagement";
 import { ApolloProvider } from "@apollo/client/react";
 import { fakeGraphqlClient } from "../projects/testing/fakeGraphql";
+import { UserDataProvider } from "../user/UserDataProvider";
 import { AppRouteTable } from "./AppRoutes";
 
 // The signed-in frame has tests of its own; routing is what these check.
@@ -77,8 +78,6 @@ describe("route table", () => {
     ["/project/p1/characterindex/c9", "Generated page"],
     ["/project/p1/glossary/c9", "Generated page"],
     ["/project/p1/index/c9", "Generated page"],
-    ["/settings", "Settings"],
-    ["/settings/profile", "Settings"],
     ["/docs/ai-keys", "AI provider keys"],
     ["/statistics", "Statistics"],
     ["/statistics/overview", "Statistics"],
@@ -93,9 +92,27 @@ describe("route table", () => {
     expect(screen.getByTestId("where").textContent).toBe(path);
   });
 
+  it.each(["/settings", "/settings/profile"])("%s shows the Settings page on its profile tab", async (path) => {
+    render(
+      <ApolloProvider client={graphql.client}>
+        <UserManagementContext.Provider value={signedIn}>
+          <UserDataProvider initialUserData={{ id: "1", userId: "u1", displayName: "Una" }}>
+            <MemoryRouter initialEntries={[path]}>
+              <AppRouteTable />
+              <Where />
+            </MemoryRouter>
+          </UserDataProvider>
+        </UserManagementContext.Provider>
+      </ApolloProvider>,
+    );
+    // The page's code loads on demand; its first load in a busy run takes a while.
+    expect(await screen.findByRole("heading", { name: "Settings" }, { timeout: 15_000 })).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId("where").textContent).toBe("/settings/user-data"));
+  });
+
   it("/legal/privacy-policy is public", async () => {
     renderAt("/legal/privacy-policy", { ...signedIn, isAuthenticated: false, user: null });
-    expect(await screen.findByRole("heading", { name: "Legal document" }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findAllByRole("heading", { name: "Privacy Policy", level: 1 }, { timeout: 15_000 })).not.toEqual([]);
   });
 
   it.each([

@@ -37,7 +37,8 @@ function changesFrom(input: Record<string, unknown>): UserChanges {
     if (!name) throw new UserError("Display name cannot be empty");
     changes.displayName = name;
   }
-  if (input.picture !== undefined && input.picture !== null) changes.picture = validPicture(input.picture) ?? "";
+  // The empty text removes the picture.
+  if (input.picture !== undefined && input.picture !== null) changes.picture = validPicture(input.picture);
   if (input.aiInspectEnabled !== undefined && input.aiInspectEnabled !== null) {
     changes.aiInspectEnabled = Boolean(input.aiInspectEnabled);
   }

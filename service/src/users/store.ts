@@ -66,7 +66,7 @@ export function insertUser(
 
 export interface UserChanges {
   displayName?: string;
-  picture?: string;
+  picture?: string | null;
   aiInspectEnabled?: boolean;
   themePreference?: string;
 }

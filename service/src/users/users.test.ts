@@ -51,6 +51,12 @@ describe("updateUserData", () => {
     expect(data.updateUserData).toMatchObject({ displayName: "Alice A", themePreference: "dark", aiInspectEnabled: true });
   });
 
+  it("removes the picture when it is sent empty", async () => {
+    await alice.gql(UPDATE, { input: { picture: "https://img.test/b.png" } });
+    const { data } = await alice.gql(UPDATE, { input: { picture: "" } });
+    expect(data.updateUserData.picture).toBeNull();
+  });
+
   it.each([
     [{ themePreference: "purple" }, 'Theme preference must be "light" or "dark"'],
     [{ displayName: "   " }, "Display name cannot be empty"],

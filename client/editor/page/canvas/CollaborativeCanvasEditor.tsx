@@ -16,8 +16,11 @@ export function CollaborativeCanvasEditor(props: CanvasTextEditorProps) {
   const connection = toConnectionStatus(collaboration.state.status);
   const onUnavailable = useRef(props.onUnavailable);
   onUnavailable.current = props.onUnavailable;
+  // Whether this document's room ever took us in: an offline copy shown before a refused join is not that.
+  const joined = useRef(false);
+  if (collaboration.state.status === "connected") joined.current = true;
   useEffect(() => {
-    if (collaboration.unavailable) onUnavailable.current?.();
+    if (collaboration.unavailable) onUnavailable.current?.(joined.current);
   }, [collaboration.unavailable]);
   return (
     <div className="relative h-full w-full">

@@ -25,8 +25,8 @@ export interface CanvasTextEditorProps extends DocumentNameFieldProps {
   editable?: boolean;
   isReadOnly?: boolean;
   onEditorReady?: (handle: EditorHandle | null) => void;
-  /** The service says the document is not there: deleted, or not this user's to read. */
-  onUnavailable?: () => void;
+  /** The service says the document is not there: deleted, or not this user's to read; `joined` once its room had taken it in. */
+  onUnavailable?: (joined: boolean) => void;
   onCommentsContextReady?: (snapshot: CommentsContextSnapshot | null) => void;
   onCommentAdded?: () => void;
   onSaveStatusChange?: (status: SaveStatus) => void;

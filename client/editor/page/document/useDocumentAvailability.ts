@@ -8,7 +8,7 @@ export const DOCUMENT_DELETED_MESSAGE = "This document was deleted.";
 
 /**
  * Whether the open document is there to edit. A document the room refuses before it ever opened
- * shows the not-found state; one that goes while open (deleted here or by a collaborator: its tree
+ * (its offline copy shown meanwhile included) shows the not-found state; one that goes while open (deleted here or by a collaborator: its tree
  * entry goes and its record reads as not found, or the room refuses it) is left for its project
  * with a message, so nothing more is typed into it.
  */
@@ -27,10 +27,14 @@ export function useDocumentAvailability(projectId: string, contentId: string | n
     navigate(buildDocumentRoute(projectId), { replace: true });
   }, [contentId, projectId, navigate, showToast]);
 
-  const onUnavailable = useCallback(() => {
-    if (opened.current) leave();
-    else setMissing(contentId);
-  }, [leave, contentId]);
+  // `joined`: the room had taken the document in; one shown only from its offline copy never opened.
+  const onUnavailable = useCallback(
+    (joined = true) => {
+      if (opened.current && joined) leave();
+      else setMissing(contentId);
+    },
+    [leave, contentId],
+  );
 
   // A tree without the document may be a moment's state of a refresh: the record's read decides.
   useEffect(() => {
