@@ -1,11 +1,11 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies are checked by the assertions */
 import { print, validate } from "graphql";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import * as Y from "yjs";
 import * as documents from "../../../client/analysis/page/graphql/analysisDocuments";
 import { areas } from "../areas";
 import { composeSchema } from "../platform/schema";
-import { startTestService, type TestCaller, type TestService } from "../testing/testService";
+import { useTestService, type TestCaller } from "../testing/testService";
 import { deleteUserEverywhere } from "../users";
 import { storedDocumentText } from "./blockTexts";
 import { checkHistoryInput } from "./historyInput";
@@ -74,14 +74,13 @@ describe("history input", () => {
 });
 
 describe("analysis over the service", () => {
-  let env: TestService;
+  const env = useTestService();
   let owner: TestCaller;
   let viewer: TestCaller;
   let stranger: TestCaller;
   let documentId: string;
 
   beforeAll(async () => {
-    env = await startTestService();
     // Each caller has its sign-in account, which the analysis rows reference.
     [owner, viewer, stranger] = await Promise.all(["ana", "vic", "sam"].map((sub) => env.caller(sub)));
     documentId = "analysis-doc-1";
@@ -97,7 +96,6 @@ describe("analysis over the service", () => {
       .prepare("INSERT INTO project_members (project_id, user_sub, role, created_at) VALUES (?, 'vic', 'VIEWER', ?)")
       .run(projectId, new Date().toISOString());
   });
-  afterAll(() => env.stop());
 
   it("answers a document nobody opened as empty, then its room's text, to readers only", async () => {
     expect((await owner.gql(TEXT, { contentId: documentId })).data.yjsCanvasDocumentText).toEqual({

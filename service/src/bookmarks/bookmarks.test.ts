@@ -1,8 +1,8 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies are checked by the assertions */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { ServiceContext } from "../platform/context";
 import { RealtimeTestClient } from "../../../e2e/support/realtime";
-import { rolesFixture, startTestService, type TestCaller, type TestService } from "../testing/testService";
+import { rolesFixture, useTestService, type TestCaller } from "../testing/testService";
 import { bookmarkTopic } from "./events";
 import { bookmarksArea } from "./index";
 
@@ -33,7 +33,7 @@ const anchor = (from = 4, to = 9) => ({
 });
 
 describe("bookmarks", () => {
-  let env: TestService;
+  const env = useTestService();
   let alice: TestCaller; // owner
   let bob: TestCaller; // editor
   let carol: TestCaller; // viewer
@@ -50,7 +50,6 @@ describe("bookmarks", () => {
   };
 
   beforeAll(async () => {
-    env = await startTestService();
     ({
       owner: alice,
       editor: bob,
@@ -61,7 +60,6 @@ describe("bookmarks", () => {
     for (const doc of ["doc-a", "doc-b"])
       env.service.pubsub.subscribe(bookmarkTopic(doc), (payload) => events.push(payload));
   });
-  afterAll(() => env.stop());
   beforeEach(() => {
     events.length = 0;
   });

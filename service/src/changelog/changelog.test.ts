@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies are checked by the assertions */
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestService, type TestCaller, type TestService } from "../testing/testService";
+import { beforeAll, describe, expect, it } from "vitest";
+import { useTestService, type TestCaller } from "../testing/testService";
 import { changelogTopic } from "./operations";
 
 const ENTRY =
@@ -10,14 +10,13 @@ const LOG_BATCH = `mutation($input: LogOperationsBatchInput!) { logDocumentOpera
 const LOG_BLOCKS = `mutation($input: LogBlockChangesInput!) { logYjsCanvasBlockChanges(input: $input) { success count error } }`;
 
 describe("document change log", () => {
-  let env: TestService;
+  const env = useTestService();
   let alice: TestCaller;
   let bob: TestCaller;
   let carol: TestCaller;
   const published: Array<[string, any]> = [];
 
   beforeAll(async () => {
-    env = await startTestService();
     [alice, bob, carol] = await Promise.all(["alice", "bob", "carol"].map((sub) => env.caller(sub)));
     await alice.gql(`mutation { createDocument(contentId: "doc-log") { success } }`);
     await alice.gql(`mutation { createFlowchart(contentId: "flow-log") { success } }`);
@@ -37,7 +36,6 @@ describe("document change log", () => {
       .run(created.data.createProject.data.projectId, new Date().toISOString());
     env.service.pubsub.subscribe(changelogTopic("doc-log"), (payload: any) => published.push(["doc-log", payload]));
   });
-  afterAll(() => env.stop());
 
   const count = (table: string) =>
     (env.service.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE content_id = 'doc-log'`).get() as { n: number })

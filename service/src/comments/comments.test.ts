@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies are checked by the assertions */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { RealtimeTestClient } from "../../../e2e/support/realtime";
 import type { ServiceContext } from "../platform/context";
 import { forgetContent } from "../projects";
-import { rolesFixture, startTestService, type TestCaller, type TestService } from "../testing/testService";
+import { rolesFixture, useTestService, type TestCaller } from "../testing/testService";
 import { commentTopic } from "./events";
 import { commentsArea } from "./index";
 
@@ -34,7 +34,7 @@ const anchor = (over: Record<string, unknown> = {}) => ({
 const body = (text: string) => ({ type: "paragraph", content: [{ type: "text", text }] });
 
 describe("comments", () => {
-  let env: TestService;
+  const env = useTestService();
   let alice: TestCaller; // owner
   let bob: TestCaller; // editor
   let carol: TestCaller; // viewer
@@ -57,7 +57,6 @@ describe("comments", () => {
     (await caller.gql(LIST, { docId })).data.commentThreads as any[];
 
   beforeAll(async () => {
-    env = await startTestService();
     ({
       owner: alice,
       editor: bob,
@@ -69,7 +68,6 @@ describe("comments", () => {
     for (const doc of ["doc-a", "doc-b"])
       env.service.pubsub.subscribe(commentTopic(doc), (payload) => events.push(payload));
   });
-  afterAll(() => env.stop());
   beforeEach(() => {
     events.length = 0;
   });

@@ -1,24 +1,22 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestService, type TestCaller, type TestService } from "../testing/testService";
+import { beforeAll, describe, expect, it } from "vitest";
+import { useTestService, type TestCaller } from "../testing/testService";
 
 const CREATE = `mutation($input: CreateProjectInput!) { createProject(input: $input) { data { projectId } } }`;
 const REQUEST = `mutation($input: RequestImageUploadInput!) { requestImageUpload(input: $input) { uploadUrl imageKey imageId expiresAt } }`;
 const CONFIRM = `mutation($imageId: String!) { confirmImageUpload(imageId: $imageId) { success downloadUrl imageKey } }`;
 const URLS = `query($imageKeys: [String!]!, $projectId: String!) { getImageUrls(imageKeys: $imageKeys, projectId: $projectId) { imageKey url expiresAt } }`;
 
-let env: TestService;
+const env = useTestService();
 let alice: TestCaller;
 let bob: TestCaller;
 let projectId: string;
 const png = Buffer.from("89504e470d0a1a0a0000000d49484452", "hex");
 
 beforeAll(async () => {
-  env = await startTestService();
   alice = await env.caller("alice");
   bob = await env.caller("bob");
   projectId = (await alice.gql(CREATE, { input: { name: "Pictures", description: "", tags: [] } })).data.createProject.data.projectId;
 });
-afterAll(() => env.stop());
 
 const request = (caller: TestCaller, overrides: Record<string, unknown> = {}) =>
   caller.gql(REQUEST, {

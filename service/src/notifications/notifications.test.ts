@@ -1,21 +1,19 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestService, type TestCaller, type TestService } from "../testing/testService";
+import { beforeAll, describe, expect, it } from "vitest";
+import { useTestService, type TestCaller } from "../testing/testService";
 import { validateAnnouncement } from "../../scripts/announce";
 import { insertNotification } from "./store";
 
 const LIST = `{ notificationsAndAnnouncements { announcements { notificationId type title isSeen actionUrl } notifications { notificationId title isSeen } hasMore unseenCount } }`;
 const MARK = `mutation($ids: [String!]!) { markNotificationsAsSeen(notificationIds: $ids) }`;
 
-let env: TestService;
+const env = useTestService();
 let alice: TestCaller;
 let bob: TestCaller;
 
 beforeAll(async () => {
-  env = await startTestService();
   alice = await env.caller("alice");
   bob = await env.caller("bob");
 });
-afterAll(() => env.stop());
 
 describe("notifications and announcements", () => {
   it("shows announcements to all, own notifications to their user, and seen flags per user", async () => {

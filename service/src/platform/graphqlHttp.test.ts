@@ -1,15 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestService, type TestCaller, type TestService } from "../testing/testService";
+import { beforeAll, describe, expect, it } from "vitest";
+import { useTestService, type TestCaller } from "../testing/testService";
 import { areas } from "../areas";
 import { MAX_SELECTED_FIELDS, prepare } from "./graphqlHttp";
 import { composeSchema } from "./schema";
 import { fragmentBomb } from "./fragmentBomb.fixture";
 
 describe("the service refuses oversized selections", () => {
-  let env: TestService;
+  const env = useTestService();
   let caller: TestCaller;
   beforeAll(async () => {
-    env = await startTestService();
     caller = await env.caller("bomb-user");
     // A tree ten levels deep, so every level of the bomb finds items to repeat.
     let node: Record<string, unknown> = { contentId: "leaf", name: "leaf", type: "document" };
@@ -19,7 +18,6 @@ describe("the service refuses oversized selections", () => {
     });
     expect(made.data.createProject.success).toBe(true);
   });
-  afterAll(() => env.stop());
 
   it("answers a 2 kB query that would select billions of fields with an error instead of freezing", async () => {
     const reply = await caller.gql(fragmentBomb(8));
@@ -53,11 +51,7 @@ describe("the document cache", () => {
 });
 
 describe("GraphQL replies", () => {
-  let env: TestService;
-  beforeAll(async () => {
-    env = await startTestService();
-  });
-  afterAll(() => env.stop());
+  const env = useTestService();
 
   it("carry a Content-Length instead of being sent in chunks", async () => {
     const { token } = await env.caller("len-user");

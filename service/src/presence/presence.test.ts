@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies are checked by the assertions */
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestService, type TestCaller, type TestService } from "../testing/testService";
+import { beforeAll, describe, expect, it } from "vitest";
+import { useTestService, type TestCaller } from "../testing/testService";
 import { ACTIVE_FOR_MS, KEEP_CONTENT_MS } from "./store";
 
 const HEARTBEAT = `mutation($p: String!, $c: String, $e: Boolean!) { updateProjectPresence(projectId: $p, contentId: $c, isEditing: $e) }`;
@@ -9,7 +9,7 @@ const ACTIVE = `query($p: String!) { hasActiveCollaborators(projectId: $p) }`;
 const REMOVE = `mutation($p: String!) { removeProjectPresence(projectId: $p) }`;
 
 describe("project presence", () => {
-  let env: TestService;
+  const env = useTestService();
   let alice: TestCaller;
   let bob: TestCaller;
   let carol: TestCaller;
@@ -27,7 +27,6 @@ describe("project presence", () => {
   };
 
   beforeAll(async () => {
-    env = await startTestService();
     [alice, bob, carol, dave] = await Promise.all(["alice", "bob", "carol", "dave"].map((sub) => env.caller(sub)));
     await bob.gql(`mutation { getUserData { userId } }`);
     projectId = await makeProject(alice, "doc-1");
@@ -35,7 +34,6 @@ describe("project presence", () => {
     env.addMember(projectId, "bob", "EDITOR");
     env.addMember(projectId, "carol", "VIEWER");
   });
-  afterAll(() => env.stop());
 
   it.each([
     ["owner", "alice", true],

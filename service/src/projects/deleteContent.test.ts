@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestService, type TestCaller, type TestService } from "../testing/testService";
+import { beforeAll, describe, expect, it } from "vitest";
+import { useTestService, type TestCaller } from "../testing/testService";
 
 const NODE = "contentId name type";
 const PROJECT = `success message data { projectId treeVersion content { ${NODE} content { ${NODE} } } }`;
@@ -16,14 +16,12 @@ const LIST = `{ projects { data { projectId } } }`;
 
 type Item = { contentId: string; name: string; type: string; content?: Item[] };
 
-let env: TestService;
+const env = useTestService();
 let owner: TestCaller;
 let other: TestCaller;
 beforeAll(async () => {
-  env = await startTestService();
   [owner, other] = await Promise.all([env.caller("del-owner"), env.caller("del-other")]);
 });
-afterAll(() => env.stop());
 
 async function projectWith(caller: TestCaller, name: string, ids: string[], nested: Record<string, string[]> = {}) {
   for (const id of [...ids, ...Object.values(nested).flat()]) await caller.gql(CREATE_DOC, { contentId: id });

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies of a test double, checked by the assertions */
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestService, type TestCaller, type TestService } from "../testing/testService";
+import { beforeAll, describe, expect, it } from "vitest";
+import { useTestService, type TestCaller } from "../testing/testService";
 
 const LEVEL = "id contentId name type";
 // Reads as deep as the client does (ten levels), built the same way as its fragments.
@@ -26,16 +26,14 @@ const chain = (depth: number, prefix: string): Item[] => {
   return items!;
 };
 
-let env: TestService;
+const env = useTestService();
 let alice: TestCaller;
 let bob: TestCaller;
 
 beforeAll(async () => {
-  env = await startTestService();
   alice = await env.caller("alice");
   bob = await env.caller("bob");
 });
-afterAll(() => env.stop());
 
 /** A whole-tree save based on the tree as the caller reads it now. */
 async function saveTree(caller: TestCaller, projectId: string, content: unknown) {

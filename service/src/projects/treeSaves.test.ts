@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies of a test double, checked by the assertions */
 // The client's tree-save queue against this service, with one GraphQL client per window.
 /// <reference types="vite/client" />
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 // The client build declares its default error policy here; the service build must see it too.
 import type {} from "../../../client/foundation/graphql/apolloDefaults";
 import type { ApolloClient } from "@apollo/client";
@@ -17,7 +17,7 @@ import {
   type ProjectTree,
   type TreeSaveTransport,
 } from "../../../client/projects/structure/projectTreeSaves";
-import { startTestService, type TestCaller, type TestService } from "../testing/testService";
+import { useTestService, type TestCaller } from "../testing/testService";
 
 const NODE = "contentId name type";
 const GET = `query($projectId: String!) { project(projectId: $projectId) { data { treeVersion content { ${NODE} content { ${NODE} content { ${NODE} } } } } } }`;
@@ -25,15 +25,13 @@ const CREATE = `mutation($input: CreateProjectInput!) { createProject(input: $in
 const SAVE = `mutation($projectId: String!, $content: [ProjectContentInput!]!, $base: Int!) {
   updateProjectContent(projectId: $projectId, content: $content, baseTreeVersion: $base) { success message } }`;
 
-let env: TestService;
+const env = useTestService();
 let alice: TestCaller;
 let bob: TestCaller;
 
 beforeAll(async () => {
-  env = await startTestService();
   [alice, bob] = await Promise.all([env.caller("alice"), env.caller("bob")]);
 });
-afterAll(() => env.stop());
 
 /** One window: its own GraphQL client and queue, counting the saves it sends. */
 function windowOf(caller: TestCaller) {

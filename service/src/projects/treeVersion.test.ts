@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies of a test double, checked by the assertions */
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestService, type TestCaller, type TestService } from "../testing/testService";
+import { beforeAll, describe, expect, it } from "vitest";
+import { useTestService, type TestCaller } from "../testing/testService";
 
 const NODE = "contentId name type";
 const TREE = `${NODE} content { ${NODE} content { ${NODE} } }`;
@@ -19,16 +19,14 @@ type Item = { contentId: string; name: string; type: string; content?: Item[] | 
 const doc = (contentId: string, type = "document"): Item => ({ contentId, name: contentId, type });
 const dir = (contentId: string, content: Item[]): Item => ({ contentId, name: contentId, type: "directory", content });
 
-let env: TestService;
+const env = useTestService();
 let alice: TestCaller;
 let bob: TestCaller;
 let carol: TestCaller;
 
 beforeAll(async () => {
-  env = await startTestService();
   [alice, bob, carol] = await Promise.all(["alice", "bob", "carol"].map((sub) => env.caller(sub)));
 });
-afterAll(() => env.stop());
 
 async function create(caller: TestCaller, content?: Item[]) {
   const { data } = await caller.gql(CREATE, { input: { name: "P", ...(content ? { content } : {}) } });

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import * as Y from "yjs";
-import { startTestService, type TestCaller, type TestService } from "../testing/testService";
+import { useTestService, type TestCaller } from "../testing/testService";
 
 const FLOW_JOIN = `mutation($input: JoinYjsFlowchartRoomInput!) { joinYjsFlowchartRoom(input: $input) { contentId version yjsState nodeCount edgeCount sizeBytes } }`;
 const FLOW_APPLY = `mutation($input: ApplyYjsFlowchartUpdateInput!) { applyYjsFlowchartUpdate(input: $input) { version sequenceNum changedElements { addedNodes updatedNodes removedNodes addedEdges updatedEdges removedEdges } } }`;
@@ -13,17 +13,15 @@ const IDEA_PRESENCE = `mutation($input: UpdateYjsIdeaboardPresenceInput!) { upda
 const b64 = (bytes: Uint8Array) => Buffer.from(bytes).toString("base64");
 
 describe("board rooms", () => {
-  let env: TestService;
+  const env = useTestService();
   let alice: TestCaller;
 
   beforeAll(async () => {
-    env = await startTestService();
     alice = await env.caller("alice");
     await alice.gql(`mutation { createFlowchart(contentId: "flow-1", name: "F") { success } }`);
     await alice.gql(`mutation { createIdeaBoard(contentId: "idea-1") { success } }`);
     await alice.gql(`mutation { createDocument(contentId: "doc-1") { success } }`);
   });
-  afterAll(() => env.stop());
 
   it("a flowchart room starts empty, carries the board presence and empty change lists", async () => {
     const joined = (await alice.gql(FLOW_JOIN, { input: { contentId: "flow-1" } })).data.joinYjsFlowchartRoom;

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies are checked by the assertions */
-import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import * as Y from "yjs";
-import { startTestService, type TestCaller, type TestService } from "../testing/testService";
+import { useTestService, type TestCaller } from "../testing/testService";
 import { RealtimeTestClient } from "../../../e2e/support/realtime";
 import { engineFor } from "./engine";
 import { documentRooms } from "./documentRooms";
@@ -41,18 +41,16 @@ function textOf(state: string): string {
 }
 
 describe("document rooms", () => {
-  let env: TestService;
+  const env = useTestService();
   let alice: TestCaller;
   let bob: TestCaller;
   let tokenOf: (sub: string) => Promise<string>;
 
   beforeAll(async () => {
-    env = await startTestService();
     alice = await env.caller("alice");
     bob = await env.caller("bob");
     tokenOf = async (sub) => (await env.caller(sub)).token;
   });
-  afterAll(() => env.stop());
 
   async function shareWithBob(contentId: string, role: "VIEWER" | "EDITOR") {
     await alice.gql(CREATE_DOC, { contentId });

@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies are checked by the assertions */
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { RealtimeTestClient } from "../../../e2e/support/realtime";
-import { startTestService, type TestCaller, type TestService } from "../testing/testService";
+import { useTestService, type TestCaller } from "../testing/testService";
 import { digest } from "../identity";
 
 const INVITATION = `invitationId projectId email invitedBy role status expiresAt createdAt invitedByUser { userId displayName }`;
@@ -30,7 +30,7 @@ const Q = {
 const ON_UPDATE = `subscription($contentId: String!) { onYjsCanvasUpdate(contentId: $contentId) { contentId version } }`;
 const ON_BOOKMARK = `subscription($docId: ID!) { onBookmarkEvent(docId: $docId) { eventType } }`;
 
-let env: TestService;
+const env = useTestService();
 let people: Record<"alice" | "bob" | "carol" | "dave" | "erin" | "fay", TestCaller>;
 let counter = 0;
 
@@ -93,13 +93,11 @@ async function invite(projectId: string, email: string, role = "EDITOR") {
 }
 
 beforeAll(async () => {
-  env = await startTestService();
   const subs = ["alice", "bob", "carol", "dave", "erin", "fay"] as const;
   const callers = await Promise.all(subs.map((sub) => env.caller(sub)));
   people = Object.fromEntries(subs.map((sub, i) => [sub, callers[i]])) as typeof people;
   await Promise.all(callers.map((c) => c.gql(`mutation { getUserData { userId } }`)));
 });
-afterAll(() => env.stop());
 
 describe("access by role", () => {
   const OWNER_ONLY = "Only the project owner can manage members";

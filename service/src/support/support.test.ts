@@ -1,15 +1,11 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestService, type TestService } from "../testing/testService";
+import { describe, expect, it } from "vitest";
+import { useTestService } from "../testing/testService";
 
 const SEND = `mutation($input: SendSupportEmailInput!) { sendSupportEmail(input: $input) { success message messageId } }`;
 
-let env: TestService;
-beforeAll(async () => {
-  env = await startTestService();
-});
-afterAll(() => env.stop());
+const env = useTestService();
 
 const outbox = () => join(env.service.settings.dataDir, "outbox");
 const supportFiles = () => {

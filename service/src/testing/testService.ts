@@ -3,6 +3,7 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { afterAll, beforeAll } from "vitest";
 import { startService, type RunningService } from "../server";
 import type { Db } from "../platform/db";
 
@@ -70,6 +71,33 @@ export async function startTestService(): Promise<TestService> {
       await service.stop();
       rmSync(dataDir, { recursive: true, force: true });
     },
+  };
+}
+
+/**
+ * The service for one test file (or describe block): started before its tests, stopped after
+ * them. The answer stands for the running service from the first test hook on.
+ */
+export function useTestService(): TestService {
+  let running: TestService | null = null;
+  beforeAll(async () => {
+    running = await startTestService();
+  });
+  afterAll(async () => {
+    await running?.stop();
+    running = null;
+  });
+  const started = (): TestService => {
+    if (!running) throw new Error("The test service runs from the first test hook on");
+    return running;
+  };
+  return {
+    get service() {
+      return started().service;
+    },
+    caller: (sub) => started().caller(sub),
+    addMember: (projectId, sub, role) => started().addMember(projectId, sub, role),
+    stop: () => started().stop(),
   };
 }
 

@@ -1,14 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestService, type TestService } from "../testing/testService";
+import { describe, expect, it } from "vitest";
+import { useTestService } from "../testing/testService";
 
 const STATUS = `{ getTosStatus { currentVersion userAcceptedVersion userAcceptedAt needsAcceptance } }`;
 const ACCEPT = `mutation($version: String!) { acceptTos(version: $version) }`;
 
-let env: TestService;
-beforeAll(async () => {
-  env = await startTestService();
-});
-afterAll(() => env.stop());
+const env = useTestService();
 
 describe("terms of service", () => {
   it("needs acceptance until the caller accepts the current version, per caller", async () => {

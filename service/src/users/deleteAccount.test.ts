@@ -1,13 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { createAccount, tokenRequest } from "../../../e2e/support/auth";
-import { startTestService, type TestService } from "../testing/testService";
+import { useTestService } from "../testing/testService";
 
 // A real account through the service's own sign-up page, so sessions and refresh tokens exist.
-let env: TestService;
-beforeAll(async () => {
-  env = await startTestService();
-});
-afterAll(() => env.stop());
+const env = useTestService();
 
 async function gql(token: string, query: string, variables?: Record<string, unknown>) {
   const response = await fetch(`${env.service.url}/graphql`, {

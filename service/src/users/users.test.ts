@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { startTestService, type TestCaller, type TestService } from "../testing/testService";
+import { beforeAll, describe, expect, it } from "vitest";
+import { useTestService, type TestCaller } from "../testing/testService";
 
 const FIELDS = "id userId displayName email picture createdAt updatedAt aiInspectEnabled themePreference";
 const GET = `mutation($auth0UserData: Auth0UserInput) { getUserData(auth0UserData: $auth0UserData) { __typename ${FIELDS} } }`;
@@ -8,16 +8,14 @@ const DELETE = `mutation($confirmationText: String!) { deleteAccount(confirmatio
 const CREATE_PROJECT = `mutation($input: CreateProjectInput!) { createProject(input: $input) { success data { projectId } } }`;
 const PROJECTS = `{ projects { data { projectId } } }`;
 
-let env: TestService;
+const env = useTestService();
 let alice: TestCaller;
 let bob: TestCaller;
 
 beforeAll(async () => {
-  env = await startTestService();
   alice = await env.caller("alice-user");
   bob = await env.caller("bob-user");
 });
-afterAll(() => env.stop());
 
 describe("getUserData", () => {
   it("creates the caller's record on first call from the given identity fields, then returns it unchanged", async () => {

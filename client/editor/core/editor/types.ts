@@ -1,5 +1,5 @@
 import type { HistoryState } from "../history/HistoryManager";
-import type { SpellcheckStore } from "../spellcheck/SpellcheckManager";
+import type { SpellcheckStore } from "../spellcheck/types";
 import type { EditorStore } from "../store/createEditorStore";
 import type { EditorThemeColors } from "../../layout/theme/editorThemeColors";
 import type { DocumentSelection, EditorDocument, EditorOperation, FormatState, LayoutRect } from "../../model";

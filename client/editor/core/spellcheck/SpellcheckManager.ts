@@ -27,7 +27,7 @@ import type { EditorHost } from "../editor/EditorHost";
 import { CONTINUOUS_TOP } from "../editor/geometry/contentOrigin";
 import { BlockUnderlines, blockRangeInY, type UnderlinedBlock } from "./blockUnderlines";
 import type { SpellcheckRenderer } from "./SpellcheckRenderer";
-import type { MisspelledWord, SpellcheckManagerApi } from "./types";
+import type { MisspelledWord, SpellcheckManagerApi, SpellcheckStore } from "./types";
 
 export const AFF_URL = "/dictionaries/en_US.aff";
 export const DIC_URL = "/dictionaries/en_US.dic";
@@ -49,12 +49,6 @@ export interface SpellcheckState {
   ignoredInstances: Set<string>;
   ignoredWords: Set<string>;
   customDictionary: Set<string>;
-}
-
-/** Where the on/off setting and the custom dictionary are kept; the page hands its UI state in. */
-export interface SpellcheckStore {
-  get(key: string): Promise<unknown>;
-  set(key: string, value: unknown): Promise<void>;
 }
 
 /** Kept for the editor's lifetime only, for an editor made without a store. */

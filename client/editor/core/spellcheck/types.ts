@@ -30,3 +30,9 @@ export interface SpellcheckRendererApi {
   render(ctx: CanvasRenderingContext2D, offsetX: number, offsetY: number): void;
   clear(): void;
 }
+
+/** Where the on/off setting and the custom dictionary are kept; the page hands its UI state in. */
+export interface SpellcheckStore {
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<void>;
+}
