@@ -131,10 +131,16 @@ test("projects, bodies and images round-trip through the real service; announcem
   // The header's bell counts at page load; a reload picks up the new announcement at once.
   await reload(page);
   const bell = page.getByRole("button", { name: /^notifications/ });
-  await expect.poll(() => bell.getAttribute("aria-label")).toBe("notifications (1 unread)");
+  // The count arrives with the page's first query, which a busy machine answers late.
+  await page.getByRole("button", { name: "notifications (1 unread)", exact: true }).waitFor({ timeout: 20_000 });
+  // The bell clears at once, before the service has the mark: the reload must wait for its answer.
+  const marked = page.waitForResponse(
+    (response) => response.request().postData()?.includes("markNotificationsAsSeen") ?? false,
+  );
   await bell.click();
   await page.getByText("Maintenance tonight").waitFor();
-  await expect.poll(() => bell.getAttribute("aria-label")).toBe("notifications");
+  await page.getByRole("button", { name: "notifications", exact: true }).waitFor({ timeout: 20_000 });
+  expect(((await (await marked).json()) as any).data.markNotificationsAsSeen).toBe(true);
 
   await reload(page);
   // Seen on the service too: after a reload the item comes back seen.

@@ -54,7 +54,8 @@ const invitation = (role = "EDITOR", email = "ANN@example.org") => ({
 });
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  // The clock moves only when a test moves it: a busy machine must not run out the redirect delay.
+  vi.useFakeTimers();
   vi.clearAllMocks();
   sessionStorage.clear();
 });
@@ -107,7 +108,9 @@ describe("AcceptInvitationPage", () => {
     renderAt("/accept-invitation?token=t", ann);
     await act(async () => void fireEvent.click(screen.getByRole("button", { name: "Accept Invitation" })));
     expect(screen.getByText("Invitation Accepted!")).toBeTruthy();
-    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await act(() => vi.advanceTimersByTimeAsync(1999));
+    expect(screen.getByText("Invitation Accepted!")).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(1));
     expect(screen.getByText("elsewhere")).toBeTruthy();
   });
 

@@ -1,12 +1,14 @@
 import "fake-indexeddb/auto";
-import { act, render, renderHook, waitFor } from "@testing-library/react";
+import { act, render, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as Y from "yjs";
 import { UserManagementContext } from "../../foundation/auth/UserManagementContext";
 import type { UserManagementContextValue } from "../../foundation/auth/authTypes";
 import { FakeProvider } from "../hook/testing/FakeProvider";
-import { offlineCopyName, YjsLocalPersistence } from "../offline/YjsLocalPersistence";
+import { leaveOfflineCopy } from "../hook/testing/offlineCopyFixture";
+import { whileClockStands } from "../hook/testing/whileClockStands";
+import { offlineCopyName } from "../offline/YjsLocalPersistence";
 import { readElements, writeElementsById } from "./elementLists";
 import { useFlowchartContext, useOptionalFlowchartContext } from "./FlowchartContext";
 import type { FlowchartContextValue, FlowchartElement, FlowchartRemoteUpdate } from "./flowchartTypes";
@@ -45,16 +47,6 @@ function mountFlowchart(contentId: string) {
   return { seen, view };
 }
 
-/** Writes a board's offline copy as an earlier session would have left it. */
-async function leaveOfflineCopy(name: string, write: (doc: Y.Doc) => void) {
-  const doc = new Y.Doc();
-  const copy = new YjsLocalPersistence(name, doc, "me");
-  await copy.initialize();
-  write(doc);
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  copy.destroy();
-}
-
 /** What another client sends: applied to this client's document as the service's. */
 function fromRoom(doc: Y.Doc, change: (remote: Y.Doc) => void) {
   const remote = new Y.Doc();
@@ -65,10 +57,15 @@ function fromRoom(doc: Y.Doc, change: (remote: Y.Doc) => void) {
 }
 
 beforeEach(() => {
+  // The rooms' ready timeout runs only when a test moves the clock, however busy the machine.
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "error").mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe("element lists written by identifier", () => {
   const node = (id: string, label = id) => ({ id, label });
@@ -112,7 +109,7 @@ describe("YjsFlowchartProvider", () => {
       doc.getArray("nodes").push([{ id: "n1" }, { id: "n2" }, { id: "n3" }]),
     );
     const { seen, view } = mountFlowchart("f-copy");
-    await waitFor(() => expect(seen.current!.nodes.map((n) => n.id)).toEqual(["n1", "n2", "n3"]));
+    await whileClockStands(() => expect(seen.current!.nodes.map((n) => n.id)).toEqual(["n1", "n2", "n3"]));
     expect(FakeProvider.last.connectCalls).toEqual(["f-copy"]);
     expect(seen.current!.isReady).toBe(false);
     const updates: FlowchartRemoteUpdate[] = [];
@@ -139,10 +136,10 @@ describe("YjsFlowchartProvider", () => {
 
   it("derives the board status and collaborators, and drops subscribers at unmount", async () => {
     const { seen, view } = mountFlowchart("f-status");
-    await waitFor(() => expect(seen.current!.connectionStatus).toBe("connecting"));
+    await whileClockStands(() => expect(seen.current!.connectionStatus).toBe("connecting"));
     expect(seen.current).toMatchObject({ syncStatus: "syncing", isSaving: true, loading: true });
     act(() => FakeProvider.last.joined(null));
-    await waitFor(() => expect(seen.current!.syncStatus).toBe("synced"));
+    await whileClockStands(() => expect(seen.current!.syncStatus).toBe("synced"));
     act(() =>
       FakeProvider.last.callbacks.onPresenceUpdate?.([
         { clientId: "c1", userId: "me", isLocal: true },
@@ -215,7 +212,7 @@ describe("YjsIdeaboardProvider", () => {
       ),
     );
     expect(seen.current!.yRecords).toBeNull();
-    await waitFor(() => expect(seen.current!.yRecords).not.toBeNull());
+    await whileClockStands(() => expect(seen.current!.yRecords).not.toBeNull());
     const records = seen.current!.yRecords!;
     act(() => records.set("shape:old", { id: "shape:old" }));
     const updates: IdeaboardRemoteUpdate[] = [];

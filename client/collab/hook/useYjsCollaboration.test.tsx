@@ -9,7 +9,9 @@ import { createEditorStore, EditorStoreContext, type EditorStore } from "../../e
 import { createDocument, createParagraphNode, createTextNode } from "../../editor/model/factories";
 import type { PresenceUser, ProviderStatus } from "../provider/types";
 import { FakeProvider } from "./testing/FakeProvider";
-import { offlineCopyName, YjsLocalPersistence } from "../offline/YjsLocalPersistence";
+import { offlineCopyName } from "../offline/YjsLocalPersistence";
+import { leaveOfflineCopy } from "./testing/offlineCopyFixture";
+import { whileClockStands } from "./testing/whileClockStands";
 import { useYjsCollaboration } from "./useYjsCollaboration";
 import { selectSaveStatus, type SaveStatus } from "../../editor/page/status";
 
@@ -96,31 +98,26 @@ describe("useYjsCollaboration", () => {
 
   it("without a room, the editor shows the offline copy, not the document it started with", async () => {
     vi.useRealTimers();
-    const earlier = new Y.Doc();
-    const copy = new YjsLocalPersistence(offlineCopyName("canvas", "doc-copy"), earlier, "me");
-    await copy.initialize();
-    Y.applyUpdate(earlier, roomState([["kept", "written last time"]]));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    copy.destroy();
+    await leaveOfflineCopy(offlineCopyName("canvas", "doc-copy"), (earlier) =>
+      Y.applyUpdate(earlier, roomState([["kept", "written last time"]])),
+    );
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const hook = mount(store, { contentId: "doc-copy", enableOfflinePersistence: true });
     await advance(5_000);
-    await vi.waitFor(() => expect(store.getState().document.content.map((b) => b.id)).toEqual(["kept"]));
+    await whileClockStands(() => expect(store.getState().document.content.map((b) => b.id)).toEqual(["kept"]));
     expect(hook.result.current.isReady).toBe(true);
     hook.unmount();
   });
 
   it("shows an offline copy at once, before the room answers", async () => {
     vi.useRealTimers();
-    const earlier = new Y.Doc();
-    const copy = new YjsLocalPersistence(offlineCopyName("canvas", "doc-early"), earlier, "me");
-    await copy.initialize();
-    Y.applyUpdate(earlier, roomState([["kept", "written last time"]]));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    copy.destroy();
+    await leaveOfflineCopy(offlineCopyName("canvas", "doc-early"), (earlier) =>
+      Y.applyUpdate(earlier, roomState([["kept", "written last time"]])),
+    );
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     const hook = mount(store, { contentId: "doc-early", enableOfflinePersistence: true });
-    await vi.waitFor(() => expect(store.getState().document.content.map((b) => b.id)).toEqual(["kept"]));
+    // The clock stands still: the ready timeout cannot be what shows the copy.
+    await whileClockStands(() => expect(store.getState().document.content.map((b) => b.id)).toEqual(["kept"]));
     expect(hook.result.current.isReady).toBe(true);
     expect(hook.result.current.state.status).not.toBe("connected");
     hook.unmount();

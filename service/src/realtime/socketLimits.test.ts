@@ -85,7 +85,8 @@ describe("realtime socket limits", () => {
     expect(await upgradeOutcome(service, token)).toBe(429);
     expect(await upgradeOutcome(service, await tokenFor(service, "user_other"))).toBe("open");
     await open[0].close();
-    await expect.poll(() => upgradeOutcome(service, token)).toBe("open");
+    // The place frees once the service has seen the close, which a busy machine does late.
+    await expect.poll(() => upgradeOutcome(service, token), { timeout: 10_000 }).toBe("open");
     await Promise.all(open.map((c) => c.close()));
   });
 
@@ -95,17 +96,26 @@ describe("realtime socket limits", () => {
   ])(
     "closes the socket with a code other than 1000 when %s expires",
     async (_label, connectionSeconds, startSeconds) => {
-      const client = await connected(service, await tokenFor(service, "user_expiring", connectionSeconds));
-      const started = await client.start(
-        "e1",
-        ON_PROBE,
-        { channel: "expiry" },
-        await tokenFor(service, "user_expiring", startSeconds),
-      );
-      expect(started.type).toBe("start_ack");
-      const closed = await client.closed;
-      expect(closed.code).not.toBe(1000);
-      expect(closed.code).toBe(4401);
+      // The clock stands still while the socket opens and the subscription starts, however long
+      // that takes on a busy machine; then it moves past the short token's expiry.
+      const now = Date.now();
+      vi.useFakeTimers({ toFake: ["Date"], now });
+      try {
+        const client = await connected(service, await tokenFor(service, "user_expiring", connectionSeconds));
+        const started = await client.start(
+          "e1",
+          ON_PROBE,
+          { channel: "expiry" },
+          await tokenFor(service, "user_expiring", startSeconds),
+        );
+        expect(started.type).toBe("start_ack");
+        vi.setSystemTime(now + Math.min(connectionSeconds, startSeconds) * 1000);
+        const closed = await client.closed;
+        expect(closed.code).not.toBe(1000);
+        expect(closed.code).toBe(4401);
+      } finally {
+        vi.useRealTimers();
+      }
     },
   );
 

@@ -45,7 +45,11 @@ function safely<T>(run: () => T, fallback: T): T {
   }
 }
 
-describe("incremental layout and pagination", () => {
+// 25 seeds of 25 steps, each checked against a fresh editor's layout: about 7 s on an idle
+// machine, several times that on a busy one.
+const PROPERTY_TIMEOUT_MS = 180_000;
+
+describe("incremental layout and pagination", { timeout: PROPERTY_TIMEOUT_MS }, () => {
   test("equal a fresh editor's after random local, batched, remote, undone and replaced edits", () => {
     for (let seed = 1; seed <= 25; seed++) {
       const r = createRandom(seed);
