@@ -30,6 +30,7 @@ export const LAZY_PAGE_IMPORTS: Record<string, () => Promise<unknown>> = {
   statistics: pages.StatisticsPage.preload,
   goals: pages.GoalsPage.preload,
   settings: pages.SettingsPage.preload,
+  legal: pages.LegalDocumentPage.preload,
   projects: pages.ProjectsPage.preload,
   workspace: pages.WorkspacePage.preload,
 };

@@ -20,7 +20,7 @@ export function linkKind(href: string): LinkKind {
 function scrollToFragment(event: MouseEvent, href: string) {
   event.preventDefault();
   const id = decodeURIComponent(href.slice(1));
-  document.getElementById(id)?.scrollIntoView({ behavior: "smooth", block: "start" });
+  document.getElementById(id)?.scrollIntoView({ block: "start" });
 }
 
 function openOutside(event: MouseEvent, href: string) {

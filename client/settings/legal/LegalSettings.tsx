@@ -1,4 +1,6 @@
+import { useEffect } from "react";
 import { Accessibility, Building2, FileText, Users, type LucideIcon } from "lucide-react";
+import { routeImports } from "../../foundation/prefetch/routeImports";
 import { legalContactEmail } from "../shell/settingsConfig";
 import { LegalCategorySection } from "./LegalCategorySection";
 import { getLegalDocumentsByCategory, type LegalCategory } from "./legalDocuments";
@@ -27,6 +29,10 @@ const LEGAL_GROUPS: { category: LegalCategory; title: string; description: strin
 
 export function LegalSettings() {
   const contact = legalContactEmail();
+  // The document page's code (with the texts) loads while the writer reads the list.
+  useEffect(() => {
+    void routeImports.legal?.().catch(() => undefined);
+  }, []);
   return (
     <>
       {LEGAL_GROUPS.map(({ category, ...group }) => (
