@@ -78,8 +78,16 @@ afterAll(async () => {
 });
 
 test("a new document takes its caret at once: keys typed while it opens are kept, none dropped", async () => {
-  await addDocument();
-  // Typed straight away, while the document's room has not answered yet, and without a click.
+  // Typed straight away after naming it: while it is made, opened and joined, and without a click.
+  documents += 1;
+  const row = appSidebar(page).getByTestId("project-row").filter({ hasText: "Writing" });
+  await row.hover();
+  await row.getByRole("button", { name: "Add element" }).click();
+  await page.getByRole("menuitem", { name: "Document", exact: true }).click();
+  const field = appSidebar(page).getByRole("textbox", { name: "New item name" });
+  await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+  await field.fill(`Chapter ${documents}`);
+  await field.press("Enter");
   await page.keyboard.type("Typed at once", { delay: 15 });
   await page.keyboard.press("Enter");
   await page.keyboard.type("and on.");
@@ -274,8 +282,14 @@ test("deleting the open document leaves it for the project with a message; its a
   // Keys now type into nothing of that document, and its address reads as not found, offline copy and all.
   await page.keyboard.type("more");
   await page.goto(address);
-  await page.getByTestId("document-not-found").waitFor({ timeout: 20_000 });
+  // The room refuses the gone document (not found), or the page has already left it: never an editor.
+  await expect
+    .poll(async () => (await page.getByTestId("document-not-found").count()) + (page.url() !== address ? 1 : 0), {
+      timeout: 20_000,
+    })
+    .toBeGreaterThan(0);
   expect(await page.locator("canvas.editor-canvas").count()).toBe(0);
+  expect(await page.getByText("Soon gone").count()).toBe(0);
   await expectNoSeriousViolations();
 });
 

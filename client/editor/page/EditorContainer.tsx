@@ -1,3 +1,4 @@
+import { takeTypeAhead } from "../../foundation/typing/typeAhead";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { isDebugLoggingEnabled, logger } from "../../foundation/logger/logger";
 import { probes } from "../../foundation/testing/probes";
@@ -157,6 +158,8 @@ export function EditorContainer(props: EditorContainerProps = {}) {
     editorRef.current = editor;
     propsRef.current.onEditorInstance?.(editor);
     registerActiveEditor(editor);
+    // Keys typed while this document was being made and opened.
+    editor.keepTyped(takeTypeAhead());
     let pageTimer: ReturnType<typeof setTimeout> | null = null;
     // Read when the host resizes: reading it on every keystroke would force a layout mid-frame.
     let hostHeight: number | null = null;

@@ -1,3 +1,4 @@
+import { startTypeAhead, takeTypeAhead } from "../../foundation/typing/typeAhead";
 import { useCallback, useMemo, useRef, useState, type Dispatch, type SetStateAction } from "react";
 import { useNavigate } from "react-router-dom";
 import { logger } from "../../foundation/logger/logger";
@@ -133,11 +134,14 @@ export function useSidebarTreeOperations({
       setPendingItems((map) =>
         new Map(map).set(contentId, { projectId: item.projectId, parentId: item.parentId, node }),
       );
+      // The new document opens once made: keys typed meanwhile are kept for its editor.
+      if (item.type === "document") startTypeAhead();
       try {
         const failed = await createContentRecord(item.type, contentId, name);
         const { saver, navigate, closeMobileSidebar } = latest.current;
         if (failed) {
           logger.error(failed.log, failed.error);
+          takeTypeAhead();
           dropPending();
           return;
         }
@@ -147,6 +151,7 @@ export function useSidebarTreeOperations({
         dropPending();
         if (!saved.success) {
           logger.error("Failed to update project structure:", saved.error);
+          takeTypeAhead();
           return;
         }
         logger.debug("Created", item.type, "in project", item.projectId);

@@ -433,6 +433,11 @@ export class Editor implements EditorHost {
     this.inputHandler.setHeld(held);
   }
 
+  /** Text typed before the editor existed: it lands at the caret with what is typed until it is released. */
+  keepTyped(text: string): void {
+    if (!this.isDestroyed && text) this.inputHandler.keepTyped(text);
+  }
+
   blur(): void {
     if (this.isDestroyed) return;
     this.canvas.blur();

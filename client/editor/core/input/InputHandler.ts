@@ -113,7 +113,7 @@ export class InputHandler implements InputHandlerApi, InputContext {
    * plain field would, and a release types it in at the caret.
    */
   setHeld(held: boolean): void {
-    if (held === this.held) return;
+    if (held === this.held && (held || !this.hiddenInput.value)) return;
     this.held = held;
     if (held) return;
     const waiting = this.hiddenInput.value;
@@ -124,6 +124,11 @@ export class InputHandler implements InputHandlerApi, InputContext {
       if (index > 0 && selection) this.edits.handleEnter(selection);
       if (line) this.edits.insertText(line);
     });
+  }
+
+  /** Text typed before this editor existed, kept with what is typed while it is held. */
+  keepTyped(text: string): void {
+    this.hiddenInput.value += text;
   }
 
   isHeld(): boolean {
