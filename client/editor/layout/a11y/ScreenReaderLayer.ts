@@ -2,6 +2,7 @@ import type { BlockNode } from "../../model/types";
 import { overlayParent } from "../paint/overlayParent";
 import { blockPlainText, cellPlainText } from "./blockText";
 import { MirrorBlocks, sameRect } from "./mirrorBlocks";
+import type { MirrorRect } from "./mirrorRect";
 
 export interface ScreenReaderLayerConfig {
   syncScroll: boolean;
@@ -9,13 +10,7 @@ export interface ScreenReaderLayerConfig {
 }
 
 /** A block's box in pixels relative to the layer (its scrolled content). */
-export interface MirrorRect {
-  id: string;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+export type { MirrorRect };
 
 const ROLES: Record<string, string> = {
   heading: "heading",

@@ -1,5 +1,5 @@
 import type { BlockNode } from "../../model/types";
-import type { MirrorRect } from "./ScreenReaderLayer";
+import type { MirrorRect } from "./mirrorRect";
 
 /** Blocks per group; a group that grows past twice this is split in two. */
 export const CHUNK_BLOCKS = 64;

@@ -1,5 +1,5 @@
 import type { BlockLayout } from "../types";
-import type { MirrorRect } from "./ScreenReaderLayer";
+import type { MirrorRect } from "./mirrorRect";
 
 export interface MirrorPlacement {
   /** The page's left edge in document units (as the painter computes it). */

@@ -1,4 +1,3 @@
-import type { MovedBookmarkAnchor } from "./useBookmarkHighlights";
 import type { AnchorContext, TextAnchor } from "../../../annotations/anchors";
 import type { ProviderStatus } from "../../../collab/provider";
 import type { ChangeRecord } from "../../model/flatten";
@@ -75,4 +74,12 @@ export interface EditorHandle {
   isDestroyed: boolean;
   extractText(): string;
   replaceSelectedText(text: string): boolean;
+}
+
+/** A highlight's range as it now stands, for the page to store with its bookmark. */
+export interface MovedBookmarkAnchor {
+  id: string;
+  from: number;
+  to: number;
+  context: AnchorContext;
 }

@@ -3,18 +3,10 @@ import { EMPTY_ANCHOR_CONTEXT, rebaseAnchor, type AnchorContext } from "../../..
 import type { Editor } from "../../core/editor/Editor";
 import { useEditorStoreApi, type BookmarkDecoration } from "../../core/store";
 import type { EditorOperation } from "../../model";
-import type { BookmarkMark } from "./types";
+import type { BookmarkMark, MovedBookmarkAnchor } from "./types";
 
 /** Moved ranges are stored once typing pauses this long. */
 const STORE_MOVED_AFTER_MS = 800;
-
-/** A highlight's range as it now stands, for the page to store with its bookmark. */
-export interface MovedBookmarkAnchor {
-  id: string;
-  from: number;
-  to: number;
-  context: AnchorContext;
-}
 
 const MOVING_OPERATIONS = new Set<EditorOperation["type"]>(["insert_text", "delete_text", "split_node", "merge_node"]);
 

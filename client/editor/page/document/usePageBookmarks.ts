@@ -3,7 +3,7 @@ import { useBookmarkActions } from "../../../annotations/bookmarks";
 import { useDocumentBookmarks } from "../../../annotations/bookmarks";
 import { logger } from "../../../foundation/logger/logger";
 import type { EditorHandle } from "../canvas/types";
-import type { MovedBookmarkAnchor } from "../canvas/useBookmarkHighlights";
+import type { MovedBookmarkAnchor } from "../canvas/types";
 import type { HandleCell } from "./handleCell";
 import { useBookmarkLink } from "./useBookmarkLink";
 
