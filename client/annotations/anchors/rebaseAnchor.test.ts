@@ -312,3 +312,28 @@ describe("rangesOverlap", () => {
     expect(rangesOverlap(s1, e1, s2, e2)).toBe(expected);
   });
 });
+
+describe("whole blocks inserted or removed", () => {
+  const before = doc("alpha", "beta gamma", "delta");
+  const anchor = anchorOn(before, "gamma");
+  const pasted = createParagraphNode([createTextNode("a pasted line")]);
+  it.each<[string, EditorOperation, boolean]>([
+    ["a block inserted first", { type: "insert_node", path: [0], node: pasted }, true],
+    ["a block inserted before the anchor's", { type: "insert_node", path: [1], node: pasted }, true],
+    ["a block inserted after the anchor's", { type: "insert_node", path: [2], node: pasted }, false],
+    ["a block appended", { type: "insert_node", path: [3], node: pasted }, false],
+    ["the first block removed", { type: "remove_node", path: [0] }, true],
+    ["the last block removed", { type: "remove_node", path: [2] }, false],
+  ])("%s keeps the anchor on its words", (_name, op, moves) => {
+    const after = applyOperation(before, op);
+    const result = rebaseAnchor(anchor, op, before, after);
+    expect(result.isOrphaned).toBe(false);
+    expect(result.wasModified).toBe(moves);
+    expect(anchoredText(after, result.anchor)).toBe("gamma");
+  });
+
+  it("the anchor's own block removed orphans it", () => {
+    const op: EditorOperation = { type: "remove_node", path: [1] };
+    expect(rebaseAnchor(anchor, op, before, applyOperation(before, op)).isOrphaned).toBe(true);
+  });
+});

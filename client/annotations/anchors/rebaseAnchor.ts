@@ -1,4 +1,4 @@
-import type { EditorDocument, EditorOperation } from "../../editor/model";
+import { getBlockFlatLength, type BlockNode, type EditorDocument, type EditorOperation } from "../../editor/model";
 import { anchorTextMatches, buildAnchorContext, flatMapOf, rangesOverlap, toFlatOffset } from "./flatText";
 import { relocateAnchor } from "./relocateAnchor";
 import type { AnchorModificationType, AnchorRebaseResult, TextAnchor } from "./types";
@@ -42,6 +42,32 @@ function blockEdit(operation: EditorOperation, before: EditorDocument): FlatEdit
   return { at: Math.min(range.to, Math.max(range.from, at)), inserted: 1, deleted: 0 };
 }
 
+/**
+ * A whole block inserted or removed (a pasted paragraph, a deleted table) adds or takes away
+ * its text and the line feed that joins it to its neighbour.
+ */
+function blockInsertOrRemove(operation: EditorOperation, before: EditorDocument): FlatEdit | null {
+  if (operation.type !== "insert_node" && operation.type !== "remove_node") return null;
+  if (operation.path.length !== 1) return null;
+  const map = flatMapOf(before);
+  if (!map) return null;
+  const index = operation.path[0];
+  const count = before.content.length;
+  if (operation.type === "insert_node") {
+    const length = getBlockFlatLength(operation.node as BlockNode);
+    if (count === 0) return { at: 0, inserted: length, deleted: 0 };
+    const at = index < count ? map.blockRange(index)?.from : map.blockRange(count - 1)?.to;
+    return at === undefined ? null : { at, inserted: length + 1, deleted: 0 };
+  }
+  const range = map.blockRange(index);
+  if (!range) return null;
+  const length = range.to - range.from;
+  if (count === 1) return length > 0 ? { at: range.from, inserted: 0, deleted: length } : null;
+  // The last block goes with the line feed before it; any other with the one after it.
+  const at = index < count - 1 ? range.from : range.from - 1;
+  return { at, inserted: 0, deleted: length + 1 };
+}
+
 function flatEdit(operation: EditorOperation, before: EditorDocument): FlatEdit | null {
   switch (operation.type) {
     case "insert_text":
@@ -52,6 +78,9 @@ function flatEdit(operation: EditorOperation, before: EditorDocument): FlatEdit 
       };
     case "delete_text":
       return { at: toFlatOffset(before, operation.path, operation.offset), inserted: 0, deleted: operation.count };
+    case "insert_node":
+    case "remove_node":
+      return blockInsertOrRemove(operation, before);
     default:
       return blockEdit(operation, before);
   }

@@ -8,7 +8,14 @@ import type { BookmarkMark, MovedBookmarkAnchor } from "./types";
 /** Moved ranges are stored once typing pauses this long. */
 const STORE_MOVED_AFTER_MS = 800;
 
-const MOVING_OPERATIONS = new Set<EditorOperation["type"]>(["insert_text", "delete_text", "split_node", "merge_node"]);
+const MOVING_OPERATIONS = new Set<EditorOperation["type"]>([
+  "insert_text",
+  "delete_text",
+  "split_node",
+  "merge_node",
+  "insert_node",
+  "remove_node",
+]);
 
 /**
  * The page's bookmarks as highlights in the store, moved with the writer's edits; once typing
