@@ -131,11 +131,25 @@ async function openCheckedDocument(contentId: string, height: number) {
   return { context, page, box };
 }
 
-/** A right click at the caret and one entry of the menu it opens. */
+/**
+ * A right click at the caret and one entry of the menu it opens. On a busy machine the first
+ * click can land before the word's check has come back, and the menu then offers no
+ * suggestions: a writer would close it and click again, and so does the test, once.
+ */
 async function chooseAtCaret(page: Page, entry: string): Promise<void> {
-  const caret = await page.evaluate(() => window.__wendaraEditor.getCursorScreenPosition());
-  await page.mouse.click(caret.x, caret.y - 6, { button: "right" });
-  await page.getByRole("menuitem", { name: entry, exact: true }).click();
+  const item = page.getByRole("menuitem", { name: entry, exact: true });
+  for (let attempt = 0; ; attempt++) {
+    const caret = await page.evaluate(() => window.__wendaraEditor.getCursorScreenPosition());
+    await page.mouse.click(caret.x, caret.y - 6, { button: "right" });
+    try {
+      await item.waitFor({ timeout: attempt === 0 ? 10_000 : 30_000 });
+      break;
+    } catch (error) {
+      if (attempt > 0) throw error;
+      await page.keyboard.press("Escape");
+    }
+  }
+  await item.click();
 }
 
 /** The caret into the first line's "Helo" and its suggestion taken from the right-click menu. */
