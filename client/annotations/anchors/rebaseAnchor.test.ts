@@ -317,8 +317,19 @@ describe("whole blocks inserted or removed", () => {
   const before = doc("alpha", "beta gamma", "delta");
   const anchor = anchorOn(before, "gamma");
   const pasted = createParagraphNode([createTextNode("a pasted line")]);
+  const cell = (text: string) => ({
+    type: "table-cell" as const,
+    id: text,
+    children: [createParagraphNode([createTextNode(text)])],
+  });
+  const table = {
+    type: "table" as const,
+    id: "t",
+    rows: [{ type: "table-row" as const, id: "r", cells: [cell("Ship"), cell("Year")] }],
+  };
   it.each<[string, EditorOperation, boolean]>([
     ["a block inserted first", { type: "insert_node", path: [0], node: pasted }, true],
+    ["a table inserted first", { type: "insert_node", path: [0], node: table }, true],
     ["a block inserted before the anchor's", { type: "insert_node", path: [1], node: pasted }, true],
     ["a block inserted after the anchor's", { type: "insert_node", path: [2], node: pasted }, false],
     ["a block appended", { type: "insert_node", path: [3], node: pasted }, false],
@@ -326,6 +337,8 @@ describe("whole blocks inserted or removed", () => {
     ["the last block removed", { type: "remove_node", path: [2] }, false],
   ])("%s keeps the anchor on its words", (_name, op, moves) => {
     const after = applyOperation(before, op);
+    // The offsets alone land on the words, before any re-finding of the text could mend them.
+    expect(anchoredText(after, rebaseAnchor(anchor, op, before).anchor)).toBe("gamma");
     const result = rebaseAnchor(anchor, op, before, after);
     expect(result.isOrphaned).toBe(false);
     expect(result.wasModified).toBe(moves);

@@ -1,4 +1,4 @@
-import { getBlockFlatLength, type BlockNode, type EditorDocument, type EditorOperation } from "../../editor/model";
+import { flatTextLength, type BlockNode, type EditorDocument, type EditorOperation } from "../../editor/model";
 import { anchorTextMatches, buildAnchorContext, flatMapOf, rangesOverlap, toFlatOffset } from "./flatText";
 import { relocateAnchor } from "./relocateAnchor";
 import type { AnchorModificationType, AnchorRebaseResult, TextAnchor } from "./types";
@@ -54,7 +54,7 @@ function blockInsertOrRemove(operation: EditorOperation, before: EditorDocument)
   const index = operation.path[0];
   const count = before.content.length;
   if (operation.type === "insert_node") {
-    const length = getBlockFlatLength(operation.node as BlockNode);
+    const length = flatTextLength(operation.node as BlockNode);
     if (count === 0) return { at: 0, inserted: length, deleted: 0 };
     const at = index < count ? map.blockRange(index)?.from : map.blockRange(count - 1)?.to;
     return at === undefined ? null : { at, inserted: length + 1, deleted: 0 };

@@ -5,6 +5,9 @@ import { sharedEnds } from "../sharedEnds";
 
 export { getBlockFlatLength, OBJECT_REPLACEMENT_CHARACTER } from "./flatBlock";
 
+/** Characters one top-level block takes in the flat text, as `flattenDocument` joins it. */
+export const flatTextLength = (block: BlockNode): number => flattenBlock(block).text.length;
+
 export interface FlattenedDocument {
   readonly text: string;
   readonly positionMap: PositionMap;

@@ -1,5 +1,6 @@
 export {
   flattenDocument,
+  flatTextLength,
   getBlockFlatLength,
   OBJECT_REPLACEMENT_CHARACTER,
   type FlattenedDocument,
