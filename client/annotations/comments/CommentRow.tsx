@@ -2,7 +2,7 @@
  * One comment in a card or a panel thread: avatar, author, age, its words, and, for the
  * comment's author (edit) or its author and the owner (delete), a menu of actions.
  */
-import { MoreHorizontal, CheckCircle2 } from "lucide-react";
+import { MoreHorizontal, CheckCircle2, Send } from "lucide-react";
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import {
   Avatar,
@@ -217,6 +217,22 @@ export function ResolveIconButton({
       }}
     >
       <CheckCircle2 className="size-3.5" aria-hidden />
+    </Button>
+  );
+}
+
+/** The send arrow inside a comment box, shown once the box holds text. */
+export function SendIconButton({ label, disabled, onSend }: { label: string; disabled: boolean; onSend: () => void }) {
+  return (
+    <Button
+      preset="minimal"
+      size="icon"
+      className="absolute top-1 right-1 size-7"
+      aria-label={label}
+      disabled={disabled}
+      onClick={onSend}
+    >
+      <Send className="size-3.5" aria-hidden />
     </Button>
   );
 }

@@ -8,11 +8,11 @@
  * `canDismissRef` and `canDismissId` (a draft registers there a check that answers true while
  * its box is blank).
  */
-import { Quote, Send } from "lucide-react";
+import { Quote } from "lucide-react";
 import { memo, useEffect, useMemo, useRef, useState, type MutableRefObject } from "react";
 import { Badge, Button, cn, Textarea } from "../../foundation/ui";
 import type { AnchorContext } from "../anchors";
-import { CommentRow, keepFromEditor, ResolveIconButton } from "./CommentRow";
+import { CommentRow, keepFromEditor, ResolveIconButton, SendIconButton } from "./CommentRow";
 import { toCommentViews } from "./commentText";
 import type { CommentBody, ThreadComment, ThreadStatus } from "./types";
 
@@ -201,16 +201,7 @@ export const CommentThreadCard = memo(function CommentThreadCard({
                 }}
               />
               {!blank && (
-                <Button
-                  preset="minimal"
-                  size="icon"
-                  className="absolute top-1 right-1 size-7"
-                  aria-label={submitLabel}
-                  disabled={posting || !submitAction}
-                  onClick={() => void submit()}
-                >
-                  <Send className="size-3.5" aria-hidden />
-                </Button>
+                <SendIconButton label={submitLabel} disabled={posting || !submitAction} onSend={() => void submit()} />
               )}
             </div>
             {error && (

@@ -5,10 +5,10 @@
  * `onDelete` (comment id), `onEdit` (comment id, body), `onResolve`, `canEditComment`,
  * `canDeleteComment`.
  */
-import { Quote, Send } from "lucide-react";
+import { Quote } from "lucide-react";
 import { useMemo, useState } from "react";
 import { Button, Textarea } from "../../foundation/ui";
-import { CommentRow, keepFromEditor } from "./CommentRow";
+import { CommentRow, keepFromEditor, SendIconButton } from "./CommentRow";
 import { textToRichText, toCommentViews } from "./commentText";
 import type { CommentBody, CommentThread, ThreadComment } from "./types";
 
@@ -120,18 +120,7 @@ export function CommentThreadItem({
                 }
               }}
             />
-            {!blank && (
-              <Button
-                preset="minimal"
-                size="icon"
-                className="absolute top-1 right-1 size-7"
-                aria-label="Reply"
-                disabled={posting}
-                onClick={() => void reply()}
-              >
-                <Send className="size-3.5" aria-hidden />
-              </Button>
-            )}
+            {!blank && <SendIconButton label="Reply" disabled={posting} onSend={() => void reply()} />}
           </div>
           {error && (
             <p role="alert" className="text-xs text-destructive">
