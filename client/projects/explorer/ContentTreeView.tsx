@@ -103,7 +103,7 @@ export function ContentTreeView({
   );
   return (
     <NodeContextMenu linesFor={rootLines}>
-      <div className="flex min-h-full flex-1 flex-col">{body}</div>
+      <div className="flex flex-1 flex-col">{body}</div>
     </NodeContextMenu>
   );
 }
