@@ -13,6 +13,7 @@ import { bookmarksArea } from "./bookmarks";
 import { commentsArea } from "./comments";
 import { presenceArea } from "./presence";
 import { sharingArea } from "./sharing";
+import { boardsArea } from "./boards";
 
 /**
  * Every GraphQL area of the service, in migration order: an area may reference tables of the
@@ -33,4 +34,5 @@ export const areas: AreaModule[] = [
   commentsArea,
   presenceArea,
   sharingArea,
+  boardsArea,
 ];
