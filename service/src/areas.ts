@@ -13,6 +13,8 @@ import { bookmarksArea } from "./bookmarks";
 import { commentsArea } from "./comments";
 import { presenceArea } from "./presence";
 import { sharingArea } from "./sharing";
+import { notesArea } from "./notes";
+import { tasksArea } from "./tasks";
 
 /**
  * Every GraphQL area of the service, in migration order: an area may reference tables of the
@@ -33,4 +35,6 @@ export const areas: AreaModule[] = [
   commentsArea,
   presenceArea,
   sharingArea,
+  notesArea,
+  tasksArea,
 ];

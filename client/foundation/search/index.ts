@@ -1,0 +1,1 @@
+export { fuzzyMatchScore, type FuzzyMatch } from "./fuzzyMatchScore";
