@@ -1,7 +1,7 @@
 import { ContentType, type ProjectContent } from "../../foundation/content/contentTypes";
 import type { Project } from "../../foundation/projects/projectTypes";
 import { buildDocumentRoute, buildFlowchartRoute, buildIdeaBoardRoute } from "../../foundation/navigation/routeBuilders";
-import { fuzzyMatchScore } from "../../foundation/search";
+import { fuzzyMatchScore } from "../../foundation/search/fuzzyMatchScore";
 
 export interface LinkPickerNode {
   id: string;

@@ -1,1 +1,0 @@
-export { fuzzyMatchScore, type FuzzyMatch } from "./fuzzyMatchScore";
