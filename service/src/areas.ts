@@ -13,6 +13,7 @@ import { bookmarksArea } from "./bookmarks";
 import { commentsArea } from "./comments";
 import { presenceArea } from "./presence";
 import { sharingArea } from "./sharing";
+import { boardsArea } from "./boards";
 import { notesArea } from "./notes";
 import { tasksArea } from "./tasks";
 
@@ -35,6 +36,7 @@ export const areas: AreaModule[] = [
   commentsArea,
   presenceArea,
   sharingArea,
+  boardsArea,
   notesArea,
   tasksArea,
 ];
