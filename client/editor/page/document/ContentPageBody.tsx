@@ -55,6 +55,7 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
   const compare = useSnapshotCompare({
     contentId,
     getHandle,
+    subscribeHandle,
     snapshots: useDocumentSnapshots(contentId),
     isExpanded: sidebar.isExpanded,
     setExpanded: sidebar.setExpanded,
@@ -130,6 +131,7 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
             documentName={name.documentName}
             contentId={contentId}
             projectId={projectId}
+            isReadOnly={isViewOnly}
             onClose={compare.closeCompare}
             onMergeApplied={compare.onMergeApplied}
           />
