@@ -84,38 +84,38 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
   const main = availability.notFound ? (
     <DocumentNotFound />
   ) : contentId && lifecycle.key ? (
-      <div className="relative h-full w-full">
-        <CanvasTextEditor
-          key={lifecycle.key}
-          contentId={contentId}
-          projectId={projectId}
-          initialContent={null}
-          isPagedMode
-          isReadOnly={isViewOnly}
-          enableCollaboration
-          saveStatus={saveStatus}
-          onSaveStatusChange={setSaveStatus}
-          onCommentsContextReady={setComments}
-          onEditorReady={lifecycle.onEditorReady}
-          onUnavailable={availability.onUnavailable}
-          {...name}
-          onSelectionChange={setHasSelection}
-          onInspect={inspect.onInspect}
-          onAddBookmark={bookmarks.onAddBookmark}
-          bookmarks={bookmarks.highlights}
-          onBookmarkAnchorsMoved={bookmarks.onBookmarkAnchorsMoved}
-          activeBookmarkId={bookmarks.activeBookmarkId}
-          hoveredBookmarkId={bookmarks.hoveredBookmarkId}
-        />
-        {!ready && <EditorLoadingCover />}
-      </div>
-    ) : (
-      <ProjectLandingHost
+    <div className="relative h-full w-full">
+      <CanvasTextEditor
+        key={lifecycle.key}
+        contentId={contentId}
         projectId={projectId}
-        isViewOnly={isViewOnly}
-        onViewAll={isMobile ? openMobileSidebar : undefined}
+        initialContent={null}
+        isPagedMode
+        isReadOnly={isViewOnly}
+        enableCollaboration
+        saveStatus={saveStatus}
+        onSaveStatusChange={setSaveStatus}
+        onCommentsContextReady={setComments}
+        onEditorReady={lifecycle.onEditorReady}
+        onUnavailable={availability.onUnavailable}
+        {...name}
+        onSelectionChange={setHasSelection}
+        onInspect={inspect.onInspect}
+        onAddBookmark={bookmarks.onAddBookmark}
+        bookmarks={bookmarks.highlights}
+        onBookmarkAnchorsMoved={bookmarks.onBookmarkAnchorsMoved}
+        activeBookmarkId={bookmarks.activeBookmarkId}
+        hoveredBookmarkId={bookmarks.hoveredBookmarkId}
       />
-    );
+      {!ready && <EditorLoadingCover />}
+    </div>
+  ) : (
+    <ProjectLandingHost
+      projectId={projectId}
+      isViewOnly={isViewOnly}
+      onViewAll={isMobile ? openMobileSidebar : undefined}
+    />
+  );
 
   return (
     <ProjectPresenceProvider projectId={projectId} currentContentId={contentId} isEditing={name.isEditingName}>
