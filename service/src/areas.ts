@@ -14,6 +14,9 @@ import { bookmarksArea } from "./bookmarks";
 import { commentsArea } from "./comments";
 import { presenceArea } from "./presence";
 import { sharingArea } from "./sharing";
+import { boardsArea } from "./boards";
+import { notesArea } from "./notes";
+import { tasksArea } from "./tasks";
 
 /**
  * Every GraphQL area of the service, in migration order: an area may reference tables of the
@@ -35,4 +38,7 @@ export const areas: AreaModule[] = [
   commentsArea,
   presenceArea,
   sharingArea,
+  boardsArea,
+  notesArea,
+  tasksArea,
 ];
