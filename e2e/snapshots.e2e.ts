@@ -30,7 +30,7 @@ async function cardAction(page: Page, title: string, action: string) {
 async function selectInCurrentColumn(page: Page, text: string, word: string) {
   await page.evaluate(
     ({ text, word }) => {
-      const cell = [...document.querySelectorAll("[data-right-panel]")].find((c) => c.textContent?.includes(text))!;
+      const cell = Array.from(document.querySelectorAll("[data-right-panel]")).find((c) => c.textContent?.includes(text))!;
       const element = cell.querySelector("[data-block-text]")!;
       const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
       let node: Node | null;
