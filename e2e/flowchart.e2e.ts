@@ -135,9 +135,14 @@ test("two writers and a viewer share a flowchart through its room", async () => 
   const { accessToken } = await signIn(service.url, ann);
   const version = async () =>
     (
-      await graphqlRequest(service.url, accessToken, `query($c: String!) { yjsFlowchartRoomState(contentId: $c) { version } }`, {
-        c: flowchartId,
-      })
+      await graphqlRequest(
+        service.url,
+        accessToken,
+        `query($c: String!) { yjsFlowchartRoomState(contentId: $c) { version } }`,
+        {
+          c: flowchartId,
+        },
+      )
     ).body.data?.yjsFlowchartRoomState?.version;
   const versionBefore = await version();
   await openCanvas(c, address);

@@ -14,7 +14,8 @@ export async function joinProjectAs(
   role: "EDITOR" | "VIEWER",
 ): Promise<void> {
   const { accessToken: ownerToken } = await signIn(serviceUrl, owner);
-  const links = (await graphqlRequest(serviceUrl, ownerToken, LINKS, { p: projectId })).body.data?.getProjectCollabLinks;
+  const links = (await graphqlRequest(serviceUrl, ownerToken, LINKS, { p: projectId })).body.data
+    ?.getProjectCollabLinks;
   const link = role === "EDITOR" ? links?.editorLink : links?.viewerLink;
   if (!link) throw new Error(`no ${role} link for ${projectId}`);
   await graphqlRequest(serviceUrl, ownerToken, ENABLE, { l: link.linkId });
