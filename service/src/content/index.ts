@@ -3,7 +3,7 @@ import type { ServiceContext } from "../platform/context";
 import { wrapped } from "../projects";
 import { createNode, deleteNode, readNode, readNodesOf, updateNodeContent } from "./flowchartNodes";
 import { contentMigrations } from "./migrations";
-import { createRecord, readRecord, updateRecord, type RecordKind } from "./records";
+import { createRecord, readRecord, updateRecord, upsertPlotgrid, type RecordKind } from "./records";
 import { contentTypeDefs } from "./schema";
 
 type Args = { contentId: string; content?: string | null };
@@ -22,7 +22,7 @@ const update =
   (_: unknown, { contentId, content }: Args, ctx: ServiceContext) =>
     wrapped(ctx, () => updateRecord(ctx, kind, contentId, content as string));
 
-/** Stored bodies of documents, flowcharts, idea boards and taskboards, kept as the client sends them. */
+/** Stored bodies of documents, flowcharts, idea boards, taskboards and plot grids, kept as the client sends them. */
 export const contentArea = defineArea({
   name: "content",
   typeDefs: contentTypeDefs,
@@ -36,6 +36,7 @@ export const contentArea = defineArea({
         wrapped(ctx, () => readNode(ctx, nodeId)),
       flowchartNodesByFlowchartId: (_: unknown, { flowchartId }: NodeArgs, ctx: ServiceContext) =>
         wrapped(ctx, () => readNodesOf(ctx, flowchartId!)),
+      plotgrid: read("plotgrid"),
     },
     Mutation: {
       createDocument: create("document", true),
@@ -54,6 +55,9 @@ export const contentArea = defineArea({
         const { success, message } = wrapped(ctx, () => deleteNode(ctx, nodeId));
         return { success, message };
       },
+      createPlotgrid: create("plotgrid", false),
+      updatePlotgridContent: (_: unknown, { contentId, content }: Args, ctx: ServiceContext) =>
+        wrapped(ctx, () => upsertPlotgrid(ctx, contentId, content as string)),
     },
   },
   migrations: contentMigrations,

@@ -1,4 +1,4 @@
-const KINDS = ["Document", "Flowchart", "IdeaBoard", "Taskboard"];
+const KINDS = ["Document", "Flowchart", "IdeaBoard", "Taskboard", "Plotgrid"];
 
 export const contentTypeDefs = /* GraphQL */ `
   ${KINDS.map(
@@ -36,6 +36,7 @@ export const contentTypeDefs = /* GraphQL */ `
     flowchart(contentId: String!): FlowchartResult!
     ideaboard(contentId: String!): IdeaBoardResult!
     taskboard(contentId: String!): TaskboardResult!
+    plotgrid(contentId: String!): PlotgridResult!
   }
 
   extend type Mutation {
@@ -50,5 +51,7 @@ export const contentTypeDefs = /* GraphQL */ `
     createFlowchartNode(nodeId: String, flowchartId: String!, content: String): FlowchartNodeResult!
     updateFlowchartNodeContent(nodeId: String!, content: String!): FlowchartNodeResult!
     deleteFlowchartNode(nodeId: String!): FlowchartNodeDeleteResult!
+    createPlotgrid(contentId: String): PlotgridResult!
+    updatePlotgridContent(contentId: String!, content: String!): PlotgridResult!
   }
 `;

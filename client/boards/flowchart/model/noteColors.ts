@@ -1,13 +1,8 @@
-/** The notes palette, in order; a colour outside it is drawn as the first entry. */
-export const NOTE_COLORS = [
-  { name: "Blue", value: "#2563eb" },
-  { name: "Slate", value: "#475569" },
-  { name: "Emerald", value: "#059669" },
-  { name: "Amber", value: "#d97706" },
-  { name: "Rose", value: "#e11d48" },
-  { name: "Violet", value: "#7c3aed" },
-] as const;
+import { NOTE_COLORS } from "../../../annotations/notes";
 
+export { NOTE_COLORS };
+
+/** The palette value a node is drawn in: its own when it is one, else the first entry. */
 export function paletteColor(value: unknown): string {
-  return NOTE_COLORS.find((entry) => entry.value === value)?.value ?? NOTE_COLORS[0].value;
+  return NOTE_COLORS.find((entry) => entry.value === value)?.value ?? NOTE_COLORS[0]!.value;
 }
