@@ -11,7 +11,7 @@ import type { FlowchartEdge, FlowchartNode } from "../model/flowchartRecords";
 import { useFlowchartBinding } from "./useFlowchartBinding";
 
 vi.mock("../../../collab/provider/boardProviders", async () => {
-  const { FakeProvider: Fake } = await import("../../../collab/hook/testing/FakeProvider");
+  const { FakeProvider: Fake } = await import("../../../collab/testing");
   return { AppSyncYjsFlowchartProvider: Fake, AppSyncYjsIdeaboardProvider: Fake };
 });
 
