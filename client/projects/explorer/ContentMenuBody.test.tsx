@@ -8,7 +8,12 @@ import { ContentMenuInner } from "./ContentMenu";
 import type { StructureChange } from "./structureChange";
 
 const doc = (id: string, name = id): ContentNode => ({ id, name, type: "document" });
-const dir = (id: string, children: ContentNode[], name = id): ContentNode => ({ id, name, type: "directory", children });
+const dir = (id: string, children: ContentNode[], name = id): ContentNode => ({
+  id,
+  name,
+  type: "directory",
+  children,
+});
 
 function setup(structure: ContentNode[], options: { canEdit?: boolean; currentDocument?: string | null } = {}) {
   const { client } = fakeGraphqlClient(() => ({ data: null }));
@@ -116,7 +121,9 @@ describe("the content menu's tree", () => {
     const { tree } = setup([dir("d", [doc("inner")], "Drafts")]);
     key("Drafts", { key: "Delete" });
     const dialog = screen.getByRole("alertdialog", { name: "Delete Directory" });
-    expect(dialog.textContent).toContain('"Drafts"? This will also delete all items inside it. This action cannot be undone.');
+    expect(dialog.textContent).toContain(
+      '"Drafts"? This will also delete all items inside it. This action cannot be undone.',
+    );
     fireEvent.click(within(dialog).getByRole("button", { name: "Delete" }));
     expect(tree()).toEqual([]);
   });

@@ -45,7 +45,12 @@ function RenameField({ node, env }: { node: ContentNode; env: TreeEnv }) {
   );
 }
 
-function NodeIcon({ node, expanded, hovered, onToggle }: {
+function NodeIcon({
+  node,
+  expanded,
+  hovered,
+  onToggle,
+}: {
   node: ContentNode;
   expanded: boolean;
   hovered: boolean;

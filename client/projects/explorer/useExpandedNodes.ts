@@ -55,8 +55,7 @@ export function useExpandedNodes(project: ManagedProject | null, projectId: stri
     [],
   );
   const expand = useCallback(
-    (add: string[]) =>
-      update((ids) => (add.every((id) => ids.has(id)) ? ids : new Set([...ids, ...add]))),
+    (add: string[]) => update((ids) => (add.every((id) => ids.has(id)) ? ids : new Set([...ids, ...add]))),
     [update],
   );
   const toggle = useCallback(
