@@ -1,4 +1,5 @@
 import type { AreaModule } from "./platform/area";
+import { activityArea } from "./activity";
 import { projectsArea } from "./projects";
 import { contentArea } from "./content";
 import { notificationsArea } from "./notifications";
@@ -13,12 +14,14 @@ import { bookmarksArea } from "./bookmarks";
 import { commentsArea } from "./comments";
 import { presenceArea } from "./presence";
 import { sharingArea } from "./sharing";
+import { statisticsArea } from "./statistics";
 
 /**
  * Every GraphQL area of the service, in migration order: an area may reference tables of the
  * areas above it. Add yours with one import and one entry.
  */
 export const areas: AreaModule[] = [
+  activityArea,
   projectsArea,
   contentArea,
   notificationsArea,
@@ -33,4 +36,5 @@ export const areas: AreaModule[] = [
   commentsArea,
   presenceArea,
   sharingArea,
+  statisticsArea,
 ];

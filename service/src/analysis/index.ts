@@ -91,3 +91,6 @@ export const analysisArea = defineArea({
     },
   ],
 });
+
+export { storedDocumentText, whitespaceWordCount } from "./blockTexts";
+export { documentText } from "./documentText";

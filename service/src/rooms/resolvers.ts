@@ -1,3 +1,4 @@
+import { activityKind, recordUpdateActivity } from "../activity";
 import type { AreaResolvers } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
 import { UserError } from "../platform/errors";
@@ -117,6 +118,11 @@ export function roomResolvers(kind: RoomKind): AreaResolvers {
         const bytes = decodeRoomUpdate(input.update, ctx.settings.roomUpdateLimitBytes);
         const room = ensureRoom(ctx.db, kind, contentId);
         const stored = appendUpdate(ctx.db, room, bytes, ctx.user.sub);
+        recordUpdateActivity(ctx, {
+          actionType: `${activityKind(kind.recordKind)}_UPDATE`,
+          contentId,
+          contentType: kind.recordKind,
+        });
         const message = {
           contentId,
           updateId: stored.updateId,
