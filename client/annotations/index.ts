@@ -1,0 +1,1 @@
+export { subscribeToDataChanges } from "./dataChanged";
