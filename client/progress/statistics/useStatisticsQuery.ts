@@ -32,37 +32,35 @@ export function useStatisticsQuery<T>(
     loading: true,
     error: null,
   });
-  const loadRef = useRef(load);
+  // The latest load and texts, so a caller's new closures or lists never fetch again by themselves.
+  const latestCall = useRef({ load, empty, errorText });
   const latest = useRef(0);
   useEffect(() => {
-    loadRef.current = load;
+    latestCall.current = { load, empty, errorText };
   });
 
   const refetch = useCallback(async () => {
     const request = ++latest.current;
     setState((previous) => ({ ...previous, loading: true, error: null }));
-    const result = await loadRef.current();
+    const call = latestCall.current;
+    const result = await call.load();
     if (request !== latest.current) return;
     if (result.success && result.data !== undefined && result.data !== null) {
       setState({ data: result.data, loading: false, error: null });
     } else {
-      setState({ data: empty, loading: false, error: result.error || errorText });
+      setState({ data: call.empty, loading: false, error: result.error || call.errorText });
     }
-  }, [empty, errorText]);
+  }, []);
 
   useEffect(() => {
     void refetch();
   }, [key, refetch]);
 
-  const refetchRef = useRef(refetch);
-  useEffect(() => {
-    refetchRef.current = refetch;
-  });
   useEffect(() => {
     if (!refreshOnDataChange) return;
-    // The latest refetch, so the figures come with the filters in force when the notice comes.
-    return subscribeToDataChanges(() => void refetchRef.current());
-  }, [refreshOnDataChange]);
+    // Through the latest load, so the figures come with the filters in force when the notice comes.
+    return subscribeToDataChanges(() => void refetch());
+  }, [refreshOnDataChange, refetch]);
 
   // Replies that come after the page has gone are dropped.
   useEffect(() => () => void (latest.current += 1), []);
