@@ -1,1 +1,1 @@
-export { subscribeToDataChanges } from "./dataChanged";
+export { notifyDataChanged, subscribeToDataChanges } from "./dataChanged";

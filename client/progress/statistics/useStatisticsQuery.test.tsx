@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { notifyDataChanged } from "../../annotations/dataChanged";
+import { notifyDataChanged } from "../../annotations";
 import type { ServiceResult } from "../../foundation/types/serviceResult";
 import { useStatisticsQuery } from "./useStatisticsQuery";
 
