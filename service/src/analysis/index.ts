@@ -92,5 +92,12 @@ export const analysisArea = defineArea({
   ],
 });
 
-export { storedDocumentText, whitespaceWordCount } from "./blockTexts";
+export {
+  blocksText,
+  docBlockTexts,
+  storedBlockTexts,
+  storedDocumentText,
+  whitespaceWordCount,
+  type StoredBlockText,
+} from "./blockTexts";
 export { documentText } from "./documentText";
