@@ -136,6 +136,50 @@ describe("statistics service", () => {
     expect(reply).toMatchObject({ success: false, message: "limit must be a whole number from 1 to 100" });
   });
 
+  it("counts task, note and comment events of their areas", async () => {
+    const task = `mutation($p: String!) { createTask(projectId: $p, taskId: "t1", name: "Outline") { success } }`;
+    await alice.gql(task, { p: projectId });
+    await alice.gql(`mutation { updateTask(taskId: "t1", isDone: true) { success } }`);
+    await alice.gql(`mutation { updateTask(taskId: "t1", isDone: false) { success } }`);
+    await alice.gql(`mutation { updateTask(taskId: "t1", name: "Outline all") { success } }`);
+    await alice.gql(`mutation($p: String!) { createNote(projectId: $p, noteId: "n1", name: "Idea") { success } }`, { p: projectId });
+    await alice.gql(`mutation { deleteNote(noteId: "n1") { success } }`);
+    const thread = await alice.gql(
+      `mutation($input: CreateThreadInput!) { createCommentThread(input: $input) { id } }`,
+      {
+        input: {
+          docId: "doc-a",
+          body: "Tighten this",
+          anchor: { from: 0, to: 2, docVersion: 1, blockNodeId: null, context: { prefix: "", exact: "Hi", suffix: " there" } },
+        },
+      },
+    );
+    const threadId = thread.data.createCommentThread.id;
+    await alice.gql(`mutation($input: AddCommentInput!) { addThreadComment(input: $input) { id } }`, { input: { threadId, body: "Done" } });
+    await alice.gql(`mutation($input: UpdateThreadStatusInput!) { updateThreadStatus(input: $input) { id } }`, {
+      input: { id: threadId, status: "RESOLVED" },
+    });
+    const figures = await alice.gql(
+      `query { getHierarchicalStatistics(period: ALL_TIME) { data {
+        completionMetrics { tasksCreated tasksCompleted tasksIncompleted notesCreated notesDeleted commentsCreated commentRepliesCreated commentsResolved }
+        children { id tasksCompleted } } } }`,
+    );
+    expect(figures.data.getHierarchicalStatistics.data.completionMetrics).toEqual({
+      tasksCreated: 1,
+      tasksCompleted: 1,
+      tasksIncompleted: 1,
+      notesCreated: 1,
+      notesDeleted: 1,
+      commentsCreated: 1,
+      commentRepliesCreated: 1,
+      commentsResolved: 1,
+    });
+    expect(figures.data.getHierarchicalStatistics.data.children).toEqual([{ id: projectId, tasksCompleted: 1 }]);
+    const recent = (await alice.gql(RECENT, { limit: 4 })).data.getUserRecentActivity.data;
+    expect(recent.map((event: any) => event.actionType)).toEqual(["COMMENT_RESOLVE", "COMMENT_REPLY_CREATE", "COMMENT_CREATE", "NOTE_DELETE"]);
+    expect(recent[2].metadata).toMatchObject({ commentText: "Tighten this", contentName: "Chapter One", projectName: "Novel" });
+  });
+
   it("sees only the caller's own events", async () => {
     const { data } = await stats(bob, {});
     expect(data.writingMetrics.totalWordsAdded).toBe(0);
