@@ -4,7 +4,7 @@ import { logBlockChanges } from "./blockChanges";
 import { changelogMigrations } from "./migrations";
 import { changelogTopic } from "./entries";
 import { checkReadAccess, documentOperations, stillReadable, type OperationsArgs } from "./listing";
-import { logBatch, logOne } from "./operations";
+import { logBatch, logSingle } from "./operations";
 import { changelogTypeDefs } from "./schema";
 
 type Input<T> = { input: T };
@@ -29,7 +29,7 @@ export const changelogArea = defineArea({
     },
     Mutation: {
       logDocumentOperation: (_: unknown, { input }: Input<Record<string, unknown>>, ctx: ServiceContext) =>
-        logOne(ctx, input),
+        logSingle(ctx, input),
       logDocumentOperationsBatch: (_: unknown, { input }: Input<{ operations: unknown }>, ctx: ServiceContext) =>
         logBatch(ctx, input.operations),
       logYjsCanvasBlockChanges: (
