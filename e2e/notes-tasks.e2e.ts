@@ -1,3 +1,4 @@
+import { randomUUID } from "node:crypto";
 import type { Browser, Page } from "playwright-core";
 import { signIn } from "./support/auth";
 import { seriousViolations } from "./support/axe";
@@ -11,8 +12,6 @@ import { createProjectAs } from "./support/testData";
 // writer sees it after the next minute's poll, and emptied fields stay empty after a reload.
 
 const harness = useServiceAndBrowser();
-const DOC = "notes-e2e-doc";
-const FLOW = "notes-e2e-flow";
 
 async function newWriter(browser: Browser, name: string) {
   const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
@@ -35,6 +34,8 @@ async function openTab(page: Page, name: string) {
 }
 
 async function seed() {
+  const DOC = randomUUID();
+  const FLOW = randomUUID();
   const ada = await newWriter(harness.browser, "Ada Author");
   const bea = await newWriter(harness.browser, "Bea Editor");
   const projectId = await createProjectAs(harness.service.url, ada.user, {
@@ -107,6 +108,63 @@ test("notes: created with a tag, colour and link, changed by a collaborator, see
   await openTab(ada.page, "Notes");
   await panel(ada.page, "Notes").getByRole("article", { name: "Research sources" }).click();
   await panel(ada.page, "Notes").getByText("No content").waitFor();
+
+  await ada.context.close();
+  await bea.context.close();
+});
+
+test("tasks: four subtasks, one ticked; a collaborator marks it done; a duplicate starts with none done", async () => {
+  const { ada, bea, path } = await seed();
+  await ada.page.clock.install();
+  await ada.page.goto(harness.service.url + path);
+  await waitForDocument(ada.page);
+  await openTab(ada.page, "Tasks");
+  const tasks = panel(ada.page, "Tasks");
+  await tasks.getByText("Track your work").waitFor();
+
+  await tasks.getByRole("button", { name: "Add Task" }).click();
+  await tasks.getByRole("textbox", { name: "Task name" }).fill("Revise");
+  const field = tasks.getByRole("textbox", { name: "Add a subtask" });
+  for (const step of ["Outline", "Draft", "Edit", "Proof"]) {
+    await field.fill(step);
+    await field.press("Enter");
+  }
+  await tasks.getByRole("checkbox", { name: "Outline" }).waitFor();
+  await expectAccessible(ada.page);
+  await tasks.getByRole("button", { name: "Create" }).click();
+  const card = tasks.getByRole("article", { name: "Revise", exact: true });
+  await card.getByText("0/4").waitFor();
+  await card.getByText("1 more").waitFor();
+  await card.getByRole("checkbox", { name: "Outline" }).click();
+  await card.getByText("1/4").waitFor();
+  await expectAccessible(ada.page);
+
+  await bea.page.goto(harness.service.url + path);
+  await waitForDocument(bea.page);
+  await openTab(bea.page, "Tasks");
+  const beaCard = panel(bea.page, "Tasks").getByRole("article", { name: "Revise", exact: true });
+  await beaCard.getByText("1/4").waitFor();
+  await beaCard.getByRole("checkbox", { name: "Mark Revise done" }).click();
+  await beaCard.getByText("Incomplete subtasks").waitFor();
+
+  await ada.page.clock.runFor(61_000);
+  await card.getByText("Incomplete subtasks").waitFor({ timeout: 10_000 });
+
+  await card.getByRole("button", { name: "Actions for Revise" }).click();
+  await ada.page.getByRole("menuitem", { name: "Duplicate" }).click();
+  const copy = tasks.getByRole("article", { name: "Revise (Copy)" });
+  await copy.getByText("0/4").waitFor();
+  await expectAccessible(ada.page);
+
+  // The copy is the service's: the detail opens it, and a reload still lists it.
+  await ada.page.waitForTimeout(300);
+  await ada.page.reload();
+  await waitForDocument(ada.page);
+  await openTab(ada.page, "Tasks");
+  await panel(ada.page, "Tasks").getByRole("article", { name: "Revise (Copy)" }).getByText("0/4").waitFor();
+  await panel(ada.page, "Tasks").getByRole("heading", { name: "Revise (Copy)" }).click();
+  await panel(ada.page, "Tasks").getByText("Subtasks (0/4)").waitFor();
+  await expectAccessible(ada.page);
 
   await ada.context.close();
   await bea.context.close();
