@@ -9,6 +9,7 @@ import { supportArea } from "./support";
 import { roomsArea } from "./rooms";
 import { analysisArea } from "./analysis";
 import { changelogArea } from "./changelog";
+import { snapshotsArea } from "./snapshots";
 import { bookmarksArea } from "./bookmarks";
 import { commentsArea } from "./comments";
 import { presenceArea } from "./presence";
@@ -32,6 +33,7 @@ export const areas: AreaModule[] = [
   roomsArea,
   analysisArea,
   changelogArea,
+  snapshotsArea,
   bookmarksArea,
   commentsArea,
   presenceArea,

@@ -6,7 +6,6 @@ import { useCommentThreads } from "../../../annotations/comments";
 import { useDocumentSnapshots } from "../../../history";
 import { useIsViewOnly } from "../../../projects/roles";
 import { useLayoutState } from "../../../projects/layout";
-import { useAppSidebar } from "../../../projects/sidebar";
 import type { CommentsContextSnapshot, EditorHandle, SaveStatus } from "../canvas/types";
 import { CanvasTextEditor } from "../canvas/CanvasTextEditor";
 import { ProjectLandingHost } from "../ProjectLandingHost";
@@ -28,9 +27,7 @@ import { useSnapshotCompare } from "./useSnapshotCompare";
 /** The document page inside its project: the editor beside the sidebar, or the landing page with nothing open. */
 export function ContentPageBody({ projectId, contentId }: { projectId: string; contentId: string | null }) {
   const isViewOnly = useIsViewOnly();
-  const { isMobile, setHasRightSidebar, closeRightSidebar } = useLayoutState();
-  // The mobile layout's project drawer is the app sidebar's own.
-  const { openMobileSidebar } = useAppSidebar();
+  const { isMobile, setHasRightSidebar, closeRightSidebar, openLeftSidebar } = useLayoutState();
   const sidebar = useSidebarState();
   const { showTab } = sidebar;
   const lifecycle = useEditorLifecycle<EditorHandle>(contentId);
@@ -55,6 +52,7 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
   const compare = useSnapshotCompare({
     contentId,
     getHandle,
+    subscribeHandle,
     snapshots: useDocumentSnapshots(contentId),
     isExpanded: sidebar.isExpanded,
     setExpanded: sidebar.setExpanded,
@@ -83,38 +81,38 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
   const main = availability.notFound ? (
     <DocumentNotFound />
   ) : contentId && lifecycle.key ? (
-      <div className="relative h-full w-full">
-        <CanvasTextEditor
-          key={lifecycle.key}
-          contentId={contentId}
-          projectId={projectId}
-          initialContent={null}
-          isPagedMode
-          isReadOnly={isViewOnly}
-          enableCollaboration
-          saveStatus={saveStatus}
-          onSaveStatusChange={setSaveStatus}
-          onCommentsContextReady={setComments}
-          onEditorReady={lifecycle.onEditorReady}
-          onUnavailable={availability.onUnavailable}
-          {...name}
-          onSelectionChange={setHasSelection}
-          onInspect={inspect.onInspect}
-          onAddBookmark={bookmarks.onAddBookmark}
-          bookmarks={bookmarks.highlights}
-          onBookmarkAnchorsMoved={bookmarks.onBookmarkAnchorsMoved}
-          activeBookmarkId={bookmarks.activeBookmarkId}
-          hoveredBookmarkId={bookmarks.hoveredBookmarkId}
-        />
-        {!ready && <EditorLoadingCover />}
-      </div>
-    ) : (
-      <ProjectLandingHost
+    <div className="relative h-full w-full">
+      <CanvasTextEditor
+        key={lifecycle.key}
+        contentId={contentId}
         projectId={projectId}
-        isViewOnly={isViewOnly}
-        onViewAll={isMobile ? openMobileSidebar : undefined}
+        initialContent={null}
+        isPagedMode
+        isReadOnly={isViewOnly}
+        enableCollaboration
+        saveStatus={saveStatus}
+        onSaveStatusChange={setSaveStatus}
+        onCommentsContextReady={setComments}
+        onEditorReady={lifecycle.onEditorReady}
+        onUnavailable={availability.onUnavailable}
+        {...name}
+        onSelectionChange={setHasSelection}
+        onInspect={inspect.onInspect}
+        onAddBookmark={bookmarks.onAddBookmark}
+        bookmarks={bookmarks.highlights}
+        onBookmarkAnchorsMoved={bookmarks.onBookmarkAnchorsMoved}
+        activeBookmarkId={bookmarks.activeBookmarkId}
+        hoveredBookmarkId={bookmarks.hoveredBookmarkId}
       />
-    );
+      {!ready && <EditorLoadingCover />}
+    </div>
+  ) : (
+    <ProjectLandingHost
+      projectId={projectId}
+      isViewOnly={isViewOnly}
+      onViewAll={isMobile ? openLeftSidebar : undefined}
+    />
+  );
 
   return (
     <ProjectPresenceProvider projectId={projectId} currentContentId={contentId} isEditing={name.isEditingName}>
@@ -130,6 +128,7 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
             documentName={name.documentName}
             contentId={contentId}
             projectId={projectId}
+            isReadOnly={isViewOnly}
             onClose={compare.closeCompare}
             onMergeApplied={compare.onMergeApplied}
           />
