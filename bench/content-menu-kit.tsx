@@ -1,23 +1,25 @@
 // What the content-menu benchmark runs in a blank page: the explorer's body over a generated
 // project with every folder open, a search keystroke and a rename, with rows counted.
-import { ApolloClient, ApolloLink, InMemoryCache, Observable } from "@apollo/client";
 import { ApolloProvider } from "@apollo/client/react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { useState } from "react";
+import { createGraphqlClient } from "../client/foundation/graphql/graphqlClient";
 import { probes } from "../client/foundation/testing/probes";
 import { ContentMenuInner } from "../client/projects/explorer/ContentMenu";
 import { EXPANDED_NODES_STORAGE_KEY } from "../client/projects/explorer/expandedNodesStore";
 import type { StructureChange } from "../client/projects/explorer/structureChange";
 import type { ContentNode, ManagedProject } from "../client/projects/structure/contentNode";
 
+export interface ContentMenuKit {
+  mount(items: number): Promise<number>;
+  keystroke(text: string): { work: number; rows: number };
+  rename(): { work: number; rows: number };
+}
+
 declare global {
   interface Window {
-    contentMenuKit: {
-      mount(items: number): Promise<number>;
-      keystroke(text: string): { work: number; rows: number };
-      rename(): { work: number; rows: number };
-    };
+    contentMenuKit: ContentMenuKit;
   }
 }
 
@@ -41,10 +43,8 @@ function generate(items: number): ContentNode[] {
   }));
 }
 
-const client = new ApolloClient({
-  cache: new InMemoryCache(),
-  link: new ApolloLink(() => new Observable(() => {})),
-});
+// Hover prefetches wait for ever: the benchmark measures the menu, not the network.
+const client = createGraphqlClient("http://bench.local/graphql", () => new Promise<Response>(() => {}));
 
 let apply: (change: StructureChange) => void = () => {};
 

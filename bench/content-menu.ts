@@ -4,6 +4,7 @@
 import { build } from "esbuild";
 import { fileURLToPath } from "node:url";
 import { launchBrowser } from "../e2e/support/browser";
+import type { ContentMenuKit } from "./content-menu-kit";
 
 async function bundle(): Promise<string> {
   const result = await build({
@@ -33,9 +34,12 @@ try {
     );
     await page.goto("http://bench.local/");
     await page.addScriptTag({ content: script });
-    const shown = await page.evaluate((n) => window.contentMenuKit.mount(n), items);
+    const shown = await page.evaluate(
+      (n) => (window as unknown as { contentMenuKit: ContentMenuKit }).contentMenuKit.mount(n),
+      items,
+    );
     const figures = await page.evaluate(() => {
-      const kit = window.contentMenuKit;
+      const kit = (window as unknown as { contentMenuKit: ContentMenuKit }).contentMenuKit;
       const keys: number[] = [];
       const renames: number[] = [];
       let rows = 0;

@@ -10,13 +10,19 @@ export interface NodeSearchResult extends NodeWithPath {
 
 /** The ten best-matching nodes of the tree, best first, ties in tree order. */
 export function searchNodes(nodes: readonly ContentNode[], text: string): NodeSearchResult[] {
-  const results: NodeSearchResult[] = [];
-  // Pre-order with the names above each node; a path is copied only for a match.
+  // Only the best ten are kept while walking: a big tree can match thousands of times.
+  const best: NodeSearchResult[] = [];
   const above: string[] = [];
   const visit = (list: readonly ContentNode[]) => {
     for (const node of list) {
       const { score } = fuzzyMatchScore(text, node.name);
-      if (score > 0) results.push({ node, path: [...above, node.name], score });
+      // A later node goes only before strictly lower scores, so ties stay in pre-order.
+      if (score > 0 && (best.length < SEARCH_RESULT_LIMIT || score > best[best.length - 1].score)) {
+        let at = best.length;
+        while (at > 0 && best[at - 1].score < score) at--;
+        best.splice(at, 0, { node, path: [...above, node.name], score });
+        if (best.length > SEARCH_RESULT_LIMIT) best.pop();
+      }
       if (node.children?.length) {
         above.push(node.name);
         visit(node.children);
@@ -25,6 +31,5 @@ export function searchNodes(nodes: readonly ContentNode[], text: string): NodeSe
     }
   };
   visit(nodes);
-  // Array sort is stable, so equal scores keep pre-order.
-  return results.sort((a, b) => b.score - a.score).slice(0, SEARCH_RESULT_LIMIT);
+  return best;
 }
