@@ -10,6 +10,7 @@ import { roomsArea } from "./rooms";
 import { analysisArea } from "./analysis";
 import { changelogArea } from "./changelog";
 import { bookmarksArea } from "./bookmarks";
+import { generatedArea } from "./generated";
 import { commentsArea } from "./comments";
 import { presenceArea } from "./presence";
 import { sharingArea } from "./sharing";
@@ -30,6 +31,7 @@ export const areas: AreaModule[] = [
   analysisArea,
   changelogArea,
   bookmarksArea,
+  generatedArea,
   commentsArea,
   presenceArea,
   sharingArea,
