@@ -14,6 +14,7 @@ import { DocumentNotFound } from "./DocumentNotFound";
 import { EditorLoadingCover } from "./EditorLoadingCover";
 import { PageArrangement } from "./PageArrangement";
 import { TemplateDialogs } from "./TemplateDialogs";
+import { useLandingGeneratedPages } from "./useLandingGeneratedPages";
 import { sidebarCategories } from "./sidebarCategories";
 import { useCommentNavigation } from "./useCommentNavigation";
 import { useDocumentAvailability } from "./useDocumentAvailability";
@@ -31,6 +32,7 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
   const { isMobile, setHasRightSidebar, closeRightSidebar } = useLayoutState();
   // The mobile layout's project drawer is the app sidebar's own.
   const { openMobileSidebar } = useAppSidebar();
+  const generatedPages = useLandingGeneratedPages(projectId);
   const sidebar = useSidebarState();
   const { showTab } = sidebar;
   const lifecycle = useEditorLifecycle<EditorHandle>(contentId);
@@ -113,6 +115,7 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
         projectId={projectId}
         isViewOnly={isViewOnly}
         onViewAll={isMobile ? openMobileSidebar : undefined}
+        onOpenGeneratedPagePicker={generatedPages.open}
       />
     );
 
@@ -143,7 +146,7 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
         >
           {main}
         </PageArrangement>
-        <TemplateDialogs />
+        <TemplateDialogs generatedPicker={generatedPages.pickerProps} />
       </div>
     </ProjectPresenceProvider>
   );
