@@ -1,5 +1,9 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies are checked by the assertions */
+import { validate } from "graphql";
 import { beforeAll, describe, expect, it } from "vitest";
+import * as documents from "../../../client/templates/generated/smartContentDocuments";
+import { areas } from "../areas";
+import { composeSchema } from "../platform/schema";
 import { useTestService, type TestCaller } from "../testing/testService";
 import { pageNumbers } from "./pages";
 import { compilePattern } from "./pattern";
@@ -196,6 +200,16 @@ describe("generated pages", () => {
       expect((await read(doomed))).toBeNull();
       expect(JSON.stringify((await project()).content)).not.toContain(doomed);
     });
+  });
+});
+
+describe("the client's generated-page operations", () => {
+  it("validate against the service schema", () => {
+    const schema = composeSchema(areas).schema!;
+    for (const [name, document] of Object.entries(documents)) {
+      if (name === "SMART_CONTENT_FIELDS") continue;
+      expect(validate(schema, document)).toEqual([]);
+    }
   });
 });
 
