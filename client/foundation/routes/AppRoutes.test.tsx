@@ -27,6 +27,10 @@ vi.mock("../../boards/FlowchartPage", async () => {
   const { NotBuiltYetPage } = await import("../placeholders/NotBuiltYetPage");
   return { FlowchartPage: () => <NotBuiltYetPage title="Flowchart" /> };
 });
+vi.mock("../../planning/TaskboardPage", async () => {
+  const { NotBuiltYetPage } = await import("../placeholders/NotBuiltYetPage");
+  return { TaskboardPage: () => <NotBuiltYetPage title="Taskboard" /> };
+});
 vi.mock("../../boards/IdeaBoardPage", async () => {
   const { NotBuiltYetPage } = await import("../placeholders/NotBuiltYetPage");
   return { IdeaBoardPage: () => <NotBuiltYetPage title="Idea board" /> };
