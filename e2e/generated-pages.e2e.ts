@@ -1,7 +1,9 @@
 import type { Page } from "playwright-core";
+import { signIn, type TestUser } from "./support/auth";
 import { seriousViolations } from "./support/axe";
 import { addProjectMember, waitForDocument } from "./support/documentPage";
 import { clickIntoText, openNewDocument } from "./support/newDocument";
+import { graphqlRequest } from "./support/realtime";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 import { newWriter } from "./support/sharedDocument";
 import { addFromMenu, appSidebar } from "./support/sidebarItems";
@@ -12,7 +14,10 @@ import { addFromMenu, appSidebar } from "./support/sidebarItems";
 
 const harness = useServiceAndBrowser();
 
+const TEXT = `query($contentId: String!) { yjsCanvasDocumentText(contentId: $contentId) { text } }`;
+
 let writer: Page;
+let user: TestUser;
 let projectId: string;
 let tocAddress: string;
 
@@ -27,6 +32,12 @@ async function expectAccessible(page: Page): Promise<void> {
   expect(await seriousViolations(page)).toEqual([]);
 }
 
+/** Clicks into the open document once its canvas is laid out, a moment after its room answers. */
+async function clickIntoDocument(page: Page): Promise<void> {
+  await expect.poll(() => page.locator("canvas.editor-canvas").boundingBox(), { timeout: 20_000 }).not.toBeNull();
+  await clickIntoText(page);
+}
+
 /** Types a heading of the given level as a new line of the open document. */
 async function typeHeading(page: Page, level: number, text: string): Promise<void> {
   await page.keyboard.type(`/h${level}`);
@@ -34,29 +45,33 @@ async function typeHeading(page: Page, level: number, text: string): Promise<voi
   await page.keyboard.type(text);
 }
 
-async function waitForSaved(page: Page): Promise<void> {
-  await page.getByText(/^(Saved|All changes saved)/).first().waitFor({ timeout: 20_000 }).catch(() => undefined);
-  await page.waitForTimeout(1500);
+/** Waits until the service's copy of the open document holds the text. */
+async function waitForStored(page: Page, text: string): Promise<void> {
+  const contentId = new URL(page.url()).pathname.split("/").at(-1)!;
+  const { accessToken } = await signIn(harness.service.url, user);
+  const stored = async () => {
+    const { body } = await graphqlRequest(harness.service.url, accessToken, TEXT, { contentId });
+    return (body.data as { yjsCanvasDocumentText?: { text: string } } | null)?.yjsCanvasDocumentText?.text ?? "";
+  };
+  await expect.poll(stored, { timeout: 20_000 }).toContain(text);
 }
 
 test("headings of two chapters become a numbered table of contents", async () => {
-  ({ page: writer } = await newWriter(harness.browser, harness.service.url, "Tess Author"));
+  ({ page: writer, user } = await newWriter(harness.browser, harness.service.url, "Tess Author"));
   await openNewDocument(writer, "Saga");
   projectId = new URL(writer.url()).pathname.split("/")[2];
-  await clickIntoText(writer);
+  await clickIntoDocument(writer);
   await typeHeading(writer, 1, "One");
   await writer.keyboard.press("Enter");
   await typeHeading(writer, 2, "Scene");
-  await waitForSaved(writer);
+  await waitForStored(writer, "Scene");
 
   await addFromMenu(writer, projectRow(writer), "Document", "Chapter 2");
   await writer.waitForURL(/\/content\/[0-9a-f-]{36}$/);
   await waitForDocument(writer);
-  // The second document's canvas is laid out a moment after its room answers.
-  await expect.poll(() => writer.locator("canvas.editor-canvas").boundingBox(), { timeout: 10_000 }).not.toBeNull();
-  await clickIntoText(writer);
+  await clickIntoDocument(writer);
   await typeHeading(writer, 1, "Two");
-  await waitForSaved(writer);
+  await waitForStored(writer, "Two");
 
   await projectRow(writer).hover();
   await projectRow(writer).getByRole("button", { name: "Add element" }).click();
@@ -100,7 +115,7 @@ test("a renamed and a hidden entry survive a reload; a new heading makes it stal
   await writer.keyboard.press("Control+End");
   await writer.keyboard.press("Enter");
   await typeHeading(writer, 1, "Three");
-  await waitForSaved(writer);
+  await waitForStored(writer, "Three");
   await writer.goto(tocAddress);
   await writer.getByText("Sources have changed since last generation.").waitFor({ timeout: 20_000 });
   await writer.getByText("Stale", { exact: true }).waitFor();
