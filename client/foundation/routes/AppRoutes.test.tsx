@@ -87,8 +87,6 @@ describe("route table", () => {
     ["/project/p1/glossary/c9", "Generated page"],
     ["/project/p1/index/c9", "Generated page"],
     ["/docs/ai-keys", "AI provider keys"],
-    ["/statistics", "Statistics"],
-    ["/statistics/overview", "Statistics"],
     ["/goals", "Goals"],
     ["/analyze", "Analyze"],
     ["/analyze/pacing", "Analyze"],
@@ -97,6 +95,13 @@ describe("route table", () => {
   ])("%s shows the %s page", async (path, title) => {
     renderAt(path);
     expect(await screen.findByRole("heading", { name: title }, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByTestId("where").textContent).toBe(path);
+  });
+
+  it.each(["/statistics", "/statistics/overview"])("%s shows the statistics page", async (path) => {
+    renderAt(path);
+    // The page's code, with its charts, loads on demand; its first load in a busy run takes a while.
+    expect(await screen.findByRole("heading", { name: "Statistics & Insights" }, { timeout: 15_000 })).toBeTruthy();
     expect(screen.getByTestId("where").textContent).toBe(path);
   });
 

@@ -1,4 +1,5 @@
 import { randomUUID } from "node:crypto";
+import { activityKind, recordActivity, recordUpdateActivity } from "../activity";
 import type { ServiceContext } from "../platform/context";
 import { notFound, UserError } from "../platform/errors";
 import { canWrite, contentAccess, holdingProject, roleIn } from "../projects";
@@ -72,6 +73,7 @@ export function createRecord(
       "INSERT INTO content_records (content_id, id, kind, created_by, content, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)",
     )
     .run(id, randomUUID(), kind, ctx.user.sub, content, now, now);
+  recordActivity(ctx, { actionType: `${activityKind(kind)}_CREATE`, contentId: id, contentType: kind });
   return toRecord(row(ctx, id)!);
 }
 
@@ -81,6 +83,7 @@ export function updateRecord(ctx: ServiceContext, kind: RecordKind, contentId: s
   ctx.db
     .prepare("UPDATE content_records SET content = ?, updated_at = ? WHERE content_id = ?")
     .run(content, new Date().toISOString(), contentId);
+  recordUpdateActivity(ctx, { actionType: `${activityKind(kind)}_UPDATE`, contentId, contentType: kind });
   return toRecord(row(ctx, contentId)!);
 }
 
