@@ -8,6 +8,7 @@ import { Button } from "../../foundation/ui";
 import { sectionsToSend, waitForAiPhase } from "./ai/runAiPhase";
 import { useAiAnalysis } from "./ai/useAiAnalysis";
 import { useAiAnalysisProgress } from "./ai/useAiAnalysisProgress";
+import { displayedProgress } from "./displayedProgress";
 import {
   configFromStored,
   DEFAULT_ANALYSIS_CONFIG,
@@ -224,24 +225,15 @@ export function AnalyzePage({ deps }: { deps?: TextAnalysisDeps } = {}) {
     });
   };
 
-  let progress = state.progress;
-  let progressLabel = state.progressLabel;
-  let progressStatus: string = state.status;
-  if (aiOn && aiPhase) {
-    progress = Math.round(40 + (aiProgress.progress / 100) * 58);
-    progressLabel = aiProgress.label;
-    progressStatus = "analyzing";
-  } else if (aiOn && running) {
-    progress = Math.round((state.progress / 100) * 40);
-  }
+  const shown = displayedProgress(state, aiProgress, { aiOn, aiPhase, running });
 
   let body;
   if (running) {
     body = (
       <AnalysisProgressView
-        status={progressStatus}
-        progress={progress}
-        progressLabel={progressLabel}
+        status={shown.status}
+        progress={shown.progress}
+        progressLabel={shown.label}
         progressDetail={aiPhase ? "" : state.progressDetail}
       />
     );

@@ -81,9 +81,8 @@ export function ManuscriptHealthGauge({
                     transition={{ duration: 0.8, ease: "easeOut", delay: 0.4 }}
                   />
                 </span>
-                <span className="font-semibold tabular-nums" style={{ color: healthScoreColor(row.score) }}>
-                  {row.score}
-                </span>
+                {/* The bar carries the colour; the number stays readable on any colour. */}
+                <span className="font-semibold tabular-nums">{row.score}</span>
               </>
             )}
           </li>

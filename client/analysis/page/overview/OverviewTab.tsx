@@ -46,7 +46,7 @@ export function OverviewTab(props: OverviewTabProps) {
               transition={{ duration: 0.4, delay: 0.1 + index * 0.08 }}
             >
               <Card className="h-full" data-stat={card.key}>
-                <CardContent className="flex flex-col items-center gap-1 pt-6 text-center">
+                <CardContent className="flex flex-col items-center gap-1 text-center">
                   <span className="flex size-9 items-center justify-center rounded-full bg-primary/10 text-primary">
                     <Icon className="size-4" aria-hidden />
                   </span>

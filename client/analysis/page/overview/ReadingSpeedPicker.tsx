@@ -13,7 +13,7 @@ export function ReadingSpeedPicker({ currentKey, onChange }: { currentKey: strin
     <Popover.Root open={open} onOpenChange={setOpen}>
       <Popover.Trigger
         className="inline-flex items-center gap-1 rounded-full border px-2 py-0.5 text-xs text-muted-foreground hover:bg-muted"
-        aria-label={`Reading speed: ${current.label}, ${current.wpm} words per minute. Click to change.`}
+        aria-label={`Reading speed: ${current.label} · ${current.wpm} wpm. Click to change.`}
       >
         {current.label} · {current.wpm} wpm
         <ChevronDown className="size-3" aria-hidden />

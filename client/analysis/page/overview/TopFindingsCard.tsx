@@ -21,7 +21,7 @@ export function TopFindingsCard({
   if (!findings.length) return null;
   return (
     <Card>
-      <CardContent className="grid gap-3 pt-6">
+      <CardContent className="grid gap-3">
         <h2 className="text-sm font-semibold">Top Findings</h2>
         <ul className="grid gap-2">
           {findings.map((finding, index) => {

@@ -1,10 +1,10 @@
 import { cn } from "../../../foundation/ui";
 
 function scoreClass(score: number): string {
-  if (score >= 80) return "text-green-700 dark:text-green-400";
-  if (score >= 60) return "text-emerald-700 dark:text-emerald-400";
-  if (score >= 40) return "text-amber-700 dark:text-amber-400";
-  return "text-red-700 dark:text-red-400";
+  if (score >= 80) return "text-green-800 dark:text-green-400";
+  if (score >= 60) return "text-emerald-800 dark:text-emerald-400";
+  if (score >= 40) return "text-amber-800 dark:text-amber-400";
+  return "text-red-800 dark:text-red-400";
 }
 
 /** A history row's health number; nothing without a score (0 is a red 0). */

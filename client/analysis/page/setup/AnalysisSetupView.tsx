@@ -47,7 +47,7 @@ export function AnalysisSetupView(props: AnalysisSetupViewProps) {
         onDelete={props.onDeleteHistoryEntry}
       />
       <Card>
-        <CardContent className="pt-6">
+        <CardContent>
           <ContentSelectionPanel
             selectedDocuments={props.selectedDocuments}
             onSelectedDocumentsChange={props.onSelectedDocumentsChange}
@@ -57,12 +57,12 @@ export function AnalysisSetupView(props: AnalysisSetupViewProps) {
         </CardContent>
       </Card>
       <Card>
-        <CardContent className="pt-6">
+        <CardContent>
           <CharacterListEditor characters={props.characters} onChange={props.onCharactersChange} />
         </CardContent>
       </Card>
       <Card>
-        <CardContent className="pt-6">
+        <CardContent>
           <AnalysisTypePicker config={props.analysisConfig} onChange={props.onAnalysisConfigChange} />
         </CardContent>
       </Card>

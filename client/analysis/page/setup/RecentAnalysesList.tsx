@@ -28,7 +28,7 @@ export function RecentAnalysesList({
 }) {
   return (
     <Card>
-      <CardContent className="grid gap-3 pt-6">
+      <CardContent className="grid gap-3">
         <div className="flex items-center gap-2">
           <History className="size-4" aria-hidden />
           <h2 className="text-base font-semibold">Recent Analyses</h2>
