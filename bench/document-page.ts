@@ -6,7 +6,7 @@
 // and laid out its column (once each way is the target, not once per frame of the slide) and
 // the longest task while it did.
 // Run with: npm run bench -- document-page   (builds the client first when stale)
-// BENCH_PROFILE=1 also prints the functions the first visit spends the most time in.
+// BENCH_PROFILE=1 also prints the functions the first visit and the reload spend the most time in.
 import type { Page, Request } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser";
 import { waitForDocument } from "../e2e/support/documentPage";
@@ -53,6 +53,8 @@ const PROBE = `(() => {
         const start = performance.now();
         const result = layout(...args);
         figures.layoutTotal += performance.now() - start;
+        if (figures.setDocumentEnd !== undefined && figures.allLaidOut === undefined && !value.getLayoutEngine().hasEstimates())
+          figures.allLaidOut = performance.now();
         if (measuring) figures.layoutMs = (figures.layoutMs ?? 0) + performance.now() - start;
         return result;
       };
@@ -82,6 +84,7 @@ interface Figures {
   layoutMs: number;
   firstPaint: number;
   overlayGone: number;
+  allLaidOut: number;
   blocks: number;
   pages: number;
 }
@@ -112,16 +115,21 @@ async function visit(page: Page, load: () => Promise<unknown>, label: string): P
   const joined = watchJoin(page);
   await load();
   await waitForDocument(page);
-  await page.waitForFunction(() => (window as never as { __benchFigures: Figures }).__benchFigures.firstPaint, null, {
-    timeout: 60_000,
-  });
+  await page.waitForFunction(
+    () => {
+      const figures = (window as never as { __benchFigures: Figures }).__benchFigures;
+      return figures.firstPaint && figures.allLaidOut;
+    },
+    null,
+    { timeout: 60_000 },
+  );
   const f = (await page.evaluate(() => (window as never as { __benchFigures: Figures }).__benchFigures)) as Figures;
   const join = await joined();
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   console.log(
     `${label}: overlay gone at ${ms(f.overlayGone)} (target ≤ ${TARGET_MS} ms) — join answered ${ms(join)}, ` +
       `first store write ${ms(f.storeWrite)}, its layout ${ms(f.layoutMs)} (editor write ${ms(f.setDocumentEnd - f.storeWrite)}), ` +
-      `first paint ${ms(f.firstPaint)}; ${f.blocks} blocks, ${f.pages} pages`,
+      `first paint ${ms(f.firstPaint)}, every block laid out ${ms(f.allLaidOut)}; ${f.blocks} blocks, ${f.pages} pages`,
   );
   return f.overlayGone;
 }
@@ -171,7 +179,10 @@ try {
   if (process.env.BENCH_PROFILE)
     console.log(`heaviest functions, first visit:\n${await heaviestFunctions(fresh, firstVisit)}`);
   else await firstVisit();
-  const warm = await visit(fresh, () => fresh.reload(), "reload (offline copy present)");
+  let warm = 0;
+  const reload = async () => void (warm = await visit(fresh, () => fresh.reload(), "reload (offline copy present)"));
+  if (process.env.BENCH_PROFILE) console.log(`heaviest functions, reload:\n${await heaviestFunctions(fresh, reload)}`);
+  else await reload();
   console.log(`within target: ${cold <= TARGET_MS && warm <= TARGET_MS ? "yes" : "no"}`);
   await sidePanel(fresh);
 } finally {

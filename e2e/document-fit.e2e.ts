@@ -320,7 +320,7 @@ test("menus and dialogs pass axe while open, and dialogs take the focus and give
   await page.getByRole("textbox", { name: "Link address" }).waitFor();
   await expectAccessible();
   await page.getByRole("button", { name: /Link to project item/ }).click();
-  const picker = page.getByRole("dialog", { name: "Link to project item" });
+  const picker = page.getByRole("dialog", { name: "Select Project Item" });
   await picker.waitFor();
   expect(await picker.evaluate((element) => element.contains(document.activeElement))).toBe(true);
   await expectAccessible();

@@ -151,9 +151,9 @@ test("a writer formats, illustrates and links a document; a reload keeps it all"
   await selectOnFirstLine(page, TEXT.length - 3, 3);
   await (await toolbarControl(page, "Insert link")).click();
   await popover.getByRole("button", { name: "Link to project item..." }).click();
-  const picker = page.getByRole("dialog", { name: "Link to project item" });
+  const picker = page.getByRole("dialog", { name: "Select Project Item" });
   await picker.waitFor();
-  await picker.getByLabel("Filter items").fill("chapter");
+  await picker.getByLabel("Search projects and items").fill("chapter");
   await picker.getByRole("button", { name: "Chapter One" }).waitFor();
   await expectAxeClean(page);
   await picker.getByRole("button", { name: "Chapter One" }).click();

@@ -3,13 +3,7 @@ import { seriousViolations } from "./support/axe";
 import { clickIntoText, openNewDocument } from "./support/newDocument";
 import { signUpNewUser } from "./support/newUser";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
-
-// What the client's automation probes offer (client/foundation/testing/automation.ts).
-declare global {
-  interface Window {
-    __wendaraAutomation?: { showLoadingAnimation(size?: number): void };
-  }
-}
+import { newWriter } from "./support/sharedDocument";
 
 const harness = useServiceAndBrowser();
 
@@ -18,31 +12,38 @@ async function stayOnClient(context: BrowserContext): Promise<void> {
   await context.route("**/authorize**", (route) => route.fulfill({ status: 204 }));
 }
 
-async function openApp(reducedMotion: "reduce" | "no-preference" = "no-preference"): Promise<Page> {
-  const context = await harness.browser.newContext({ reducedMotion });
-  await stayOnClient(context);
-  const page = await context.newPage();
-  await page.goto(harness.service.url + "/");
-  await page.waitForFunction(() => window.__wendaraAutomation !== undefined);
-  return page;
-}
-
-/** Counts painted pixels of the probe's canvas (reads its backing store after a few frames). */
-async function paintedPixels(page: Page): Promise<{ painted: number; width: number }> {
-  await page.getByTestId("automation-loading-probe").waitFor();
+/**
+ * Opens the Settings page with its user-data request held, so the page shows its loading animation,
+ * and counts the painted pixels of that animation's canvas after a few frames.
+ */
+async function loadingSettings(reducedMotion: "reduce" | "no-preference"): Promise<{ page: Page; painted: number }> {
+  const { page, context } = await newWriter(harness.browser, harness.service.url, "Ada Byron");
+  await page.emulateMedia({ reducedMotion });
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route("**/graphql", async (route) => {
+    if (route.request().postData()?.includes("GetOrCreateUserData")) await held;
+    await route.fallback();
+  });
+  await page.goto(harness.service.url + "/settings/profile");
+  const status = page.getByRole("status", { name: "Loading user data..." });
+  await status.waitFor({ timeout: 20_000 });
   await page.waitForTimeout(600);
-  return page.evaluate(() => {
-    const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="automation-loading-probe"] canvas')!;
+  const painted = await status.locator("canvas").evaluate((canvas: HTMLCanvasElement) => {
     const copy = document.createElement("canvas");
     copy.width = canvas.width;
     copy.height = canvas.height;
     const ctx = copy.getContext("2d")!;
     ctx.drawImage(canvas, 0, 0);
     const data = ctx.getImageData(0, 0, copy.width, copy.height).data;
-    let painted = 0;
-    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++;
-    return { painted, width: canvas.width };
+    let count = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) count++;
+    return count;
   });
+  expect(await seriousViolations(page)).toEqual([]);
+  release();
+  await page.getByRole("tab", { name: "Profile", selected: true }).waitFor({ timeout: 20_000 });
+  return { page, painted };
 }
 
 test("the page mounts at / with its stylesheet and no page errors", async () => {
@@ -93,16 +94,11 @@ test("a toast shows at the bottom centre and is gone after 4 seconds", async () 
 });
 
 test("the loading animation draws, but stays blank when reduced motion is asked for", async () => {
-  const moving = await openApp("no-preference");
-  await moving.evaluate(() => window.__wendaraAutomation!.showLoadingAnimation(200));
-  const drawn = await paintedPixels(moving);
-  expect(drawn.painted).toBeGreaterThan(100);
-  await moving.context().close();
+  const moving = await loadingSettings("no-preference");
+  expect(moving.painted).toBeGreaterThan(100);
+  await moving.page.context().close();
 
-  const still = await openApp("reduce");
-  await still.evaluate(() => window.__wendaraAutomation!.showLoadingAnimation(200));
-  const blank = await paintedPixels(still);
-  expect(blank.painted).toBe(0);
-  expect(await still.getByRole("status", { name: "Loading" }).count()).toBeGreaterThan(0);
-  await still.context().close();
+  const still = await loadingSettings("reduce");
+  expect(still.painted).toBe(0);
+  await still.page.context().close();
 });

@@ -9,7 +9,7 @@ function files(dir) {
   );
 }
 
-const PROBE_MARK = "__wendaraAutomation";
+const PROBE_MARK = "__wendaraTreeRenders";
 
 /** Whether the build in `dir` carries the automation probes. */
 export function hasAutomation(dir) {

@@ -1,7 +1,9 @@
 export { DocumentHistoryPanel } from "./DocumentHistoryPanel";
 export { SnapshotCompareViewer } from "./SnapshotCompareViewer";
-export type { SnapshotBlock } from "./SnapshotCompareViewer";
 export { SnapshotsPanel } from "./SnapshotsPanel";
+export { SnapshotCard } from "./panel/SnapshotCard";
+export type { SnapshotBlock } from "./diff/types";
+export type { DocumentSnapshot } from "./documentSnapshot";
 export type { ChangelogEntry } from "./changelogEntry";
 export { pushDocumentOperations, subscribeToOperationPushes } from "./documentOperationsCache";
 export { useDocumentSnapshots } from "./useDocumentSnapshots";

@@ -6,10 +6,17 @@ import { graphqlRequest } from "./realtime";
 const CREATE_DOCUMENT = `mutation($contentId: String, $content: String) { createDocument(contentId: $contentId, content: $content) { success message } }`;
 const CREATE_PROJECT = `mutation($input: CreateProjectInput!) { createProject(input: $input) { success message data { projectId } } }`;
 
+export interface ProjectSeedItem {
+  contentId: string;
+  name: string;
+  type: "document" | "directory" | "flowchart" | "toc";
+  content?: ProjectSeedItem[];
+}
+
 export interface ProjectSeed {
   name: string;
   description?: string;
-  content?: { contentId: string; name: string; type: "document" | "directory" | "flowchart" }[];
+  content?: ProjectSeedItem[];
   /** Content ids whose document records are made first (empty documents). */
   documents?: string[];
 }

@@ -9,10 +9,14 @@ import { supportArea } from "./support";
 import { roomsArea } from "./rooms";
 import { analysisArea } from "./analysis";
 import { changelogArea } from "./changelog";
+import { snapshotsArea } from "./snapshots";
 import { bookmarksArea } from "./bookmarks";
 import { commentsArea } from "./comments";
 import { presenceArea } from "./presence";
 import { sharingArea } from "./sharing";
+import { boardsArea } from "./boards";
+import { notesArea } from "./notes";
+import { tasksArea } from "./tasks";
 
 /**
  * Every GraphQL area of the service, in migration order: an area may reference tables of the
@@ -29,8 +33,12 @@ export const areas: AreaModule[] = [
   roomsArea,
   analysisArea,
   changelogArea,
+  snapshotsArea,
   bookmarksArea,
   commentsArea,
   presenceArea,
   sharingArea,
+  boardsArea,
+  notesArea,
+  tasksArea,
 ];

@@ -18,11 +18,19 @@ export interface StoreWriter {
  */
 export function createStoreWriter(write: (document: EditorDocument) => void): StoreWriter {
   let lastFingerprint: string | null = null;
+  // With nothing to compare with, a reading is written unread: its fingerprint (a walk over every
+  // block) is taken when the next reading comes, out of the way of the document's first paint.
+  let unread: EditorDocument | null = null;
   let lastHash: string | null = null;
   const writer = (document: EditorDocument) => {
-    const fingerprint = computeContentFingerprint(document);
-    if (fingerprint === lastFingerprint) return false;
-    lastFingerprint = fingerprint;
+    if (unread) lastFingerprint = computeContentFingerprint(unread);
+    unread = null;
+    if (lastFingerprint === null) unread = document;
+    else {
+      const fingerprint = computeContentFingerprint(document);
+      if (fingerprint === lastFingerprint) return false;
+      lastFingerprint = fingerprint;
+    }
     // The hash only feeds the debug line; it costs a walk over every block.
     if (isDebugLoggingEnabled()) {
       const hash = computeDocumentHash(document);
@@ -37,5 +45,10 @@ export function createStoreWriter(write: (document: EditorDocument) => void): St
     write(document);
     return true;
   };
-  return Object.assign(writer, { forget: () => void (lastFingerprint = null) });
+  return Object.assign(writer, {
+    forget: () => {
+      lastFingerprint = null;
+      unread = null;
+    },
+  });
 }

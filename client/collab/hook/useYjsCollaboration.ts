@@ -221,6 +221,15 @@ export function useYjsCollaboration({
           if (alive) setError(message);
         },
         onUnavailable: () => markUnavailable(),
+        onJoined: () => {
+          if (!alive || gone) return;
+          // The room's state is in: shown and editable while the socket opens, as a kept offline
+          // copy is; edits wait in the provider's queue until it is connected.
+          session.cancelReadyTimeout();
+          setIsReady(true);
+          runBridge.ensureObservers();
+          writeCurrentDocument();
+        },
         onSynced: () => {
           if (!alive) return;
           setIsReady(true);

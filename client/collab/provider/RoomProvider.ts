@@ -311,6 +311,7 @@ export abstract class RoomProvider {
       if (!this.variant.board && getRoots(this.ydoc).blockOrder.length === 0 && !this.config.readOnly)
         this.seed(contentId);
       if (typeof joined.version === "number") this.version = joined.version;
+      this.callbacks.onJoined?.();
       await this.openSubscriptionWebSocket(contentId);
       this.assertAlive();
       await this.fetchRoomState(contentId);

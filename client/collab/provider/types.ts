@@ -55,6 +55,8 @@ export interface YjsProviderCallbacks {
   onPresenceUpdate?(users: PresenceUser[]): void;
   onError?(message: string): void;
   onSynced?(): void;
+  /** The join's state is in the document; the socket and the presence follow. */
+  onJoined?(): void;
   onSendStateChange?(state: SendState): void;
   /** The room's record is not there (deleted, or never readable by this user). */
   onUnavailable?(): void;

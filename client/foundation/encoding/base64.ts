@@ -2,10 +2,10 @@
 // Chunked so that bodies of any length avoid the argument limit of String.fromCharCode.
 const CHUNK = 0x8000;
 
-export function bytesToBase64(bytes: Uint8Array): string {
+export function bytesToBase64(bytes: Uint8Array, chunk = CHUNK): string {
   let binary = "";
-  for (let i = 0; i < bytes.length; i += CHUNK) {
-    binary += String.fromCharCode.apply(null, bytes.subarray(i, i + CHUNK) as unknown as number[]);
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode.apply(null, bytes.subarray(i, i + chunk) as unknown as number[]);
   }
   return btoa(binary);
 }

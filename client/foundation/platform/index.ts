@@ -2,3 +2,4 @@ export { getDesktopBridge, isDesktopHost, isMacDesktop, type DesktopBridge } fro
 export { downloadBlob, downloadFromUrl, openExternalUrl, openExternalUrlInNewTab } from "./platform";
 export { navigateInApp, setInAppNavigator } from "./inAppNavigation";
 export { isAllowedExternalUrl, isInAppPath } from "./safeAddress";
+export { usePageVisible } from "./usePageVisible";

@@ -1,18 +1,11 @@
 // What browser tests and benchmarks read of the running client. Built only when WENDARA_AUTOMATION
 // is set (the test build) and loaded only under browser automation, before the app renders.
-import { createElement, Fragment, useCallback } from "react";
+import { createElement } from "react";
 import DataAutomationProbe from "./DataAutomationProbe";
-import { LoadingProbe } from "./LoadingProbe";
 import { probes } from "./probes";
-
-export interface AutomationApi {
-  /** Shows a loading animation in a fixed corner, so tests can look at its canvas. */
-  showLoadingAnimation(size?: number): void;
-}
 
 declare global {
   interface Window {
-    __wendaraAutomation?: AutomationApi;
     /** The open editor, for tests that read its figures. */
     __wendaraEditor?: object;
     /** How many project tree rows rendered, for the sidebar benchmark. */
@@ -34,11 +27,5 @@ probes.editorOpened = (editor) => {
 
 /** Mounted inside the app's providers: the probes that need them. */
 export function AutomationRoot() {
-  const exposeLoading = useCallback((show: (size?: number) => void) => {
-    window.__wendaraAutomation = { showLoadingAnimation: show };
-    return () => {
-      delete window.__wendaraAutomation;
-    };
-  }, []);
-  return createElement(Fragment, null, createElement(LoadingProbe, { onReady: exposeLoading }), createElement(DataAutomationProbe));
+  return createElement(DataAutomationProbe);
 }

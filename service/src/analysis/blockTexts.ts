@@ -7,43 +7,70 @@ export interface StoredBlockText {
   id: string;
   type: string;
   text: string;
+  /** A heading's level (1 when the block has none), else null. */
+  level: number | null;
+  /** A list item's list type ("unordered" when the block has none), else null. */
+  listType: string | null;
+}
+
+/** The level and list type as the editor reads them back, so an unchanged block compares equal. */
+function kindFields(type: string, meta: Y.Map<unknown> | null): Pick<StoredBlockText, "level" | "listType"> {
+  if (type === "heading") {
+    const level = meta?.get("level");
+    return { level: typeof level === "number" && level ? level : 1, listType: null };
+  }
+  if (type === "list-item") {
+    const listType = meta?.get("listType");
+    return { level: null, listType: typeof listType === "string" && listType ? listType : "unordered" };
+  }
+  return { level: null, listType: null };
 }
 
 /**
  * The text of each block of a stored document, in order: a text block's children joined, a code
- * block's code, anything else empty. Read from the shared layout: the block order, and per block
- * its meta map (type) and content text.
+ * block's code, anything else empty, with a heading's level and a list item's list type. Read from
+ * the shared layout: the block order, and per block its meta map and content text.
  */
 export function storedBlockTexts(state: Uint8Array): StoredBlockText[] {
   const doc = new Y.Doc();
   try {
     Y.applyUpdate(doc, state);
-    const blocks = doc.getMap<unknown>("blocks");
-    return doc
-      .getArray<string>("blockOrder")
-      .toArray()
-      .map((id) => {
-        const block = blocks.get(id);
-        if (!(block instanceof Y.Map)) return { id, type: "", text: "" };
-        const meta = block.get("meta");
-        const stored = meta instanceof Y.Map ? meta.get("type") : undefined;
-        const type = typeof stored === "string" ? stored : "";
-        const content = block.get("content");
-        const text = TEXT_BLOCK_TYPES.has(type) && content instanceof Y.Text ? content.toString() : "";
-        return { id, type, text };
-      });
+    return docBlockTexts(doc);
   } finally {
     doc.destroy();
   }
 }
 
-/** The plain text of a stored document: its non-empty blocks, one paragraph each. */
-export function storedDocumentText(state: Uint8Array | null): string {
-  if (!state) return "";
-  return storedBlockTexts(state)
+/** The same read of a document already loaded. */
+export function docBlockTexts(doc: Y.Doc): StoredBlockText[] {
+  const blocks = doc.getMap<unknown>("blocks");
+  return doc
+    .getArray<string>("blockOrder")
+    .toArray()
+    .map((id) => {
+      const block = blocks.get(id);
+      if (!(block instanceof Y.Map)) return { id, type: "", text: "", level: null, listType: null };
+      const found = block.get("meta");
+      const meta = found instanceof Y.Map ? (found as Y.Map<unknown>) : null;
+      const stored = meta?.get("type");
+      const type = typeof stored === "string" ? stored : "";
+      const content = block.get("content");
+      const text = TEXT_BLOCK_TYPES.has(type) && content instanceof Y.Text ? content.toString() : "";
+      return { id, type, text, ...kindFields(type, meta) };
+    });
+}
+
+/** The plain text of blocks: the non-empty ones, one paragraph each. */
+export function blocksText(blocks: readonly StoredBlockText[]): string {
+  return blocks
     .map((block) => block.text)
     .filter((text) => text.trim() !== "")
     .join("\n\n");
+}
+
+/** The plain text of a stored document. */
+export function storedDocumentText(state: Uint8Array | null): string {
+  return state ? blocksText(storedBlockTexts(state)) : "";
 }
 
 /** Words as the status bar counts them: runs between white space. */

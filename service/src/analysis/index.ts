@@ -91,3 +91,12 @@ export const analysisArea = defineArea({
     },
   ],
 });
+
+export {
+  blocksText,
+  docBlockTexts,
+  storedBlockTexts,
+  storedDocumentText,
+  whitespaceWordCount,
+  type StoredBlockText,
+} from "./blockTexts";

@@ -245,6 +245,13 @@ describe("bookmarks", () => {
     expect(events.at(-1)).toMatchObject({ docId: "doc-a", eventType: "UPDATED", bookmarkId: bookmark.id });
   });
 
+  it("clears the fields sent as null and keeps the absent ones", async () => {
+    const bookmark = await create(bob, "doc-a");
+    await bob.gql(UPDATE, { input: { id: bookmark.id, description: "About", tags: ["a"], color: "#10B981" } });
+    const reply = await bob.gql(UPDATE, { input: { id: bookmark.id, title: null, description: null, tags: null } });
+    expect(reply.data.updateBookmark).toMatchObject({ title: "", description: null, tags: [], color: "#10B981" });
+  });
+
   it("stores a text bookmark's moved anchor, checked as a new one is; viewers cannot move it", async () => {
     const bookmark = await create(bob, "doc-a");
     const moved = { ...anchor(20, 25), context: { prefix: "Sixteen The ", exact: "quick", suffix: " brown" } };

@@ -74,12 +74,13 @@ export function blockAnchor(input: Record<string, unknown>) {
 
 export function bookmarkChanges(input: Record<string, unknown>) {
   const changes: BookmarkChanges = {};
-  if (input.title !== undefined && input.title !== null) changes.title = title(input.title);
+  // Absent fields are kept; a null one is cleared, so an emptied title or tag list is saved.
+  if (input.title !== undefined) changes.title = title(input.title);
   if (input.description !== undefined)
     changes.description = optionalText(input.description, MAX_DESCRIPTION, "Description");
   if (input.color !== undefined) changes.color = optionalText(input.color, MAX_COLOR, "Colour");
-  if (input.tags !== undefined && input.tags !== null) {
-    const tags = input.tags as unknown[];
+  if (input.tags !== undefined) {
+    const tags = (input.tags ?? []) as unknown[];
     if (tags.length > MAX_TAGS) throw new UserError(`At most ${MAX_TAGS} tags`);
     const cleaned = tags.map((tag) => (optionalText(tag, MAX_TAG, "Tag") ?? "").trim()).filter(Boolean);
     changes.tags = [...new Set(cleaned)];

@@ -26,3 +26,5 @@ export const changelogArea = defineArea({
     },
   },
 });
+
+export { changelogTopic, logServerEntry } from "./entries";

@@ -2,28 +2,13 @@ import { randomUUID } from "node:crypto";
 import type { ServiceContext } from "../platform/context";
 import { isUserError, UserError } from "../platform/errors";
 import { checkLogAccess } from "./access";
+import { insertEntry, type ChangelogEntry } from "./entries";
 
-export const changelogTopic = (contentId: string) => `changelog:${contentId}`;
+export { changelogTopic } from "./entries";
 
 const OPERATION_TYPES = new Set(["insert", "delete", "format", "replace"]);
 const MAX_TEXT = 100_000;
 const MAX_CONTEXT = 1_000;
-
-export interface ChangelogEntry {
-  id: string;
-  contentId: string;
-  operationType: string;
-  insertedText: string | null;
-  deletedText: string | null;
-  characterCount: number;
-  contextBefore: string | null;
-  contextAfter: string | null;
-  positionStart: number | null;
-  positionEnd: number | null;
-  revertsOperationId: string | null;
-  createdAt: string;
-  createdBy: string;
-}
 
 export interface LogOperationResult {
   success: boolean;
@@ -81,40 +66,7 @@ function storeOperation(ctx: ServiceContext, input: Record<string, unknown> | nu
     createdAt: new Date().toISOString(),
     createdBy: ctx.user.sub,
   };
-  const stored = ctx.db
-    .prepare(
-      `INSERT INTO document_operations (id, content_id, operation_type, inserted_text, deleted_text, character_count,
-        context_before, context_after, position_start, position_end, reverts_operation_id, created_at, created_by)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, NULL, ?, ?)`,
-    )
-    .run(
-      entry.id,
-      contentId,
-      operationType,
-      insertedText,
-      deletedText,
-      entry.characterCount,
-      entry.contextBefore,
-      entry.contextAfter,
-      positionStart,
-      positionEnd,
-      entry.createdAt,
-      entry.createdBy,
-    );
-  ctx.pubsub.publish(changelogTopic(contentId), {
-    documentId: contentId,
-    timestamp: entry.createdAt,
-    operation: {
-      id: entry.id,
-      contentId,
-      operationType,
-      operationData: JSON.stringify({ insertedText, deletedText, positionStart, positionEnd }),
-      serverRev: Number(stored.lastInsertRowid),
-      createdAt: entry.createdAt,
-      user: { id: ctx.user.sub, name: ctx.user.name, picture: ctx.user.picture || null },
-    },
-  });
-  return entry;
+  return insertEntry(ctx, entry);
 }
 
 /** One entry, in its own savepoint: a refusal leaves nothing of it behind. */

@@ -1,7 +1,7 @@
 import { defineArea } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
 import { wrapped } from "../projects";
-import { createRecord, readRecord, updateRecord, type RecordKind } from "./records";
+import { createRecord, readRecord, updateRecord, upsertPlotgrid, type RecordKind } from "./records";
 import { contentTypeDefs } from "./schema";
 
 type Args = { contentId: string; content?: string | null };
@@ -13,7 +13,7 @@ const create = (kind: RecordKind, withBody: boolean) => (_: unknown, { contentId
 const update = (kind: RecordKind) => (_: unknown, { contentId, content }: Args, ctx: ServiceContext) =>
   wrapped(ctx, () => updateRecord(ctx, kind, contentId, content as string));
 
-/** Stored bodies of documents, flowcharts, idea boards and taskboards, kept as the client sends them. */
+/** Stored bodies of documents, flowcharts, idea boards, taskboards and plot grids, kept as the client sends them. */
 export const contentArea = defineArea({
   name: "content",
   typeDefs: contentTypeDefs,
@@ -23,6 +23,7 @@ export const contentArea = defineArea({
       flowchart: read("flowchart"),
       ideaboard: read("ideaboard"),
       taskboard: read("taskboard"),
+      plotgrid: read("plotgrid"),
     },
     Mutation: {
       createDocument: create("document", true),
@@ -33,6 +34,9 @@ export const contentArea = defineArea({
       updateIdeaBoardContent: update("ideaboard"),
       createTaskboard: create("taskboard", true),
       updateTaskboardContent: update("taskboard"),
+      createPlotgrid: create("plotgrid", false),
+      updatePlotgridContent: (_: unknown, { contentId, content }: Args, ctx: ServiceContext) =>
+        wrapped(ctx, () => upsertPlotgrid(ctx, contentId, content as string)),
     },
   },
 });

@@ -1,15 +1,16 @@
 import { randomUUID } from "node:crypto";
 import type { ServiceContext } from "../platform/context";
 import { notFound, UserError } from "../platform/errors";
-import { contentAccess, holdingProject } from "../projects";
+import { canWrite, contentAccess, holdingProject, roleIn } from "../projects";
 
-export type RecordKind = "document" | "flowchart" | "ideaboard" | "taskboard";
+export type RecordKind = "document" | "flowchart" | "ideaboard" | "taskboard" | "plotgrid";
 
 const LABEL: Record<RecordKind, string> = {
   document: "Document",
   flowchart: "Flowchart",
   ideaboard: "Idea board",
   taskboard: "Taskboard",
+  plotgrid: "Plot grid",
 };
 
 interface RecordRow {
@@ -74,5 +75,32 @@ export function updateRecord(ctx: ServiceContext, kind: RecordKind, contentId: s
   ctx.db
     .prepare("UPDATE content_records SET content = ?, updated_at = ? WHERE content_id = ?")
     .run(content, new Date().toISOString(), contentId);
+  return toRecord(row(ctx, contentId)!);
+}
+
+/**
+ * Saves a plot grid's body, creating the record on the first save: a new plot grid has no record
+ * until then. Without a record the id must be a plot grid item of a tree the caller may write.
+ */
+export function upsertPlotgrid(ctx: ServiceContext, contentId: string, content: string) {
+  if (typeof contentId === "string" && row(ctx, contentId)) return updateRecord(ctx, "plotgrid", contentId, content);
+  const item =
+    typeof contentId === "string"
+      ? ctx.db
+          .prepare<[string], { project_id: string; type: string }>(
+            "SELECT project_id, type FROM content_items WHERE content_id = ?",
+          )
+          .get(contentId)
+      : undefined;
+  const role = item && item.type === "plotgrid" ? roleIn(ctx.db, item.project_id, ctx.user.sub) : null;
+  if (!role) throw notFound(LABEL.plotgrid);
+  if (!canWrite(role)) throw new UserError("Viewers cannot change this content", "FORBIDDEN");
+  if (typeof content !== "string") throw new UserError("Content must be a text");
+  const now = new Date().toISOString();
+  ctx.db
+    .prepare(
+      "INSERT INTO content_records (content_id, id, kind, created_by, content, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)",
+    )
+    .run(contentId, randomUUID(), "plotgrid", ctx.user.sub, content, now, now);
   return toRecord(row(ctx, contentId)!);
 }

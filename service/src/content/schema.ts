@@ -1,4 +1,4 @@
-const KINDS = ["Document", "Flowchart", "IdeaBoard", "Taskboard"];
+const KINDS = ["Document", "Flowchart", "IdeaBoard", "Taskboard", "Plotgrid"];
 
 export const contentTypeDefs = /* GraphQL */ `
   ${KINDS.map(
@@ -11,6 +11,7 @@ export const contentTypeDefs = /* GraphQL */ `
     flowchart(contentId: String!): FlowchartResult!
     ideaboard(contentId: String!): IdeaBoardResult!
     taskboard(contentId: String!): TaskboardResult!
+    plotgrid(contentId: String!): PlotgridResult!
   }
 
   extend type Mutation {
@@ -22,5 +23,7 @@ export const contentTypeDefs = /* GraphQL */ `
     updateIdeaBoardContent(contentId: String!, content: String!): IdeaBoardResult!
     createTaskboard(contentId: String, content: String): TaskboardResult!
     updateTaskboardContent(contentId: String!, content: String!): TaskboardResult!
+    createPlotgrid(contentId: String): PlotgridResult!
+    updatePlotgridContent(contentId: String!, content: String!): PlotgridResult!
   }
 `;

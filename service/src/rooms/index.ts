@@ -29,3 +29,6 @@ export const roomsArea = defineArea({
 });
 
 export { fullState, roomRow } from "./store";
+export { documentRooms } from "./documentRooms";
+export { ensureRoom, roomVersion } from "./store";
+export { onRoomUpdateCommitted, writeRoomUpdate } from "./writeUpdate";

@@ -3,8 +3,9 @@ import type { ServiceContext } from "../platform/context";
 import { UserError } from "../platform/errors";
 import { checkRoomAccess } from "./access";
 import { engineFor, presenceTopic, updateTopic } from "./engine";
+import { writeRoomUpdate } from "./writeUpdate";
 import type { RoomKind } from "./kinds";
-import { appendUpdate, ensureRoom, fullState, roomVersion } from "./store";
+import { ensureRoom, fullState, roomVersion } from "./store";
 import { decodeRoomUpdate } from "./updates";
 
 const COLOR = /^#[0-9a-fA-F]{6}$/;
@@ -115,23 +116,7 @@ export function roomResolvers(kind: RoomKind): AreaResolvers {
       [kind.apply]: (_: unknown, { input }: Input, ctx: ServiceContext) => {
         const contentId = checkRoomAccess(ctx, kind, input.contentId, true);
         const bytes = decodeRoomUpdate(input.update, ctx.settings.roomUpdateLimitBytes);
-        const room = ensureRoom(ctx.db, kind, contentId);
-        const stored = appendUpdate(ctx.db, room, bytes, ctx.user.sub);
-        const message = {
-          contentId,
-          updateId: stored.updateId,
-          update: input.update,
-          version: stored.seq,
-          sequenceNum: stored.seq,
-          userId: ctx.user.sub,
-          timestamp: stored.timestamp,
-          ...kind.updateExtraValues?.(),
-        };
-        ctx.pubsub.publish(updateTopic(roomKey(contentId)), message);
-        const engine = engineFor(ctx.db);
-        // Folding happens after this transaction, never inside it.
-        setImmediate(() => engine.compactor.consider(kind, contentId, room.base_seq));
-        return message;
+        return writeRoomUpdate(ctx, kind, contentId, bytes, input.update as string);
       },
       [kind.presence]: (_: unknown, { input }: Input, ctx: ServiceContext) => {
         const contentId = checkRoomAccess(ctx, kind, input.contentId, false);

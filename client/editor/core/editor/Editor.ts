@@ -86,6 +86,7 @@ import { remapSelection } from "./pipeline/selectionRemap";
 import { keepUnchangedBlocks, mapTextOffset, type OutsideTextChanges } from "./pipeline/outsideChanges";
 import { drawFocusOverlay } from "./render/focusOverlay";
 import { FrameDamage } from "./render/FrameDamage";
+import { EstimateSlices } from "./layout/EstimateSlices";
 import { drawDropLine, previewX } from "./render/imageOverlays";
 import type {
   EditorConfig,
@@ -103,6 +104,8 @@ import type {
 const PAGE_GAP = 40;
 const RESIZE_RELAYOUT_MS = 100;
 const CARET_MARGIN = 50;
+/** From this many blocks, a document replaced whole is measured in view first and the rest in idle slices. */
+const PROGRESSIVE_LAYOUT_MIN_BLOCKS = 1000;
 
 /**
  * One open document editor: owns the document value, the selection, the
@@ -167,6 +170,7 @@ export class Editor implements EditorHost {
   private resizeObserver: ResizeObserver | null = null;
   private readonly history: HistoryTracker;
   private readonly damage: FrameDamage;
+  private readonly estimateSlices: EstimateSlices;
   private readonly paginationInputs = new WeakMap<BlockLayout, PaginationBlockInput>();
   private inputLayouts: BlockLayout[] = [];
   private inputs: PaginationBlockInput[] = [];
@@ -212,6 +216,18 @@ export class Editor implements EditorHost {
 
     // 5. Engines and managers, in dependency order.
     this.layoutEngine = new LayoutEngine(this.document.styles);
+    this.estimateSlices = new EstimateSlices({
+      hasEstimates: () => this.layoutEngine.hasEstimates(),
+      markEstimatesDirty: (count) => {
+        const [top, bottom] = this.contentRangeInView();
+        return this.layoutEngine.markEstimatesDirty(count, top, bottom);
+      },
+      layout: () => {
+        this.layout();
+        this.markFullFrame();
+      },
+    });
+    this.layoutEngine.setSettleHandler(() => this.estimateSlices.settle());
     this.renderer = new CanvasRenderer(ctx, this.layoutEngine, this.themeColors);
     this.renderOptimizer = new RenderOptimizer();
     this.damage = new FrameDamage({
@@ -299,6 +315,10 @@ export class Editor implements EditorHost {
     this.mirrorGeneration += 1;
     this.paginationEngine.setConfig(this.pageGeometry(document));
     if (firstChanged === null && !this.layoutEngine.getAllBlockLayouts().length) this.layoutEngine.clearLayouts();
+    if (firstChanged === null && document.content.length >= PROGRESSIVE_LAYOUT_MIN_BLOCKS) {
+      const { scrollTop, height, zoom } = this.viewport;
+      this.layoutEngine.deferBlocksBelow((scrollTop + 2 * height) / zoom);
+    }
     this.layout();
     const mapOffset = textChanges?.size
       ? (blockId: string, offset: number) => {
@@ -616,6 +636,15 @@ export class Editor implements EditorHost {
     );
     if (top !== undefined) this.viewport.scrollTop = Math.min(top, this.getMaxScroll().maxTop);
     this.resolveRemoteCursors();
+    this.estimateSlices.schedule();
+  }
+
+  /** The content y range the viewport shows. */
+  private contentRangeInView(): [number, number] {
+    const { scrollTop, height, zoom } = this.viewport;
+    const styles = this.document.styles;
+    const at = (y: number) => contentYAt(y / zoom, styles, this.paginationEngine, this.isPaginated);
+    return [at(scrollTop), at(scrollTop + height)];
   }
 
   /**
@@ -1464,6 +1493,7 @@ export class Editor implements EditorHost {
     this.isDestroyed = true;
     if (this.rafId !== null) cancelAnimationFrame(this.rafId);
     this.rafId = null;
+    this.estimateSlices.cancel();
     if (this.resizeTimeoutId !== null) clearTimeout(this.resizeTimeoutId);
     this.resizeTimeoutId = null;
     this.resizeObserver?.disconnect();

@@ -195,6 +195,17 @@ describe("SpellcheckManager with the real dictionary", () => {
     editor.destroy();
   });
 
+  it("checks a document replaced whole a group at a time, telling the page once a group", async () => {
+    const { manager, editor } = await started(paragraphs("fine"));
+    const texts = Array.from({ length: 240 }, (_, i) => (i % 60 === 59 ? `wrold ${i}` : `fine words ${i}`));
+    const notices = vi.fn();
+    manager.onStateChange(notices);
+    editor.setDocument(paragraphs(...texts));
+    await until(() => expect(misspelledIn(manager)).toEqual(["wrold", "wrold", "wrold", "wrold"]));
+    expect(notices.mock.calls.length).toBeLessThanOrEqual(240 / 50 + 2);
+    editor.destroy();
+  });
+
   it("with spellcheck stored as off uses no worker until it is turned on", async () => {
     stored.set("spellcheck.enabled", false);
     const bench = createEditorBench(paragraphs("wrold"), { spellcheckStore });

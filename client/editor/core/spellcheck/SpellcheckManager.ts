@@ -270,7 +270,24 @@ export class SpellcheckManager implements SpellcheckManagerApi {
     if (this.destroyed || !this.workerProxy) return;
     const ids = [...this.remoteDirtyBlockIds];
     this.remoteDirtyBlockIds.clear();
-    for (const id of ids) await this.checkBlockImmediate(id);
+    if (ids.length <= GROUP_SIZE) {
+      for (const id of ids) await this.checkBlockImmediate(id);
+      return;
+    }
+    // A document replaced whole: the blocks in view first, then the rest a group at a time,
+    // telling the page once a group (once a block was thousands of store updates).
+    const visible = new Set(this.getVisibleBlockIndices().map((i) => this.editor.getDocument().content[i]?.id));
+    ids.sort((a, b) => Number(visible.has(b)) - Number(visible.has(a)));
+    for (let i = 0; i < ids.length; i += GROUP_SIZE) {
+      if (i > 0) await yieldToPage();
+      if (this.destroyed) return;
+      const group = ids.slice(i, i + GROUP_SIZE);
+      await this.checkBlocksByIndex(group.map((id) => this.getBlockIndex(id)).filter((index) => index >= 0));
+      if (this.destroyed) return;
+      for (const id of group) this.dirtyBlockIds.delete(id);
+      this.notifyStateChange();
+      this.editor.scheduleRender();
+    }
   }
 
   async checkDocumentProgressive(): Promise<void> {

@@ -38,6 +38,7 @@ import * as pos from "../geometry/positions";
 import { getSelectionRects } from "../geometry/selection";
 import { getVisibleBlockLayouts } from "../geometry/visible";
 import type { GeometryHost } from "../geometry/host";
+import { estimateTextBlock, isDeferrable } from "./estimatedLayouts";
 import { hashBlock } from "./hashBlock";
 import { calculateCellContentHeight, calculateTableRowHeights } from "./tableRows";
 
@@ -83,6 +84,13 @@ export class LayoutEngine implements GeometryHost {
   private firstSpliced = Infinity;
   private laidOutInFull = false;
   private currentZoom = 1;
+  /** Text blocks starting below this y get an estimated layout on the next full pass. */
+  private deferBelow = Infinity;
+  /** Layouts standing in for text blocks not laid out yet, in block order. */
+  private readonly estimates = new Set<BlockLayout>();
+  private settleEstimates: (() => void) | null = null;
+  /** Default line heights by font size, for the estimates of one pass. */
+  private readonly estimateLineHeights = new Map<number, number>();
   private readonly cacheManager: CacheManager;
   readonly measureCtx: MeasureContext;
   readonly measurer: TextMeasurer;
@@ -124,6 +132,7 @@ export class LayoutEngine implements GeometryHost {
   clearLayouts(): void {
     this.moved = true;
     this.blockLayouts = [];
+    this.estimates.clear();
     this.totalHeight = 0;
     this.dirtyBlocks.clear();
     this.cacheManager.invalidateLayout();
@@ -147,6 +156,7 @@ export class LayoutEngine implements GeometryHost {
     const last = layouts[layouts.length - 1];
     const top = layouts[index]?.y ?? last.y + last.height;
     const gone = layouts.splice(index, removed);
+    for (const layout of gone) this.estimates.delete(layout);
     const removedHeight = gone.reduce((sum, l) => sum + l.height, 0);
     const fresh: BlockLayout[] = [];
     for (let i = 0; i < inserted; i++) {
@@ -249,12 +259,95 @@ export class LayoutEngine implements GeometryHost {
     else this.incrementalLayout(document, width);
     this.moved = false;
     this.firstSpliced = Infinity;
+    this.deferBelow = Infinity;
+  }
+
+  // ------------------------------------------------------------ estimated layouts
+
+  /**
+   * On the next pass, if it is a full one, text blocks starting below `y` get a height from the
+   * length of their text and no lines; they are laid out later by marking them dirty
+   * (`markEstimatesDirty`). A long manuscript opens with the pages in view measured.
+   */
+  deferBlocksBelow(y: number): void {
+    this.deferBelow = y;
+  }
+
+  hasEstimates(): boolean {
+    return this.estimates.size > 0;
+  }
+
+  isEstimated(index: number): boolean {
+    const layout = this.blockLayouts[index];
+    return layout !== undefined && this.estimates.has(layout);
+  }
+
+  /**
+   * Marks up to `count` estimated blocks dirty, those reaching into `top`…`bottom` first, then
+   * from the top of the document; returns how many it marked.
+   */
+  markEstimatesDirty(count: number, top = 0, bottom = -1): number {
+    const picked = new Set<number>();
+    if (bottom >= top) {
+      for (const layout of this.estimates) {
+        if (picked.size >= count) break;
+        if (layout.y < bottom && layout.y + layout.height > top) picked.add(layout.index);
+      }
+    }
+    for (const layout of this.estimates) {
+      if (picked.size >= count) break;
+      picked.add(layout.index);
+    }
+    for (const index of picked) this.markBlockDirty(index);
+    return picked.size;
+  }
+
+  /**
+   * Who lays the estimated blocks out when a geometry question reaches one (the editor, which
+   * paginates after); without one the engine lays them out itself.
+   */
+  setSettleHandler(settle: (() => void) | null): void {
+    this.settleEstimates = settle;
+  }
+
+  private isNearEstimate(index: number): boolean {
+    return this.isEstimated(index - 1) || this.isEstimated(index) || this.isEstimated(index + 1);
+  }
+
+  /** Answers about a block and its neighbours need their lines: estimated ones are laid out first. */
+  private settleNear(index: number, to = index): void {
+    if (this.estimates.size === 0) return;
+    const layouts = this.blockLayouts;
+    let near = false;
+    for (let i = Math.max(0, index - 1); i <= to + 1 && i < layouts.length && !near; i++)
+      near = this.estimates.has(layouts[i]);
+    if (!near) return;
+    if (this.settleEstimates) this.settleEstimates();
+    if (this.estimates.size === 0) return;
+    // No handler, or it did not get to them: lay them out here.
+    this.markEstimatesDirty(Infinity);
+    this.incrementalLayout(this.documentOfLayouts(), this.contentWidth);
+  }
+
+  private documentOfLayouts(): EditorDocument {
+    return { styles: this.styles, content: this.blockLayouts.map((layout) => layout.node) } as EditorDocument;
   }
 
   fullLayout(document: EditorDocument, width: number): void {
     const layouts: BlockLayout[] = [];
+    const deferBelow = this.deferBelow;
+    this.estimates.clear();
+    this.estimateLineHeights.clear();
     let y = 0;
     document.content.forEach((block, i) => {
+      if (y > deferBelow && isDeferrable(block)) {
+        // Not even hashed: reading every block's text is a good part of a pass.
+        const layout = this.estimateTextBlock(block, i, y, width);
+        this.estimates.add(layout);
+        layouts.push(layout);
+        y += layout.height;
+        return;
+      }
       const key = `block-${i}`;
       const hash = this.hashBlock(block, width);
       const cached = this.cacheManager.getBlockLayout(key, hash);
@@ -290,6 +383,7 @@ export class LayoutEngine implements GeometryHost {
     const dirty = [...this.dirtyBlocks].filter((i) => i >= 0 && i < blocks.length).sort((a, b) => a - b);
     for (const i of dirty) {
       const old = layouts[i];
+      this.estimates.delete(old);
       const fresh = this.layoutBlock(blocks[i], i, old.y, width);
       fresh.y = old.y;
       layouts[i] = fresh;
@@ -393,6 +487,23 @@ export class LayoutEngine implements GeometryHost {
     const layout: BlockLayout = { node: block, index, y, height: bottom + marginBottomOf(block), lines };
     if (block.type === "list-item") layout.xOffset = LIST_INDENT * (block.listLevel ?? 0);
     return layout;
+  }
+
+  private estimateTextBlock(block: TextContainerNode, index: number, y: number, width: number): BlockLayout {
+    const fontSize = this.getFontSize(block);
+    let lineHeight = this.estimateLineHeights.get(fontSize);
+    if (lineHeight === undefined) {
+      const base = getDefaultStyle(fontSize, this.styles.defaultFontFamily);
+      lineHeight = this.calculateLineHeightFromMetrics(base, this.styles.defaultLineHeight);
+      this.estimateLineHeights.set(fontSize, lineHeight);
+    }
+    return estimateTextBlock(block, index, y, {
+      width,
+      fontSize,
+      lineHeight,
+      marginBottom: marginBottomOf(block),
+      xOffset: block.type === "list-item" ? LIST_INDENT * (block.listLevel ?? 0) : undefined,
+    });
   }
 
   layoutBlockquote(block: TextContainerNode, index: number, y: number, width: number): BlockLayout {
@@ -634,6 +745,9 @@ export class LayoutEngine implements GeometryHost {
   // ------------------------------------------------------------ geometry
 
   getPositionAtPoint(x: number, y: number): DocumentPosition | null {
+    const position = hit.getPositionAtPoint(this, x, y);
+    if (!position || !this.estimates.size || !this.isNearEstimate(position.path[0])) return position;
+    this.settleNear(position.path[0]);
     return hit.getPositionAtPoint(this, x, y);
   }
 
@@ -646,6 +760,7 @@ export class LayoutEngine implements GeometryHost {
   }
 
   getCaretRect(position: DocumentPosition): CaretRect | null {
+    this.settleNear(position.path[0]);
     return caret.getCaretRect(this, position);
   }
 
@@ -659,6 +774,9 @@ export class LayoutEngine implements GeometryHost {
   }
 
   getSelectionRects(selection: DocumentSelection): LayoutRect[] {
+    const a = selection.anchor.path[0];
+    const b = selection.focus.path[0];
+    this.settleNear(Math.min(a, b), Math.max(a, b));
     return getSelectionRects(this, selection);
   }
 
@@ -675,22 +793,27 @@ export class LayoutEngine implements GeometryHost {
   }
 
   getLineIndexAtPosition(position: DocumentPosition): number {
+    this.settleNear(position.path[0]);
     return caret.getLineIndexAtPosition(this, position);
   }
 
   getLineHeightAtPosition(position: DocumentPosition): number {
+    this.settleNear(position.path[0]);
     return caret.getLineHeightAtPosition(this, position);
   }
 
   getPositionAtLineStart(position: DocumentPosition): DocumentPosition {
+    this.settleNear(position.path[0]);
     return caret.getPositionAtLineStart(this, position);
   }
 
   getPositionAtLineEnd(position: DocumentPosition): DocumentPosition {
+    this.settleNear(position.path[0]);
     return caret.getPositionAtLineEnd(this, position);
   }
 
   getPositionOnAdjacentLine(position: DocumentPosition, direction: "up" | "down"): DocumentPosition | null {
+    this.settleNear(position.path[0]);
     return caret.getPositionOnAdjacentLine(this, position, direction);
   }
 
@@ -699,6 +822,7 @@ export class LayoutEngine implements GeometryHost {
   }
 
   getPositionAtXOnLine(blockIndex: number, lineIndex: number, x: number): DocumentPosition {
+    this.settleNear(blockIndex);
     return hit.getPositionAtXOnLine(this, blockIndex, lineIndex, x);
   }
 

@@ -55,6 +55,7 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
   const compare = useSnapshotCompare({
     contentId,
     getHandle,
+    subscribeHandle,
     snapshots: useDocumentSnapshots(contentId),
     isExpanded: sidebar.isExpanded,
     setExpanded: sidebar.setExpanded,
@@ -83,38 +84,38 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
   const main = availability.notFound ? (
     <DocumentNotFound />
   ) : contentId && lifecycle.key ? (
-      <div className="relative h-full w-full">
-        <CanvasTextEditor
-          key={lifecycle.key}
-          contentId={contentId}
-          projectId={projectId}
-          initialContent={null}
-          isPagedMode
-          isReadOnly={isViewOnly}
-          enableCollaboration
-          saveStatus={saveStatus}
-          onSaveStatusChange={setSaveStatus}
-          onCommentsContextReady={setComments}
-          onEditorReady={lifecycle.onEditorReady}
-          onUnavailable={availability.onUnavailable}
-          {...name}
-          onSelectionChange={setHasSelection}
-          onInspect={inspect.onInspect}
-          onAddBookmark={bookmarks.onAddBookmark}
-          bookmarks={bookmarks.highlights}
-          onBookmarkAnchorsMoved={bookmarks.onBookmarkAnchorsMoved}
-          activeBookmarkId={bookmarks.activeBookmarkId}
-          hoveredBookmarkId={bookmarks.hoveredBookmarkId}
-        />
-        {!ready && <EditorLoadingCover />}
-      </div>
-    ) : (
-      <ProjectLandingHost
+    <div className="relative h-full w-full">
+      <CanvasTextEditor
+        key={lifecycle.key}
+        contentId={contentId}
         projectId={projectId}
-        isViewOnly={isViewOnly}
-        onViewAll={isMobile ? openMobileSidebar : undefined}
+        initialContent={null}
+        isPagedMode
+        isReadOnly={isViewOnly}
+        enableCollaboration
+        saveStatus={saveStatus}
+        onSaveStatusChange={setSaveStatus}
+        onCommentsContextReady={setComments}
+        onEditorReady={lifecycle.onEditorReady}
+        onUnavailable={availability.onUnavailable}
+        {...name}
+        onSelectionChange={setHasSelection}
+        onInspect={inspect.onInspect}
+        onAddBookmark={bookmarks.onAddBookmark}
+        bookmarks={bookmarks.highlights}
+        onBookmarkAnchorsMoved={bookmarks.onBookmarkAnchorsMoved}
+        activeBookmarkId={bookmarks.activeBookmarkId}
+        hoveredBookmarkId={bookmarks.hoveredBookmarkId}
       />
-    );
+      {!ready && <EditorLoadingCover />}
+    </div>
+  ) : (
+    <ProjectLandingHost
+      projectId={projectId}
+      isViewOnly={isViewOnly}
+      onViewAll={isMobile ? openMobileSidebar : undefined}
+    />
+  );
 
   return (
     <ProjectPresenceProvider projectId={projectId} currentContentId={contentId} isEditing={name.isEditingName}>
@@ -130,6 +131,7 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
             documentName={name.documentName}
             contentId={contentId}
             projectId={projectId}
+            isReadOnly={isViewOnly}
             onClose={compare.closeCompare}
             onMergeApplied={compare.onMergeApplied}
           />

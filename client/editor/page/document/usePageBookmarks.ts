@@ -53,8 +53,8 @@ export function usePageBookmarks({ contentId, projectId, getHandle, subscribeHan
         const blockNodeId = anchor.blockNodeId ?? undefined;
         const { prefix, exact, suffix } = context;
         const next = { from, to, docVersion: anchor.docVersion, context: { prefix, exact, suffix }, blockNodeId };
-        void updateBookmark({ id, anchor: next }).catch(
-          (failure: unknown) => logger.warn("[Bookmarks] Failed to store a moved bookmark:", failure),
+        void updateBookmark({ id, anchor: next }).catch((failure: unknown) =>
+          logger.warn("[Bookmarks] Failed to store a moved bookmark:", failure),
         );
       }
     },

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { createDocument, createParagraphNode, createTextNode, type HeadingNode } from "../../model";
 import type { PageEditorHandle } from "./editorHandle";
 import type { SnapshotContentResult } from "../../../history";
+import { createHandleCell } from "./handleCell";
 import { useSnapshotCompare } from "./useSnapshotCompare";
 
 const doc = createDocument("doc", [
@@ -50,11 +51,11 @@ describe("snapshot compare", () => {
     });
     expect(fetchSnapshotContent).toHaveBeenCalledTimes(1);
     expect(setExpanded).toHaveBeenLastCalledWith(false);
+    await act(async () => answer({ success: false, error: "" }));
     expect(result.current.currentBlocks).toEqual([
       { id: doc.content[0].id, type: "heading", text: "Title", level: 2, listType: null },
       { id: doc.content[1].id, type: "paragraph", text: "Body text", level: null, listType: null },
     ]);
-    await act(async () => answer({ success: false, error: "" }));
     expect([result.current.isLoading, result.current.error]).toEqual([false, "Failed to load snapshot content"]);
     act(() => result.current.closeCompare());
     expect(setExpanded).toHaveBeenLastCalledWith(true);
@@ -73,5 +74,26 @@ describe("snapshot compare", () => {
     await act(async () => answer({ success: true, blocks: [] }));
     rerender({ ids: ["s1"], contentId: "doc" });
     expect(result.current.snapshotId).toBeNull();
+  });
+
+  it("waits for a ready editor before taking the current blocks", async () => {
+    const cell = createHandleCell<PageEditorHandle>();
+    const { result } = renderHook(() =>
+      useSnapshotCompare({
+        contentId: "doc",
+        getHandle: cell.get,
+        subscribeHandle: cell.subscribe,
+        snapshots: { snapshots: [{ id: "s1" }], fetchSnapshotContent: async () => ({ success: true, blocks: [] }) },
+        isExpanded: false,
+        setExpanded: () => {},
+        reloadEditor: () => {},
+      }),
+    );
+    act(() => void result.current.startCompare("s1"));
+    await act(async () => {});
+    expect(result.current.isLoading).toBe(true);
+    await act(async () => cell.set(handle));
+    expect(result.current.isLoading).toBe(false);
+    expect(result.current.currentBlocks.map((b) => b.text)).toEqual(["Title", "Body text"]);
   });
 });

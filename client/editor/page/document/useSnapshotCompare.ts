@@ -17,11 +17,13 @@ interface CompareState {
 
 const CLEAR: CompareState = { snapshotId: null, snapshotBlocks: [], currentBlocks: [], isLoading: false, error: null };
 
-interface Options {
+interface Options<S extends { id: string }> {
   contentId: string | null;
   getHandle: () => PageEditorHandle | null;
+  /** Hears each new handle; with it, a compare chosen before the editor is ready waits for it. */
+  subscribeHandle?: (listener: () => void) => () => void;
   snapshots: {
-    snapshots: readonly { id: string }[];
+    snapshots: readonly S[];
     fetchSnapshotContent(snapshotId: string): Promise<SnapshotContentResult>;
   };
   isExpanded: boolean;
@@ -29,15 +31,34 @@ interface Options {
   reloadEditor: () => void;
 }
 
+/**
+ * The editor's next handle: the current blocks come only from a ready editor, else every block of
+ * the snapshot would show as deleted.
+ */
+function nextHandle(
+  getHandle: () => PageEditorHandle | null,
+  subscribe: (listener: () => void) => () => void,
+): Promise<PageEditorHandle> {
+  return new Promise((resolve) => {
+    const stop = subscribe(() => {
+      const handle = getHandle();
+      if (!handle) return;
+      stop();
+      resolve(handle);
+    });
+  });
+}
+
 /** A snapshot laid beside the open document; the sidebar folds away meanwhile and comes back as it was. */
-export function useSnapshotCompare({
+export function useSnapshotCompare<S extends { id: string }>({
   contentId,
   getHandle,
+  subscribeHandle,
   snapshots,
   isExpanded,
   setExpanded,
   reloadEditor,
-}: Options) {
+}: Options<S>) {
   const [state, setState] = useState<CompareState>(CLEAR);
   const loading = useRef(false);
   const expandedBefore = useRef(false);
@@ -48,30 +69,33 @@ export function useSnapshotCompare({
       loading.current = true;
       expandedBefore.current = isExpanded;
       setExpanded(false);
-      let currentBlocks: SnapshotBlock[] = [];
-      try {
-        const handle = getHandle();
-        currentBlocks = handle ? currentSnapshotBlocks(handle.getDocument()) : [];
-      } catch (error) {
-        logger.error("[ContentPage] Error extracting current blocks:", error);
-      }
-      setState({ ...CLEAR, snapshotId, currentBlocks, isLoading: true });
-      let update: Partial<CompareState>;
-      try {
-        const reply = await snapshots.fetchSnapshotContent(snapshotId);
-        update =
-          reply.success && reply.blocks
+      setState({ ...CLEAR, snapshotId, isLoading: true });
+      const readCurrent = async (): Promise<SnapshotBlock[]> => {
+        try {
+          const handle = getHandle() ?? (subscribeHandle ? await nextHandle(getHandle, subscribeHandle) : null);
+          return handle ? currentSnapshotBlocks(handle.getDocument()) : [];
+        } catch (error) {
+          logger.error("[ContentPage] Error extracting current blocks:", error);
+          return [];
+        }
+      };
+      const readSnapshot = async (): Promise<Partial<CompareState>> => {
+        try {
+          const reply = await snapshots.fetchSnapshotContent(snapshotId);
+          return reply.success && reply.blocks
             ? { snapshotBlocks: reply.blocks }
             : { error: (!reply.success && reply.error) || LOAD_FAILED };
-      } catch (error) {
-        update = { error: error instanceof Error && error.message ? error.message : LOAD_FAILED };
-      }
+        } catch (error) {
+          return { error: error instanceof Error && error.message ? error.message : LOAD_FAILED };
+        }
+      };
+      const [currentBlocks, update] = await Promise.all([readCurrent(), readSnapshot()]);
       loading.current = false;
       setState((current) =>
-        current.snapshotId === snapshotId ? { ...current, ...update, isLoading: false } : current,
+        current.snapshotId === snapshotId ? { ...current, ...update, currentBlocks, isLoading: false } : current,
       );
     },
-    [getHandle, snapshots, isExpanded, setExpanded],
+    [getHandle, subscribeHandle, snapshots, isExpanded, setExpanded],
   );
 
   const closeCompare = useCallback(() => {

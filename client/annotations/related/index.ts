@@ -1,0 +1,3 @@
+export { RelatedContentSelector, toggleContentId, type RelatedContentSelectorProps } from "./RelatedContentSelector";
+export { ContentKindIcon, contentKindIcon, LISTED_KIND_ICONS } from "./contentKindIcon";
+export { containsContentType, indexContent, nonDirectoryItems, relatedItems } from "./contentIndex";

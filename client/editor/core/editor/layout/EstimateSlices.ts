@@ -1,0 +1,71 @@
+/** How long one idle slice of laying out estimated blocks aims to take. */
+const SLICE_MS = 30;
+const FIRST_SLICE_BLOCKS = 150;
+const MIN_SLICE_BLOCKS = 20;
+const MAX_SLICE_BLOCKS = 2000;
+
+export interface EstimateSlicesHost {
+  hasEstimates(): boolean;
+  /** Marks up to `count` estimated blocks dirty, those in view first; returns how many. */
+  markEstimatesDirty(count: number): number;
+  /** Lays out the dirty blocks and paginates after them. */
+  layout(): void;
+}
+
+interface IdleWindow {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+}
+
+/**
+ * Lays out the blocks a full pass only estimated, a slice at a time in idle moments, sizing each
+ * slice from how long the last one took, until none is left.
+ */
+export class EstimateSlices {
+  private handle: number | ReturnType<typeof setTimeout> | null = null;
+  private idle = false;
+  private sliceBlocks = FIRST_SLICE_BLOCKS;
+
+  constructor(private readonly host: EstimateSlicesHost) {}
+
+  /** Starts slicing if estimated blocks are left and no slice is waiting. */
+  schedule(): void {
+    if (this.handle !== null || !this.host.hasEstimates()) return;
+    const win = globalThis as IdleWindow;
+    if (typeof win.requestIdleCallback === "function") {
+      this.idle = true;
+      this.handle = win.requestIdleCallback(this.run, { timeout: 100 });
+    } else {
+      this.idle = false;
+      this.handle = setTimeout(this.run, 0);
+    }
+  }
+
+  /** Lays out every estimated block now: something needs their lines. */
+  settle(): void {
+    this.cancel();
+    if (!this.host.hasEstimates()) return;
+    this.host.markEstimatesDirty(Infinity);
+    this.host.layout();
+  }
+
+  cancel(): void {
+    if (this.handle === null) return;
+    const win = globalThis as IdleWindow;
+    if (this.idle) win.cancelIdleCallback?.(this.handle as number);
+    else clearTimeout(this.handle as ReturnType<typeof setTimeout>);
+    this.handle = null;
+  }
+
+  private readonly run = () => {
+    this.handle = null;
+    const start = performance.now();
+    const marked = this.host.markEstimatesDirty(this.sliceBlocks);
+    if (marked === 0) return;
+    this.host.layout();
+    const spent = Math.max(1, performance.now() - start);
+    const next = Math.round((marked * SLICE_MS) / spent);
+    this.sliceBlocks = Math.min(MAX_SLICE_BLOCKS, Math.max(MIN_SLICE_BLOCKS, next));
+    this.schedule();
+  };
+}

@@ -1,0 +1,225 @@
+import { act, cleanup, render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
+import type { ReactNode } from "react";
+import { UserManagementContext } from "../../foundation/auth/UserManagementContext";
+import { logger } from "../../foundation/logger/logger";
+import { FakeWebSocket } from "../../foundation/realtime/testing/FakeWebSocket";
+import { decodeBoardText, encodeBoard } from "./boardCodec";
+import { createEmptyTaskboardData } from "./boardFactories";
+import type { TaskboardData } from "./taskboardTypes";
+import { TaskboardProvider, useTaskboardContext, type TaskboardContextValue } from "./TaskboardProvider";
+import type { BoardDocumentServices } from "./useBoardDocument";
+
+const mocks = vi.hoisted(() => ({ showToast: vi.fn(), saveNow: vi.fn() }));
+vi.mock("../../foundation/toast/ToastProvider", () => ({ useToast: () => ({ showToast: mocks.showToast }) }));
+vi.mock("../../foundation/content/TaskboardsService", () => ({
+  TaskboardsService: { updateTaskboardContent: mocks.saveNow },
+}));
+
+const ENDPOINT = "http://svc.test/graphql";
+let ctx: TaskboardContextValue;
+function Probe() {
+  ctx = useTaskboardContext();
+  return null;
+}
+
+const auth = {
+  getAccessToken: async () => "tok",
+  user: { sub: "user-a" },
+} as never;
+
+const withColumn = (title: string) => (board: TaskboardData): TaskboardData => ({
+  ...board,
+  columns: [...board.columns, { id: title, title, order: board.columns.length, cards: [] }],
+});
+const titles = (board: TaskboardData) => board.columns.map((c) => c.title);
+const savedTitles = (call: unknown[]) => {
+  const decoded = decodeBoardText((call[0] as { content: string }).content);
+  return decoded.ok ? titles(JSON.parse(decoded.text)) : null;
+};
+
+let save: Mock<BoardDocumentServices["save"]>;
+let fetchBoard: Mock<BoardDocumentServices["fetchBoard"]>;
+let fetchMock: ReturnType<typeof vi.fn>;
+
+function mount(props: { initialContent?: string | null; contentId?: string; isReadOnly?: boolean } = {}, children?: ReactNode) {
+  const tree = (p: typeof props) => (
+    <UserManagementContext.Provider value={auth}>
+      <TaskboardProvider
+        contentId={p.contentId ?? "tb-1"}
+        initialContent={"initialContent" in p ? p.initialContent : JSON.stringify(createEmptyTaskboardData())}
+        isReadOnly={p.isReadOnly}
+        services={{ fetchBoard, save, endpoint: ENDPOINT, subscription: { endpoint: ENDPOINT, createSocket: FakeWebSocket.create } }}
+      >
+        <Probe />
+        {children}
+      </TaskboardProvider>
+    </UserManagementContext.Provider>
+  );
+  const view = render(tree(props));
+  return { ...view, rerenderWith: (p: typeof props) => view.rerender(tree(p)) };
+}
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+const edit = (title: string) => act(() => ctx.updateTaskboard(withColumn(title)));
+
+/** Opens the board's socket and gives it a remote message. */
+async function receive(message: Record<string, unknown>) {
+  const socket = FakeWebSocket.instances.at(-1)!;
+  if (socket.readyState !== 1) {
+    socket.serverOpen();
+    socket.serverSend({ type: "connection_ack" });
+  }
+  const start = socket.sent.find((m) => (m as { type: string }).type === "start") as { id: string };
+  await act(async () => socket.serverSend({ type: "data", id: start.id, payload: { data: { onTaskboardUpdate: message } } }));
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  FakeWebSocket.reset();
+  mocks.showToast.mockReset();
+  mocks.saveNow.mockReset().mockResolvedValue({ success: true, data: {} });
+  save = vi.fn(async () => ({ success: true, data: {} as never }));
+  fetchBoard = vi.fn(async () => ({ record: null, error: null }));
+  fetchMock = vi.fn(async () => ({ ok: true, json: async () => ({ data: {} }) }));
+  vi.stubGlobal("fetch", fetchMock);
+  vi.spyOn(logger, "error").mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe("TaskboardProvider", () => {
+  it("saves once, 2000 ms after the last of five edits 500 ms apart, then announces", async () => {
+    mount();
+    expect(ctx.isReady).toBe(true);
+    for (const t of ["a", "b", "c", "d", "e"]) {
+      await edit(t);
+      await advance(500);
+    }
+    expect(save).not.toHaveBeenCalled();
+    await advance(1499);
+    expect(save).not.toHaveBeenCalled();
+    await advance(1);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(savedTitles(save.mock.calls[0])).toEqual(["a", "b", "c", "d", "e"]);
+    expect(ctx.hasUnsavedChanges).toBe(false);
+    const body = JSON.parse(fetchMock.mock.calls[0][1].body);
+    expect(body.variables.input).toMatchObject({ contentId: "tb-1", userId: "user-a", version: ctx.lastSavedAt });
+    expect(fetchMock.mock.calls[0][1].headers.Authorization).toBe("tok");
+  });
+
+  it("keeps an edit made during a save unsaved and saves it 2000 ms after that save ends", async () => {
+    let finish: (v: unknown) => void = () => {};
+    save.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve as never)));
+    mount();
+    await edit("a");
+    await advance(2000);
+    await edit("b");
+    await act(async () => finish({ success: true, data: {} }));
+    expect(ctx.hasUnsavedChanges).toBe(true);
+    await advance(1999);
+    expect(save).toHaveBeenCalledTimes(1);
+    await advance(1);
+    expect(savedTitles(save.mock.calls[1])).toEqual(["a", "b"]);
+    expect(ctx.hasUnsavedChanges).toBe(false);
+  });
+
+  it("shows the error state, retries every 2000 ms, announces nothing and toasts once per failure series", async () => {
+    save.mockResolvedValue({ success: false, error: "nope" });
+    mount();
+    await edit("a");
+    await advance(2000);
+    expect(ctx.syncStatus).toBe("error");
+    expect(ctx.hasUnsavedChanges).toBe(true);
+    await advance(2000);
+    expect(save).toHaveBeenCalledTimes(2);
+    expect(mocks.showToast).toHaveBeenCalledTimes(1);
+    expect(fetchMock).not.toHaveBeenCalled();
+    save.mockResolvedValue({ success: true, data: {} as never });
+    await advance(2000);
+    expect(ctx.syncStatus).toBe("synced");
+    expect(ctx.hasUnsavedChanges).toBe(false);
+  });
+
+  it("ignores remote versions not above its own and takes newer ones, saving them again when unsaved", async () => {
+    mount();
+    await edit("mine");
+    await advance(2000);
+    const own = ctx.lastSavedAt!;
+    const remote = (title: string, version: number, contentId = "tb-1") => ({
+      contentId,
+      version,
+      userId: "user-b",
+      content: encodeBoard(withColumn(title)(createEmptyTaskboardData())),
+    });
+    await receive(remote("echo", own));
+    await receive(remote("older", own - 1));
+    await receive(remote("elsewhere", own + 5, "tb-other"));
+    expect(titles(ctx.taskboardData)).toEqual(["mine"]);
+
+    await edit("local");
+    await receive(remote("theirs", own + 10));
+    expect(titles(ctx.taskboardData)).toEqual(["theirs"]);
+    expect(ctx.hasUnsavedChanges).toBe(true);
+    await advance(2000);
+    expect(savedTitles(save.mock.calls.at(-1)!)).toEqual(["theirs"]);
+  });
+
+  it("stays read-only after a failed load and saves nothing", async () => {
+    fetchBoard.mockRejectedValue(new Error("offline"));
+    mount({ initialContent: null });
+    await advance(0);
+    expect(ctx).toMatchObject({ isReady: true, syncStatus: "error", isReadOnly: true });
+    await edit("a");
+    await advance(4000);
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it("stays read-only on stored text that does not decode", async () => {
+    fetchBoard.mockResolvedValue({ record: { content: encodeBoard({ columns: [] }).slice(0, 20) } as never, error: null });
+    mount({ initialContent: null });
+    await advance(0);
+    expect(ctx.isReadOnly).toBe(true);
+    await edit("a");
+    await advance(4000);
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it("reads a fetched board when the page gave none", async () => {
+    fetchBoard.mockResolvedValue({ record: { content: encodeBoard(withColumn("stored")(createEmptyTaskboardData())) } as never, error: null });
+    mount({ initialContent: null });
+    await advance(0);
+    expect(titles(ctx.taskboardData)).toEqual(["stored"]);
+    expect(ctx.isReadOnly).toBe(false);
+  });
+
+  it("saves at once on unmount with unsaved changes, and announces", async () => {
+    const view = mount();
+    await edit("late");
+    view.unmount();
+    expect(mocks.saveNow).toHaveBeenCalledTimes(1);
+    expect(savedTitles(mocks.saveNow.mock.calls[0])).toEqual(["late"]);
+    await advance(0);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it("refuses to unload while unsaved, not after the save, and never for a read-only board", async () => {
+    const unload = () => {
+      const event = new Event("beforeunload", { cancelable: true });
+      window.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    const view = mount();
+    await edit("a");
+    expect(unload()).toBe(true);
+    await advance(2000);
+    expect(unload()).toBe(false);
+    view.rerenderWith({ isReadOnly: true });
+    await edit("b");
+    expect(unload()).toBe(false);
+  });
+});

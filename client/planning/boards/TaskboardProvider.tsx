@@ -1,0 +1,45 @@
+import { createContext, useContext, useMemo, type ReactNode } from "react";
+import { useTaskboardMutations } from "../../foundation/content/useContentMutations";
+import { useBoardContextBase, type BoardContextBase } from "./boardContextBase";
+import { TASKBOARD_KIND } from "./boardKinds";
+import type { TaskboardData } from "./taskboardTypes";
+import { useBoardDocument, type BoardDocumentServices } from "./useBoardDocument";
+import { useFetchTaskboard } from "./useFetchBoard";
+
+export const TASKBOARD_SAVE_DELAY_MS = 2000;
+
+export interface TaskboardContextValue extends BoardContextBase {
+  taskboardData: TaskboardData;
+  updateTaskboard: (updater: (board: TaskboardData) => TaskboardData, skipPersist?: boolean) => void;
+}
+
+const TaskboardContext = createContext<TaskboardContextValue | null>(null);
+
+export interface BoardProviderProps {
+  contentId: string;
+  initialContent?: string | null;
+  isReadOnly?: boolean;
+  children?: ReactNode;
+  /** Replaces the service's endpoint and sockets in tests. */
+  services?: Partial<BoardDocumentServices>;
+}
+
+export function TaskboardProvider({ contentId, initialContent, isReadOnly = false, children, services }: BoardProviderProps) {
+  const { fetchTaskboard } = useFetchTaskboard();
+  const { updateTaskboardContent } = useTaskboardMutations();
+  const { state, update, isReadOnly: readOnly } = useBoardDocument(
+    TASKBOARD_KIND,
+    { contentId, initialContent, isReadOnly },
+    { fetchBoard: fetchTaskboard, save: updateTaskboardContent, ...services },
+  );
+  const base = useBoardContextBase(state, contentId, readOnly);
+  const board = state.board;
+  const value = useMemo(() => ({ ...base, taskboardData: board, updateTaskboard: update }), [base, board, update]);
+  return <TaskboardContext.Provider value={value}>{children}</TaskboardContext.Provider>;
+}
+
+export function useTaskboardContext(): TaskboardContextValue {
+  const value = useContext(TaskboardContext);
+  if (!value) throw new Error("useTaskboardContext must be used within a TaskboardProvider");
+  return value;
+}

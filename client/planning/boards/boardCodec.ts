@@ -1,0 +1,65 @@
+import { Decompress, gzipSync, strFromU8, strToU8 } from "fflate";
+import { base64ToBytes, bytesToBase64 } from "../../foundation/encoding/base64";
+
+/** Bytes turned into characters per step of the base64 conversion. */
+export const ENCODE_SLICE_BYTES = 8192;
+/** An inflated board larger than this is refused, so a small hostile text cannot exhaust memory. */
+export const MAX_INFLATED_BYTES = 64 * 1024 * 1024;
+const INFLATE_INPUT_SLICE = 16 * 1024;
+
+/** The stored form of a board: base64 of a gzip stream of its compact JSON. */
+export function encodeBoard(document: unknown): string {
+  return bytesToBase64(gzipSync(strToU8(JSON.stringify(document))), ENCODE_SLICE_BYTES);
+}
+
+const isGzip = (b: Uint8Array) => b.length >= 2 && b[0] === 0x1f && b[1] === 0x8b;
+const isZlib = (b: Uint8Array) => b.length >= 2 && (b[0] & 0x0f) === 8 && ((b[0] << 8) | b[1]) % 31 === 0;
+
+/** Inflates a gzip or zlib stream, stopping once the output passes the cap. */
+export function inflateCapped(bytes: Uint8Array, cap = MAX_INFLATED_BYTES): Uint8Array {
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  let ended = false;
+  const stream = new Decompress((chunk, final) => {
+    chunks.push(chunk);
+    size += chunk.length;
+    if (final) ended = true;
+  });
+  for (let at = 0; at < bytes.length; at += INFLATE_INPUT_SLICE) {
+    stream.push(bytes.subarray(at, at + INFLATE_INPUT_SLICE), at + INFLATE_INPUT_SLICE >= bytes.length);
+    if (size > cap) throw new Error("The board is too large to open");
+  }
+  if (!ended) throw new Error("The compressed board is cut short");
+  const out = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return out;
+}
+
+export type DecodedBoardText = { ok: true; text: string } | { ok: false; error: unknown };
+
+/**
+ * A stored or received board text as JSON text: base64 of a gzip or zlib stream is inflated; a
+ * text that is neither (plain JSON) is given back as it is. A text that is compressed but cannot
+ * be inflated, or looks like the stored form and does not decode, is unreadable.
+ */
+export function decodeBoardText(text: string): DecodedBoardText {
+  let bytes: Uint8Array | null;
+  try {
+    bytes = base64ToBytes(text.trim());
+  } catch {
+    bytes = null;
+  }
+  if (bytes && (isGzip(bytes) || isZlib(bytes))) {
+    try {
+      return { ok: true, text: strFromU8(inflateCapped(bytes)) };
+    } catch (error) {
+      return { ok: false, error };
+    }
+  }
+  if (text.startsWith("H4sI")) return { ok: false, error: new Error("The stored board does not decode") };
+  return { ok: true, text };
+}

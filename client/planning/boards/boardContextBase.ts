@@ -1,0 +1,32 @@
+import { useMemo } from "react";
+import type { BoardState, SyncStatus } from "./boardState";
+
+/** The context fields both board kinds share. */
+export interface BoardContextBase {
+  isReady: boolean;
+  isSaving: boolean;
+  lastSavedAt: number | null;
+  contentId: string;
+  hasUnsavedChanges: boolean;
+  syncStatus: SyncStatus;
+  loading: boolean;
+  /** Read-only as asked, or because the stored board could not be read. */
+  isReadOnly: boolean;
+}
+
+export function useBoardContextBase(state: BoardState<unknown>, contentId: string, isReadOnly: boolean): BoardContextBase {
+  const { ready, saving, lastSavedAt, unsaved, syncStatus } = state;
+  return useMemo(
+    () => ({
+      isReady: ready,
+      isSaving: saving,
+      lastSavedAt,
+      contentId,
+      hasUnsavedChanges: unsaved,
+      syncStatus,
+      loading: !ready,
+      isReadOnly,
+    }),
+    [ready, saving, lastSavedAt, contentId, unsaved, syncStatus, isReadOnly],
+  );
+}

@@ -1,0 +1,162 @@
+import { gzipSync, strToU8, zlibSync } from "fflate";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { bytesToBase64 } from "../../foundation/encoding/base64";
+import { logger } from "../../foundation/logger/logger";
+import { createEmptyPlotgridData, createEmptyTaskboardData, createPlotLine } from "./boardFactories";
+import { decodeBoardText, encodeBoard, inflateCapped } from "./boardCodec";
+import { parseCellKey } from "./cellKeys";
+import { reorderItems, renumberOrders } from "./orderFunctions";
+import { readPlotgridContent } from "./readPlotgrid";
+import { readStoredBoard } from "./readStoredBoard";
+import { readTaskboardContent } from "./readTaskboard";
+
+afterEach(() => vi.restoreAllMocks());
+
+const board = {
+  columns: [
+    {
+      id: "c1",
+      title: "To do",
+      order: 0,
+      cards: [{ id: "k1", title: "Ünïcødé ✓", completed: false, order: 0, createdAt: "2026-01-01T00:00:00.000Z", tags: [{ id: "t", name: "x", color: "#112233" }] }],
+    },
+  ],
+  settings: { defaultView: "board", autoSort: "priority", showCompletedCards: true },
+};
+const json = JSON.stringify(board);
+const b64 = (bytes: Uint8Array) => bytesToBase64(bytes);
+
+describe("stored form", () => {
+  it("encodes to base64 gzip and decodes back to an equal board", () => {
+    const text = encodeBoard(board);
+    expect(text.startsWith("H4sI")).toBe(true);
+    const decoded = decodeBoardText(text);
+    expect(decoded.ok && JSON.parse(decoded.text)).toEqual(board);
+  });
+
+  it("round-trips random boards", () => {
+    for (let n = 0; n < 30; n++) {
+      const random = {
+        columns: Array.from({ length: n % 5 }, (_, i) => ({
+          id: `c${i}`,
+          title: String.fromCodePoint(...Array.from({ length: n }, (_, j) => 32 + ((i * 97 + j * 31) % 5000))),
+          order: i,
+          cards: [],
+        })),
+        settings: { defaultView: "board", autoSort: "none", showCompletedCards: n % 2 === 0 },
+      };
+      const decoded = decodeBoardText(encodeBoard(random));
+      expect(decoded.ok && JSON.parse(decoded.text)).toEqual(random);
+    }
+  });
+
+  // [case, text, ok, board read from it]
+  it.each([
+    ["gzip", b64(gzipSync(strToU8(json))), true, board],
+    ["zlib", b64(zlibSync(strToU8(json))), true, board],
+    ["plain JSON", json, true, board],
+    ["truncated gzip", b64(gzipSync(strToU8(json))).slice(0, 40), false, null],
+    ["truncated zlib", b64(zlibSync(strToU8(json)).subarray(0, 20)), false, null],
+  ])("%s", (_case, text, ok, expected) => {
+    const decoded = decodeBoardText(text);
+    expect(decoded.ok).toBe(ok);
+    if (decoded.ok) expect(readTaskboardContent(decoded.text).data).toEqual(expected);
+  });
+
+  it("stops inflating a bomb at the cap", () => {
+    const bomb = gzipSync(new Uint8Array(4 * 1024 * 1024));
+    expect(() => inflateCapped(bomb, 1024 * 1024)).toThrow(/too large/);
+    expect(inflateCapped(bomb).length).toBe(4 * 1024 * 1024);
+  });
+});
+
+describe("reading a taskboard", () => {
+  // [case, text, logged, expected settings or columns check]
+  it.each([
+    ["no text", undefined, false],
+    ["an empty text", "", false],
+    ["undecoded stored form", "H4sIAAAAAAAAA", false],
+    ["null", "null", true],
+    ["not JSON", "{oops", true],
+    ["columns not a list", '{"columns":{}}', true],
+    ["a list at the top", "[]", true],
+  ])("%s reads as the empty board", (_case, text, logged) => {
+    const error = vi.spyOn(logger, "error").mockImplementation(() => {});
+    expect(readTaskboardContent(text).data).toEqual(createEmptyTaskboardData());
+    expect(error).toHaveBeenCalledTimes(logged ? 1 : 0);
+    if (logged) expect(error.mock.calls[0][0]).toBe("Error parsing taskboard content:");
+  });
+
+  it("fills settings, keeps a stored false and repairs shapes", () => {
+    const read = readTaskboardContent(
+      JSON.stringify({
+        columns: [
+          null,
+          7,
+          { id: "a", title: 5, extra: "kept" },
+          { id: "b", title: "B", cards: "nope" },
+          { id: "c", title: "C", cards: [null, { id: "k", title: ["x"], tags: "bad", checklist: [1, { id: "i" }] }] },
+        ],
+        settings: { autoSort: "", showCompletedCards: false },
+      }),
+    ).data;
+    expect(read.settings).toEqual({ defaultView: "board", autoSort: "none", showCompletedCards: false });
+    expect(read.columns).toEqual([
+      { id: "a", title: "", extra: "kept", cards: [] },
+      { id: "b", title: "B", cards: [] },
+      { id: "c", title: "C", cards: [{ id: "k", title: "", checklist: [{ id: "i" }] }] },
+    ]);
+  });
+});
+
+describe("reading a plot grid", () => {
+  it("keeps showEmptyCells false, defaults it to true and drops broken items", () => {
+    expect(readPlotgridContent('{"settings":{"showEmptyCells":false}}').data.settings.showEmptyCells).toBe(false);
+    const read = readPlotgridContent('{"plotLines":[null,{"id":"l"}],"plotPoints":[{"id":"p","title":"t","tags":3}]}').data;
+    expect(read.settings).toEqual(createEmptyPlotgridData().settings);
+    expect(read.plotLines).toEqual([{ id: "l", title: "" }]);
+    expect(read.plotPoints).toEqual([{ id: "p", title: "t" }]);
+  });
+
+  it("logs its own message for null", () => {
+    const error = vi.spyOn(logger, "error").mockImplementation(() => {});
+    expect(readPlotgridContent("null").data).toEqual(createEmptyPlotgridData());
+    expect(error.mock.calls[0][0]).toBe("Error parsing plot grid content:");
+  });
+});
+
+describe("stored text as a provider reads it", () => {
+  it.each([
+    ["stored form", encodeBoard(board), false],
+    ["plain JSON", json, false],
+    ["nothing", null, false],
+    ["truncated stored form", encodeBoard(board).slice(0, 30), true],
+    ["null", "null", true],
+    ["garbage", "not a board", true],
+  ])("%s: unreadable %s", (_case, text, unreadable) => {
+    vi.spyOn(logger, "error").mockImplementation(() => {});
+    expect(readStoredBoard(text, readTaskboardContent, "[T]").unreadable).toBe(unreadable);
+  });
+});
+
+describe("helpers", () => {
+  it("palette wraps after eight lines", () => {
+    expect([createPlotLine("a", 8).color, createPlotLine("a", 9).color]).toEqual(["#3b82f6", "#ef4444"]);
+  });
+
+  it.each([
+    ["a", undefined],
+    ["a:b:c", undefined],
+    [":", { chapterId: "", plotLineId: "" }],
+    ["c:l", { chapterId: "c", plotLineId: "l" }],
+  ])("parseCellKey(%j)", (key, expected) => expect(parseCellKey(key)).toEqual(expected));
+
+  it("renumbers in list order and reorders without touching the input", () => {
+    expect(renumberOrders([])).toEqual([]);
+    expect(renumberOrders([{ order: 5 }, { order: 2 }, { order: 9 }]).map((i) => i.order)).toEqual([0, 1, 2]);
+    const list = ["a", "b", "c"];
+    expect(reorderItems(list, 1, 1)).toEqual(list);
+    expect(reorderItems(list, 0, 2)).toEqual(["b", "c", "a"]);
+    expect(list).toEqual(["a", "b", "c"]);
+  });
+});

@@ -1,0 +1,174 @@
+import type { Page } from "playwright-core";
+import { addProjectMember, caretAtEnd, mirrorText, waitForDocument } from "./support/documentPage";
+import { expectAccessible, newWriter, projectWithDocument } from "./support/sharedDocument";
+import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+import { toolbarControl } from "./support/toolbar";
+
+// A writer snapshots a draft, edits on, compares, comments on compared text and restores the
+// draft with a backup; an editor's open document follows and a viewer can only compare.
+
+const harness = useServiceAndBrowser();
+const DRAFT = "The quick brown fox.";
+
+const panel = (page: Page) => page.getByTestId("snapshots-panel");
+const card = (page: Page, title: string) => page.getByTestId("snapshot-card").filter({ hasText: title });
+const viewer = (page: Page) => page.getByTestId("snapshot-compare-viewer");
+
+async function openSnapshots(page: Page) {
+  await page.getByRole("button", { name: "Snapshots" }).click();
+  await panel(page).waitFor();
+}
+
+async function cardAction(page: Page, title: string, action: string) {
+  const found = card(page, title);
+  await found.hover();
+  await found.getByRole("button", { name: "Snapshot actions" }).click();
+  await page.getByRole("menuitem", { name: action }).click();
+}
+
+/** Selects characters of the first current-column cell holding `text`, as a drag would. */
+async function selectInCurrentColumn(page: Page, text: string, word: string) {
+  await page.evaluate(
+    ({ text, word }) => {
+      const cell = Array.from(document.querySelectorAll("[data-right-panel]")).find((c) => c.textContent?.includes(text))!;
+      const element = cell.querySelector("[data-block-text]")!;
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      let node: Node | null;
+      while ((node = walker.nextNode())) {
+        const at = node.textContent!.indexOf(word);
+        if (at < 0) continue;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + word.length);
+        window.getSelection()!.removeAllRanges();
+        window.getSelection()!.addRange(range);
+        return;
+      }
+    },
+    { text, word },
+  );
+}
+
+/** The texts of the first block's bold runs, as the editor holds them. */
+const boldRuns = (page: Page): Promise<string[]> =>
+  page.evaluate(() =>
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's own editor
+    ((window as any).__wendaraEditor.getDocument().content[0].children as { text: string; marks: { type: string }[] }[])
+      .filter((run) => run.marks.some((mark) => mark.type === "bold"))
+      .map((run) => run.text),
+  );
+
+/** Whether Bold shows pressed with the caret at a character of the first block. */
+async function boldAt(page: Page, offset: number): Promise<string | null> {
+  await caretAtEnd(page);
+  await page.keyboard.press("Control+Home");
+  for (let i = 0; i < offset; i++) await page.keyboard.press("ArrowRight");
+  return (await toolbarControl(page, "Bold")).getAttribute("aria-pressed");
+}
+
+test("snapshot, compare, comment and restore with a backup reach every open editor", async () => {
+  const ada = await newWriter(harness.browser, harness.service.url, "Ada Author");
+  const bea = await newWriter(harness.browser, harness.service.url, "Bea Editor");
+  const cal = await newWriter(harness.browser, harness.service.url, "Cal Viewer");
+  const contentId = crypto.randomUUID();
+  const projectId = await projectWithDocument(harness.service.url, ada.user, "Versioned Novel", contentId);
+  addProjectMember(harness.service.dataDir, projectId, bea.user.email, "EDITOR");
+  addProjectMember(harness.service.dataDir, projectId, cal.user.email, "VIEWER");
+  const address = `${harness.service.url}/project/${projectId}/content/${contentId}`;
+
+  await ada.page.goto(address);
+  await waitForDocument(ada.page);
+  await caretAtEnd(ada.page);
+  await ada.page.keyboard.type(DRAFT);
+  // "quick" is characters 4 to 9.
+  await ada.page.keyboard.press("Home");
+  for (let i = 0; i < 4; i++) await ada.page.keyboard.press("ArrowRight");
+  for (let i = 0; i < 5; i++) await ada.page.keyboard.press("Shift+ArrowRight");
+  await ada.page.keyboard.press("Control+b");
+  await expect.poll(() => boldRuns(ada.page)).toEqual(["quick"]);
+  await expect.poll(() => boldAt(ada.page, 6)).toBe("true");
+
+  await openSnapshots(ada.page);
+  // The service took one by itself after the first edit.
+  await card(ada.page, "Auto-save").waitFor();
+  await expectAccessible(ada.page);
+  await panel(ada.page).getByRole("button", { name: "Create Snapshot" }).click();
+  await panel(ada.page).getByPlaceholder("Snapshot name (optional)").fill("Draft 1");
+  await ada.page.keyboard.press("Enter");
+  await card(ada.page, "Draft 1").waitFor();
+  await expect.poll(() => card(ada.page, "Draft 1").textContent()).toContain("4 words");
+  await expectAccessible(ada.page);
+
+  await bea.page.goto(address);
+  await waitForDocument(bea.page);
+  await expect.poll(() => mirrorText(bea.page)).toEqual([DRAFT]);
+
+  // Ada writes on: more words and a second paragraph.
+  await caretAtEnd(ada.page);
+  await ada.page.keyboard.type(" It ran away.");
+  await ada.page.keyboard.press("Enter");
+  await ada.page.keyboard.type("A second paragraph.");
+  await expect.poll(() => mirrorText(bea.page)).toEqual([`${DRAFT} It ran away.`, "A second paragraph."]);
+
+  await cardAction(ada.page, "Draft 1", "Compare");
+  await viewer(ada.page).getByText("1 of 2").waitFor();
+  await viewer(ada.page)
+    .getByText(/Chapter One comparing “Draft 1”/)
+    .waitFor();
+  await expectAccessible(ada.page);
+  await ada.page.keyboard.press("j");
+  await viewer(ada.page).getByText("2 of 2").waitFor();
+  await ada.page.keyboard.press("j");
+  await viewer(ada.page).getByText("1 of 2").waitFor();
+  await ada.page.keyboard.press("k");
+  await viewer(ada.page).getByText("2 of 2").waitFor();
+  expect(await viewer(ada.page).getByRole("button", { name: "Merge" }).count()).toBe(0);
+
+  await viewer(ada.page).getByRole("button", { name: "Split" }).click();
+  await viewer(ada.page).locator("[data-right-panel]").first().waitFor();
+  await expectAccessible(ada.page);
+  await selectInCurrentColumn(ada.page, "ran away", "ran");
+  const cell = viewer(ada.page).locator("[data-right-panel]").filter({ hasText: "ran away" });
+  const box = (await cell.boundingBox())!;
+  await ada.page.mouse.click(box.x + 20, box.y + box.height / 2, { button: "right" });
+  const popover = ada.page.getByTestId("add-comment-popover");
+  await popover.getByText("ran", { exact: true }).waitFor();
+  await expectAccessible(ada.page);
+  // Escape closes only the popover.
+  await ada.page.keyboard.press("Escape");
+  await popover.waitFor({ state: "detached" });
+  await viewer(ada.page).waitFor();
+  await selectInCurrentColumn(ada.page, "ran away", "ran");
+  await viewer(ada.page).getByRole("button", { name: "Comment" }).click();
+  await popover.getByPlaceholder("Write a comment...").fill("  Does it?  ");
+  await ada.page.keyboard.press("Control+Enter");
+  await popover.waitFor({ state: "detached" });
+  await cell.getByLabel("1 comments").waitFor();
+
+  await ada.page.keyboard.press("Escape");
+  await viewer(ada.page).waitFor({ state: "detached" });
+  await cardAction(ada.page, "Draft 1", "Restore");
+  await panel(ada.page).getByText('Restore "Draft 1"?').waitFor();
+  await expectAccessible(ada.page);
+  await panel(ada.page).getByRole("button", { name: "Save & Restore" }).click();
+  await card(ada.page, "Pre-restore backup").waitFor();
+  await waitForDocument(ada.page);
+  await expect.poll(() => mirrorText(ada.page)).toEqual([DRAFT]);
+  await expect.poll(() => mirrorText(bea.page)).toEqual([DRAFT]);
+  await expect.poll(() => boldRuns(ada.page)).toEqual(["quick"]);
+  await expect.poll(() => boldAt(ada.page, 6)).toBe("true");
+
+  // The viewer compares, but has nothing to change with.
+  await cal.page.goto(address);
+  await waitForDocument(cal.page);
+  await openSnapshots(cal.page);
+  expect(await panel(cal.page).getByRole("button", { name: "Create Snapshot" }).count()).toBe(0);
+  const found = card(cal.page, "Draft 1");
+  await found.hover();
+  await found.getByRole("button", { name: "Snapshot actions" }).click();
+  expect(await cal.page.getByRole("menuitem").allTextContents()).toEqual(["Compare"]);
+  await cal.page.getByRole("menuitem", { name: "Compare" }).click();
+  await viewer(cal.page).getByText("Documents are identical").waitFor();
+  expect(await viewer(cal.page).getByRole("button", { name: "Merge" }).count()).toBe(0);
+  await expectAccessible(cal.page);
+});

@@ -1,0 +1,35 @@
+import { defineArea } from "../platform/area";
+import type { ServiceContext } from "../platform/context";
+import { recordAccess } from "../projects";
+import { boardTopic, readableBoard, relayBoardUpdate, type BoardKind } from "./relay";
+import { boardTypeDefs } from "./schema";
+
+type Input = { input: Record<string, unknown> };
+
+const broadcast = (kind: BoardKind) => (_: unknown, { input }: Input, ctx: ServiceContext) =>
+  relayBoardUpdate(ctx, kind, input);
+
+const listen = (kind: BoardKind) => ({
+  subscribe: (args: { contentId: string }, ctx: ServiceContext) => {
+    const contentId = readableBoard(ctx, kind, args.contentId);
+    // A member removed from the project stops hearing the board.
+    const allowed = () => recordAccess(ctx.db, contentId, ctx.user.sub, kind) !== "none";
+    return { topic: boardTopic(kind, contentId), filter: allowed, checkAccess: allowed };
+  },
+});
+
+/** The relay of saved taskboards and plot grids: last save wins, nothing is stored here. */
+export const boardsArea = defineArea({
+  name: "boards",
+  typeDefs: boardTypeDefs,
+  resolvers: {
+    Mutation: {
+      broadcastTaskboardUpdate: broadcast("taskboard"),
+      broadcastPlotgridUpdate: broadcast("plotgrid"),
+    },
+    Subscription: {
+      onTaskboardUpdate: listen("taskboard"),
+      onPlotgridUpdate: listen("plotgrid"),
+    },
+  },
+});

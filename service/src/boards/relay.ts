@@ -1,0 +1,53 @@
+import type { ServiceContext } from "../platform/context";
+import { forbidden, notFound, UserError } from "../platform/errors";
+import { recordAccess } from "../projects";
+
+export type BoardKind = "taskboard" | "plotgrid";
+
+const LABEL: Record<BoardKind, string> = { taskboard: "Taskboard", plotgrid: "Plot grid" };
+
+/** A peer's clock may run ahead, but not so far that its version outranks every later save. */
+export const MAX_VERSION_LEAD_MS = 5 * 60 * 1000;
+
+export interface BoardUpdateMessage {
+  contentId: string;
+  content: string;
+  version: number;
+  userId: string;
+  timestamp: string;
+}
+
+export const boardTopic = (kind: BoardKind, contentId: string) => `${kind}:${contentId}`;
+
+/** Who may hear a board's saves: any role on its record. */
+export function readableBoard(ctx: ServiceContext, kind: BoardKind, contentId: unknown): string {
+  if (recordAccess(ctx.db, contentId, ctx.user.sub, kind) === "none") throw notFound(LABEL[kind]);
+  return contentId as string;
+}
+
+/**
+ * Checks one announcement and publishes it on the board's topic after the commit. The sender is
+ * the caller: another user's `userId` is refused, and the version is capped near the service's
+ * clock so that no peer can freeze the others with a far-future save.
+ */
+export function relayBoardUpdate(ctx: ServiceContext, kind: BoardKind, input: Record<string, unknown>): BoardUpdateMessage {
+  const { contentId, content, version, userId } = input ?? {};
+  const access = recordAccess(ctx.db, contentId, ctx.user.sub, kind);
+  if (access === "none") throw notFound(LABEL[kind]);
+  if (access !== "write") throw forbidden();
+  if (userId !== ctx.user.sub) throw new UserError("userId must be the signed-in user");
+  if (typeof content !== "string" || !content) throw new UserError("content must be a non-empty text");
+  if (typeof version !== "number" || !Number.isFinite(version) || version < 0) {
+    throw new UserError("version must be a non-negative number");
+  }
+  const now = Date.now();
+  const message: BoardUpdateMessage = {
+    contentId: contentId as string,
+    content,
+    version: Math.min(version, now + MAX_VERSION_LEAD_MS),
+    userId,
+    timestamp: new Date(now).toISOString(),
+  };
+  ctx.pubsub.publish(boardTopic(kind, message.contentId), message);
+  return message;
+}

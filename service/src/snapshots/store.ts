@@ -1,0 +1,122 @@
+import { deflateSync, inflateSync } from "node:zlib";
+import type { StoredBlockText } from "../analysis";
+import type { Db } from "../platform/db";
+
+/** A snapshot's listed fields; the stored state and blocks are read only when needed. */
+export interface SnapshotRow {
+  id: string;
+  content_id: string;
+  version: number;
+  sequence_num: number;
+  block_count: number;
+  word_count: number;
+  size_bytes: number;
+  name: string | null;
+  description: string | null;
+  color: string | null;
+  is_automatic: number;
+  created_at: string;
+  created_by: string | null;
+}
+
+const LISTED =
+  "id, content_id, version, sequence_num, block_count, word_count, size_bytes, name, description, color, is_automatic, created_at, created_by";
+
+export interface NewSnapshot {
+  id: string;
+  contentId: string;
+  version: number;
+  blockCount: number;
+  wordCount: number;
+  name: string | null;
+  isAutomatic: boolean;
+  createdAt: string;
+  createdBy: string | null;
+  state: Uint8Array;
+  blocks: StoredBlockText[];
+}
+
+const deflate = (bytes: Uint8Array) => deflateSync(bytes, { level: 6 });
+
+export function insertSnapshot(db: Db, snapshot: NewSnapshot): SnapshotRow {
+  const state = deflate(snapshot.state);
+  const blocks = deflate(Buffer.from(JSON.stringify(snapshot.blocks)));
+  db.prepare(
+    `INSERT INTO document_snapshots (id, content_id, version, sequence_num, block_count, word_count, size_bytes, name,
+      description, color, is_automatic, created_at, created_by, state, blocks)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, NULL, NULL, ?, ?, ?, ?, ?)`,
+  ).run(
+    snapshot.id,
+    snapshot.contentId,
+    snapshot.version,
+    snapshot.version,
+    snapshot.blockCount,
+    snapshot.wordCount,
+    state.length + blocks.length,
+    snapshot.name,
+    snapshot.isAutomatic ? 1 : 0,
+    snapshot.createdAt,
+    snapshot.createdBy,
+    state,
+    blocks,
+  );
+  return snapshotRow(db, snapshot.id)!;
+}
+
+export function snapshotRow(db: Db, id: string): SnapshotRow | undefined {
+  return db.prepare<[string], SnapshotRow>(`SELECT ${LISTED} FROM document_snapshots WHERE id = ?`).get(id);
+}
+
+/** Newest first; equal times keep the later insert first. */
+export function listSnapshots(db: Db, contentId: string, limit: number): SnapshotRow[] {
+  return db
+    .prepare<[string, number], SnapshotRow>(
+      `SELECT ${LISTED} FROM document_snapshots WHERE content_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?`,
+    )
+    .all(contentId, limit);
+}
+
+export function snapshotState(db: Db, id: string): Uint8Array {
+  const row = db.prepare<[string], { state: Buffer }>("SELECT state FROM document_snapshots WHERE id = ?").get(id);
+  return new Uint8Array(inflateSync(row!.state));
+}
+
+export function snapshotBlocks(db: Db, id: string): StoredBlockText[] {
+  const row = db.prepare<[string], { blocks: Buffer }>("SELECT blocks FROM document_snapshots WHERE id = ?").get(id);
+  return JSON.parse(inflateSync(row!.blocks).toString("utf8")) as StoredBlockText[];
+}
+
+export function updateSnapshotFields(
+  db: Db,
+  id: string,
+  fields: Partial<Pick<SnapshotRow, "name" | "description" | "color">>,
+): void {
+  const keys = Object.keys(fields) as (keyof typeof fields)[];
+  if (!keys.length) return;
+  db.prepare(`UPDATE document_snapshots SET ${keys.map((key) => `${key} = ?`).join(", ")} WHERE id = ?`).run(
+    ...keys.map((key) => fields[key] ?? null),
+    id,
+  );
+}
+
+export function deleteSnapshot(db: Db, id: string): void {
+  db.prepare("DELETE FROM document_snapshots WHERE id = ?").run(id);
+}
+
+/** The newest snapshot of a document, automatic or not. */
+export function newestSnapshot(db: Db, contentId: string): Pick<SnapshotRow, "version" | "created_at"> | undefined {
+  return db
+    .prepare<[string], Pick<SnapshotRow, "version" | "created_at">>(
+      "SELECT version, created_at FROM document_snapshots WHERE content_id = ? ORDER BY created_at DESC, rowid DESC LIMIT 1",
+    )
+    .get(contentId);
+}
+
+/** Removes all but the newest `keep` automatic snapshots of a document. */
+export function pruneAutomatic(db: Db, contentId: string, keep: number): void {
+  db.prepare(
+    `DELETE FROM document_snapshots WHERE content_id = ? AND is_automatic = 1 AND id NOT IN (
+       SELECT id FROM document_snapshots WHERE content_id = ? AND is_automatic = 1
+       ORDER BY created_at DESC, rowid DESC LIMIT ?)`,
+  ).run(contentId, contentId, keep);
+}
