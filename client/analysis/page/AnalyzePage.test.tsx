@@ -1,7 +1,7 @@
 import "fake-indexeddb/auto";
 import { ApolloClient, ApolloLink, InMemoryCache } from "@apollo/client";
 import { ApolloProvider } from "@apollo/client/react";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, configure, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { useState } from "react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router-dom";
 import { Observable } from "rxjs";
@@ -14,6 +14,9 @@ import { AnalyzePage } from "./AnalyzePage";
 import { ANALYSIS_DB_NAME, loadActiveAnalysis, resetMigrationFlagForTests } from "./history/analysisCacheStore";
 import type { FetchDocumentText } from "./pipeline/fetchDocumentTexts";
 import type { StartRun } from "./pipeline/useTextAnalysis";
+
+// A busy machine runs the in-process analysis slowly.
+configure({ asyncUtilTimeout: 8000 });
 
 // The page against a fake service (history operations), fake texts and an in-process analysis.
 

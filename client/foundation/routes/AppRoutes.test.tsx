@@ -83,13 +83,18 @@ describe("route table", () => {
     ["/statistics/overview", "Statistics"],
     ["/goals", "Goals"],
     ["/analyze", "Analyze"],
-    ["/analyze/pacing", "Analyze"],
     ["/templates", "Templates"],
     ["/workspace", "Workspace"],
   ])("%s shows the %s page", async (path, title) => {
     renderAt(path);
     expect(await screen.findByRole("heading", { name: title }, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByTestId("where").textContent).toBe(path);
+  });
+
+  it("/analyze/pacing shows the Analyze page, which goes back to its setup without results", async () => {
+    renderAt("/analyze/pacing");
+    expect(await screen.findByRole("heading", { name: "Analyze" }, { timeout: 5000 })).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId("where").textContent).toBe("/analyze"), { timeout: 5000 });
   });
 
   it.each(["/settings", "/settings/profile"])("%s shows the Settings page on its profile tab", async (path) => {
