@@ -1,4 +1,5 @@
-import { clamp, type AggregateMetrics } from "../../engine";
+import type { AggregateMetrics } from "../../engine";
+import { clamp } from "../../engine/words/round";
 
 export type HealthPartLabel = "Readability" | "Vocabulary" | "Active Voice" | "Consistency" | "Dialogue";
 

@@ -1,4 +1,6 @@
-import { DOCUMENT_FETCH_BATCH_SIZE, runInBatches, type FetchedDocument } from "../../engine";
+// Deep imports: the page bundle must not carry the engine, which runs in its worker.
+import { DOCUMENT_FETCH_BATCH_SIZE, runInBatches } from "../../engine/chapters/runInBatches";
+import type { FetchedDocument } from "../../engine";
 import type { SelectedDocument } from "../selectedDocument";
 
 export interface DocumentTextReply {
