@@ -1,20 +1,17 @@
-import { useParams } from "react-router-dom";
-import { useFlowchartContext } from "../collab/boards";
-import { YjsFlowchartProvider } from "../collab/boards";
-import { NotBuiltYetPage } from "../foundation/placeholders/NotBuiltYetPage";
-import { BoardRoomPage } from "./BoardRoomPage";
+import { useCallback } from "react";
+import { useNavigate, useParams } from "react-router-dom";
+import { ProjectRoleProvider } from "../projects/roles";
+import { FlowchartPageBody } from "./flowchart";
 
-function FlowchartRoom() {
-  const { syncStatus } = useFlowchartContext();
-  return <BoardRoomPage title="Flowchart" status={syncStatus} />;
-}
-
+/** The flowchart route: the open flowchart of a project in the editor, or what stands in for it. */
 export function FlowchartPage() {
-  const { flowchartId } = useParams();
-  if (!flowchartId) return <NotBuiltYetPage title="Flowchart" />;
+  const { projectId, flowchartId } = useParams();
+  const navigate = useNavigate();
+  // A project the user lost (removed from it, or deleted) is left for the projects home.
+  const leave = useCallback(() => navigate("/", { replace: true }), [navigate]);
   return (
-    <YjsFlowchartProvider key={flowchartId} contentId={flowchartId}>
-      <FlowchartRoom />
-    </YjsFlowchartProvider>
+    <ProjectRoleProvider projectId={projectId || null} onNotFound={leave}>
+      <FlowchartPageBody urlProjectId={projectId} urlFlowchartId={flowchartId} />
+    </ProjectRoleProvider>
   );
 }

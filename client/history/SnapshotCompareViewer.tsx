@@ -156,15 +156,12 @@ function SnapshotCompareViewerView({
     );
   };
 
-  const onCommentMenu = useCallback(
-    (event: MouseEvent<HTMLElement>, block: BlockDiff) => {
-      const found = commentableSelection(area.current);
-      if (!found) return;
-      event.preventDefault();
-      open(block, found.selection.toString(), visualOffsets(found.cell, found.selection), event.clientX, event.clientY);
-    },
-    [],
-  );
+  const onCommentMenu = useCallback((event: MouseEvent<HTMLElement>, block: BlockDiff) => {
+    const found = commentableSelection(area.current);
+    if (!found) return;
+    event.preventDefault();
+    open(block, found.selection.toString(), visualOffsets(found.cell, found.selection), event.clientX, event.clientY);
+  }, []);
 
   const dismiss = () => {
     setPopover(null);

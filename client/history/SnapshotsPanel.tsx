@@ -35,14 +35,21 @@ function SnapshotsPanelView({ contentId, isReadOnly = false, onSnapshotRestored,
   const listRef = useRef(snapshots);
   listRef.current = snapshots;
 
+  const creating = useRef(false);
   const create = async () => {
+    // A second Enter while the first create runs would take a second snapshot.
+    if (creating.current) return;
+    creating.current = true;
     setBanner(null);
-    const name = newName.trim();
-    const result = await history.createSnapshot(name || undefined);
-    if (result.success) {
-      setNewName("");
-      setFormOpen(false);
-    } else setBanner(result.error || "Failed to create snapshot");
+    try {
+      const result = await history.createSnapshot(newName.trim() || undefined);
+      if (result.success) {
+        setNewName("");
+        setFormOpen(false);
+      } else setBanner(result.error || "Failed to create snapshot");
+    } finally {
+      creating.current = false;
+    }
   };
 
   const closeForm = () => {

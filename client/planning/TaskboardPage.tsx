@@ -1,5 +1,34 @@
-import { NotBuiltYetPage } from "../foundation/placeholders/NotBuiltYetPage";
+import { useParams } from "react-router-dom";
+import { ProjectRoleProvider } from "../projects/roles";
+import { useTaskboard } from "./boards";
+import { BoardPageFrame, TASKBOARD_PAGE } from "./pages";
+import { TaskboardContainer } from "./taskboard";
+
+function useTaskboardRead(boardId: string | null) {
+  const { taskboard, loading, error } = useTaskboard(boardId);
+  return { record: taskboard, loading, error };
+}
+
+export function TaskboardPageContent({ urlProjectId, urlTaskboardId }: { urlProjectId?: string; urlTaskboardId?: string }) {
+  return (
+    <BoardPageFrame
+      kind={TASKBOARD_PAGE}
+      own="taskboard"
+      urlProjectId={urlProjectId}
+      urlBoardId={urlTaskboardId}
+      useRead={useTaskboardRead}
+      renderEditor={(id, content, isReadOnly) => (
+        <TaskboardContainer taskboardId={id} initialContent={content} isReadOnly={isReadOnly} />
+      )}
+    />
+  );
+}
 
 export function TaskboardPage() {
-  return <NotBuiltYetPage title="Taskboard" />;
+  const { projectId, taskboardId } = useParams();
+  return (
+    <ProjectRoleProvider projectId={projectId ?? null}>
+      <TaskboardPageContent urlProjectId={projectId} urlTaskboardId={taskboardId} />
+    </ProjectRoleProvider>
+  );
 }

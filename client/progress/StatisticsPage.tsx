@@ -1,5 +1,9 @@
-import { NotBuiltYetPage } from "../foundation/placeholders/NotBuiltYetPage";
+import { useEffect } from "react";
+import { useEditorPageReady } from "../foundation/loading/EditorPageReadyOverlay";
+import { StatisticsPageContent } from "./statistics/StatisticsPageContent";
 
 export function StatisticsPage() {
-  return <NotBuiltYetPage title="Statistics" />;
+  const { setEditorPageReady } = useEditorPageReady();
+  useEffect(() => setEditorPageReady(), [setEditorPageReady]);
+  return <StatisticsPageContent />;
 }

@@ -1,4 +1,5 @@
 import type { AreaModule } from "./platform/area";
+import { activityArea } from "./activity";
 import { projectsArea } from "./projects";
 import { contentArea } from "./content";
 import { notificationsArea } from "./notifications";
@@ -17,12 +18,14 @@ import { sharingArea } from "./sharing";
 import { boardsArea } from "./boards";
 import { notesArea } from "./notes";
 import { tasksArea } from "./tasks";
+import { statisticsArea } from "./statistics";
 
 /**
  * Every GraphQL area of the service, in migration order: an area may reference tables of the
  * areas above it. Add yours with one import and one entry.
  */
 export const areas: AreaModule[] = [
+  activityArea,
   projectsArea,
   contentArea,
   notificationsArea,
@@ -41,4 +44,5 @@ export const areas: AreaModule[] = [
   boardsArea,
   notesArea,
   tasksArea,
+  statisticsArea,
 ];

@@ -74,13 +74,18 @@ export function YjsFlowchartProvider({ contentId, children }: { contentId: strin
   });
 
   const replace = useCallback(
-    (which: keyof Arrays, update: ListUpdate<FlowchartElement>, set: (list: FlowchartElement[]) => void) => {
+    (
+      which: keyof Arrays,
+      update: ListUpdate<FlowchartElement>,
+      set: (list: FlowchartElement[]) => void,
+      origin: unknown,
+    ) => {
       const next = uniqueById(typeof update === "function" ? update(current.current[which]) : update);
       const array = arrays?.[which];
       if (!array || !array.doc) return set(next);
       writing.current = true;
       try {
-        array.doc.transact(() => writeElementsById(array, next));
+        array.doc.transact(() => writeElementsById(array, next), origin ?? null);
         current.current = { ...current.current, [which]: next };
         set(next);
       } finally {
@@ -90,22 +95,34 @@ export function YjsFlowchartProvider({ contentId, children }: { contentId: strin
     [arrays],
   );
   const setNodes = useCallback(
-    (update: ListUpdate<FlowchartElement>) => replace("nodes", update, setNodesState),
+    (update: ListUpdate<FlowchartElement>, origin?: unknown) => replace("nodes", update, setNodesState, origin),
     [replace],
   );
   const setEdges = useCallback(
-    (update: ListUpdate<FlowchartElement>) => replace("edges", update, setEdgesState),
+    (update: ListUpdate<FlowchartElement>, origin?: unknown) => replace("edges", update, setEdgesState, origin),
     [replace],
   );
 
   const { providerRef } = room;
+  // The room replaces a client's presence whole, so each message carries both pointer and selection.
+  const presence = useRef<{ point: { x: number; y: number } | null; nodeIds: string[] }>({ point: null, nodeIds: [] });
+  const sendPresence = useCallback(() => {
+    const { point, nodeIds } = presence.current;
+    void providerRef.current?.updatePresence(point?.x ?? null, point?.y ?? null, nodeIds);
+  }, [providerRef]);
   const updateSelectedNodes = useCallback(
-    (nodeIds: string[]) => void providerRef.current?.updatePresence(undefined, undefined, nodeIds),
-    [providerRef],
+    (nodeIds: string[]) => {
+      presence.current = { ...presence.current, nodeIds };
+      sendPresence();
+    },
+    [sendPresence],
   );
   const updateCursorPosition = useCallback(
-    (point: { x: number; y: number } | null) => void providerRef.current?.updatePresence(point?.x, point?.y, undefined),
-    [providerRef],
+    (point: { x: number; y: number } | null) => {
+      presence.current = { ...presence.current, point };
+      sendPresence();
+    },
+    [sendPresence],
   );
   const subscribeToRemoteUpdates = useCallback((callback: (update: FlowchartRemoteUpdate) => void) => {
     subscribers.current.add(callback);

@@ -49,8 +49,9 @@ export interface BoardStatusFields {
 export interface FlowchartContextValue extends BoardStatusFields {
   nodes: FlowchartElement[];
   edges: FlowchartElement[];
-  setNodes(update: ListUpdate<FlowchartElement>): void;
-  setEdges(update: ListUpdate<FlowchartElement>): void;
+  /** Writes by element id in one transaction; `origin` tags it (an undo history tracks the default). */
+  setNodes(update: ListUpdate<FlowchartElement>, origin?: unknown): void;
+  setEdges(update: ListUpdate<FlowchartElement>, origin?: unknown): void;
   ydoc: Y.Doc | null;
   awareness: Awareness | null;
   yNodes: Y.Array<FlowchartElement> | null;

@@ -1,4 +1,6 @@
-export { useFlowchartContext } from "./FlowchartContext";
+export { useFlowchartContext, useOptionalFlowchartContext } from "./FlowchartContext";
+export type { FlowchartCollaborator, FlowchartElement } from "./flowchartTypes";
 export { useIdeaboardContext } from "./IdeaboardContext";
+export { readElements } from "./elementLists";
 export { YjsFlowchartProvider } from "./YjsFlowchartProvider";
 export { YjsIdeaboardProvider } from "./YjsIdeaboardProvider";

@@ -27,6 +27,10 @@ vi.mock("../../boards/FlowchartPage", async () => {
   const { NotBuiltYetPage } = await import("../placeholders/NotBuiltYetPage");
   return { FlowchartPage: () => <NotBuiltYetPage title="Flowchart" /> };
 });
+vi.mock("../../planning/TaskboardPage", async () => {
+  const { NotBuiltYetPage } = await import("../placeholders/NotBuiltYetPage");
+  return { TaskboardPage: () => <NotBuiltYetPage title="Taskboard" /> };
+});
 vi.mock("../../boards/IdeaBoardPage", async () => {
   const { NotBuiltYetPage } = await import("../placeholders/NotBuiltYetPage");
   return { IdeaBoardPage: () => <NotBuiltYetPage title="Idea board" /> };
@@ -79,10 +83,7 @@ describe("route table", () => {
     ["/project/p1/glossary/c9", "Generated page"],
     ["/project/p1/index/c9", "Generated page"],
     ["/docs/ai-keys", "AI provider keys"],
-    ["/statistics", "Statistics"],
-    ["/statistics/overview", "Statistics"],
     ["/goals", "Goals"],
-    ["/analyze", "Analyze"],
     ["/templates", "Templates"],
     ["/workspace", "Workspace"],
   ])("%s shows the %s page", async (path, title) => {
@@ -91,10 +92,18 @@ describe("route table", () => {
     expect(screen.getByTestId("where").textContent).toBe(path);
   });
 
-  it("/analyze/pacing shows the Analyze page, which goes back to its setup without results", async () => {
-    renderAt("/analyze/pacing");
-    expect(await screen.findByRole("heading", { name: "Analyze" }, { timeout: 5000 })).toBeTruthy();
+  it.each(["/analyze", "/analyze/pacing"])("%s shows the Analyze page, which goes back to its setup without results", async (path) => {
+    renderAt(path);
+    // The page's code loads on demand; its first load in a busy run takes a while.
+    expect(await screen.findByRole("heading", { name: "Analyze" }, { timeout: 15_000 })).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId("where").textContent).toBe("/analyze"), { timeout: 5000 });
+  });
+
+  it.each(["/statistics", "/statistics/overview"])("%s shows the statistics page", async (path) => {
+    renderAt(path);
+    // The page's code, with its charts, loads on demand; its first load in a busy run takes a while.
+    expect(await screen.findByRole("heading", { name: "Statistics & Insights" }, { timeout: 15_000 })).toBeTruthy();
+    expect(screen.getByTestId("where").textContent).toBe(path);
   });
 
   it.each(["/settings", "/settings/profile"])("%s shows the Settings page on its profile tab", async (path) => {

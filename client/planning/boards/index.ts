@@ -18,3 +18,4 @@ export { usePlotgridMutations } from "./usePlotgridMutations";
 export { useTaskboardSubscription, usePlotgridSubscription } from "./boardSubscriptions";
 export { broadcastTaskboardUpdate, broadcastPlotgridUpdate } from "./broadcastBoardUpdate";
 export type { BoardUpdateMessage, PlotgridUpdateMessage } from "./boardChannelKinds";
+export type { BoardRecord } from "./useBoardRecord";

@@ -1,5 +1,8 @@
-import { X } from "lucide-react";
-import type { ReactNode } from "react";
+import { useCallback, type ReactNode } from "react";
+import { AnimatePresence, motion } from "motion/react";
+import { ConnectedContentMenu } from "../explorer/ConnectedContentMenu";
+import { BACKDROP_MOTION, panelMotion } from "../explorer/drawerMotion";
+import { SlideOverDrawer } from "../explorer/SlideOverDrawer";
 import { useLayoutState } from "./LayoutStateProvider";
 
 type Select = (contentId: string) => void;
@@ -19,33 +22,86 @@ export interface MobileSidebarLayoutProps {
   rightSidebarContent?: ReactNode;
 }
 
-/** On narrow screens: the page with a right-hand drawer for its side panels. */
-export function MobileSidebarLayout({ children, rightSidebarContent }: MobileSidebarLayoutProps) {
-  const { isMobile, rightSidebarOpen, closeRightSidebar } = useLayoutState();
+const LEFT = panelMotion("left");
+
+/** On narrow screens: the page with the "Projects" drawer on the left and its side panels on the right. */
+export function MobileSidebarLayout({
+  children,
+  urlProjectId,
+  urlContentId,
+  onProjectChange,
+  onDocumentSelect,
+  onFlowchartSelect,
+  onIdeaBoardSelect,
+  onTaskboardSelect,
+  onPlotgridSelect,
+  onCreateFromTemplate,
+  onSaveAsTemplate,
+  rightSidebarContent,
+}: MobileSidebarLayoutProps) {
+  const { isMobile, leftSidebarOpen, closeLeftSidebar, rightSidebarOpen, closeRightSidebar } = useLayoutState();
+  // Every choice goes to the page's handler first, then the drawer closes.
+  const thenClose = useCallback(
+    <T,>(handler?: (value: T) => void) =>
+      (value: T) => {
+        handler?.(value);
+        closeLeftSidebar();
+      },
+    [closeLeftSidebar],
+  );
   if (!isMobile) return <>{children}</>;
   return (
     <div className="relative h-full w-full">
       {children}
-      {rightSidebarContent && rightSidebarOpen && (
-        <>
-          <div aria-hidden="true" className="fixed inset-0 top-14 z-40 bg-black/50" onClick={closeRightSidebar} />
-          <aside
-            aria-label="Side panel"
-            className="fixed bottom-0 right-0 top-14 z-50 flex w-[85%] flex-col border-l border-border bg-background"
-          >
-            <div className="flex shrink-0 justify-end p-1">
-              <button
-                type="button"
-                aria-label="Close side panel"
-                onClick={closeRightSidebar}
-                className="flex h-8 w-8 items-center justify-center rounded-md text-muted-foreground hover:bg-muted"
-              >
-                <X size={16} aria-hidden />
-              </button>
-            </div>
-            <div className="min-h-0 flex-1">{rightSidebarContent}</div>
-          </aside>
-        </>
+      <AnimatePresence>
+        {leftSidebarOpen && (
+          <motion.div
+            key="projects-backdrop"
+            aria-hidden="true"
+            className="fixed inset-0 z-40 bg-black/50"
+            onClick={closeLeftSidebar}
+            {...BACKDROP_MOTION}
+          />
+        )}
+      </AnimatePresence>
+      {/* Always mounted, so the menu keeps its folders and search between openings. */}
+      <motion.div
+        role="dialog"
+        aria-modal={leftSidebarOpen || undefined}
+        aria-label="Projects"
+        aria-hidden={!leftSidebarOpen || undefined}
+        inert={!leftSidebarOpen}
+        initial={false}
+        animate={leftSidebarOpen ? LEFT.animate : LEFT.exit}
+        className="fixed inset-y-0 left-0 z-50 flex w-[85%] flex-col border-r border-border bg-background shadow-xl"
+      >
+        <div className="flex shrink-0 items-center border-b border-border px-3 py-2">
+          <h2 className="text-sm font-semibold">Projects</h2>
+        </div>
+        <div className="min-h-0 flex-1">
+          <ConnectedContentMenu
+            side="left"
+            layoutBehavior="push"
+            mode="full"
+            fillWidth
+            resizable={false}
+            initialProjectId={urlProjectId}
+            initialDocumentId={urlContentId}
+            onCreateFromTemplateExternal={onCreateFromTemplate}
+            onSaveAsTemplateExternal={onSaveAsTemplate}
+            onProjectChangeExternal={thenClose(onProjectChange)}
+            onDocumentSelectExternal={(id) => (id ? thenClose(onDocumentSelect)(id) : onDocumentSelect?.(id))}
+            onFlowchartSelectExternal={thenClose(onFlowchartSelect)}
+            onIdeaBoardSelectExternal={thenClose(onIdeaBoardSelect)}
+            onTaskboardSelectExternal={thenClose(onTaskboardSelect)}
+            onPlotgridSelectExternal={onPlotgridSelect ? thenClose(onPlotgridSelect) : undefined}
+          />
+        </div>
+      </motion.div>
+      {rightSidebarContent && (
+        <SlideOverDrawer isOpen={rightSidebarOpen} onClose={closeRightSidebar} side="right" width="85%">
+          {rightSidebarContent}
+        </SlideOverDrawer>
       )}
     </div>
   );

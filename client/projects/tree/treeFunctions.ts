@@ -156,21 +156,32 @@ export function directoriesWithChildren(tree: ProjectTreeNode[], into: string[] 
   return into;
 }
 
+interface SharedNode<T> {
+  name: string;
+  type: string;
+  children?: T[];
+}
+
 /**
  * The next tree with every unchanged node (and list) taken from the previous one, so rows of
- * unchanged items keep their props when a fresh copy arrives from the service.
+ * unchanged items keep their props when a fresh copy arrives from the service. Nodes are
+ * matched by `keyOf` (the content id by default).
  */
-export function reuseUnchanged(previous: ProjectTreeNode[] | undefined, next: ProjectTreeNode[]): ProjectTreeNode[] {
-  if (!previous) return next;
-  const byId = new Map(previous.map((node) => [node.contentId, node]));
+export function reuseUnchanged<T extends SharedNode<T>>(
+  previous: T[] | undefined,
+  next: T[],
+  keyOf: (node: T) => string = (node) => (node as unknown as ProjectTreeNode).contentId,
+): T[] {
+  if (!previous || previous === next) return next;
+  const byId = new Map(previous.map((node) => [keyOf(node), node]));
   let same = previous.length === next.length;
   const merged = next.map((node, index) => {
-    const old = byId.get(node.contentId);
+    const old = byId.get(keyOf(node));
     if (!old || old.name !== node.name || old.type !== node.type || !old.children !== !node.children) {
       same = false;
       return node;
     }
-    const children = node.children ? reuseUnchanged(old.children, node.children) : undefined;
+    const children = node.children ? reuseUnchanged(old.children, node.children, keyOf) : undefined;
     const kept = children === old.children ? old : { ...node, children };
     if (kept !== old || previous[index] !== old) same = false;
     return kept;

@@ -100,3 +100,4 @@ export {
   whitespaceWordCount,
   type StoredBlockText,
 } from "./blockTexts";
+export { documentText } from "./documentText";

@@ -2,7 +2,7 @@ import { defineArea } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
 import { logBlockChanges } from "./blockChanges";
 import { changelogMigrations } from "./migrations";
-import { logBatch, logOne } from "./operations";
+import { logBatch, logSingle } from "./operations";
 import { changelogTypeDefs } from "./schema";
 
 type Input<T> = { input: T };
@@ -15,7 +15,7 @@ export const changelogArea = defineArea({
   resolvers: {
     Mutation: {
       logDocumentOperation: (_: unknown, { input }: Input<Record<string, unknown>>, ctx: ServiceContext) =>
-        logOne(ctx, input),
+        logSingle(ctx, input),
       logDocumentOperationsBatch: (_: unknown, { input }: Input<{ operations: unknown }>, ctx: ServiceContext) =>
         logBatch(ctx, input.operations),
       logYjsCanvasBlockChanges: (

@@ -1,7 +1,9 @@
 import { randomUUID } from "node:crypto";
+import { recordActivity } from "../activity";
 import type { ServiceContext } from "../platform/context";
 import { isUserError, UserError } from "../platform/errors";
 import { checkLogAccess } from "./access";
+import { writingDeltas } from "./writingDeltas";
 import { insertEntry, type ChangelogEntry } from "./entries";
 
 export { changelogTopic } from "./entries";
@@ -69,8 +71,32 @@ function storeOperation(ctx: ServiceContext, input: Record<string, unknown> | nu
   return insertEntry(ctx, entry);
 }
 
+/** One writing event per document of the logged entries, with their word and character figures. */
+function recordWriting(ctx: ServiceContext, results: LogOperationResult[]): void {
+  const byDocument = new Map<string, ChangelogEntry[]>();
+  for (const { operation } of results) {
+    if (operation) byDocument.set(operation.contentId, [...(byDocument.get(operation.contentId) ?? []), operation]);
+  }
+  for (const [contentId, entries] of byDocument) {
+    recordActivity(ctx, {
+      actionType: "DOCUMENT_UPDATE",
+      contentId,
+      contentType: "document",
+      writing: writingDeltas(entries),
+      edits: entries.length,
+      metadata: { editCount: entries.length },
+    });
+  }
+}
+
 /** One entry, in its own savepoint: a refusal leaves nothing of it behind. */
-export function logOne(ctx: ServiceContext, input: Record<string, unknown> | null): LogOperationResult {
+export function logSingle(ctx: ServiceContext, input: Record<string, unknown> | null): LogOperationResult {
+  const result = logOne(ctx, input);
+  recordWriting(ctx, [result]);
+  return result;
+}
+
+function logOne(ctx: ServiceContext, input: Record<string, unknown> | null): LogOperationResult {
   try {
     const operation = ctx.transaction(() => storeOperation(ctx, input));
     return { success: true, message: null, operation };
@@ -83,5 +109,7 @@ export function logOne(ctx: ServiceContext, input: Record<string, unknown> | nul
 export function logBatch(ctx: ServiceContext, inputs: unknown): LogOperationResult[] {
   if (!Array.isArray(inputs)) throw new UserError("operations must be a list");
   if (inputs.length > 500) throw new UserError("A batch holds at most 500 operations");
-  return inputs.map((input) => logOne(ctx, input as Record<string, unknown> | null));
+  const results = inputs.map((input) => logOne(ctx, input as Record<string, unknown> | null));
+  recordWriting(ctx, results);
+  return results;
 }

@@ -4,6 +4,7 @@ import { forbidden, UserError } from "../platform/errors";
 import { checkProject, readableDocument, recordAccess } from "../bookmarks";
 import { holdingProject, roleIn } from "../projects";
 import { deletableComment, editableComment, memberThread } from "./access";
+import { recordCommentActivity } from "./activity";
 import { announce } from "./events";
 import * as inputs from "./inputs";
 import * as store from "./store";
@@ -76,6 +77,7 @@ function createThread(
     createdBy: ctx.user.sub,
     now: at,
   });
+  recordCommentActivity(ctx, "COMMENT_CREATE", docId, first.comment_id, body);
   const users = store.userLookup(ctx.db);
   announce(ctx, docId, "THREAD_CREATED", {
     threadId: thread.thread_id,
@@ -127,6 +129,7 @@ export function addThreadComment(ctx: ServiceContext, input: Input) {
     createdBy: ctx.user.sub,
     now: now(),
   });
+  recordCommentActivity(ctx, "COMMENT_REPLY_CREATE", thread.doc_id, row.comment_id, input.body);
   const users = store.userLookup(ctx.db);
   announce(ctx, thread.doc_id, "COMMENT_ADDED", { threadId: thread.thread_id, comment: eventComment(users, row) });
   return store.commentRecord(row, users);
@@ -136,6 +139,7 @@ export function updateThreadStatus(ctx: ServiceContext, input: Input) {
   const thread = memberThread(ctx, input.id);
   const status = inputs.status(input.status);
   const row = store.setThreadStatus(ctx.db, thread.thread_id, status, now());
+  recordCommentActivity(ctx, status === "RESOLVED" ? "COMMENT_RESOLVE" : "COMMENT_REOPEN", row.doc_id, row.thread_id);
   const users = store.userLookup(ctx.db);
   announce(ctx, row.doc_id, "THREAD_RESOLVED", {
     threadId: row.thread_id,
@@ -157,6 +161,7 @@ export function updateThreadComment(ctx: ServiceContext, input: Input) {
   const { comment, thread } = editableComment(ctx, input.id);
   const at = now();
   const row = store.editCommentBody(ctx.db, comment, inputs.body(input.body), at);
+  recordCommentActivity(ctx, "COMMENT_UPDATE", thread.doc_id, row.comment_id, input.body);
   announce(ctx, thread.doc_id, "COMMENT_EDITED", {
     threadId: thread.thread_id,
     commentId: row.comment_id,
@@ -169,6 +174,7 @@ export function updateThreadComment(ctx: ServiceContext, input: Input) {
 export function deleteThreadComment(ctx: ServiceContext, id: unknown): boolean {
   const { comment, thread } = deletableComment(ctx, id);
   store.flagDeleted(ctx.db, comment, now());
+  recordCommentActivity(ctx, "COMMENT_DELETE", thread.doc_id, comment.comment_id);
   announce(ctx, thread.doc_id, "COMMENT_DELETED", { threadId: thread.thread_id, commentId: comment.comment_id });
   return true;
 }

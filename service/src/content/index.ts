@@ -1,17 +1,26 @@
 import { defineArea } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
 import { wrapped } from "../projects";
+import { createNode, deleteNode, readNode, readNodesOf, updateNodeContent } from "./flowchartNodes";
+import { contentMigrations } from "./migrations";
 import { createRecord, readRecord, updateRecord, upsertPlotgrid, type RecordKind } from "./records";
 import { contentTypeDefs } from "./schema";
 
 type Args = { contentId: string; content?: string | null };
+type NodeArgs = { nodeId?: string | null; flowchartId?: string; content?: string | null };
 
-const read = (kind: RecordKind) => (_: unknown, { contentId }: Args, ctx: ServiceContext) =>
-  wrapped(ctx, () => readRecord(ctx, kind, contentId));
-const create = (kind: RecordKind, withBody: boolean) => (_: unknown, { contentId, content }: Args, ctx: ServiceContext) =>
-  wrapped(ctx, () => createRecord(ctx, kind, contentId, withBody ? (content ?? null) : null));
-const update = (kind: RecordKind) => (_: unknown, { contentId, content }: Args, ctx: ServiceContext) =>
-  wrapped(ctx, () => updateRecord(ctx, kind, contentId, content as string));
+const read =
+  (kind: RecordKind) =>
+  (_: unknown, { contentId }: Args, ctx: ServiceContext) =>
+    wrapped(ctx, () => readRecord(ctx, kind, contentId));
+const create =
+  (kind: RecordKind, withBody: boolean) =>
+  (_: unknown, { contentId, content }: Args, ctx: ServiceContext) =>
+    wrapped(ctx, () => createRecord(ctx, kind, contentId, withBody ? (content ?? null) : null));
+const update =
+  (kind: RecordKind) =>
+  (_: unknown, { contentId, content }: Args, ctx: ServiceContext) =>
+    wrapped(ctx, () => updateRecord(ctx, kind, contentId, content as string));
 
 /** Stored bodies of documents, flowcharts, idea boards, taskboards and plot grids, kept as the client sends them. */
 export const contentArea = defineArea({
@@ -23,6 +32,10 @@ export const contentArea = defineArea({
       flowchart: read("flowchart"),
       ideaboard: read("ideaboard"),
       taskboard: read("taskboard"),
+      flowchartNode: (_: unknown, { nodeId }: NodeArgs, ctx: ServiceContext) =>
+        wrapped(ctx, () => readNode(ctx, nodeId)),
+      flowchartNodesByFlowchartId: (_: unknown, { flowchartId }: NodeArgs, ctx: ServiceContext) =>
+        wrapped(ctx, () => readNodesOf(ctx, flowchartId!)),
       plotgrid: read("plotgrid"),
     },
     Mutation: {
@@ -34,9 +47,18 @@ export const contentArea = defineArea({
       updateIdeaBoardContent: update("ideaboard"),
       createTaskboard: create("taskboard", true),
       updateTaskboardContent: update("taskboard"),
+      createFlowchartNode: (_: unknown, { nodeId, flowchartId, content }: NodeArgs, ctx: ServiceContext) =>
+        wrapped(ctx, () => createNode(ctx, flowchartId!, nodeId, content)),
+      updateFlowchartNodeContent: (_: unknown, { nodeId, content }: NodeArgs, ctx: ServiceContext) =>
+        wrapped(ctx, () => updateNodeContent(ctx, nodeId, content)),
+      deleteFlowchartNode: (_: unknown, { nodeId }: NodeArgs, ctx: ServiceContext) => {
+        const { success, message } = wrapped(ctx, () => deleteNode(ctx, nodeId));
+        return { success, message };
+      },
       createPlotgrid: create("plotgrid", false),
       updatePlotgridContent: (_: unknown, { contentId, content }: Args, ctx: ServiceContext) =>
         wrapped(ctx, () => upsertPlotgrid(ctx, contentId, content as string)),
     },
   },
+  migrations: contentMigrations,
 });

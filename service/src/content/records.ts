@@ -1,4 +1,5 @@
 import { randomUUID } from "node:crypto";
+import { activityKind, recordActivity, recordUpdateActivity } from "../activity";
 import type { ServiceContext } from "../platform/context";
 import { notFound, UserError } from "../platform/errors";
 import { canWrite, contentAccess, holdingProject, roleIn } from "../projects";
@@ -36,7 +37,7 @@ function row(ctx: ServiceContext, contentId: string): RecordRow | undefined {
 }
 
 /** The record when the caller may read it (or write it); no access reads as "not found". */
-function accessible(ctx: ServiceContext, kind: RecordKind, contentId: string, write: boolean): RecordRow {
+export function accessible(ctx: ServiceContext, kind: RecordKind, contentId: string, write: boolean): RecordRow {
   const found = typeof contentId === "string" ? row(ctx, contentId) : undefined;
   const access = found && found.kind === kind ? contentAccess(ctx.db, contentId, ctx.user.sub) : "none";
   if (!found || access === "none" || access === "free") throw notFound(LABEL[kind]);
@@ -52,9 +53,15 @@ export function readRecord(ctx: ServiceContext, kind: RecordKind, contentId: str
  * Creates the body of a new item. The id must be unused, or name an item of a tree the caller
  * may write that has no body yet; the record then belongs to the caller until a tree holds it.
  */
-export function createRecord(ctx: ServiceContext, kind: RecordKind, contentId: string | null | undefined, content: string | null) {
+export function createRecord(
+  ctx: ServiceContext,
+  kind: RecordKind,
+  contentId: string | null | undefined,
+  content: string | null,
+) {
   const id = contentId ?? randomUUID();
-  if (typeof id !== "string" || !id.trim() || id.length > 200) throw new UserError("A content id is at most 200 characters");
+  if (typeof id !== "string" || !id.trim() || id.length > 200)
+    throw new UserError("A content id is at most 200 characters");
   const access = contentAccess(ctx.db, id, ctx.user.sub);
   const taken = row(ctx, id) !== undefined;
   if (taken || access === "none" || access === "read" || (access === "write" && !holdingProject(ctx.db, id))) {
@@ -66,6 +73,7 @@ export function createRecord(ctx: ServiceContext, kind: RecordKind, contentId: s
       "INSERT INTO content_records (content_id, id, kind, created_by, content, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)",
     )
     .run(id, randomUUID(), kind, ctx.user.sub, content, now, now);
+  recordActivity(ctx, { actionType: `${activityKind(kind)}_CREATE`, contentId: id, contentType: kind });
   return toRecord(row(ctx, id)!);
 }
 
@@ -75,6 +83,7 @@ export function updateRecord(ctx: ServiceContext, kind: RecordKind, contentId: s
   ctx.db
     .prepare("UPDATE content_records SET content = ?, updated_at = ? WHERE content_id = ?")
     .run(content, new Date().toISOString(), contentId);
+  recordUpdateActivity(ctx, { actionType: `${activityKind(kind)}_UPDATE`, contentId, contentType: kind });
   return toRecord(row(ctx, contentId)!);
 }
 

@@ -6,7 +6,32 @@ export const contentTypeDefs = /* GraphQL */ `
   type ${kind}Result { success: Boolean! message: String data: ${kind} }`,
   ).join("\n  ")}
 
+  type FlowchartNode {
+    id: ID!
+    nodeId: String!
+    flowchartId: String!
+    content: String
+    createdAt: String!
+    updatedAt: String!
+  }
+  type FlowchartNodeResult {
+    success: Boolean!
+    message: String
+    data: FlowchartNode
+  }
+  type FlowchartNodeListResult {
+    success: Boolean!
+    message: String
+    data: [FlowchartNode!]
+  }
+  type FlowchartNodeDeleteResult {
+    success: Boolean!
+    message: String
+  }
+
   extend type Query {
+    flowchartNode(nodeId: String!): FlowchartNodeResult!
+    flowchartNodesByFlowchartId(flowchartId: String!): FlowchartNodeListResult!
     document(contentId: String!): DocumentResult!
     flowchart(contentId: String!): FlowchartResult!
     ideaboard(contentId: String!): IdeaBoardResult!
@@ -23,6 +48,9 @@ export const contentTypeDefs = /* GraphQL */ `
     updateIdeaBoardContent(contentId: String!, content: String!): IdeaBoardResult!
     createTaskboard(contentId: String, content: String): TaskboardResult!
     updateTaskboardContent(contentId: String!, content: String!): TaskboardResult!
+    createFlowchartNode(nodeId: String, flowchartId: String!, content: String): FlowchartNodeResult!
+    updateFlowchartNodeContent(nodeId: String!, content: String!): FlowchartNodeResult!
+    deleteFlowchartNode(nodeId: String!): FlowchartNodeDeleteResult!
     createPlotgrid(contentId: String): PlotgridResult!
     updatePlotgridContent(contentId: String!, content: String!): PlotgridResult!
   }

@@ -14,7 +14,7 @@ export function applyCors(req: IncomingMessage, res: ServerResponse, allowed: ()
   if (req.method !== "OPTIONS") return false;
   res.writeHead(204, {
     "access-control-allow-methods": "GET, POST, OPTIONS",
-    "access-control-allow-headers": "authorization, content-type, auth0-client, x-requested-with",
+    "access-control-allow-headers": "authorization, content-type, auth0-client, x-requested-with, x-wendara-time-zone",
     "access-control-max-age": "600",
   });
   res.end();

@@ -33,4 +33,5 @@ export const noteOperations = recordOperations({
   write: store.writeNote,
   record: store.noteRecord,
   texts: (note) => [note.name, note.content],
+  activity: { idField: "noteId", name: (note) => note.name ?? note.content?.slice(0, 200) ?? null },
 });

@@ -1,3 +1,4 @@
+import { recordActivity } from "../activity";
 import type { ServiceContext } from "../platform/context";
 import { preparedOnce, type Db } from "../platform/db";
 import { notFound, UserError } from "../platform/errors";
@@ -43,6 +44,13 @@ export interface RecordKind<Row extends StoredRow, Values extends Listed> {
   record: (row: Row) => Values;
   /** The texts a search looks in. */
   texts: (record: Values) => (string | null)[];
+  /** What the activity history keeps of a change: the record's id field and name, and an update's action. */
+  activity: {
+    idField: "noteId" | "taskId";
+    name: (record: Values) => string | null;
+    /** The action of an update (a task's completion), UPDATE when none. */
+    updateAction?: (before: Values, after: Values) => string | null;
+  };
 }
 
 /** Reading, listing, creating, changing and deleting records of one kind, with their access checks. */
@@ -60,6 +68,16 @@ export function recordOperations<Row extends StoredRow, Values extends Listed>(k
   const written = (ctx: ServiceContext, meta: RecordMeta, values: Values) => {
     kind.write(ctx.db, meta, values);
     return kind.record(find(ctx.db, meta.id)!);
+  };
+
+  const recordChange = (ctx: ServiceContext, action: string, id: string, projectId: string, values: Values) => {
+    const name = kind.activity.name(values);
+    recordActivity(ctx, {
+      actionType: `${kind.label.toUpperCase()}_${action}`,
+      projectId,
+      [kind.activity.idField]: id,
+      metadata: name ? { [`${kind.label.toLowerCase()}Name`]: name } : {},
+    });
   };
 
   return {
@@ -81,12 +99,15 @@ export function recordOperations<Row extends StoredRow, Values extends Listed>(k
       const values = kind.values(args, kind.empty);
       const now = nextStamp();
       const by = ctx.user.sub;
+      recordChange(ctx, "CREATE", id, projectId, values);
       return written(ctx, { id, projectId, createdAt: now, createdBy: by, updatedAt: now, updatedBy: by }, values);
     },
 
     update(ctx: ServiceContext, args: Args) {
       const row = reachable(ctx, args[kind.idArg], "write");
-      const values = kind.values(args, kind.record(row));
+      const before = kind.record(row);
+      const values = kind.values(args, before);
+      recordChange(ctx, kind.activity.updateAction?.(before, values) ?? "UPDATE", args[kind.idArg] as string, row.project_id, values);
       const meta = {
         id: args[kind.idArg] as string,
         projectId: row.project_id,
@@ -100,6 +121,7 @@ export function recordOperations<Row extends StoredRow, Values extends Listed>(k
 
     remove(ctx: ServiceContext, args: Args) {
       const row = reachable(ctx, args[kind.idArg], "write");
+      recordChange(ctx, "DELETE", args[kind.idArg] as string, row.project_id, kind.record(row));
       preparedOnce(ctx.db, `DELETE FROM ${kind.table} WHERE ${kind.key} = ?`).run(args[kind.idArg] as string);
       return kind.record(row);
     },

@@ -27,4 +27,6 @@ export interface ServiceContext {
   pubsub: Publisher;
   settings: Settings;
   storage: StorageSigner;
+  /** The caller's IANA time zone from the request (UTC when none or unknown); local days follow it. */
+  timeZone: string;
 }

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from "node:http";
 import { execute, getOperationAST, GraphQLError, parse, validate, type DocumentNode } from "graphql";
 import type { ComposedSchema } from "./schema";
 import { createContext, formatError, type Runtime } from "./runtime";
+import { requestTimeZone, TIME_ZONE_HEADER } from "./timeZone";
 import { HttpError, parseJsonObject, readBody, sendJson } from "../http/io";
 import type { Caller, VerifiedCaller } from "./context";
 import { expandedFieldCount } from "./selectionSize";
@@ -125,7 +126,7 @@ export function createGraphQLHandler(runtime: Runtime, composed: () => ComposedS
       document: prepared.document,
       variableValues: request.variables,
       operationName: request.operationName,
-      contextValue: createContext(runtime, user),
+      contextValue: createContext(runtime, user, requestTimeZone(req.headers[TIME_ZONE_HEADER])),
     });
     const body: Record<string, unknown> = { data: result.data ?? null };
     if (result.errors?.length) body.errors = result.errors.map(formatError);

@@ -14,7 +14,7 @@ export interface Runtime {
   storage: StorageSigner;
 }
 
-export function createContext(runtime: Runtime, user: Caller): ServiceContext {
+export function createContext(runtime: Runtime, user: Caller, timeZone = "UTC"): ServiceContext {
   const publisher = new DeferredPublisher(runtime.pubsub);
   const { db } = runtime;
   return {
@@ -22,6 +22,7 @@ export function createContext(runtime: Runtime, user: Caller): ServiceContext {
     db,
     settings: runtime.settings,
     storage: runtime.storage,
+    timeZone,
     pubsub: publisher,
     transaction<T>(fn: () => T): T {
       if (db.inTransaction) return db.transaction(fn)();

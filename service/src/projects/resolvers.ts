@@ -1,3 +1,4 @@
+import { adoptContentActivity, recordActivity } from "../activity";
 import type { ServiceContext } from "../platform/context";
 import { forbidden, notFound, UserError } from "../platform/errors";
 import { canWrite, roleIn, type ProjectRole } from "./access";
@@ -17,6 +18,8 @@ import {
   readTrees,
   storedItems,
   toInput,
+  type FlatItem,
+  type StoredItems,
   treeVersion,
   writeTree,
   type ContentInput,
@@ -55,9 +58,37 @@ const projectOf = (ctx: ServiceContext, projectId: string): ProjectRecord => {
 function saveTree(ctx: ServiceContext, projectId: string, items: ContentInput[]): void {
   const flat = flattenTree(items);
   checkClaims(ctx.db, projectId, flat.map((item) => item.contentId), ctx.user.sub);
+  const before = storedItems(ctx.db, projectId);
   const stamp = now();
   writeTree(ctx.db, projectId, flat, stamp);
   touchProject(ctx.db, projectId, stamp);
+  recordTreeChanges(ctx, projectId, before, flat);
+}
+
+/** One event per item the save added or removed; an added item's earlier events join the project. */
+function recordTreeChanges(ctx: ServiceContext, projectId: string, before: StoredItems, flat: FlatItem[]): void {
+  const after = new Set(flat.map((item) => item.contentId));
+  for (const item of flat) {
+    if (before.has(item.contentId)) continue;
+    adoptContentActivity(ctx, item.contentId, projectId);
+    recordActivity(ctx, {
+      actionType: "CONTENT_ITEM_ADD",
+      projectId,
+      contentId: item.contentId,
+      contentType: item.type,
+      metadata: { contentName: item.name },
+    });
+  }
+  for (const [contentId, row] of before) {
+    if (after.has(contentId)) continue;
+    recordActivity(ctx, {
+      actionType: "CONTENT_ITEM_REMOVE",
+      projectId,
+      contentId,
+      contentType: row.type,
+      metadata: { contentName: row.name },
+    });
+  }
 }
 
 export const STALE_TREE_MESSAGE = "The project's content has changed since it was loaded";
@@ -117,6 +148,7 @@ function editFields(ctx: ServiceContext, projectId: string, fields: { name?: unk
     if (fields.description != null) update.description = text(fields.description, "Description", 10_000);
     if (fields.tags != null) update.tags = tagList(fields.tags);
     updateProjectFields(ctx.db, projectId, update, now());
+    recordActivity(ctx, { actionType: "PROJECT_UPDATE", projectId });
     return projectOf(ctx, projectId);
   });
 }
@@ -144,6 +176,7 @@ export const projectResolvers = {
           tags: tagList(input.tags ?? []),
         };
         const projectId = insertProject(ctx.db, ctx.user.sub, fields, now());
+        recordActivity(ctx, { actionType: "PROJECT_CREATE", projectId });
         if (input.content) saveTree(ctx, projectId, input.content);
         return projectOf(ctx, projectId);
       }),
@@ -190,6 +223,7 @@ export const projectResolvers = {
       wrapped(ctx, () => {
         requireRole(ctx, projectId, "owner");
         const project = projectOf(ctx, projectId);
+        recordActivity(ctx, { actionType: "PROJECT_DELETE", projectId });
         deleteProjectRows(ctx.db, projectId);
         return project;
       }),

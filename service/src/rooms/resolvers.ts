@@ -1,3 +1,4 @@
+import { activityKind, recordUpdateActivity } from "../activity";
 import type { AreaResolvers } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
 import { UserError } from "../platform/errors";
@@ -116,6 +117,11 @@ export function roomResolvers(kind: RoomKind): AreaResolvers {
       [kind.apply]: (_: unknown, { input }: Input, ctx: ServiceContext) => {
         const contentId = checkRoomAccess(ctx, kind, input.contentId, true);
         const bytes = decodeRoomUpdate(input.update, ctx.settings.roomUpdateLimitBytes);
+        recordUpdateActivity(ctx, {
+          actionType: `${activityKind(kind.recordKind)}_UPDATE`,
+          contentId,
+          contentType: kind.recordKind,
+        });
         return writeRoomUpdate(ctx, kind, contentId, bytes, input.update as string);
       },
       [kind.presence]: (_: unknown, { input }: Input, ctx: ServiceContext) => {

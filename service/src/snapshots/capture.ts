@@ -1,29 +1,62 @@
 import { randomUUID } from "node:crypto";
-import { blocksText, storedBlockTexts, whitespaceWordCount } from "../analysis";
+import { blocksText, storedBlockTexts, whitespaceWordCount, type StoredBlockText } from "../analysis";
 import type { Db } from "../platform/db";
 import { documentRooms, ensureRoom, fullState } from "../rooms";
-import { insertSnapshot, type SnapshotRow } from "./store";
+import { insertSnapshot, packAsync, packSync, type SnapshotRow } from "./store";
 
-/** The room's state as it stands, stored as a snapshot with its block projection and counts. */
-export function captureSnapshot(
-  db: Db,
-  contentId: string,
-  options: { name: string | null; isAutomatic: boolean; createdBy: string | null },
-): SnapshotRow {
+export interface SnapshotOptions {
+  name: string | null;
+  isAutomatic: boolean;
+  createdBy: string | null;
+}
+
+interface Taken {
+  version: number;
+  state: Uint8Array;
+  blocks: StoredBlockText[];
+}
+
+/** The room's state and its projection, read together so they match the version. */
+function take(db: Db, contentId: string): Taken {
   const room = ensureRoom(db, documentRooms, contentId);
   const state = fullState(db, room);
-  const blocks = storedBlockTexts(state);
+  return { version: room.version, state, blocks: storedBlockTexts(state) };
+}
+
+function store(
+  db: Db,
+  contentId: string,
+  taken: Taken,
+  packed: { state: Buffer; blocks: Buffer },
+  options: SnapshotOptions,
+) {
   return insertSnapshot(db, {
     id: randomUUID(),
     contentId,
-    version: room.version,
-    blockCount: blocks.length,
-    wordCount: whitespaceWordCount(blocksText(blocks)),
+    version: taken.version,
+    blockCount: taken.blocks.length,
+    wordCount: whitespaceWordCount(blocksText(taken.blocks)),
     name: options.name,
     isAutomatic: options.isAutomatic,
     createdAt: new Date().toISOString(),
     createdBy: options.createdBy,
-    state,
-    blocks,
+    ...packed,
   });
+}
+
+/** A snapshot of the room as it stands, inside the caller's transaction. */
+export function captureSnapshot(db: Db, contentId: string, options: SnapshotOptions): SnapshotRow {
+  const taken = take(db, contentId);
+  return store(db, contentId, taken, packSync(taken.state, taken.blocks), options);
+}
+
+/** The same outside a request: compression runs off the main thread, the row goes in at the end. */
+export async function captureSnapshotLater(
+  db: Db,
+  contentId: string,
+  options: SnapshotOptions,
+): Promise<SnapshotRow | null> {
+  const taken = take(db, contentId);
+  const packed = await packAsync(taken.state, taken.blocks);
+  return db.open ? db.transaction(() => store(db, contentId, taken, packed, options))() : null;
 }

@@ -41,7 +41,11 @@ function answered<T extends object>(ctx: ServiceContext, run: () => T): T | { su
 
 // Automatic snapshots follow committed document updates.
 onRoomUpdateCommitted((db, kind, contentId) => {
-  if (kind.recordKind === "document") considerAutomaticSnapshot(db, contentId);
+  if (kind.recordKind !== "document") return;
+  considerAutomaticSnapshot(db, contentId).catch((error: unknown) => {
+    if (db.open)
+      console.error("[snapshots] automatic snapshot failed:", error instanceof Error ? error.message : error);
+  });
 });
 
 /** Saved versions of shared documents: listing, taking, editing, deleting and restoring them. */

@@ -231,16 +231,15 @@ describe("document snapshots", () => {
     const t0 = Date.now();
     copy.type("a");
     await copy.send(owner, "auto");
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(automatic().n).toBe(1);
+    await vi.waitFor(() => expect(automatic().n).toBe(1));
     // Nine minutes on: no new one; the room has not moved past it either way after a fresh one.
-    expect(considerAutomaticSnapshot(env.service.db, "auto", t0 + 9 * 60_000)).toBe(false);
+    expect(await considerAutomaticSnapshot(env.service.db, "auto", t0 + 9 * 60_000)).toBe(false);
     for (let i = 1; i <= 25; i++) {
       copy.type("b");
       await copy.send(owner, "auto");
       vi.useFakeTimers({ toFake: ["Date"], now: t0 + i * 11 * 60_000 });
-      expect(considerAutomaticSnapshot(env.service.db, "auto")).toBe(true);
-      expect(considerAutomaticSnapshot(env.service.db, "auto", Date.now() + 11 * 60_000)).toBe(false);
+      expect(await considerAutomaticSnapshot(env.service.db, "auto")).toBe(true);
+      expect(await considerAutomaticSnapshot(env.service.db, "auto", Date.now() + 11 * 60_000)).toBe(false);
       vi.useRealTimers();
     }
     expect(automatic().n).toBe(20);

@@ -1,4 +1,5 @@
-import { deflateSync, inflateSync } from "node:zlib";
+import { deflate, deflateSync, inflateSync } from "node:zlib";
+import { promisify } from "node:util";
 import type { StoredBlockText } from "../analysis";
 import type { Db } from "../platform/db";
 
@@ -32,15 +33,39 @@ export interface NewSnapshot {
   isAutomatic: boolean;
   createdAt: string;
   createdBy: string | null;
-  state: Uint8Array;
-  blocks: StoredBlockText[];
+  /** The room state and the block rows, deflated (`packSync`, `packAsync`). */
+  state: Buffer;
+  blocks: Buffer;
 }
 
-const deflate = (bytes: Uint8Array) => deflateSync(bytes, { level: 6 });
+type BlockRow = [string, string, string, number | null, string | null];
+
+const deflateAsync = promisify(deflate);
+
+const LEVEL = { level: 6 };
+
+const blockRows = (blocks: StoredBlockText[]) =>
+  Buffer.from(JSON.stringify(blocks.map((b): BlockRow => [b.id, b.type, b.text, b.level, b.listType])));
+
+/** A state and its projection deflated at zlib level 6; the blocks as rows of their five fields. */
+export function packSync(state: Uint8Array, blocks: StoredBlockText[]): { state: Buffer; blocks: Buffer } {
+  return { state: deflateSync(state, LEVEL), blocks: deflateSync(blockRows(blocks), LEVEL) };
+}
+
+/** The same off the main thread, for work outside a request. */
+export async function packAsync(
+  state: Uint8Array,
+  blocks: StoredBlockText[],
+): Promise<{ state: Buffer; blocks: Buffer }> {
+  const [packedState, packedBlocks] = await Promise.all([
+    deflateAsync(state, LEVEL),
+    deflateAsync(blockRows(blocks), LEVEL),
+  ]);
+  return { state: packedState, blocks: packedBlocks };
+}
 
 export function insertSnapshot(db: Db, snapshot: NewSnapshot): SnapshotRow {
-  const state = deflate(snapshot.state);
-  const blocks = deflate(Buffer.from(JSON.stringify(snapshot.blocks)));
+  const { state, blocks } = snapshot;
   db.prepare(
     `INSERT INTO document_snapshots (id, content_id, version, sequence_num, block_count, word_count, size_bytes, name,
       description, color, is_automatic, created_at, created_by, state, blocks)
@@ -83,7 +108,8 @@ export function snapshotState(db: Db, id: string): Uint8Array {
 
 export function snapshotBlocks(db: Db, id: string): StoredBlockText[] {
   const row = db.prepare<[string], { blocks: Buffer }>("SELECT blocks FROM document_snapshots WHERE id = ?").get(id);
-  return JSON.parse(inflateSync(row!.blocks).toString("utf8")) as StoredBlockText[];
+  const rows = JSON.parse(inflateSync(row!.blocks).toString("utf8")) as BlockRow[];
+  return rows.map(([id, type, text, level, listType]) => ({ id, type, text, level, listType }));
 }
 
 export function updateSnapshotFields(

@@ -37,4 +37,10 @@ export const taskOperations = recordOperations({
   write: store.writeTask,
   record: store.taskRecord,
   texts: (task) => [task.name, task.description, ...task.subtasks.map((subtask) => subtask.text)],
+  activity: {
+    idField: "taskId",
+    name: (task) => task.name ?? task.description?.slice(0, 200) ?? null,
+    updateAction: (before, after) =>
+      before.isDone === after.isDone ? null : after.isDone ? "COMPLETE" : "INCOMPLETE",
+  },
 });

@@ -14,6 +14,7 @@ export interface TestCaller {
   gql<T = any>(
     query: string,
     variables?: Record<string, unknown>,
+    headers?: Record<string, string>,
   ): Promise<{ data: T; errors?: { message: string }[] }>;
 }
 
@@ -51,10 +52,10 @@ export async function startTestService(): Promise<TestService> {
       return {
         sub,
         token,
-        async gql(query, variables) {
+        async gql(query, variables, headers) {
           const response = await fetch(`${service.url}/graphql`, {
             method: "POST",
-            headers: { "content-type": "application/json", authorization: token },
+            headers: { ...headers, "content-type": "application/json", authorization: token },
             body: JSON.stringify({ query, variables }),
           });
           return (await response.json()) as never;

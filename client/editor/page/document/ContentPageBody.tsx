@@ -6,7 +6,6 @@ import { useCommentThreads } from "../../../annotations/comments";
 import { useDocumentSnapshots } from "../../../history";
 import { useIsViewOnly } from "../../../projects/roles";
 import { useLayoutState } from "../../../projects/layout";
-import { useAppSidebar } from "../../../projects/sidebar";
 import type { CommentsContextSnapshot, EditorHandle, SaveStatus } from "../canvas/types";
 import { CanvasTextEditor } from "../canvas/CanvasTextEditor";
 import { ProjectLandingHost } from "../ProjectLandingHost";
@@ -28,9 +27,7 @@ import { useSnapshotCompare } from "./useSnapshotCompare";
 /** The document page inside its project: the editor beside the sidebar, or the landing page with nothing open. */
 export function ContentPageBody({ projectId, contentId }: { projectId: string; contentId: string | null }) {
   const isViewOnly = useIsViewOnly();
-  const { isMobile, setHasRightSidebar, closeRightSidebar } = useLayoutState();
-  // The mobile layout's project drawer is the app sidebar's own.
-  const { openMobileSidebar } = useAppSidebar();
+  const { isMobile, setHasRightSidebar, closeRightSidebar, openLeftSidebar } = useLayoutState();
   const sidebar = useSidebarState();
   const { showTab } = sidebar;
   const lifecycle = useEditorLifecycle<EditorHandle>(contentId);
@@ -113,7 +110,7 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
     <ProjectLandingHost
       projectId={projectId}
       isViewOnly={isViewOnly}
-      onViewAll={isMobile ? openMobileSidebar : undefined}
+      onViewAll={isMobile ? openLeftSidebar : undefined}
     />
   );
 

@@ -1,0 +1,1 @@
+export { notifyDataChanged, subscribeToDataChanges } from "./dataChanged";

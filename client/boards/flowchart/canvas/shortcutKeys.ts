@@ -1,0 +1,33 @@
+export type Shortcut = "duplicate" | "group" | "ungroup" | "selectAll" | "deselectAll" | "undo" | "redo";
+
+export const isMacPlatform = () => (globalThis.navigator?.platform ?? "").toUpperCase().includes("MAC");
+
+/** Presses in fields and editable elements belong to them. */
+export function isTypingTarget(target: EventTarget | null): boolean {
+  const element = target as HTMLElement | null;
+  if (!element || typeof element.tagName !== "string") return false;
+  return element.tagName === "INPUT" || element.tagName === "TEXTAREA" || element.isContentEditable;
+}
+
+type Keys = Pick<KeyboardEvent, "key" | "ctrlKey" | "metaKey" | "shiftKey">;
+
+/** The canvas shortcut a key press stands for; letters match in either case. */
+export function shortcutOf(event: Keys, mac: boolean): Shortcut | null {
+  if (event.key === "Escape") return "deselectAll";
+  const modifier = mac ? event.metaKey : event.ctrlKey;
+  if (!modifier) return null;
+  switch (event.key.toLowerCase()) {
+    case "d":
+      return "duplicate";
+    case "g":
+      return event.shiftKey ? "ungroup" : "group";
+    case "a":
+      return "selectAll";
+    case "z":
+      return event.shiftKey ? "redo" : "undo";
+    case "y":
+      return "redo";
+    default:
+      return null;
+  }
+}

@@ -1,0 +1,127 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import type * as Y from "yjs";
+import { readElements, useFlowchartContext, type FlowchartElement } from "../../../collab/boards";
+import { logger } from "../../../foundation/logger/logger";
+import type { GraphChangeKind } from "../canvas/FlowchartComponent";
+import { dedupeEdges } from "../model/dedupeEdges";
+import type { FlowchartEdge, FlowchartGraph, FlowchartNode } from "../model/flowchartRecords";
+import { sameGraph, sharedGraph } from "../model/sharedLists";
+import { readStoredContent } from "../model/storedContent";
+import { isWellFormedEdge, isWellFormedNode, keepWellFormed } from "../model/wellFormed";
+import { sessionEvents, type GraphCounts } from "./sessionCounts";
+import { useFlowchartSession } from "./useFlowchartSession";
+import { useSharedUndo } from "./useSharedUndo";
+
+/** Writes the undo history leaves alone: frame refits and the seeding of a stored graph. */
+export const UNTRACKED_ORIGIN = { name: "flowchart-untracked" };
+const isOwnWrite = (origin: unknown) => origin === null || origin === UNTRACKED_ORIGIN;
+
+const EMPTY: FlowchartGraph = { nodes: [], edges: [] };
+
+export interface BindingOptions {
+  flowchartId: string;
+  projectId: string | null;
+  initialContent: string | null;
+  isReadOnly: boolean;
+}
+
+/** Binds the canvas to the room's shared arrays: the starting graph, remote intake and writes. */
+export function useFlowchartBinding({ flowchartId, projectId, initialContent, isReadOnly }: BindingOptions) {
+  const room = useFlowchartContext();
+  const { yNodes, yEdges, loading, setNodes, setEdges } = room;
+  const [ready, setReady] = useState(false);
+  const [lists, setLists] = useState<FlowchartGraph>(EMPTY);
+  const readyRef = useRef(false);
+  const stored = useRef<FlowchartGraph | null>(null);
+  const lastWritten = useRef<FlowchartGraph>(EMPTY);
+  const counts = useRef<GraphCounts | null>(null);
+  const logged = useRef(new Set<string>());
+  const tracker = useFlowchartSession({ contentId: flowchartId, projectId, enabled: !isReadOnly });
+
+  const show = useCallback((graph: FlowchartGraph) => {
+    lastWritten.current = sharedGraph(graph.nodes, graph.edges);
+    setLists(graph);
+  }, []);
+
+  const readArrays = useCallback(
+    (nodes: Y.Array<FlowchartElement>, edges: Y.Array<FlowchartElement> | null): FlowchartGraph => ({
+      nodes: keepWellFormed(readElements(nodes), isWellFormedNode, "node", logged.current),
+      edges: dedupeEdges(keepWellFormed(edges ? readElements(edges) : [], isWellFormedEdge, "edge", logged.current)),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    if (loading) return;
+    if (yNodes && yNodes.length > 0) {
+      stored.current = null;
+      show(readArrays(yNodes, yEdges));
+    } else if (!readyRef.current && initialContent) {
+      const graph = readStoredContent(initialContent);
+      stored.current = graph.nodes.length || graph.edges.length ? graph : null;
+      show(graph);
+    }
+    readyRef.current = true;
+    setReady(true);
+  }, [loading, yNodes, yEdges, initialContent, readArrays, show]);
+
+  useEffect(() => {
+    if (!yNodes || !yEdges || loading) return;
+    const intake = (which: "node" | "edge") => (_event: unknown, transaction: Y.Transaction) => {
+      if (isOwnWrite(transaction.origin)) return;
+      logger.debug(`[FlowchartContainer] Remote Yjs ${which} changes detected, updating UI`);
+      const incoming = readArrays(yNodes, yEdges);
+      if (stored.current) {
+        // The room's graph replaces a stored one that was only shown.
+        stored.current = null;
+        show(incoming);
+        return;
+      }
+      setLists((current) => {
+        const next = which === "node" ? { ...current, nodes: incoming.nodes } : { ...current, edges: incoming.edges };
+        lastWritten.current = sharedGraph(next.nodes, next.edges);
+        return next;
+      });
+    };
+    const onNodes = intake("node");
+    const onEdges = intake("edge");
+    yNodes.observe(onNodes);
+    yEdges.observe(onEdges);
+    logger.debug("[FlowchartContainer] Yjs observers attached for real-time updates");
+    return () => {
+      yNodes.unobserve(onNodes);
+      yEdges.unobserve(onEdges);
+      logger.debug("[FlowchartContainer] Yjs observers detached");
+    };
+  }, [yNodes, yEdges, loading, readArrays, show]);
+
+  const onGraphChange = useCallback(
+    (nodes: FlowchartNode[], edges: FlowchartEdge[], kind: GraphChangeKind) => {
+      if (isReadOnly || !yNodes || !yEdges) return;
+      const next = sharedGraph(nodes, edges);
+      // Selection, measurements and drag flags stay on this canvas.
+      if (sameGraph(next, lastWritten.current)) return;
+      lastWritten.current = next;
+      if (kind === "edit") {
+        for (const event of sessionEvents(counts.current, { nodes: next.nodes.length, edges: next.edges.length })) {
+          tracker[event]();
+        }
+        counts.current = { nodes: next.nodes.length, edges: next.edges.length };
+      }
+      const seed = stored.current;
+      stored.current = null;
+      if (seed && yNodes.length === 0 && yEdges.length === 0) {
+        const first = sharedGraph(seed.nodes, seed.edges);
+        setNodes(first.nodes, UNTRACKED_ORIGIN);
+        setEdges(first.edges, UNTRACKED_ORIGIN);
+      }
+      const origin = kind === "refit" ? UNTRACKED_ORIGIN : undefined;
+      setNodes(next.nodes, origin);
+      setEdges(next.edges, origin);
+    },
+    [isReadOnly, yNodes, yEdges, setNodes, setEdges, tracker],
+  );
+
+  const { undo, redo } = useSharedUndo(yNodes, yEdges, !isReadOnly);
+  return { ready: ready && !loading, loading, syncStatus: room.syncStatus, lists, onGraphChange, undo, redo };
+}

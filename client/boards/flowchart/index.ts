@@ -1,0 +1,2 @@
+export { FlowchartContainer } from "./container/FlowchartContainer";
+export { FlowchartPageBody } from "./page/FlowchartPageBody";

@@ -1,0 +1,37 @@
+import type { FlowchartEdge, FlowchartNode } from "./flowchartRecords";
+
+// What the kit keeps on an element while it shows it; each canvas keeps its own.
+const NODE_FLAGS = ["selected", "measured", "dragging", "resizing"] as const;
+const EDGE_FLAGS = ["selected"] as const;
+
+function without<T extends object>(element: T, flags: readonly string[]): T {
+  if (!flags.some((flag) => flag in element)) return element;
+  const copy = { ...element } as Record<string, unknown>;
+  for (const flag of flags) delete copy[flag];
+  return copy as T;
+}
+
+/** The node as the room keeps it: no selection, measurement or drag state. */
+export const sharedNode = (node: FlowchartNode) => without(node, NODE_FLAGS);
+export const sharedEdge = (edge: FlowchartEdge) => without(edge, EDGE_FLAGS);
+
+function keepFlags<T extends { id: string }>(
+  incoming: readonly T[],
+  local: readonly T[],
+  flags: readonly string[],
+): T[] {
+  const byId = new Map(local.map((element) => [element.id, element as Record<string, unknown>]));
+  return incoming.map((element) => {
+    const mine = byId.get(element.id);
+    // Always a copy: the incoming element is the room's own and must not change.
+    const copy = { ...without(element, flags) } as Record<string, unknown>;
+    if (mine) for (const flag of flags) if (mine[flag] !== undefined) copy[flag] = mine[flag];
+    return copy as T;
+  });
+}
+
+/** A list from the room, each element keeping this canvas's own flags for its id. */
+export const withLocalNodeFlags = (incoming: readonly FlowchartNode[], local: readonly FlowchartNode[]) =>
+  keepFlags(incoming, local, NODE_FLAGS);
+export const withLocalEdgeFlags = (incoming: readonly FlowchartEdge[], local: readonly FlowchartEdge[]) =>
+  keepFlags(incoming, local, EDGE_FLAGS);

@@ -1,0 +1,26 @@
+import type { NodeProps } from "@xyflow/react";
+import { memo } from "react";
+import type { FlowchartNode } from "../model/flowchartRecords";
+import { paletteColor } from "../model/noteColors";
+import { NodeHandles } from "./FlowchartCardNode";
+import { NodeShell } from "./NodeShell";
+
+export const FlowchartGroupNode = memo(function FlowchartGroupNode({ id, data, selected }: NodeProps<FlowchartNode>) {
+  const color = paletteColor(data.color);
+  return (
+    <>
+      <NodeShell id={id} data={data} selected={selected}>
+        {data.description && (
+          <div className="mt-1 text-sm text-[rgb(var(--flowchart-node-muted))]">{data.description}</div>
+        )}
+        <span
+          className="absolute -right-2 -top-2 rounded-full px-2 text-xs font-bold text-white"
+          style={{ background: color }}
+        >
+          {data.childNodeIds?.length ?? 0}
+        </span>
+      </NodeShell>
+      <NodeHandles color={color} allSources />
+    </>
+  );
+});

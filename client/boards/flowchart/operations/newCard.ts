@@ -1,0 +1,23 @@
+import type { Viewport, XYPosition } from "@xyflow/react";
+import type { FlowchartNode } from "../model/flowchartRecords";
+import { NOTE_COLORS } from "../model/noteColors";
+
+export function newCard(position: XYPosition): FlowchartNode {
+  return {
+    id: crypto.randomUUID(),
+    type: "custom",
+    position,
+    selected: false,
+    data: { title: "New Node", description: "", tags: [], color: NOTE_COLORS[0].value, content: "" },
+  };
+}
+
+/** Where a card added at the view's centre goes: its top-left corner, in canvas units. */
+export function centredCardPosition(viewport: Viewport, width: number, height: number): XYPosition {
+  const w = width || 800;
+  const h = height || 600;
+  return {
+    x: (-viewport.x + w / 2) / viewport.zoom - 150,
+    y: (-viewport.y + h / 2) / viewport.zoom - 50,
+  };
+}

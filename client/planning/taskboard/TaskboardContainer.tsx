@@ -1,0 +1,17 @@
+import { TaskboardProvider } from "../boards";
+import { TaskboardEditor } from "./TaskboardEditor";
+
+export interface TaskboardContainerProps {
+  taskboardId: string;
+  initialContent?: string | null;
+  isReadOnly?: boolean;
+}
+
+/** The taskboard editor for one board, with its provider. */
+export function TaskboardContainer({ taskboardId, initialContent = null, isReadOnly = false }: TaskboardContainerProps) {
+  return (
+    <TaskboardProvider contentId={taskboardId} initialContent={initialContent} isReadOnly={isReadOnly}>
+      <TaskboardEditor taskboardId={taskboardId} isReadOnly={isReadOnly} />
+    </TaskboardProvider>
+  );
+}

@@ -1,0 +1,1 @@
+export { TaskboardContainer, type TaskboardContainerProps } from "./TaskboardContainer";

@@ -1,0 +1,111 @@
+import type { Page } from "playwright-core";
+import { seriousViolations } from "./support/axe";
+import { clickIntoText, openNewDocument } from "./support/newDocument";
+import { signUpNewUser } from "./support/newUser";
+import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+import { addFromMenu, appSidebar } from "./support/sidebarItems";
+
+// A new writer opens the statistics before doing anything, then writes two paragraphs, makes a
+// taskboard, and reads the figures back through the tabs, the filters and the drill-down.
+
+const harness = useServiceAndBrowser();
+const FIRST = "The lantern keeper counted stars.";
+const SECOND = "Rivers answer slowly.";
+const TYPED_WORDS = 8;
+
+const statCard = (page: Page, title: string) => page.getByTestId("stat-card").filter({ hasText: title }).getByTestId("stat-value");
+
+async function expectAccessible(page: Page, state: string) {
+  expect({ state, violations: await seriousViolations(page) }).toEqual({ state, violations: [] });
+}
+
+describe("statistics page", () => {
+  let page: Page;
+
+  beforeAll(async () => {
+    page = await harness.browser.newPage({ viewport: { width: 1400, height: 1000 } });
+    await signUpNewUser(page, harness.service.url);
+  });
+  afterAll(async () => page.close());
+
+  it("shows the empty state to a writer with no activity yet", async () => {
+    await page.goto(`${harness.service.url}/statistics`);
+    await expect.poll(() => page.getByTestId("statistics-empty").isVisible(), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => page.getByText("No activity found for the selected filters.", { exact: false }).isVisible()).toBe(true);
+    expect(await page.getByTestId("stat-card").count()).toBe(0);
+    await expectAccessible(page, "empty");
+  });
+
+  it("counts the typed words and the new document, and the tabs change the address", async () => {
+    await page.goto(harness.service.url);
+    await openNewDocument(page, "Lighthouse");
+    await clickIntoText(page);
+    await page.keyboard.type(FIRST);
+    await page.keyboard.press("Enter");
+    await page.keyboard.type(SECOND);
+    const row = appSidebar(page).getByTestId("project-row").filter({ hasText: "Lighthouse" });
+    await addFromMenu(page, row, "Taskboard", "Plan");
+    await page.waitForURL(/\/taskboard\//);
+    // The change log goes out two seconds after the typing; leaving flushes what is left.
+    await page.waitForTimeout(2500);
+
+    await page.goto(`${harness.service.url}/statistics`);
+    await expect.poll(() => statCard(page, "Words Written").textContent(), { timeout: 20_000 }).toBe(String(TYPED_WORDS));
+    expect(await statCard(page, "Documents Created").textContent()).toBe("1");
+    expect(await statCard(page, "Projects Active").textContent()).toBe("1");
+    await expectAccessible(page, "overview");
+
+    for (const [label, path] of [
+      ["Writing", "/statistics/writing"],
+      ["Tasks & Content", "/statistics/tasks"],
+      ["Activity", "/statistics/activity"],
+      ["Overview", "/statistics"],
+    ] as const) {
+      const tab = page.getByRole("tab", { name: label, exact: true });
+      await tab.click();
+      await page.waitForURL((url) => url.pathname === path);
+      await expect.poll(() => tab.getAttribute("aria-selected")).toBe("true");
+      await expect.poll(() => page.getByRole("tabpanel").isVisible()).toBe(true);
+      await expectAccessible(page, label);
+    }
+  });
+
+  it("shows a reversed range as an error beside the filters, recovers with a valid one and keeps it over a reload", async () => {
+    await page.getByRole("button", { name: "Custom" }).click();
+    await page.getByLabel("Start date").fill("2026-12-20");
+    await page.getByLabel("End date").fill("2026-12-01");
+    await page.getByRole("button", { name: "Apply" }).click();
+    const error = page.getByTestId("statistics-error");
+    await expect.poll(() => error.textContent()).toContain("startDate must not be after endDate");
+    expect(await page.getByTestId("statistics-filter-bar").isVisible()).toBe(true);
+    await expectAccessible(page, "error");
+
+    const today = new Date();
+    const day = (date: Date) =>
+      `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}-${String(date.getDate()).padStart(2, "0")}`;
+    await page.getByLabel("Start date").fill("2026-01-01");
+    await page.getByLabel("End date").fill(day(today));
+    await page.getByRole("button", { name: "Apply" }).click();
+    await expect.poll(() => statCard(page, "Words Written").textContent()).toBe(String(TYPED_WORDS));
+    expect(await error.count()).toBe(0);
+
+    await page.reload();
+    await expect.poll(() => statCard(page, "Words Written").textContent(), { timeout: 20_000 }).toBe(String(TYPED_WORDS));
+    expect(await page.getByRole("button", { name: `2026-01-01 – ${day(today)}` }).isVisible()).toBe(true);
+  });
+
+  it("drills into the project and into the document", async () => {
+    await page.getByRole("tab", { name: "Tasks & Content" }).click();
+    await page.getByTestId("drill-down-item").filter({ hasText: "Lighthouse" }).click();
+    await expect.poll(() => page.getByRole("heading", { level: 1 }).textContent()).toBe("Lighthouse");
+    await expect.poll(() => statCard(page, "Content Items").isVisible()).toBe(true);
+    await page.getByTestId("drill-down-item").filter({ hasText: "Chapter 1" }).click();
+    await expect.poll(() => page.getByRole("heading", { level: 1 }).textContent()).toBe("Chapter 1");
+    expect(await statCard(page, "Words Written").textContent()).toBe(String(TYPED_WORDS));
+    const crumbs = page.getByRole("navigation", { name: "Statistics level" });
+    expect(await crumbs.getByRole("button").allTextContents()).toEqual([" Global Statistics", " Lighthouse", " Chapter 1"]);
+    await expectAccessible(page, "content level");
+    await crumbs.getByRole("button", { name: "Global Statistics" }).click();
+    await expect.poll(() => page.getByRole("heading", { level: 1 }).textContent()).toBe("Statistics & Insights");
+  });
+});

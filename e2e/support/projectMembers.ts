@@ -1,0 +1,25 @@
+// Membership made from the test side: the owner's share link of that role, joined with the member's token.
+import { signIn, type TestUser } from "./auth";
+import { graphqlRequest } from "./realtime";
+
+const LINKS = `mutation($p: String!) { getProjectCollabLinks(projectId: $p) { editorLink { linkId token } viewerLink { linkId token } } }`;
+const ENABLE = `mutation($l: String!) { toggleCollabLink(linkId: $l, isEnabled: true) { isEnabled } }`;
+const JOIN = `mutation($t: String!) { joinViaCollabLink(token: $t) { success message } }`;
+
+export async function joinProjectAs(
+  serviceUrl: string,
+  owner: TestUser,
+  projectId: string,
+  member: TestUser,
+  role: "EDITOR" | "VIEWER",
+): Promise<void> {
+  const { accessToken: ownerToken } = await signIn(serviceUrl, owner);
+  const links = (await graphqlRequest(serviceUrl, ownerToken, LINKS, { p: projectId })).body.data
+    ?.getProjectCollabLinks;
+  const link = role === "EDITOR" ? links?.editorLink : links?.viewerLink;
+  if (!link) throw new Error(`no ${role} link for ${projectId}`);
+  await graphqlRequest(serviceUrl, ownerToken, ENABLE, { l: link.linkId });
+  const { accessToken } = await signIn(serviceUrl, member);
+  const joined = (await graphqlRequest(serviceUrl, accessToken, JOIN, { t: link.token })).body.data?.joinViaCollabLink;
+  if (!joined?.success) throw new Error(`join failed: ${joined?.message}`);
+}

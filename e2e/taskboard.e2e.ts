@@ -1,0 +1,180 @@
+import type { Browser, Locator, Page } from "playwright-core";
+import { seriousViolations } from "./support/axe";
+import { openNewDocument } from "./support/newDocument";
+import { signUpNewUser } from "./support/newUser";
+import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+import { addFromMenu, appSidebar } from "./support/sidebarItems";
+
+// Two writers on one taskboard: columns and cards made in the UI, moves by pointer and keyboard
+// seen on the other side, saves that survive a reload and a quick leave, and a viewer who only reads.
+
+const harness = useServiceAndBrowser();
+const PROJECT = "Board Novel";
+const SHOTS = process.env.WENDARA_SHOTS;
+
+async function newPage(browser: Browser) {
+  const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
+  return context.newPage();
+}
+
+// The header's presence avatars answer for themselves in the sharing tests.
+const PRESENCE = '[aria-haspopup="dialog"][aria-label*="active collaborator"]';
+
+async function expectAccessible(page: Page) {
+  await page.waitForTimeout(400); // past the drawer's and dialogs' entry transitions
+  expect(await seriousViolations(page, [PRESENCE])).toEqual([]);
+}
+
+const column = (page: Page, title: string) => page.getByRole("region", { name: `Column ${title}` });
+const card = (scope: Page | Locator, title: string) => scope.getByTestId("taskboard-card").filter({ hasText: title });
+const cardTitles = (page: Page, title: string) =>
+  column(page, title).getByTestId("taskboard-card").locator("span.font-medium").allTextContents();
+
+async function addColumn(page: Page, title: string) {
+  await page.getByRole("button", { name: "Add Column" }).click();
+  await page.getByPlaceholder("Enter column name...").fill(title);
+  await page.keyboard.press("Enter");
+  await column(page, title).waitFor();
+}
+
+async function addCard(page: Page, columnTitle: string, title: string) {
+  await column(page, columnTitle).getByRole("button", { name: "Add card" }).click();
+  await column(page, columnTitle).getByPlaceholder("Enter card title...").fill(title);
+  await page.keyboard.press("Enter");
+  await card(column(page, columnTitle), title).waitFor();
+}
+
+async function openBoard(page: Page, name: string) {
+  const row = appSidebar(page).getByTestId("project-row").filter({ hasText: PROJECT });
+  await row.waitFor({ timeout: 20_000 });
+  const item = appSidebar(page).getByRole("treeitem", { name, exact: true });
+  if (!(await item.isVisible())) await row.click();
+  await item.click();
+  await page.waitForURL(/\/taskboard\/[^/]+$/);
+  await page.getByTestId("taskboard-editor").waitFor({ timeout: 20_000 });
+}
+
+/** The project's editor and viewer links, made in the share panel. */
+async function shareLinks(owner: Page) {
+  await owner.getByRole("button", { name: "team collaboration" }).click();
+  const panel = owner.getByRole("dialog", { name: "Share" });
+  await panel.waitFor();
+  await panel.getByRole("button", { name: /^Editor\s*Generate/ }).click();
+  await panel.locator("code").nth(1).waitFor();
+  const [editor, viewer] = await panel.locator("code").allTextContents();
+  await owner.keyboard.press("Escape");
+  await panel.waitFor({ state: "detached" });
+  return { editor: editor!, viewer: viewer! };
+}
+
+async function joinByLink(page: Page, link: string, name: string) {
+  await signUpNewUser(page, harness.service.url, name);
+  await page.goto(link);
+  await page.getByRole("button", { name: "Join Project" }).click();
+  await page.waitForURL(/\/project\/[^/]+/, { timeout: 10_000 });
+}
+
+/** Drags a card by pointer onto another column's area, in small steps past the 5 px threshold. */
+async function dragCard(page: Page, from: Locator, to: Locator) {
+  const a = (await from.boundingBox())!;
+  const b = (await to.boundingBox())!;
+  await page.mouse.move(a.x + a.width / 2, a.y + a.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(a.x + a.width / 2 + 10, a.y + a.height / 2, { steps: 3 });
+  await page.mouse.move(b.x + b.width / 2, b.y + 80, { steps: 12 });
+  await page.waitForTimeout(150);
+  await page.mouse.up();
+}
+
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
+
+describe("taskboard", () => {
+  it("two writers build, move and keep a board; a viewer only reads", async () => {
+    const a = await newPage(harness.browser);
+    await signUpNewUser(a, harness.service.url, "Ada Author");
+    await openNewDocument(a, PROJECT);
+    const row = appSidebar(a).getByTestId("project-row").filter({ hasText: PROJECT });
+    await addFromMenu(a, row, "Taskboard", "Sprint");
+    await a.waitForURL(/\/taskboard\/[^/]+$/);
+    await a.getByTestId("taskboard-editor").waitFor();
+    await a.getByRole("heading", { name: "Sprint" }).waitFor();
+
+    await addColumn(a, "To Do");
+    await addColumn(a, "Doing");
+    await addCard(a, "To Do", "Outline");
+    await addCard(a, "To Do", "Draft");
+    await shot(a, "board");
+    await expectAccessible(a);
+
+    // The drawer and the delete confirmation.
+    await card(a, "Draft").click();
+    const drawer = a.getByRole("dialog", { name: "Draft" });
+    await drawer.waitFor();
+    await drawer.getByRole("button", { name: "High" }).click();
+    await shot(a, "drawer");
+    await expectAccessible(a);
+    await drawer.getByRole("button", { name: "Delete" }).click();
+    await a.getByRole("alertdialog", { name: "Delete task" }).waitFor();
+    await expectAccessible(a);
+    await a.getByRole("alertdialog").getByRole("button", { name: "Cancel" }).click();
+    await a.getByRole("alertdialog").waitFor({ state: "detached" });
+    await a.keyboard.press("Escape");
+    await drawer.waitFor({ state: "detached" });
+
+    // B joins by an editor link and drags Outline into Doing.
+    const links = await shareLinks(a);
+    const b = await newPage(harness.browser);
+    await joinByLink(b, links.editor, "Ben Builder");
+    await openBoard(b, "Sprint");
+    await card(column(b, "To Do"), "Outline").waitFor({ timeout: 15_000 });
+    await dragCard(b, card(b, "Outline"), column(b, "Doing"));
+    await expect.poll(() => cardTitles(b, "Doing")).toEqual(["Outline"]);
+    await expect.poll(() => cardTitles(a, "Doing"), { timeout: 15_000 }).toEqual(["Outline"]);
+
+    // A moves Draft by keyboard: Space lifts, an arrow moves, Space drops.
+    await card(a, "Draft").focus();
+    await a.keyboard.press("Space");
+    await a.keyboard.press("ArrowRight");
+    await a.waitForTimeout(200);
+    await a.keyboard.press("Space");
+    await expect.poll(() => cardTitles(a, "Doing")).toContain("Draft");
+    await expect.poll(() => cardTitles(b, "Doing"), { timeout: 15_000 }).toContain("Draft");
+    await shot(b, "moved");
+
+    // A reload keeps everything.
+    await a.reload();
+    await a.getByTestId("taskboard-editor").waitFor({ timeout: 20_000 });
+    await expect.poll(() => cardTitles(a, "Doing")).toEqual(expect.arrayContaining(["Outline", "Draft"]));
+    expect(await cardTitles(a, "To Do")).toEqual([]);
+
+    // An edit left within 2 s is still saved.
+    await addCard(a, "To Do", "Quick note");
+    await appSidebar(a).getByRole("treeitem", { name: "Chapter 1", exact: true }).click();
+    await a.waitForURL(/\/content\//);
+    await openBoard(a, "Sprint");
+    await card(column(a, "To Do"), "Quick note").waitFor({ timeout: 15_000 });
+
+    // Ctrl+S is swallowed.
+    const prevented = await a.evaluate(() => {
+      const event = new KeyboardEvent("keydown", { key: "s", ctrlKey: true, bubbles: true, cancelable: true });
+      window.dispatchEvent(event);
+      return event.defaultPrevented;
+    });
+    expect(prevented).toBe(true);
+
+    // A viewer reads the board and cannot change or drag it.
+    const v = await newPage(harness.browser);
+    await joinByLink(v, links.viewer, "Vera Viewer");
+    await openBoard(v, "Sprint");
+    await card(column(v, "Doing"), "Outline").waitFor({ timeout: 15_000 });
+    expect(await v.getByRole("button", { name: "Add Column" }).count()).toBe(0);
+    expect(await v.getByRole("button", { name: "Add card" }).count()).toBe(0);
+    expect(await card(v, "Outline").getAttribute("aria-roledescription")).toBeNull();
+    await dragCard(v, card(v, "Outline"), column(v, "To Do"));
+    await v.waitForTimeout(500);
+    expect(await cardTitles(v, "Doing")).toContain("Outline");
+    await expectAccessible(v);
+  }, 240_000);
+});
