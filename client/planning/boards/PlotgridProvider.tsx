@@ -1,5 +1,6 @@
-import { createContext, useContext, useMemo } from "react";
+import { useMemo } from "react";
 import { useBoardContextBase, type BoardContextBase } from "./boardContextBase";
+import { createBoardValueContext, useBoardValue, useBoardValueStore } from "./boardValueStore";
 import { PLOTGRID_KIND } from "./boardKinds";
 import type { PlotgridData } from "./plotgridTypes";
 import type { BoardProviderProps } from "./TaskboardProvider";
@@ -14,7 +15,7 @@ export interface PlotgridContextValue extends BoardContextBase {
   updatePlotgrid: (updater: (board: PlotgridData) => PlotgridData, skipPersist?: boolean) => void;
 }
 
-const PlotgridContext = createContext<PlotgridContextValue | null>(null);
+const PlotgridContext = createBoardValueContext<PlotgridContextValue>();
 
 export function PlotgridProvider({ contentId, initialContent, isReadOnly = false, children, services }: BoardProviderProps) {
   const { fetchPlotgrid } = useFetchPlotgrid();
@@ -27,11 +28,10 @@ export function PlotgridProvider({ contentId, initialContent, isReadOnly = false
   const base = useBoardContextBase(state, contentId, readOnly);
   const board = state.board;
   const value = useMemo(() => ({ ...base, plotgridData: board, updatePlotgrid: update }), [base, board, update]);
-  return <PlotgridContext.Provider value={value}>{children}</PlotgridContext.Provider>;
+  const store = useBoardValueStore<PlotgridContextValue>(value);
+  return <PlotgridContext.Provider value={store}>{children}</PlotgridContext.Provider>;
 }
 
 export function usePlotgridContext(): PlotgridContextValue {
-  const value = useContext(PlotgridContext);
-  if (!value) throw new Error("usePlotgridContext must be used within a PlotgridProvider");
-  return value;
+  return useBoardValue(PlotgridContext, "usePlotgridContext must be used within a PlotgridProvider");
 }

@@ -1,6 +1,7 @@
-import { createContext, useContext, useMemo, type ReactNode } from "react";
+import { useMemo, type ReactNode } from "react";
 import { useTaskboardMutations } from "../../foundation/content/useContentMutations";
 import { useBoardContextBase, type BoardContextBase } from "./boardContextBase";
+import { createBoardValueContext, useBoardValue, useBoardValueStore } from "./boardValueStore";
 import { TASKBOARD_KIND } from "./boardKinds";
 import type { TaskboardData } from "./taskboardTypes";
 import { useBoardDocument, type BoardDocumentServices } from "./useBoardDocument";
@@ -13,7 +14,7 @@ export interface TaskboardContextValue extends BoardContextBase {
   updateTaskboard: (updater: (board: TaskboardData) => TaskboardData, skipPersist?: boolean) => void;
 }
 
-const TaskboardContext = createContext<TaskboardContextValue | null>(null);
+const TaskboardContext = createBoardValueContext<TaskboardContextValue>();
 
 export interface BoardProviderProps {
   contentId: string;
@@ -35,11 +36,10 @@ export function TaskboardProvider({ contentId, initialContent, isReadOnly = fals
   const base = useBoardContextBase(state, contentId, readOnly);
   const board = state.board;
   const value = useMemo(() => ({ ...base, taskboardData: board, updateTaskboard: update }), [base, board, update]);
-  return <TaskboardContext.Provider value={value}>{children}</TaskboardContext.Provider>;
+  const store = useBoardValueStore<TaskboardContextValue>(value);
+  return <TaskboardContext.Provider value={store}>{children}</TaskboardContext.Provider>;
 }
 
 export function useTaskboardContext(): TaskboardContextValue {
-  const value = useContext(TaskboardContext);
-  if (!value) throw new Error("useTaskboardContext must be used within a TaskboardProvider");
-  return value;
+  return useBoardValue(TaskboardContext, "useTaskboardContext must be used within a TaskboardProvider");
 }

@@ -1,15 +1,15 @@
-import { Decompress, gzipSync, strFromU8, strToU8 } from "fflate";
+import { Decompress, gzipSync } from "fflate";
 import { base64ToBytes, bytesToBase64 } from "../../foundation/encoding/base64";
 
 /** Bytes turned into characters per step of the base64 conversion. */
 export const ENCODE_SLICE_BYTES = 8192;
 /** An inflated board larger than this is refused, so a small hostile text cannot exhaust memory. */
 export const MAX_INFLATED_BYTES = 64 * 1024 * 1024;
-const INFLATE_INPUT_SLICE = 16 * 1024;
+const INFLATE_INPUT_SLICE = 64 * 1024;
 
 /** The stored form of a board: base64 of a gzip stream of its compact JSON. */
 export function encodeBoard(document: unknown): string {
-  return bytesToBase64(gzipSync(strToU8(JSON.stringify(document))), ENCODE_SLICE_BYTES);
+  return bytesToBase64(gzipSync(new TextEncoder().encode(JSON.stringify(document))), ENCODE_SLICE_BYTES);
 }
 
 const isGzip = (b: Uint8Array) => b.length >= 2 && b[0] === 0x1f && b[1] === 0x8b;
@@ -55,7 +55,7 @@ export function decodeBoardText(text: string): DecodedBoardText {
   }
   if (bytes && (isGzip(bytes) || isZlib(bytes))) {
     try {
-      return { ok: true, text: strFromU8(inflateCapped(bytes)) };
+      return { ok: true, text: new TextDecoder().decode(inflateCapped(bytes)) };
     } catch (error) {
       return { ok: false, error };
     }

@@ -1,0 +1,71 @@
+// Browser side of the taskboard bench: the real provider and editor on a 100 x 100 board, with
+// stand-ins for the sign-in, project operations and service, and a timed card edit.
+import { flushSync } from "react-dom";
+import { createRoot } from "react-dom/client";
+import { UserManagementContext } from "../client/foundation/auth/UserManagementContext";
+import { ProjectOperationsContext } from "../client/foundation/projects/ProjectOperationsProvider";
+import { ThemeProvider } from "../client/foundation/theme/ThemeProvider";
+import { ToastProvider } from "../client/foundation/toast/ToastProvider";
+import { TaskboardProvider, useTaskboardContext, type TaskboardContextValue, type TaskboardData } from "../client/planning/boards";
+import { TaskboardEditor } from "../client/planning/taskboard/TaskboardEditor";
+import { updateCard } from "../client/planning/taskboard/taskboardOperations";
+
+let context: TaskboardContextValue | null = null;
+function Probe() {
+  context = useTaskboardContext();
+  return null;
+}
+
+const operations = { getContentName: () => "Bench", updateContent: async () => true, refreshProjects: async () => {}, dataVersion: 0 };
+const auth = { getAccessToken: async () => "t", user: { sub: "bench" } };
+
+function mount(board: TaskboardData) {
+  const root = document.createElement("div");
+  root.style.height = "900px";
+  document.body.append(root);
+  createRoot(root).render(
+    <UserManagementContext.Provider value={auth as never}>
+      <ProjectOperationsContext.Provider value={operations as never}>
+        <ThemeProvider>
+          <ToastProvider>
+            <TaskboardProvider
+              contentId=""
+              initialContent={JSON.stringify(board)}
+              services={{ save: async () => ({ success: true }), fetchBoard: async () => ({ record: null, error: null }), endpoint: "" }}
+            >
+              <Probe />
+              <TaskboardEditor taskboardId="" isReadOnly={false} />
+            </TaskboardProvider>
+          </ToastProvider>
+        </ThemeProvider>
+      </ProjectOperationsContext.Provider>
+    </UserManagementContext.Provider>,
+  );
+}
+
+/** Layout time right after each commit (a forced layout inside the commit would show as none). */
+export const layouts: number[] = [];
+/** Times `runs` card edits, each committed synchronously in a task of its own; answers the commit times in ms. */
+async function editCards(runs: number): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const board = context!.taskboardData;
+    const column = board.columns[i % board.columns.length];
+    const card = column.cards[(i * 7) % column.cards.length];
+    const started = performance.now();
+    flushSync(() => context!.updateTaskboard(updateCard(column.id, card.id, { title: `${card.title}!` })));
+    times.push(performance.now() - started);
+    const layout = performance.now();
+    void document.body.offsetHeight;
+    layouts.push(performance.now() - layout);
+  }
+  return times;
+}
+
+(window as unknown as { taskboardKit: unknown }).taskboardKit = {
+  mount,
+  editCards,
+  layouts,
+  ready: () => !!context && !context.loading && document.querySelectorAll("[data-testid=taskboard-card]").length > 0,
+};

@@ -1,0 +1,149 @@
+// Taskboard figures on a 100 x 100 board with tags and checklists:
+// - encoding to the stored form and decoding it back, and the stored size (target: encode +
+//   decode <= 150 ms);
+// - one card edit's commit in the real editor in headless Chromium (target <= 16 ms);
+// - one broadcast relayed by the service to 20 open subscriptions (target p95 <= 50 ms).
+import { build } from "esbuild";
+import { fileURLToPath } from "node:url";
+import { decodeBoardText, encodeBoard } from "../client/planning/boards/boardCodec";
+import { readTaskboardContent } from "../client/planning/boards/readTaskboard";
+import type { KanbanCard, TaskboardData } from "../client/planning/boards";
+import { launchBrowser } from "../e2e/support/browser";
+import { heaviestFunctions } from "./support/cpuProfile";
+import { createAccount } from "../e2e/support/auth";
+import { startInProcess } from "../e2e/support/inProcess";
+import { graphqlRequest, RealtimeTestClient } from "../e2e/support/realtime";
+
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+const percentile = (values: number[], p: number) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))]!;
+
+function bigBoard(): TaskboardData {
+  const columns = Array.from({ length: 100 }, (_, c) => ({
+    id: `column-${c}-${crypto.randomUUID()}`,
+    title: `Column ${c + 1}`,
+    order: c,
+    cards: Array.from({ length: 100 }, (_, k): KanbanCard => ({
+      id: `card-${1_790_000_000_000 + c * 100 + k}-${Math.random()}`,
+      title: `Card ${k + 1} of column ${c + 1}: revise the scene`,
+      description: k % 3 === 0 ? "Tighten the dialogue and move the reveal to the end of the chapter." : undefined,
+      completed: k % 5 === 0,
+      dueDate: k % 4 === 0 ? `2027-0${(k % 9) + 1}-1${k % 10}` : undefined,
+      priority: (["low", "medium", "high"] as const)[k % 3],
+      tags: [
+        { id: `tag-${c}-${k}-a`, name: "plot", color: "#3b82f6" },
+        { id: `tag-${c}-${k}-b`, name: "character", color: "#ef4444" },
+      ],
+      checklist: Array.from({ length: 3 }, (_, i) => ({ id: `checklist-${c}-${k}-${i}`, text: `Step ${i + 1}`, completed: i === 0, order: i })),
+      order: k,
+      createdAt: new Date(1_790_000_000_000 + k * 1000).toISOString(),
+    })),
+  }));
+  return { columns, settings: { defaultView: "board", autoSort: "none", showCompletedCards: false } };
+}
+
+function codec(board: TaskboardData) {
+  const encodes: number[] = [];
+  const decodes: number[] = [];
+  let text = "";
+  for (let i = 0; i < 8; i++) {
+    let started = performance.now();
+    text = encodeBoard(board);
+    encodes.push(performance.now() - started);
+    started = performance.now();
+    const decoded = decodeBoardText(text);
+    if (!decoded.ok) throw new Error("the board did not decode");
+    readTaskboardContent(decoded.text);
+    decodes.push(performance.now() - started);
+  }
+  const json = JSON.stringify(board).length;
+  const encode = percentile(encodes.slice(2), 0.5);
+  const decode = percentile(decodes.slice(2), 0.5);
+  console.log(`board JSON ${(json / 1024).toFixed(0)} KB, stored ${(text.length / 1024).toFixed(0)} KB`);
+  console.log(`encode median ${ms(encode)}, decode + read median ${ms(decode)}, together ${ms(encode + decode)} (target <= 150 ms)`);
+}
+
+async function commit(board: TaskboardData) {
+  const bundle = await build({
+    entryPoints: [fileURLToPath(new URL("./boards-taskboard-kit.tsx", import.meta.url))],
+    bundle: true,
+    write: false,
+    format: "iife",
+    platform: "browser",
+    target: "es2022",
+    jsx: "automatic",
+    define: { "import.meta.env": "{}", "process.env.NODE_ENV": process.env.BOARDS_DEV ? '"development"' : '"production"' },
+    minify: !process.env.BOARDS_PROFILE,
+    logLevel: "silent",
+  });
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
+    await page.setContent("<!doctype html><html><body></body></html>");
+    await page.addScriptTag({ content: bundle.outputFiles[0].text });
+    await page.evaluate((b) => (window as never as { taskboardKit: { mount(b: unknown): void } }).taskboardKit.mount(b), board);
+    await page.waitForFunction(() => (window as never as { taskboardKit: { ready(): boolean } }).taskboardKit.ready(), undefined, { timeout: 60_000 });
+    let times: number[] = [];
+    const run = async () => {
+      times = await page.evaluate(() => (window as never as { taskboardKit: { editCards(n: number): Promise<number[]> } }).taskboardKit.editCards(60));
+    };
+    if (process.env.BOARDS_PROFILE) console.log(await heaviestFunctions(page, run, 30));
+    else await run();
+    const settled = times.slice(10);
+    const layouts = await page.evaluate(() => (window as never as { taskboardKit: { layouts: number[] } }).taskboardKit.layouts);
+    console.log(`layout after commit median ${ms(percentile(layouts.slice(10), 0.5))}`);
+    console.log(`card edit commit median ${ms(percentile(settled, 0.5))}, p95 ${ms(percentile(settled, 0.95))} (target <= 16 ms)`);
+  } finally {
+    await browser.close();
+  }
+}
+
+const SUBSCRIBE = `subscription OnTaskboardUpdate($contentId: String!) { onTaskboardUpdate(contentId: $contentId) { contentId content version userId timestamp } }`;
+const BROADCAST = `mutation BroadcastTaskboardUpdate($input: BroadcastTaskboardUpdateInput!) { broadcastTaskboardUpdate(input: $input) { version } }`;
+
+async function relay(board: TaskboardData) {
+  const service = await startInProcess();
+  try {
+    const { accessToken, user } = await createAccount(service.url);
+    await graphqlRequest(service.url, accessToken, `mutation { createTaskboard(contentId: "bench-board") { success } }`);
+    const clients = await Promise.all(Array.from({ length: 20 }, () => RealtimeTestClient.open(service.url, accessToken)));
+    for (const [i, client] of clients.entries()) {
+      await client.init();
+      await client.start(`taskboard-bench-${i}`, SUBSCRIBE, { contentId: "bench-board" });
+    }
+    // A board of ten columns, then the whole board.
+    for (const columns of [10, 100]) {
+      const content = encodeBoard({ ...board, columns: board.columns.slice(0, columns) });
+      await relayRounds(clients, service.url, accessToken, user.sub, content);
+    }
+    await Promise.all(clients.map((client) => client.close()));
+  } finally {
+    await service.stop();
+  }
+}
+
+let versions = 1_790_000_000_000;
+
+/** 30 announcements of one board text; each delay runs from the broadcast's start to one socket's data. */
+async function relayRounds(clients: RealtimeTestClient[], url: string, token: string, sub: string, content: string) {
+  const delays: number[] = [];
+  for (let round = 0; round < 30; round++) {
+    const version = ++versions;
+    const started = performance.now();
+    const arrivals = clients.map((client, i) =>
+      client
+        .next((m) => m.type === "data" && m.id === `taskboard-bench-${i}` && m.payload?.data?.onTaskboardUpdate?.version === version)
+        .then(() => performance.now() - started),
+    );
+    await graphqlRequest(url, token, BROADCAST, { input: { contentId: "bench-board", content, version, userId: sub } });
+    delays.push(...(await Promise.all(arrivals)));
+  }
+  console.log(
+    `relay of a ${(content.length / 1024).toFixed(0)} KB board to 20 sockets: median ${ms(percentile(delays, 0.5))}, p95 ${ms(percentile(delays, 0.95))} (target p95 <= 50 ms)`,
+  );
+}
+
+const board = bigBoard();
+codec(board);
+await commit(board);
+await relay(board);
