@@ -119,7 +119,6 @@ export const BookmarkCard = memo(function BookmarkCard(props: BookmarkCardProps)
             <button
               type="button"
               aria-expanded={expanded}
-              aria-label={`${expanded ? "Collapse" : "Expand"} ${title}`}
               className="min-w-0 flex-1 space-y-1 text-left"
               onClick={() => props.onToggleExpanded(bookmark.id)}
             >
