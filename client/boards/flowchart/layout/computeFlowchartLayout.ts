@@ -38,14 +38,23 @@ export interface LayoutInput {
 }
 
 /** New top-left corners from a top-to-bottom layered layout; nodes without one keep their place. */
-export function computeFlowchartLayout({ nodes, edges = [], getDimensions }: LayoutInput): { positions: Record<string, XYPosition> } {
+export function computeFlowchartLayout({ nodes, edges = [], getDimensions }: LayoutInput): {
+  positions: Record<string, XYPosition>;
+} {
   const sizeOf = (node: FlowchartNode) => (getDimensions ? getDimensions(node.id, node) : estimateNodeSize(node));
   const byId = new Map(nodes.map((n) => [n.id, n]));
   const standalone: LayoutUnit[] = [];
   const collapsed: LayoutUnit[] = [];
   const expanded = new Map<string, LayoutUnit>();
   const unitOf = new Map<string, string>();
-  const unit = (node: FlowchartNode, type: LayoutUnit["type"]): LayoutUnit => ({ id: node.id, type, ...sizeOf(node), nodes: [node], minX: 0, minY: 0 });
+  const unit = (node: FlowchartNode, type: LayoutUnit["type"]): LayoutUnit => ({
+    id: node.id,
+    type,
+    ...sizeOf(node),
+    nodes: [node],
+    minX: 0,
+    minY: 0,
+  });
 
   for (const node of nodes) {
     if (node.hidden || node.type === "groupBackground") continue;
@@ -70,8 +79,10 @@ export function computeFlowchartLayout({ nodes, edges = [], getDimensions }: Lay
     const boxes = group.nodes.map((n) => ({ ...n.position, ...sizeOf(n) }));
     group.minX = Math.min(...boxes.map((b) => b.x));
     group.minY = Math.min(...boxes.map((b) => b.y));
-    group.width = Math.max(...boxes.map((b) => b.x + b.width)) - group.minX + 2 * FLOWCHART_LAYOUT.GROUP_INTERNAL_PADDING;
-    group.height = Math.max(...boxes.map((b) => b.y + b.height)) - group.minY + 2 * FLOWCHART_LAYOUT.GROUP_INTERNAL_PADDING;
+    group.width =
+      Math.max(...boxes.map((b) => b.x + b.width)) - group.minX + 2 * FLOWCHART_LAYOUT.GROUP_INTERNAL_PADDING;
+    group.height =
+      Math.max(...boxes.map((b) => b.y + b.height)) - group.minY + 2 * FLOWCHART_LAYOUT.GROUP_INTERNAL_PADDING;
   }
   const units = [...standalone, ...collapsed, ...groups];
   if (units.length === 0) return { positions: {} };

@@ -11,7 +11,12 @@ import {
 } from "./graphParts";
 
 function mapEnd(edge: FlowchartEdge, map: ReadonlyMap<string, string>): FlowchartEdge {
-  return { ...edge, id: newId(), source: map.get(edge.source) ?? edge.source, target: map.get(edge.target) ?? edge.target };
+  return {
+    ...edge,
+    id: newId(),
+    source: map.get(edge.source) ?? edge.source,
+    target: map.get(edge.target) ?? edge.target,
+  };
 }
 
 /** Fresh copies of a group's members and edges, and the copy's group data (collapsed). */
@@ -28,18 +33,26 @@ function copyGroup(group: FlowchartNode, graph: FlowchartGraph) {
     crossing = readStoredCrossing(group.data);
   }
   const map = new Map(members.map((m) => [m.id, newId()]));
-  const memberCopies = members.map((m) => ({ ...m, id: map.get(m.id)!, position: moved(m), data: withoutMemberFields(m.data) }));
+  const memberCopies = members.map((m) => ({
+    ...m,
+    id: map.get(m.id)!,
+    position: moved(m),
+    data: withoutMemberFields(m.data),
+  }));
   const crossingCopies = crossing.map((e) => mapEnd(e, map));
   return {
     ...group.data,
     isCollapsed: true,
     childNodeIds: memberCopies.map((m) => m.id),
     childNodesData: JSON.stringify({ nodes: memberCopies, edges: internal.map((e) => mapEnd(e, map)) }),
-    ...(crossingCopies.length ? { externalEdgesData: JSON.stringify(crossingCopies) } : { externalEdgesData: undefined }),
+    ...(crossingCopies.length
+      ? { externalEdgesData: JSON.stringify(crossingCopies) }
+      : { externalEdgesData: undefined }),
   };
 }
 
-const hasStoredOrShown = (node: FlowchartNode) => isGroupNode(node) && (node.data.isCollapsed === false || !!node.data.childNodesData);
+const hasStoredOrShown = (node: FlowchartNode) =>
+  isGroupNode(node) && (node.data.isCollapsed === false || !!node.data.childNodesData);
 
 /** One copy of a node, moved by (50, 50); a group's copy is collapsed with fresh member ids. */
 export function copyOfNode(node: FlowchartNode, graph: FlowchartGraph, id = newId()): FlowchartNode {
@@ -74,13 +87,19 @@ export function duplicateSelection(graph: FlowchartGraph, selectedIds: readonly 
     if (isGroupNode(node) && node.data.childNodesData) {
       const stored = readStoredMembers(node.data);
       const memberMap = new Map(stored.nodes.map((m) => [m.id, newId()]));
-      const members = stored.nodes.map((m) => ({ ...m, id: memberMap.get(m.id)!, position: moved(m), data: withoutMemberFields(m.data) }));
+      const members = stored.nodes.map((m) => ({
+        ...m,
+        id: memberMap.get(m.id)!,
+        position: moved(m),
+        data: withoutMemberFields(m.data),
+      }));
       const data = {
         ...node.data,
         childNodeIds: members.map((m) => m.id),
         childNodesData: JSON.stringify({ nodes: members, edges: stored.edges.map((e) => mapEnd(e, memberMap)) }),
       };
-      if (node.data.externalEdgesData) data.externalEdgesData = JSON.stringify(readStoredCrossing(node.data).map((e) => mapEnd(e, memberMap)));
+      if (node.data.externalEdgesData)
+        data.externalEdgesData = JSON.stringify(readStoredCrossing(node.data).map((e) => mapEnd(e, memberMap)));
       return { ...node, id: map.get(node.id)!, position: moved(node), selected: true, data };
     }
     return { ...node, id: map.get(node.id)!, position: moved(node), selected: true, data: { ...node.data } };

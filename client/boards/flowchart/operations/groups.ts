@@ -5,7 +5,8 @@ import { FRAME_SUFFIX, isFrame, isGroupNode } from "../model/flowchartRecords";
 import { NOTE_COLORS } from "../model/noteColors";
 import { newId, readStoredCrossing, readStoredMembers, released, rerouted, splitEdges, touches } from "./graphParts";
 
-export const NESTED_GROUP_WARNING = "[Flowchart] Cannot create nested groups - one or more selected nodes is already a group";
+export const NESTED_GROUP_WARNING =
+  "[Flowchart] Cannot create nested groups - one or more selected nodes is already a group";
 const ESTIMATE = { width: 300, height: 100 };
 const MARGIN = 30;
 
@@ -51,7 +52,10 @@ export function groupNodes(graph: FlowchartGraph, selectedIds: readonly string[]
   const gone = new Set([...memberIds, ...formerGroups, ...[...formerGroups].map((g) => g + FRAME_SUFFIX)]);
   return {
     nodes: [...graph.nodes.filter((n) => !gone.has(n.id)).map((n) => (freed.has(n.id) ? released(n) : n)), group],
-    edges: [...graph.edges.filter((e) => !touches(e, memberIds)), ...dedupeEdges(crossing.map((e) => rerouted(e, memberIds, groupId)))],
+    edges: [
+      ...graph.edges.filter((e) => !touches(e, memberIds)),
+      ...dedupeEdges(crossing.map((e) => rerouted(e, memberIds, groupId))),
+    ],
   };
 }
 
@@ -108,7 +112,12 @@ function expand(graph: FlowchartGraph, group: FlowchartNode): FlowchartGraph | n
   const crossing = dedupeEdges(readStoredCrossing(group.data));
   const members = stored.nodes.map((m) => ({
     ...m,
-    data: { ...m.data, parentGroupId: group.id, parentGroupTitle: group.data.title, parentGroupColor: group.data.color },
+    data: {
+      ...m.data,
+      parentGroupId: group.id,
+      parentGroupTitle: group.data.title,
+      parentGroupColor: group.data.color,
+    },
   }));
   const minX = Math.min(...members.map((m) => m.position.x));
   const minY = Math.min(...members.map((m) => m.position.y));
@@ -137,7 +146,9 @@ function expand(graph: FlowchartGraph, group: FlowchartNode): FlowchartGraph | n
   };
   return {
     nodes: [
-      ...graph.nodes.map((n) => (n.id === group.id ? { ...n, hidden: true, data: { ...n.data, isCollapsed: false } } : n)),
+      ...graph.nodes.map((n) =>
+        n.id === group.id ? { ...n, hidden: true, data: { ...n.data, isCollapsed: false } } : n,
+      ),
       frame,
       ...members,
     ],
@@ -171,6 +182,9 @@ function collapse(graph: FlowchartGraph, group: FlowchartNode): FlowchartGraph {
             }
           : n,
       ),
-    edges: [...graph.edges.filter((e) => !touches(e, ids)), ...dedupeEdges(crossing.map((e) => rerouted(e, ids, group.id)))],
+    edges: [
+      ...graph.edges.filter((e) => !touches(e, ids)),
+      ...dedupeEdges(crossing.map((e) => rerouted(e, ids, group.id))),
+    ],
   };
 }

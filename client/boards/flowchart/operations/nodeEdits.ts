@@ -14,7 +14,11 @@ export function removeNodes(graph: FlowchartGraph, ids: ReadonlySet<string>): Fl
  * Removes the selected nodes and edges and the edges of removed nodes; groups forget removed
  * members, in their member lists and their stored members.
  */
-export function deleteSelection(graph: FlowchartGraph, nodeIds: ReadonlySet<string>, edgeIds: ReadonlySet<string>): FlowchartGraph {
+export function deleteSelection(
+  graph: FlowchartGraph,
+  nodeIds: ReadonlySet<string>,
+  edgeIds: ReadonlySet<string>,
+): FlowchartGraph {
   const removed = graph.nodes.filter((n) => nodeIds.has(n.id));
   const groupsTouched = new Set(removed.flatMap((n) => (n.data.parentGroupId ? [n.data.parentGroupId] : [])));
   const nodes = graph.nodes

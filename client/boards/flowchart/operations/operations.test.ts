@@ -9,7 +9,13 @@ import { deleteSelection } from "./nodeEdits";
 afterEach(() => vi.restoreAllMocks());
 
 const card = (id: string, x = 0, y = 0, data: Partial<FlowchartNodeData> = {}, extra: Partial<FlowchartNode> = {}) =>
-  ({ id, type: "custom", position: { x, y }, data: { title: id, description: "", tags: [], color: "#059669", content: "", ...data }, ...extra }) as FlowchartNode;
+  ({
+    id,
+    type: "custom",
+    position: { x, y },
+    data: { title: id, description: "", tags: [], color: "#059669", content: "", ...data },
+    ...extra,
+  }) as FlowchartNode;
 const edge = (id: string, source: string, target: string, extra: Partial<FlowchartEdge> = {}) =>
   ({ id, source, target, sourceHandle: "right", targetHandle: "left", ...extra }) as FlowchartEdge;
 const ids = (list: { id: string }[]) => list.map((x) => x.id);
@@ -18,7 +24,10 @@ const groupOf = (g: FlowchartGraph) => g.nodes.find((n) => n.type === "group")!;
 
 /** a and b grouped (b joined to outside c, a to b); d stays outside. */
 function grouped() {
-  const graph = { nodes: [card("a", 0, 0), card("b", 400, 200), card("c", 900, 0), card("d", 0, 600)], edges: [edge("ab", "a", "b"), edge("bc", "b", "c")] };
+  const graph = {
+    nodes: [card("a", 0, 0), card("b", 400, 200), card("c", 900, 0), card("d", 0, 600)],
+    edges: [edge("ab", "a", "b"), edge("bc", "b", "c")],
+  };
   return groupNodes(graph, ["a", "b"])!;
 }
 
@@ -27,7 +36,12 @@ describe("groups", () => {
     const g = grouped();
     const group = groupOf(g);
     expect(group.position).toEqual({ x: 200, y: 100 });
-    expect(group.data).toMatchObject({ title: "Group (2 nodes)", description: "Right-click to expand", color: "#059669", isCollapsed: true });
+    expect(group.data).toMatchObject({
+      title: "Group (2 nodes)",
+      description: "Right-click to expand",
+      color: "#059669",
+      isCollapsed: true,
+    });
     expect(group.selected).toBe(false);
     expect(ids(g.nodes)).toEqual(["c", "d", group.id]);
     expect(g.edges).toHaveLength(1);
@@ -41,7 +55,12 @@ describe("groups", () => {
     const group = groupOf(open);
     expect(group).toMatchObject({ hidden: true, data: { isCollapsed: false } });
     const frame = find(open, `${group.id}-background`);
-    expect(frame).toMatchObject({ position: { x: -30, y: -30 }, zIndex: -10, selectable: false, data: { width: 760, height: 360, childCount: 2 } });
+    expect(frame).toMatchObject({
+      position: { x: -30, y: -30 },
+      zIndex: -10,
+      selectable: false,
+      data: { width: 760, height: 360, childCount: 2 },
+    });
     expect(find(open, "a").data.parentGroupId).toBe(group.id);
     expect(ids(open.edges).sort()).toEqual(["ab", "bc"]);
   });
@@ -50,7 +69,10 @@ describe("groups", () => {
     const start = grouped();
     const id = groupOf(start).id;
     const open = toggleCollapse(start, id)!;
-    const movedOpen = { ...open, nodes: open.nodes.map((n) => (n.id === "a" ? { ...n, position: { x: 50, y: 60 } } : n)) };
+    const movedOpen = {
+      ...open,
+      nodes: open.nodes.map((n) => (n.id === "a" ? { ...n, position: { x: 50, y: 60 } } : n)),
+    };
     const closed = toggleCollapse(movedOpen, id)!;
     expect(groupOf(closed)).toMatchObject({ position: { x: 200, y: 100 }, hidden: false, data: { isCollapsed: true } });
     expect(ids(closed.nodes)).toEqual(["c", "d", id]);
@@ -59,7 +81,10 @@ describe("groups", () => {
   });
 
   it("two members into one outside handle show one arrow collapsed and both expanded", () => {
-    const graph = { nodes: [card("a"), card("b", 400), card("c", 900)], edges: [edge("ac", "a", "c"), edge("bc", "b", "c")] };
+    const graph = {
+      nodes: [card("a"), card("b", 400), card("c", 900)],
+      edges: [edge("ac", "a", "c"), edge("bc", "b", "c")],
+    };
     const g = groupNodes(graph, ["a", "b"])!;
     expect(g.edges).toHaveLength(1);
     expect(ids(toggleCollapse(g, groupOf(g).id)!.edges).sort()).toEqual(["ac", "bc"]);
@@ -125,7 +150,10 @@ describe("duplicates", () => {
   });
 
   it("a selected pair copies the edge between them, not an edge to an unselected card", () => {
-    const graph = { nodes: [card("a"), card("b"), card("c")], edges: [edge("ab", "a", "b", { selected: true }), edge("bc", "b", "c")] };
+    const graph = {
+      nodes: [card("a"), card("b"), card("c")],
+      edges: [edge("ab", "a", "b", { selected: true }), edge("bc", "b", "c")],
+    };
     const g = duplicateSelection(graph, ["a", "b"]);
     expect(g.nodes).toHaveLength(5);
     const copies = g.nodes.slice(3);
@@ -153,7 +181,11 @@ describe("arrow markers", () => {
     ["backward", false, true],
     ["bidirectional", true, true],
   ] as const)("%s", (direction, end, start) => {
-    const turned = withDirection(edge("e", "a", "b", { markerEnd: "x", markerStart: "y" }), direction, THEMED_EDGE_COLOR);
+    const turned = withDirection(
+      edge("e", "a", "b", { markerEnd: "x", markerStart: "y" }),
+      direction,
+      THEMED_EDGE_COLOR,
+    );
     expect([!!turned.markerEnd, !!turned.markerStart]).toEqual([end, start]);
     expect(turned.data!.arrowDirection).toBe(direction);
     if (end) expect(turned.markerEnd).toMatchObject({ width: 20, height: 20, color: "rgb(var(--flowchart-edge))" });
@@ -164,9 +196,17 @@ describe("auto layout", () => {
   const size = () => ({ width: 300, height: 100 });
   it("one card goes to (100, 100); an arrow puts the next layer 60 below", () => {
     expect(computeFlowchartLayout({ nodes: [card("a", 900, 900)] }).positions).toEqual({ a: { x: 100, y: 100 } });
-    const { positions } = computeFlowchartLayout({ nodes: [card("a"), card("b")], edges: [edge("e", "a", "b")], getDimensions: size });
+    const { positions } = computeFlowchartLayout({
+      nodes: [card("a"), card("b")],
+      edges: [edge("e", "a", "b")],
+      getDimensions: size,
+    });
     expect(positions.b!.y - (positions.a!.y + 100)).toBe(60);
-    const back = computeFlowchartLayout({ nodes: [card("a"), card("b")], edges: [edge("e", "a", "b", { data: { arrowDirection: "backward" } })], getDimensions: size }).positions;
+    const back = computeFlowchartLayout({
+      nodes: [card("a"), card("b")],
+      edges: [edge("e", "a", "b", { data: { arrowDirection: "backward" } })],
+      getDimensions: size,
+    }).positions;
     expect(back.b!.y).toBeLessThan(back.a!.y);
   });
 
