@@ -49,8 +49,11 @@ const NO_NODES: FlowchartNode[] = [];
 const NO_EDGES: FlowchartEdge[] = [];
 // A chart of one or two cards is shown at its own size, not blown up.
 const FIT_VIEW = { maxZoom: 1 };
+// The kit swallows the pane's right-click when the right button pans, so where the menu opens
+// (editable) the right button is left to it.
 const ALL_BUTTONS = [0, 1, 2];
-const SELECT_MODE_BUTTONS = [1, 2];
+const EDIT_BUTTONS = [0, 1];
+const SELECT_MODE_BUTTONS = [1];
 
 function drawnSize(node: FlowchartNode) {
   const element = document.querySelector<HTMLElement>(
@@ -243,7 +246,7 @@ export function FlowchartComponent({
           fitViewOptions={FIT_VIEW}
           connectionMode={ConnectionMode.Loose}
           selectionOnDrag={selectMode}
-          panOnDrag={selectMode ? SELECT_MODE_BUTTONS : ALL_BUTTONS}
+          panOnDrag={!editable ? ALL_BUTTONS : selectMode ? SELECT_MODE_BUTTONS : EDIT_BUTTONS}
           panOnScroll
           selectionKeyCode={editable && !selectMode ? "Shift" : null}
           // Shift-clicks add to the selection; Ctrl and Cmd clicks are the graph state's own.
