@@ -85,7 +85,7 @@ try {
   await page.evaluate(() => {
     const w = window as unknown as { __overviewAt?: number };
     new MutationObserver((_records, observer) => {
-      if ([...document.querySelectorAll("h2")].some((h) => h.textContent === "Manuscript Health")) {
+      if (Array.from(document.querySelectorAll("h2")).some((h) => h.textContent === "Manuscript Health")) {
         w.__overviewAt = performance.now();
         observer.disconnect();
       }
