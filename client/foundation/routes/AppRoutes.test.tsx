@@ -31,6 +31,10 @@ vi.mock("../../planning/TaskboardPage", async () => {
   const { NotBuiltYetPage } = await import("../placeholders/NotBuiltYetPage");
   return { TaskboardPage: () => <NotBuiltYetPage title="Taskboard" /> };
 });
+vi.mock("../../planning/PlotGridPage", async () => {
+  const { NotBuiltYetPage } = await import("../placeholders/NotBuiltYetPage");
+  return { PlotGridPage: () => <NotBuiltYetPage title="Plot grid" /> };
+});
 vi.mock("../../boards/IdeaBoardPage", async () => {
   const { NotBuiltYetPage } = await import("../placeholders/NotBuiltYetPage");
   return { IdeaBoardPage: () => <NotBuiltYetPage title="Idea board" /> };
