@@ -216,6 +216,14 @@ try {
     const { page, address } = await openManuscriptRoom(browser, service, "bench-editor-keys", { deviceScaleFactor: 2 });
     await page.goto(address);
     await waitForDocument(page);
+    // Typing is timed on a settled page: the blocks below the first pages are laid out in idle
+    // time after the first paint, and those seconds are the opening's, not the keys'.
+    await page.waitForFunction(() => {
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's own editor
+      const engine = (window as any).__wendaraEditor?.getLayoutEngine();
+      return engine && !engine.hasEstimates?.();
+    }, null, { timeout: 60_000 });
+    await pause(1000);
     await measurePage("document page with its room", page, "window.__wendaraEditor");
   }
   console.log("targets: demo page median ≤ 6 ms, p99 ≤ 12 ms; document page median ≤ 8 ms, p99 ≤ 16.7 ms (to the next frame)");

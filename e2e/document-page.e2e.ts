@@ -72,7 +72,7 @@ test("two writers type into one document and each sees the other's text and avat
 
   // The sidebar opens on a tab from its rail; the page stays accessible with it open.
   await bea.page.getByRole("button", { name: "Notes" }).click();
-  await bea.page.getByRole("heading", { name: "Notes", level: 2 }).waitFor();
+  await bea.page.getByRole("heading", { name: "Notes", level: 2, exact: true }).waitFor();
   expect(await bea.page.getByRole("button", { name: "Notes" }).getAttribute("aria-pressed")).toBe("true");
   await expectAccessible(bea.page);
 

@@ -21,6 +21,7 @@ async function expectAccessible(page: Page, state: string) {
 
 describe("statistics page", () => {
   let page: Page;
+  let documentPath = "";
 
   beforeAll(async () => {
     page = await harness.browser.newPage({ viewport: { width: 1400, height: 1000 } });
@@ -39,6 +40,7 @@ describe("statistics page", () => {
   it("counts the typed words and the new document, and the tabs change the address", async () => {
     await page.goto(harness.service.url);
     await openNewDocument(page, "Lighthouse");
+    documentPath = new URL(page.url()).pathname;
     await clickIntoText(page);
     await page.keyboard.type(FIRST);
     await page.keyboard.press("Enter");
@@ -107,5 +109,20 @@ describe("statistics page", () => {
     await expectAccessible(page, "content level");
     await crumbs.getByRole("button", { name: "Global Statistics" }).click();
     await expect.poll(() => page.getByRole("heading", { level: 1 }).textContent()).toBe("Statistics & Insights");
+  });
+
+  it("counts a task made and completed beside the document", async () => {
+    await page.goto(harness.service.url + documentPath);
+    await page.getByRole("button", { name: "Tasks", exact: true }).click();
+    const tasks = page.getByRole("complementary", { name: "Tasks panel" });
+    await tasks.getByRole("button", { name: "Add Task" }).click();
+    await tasks.getByRole("textbox", { name: "Task name" }).fill("Revise the bay");
+    await tasks.getByRole("button", { name: "Create" }).click();
+    const card = tasks.getByRole("article", { name: "Revise the bay", exact: true });
+    await card.getByRole("checkbox", { name: "Mark Revise the bay done" }).click();
+    await expect.poll(() => card.getByRole("checkbox", { name: "Mark Revise the bay not done" }).count()).toBe(1);
+    await page.getByRole("link", { name: "Statistics" }).click();
+    await expect.poll(() => statCard(page, "Tasks Completed").textContent(), { timeout: 20_000 }).toBe("1");
+    expect(await page.getByTestId("stat-card").filter({ hasText: "Tasks Completed" }).textContent()).toContain("1 created");
   });
 });

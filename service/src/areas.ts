@@ -12,6 +12,7 @@ import { analysisArea } from "./analysis";
 import { changelogArea } from "./changelog";
 import { snapshotsArea } from "./snapshots";
 import { bookmarksArea } from "./bookmarks";
+import { generatedArea } from "./generated";
 import { commentsArea } from "./comments";
 import { presenceArea } from "./presence";
 import { sharingArea } from "./sharing";
@@ -38,6 +39,7 @@ export const areas: AreaModule[] = [
   changelogArea,
   snapshotsArea,
   bookmarksArea,
+  generatedArea,
   commentsArea,
   presenceArea,
   sharingArea,

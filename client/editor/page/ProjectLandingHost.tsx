@@ -25,12 +25,14 @@ export function ProjectLandingHost({
   projectId,
   isViewOnly = false,
   onViewAll,
+  onOpenGeneratedPagePicker,
 }: {
   projectId: string;
   /** The page's own reading of the user's role. */
   isViewOnly?: boolean;
   /** "View All" of the recent and contents lists; absent where there is no drawer to open. */
   onViewAll?: () => void;
+  onOpenGeneratedPagePicker?: () => void;
 }) {
   const navigate = useNavigate();
   const { project, loading, error, refetch } = useProject(projectId);
@@ -75,6 +77,7 @@ export function ProjectLandingHost({
       onViewAllContents={onViewAll}
       isReadOnly={isReadOnly}
       isCreating={isCreating}
+      onOpenGeneratedPagePicker={onOpenGeneratedPagePicker}
     />
   );
 }

@@ -17,7 +17,6 @@ interface Presence {
  * presence. Rectangles are rebuilt only when decorations, document or view change.
  */
 export function useEditorHighlights(editor: Editor | null, { remoteClients, localClientId }: Presence): void {
-  const document = useEditorStore((s) => s.document);
   const viewMode = useEditorStore((s) => s.viewMode);
   const changes = useEditorStore((s) => s.changeDecorations);
   const comments = useEditorStore((s) => s.commentDecorations);
@@ -30,9 +29,11 @@ export function useEditorHighlights(editor: Editor | null, { remoteClients, loca
   const hoveredBookmark = useEditorStore((s) => s.hoveredBookmarkId);
   const theme = useEditorThemeColors();
 
-  // One flattening serves all three kinds, and only while one of them has entries.
+  // One flattening serves all three kinds, and only while one of them has entries; without
+  // any, the document is not even followed, so a keystroke draws the page's host again for nothing.
   const needsMap = changes.length > 0 || comments.size > 0 || bookmarks.size > 0;
-  const map = useMemo(() => (needsMap ? flattenDocument(document).positionMap : null), [needsMap, document]);
+  const document = useEditorStore((s) => (needsMap ? s.document : null));
+  const map = useMemo(() => (document ? flattenDocument(document).positionMap : null), [document]);
 
   useEffect(() => {
     editor?.updateThemeColors(theme);
@@ -40,7 +41,7 @@ export function useEditorHighlights(editor: Editor | null, { remoteClients, loca
 
   useEffect(() => {
     if (!editor) return;
-    if (changes.length === 0 || !map) return editor.clearChangelogHighlights();
+    if (changes.length === 0 || !map || !document) return editor.clearChangelogHighlights();
     const pagination = editor.getIsPaginated() ? editor.getPaginationEngine() : null;
     editor.updateChangelogHighlights(
       buildChangeDecorations(changes, document, editor.getLayoutEngine(), map, pagination),

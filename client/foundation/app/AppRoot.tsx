@@ -3,8 +3,10 @@ import { AppContent } from "./AppContent";
 import { ProviderComposer } from "./ProviderComposer";
 import { ROOT_PROVIDERS } from "./rootProviders";
 import { registerOfflineCopiesCleanup } from "../../collab/offline";
+import { registerAnalysisCacheCleanup } from "../../analysis/page/history";
 
 registerOfflineCopiesCleanup();
+registerAnalysisCacheCleanup();
 
 /** `automation`: the browser tests' probes, mounted inside the providers when the page runs under them. */
 export function AppRoot({ automation: Automation }: { automation?: ComponentType }) {

@@ -35,6 +35,10 @@ vi.mock("../../planning/PlotGridPage", async () => {
   const { NotBuiltYetPage } = await import("../placeholders/NotBuiltYetPage");
   return { PlotGridPage: () => <NotBuiltYetPage title="Plot grid" /> };
 });
+vi.mock("../../templates/generated/GeneratedPage", async () => {
+  const { NotBuiltYetPage } = await import("../placeholders/NotBuiltYetPage");
+  return { GeneratedPage: () => <NotBuiltYetPage title="Generated page" /> };
+});
 vi.mock("../../boards/IdeaBoardPage", async () => {
   const { NotBuiltYetPage } = await import("../placeholders/NotBuiltYetPage");
   return { IdeaBoardPage: () => <NotBuiltYetPage title="Idea board" /> };
@@ -88,14 +92,19 @@ describe("route table", () => {
     ["/project/p1/index/c9", "Generated page"],
     ["/docs/ai-keys", "AI provider keys"],
     ["/goals", "Goals"],
-    ["/analyze", "Analyze"],
-    ["/analyze/pacing", "Analyze"],
     ["/templates", "Templates"],
     ["/workspace", "Workspace"],
   ])("%s shows the %s page", async (path, title) => {
     renderAt(path);
     expect(await screen.findByRole("heading", { name: title }, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByTestId("where").textContent).toBe(path);
+  });
+
+  it.each(["/analyze", "/analyze/pacing"])("%s shows the Analyze page, which goes back to its setup without results", async (path) => {
+    renderAt(path);
+    // The page's code loads on demand; its first load in a busy run takes a while.
+    expect(await screen.findByRole("heading", { name: "Analyze" }, { timeout: 15_000 })).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId("where").textContent).toBe("/analyze"), { timeout: 5000 });
   });
 
   it.each(["/statistics", "/statistics/overview"])("%s shows the statistics page", async (path) => {

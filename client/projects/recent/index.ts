@@ -4,3 +4,4 @@ export { getRecentItemName, recentForProject, recentItemsStore } from "./recentI
 export { RECENT_ITEMS_STORAGE_KEY } from "./storageKeys";
 export { useLocalStore } from "./useLocalStore";
 export { useMobileRecentAutoSelection } from "./useMobileRecentAutoSelection";
+export { useLocalStorage } from "./useLocalStorage";

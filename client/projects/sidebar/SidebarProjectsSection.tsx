@@ -2,7 +2,9 @@ import { useCallback, useEffect, useMemo, type ReactNode } from "react";
 import { useNavigate } from "react-router-dom";
 import { ChevronRight, FolderKanban, FolderPlus, LayoutGrid, Search } from "lucide-react";
 import { useProjectOperationRegistration } from "../../foundation/projects/ProjectOperationsProvider";
-import { buildDocumentRoute } from "../../foundation/navigation/routeBuilders";
+import { buildDocumentRoute, buildGeneratedPageRoute } from "../../foundation/navigation/routeBuilders";
+import { GeneratedPagePicker } from "../../templates/dialogs";
+import { useGeneratedPageCreator } from "../../templates/generated";
 import { useSplitView } from "../../workspace/split";
 import { useNavigateToContent } from "../split-entry/useNavigateToContent";
 import { useProjectsSectionExpanded } from "../../foundation/uistate/uiStateKeys";
@@ -79,6 +81,12 @@ export function SidebarProjectsSection({ collapsed = false }: { collapsed?: bool
     () => registerGetContentName(operations.getContentName),
     [registerGetContentName, operations.getContentName, projectTrees],
   );
+
+  const generatedPages = useGeneratedPageCreator((record, projectId, kind) => {
+    void refresh();
+    navigate(buildGeneratedPageRoute(projectId, record.contentId, kind));
+    closeMobileSidebar();
+  });
 
   const goHome = useCallback(() => {
     navigate("/");
@@ -236,11 +244,13 @@ export function SidebarProjectsSection({ collapsed = false }: { collapsed?: bool
               onGoToProject={goToProject}
               onEditProject={openEditProjectDialog}
               onDeleteProject={openDeleteProjectDialog}
+              onCreateGeneratedPage={generatedPages.openPicker}
               reorder={reorder}
             />
           </ProjectsListBody>
         </div>
       )}
+      <GeneratedPagePicker {...generatedPages.pickerProps} />
     </section>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { FolderOpen, Pencil, Trash2 } from "lucide-react";
+import { FolderOpen, Pencil, Sparkles, Trash2 } from "lucide-react";
 import type { Project } from "../../foundation/projects/projectTypes";
 import {
   ContextMenuContent,
@@ -18,6 +18,7 @@ export interface ProjectContextMenuProps {
   onEdit?: (project: Project) => void;
   onDelete?: (project: Project) => void;
   onCreateChild?: (parentId: string, kind: string) => void;
+  onCreateGeneratedPage?: (parentId: string) => void;
   onGoToProject?: () => void;
   onOpenChange?: (open: boolean) => void;
   children: ReactNode;
@@ -28,6 +29,7 @@ export function ProjectContextMenu({
   onEdit,
   onDelete,
   onCreateChild,
+  onCreateGeneratedPage,
   onGoToProject,
   onOpenChange,
   children,
@@ -55,7 +57,12 @@ export function ProjectContextMenu({
               </ContextMenuItem>
             );
           })}
-        {onCreateChild && (onEdit || showDelete) && <ContextMenuSeparator />}
+        {onCreateGeneratedPage && (
+          <ContextMenuItem onSelect={() => onCreateGeneratedPage("root")}>
+            <Sparkles /> Generated Page...
+          </ContextMenuItem>
+        )}
+        {(onCreateChild || onCreateGeneratedPage) && (onEdit || showDelete) && <ContextMenuSeparator />}
         {onEdit && (
           <ContextMenuItem onSelect={() => onEdit(project)}>
             <Pencil /> Edit

@@ -23,6 +23,7 @@ export interface ProjectRowProps {
   isRouteProject: boolean;
   /** Absent for a project the user may only read. */
   onCreateChild?: (parentId: string, kind: string) => void;
+  onCreateGeneratedPage?: (parentId: string) => void;
   onMove?: MoveHandler;
   onToggleProject(projectId: string): void;
   onGoToProject(projectId: string): void;
@@ -57,6 +58,7 @@ function ProjectRowImpl(props: ProjectRowProps) {
       project={record}
       onGoToProject={goToProject}
       onCreateChild={props.onCreateChild}
+      onCreateGeneratedPage={props.onCreateGeneratedPage}
       onEdit={record ? props.onEditProject : undefined}
       onDelete={props.onDeleteProject}
       onOpenChange={props.onMenuOpenChange}
@@ -122,6 +124,7 @@ function ProjectRowImpl(props: ProjectRowProps) {
             <SidebarAddElementMenu
               parentId={ROOT_PARENT}
               onCreateChild={props.onCreateChild}
+              onCreateGeneratedPage={props.onCreateGeneratedPage}
               onGoToProject={goToProject}
               onOpenChange={props.onMenuOpenChange}
             />

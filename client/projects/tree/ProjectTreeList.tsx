@@ -28,6 +28,8 @@ export interface ProjectTreeListProps {
   onGoToProject(projectId: string): void;
   onEditProject(project: Project): void;
   onDeleteProject(project: Project): void;
+  /** Opens the generated-page picker for a parent ("root" or a directory) of an editable project. */
+  onCreateGeneratedPage?: (projectId: string, parentId: string) => void;
   reorder?: ProjectReorderHandlers & {
     draggingProjectId: string | null;
     dropTargetProjectId: string | null;
@@ -83,7 +85,7 @@ export function ProjectTreeList(props: ProjectTreeListProps) {
     handleConfirmCreate,
     handleCancelCreate,
   } = operations;
-  const { onToggleNode, onOpenItem } = props;
+  const { onToggleNode, onOpenItem, onCreateGeneratedPage } = props;
   const shared = useMemo(
     () => ({
       handleCreateChild,
@@ -94,10 +96,12 @@ export function ProjectTreeList(props: ProjectTreeListProps) {
       handleCancelCreate,
       onToggleNode,
       onOpenItem,
+      onCreateGeneratedPage,
       onInteractionStart,
       onInteractionEnd,
     }),
     [
+      onCreateGeneratedPage,
       handleCreateChild,
       handleRename,
       handleMove,
@@ -130,6 +134,9 @@ export function ProjectTreeList(props: ProjectTreeListProps) {
             onCreateChild: (parent: string, kind: string) => handleCreateChild(parent, kind, projectId),
             onRename: (contentId: string, name: string) => void handleRename(contentId, name, projectId),
             onMove: handleMove,
+            ...(onCreateGeneratedPage
+              ? { onCreateGeneratedPage: (parent: string) => onCreateGeneratedPage(projectId, parent) }
+              : {}),
             isValidDrop: (targetContentId: string) => (sourceContentId: string, sourceProjectId: string) => {
               if (sourceProjectId !== projectId) return true;
               const target = trees.current.find((p) => p.projectId === projectId);
@@ -156,9 +163,10 @@ export function ProjectTreeList(props: ProjectTreeListProps) {
         onCreateChild: (parent, kind) => handleCreateChild(parent, kind, projectId),
         onRename: operations.setEditingNodeId,
         onDelete: (id) => void handleDelete(id, projectId),
+        ...(onCreateGeneratedPage ? { onCreateGeneratedPage: (parent: string) => onCreateGeneratedPage(projectId, parent) } : {}),
       };
     },
-    [handleCreateChild, handleDelete, operations.setEditingNodeId],
+    [handleCreateChild, handleDelete, operations.setEditingNodeId, onCreateGeneratedPage],
   );
 
   const render = (entry: ListEntry) => {
@@ -176,6 +184,7 @@ export function ProjectTreeList(props: ProjectTreeListProps) {
             isExpanded={entry.expanded}
             isRouteProject={props.routeProjectId === project.projectId}
             onCreateChild={context.onCreateChild}
+            onCreateGeneratedPage={context.onCreateGeneratedPage}
             onMove={context.onMove}
             onToggleProject={props.onToggleProject}
             onGoToProject={props.onGoToProject}

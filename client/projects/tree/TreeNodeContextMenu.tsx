@@ -1,5 +1,5 @@
 import { useState, type ReactNode, type SyntheticEvent } from "react";
-import { Pencil, Trash2 } from "lucide-react";
+import { Pencil, Sparkles, Trash2 } from "lucide-react";
 import {
   ContextMenuContent,
   ContextMenuItem,
@@ -15,6 +15,7 @@ import { getTreeNodeIcon } from "./treeNodeIcon";
 export interface TreeRowMenuTarget {
   isDirectory: boolean;
   onCreateChild?: (parentId: string, kind: string) => void;
+  onCreateGeneratedPage?: (parentId: string) => void;
   onRename?: (contentId: string) => void;
   onDelete?: (contentId: string) => void;
 }
@@ -41,7 +42,7 @@ export function TreeContextMenu({ resolve, onOpenChange, children }: TreeContext
     setTarget(offers && contentId ? { ...found, contentId } : null);
     return offers;
   };
-  const { onCreateChild, onRename, onDelete } = target ?? {};
+  const { onCreateChild, onCreateGeneratedPage, onRename, onDelete } = target ?? {};
   const adds = !!target?.isDirectory && !!onCreateChild;
 
   return (
@@ -67,6 +68,11 @@ export function TreeContextMenu({ resolve, onOpenChange, children }: TreeContext
                 </ContextMenuItem>
               );
             })}
+          {adds && onCreateGeneratedPage && (
+            <ContextMenuItem onSelect={() => onCreateGeneratedPage(target.contentId)}>
+              <Sparkles /> Generated Page...
+            </ContextMenuItem>
+          )}
           {adds && (onRename || onDelete) && <ContextMenuSeparator />}
           {onRename && (
             <ContextMenuItem onSelect={() => onRename(target.contentId)}>

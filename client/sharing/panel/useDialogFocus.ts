@@ -35,7 +35,7 @@ export function useDialogFocus(
         return;
       }
       if (event.key !== "Tab" || !panel.current) return;
-      const focusable = [...panel.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
+      const focusable = Array.from(panel.current.querySelectorAll<HTMLElement>(FOCUSABLE));
       if (!focusable.length) return;
       const first = focusable[0]!;
       const last = focusable[focusable.length - 1]!;

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Plus } from "lucide-react";
+import { Plus, Sparkles } from "lucide-react";
 import { cn } from "../../foundation/ui/cn";
 import { contentKindStyle } from "../contentKinds";
 import { CONTENT_TYPE_OPTIONS, type CreatableKind } from "./contentTypeOptions";
@@ -12,10 +12,12 @@ const ROW_CLASS =
 
 export function LandingGetStartedSection({
   onCreateContent,
+  onOpenGeneratedPagePicker,
   isReadOnly = false,
   isCreating = false,
 }: {
   onCreateContent: (kind: CreatableKind, name: string) => void;
+  onOpenGeneratedPagePicker?: () => void;
   isReadOnly?: boolean;
   isCreating?: boolean;
 }) {
@@ -66,6 +68,19 @@ export function LandingGetStartedSection({
             />
           );
         })}
+        {onOpenGeneratedPagePicker && (
+          <LandingTile
+            label="Create a generated page"
+            title="Generated Page"
+            subtitle="Auto-generated content"
+            onActivate={onOpenGeneratedPagePicker}
+            icon={
+              <span className="flex size-9 shrink-0 items-center justify-center rounded-lg bg-indigo-500/10 text-indigo-600 dark:text-indigo-400">
+                <Sparkles className="size-5" aria-hidden />
+              </span>
+            }
+          />
+        )}
       </div>
       <CreateContentDialog
         isOpen={dialogOpen}

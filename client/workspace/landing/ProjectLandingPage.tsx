@@ -15,6 +15,7 @@ export interface ProjectLandingPageProps {
   onViewAllContents?: () => void;
   isReadOnly?: boolean;
   isCreating?: boolean;
+  onOpenGeneratedPagePicker?: () => void;
 }
 
 /** A project's overview when no item of it is open; every action goes to the host. */
@@ -28,11 +29,17 @@ export function ProjectLandingPage({
   onViewAllContents,
   isReadOnly = false,
   isCreating = false,
+  onOpenGeneratedPagePicker,
 }: ProjectLandingPageProps) {
   return (
     <div className="mx-auto w-full max-w-6xl space-y-8 p-4 sm:p-8">
       <ProjectLandingGreeting projectName={projectName} />
-      <LandingGetStartedSection onCreateContent={onCreateContent} isReadOnly={isReadOnly} isCreating={isCreating} />
+      <LandingGetStartedSection
+        onCreateContent={onCreateContent}
+        onOpenGeneratedPagePicker={isReadOnly ? undefined : onOpenGeneratedPagePicker}
+        isReadOnly={isReadOnly}
+        isCreating={isCreating}
+      />
       <ProjectContentsSection
         structure={projectStructure}
         onNavigateToContent={onNavigateToContent}

@@ -2,6 +2,8 @@ import { defineArea } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
 import { logBlockChanges } from "./blockChanges";
 import { changelogMigrations } from "./migrations";
+import { changelogTopic } from "./entries";
+import { checkReadAccess, documentOperations, stillReadable, type OperationsArgs } from "./listing";
 import { logBatch, logSingle } from "./operations";
 import { changelogTypeDefs } from "./schema";
 
@@ -13,6 +15,18 @@ export const changelogArea = defineArea({
   typeDefs: changelogTypeDefs,
   migrations: changelogMigrations,
   resolvers: {
+    Query: {
+      documentOperations: (_: unknown, args: OperationsArgs, ctx: ServiceContext) => documentOperations(ctx, args),
+    },
+    Subscription: {
+      onChangelogEvent: {
+        subscribe: (args: { documentId: string }, ctx: ServiceContext) => {
+          const contentId = checkReadAccess(ctx, args.documentId);
+          const allowed = stillReadable(ctx, contentId);
+          return { topic: changelogTopic(contentId), filter: () => allowed(), checkAccess: () => allowed(true) };
+        },
+      },
+    },
     Mutation: {
       logDocumentOperation: (_: unknown, { input }: Input<Record<string, unknown>>, ctx: ServiceContext) =>
         logSingle(ctx, input),

@@ -52,6 +52,51 @@ export const changelogTypeDefs = /* GraphQL */ `
     count: Int!
     error: String
   }
+  enum OperationType {
+    insert
+    delete
+    replace
+    format
+    restore
+  }
+  type DocumentOperationsResult {
+    success: Boolean!
+    message: String
+    totalCount: Int!
+    data: [ChangelogEntry!]!
+  }
+  type ChangelogEventUser {
+    id: ID!
+    name: String
+    picture: String
+  }
+  type ChangelogEventOperation {
+    id: ID!
+    contentId: String!
+    operationType: String
+    operationData: String
+    serverRev: Int
+    createdAt: String
+    user: ChangelogEventUser
+  }
+  type ChangelogEvent {
+    documentId: ID!
+    operation: ChangelogEventOperation
+    operations: [ChangelogEventOperation!]
+    cleared: Boolean
+    timestamp: String
+  }
+  extend type Query {
+    documentOperations(
+      contentId: String!
+      limit: Int
+      offset: Int
+      operationType: OperationType
+    ): DocumentOperationsResult!
+  }
+  extend type Subscription {
+    onChangelogEvent(documentId: ID!): ChangelogEvent
+  }
   extend type Mutation {
     logDocumentOperation(input: LogOperationInput!): LogOperationResult!
     logDocumentOperationsBatch(input: LogOperationsBatchInput!): [LogOperationResult!]!

@@ -54,6 +54,20 @@ export interface AreaModule {
   migrations?: Migration[];
 }
 
+const OWN_TRANSACTIONS = Symbol("ownTransactions");
+
+/**
+ * Marks a mutation that awaits work off the request thread (a worker) and opens its own
+ * `ctx.transaction` for its writes; every other mutation runs whole in one transaction.
+ */
+export function ownTransactions<F extends FieldResolver>(resolve: F): F {
+  (resolve as F & { [OWN_TRANSACTIONS]?: true })[OWN_TRANSACTIONS] = true;
+  return resolve;
+}
+
+export const runsOwnTransactions = (resolve: unknown): boolean =>
+  typeof resolve === "function" && (resolve as { [OWN_TRANSACTIONS]?: true })[OWN_TRANSACTIONS] === true;
+
 export function defineArea(area: AreaModule): AreaModule {
   return area;
 }

@@ -9,7 +9,7 @@ import {
   parse,
   type GraphQLFieldResolver,
 } from "graphql";
-import type { AreaModule, SubscriptionField } from "./area";
+import { runsOwnTransactions, type AreaModule, type SubscriptionField } from "./area";
 import type { ServiceContext } from "./context";
 import { AWSJSONScalar, JSONScalar } from "./scalars";
 
@@ -62,7 +62,7 @@ export function composeSchema(areas: AreaModule[]): ComposedSchema {
           subscriptions.set(fieldName, spec);
           field.resolve = (payload, args, ctx) => (spec.resolve ? spec.resolve(payload, args, ctx) : payload);
         } else if (typeName === "Mutation") {
-          field.resolve = transactional(resolver);
+          field.resolve = runsOwnTransactions(resolver) ? resolver : transactional(resolver);
         } else {
           field.resolve = resolver;
         }

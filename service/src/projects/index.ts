@@ -12,4 +12,6 @@ export const projectsArea = defineArea({
 
 export { canWrite, contentAccess, holdingProject, recordAccess, recordCreator, roleIn, type ProjectRole } from "./access";
 export { forgetContent } from "./forgetContent";
+export { addTreeItem, removeTreeItem } from "./treeItems";
+export { findNode, readTrees, type ContentNode } from "./tree";
 export { wrapped } from "./wrapper";

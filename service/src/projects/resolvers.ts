@@ -24,6 +24,7 @@ import {
   writeTree,
   type ContentInput,
 } from "./tree";
+import { removeTreeItem } from "./treeItems";
 import { wrapped } from "./wrapper";
 
 const now = () => new Date().toISOString();
@@ -210,13 +211,7 @@ export const projectResolvers = {
     removeContentFromProject: (_: unknown, { projectId, contentId }: { projectId: string; contentId: string }, ctx: ServiceContext) =>
       wrapped(ctx, () => {
         requireRole(ctx, projectId, "write");
-        const tree = currentTree(ctx, projectId);
-        if (!findNode(tree, contentId)) throw notFound("Content");
-        const without = (items: ContentInput[]): ContentInput[] =>
-          items
-            .filter((item) => item.contentId !== contentId)
-            .map((item) => (item.content ? { ...item, content: without(item.content) } : item));
-        saveTree(ctx, projectId, without(toInput(tree)));
+        if (!removeTreeItem(ctx.db, projectId, contentId)) throw notFound("Content");
         return projectOf(ctx, projectId);
       }),
     deleteProject: (_: unknown, { projectId }: { projectId: string }, ctx: ServiceContext) =>

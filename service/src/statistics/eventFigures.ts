@@ -12,14 +12,24 @@ export interface QuarterRow {
   wordsRemoved: number;
   charsAdded: number;
   charsRemoved: number;
+  insertions: number;
+  deletions: number;
+  replacements: number;
+  firstAt: number;
+  lastAt: number;
+  /** Distinct minutes with an event. */
+  minutes: number;
 }
 
+/** One pass over the scope's events; the totals, days, hours and active minutes all come from it. */
 export function quarterRows(db: Db, scope: EventScope, extra = ""): QuarterRow[] {
   const where = scopeWhere(scope);
   return db
     .prepare<(string | number)[], QuarterRow>(
       `SELECT at_ms / ${QUARTER_MS} AS q, COUNT(*) AS events, SUM(words_added) AS wordsAdded,
-         SUM(words_removed) AS wordsRemoved, SUM(chars_added) AS charsAdded, SUM(chars_removed) AS charsRemoved
+         SUM(words_removed) AS wordsRemoved, SUM(chars_added) AS charsAdded, SUM(chars_removed) AS charsRemoved,
+         SUM(insertions) AS insertions, SUM(deletions) AS deletions, SUM(replacements) AS replacements,
+         MIN(at_ms) AS firstAt, MAX(at_ms) AS lastAt, COUNT(DISTINCT at_ms / 60000) AS minutes
        FROM activity_events WHERE ${where.sql} ${extra} GROUP BY q ORDER BY q`,
     )
     .all(...where.params);
@@ -85,20 +95,35 @@ export interface ScopeTotals {
   insertions: number;
   deletions: number;
   replacements: number;
+  minutes: number;
 }
 
-export function scopeTotals(db: Db, scope: EventScope): ScopeTotals {
-  const where = scopeWhere(scope);
-  return db
-    .prepare<(string | number)[], ScopeTotals>(
-      `SELECT COUNT(*) AS events, MIN(at_ms) AS firstAt, MAX(at_ms) AS lastAt,
-         COALESCE(SUM(words_added), 0) AS wordsAdded, COALESCE(SUM(words_removed), 0) AS wordsRemoved,
-         COALESCE(SUM(chars_added), 0) AS charsAdded, COALESCE(SUM(chars_removed), 0) AS charsRemoved,
-         COALESCE(SUM(insertions), 0) AS insertions, COALESCE(SUM(deletions), 0) AS deletions,
-         COALESCE(SUM(replacements), 0) AS replacements
-       FROM activity_events WHERE ${where.sql}`,
-    )
-    .get(...where.params)!;
+export function totalsOf(rows: QuarterRow[]): ScopeTotals {
+  const totals: ScopeTotals = {
+    events: 0,
+    firstAt: rows[0]?.firstAt ?? null,
+    lastAt: rows[rows.length - 1]?.lastAt ?? null,
+    wordsAdded: 0,
+    wordsRemoved: 0,
+    charsAdded: 0,
+    charsRemoved: 0,
+    insertions: 0,
+    deletions: 0,
+    replacements: 0,
+    minutes: 0,
+  };
+  for (const row of rows) {
+    totals.events += row.events;
+    totals.wordsAdded += row.wordsAdded;
+    totals.wordsRemoved += row.wordsRemoved;
+    totals.charsAdded += row.charsAdded;
+    totals.charsRemoved += row.charsRemoved;
+    totals.insertions += row.insertions;
+    totals.deletions += row.deletions;
+    totals.replacements += row.replacements;
+    totals.minutes += row.minutes;
+  }
+  return totals;
 }
 
 /** Per action type: how many events, and how many distinct items they touched. */
@@ -113,15 +138,19 @@ export function actionCounts(db: Db, scope: EventScope): Map<string, { count: nu
   return new Map(rows.map((row) => [row.action_type, { count: row.count, items: row.items }]));
 }
 
-/** Distinct minutes with an event or a writing-session report (zone offsets are whole minutes). */
-export function activeMinutes(db: Db, scope: EventScope): number {
-  const events = scopeWhere(scope);
-  const reports = scopeWhere(scope);
-  return db
+/**
+ * Distinct minutes with an event or a writing-session report (zone offsets are whole minutes): the
+ * events' own minutes and the report minutes that hold no event.
+ */
+export function activeMinutes(db: Db, scope: EventScope, eventMinutes: number): number {
+  const reports = scopeWhere(scope, "r");
+  const sameScope = [scope.projectId ? "AND e.project_id = r.project_id" : "", scope.contentId ? "AND e.content_id = r.content_id" : ""].join(" ");
+  const extra = db
     .prepare<(string | number)[], { minutes: number }>(
-      `SELECT COUNT(*) AS minutes FROM (
-         SELECT at_ms / 60000 FROM activity_events WHERE ${events.sql}
-         UNION SELECT at_ms / 60000 FROM session_reports WHERE ${reports.sql})`,
+      `SELECT COUNT(DISTINCT r.at_ms / 60000) AS minutes FROM session_reports r WHERE ${reports.sql}
+       AND NOT EXISTS (SELECT 1 FROM activity_events e WHERE e.user_sub = r.user_sub ${sameScope}
+         AND e.at_ms >= (r.at_ms / 60000) * 60000 AND e.at_ms < (r.at_ms / 60000 + 1) * 60000)`,
     )
-    .get(...events.params, ...reports.params)!.minutes;
+    .get(...reports.params)!.minutes;
+  return eventMinutes + extra;
 }

@@ -1,7 +1,7 @@
 import type { ServiceContext } from "../platform/context";
 import { checkContentArgument, checkProjectArgument } from "./access";
 import { scopeWhere, type EventScope } from "./eventScope";
-import { actionCounts, activeMinutes, foldDays, quarterRows, scopeTotals, type DayFigures } from "./eventFigures";
+import { actionCounts, activeMinutes, foldDays, quarterRows, totalsOf, type DayFigures } from "./eventFigures";
 import { contentItem, projectName } from "./names";
 import { requestWindow, type HierarchicalWindowArgs } from "./periods";
 
@@ -121,7 +121,8 @@ export function hierarchicalStatistics(ctx: ServiceContext, args: HierarchicalWi
   const window = requestWindow(ctx.timeZone, args);
   const scope: EventScope = { sub: ctx.user.sub, projectId, contentId, window };
   const level = contentId ? "CONTENT" : projectId ? "PROJECT" : "GLOBAL";
-  const totals = scopeTotals(ctx.db, scope);
+  const rows = quarterRows(ctx.db, scope);
+  const totals = totalsOf(rows);
   const actions = actionCounts(ctx.db, scope);
   const item = contentId ? contentItem(ctx.db, contentId) : null;
   const projectOfLevel = projectId ?? item?.projectId ?? null;
@@ -135,11 +136,11 @@ export function hierarchicalStatistics(ctx: ServiceContext, args: HierarchicalWi
     totalEvents: totals.events,
     firstEventAt: iso(totals.firstAt),
     lastEventAt: iso(totals.lastAt),
-    totalActiveMinutes: activeMinutes(ctx.db, scope),
+    totalActiveMinutes: activeMinutes(ctx.db, scope, totals.minutes),
     writingMetrics: writingMetrics(totals),
     completionMetrics: completionMetrics(actions),
     contentCreationMetrics: contentCreationMetrics(actions),
-    ...dayLists(foldDays(quarterRows(ctx.db, scope), ctx.timeZone)),
+    ...dayLists(foldDays(rows, ctx.timeZone)),
     children: level === "CONTENT" ? [] : children(ctx, scope, level),
   };
 }

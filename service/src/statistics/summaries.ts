@@ -3,7 +3,7 @@ import { UserError } from "../platform/errors";
 import { checkContentArgument, checkLimit, checkProjectArgument } from "./access";
 import { eventPage } from "./activityLists";
 import { scopeWhere, type EventScope } from "./eventScope";
-import { actionCounts, foldDays, quarterRows, scopeTotals, QUARTER_MS } from "./eventFigures";
+import { actionCounts, foldDays, quarterRows, totalsOf, QUARTER_MS } from "./eventFigures";
 import { localDay } from "./localTime";
 import { requestWindow } from "./periods";
 
@@ -96,7 +96,7 @@ export function pagedEvents(ctx: ServiceContext, filters: Record<string, unknown
 
 export function productivityMetrics(ctx: ServiceContext, args: Dates) {
   const scope = scopeOf(ctx, args);
-  const totals = scopeTotals(ctx.db, scope);
+  const totals = totalsOf(quarterRows(ctx.db, scope));
   const where = scopeWhere(scope);
   const lines = ctx.db
     .prepare<(string | number)[], { added: number; removed: number; edits: number }>(

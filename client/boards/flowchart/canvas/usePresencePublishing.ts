@@ -31,7 +31,12 @@ export function usePresencePublishing(selectedNodes: FlowchartNode[]) {
   );
   const onPointerLeave = useCallback(() => updateCursorPosition?.(null), [updateCursorPosition]);
 
+  // The room hands a new list with every change of the chart; every card reads this value, so it
+  // changes only when someone's pointer or selection does.
   const collaborators = room?.collaborators;
-  const selections = useMemo(() => collaboratorSelections(collaborators ?? []), [collaborators]);
+  const key = JSON.stringify(collaborators ?? []);
+  const latest = useRef(collaborators);
+  latest.current = collaborators;
+  const selections = useMemo(() => collaboratorSelections(key ? (latest.current ?? []) : []), [key]);
   return { selections, onPointerMove, onPointerLeave };
 }

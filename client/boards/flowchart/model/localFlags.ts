@@ -11,9 +11,13 @@ function without<T extends object>(element: T, flags: readonly string[]): T {
   return copy as T;
 }
 
+// Each element taken from the room → the room's own element it was copied from, flags aside.
+// It lets an unchanged element keep its identity both ways: on the canvas and in writes.
+const sourceOf = new WeakMap<object, object>();
+
 /** The node as the room keeps it: no selection, measurement or drag state. */
-export const sharedNode = (node: FlowchartNode) => without(node, NODE_FLAGS);
-export const sharedEdge = (edge: FlowchartEdge) => without(edge, EDGE_FLAGS);
+export const sharedNode = (node: FlowchartNode) => (sourceOf.get(node) as FlowchartNode) ?? without(node, NODE_FLAGS);
+export const sharedEdge = (edge: FlowchartEdge) => (sourceOf.get(edge) as FlowchartEdge) ?? without(edge, EDGE_FLAGS);
 
 function keepFlags<T extends { id: string }>(
   incoming: readonly T[],
@@ -23,9 +27,11 @@ function keepFlags<T extends { id: string }>(
   const byId = new Map(local.map((element) => [element.id, element as Record<string, unknown>]));
   return incoming.map((element) => {
     const mine = byId.get(element.id);
+    if (mine && sourceOf.get(mine) === element) return mine as T;
     // Always a copy: the incoming element is the room's own and must not change.
     const copy = { ...without(element, flags) } as Record<string, unknown>;
     if (mine) for (const flag of flags) if (mine[flag] !== undefined) copy[flag] = mine[flag];
+    sourceOf.set(copy, element);
     return copy as T;
   });
 }

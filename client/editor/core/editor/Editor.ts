@@ -1208,7 +1208,12 @@ export class Editor implements EditorHost {
     if (!layer) return;
     const pageX = this.getPageX();
     const layouts = this.layoutEngine.getAllBlockLayouts();
-    const key = `${this.mirrorGeneration}|${this.viewport.zoom}|${pageX}|${this.paginationEngine.getPages().length}|${this.layoutEngine.getTotalHeight()}|${layouts.length}`;
+    // While blocks are still laid out in idle slices every slice moves the boxes below it: the
+    // mirror keeps its boxes until the last one (its text is whole throughout).
+    const extent = this.layoutEngine.hasEstimates()
+      ? "estimated"
+      : `${this.paginationEngine.getPages().length}|${this.layoutEngine.getTotalHeight()}`;
+    const key = `${this.mirrorGeneration}|${this.viewport.zoom}|${pageX}|${extent}|${layouts.length}`;
     layer.updateWith(this.document.content, key, () =>
       buildMirrorRects(this.layoutEngine.getAllBlockLayouts(), {
         pageX: this.getPageX(),

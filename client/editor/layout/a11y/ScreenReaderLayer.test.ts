@@ -227,6 +227,25 @@ test("boxes given as a builder are built once the updates pause, and not again w
   expect(build).toHaveBeenCalledTimes(2);
 });
 
+test("frames that repeat the waiting update do not put it off; a changed document does", () => {
+  vi.useFakeTimers();
+  const { layer } = mount();
+  const build = vi.fn(() => rects);
+  for (let frame = 0; frame < 60; frame++) {
+    layer.updateWith(blocks, "v1", build);
+    vi.advanceTimersByTime(16);
+  }
+  expect(build).toHaveBeenCalledTimes(1);
+  const typed = [...blocks];
+  for (let key = 0; key < 5; key++) {
+    layer.updateWith(key % 2 ? typed : [...typed], "v2", build);
+    vi.advanceTimersByTime(50);
+  }
+  expect(build).toHaveBeenCalledTimes(1);
+  vi.advanceTimersByTime(100);
+  expect(build).toHaveBeenCalledTimes(2);
+});
+
 test("a wrapped line that moves every block below it moves their groups, not the blocks", () => {
   vi.useFakeTimers();
   const { layer, root } = mount();

@@ -40,6 +40,9 @@ export class ScreenReaderLayer {
   private lastBlocks: readonly BlockNode[] | null = null;
   private lastRects: ReadonlyMap<string, MirrorRect> | null = null;
   private lastRectsKey: string | null = null;
+  /** What the waiting `updateWith` will build. */
+  private waitingBlocks: readonly BlockNode[] | null = null;
+  private waitingKey: string | null = null;
   private readonly blocks: MirrorBlocks;
   private pendingSlice: { kind: "idle" | "timer"; handle: number } | null = null;
 
@@ -92,6 +95,7 @@ export class ScreenReaderLayer {
     // for them would only cost time.
     if (blocks === this.lastBlocks && sameRects(rects, this.lastRects)) return;
     this.lastRectsKey = null;
+    this.waitingBlocks = null;
     this.updateTimeout = setTimeout(() => {
       this.updateTimeout = null;
       this.updateImmediate(blocks, rects, SLICE_CHANGES);
@@ -103,9 +107,15 @@ export class ScreenReaderLayer {
    * version, so a keystroke that moves ten thousand blocks does not measure them in its frame.
    */
   updateWith(blocks: readonly BlockNode[], rectsKey: string, buildRects: () => ReadonlyMap<string, MirrorRect>): void {
+    // Frames that change nothing (a caret blink, a layout slice off screen) leave a waiting
+    // update to its time: restarting it each frame would put it off for as long as they last.
+    const waiting = this.updateTimeout !== null && blocks === this.waitingBlocks && rectsKey === this.waitingKey;
+    if (waiting) return;
     if (this.updateTimeout !== null) clearTimeout(this.updateTimeout);
     this.updateTimeout = null;
     if (blocks === this.lastBlocks && rectsKey === this.lastRectsKey) return;
+    this.waitingBlocks = blocks;
+    this.waitingKey = rectsKey;
     this.updateTimeout = setTimeout(() => {
       this.updateTimeout = null;
       this.updateImmediate(blocks, buildRects(), SLICE_CHANGES);

@@ -40,7 +40,6 @@ export function CommentsLayer({
   const { threads, visibleThreadIds, activeThreadId, selectThread, scrollToThreadId, clearScrollRequest } = comments;
   const store = useEditorStoreApi();
   const editorRef = useEditorRef<Editor>();
-  const document = useEditorStore((s) => s.document);
   const hasValidSelection = useEditorStore((s) => isRangeSelection(s.selection));
   const zoom = useEditorStore((s) => s.zoom);
   const viewMode = useEditorStore((s) => s.viewMode);
@@ -107,6 +106,8 @@ export function CommentsLayer({
   // The canvas scrolls without scroll events: its frames report the moves while there are cards to move.
   // Subscribed again once the editor is there, should cards show before it.
   const hasCards = shown.length > 0;
+  // Followed only while cards show: without them a keystroke has nothing here to move.
+  const document = useEditorStore((s) => (hasCards ? s.document : null));
   const handle = comments.editor;
   const editorReady = handle !== null;
   useEffect(() => {
@@ -120,7 +121,7 @@ export function CommentsLayer({
   // Flattening once per document keeps the scroll-driven rebuilds cheap.
   const viewYAt = useMemo(() => {
     const editor = editorRef.current;
-    return editor && handle ? makeViewYAt(editor, document, viewMode) : null;
+    return editor && handle && document ? makeViewYAt(editor, document, viewMode) : null;
   }, [editorRef, handle, document, viewMode]);
   const coordsAtPos = useMemo(() => {
     const editor = editorRef.current;

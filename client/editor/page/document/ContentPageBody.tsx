@@ -13,6 +13,7 @@ import { DocumentNotFound } from "./DocumentNotFound";
 import { EditorLoadingCover } from "./EditorLoadingCover";
 import { PageArrangement } from "./PageArrangement";
 import { TemplateDialogs } from "./TemplateDialogs";
+import { useLandingGeneratedPages } from "./useLandingGeneratedPages";
 import { sidebarCategories } from "./sidebarCategories";
 import { useCommentNavigation } from "./useCommentNavigation";
 import { useDocumentAvailability } from "./useDocumentAvailability";
@@ -28,6 +29,7 @@ import { useSnapshotCompare } from "./useSnapshotCompare";
 export function ContentPageBody({ projectId, contentId }: { projectId: string; contentId: string | null }) {
   const isViewOnly = useIsViewOnly();
   const { isMobile, setHasRightSidebar, closeRightSidebar, openLeftSidebar } = useLayoutState();
+  const generatedPages = useLandingGeneratedPages(projectId);
   const sidebar = useSidebarState();
   const { showTab } = sidebar;
   const lifecycle = useEditorLifecycle<EditorHandle>(contentId);
@@ -111,6 +113,7 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
       projectId={projectId}
       isViewOnly={isViewOnly}
       onViewAll={isMobile ? openLeftSidebar : undefined}
+      onOpenGeneratedPagePicker={generatedPages.open}
     />
   );
 
@@ -142,7 +145,7 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
         >
           {main}
         </PageArrangement>
-        <TemplateDialogs />
+        <TemplateDialogs generatedPicker={generatedPages.pickerProps} />
       </div>
     </ProjectPresenceProvider>
   );

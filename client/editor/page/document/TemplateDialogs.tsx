@@ -1,14 +1,14 @@
-import { useState } from "react";
+import { useState, type ComponentProps } from "react";
 import { CreateTemplateDialog } from "../../../templates/dialogs";
 import { GeneratedPagePicker } from "../../../templates/dialogs";
 import { TemplateMarketplace } from "../../../templates/dialogs";
 
 /**
- * The page's three template dialogs. Nothing on the page offers templates yet, so none of them
- * opens; they are kept mounted here for when the landing page and the drawer's menu do.
+ * The page's template dialogs. The generated-page picker is opened by the landing page; nothing
+ * on the page offers the template dialogs yet, so they are kept mounted here for when it does.
  */
-export function TemplateDialogs() {
-  const [open, setOpen] = useState<"marketplace" | "save" | "generated" | null>(null);
+export function TemplateDialogs({ generatedPicker }: { generatedPicker: ComponentProps<typeof GeneratedPagePicker> }) {
+  const [open, setOpen] = useState<"marketplace" | "save" | null>(null);
   const close = () => setOpen(null);
   return (
     <>
@@ -26,7 +26,7 @@ export function TemplateDialogs() {
         sourceType="content"
         sourceName=""
       />
-      <GeneratedPagePicker open={open === "generated"} onClose={close} onSelect={close} />
+      <GeneratedPagePicker {...generatedPicker} />
     </>
   );
 }

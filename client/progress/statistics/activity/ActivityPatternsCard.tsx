@@ -21,7 +21,7 @@ function Tile({ count, max, label, title }: { count: number; max: number; label:
   return (
     <div className="flex flex-col items-center gap-1">
       <div
-        className={`flex aspect-square w-full items-center justify-center rounded-md text-xs font-medium ${LEVEL_CLASSES[patternLevel(count, max)]}`}
+        className={`flex h-10 w-full items-center justify-center rounded-md text-xs font-medium ${LEVEL_CLASSES[patternLevel(count, max)]}`}
         title={title}
       >
         {count === 0 ? "" : count}

@@ -1,8 +1,8 @@
 /** How long one idle slice of laying out estimated blocks aims to take. */
 const SLICE_MS = 30;
 const FIRST_SLICE_BLOCKS = 150;
-const MIN_SLICE_BLOCKS = 20;
-const MAX_SLICE_BLOCKS = 2000;
+const MIN_SLICE_BLOCKS = 50;
+const MAX_SLICE_BLOCKS = 1500;
 
 export interface EstimateSlicesHost {
   hasEstimates(): boolean;
@@ -63,9 +63,10 @@ export class EstimateSlices {
     const marked = this.host.markEstimatesDirty(this.sliceBlocks);
     if (marked === 0) return;
     this.host.layout();
-    const spent = Math.max(1, performance.now() - start);
-    const next = Math.round((marked * SLICE_MS) / spent);
-    this.sliceBlocks = Math.min(MAX_SLICE_BLOCKS, Math.max(MIN_SLICE_BLOCKS, next));
+    // Sized from the last slice, at most halved or doubled: on a busy machine one slice's time says little.
+    const fit = (marked * SLICE_MS) / Math.max(1, performance.now() - start);
+    const next = Math.min(2 * marked, Math.max(marked / 2, fit));
+    this.sliceBlocks = Math.round(Math.min(MAX_SLICE_BLOCKS, Math.max(MIN_SLICE_BLOCKS, next)));
     this.schedule();
   };
 }

@@ -1,0 +1,210 @@
+// Flowchart canvas figures in headless Chromium on the local service, 500 cards and 700 arrows in
+// the room: open to skeleton gone, main-thread time and update bytes of one drag step, a peer's
+// change from its arrival to the screen, and the update size of rewriting both arrays whole.
+import type { CDPSession, Page } from "playwright-core";
+import * as Y from "yjs";
+import { signIn } from "../e2e/support/auth";
+import { launchBrowser } from "../e2e/support/browser";
+import { graphqlRequest } from "../e2e/support/realtime";
+import { startService } from "../e2e/support/service";
+import { signUpInNewContext } from "../e2e/support/signedIn";
+import { createProjectAs } from "../e2e/support/testData";
+import { heaviestFunctions } from "./support/cpuProfile";
+
+const CARDS = 500;
+const ARROWS = 700;
+const STEPS = 60;
+const TARGETS = { openMs: 1500, stepMs: 8, stepBytes: 1024, peerMs: 16 };
+
+const buildScript: string = "../scripts/build-client.mjs";
+const { buildClientIfStale } = (await import(buildScript)) as { buildClientIfStale(): void };
+buildClientIfStale();
+
+function graph() {
+  const nodes = Array.from({ length: CARDS }, (_, i) => ({
+    id: `card-${i}`,
+    type: "custom",
+    position: { x: (i % 25) * 360, y: Math.floor(i / 25) * 180 },
+    data: {
+      title: `Card ${i}`,
+      description: i % 3 ? "" : "A line of description",
+      tags: [],
+      color: "#2563eb",
+      content: "",
+    },
+  }));
+  const edges = Array.from({ length: ARROWS }, (_, i) => {
+    const source = i % CARDS;
+    const target = (source + 1 + (i >= CARDS ? 25 : 0)) % CARDS;
+    return {
+      id: `arrow-${i}`,
+      source: `card-${source}`,
+      target: `card-${target}`,
+      sourceHandle: "right",
+      targetHandle: "left",
+      type: "smoothstep",
+      data: { arrowDirection: "forward" },
+    };
+  });
+  return { nodes, edges };
+}
+
+const percentile = (values: number[], p: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
+};
+const verdict = (ok: boolean) => (ok ? "within target" : "OVER TARGET");
+
+// What the specified write path would send per change: both arrays deleted and appended whole.
+function wholeArrayUpdateBytes(): number {
+  const doc = new Y.Doc();
+  const { nodes, edges } = graph();
+  doc.transact(() => {
+    doc.getArray("nodes").push(nodes);
+    doc.getArray("edges").push(edges);
+  });
+  const before = Y.encodeStateVector(doc);
+  doc.transact(() => {
+    const n = doc.getArray("nodes");
+    const e = doc.getArray("edges");
+    n.delete(0, n.length);
+    n.push(nodes);
+    e.delete(0, e.length);
+    e.push(edges);
+  });
+  return Y.encodeStateAsUpdate(doc, before).length;
+}
+
+async function taskMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  return (metrics.find((m) => m.name === "TaskDuration")?.value ?? 0) * 1000;
+}
+
+const settled = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
+
+const service = await startService();
+const browser = await launchBrowser();
+try {
+  const { page, user } = await signUpInNewContext(browser, service.url, "Bench Charts", {
+    viewport: { width: 1600, height: 1000 },
+  });
+  const { accessToken } = await signIn(service.url, user);
+  const flowchartId = crypto.randomUUID();
+  const gql = (query: string, variables: Record<string, unknown>) =>
+    graphqlRequest(service.url, accessToken, query, variables);
+  await gql(`mutation($c: String) { createFlowchart(contentId: $c) { success } }`, { c: flowchartId });
+  const projectId = await createProjectAs(service.url, user, {
+    name: "Bench Flow",
+    content: [{ contentId: flowchartId, name: "Big chart", type: "flowchart" }],
+  });
+  const seed = new Y.Doc();
+  const { nodes, edges } = graph();
+  seed.getArray("nodes").push(nodes);
+  seed.getArray("edges").push(edges);
+  await gql(`mutation($i: JoinYjsFlowchartRoomInput!) { joinYjsFlowchartRoom(input: $i) { version } }`, {
+    i: { contentId: flowchartId },
+  });
+  const applied = await gql(
+    `mutation($i: ApplyYjsFlowchartUpdateInput!) { applyYjsFlowchartUpdate(input: $i) { version } }`,
+    {
+      i: { contentId: flowchartId, update: Buffer.from(Y.encodeStateAsUpdate(seed)).toString("base64") },
+    },
+  );
+  if (applied.body.errors) throw new Error(JSON.stringify(applied.body.errors));
+  const address = `${service.url}/project/${projectId}/flowchart/${flowchartId}`;
+
+  // Open: from navigation to the skeleton starting to fade (the canvas is laid out under it).
+  const opens: number[] = [];
+  for (let run = 0; run < 3; run++) {
+    const started = Date.now();
+    await page.goto(address);
+    await page.locator(".flowchart-skeleton-overlay.fade-out").waitFor({ state: "attached", timeout: 30_000 });
+    opens.push(Date.now() - started);
+  }
+  console.log(
+    `open to skeleton gone: ${opens.map((ms) => `${ms} ms`).join(", ")} — ${verdict(Math.min(...opens) <= TARGETS.openMs)} (${TARGETS.openMs} ms)`,
+  );
+
+  // A peer watches; its intake of each update is timed from the socket message to the moved card.
+  const peerContext = await browser.newContext({
+    storageState: await page.context().storageState(),
+    viewport: { width: 1600, height: 1000 },
+  });
+  const peer = await peerContext.newPage();
+  await peer.addInitScript(() => {
+    const w = window as unknown as { __lastMessage: number; __peerDelays: number[] };
+    w.__lastMessage = 0;
+    w.__peerDelays = [];
+    const Native = window.WebSocket;
+    window.WebSocket = class extends Native {
+      constructor(...args: ConstructorParameters<typeof WebSocket>) {
+        super(...args);
+        this.addEventListener("message", () => (w.__lastMessage = performance.now()));
+      }
+    };
+  });
+  await peer.goto(address);
+  await peer.locator(".flowchart-skeleton-overlay.fade-out").waitFor({ state: "attached", timeout: 30_000 });
+
+  const dragged = page.locator('.react-flow__node[data-id="card-262"]');
+  await dragged.waitFor();
+  await peer.evaluate(() => {
+    const w = window as unknown as { __lastMessage: number; __peerDelays: number[] };
+    const target = document.querySelector('.react-flow__node[data-id="card-262"]')!;
+    new MutationObserver(() => w.__peerDelays.push(performance.now() - w.__lastMessage)).observe(target, {
+      attributes: true,
+      attributeFilter: ["style"],
+    });
+  });
+
+  const sentBytes: number[] = [];
+  page.on("request", (request) => {
+    const body = request.postData() ?? "";
+    if (!body.includes("applyYjsFlowchartUpdate")) return;
+    const update = (JSON.parse(body) as { variables?: { input?: { update?: string } } }).variables?.input?.update;
+    if (update) sentBytes.push(Buffer.from(update, "base64").length);
+  });
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Performance.enable");
+  const box = (await dragged.boundingBox())!;
+  const grab = { x: box.x + box.width * 0.3, y: box.y + box.height * 0.5 };
+  await page.mouse.move(grab.x, grab.y);
+  await page.mouse.down();
+  const steps: number[] = [];
+  const dragSteps = async () => {
+    for (let step = 1; step <= STEPS; step++) {
+      const before = await taskMs(cdp);
+      await page.mouse.move(grab.x + step * 3, grab.y + step);
+      await settled(page);
+      steps.push((await taskMs(cdp)) - before);
+      // Steps 120 ms apart, so each reaches the room as its own update.
+      await page.waitForTimeout(120);
+    }
+  };
+  if (process.env.BENCH_PROFILE) console.log(`heaviest functions, drag:\n${await heaviestFunctions(page, dragSteps)}`);
+  else await dragSteps();
+  await page.mouse.up();
+  await page.waitForTimeout(800);
+  const stepP95 = percentile(steps, 95);
+  console.log(
+    `drag step main-thread time: p50 ${percentile(steps, 50).toFixed(2)} ms, p95 ${stepP95.toFixed(2)} ms — ${verdict(stepP95 <= TARGETS.stepMs)} (${TARGETS.stepMs} ms)`,
+  );
+  const bytesP95 = sentBytes.length ? percentile(sentBytes, 95) : NaN;
+  console.log(
+    `drag step update: ${sentBytes.length} updates, p50 ${percentile(sentBytes, 50)} B, p95 ${bytesP95} B — ${verdict(bytesP95 <= TARGETS.stepBytes)} (${TARGETS.stepBytes} B)`,
+  );
+  const delays = (await peer.evaluate(() => (window as unknown as { __peerDelays: number[] }).__peerDelays)).filter(
+    (d) => d >= 0 && d < 5000,
+  );
+  const peerP95 = delays.length ? percentile(delays, 95) : NaN;
+  console.log(
+    `peer's change, arrival to screen: ${delays.length} changes, p50 ${percentile(delays, 50)?.toFixed(2)} ms, p95 ${peerP95.toFixed(2)} ms — ${verdict(peerP95 <= TARGETS.peerMs)} (${TARGETS.peerMs} ms)`,
+  );
+  console.log(
+    `whole-array rewrite of ${CARDS} cards and ${ARROWS} arrows (the replaced write path): ${wholeArrayUpdateBytes()} B per change`,
+  );
+} finally {
+  await browser.close();
+  await service.stop();
+}

@@ -1,0 +1,154 @@
+import { openDB, type IDBPDatabase } from "idb";
+import { restoreAggregateMaps, serializeAggregateMaps } from "./aggregateMaps";
+import type { LocalAnalysisRecord, SavedAnalysis } from "./savedAnalysis";
+
+// The analysis on show, kept in the browser so a reload comes back to it, with the newest ten runs.
+// Records carry their user's `sub`: on a shared computer the next user never sees the last one's
+// manuscript. Failures never reach the user; loads give null, saves null, clears nothing.
+
+export const ANALYSIS_DB_NAME = "wendara-analyze";
+export const ANALYSIS_DB_VERSION = 2;
+export const CACHE_STORE = "analysis-cache";
+export const HISTORY_STORE = "analysis-history";
+export const ACTIVE_KEY = "active-id";
+export const LEGACY_KEY = "latest";
+export const MAX_LOCAL_ANALYSES = 10;
+
+let migrationStarted = false;
+
+/** Lets a test act as a fresh page load. */
+export function resetMigrationFlagForTests(): void {
+  migrationStarted = false;
+}
+
+async function openRaw(): Promise<IDBPDatabase> {
+  return openDB(ANALYSIS_DB_NAME, ANALYSIS_DB_VERSION, {
+    upgrade(db) {
+      if (!db.objectStoreNames.contains(CACHE_STORE)) db.createObjectStore(CACHE_STORE);
+      if (!db.objectStoreNames.contains(HISTORY_STORE)) db.createObjectStore(HISTORY_STORE, { keyPath: "id" });
+    },
+  });
+}
+
+/** Moves the single run of the older layout into the history and makes it active. */
+export async function migrateLatestAnalysis(db: IDBPDatabase): Promise<void> {
+  try {
+    const legacy = (await db.get(CACHE_STORE, LEGACY_KEY)) as Partial<LocalAnalysisRecord> | undefined;
+    if (!legacy) return;
+    const id = `analysis-${legacy.savedAt || Date.now()}`;
+    await db.put(HISTORY_STORE, { ...legacy, id });
+    await db.put(CACHE_STORE, id, ACTIVE_KEY);
+    await db.delete(CACHE_STORE, LEGACY_KEY);
+  } catch {
+    // Left where it was; tried again at the next page load.
+  }
+}
+
+async function openAnalysisDatabase(): Promise<IDBPDatabase> {
+  const db = await openRaw();
+  if (!migrationStarted) {
+    migrationStarted = true;
+    await migrateLatestAnalysis(db);
+  }
+  return db;
+}
+
+async function withDatabase<T>(work: (db: IDBPDatabase) => Promise<T>): Promise<T> {
+  const db = await openAnalysisDatabase();
+  try {
+    return await work(db);
+  } finally {
+    db.close();
+  }
+}
+
+async function pruneHistory(db: IDBPDatabase): Promise<void> {
+  const keys = await db.getAllKeys(HISTORY_STORE);
+  if (keys.length <= MAX_LOCAL_ANALYSES) return;
+  const records = (await db.getAll(HISTORY_STORE)) as LocalAnalysisRecord[];
+  // Stable: equal save times keep their key order.
+  const newestFirst = records
+    .map((record, order) => ({ record, order }))
+    .sort((a, b) => (b.record.savedAt || 0) - (a.record.savedAt || 0) || a.order - b.order);
+  for (const { record } of newestFirst.slice(MAX_LOCAL_ANALYSES)) await db.delete(HISTORY_STORE, record.id);
+}
+
+/** Writes a new record of the run for this user and gives its id; failures propagate. */
+export async function saveLocalAnalysis(analysis: SavedAnalysis, ownerSub: string): Promise<string> {
+  return withDatabase(async (db) => {
+    const savedAt = Date.now();
+    const id = `analysis-${savedAt}`;
+    await db.put(HISTORY_STORE, {
+      ...analysis,
+      aggregated: serializeAggregateMaps(analysis.aggregated),
+      id,
+      savedAt,
+      ownerSub,
+    });
+    await pruneHistory(db);
+    return id;
+  });
+}
+
+/** Saves the run and makes it the one a reload restores; null on any failure. */
+export async function saveActiveAnalysis(analysis: SavedAnalysis, ownerSub: string): Promise<string | null> {
+  try {
+    const id = await saveLocalAnalysis(analysis, ownerSub);
+    await withDatabase((db) => db.put(CACHE_STORE, id, ACTIVE_KEY));
+    return id;
+  } catch {
+    return null;
+  }
+}
+
+/** The run of that id with its maps rebuilt; another user's run is deleted and never returned. */
+export async function loadLocalAnalysis(id: string, ownerSub: string): Promise<LocalAnalysisRecord | null> {
+  try {
+    return await withDatabase(async (db) => {
+      const record = (await db.get(HISTORY_STORE, id)) as LocalAnalysisRecord | undefined;
+      if (!record) return null;
+      if (record.ownerSub !== ownerSub) {
+        await db.delete(HISTORY_STORE, id);
+        return null;
+      }
+      return { ...record, aggregated: restoreAggregateMaps(record.aggregated) };
+    });
+  } catch {
+    return null;
+  }
+}
+
+/** The run the active pointer names, or null. */
+export async function loadActiveAnalysis(ownerSub: string): Promise<LocalAnalysisRecord | null> {
+  try {
+    const id = await withDatabase((db) => db.get(CACHE_STORE, ACTIVE_KEY) as Promise<string | undefined>);
+    return typeof id === "string" ? await loadLocalAnalysis(id, ownerSub) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Forgets which run is active; the runs stay. */
+export async function clearActiveAnalysis(): Promise<void> {
+  try {
+    await withDatabase((db) => db.delete(CACHE_STORE, ACTIVE_KEY));
+  } catch {
+    // Nothing to forget.
+  }
+}
+
+/** At sign-out: the leaving user's runs (and any without an owner) go, and the active pointer. */
+export async function clearUserAnalyses(ownerSub: string): Promise<void> {
+  try {
+    await withDatabase(async (db) => {
+      const records = (await db.getAll(HISTORY_STORE)) as LocalAnalysisRecord[];
+      for (const record of records) {
+        if (!record.ownerSub || record.ownerSub === ownerSub) await db.delete(HISTORY_STORE, record.id);
+      }
+      await db.delete(CACHE_STORE, ACTIVE_KEY);
+      await db.delete(CACHE_STORE, LEGACY_KEY);
+    });
+  } catch {
+    // The next user's loads still refuse these records.
+  }
+}

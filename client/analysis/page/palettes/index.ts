@@ -1,0 +1,2 @@
+export { formatAnalysisTimeAgo } from "./formatAnalysisTimeAgo";
+export { HealthScoreBadge } from "./HealthScoreBadge";

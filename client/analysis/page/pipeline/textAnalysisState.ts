@@ -1,0 +1,24 @@
+import type { AggregateMetrics, ChapterMetrics } from "../../engine";
+
+export type TextAnalysisStatus = "idle" | "fetching" | "analyzing" | "complete" | "error";
+
+export interface TextAnalysisState {
+  status: TextAnalysisStatus;
+  progress: number;
+  progressLabel: string;
+  /** "Chapter i of n" while chapters are measured. */
+  progressDetail: string;
+  perDocument: ChapterMetrics[];
+  aggregated: AggregateMetrics | null;
+  error: string | null;
+}
+
+export const IDLE_TEXT_ANALYSIS: TextAnalysisState = {
+  status: "idle",
+  progress: 0,
+  progressLabel: "",
+  progressDetail: "",
+  perDocument: [],
+  aggregated: null,
+  error: null,
+};

@@ -1,0 +1,30 @@
+export type ConfigChanges = Record<string, unknown>;
+
+export interface ConfigSaveQueue {
+  /** Saves the changed keys after every earlier save; settles when this one has. */
+  save(changes: ConfigChanges): Promise<void>;
+}
+
+/**
+ * One page's saves, sent one after another. Each merges its keys onto the configuration as the
+ * service holds it just before sending, so a slower earlier save, or a collaborator's change of
+ * other keys, is never overwritten with an older copy. A failed save fails alone.
+ */
+export function createConfigSaveQueue(options: {
+  fetchLatest(): Promise<Record<string, unknown>>;
+  send(config: Record<string, unknown>): Promise<void>;
+}): ConfigSaveQueue {
+  let tail: Promise<unknown> = Promise.resolve();
+  return {
+    save(changes) {
+      const run = tail.then(async () => {
+        const latest = await options.fetchLatest();
+        const merged: Record<string, unknown> = { ...latest, ...changes };
+        for (const key of Object.keys(merged)) if (merged[key] === undefined || merged[key] === null) delete merged[key];
+        await options.send(merged);
+      });
+      tail = run.catch(() => undefined);
+      return run;
+    },
+  };
+}

@@ -1,0 +1,171 @@
+import { randomUUID } from "node:crypto";
+import type { Browser, Page } from "playwright-core";
+import { signIn } from "./support/auth";
+import { seriousViolations } from "./support/axe";
+import { addProjectMember, APP_FRAME, waitForDocument } from "./support/documentPage";
+import { signUpNewUser } from "./support/newUser";
+import { graphqlRequest } from "./support/realtime";
+import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+import { createProjectAs } from "./support/testData";
+
+// Two writers keep notes and tasks beside one document: each change shows at once, the other
+// writer sees it after the next minute's poll, and emptied fields stay empty after a reload.
+
+const harness = useServiceAndBrowser();
+
+async function newWriter(browser: Browser, name: string) {
+  const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
+  const page = await context.newPage();
+  const user = await signUpNewUser(page, harness.service.url, name);
+  return { page, user, context };
+}
+
+async function expectAccessible(page: Page): Promise<void> {
+  await page.waitForTimeout(350);
+  expect(await seriousViolations(page, APP_FRAME)).toEqual([]);
+}
+
+const panel = (page: Page, name: string) => page.getByRole("complementary", { name: `${name} panel` });
+
+async function openTab(page: Page, name: string) {
+  const tab = page.getByRole("button", { name, exact: true });
+  if ((await tab.getAttribute("aria-pressed")) !== "true") await tab.click();
+  await panel(page, name).waitFor();
+}
+
+async function seed() {
+  const DOC = randomUUID();
+  const FLOW = randomUUID();
+  const ada = await newWriter(harness.browser, "Ada Author");
+  const bea = await newWriter(harness.browser, "Bea Editor");
+  const projectId = await createProjectAs(harness.service.url, ada.user, {
+    name: "Noted Novel",
+    documents: [DOC],
+    content: [
+      { contentId: DOC, name: "Chapter One", type: "document" },
+      { contentId: FLOW, name: "Plot Map", type: "flowchart" },
+    ],
+  });
+  const { accessToken } = await signIn(harness.service.url, ada.user);
+  await graphqlRequest(harness.service.url, accessToken, `mutation($id: String) { createFlowchart(contentId: $id) { success } }`, { id: FLOW });
+  addProjectMember(harness.service.dataDir, projectId, bea.user.email, "EDITOR");
+  return { ada, bea, path: `/project/${projectId}/content/${DOC}` };
+}
+
+test("notes: created with a tag, colour and link, changed by a collaborator, seen after a poll; an emptied body stays empty", async () => {
+  const { ada, bea, path } = await seed();
+  await ada.page.clock.install();
+  await ada.page.goto(harness.service.url + path);
+  await waitForDocument(ada.page);
+  await openTab(ada.page, "Notes");
+  const notes = panel(ada.page, "Notes");
+  await notes.getByText("Capture your ideas").waitFor();
+  await notes.getByText("0 notes related to this document").waitFor();
+  await expectAccessible(ada.page);
+
+  await notes.getByRole("button", { name: "Add Note" }).click();
+  await notes.getByRole("textbox", { name: "Note title" }).fill("Research");
+  await notes.getByRole("textbox", { name: "Content" }).fill("See [site](https://example.com) first");
+  await notes.getByRole("button", { name: "Select Rose color" }).click();
+  await notes.getByRole("textbox", { name: "Add tag" }).fill("sources");
+  await notes.getByRole("textbox", { name: "Add tag" }).press("Enter");
+  await notes.getByRole("listitem").filter({ hasText: "sources" }).waitFor();
+  await expectAccessible(ada.page);
+  await notes.getByRole("button", { name: "Create" }).click();
+  const card = notes.getByRole("article", { name: "Research" });
+  await card.waitFor();
+  await notes.getByText("1 note related to this document").waitFor();
+  await card.getByText("Chapter One").waitFor();
+  await expectAccessible(ada.page);
+
+  // Bea sees it in her tab and renames it.
+  await bea.page.goto(harness.service.url + path);
+  await waitForDocument(bea.page);
+  await openTab(bea.page, "Notes");
+  const beaNotes = panel(bea.page, "Notes");
+  await beaNotes.getByRole("article", { name: "Research" }).click();
+  await beaNotes.getByRole("link", { name: "site" }).waitFor();
+  expect(await beaNotes.getByRole("link", { name: "site" }).getAttribute("href")).toBe("https://example.com");
+  await expectAccessible(bea.page);
+  await beaNotes.getByRole("button", { name: "Edit", exact: true }).click();
+  await beaNotes.getByRole("textbox", { name: "Note title" }).fill("Research sources");
+  await beaNotes.getByRole("button", { name: "Save" }).click();
+  await beaNotes.getByRole("article", { name: "Research sources" }).waitFor();
+
+  // Ada's list polls once a minute.
+  await ada.page.clock.runFor(61_000);
+  await notes.getByRole("article", { name: "Research sources" }).waitFor({ timeout: 10_000 });
+
+  // Emptying the body is saved: a reload shows it empty.
+  await notes.getByRole("article", { name: "Research sources" }).click();
+  await notes.getByRole("button", { name: "Edit", exact: true }).click();
+  await notes.getByRole("textbox", { name: "Content" }).fill("");
+  await notes.getByRole("button", { name: "Save" }).click();
+  await notes.getByRole("article", { name: "Research sources" }).waitFor();
+  await ada.page.waitForTimeout(500);
+  await ada.page.reload();
+  await waitForDocument(ada.page);
+  await openTab(ada.page, "Notes");
+  await panel(ada.page, "Notes").getByRole("article", { name: "Research sources" }).click();
+  await panel(ada.page, "Notes").getByText("No content").waitFor();
+
+  await ada.context.close();
+  await bea.context.close();
+});
+
+test("tasks: four subtasks, one ticked; a collaborator marks it done; a duplicate starts with none done", async () => {
+  const { ada, bea, path } = await seed();
+  await ada.page.clock.install();
+  await ada.page.goto(harness.service.url + path);
+  await waitForDocument(ada.page);
+  await openTab(ada.page, "Tasks");
+  const tasks = panel(ada.page, "Tasks");
+  await tasks.getByText("Track your work").waitFor();
+
+  await tasks.getByRole("button", { name: "Add Task" }).click();
+  await tasks.getByRole("textbox", { name: "Task name" }).fill("Revise");
+  const field = tasks.getByRole("textbox", { name: "Add a subtask" });
+  for (const step of ["Outline", "Draft", "Edit", "Proof"]) {
+    await field.fill(step);
+    await field.press("Enter");
+  }
+  await tasks.getByRole("checkbox", { name: "Outline" }).waitFor();
+  await expectAccessible(ada.page);
+  await tasks.getByRole("button", { name: "Create" }).click();
+  const card = tasks.getByRole("article", { name: "Revise", exact: true });
+  await card.getByText("0/4").waitFor();
+  await card.getByText("1 more").waitFor();
+  await card.getByRole("checkbox", { name: "Outline" }).click();
+  await card.getByText("1/4").waitFor();
+  await expectAccessible(ada.page);
+
+  await bea.page.goto(harness.service.url + path);
+  await waitForDocument(bea.page);
+  await openTab(bea.page, "Tasks");
+  const beaCard = panel(bea.page, "Tasks").getByRole("article", { name: "Revise", exact: true });
+  await beaCard.getByText("1/4").waitFor();
+  await beaCard.getByRole("checkbox", { name: "Mark Revise done" }).click();
+  await beaCard.getByText("Incomplete subtasks").waitFor();
+
+  await ada.page.clock.runFor(61_000);
+  await card.getByText("Incomplete subtasks").waitFor({ timeout: 10_000 });
+
+  await card.getByRole("button", { name: "Actions for Revise" }).click();
+  await ada.page.getByRole("menuitem", { name: "Duplicate" }).click();
+  const copy = tasks.getByRole("article", { name: "Revise (Copy)" });
+  await copy.getByText("0/4").waitFor();
+  await expectAccessible(ada.page);
+
+  // The copy is the service's: the detail opens it, and a reload still lists it.
+  await ada.page.waitForTimeout(300);
+  await ada.page.reload();
+  await waitForDocument(ada.page);
+  await openTab(ada.page, "Tasks");
+  await panel(ada.page, "Tasks").getByRole("article", { name: "Revise (Copy)" }).getByText("0/4").waitFor();
+  await panel(ada.page, "Tasks").getByRole("heading", { name: "Revise (Copy)" }).click();
+  await panel(ada.page, "Tasks").getByText("Subtasks (0/4)").waitFor();
+  await expectAccessible(ada.page);
+
+  await ada.context.close();
+  await bea.context.close();
+});
