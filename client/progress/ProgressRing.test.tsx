@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { ProgressRing } from "./ProgressRing";
 
 const offsetShare = (container: HTMLElement) => {
-  const arc = container.querySelector("[data-testid=progress-arc]")!;
+  const arc = container.querySelectorAll("circle")[1];
   return Number(arc.getAttribute("stroke-dashoffset")) / Number(arc.getAttribute("stroke-dasharray"));
 };
 

@@ -1,6 +1,7 @@
+import { useMemo } from "react";
 import { cn } from "../foundation/ui";
 
-export interface ProgressRingProps {
+interface ProgressRingProps {
   progress: number;
   size?: number;
   strokeWidth?: number;
@@ -12,48 +13,49 @@ export interface ProgressRingProps {
   className?: string;
 }
 
-/** A ring filled clockwise from the top to `progress` percent (limited to 0–100), with a label or the percentage inside. */
+/** A circular gauge, starting at the top and running clockwise; progress is held to 0-100. */
 export function ProgressRing({
   progress,
   size = 80,
   strokeWidth = 6,
   progressColor = "var(--primary)",
-  trackColor = "var(--muted)",
+  trackColor = "var(--muted-foreground)",
   label,
   sublabel,
   showPercentage = true,
-  className,
+  className = "",
 }: ProgressRingProps) {
-  const value = Math.min(100, Math.max(0, Number.isFinite(progress) ? progress : 0));
-  const radius = (size - strokeWidth) / 2;
-  const circumference = 2 * Math.PI * radius;
-  const centre = size / 2;
+  const p = Math.min(100, Math.max(0, Number.isFinite(progress) ? progress : 0));
+  const { radius, circumference, offset } = useMemo(() => {
+    const r = (size - strokeWidth) / 2;
+    const c = 2 * Math.PI * r;
+    return { radius: r, circumference: c, offset: c - (p / 100) * c };
+  }, [size, strokeWidth, p]);
   return (
-    <div className={cn("relative inline-flex items-center justify-center", className)} style={{ width: size, height: size }}>
-      <svg width={size} height={size} aria-hidden className="-rotate-90">
-        <circle cx={centre} cy={centre} r={radius} fill="none" stroke={trackColor} strokeWidth={strokeWidth} opacity={0.3} />
+    <div className={cn("relative inline-flex shrink-0 items-center justify-center", className)} style={{ width: size, height: size }}>
+      <svg width={size} height={size} className="-rotate-90" aria-hidden>
+        <circle cx={size / 2} cy={size / 2} r={radius} fill="none" stroke={trackColor} strokeWidth={strokeWidth} opacity={0.3} />
         <circle
-          data-testid="progress-arc"
-          cx={centre}
-          cy={centre}
+          cx={size / 2}
+          cy={size / 2}
           r={radius}
           fill="none"
           stroke={progressColor}
           strokeWidth={strokeWidth}
           strokeLinecap="round"
           strokeDasharray={circumference}
-          strokeDashoffset={circumference * (1 - value / 100)}
+          strokeDashoffset={offset}
           style={{ transition: "stroke-dashoffset 500ms ease-out" }}
         />
       </svg>
       <div className="absolute inset-0 flex flex-col items-center justify-center text-center">
-        {label ? (
+        {label !== undefined ? (
           <>
             <span className="text-sm font-semibold">{label}</span>
-            {sublabel && <span className="text-xs text-muted-foreground">{sublabel}</span>}
+            {sublabel && <span className="text-[10px] text-muted-foreground">{sublabel}</span>}
           </>
         ) : (
-          showPercentage && <span className="text-sm font-semibold tabular-nums">{Math.round(value)}%</span>
+          showPercentage && <span className="text-sm font-semibold">{Math.round(p)}%</span>
         )}
       </div>
     </div>

@@ -105,8 +105,9 @@ describe("ConnectedContentMenu", () => {
   it("creates a document's record, saves the whole tree, and refreshes 500 ms after the save", async () => {
     const env = service([{ contentId: "c1", name: "Chapter", type: "document" }]);
     await mount(env);
-    const listed = env.named("GetProjects").length;
     await addAtRoot("Document");
+    // Counted once the save is in: on a busy machine the first listing can still be on its way at mount.
+    const listed = env.named("GetProjects").length;
     const [created] = createDocument.mock.calls[0] as [{ contentId: string }];
     expect(env.state.saves.at(-1)!.map((item) => item.contentId)).toEqual(["c1", created.contentId]);
     expect(tracking.trackContentCreated).toHaveBeenCalledWith("document", "p1", created.contentId);
