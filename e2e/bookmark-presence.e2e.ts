@@ -72,7 +72,9 @@ test("a bookmark one writer makes or deletes shows in the other's open Bookmarks
   await expectAccessible(ada.page);
 
   // Bea deletes it: gone at once in her tab and, through the event, in Ada's.
-  await bookmarksPanel(bea.page).getByRole("button", { name: "Delete brown fox" }).click();
+  await bookmarksPanel(bea.page).getByRole("button", { name: "Actions for brown fox" }).click();
+  await bea.page.getByRole("menuitem", { name: "Delete" }).click();
+  await bookmarksPanel(bea.page).getByRole("button", { name: "Delete", exact: true }).click();
   await bookmarksPanel(bea.page).getByText("No bookmarks yet", { exact: false }).waitFor();
   await bookmarksPanel(ada.page).getByText("No bookmarks yet", { exact: false }).waitFor({ timeout: 10_000 });
 

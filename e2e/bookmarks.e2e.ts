@@ -85,7 +85,8 @@ test("a bookmark made from the context menu lists in its tab, and its copied lin
   await expectAccessible(ada.page);
 
   // The copied link is the web address of the page with the bookmark in its query.
-  await panel.getByRole("button", { name: "Copy link to brown fox" }).click();
+  await panel.getByRole("button", { name: "Actions for brown fox" }).click();
+  await ada.page.getByRole("menuitem", { name: "Copy link" }).click();
   await ada.page.getByText("Bookmark link copied to clipboard").waitFor();
   const link = await ada.page.evaluate(() => navigator.clipboard.readText());
   expect(link).toMatch(new RegExp(`^${harness.service.url}${path}\\?bookmarkId=[^&]+$`));

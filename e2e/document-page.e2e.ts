@@ -102,11 +102,11 @@ test("on a narrow screen the sidebar's tabs open in the side panel drawer", asyn
   await page.getByRole("button", { name: "Open side panel" }).click();
   const drawer = page.getByRole("dialog", { name: "right sidebar" });
   await drawer.getByRole("button", { name: "Bookmarks" }).click();
-  await drawer.getByText("No bookmarks yet.", { exact: false }).waitFor();
+  await drawer.getByText("No bookmarks yet", { exact: false }).waitFor();
   expect(await drawer.getByRole("button", { name: "Bookmarks" }).getAttribute("aria-pressed")).toBe("true");
   await expectAccessible(page);
   await drawer.getByRole("button", { name: "Snapshots" }).click();
-  expect(await drawer.getByText("No bookmarks yet.", { exact: false }).count()).toBe(0);
+  expect(await drawer.getByText("No bookmarks yet", { exact: false }).count()).toBe(0);
   await drawer.getByRole("button", { name: "Close sidebar" }).click();
   await drawer.waitFor({ state: "detached" });
   await context.close();

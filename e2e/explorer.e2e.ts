@@ -1,9 +1,11 @@
 import type { Locator, Page } from "playwright-core";
 import { randomUUID } from "node:crypto";
 import { seriousViolations } from "./support/axe";
-import { APP_FRAME } from "./support/documentPage";
+import { addProjectMember, APP_FRAME } from "./support/documentPage";
 import { signUpNewUser } from "./support/newUser";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+import { appSidebar } from "./support/sidebarItems";
+import { signUpInNewContext } from "./support/signedIn";
 import { createProjectAs } from "./support/testData";
 
 // The explorer in the "Projects" drawer of a narrow screen: building, arranging, finding and
@@ -117,3 +119,77 @@ test("a writer builds, arranges, finds and opens items in the narrow screen's pr
   expect(await row(afterDelete, "Tale 3").count()).toBe(0);
   await context.close();
 }, 120_000);
+
+test("an editor renames in the wide sidebar while the owner renames in the drawer; both names stand", async () => {
+  const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const owner = await context.newPage();
+  const { projectId } = await seedProject(owner, "Otto Owner");
+  const { page: editor, user } = await signUpInNewContext(harness.browser, harness.service.url, "Edda Editor");
+  addProjectMember(harness.service.dataDir, projectId, user.email, "EDITOR");
+  await editor.reload();
+  const project = appSidebar(editor).getByTestId("project-row").filter({ hasText: "Harbour Tales" });
+  await project.getByRole("button", { name: "Harbour Tales" }).click();
+  const sidebarItem = (name: string) =>
+    appSidebar(editor)
+      .locator('[role="treeitem"][data-content-id]')
+      .and(appSidebar(editor).getByRole("treeitem", { name, exact: true }));
+  await sidebarItem("Tale 2").click({ button: "right" });
+  await editor.getByRole("menuitem", { name: "Rename" }).click();
+  const editorField = appSidebar(editor).getByRole("textbox", { name: "Rename" });
+
+  const drawer = await openDrawer(owner, projectId);
+  await row(drawer, "Tale 1").focus();
+  await owner.keyboard.press("F2");
+  const ownerField = drawer.getByRole("textbox", { name: "Rename" });
+  await expect.poll(() => ownerField.evaluate((input) => input === document.activeElement)).toBe(true);
+  await editorField.fill("Second Tide");
+  await owner.keyboard.type("First Light");
+  await Promise.all([owner.keyboard.press("Enter"), editorField.press("Enter")]);
+  await row(drawer, "First Light").waitFor();
+  await sidebarItem("Second Tide").waitFor();
+
+  await owner.reload();
+  const reloaded = await openDrawer(owner, projectId);
+  await row(reloaded, "First Light").waitFor();
+  await row(reloaded, "Second Tide").waitFor();
+  await editor.reload();
+  await appSidebar(editor)
+    .getByTestId("project-row")
+    .filter({ hasText: "Harbour Tales" })
+    .getByRole("button", { name: "Harbour Tales" })
+    .click();
+  await sidebarItem("First Light").waitFor();
+  await sidebarItem("Second Tide").waitFor();
+  await editor.context().close();
+  await context.close();
+});
+
+test("a viewer gets the tree read-only, also after switching to the project in the switcher", async () => {
+  const ownerContext = await harness.browser.newContext({ viewport: { width: 1280, height: 800 } });
+  const { projectId: shared } = await seedProject(await ownerContext.newPage(), "Ona Owner");
+  const context = await harness.browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const { user, projectId: own } = await seedProject(page, "Vik Viewer");
+  addProjectMember(harness.service.dataDir, shared, user.email, "VIEWER");
+
+  const drawer = await openDrawer(page, own);
+  await drawer.getByRole("button", { name: "Add element to project root" }).waitFor();
+  await drawer.getByRole("button", { name: "Harbour Tales" }).click();
+  // Both projects share a name; the second in the list is the one shared with the viewer.
+  const choices = page.getByRole("menuitem", { name: "Harbour Tales" });
+  await expect.poll(() => choices.count()).toBe(2);
+  await expectAccessible(page);
+  await choices.nth(1).click();
+  // The choice opens the project's page and closes the drawer; its "View All" opens it again.
+  await page.waitForURL(new RegExp(`/project/${shared}`));
+  await page.getByRole("button", { name: "View All" }).first().click();
+  await row(drawer, "Tale 1").waitFor();
+  expect(await drawer.getByRole("button", { name: "Add element to project root" }).count()).toBe(0);
+  expect(await drawer.getByRole("button", { name: "More options" }).count()).toBe(0);
+  expect(await drawer.getByTestId("root-drop-zone").count()).toBe(0);
+  expect(await row(drawer, "Tale 1").getAttribute("draggable")).toBeNull();
+  await row(drawer, "Tale 1").getByRole("button", { name: "Add to Favorites" }).waitFor();
+  await expectAccessible(page);
+  await context.close();
+  await ownerContext.close();
+});

@@ -2,11 +2,12 @@ import { randomUUID } from "node:crypto";
 import type { Browser, Page } from "playwright-core";
 import { signIn } from "./support/auth";
 import { seriousViolations } from "./support/axe";
-import { addProjectMember, APP_FRAME, waitForDocument } from "./support/documentPage";
+import { addProjectMember, APP_FRAME, caretAtEnd, waitForDocument } from "./support/documentPage";
 import { signUpNewUser } from "./support/newUser";
 import { graphqlRequest } from "./support/realtime";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 import { createProjectAs } from "./support/testData";
+import { toolbarControl } from "./support/toolbar";
 
 // Two writers keep notes and tasks beside one document: each change shows at once, the other
 // writer sees it after the next minute's poll, and emptied fields stay empty after a reload.
@@ -49,7 +50,7 @@ async function seed() {
   const { accessToken } = await signIn(harness.service.url, ada.user);
   await graphqlRequest(harness.service.url, accessToken, `mutation($id: String) { createFlowchart(contentId: $id) { success } }`, { id: FLOW });
   addProjectMember(harness.service.dataDir, projectId, bea.user.email, "EDITOR");
-  return { ada, bea, path: `/project/${projectId}/content/${DOC}` };
+  return { ada, bea, path: `/project/${projectId}/content/${DOC}`, flowPath: `/project/${projectId}/flowchart/${FLOW}` };
 }
 
 test("notes: created with a tag, colour and link, changed by a collaborator, seen after a poll; an emptied body stays empty", async () => {
@@ -165,6 +166,64 @@ test("tasks: four subtasks, one ticked; a collaborator marks it done; a duplicat
   await panel(ada.page, "Tasks").getByRole("heading", { name: "Revise (Copy)" }).click();
   await panel(ada.page, "Tasks").getByText("Subtasks (0/4)").waitFor();
   await expectAccessible(ada.page);
+
+  await ada.context.close();
+  await bea.context.close();
+});
+
+/** Selects `length` characters from `start` on the first line and bookmarks them from the toolbar. */
+async function bookmarkRange(page: Page, start: number, length: number) {
+  await page.keyboard.press("Home");
+  for (let i = 0; i < start; i++) await page.keyboard.press("ArrowRight");
+  for (let i = 0; i < length; i++) await page.keyboard.press("Shift+ArrowRight");
+  await (await toolbarControl(page, "Bookmark selection")).click();
+}
+
+test("bookmarks: two linked to each other, one related to a flowchart through the picker and opened from there", async () => {
+  const { ada, bea, path, flowPath } = await seed();
+  await ada.page.goto(harness.service.url + path);
+  await waitForDocument(ada.page);
+  await caretAtEnd(ada.page);
+  await ada.page.keyboard.type("The quick brown fox jumps over the lazy dog.");
+  await bea.page.goto(harness.service.url + path);
+  await waitForDocument(bea.page);
+  await openTab(bea.page, "Bookmarks");
+
+  await bookmarkRange(ada.page, 4, 5);
+  await bookmarkRange(ada.page, 16, 3);
+  const marks = panel(ada.page, "Bookmarks");
+  const quick = marks.getByRole("article", { name: "quick" });
+  const fox = marks.getByRole("article", { name: "fox" });
+  await fox.waitFor();
+
+  await quick.getByRole("button", { name: "Actions for quick" }).click();
+  await ada.page.getByRole("menuitem", { name: "Link to..." }).click();
+  await marks.getByText("Click a bookmark to link to it (Esc to cancel)").waitFor();
+  await expectAccessible(ada.page);
+  await marks.getByRole("button", { name: "Link to fox" }).click();
+  await quick.getByText("1 linked").waitFor();
+  await fox.getByText("1 linked").waitFor();
+
+  await fox.getByRole("button", { name: "Actions for fox" }).click();
+  await ada.page.getByRole("menuitem", { name: "Add relation" }).click();
+  await fox.getByRole("button", { name: "Browse project content" }).click();
+  const picker = ada.page.getByRole("dialog", { name: "Select Project Item" });
+  await picker.getByRole("textbox", { name: "Search projects and items" }).fill("plot");
+  await picker.getByRole("button", { name: "Plot Map" }).waitFor();
+  await expectAccessible(ada.page);
+  await picker.getByRole("button", { name: "Plot Map" }).click();
+  await picker.waitFor({ state: "detached" });
+  await fox.getByRole("group", { name: "Add content relation" }).getByRole("button", { name: "Add" }).click();
+  await fox.getByRole("heading", { name: "Related content" }).waitFor();
+  await expectAccessible(ada.page);
+
+  // Bea's open tab hears of every change.
+  const beaMarks = panel(bea.page, "Bookmarks");
+  await beaMarks.getByRole("article", { name: "fox" }).getByText("1 related").waitFor({ timeout: 10_000 });
+  await beaMarks.getByRole("article", { name: "quick" }).getByText("1 linked").waitFor();
+
+  await fox.getByRole("button", { name: "Flowchart" }).click();
+  await expect.poll(() => new URL(ada.page.url()).pathname).toBe(flowPath);
 
   await ada.context.close();
   await bea.context.close();

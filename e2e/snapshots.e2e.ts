@@ -30,7 +30,9 @@ async function cardAction(page: Page, title: string, action: string) {
 async function selectInCurrentColumn(page: Page, text: string, word: string) {
   await page.evaluate(
     ({ text, word }) => {
-      const cell = Array.from(document.querySelectorAll("[data-right-panel]")).find((c) => c.textContent?.includes(text))!;
+      const cell = Array.from(document.querySelectorAll("[data-right-panel]")).find((c) =>
+        c.textContent?.includes(text),
+      )!;
       const element = cell.querySelector("[data-block-text]")!;
       const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
       let node: Node | null;
@@ -66,6 +68,34 @@ async function boldAt(page: Page, offset: number): Promise<string | null> {
   return (await toolbarControl(page, "Bold")).getAttribute("aria-pressed");
 }
 
+/** Opens the document and writes the draft with "quick" (characters 4 to 9) in bold. */
+async function writeDraft(page: Page, address: string) {
+  await page.goto(address);
+  await waitForDocument(page);
+  await caretAtEnd(page);
+  await page.keyboard.type(DRAFT);
+  await page.keyboard.press("Home");
+  for (let i = 0; i < 4; i++) await page.keyboard.press("ArrowRight");
+  for (let i = 0; i < 5; i++) await page.keyboard.press("Shift+ArrowRight");
+  await page.keyboard.press("Control+b");
+  await expect.poll(() => boldRuns(page)).toEqual(["quick"]);
+}
+
+/** More words and a second paragraph after the draft. */
+async function writeOn(page: Page) {
+  await caretAtEnd(page);
+  await page.keyboard.type(" It ran away.");
+  await page.keyboard.press("Enter");
+  await page.keyboard.type("A second paragraph.");
+}
+
+async function takeSnapshot(page: Page, name: string) {
+  await panel(page).getByRole("button", { name: "Create Snapshot" }).click();
+  await panel(page).getByPlaceholder("Snapshot name (optional)").fill(name);
+  await page.keyboard.press("Enter");
+  await card(page, name).waitFor();
+}
+
 test("snapshot, compare, comment and restore with a backup reach every open editor", async () => {
   const ada = await newWriter(harness.browser, harness.service.url, "Ada Author");
   const bea = await newWriter(harness.browser, harness.service.url, "Bea Editor");
@@ -76,26 +106,14 @@ test("snapshot, compare, comment and restore with a backup reach every open edit
   addProjectMember(harness.service.dataDir, projectId, cal.user.email, "VIEWER");
   const address = `${harness.service.url}/project/${projectId}/content/${contentId}`;
 
-  await ada.page.goto(address);
-  await waitForDocument(ada.page);
-  await caretAtEnd(ada.page);
-  await ada.page.keyboard.type(DRAFT);
-  // "quick" is characters 4 to 9.
-  await ada.page.keyboard.press("Home");
-  for (let i = 0; i < 4; i++) await ada.page.keyboard.press("ArrowRight");
-  for (let i = 0; i < 5; i++) await ada.page.keyboard.press("Shift+ArrowRight");
-  await ada.page.keyboard.press("Control+b");
-  await expect.poll(() => boldRuns(ada.page)).toEqual(["quick"]);
+  await writeDraft(ada.page, address);
   await expect.poll(() => boldAt(ada.page, 6)).toBe("true");
 
   await openSnapshots(ada.page);
   // The service took one by itself after the first edit.
   await card(ada.page, "Auto-save").waitFor();
   await expectAccessible(ada.page);
-  await panel(ada.page).getByRole("button", { name: "Create Snapshot" }).click();
-  await panel(ada.page).getByPlaceholder("Snapshot name (optional)").fill("Draft 1");
-  await ada.page.keyboard.press("Enter");
-  await card(ada.page, "Draft 1").waitFor();
+  await takeSnapshot(ada.page, "Draft 1");
   await expect.poll(() => card(ada.page, "Draft 1").textContent()).toContain("4 words");
   await expectAccessible(ada.page);
 
@@ -104,10 +122,7 @@ test("snapshot, compare, comment and restore with a backup reach every open edit
   await expect.poll(() => mirrorText(bea.page)).toEqual([DRAFT]);
 
   // Ada writes on: more words and a second paragraph.
-  await caretAtEnd(ada.page);
-  await ada.page.keyboard.type(" It ran away.");
-  await ada.page.keyboard.press("Enter");
-  await ada.page.keyboard.type("A second paragraph.");
+  await writeOn(ada.page);
   await expect.poll(() => mirrorText(bea.page)).toEqual([`${DRAFT} It ran away.`, "A second paragraph."]);
 
   await cardAction(ada.page, "Draft 1", "Compare");
@@ -122,7 +137,7 @@ test("snapshot, compare, comment and restore with a backup reach every open edit
   await viewer(ada.page).getByText("1 of 2").waitFor();
   await ada.page.keyboard.press("k");
   await viewer(ada.page).getByText("2 of 2").waitFor();
-  expect(await viewer(ada.page).getByRole("button", { name: "Merge" }).count()).toBe(0);
+  expect(await viewer(ada.page).getByRole("button", { name: "Merge" }).count()).toBe(1);
 
   await viewer(ada.page).getByRole("button", { name: "Split" }).click();
   await viewer(ada.page).locator("[data-right-panel]").first().waitFor();
@@ -171,4 +186,54 @@ test("snapshot, compare, comment and restore with a backup reach every open edit
   await viewer(cal.page).getByText("Documents are identical").waitFor();
   expect(await viewer(cal.page).getByRole("button", { name: "Merge" }).count()).toBe(0);
   await expectAccessible(cal.page);
+});
+
+test("a merge keeps the chosen versions and their formatting, backs up and reaches the other editor", async () => {
+  const ada = await newWriter(harness.browser, harness.service.url, "Ada Merger");
+  const bea = await newWriter(harness.browser, harness.service.url, "Bea Watcher");
+  const contentId = crypto.randomUUID();
+  const projectId = await projectWithDocument(harness.service.url, ada.user, "Merged Novel", contentId);
+  addProjectMember(harness.service.dataDir, projectId, bea.user.email, "EDITOR");
+  const address = `${harness.service.url}/project/${projectId}/content/${contentId}`;
+
+  await writeDraft(ada.page, address);
+  await openSnapshots(ada.page);
+  await takeSnapshot(ada.page, "Draft 1");
+
+  await writeOn(ada.page);
+  await bea.page.goto(address);
+  await waitForDocument(bea.page);
+  await expect.poll(() => mirrorText(bea.page)).toEqual([`${DRAFT} It ran away.`, "A second paragraph."]);
+
+  await cardAction(ada.page, "Draft 1", "Compare");
+  await viewer(ada.page).getByText("1 of 2").waitFor();
+  await viewer(ada.page).getByRole("button", { name: "Merge" }).click();
+  const editor = ada.page.getByTestId("merge-editor");
+  await editor.getByText("Merge Preview").waitFor();
+  await expectAccessible(ada.page);
+  // Revert the first change, move to the second and accept it with the apply keys.
+  await ada.page.keyboard.press("r");
+  await editor.getByText("1 of 2").waitFor();
+  await ada.page.keyboard.press("j");
+  await editor.getByText("2 of 2").waitFor();
+  await ada.page.keyboard.press("Control+Enter");
+  const dialog = ada.page.getByRole("dialog", { name: "Apply Merge" });
+  await dialog.waitFor();
+  expect(await dialog.textContent()).toContain("1accepted1reverted2total blocks");
+  await expectAccessible(ada.page);
+  // Escape closes only the dialog.
+  await ada.page.keyboard.press("Escape");
+  await dialog.waitFor({ state: "detached" });
+  await editor.waitFor();
+  await ada.page.keyboard.press("Control+Enter");
+  await dialog.getByRole("button", { name: "Confirm & Apply" }).click();
+  await editor.waitFor({ state: "detached" });
+
+  await waitForDocument(ada.page);
+  await expect.poll(() => mirrorText(ada.page)).toEqual([DRAFT, "A second paragraph."]);
+  await expect.poll(() => mirrorText(bea.page)).toEqual([DRAFT, "A second paragraph."]);
+  await expect.poll(() => boldRuns(ada.page)).toEqual(["quick"]);
+  await expect.poll(() => boldAt(ada.page, 6)).toBe("true");
+  await openSnapshots(ada.page).catch(() => undefined);
+  await card(ada.page, "Pre-merge backup").waitFor();
 });

@@ -1,7 +1,9 @@
 import type { Page } from "playwright-core";
 import { seriousViolations } from "./support/axe";
 import { clickIntoText, openNewDocument } from "./support/newDocument";
+import { signIn, type TestUser } from "./support/auth";
 import { signUpNewUser } from "./support/newUser";
+import { graphqlRequest } from "./support/realtime";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 import { addFromMenu, appSidebar } from "./support/sidebarItems";
 
@@ -22,10 +24,11 @@ async function expectAccessible(page: Page, state: string) {
 describe("statistics page", () => {
   let page: Page;
   let documentPath = "";
+  let user: TestUser;
 
   beforeAll(async () => {
     page = await harness.browser.newPage({ viewport: { width: 1400, height: 1000 } });
-    await signUpNewUser(page, harness.service.url);
+    user = await signUpNewUser(page, harness.service.url);
   });
   afterAll(async () => page.close());
 
@@ -124,5 +127,27 @@ describe("statistics page", () => {
     await page.getByRole("link", { name: "Statistics" }).click();
     await expect.poll(() => statCard(page, "Tasks Completed").textContent(), { timeout: 20_000 }).toBe("1");
     expect(await page.getByTestId("stat-card").filter({ hasText: "Tasks Completed" }).textContent()).toContain("1 created");
+  });
+
+  it("shows the open goals with their pace and today's progress on the overview", async () => {
+    const { accessToken } = await signIn(harness.service.url, user);
+    const inDays = (days: number) => {
+      const date = new Date(Date.now() + days * 86_400_000);
+      return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, "0")}-${String(date.getDate()).padStart(2, "0")}`;
+    };
+    const created = await graphqlRequest(
+      harness.service.url,
+      accessToken,
+      `mutation($input: CreateGoalInput!) { createGoal(input: $input) { success message } }`,
+      { input: { title: "Twenty words", type: "WORD_COUNT", targetValue: 20, context: "GLOBAL", endDate: inDays(3) } },
+    );
+    expect(created.body.data.createGoal).toEqual({ success: true, message: null });
+    await page.getByRole("tab", { name: "Overview", exact: true }).click();
+    await page.reload();
+    const row = page.getByTestId("goal-pace-row").filter({ hasText: "Twenty words" });
+    await expect.poll(() => row.isVisible(), { timeout: 20_000 }).toBe(true);
+    expect(await row.getByTestId("pace-badge").textContent()).toMatch(/Ahead|On Track|Behind/);
+    expect(await page.getByTestId("daily-goal-row").filter({ hasText: "Twenty words" }).textContent()).toContain(`${TYPED_WORDS} / 20`);
+    await expectAccessible(page, "overview with goals");
   });
 });

@@ -9,6 +9,7 @@ import { diffSnapshotBlocks } from "./diff/blockDiff";
 import { collapseEqualBlocks } from "./diff/collapse";
 import type { BlockDiff, SnapshotBlock } from "./diff/types";
 import type { DocumentSnapshot } from "./documentSnapshot";
+import { MergeEditor } from "./merge/MergeEditor";
 import { AddCommentPopover } from "./viewer/AddCommentPopover";
 import { CompareHeader, type CompareMode } from "./viewer/CompareHeader";
 import { CompareViewerSkeleton } from "./viewer/CompareViewerSkeleton";
@@ -34,6 +35,8 @@ export interface SnapshotCompareViewerProps {
   /** View-only members compare and comment, but never change the document. */
   isReadOnly?: boolean;
   onMergeApplied?: () => void;
+  /** The document's blocks as they are now, for a merge laid over later edits. */
+  getLiveBlocks?: () => SnapshotBlock[] | null;
 }
 
 interface Popover {
@@ -57,6 +60,9 @@ function SnapshotCompareViewerView({
   documentName,
   contentId,
   projectId,
+  isReadOnly = false,
+  onMergeApplied,
+  getLiveBlocks,
 }: SnapshotCompareViewerProps) {
   const panel = useRef<HTMLDivElement | null>(null);
   const area = useRef<HTMLDivElement | null>(null);
@@ -96,7 +102,10 @@ function SnapshotCompareViewerView({
   const closeRef = useRef(onClose);
   closeRef.current = onClose;
   const { next, previous } = navigation;
+  const merging = mode === "merge" && changeCount > 0;
   useEffect(() => {
+    // The merge editor listens for its own keys.
+    if (merging) return;
     const onKey = (event: KeyboardEvent) => {
       if (isField(event.target)) return;
       if (event.key === "Escape") return closeRef.current();
@@ -111,7 +120,7 @@ function SnapshotCompareViewerView({
     };
     window.addEventListener("keydown", onKey);
     return () => window.removeEventListener("keydown", onKey);
-  }, [changeCount, next, previous]);
+  }, [changeCount, next, previous, merging]);
 
   useEffect(() => {
     const onSelection = () => setSelectable(!!commentableSelection(area.current));
@@ -193,6 +202,24 @@ function SnapshotCompareViewerView({
         </Button>
       </div>
     );
+  else if (merging && diff)
+    body = (
+      <>
+        <DiffFlashStyle />
+        <MergeEditor
+          snapshot={snapshot}
+          diffResult={diff}
+          snapshotBlocks={snapshotBlocks}
+          currentBlocks={currentBlocks}
+          getLiveBlocks={getLiveBlocks}
+          onClose={onClose}
+          documentName={documentName}
+          contentId={contentId}
+          onMergeApplied={onMergeApplied}
+          onSwitchMode={switchMode}
+        />
+      </>
+    );
   else
     body = (
       <>
@@ -206,6 +233,7 @@ function SnapshotCompareViewerView({
           active={navigation.active}
           mode={mode}
           isMobile={isMobile}
+          canMerge={changeCount > 0 && !isReadOnly && !!contentId}
           canComment={contentId ? selectable : null}
           onComment={headerComment}
           onPrevious={previous}

@@ -20,6 +20,7 @@ import { boardsArea } from "./boards";
 import { notesArea } from "./notes";
 import { tasksArea } from "./tasks";
 import { statisticsArea } from "./statistics";
+import { goalsArea } from "./goals";
 
 /**
  * Every GraphQL area of the service, in migration order: an area may reference tables of the
@@ -47,4 +48,5 @@ export const areas: AreaModule[] = [
   notesArea,
   tasksArea,
   statisticsArea,
+  goalsArea,
 ];

@@ -31,6 +31,8 @@ import { AnalysisSetupView } from "./setup/AnalysisSetupView";
 
 const BY_DOCUMENTS: SplitConfig = { mode: "by-documents" };
 
+const afterPaint = (work: () => void) => requestAnimationFrame(() => setTimeout(work, 0));
+
 /** The analyze page: setup, a run with its progress, the results, and both histories. */
 export function AnalyzePage({ deps }: { deps?: TextAnalysisDeps } = {}) {
   const { category } = useParams();
@@ -80,7 +82,8 @@ export function AnalyzePage({ deps }: { deps?: TextAnalysisDeps } = {}) {
       setSelectedDocuments(record.selectedDocuments);
       setCharacters(record.characters);
       if (record.splitConfig) setSplitConfig(record.splitConfig);
-      if (record.enabledCategories) setAnalysisConfig(configFromStored({ ...record, enabledCategories: record.enabledCategories }));
+      if (record.enabledCategories)
+        setAnalysisConfig(configFromStored({ ...record, enabledCategories: record.enabledCategories }));
       pipeline.restore(record.perDocument, record.aggregated);
       if (record.aiResult) ai.restore(record.aiResult);
       else if (clearAi) ai.clear();
@@ -109,42 +112,47 @@ export function AnalyzePage({ deps }: { deps?: TextAnalysisDeps } = {}) {
     if (!restoring && category && !resultsComplete && !running) navigate(buildAnalyzeRoute(), { replace: true });
   }, [restoring, category, resultsComplete, running, navigate]);
   useEffect(() => {
-    if (showResults && !enabledRows.some((row) => row.slug === category)) navigate(buildAnalyzeRoute(landing), { replace: true });
+    if (showResults && !enabledRows.some((row) => row.slug === category))
+      navigate(buildAnalyzeRoute(landing), { replace: true });
   }, [showResults, enabledRows, category, landing, navigate]);
 
   // One save per run, with the AI result held when the run stopped waiting.
   useEffect(() => {
     if (!savePending) return;
     if (state.status === "error") return setSavePending(false);
-    if (state.status !== "complete" || !state.aggregated) return;
+    const aggregated = state.aggregated;
+    if (state.status !== "complete" || !aggregated) return;
     setSavePending(false);
     const enabledCategories = [...analysisConfig.enabledCategories];
     const analysis: SavedAnalysis = {
       selectedDocuments,
       characters,
       perDocument: state.perDocument,
-      aggregated: state.aggregated,
+      aggregated,
       splitConfig,
       enabledCategories,
       aiEnabled: analysisConfig.aiEnabled,
       selectedAiSections: [...analysisConfig.selectedAiSections],
       aiResult: ai.result,
     };
-    void saveActiveAnalysis(analysis, sub);
-    void history
-      .save({
-        title: historyTitle(selectedDocuments.map((doc) => doc.name)),
-        documentNames: selectedDocuments.map((doc) => doc.name || "Untitled"),
-        documentCount: selectedDocuments.length,
-        wordCount: state.aggregated.totalWordCount,
-        healthScore: computeHistoryHealthScore(state.aggregated, isDialogueMeasured(enabledCategories)),
-        enabledCategories,
-        hasAiInsights: analysisConfig.enabledCategories.has("ai-insights"),
-        results: { ...analysis, aggregated: serializeAggregateMaps(state.aggregated) },
-      })
-      .then((id) => {
-        if (id && mounted.current) setActiveEntryId(id);
-      });
+    // Both saves copy the whole manuscript: they wait until the results have been painted.
+    afterPaint(() => {
+      void saveActiveAnalysis(analysis, sub);
+      void history
+        .save({
+          title: historyTitle(selectedDocuments.map((doc) => doc.name)),
+          documentNames: selectedDocuments.map((doc) => doc.name || "Untitled"),
+          documentCount: selectedDocuments.length,
+          wordCount: aggregated.totalWordCount,
+          healthScore: computeHistoryHealthScore(aggregated, isDialogueMeasured(enabledCategories)),
+          enabledCategories,
+          hasAiInsights: analysisConfig.enabledCategories.has("ai-insights"),
+          results: { ...analysis, aggregated: serializeAggregateMaps(aggregated) },
+        })
+        .then((id) => {
+          if (id && mounted.current) setActiveEntryId(id);
+        });
+    });
   }, [savePending, state, analysisConfig, selectedDocuments, characters, splitConfig, ai.result, sub, history]);
 
   const run = async () => {
@@ -291,7 +299,9 @@ export function AnalyzePage({ deps }: { deps?: TextAnalysisDeps } = {}) {
     <div className="mx-auto grid w-full max-w-6xl gap-6 p-4 md:p-6">
       <header>
         <h1 className="text-2xl font-bold">Analyze</h1>
-        <p className="text-sm text-muted-foreground">{showResults && !running ? "Analysis results" : "Configure and run your analysis"}</p>
+        <p className="text-sm text-muted-foreground">
+          {showResults && !running ? "Analysis results" : "Configure and run your analysis"}
+        </p>
       </header>
       {body}
     </div>

@@ -63,8 +63,9 @@ export interface CreateBlockBookmarkInput {
 
 /** What the panel may change of a bookmark. */
 export interface BookmarkChanges {
-  title?: string;
-  description?: string;
+  /** Null clears the field on the service; absent keeps it. */
+  title?: string | null;
+  description?: string | null;
   color?: string;
   tags?: string[];
   /** Where a text bookmark's words now stand, after the writer's edits moved them. */

@@ -16,6 +16,8 @@ export interface CompareHeaderProps {
   active: number;
   mode: CompareMode;
   isMobile: boolean;
+  /** Whether the merge mode is offered: changes to merge and a member who may edit. */
+  canMerge: boolean;
   canComment: boolean | null;
   onComment: () => void;
   onPrevious: () => void;
@@ -74,7 +76,7 @@ export function CompareHeader(props: CompareHeaderProps) {
       </IconButton>
     </div>
   );
-  const modes: CompareMode[] = ["unified", "split"];
+  const modes: CompareMode[] = props.canMerge ? ["unified", "split", "merge"] : ["unified", "split"];
   return (
     <header className="border-b border-border">
       <div className="flex items-center gap-2 px-4 py-2">
@@ -118,7 +120,7 @@ export function CompareHeader(props: CompareHeaderProps) {
                     mode === item ? "bg-primary text-primary-foreground" : "text-muted-foreground hover:bg-muted",
                   )}
                 >
-                  {item === "unified" ? "Unified" : "Split"}
+                  {item === "unified" ? "Unified" : item === "split" ? "Split" : "Merge"}
                 </button>
               ))}
             </div>

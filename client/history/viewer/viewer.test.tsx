@@ -74,6 +74,25 @@ describe("SnapshotCompareViewer", () => {
       />,
     );
 
+  it("offers Merge only to members who may edit", () => {
+    const changed = [block("a", "one!")];
+    const { unmount } = view(changed, [block("a", "one")]);
+    expect(screen.getByRole("button", { name: "Merge" })).toBeTruthy();
+    unmount();
+    render(
+      <SnapshotCompareViewer
+        snapshot={snapshot}
+        snapshotBlocks={[block("a", "one")]}
+        currentBlocks={changed}
+        documentName=""
+        contentId="doc"
+        isReadOnly
+        onClose={() => {}}
+      />,
+    );
+    expect(screen.queryByRole("button", { name: "Merge" })).toBeNull();
+  });
+
   it("shows identical documents without counters or navigation", () => {
     view([block("a", "Same")], [block("a", "Same")]);
     expect(screen.getByText("Documents are identical")).toBeTruthy();

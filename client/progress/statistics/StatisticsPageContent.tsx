@@ -11,6 +11,7 @@ import { ContentDistributionCard } from "./comparison/ContentDistributionCard";
 import { PeriodComparisonCard } from "./comparison/PeriodComparisonCard";
 import { WeekOverWeekCard } from "./comparison/WeekOverWeekCard";
 import { CommentActivityCard, NoteActivityCard, TaskCompletionCard } from "./completion/completionCards";
+import { ActiveGoalsCard, TodaysProgressCard } from "../goals/GoalProgressCards";
 import { DrillDownGrid } from "./DrillDownGrid";
 import { PersonalRecordsCard } from "./momentum/PersonalRecordsCard";
 import { WritingStreakCard } from "./momentum/WritingStreakCard";
@@ -161,6 +162,10 @@ export function StatisticsPageContent() {
                     <ProductivityScoreCard stats={stats} streak={streak.data} period={filters.period} loading={hierarchical.loading || streak.loading} />
                   </div>
                   <WritingSessionsCard data={sessions.data} loading={sessions.loading} />
+                  <div className="grid gap-6 md:grid-cols-2">
+                    <ActiveGoalsCard />
+                    <TodaysProgressCard />
+                  </div>
                 </>
               )}
               {tab === "writing" && (

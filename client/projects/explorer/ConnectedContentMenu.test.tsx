@@ -7,12 +7,7 @@ import { DocumentsService } from "../../foundation/content/DocumentsService";
 import { FlowchartsService } from "../../foundation/content/FlowchartsService";
 import type { ProjectContentInput } from "../../foundation/content/contentTypes";
 import { ProjectOperationsProvider } from "../../foundation/projects/ProjectOperationsProvider";
-import {
-  fakeGraphqlClient,
-  projectRecord,
-  projectsListing,
-  wrap,
-} from "../../foundation/projects/testing/fakeGraphql";
+import { fakeGraphqlClient, projectRecord, projectsListing, wrap } from "../../foundation/projects/testing/fakeGraphql";
 import type { ProjectRole } from "../../foundation/projects/projectTypes";
 import { ConnectedContentMenu } from "./ConnectedContentMenu";
 
@@ -38,14 +33,17 @@ function service(start: ProjectContentInput[], role: ProjectRole = "OWNER") {
   let version = 1;
   let content = start;
   const state = { refuse: false, saves: [] as ProjectContentInput[][] };
-  const project = () => projectRecord("p1", { name: "Novel", content: served(content), treeVersion: version, myRole: role });
+  const project = () =>
+    projectRecord("p1", { name: "Novel", content: served(content), treeVersion: version, myRole: role });
   const fake = fakeGraphqlClient((name, variables) => {
     if (name === "GetProjects") return { data: projectsListing([project()]) };
     if (name === "GetProject") return { data: { project: wrap(project()) } };
     if (name === "UpdateProjectContent") {
       if (state.refuse) return { data: { updateProjectContent: wrap(null, false, "Storage is full") } };
       if (variables.baseTreeVersion !== version)
-        return { data: { updateProjectContent: wrap(null, false, "The project's content has changed since it was loaded") } };
+        return {
+          data: { updateProjectContent: wrap(null, false, "The project's content has changed since it was loaded") },
+        };
       version++;
       content = variables.content;
       state.saves.push(variables.content);
@@ -107,8 +105,9 @@ describe("ConnectedContentMenu", () => {
   it("creates a document's record, saves the whole tree, and refreshes 500 ms after the save", async () => {
     const env = service([{ contentId: "c1", name: "Chapter", type: "document" }]);
     await mount(env);
-    const listed = env.named("GetProjects").length;
     await addAtRoot("Document");
+    // Counted once the save is in: on a busy machine the first listing can still be on its way at mount.
+    const listed = env.named("GetProjects").length;
     const [created] = createDocument.mock.calls[0] as [{ contentId: string }];
     expect(env.state.saves.at(-1)!.map((item) => item.contentId)).toEqual(["c1", created.contentId]);
     expect(tracking.trackContentCreated).toHaveBeenCalledWith("document", "p1", created.contentId);
@@ -189,7 +188,12 @@ describe("ConnectedContentMenu", () => {
 
   it("reports empty text when the directory holding the open document is deleted", async () => {
     const env = service([
-      { contentId: "d", name: "Act", type: "directory", content: [{ contentId: "c", name: "Scene", type: "document" }] },
+      {
+        contentId: "d",
+        name: "Act",
+        type: "directory",
+        content: [{ contentId: "c", name: "Scene", type: "document" }],
+      },
     ]);
     const onDocumentSelectExternal = vi.fn();
     await mount(env, { initialDocumentId: "c", onDocumentSelectExternal });

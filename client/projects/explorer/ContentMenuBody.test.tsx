@@ -3,12 +3,18 @@ import { ApolloProvider } from "@apollo/client/react";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fakeGraphqlClient } from "../../foundation/projects/testing/fakeGraphql";
+import { probes } from "../../foundation/testing/probes";
 import type { ContentNode, ManagedProject } from "../structure/contentNode";
 import { ContentMenuInner } from "./ContentMenu";
 import type { StructureChange } from "./structureChange";
 
 const doc = (id: string, name = id): ContentNode => ({ id, name, type: "document" });
-const dir = (id: string, children: ContentNode[], name = id): ContentNode => ({ id, name, type: "directory", children });
+const dir = (id: string, children: ContentNode[], name = id): ContentNode => ({
+  id,
+  name,
+  type: "directory",
+  children,
+});
 
 function setup(structure: ContentNode[], options: { canEdit?: boolean; currentDocument?: string | null } = {}) {
   const { client } = fakeGraphqlClient(() => ({ data: null }));
@@ -48,7 +54,10 @@ beforeEach(() => {
   sessionStorage.clear();
   localStorage.clear();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  delete probes.rowRendered;
+});
 
 describe("the content menu's tree", () => {
   it("creates inside a collapsed directory: it opens, and the new row is renamed with its name selected", () => {
@@ -116,9 +125,33 @@ describe("the content menu's tree", () => {
     const { tree } = setup([dir("d", [doc("inner")], "Drafts")]);
     key("Drafts", { key: "Delete" });
     const dialog = screen.getByRole("alertdialog", { name: "Delete Directory" });
-    expect(dialog.textContent).toContain('"Drafts"? This will also delete all items inside it. This action cannot be undone.');
+    expect(dialog.textContent).toContain(
+      '"Drafts"? This will also delete all items inside it. This action cannot be undone.',
+    );
     fireEvent.click(within(dialog).getByRole("button", { name: "Delete" }));
     expect(tree()).toEqual([]);
+  });
+
+  it("re-renders only the rows on the renamed node's path", () => {
+    const folders = [0, 1, 2].map((f) =>
+      dir(
+        `d${f}`,
+        [0, 1, 2].map((i) => doc(`c${f}${i}`, `Scene ${f}.${i}`)),
+        `Part ${f}`,
+      ),
+    );
+    setup(folders);
+    key("Part 1", { key: "ArrowRight" });
+    let rendered = 0;
+    probes.rowRendered = () => rendered++;
+    key("Scene 1.2", { key: "F2" });
+    rendered = 0;
+    const field = screen.getByRole("textbox", { name: "Rename" });
+    fireEvent.change(field, { target: { value: "Storm" } });
+    fireEvent.keyDown(field, { key: "Enter" });
+    expect(row("Storm")).toBeTruthy();
+    // The folder, for its new child list, and the renamed row (twice: its name, then the end of rename mode).
+    expect(rendered).toBeLessThanOrEqual(3);
   });
 
   it("offers a viewer no editing: no add or options menus, no drag, no edit keys", () => {

@@ -1,5 +1,6 @@
 import { memo, useState, type KeyboardEvent, type MouseEvent } from "react";
 import { ChevronDown, ChevronRight, Folder, FolderOpen, Sparkles } from "lucide-react";
+import { probes } from "../../foundation/testing/probes";
 import { cn } from "../../foundation/ui/cn";
 import { Tooltip, TooltipContent, TooltipTrigger } from "../../foundation/ui/Tooltip";
 import type { ContentNode } from "../structure/contentNode";
@@ -45,7 +46,12 @@ function RenameField({ node, env }: { node: ContentNode; env: TreeEnv }) {
   );
 }
 
-function NodeIcon({ node, expanded, hovered, onToggle }: {
+function NodeIcon({
+  node,
+  expanded,
+  hovered,
+  onToggle,
+}: {
   node: ContentNode;
   expanded: boolean;
   hovered: boolean;
@@ -88,7 +94,8 @@ function Label({ name }: { name: string }) {
 }
 
 /** One row of the menu's tree and, while it is expanded, its children. */
-export const ContentTreeItem = memo(function ContentTreeItem({ node, depth }: { node: ContentNode; depth: number }) {
+export const ContentTreeItem = memo(function ContentTreeRow({ node, depth }: { node: ContentNode; depth: number }) {
+  probes.rowRendered?.();
   const env = useTreeEnv();
   const expanded = useRowFact(env.store, (state) => state.expanded.has(node.id));
   const selected = useRowFact(env.store, (state) => state.selected === node.id);

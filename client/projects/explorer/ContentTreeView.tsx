@@ -1,4 +1,4 @@
-import { useState, type DragEvent } from "react";
+import { useMemo, useState, type DragEvent } from "react";
 import { FileText, Folder, FolderPlus } from "lucide-react";
 import { cn } from "../../foundation/ui/cn";
 import type { ContentNode, ManagedProject } from "../structure/contentNode";
@@ -70,6 +70,19 @@ export function ContentTreeView({
   canEdit: boolean;
 }) {
   const env = useTreeEnv();
+  const structure = project?.structure;
+  // Kept while only the search text changes: a keystroke must not walk thousands of root rows.
+  const rows = useMemo(
+    () =>
+      structure?.length ? (
+        <div role="tree" aria-label="Project structure">
+          {structure.map((node) => (
+            <ContentTreeItem key={node.id} node={node} depth={0} />
+          ))}
+        </div>
+      ) : null,
+    [structure],
+  );
   if (!project)
     return (
       <div className="flex flex-col items-center gap-2 px-4 py-8 text-center text-sm text-muted-foreground">
@@ -77,7 +90,7 @@ export function ContentTreeView({
         Select a project to view its structure
       </div>
     );
-  if (searchText) return <NodeSearchResults results={results} searchText={searchText} onChoose={onChooseResult} />;
+  const searching = !!searchText;
 
   const rootLines = (nodeId: string | null): MenuLine[] | null =>
     !nodeId && canEdit
@@ -93,17 +106,18 @@ export function ContentTreeView({
     <EmptyProjectState />
   ) : (
     <>
-      <div role="tree" aria-label="Project structure">
-        {project.structure.map((node) => (
-          <ContentTreeItem key={node.id} node={node} depth={0} />
-        ))}
-      </div>
+      {rows}
       {canEdit && <RootDropZone structure={project.structure} />}
     </>
   );
+  // The rows stay mounted under the results: a large tree would cost more to take down and
+  // build again on every first and last keystroke of a search than to keep.
   return (
-    <NodeContextMenu linesFor={rootLines}>
-      <div className="flex flex-1 flex-col">{body}</div>
-    </NodeContextMenu>
+    <>
+      {searching && <NodeSearchResults results={results} searchText={searchText} onChoose={onChooseResult} />}
+      <NodeContextMenu linesFor={rootLines}>
+        <div className={searching ? "hidden" : "flex flex-1 flex-col"}>{body}</div>
+      </NodeContextMenu>
+    </>
   );
 }

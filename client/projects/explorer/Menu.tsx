@@ -10,13 +10,7 @@ import {
 } from "react";
 import { ChevronLeft, ChevronRight, Menu as MenuIcon } from "lucide-react";
 import { cn } from "../../foundation/ui/cn";
-import {
-  clampMenuWidth,
-  MENU_DEFAULT_WIDTH,
-  railWidth,
-  type MenuMinVariant,
-  type MenuMode,
-} from "./menuWidth";
+import { clampMenuWidth, MENU_DEFAULT_WIDTH, railWidth, type MenuMinVariant, type MenuMode } from "./menuWidth";
 
 export interface MenuProps {
   side?: "left" | "right";

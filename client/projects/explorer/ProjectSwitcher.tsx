@@ -76,7 +76,14 @@ export function ProjectSwitcher({
         ) : (
           trigger
         )}
-        <DropdownMenuContent align="start" className="w-72 p-0">
+        {/* A dialog holding a menu: the search and the new-project form are no menu items. */}
+        <DropdownMenuContent
+          align="start"
+          className="w-72 p-0"
+          role="dialog"
+          aria-label="Switch project"
+          aria-orientation={undefined}
+        >
           <div className="flex items-center gap-1 border-b border-border p-2" onKeyDown={keepKeys}>
             <div className="relative flex-1">
               <input
@@ -120,7 +127,7 @@ export function ProjectSwitcher({
               handleCreateProject={create}
             />
           </div>
-          <div className="max-h-72 overflow-y-auto p-1">
+          <div role="menu" aria-label="Projects" className="max-h-72 overflow-y-auto p-1">
             {listed.length === 0 && search ? (
               <div className="px-2 py-4 text-center text-sm">
                 <p>No projects found</p>

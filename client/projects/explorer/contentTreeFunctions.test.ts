@@ -68,7 +68,7 @@ describe("cut and paste", () => {
 });
 
 describe("copies", () => {
-  it("gives every node of the subtree a new id and a \" (Copy)\" name", () => {
+  it('gives every node of the subtree a new id and a " (Copy)" name', () => {
     let n = 0;
     const copy = cloneNode(dir("a", [doc("a1")]), () => `new-${++n}`);
     expect(copy).toEqual({
@@ -85,7 +85,12 @@ describe("copies", () => {
   });
 
   it("lists the records a copy needs: documents, then flowcharts, idea boards and taskboards", () => {
-    const made = dir("d", [doc("f1", "flowchart"), doc("d1"), dir("inner", [doc("t1", "taskboard"), doc("d2")]), doc("p1", "plotgrid")]);
+    const made = dir("d", [
+      doc("f1", "flowchart"),
+      doc("d1"),
+      dir("inner", [doc("t1", "taskboard"), doc("d2")]),
+      doc("p1", "plotgrid"),
+    ]);
     expect(nodesNeedingRecords([made]).map((node) => node.id)).toEqual(["d1", "d2", "f1", "t1"]);
   });
 });

@@ -46,7 +46,9 @@ export const removeNodeById = (nodes: ContentNode[], id: string): ContentNode[] 
 export const addNodeToParent = (nodes: ContentNode[], parentId: string, child: ContentNode): ContentNode[] =>
   parentId === ROOT_TARGET
     ? [...nodes, child]
-    : mapTree(nodes, (node) => (node.id === parentId ? { ...node, children: [...(node.children ?? []), child] } : undefined));
+    : mapTree(nodes, (node) =>
+        node.id === parentId ? { ...node, children: [...(node.children ?? []), child] } : undefined,
+      );
 
 export const updateNodeName = (nodes: ContentNode[], id: string, name: string): ContentNode[] =>
   mapTree(nodes, (node) => (node.id === id ? { ...node, name } : undefined));
@@ -77,7 +79,12 @@ function placeNode(nodes: ContentNode[], node: ContentNode, targetId: string, po
 }
 
 /** Moves a node with its subtree next to or into the target; never into itself or its own subtree. */
-export function moveNode(nodes: ContentNode[], draggedId: string, targetId: string, position: DropPosition): ContentNode[] {
+export function moveNode(
+  nodes: ContentNode[],
+  draggedId: string,
+  targetId: string,
+  position: DropPosition,
+): ContentNode[] {
   const dragged = findNodeById(nodes, draggedId);
   if (!dragged || contains(dragged, targetId)) return nodes;
   const rest = removeNodeById(nodes, draggedId);

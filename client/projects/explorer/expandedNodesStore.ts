@@ -1,4 +1,5 @@
 import { logger } from "../../foundation/logger/logger";
+import type { ContentNode } from "../structure/contentNode";
 
 export const EXPANDED_NODES_STORAGE_KEY = "wendara_menu_expanded_nodes";
 
@@ -55,9 +56,20 @@ export function saveExpandedNodes(projectId: string, ids: ReadonlySet<string>): 
   }
 }
 
-/** All node ids, sorted and joined: a tree's id set at a glance. */
-export function treeSignature(ids: Iterable<string>): string {
-  return [...ids].sort().join(",");
+/** Every node id of a tree. */
+export function treeIds(nodes: readonly ContentNode[], into = new Set<string>()): Set<string> {
+  for (const node of nodes) {
+    into.add(node.id);
+    if (node.children) treeIds(node.children, into);
+  }
+  return into;
+}
+
+/** Whether two trees hold the same ids, whatever their order: the sorted-id signature, without the sort. */
+export function sameIds(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
+  if (a.size !== b.size) return false;
+  for (const id of a) if (!b.has(id)) return false;
+  return true;
 }
 
 /** The set without ids no longer in the tree; the same object when nothing goes or it is empty. */

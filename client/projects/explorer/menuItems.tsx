@@ -1,11 +1,6 @@
 import type { MouseEvent } from "react";
 import { Copy, LayoutTemplate, Pencil, Save, Star, Trash2, type LucideIcon } from "lucide-react";
-import {
-  ContextMenuItem,
-  ContextMenuSeparator,
-  DropdownMenuItem,
-  DropdownMenuSeparator,
-} from "../../foundation/ui";
+import { ContextMenuItem, ContextMenuSeparator, DropdownMenuItem, DropdownMenuSeparator } from "../../foundation/ui";
 import type { ContentNodeType } from "../structure/contentNode";
 import { CREATABLE_KINDS, KIND_LABELS } from "../tree/contentRecords";
 import { getTreeNodeIcon } from "../tree/treeNodeIcon";

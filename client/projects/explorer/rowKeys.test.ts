@@ -19,7 +19,12 @@ describe("row keys", () => {
     ["Space", key(" "), editor, "activate"],
     ["Arrow Right on a collapsed directory", key("ArrowRight"), { ...editor, isDirectory: true }, "expand"],
     ["Arrow Right on an open directory", key("ArrowRight"), { ...editor, isDirectory: true, isExpanded: true }, null],
-    ["Arrow Left on an open directory", key("ArrowLeft"), { ...editor, isDirectory: true, isExpanded: true }, "collapse"],
+    [
+      "Arrow Left on an open directory",
+      key("ArrowLeft"),
+      { ...editor, isDirectory: true, isExpanded: true },
+      "collapse",
+    ],
     ["Arrow Down", key("ArrowDown"), editor, null],
     ["a plain c", key("c"), editor, null],
   ])("%s", (_, event, facts, expected) => {

@@ -1,13 +1,5 @@
 export type RowKeyAction =
-  | "expand"
-  | "collapse"
-  | "activate"
-  | "rename"
-  | "delete"
-  | "copy"
-  | "cut"
-  | "paste"
-  | "duplicate";
+  "expand" | "collapse" | "activate" | "rename" | "delete" | "copy" | "cut" | "paste" | "duplicate";
 
 export interface RowKeyFacts {
   isDirectory: boolean;

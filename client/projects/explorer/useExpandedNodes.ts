@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { ManagedProject } from "../structure/contentNode";
-import { collectAllNodes } from "./contentTreeFunctions";
-import { loadExpandedNodes, pruneExpanded, saveExpandedNodes, treeSignature } from "./expandedNodesStore";
+import { loadExpandedNodes, pruneExpanded, saveExpandedNodes, sameIds, treeIds } from "./expandedNodesStore";
 
 const EMPTY: ReadonlySet<string> = new Set();
 
@@ -21,15 +20,15 @@ export function useExpandedNodes(project: ManagedProject | null, projectId: stri
     setEntry(current);
   }
 
-  const signature = useRef<{ projectId: string; signature: string } | null>(null);
+  // The tree's id set when the project's record first arrived, and after every change of its ids.
+  const signature = useRef<{ projectId: string; ids: Set<string> } | null>(null);
   const structure = project?.id === projectId ? project?.structure : undefined;
   useEffect(() => {
     if (!structure || !projectId) return;
-    const ids = new Set(collectAllNodes(structure).map((item) => item.node.id));
-    const next = treeSignature(ids);
+    const ids = treeIds(structure);
     const known = signature.current;
-    signature.current = { projectId, signature: next };
-    if (!known || known.projectId !== projectId || known.signature === next) return;
+    signature.current = { projectId, ids };
+    if (!known || known.projectId !== projectId || sameIds(known.ids, ids)) return;
     setEntry((state) => {
       if (state.projectId !== projectId) return state;
       const pruned = pruneExpanded(state.ids, ids);
@@ -55,8 +54,7 @@ export function useExpandedNodes(project: ManagedProject | null, projectId: stri
     [],
   );
   const expand = useCallback(
-    (add: string[]) =>
-      update((ids) => (add.every((id) => ids.has(id)) ? ids : new Set([...ids, ...add]))),
+    (add: string[]) => update((ids) => (add.every((id) => ids.has(id)) ? ids : new Set([...ids, ...add]))),
     [update],
   );
   const toggle = useCallback(

@@ -138,7 +138,8 @@ export function useExplorerSaves({ projects, saves, seen, refresh, onRecordCreat
         }
         structure = nodes;
       }
-      for (const entry of awaiting.current) if (entry.projectId === project.id) structure = entry.change.edit(structure);
+      for (const entry of awaiting.current)
+        if (entry.projectId === project.id) structure = entry.change.edit(structure);
       const previous = shown.current.get(project.id);
       structure = shareUnchanged(previous?.structure, structure);
       const kept =

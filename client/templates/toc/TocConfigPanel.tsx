@@ -123,11 +123,11 @@ export function TocConfigPanel({ config, stored, projectContent, projectName, on
         )}
       </section>
       <div className="flex flex-wrap gap-2">
-        <ToggleChip label={`Style: ${config.style}`} active onClick={() => onUpdate({ style: nextInCycle(TOC_STYLES, stored.style as TocConfig["style"]) })} />
+        <ToggleChip label={`Style: ${config.style}`} active onClick={() => onUpdate({ style: nextInCycle(TOC_STYLES, (stored.style ?? config.style) as TocConfig["style"]) })} />
         <ToggleChip
           label={`Numbering: ${config.numbering}`}
           active
-          onClick={() => onUpdate({ numbering: nextInCycle(TOC_NUMBERINGS, stored.numbering as TocConfig["numbering"]) })}
+          onClick={() => onUpdate({ numbering: nextInCycle(TOC_NUMBERINGS, (stored.numbering ?? config.numbering) as TocConfig["numbering"]) })}
         />
         <ToggleChip
           label={`Page numbers: ${config.showPageNumbers ? "On" : "Off"}`}

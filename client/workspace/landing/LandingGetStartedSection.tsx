@@ -32,7 +32,11 @@ export function LandingGetStartedSection({
       <h2 id="landing-get-started" className="text-lg font-semibold">
         Get Started
       </h2>
-      <div className={ROW_CLASS}>
+      {/* With every tile disabled the row itself takes the focus, so it can still be scrolled by keys. */}
+      <div
+        className={ROW_CLASS}
+        {...(isReadOnly ? { tabIndex: 0, role: "group", "aria-labelledby": "landing-get-started" } : {})}
+      >
         <LandingTile
           label="Create New"
           title="Create New"

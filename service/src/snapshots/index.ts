@@ -7,6 +7,8 @@ import { considerAutomaticSnapshot } from "./automatic";
 import { captureSnapshot } from "./capture";
 import { listLimit, snapshotColor, snapshotDescription, snapshotName } from "./input";
 import { snapshotMigrations } from "./migrations";
+import { applyMerge } from "./merge";
+import { checkMergedBlocks } from "./mergeInput";
 import { restoreSnapshot } from "./restore";
 import { snapshotTypeDefs } from "./schema";
 import { deleteSnapshot, listSnapshots, snapshotBlocks, updateSnapshotFields, type SnapshotRow } from "./store";
@@ -99,6 +101,17 @@ export const snapshotsArea = defineArea({
           const row = checkSnapshotAccess(ctx, input.snapshotId, true);
           if (row.content_id !== contentId) throw new UserError("Snapshot not found", "NOT_FOUND");
           return { success: true, error: null, version: restoreSnapshot(ctx, row) };
+        }),
+      applyMergedDocument: (_: unknown, { input }: Input, ctx: ServiceContext) =>
+        answered(ctx, () => {
+          const contentId = checkDocumentAccess(ctx, input.contentId, true, "Viewers cannot change this document");
+          const blocks = checkMergedBlocks(input.blocks);
+          let snapshot = null;
+          if (input.snapshotId !== undefined && input.snapshotId !== null) {
+            snapshot = checkSnapshotAccess(ctx, input.snapshotId, false);
+            if (snapshot.content_id !== contentId) throw new UserError("Snapshot not found", "NOT_FOUND");
+          }
+          return { success: true, error: null, version: applyMerge(ctx, contentId, blocks, snapshot) };
         }),
     },
   },

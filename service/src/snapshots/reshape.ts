@@ -92,6 +92,22 @@ export function reshapeText(live: Y.Text, target: Y.Text): void {
     if (!same(have, want)) live.format(start, length, exactly(want, Object.keys(have)));
 }
 
+/** Edits a text into `to` character by character: kept characters keep their marks, new ones come plain. */
+export function retypeText(text: Y.Text, to: string): void {
+  const known = new Set<string>();
+  for (const run of runsOf(text)) for (const key of Object.keys(run.attributes)) known.add(key);
+  const plain = exactly({}, known);
+  let position = 0;
+  for (const [op, part] of dmp.diff_main(text.toString(), to)) {
+    if (op === 0) position += part.length;
+    else if (op === -1) text.delete(position, part.length);
+    else {
+      text.insert(position, part, plain);
+      position += part.length;
+    }
+  }
+}
+
 function reshapeMap(live: Y.Map<unknown>, target: Y.Map<unknown>): void {
   for (const key of [...live.keys()]) if (!target.has(key)) live.delete(key);
   for (const [key, value] of target.entries()) if (!same(live.get(key), value)) live.set(key, value);

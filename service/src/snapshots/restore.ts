@@ -6,7 +6,8 @@ import { reshapeDocument } from "./reshape";
 import { writeDocumentChange } from "./roomWriter";
 import { snapshotState, type SnapshotRow } from "./store";
 
-const textLength = (doc: Y.Doc) => docBlockTexts(doc).reduce((sum, block) => sum + block.text.length, 0);
+/** The document's text length, as the change log counts a change. */
+export const textLength = (doc: Y.Doc) => docBlockTexts(doc).reduce((sum, block) => sum + block.text.length, 0);
 
 export const snapshotLabel = (row: Pick<SnapshotRow, "name" | "version">) => row.name ?? `Snapshot v${row.version}`;
 

@@ -60,6 +60,23 @@ export const snapshotTypeDefs = /* GraphQL */ `
     contentId: String!
     snapshotId: ID!
   }
+  input MergedBlockInput {
+    id: String
+    type: String
+    text: String
+    level: Int
+    listType: String
+  }
+  input ApplyMergedDocumentInput {
+    contentId: String!
+    blocks: [MergedBlockInput]!
+    snapshotId: ID
+  }
+  type ApplyMergedDocumentResult {
+    success: Boolean!
+    error: String
+    version: Int
+  }
   extend type Query {
     yjsCanvasSnapshots(contentId: String!, limit: Int): YjsCanvasSnapshotsResult!
     yjsCanvasSnapshotContent(snapshotId: ID!): YjsCanvasSnapshotContentResult!
@@ -70,5 +87,6 @@ export const snapshotTypeDefs = /* GraphQL */ `
     renameYjsCanvasSnapshot(input: RenameYjsCanvasSnapshotInput!): YjsCanvasSnapshotResult!
     deleteYjsCanvasSnapshot(input: DeleteYjsCanvasSnapshotInput!): YjsCanvasSnapshotResult!
     restoreYjsCanvasSnapshot(input: RestoreYjsCanvasSnapshotInput!): RestoreYjsCanvasSnapshotResult!
+    applyMergedDocument(input: ApplyMergedDocumentInput!): ApplyMergedDocumentResult!
   }
 `;

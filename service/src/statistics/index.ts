@@ -55,3 +55,8 @@ export const statisticsArea = defineArea({
     },
   },
 });
+
+export { addDays, isDayText, localDay, localMidnight } from "./localTime";
+export { activeMinutes, foldDays, quarterRows, totalsOf } from "./eventFigures";
+export { scopeWhere, type EventScope } from "./eventScope";
+export { writingStreak } from "./writingDays";

@@ -132,6 +132,7 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
             contentId={contentId}
             projectId={projectId}
             isReadOnly={isViewOnly}
+            getLiveBlocks={compare.liveBlocks}
             onClose={compare.closeCompare}
             onMergeApplied={compare.onMergeApplied}
           />

@@ -118,5 +118,16 @@ export function useSnapshotCompare<S extends { id: string }>({
     if (state.snapshotId && !loading.current && list.length > 0 && !snapshot) setState(CLEAR);
   }, [state.snapshotId, list, snapshot]);
 
-  return { ...state, snapshot: contentId ? snapshot : null, startCompare, closeCompare, onMergeApplied };
+  /** The open editor's blocks now, for a merge laid over edits made since the compare opened. */
+  const liveBlocks = useCallback(() => {
+    const handle = getHandle();
+    try {
+      return handle ? currentSnapshotBlocks(handle.getDocument()) : null;
+    } catch (error) {
+      logger.error("[ContentPage] Error extracting current blocks:", error);
+      return null;
+    }
+  }, [getHandle]);
+
+  return { ...state, snapshot: contentId ? snapshot : null, startCompare, closeCompare, onMergeApplied, liveBlocks };
 }

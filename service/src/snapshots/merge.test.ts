@@ -1,0 +1,125 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies are checked by the assertions */
+import { beforeAll, describe, expect, it } from "vitest";
+import * as Y from "yjs";
+import { readDocument } from "../../../client/collab/bridge";
+import { blockNodeToBlockMap } from "../../../client/collab/bridge/writeBlocks";
+import type { BlockNode } from "../../../client/editor/model";
+import { docBlockTexts } from "../analysis";
+import { useTestService, type TestCaller } from "../testing/testService";
+
+const MERGE = `mutation($input: ApplyMergedDocumentInput!) { applyMergedDocument(input: $input) { success error version } }`;
+const JOIN = `mutation($input: JoinYjsCanvasRoomInput!) { joinYjsCanvasRoom(input: $input) { version yjsState } }`;
+const APPLY = `mutation($input: ApplyYjsCanvasUpdateInput!) { applyYjsCanvasUpdate(input: $input) { version } }`;
+const CREATE = `mutation($input: CreateYjsCanvasSnapshotInput!) { createYjsCanvasSnapshot(input: $input) { id } }`;
+
+const para = (id: string, ...runs: [string, boolean?][]): BlockNode => ({
+  id,
+  type: "paragraph",
+  children: runs.map(([text, bold], i) => ({
+    type: "text",
+    id: `${id}-${i}`,
+    text,
+    marks: bold ? [{ type: "bold" }] : [],
+  })),
+});
+
+describe("applying a merged document", () => {
+  const env = useTestService();
+  let owner: TestCaller;
+  let viewer: TestCaller;
+  let stranger: TestCaller;
+
+  async function room(contentId: string): Promise<Y.Doc> {
+    const joined = (await owner.gql(JOIN, { input: { contentId } })).data.joinYjsCanvasRoom;
+    const doc = new Y.Doc();
+    if (joined.yjsState) Y.applyUpdate(doc, Buffer.from(joined.yjsState, "base64"));
+    return doc;
+  }
+
+  async function write(contentId: string, blocks: BlockNode[]) {
+    const doc = await room(contentId);
+    const before = Y.encodeStateVector(doc);
+    doc.transact(() => {
+      const order = doc.getArray<string>("blockOrder");
+      order.delete(0, order.length);
+      for (const block of blocks) blockNodeToBlockMap(doc, block, block.id);
+      order.push(blocks.map((block) => block.id));
+    });
+    await owner.gql(APPLY, {
+      input: { contentId, update: Buffer.from(Y.encodeStateAsUpdate(doc, before)).toString("base64") },
+    });
+  }
+
+  const count = (table: string) =>
+    (env.service.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+
+  beforeAll(async () => {
+    [owner, viewer, stranger] = await Promise.all(["owner", "viewer", "stranger"].map((s) => env.caller(s)));
+    const created = await owner.gql(
+      `mutation($input: CreateProjectInput!) { createProject(input: $input) { data { projectId } } }`,
+      { input: { name: "P", description: "", tags: [], content: [{ contentId: "m", name: "M", type: "document" }] } },
+    );
+    await owner.gql(`mutation { createDocument(contentId: "m") { success } }`);
+    env.addMember(created.data.createProject.data.projectId, "viewer", "VIEWER");
+  });
+
+  it("keeps the live formatting, takes the snapshot's block whole, backs up first and logs", async () => {
+    await write("m", [para("a", ["The "], ["quick", true], [" fox."]), para("b", ["Old ending."])]);
+    const snapshotId = (await owner.gql(CREATE, { input: { contentId: "m", name: "Draft" } })).data
+      .createYjsCanvasSnapshot.id;
+    await write("m", [para("a", ["The "], ["quick", true], [" fox ran."]), para("c", ["New ending."])]);
+
+    // a: live edited (" ran" dropped), b: back from the snapshot, c: kept as it is.
+    const blocks = [
+      { id: "a", type: "heading", text: "The quick fox.", level: 2, listType: null },
+      { id: "b", type: "paragraph", text: "Old ending.", level: null, listType: null },
+      { id: "c", type: "paragraph", text: "New ending.", level: null, listType: null },
+    ];
+    const reply = (await owner.gql(MERGE, { input: { contentId: "m", blocks, snapshotId } })).data.applyMergedDocument;
+    expect(reply.success).toBe(true);
+    const doc = await room("m");
+    expect(docBlockTexts(doc)).toEqual(blocks);
+    const first = readDocument(doc).content[0] as { children: { text: string; marks: unknown[] }[] };
+    expect(first.children.filter((run) => run.marks.length).map((run) => run.text)).toEqual(["quick"]);
+    const backups = env.service.db
+      .prepare("SELECT name, created_by FROM document_snapshots WHERE name = 'Pre-merge backup'")
+      .all();
+    expect(backups).toEqual([{ name: "Pre-merge backup", created_by: "owner" }]);
+    const logged = env.service.db
+      .prepare("SELECT inserted_text FROM document_operations WHERE operation_type = 'restore' ORDER BY seq DESC")
+      .get() as any;
+    expect(logged.inserted_text).toBe("Merged with snapshot “Draft”");
+
+    // An empty list leaves one empty paragraph.
+    expect((await owner.gql(MERGE, { input: { contentId: "m", blocks: [] } })).data.applyMergedDocument.success).toBe(
+      true,
+    );
+    expect(docBlockTexts(await room("m")).map((b) => [b.type, b.text])).toEqual([["paragraph", ""]]);
+  });
+
+  it("refuses viewers, strangers and bad lists, changing neither the version nor the snapshots", async () => {
+    const version = (await room("m")).getArray("blockOrder").length;
+    const roomVersion = () =>
+      (env.service.db.prepare("SELECT version FROM rooms WHERE content_id = 'm'").get() as any).version;
+    const [v0, s0] = [roomVersion(), count("document_snapshots")];
+    const ok = [{ id: "x", type: "paragraph", text: "x", level: null, listType: null }];
+    const cases: [TestCaller, unknown, string][] = [
+      [viewer, ok, "Viewers cannot change this document"],
+      [stranger, ok, "Document not found"],
+      [owner, [ok[0], ok[0]], "blocks[1].id repeats an earlier block"],
+      [owner, [{ ...ok[0], type: "widget" }], "blocks[0].type is not a block type"],
+      [owner, [{ ...ok[0], type: "heading", level: 7 }], "blocks[0].level must be 1 to 6"],
+      [owner, [{ ...ok[0], listType: "dotted" }], "blocks[0].listType must be ordered, unordered or checklist"],
+      [owner, [{ ...ok[0], id: "" }], "blocks[0].id is missing or too long"],
+      [owner, [{ ...ok[0], id: "t", type: "table", text: "" }], "Block t is a table that neither version holds"],
+    ];
+    for (const [caller, blocks, error] of cases)
+      expect((await caller.gql(MERGE, { input: { contentId: "m", blocks } })).data.applyMergedDocument).toEqual({
+        success: false,
+        error,
+        version: null,
+      });
+    expect([roomVersion(), count("document_snapshots")]).toEqual([v0, s0]);
+    expect(version).toBe(1);
+  });
+});
