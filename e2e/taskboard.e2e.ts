@@ -1,5 +1,5 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { seriousViolations } from "./support/axe";
+import type { Locator, Page } from "playwright-core";
+import { expectBoardAccessible as expectAccessible, joinByLink as join, newBoardPage as newPage, openBoardFromTree, shareLinks } from "./support/boardPages";
 import { openNewDocument } from "./support/newDocument";
 import { signUpNewUser } from "./support/newUser";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
@@ -11,19 +11,6 @@ import { addFromMenu, appSidebar } from "./support/sidebarItems";
 const harness = useServiceAndBrowser();
 const PROJECT = "Board Novel";
 const SHOTS = process.env.WENDARA_SHOTS;
-
-async function newPage(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
-  return context.newPage();
-}
-
-// The header's presence avatars answer for themselves in the sharing tests.
-const PRESENCE = '[aria-haspopup="dialog"][aria-label*="active collaborator"]';
-
-async function expectAccessible(page: Page) {
-  await page.waitForTimeout(400); // past the drawer's and dialogs' entry transitions
-  expect(await seriousViolations(page, [PRESENCE])).toEqual([]);
-}
 
 const column = (page: Page, title: string) => page.getByRole("region", { name: `Column ${title}` });
 const card = (scope: Page | Locator, title: string) => scope.getByTestId("taskboard-card").filter({ hasText: title });
@@ -44,36 +31,6 @@ async function addCard(page: Page, columnTitle: string, title: string) {
   await card(column(page, columnTitle), title).waitFor();
 }
 
-async function openBoard(page: Page, name: string) {
-  const row = appSidebar(page).getByTestId("project-row").filter({ hasText: PROJECT });
-  await row.waitFor({ timeout: 20_000 });
-  const item = appSidebar(page).getByRole("treeitem", { name, exact: true });
-  if (!(await item.isVisible())) await row.click();
-  await item.click();
-  await page.waitForURL(/\/taskboard\/[^/]+$/);
-  await page.getByTestId("taskboard-editor").waitFor({ timeout: 20_000 });
-}
-
-/** The project's editor and viewer links, made in the share panel. */
-async function shareLinks(owner: Page) {
-  await owner.getByRole("button", { name: "team collaboration" }).click();
-  const panel = owner.getByRole("dialog", { name: "Share" });
-  await panel.waitFor();
-  await panel.getByRole("button", { name: /^Editor\s*Generate/ }).click();
-  await panel.locator("code").nth(1).waitFor();
-  const [editor, viewer] = await panel.locator("code").allTextContents();
-  await owner.keyboard.press("Escape");
-  await panel.waitFor({ state: "detached" });
-  return { editor: editor!, viewer: viewer! };
-}
-
-async function joinByLink(page: Page, link: string, name: string) {
-  await signUpNewUser(page, harness.service.url, name);
-  await page.goto(link);
-  await page.getByRole("button", { name: "Join Project" }).click();
-  await page.waitForURL(/\/project\/[^/]+/, { timeout: 10_000 });
-}
-
 /** Drags a card by pointer onto another column's area, in small steps past the 5 px threshold. */
 async function dragCard(page: Page, from: Locator, to: Locator) {
   const a = (await from.boundingBox())!;
@@ -85,6 +42,9 @@ async function dragCard(page: Page, from: Locator, to: Locator) {
   await page.waitForTimeout(150);
   await page.mouse.up();
 }
+
+const openBoard = (page: Page, name: string) => openBoardFromTree(page, PROJECT, name, "taskboard");
+const joinByLink = (page: Page, link: string, name: string) => join(page, harness.service.url, link, name);
 
 const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });

@@ -1,5 +1,32 @@
-import { NotBuiltYetPage } from "../foundation/placeholders/NotBuiltYetPage";
+import { useParams } from "react-router-dom";
+import { ProjectRoleProvider } from "../projects/roles";
+import { usePlotgrid } from "./boards";
+import { BoardPageFrame, PLOTGRID_PAGE } from "./pages";
+import { PlotGridContainer } from "./plotgrid";
+
+function usePlotgridRead(boardId: string | null) {
+  const { plotgrid, loading, error } = usePlotgrid(boardId);
+  return { record: plotgrid, loading, error };
+}
+
+export function PlotGridPageContent({ urlProjectId, urlPlotgridId }: { urlProjectId?: string; urlPlotgridId?: string }) {
+  return (
+    <BoardPageFrame
+      kind={PLOTGRID_PAGE}
+      own="plotgrid"
+      urlProjectId={urlProjectId}
+      urlBoardId={urlPlotgridId}
+      useRead={usePlotgridRead}
+      renderEditor={(id, content, isReadOnly) => <PlotGridContainer plotgridId={id} initialContent={content} isReadOnly={isReadOnly} />}
+    />
+  );
+}
 
 export function PlotGridPage() {
-  return <NotBuiltYetPage title="Plot grid" />;
+  const { projectId, plotgridId } = useParams();
+  return (
+    <ProjectRoleProvider projectId={projectId ?? null}>
+      <PlotGridPageContent urlProjectId={projectId} urlPlotgridId={plotgridId} />
+    </ProjectRoleProvider>
+  );
 }

@@ -32,6 +32,10 @@ vi.mock("../../planning/TaskboardPage", async () => {
   const { NotBuiltYetPage } = await import("../placeholders/NotBuiltYetPage");
   return { TaskboardPage: () => <NotBuiltYetPage title="Taskboard" /> };
 });
+vi.mock("../../planning/PlotGridPage", async () => {
+  const { NotBuiltYetPage } = await import("../placeholders/NotBuiltYetPage");
+  return { PlotGridPage: () => <NotBuiltYetPage title="Plot grid" /> };
+});
 vi.mock("../../templates/generated/GeneratedPage", async () => {
   const { NotBuiltYetPage } = await import("../placeholders/NotBuiltYetPage");
   return { GeneratedPage: () => <NotBuiltYetPage title="Generated page" /> };

@@ -19,3 +19,4 @@ export { useTaskboardSubscription, usePlotgridSubscription } from "./boardSubscr
 export { broadcastTaskboardUpdate, broadcastPlotgridUpdate } from "./broadcastBoardUpdate";
 export type { BoardUpdateMessage, PlotgridUpdateMessage } from "./boardChannelKinds";
 export type { BoardRecord } from "./useBoardRecord";
+export { createBoardValueContext, useBoardValue, useBoardValueStore, type BoardValueStore } from "./boardValueStore";

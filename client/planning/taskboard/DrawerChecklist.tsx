@@ -2,7 +2,7 @@ import { Check, X } from "lucide-react";
 import { useHaptics } from "../../foundation/haptics/useHaptics";
 import { Button, cn } from "../../foundation/ui";
 import type { ChecklistItem } from "../boards";
-import { DrawerSection } from "./DrawerSection";
+import { DrawerSection } from "../boardKit";
 
 interface DrawerChecklistProps {
   items: ChecklistItem[];

@@ -2,7 +2,7 @@ import { Calendar, X } from "lucide-react";
 import { useHaptics } from "../../foundation/haptics/useHaptics";
 import { Button, cn } from "../../foundation/ui";
 import { formatCardDueDateLong, isCardOverdue, nextWeekText, todayText, tomorrowText } from "./cardDates";
-import { DrawerSection } from "./DrawerSection";
+import { DrawerSection } from "../boardKit";
 
 interface DrawerDueDateProps {
   dueDate?: string;

@@ -2,7 +2,7 @@ import { X } from "lucide-react";
 import { useHaptics } from "../../foundation/haptics/useHaptics";
 import { Button } from "../../foundation/ui";
 import { safeHexColor, type ColorTag } from "../boards";
-import { DrawerSection } from "./DrawerSection";
+import { DrawerSection } from "../boardKit";
 
 /** Kept by the drawer, so the entry row outlives one opening. */
 export interface TagEntryState {

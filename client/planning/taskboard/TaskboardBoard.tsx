@@ -7,7 +7,7 @@ import { TaskboardAddColumn } from "./TaskboardAddEntry";
 import { TaskboardCard } from "./TaskboardCard";
 import { TaskboardColumn, type ColumnCallbacks } from "./TaskboardColumn";
 import * as ops from "./taskboardOperations";
-import { useStableIds } from "./useStableIds";
+import { useStableIds } from "../boardKit";
 import { detectTaskboardCollisions, type useTaskboardDrag } from "./useTaskboardDrag";
 
 const nothing = () => {};

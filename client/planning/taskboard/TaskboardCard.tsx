@@ -6,7 +6,7 @@ import { useTheme } from "../../foundation/theme/ThemeProvider";
 import { cn } from "../../foundation/ui";
 import { getTaskboardPriorityColor, safeHexColor, type KanbanCard } from "../boards";
 import { formatCardDueDate, isCardOverdue } from "./cardDates";
-import { PointerMenu, PointerMenuItem, PointerMenuSeparator, clampMenuPosition, type MenuPosition } from "./PointerMenu";
+import { PointerMenu, PointerMenuItem, PointerMenuSeparator, clampMenuPosition, type MenuPosition } from "../boardKit";
 import { areTaskboardCardPropsEqual } from "./propsEquality";
 
 export interface TaskboardCardProps {

@@ -9,9 +9,9 @@ import { Button, cn } from "../../foundation/ui";
 import { getTaskboardPriorityColor, safeHexColor, TASKBOARD_PRIORITY_OPTIONS, type KanbanCard } from "../boards";
 import { DrawerChecklist } from "./DrawerChecklist";
 import { DrawerDueDate } from "./DrawerDueDate";
-import { DrawerSection } from "./DrawerSection";
+import { DrawerSection } from "../boardKit";
 import { DrawerTags } from "./DrawerTags";
-import { useOverlayFocus } from "./useOverlayFocus";
+import { useOverlayFocus } from "../boardKit";
 
 export const DRAWER_CLOSE_MS = 250;
 const TITLE_ID = "task-card-drawer-title";

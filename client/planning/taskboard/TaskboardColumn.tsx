@@ -11,7 +11,7 @@ import { TaskboardAddCardInput } from "./TaskboardAddEntry";
 import { TaskboardCard } from "./TaskboardCard";
 import { TaskboardCardDrawer } from "./TaskboardCardDrawer";
 import { TaskboardColumnHeader } from "./TaskboardColumnHeader";
-import { useStableIds } from "./useStableIds";
+import { useStableIds } from "../boardKit";
 
 export interface ColumnCallbacks {
   onRename: (title: string) => void;

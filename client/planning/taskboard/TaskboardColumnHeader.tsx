@@ -4,7 +4,7 @@ import { ConfirmDialog } from "../../foundation/dialogs/ConfirmDialog";
 import { Badge, cn } from "../../foundation/ui";
 import { MENU_ITEM_CLASS, MENU_ITEM_DESTRUCTIVE_CLASS, MENU_PANEL_CLASS, MENU_SEPARATOR_CLASS } from "../../foundation/ui/menuStyles";
 import { areTaskboardColumnHeaderPropsEqual } from "./propsEquality";
-import { useInlineRename } from "./useInlineRename";
+import { useInlineRename } from "../boardKit";
 
 export interface TaskboardColumnHeaderProps {
   title: string;

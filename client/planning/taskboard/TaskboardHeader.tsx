@@ -2,8 +2,8 @@ import { useEffect, useRef } from "react";
 import { KanbanSquare, Pencil } from "lucide-react";
 import type { TaskboardData, TaskboardSettings } from "../boards";
 import { TaskboardSettingsMenu } from "./TaskboardSettingsMenu";
-import { useBoardName } from "./useBoardName";
-import { useInlineRename } from "./useInlineRename";
+import { useBoardName } from "../boardKit";
+import { useInlineRename } from "../boardKit";
 
 interface TaskboardHeaderProps {
   taskboardId: string;

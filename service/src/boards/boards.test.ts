@@ -138,6 +138,14 @@ describe("announcements", () => {
     expect(events).toEqual([]);
   });
 
+  it("reach a plot grid's listeners before its first save made its record", () => {
+    const listen = (sub: string) => () =>
+      boardsArea.resolvers.Subscription!.onPlotgridUpdate.subscribe({ contentId: "pg-3" }, ctxOf(sub));
+    expect(listen("b-carol")()).toMatchObject({ topic: boardTopic("plotgrid", "pg-3") });
+    expect(listen("b-dave")).toThrow(/not found/);
+    expect(() => boardsArea.resolvers.Subscription!.onPlotgridUpdate.subscribe({ contentId: "doc-1" }, ctxOf("b-alice"))).toThrow(/not found/);
+  });
+
   it("stop reaching a member who leaves the project", () => {
     const spec = boardsArea.resolvers.Subscription!.onTaskboardUpdate.subscribe({ contentId: "tb-1" }, ctxOf("b-carol")) as any;
     expect(spec.filter({})).toBe(true);

@@ -1,7 +1,6 @@
 import { defineArea } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
-import { recordAccess } from "../projects";
-import { boardTopic, readableBoard, relayBoardUpdate, type BoardKind } from "./relay";
+import { boardAccess, boardTopic, readableBoard, relayBoardUpdate, type BoardKind } from "./relay";
 import { boardTypeDefs } from "./schema";
 
 type Input = { input: Record<string, unknown> };
@@ -13,7 +12,7 @@ const listen = (kind: BoardKind) => ({
   subscribe: (args: { contentId: string }, ctx: ServiceContext) => {
     const contentId = readableBoard(ctx, kind, args.contentId);
     // A member removed from the project stops hearing the board.
-    const allowed = () => recordAccess(ctx.db, contentId, ctx.user.sub, kind) !== "none";
+    const allowed = () => boardAccess(ctx, kind, contentId) !== "none";
     return { topic: boardTopic(kind, contentId), filter: allowed, checkAccess: allowed };
   },
 });

@@ -1,6 +1,6 @@
 import type { ServiceContext } from "../platform/context";
 import { forbidden, notFound, UserError } from "../platform/errors";
-import { recordAccess } from "../projects";
+import { canWrite, holdingProject, recordAccess, roleIn } from "../projects";
 
 export type BoardKind = "taskboard" | "plotgrid";
 
@@ -19,9 +19,24 @@ export interface BoardUpdateMessage {
 
 export const boardTopic = (kind: BoardKind, contentId: string) => `${kind}:${contentId}`;
 
-/** Who may hear a board's saves: any role on its record. */
+/**
+ * The caller's access to a board: by its record, or, for a plot grid that has no record until
+ * its first save, by the caller's role in the project whose tree holds it as a plot grid.
+ */
+export function boardAccess(ctx: ServiceContext, kind: BoardKind, contentId: unknown): "none" | "read" | "write" {
+  const byRecord = recordAccess(ctx.db, contentId, ctx.user.sub, kind);
+  if (byRecord !== "none" || kind !== "plotgrid" || typeof contentId !== "string") return byRecord;
+  const item = ctx.db
+    .prepare<[string], { type: string }>("SELECT type FROM content_items WHERE content_id = ?")
+    .get(contentId);
+  const projectId = item?.type === "plotgrid" ? holdingProject(ctx.db, contentId) : null;
+  const role = projectId ? roleIn(ctx.db, projectId, ctx.user.sub) : null;
+  return role ? (canWrite(role) ? "write" : "read") : "none";
+}
+
+/** Who may hear a board's saves: any role on it. */
 export function readableBoard(ctx: ServiceContext, kind: BoardKind, contentId: unknown): string {
-  if (recordAccess(ctx.db, contentId, ctx.user.sub, kind) === "none") throw notFound(LABEL[kind]);
+  if (boardAccess(ctx, kind, contentId) === "none") throw notFound(LABEL[kind]);
   return contentId as string;
 }
 
@@ -32,7 +47,7 @@ export function readableBoard(ctx: ServiceContext, kind: BoardKind, contentId: u
  */
 export function relayBoardUpdate(ctx: ServiceContext, kind: BoardKind, input: Record<string, unknown>): BoardUpdateMessage {
   const { contentId, content, version, userId } = input ?? {};
-  const access = recordAccess(ctx.db, contentId, ctx.user.sub, kind);
+  const access = boardAccess(ctx, kind, contentId);
   if (access === "none") throw notFound(LABEL[kind]);
   if (access !== "write") throw forbidden();
   if (userId !== ctx.user.sub) throw new UserError("userId must be the signed-in user");

@@ -20,6 +20,9 @@ import { flowchartNodeTypes } from "../nodes/nodeTypes";
 import { useFlowchartOperations } from "../operations/useFlowchartOperations";
 import { selectAll } from "../state/selectionRules";
 import { useFlowchartGraphState } from "../state/useFlowchartGraphState";
+import { NodeEditorDrawer } from "../editor/NodeEditorDrawer";
+import { FlowchartContextMenu } from "../menu/FlowchartContextMenu";
+import { useFlowchartContextMenu } from "../menu/useFlowchartContextMenu";
 import { FlowchartToolbar } from "../toolbar/FlowchartToolbar";
 import { CollaboratorSelectionsContext } from "./CollaboratorSelectionsContext";
 import { withFrameDrag } from "./frameDrag";
@@ -46,8 +49,11 @@ const NO_NODES: FlowchartNode[] = [];
 const NO_EDGES: FlowchartEdge[] = [];
 // A chart of one or two cards is shown at its own size, not blown up.
 const FIT_VIEW = { maxZoom: 1 };
+// The kit swallows the pane's right-click when the right button pans, so where the menu opens
+// (editable) the right button is left to it.
 const ALL_BUTTONS = [0, 1, 2];
-const SELECT_MODE_BUTTONS = [1, 2];
+const EDIT_BUTTONS = [0, 1];
+const SELECT_MODE_BUTTONS = [1];
 
 function drawnSize(node: FlowchartNode) {
   const element = document.querySelector<HTMLElement>(
@@ -75,7 +81,34 @@ export function FlowchartComponent({
   const { graph, setGraph, nodes, edges, selectedNodes } = state;
   const [spaceHeld, setSpaceHeld] = useState(false);
   const theme = useThemeColors();
-  const { addNode } = useFlowchartOperations({ setNodes: state.setNodes });
+  const menu = useFlowchartContextMenu(graph, (next) => setGraph(() => next));
+  const ops = useFlowchartOperations({
+    graph,
+    nodes,
+    setGraph,
+    selectedNode: state.selectedNode,
+    editForm: state.editForm,
+    setEditForm: state.setEditForm,
+    setDialogOpen: state.setDialogOpen,
+    setSelectedNode: state.setSelectedNode,
+    selectedNodes,
+    selectedEdges: state.selectedEdges,
+    contextMenu: menu.contextMenu,
+    handleContextMenuClose: menu.handleContextMenuClose,
+    closeColorMenu: menu.closeColorMenu,
+  });
+  const onlySelected = selectedNodes.length === 1 ? nodes.find((n) => n.id === selectedNodes[0]!.id) : undefined;
+  const singleGroup = onlySelected && isGroupNode(onlySelected) ? onlySelected : undefined;
+  const hasGroupInSelection = selectedNodes.some((n) => isGroupNode(n));
+  const menuNode = menu.contextMenu?.nodeId ? nodes.find((n) => n.id === menu.contextMenu!.nodeId) : undefined;
+  const onNodeDoubleClick = useCallback(
+    (event: React.MouseEvent, node: FlowchartNode) => {
+      if (event.shiftKey || event.ctrlKey || event.metaKey || isFrame(node)) return;
+      if (node.data.link) ops.openLink(node.data.link);
+      else ops.openEditor(node);
+    },
+    [ops],
+  );
 
   // Graphs that are not the user's change: the lists taken from the container, and frame refits.
   const taken = useRef({ nodes: initialNodes, edges: initialEdges });
@@ -146,9 +179,18 @@ export function FlowchartComponent({
 
   useCanvasKeys(
     {
-      duplicate: () => {},
-      group: () => {},
-      ungroup: () => {},
+      duplicate: () => {
+        if (!isReadOnly && selectedNodes.length > 0) ops.duplicateSelectedNodes();
+      },
+      group: () => {
+        if (!isReadOnly && selectedNodes.length >= 2) ops.groupSelectedNodes();
+      },
+      ungroup: () => {
+        if (!isReadOnly && singleGroup) ops.ungroupNode(singleGroup.id);
+      },
+      delete: () => {
+        if (!isReadOnly) ops.deleteSelectedItems();
+      },
       selectAll: () => setGraph((g) => selectAll(g, true)),
       deselectAll: () => setGraph((g) => selectAll(g, false)),
       undo: () => {
@@ -190,7 +232,11 @@ export function FlowchartComponent({
           onEdgesChange={handleEdgesChange}
           onConnect={editable ? state.onConnect : undefined}
           isValidConnection={isValidConnection}
-          onNodeDoubleClick={editable ? state.onNodeDoubleClick : undefined}
+          onNodeDoubleClick={editable ? onNodeDoubleClick : undefined}
+          onPaneContextMenu={editable ? menu.onPaneContextMenu : undefined}
+          onNodeContextMenu={editable ? menu.onNodeContextMenu : undefined}
+          onEdgeContextMenu={editable ? menu.onEdgeContextMenu : undefined}
+          onSelectionContextMenu={editable ? menu.onSelectionContextMenu : undefined}
           onNodeClick={state.onNodeClick}
           onEdgeClick={state.onEdgeClick}
           onPaneClick={state.onPaneClick}
@@ -200,12 +246,13 @@ export function FlowchartComponent({
           fitViewOptions={FIT_VIEW}
           connectionMode={ConnectionMode.Loose}
           selectionOnDrag={selectMode}
-          panOnDrag={selectMode ? SELECT_MODE_BUTTONS : ALL_BUTTONS}
+          panOnDrag={!editable ? ALL_BUTTONS : selectMode ? SELECT_MODE_BUTTONS : EDIT_BUTTONS}
           panOnScroll
           selectionKeyCode={editable && !selectMode ? "Shift" : null}
           // Shift-clicks add to the selection; Ctrl and Cmd clicks are the graph state's own.
           multiSelectionKeyCode={editable ? "Shift" : null}
-          deleteKeyCode={editable ? "Delete" : null}
+          // Delete goes through the canvas's own deletion, which also prunes groups' member lists.
+          deleteKeyCode={null}
           elementsSelectable={editable}
           nodesConnectable={editable}
           nodesDraggable={editable}
@@ -222,15 +269,62 @@ export function FlowchartComponent({
           {editable && (
             <Panel position="top-left">
               <FlowchartToolbar
+                nodes={selectedNodes.length}
+                edges={state.selectedEdges.length}
                 isSelectMode={state.isSelectMode}
-                onToggleSelectMode={() => state.setIsSelectMode((on) => !on)}
-                onAddNode={addNode}
+                isGroupNode={!!singleGroup}
+                isGroupCollapsed={singleGroup ? singleGroup.data.isCollapsed !== false : true}
+                hasGroupInSelection={hasGroupInSelection}
+                run={{
+                  add: ops.addNode,
+                  selectMode: () => state.setIsSelectMode((on) => !on),
+                  autoOrganize: ops.autoOrganizeNodes,
+                  edit: ops.editSelected,
+                  duplicate: ops.duplicateSelected,
+                  toggleCollapse: () => singleGroup && ops.toggleGroupCollapse(singleGroup.id),
+                  ungroup: () => singleGroup && ops.ungroupNode(singleGroup.id),
+                  delete: ops.deleteSelected,
+                  duplicateSelected: ops.duplicateSelectedNodes,
+                  group: ops.groupSelectedNodes,
+                  deleteSelected: ops.deleteSelectedItems,
+                }}
+                onColour={selectedNodes.length === 1 ? ops.colourSelected : ops.changeSelectedNodesColor}
+                onDirection={ops.directSelectedEdges}
               />
             </Panel>
           )}
           <FlowchartRemoteCursors />
         </ReactFlow>
       </div>
+      {editable && (
+        <>
+          <FlowchartContextMenu
+            contextMenu={menu.contextMenu}
+            selectedNodesCount={selectedNodes.length}
+            selectedEdgesCount={state.selectedEdges.length}
+            nodesCount={nodes.length}
+            isGroupNode={!!menuNode && isGroupNode(menuNode)}
+            isGroupCollapsed={menuNode?.data.isCollapsed !== false}
+            hasGroupInSelection={hasGroupInSelection}
+            onClose={menu.handleContextMenuClose}
+            operations={ops}
+          />
+          <NodeEditorDrawer
+            open={state.dialogOpen}
+            editForm={state.editForm}
+            tagInput={state.tagInput}
+            onClose={state.closeEditDialog}
+            onSave={ops.saveNodeChanges}
+            onDelete={ops.deleteNode}
+            onFormChange={state.setEditForm}
+            onTagInputChange={state.setTagInput}
+            onAddTag={state.onAddTag}
+            onRemoveTag={state.onRemoveTag}
+            onTagKeyPress={state.onTagKeyPress}
+            isGroupNode={!!state.selectedNode && isGroupNode(state.selectedNode)}
+          />
+        </>
+      )}
     </CollaboratorSelectionsContext.Provider>
   );
 }

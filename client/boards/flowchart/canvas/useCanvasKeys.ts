@@ -20,7 +20,7 @@ export function useCanvasKeys(handlers: Record<Shortcut, () => void>, setSpaceHe
       }
       const shortcut = shortcutOf(event, mac);
       if (!shortcut) return;
-      if (shortcut !== "deselectAll") event.preventDefault();
+      if (shortcut !== "deselectAll" && shortcut !== "delete") event.preventDefault();
       latest.current[shortcut]();
     };
     const up = (event: KeyboardEvent) => {

@@ -1,0 +1,17 @@
+import { PlotgridProvider } from "../boards";
+import { PlotGridEditor } from "./PlotGridEditor";
+
+export interface PlotGridContainerProps {
+  plotgridId: string;
+  initialContent?: string | null;
+  isReadOnly?: boolean;
+}
+
+/** The plot grid editor for one board, with its provider. */
+export function PlotGridContainer({ plotgridId, initialContent = null, isReadOnly = false }: PlotGridContainerProps) {
+  return (
+    <PlotgridProvider contentId={plotgridId} initialContent={initialContent} isReadOnly={isReadOnly}>
+      <PlotGridEditor plotgridId={plotgridId} isReadOnly={isReadOnly} />
+    </PlotgridProvider>
+  );
+}

@@ -1,0 +1,1 @@
+export { PlotGridContainer, type PlotGridContainerProps } from "./PlotGridContainer";
