@@ -9,6 +9,7 @@ import { ApolloProvider } from "@apollo/client/react";
 import { fakeGraphqlClient } from "../projects/testing/fakeGraphql";
 import { ToastProvider } from "../toast/ToastProvider";
 import { UserDataProvider } from "../user/UserDataProvider";
+import { SplitViewProvider, SplitViewStore } from "../../workspace/split";
 import { AppRouteTable } from "./AppRoutes";
 
 // The signed-in frame has tests of its own; routing is what these check.
@@ -63,7 +64,9 @@ function renderAt(path: string, auth: UserManagementContextValue = signedIn) {
       <UserManagementContext.Provider value={auth}>
         <ToastProvider>
           <MemoryRouter initialEntries={[path]}>
-            <AppRouteTable />
+            <SplitViewProvider store={new SplitViewStore()}>
+              <AppRouteTable />
+            </SplitViewProvider>
             <Where />
           </MemoryRouter>
         </ToastProvider>
@@ -102,12 +105,15 @@ describe("route table", () => {
     expect(screen.getByTestId("where").textContent).toBe(path);
   });
 
-  it.each(["/analyze", "/analyze/pacing"])("%s shows the Analyze page, which goes back to its setup without results", async (path) => {
-    renderAt(path);
-    // The page's code loads on demand; its first load in a busy run takes a while.
-    expect(await screen.findByRole("heading", { name: "Analyze" }, { timeout: 15_000 })).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId("where").textContent).toBe("/analyze"), { timeout: 5000 });
-  });
+  it.each(["/analyze", "/analyze/pacing"])(
+    "%s shows the Analyze page, which goes back to its setup without results",
+    async (path) => {
+      renderAt(path);
+      // The page's code loads on demand; its first load in a busy run takes a while.
+      expect(await screen.findByRole("heading", { name: "Analyze" }, { timeout: 15_000 })).toBeTruthy();
+      await waitFor(() => expect(screen.getByTestId("where").textContent).toBe("/analyze"), { timeout: 5000 });
+    },
+  );
 
   it.each([
     ["/statistics", "Statistics & Insights"],
@@ -140,7 +146,9 @@ describe("route table", () => {
 
   it("/legal/privacy-policy is public", async () => {
     renderAt("/legal/privacy-policy", { ...signedIn, isAuthenticated: false, user: null });
-    expect(await screen.findAllByRole("heading", { name: "Privacy Policy", level: 1 }, { timeout: 15_000 })).not.toEqual([]);
+    expect(
+      await screen.findAllByRole("heading", { name: "Privacy Policy", level: 1 }, { timeout: 15_000 }),
+    ).not.toEqual([]);
   });
 
   it.each([

@@ -92,7 +92,7 @@ async function rename(name: string, to: string) {
 let createDocument: ReturnType<typeof vi.spyOn>;
 let createFlowchart: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.useFakeTimers();
   sessionStorage.clear();
   localStorage.clear();
   createDocument = vi.spyOn(DocumentsService, "createDocument").mockResolvedValue(ok);
