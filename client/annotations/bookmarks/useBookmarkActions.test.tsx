@@ -20,7 +20,9 @@ const at = (offset: number) => ({ path: [0, 0], offset });
 function bookmarksWith(overrides: Partial<DocumentBookmarks> = {}): DocumentBookmarks {
   return {
     bookmarks: [
-      bookmark("near", { anchor: { ...bookmark("x").anchor!, from: 10, to: 20 } }),
+      bookmark("near", { anchor: { ...bookmark("x").anchor!, from: 10, to: 20, context: { prefix: "", exact: "0123456789", suffix: "" } } }),
+      // Stored before edits above it moved its words: found again by its text.
+      bookmark("stale", { anchor: { ...bookmark("x").anchor!, from: 12, to: 22, context: { prefix: "", exact: "0123456789", suffix: "" } } }),
       bookmark("far", { anchor: { ...bookmark("x").anchor!, from: 90, to: 140 } }),
     ],
     loading: false,
@@ -107,6 +109,9 @@ describe("bookmark actions", () => {
     expect(editor.setSelection).toHaveBeenCalledWith({ anchor: at(10), focus: at(20) });
     expect(editor.ensureCursorVisible).toHaveBeenCalled();
     expect(result.current.activeBookmarkId).toBe("near");
+    editor.setSelection.mockClear();
+    act(() => result.current.navigateToBookmark("stale"));
+    expect(editor.setSelection).toHaveBeenCalledWith({ anchor: at(10), focus: at(20) });
 
     editor.setSelection.mockClear();
     act(() => result.current.navigateToBookmark("far"));

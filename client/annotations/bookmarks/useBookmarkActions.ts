@@ -7,7 +7,7 @@ import { bookmarkLinkAddress } from "./bookmarkAddress";
 import { anchorOfSelection, createBookmarkInput, type BookmarkEditorHandle } from "./bookmarkAnchor";
 import type { BookmarkChanges, BookmarkContentType } from "./bookmarkTypes";
 import { getActiveEditor } from "../../editor/page";
-import type { TextAnchor } from "../anchors";
+import { settleAnchor, type TextAnchor } from "../anchors";
 import type { DocumentBookmarks } from "./useDocumentBookmarks";
 
 export const POSITION_NOT_FOUND = "Bookmark position not found — the document may have changed";
@@ -70,10 +70,13 @@ export function useBookmarkActions({
       const editorHandle = getEditorHandle();
       if (!editorHandle) return;
       try {
-        const { positionMap } = flattenDocument(editorHandle.getDocument());
-        const from = positionMap.charToPosition(bookmark.anchor.from);
-        const to = positionMap.charToPosition(bookmark.anchor.to);
-        if (!from || !to) {
+        const document = editorHandle.getDocument();
+        // The stored range may be stale: its text is sought again by its context first.
+        const anchor = settleAnchor(bookmark.anchor, document);
+        const { positionMap } = flattenDocument(document);
+        const from = positionMap.charToPosition(anchor.from);
+        const to = positionMap.charToPosition(anchor.to);
+        if (!from || !to || (anchor.from === anchor.to && bookmark.anchor.context.exact)) {
           showToast(POSITION_NOT_FOUND, "warning");
           return;
         }

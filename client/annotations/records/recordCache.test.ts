@@ -3,7 +3,7 @@ import { sameNote, noteKey } from "../notes/noteList";
 import type { Note } from "../notes/noteTypes";
 import { areTaskListsEqual } from "../tasks/taskList";
 import type { Task } from "../tasks/taskTypes";
-import { applyListAction, sameRecords, type ListAction } from "./recordCache";
+import { applyListAction, sameJson, sameRecords, type ListAction } from "./recordCache";
 
 const note = (noteId: string, fields: Partial<Note> = {}): Note => ({
   id: noteId,
@@ -87,5 +87,12 @@ describe("cache actions", () => {
   test("UPDATE lays fields over one entry; an unknown id keeps the very same list", () => {
     expect(applyListAction(list, { type: "UPDATE", id: "b", fields: { name: "B" } }, noteKey)[1]).toMatchObject({ noteId: "b", name: "B", projectId: "p" });
     expect(applyListAction(list, { type: "UPDATE", id: "zz", fields: { name: "B" } }, noteKey)).toBe(list);
+  });
+});
+
+describe("sameJson agrees with comparing JSON texts", () => {
+  const cases: unknown[] = [null, undefined, [], ["a"], ["a", "b"], ["b", "a"], [{ id: "s", text: "x", isDone: false }], [{ id: "s", text: "x", isDone: true }], [{ text: "x", id: "s", isDone: false }]];
+  test("on every pair of lists", () => {
+    for (const a of cases) for (const b of cases) expect(sameJson(a, b)).toBe(JSON.stringify(a ?? null) === JSON.stringify(b ?? null));
   });
 });

@@ -53,7 +53,31 @@ export function sameRecords<T>(
   return true;
 }
 
-export const sameJson = (a: unknown, b: unknown) => JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
+/**
+ * Whether two lists (of texts, or of flat records) have the same JSON text: same entries in the
+ * same order; an absent list equals only another absent one. Compared entry by entry, so an
+ * unchanged poll of a thousand records costs no serialising.
+ */
+export function sameJson(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === null || a === undefined || b === null || b === undefined) return (a ?? null) === (b ?? null);
+  if (!Array.isArray(a) || !Array.isArray(b)) return JSON.stringify(a) === JSON.stringify(b);
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const x = a[i];
+    const y = b[i];
+    if (x === y) continue;
+    if (typeof x !== "object" || typeof y !== "object" || x === null || y === null) return false;
+    const keys = Object.keys(x);
+    const otherKeys = Object.keys(y);
+    if (keys.length !== otherKeys.length) return false;
+    for (let k = 0; k < keys.length; k++) {
+      const key = keys[k];
+      if (key !== otherKeys[k] || (x as Record<string, unknown>)[key] !== (y as Record<string, unknown>)[key]) return false;
+    }
+  }
+  return true;
+}
 
 export const TEMP_PREFIX = "temp-";
 export const temporaryId = () => TEMP_PREFIX + crypto.randomUUID();

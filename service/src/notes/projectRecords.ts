@@ -86,8 +86,15 @@ export function recordOperations<Row extends StoredRow, Values extends Listed>(k
     list(ctx: ServiceContext, args: Args) {
       const projectId = projectFor(ctx, args.projectId, "read", kind);
       const filter = recordFilter(args.filters);
-      return preparedOnce<[string], Row>(ctx.db, `SELECT * FROM ${kind.table} WHERE project_id = ? ORDER BY updated_at DESC`)
-        .all(projectId)
+      // Related ids narrow the rows in the store, so only those are read and searched.
+      const related = filter.relatedContentIds?.length ? JSON.stringify(filter.relatedContentIds) : null;
+      return preparedOnce<[{ project: string; related: string | null }], Row>(
+        ctx.db,
+        `SELECT * FROM ${kind.table} WHERE project_id = @project AND (@related IS NULL OR EXISTS (
+           SELECT 1 FROM json_each(related_content_ids) AS mine JOIN json_each(@related) AS wanted ON mine.value = wanted.value))
+         ORDER BY updated_at DESC`,
+      )
+        .all({ project: projectId, related })
         .map(kind.record)
         .filter((record) => matchesFilter({ ...record, texts: kind.texts(record) }, filter));
     },

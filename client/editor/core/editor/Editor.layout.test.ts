@@ -76,5 +76,6 @@ describe("layout after typing", () => {
         expect(signature(editor), `seed ${seed} step ${step}`).toEqual(signature(fresh));
       }
     }
-  });
+  // Twelve seeds of typing replayed against fresh layouts: slow on a busy machine, not a timed test.
+  }, 120_000);
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { EMPTY_ANCHOR_CONTEXT, rebaseAnchor, type AnchorContext } from "../../../annotations/anchors";
+import { EMPTY_ANCHOR_CONTEXT, rebaseAnchor, settleAnchor, type AnchorContext } from "../../../annotations/anchors";
 import type { Editor } from "../../core/editor/Editor";
 import { useEditorStoreApi, type BookmarkDecoration } from "../../core/store";
 import type { EditorOperation } from "../../model";
@@ -53,12 +53,17 @@ export function useBookmarkHighlights(
         decorations.push({ ...kept, color: bookmark.color });
         continue;
       }
-      const context = bookmark.context ?? EMPTY_ANCHOR_CONTEXT;
-      contexts.current.set(bookmark.id, context);
-      decorations.push({ bookmarkId: bookmark.id, from, to, color: bookmark.color, context: context.exact });
+      // A stored range may be stale (edits above it elsewhere): it is checked against the text and
+      // re-found by its context, as comment anchors are.
+      const stored = { from, to, docVersion: 0, blockNodeId: null, context: bookmark.context ?? EMPTY_ANCHOR_CONTEXT };
+      const found = editor ? settleAnchor(stored, editor.getDocument()) : stored;
+      // Not found (the text may still be loading): the stored range stands.
+      const settled = found.from < found.to ? found : stored;
+      contexts.current.set(bookmark.id, settled.context);
+      decorations.push({ bookmarkId: bookmark.id, from: settled.from, to: settled.to, color: bookmark.color, context: settled.context.exact });
     }
     store.getState().replaceBookmarkDecorations(decorations);
-  }, [bookmarks, store]);
+  }, [bookmarks, store, editor]);
 
   useEffect(() => {
     if (!editor) return;
