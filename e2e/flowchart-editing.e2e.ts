@@ -61,14 +61,11 @@ test("cards, the node editor, a group and the layout, kept through a reload and 
   await menuItem(page, "Auto Organize").waitFor();
   await accessible(page);
   await menuItem(page, "Auto Organize").click();
-  const [first, second, third] = await ids(page);
-  await expect
-    .poll(
-      async () =>
-        new Set([(await position(page, first!)).x, (await position(page, second!)).x, (await position(page, third!)).x])
-          .size,
-    )
-    .toBe(3);
+  const all = await ids(page);
+  const xOf = async (id: string) => (await position(page, id)).x;
+  await expect.poll(async () => new Set(await Promise.all(all.map(xOf))).size).toBe(3);
+  const xs = new Map(await Promise.all(all.map(async (id) => [id, await xOf(id)] as const)));
+  const [first, second, third] = [...all].sort((a, b) => xs.get(a)! - xs.get(b)!);
 
   // The node editor: title, tag, a link picked from the project.
   await node(page, first!).dblclick();
@@ -106,8 +103,17 @@ test("cards, the node editor, a group and the layout, kept through a reload and 
   await page.locator(".flowchart-skeleton-overlay.fade-out").waitFor({ state: "attached", timeout: 20_000 });
 
   // Two cards grouped from the toolbar; the group expanded, dragged by its frame, collapsed.
-  await node(page, second!).click();
-  await node(page, third!).click({ modifiers: ["Shift"] });
+  // A Ctrl-drag box from the empty pane over the two right-hand cards.
+  const b2 = (await node(page, second!).boundingBox())!;
+  const b3 = (await node(page, third!).boundingBox())!;
+  await page.keyboard.down("Control");
+  await page.mouse.move(b2.x + 20, b2.y - 30);
+  await page.mouse.down();
+  await page.mouse.move(b2.x + 60, b2.y + 10, { steps: 3 });
+  await page.getByTestId("selection-box").waitFor();
+  await page.mouse.move(b3.x + 30, b3.y + b3.height + 30, { steps: 5 });
+  await page.mouse.up();
+  await page.keyboard.up("Control");
   await tool(page, "Group 2 Nodes").waitFor();
   await accessible(page);
   await tool(page, "Group 2 Nodes").click();

@@ -33,6 +33,7 @@ export const NoteEditor = memo(function NoteEditor(props: NoteEditorProps) {
   const change = (fields: Partial<NoteForm>) => onFormChange({ ...editForm, ...fields });
   return (
     <PanelView
+      form
       label={isNewNote ? "New note" : "Edit note"}
       strip={<TopStrip color={editForm.color} />}
       header={

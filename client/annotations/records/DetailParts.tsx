@@ -75,14 +75,33 @@ export function DetailFooter({ onBack, onEdit, onDuplicate, onDelete }: { onBack
   );
 }
 
+interface PanelViewProps {
+  label: string;
+  strip: ReactNode;
+  header: ReactNode;
+  footer: ReactNode;
+  children: ReactNode;
+  /** An editor is a form: its first field's late focus then leaves a field the writer already chose. */
+  form?: boolean;
+}
+
 /** A view that covers the panel: its strip, header, scrolling body and footer. */
-export function PanelView({ label, strip, header, footer, children }: { label: string; strip: ReactNode; header: ReactNode; footer: ReactNode; children: ReactNode }) {
-  return (
-    <section aria-label={label} className="flex h-full min-h-0 flex-col">
+export function PanelView({ label, strip, header, footer, children, form = false }: PanelViewProps) {
+  const body = (
+    <>
       {strip}
       <header className="flex shrink-0 items-start gap-2 border-b p-3">{header}</header>
       <div className="min-h-0 flex-1 space-y-4 overflow-y-auto p-3">{children}</div>
       {footer}
+    </>
+  );
+  return form ? (
+    <form aria-label={label} className="flex h-full min-h-0 flex-col" onSubmit={(event) => event.preventDefault()}>
+      {body}
+    </form>
+  ) : (
+    <section aria-label={label} className="flex h-full min-h-0 flex-col">
+      {body}
     </section>
   );
 }

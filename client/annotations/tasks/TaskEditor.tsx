@@ -45,6 +45,7 @@ export const TaskEditor = memo(function TaskEditor(props: TaskEditorProps) {
   };
   return (
     <PanelView
+      form
       label={isNewTask ? "New task" : "Edit task"}
       strip={editForm.color ? <TopStrip color={editForm.color} /> : null}
       header={

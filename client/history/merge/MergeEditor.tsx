@@ -1,5 +1,5 @@
 import { Check, ChevronDown, ChevronUp, GitMerge, Undo2, X } from "lucide-react";
-import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent as ReactMouseEvent } from "react";
+import { useEffect, useMemo, useRef, useState, type MouseEvent as ReactMouseEvent } from "react";
 import { Button, Tooltip, TooltipContent, TooltipTrigger, cn } from "../../foundation/ui";
 import type { BlockDiffResult, SnapshotBlock } from "../diff/types";
 import type { DocumentSnapshot } from "../documentSnapshot";
@@ -137,7 +137,7 @@ export function MergeEditor(props: MergeEditorProps) {
     window.addEventListener("mouseup", up);
   };
 
-  const onToggle = useCallback((id: string) => merge.toggleDecision(id), [merge]);
+  const onToggle = merge.toggleDecision;
   const stats = diffResult.stats;
   const name = snapshot.name || `Snapshot v${snapshot.version}`;
   const tip = (label: string, text: string, node: React.ReactNode) => (

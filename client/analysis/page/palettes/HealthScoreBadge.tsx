@@ -11,7 +11,7 @@ function scoreClass(score: number): string {
 export function HealthScoreBadge({ score }: { score: number | null | undefined }) {
   if (score === null || score === undefined) return null;
   return (
-    <span className={cn("font-bold", scoreClass(score))} title="Manuscript health">
+    <span className={cn("text-xs font-bold tabular-nums", scoreClass(score))} title="Manuscript health">
       {score}
     </span>
   );

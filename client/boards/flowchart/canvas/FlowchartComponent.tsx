@@ -6,6 +6,7 @@ import {
   MarkerType,
   Panel,
   ReactFlow,
+  useReactFlow,
   type Connection,
   type EdgeChange,
   type NodeChange,
@@ -23,6 +24,8 @@ import { useFlowchartGraphState } from "../state/useFlowchartGraphState";
 import { NodeEditorDrawer } from "../editor/NodeEditorDrawer";
 import { FlowchartContextMenu } from "../menu/FlowchartContextMenu";
 import { useFlowchartContextMenu } from "../menu/useFlowchartContextMenu";
+import { SelectionBoxOverlay } from "../selection/SelectionBoxOverlay";
+import { useBoxSelection } from "../selection/useBoxSelection";
 import { FlowchartToolbar } from "../toolbar/FlowchartToolbar";
 import { CollaboratorSelectionsContext } from "./CollaboratorSelectionsContext";
 import { withFrameDrag } from "./frameDrag";
@@ -101,6 +104,43 @@ export function FlowchartComponent({
   const singleGroup = onlySelected && isGroupNode(onlySelected) ? onlySelected : undefined;
   const hasGroupInSelection = selectedNodes.some((n) => isGroupNode(n));
   const menuNode = menu.contextMenu?.nodeId ? nodes.find((n) => n.id === menu.contextMenu!.nodeId) : undefined;
+  const box = useBoxSelection();
+  const { screenToFlowPosition } = useReactFlow();
+  const dragging = useRef(false);
+  const boxRef = useRef(box.selectionBox);
+  boxRef.current = box.selectionBox;
+  const onMouseDownCapture = useCallback(
+    (event: React.MouseEvent) => {
+      if (event.button !== 0 || !(event.ctrlKey || event.metaKey)) return;
+      // The kit would pan or drag a node; this drag is the box's alone.
+      event.preventDefault();
+      event.stopPropagation();
+      dragging.current = true;
+      box.startBoxSelection(screenToFlowPosition({ x: event.clientX, y: event.clientY }));
+      const move = (e: MouseEvent) => box.updateBoxSelection(screenToFlowPosition({ x: e.clientX, y: e.clientY }));
+      const up = () => {
+        window.removeEventListener("mousemove", move);
+        window.removeEventListener("mouseup", up);
+        if (!dragging.current) return;
+        dragging.current = false;
+        const chosen = new Set(box.endBoxSelection(nodesRef.current, boxRef.current));
+        // The press and release make a click on the pane, which would clear the selection.
+        const swallow = (click: MouseEvent) => click.stopPropagation();
+        window.addEventListener("click", swallow, { capture: true, once: true });
+        setTimeout(() => window.removeEventListener("click", swallow, { capture: true }), 0);
+        if (chosen.size === 0) return;
+        setGraph((g) => ({
+          nodes: g.nodes.map((n) =>
+            Boolean(n.selected) === chosen.has(n.id) ? n : { ...n, selected: chosen.has(n.id) },
+          ),
+          edges: g.edges.map((e) => (e.selected ? { ...e, selected: false } : e)),
+        }));
+      };
+      window.addEventListener("mousemove", move);
+      window.addEventListener("mouseup", up);
+    },
+    [box, screenToFlowPosition, setGraph],
+  );
   const onNodeDoubleClick = useCallback(
     (event: React.MouseEvent, node: FlowchartNode) => {
       if (event.shiftKey || event.ctrlKey || event.metaKey || isFrame(node)) return;
@@ -192,7 +232,13 @@ export function FlowchartComponent({
         if (!isReadOnly) ops.deleteSelectedItems();
       },
       selectAll: () => setGraph((g) => selectAll(g, true)),
-      deselectAll: () => setGraph((g) => selectAll(g, false)),
+      deselectAll: () => {
+        if (dragging.current) {
+          dragging.current = false;
+          box.cancelBoxSelection();
+        }
+        setGraph((g) => selectAll(g, false));
+      },
       undo: () => {
         if (!isReadOnly) onUndo?.();
       },
@@ -223,6 +269,7 @@ export function FlowchartComponent({
         className="flowchart-canvas h-full w-full"
         onPointerMove={onPointerMove}
         onPointerLeave={onPointerLeave}
+        onMouseDownCapture={onMouseDownCapture}
         data-testid="flowchart-canvas"
       >
         <ReactFlow<FlowchartNode, FlowchartEdge>
@@ -292,6 +339,13 @@ export function FlowchartComponent({
                 onDirection={ops.directSelectedEdges}
               />
             </Panel>
+          )}
+          {box.selectionBox && (
+            <SelectionBoxOverlay
+              start={box.selectionBox.start}
+              current={box.selectionBox.current}
+              isActive={box.isBoxSelecting}
+            />
           )}
           <FlowchartRemoteCursors />
         </ReactFlow>

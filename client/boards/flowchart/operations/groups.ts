@@ -92,10 +92,21 @@ export function ungroup(graph: FlowchartGraph, groupId: string): FlowchartGraph 
   }
   const gone = new Set([groupId, groupId + FRAME_SUFFIX, ...listed]);
   const ends = new Set([groupId, ...listed]);
+  const nodes = [...graph.nodes.filter((n) => !gone.has(n.id)), ...members];
   return {
-    nodes: [...graph.nodes.filter((n) => !gone.has(n.id)), ...members],
-    edges: [...graph.edges.filter((e) => !touches(e, ends)), ...internal, ...crossing],
+    nodes,
+    edges: stillJoined(
+      [...graph.edges.filter((e) => !touches(e, ends)), ...internal, ...crossing],
+      { nodes, edges: [] },
+      [],
+    ),
   };
+}
+
+/** Stored edges whose ends still name a node: an outside card may have gone while they waited. */
+function stillJoined(edges: FlowchartEdge[], graph: FlowchartGraph, members: FlowchartNode[]): FlowchartEdge[] {
+  const ends = new Set([...graph.nodes.map((n) => n.id), ...members.map((m) => m.id)]);
+  return edges.filter((e) => ends.has(e.source) && ends.has(e.target));
 }
 
 /** Expands a collapsed group or collapses an expanded one; null when the node cannot be. */
@@ -154,8 +165,8 @@ function expand(graph: FlowchartGraph, group: FlowchartNode): FlowchartGraph | n
     ],
     edges: [
       ...graph.edges.filter((e) => e.source !== group.id && e.target !== group.id),
-      ...dedupeEdges(stored.edges),
-      ...crossing,
+      ...stillJoined(dedupeEdges(stored.edges), graph, members),
+      ...stillJoined(crossing, graph, members),
     ],
   };
 }
