@@ -6,7 +6,8 @@
 // p99 of each, then the JavaScript heap after a garbage collection.
 // Run with: npm run bench -- editor-keys   (builds the client first when stale)
 // EDITOR_KEYS=n sets the keys per page (default 100); EDITOR_KEYS_PAGES=demo or =document runs one page;
-// EDITOR_KEYS_BREAKDOWN=1 also prints the main thread's trace events per key, by name.
+// EDITOR_KEYS_BREAKDOWN=1 also prints the main thread's trace events per key, by name;
+// EDITOR_KEYS_SETTLE_MS sets the quiet time on the document page before the first key (default 1000).
 import type { CDPSession, Page } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser";
 import { startDemoPages } from "../e2e/support/demoPages";
@@ -21,6 +22,7 @@ const KEY_UP_AFTER_MS = 60;
 const KEY_EVERY_MS = 150;
 const PAGES = (process.env.EDITOR_KEYS_PAGES ?? "demo,document").split(",");
 const BREAKDOWN = !!process.env.EDITOR_KEYS_BREAKDOWN;
+const SETTLE_MS = Number(process.env.EDITOR_KEYS_SETTLE_MS ?? 1000);
 
 const buildScript: string = "../scripts/build-client.mjs";
 const { buildClientIfStale } = (await import(buildScript)) as { buildClientIfStale(): void };
@@ -223,7 +225,7 @@ try {
       const engine = (window as any).__wendaraEditor?.getLayoutEngine();
       return engine && !engine.hasEstimates?.();
     }, null, { timeout: 60_000 });
-    await pause(1000);
+    await pause(SETTLE_MS);
     await measurePage("document page with its room", page, "window.__wendaraEditor");
   }
   console.log("targets: demo page median ≤ 6 ms, p99 ≤ 12 ms; document page median ≤ 8 ms, p99 ≤ 16.7 ms (to the next frame)");

@@ -1,11 +1,18 @@
 // Notes and tasks: the service's filtered lists over 5,000 records each (target ≤ 50 ms for a
-// content filter with a search), and the client's comparison of an unchanged poll of 1,000 notes
-// and 1,000 tasks with the list it holds (target ≤ 2 ms).
+// content filter with a search), the client's comparison of an unchanged poll of 1,000 notes
+// and 1,000 tasks with the list it holds (target ≤ 2 ms), and in headless Chromium the Notes tab
+// over 1,000 notes: frame times while scrolling (target: within a 60 Hz frame) and what an
+// unchanged poll changes in the list (target: nothing).
 // Run with: npm run bench -- notes-tasks
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import Database from "better-sqlite3";
 import { startService } from "../service/src/server";
+import { launchBrowser } from "../e2e/support/browser";
+import { startService as startE2eService } from "../e2e/support/service";
+import { newWriter, projectWithDocument } from "../e2e/support/sharedDocument";
+import { waitForDocument } from "../e2e/support/documentPage";
 import { noteKey, sameNote } from "../client/annotations/notes/noteList";
 import type { Note } from "../client/annotations/notes/noteTypes";
 import { sameRecords } from "../client/annotations/records/recordCache";
@@ -107,4 +114,75 @@ try {
 } finally {
   await service.stop();
   rmSync(dataDir, { recursive: true, force: true });
+}
+
+// The Notes tab in headless Chromium over 1,000 notes of the open document.
+const buildScript: string = "../scripts/build-client.mjs";
+const { buildClientIfStale } = (await import(buildScript)) as { buildClientIfStale(): void };
+buildClientIfStale();
+const web = await startE2eService();
+const browser = await launchBrowser();
+try {
+  const { page, user } = await newWriter(browser, web.url, "Bench Writer");
+  const docId = `bench-doc-${Date.now()}`;
+  const projectId = await projectWithDocument(web.url, user, "Bench", docId);
+  const db = new Database(join(web.dataDir, "wendara.sqlite"));
+  db.pragma("busy_timeout = 10000");
+  const insert = db.prepare(
+    `INSERT INTO notes (note_id, project_id, related_content_ids, name, content, color, tags, created_at, updated_at, created_by, updated_by)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, NULL, NULL)`,
+  );
+  db.transaction(() => {
+    for (let i = 0; i < 1000; i++) {
+      const stamp = new Date(Date.now() - i * 1000).toISOString();
+      const body = `Note ${i}: ${words[i % 8]} `.repeat(1 + (i % 12));
+      insert.run(`bn${i}`, projectId, JSON.stringify([docId]), `Note ${i}`, body, i % 2 ? "#2563eb" : null, JSON.stringify([words[i % 8]]), stamp, stamp);
+    }
+  })();
+  db.close();
+  await page.clock.install();
+  await page.goto(`${web.url}/project/${projectId}/content/${docId}`);
+  await waitForDocument(page);
+  await page.getByRole("button", { name: "Notes", exact: true }).click();
+  const scroller = page.getByTestId("record-list-scroller");
+  await scroller.getByRole("article").first().waitFor();
+
+  // An unchanged poll: watch the list's DOM across the minute's poll.
+  await scroller.evaluate((element) => {
+    const changes: MutationRecord[] = [];
+    new MutationObserver((records) => changes.push(...records)).observe(element, { subtree: true, childList: true, characterData: true, attributes: true });
+    (window as unknown as { __listChanges: MutationRecord[] }).__listChanges = changes;
+  });
+  await page.clock.runFor(61_000);
+  await page.waitForTimeout(1500);
+  const changed = await page.evaluate(() => (window as unknown as { __listChanges: unknown[] }).__listChanges.length);
+  console.log(`unchanged poll of 1,000 notes: ${changed} changes in the list's DOM (target 0)`);
+
+  // Frames are timed on a page of its own, without the poll's fake clock.
+  const plain = await page.context().newPage();
+  await plain.goto(`${web.url}/project/${projectId}/content/${docId}`);
+  await waitForDocument(plain);
+  const tab = plain.getByRole("button", { name: "Notes", exact: true });
+  if ((await tab.getAttribute("aria-pressed")) !== "true") await tab.click();
+  const plainScroller = plain.getByTestId("record-list-scroller");
+  await plainScroller.getByRole("article").first().waitFor();
+  const frames = await plainScroller.evaluate(async (element) => {
+    const intervals: number[] = [];
+    let last = performance.now();
+    for (let step = 0; step < 120; step++) {
+      element.scrollTop += 240;
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      const now = performance.now();
+      intervals.push(now - last);
+      last = now;
+    }
+    return intervals;
+  });
+  console.log(
+    `scrolling 1,000 note cards: frame p50 ${percentile(frames, 50).toFixed(1)} ms, p95 ${percentile(frames, 95).toFixed(1)} ms, ${frames.filter((f) => f > 25).length}/${frames.length} frames dropped (over 25 ms)`,
+  );
+
+} finally {
+  await browser.close();
+  await web.stop();
 }

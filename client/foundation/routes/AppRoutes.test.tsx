@@ -8,6 +8,7 @@ import { signedInAs } from "../auth/testing/fakeUserManagement";
 import { ApolloProvider } from "@apollo/client/react";
 import { fakeGraphqlClient } from "../projects/testing/fakeGraphql";
 import { UserDataProvider } from "../user/UserDataProvider";
+import { SplitViewProvider, SplitViewStore } from "../../workspace/split";
 import { AppRouteTable } from "./AppRoutes";
 
 // The signed-in frame has tests of its own; routing is what these check.
@@ -61,7 +62,9 @@ function renderAt(path: string, auth: UserManagementContextValue = signedIn) {
     <ApolloProvider client={graphql.client}>
       <UserManagementContext.Provider value={auth}>
         <MemoryRouter initialEntries={[path]}>
-          <AppRouteTable />
+          <SplitViewProvider store={new SplitViewStore()}>
+            <AppRouteTable />
+          </SplitViewProvider>
           <Where />
         </MemoryRouter>
       </UserManagementContext.Provider>
@@ -100,12 +103,15 @@ describe("route table", () => {
     expect(screen.getByTestId("where").textContent).toBe(path);
   });
 
-  it.each(["/analyze", "/analyze/pacing"])("%s shows the Analyze page, which goes back to its setup without results", async (path) => {
-    renderAt(path);
-    // The page's code loads on demand; its first load in a busy run takes a while.
-    expect(await screen.findByRole("heading", { name: "Analyze" }, { timeout: 15_000 })).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId("where").textContent).toBe("/analyze"), { timeout: 5000 });
-  });
+  it.each(["/analyze", "/analyze/pacing"])(
+    "%s shows the Analyze page, which goes back to its setup without results",
+    async (path) => {
+      renderAt(path);
+      // The page's code loads on demand; its first load in a busy run takes a while.
+      expect(await screen.findByRole("heading", { name: "Analyze" }, { timeout: 15_000 })).toBeTruthy();
+      await waitFor(() => expect(screen.getByTestId("where").textContent).toBe("/analyze"), { timeout: 5000 });
+    },
+  );
 
   it.each(["/statistics", "/statistics/overview"])("%s shows the statistics page", async (path) => {
     renderAt(path);
@@ -134,7 +140,9 @@ describe("route table", () => {
 
   it("/legal/privacy-policy is public", async () => {
     renderAt("/legal/privacy-policy", { ...signedIn, isAuthenticated: false, user: null });
-    expect(await screen.findAllByRole("heading", { name: "Privacy Policy", level: 1 }, { timeout: 15_000 })).not.toEqual([]);
+    expect(
+      await screen.findAllByRole("heading", { name: "Privacy Policy", level: 1 }, { timeout: 15_000 }),
+    ).not.toEqual([]);
   });
 
   it.each([

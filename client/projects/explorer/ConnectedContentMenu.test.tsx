@@ -32,11 +32,14 @@ const ok = { success: true, data: { id: "r", contentId: "c", content: null, crea
 function service(start: ProjectContentInput[], role: ProjectRole = "OWNER") {
   let version = 1;
   let content = start;
-  const state = { refuse: false, saves: [] as ProjectContentInput[][] };
+  const state = { refuse: false, saves: [] as ProjectContentInput[][], listedAt: [] as number[], savedAt: [] as number[] };
   const project = () =>
     projectRecord("p1", { name: "Novel", content: served(content), treeVersion: version, myRole: role });
   const fake = fakeGraphqlClient((name, variables) => {
-    if (name === "GetProjects") return { data: projectsListing([project()]) };
+    if (name === "GetProjects") {
+      state.listedAt.push(Date.now());
+      return { data: projectsListing([project()]) };
+    }
     if (name === "GetProject") return { data: { project: wrap(project()) } };
     if (name === "UpdateProjectContent") {
       if (state.refuse) return { data: { updateProjectContent: wrap(null, false, "Storage is full") } };
@@ -45,6 +48,7 @@ function service(start: ProjectContentInput[], role: ProjectRole = "OWNER") {
           data: { updateProjectContent: wrap(null, false, "The project's content has changed since it was loaded") },
         };
       version++;
+      state.savedAt.push(Date.now());
       content = variables.content;
       state.saves.push(variables.content);
       return { data: { updateProjectContent: wrap(project()) } };
@@ -88,7 +92,7 @@ async function rename(name: string, to: string) {
 let createDocument: ReturnType<typeof vi.spyOn>;
 let createFlowchart: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  vi.useFakeTimers();
   sessionStorage.clear();
   localStorage.clear();
   createDocument = vi.spyOn(DocumentsService, "createDocument").mockResolvedValue(ok);
@@ -106,15 +110,15 @@ describe("ConnectedContentMenu", () => {
     const env = service([{ contentId: "c1", name: "Chapter", type: "document" }]);
     await mount(env);
     await addAtRoot("Document");
-    // Counted once the save is in: on a busy machine the first listing can still be on its way at mount.
-    const listed = env.named("GetProjects").length;
     const [created] = createDocument.mock.calls[0] as [{ contentId: string }];
     expect(env.state.saves.at(-1)!.map((item) => item.contentId)).toEqual(["c1", created.contentId]);
     expect(tracking.trackContentCreated).toHaveBeenCalledWith("document", "p1", created.contentId);
-    await act(() => vi.advanceTimersByTimeAsync(350));
-    expect(env.named("GetProjects").length).toBe(listed);
-    await act(() => vi.advanceTimersByTimeAsync(200));
-    expect(env.named("GetProjects").length).toBe(listed + 1);
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    // The fake clock also runs with real time, so the refresh is judged by when it came, not by counts at a moment.
+    const savedAt = env.state.savedAt.at(-1)!;
+    const refreshes = env.state.listedAt.filter((at) => at > savedAt);
+    expect(refreshes).toHaveLength(1);
+    expect(refreshes[0] - savedAt).toBeGreaterThanOrEqual(500);
   });
 
   it("requests one record for an item renamed right after it was made, and saves the new name", async () => {

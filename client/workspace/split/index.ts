@@ -4,3 +4,4 @@ export { SplitViewStore } from "./SplitViewStore";
 export type { SplitDirection } from "./SplitViewStore";
 export { parseContentPath } from "./contentPath";
 export type { PaneContentRef } from "./contentPath";
+export { getPaneDropZone, SPLIT_DROP_EDGE, type PaneDropZone } from "./paneDropZone";

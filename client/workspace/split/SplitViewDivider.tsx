@@ -1,0 +1,151 @@
+import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type TouchEvent } from "react";
+import { cn } from "../../foundation/ui/cn";
+import { SPLIT_DIVIDER_WIDTH } from "./computeSplitGrid";
+import { equalShares, MIN_PANE_FRACTION, moveDivider, stepDivider } from "./dividerMove";
+
+export const DIVIDER_WRITE_INTERVAL_MS = 100;
+
+export interface SplitViewDividerProps {
+  orientation: "horizontal" | "vertical";
+  index: number;
+  sizes: readonly number[];
+  onResize: (sizes: number[]) => void;
+  gridColumn: string;
+  gridRow: string;
+}
+
+/**
+ * The bar between two panes. A drag shows its sizes every frame from its own state and hands
+ * them on at most every 100 ms and at release: each hand-over rewrites the address, and the
+ * browser stops taking history replaces that come too fast.
+ */
+export function SplitViewDivider({ orientation, index, sizes, onResize, gridColumn, gridRow }: SplitViewDividerProps) {
+  const columns = orientation === "horizontal";
+  const [dragging, setDragging] = useState(false);
+  const stop = useRef<(() => void) | null>(null);
+  useEffect(() => () => stop.current?.(), []);
+  const valid = index >= 0 && index + 1 < sizes.length;
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!valid) return;
+    const back = columns ? "ArrowLeft" : "ArrowUp";
+    const forward = columns ? "ArrowRight" : "ArrowDown";
+    if (event.key !== back && event.key !== forward) return;
+    event.preventDefault();
+    const next = stepDivider(sizes, index, event.key === back ? -1 : 1);
+    if (next) onResize(next);
+  };
+
+  const start = (position: number, element: HTMLElement) => {
+    if (!valid) return;
+    const grid = element.parentElement;
+    const rect = grid?.getBoundingClientRect();
+    const length = (columns ? rect?.width : rect?.height) ?? 0;
+    const available = length - SPLIT_DIVIDER_WIDTH * (sizes.length - 1);
+    if (available <= 0) return;
+    const startSizes = [...sizes];
+    let latest: number[] | null = null;
+    let lastWrite = 0;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const write = () => {
+      timer = null;
+      lastWrite = Date.now();
+      if (latest) onResize(latest);
+    };
+    const move = (at: number) => {
+      latest = moveDivider(startSizes, index, (at - position) / available);
+      // Shown at once: the grid's tracks follow the divider's own sizes.
+      if (grid)
+        grid.style[columns ? "gridTemplateColumns" : "gridTemplateRows"] = latest
+          .map((size) => `${(size * 100).toFixed(2)}fr`)
+          .join(` ${SPLIT_DIVIDER_WIDTH}px `);
+      const wait = DIVIDER_WRITE_INTERVAL_MS - (Date.now() - lastWrite);
+      if (wait <= 0) write();
+      else timer ??= setTimeout(write, wait);
+    };
+    const onMouseMove = (event: globalThis.MouseEvent) => move(columns ? event.clientX : event.clientY);
+    const onTouchMove = (event: globalThis.TouchEvent) => {
+      const touch = event.touches[0];
+      if (!touch) return;
+      event.preventDefault();
+      move(columns ? touch.clientX : touch.clientY);
+    };
+    const body = document.body.style;
+    const saved = { userSelect: body.userSelect, cursor: body.cursor };
+    body.userSelect = "none";
+    body.cursor = columns ? "col-resize" : "row-resize";
+    const end = () => {
+      document.removeEventListener("mousemove", onMouseMove);
+      document.removeEventListener("mouseup", end);
+      document.removeEventListener("touchmove", onTouchMove);
+      document.removeEventListener("touchend", end);
+      document.removeEventListener("touchcancel", end);
+      body.userSelect = saved.userSelect;
+      body.cursor = saved.cursor;
+      if (timer) clearTimeout(timer);
+      if (latest) onResize(latest);
+      stop.current = null;
+      setDragging(false);
+    };
+    document.addEventListener("mousemove", onMouseMove);
+    document.addEventListener("mouseup", end);
+    document.addEventListener("touchmove", onTouchMove, { passive: false });
+    document.addEventListener("touchend", end);
+    document.addEventListener("touchcancel", end);
+    stop.current = end;
+    setDragging(true);
+  };
+
+  return (
+    <div
+      role="separator"
+      tabIndex={0}
+      aria-orientation={columns ? "vertical" : "horizontal"}
+      aria-label={`Resize ${columns ? "columns" : "rows"}`}
+      aria-valuenow={Math.round((sizes[index] ?? 0) * 100)}
+      aria-valuemin={Math.round(MIN_PANE_FRACTION * 100)}
+      aria-valuemax={Math.round((1 - MIN_PANE_FRACTION) * 100)}
+      onKeyDown={onKeyDown}
+      onDoubleClick={() => onResize(equalShares(sizes.length))}
+      onMouseDown={(event: MouseEvent<HTMLDivElement>) => {
+        event.preventDefault();
+        event.stopPropagation();
+        start(columns ? event.clientX : event.clientY, event.currentTarget);
+      }}
+      onTouchStart={(event: TouchEvent<HTMLDivElement>) => {
+        const touch = event.touches[0];
+        if (touch) start(columns ? touch.clientX : touch.clientY, event.currentTarget);
+      }}
+      style={{
+        gridColumn,
+        gridRow,
+        [columns ? "minWidth" : "minHeight"]: SPLIT_DIVIDER_WIDTH,
+      }}
+      className={cn(
+        "group relative z-10 flex items-center justify-center outline-none focus-visible:ring-2 focus-visible:ring-ring",
+        columns ? "cursor-col-resize" : "cursor-row-resize",
+      )}
+    >
+      <span
+        aria-hidden="true"
+        className={cn(
+          "absolute bg-border group-hover:bg-primary/60",
+          columns ? "inset-y-0 w-0.5" : "inset-x-0 h-0.5",
+          dragging && cn("bg-primary", columns ? "w-[3px]" : "h-[3px]"),
+        )}
+      />
+      <span
+        aria-hidden="true"
+        className={cn(
+          "relative flex gap-0.5 opacity-0 group-hover:opacity-100",
+          columns ? "flex-col" : "flex-row",
+          dragging && "opacity-100",
+        )}
+      >
+        {[0, 1, 2].map((dot) => (
+          <span key={dot} className="size-1 rounded-full bg-muted-foreground" />
+        ))}
+      </span>
+    </div>
+  );
+}

@@ -1,0 +1,123 @@
+import { useCallback, type CSSProperties } from "react";
+import { useSortable } from "@dnd-kit/sortable";
+import { CSS } from "@dnd-kit/utilities";
+import { cn } from "../../foundation/ui/cn";
+import { parseContentPath } from "./contentPath";
+import { PaneContent } from "./PaneContent";
+import { getPaneContentLabel } from "./paneContentOptions";
+import type { PaneDropZone } from "./paneDropZone";
+import { PaneErrorBoundary } from "./PaneErrorBoundary";
+import { PaneHeader } from "./PaneHeader";
+import { useIsFocusedPane, usePaneActions, usePaneState } from "./paneHooks";
+import { useSplitView } from "./SplitViewContext";
+import { usePaneContentNames } from "./usePaneContentNames";
+import { usePaneDropZone } from "./usePaneDropZone";
+import type { SplitDirection } from "./SplitViewStore";
+
+const SPLITS: Record<Exclude<PaneDropZone, "center">, SplitDirection> = {
+  top: "up",
+  bottom: "down",
+  left: "left",
+  right: "right",
+};
+
+export function PaneDropOverlay({ isDragging, zone }: { isDragging: boolean; zone: PaneDropZone | null }) {
+  if (!isDragging || !zone) return null;
+  const half: Record<Exclude<PaneDropZone, "center">, string> = {
+    left: "inset-y-0 left-0 w-1/2 border-r-2",
+    right: "inset-y-0 right-0 w-1/2 border-l-2",
+    top: "inset-x-0 top-0 h-1/2 border-b-2",
+    bottom: "inset-x-0 bottom-0 h-1/2 border-t-2",
+  };
+  return (
+    <div aria-hidden="true" data-drop-zone={zone} className="pointer-events-none absolute inset-0 z-20">
+      <div
+        className={cn(
+          "absolute border-primary bg-primary/10",
+          zone === "center" ? "inset-1 rounded-md border-2 border-dashed" : half[zone],
+        )}
+      />
+    </div>
+  );
+}
+
+/** One cell of the workspace: its header, its content or picker, and a target for tree drops. */
+export function SplitViewPane({
+  paneId,
+  gridColumn,
+  gridRow,
+}: {
+  paneId: string;
+  gridColumn: string;
+  gridRow: string;
+}) {
+  const pane = usePaneState(paneId);
+  const focused = useIsFocusedPane(paneId);
+  const actions = usePaneActions(paneId);
+  const { canSplit, splitPane } = useSplitView();
+  const sortable = useSortable({ id: paneId });
+  const names = usePaneContentNames(pane?.projectId ?? null, pane?.contentId ?? null);
+  const { update } = actions;
+
+  const onNavigate = useCallback(
+    (path: string) => {
+      const ref = parseContentPath(path);
+      if (ref.contentType !== "empty" && ref.projectId && ref.contentId) update(ref);
+    },
+    [update],
+  );
+  const drop = usePaneDropZone(canSplit, (zone, content) => {
+    if (zone === "center" || !splitPane(paneId, SPLITS[zone], content)) update(content);
+  });
+
+  if (!pane)
+    return (
+      <div style={{ gridColumn, gridRow }} className="rounded-md border border-border p-4 text-sm">
+        Pane not found
+      </div>
+    );
+  const style: CSSProperties = {
+    gridColumn,
+    gridRow,
+    transform: CSS.Translate.toString(sortable.transform),
+    transition: sortable.transition,
+  };
+  const label = pane.contentType === "empty" ? "Empty" : (getPaneContentLabel(pane.contentType) ?? "Empty");
+  return (
+    <section
+      ref={sortable.setNodeRef}
+      role="region"
+      aria-label={`Split view pane: ${label}`}
+      style={style}
+      onMouseDownCapture={actions.focus}
+      {...drop.dragHandlers}
+      className={cn(
+        "relative flex min-h-0 min-w-0 flex-col overflow-hidden rounded-md border bg-background",
+        focused ? "border-primary ring-2 ring-primary" : "border-border hover:border-muted-foreground/40",
+        sortable.isDragging && "z-30 scale-[0.98] opacity-40 shadow-2xl",
+      )}
+    >
+      <PaneDropOverlay isDragging={drop.isDragging} zone={drop.currentZone} />
+      <PaneHeader
+        contentType={pane.contentType}
+        projectName={names.projectName}
+        contentName={names.contentName}
+        onClose={actions.close}
+        canClose={actions.canClose}
+        dragHandleProps={{ ...sortable.attributes, ...sortable.listeners }}
+      />
+      <div className="min-h-0 flex-1 overflow-auto">
+        <PaneErrorBoundary
+          resetKey={`${pane.contentType}-${pane.contentId}`}
+          onReset={() => update({ contentType: "empty", projectId: null, contentId: null })}
+        >
+          <PaneContent
+            key={`${pane.contentType}-${pane.contentId}`}
+            config={{ contentType: pane.contentType, projectId: pane.projectId, contentId: pane.contentId }}
+            onNavigate={onNavigate}
+          />
+        </PaneErrorBoundary>
+      </div>
+    </section>
+  );
+}

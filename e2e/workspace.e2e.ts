@@ -1,0 +1,69 @@
+import type { Page } from "playwright-core";
+import { randomUUID } from "node:crypto";
+import { seriousViolations } from "./support/axe";
+import { APP_FRAME } from "./support/documentPage";
+import { signUpNewUser } from "./support/newUser";
+import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+import { createProjectAs } from "./support/testData";
+
+// The split workspace: panes that pick their content, dividers that resize by keys, pane keys,
+// and an address that brings it all back.
+
+const harness = useServiceAndBrowser();
+const params = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
+const pane = (page: Page, label: string) => page.getByRole("region", { name: `Split view pane: ${label}` });
+
+test("two documents side by side: picked in a pane, resized by keys, restored by a reload, closed down to one", async () => {
+  const context = await harness.browser.newContext({ viewport: { width: 1440, height: 900 } });
+  const page = await context.newPage();
+  const user = await signUpNewUser(page, harness.service.url, "Willa Wide");
+  const [a, b] = [randomUUID(), randomUUID()];
+  const projectId = await createProjectAs(harness.service.url, user, {
+    name: "Twin Rivers",
+    documents: [a, b],
+    content: [
+      { contentId: a, name: "River A", type: "document" },
+      { contentId: b, name: "River B", type: "document" },
+    ],
+  });
+  await page.goto(
+    `${harness.service.url}/workspace?l=h2&p0=${encodeURIComponent(`/project/${projectId}/content/${a}`)}`,
+  );
+  const empty = pane(page, "Empty");
+  await empty.getByRole("heading", { name: "Select a Project" }).waitFor();
+  await pane(page, "Document").getByText("Twin Rivers / River A").waitFor();
+  expect(await seriousViolations(page, APP_FRAME)).toEqual([]);
+
+  await empty.getByRole("button", { name: /Twin Rivers/ }).click();
+  await empty.getByRole("button", { name: /Document/ }).click();
+  await empty.getByRole("button", { name: "River B" }).click();
+  await expect.poll(() => pane(page, "Document").count()).toBe(2);
+  expect(params(page).p1).toBe(`/project/${projectId}/content/${b}`);
+  await page.getByText("Twin Rivers / River B").waitFor();
+
+  const divider = page.getByRole("separator", { name: "Resize columns" });
+  await divider.focus();
+  for (let i = 0; i < 5; i++) await page.keyboard.press("ArrowRight");
+  await expect.poll(() => params(page).cs).toBe("0.6000,0.4000");
+  expect(await divider.getAttribute("aria-valuenow")).toBe("60");
+
+  await page.reload();
+  await page.getByText("Twin Rivers / River B").waitFor();
+  expect(params(page)).toMatchObject({ l: "h2", cs: "0.6000,0.4000" });
+  await page.locator("canvas.editor-canvas").nth(1).waitFor({ timeout: 20_000 });
+
+  // Alt+2 focuses the second pane; Alt+W closes it, and the remaining document opens as a page.
+  await page.keyboard.press("Alt+2");
+  await page.keyboard.press("Alt+KeyW");
+  await page.waitForURL(new RegExp(`/project/${projectId}/content/${a}$`));
+  await context.close();
+});
+
+test("a narrow window leaves the workspace for the projects page", async () => {
+  const context = await harness.browser.newContext({ viewport: { width: 700, height: 900 } });
+  const page = await context.newPage();
+  await signUpNewUser(page, harness.service.url, "Nell Narrow");
+  await page.goto(`${harness.service.url}/workspace`);
+  await page.waitForURL((url) => url.pathname === "/");
+  await context.close();
+});
