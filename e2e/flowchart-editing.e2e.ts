@@ -93,8 +93,14 @@ test("cards, the node editor, a group and the layout, kept through a reload and 
   await page.keyboard.press("Escape");
   await page.getByRole("alertdialog").waitFor({ state: "detached" });
   expect(await editor.isVisible()).toBe(true);
+  // Focus loops inside the editor and the page does not scroll under it.
+  await editor.getByRole("button", { name: "Save" }).focus();
+  await page.keyboard.press("Tab");
+  expect(await page.evaluate(() => document.activeElement?.id)).toBe("node-editor-drawer-title");
+  expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).toBe("hidden");
   await editor.getByRole("button", { name: "Close drawer" }).click();
   await editor.waitFor({ state: "detached" });
+  expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).not.toBe("hidden");
 
   // A link card opens its document in the app.
   await node(page, first!).dblclick();

@@ -100,18 +100,41 @@ function EmptyState() {
 }
 
 /** The grid itself, read from the surface store so that an edit does not render the drag context again. */
+/** The cell map, with each cell's list kept from the last map while it holds the same points. */
+function useStableCellMap(grid: PlotgridData): Map<string, PlotPoint[]> {
+  const last = useRef(new Map<string, PlotPoint[]>());
+  return useMemo(() => {
+    const next = ops.buildCellMap(grid);
+    for (const [key, list] of next) {
+      const prev = last.current.get(key);
+      if (prev && prev.length === list.length && prev.every((p, i) => p === list[i])) next.set(key, prev);
+    }
+    last.current = next;
+    return next;
+  }, [grid]);
+}
+
 function GridSurface() {
   const { grid, isReadOnly, searchQuery, actions } = useSurface();
   const lines = useMemo(() => ops.sortedByOrder(grid.plotLines), [grid.plotLines]);
   const chapters = useMemo(() => ops.sortedByOrder(grid.chapters), [grid.chapters]);
   const lineIds = useStableIds(lines.map((l) => `${PLOT_LINE_PREFIX}${l.id}`));
   const chapterIds = useStableIds(chapters.map((c) => `${CHAPTER_PREFIX}${c.id}`));
-  const cells = useMemo(() => ops.buildCellMap(grid), [grid]);
+  const cells = useStableCellMap(grid);
   const matches = useMemo(() => ops.searchMatches(grid.plotPoints, searchQuery), [grid.plotPoints, searchQuery]);
   const compactMode = grid.settings?.compactMode ?? false;
   const showEmptyCells = grid.settings?.showEmptyCells ?? true;
   const showColors = grid.settings?.showPlotLineColors ?? true;
   const none = useRef<PlotPoint[]>([]).current;
+  const rows = useRef(new Map<string, PlotPoint[][]>()).current;
+  // A row's list of cell lists keeps its identity while every cell list in it does.
+  const rowCells = (chapterId: string) => {
+    const next = lines.map((line) => cells.get(makeCellKey(chapterId, line.id)) ?? none);
+    const prev = rows.get(chapterId);
+    if (prev && prev.length === next.length && prev.every((list, i) => list === next[i])) return prev;
+    rows.set(chapterId, next);
+    return next;
+  };
   const lineBound = useRef(new Map<string, { onUpdate: (c: Partial<PlotLine>) => void; onDelete: () => void }>()).current;
   const chapterBound = useRef(new Map<string, { above: () => void; below: () => void }>()).current;
 
@@ -153,35 +176,20 @@ function GridSurface() {
         )}
         <SortableContext items={chapterIds} strategy={verticalListSortingStrategy}>
           {chapters.map((chapter, index) => (
-            <ChapterRow key={chapter.id}>
-              <PlotChapterHeader
-                chapter={chapter}
-                index={index}
-                isReadOnly={isReadOnly}
-                onRename={actions.renameChapter}
-                onDelete={actions.askDeleteChapter}
-                onInsertAbove={chapterActions(chapter).above}
-                onInsertBelow={chapterActions(chapter).below}
-              />
-              {lines.map((line) => (
-                <PlotGridCell
-                  key={line.id}
-                  chapterId={chapter.id}
-                  plotLineId={line.id}
-                  plotLineColor={showColors ? (safeHexColor(line.color) ?? "transparent") : "transparent"}
-                  cellPlotPoints={cells.get(makeCellKey(chapter.id, line.id)) ?? none}
-                  compactMode={compactMode}
-                  showEmptyCells={showEmptyCells}
-                  isReadOnly={isReadOnly}
-                  matchingPlotPointIds={matches}
-                  onAddPlotPoint={actions.onAddPlotPoint}
-                  onOpenPlotPoint={actions.onOpenPlotPoint}
-                  onDeletePlotPoint={actions.onDeletePlotPoint}
-                  onDuplicatePlotPoint={actions.onDuplicatePlotPoint}
-                />
-              ))}
-              {!isReadOnly && <div className="min-h-20" />}
-            </ChapterRow>
+            <ChapterRow
+              key={chapter.id}
+              chapter={chapter}
+              index={index}
+              lines={lines}
+              rowCells={rowCells(chapter.id)}
+              matches={matches}
+              showColors={showColors}
+              compactMode={compactMode}
+              showEmptyCells={showEmptyCells}
+              isReadOnly={isReadOnly}
+              actions={actions}
+              insert={chapterActions(chapter)}
+            />
           ))}
         </SortableContext>
         {!isReadOnly && (
@@ -200,8 +208,76 @@ function GridSurface() {
   );
 }
 
-/** A chapter's cells stand in the grid's own rows; the row itself adds no box. */
-const ChapterRow = ({ children }: { children: React.ReactNode }) => <>{children}</>;
+interface ChapterRowProps {
+  chapter: PlotChapter;
+  index: number;
+  lines: PlotLine[];
+  /** The row's cell lists, one per line in display order; unchanged cells keep their array. */
+  rowCells: PlotPoint[][];
+  matches: Set<string> | null;
+  showColors: boolean;
+  compactMode: boolean;
+  showEmptyCells: boolean;
+  isReadOnly: boolean;
+  actions: BoardActions;
+  insert: { above: () => void; below: () => void };
+}
+
+/** Whether two match sets fade the same points of a row. */
+const sameFading = (cells: PlotPoint[][], a: Set<string> | null, b: Set<string> | null) =>
+  a === b || (!!a && !!b && cells.every((list) => list.every((p) => a.has(p.id) === b.has(p.id))));
+
+/**
+ * One chapter's header and cells (they stand in the grid's own rows; the row adds no box).
+ * Kept while its cells' lists and fading are unchanged, so an edit renders one row, not the grid.
+ */
+const ChapterRow = memo(
+  function ChapterRow({ chapter, index, lines, rowCells, matches, showColors, compactMode, showEmptyCells, isReadOnly, actions, insert }: ChapterRowProps) {
+    return (
+      <>
+        <PlotChapterHeader
+          chapter={chapter}
+          index={index}
+          isReadOnly={isReadOnly}
+          onRename={actions.renameChapter}
+          onDelete={actions.askDeleteChapter}
+          onInsertAbove={insert.above}
+          onInsertBelow={insert.below}
+        />
+        {lines.map((line, i) => (
+          <PlotGridCell
+            key={line.id}
+            chapterId={chapter.id}
+            plotLineId={line.id}
+            plotLineColor={showColors ? (safeHexColor(line.color) ?? "transparent") : "transparent"}
+            cellPlotPoints={rowCells[i]}
+            compactMode={compactMode}
+            showEmptyCells={showEmptyCells}
+            isReadOnly={isReadOnly}
+            matchingPlotPointIds={matches}
+            onAddPlotPoint={actions.onAddPlotPoint}
+            onOpenPlotPoint={actions.onOpenPlotPoint}
+            onDeletePlotPoint={actions.onDeletePlotPoint}
+            onDuplicatePlotPoint={actions.onDuplicatePlotPoint}
+          />
+        ))}
+        {!isReadOnly && <div className="min-h-20" />}
+      </>
+    );
+  },
+  (prev, next) =>
+    prev.chapter === next.chapter &&
+    prev.index === next.index &&
+    prev.lines === next.lines &&
+    prev.showColors === next.showColors &&
+    prev.compactMode === next.compactMode &&
+    prev.showEmptyCells === next.showEmptyCells &&
+    prev.isReadOnly === next.isReadOnly &&
+    prev.rowCells.length === next.rowCells.length &&
+    prev.rowCells.every((list, i) => list === next.rowCells[i]) &&
+    sameFading(next.rowCells, prev.matches, next.matches) &&
+    (!!prev.matches === !!next.matches),
+);
 
 function DragPreview({ activeId, kind }: { activeId: string; kind: string }) {
   const { grid } = useSurface();

@@ -2,6 +2,7 @@ import { logger } from "../../../foundation/logger/logger";
 import { dedupeEdges } from "../model/dedupeEdges";
 import type { FlowchartEdge, FlowchartGraph, FlowchartNode } from "../model/flowchartRecords";
 import { FRAME_SUFFIX, isFrame, isGroupNode } from "../model/flowchartRecords";
+import { sharedEdge, sharedNode } from "../model/localFlags";
 import { NOTE_COLORS } from "../model/noteColors";
 import { newId, readStoredCrossing, readStoredMembers, released, rerouted, splitEdges, touches } from "./graphParts";
 
@@ -44,9 +45,10 @@ export function groupNodes(graph: FlowchartGraph, selectedIds: readonly string[]
       content: "",
       isGroup: true,
       childNodeIds: members.map((m) => m.id),
-      childNodesData: JSON.stringify({ nodes: members, edges: internal }),
+      // Stored as the room keeps elements: selection and measurements stay on each canvas.
+      childNodesData: JSON.stringify({ nodes: members.map(sharedNode), edges: internal.map(sharedEdge) }),
       isCollapsed: true,
-      externalEdgesData: JSON.stringify(crossing),
+      externalEdgesData: JSON.stringify(crossing.map(sharedEdge)),
     },
   };
   const gone = new Set([...memberIds, ...formerGroups, ...[...formerGroups].map((g) => g + FRAME_SUFFIX)]);
@@ -187,8 +189,8 @@ function collapse(graph: FlowchartGraph, group: FlowchartNode): FlowchartGraph {
               data: {
                 ...n.data,
                 isCollapsed: true,
-                childNodesData: JSON.stringify({ nodes: members, edges: internal }),
-                externalEdgesData: JSON.stringify(crossing),
+                childNodesData: JSON.stringify({ nodes: members.map(sharedNode), edges: internal.map(sharedEdge) }),
+                externalEdgesData: JSON.stringify(crossing.map(sharedEdge)),
               },
             }
           : n,

@@ -7,7 +7,8 @@ import type {
   FlowchartNode,
   FlowchartNodeData,
 } from "../model/flowchartRecords";
-import { computeFlowchartLayout, estimateNodeSize } from "../layout/computeFlowchartLayout";
+import { estimateNodeSize } from "../layout/computeFlowchartLayout";
+import { layoutPositions } from "../layout/layoutPositions";
 import { duplicateFromToolbar, duplicateOne, duplicateSelection } from "./duplicates";
 import { THEMED_EDGE_COLOR } from "./edgeMarkers";
 import { groupNodes, toggleCollapse, ungroup } from "./groups";
@@ -148,12 +149,15 @@ export function useFlowchartOperations(inputs: OperationInputs) {
       if (guarded(() => update((g) => duplicateOne(g, id)))) closeMenu();
     },
     autoOrganizeNodes() {
-      update((g) => {
-        const { positions } = computeFlowchartLayout({ nodes: g.nodes, edges: g.edges, getDimensions: drawnSize });
-        return { ...g, nodes: g.nodes.map((n) => (positions[n.id] ? { ...n, position: positions[n.id]! } : n)) };
-      });
-      requestAnimationFrame(() => void fitView({ padding: 0.15, duration: 300 }));
+      const { nodes, edges } = latest.current.graph;
       closeMenu();
+      void layoutPositions(nodes, edges, drawnSize).then((positions) => {
+        latest.current.setGraph((g) => ({
+          ...g,
+          nodes: g.nodes.map((n) => (positions[n.id] ? { ...n, position: positions[n.id]! } : n)),
+        }));
+        requestAnimationFrame(() => void fitView({ padding: 0.15, duration: 300 }));
+      });
     },
     changeNodeColor(color: string) {
       const id = menu()?.nodeId;
