@@ -1,6 +1,8 @@
 import { lazy, memo, Suspense } from "react";
 import { NotBuiltYetPage } from "../../foundation/placeholders/NotBuiltYetPage";
 import { LoadingAnimation } from "../../foundation/loading";
+import { ConnectedContentMenu } from "../../projects/explorer";
+import { buildContentPath } from "./contentPath";
 import type { Pane } from "./pane";
 import { PaneContentPicker } from "./PaneContentPicker";
 
@@ -26,18 +28,37 @@ export const PaneContent = memo(function PaneContent({
   config,
   onNavigate,
 }: {
-  config: Pick<Pane, "contentType" | "projectId" | "contentId">;
+  config: Pick<Pane, "contentType" | "projectId" | "contentId" | "showLeftSidebar">;
   onNavigate: (path: string) => void;
 }) {
-  const { contentType, projectId, contentId } = config;
+  const { contentType, projectId, contentId, showLeftSidebar } = config;
   if (contentType === "empty" || !projectId || !contentId) return <PaneContentPicker onSelectContent={onNavigate} />;
-  if (contentType === "document")
-    return (
+  const board = BOARD_TITLES[contentType];
+  const page =
+    contentType === "document" ? (
       <Suspense fallback={<Loading />}>
         <EmbeddedContentPage projectId={projectId} contentId={contentId} />
       </Suspense>
-    );
-  const board = BOARD_TITLES[contentType];
-  if (board) return <NotBuiltYetPage title={board} />;
-  return <PaneContentPicker onSelectContent={onNavigate} />;
+    ) : board ? (
+      <NotBuiltYetPage title={board} />
+    ) : null;
+  if (!page) return <PaneContentPicker onSelectContent={onNavigate} />;
+  if (!showLeftSidebar) return page;
+  // The project menu beside the page: an item chosen there opens in this pane.
+  const open = (kind: string) => (id: string) =>
+    id && onNavigate(buildContentPath({ contentType: kind, projectId, contentId: id }));
+  return (
+    <ConnectedContentMenu
+      side="left"
+      initialProjectId={projectId}
+      initialDocumentId={contentId}
+      onDocumentSelectExternal={open("document")}
+      onFlowchartSelectExternal={open("flowchart")}
+      onIdeaBoardSelectExternal={open("ideaboard")}
+      onTaskboardSelectExternal={open("taskboard")}
+      onPlotgridSelectExternal={open("plotgrid")}
+    >
+      {page}
+    </ConnectedContentMenu>
+  );
 });

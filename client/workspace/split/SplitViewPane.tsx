@@ -1,4 +1,4 @@
-import { useCallback, type CSSProperties } from "react";
+import { useCallback, useMemo, type CSSProperties } from "react";
 import { useSortable } from "@dnd-kit/sortable";
 import { CSS } from "@dnd-kit/utilities";
 import { cn } from "../../foundation/ui/cn";
@@ -70,6 +70,18 @@ export function SplitViewPane({
     if (zone === "center" || !splitPane(paneId, SPLITS[zone], content)) update(content);
   });
 
+  // One object while the pane's content stays: focus changes and divider moves leave the page alone.
+  const { contentType, projectId, contentId, showLeftSidebar } = pane ?? {};
+  const config = useMemo(
+    () => ({
+      contentType: contentType ?? "empty",
+      projectId: projectId ?? null,
+      contentId: contentId ?? null,
+      showLeftSidebar: !!showLeftSidebar,
+    }),
+    [contentType, projectId, contentId, showLeftSidebar],
+  );
+
   if (!pane)
     return (
       <div style={{ gridColumn, gridRow }} className="rounded-md border border-border p-4 text-sm">
@@ -111,11 +123,7 @@ export function SplitViewPane({
           resetKey={`${pane.contentType}-${pane.contentId}`}
           onReset={() => update({ contentType: "empty", projectId: null, contentId: null })}
         >
-          <PaneContent
-            key={`${pane.contentType}-${pane.contentId}`}
-            config={{ contentType: pane.contentType, projectId: pane.projectId, contentId: pane.contentId }}
-            onNavigate={onNavigate}
-          />
+          <PaneContent key={`${pane.contentType}-${pane.contentId}`} config={config} onNavigate={onNavigate} />
         </PaneErrorBoundary>
       </div>
     </section>
