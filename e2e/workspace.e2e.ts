@@ -59,6 +59,37 @@ test("two documents side by side: picked in a pane, resized by keys, restored by
   await context.close();
 });
 
+test("the user menu's Split View turns an open document into the first of four panes", async () => {
+  const context = await harness.browser.newContext({ viewport: { width: 1440, height: 900 } });
+  const page = await context.newPage();
+  const user = await signUpNewUser(page, harness.service.url, "Gus Grid");
+  const doc = randomUUID();
+  const projectId = await createProjectAs(harness.service.url, user, {
+    name: "Four Winds",
+    documents: [doc],
+    content: [{ contentId: doc, name: "North", type: "document" }],
+  });
+  await page.goto(`${harness.service.url}/project/${projectId}/content/${doc}`);
+  await page.getByRole("button", { name: "user menu" }).click();
+  await page.getByRole("menuitem", { name: "Split View" }).click();
+  const dialog = page.getByRole("dialog", { name: "Layout" });
+  await dialog.getByText("Choose how to arrange your content panes").waitFor();
+  expect(await dialog.getByRole("button", { name: /Single/ }).getAttribute("aria-pressed")).toBe("true");
+  expect(await seriousViolations(page, APP_FRAME)).toEqual([]);
+  await dialog.getByRole("button", { name: /Grid/ }).click();
+  await page.waitForURL(/\/workspace\?/);
+  expect(params(page)).toMatchObject({ l: "g4", p0: `/project/${projectId}/content/${doc}` });
+  await expect.poll(() => pane(page, "Empty").count()).toBe(3);
+  await pane(page, "Document").getByText("Four Winds / North").waitFor();
+
+  // Chosen again in split view: "Exit Split View" leaves for the first pane's document.
+  await page.getByRole("button", { name: "user menu" }).click();
+  await page.getByRole("menuitem", { name: "Split View" }).click();
+  await page.getByRole("dialog", { name: "Layout" }).getByRole("button", { name: "Exit Split View" }).click();
+  await page.waitForURL(new RegExp(`/project/${projectId}/content/${doc}$`));
+  await context.close();
+});
+
 test("a narrow window leaves the workspace for the projects page", async () => {
   const context = await harness.browser.newContext({ viewport: { width: 700, height: 900 } });
   const page = await context.newPage();

@@ -1,5 +1,9 @@
-import { NotBuiltYetPage } from "../foundation/placeholders/NotBuiltYetPage";
+import { useEffect } from "react";
+import { useEditorPageReady } from "../foundation/loading/EditorPageReadyOverlay";
+import { GoalsPageContent } from "./goals/GoalsPageContent";
 
 export function GoalsPage() {
-  return <NotBuiltYetPage title="Goals" />;
+  const { setEditorPageReady } = useEditorPageReady();
+  useEffect(() => setEditorPageReady(), [setEditorPageReady]);
+  return <GoalsPageContent />;
 }

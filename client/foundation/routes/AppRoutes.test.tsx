@@ -7,6 +7,7 @@ import { UserManagementContext } from "../auth/UserManagementContext";
 import { signedInAs } from "../auth/testing/fakeUserManagement";
 import { ApolloProvider } from "@apollo/client/react";
 import { fakeGraphqlClient } from "../projects/testing/fakeGraphql";
+import { ToastProvider } from "../toast/ToastProvider";
 import { UserDataProvider } from "../user/UserDataProvider";
 import { SplitViewProvider, SplitViewStore } from "../../workspace/split";
 import { AppRouteTable } from "./AppRoutes";
@@ -61,12 +62,14 @@ function renderAt(path: string, auth: UserManagementContextValue = signedIn) {
   return render(
     <ApolloProvider client={graphql.client}>
       <UserManagementContext.Provider value={auth}>
-        <MemoryRouter initialEntries={[path]}>
-          <SplitViewProvider store={new SplitViewStore()}>
-            <AppRouteTable />
-          </SplitViewProvider>
-          <Where />
-        </MemoryRouter>
+        <ToastProvider>
+          <MemoryRouter initialEntries={[path]}>
+            <SplitViewProvider store={new SplitViewStore()}>
+              <AppRouteTable />
+            </SplitViewProvider>
+            <Where />
+          </MemoryRouter>
+        </ToastProvider>
       </UserManagementContext.Provider>
     </ApolloProvider>,
   );
@@ -94,7 +97,6 @@ describe("route table", () => {
     ["/project/p1/glossary/c9", "Generated page"],
     ["/project/p1/index/c9", "Generated page"],
     ["/docs/ai-keys", "AI provider keys"],
-    ["/goals", "Goals"],
     ["/templates", "Templates"],
     ["/workspace", "Workspace"],
   ])("%s shows the %s page", async (path, title) => {
@@ -113,10 +115,14 @@ describe("route table", () => {
     },
   );
 
-  it.each(["/statistics", "/statistics/overview"])("%s shows the statistics page", async (path) => {
+  it.each([
+    ["/statistics", "Statistics & Insights"],
+    ["/statistics/overview", "Statistics & Insights"],
+    ["/goals", "Goals & Achievements"],
+  ])("%s shows its progress page", async (path, title) => {
     renderAt(path);
     // The page's code, with its charts, loads on demand; its first load in a busy run takes a while.
-    expect(await screen.findByRole("heading", { name: "Statistics & Insights" }, { timeout: 15_000 })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: title }, { timeout: 15_000 })).toBeTruthy();
     expect(screen.getByTestId("where").textContent).toBe(path);
   });
 

@@ -5,3 +5,4 @@ export type { SplitDirection } from "./SplitViewStore";
 export { parseContentPath } from "./contentPath";
 export type { PaneContentRef } from "./contentPath";
 export { getPaneDropZone, SPLIT_DROP_EDGE, type PaneDropZone } from "./paneDropZone";
+export { SplitLayoutDialog } from "./SplitLayoutDialog";
