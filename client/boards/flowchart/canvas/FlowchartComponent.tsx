@@ -13,7 +13,7 @@ import {
   type XYPosition,
 } from "@xyflow/react";
 import "@xyflow/react/dist/style.css";
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import type { FlowchartEdge, FlowchartGraph, FlowchartNode } from "../model/flowchartRecords";
 import { isFrame, isGroupNode } from "../model/flowchartRecords";
 import { withLocalEdgeFlags, withLocalNodeFlags } from "../model/localFlags";
@@ -27,13 +27,12 @@ import { useFlowchartContextMenu } from "../menu/useFlowchartContextMenu";
 import { SelectionBoxOverlay } from "../selection/SelectionBoxOverlay";
 import { useBoxSelection } from "../selection/useBoxSelection";
 import { FlowchartToolbar } from "../toolbar/FlowchartToolbar";
-import { CollaboratorSelectionsContext } from "./CollaboratorSelectionsContext";
 import { withFrameDrag } from "./frameDrag";
 import { DEFAULT_NODE_SIZE, fitFrames } from "./frameFitting";
 import "./flowchartTheme.css";
 import { FlowchartRemoteCursors } from "./FlowchartRemoteCursors";
 import { useCanvasKeys } from "./useCanvasKeys";
-import { usePresencePublishing } from "./usePresencePublishing";
+import { PresenceFrame } from "./PresenceFrame";
 import { useThemeColors } from "./useThemeColors";
 
 /** "edit": the user's change; "refit": frames fitted around their members. */
@@ -71,7 +70,7 @@ const viewOnlyNodeChanges = (changes: NodeChange<FlowchartNode>[]) =>
   changes.filter((c) => c.type === "dimensions" || c.type === "select");
 
 /** The interactive canvas: the kit's graph view with the editor's keys, frames and presence. */
-export function FlowchartComponent({
+export const FlowchartComponent = memo(function FlowchartComponent({
   initialNodes = NO_NODES,
   initialEdges = NO_EDGES,
   onGraphChange,
@@ -249,8 +248,6 @@ export function FlowchartComponent({
     setSpaceHeld,
   );
 
-  const { selections, onPointerMove, onPointerLeave } = usePresencePublishing(selectedNodes);
-
   const defaultEdgeOptions = useMemo(
     () => ({
       type: "smoothstep",
@@ -264,14 +261,8 @@ export function FlowchartComponent({
   const selectMode = editable && state.isSelectMode;
 
   return (
-    <CollaboratorSelectionsContext.Provider value={selections}>
-      <div
-        className="flowchart-canvas h-full w-full"
-        onPointerMove={onPointerMove}
-        onPointerLeave={onPointerLeave}
-        onMouseDownCapture={onMouseDownCapture}
-        data-testid="flowchart-canvas"
-      >
+    <>
+      <PresenceFrame selectedNodes={selectedNodes} onMouseDownCapture={onMouseDownCapture}>
         <ReactFlow<FlowchartNode, FlowchartEdge>
           nodes={nodes}
           edges={edges}
@@ -349,7 +340,7 @@ export function FlowchartComponent({
           )}
           <FlowchartRemoteCursors />
         </ReactFlow>
-      </div>
+      </PresenceFrame>
       {editable && (
         <>
           <FlowchartContextMenu
@@ -379,6 +370,6 @@ export function FlowchartComponent({
           />
         </>
       )}
-    </CollaboratorSelectionsContext.Provider>
+    </>
   );
-}
+});
