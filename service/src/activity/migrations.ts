@@ -34,4 +34,10 @@ export const activityMigrations: Migration[] = [
       CREATE INDEX activity_events_by_content ON activity_events (user_sub, content_id, at_ms);
     `,
   },
+  {
+    // Adopting an item's earlier events looks them up by content id alone; without this every
+    // item a tree save adds scanned the whole history.
+    name: "002-events-awaiting-a-project",
+    up: "CREATE INDEX activity_events_without_project ON activity_events (content_id) WHERE project_id IS NULL;",
+  },
 ];
