@@ -34,8 +34,18 @@ async function expectAccessible(page: Page): Promise<void> {
 
 /** Clicks into the open document once its canvas is laid out, a moment after its room answers. */
 async function clickIntoDocument(page: Page): Promise<void> {
-  await expect.poll(() => page.locator("canvas.editor-canvas").boundingBox(), { timeout: 20_000 }).not.toBeNull();
-  await clickIntoText(page);
+  // The canvas of the document just left can still be up for a moment: click until the editor takes the keys.
+  await expect
+    .poll(
+      async () => {
+        if (!(await page.locator("canvas.editor-canvas").boundingBox())) return false;
+        await clickIntoText(page).catch(() => undefined);
+        await page.waitForTimeout(200);
+        return page.evaluate(() => document.activeElement?.tagName === "TEXTAREA");
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
 }
 
 /** Types a heading of the given level as a new line of the open document. */

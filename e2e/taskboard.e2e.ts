@@ -94,8 +94,17 @@ describe("taskboard", () => {
     await expect.poll(() => cardTitles(a, "Doing"), { timeout: 15_000 }).toEqual(["Outline"]);
 
     // A moves Draft by keyboard: Space lifts, an arrow moves, Space drops.
-    await card(a, "Draft").focus();
+    // The board redraws when B's move arrives; the focus must sit on the card as drawn now.
+    const draft = card(a, "Draft");
+    await expect
+      .poll(async () => {
+        await draft.focus();
+        await a.waitForTimeout(150);
+        return draft.evaluate((element) => element.contains(document.activeElement));
+      })
+      .toBe(true);
     await a.keyboard.press("Space");
+    await a.waitForTimeout(200);
     await a.keyboard.press("ArrowRight");
     await a.waitForTimeout(200);
     await a.keyboard.press("Space");
