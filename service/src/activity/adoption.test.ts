@@ -25,4 +25,26 @@ describe("events of items awaiting a project", () => {
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.every((row) => row.project_id === projectId)).toBe(true);
   });
+
+  it("and every way of changing a tree tells the history what came and went", async () => {
+    const bob = await env.caller("bob");
+    await bob.gql(`mutation { createDocument(contentId: "doc-gone") { success } }`);
+    const created = await bob.gql(
+      `mutation($input: CreateProjectInput!) { createProject(input: $input) { data { projectId } } }`,
+      { input: { name: "Drafts", content: [{ contentId: "doc-gone", name: "Gone", type: "document" }] } },
+    );
+    const projectId = created.data.createProject.data.projectId;
+    await bob.gql(`mutation($p: String!) { removeContentFromProject(projectId: $p, contentId: "doc-gone") { success } }`, {
+      p: projectId,
+    });
+    const toc = await bob.gql(`mutation($input: CreateSmartContentInput!) { createSmartContent(input: $input) { contentId } }`, {
+      input: { projectId, smartType: "toc" },
+    });
+    const kinds = (contentId: string) =>
+      (env.service.db
+        .prepare("SELECT action_type FROM activity_events WHERE content_id = ? ORDER BY seq")
+        .all(contentId) as { action_type: string }[]).map((row) => row.action_type);
+    expect(kinds("doc-gone")).toEqual(expect.arrayContaining(["CONTENT_ITEM_ADD", "CONTENT_ITEM_REMOVE"]));
+    expect(kinds(toc.data.createSmartContent.contentId)).toEqual(["CONTENT_ITEM_ADD"]);
+  });
 });

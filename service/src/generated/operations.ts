@@ -65,7 +65,7 @@ export function create(ctx: ServiceContext, input: Record<string, unknown>) {
   if (coverType) config.coverType = coverType;
   const contentId = randomUUID();
   insertSmart(ctx.db, contentId, smartType, JSON.stringify(config), ctx.user.sub);
-  addTreeItem(ctx.db, ctx.user.sub, projectId as string, parentId || null, {
+  addTreeItem(ctx, projectId as string, parentId || null, {
     contentId,
     name: treeNameOf(smartType, coverType),
     type: smartType,
@@ -116,6 +116,6 @@ export async function regenerate(ctx: ServiceContext, contentId: string) {
 export function remove(ctx: ServiceContext, contentId: string): boolean {
   writableSmart(ctx, contentId);
   const projectId = holdingProject(ctx.db, contentId);
-  if (!projectId || !removeTreeItem(ctx.db, projectId, contentId)) forgetContent(ctx.db, [contentId]);
+  if (!projectId || !removeTreeItem(ctx, projectId, contentId)) forgetContent(ctx.db, [contentId]);
   return true;
 }

@@ -1,4 +1,4 @@
-import { adoptContentActivity, recordActivity } from "../activity";
+import { recordActivity } from "../activity";
 import type { ServiceContext } from "../platform/context";
 import { forbidden, notFound, UserError } from "../platform/errors";
 import { canWrite, roleIn, type ProjectRole } from "./access";
@@ -18,13 +18,11 @@ import {
   readTrees,
   storedItems,
   toInput,
-  type FlatItem,
-  type StoredItems,
   treeVersion,
   writeTree,
   type ContentInput,
 } from "./tree";
-import { removeTreeItem } from "./treeItems";
+import { removeTreeItem, saveTree } from "./treeItems";
 import { wrapped } from "./wrapper";
 
 const now = () => new Date().toISOString();
@@ -55,42 +53,6 @@ const projectOf = (ctx: ServiceContext, projectId: string): ProjectRecord => {
   if (!project) throw notFound("Project");
   return project;
 };
-
-function saveTree(ctx: ServiceContext, projectId: string, items: ContentInput[]): void {
-  const flat = flattenTree(items);
-  checkClaims(ctx.db, projectId, flat.map((item) => item.contentId), ctx.user.sub);
-  const before = storedItems(ctx.db, projectId);
-  const stamp = now();
-  writeTree(ctx.db, projectId, flat, stamp);
-  touchProject(ctx.db, projectId, stamp);
-  recordTreeChanges(ctx, projectId, before, flat);
-}
-
-/** One event per item the save added or removed; an added item's earlier events join the project. */
-function recordTreeChanges(ctx: ServiceContext, projectId: string, before: StoredItems, flat: FlatItem[]): void {
-  const after = new Set(flat.map((item) => item.contentId));
-  for (const item of flat) {
-    if (before.has(item.contentId)) continue;
-    adoptContentActivity(ctx, item.contentId, projectId);
-    recordActivity(ctx, {
-      actionType: "CONTENT_ITEM_ADD",
-      projectId,
-      contentId: item.contentId,
-      contentType: item.type,
-      metadata: { contentName: item.name },
-    });
-  }
-  for (const [contentId, row] of before) {
-    if (after.has(contentId)) continue;
-    recordActivity(ctx, {
-      actionType: "CONTENT_ITEM_REMOVE",
-      projectId,
-      contentId,
-      contentType: row.type,
-      metadata: { contentName: row.name },
-    });
-  }
-}
 
 export const STALE_TREE_MESSAGE = "The project's content has changed since it was loaded";
 
@@ -211,7 +173,7 @@ export const projectResolvers = {
     removeContentFromProject: (_: unknown, { projectId, contentId }: { projectId: string; contentId: string }, ctx: ServiceContext) =>
       wrapped(ctx, () => {
         requireRole(ctx, projectId, "write");
-        if (!removeTreeItem(ctx.db, projectId, contentId)) throw notFound("Content");
+        if (!removeTreeItem(ctx, projectId, contentId)) throw notFound("Content");
         return projectOf(ctx, projectId);
       }),
     deleteProject: (_: unknown, { projectId }: { projectId: string }, ctx: ServiceContext) =>

@@ -1,14 +1,65 @@
-import type { Db } from "../platform/db";
+import { adoptContentActivity, recordActivity } from "../activity";
+import type { ServiceContext } from "../platform/context";
 import { UserError } from "../platform/errors";
 import { touchProject } from "./store";
-import { checkClaims, findNode, flattenTree, readTrees, toInput, writeTree, type ContentInput } from "./tree";
+import {
+  checkClaims,
+  findNode,
+  flattenTree,
+  readTrees,
+  storedItems,
+  toInput,
+  writeTree,
+  type ContentInput,
+  type FlatItem,
+  type StoredItems,
+} from "./tree";
 
 /**
- * Appends one item to the project's saved tree, at the top level or at the end of a directory,
- * in one write that raises the tree's version once.
+ * Replaces the project's saved tree with `items`: every save of a tree goes through here, so each
+ * one checks its claims, raises the version once and tells the activity history what came and went.
  */
-export function addTreeItem(db: Db, sub: string, projectId: string, parentId: string | null, item: ContentInput): void {
-  const tree = toInput(readTrees(db, [projectId]).get(projectId) ?? []);
+export function saveTree(ctx: ServiceContext, projectId: string, items: ContentInput[]): void {
+  const flat = flattenTree(items);
+  checkClaims(ctx.db, projectId, flat.map((item) => item.contentId), ctx.user.sub);
+  const before = storedItems(ctx.db, projectId);
+  const stamp = new Date().toISOString();
+  writeTree(ctx.db, projectId, flat, stamp);
+  touchProject(ctx.db, projectId, stamp);
+  recordTreeChanges(ctx, projectId, before, flat);
+}
+
+/** One event per item the save added or removed; an added item's earlier events join the project. */
+function recordTreeChanges(ctx: ServiceContext, projectId: string, before: StoredItems, flat: FlatItem[]): void {
+  const after = new Set(flat.map((item) => item.contentId));
+  for (const item of flat) {
+    if (before.has(item.contentId)) continue;
+    adoptContentActivity(ctx, item.contentId, projectId);
+    recordActivity(ctx, {
+      actionType: "CONTENT_ITEM_ADD",
+      projectId,
+      contentId: item.contentId,
+      contentType: item.type,
+      metadata: { contentName: item.name },
+    });
+  }
+  for (const [contentId, row] of before) {
+    if (after.has(contentId)) continue;
+    recordActivity(ctx, {
+      actionType: "CONTENT_ITEM_REMOVE",
+      projectId,
+      contentId,
+      contentType: row.type,
+      metadata: { contentName: row.name },
+    });
+  }
+}
+
+const currentTree = (ctx: ServiceContext, projectId: string) => readTrees(ctx.db, [projectId]).get(projectId) ?? [];
+
+/** Appends one item to the project's saved tree, at the top level or at the end of a directory. */
+export function addTreeItem(ctx: ServiceContext, projectId: string, parentId: string | null, item: ContentInput): void {
+  const tree = toInput(currentTree(ctx, projectId));
   if (parentId) {
     const appendUnder = (items: ContentInput[]): boolean =>
       items.some((node) => {
@@ -23,23 +74,17 @@ export function addTreeItem(db: Db, sub: string, projectId: string, parentId: st
   } else {
     tree.push(item);
   }
-  const flat = flattenTree(tree);
-  checkClaims(db, projectId, [item.contentId], sub);
-  const now = new Date().toISOString();
-  writeTree(db, projectId, flat, now);
-  touchProject(db, projectId, now);
+  saveTree(ctx, projectId, tree);
 }
 
 /** Removes one item (with what it holds) from the project's saved tree; false when the tree has none. */
-export function removeTreeItem(db: Db, projectId: string, contentId: string): boolean {
-  const tree = readTrees(db, [projectId]).get(projectId) ?? [];
+export function removeTreeItem(ctx: ServiceContext, projectId: string, contentId: string): boolean {
+  const tree = currentTree(ctx, projectId);
   if (!findNode(tree, contentId)) return false;
   const without = (items: ContentInput[]): ContentInput[] =>
     items
       .filter((item) => item.contentId !== contentId)
       .map((item) => (item.content ? { ...item, content: without(item.content) } : item));
-  const now = new Date().toISOString();
-  writeTree(db, projectId, flattenTree(without(toInput(tree))), now);
-  touchProject(db, projectId, now);
+  saveTree(ctx, projectId, without(toInput(tree)));
   return true;
 }
