@@ -1,6 +1,7 @@
 import type { DocumentNode } from "@apollo/client";
 import { useCallback, useMemo, useState } from "react";
 import { graphqlClient } from "../../foundation/graphql/graphqlClient";
+import { replyErrorMessage } from "../../foundation/graphql/replyErrorMessage";
 import { notifyDataChanged } from "../dataChanged";
 import * as documents from "./commentDocuments";
 import type {
@@ -14,14 +15,6 @@ import type {
 } from "./types";
 
 type Reply = { data?: Record<string, unknown> | null; error?: unknown };
-
-/** The first error the service gave, else the failure's own words. */
-export function replyErrorMessage(error: unknown): string {
-  const first = (error as { errors?: { message?: unknown }[] } | null)?.errors?.[0]?.message;
-  if (typeof first === "string" && first) return first;
-  const message = (error as { message?: unknown } | null)?.message;
-  return typeof message === "string" && message ? message : "The service refused the change";
-}
 
 /**
  * Sends one comment mutation and gives its root field. A reply with errors and no record is the

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { graphqlClient } from "../../foundation/graphql/graphqlClient";
 import { useToast } from "../../foundation/toast/ToastProvider";
 import { createConfigSaveQueue } from "./configSaveQueue";
-import { replyErrorMessage } from "./replyError";
+import { replyErrorMessage } from "../../foundation/graphql/replyErrorMessage";
 import { SMART_CONTENT_CONFIG } from "./smartContentDocuments";
 import type { SmartContentConfig } from "./smartContentTypes";
 import { useRegenerateSmartContent, useUpdateSmartContentConfig } from "./useSmartContentMutations";

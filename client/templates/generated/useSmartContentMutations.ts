@@ -1,6 +1,6 @@
 import { useCallback } from "react";
 import { useMutation } from "@apollo/client/react";
-import { replyErrorMessage } from "./replyError";
+import { replyErrorMessage } from "../../foundation/graphql/replyErrorMessage";
 import {
   CREATE_SMART_CONTENT,
   REGENERATE_SMART_CONTENT,
