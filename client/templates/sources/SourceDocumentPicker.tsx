@@ -7,6 +7,7 @@ import {
   collectDocuments,
   documentsIn,
   filterTreeByName,
+  indexNodes,
   MAX_SOURCE_DOCUMENTS,
   moveSelection,
   toggleSelection,
@@ -19,15 +20,6 @@ interface Props {
   onSelectionChange(ids: string[], includeAll: boolean): void;
   maxDocuments?: number;
   projectName?: string;
-}
-
-function findNode(nodes: SourceTreeNode[], id: string): SourceTreeNode | undefined {
-  for (const node of nodes) {
-    if (node.contentId === id) return node;
-    const below = findNode(node.content ?? [], id);
-    if (below) return below;
-  }
-  return undefined;
 }
 
 /** Which documents feed a generated page, and in what order. */
@@ -50,8 +42,9 @@ export function SourceDocumentPicker({
     () => (search.trim() ? filterTreeByName(projectContent, search) : projectContent),
     [projectContent, search],
   );
+  const nodesById = useMemo(() => indexNodes(projectContent), [projectContent]);
   const orderRows = selectedIds
-    .map((id, index) => ({ id, index, node: findNode(projectContent, id) }))
+    .map((id, index) => ({ id, index, node: nodesById.get(id) }))
     .filter((row): row is { id: string; index: number; node: SourceTreeNode } => !!row.node);
 
   const toggleDirectory = (id: string) =>

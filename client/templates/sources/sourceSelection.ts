@@ -5,7 +5,8 @@ export const MAX_SOURCE_DOCUMENTS = 200;
 
 export type DirectorySelectionState = "all" | "some" | "none";
 
-function indexNodes(nodes: SourceTreeNode[], index = new Map<string, SourceTreeNode>()) {
+/** Every node of the tree by its content id. */
+export function indexNodes(nodes: SourceTreeNode[], index = new Map<string, SourceTreeNode>()) {
   for (const node of nodes) {
     index.set(node.contentId, node);
     if (node.content) indexNodes(node.content, index);

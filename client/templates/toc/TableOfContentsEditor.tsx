@@ -22,7 +22,7 @@ export function TableOfContentsEditor({
   projectName = "Project",
 }: KindEditorProps) {
   const config = useMemo(() => readTocConfig(stored), [stored]);
-  const items = entriesOf(output);
+  const items = useMemo(() => entriesOf(output), [output]);
   const [configOpen, setConfigOpen] = useState(() => items.length === 0);
   const [editing, setEditing] = useState<{ id: string; text: string } | null>(null);
   const [hiddenOpen, setHiddenOpen] = useState(false);
