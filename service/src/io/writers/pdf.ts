@@ -22,7 +22,7 @@ const HEADING_SIZES = [22, 18, 15, 13, 12, 11];
 const LIST_INDENT = 18;
 // Lines of one paragraph sit about 1.16 sizes apart; the gap between paragraphs takes the baselines
 // further than 1.5 sizes apart, so a reader can tell paragraphs from lines.
-const PARAGRAPH_GAP = 0.8;
+const PARAGRAPH_GAP = 1;
 
 type Pdf = InstanceType<typeof PDFDocument>;
 
@@ -40,19 +40,18 @@ function writeRuns(pdf: Pdf, runs: readonly ExportRun[], size: number, options: 
     pdf.font("regular").fontSize(size).text(" ", x, pdf.y, { width, paragraphGap: size * PARAGRAPH_GAP });
     return;
   }
+  const y = pdf.y;
   shown.forEach((run, index) => {
-    const last = index === shown.length - 1;
-    const face = options.bold && !run.marks.includes("bold") ? (faceOf(run) === "italic" ? "boldItalic" : "bold") : faceOf(run);
-    pdf
-      .font(face)
-      .fontSize(size)
-      .text(run.text, index === 0 ? x : undefined, index === 0 ? pdf.y : undefined, {
-        width,
-        continued: !last,
-        underline: run.marks.includes("underline"),
-        strike: run.marks.includes("strikethrough"),
-        paragraphGap: size * PARAGRAPH_GAP,
-      });
+    const marks = options.bold && !run.marks.includes("bold") ? { ...run, marks: [...run.marks, "bold" as const] } : run;
+    const style = {
+      continued: index < shown.length - 1,
+      underline: run.marks.includes("underline"),
+      strike: run.marks.includes("strikethrough"),
+    };
+    pdf.font(faceOf(marks)).fontSize(size);
+    // The first run places the paragraph; the others continue its lines.
+    if (index === 0) pdf.text(run.text, x, y, { ...style, width, paragraphGap: size * PARAGRAPH_GAP });
+    else pdf.text(run.text, style);
   });
 }
 
