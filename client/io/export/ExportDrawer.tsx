@@ -105,7 +105,10 @@ export function ExportDrawer({ open, onClose }: ExportDrawerProps) {
         aria-hidden="true"
         data-testid="export-backdrop"
         onClick={requestClose}
-        className={cn("absolute inset-0 bg-black/50 transition-opacity duration-[250ms]", closing ? "opacity-0" : "animate-fade-in")}
+        className={cn(
+          "absolute inset-0 bg-black/50 transition-opacity duration-[250ms]",
+          closing ? "opacity-0" : "animate-fade-in",
+        )}
       />
       <div
         ref={panel}
@@ -126,11 +129,20 @@ export function ExportDrawer({ open, onClose }: ExportDrawerProps) {
             <div>
               <h2 className="text-lg font-semibold">Export Documents</h2>
               <p id={titleId} className="text-sm text-muted-foreground">
-                {selection.length ? `${plural(selection.length, "document")} selected` : "Select documents from any project"}
+                {selection.length
+                  ? `${plural(selection.length, "document")} selected`
+                  : "Select documents from any project"}
               </p>
             </div>
           </div>
-          <Button type="button" variant="ghost" size="icon-sm" aria-label="Close" disabled={exporting} onClick={requestClose}>
+          <Button
+            type="button"
+            variant="ghost"
+            size="icon-sm"
+            aria-label="Close"
+            disabled={exporting}
+            onClick={requestClose}
+          >
             <X />
           </Button>
         </div>
@@ -149,7 +161,11 @@ export function ExportDrawer({ open, onClose }: ExportDrawerProps) {
               />
             )}
           </section>
-          <section aria-label="Order" className={cn(!selection.length && "pointer-events-none opacity-50")} inert={!selection.length}>
+          <section
+            aria-label="Order"
+            className={cn(!selection.length && "pointer-events-none opacity-50")}
+            inert={!selection.length}
+          >
             <h3 className="mb-2 text-sm font-semibold">Order</h3>
             <ExportOrderList
               documents={rows}
@@ -159,7 +175,11 @@ export function ExportDrawer({ open, onClose }: ExportDrawerProps) {
               showProjectBadges={spansSeveral}
             />
           </section>
-          <section aria-label="Format" className={cn(!order.length && "pointer-events-none opacity-50")} inert={!order.length}>
+          <section
+            aria-label="Format"
+            className={cn(!order.length && "pointer-events-none opacity-50")}
+            inert={!order.length}
+          >
             <h3 className="mb-2 text-sm font-semibold">Format</h3>
             <ExportFormatPicker selectedFormat={format} onFormatChange={setFormat} />
           </section>

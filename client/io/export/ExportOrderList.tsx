@@ -18,7 +18,12 @@ export interface ExportOrderListProps {
 }
 
 /** The chosen items in export order; a row dropped on another takes its place. */
-export function ExportOrderList({ documents, onOrderChange, onRemove, showProjectBadges = false }: ExportOrderListProps) {
+export function ExportOrderList({
+  documents,
+  onOrderChange,
+  onRemove,
+  showProjectBadges = false,
+}: ExportOrderListProps) {
   const [dragged, setDragged] = useState<number | null>(null);
   const [target, setTarget] = useState<number | null>(null);
 
@@ -56,7 +61,8 @@ export function ExportOrderList({ documents, onOrderChange, onRemove, showProjec
               if (index !== dragged && target !== index) setTarget(index);
             }}
             onDragLeave={(event) => {
-              if (!event.currentTarget.contains(event.relatedTarget as Node | null) && target === index) setTarget(null);
+              if (!event.currentTarget.contains(event.relatedTarget as Node | null) && target === index)
+                setTarget(null);
             }}
             onDrop={(event) => {
               event.preventDefault();

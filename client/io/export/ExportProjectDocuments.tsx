@@ -41,7 +41,10 @@ export function ExportProjectDocuments({
 
   if (!items.length)
     return (
-      <div aria-disabled="true" className="flex items-center gap-2 rounded-md px-3 py-2 text-sm text-muted-foreground opacity-70">
+      <div
+        aria-disabled="true"
+        className="flex items-center gap-2 rounded-md px-3 py-2 text-sm text-muted-foreground opacity-70"
+      >
         <Folder className="size-4" aria-hidden="true" />
         <span className="font-medium">{projectName}</span>
         <span className="ml-auto text-xs">No documents</span>
@@ -84,9 +87,20 @@ export function ExportProjectDocuments({
               return (
                 <li key={item.contentId}>
                   {/* The label makes the whole row toggle the item once, through its checkbox. */}
-                  <label className={cn("flex cursor-pointer items-start gap-2 rounded px-1 py-1.5 text-sm hover:bg-muted", selected && "bg-muted/60")}>
-                    <Checkbox className="mt-0.5" checked={selected} onCheckedChange={() => onToggleDocument(item.contentId)} />
-                    {item.type !== "document" && <Icon className="mt-0.5 size-4 text-muted-foreground" aria-hidden="true" />}
+                  <label
+                    className={cn(
+                      "flex cursor-pointer items-start gap-2 rounded px-1 py-1.5 text-sm hover:bg-muted",
+                      selected && "bg-muted/60",
+                    )}
+                  >
+                    <Checkbox
+                      className="mt-0.5"
+                      checked={selected}
+                      onCheckedChange={() => onToggleDocument(item.contentId)}
+                    />
+                    {item.type !== "document" && (
+                      <Icon className="mt-0.5 size-4 text-muted-foreground" aria-hidden="true" />
+                    )}
                     <span className="min-w-0">
                       <span className="block truncate">{item.documentName}</span>
                       {item.path !== item.documentName && (

@@ -23,7 +23,10 @@ export function ExportStatusBanner({ status, message, fileName }: ExportStatusBa
     );
   if (status === "success")
     return (
-      <div role="status" className="flex items-start gap-3 rounded-md border border-emerald-500/40 bg-emerald-500/10 p-3 text-sm">
+      <div
+        role="status"
+        className="flex items-start gap-3 rounded-md border border-emerald-500/40 bg-emerald-500/10 p-3 text-sm"
+      >
         <CheckCircle2 className="size-5 shrink-0 text-emerald-700 dark:text-emerald-400" aria-hidden="true" />
         <div className="min-w-0">
           <p className="font-medium">Export completed successfully!</p>
@@ -33,7 +36,10 @@ export function ExportStatusBanner({ status, message, fileName }: ExportStatusBa
       </div>
     );
   return (
-    <div role="alert" className="flex items-start gap-3 rounded-md border border-destructive/40 bg-destructive/10 p-3 text-sm">
+    <div
+      role="alert"
+      className="flex items-start gap-3 rounded-md border border-destructive/40 bg-destructive/10 p-3 text-sm"
+    >
       <AlertCircle className="size-5 shrink-0 text-destructive" aria-hidden="true" />
       <div>
         <p className="font-medium text-destructive">Export failed</p>

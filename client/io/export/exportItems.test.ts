@@ -1,6 +1,16 @@
 import { describe, expect, it } from "vitest";
 import type { ProjectContent } from "../../foundation/content/contentTypes";
-import { exportableItems, itemMatches, moved, projectListed, reconciledOrder, searchKey, toggled, withAll, withoutAll } from "./exportItems";
+import {
+  exportableItems,
+  itemMatches,
+  moved,
+  projectListed,
+  reconciledOrder,
+  searchKey,
+  toggled,
+  withAll,
+  withoutAll,
+} from "./exportItems";
 
 const node = (contentId: string, name: string, type: string, content: ProjectContent[] = []): ProjectContent =>
   ({ id: contentId, contentId, name, type, createdAt: "", updatedAt: "", content }) as ProjectContent;
@@ -61,7 +71,11 @@ describe("selection and order", () => {
   });
 
   it.each([
-    [["x", "b"], ["a", "b", "c"], ["x", "b", "a", "c"]],
+    [
+      ["x", "b"],
+      ["a", "b", "c"],
+      ["x", "b", "a", "c"],
+    ],
     [[], ["a", "b"], ["a", "b"]],
   ])("select all of %j with %j shown gives %j", (selection, shown, expected) => {
     expect(withAll(selection, shown)).toEqual(expected);

@@ -4,7 +4,13 @@ import type { ExportDocumentsReply } from "./exportDocumentsMutation";
 import { exportInput, runExport, type ExportReport, type ExportRun } from "./runExport";
 
 const file = (data: Partial<NonNullable<NonNullable<ExportDocumentsReply["exportDocuments"]>["data"]>>) => ({
-  data: { exportDocuments: { success: true, message: null, data: { fileName: "Novel.pdf", mimeType: "application/pdf", sizeBytes: 3, ...data } } },
+  data: {
+    exportDocuments: {
+      success: true,
+      message: null,
+      data: { fileName: "Novel.pdf", mimeType: "application/pdf", sizeBytes: 3, ...data },
+    },
+  },
 });
 
 let saveBlob: ReturnType<typeof vi.spyOn>;
@@ -54,7 +60,9 @@ describe("the export request", () => {
     const { reports, done } = start(send, { orderedIds: [] });
     await done;
     expect(send).not.toHaveBeenCalled();
-    expect(reports).toEqual([{ status: "error", message: "Please select at least one document to export", fileName: "" }]);
+    expect(reports).toEqual([
+      { status: "error", message: "Please select at least one document to export", fileName: "" },
+    ]);
   });
 });
 
@@ -62,7 +70,11 @@ describe("the reply", () => {
   it.each([
     ["no field", { data: {} }, "Export failed"],
     ["no data at all", { data: null }, "Export failed"],
-    ["refused with a message", { data: { exportDocuments: { success: false, message: "Document not found" } } }, "Document not found"],
+    [
+      "refused with a message",
+      { data: { exportDocuments: { success: false, message: "Document not found" } } },
+      "Document not found",
+    ],
     ["refused without one", { data: { exportDocuments: { success: false, message: null } } }, "Export failed"],
     ["success without data", { data: { exportDocuments: { success: true, message: "odd", data: null } } }, "odd"],
     ["neither address nor data", file({ fileData: "", downloadUrl: "" }), "No download URL or file data received"],
@@ -102,9 +114,17 @@ describe("the reply", () => {
 
 describe("saving", () => {
   it.each([
-    ["saved", { success: true, filePath: "/x" }, { status: "success", message: "Export completed successfully", fileName: "Novel.pdf" }],
+    [
+      "saved",
+      { success: true, filePath: "/x" },
+      { status: "success", message: "Export completed successfully", fileName: "Novel.pdf" },
+    ],
     ["canceled", { success: false, canceled: true }, { status: "idle", message: "", fileName: "" }],
-    ["failed", { success: false, error: "EACCES: permission denied" }, { status: "error", message: "EACCES: permission denied", fileName: "" }],
+    [
+      "failed",
+      { success: false, error: "EACCES: permission denied" },
+      { status: "error", message: "EACCES: permission denied", fileName: "" },
+    ],
     [
       "refused address",
       { success: false, refused: true, error: "The download address was refused" },
@@ -133,7 +153,10 @@ describe("the reset after a success", () => {
     await second.done;
     vi.advanceTimersByTime(2000);
     let answer!: (reply: unknown) => void;
-    const third = start(() => new Promise((resolve) => (answer = resolve as never)), { resetTimer, report: second.run.report });
+    const third = start(() => new Promise((resolve) => (answer = resolve as never)), {
+      resetTimer,
+      report: second.run.report,
+    });
     vi.advanceTimersByTime(5000);
     expect(last(second.reports).status).toBe("exporting");
     answer(file({ fileData: btoa("x") }));

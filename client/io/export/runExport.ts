@@ -29,7 +29,9 @@ export interface ExportRun {
 
 export const REFUSED_ADDRESS_TEXT = "The export's download address was refused";
 
-export function exportInput(run: Pick<ExportRun, "orderedIds" | "format" | "spansSeveralProjects" | "singleProjectId">) {
+export function exportInput(
+  run: Pick<ExportRun, "orderedIds" | "format" | "spansSeveralProjects" | "singleProjectId">,
+) {
   const input: ExportDocumentsInput = { contentIds: [...run.orderedIds], format: run.format };
   if (run.spansSeveralProjects) input.exportName = COMBINED_EXPORT_NAME;
   else if (run.singleProjectId) input.projectId = run.singleProjectId;

@@ -13,7 +13,15 @@ export interface ReadBlock {
   marks?: string[];
 }
 
-const MARK_TAGS: Record<string, string> = { strong: "bold", b: "bold", em: "italic", i: "italic", u: "underline", s: "strikethrough", code: "code" };
+const MARK_TAGS: Record<string, string> = {
+  strong: "bold",
+  b: "bold",
+  em: "italic",
+  i: "italic",
+  u: "underline",
+  s: "strikethrough",
+  code: "code",
+};
 const isElement = (node: Node): node is Element => "tagName" in node;
 
 function textOf(node: Node): string {
@@ -42,7 +50,9 @@ export function htmlBlocks(html: string): ReadBlock[] {
     else if (tag === "td" || tag === "th") out.push({ type: "cell", text: textOf(node).trim() });
     if (/^(h[1-6]|p|pre|td|th)$/.test(tag)) return;
     else if (tag === "li") {
-      const own = node.childNodes.filter((child) => !(isElement(child) && (child.tagName === "ul" || child.tagName === "ol")));
+      const own = node.childNodes.filter(
+        (child) => !(isElement(child) && (child.tagName === "ul" || child.tagName === "ol")),
+      );
       out.push({ type: "list-item", level: listDepth - 1, text: own.map(textOf).join("").trim() });
       node.childNodes.forEach((child) => walk(child, listDepth));
       return;

@@ -37,12 +37,16 @@ function writeRuns(pdf: Pdf, runs: readonly ExportRun[], size: number, options: 
   const x = pdf.page.margins.left + (options.indent ?? 0);
   const width = pdf.page.width - pdf.page.margins.right - x;
   if (!shown.length) {
-    pdf.font("regular").fontSize(size).text(" ", x, pdf.y, { width, paragraphGap: size * PARAGRAPH_GAP });
+    pdf
+      .font("regular")
+      .fontSize(size)
+      .text(" ", x, pdf.y, { width, paragraphGap: size * PARAGRAPH_GAP });
     return;
   }
   const y = pdf.y;
   shown.forEach((run, index) => {
-    const marks = options.bold && !run.marks.includes("bold") ? { ...run, marks: [...run.marks, "bold" as const] } : run;
+    const marks =
+      options.bold && !run.marks.includes("bold") ? { ...run, marks: [...run.marks, "bold" as const] } : run;
     const style = {
       continued: index < shown.length - 1,
       underline: run.marks.includes("underline"),
@@ -69,7 +73,8 @@ function writeTable(pdf: Pdf, rows: ExportCell[][]) {
     const texts = Array.from({ length: columns }, (_, index) =>
       (row[index] ?? []).map((paragraph) => paragraph.map((run) => run.text).join("")).join("\n"),
     );
-    const height = Math.max(...texts.map((text) => pdf.heightOfString(text || " ", { width: width - 2 * pad }))) + 2 * pad;
+    const height =
+      Math.max(...texts.map((text) => pdf.heightOfString(text || " ", { width: width - 2 * pad }))) + 2 * pad;
     ensureRoom(pdf, height);
     const top = pdf.y;
     texts.forEach((text, index) => {
@@ -140,7 +145,12 @@ function writeBlock(pdf: Pdf, block: ExportBlock, counters: number[]) {
 /** A PDF on A4 in DejaVu Sans, each item starting a new page. */
 export function writePdf(items: readonly ExportItem[], title: string): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
-    const pdf = new PDFDocument({ size: "A4", margin: 72, autoFirstPage: true, info: { Title: title, Creator: "Wendara" } });
+    const pdf = new PDFDocument({
+      size: "A4",
+      margin: 72,
+      autoFirstPage: true,
+      info: { Title: title, Creator: "Wendara" },
+    });
     const chunks: Buffer[] = [];
     pdf.on("data", (chunk: Buffer) => chunks.push(chunk));
     pdf.on("end", () => resolve(new Uint8Array(Buffer.concat(chunks))));

@@ -59,7 +59,9 @@ describe("exported files read back", () => {
     expect(new TextDecoder().decode(file.slice(30, 38))).toBe("mimetype");
     expect(file[8] | (file[9] << 8)).toBe(0);
     const entries = epubEntries(file);
-    expect(Object.keys(entries)).toEqual(expect.arrayContaining(["META-INF/container.xml", "OEBPS/content.opf", "OEBPS/nav.xhtml"]));
+    expect(Object.keys(entries)).toEqual(
+      expect.arrayContaining(["META-INF/container.xml", "OEBPS/content.opf", "OEBPS/nav.xhtml"]),
+    );
     expect(entries["OEBPS/nav.xhtml"]).toContain('href="chapter-2.xhtml">Second</a>');
     const chapter = htmlBlocks(entries["OEBPS/chapter-1.xhtml"]);
     expect(chapter.slice(0, CHAPTER_BLOCKS.length)).toEqual(CHAPTER_BLOCKS);
@@ -70,13 +72,22 @@ describe("exported files read back", () => {
     // Strict XML: an unescaped "<" or "&" would not parse.
     const { DOMParser } = await import("@xmldom/xmldom");
     for (const name of ["OEBPS/chapter-2.xhtml", "OEBPS/content.opf"])
-      expect(() => new DOMParser({ onError: (level, message) => { if (level !== "warning") throw new Error(message); } }).parseFromString(entries[name], "application/xhtml+xml")).not.toThrow();
+      expect(() =>
+        new DOMParser({
+          onError: (level, message) => {
+            if (level !== "warning") throw new Error(message);
+          },
+        }).parseFromString(entries[name], "application/xhtml+xml"),
+      ).not.toThrow();
   });
 
   it("DOCX: headings by the built-in styles, marks, nested lists and the table; code as text", async () => {
     const blocks = htmlBlocks(await docxHtml(await render("DOCX")));
     expect(blocks.slice(0, CHAPTER_BLOCKS.length)).toEqual(CHAPTER_BLOCKS);
-    expect(blocks.map((block) => block.text).filter(Boolean)).toEqual([...TEXTS, "The second chapter <begins> & ends."]);
+    expect(blocks.map((block) => block.text).filter(Boolean)).toEqual([
+      ...TEXTS,
+      "The second chapter <begins> & ends.",
+    ]);
   });
 
   it("PDF: the paragraph texts in order, Greek and Cyrillic included, each item on a new page", async () => {
@@ -84,7 +95,19 @@ describe("exported files read back", () => {
     const unmarked = pages.map((page) => page.map((text) => text.replace(/^(• |\d+\. )/, "")));
     // A table row reads as one line; the page break puts the last heading on a page of its own.
     expect(unmarked).toEqual([
-      ["The Harbour", "Plain, bold, italic and underlined words.", "Provisions", "Bread", "Rye", "Salt", "Sail at dawn", "Return by dusk", "Ship Crew", "Aurora 12", "let tide = 3;"],
+      [
+        "The Harbour",
+        "Plain, bold, italic and underlined words.",
+        "Provisions",
+        "Bread",
+        "Rye",
+        "Salt",
+        "Sail at dawn",
+        "Return by dusk",
+        "Ship Crew",
+        "Aurora 12",
+        "let tide = 3;",
+      ],
       ["Letters", "Καλημέρα κόσμε", "Здравствуй, мир"],
       ["The second chapter <begins> & ends."],
     ]);
@@ -92,10 +115,13 @@ describe("exported files read back", () => {
 
   it("TXT: the same texts, blank lines between blocks", async () => {
     const text = new TextDecoder().decode(await render("TXT"));
-    expect(text.split(/\n\n/).flatMap((block) => block.split(/\t|\n/)).map((line) => line.trim()).filter(Boolean)).toEqual([
-      ...TEXTS,
-      "The second chapter <begins> & ends.",
-    ]);
+    expect(
+      text
+        .split(/\n\n/)
+        .flatMap((block) => block.split(/\t|\n/))
+        .map((line) => line.trim())
+        .filter(Boolean),
+    ).toEqual([...TEXTS, "The second chapter <begins> & ends."]);
     expect(text.startsWith("The Harbour\n\nPlain, bold, italic and underlined words.\n\nProvisions\n\n")).toBe(true);
   });
 });
