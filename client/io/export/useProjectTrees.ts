@@ -42,7 +42,8 @@ export function useProjectTrees() {
       projects.map((project) => ({
         projectId: project.projectId,
         name: project.name,
-        content: fetched.get(project.projectId) ?? present(project.content),
+        // The list's own tree when it has one: it follows later changes, a fetched tree does not.
+        content: present(project.content).length ? present(project.content) : (fetched.get(project.projectId) ?? []),
       })),
     [projects, fetched],
   );

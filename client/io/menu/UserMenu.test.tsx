@@ -47,12 +47,12 @@ describe("the user menu", () => {
     expect(calls.exportClick).toHaveBeenCalledOnce();
   });
 
-  it("switches the theme with plain buttons and stays open", async () => {
+  it("switches the theme and stays open", async () => {
     renderMenu();
-    fireEvent.click(await screen.findByRole("button", { name: "Dark" }));
+    fireEvent.click(await screen.findByRole("menuitemradio", { name: "Dark" }));
     expect(document.documentElement.classList.contains("dark")).toBe(true);
-    expect(screen.getByRole("button", { name: "Dark" }).getAttribute("aria-pressed")).toBe("true");
-    fireEvent.click(screen.getByRole("button", { name: "Dark" }));
+    expect(screen.getByRole("menuitemradio", { name: "Dark" }).getAttribute("aria-checked")).toBe("true");
+    fireEvent.click(screen.getByRole("menuitemradio", { name: "Dark" }));
     expect(screen.getByRole("menu")).toBeTruthy();
   });
 });

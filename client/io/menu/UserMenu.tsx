@@ -14,6 +14,8 @@ import {
   DropdownMenuGroup,
   DropdownMenuItem,
   DropdownMenuLabel,
+  DropdownMenuRadioGroup,
+  DropdownMenuRadioItem,
   DropdownMenuSeparator,
 } from "../../foundation/ui";
 import { shownIdentity, userInitials } from "./userIdentity";
@@ -79,23 +81,28 @@ export function UserMenu({ onSplitViewClick, onImportClick, onExportClick }: Use
         )}
       </DropdownMenuGroup>
       <DropdownMenuSeparator />
-      {/* Plain buttons, not items: choosing one leaves the menu open over the changed theme. */}
-      <div role="group" aria-label="Theme" className="flex gap-1 p-1">
+      {/* Radio items keep the menu valid for assistive technology; choosing one leaves it open over the new theme. */}
+      <DropdownMenuRadioGroup
+        aria-label="Theme"
+        value={theme}
+        onValueChange={(value) => setTheme(value as Theme)}
+        className="flex gap-1 p-1"
+      >
         {THEMES.map(({ value, label, Icon }) => (
-          <button
+          <DropdownMenuRadioItem
             key={value}
-            type="button"
-            aria-pressed={theme === value}
-            onClick={() => setTheme(value)}
+            value={value}
+            indicator={false}
+            onSelect={(event) => event.preventDefault()}
             className={cn(
-              "flex flex-1 items-center justify-center gap-1.5 rounded-sm px-2 py-1.5 text-sm outline-none hover:bg-accent focus-visible:ring-2 focus-visible:ring-ring",
+              "flex-1 justify-center gap-1.5",
               theme === value ? "bg-accent font-medium text-accent-foreground" : "text-muted-foreground",
             )}
           >
             <Icon className="size-4" aria-hidden="true" /> {label}
-          </button>
+          </DropdownMenuRadioItem>
         ))}
-      </div>
+      </DropdownMenuRadioGroup>
       <DropdownMenuSeparator />
       <DropdownMenuItem onSelect={() => logoutWithRedirect()}>
         <LogOut /> Log out

@@ -84,7 +84,7 @@ export async function pdfParagraphs(file: Uint8Array): Promise<string[][]> {
     return { promise, resolve, reject };
   };
   const pdfjs = await import("pdfjs-dist/legacy/build/pdf.mjs");
-  const task = pdfjs.getDocument({ data: new Uint8Array(file), useSystemFonts: false, isEvalSupported: false });
+  const task = pdfjs.getDocument({ data: new Uint8Array(file), useSystemFonts: false });
   const pdf = await task.promise;
   const pages: string[][] = [];
   for (let number = 1; number <= pdf.numPages; number++) {
