@@ -68,7 +68,8 @@ export async function startAiStandIn(): Promise<AiStandIn> {
       if (standIn.acceptedKeys.size && !standIn.acceptedKeys.has(key))
         return send(401, { error: { message: `Incorrect API key provided: ${key}` } });
       if (request.method === "GET" && path === "/models") return send(200, { data: [{ id: "stand-in" }] });
-      if (request.method !== "POST" || path !== "/chat/completions") return send(404, { error: { message: "Not found" } });
+      if (request.method !== "POST" || path !== "/chat/completions")
+        return send(404, { error: { message: "Not found" } });
       if (standIn.delayMs) await new Promise((resolve) => setTimeout(resolve, standIn.delayMs));
       if (sections.some((section) => standIn.failSections.has(section)))
         return send(500, { error: { message: "The stand-in model is overloaded" } });

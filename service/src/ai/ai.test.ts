@@ -161,11 +161,12 @@ describe("AI analysis runs", () => {
   it("counts service-key runs per week and refuses past the limit with the reset time", async () => {
     const carol = roles.viewer;
     const runs = [];
-    for (let i = 0; i < 4; i++) runs.push(await carol.gql(RUN, { contentIds: ["doc-a"], selectedSections: ["summary"] }));
+    for (let i = 0; i < 4; i++)
+      runs.push(await carol.gql(RUN, { contentIds: ["doc-a"], selectedSections: ["summary"] }));
     expect(runs.slice(0, 3).every((run) => !run.errors)).toBe(true);
     expect(runs[3].errors?.[0]).toMatchObject({
       extensions: {
-      code: "AI_RATE_LIMITED",
+        code: "AI_RATE_LIMITED",
         periodResetsAt: usageWeek(new Date()).resetsAt,
       },
     });

@@ -37,7 +37,13 @@ export function chooseKey(ctx: ServiceContext, agent: AgentId): ChosenKey {
         `No ${PROVIDER_LABELS[config.provider]} API key is set. Add one in Settings > AI, or turn off your own keys.`,
       );
     const model = config.model || firstModel(config.provider);
-    return { provider: config.provider, baseUrl: urls[providerName(config.provider)], apiKey, model, serviceKey: false };
+    return {
+      provider: config.provider,
+      baseUrl: urls[providerName(config.provider)],
+      apiKey,
+      model,
+      serviceKey: false,
+    };
   }
   const keys = ctx.settings.aiProviderKeys;
   const provider = keys[providerName(config.provider)]
@@ -45,5 +51,11 @@ export function chooseKey(ctx: ServiceContext, agent: AgentId): ChosenKey {
     : PROVIDER_ORDER.find((candidate) => keys[providerName(candidate)]);
   if (!provider) throw new UserError("AI is not set up on this service", "AI_NOT_CONFIGURED");
   const model = provider === config.provider && config.model ? config.model : firstModel(provider);
-  return { provider, baseUrl: urls[providerName(provider)], apiKey: keys[providerName(provider)], model, serviceKey: true };
+  return {
+    provider,
+    baseUrl: urls[providerName(provider)],
+    apiKey: keys[providerName(provider)],
+    model,
+    serviceKey: true,
+  };
 }

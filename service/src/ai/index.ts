@@ -1,7 +1,15 @@
 import { defineArea, ownTransactions } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
 import { UserError } from "../platform/errors";
-import { AI_MIGRATIONS, readAiSettings, removeKey, storedKeys, writeAgentConfig, writeKey, writeUseOwnKey } from "./aiStore";
+import {
+  AI_MIGRATIONS,
+  readAiSettings,
+  removeKey,
+  storedKeys,
+  writeAgentConfig,
+  writeKey,
+  writeUseOwnKey,
+} from "./aiStore";
 import { keyHint, sealApiKey } from "./keyCipher";
 import { AGENTS, AI_MODELS, PROVIDER_ORDER, providerName, type AgentId, type AiProviderEnum } from "./providers";
 import { runAiAnalysis } from "./runAiAnalysis";
@@ -94,7 +102,8 @@ export const aiArea = defineArea({
         return true;
       },
       setAgentConfig: (_parent, args: { agent: string; provider: AiProviderEnum; model: string }, ctx) => {
-        if (!(AGENTS as readonly string[]).includes(args.agent)) throw new UserError(`Unknown AI agent: ${args.agent.slice(0, 40)}`);
+        if (!(AGENTS as readonly string[]).includes(args.agent))
+          throw new UserError(`Unknown AI agent: ${args.agent.slice(0, 40)}`);
         if (args.model && !AI_MODELS.some((model) => model.id === args.model && model.provider === args.provider))
           throw new UserError("That model is not offered for this provider");
         writeAgentConfig(ctx.db, ctx.user.sub, args.agent as AgentId, { provider: args.provider, model: args.model });
@@ -103,8 +112,8 @@ export const aiArea = defineArea({
       validateAiApiKey: ownTransactions((_parent, args: { provider: AiProviderEnum; apiKey: string }, ctx) =>
         validateApiKey(ctx.settings, args.provider, args.apiKey),
       ),
-      runAiAnalysis: ownTransactions((_parent, args: { contentIds: string[]; selectedSections?: string[] | null }, ctx) =>
-        runAiAnalysis(ctx, args),
+      runAiAnalysis: ownTransactions(
+        (_parent, args: { contentIds: string[]; selectedSections?: string[] | null }, ctx) => runAiAnalysis(ctx, args),
       ),
     },
   },

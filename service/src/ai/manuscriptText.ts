@@ -14,7 +14,8 @@ const MAX_DOCUMENTS = 500;
  */
 export function manuscriptText(ctx: ServiceContext, contentIds: unknown): { text: string; wordCount: number } {
   if (!Array.isArray(contentIds) || contentIds.length === 0) throw new UserError("Choose at least one document");
-  if (contentIds.length > MAX_DOCUMENTS) throw new UserError(`At most ${MAX_DOCUMENTS} documents can be analysed at once`);
+  if (contentIds.length > MAX_DOCUMENTS)
+    throw new UserError(`At most ${MAX_DOCUMENTS} documents can be analysed at once`);
   for (const id of contentIds) {
     if (recordAccess(ctx.db, id, ctx.user.sub, "document") === "none") throw notFound("Document");
   }

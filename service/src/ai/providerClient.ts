@@ -59,14 +59,19 @@ export async function providerRequest(
   try {
     response = await fetch(`${baseUrl}${path}`, {
       method: body === undefined ? "GET" : "POST",
-      headers: { authorization: `Bearer ${apiKey}`, ...(body === undefined ? {} : { "content-type": "application/json" }) },
+      headers: {
+        authorization: `Bearer ${apiKey}`,
+        ...(body === undefined ? {} : { "content-type": "application/json" }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
       redirect: "error",
       signal: AbortSignal.timeout(timeoutMs),
     });
   } catch (error) {
     const timedOut = error instanceof Error && (error.name === "TimeoutError" || error.name === "AbortError");
-    throw new ProviderError(timedOut ? "The AI provider did not answer in time" : "The AI provider could not be reached");
+    throw new ProviderError(
+      timedOut ? "The AI provider did not answer in time" : "The AI provider could not be reached",
+    );
   }
   let text: string;
   try {

@@ -3,7 +3,11 @@ import type { AiProviderName } from "../settings";
 export type AiProviderEnum = "ANTHROPIC" | "OPENAI" | "GOOGLE";
 export const PROVIDER_ORDER: readonly AiProviderEnum[] = ["ANTHROPIC", "OPENAI", "GOOGLE"];
 export const providerName = (provider: AiProviderEnum) => provider.toLowerCase() as AiProviderName;
-export const PROVIDER_LABELS: Record<AiProviderEnum, string> = { ANTHROPIC: "Anthropic", OPENAI: "OpenAI", GOOGLE: "Google" };
+export const PROVIDER_LABELS: Record<AiProviderEnum, string> = {
+  ANTHROPIC: "Anthropic",
+  OPENAI: "OpenAI",
+  GOOGLE: "Google",
+};
 
 export interface AiModel {
   id: string;

@@ -45,9 +45,7 @@ export async function runAiAnalysis(
     sections: group.sections.filter((section) => requested.has(section.id)),
   })).filter((group) => group.sections.length > 0);
   const outcomes = await Promise.allSettled(
-    groups.map((group) =>
-      runGroup({ ...key, timeoutMs: ctx.settings.aiTimeoutMs, text, sections: group.sections }),
-    ),
+    groups.map((group) => runGroup({ ...key, timeoutMs: ctx.settings.aiTimeoutMs, text, sections: group.sections })),
   );
 
   const result: Record<string, unknown> = {};
@@ -57,8 +55,7 @@ export async function runAiAnalysis(
     if (outcome.status === "fulfilled") return Object.assign(result, outcome.value);
     failedGroups.push(groups[index].id);
     const reason = outcome.reason;
-    const message =
-      reason instanceof ProviderError ? reason.message : "The AI provider's answer could not be read";
+    const message = reason instanceof ProviderError ? reason.message : "The AI provider's answer could not be read";
     messages.push(message);
     console.error(`[ai] analysis group ${groups[index].id} failed: ${redactSecrets(message, [key.apiKey])}`);
   });

@@ -25,7 +25,10 @@ function prompt(sections: readonly string[]): string {
 
 /** The JSON object in a model's answer, also when it is wrapped in a code fence. */
 function parseAnswer(content: string): Record<string, unknown> {
-  const unfenced = content.trim().replace(/^```(?:json)?\s*/i, "").replace(/```$/, "");
+  const unfenced = content
+    .trim()
+    .replace(/^```(?:json)?\s*/i, "")
+    .replace(/```$/, "");
   const parsed = JSON.parse(unfenced) as unknown;
   if (typeof parsed !== "object" || parsed === null || Array.isArray(parsed)) throw new Error("not an object");
   return parsed as Record<string, unknown>;

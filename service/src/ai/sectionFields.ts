@@ -114,9 +114,7 @@ export const SECTION_FIELDS: Readonly<Record<string, RecordSpec>> = {
         arcCompleteness: "s",
       },
     ],
-    relationshipDynamics: [
-      { characters: ["s"], type: "s", dynamicAssessment: "s", tension: "s", evolutionNote: "s" },
-    ],
+    relationshipDynamics: [{ characters: ["s"], type: "s", dynamicAssessment: "s", tension: "s", evolutionNote: "s" }],
     ensembleDynamics: "s",
     missingArchetypes: ["s"],
   },

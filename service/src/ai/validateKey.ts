@@ -20,7 +20,12 @@ export async function validateApiKey(
   const problem = keyFormatProblem(apiKey);
   if (problem) return { valid: false, error: problem };
   try {
-    await providerRequest(settings.aiProviderUrls[providerName(provider)], apiKey as string, "/models", settings.aiTimeoutMs);
+    await providerRequest(
+      settings.aiProviderUrls[providerName(provider)],
+      apiKey as string,
+      "/models",
+      settings.aiTimeoutMs,
+    );
     return { valid: true, error: null };
   } catch (error) {
     return { valid: false, error: error instanceof Error ? error.message : "Validation failed" };

@@ -13,8 +13,7 @@ export function usageWeek(now: Date): { start: string; resetsAt: string } {
 export function takeWeeklyRun(db: Db, sub: string, limit: number, now: Date): boolean {
   const { start } = usageWeek(now);
   const row = db.prepare("SELECT runs FROM ai_usage WHERE user_sub = ? AND week_start = ?").get(sub, start) as
-    | { runs: number }
-    | undefined;
+    { runs: number } | undefined;
   if ((row?.runs ?? 0) >= limit) return false;
   db.prepare(
     `INSERT INTO ai_usage (user_sub, week_start, runs) VALUES (?, ?, 1)

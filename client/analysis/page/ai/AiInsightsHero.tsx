@@ -31,7 +31,10 @@ export function AiInsightsHero({ result, failedSectionKeys }: AiInsightsHeroProp
     [PenLine, text(summary?.manuscriptStage)],
   ] as const;
   return (
-    <section aria-label="AI analysis scores" className="flex flex-col gap-6 rounded-xl border bg-card p-5 md:flex-row md:items-center">
+    <section
+      aria-label="AI analysis scores"
+      className="flex flex-col gap-6 rounded-xl border bg-card p-5 md:flex-row md:items-center"
+    >
       <div className="flex flex-col items-center gap-2">
         {readiness === null ? <UnknownRing size={120} /> : <ScoreRing score={readiness} size={120} strokeWidth={8} />}
         <span className="text-sm font-medium">Publishing Readiness</span>

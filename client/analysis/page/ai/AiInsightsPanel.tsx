@@ -88,14 +88,19 @@ export function AiInsightsPanel({ result, onRunAnalysis }: { result: AiAnalysisR
   return (
     <div className="grid gap-6">
       {status.failedGroups.length > 0 && (
-        <div role="status" className="flex flex-wrap items-start gap-3 rounded-xl border border-amber-500/50 bg-amber-500/10 p-4">
+        <div
+          role="status"
+          className="flex flex-wrap items-start gap-3 rounded-xl border border-amber-500/50 bg-amber-500/10 p-4"
+        >
           <AlertTriangle className="mt-0.5 size-5 text-amber-500" aria-hidden />
           <div className="flex-1 text-sm">
             <p className="font-semibold">Partial Results</p>
             <p>
               Some sections couldn't be generated:{" "}
-              {status.failedGroups.map((group) => AI_GROUP_LABELS[group as keyof typeof AI_GROUP_LABELS] ?? group).join(", ")}. The
-              available results are shown below.
+              {status.failedGroups
+                .map((group) => AI_GROUP_LABELS[group as keyof typeof AI_GROUP_LABELS] ?? group)
+                .join(", ")}
+              . The available results are shown below.
             </p>
           </div>
           <Button variant="outline" size="sm" onClick={onRunAnalysis}>
@@ -109,9 +114,19 @@ export function AiInsightsPanel({ result, onRunAnalysis }: { result: AiAnalysisR
         const requested = page.sections.filter(status.isRequested);
         const unavailable = requested.every(status.isFailed);
         return (
-          <section key={page.id} id={`section-${page.id}`} aria-labelledby={`heading-${page.id}`} className="scroll-mt-28">
+          <section
+            key={page.id}
+            id={`section-${page.id}`}
+            aria-labelledby={`heading-${page.id}`}
+            className="scroll-mt-28"
+          >
             <div id={`heading-${page.id}`}>
-              <AiSectionHeader icon={page.icon} title={page.title} description={page.description} accentColor={page.accent} />
+              <AiSectionHeader
+                icon={page.icon}
+                title={page.title}
+                description={page.description}
+                accentColor={page.accent}
+              />
             </div>
             {unavailable ? (
               <AiSectionUnavailable />

@@ -65,7 +65,9 @@ export function AiInsightsTab({ aiResult, aiLoading, aiError, aiRateLimitInfo, o
     <div className="flex flex-col items-center gap-3 py-16 text-center">
       <AlertCircle className="size-10 text-muted-foreground" aria-hidden />
       <h2 className="text-lg font-semibold">No AI analysis results</h2>
-      <p className="text-sm text-muted-foreground">Run the analysis to generate AI-powered insights for your manuscript.</p>
+      <p className="text-sm text-muted-foreground">
+        Run the analysis to generate AI-powered insights for your manuscript.
+      </p>
       <Button variant="outline" onClick={onRunAnalysis}>
         <Sparkles aria-hidden /> Run AI Analysis
       </Button>

@@ -4,7 +4,10 @@ import type { AiResultPageSection } from "./resultPages";
 /** Pills to the shown page sections, sticking below the category tabs. */
 export function AiSectionNav({ activeId, items }: { activeId: string; items: readonly AiResultPageSection[] }) {
   return (
-    <nav aria-label="AI result sections" className="sticky top-12 z-10 -mx-1 flex flex-wrap gap-1.5 bg-background/90 px-1 py-2 backdrop-blur">
+    <nav
+      aria-label="AI result sections"
+      className="sticky top-12 z-10 -mx-1 flex flex-wrap gap-1.5 bg-background/90 px-1 py-2 backdrop-blur"
+    >
       {items.map(({ id, label, icon: Icon }) => (
         <button
           key={id}
@@ -14,7 +17,9 @@ export function AiSectionNav({ activeId, items }: { activeId: string; items: rea
             "inline-flex items-center gap-1.5 rounded-full border px-3 py-1 text-xs",
             activeId === id ? "border-primary bg-primary text-primary-foreground" : "hover:bg-muted",
           )}
-          onClick={() => document.getElementById(`section-${id}`)?.scrollIntoView({ behavior: "smooth", block: "start" })}
+          onClick={() =>
+            document.getElementById(`section-${id}`)?.scrollIntoView({ behavior: "smooth", block: "start" })
+          }
         >
           <Icon className="size-3.5" aria-hidden />
           {label}

@@ -22,9 +22,7 @@ interface ReplyError {
   extensions?: { code?: unknown; periodResetsAt?: unknown };
 }
 
-type Outcome =
-  | { result: AiAnalysisResult }
-  | { error: string; rateLimitInfo: AiRateLimitInfo | null };
+type Outcome = { result: AiAnalysisResult } | { error: string; rateLimitInfo: AiRateLimitInfo | null };
 
 /** What a reply, or a request that failed outright, means for the hook. */
 export function readAiReply(reply: { data?: unknown; error?: unknown } | null, failure?: unknown): Outcome {
@@ -33,7 +31,10 @@ export function readAiReply(reply: { data?: unknown; error?: unknown } | null, f
     const first = problem.errors?.[0];
     if (first?.extensions?.code === "AI_RATE_LIMITED") {
       const resetsAt = first.extensions.periodResetsAt;
-      return { error: RATE_LIMIT_MESSAGE, rateLimitInfo: { periodResetsAt: typeof resetsAt === "string" ? resetsAt : "" } };
+      return {
+        error: RATE_LIMIT_MESSAGE,
+        rateLimitInfo: { periodResetsAt: typeof resetsAt === "string" ? resetsAt : "" },
+      };
     }
     const message =
       (typeof first?.message === "string" && first.message) ||

@@ -32,7 +32,12 @@ export function aiProgressAt(sectionIds: readonly string[], seconds: number): Ai
   const n = sectionIds.length;
   const position = Math.min(completed + 1, n);
   const label = AI_ANALYSIS_SECTIONS[sectionIds[position - 1]]?.label ?? sectionIds[position - 1];
-  return { progress, label: `Analyzing ${label}... (${position} of ${n} sections)`, completedCount: completed, totalCount: n };
+  return {
+    progress,
+    label: `Analyzing ${label}... (${position} of ${n} sections)`,
+    completedCount: completed,
+    totalCount: n,
+  };
 }
 
 /** The estimate of the AI phase, ticking once a second while active. */

@@ -16,7 +16,8 @@ export function useScrollSpy(ids: readonly string[], fallback: string): string {
         for (const entry of entries) latest.set(entry.target, entry);
         let best: IntersectionObserverEntry | null = null;
         for (const entry of latest.values()) {
-          if (entry.isIntersecting && (!best || entry.boundingClientRect.top < best.boundingClientRect.top)) best = entry;
+          if (entry.isIntersecting && (!best || entry.boundingClientRect.top < best.boundingClientRect.top))
+            best = entry;
         }
         setActive(best ? best.target.id.slice("section-".length) : fallback);
       },

@@ -31,7 +31,11 @@ export function AiSectionPicker({ selectedSections, onChange }: AiSectionPickerP
           {count} of {AI_SECTION_IDS.length} sections
         </span>
         <span className="flex items-center gap-2">
-          <button type="button" className="text-primary hover:underline" onClick={() => onChange(new Set(AI_SECTION_IDS))}>
+          <button
+            type="button"
+            className="text-primary hover:underline"
+            onClick={() => onChange(new Set(AI_SECTION_IDS))}
+          >
             Select All
           </button>
           <span aria-hidden className="text-muted-foreground">

@@ -5,7 +5,13 @@ import { AiSectionPicker } from "./AiSectionPicker";
 import { activateOnKeys, CheckMark } from "./CheckMark";
 
 /** The category cards; overview is always on. Below them the AI card with its section picker. */
-export function AnalysisTypePicker({ config, onChange }: { config: AnalysisConfig; onChange: (config: AnalysisConfig) => void }) {
+export function AnalysisTypePicker({
+  config,
+  onChange,
+}: {
+  config: AnalysisConfig;
+  onChange: (config: AnalysisConfig) => void;
+}) {
   const toggle = (id: string) => {
     const next = new Set(config.enabledCategories);
     if (!next.delete(id)) next.add(id);

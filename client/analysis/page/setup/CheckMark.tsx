@@ -3,7 +3,17 @@ import { Check, Minus } from "lucide-react";
 import { cn } from "../../../foundation/ui";
 
 /** The drawn box of a card or row that acts as a checkbox. */
-export function CheckMark({ on, mixed, faded, small }: { on: boolean; mixed?: boolean; faded?: boolean; small?: boolean }) {
+export function CheckMark({
+  on,
+  mixed,
+  faded,
+  small,
+}: {
+  on: boolean;
+  mixed?: boolean;
+  faded?: boolean;
+  small?: boolean;
+}) {
   return (
     <span
       aria-hidden

@@ -41,9 +41,17 @@ export function CharacterAnalysisCard({ data }: { data?: Rec | null }) {
                   <span className="font-bold">{name}</span>
                   <Pill className={`uppercase ${roleStyle.badge}`}>{role}</Pill>
                   {agency > 0 && <ScoreRing score={agency} size={40} strokeWidth={3} />}
-                  {arc && <span className={cn("text-[10px] uppercase", ARC_COMPLETENESS_COLORS[arc] ?? MUTED_TEXT)}>{arc}</span>}
+                  {arc && (
+                    <span className={cn("text-[10px] uppercase", ARC_COMPLETENESS_COLORS[arc] ?? MUTED_TEXT)}>
+                      {arc}
+                    </span>
+                  )}
                   <span className="ml-auto">
-                    {open ? <ChevronUp className="size-4" aria-hidden /> : <ChevronDown className="size-4" aria-hidden />}
+                    {open ? (
+                      <ChevronUp className="size-4" aria-hidden />
+                    ) : (
+                      <ChevronDown className="size-4" aria-hidden />
+                    )}
                   </span>
                 </button>
                 <p className="text-muted-foreground">{text(character.arcDescription)}</p>

@@ -25,7 +25,10 @@ export function ConsistencyCheckerCard({ data }: { data?: Rec | null }) {
   }, [issues]);
   // Positions in the whole list, so an open issue stays open across filters.
   const shown = useMemo(
-    () => issues.map((issue, index) => ({ issue, index })).filter(({ issue }) => filter === "all" || issue.severity === filter),
+    () =>
+      issues
+        .map((issue, index) => ({ issue, index }))
+        .filter(({ issue }) => filter === "all" || issue.severity === filter),
     [issues, filter],
   );
   const breakdown = records(data?.categoryBreakdown);
@@ -59,7 +62,9 @@ export function ConsistencyCheckerCard({ data }: { data?: Rec | null }) {
                 aria-pressed={filter === name}
                 className={cn(
                   "rounded-full border px-2.5 py-0.5 text-xs",
-                  filter === name ? "border-amber-500 bg-amber-500/15 text-amber-700 dark:text-amber-300" : "hover:bg-muted",
+                  filter === name
+                    ? "border-amber-500 bg-amber-500/15 text-amber-700 dark:text-amber-300"
+                    : "hover:bg-muted",
                 )}
                 onClick={() => setFilter(name)}
               >
@@ -90,15 +95,33 @@ export function ConsistencyCheckerCard({ data }: { data?: Rec | null }) {
                   >
                     <SeverityBadge severity={text(issue.severity)} />
                     <span className="min-w-0 flex-1 truncate">{text(issue.description)}</span>
-                    {difficulty && <Pill className={FIX_DIFFICULTY_BADGES[difficulty] ?? MUTED_BADGE}>{difficulty}</Pill>}
-                    {open ? <ChevronUp className="size-4" aria-hidden /> : <ChevronDown className="size-4" aria-hidden />}
+                    {difficulty && (
+                      <Pill className={FIX_DIFFICULTY_BADGES[difficulty] ?? MUTED_BADGE}>{difficulty}</Pill>
+                    )}
+                    {open ? (
+                      <ChevronUp className="size-4" aria-hidden />
+                    ) : (
+                      <ChevronDown className="size-4" aria-hidden />
+                    )}
                   </button>
                   {open && (
                     <div className="grid gap-1 border-t p-2 text-sm">
-                      <p><span className="font-medium">Type:</span> {text(issue.type)}</p>
-                      {location && <p><span className="font-medium">Location:</span> {location}</p>}
-                      {impact && <p><span className="font-medium">Impact:</span> {impact}</p>}
-                      <p><span className="font-medium">Suggestion:</span> {text(issue.suggestion)}</p>
+                      <p>
+                        <span className="font-medium">Type:</span> {text(issue.type)}
+                      </p>
+                      {location && (
+                        <p>
+                          <span className="font-medium">Location:</span> {location}
+                        </p>
+                      )}
+                      {impact && (
+                        <p>
+                          <span className="font-medium">Impact:</span> {impact}
+                        </p>
+                      )}
+                      <p>
+                        <span className="font-medium">Suggestion:</span> {text(issue.suggestion)}
+                      </p>
                     </div>
                   )}
                 </li>

@@ -32,7 +32,8 @@ export function DialogueQualityCard({ data }: { data?: Rec | null }) {
     );
   }
   const suggestions = texts(data.suggestions);
-  if (!text(data.naturalness) && !text(data.characterDistinctiveness) && !text(data.subtext) && !suggestions.length) return null;
+  if (!text(data.naturalness) && !text(data.characterDistinctiveness) && !text(data.subtext) && !suggestions.length)
+    return null;
   const scores = [
     ["Naturalness", score(data.naturalnessScore)],
     ["Distinctiveness", score(data.distinctivenessScore)],
@@ -72,7 +73,10 @@ export function DialogueQualityCard({ data }: { data?: Rec | null }) {
                       <p>{text(voice.voiceDescription)}</p>
                       <p className="flex flex-wrap gap-1">
                         {texts(voice.distinctiveTraits).map((trait, i) => (
-                          <span key={i} className="rounded bg-blue-500/10 px-1.5 text-[11px] text-blue-600 dark:text-blue-400">
+                          <span
+                            key={i}
+                            className="rounded bg-blue-500/10 px-1.5 text-[11px] text-blue-600 dark:text-blue-400"
+                          >
                             {trait}
                           </span>
                         ))}

@@ -15,7 +15,13 @@ function Points({ title, points, tone }: { title: string; points: Rec[]; tone: "
       {points.map((point, index) => {
         const effectiveness = text(point.effectiveness);
         return (
-          <div key={index} className={cn("rounded-md border-l-2 bg-muted/40 p-2", tone === "green" ? "border-l-green-500" : "border-l-blue-500")}>
+          <div
+            key={index}
+            className={cn(
+              "rounded-md border-l-2 bg-muted/40 p-2",
+              tone === "green" ? "border-l-green-500" : "border-l-blue-500",
+            )}
+          >
             <p className="flex justify-between">
               <span className="font-medium">{text(point.emotion)}</span>
               <span className={cn("font-bold", color)}>{text(point.intensity)}</span>

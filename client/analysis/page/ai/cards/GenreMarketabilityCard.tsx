@@ -50,23 +50,25 @@ function GenreBody({ data, primary }: { data: Rec; primary: string }) {
       </div>
       {(met.length > 0 || missing.length > 0) && (
         <ul className="grid gap-2">
-          {[...met.map((c) => [c, true] as const), ...missing.map((c) => [c, false] as const)].map(([convention, isMet], index) => {
-            const importance = text(convention.importance);
-            const Icon = isMet ? CheckCircle2 : CircleAlert;
-            return (
-              <li key={index} className="flex gap-2 text-sm">
-                <Icon
-                  className={cn("mt-0.5 size-4 shrink-0", isMet ? "text-green-500" : "text-orange-500")}
-                  aria-label={isMet ? "Met" : "Missing"}
-                />
-                <span>
-                  <span className="font-medium">{text(convention.convention)}</span>{" "}
-                  <span className={IMPORTANCE_COLORS[importance] ?? MUTED_TEXT}>({importance})</span>
-                  <span className="block text-muted-foreground">{text(convention.assessment)}</span>
-                </span>
-              </li>
-            );
-          })}
+          {[...met.map((c) => [c, true] as const), ...missing.map((c) => [c, false] as const)].map(
+            ([convention, isMet], index) => {
+              const importance = text(convention.importance);
+              const Icon = isMet ? CheckCircle2 : CircleAlert;
+              return (
+                <li key={index} className="flex gap-2 text-sm">
+                  <Icon
+                    className={cn("mt-0.5 size-4 shrink-0", isMet ? "text-green-500" : "text-orange-500")}
+                    aria-label={isMet ? "Met" : "Missing"}
+                  />
+                  <span>
+                    <span className="font-medium">{text(convention.convention)}</span>{" "}
+                    <span className={IMPORTANCE_COLORS[importance] ?? MUTED_TEXT}>({importance})</span>
+                    <span className="block text-muted-foreground">{text(convention.assessment)}</span>
+                  </span>
+                </li>
+              );
+            },
+          )}
         </ul>
       )}
       <TitledList title="Concerns:" items={texts(data.potentialConcerns)} />

@@ -11,7 +11,10 @@ const PRIORITY_RANK: Readonly<Record<string, number>> = { high: 0, medium: 1, lo
 
 export function ImprovementTipsCard({ data }: { data?: Rec | null }) {
   const [openIndex, setOpenIndex] = useState<number | null>(null);
-  const tips = useMemo(() => stableSorted(records(data?.items), (tip) => PRIORITY_RANK[text(tip.priority)] ?? 2), [data]);
+  const tips = useMemo(
+    () => stableSorted(records(data?.items), (tip) => PRIORITY_RANK[text(tip.priority)] ?? 2),
+    [data],
+  );
   const quickWins = texts(data?.quickWins);
   const roadmap = records(data?.revisionRoadmap);
   return (
@@ -41,7 +44,9 @@ export function ImprovementTipsCard({ data }: { data?: Rec | null }) {
                 <li key={index} className="grid gap-1.5 rounded-md border p-3 text-sm">
                   <div className="flex flex-wrap items-center gap-2">
                     <Pill className={`uppercase ${PRIORITY_BADGES[priority] ?? PRIORITY_BADGES.low}`}>{priority}</Pill>
-                    <span className="rounded bg-muted px-1.5 py-0.5 text-[11px] text-muted-foreground">{text(tip.category)}</span>
+                    <span className="rounded bg-muted px-1.5 py-0.5 text-[11px] text-muted-foreground">
+                      {text(tip.category)}
+                    </span>
                     {effort && <span className="text-[11px] text-muted-foreground/70">{effort}</span>}
                   </div>
                   <p>{text(tip.tip)}</p>
@@ -54,7 +59,11 @@ export function ImprovementTipsCard({ data }: { data?: Rec | null }) {
                       onClick={() => setOpenIndex(open ? null : index)}
                     >
                       {open ? "Hide" : "Show"} before/after
-                      {open ? <ChevronUp className="size-3" aria-hidden /> : <ChevronDown className="size-3" aria-hidden />}
+                      {open ? (
+                        <ChevronUp className="size-3" aria-hidden />
+                      ) : (
+                        <ChevronDown className="size-3" aria-hidden />
+                      )}
                     </button>
                   )}
                   {before && open && (

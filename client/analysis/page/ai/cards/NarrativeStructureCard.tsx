@@ -12,7 +12,8 @@ import { ScoreBar } from "./ScoreBar";
 const POSITION_ORDER: Readonly<Record<string, number>> = { early: 0, middle: 1, late: 2 };
 
 /** Hook and resolution scores: green from 60. */
-const scoreColor = (value: number) => (value >= 60 ? "text-green-600 dark:text-green-400" : "text-yellow-600 dark:text-yellow-400");
+const scoreColor = (value: number) =>
+  value >= 60 ? "text-green-600 dark:text-green-400" : "text-yellow-600 dark:text-yellow-400";
 
 function ScoredBox({ title, value, children }: { title: string; value: number; children: ReactNode }) {
   return (
@@ -72,7 +73,9 @@ function StructureBody({ data }: { data: Rec }) {
                       <p className="text-[10px] uppercase text-muted-foreground/70">{text(point.position)}</p>
                     </div>
                     {effectiveness && (
-                      <Pill className={EFFECTIVENESS_BADGES[effectiveness.toLowerCase()] ?? MUTED_BADGE}>{effectiveness}</Pill>
+                      <Pill className={EFFECTIVENESS_BADGES[effectiveness.toLowerCase()] ?? MUTED_BADGE}>
+                        {effectiveness}
+                      </Pill>
                     )}
                   </div>
                 </li>

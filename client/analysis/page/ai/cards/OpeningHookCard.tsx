@@ -8,7 +8,9 @@ import { text, texts, type Rec } from "./read";
 export function OpeningHookCard({ data }: { data?: Rec | null }) {
   if (data && !text(data.firstSentenceGrade) && !text(data.hookEffectiveness)) return null;
   const hookType = text(data?.hookType);
-  const badge = hookType ? <Pill className="bg-rose-500/10 uppercase text-rose-600 dark:text-rose-400">{hookType} hook</Pill> : undefined;
+  const badge = hookType ? (
+    <Pill className="bg-rose-500/10 uppercase text-rose-600 dark:text-rose-400">{hookType} hook</Pill>
+  ) : undefined;
   return (
     <AiResultCard icon={Anchor} title="Opening & Hook" accentColor={AI_ACCENTS.rose} badge={badge}>
       {data ? <HookBody data={data} /> : <EmptyLine>No data available.</EmptyLine>}

@@ -21,8 +21,18 @@ function ListBox({ title, items, tone }: { title: string; items: string[]; tone:
   if (!items.length) return null;
   const Icon = tone === "green" ? CheckCircle2 : OctagonAlert;
   return (
-    <div className={cn("rounded-md border-l-4 bg-muted/40 p-3", tone === "green" ? "border-l-green-500" : "border-l-red-500")}>
-      <p className={cn("mb-1 flex items-center gap-1 text-sm font-semibold", tone === "green" ? "text-green-600 dark:text-green-400" : "text-red-600 dark:text-red-400")}>
+    <div
+      className={cn(
+        "rounded-md border-l-4 bg-muted/40 p-3",
+        tone === "green" ? "border-l-green-500" : "border-l-red-500",
+      )}
+    >
+      <p
+        className={cn(
+          "mb-1 flex items-center gap-1 text-sm font-semibold",
+          tone === "green" ? "text-green-600 dark:text-green-400" : "text-red-600 dark:text-red-400",
+        )}
+      >
         <Icon className="size-4" aria-hidden /> {title}
       </p>
       <BulletList items={items} />

@@ -14,7 +14,11 @@ export function ThematicAnalysisCard({ data }: { data?: Rec | null }) {
   const badge = coherence > 0 ? <ScoreRing score={coherence} size={40} strokeWidth={3} /> : undefined;
   return (
     <AiResultCard icon={Layers} title="Thematic Analysis" accentColor={AI_ACCENTS.emerald} badge={badge}>
-      {themes.length === 0 || !data ? <EmptyLine>No themes detected.</EmptyLine> : <ThemesBody data={data} themes={themes} />}
+      {themes.length === 0 || !data ? (
+        <EmptyLine>No themes detected.</EmptyLine>
+      ) : (
+        <ThemesBody data={data} themes={themes} />
+      )}
     </AiResultCard>
   );
 }

@@ -23,7 +23,8 @@ export function WorldBuildingCard({ data }: { data?: Rec | null }) {
     );
   }
   const suggestions = texts(data.suggestions);
-  if (!text(data.settingDetail) && !text(data.consistency) && !text(data.immersionLevel) && !suggestions.length) return null;
+  if (!text(data.settingDetail) && !text(data.consistency) && !text(data.immersionLevel) && !suggestions.length)
+    return null;
   const scores = [
     ["Detail", score(data.settingDetailScore)],
     ["Consistency", score(data.consistencyScore)],
@@ -77,7 +78,10 @@ export function WorldBuildingCard({ data }: { data?: Rec | null }) {
                 <p className="flex flex-wrap items-center gap-1">
                   <span className="font-medium">Unique:</span>
                   {unique.map((element, index) => (
-                    <span key={index} className="rounded bg-emerald-500/10 px-1.5 text-[11px] text-emerald-700 dark:text-emerald-400">
+                    <span
+                      key={index}
+                      className="rounded bg-emerald-500/10 px-1.5 text-[11px] text-emerald-700 dark:text-emerald-400"
+                    >
                       {element}
                     </span>
                   ))}

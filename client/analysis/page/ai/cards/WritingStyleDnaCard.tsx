@@ -22,7 +22,9 @@ function QuotedList({ title, items, className }: { title: string; items: string[
 
 export function WritingStyleDnaCard({ data }: { data?: Rec | null }) {
   const style = text(data?.proseStyle);
-  const badge = style ? <Pill className={`uppercase ${PROSE_STYLE_BADGES[style] ?? MUTED_BADGE}`}>{style}</Pill> : undefined;
+  const badge = style ? (
+    <Pill className={`uppercase ${PROSE_STYLE_BADGES[style] ?? MUTED_BADGE}`}>{style}</Pill>
+  ) : undefined;
   return (
     <AiResultCard icon={Dna} title="Writing Style DNA" accentColor={AI_ACCENTS.blue} badge={badge}>
       {data && style ? (
@@ -51,7 +53,11 @@ function StyleBody({ data }: { data: Rec }) {
         <div className="grid gap-1">
           {figurativeScore > 0 && <ScoreBar label="Figurative Language" score={figurativeScore} />}
           <p>{metaphors}</p>
-          <QuotedList title="Strong:" items={texts(figurative.strongExamples)} className="text-green-600 dark:text-green-400" />
+          <QuotedList
+            title="Strong:"
+            items={texts(figurative.strongExamples)}
+            className="text-green-600 dark:text-green-400"
+          />
           <QuotedList title="Cliched:" items={texts(figurative.clichedExamples)} className="text-orange-500" />
         </div>
       )}

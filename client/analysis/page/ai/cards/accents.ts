@@ -23,4 +23,8 @@ export const BAND_TEXT: Record<ScoreBand, string> = {
   yellow: "text-yellow-600 dark:text-yellow-400",
   red: "text-red-600 dark:text-red-400",
 };
-export const BAND_FILL: Record<ScoreBand, string> = { green: "bg-green-500", yellow: "bg-yellow-500", red: "bg-red-500" };
+export const BAND_FILL: Record<ScoreBand, string> = {
+  green: "bg-green-500",
+  yellow: "bg-yellow-500",
+  red: "bg-red-500",
+};

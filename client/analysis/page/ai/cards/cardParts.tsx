@@ -20,7 +20,15 @@ export function OptionalRow({ label, value, icon }: { label: string; value: stri
   return value ? <Row label={label} value={value} icon={icon} /> : null;
 }
 
-export function BulletList({ items, numbered, className }: { items: readonly ReactNode[]; numbered?: boolean; className?: string }) {
+export function BulletList({
+  items,
+  numbered,
+  className,
+}: {
+  items: readonly ReactNode[];
+  numbered?: boolean;
+  className?: string;
+}) {
   const List = numbered ? "ol" : "ul";
   return (
     <List className={cn("grid gap-1 pl-5 text-sm", numbered ? "list-decimal" : "list-disc", className)}>
@@ -32,7 +40,15 @@ export function BulletList({ items, numbered, className }: { items: readonly Rea
 }
 
 /** A list under its heading, when it has entries. */
-export function TitledList({ title, items, className }: { title: string; items: readonly string[]; className?: string }) {
+export function TitledList({
+  title,
+  items,
+  className,
+}: {
+  title: string;
+  items: readonly string[];
+  className?: string;
+}) {
   if (!items.length) return null;
   return (
     <div className="grid gap-1">
@@ -45,11 +61,17 @@ export function TitledList({ title, items, className }: { title: string; items: 
 export const Quoted = ({ children }: { children: ReactNode }) => <em>“{children}”</em>;
 
 export function Pill({ className, children }: { className?: string; children: ReactNode }) {
-  return <span className={cn("inline-flex items-center rounded-full px-2 py-0.5 text-[10px] font-semibold", className)}>{children}</span>;
+  return (
+    <span className={cn("inline-flex items-center rounded-full px-2 py-0.5 text-[10px] font-semibold", className)}>
+      {children}
+    </span>
+  );
 }
 
 /** A card's empty state: one muted line inside its frame. */
-export const EmptyLine = ({ children }: { children: ReactNode }) => <p className="text-sm text-muted-foreground">{children}</p>;
+export const EmptyLine = ({ children }: { children: ReactNode }) => (
+  <p className="text-sm text-muted-foreground">{children}</p>
+);
 
 /** A captioned ring or value in a row of scores. */
 export function Captioned({ caption, children }: { caption: string; children: ReactNode }) {

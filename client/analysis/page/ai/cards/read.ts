@@ -8,7 +8,9 @@ export const score = (value: unknown): number => (typeof value === "number" && N
 export const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === "string") : [];
 export const records = (value: unknown): Rec[] =>
-  Array.isArray(value) ? value.filter((item): item is Rec => !!item && typeof item === "object" && !Array.isArray(item)) : [];
+  Array.isArray(value)
+    ? value.filter((item): item is Rec => !!item && typeof item === "object" && !Array.isArray(item))
+    : [];
 export const record = (value: unknown): Rec =>
   value && typeof value === "object" && !Array.isArray(value) ? (value as Rec) : {};
 export const titleCase = (value: string) =>

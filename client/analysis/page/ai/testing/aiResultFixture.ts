@@ -136,7 +136,13 @@ export const AI_RESULT_FIXTURE: AiAnalysisResult = deepFreeze({
       },
     ],
     relationshipDynamics: [
-      { characters: ["Mara", "Toby"], type: "siblings", dynamicAssessment: "Protective", tension: "Her secret", evolutionNote: "" },
+      {
+        characters: ["Mara", "Toby"],
+        type: "siblings",
+        dynamicAssessment: "Protective",
+        tension: "Her secret",
+        evolutionNote: "",
+      },
     ],
     ensembleDynamics: "A small, tight cast",
     missingArchetypes: ["mentor"],
@@ -270,7 +276,11 @@ export const AI_RESULT_FIXTURE: AiAnalysisResult = deepFreeze({
         tip: "Vary sentence openings",
         priority: "medium",
         example: "Start with an action",
-        beforeAfter: { before: "The storm broke.", after: "Thunder split the noon.", explanation: "Active and specific" },
+        beforeAfter: {
+          before: "The storm broke.",
+          after: "Thunder split the noon.",
+          explanation: "Active and specific",
+        },
         estimatedEffort: "1 hour",
       },
       {
