@@ -21,6 +21,7 @@ import { notesArea } from "./notes";
 import { tasksArea } from "./tasks";
 import { statisticsArea } from "./statistics";
 import { goalsArea } from "./goals";
+import { ioArea } from "./io";
 import { aiArea } from "./ai";
 
 /**
@@ -50,5 +51,6 @@ export const areas: AreaModule[] = [
   tasksArea,
   statisticsArea,
   goalsArea,
+  ioArea,
   aiArea,
 ];
