@@ -2,9 +2,8 @@ import { MessageSquareQuote } from "lucide-react";
 import { AiResultCard } from "../../overview/AiResultCard";
 import { ShowHideSection } from "../../overview/ShowHideSection";
 import { AI_ACCENTS } from "./accents";
-import { BulletList, Captioned, EmptyLine, OptionalRow, Quoted, Row, TitledList } from "./cardParts";
+import { BulletList, EmptyLine, OptionalRow, Quoted, Row, ScoreRingRow, TitledList } from "./cardParts";
 import { records, score, text, texts, type Rec } from "./read";
-import { ScoreRing } from "./ScoreRing";
 
 function Examples({ title, entries, className }: { title: string; entries: Rec[]; className: string }) {
   if (!entries.length) return null;
@@ -46,15 +45,7 @@ export function DialogueQualityCard({ data }: { data?: Rec | null }) {
   return (
     <AiResultCard icon={MessageSquareQuote} title="Dialogue Quality" accentColor={AI_ACCENTS.blue}>
       <div className="grid gap-3">
-        {scores.some(([, value]) => value > 0) && (
-          <div className="flex justify-center gap-5">
-            {scores.map(([caption, value]) => (
-              <Captioned key={caption} caption={caption}>
-                <ScoreRing score={value} size={48} />
-              </Captioned>
-            ))}
-          </div>
-        )}
+        <ScoreRingRow scores={scores} size={48} />
         <Row label="Naturalness: " value={text(data.naturalness)} />
         <Row label="Distinctiveness: " value={text(data.characterDistinctiveness)} />
         <Row label="Subtext: " value={text(data.subtext)} />

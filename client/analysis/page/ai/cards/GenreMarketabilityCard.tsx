@@ -3,7 +3,7 @@ import { cn } from "../../../../foundation/ui";
 import { AiResultCard } from "../../overview/AiResultCard";
 import { IMPORTANCE_COLORS, MUTED_TEXT } from "../../palettes";
 import { AI_ACCENTS } from "./accents";
-import { EmptyLine, Pill, TitledList } from "./cardParts";
+import { EmptyLine, NoteBlock, Pill, TitledList } from "./cardParts";
 import { records, text, texts, type Rec } from "./read";
 
 export function GenreMarketabilityCard({ data }: { data?: Rec | null }) {
@@ -72,12 +72,7 @@ function GenreBody({ data, primary }: { data: Rec; primary: string }) {
         </ul>
       )}
       <TitledList title="Concerns:" items={texts(data.potentialConcerns)} />
-      {hook && (
-        <div className="rounded-md bg-violet-500/10 p-3 text-sm">
-          <p className="mb-1 text-xs font-semibold">Query Letter Hook</p>
-          <p className="italic">{hook}</p>
-        </div>
-      )}
+      <NoteBlock title="Query Letter Hook" value={hook} className="bg-violet-500/10" italic />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { Anchor } from "lucide-react";
 import { AiResultCard } from "../../overview/AiResultCard";
 import { AI_ACCENTS } from "./accents";
-import { EmptyLine, OptionalRow, Pill, TitledList } from "./cardParts";
+import { EmptyLine, NoteBlock, OptionalRow, Pill, TitledList } from "./cardParts";
 import { LetterGradeBadge } from "./LetterGradeBadge";
 import { text, texts, type Rec } from "./read";
 
@@ -33,19 +33,13 @@ function HookBody({ data }: { data: Rec }) {
       </div>
       <OptionalRow label="Hook Effectiveness: " value={text(data.hookEffectiveness)} />
       <OptionalRow label="Reader Commitment Point: " value={text(data.readerCommitmentPoint)} />
-      {slushPile && (
-        <div className="rounded-md bg-gradient-to-r from-rose-500/10 to-violet-500/10 p-3 text-sm">
-          <p className="mb-1 text-xs font-semibold">Slush Pile Assessment</p>
-          <p>{slushPile}</p>
-        </div>
-      )}
+      <NoteBlock
+        title="Slush Pile Assessment"
+        value={slushPile}
+        className="bg-gradient-to-r from-rose-500/10 to-violet-500/10"
+      />
       <TitledList title="Suggestions:" items={texts(data.suggestions)} />
-      {rewrite && (
-        <div className="rounded-md bg-rose-500/10 p-3 text-sm">
-          <p className="mb-1 text-xs font-semibold">Alternative Opening Approach</p>
-          <p className="italic">{rewrite}</p>
-        </div>
-      )}
+      <NoteBlock title="Alternative Opening Approach" value={rewrite} className="bg-rose-500/10" italic />
     </div>
   );
 }

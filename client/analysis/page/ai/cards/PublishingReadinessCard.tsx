@@ -3,7 +3,7 @@ import { cn } from "../../../../foundation/ui";
 import { AiResultCard } from "../../overview/AiResultCard";
 import { MUTED_TEXT, READINESS_LEVEL_COLORS } from "../../palettes";
 import { AI_ACCENTS } from "./accents";
-import { BulletList, EmptyLine } from "./cardParts";
+import { BulletList, EmptyLine, NoteBlock, TitledList } from "./cardParts";
 import { score, text, texts, type Rec } from "./read";
 import { ScoreRing } from "./ScoreRing";
 
@@ -57,22 +57,8 @@ function ReadinessBody({ data, level }: { data: Rec; level: string }) {
         <ListBox title="Key Strengths" items={texts(data.strengthsSummary)} tone="green" />
         <ListBox title="Critical Issues" items={texts(data.criticalIssues)} tone="red" />
       </div>
-      {nextSteps.length > 0 && (
-        <div>
-          <p className="mb-1 flex items-center gap-1 text-sm font-semibold">
-            <ListOrdered className="size-4 text-rose-500" aria-hidden /> Next Steps
-          </p>
-          <BulletList items={nextSteps} numbered />
-        </div>
-      )}
-      {recommendation && (
-        <div className="rounded-md bg-muted p-3 text-sm">
-          <p className="mb-1 flex items-center gap-1 text-xs font-semibold">
-            <ClipboardCheck className="size-3.5" aria-hidden /> Editorial Recommendation
-          </p>
-          <p>{recommendation}</p>
-        </div>
-      )}
+      <TitledList title="Next Steps" items={nextSteps} icon={ListOrdered} numbered />
+      <NoteBlock title="Editorial Recommendation" value={recommendation} className="bg-muted" icon={ClipboardCheck} />
     </div>
   );
 }

@@ -2,9 +2,8 @@ import { Mic } from "lucide-react";
 import { AiResultCard } from "../../overview/AiResultCard";
 import { ShowHideSection } from "../../overview/ShowHideSection";
 import { AI_ACCENTS } from "./accents";
-import { Captioned, EmptyLine, OptionalRow, Quoted, Row } from "./cardParts";
+import { EmptyLine, OptionalRow, Quoted, Row, ScoreRingRow } from "./cardParts";
 import { record, records, score, text, texts, type Rec } from "./read";
-import { ScoreRing } from "./ScoreRing";
 
 export function VoiceToneCard({ data }: { data?: Rec | null }) {
   return (
@@ -28,16 +27,13 @@ function VoiceBody({ data }: { data: Rec }) {
   const deep = shifts.length > 0 || telling.length > 0 || styleDna.length > 0 || !!register || !!pov;
   return (
     <div className="grid gap-3">
-      {(consistency > 0 || distinctiveness > 0) && (
-        <div className="flex justify-center gap-6">
-          <Captioned caption="Consistency">
-            <ScoreRing score={consistency} size={56} />
-          </Captioned>
-          <Captioned caption="Distinctiveness">
-            <ScoreRing score={distinctiveness} size={56} />
-          </Captioned>
-        </div>
-      )}
+      <ScoreRingRow
+        scores={[
+          ["Consistency", consistency],
+          ["Distinctiveness", distinctiveness],
+        ]}
+        size={56}
+      />
       <Row label="Overall Tone: " value={text(data.overallTone)} />
       <Row label="Consistency: " value={text(data.consistency)} />
       <Row label="Show vs Tell: " value={text(data.showVsTell)} />

@@ -2,9 +2,8 @@ import { Globe } from "lucide-react";
 import { AiResultCard } from "../../overview/AiResultCard";
 import { ShowHideSection } from "../../overview/ShowHideSection";
 import { AI_ACCENTS } from "./accents";
-import { Captioned, EmptyLine, OptionalRow, Row, TitledList } from "./cardParts";
+import { EmptyLine, OptionalRow, Row, ScoreRingRow, TitledList } from "./cardParts";
 import { record, score, text, texts, type Rec } from "./read";
-import { ScoreRing } from "./ScoreRing";
 
 const SENSES = [
   ["Visual", "visual"],
@@ -39,15 +38,7 @@ export function WorldBuildingCard({ data }: { data?: Rec | null }) {
   return (
     <AiResultCard icon={Globe} title="World Building" accentColor={AI_ACCENTS.emerald}>
       <div className="grid gap-3 text-sm">
-        {scores.some(([, value]) => value > 0) && (
-          <div className="flex justify-center gap-5">
-            {scores.map(([caption, value]) => (
-              <Captioned key={caption} caption={caption}>
-                <ScoreRing score={value} size={48} />
-              </Captioned>
-            ))}
-          </div>
-        )}
+        <ScoreRingRow scores={scores} size={48} />
         <Row label="Setting Detail: " value={text(data.settingDetail)} />
         <Row label="Consistency: " value={text(data.consistency)} />
         <Row label="Immersion: " value={text(data.immersionLevel)} />

@@ -2,7 +2,7 @@ import { AlertTriangle, Dna, Sprout, Star } from "lucide-react";
 import { AiResultCard } from "../../overview/AiResultCard";
 import { MUTED_BADGE, PROSE_STYLE_BADGES } from "../../palettes";
 import { AI_ACCENTS } from "./accents";
-import { BulletList, EmptyLine, OptionalRow, Pill, Quoted } from "./cardParts";
+import { EmptyLine, OptionalRow, Pill, Quoted, TitledList } from "./cardParts";
 import { record, records, score, text, texts, type Rec } from "./read";
 import { ScoreBar } from "./ScoreBar";
 
@@ -79,22 +79,8 @@ function StyleBody({ data }: { data: Rec }) {
       )}
       {(strengths.length > 0 || develop.length > 0) && (
         <div className="grid gap-3 sm:grid-cols-2">
-          {strengths.length > 0 && (
-            <div>
-              <p className="flex items-center gap-1 font-medium text-green-600 dark:text-green-400">
-                <Star className="size-3.5" aria-hidden /> Strengths
-              </p>
-              <BulletList items={strengths} />
-            </div>
-          )}
-          {develop.length > 0 && (
-            <div>
-              <p className="flex items-center gap-1 font-medium text-orange-500">
-                <Sprout className="size-3.5" aria-hidden /> To Develop
-              </p>
-              <BulletList items={develop} />
-            </div>
-          )}
+          <TitledList title="Strengths" items={strengths} icon={Star} className="text-green-600 dark:text-green-400" />
+          <TitledList title="To Develop" items={develop} icon={Sprout} className="text-orange-500" />
         </div>
       )}
     </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import type { LucideIcon } from "lucide-react";
 import { cn } from "../../../../foundation/ui";
+import { ScoreRing } from "./ScoreRing";
 
 /** A labelled row: the label in emphasis, the value muted. */
 export function Row({ label, value, icon: Icon }: { label: string; value: ReactNode; icon?: LucideIcon }) {
@@ -44,16 +45,63 @@ export function TitledList({
   title,
   items,
   className,
+  icon: Icon,
+  numbered,
 }: {
   title: string;
   items: readonly string[];
   className?: string;
+  icon?: LucideIcon;
+  numbered?: boolean;
 }) {
   if (!items.length) return null;
   return (
     <div className="grid gap-1">
-      <p className={cn("text-sm font-medium", className)}>{title}</p>
-      <BulletList items={items} />
+      <p className={cn("flex items-center gap-1 text-sm font-medium", className)}>
+        {Icon && <Icon className="size-3.5" aria-hidden />}
+        {title}
+      </p>
+      <BulletList items={items} numbered={numbered} />
+    </div>
+  );
+}
+
+/** A tinted block with a small heading, when its text is non-empty. */
+export function NoteBlock({
+  title,
+  value,
+  className,
+  italic,
+  icon: Icon,
+}: {
+  title: string;
+  value: string;
+  className: string;
+  italic?: boolean;
+  icon?: LucideIcon;
+}) {
+  if (!value) return null;
+  return (
+    <div className={cn("rounded-md p-3 text-sm", className)}>
+      <p className="mb-1 flex items-center gap-1 text-xs font-semibold">
+        {Icon && <Icon className="size-3.5" aria-hidden />}
+        {title}
+      </p>
+      <p className={italic ? "italic" : undefined}>{value}</p>
+    </div>
+  );
+}
+
+/** A centred row of captioned score rings, when any score is above 0. */
+export function ScoreRingRow({ scores, size }: { scores: readonly (readonly [string, number])[]; size: number }) {
+  if (!scores.some(([, value]) => value > 0)) return null;
+  return (
+    <div className="flex justify-center gap-5">
+      {scores.map(([caption, value]) => (
+        <Captioned key={caption} caption={caption}>
+          <ScoreRing score={value} size={size} />
+        </Captioned>
+      ))}
     </div>
   );
 }
