@@ -126,3 +126,38 @@ test("templates are drawn to their measures", async () => {
   expect(await front.locator("[data-decoration=rule]").count()).toBe(1);
   await shot(writer, "front-academic");
 });
+
+test("a back cover takes quotes, a biography with its photo, an ISBN and tags", async () => {
+  await openCoverFromPicker(writer, "Back Cover");
+  await preview(writer).getByText("Add a synopsis, praise quotes, or author bio").waitFor();
+  await writer.getByLabel("Synopsis / Blurb").fill("Two sisters and a lighthouse.\nOne winter.");
+  await expectAccessible(writer);
+
+  await section(writer, "Praise Quotes").click();
+  await writer.getByRole("button", { name: "Add Quote" }).click();
+  await writer.getByLabel("Quote", { exact: true }).fill("Luminous.");
+  await writer.getByLabel("Attribution").fill("The Harbour Review");
+  await expectAccessible(writer);
+
+  await section(writer, "About the Author").click();
+  await writer.getByLabel("Author Bio").fill("Cora lives by the sea.");
+  await dropPng(writer);
+  await writer.getByLabel("Author photo zoom").waitFor({ timeout: 20_000 });
+  await expectAccessible(writer);
+
+  await section(writer, "Publisher & ISBN").click();
+  await writer.getByLabel("ISBN").fill("978-0-000000-00-0");
+  await writer.getByLabel("Genre Tags").fill("Fiction, , Fantasy ,");
+  await writer.getByLabel("Genre Tags").blur();
+  await expect.poll(() => writer.getByLabel("Genre Tags").inputValue(), { timeout: 10_000 }).toBe("Fiction, Fantasy");
+  await expectAccessible(writer);
+
+  await writer.reload();
+  const back = preview(writer).getByTestId("back-cover");
+  await back.getByText("Luminous.").waitFor({ timeout: 20_000 });
+  await back.getByText("— The Harbour Review").waitFor();
+  await back.getByText("ISBN 978-0-000000-00-0").waitFor();
+  expect(await back.getByText(/^(Fiction|Fantasy)$/).allInnerTexts()).toEqual(["Fiction", "Fantasy"]);
+  await expect.poll(() => back.getByAltText("Author").getAttribute("src"), { timeout: 20_000 }).toMatch(/^http/);
+  await shot(writer, "back-reloaded");
+});

@@ -28,7 +28,8 @@ export function PositionGrid({ label, value, options, onChange }: Props) {
               option.value === value ? "border-primary bg-primary text-primary-foreground" : "border-border hover:bg-accent",
             )}
           >
-            {option.label}
+            {/* The short label is a picture of the anchor, drawn as generated content; the name says it in words. */}
+            <span aria-hidden="true" data-label={option.label} className="before:content-[attr(data-label)]" />
           </button>
         ))}
       </div>
