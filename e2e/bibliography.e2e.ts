@@ -16,7 +16,8 @@ let writer: Page;
 
 const entries = (page: Page) => page.getByTestId("bibliography-entry");
 const counts = (page: Page) => page.getByTestId("bibliography-counts");
-const shot = (page: Page, name: string) => (process.env.COVER_SHOTS ? page.screenshot({ path: `/tmp/bib-${name}.png` }) : undefined);
+const shot = (page: Page, name: string) =>
+  process.env.COVER_SHOTS ? page.screenshot({ path: `/tmp/bib-${name}.png` }) : undefined;
 
 async function expectAccessible(page: Page): Promise<void> {
   await expect.poll(() => page.locator(".animate-pulse").count(), { timeout: 5000 }).toBe(0);
@@ -32,7 +33,10 @@ async function bookmark(page: Page, from: number, to: number, name: string): Pro
   const point = await pointAt(page, Math.floor((from + to) / 2));
   await page.mouse.click(point.x, point.y, { button: "right" });
   await page.getByRole("menuitem", { name: "Bookmark selection" }).click();
-  await page.getByRole("complementary", { name: "Bookmarks panel" }).getByRole("button", { name: `Go to ${name}` }).waitFor();
+  await page
+    .getByRole("complementary", { name: "Bookmarks panel" })
+    .getByRole("button", { name: `Go to ${name}` })
+    .waitFor();
 }
 
 async function regenerate(page: Page): Promise<void> {
@@ -56,7 +60,10 @@ test("two bookmarks and a book become a formatted list that the writer edits", a
 
   await writer.goto(`${harness.service.url}/project/${projectId}/content`);
   await writer.getByRole("button", { name: "Create a generated page" }).click();
-  await writer.getByRole("dialog", { name: "Generated Pages" }).getByRole("button", { name: /Bibliography/ }).click();
+  await writer
+    .getByRole("dialog", { name: "Generated Pages" })
+    .getByRole("button", { name: /Bibliography/ })
+    .click();
   await writer.waitForURL(/\/bib\/[0-9a-f-]{36}$/);
   await writer.getByRole("heading", { name: "Build Your Bibliography" }).waitFor({ timeout: 20_000 });
   await expectAccessible(writer);
@@ -80,11 +87,13 @@ test("two bookmarks and a book become a formatted list that the writer edits", a
   await regenerate(writer);
   await expect.poll(() => entries(writer).count(), { timeout: 15_000 }).toBe(3);
   // By author: the book's family name sorts among the bookmarks' titles.
-  await expect.poll(() => entries(writer).allInnerTexts()).toEqual([
-    expect.stringMatching(/^1\.\s*brown fox\. \(n\.d\.\)\. In Chapter One \(p\. 1\)\./),
-    expect.stringMatching(/^2\.\s*lazy dog\. /),
-    expect.stringMatching(/^3\.\s*Tolkien, J\. R\. R\. \(1937\)\. The Hobbit\. Allen & Unwin\.\s*Manual/),
-  ]);
+  await expect
+    .poll(() => entries(writer).allInnerTexts())
+    .toEqual([
+      expect.stringMatching(/^1\.\s*brown fox\. \(n\.d\.\)\. In Chapter One \(p\. 1\)\./),
+      expect.stringMatching(/^2\.\s*lazy dog\. /),
+      expect.stringMatching(/^3\.\s*Tolkien, J\. R\. R\. \(1937\)\. The Hobbit\. Allen & Unwin\.\s*Manual/),
+    ]);
   await expectAccessible(writer);
 
   // The panel stays open: the page was first shown without entries.
@@ -92,7 +101,9 @@ test("two bookmarks and a book become a formatted list that the writer edits", a
   await writer.getByRole("radio", { name: "IEEE" }).click();
   await expect.poll(() => writer.getByRole("radio", { name: "IEEE" }).getAttribute("aria-checked")).toBe("true");
   await regenerate(writer);
-  await expect.poll(() => entries(writer).first().innerText(), { timeout: 15_000 }).toMatch(/^1\.\s*\[1\] “brown fox,” Chapter One/);
+  await expect
+    .poll(() => entries(writer).first().innerText(), { timeout: 15_000 })
+    .toMatch(/^1\.\s*\[1\] “brown fox,” Chapter One/);
   await writer.getByText("Style: IEEE").waitFor();
   await shot(writer, "ieee");
 
@@ -129,7 +140,9 @@ test("two bookmarks and a book become a formatted list that the writer edits", a
   await book.hover();
   await book.getByRole("button", { name: "Copy citation" }).click();
   await book.getByTestId("copied-mark").waitFor();
-  expect(await writer.evaluate(() => navigator.clipboard.readText())).toMatch(/^\[3\] J\. R\. R\. Tolkien, The Hobbit\./);
+  expect(await writer.evaluate(() => navigator.clipboard.readText())).toMatch(
+    /^\[3\] J\. R\. R\. Tolkien, The Hobbit\./,
+  );
 
   await writer.reload();
   await expect.poll(() => entries(writer).count(), { timeout: 20_000 }).toBe(3);

@@ -18,13 +18,22 @@ const section = (page: Page, title: string) => page.getByRole("button", { name: 
 /** The cover drawings are the writer's own colours and type, so contrast is judged on the controls only. */
 async function expectAccessible(page: Page): Promise<void> {
   await page.waitForTimeout(350);
-  expect(await seriousViolations(page, [...APP_FRAME, "[data-testid=cover-preview]", "[data-testid=template-thumbnail-drawing]"])).toEqual([]);
+  expect(
+    await seriousViolations(page, [
+      ...APP_FRAME,
+      "[data-testid=cover-preview]",
+      "[data-testid=template-thumbnail-drawing]",
+    ]),
+  ).toEqual([]);
 }
 
 async function openCoverFromPicker(page: Page, side: "Front Cover" | "Back Cover"): Promise<void> {
   await page.goto(`${harness.service.url}/project/${projectId}/content`);
   await page.getByRole("button", { name: "Create a generated page" }).click();
-  await page.getByRole("dialog", { name: "Generated Pages" }).getByRole("button", { name: /Cover Page/ }).click();
+  await page
+    .getByRole("dialog", { name: "Generated Pages" })
+    .getByRole("button", { name: /Cover Page/ })
+    .click();
   await page.getByRole("button", { name: new RegExp(side) }).click();
   await page.waitForURL(/\/cover\/[0-9a-f-]{36}$/);
   await page.getByRole("complementary", { name: "Cover settings" }).waitFor({ timeout: 20_000 });
@@ -47,7 +56,8 @@ async function dropPng(page: Page): Promise<void> {
   });
 }
 
-const shot = (page: Page, name: string) => (process.env.COVER_SHOTS ? page.screenshot({ path: `/tmp/cover-${name}.png` }) : undefined);
+const shot = (page: Page, name: string) =>
+  process.env.COVER_SHOTS ? page.screenshot({ path: `/tmp/cover-${name}.png` }) : undefined;
 
 test("a front cover designed from the picker is drawn again after a reload", async () => {
   let user;
@@ -100,7 +110,11 @@ test("a front cover designed from the picker is drawn again after a reload", asy
   await writer.getByText("Use an https:// image address").waitFor();
   await expectAccessible(writer);
   await writer.reload();
-  await expect.poll(() => preview(writer).getByTestId("cover-background-image").locator("img").getAttribute("src"), { timeout: 20_000 }).toMatch(/^http:\/\/(127|localhost)/);
+  await expect
+    .poll(() => preview(writer).getByTestId("cover-background-image").locator("img").getAttribute("src"), {
+      timeout: 20_000,
+    })
+    .toMatch(/^http:\/\/(127|localhost)/);
 });
 
 test("templates are drawn to their measures", async () => {

@@ -75,7 +75,10 @@ export function AddReferenceDialog({ onClose, onAdd }: Props) {
       <div
         aria-hidden="true"
         onClick={requestClose}
-        className={cn("absolute inset-0 bg-black/50 backdrop-blur-sm transition-opacity duration-200", closing ? "opacity-0" : "animate-fade-in")}
+        className={cn(
+          "absolute inset-0 bg-black/50 backdrop-blur-sm transition-opacity duration-200",
+          closing ? "opacity-0" : "animate-fade-in",
+        )}
       />
       <div
         ref={panel}
@@ -113,7 +116,9 @@ export function AddReferenceDialog({ onClose, onAdd }: Props) {
                   onClick={() => setForm((current) => ({ ...current, type: type.key }))}
                   className={cn(
                     "rounded-md border px-2.5 py-1 text-xs font-medium",
-                    form.type === type.key ? "border-primary bg-primary text-primary-foreground" : "border-border hover:bg-accent",
+                    form.type === type.key
+                      ? "border-primary bg-primary text-primary-foreground"
+                      : "border-border hover:bg-accent",
                   )}
                 >
                   {type.label}
@@ -143,7 +148,9 @@ export function AddReferenceDialog({ onClose, onAdd }: Props) {
                     variant="ghost"
                     size="icon-sm"
                     aria-label={`Remove author ${index + 1}`}
-                    onClick={() => setForm((current) => ({ ...current, authors: current.authors.filter((_, at) => at !== index) }))}
+                    onClick={() =>
+                      setForm((current) => ({ ...current, authors: current.authors.filter((_, at) => at !== index) }))
+                    }
                   >
                     <X />
                   </Button>
@@ -154,7 +161,9 @@ export function AddReferenceDialog({ onClose, onAdd }: Props) {
               variant="outline"
               size="sm"
               className="self-start"
-              onClick={() => setForm((current) => ({ ...current, authors: [...current.authors, { given: "", family: "" }] }))}
+              onClick={() =>
+                setForm((current) => ({ ...current, authors: [...current.authors, { given: "", family: "" }] }))
+              }
             >
               <Plus /> Add Author
             </Button>

@@ -16,16 +16,28 @@ export function BibliographyConfigPanel({ config, projectContent, onUpdateConfig
   const styleLabel = useId();
   const orderLabel = useId();
   return (
-    <div className="flex flex-col gap-4 rounded-lg border border-border bg-muted/40 p-4" data-testid="bibliography-config">
-      <DebouncedTextField label="Title" stored={config.title} placeholder="Bibliography" onCommit={(title) => update({ title })} />
+    <div
+      className="flex flex-col gap-4 rounded-lg border border-border bg-muted/40 p-4"
+      data-testid="bibliography-config"
+    >
+      <DebouncedTextField
+        label="Title"
+        stored={config.title}
+        placeholder="Bibliography"
+        onCommit={(title) => update({ title })}
+      />
       <div className="flex flex-col gap-1.5">
         <span className="text-xs font-medium">Source Documents</span>
-        <p className="text-xs text-muted-foreground">Select which documents to pull bookmarks from for the bibliography.</p>
+        <p className="text-xs text-muted-foreground">
+          Select which documents to pull bookmarks from for the bibliography.
+        </p>
         <SourceDocumentPicker
           projectContent={projectContent}
           selectedIds={config.sourceContentIds}
           includeAll={config.includeAllDocuments}
-          onSelectionChange={(sourceContentIds, includeAllDocuments) => update({ sourceContentIds, includeAllDocuments })}
+          onSelectionChange={(sourceContentIds, includeAllDocuments) =>
+            update({ sourceContentIds, includeAllDocuments })
+          }
         />
       </div>
       <div className="flex flex-col gap-1.5">
@@ -42,7 +54,9 @@ export function BibliographyConfigPanel({ config, projectContent, onUpdateConfig
               onClick={() => update({ style: style.key })}
               className={cn(
                 "flex-1 rounded px-2 py-1 text-xs font-medium",
-                config.style === style.key ? "bg-background text-foreground shadow-sm" : "text-muted-foreground hover:text-foreground",
+                config.style === style.key
+                  ? "bg-background text-foreground shadow-sm"
+                  : "text-muted-foreground hover:text-foreground",
               )}
             >
               {style.label}

@@ -21,10 +21,20 @@ import { ExcludedReferences } from "./ExcludedReferences";
 
 export const COPIED_MARK_MS = 1500;
 
-type Props = Pick<KindEditorProps, "config" | "output" | "isRegenerating" | "onRegenerate" | "onUpdateConfig" | "projectContent">;
+type Props = Pick<
+  KindEditorProps,
+  "config" | "output" | "isRegenerating" | "onRegenerate" | "onUpdateConfig" | "projectContent"
+>;
 
 /** A bibliography: its configuration, and the generated list with the writer's edits laid over it. */
-export function BibliographyPage({ config: stored, output, isRegenerating, onRegenerate, onUpdateConfig, projectContent = [] }: Props) {
+export function BibliographyPage({
+  config: stored,
+  output,
+  isRegenerating,
+  onRegenerate,
+  onUpdateConfig,
+  projectContent = [],
+}: Props) {
   const config = useMemo(() => readBibliographyConfig(stored), [stored]);
   const entries = useMemo(() => entriesOf(output), [output]);
   const { included, excluded } = useMemo(() => mergeEntries(entries, config), [entries, config]);
@@ -104,7 +114,10 @@ export function BibliographyPage({ config: stored, output, isRegenerating, onReg
         </p>
         {included.length + excluded.length > FILTER_THRESHOLD && (
           <div className="relative">
-            <Search aria-hidden="true" className="absolute top-1/2 left-2 size-4 -translate-y-1/2 text-muted-foreground" />
+            <Search
+              aria-hidden="true"
+              className="absolute top-1/2 left-2 size-4 -translate-y-1/2 text-muted-foreground"
+            />
             <Input
               aria-label="Filter references"
               placeholder="Filter references..."
@@ -115,7 +128,10 @@ export function BibliographyPage({ config: stored, output, isRegenerating, onReg
           </div>
         )}
       </div>
-      <article className="rounded-lg border border-border bg-card px-8 py-8 text-card-foreground shadow-md" data-testid="bibliography-card">
+      <article
+        className="rounded-lg border border-border bg-card px-8 py-8 text-card-foreground shadow-md"
+        data-testid="bibliography-card"
+      >
         <h2 className="mb-4 text-2xl font-semibold">{config.title || "Bibliography"}</h2>
         <ol className="flex flex-col gap-1">
           {listed.map((merged, index) => (

@@ -4,7 +4,13 @@ import { Button, cn } from "../../foundation/ui";
 import type { MergedEntry } from "./bibliographyEntries";
 
 /** The excluded entries, struck through, each offered back. */
-export function ExcludedReferences({ entries, onReinclude }: { entries: MergedEntry[]; onReinclude(id: string): void }) {
+export function ExcludedReferences({
+  entries,
+  onReinclude,
+}: {
+  entries: MergedEntry[];
+  onReinclude(id: string): void;
+}) {
   const [open, setOpen] = useState(false);
   if (!entries.length) return null;
   return (

@@ -80,12 +80,16 @@ export function readBibliographyConfig(config: Record<string, unknown>): Bibliog
     style: typeof config.style === "string" && config.style ? config.style : "apa7",
     sortBy: typeof config.sortBy === "string" && config.sortBy ? config.sortBy : "author",
     includeAllDocuments: config.includeAllDocuments !== false,
-    sourceContentIds: Array.isArray(config.sourceContentIds) ? config.sourceContentIds.filter((id) => typeof id === "string") : [],
+    sourceContentIds: Array.isArray(config.sourceContentIds)
+      ? config.sourceContentIds.filter((id) => typeof id === "string")
+      : [],
     overrides: isRecord(config.overrides) ? (config.overrides as Record<string, CitationOverride>) : {},
     excludedBookmarkIds: Array.isArray(config.excludedBookmarkIds)
       ? config.excludedBookmarkIds.filter((id) => typeof id === "string")
       : [],
-    references: Array.isArray(config.references) ? (config.references.filter(isRecord) as unknown as ManualReference[]) : [],
+    references: Array.isArray(config.references)
+      ? (config.references.filter(isRecord) as unknown as ManualReference[])
+      : [],
   };
 }
 

@@ -13,7 +13,10 @@ export interface MergedEntry {
  * The output laid over by the stored overrides and exclusions, in output order. A flag of
  * either side counts, so an entry the output marks stays marked until the next regeneration.
  */
-export function mergeEntries(entries: BibliographyEntry[], config: Pick<BibliographyConfig, "overrides" | "excludedBookmarkIds">) {
+export function mergeEntries(
+  entries: BibliographyEntry[],
+  config: Pick<BibliographyConfig, "overrides" | "excludedBookmarkIds">,
+) {
   const excludedIds = new Set(config.excludedBookmarkIds);
   const included: MergedEntry[] = [];
   const excluded: MergedEntry[] = [];

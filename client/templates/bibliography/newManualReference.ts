@@ -32,7 +32,12 @@ const OPTIONAL = ["year", "journal", "publisher", "volume", "issue", "pages", "d
 
 /** The reference a filled-in form makes: blank fields left out, author names kept as typed. */
 export function newManualReference(form: ReferenceForm, id: string = crypto.randomUUID()): ManualReference {
-  const reference: ManualReference = { id, citationKey: `ref-${id.slice(0, 8)}`, type: form.type, title: form.title.trim() };
+  const reference: ManualReference = {
+    id,
+    citationKey: `ref-${id.slice(0, 8)}`,
+    type: form.type,
+    title: form.title.trim(),
+  };
   const authors = form.authors.filter((author) => author.given.trim() || author.family.trim());
   if (authors.length) reference.authors = authors.map((author) => ({ given: author.given, family: author.family }));
   for (const field of OPTIONAL) {

@@ -55,14 +55,23 @@ export const BackCover = memo(function BackCover({
         scale={backgroundImageScale}
       />
       <div aria-hidden="true" className="relative w-full shrink-0" style={{ height: 3, background: accent }} />
-      <div className="relative flex min-h-0 flex-1 flex-col items-center overflow-hidden" style={{ padding: "20px 24px", gap: 12 }}>
+      <div
+        className="relative flex min-h-0 flex-1 flex-col items-center overflow-hidden"
+        style={{ padding: "20px 24px", gap: 12 }}
+      >
         {props.genreTags.length > 0 && (
           <div className="flex flex-wrap justify-center" style={{ gap: 4 }}>
             {props.genreTags.map((tag, index) => (
               <span
                 key={index}
                 className="rounded-full font-medium"
-                style={{ fontSize: 7, padding: "1px 6px", color: accent, background: `${accent}20`, border: `1px solid ${accent}40` }}
+                style={{
+                  fontSize: 7,
+                  padding: "1px 6px",
+                  color: accent,
+                  background: `${accent}20`,
+                  border: `1px solid ${accent}40`,
+                }}
               >
                 {tag}
               </span>
@@ -114,7 +123,10 @@ export const BackCover = memo(function BackCover({
               </div>
             )}
             <div className="min-w-0">
-              <p className="m-0 font-semibold uppercase" style={{ fontSize: 7, color: muted, marginBottom: 2, ...WIDE }}>
+              <p
+                className="m-0 font-semibold uppercase"
+                style={{ fontSize: 7, color: muted, marginBottom: 2, ...WIDE }}
+              >
                 About the Author
               </p>
               <p className="m-0" style={{ fontSize: 7, lineHeight: 1.625, opacity: 0.8 }}>

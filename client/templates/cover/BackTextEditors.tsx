@@ -60,8 +60,19 @@ export function PublisherEditor({ publisherName, isbn, genreTags, onUpdateConfig
   const hintId = useId();
   return (
     <>
-      <DebouncedTextField label="Publisher Name" stored={publisherName} placeholder="Publisher name" onCommit={(value) => update({ publisherName: value })} />
-      <DebouncedTextField label="ISBN" stored={isbn} placeholder="978-0-123456-78-9" className="font-mono" onCommit={(value) => update({ isbn: value })} />
+      <DebouncedTextField
+        label="Publisher Name"
+        stored={publisherName}
+        placeholder="Publisher name"
+        onCommit={(value) => update({ publisherName: value })}
+      />
+      <DebouncedTextField
+        label="ISBN"
+        stored={isbn}
+        placeholder="978-0-123456-78-9"
+        className="font-mono"
+        onCommit={(value) => update({ isbn: value })}
+      />
       <div className="flex flex-col gap-1.5">
         <label htmlFor={tagsId} className="text-xs font-medium">
           Genre Tags

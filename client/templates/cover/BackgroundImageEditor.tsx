@@ -51,7 +51,9 @@ export function BackgroundImageEditor(props: Props) {
                   onClick={() => update({ backgroundImageSize: option.value })}
                   className={cn(
                     "flex-1 rounded border px-2 py-1 text-xs",
-                    props.backgroundImageSize === option.value ? "border-primary bg-primary text-primary-foreground" : "border-border",
+                    props.backgroundImageSize === option.value
+                      ? "border-primary bg-primary text-primary-foreground"
+                      : "border-border",
                   )}
                 >
                   {option.label}

@@ -27,10 +27,16 @@ export function CollapsibleSection({ icon: Icon, title, summary, defaultOpen = f
     const element = body.current;
     if (!toggled.current || !element || !element.animate) return;
     if (open) {
-      element.animate([{ height: "0px", opacity: 0 }, { height: `${element.scrollHeight}px`, opacity: 1 }], {
-        duration: SECTION_ANIMATION_MS,
-        easing: "ease-out",
-      });
+      element.animate(
+        [
+          { height: "0px", opacity: 0 },
+          { height: `${element.scrollHeight}px`, opacity: 1 },
+        ],
+        {
+          duration: SECTION_ANIMATION_MS,
+          easing: "ease-out",
+        },
+      );
     }
   }, [open, mounted]);
 
@@ -45,11 +51,17 @@ export function CollapsibleSection({ icon: Icon, title, summary, defaultOpen = f
       setOpen(false);
       const element = body.current;
       if (!element?.animate) return setMounted(false);
-      const animation = element.animate([{ height: `${element.scrollHeight}px`, opacity: 1 }, { height: "0px", opacity: 0 }], {
-        duration: SECTION_ANIMATION_MS,
-        easing: "ease-in",
-        fill: "forwards",
-      });
+      const animation = element.animate(
+        [
+          { height: `${element.scrollHeight}px`, opacity: 1 },
+          { height: "0px", opacity: 0 },
+        ],
+        {
+          duration: SECTION_ANIMATION_MS,
+          easing: "ease-in",
+          fill: "forwards",
+        },
+      );
       closing.current = animation;
       animation.onfinish = () => {
         closing.current = null;

@@ -37,7 +37,10 @@ export function CoverColorPicker({ label, value, onChange, showAuto = false, aut
             aria-label={autoLabel}
             aria-pressed={value === ""}
             onClick={() => onChange("")}
-            className={cn("flex size-8 items-center justify-center rounded-full border border-border bg-background text-xs font-semibold transition-transform", ring(value === ""))}
+            className={cn(
+              "flex size-8 items-center justify-center rounded-full border border-border bg-background text-xs font-semibold transition-transform",
+              ring(value === ""),
+            )}
           >
             A
           </button>
@@ -83,7 +86,12 @@ export function CoverColorPicker({ label, value, onChange, showAuto = false, aut
           )}
         />
         {isHexColor(entry) && (
-          <span aria-hidden="true" data-testid="custom-color-sample" className="size-6 rounded-full border border-border" style={{ background: entry }} />
+          <span
+            aria-hidden="true"
+            data-testid="custom-color-sample"
+            className="size-6 rounded-full border border-border"
+            style={{ background: entry }}
+          />
         )}
       </div>
     </div>

@@ -11,7 +11,11 @@ interface Props {
 export function CoverColorsEditor({ backgroundColor, accentColor, titleColor, onUpdateConfig: update }: Props) {
   return (
     <>
-      <CoverColorPicker label="Background" value={backgroundColor} onChange={(value) => update({ backgroundColor: value })} />
+      <CoverColorPicker
+        label="Background"
+        value={backgroundColor}
+        onChange={(value) => update({ backgroundColor: value })}
+      />
       <CoverColorPicker label="Accent" value={accentColor} onChange={(value) => update({ accentColor: value })} />
       <CoverColorPicker
         label="Title Color"

@@ -17,8 +17,18 @@ export function CoverContentEditor({ title, subtitle, authors, date, onUpdateCon
   const names = useListDraft(authors, (list) => update(authorsChange(list)));
   return (
     <>
-      <DebouncedTextField label="Title" stored={title} placeholder="Your book title" onCommit={(value) => update({ title: value })} />
-      <DebouncedTextField label="Subtitle" stored={subtitle} placeholder="Optional subtitle" onCommit={(value) => update({ subtitle: value })} />
+      <DebouncedTextField
+        label="Title"
+        stored={title}
+        placeholder="Your book title"
+        onCommit={(value) => update({ title: value })}
+      />
+      <DebouncedTextField
+        label="Subtitle"
+        stored={subtitle}
+        placeholder="Optional subtitle"
+        onCommit={(value) => update({ subtitle: value })}
+      />
       <fieldset className="flex flex-col gap-1.5">
         <legend className="mb-1.5 text-xs font-medium">Authors</legend>
         {names.list.map((name, index) => (
@@ -30,7 +40,12 @@ export function CoverContentEditor({ title, subtitle, authors, date, onUpdateCon
               onChange={(event) => names.changeEntry(index, event.target.value)}
               onBlur={names.leave}
             />
-            <Button variant="ghost" size="icon-sm" aria-label={`Remove author ${index + 1}`} onClick={() => names.remove(index)}>
+            <Button
+              variant="ghost"
+              size="icon-sm"
+              aria-label={`Remove author ${index + 1}`}
+              onClick={() => names.remove(index)}
+            >
               <X />
             </Button>
           </div>
@@ -39,7 +54,12 @@ export function CoverContentEditor({ title, subtitle, authors, date, onUpdateCon
           <Plus /> Add Author
         </Button>
       </fieldset>
-      <DebouncedTextField label="Date" stored={date} placeholder="e.g. March 2026" onCommit={(value) => update({ date: value })} />
+      <DebouncedTextField
+        label="Date"
+        stored={date}
+        placeholder="e.g. March 2026"
+        onCommit={(value) => update({ date: value })}
+      />
     </>
   );
 }

@@ -49,7 +49,12 @@ interface LayerProps {
 export function BackgroundImageLayer({ url, opacity, position, size, scale }: LayerProps) {
   if (!url) return null;
   return (
-    <div aria-hidden="true" data-testid="cover-background-image" className="pointer-events-none absolute inset-0" style={{ opacity: opacity / 100 }}>
+    <div
+      aria-hidden="true"
+      data-testid="cover-background-image"
+      className="pointer-events-none absolute inset-0"
+      style={{ opacity: opacity / 100 }}
+    >
       <CoverImage src={url} alt="" fit={size} position={position} scale={scale} className="block h-full w-full" />
     </div>
   );

@@ -71,7 +71,14 @@ export function CoverImageField({
         )}
       </div>
       {drawable && !isUploading && (
-        <CoverImage src={drawable} alt="Preview" fit="cover" position="center" scale={100} className="block h-24 w-full rounded-md" />
+        <CoverImage
+          src={drawable}
+          alt="Preview"
+          fit="cover"
+          position="center"
+          scale={100}
+          className="block h-24 w-full rounded-md"
+        />
       )}
       {isUploading ? (
         <div className="flex flex-col gap-1" role="status">

@@ -22,13 +22,28 @@ export function CoverLayoutEditor({ titlePlacement, titleSize, authorPlacement, 
   return (
     <>
       <Row label="Title Placement">
-        <SegmentedRadioGroup label="Title Placement" value={titlePlacement} options={COVER_PLACEMENTS} onChange={(value) => update({ titlePlacement: value })} />
+        <SegmentedRadioGroup
+          label="Title Placement"
+          value={titlePlacement}
+          options={COVER_PLACEMENTS}
+          onChange={(value) => update({ titlePlacement: value })}
+        />
       </Row>
       <Row label="Title Size">
-        <SegmentedRadioGroup label="Title Size" value={titleSize} options={COVER_TITLE_SIZES} onChange={(value) => update({ titleSize: value })} />
+        <SegmentedRadioGroup
+          label="Title Size"
+          value={titleSize}
+          options={COVER_TITLE_SIZES}
+          onChange={(value) => update({ titleSize: value })}
+        />
       </Row>
       <Row label="Author Placement">
-        <SegmentedRadioGroup label="Author Placement" value={authorPlacement} options={COVER_PLACEMENTS} onChange={(value) => update({ authorPlacement: value })} />
+        <SegmentedRadioGroup
+          label="Author Placement"
+          value={authorPlacement}
+          options={COVER_PLACEMENTS}
+          onChange={(value) => update({ authorPlacement: value })}
+        />
       </Row>
     </>
   );

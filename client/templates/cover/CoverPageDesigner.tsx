@@ -14,13 +14,19 @@ export function CoverPageDesigner({ config, onUpdateConfig, projectId, contentId
   const photo = useResolvedImageUrl(settings.authorPhotoUrl, projectId);
   const images = useMemo(() => ({ background, photo }), [background, photo]);
   const update = useMemo(() => (changes: Record<string, unknown>) => void onUpdateConfig(changes), [onUpdateConfig]);
-  const label = settings.coverType === "back" ? "Back cover preview" : `Front cover preview${settings.title ? `: ${settings.title}` : ""}`;
+  const label =
+    settings.coverType === "back"
+      ? "Back cover preview"
+      : `Front cover preview${settings.title ? `: ${settings.title}` : ""}`;
 
   return (
     <div className="flex min-h-full flex-col lg:flex-row">
       <div
         className="flex min-h-[300px] flex-1 items-center justify-center p-6 lg:p-8"
-        style={{ backgroundImage: "radial-gradient(circle, rgb(148 163 184 / 0.35) 1px, transparent 1px)", backgroundSize: "16px 16px" }}
+        style={{
+          backgroundImage: "radial-gradient(circle, rgb(148 163 184 / 0.35) 1px, transparent 1px)",
+          backgroundSize: "16px 16px",
+        }}
       >
         <div
           role="img"
@@ -37,7 +43,13 @@ export function CoverPageDesigner({ config, onUpdateConfig, projectId, contentId
         className="flex w-full flex-col gap-3 overflow-y-auto border-t border-border p-4 lg:w-[340px] lg:border-t-0 lg:border-l"
         style={{ maxHeight: "calc(100vh - 200px)" }}
       >
-        <CoverSettingsPanel settings={settings} images={images} onUpdateConfig={update} projectId={projectId} contentId={contentId} />
+        <CoverSettingsPanel
+          settings={settings}
+          images={images}
+          onUpdateConfig={update}
+          projectId={projectId}
+          contentId={contentId}
+        />
       </aside>
     </div>
   );

@@ -11,9 +11,11 @@ export interface CoverImages {
 }
 
 /** The front drawing of a cover's settings, in a template of the caller's choice. */
-export function FrontCoverOf({ settings, images, ...overrides }: { settings: CoverSettings; images: CoverImages } & Partial<
-  Parameters<typeof FrontCover>[0]
->) {
+export function FrontCoverOf({
+  settings,
+  images,
+  ...overrides
+}: { settings: CoverSettings; images: CoverImages } & Partial<Parameters<typeof FrontCover>[0]>) {
   return (
     <FrontCover
       title={settings.title}

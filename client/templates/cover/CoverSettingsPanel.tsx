@@ -21,7 +21,11 @@ interface Props {
 const Dots = ({ colors }: { colors: string[] }) => (
   <span className="flex gap-1" role="img" aria-label={`Colors: ${colors.join(", ")}`}>
     {colors.map((color, index) => (
-      <span key={index} className="inline-block size-3 rounded-full border border-border" style={{ background: color }} />
+      <span
+        key={index}
+        className="inline-block size-3 rounded-full border border-border"
+        style={{ background: color }}
+      />
     ))}
   </span>
 );
@@ -71,12 +75,26 @@ export function CoverSettingsPanel({ settings, images, onUpdateConfig, projectId
           />
         </CollapsibleSection>
         <CollapsibleSection icon={Building2} title="Publisher & ISBN">
-          <PublisherEditor publisherName={s.publisherName} isbn={s.isbn} genreTags={s.genreTags} onUpdateConfig={onUpdateConfig} />
+          <PublisherEditor
+            publisherName={s.publisherName}
+            isbn={s.isbn}
+            genreTags={s.genreTags}
+            onUpdateConfig={onUpdateConfig}
+          />
         </CollapsibleSection>
         {typography(false)}
-        <CollapsibleSection icon={Palette} title="Colors" summary={<Dots colors={[s.backgroundColor, s.accentColor]} />}>
+        <CollapsibleSection
+          icon={Palette}
+          title="Colors"
+          summary={<Dots colors={[s.backgroundColor, s.accentColor]} />}
+        >
           {/* The back draws no title, so its title colour always reads as automatic. */}
-          <CoverColorsEditor backgroundColor={s.backgroundColor} accentColor={s.accentColor} titleColor="" onUpdateConfig={onUpdateConfig} />
+          <CoverColorsEditor
+            backgroundColor={s.backgroundColor}
+            accentColor={s.accentColor}
+            titleColor=""
+            onUpdateConfig={onUpdateConfig}
+          />
         </CollapsibleSection>
         {background}
       </>
@@ -87,14 +105,34 @@ export function CoverSettingsPanel({ settings, images, onUpdateConfig, projectId
   return (
     <>
       <CollapsibleSection icon={Type} title="Content" defaultOpen>
-        <CoverContentEditor title={s.title} subtitle={s.subtitle} authors={s.authors} date={s.date} onUpdateConfig={onUpdateConfig} />
+        <CoverContentEditor
+          title={s.title}
+          subtitle={s.subtitle}
+          authors={s.authors}
+          date={s.date}
+          onUpdateConfig={onUpdateConfig}
+        />
       </CollapsibleSection>
       {typography(true)}
-      <CollapsibleSection icon={Rows3} title="Layout" summary={`Title: ${s.titlePlacement}, Author: ${s.authorPlacement}`}>
-        <CoverLayoutEditor titlePlacement={s.titlePlacement} titleSize={s.titleSize} authorPlacement={s.authorPlacement} onUpdateConfig={onUpdateConfig} />
+      <CollapsibleSection
+        icon={Rows3}
+        title="Layout"
+        summary={`Title: ${s.titlePlacement}, Author: ${s.authorPlacement}`}
+      >
+        <CoverLayoutEditor
+          titlePlacement={s.titlePlacement}
+          titleSize={s.titleSize}
+          authorPlacement={s.authorPlacement}
+          onUpdateConfig={onUpdateConfig}
+        />
       </CollapsibleSection>
       <CollapsibleSection icon={Palette} title="Colors" summary={<Dots colors={colors} />}>
-        <CoverColorsEditor backgroundColor={s.backgroundColor} accentColor={s.accentColor} titleColor={s.titleColor} onUpdateConfig={onUpdateConfig} />
+        <CoverColorsEditor
+          backgroundColor={s.backgroundColor}
+          accentColor={s.accentColor}
+          titleColor={s.titleColor}
+          onUpdateConfig={onUpdateConfig}
+        />
       </CollapsibleSection>
       {background}
     </>

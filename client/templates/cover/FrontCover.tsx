@@ -37,12 +37,29 @@ function Decoration({ template, accent }: { template: string; accent: string }) 
         />
       );
     case "modern":
-      return <div aria-hidden="true" data-decoration="band" className={`${common} inset-x-0 top-0`} style={{ height: 8, background: accent }} />;
+      return (
+        <div
+          aria-hidden="true"
+          data-decoration="band"
+          className={`${common} inset-x-0 top-0`}
+          style={{ height: 8, background: accent }}
+        />
+      );
     case "academic":
       return (
         <>
-          <div aria-hidden="true" data-decoration="stripe" className={`${common} inset-y-0 left-0`} style={{ width: 6, background: accent }} />
-          <div aria-hidden="true" data-decoration="foot" className={`${common} inset-x-0 bottom-0`} style={{ height: 4, background: `${accent}60` }} />
+          <div
+            aria-hidden="true"
+            data-decoration="stripe"
+            className={`${common} inset-y-0 left-0`}
+            style={{ width: 6, background: accent }}
+          />
+          <div
+            aria-hidden="true"
+            data-decoration="foot"
+            className={`${common} inset-x-0 bottom-0`}
+            style={{ height: 4, background: `${accent}60` }}
+          />
         </>
       );
     default:
@@ -80,7 +97,11 @@ export const FrontCover = memo(function FrontCover(props: FrontCoverProps) {
   const authorItems = (
     <>
       {showsAcademicRule(props.template, props.authorPlacement) && (
-        <div aria-hidden="true" data-decoration="rule" style={{ width: 64, height: 2, background: props.accentColor, marginBottom: 8 }} />
+        <div
+          aria-hidden="true"
+          data-decoration="rule"
+          style={{ width: 64, height: 2, background: props.accentColor, marginBottom: 8 }}
+        />
       )}
       {props.authors.map((name, index) => (
         <p key={index} className="m-0 text-center font-medium" style={{ fontSize: 14, opacity: 0.8 }}>
@@ -93,7 +114,10 @@ export const FrontCover = memo(function FrontCover(props: FrontCoverProps) {
   let body;
   if (arrangement.kind === "single") {
     body = (
-      <div className="relative flex flex-1 flex-col items-center justify-center" style={{ padding: "40px 32px", gap: 8 }}>
+      <div
+        className="relative flex flex-1 flex-col items-center justify-center"
+        style={{ padding: "40px 32px", gap: 8 }}
+      >
         {titleTexts}
         <div className="flex flex-col items-center" style={{ gap: 4, marginTop: 16 }}>
           {authorItems}

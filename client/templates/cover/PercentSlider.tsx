@@ -23,7 +23,11 @@ export function PercentSlider({ label, accessibleLabel, stored, min, max, onComm
           {label} ({draft.value}%)
         </label>
         {resetTo !== undefined && draft.value !== resetTo && (
-          <button type="button" className="text-xs text-muted-foreground hover:underline" onClick={() => draft.change(resetTo)}>
+          <button
+            type="button"
+            className="text-xs text-muted-foreground hover:underline"
+            onClick={() => draft.change(resetTo)}
+          >
             Reset
           </button>
         )}

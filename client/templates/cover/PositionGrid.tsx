@@ -25,7 +25,9 @@ export function PositionGrid({ label, value, options, onChange }: Props) {
             onClick={() => onChange(option.value)}
             className={cn(
               "h-7 rounded border text-[10px] font-medium",
-              option.value === value ? "border-primary bg-primary text-primary-foreground" : "border-border hover:bg-accent",
+              option.value === value
+                ? "border-primary bg-primary text-primary-foreground"
+                : "border-border hover:bg-accent",
             )}
           >
             {/* The short label is a picture of the anchor, drawn as generated content; the name says it in words. */}

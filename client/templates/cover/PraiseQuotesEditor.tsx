@@ -9,7 +9,13 @@ interface Props {
   onUpdateConfig(changes: Record<string, unknown>): void;
 }
 
-function QuoteCard({ index, quote, onChange, onLeave, onRemove }: {
+function QuoteCard({
+  index,
+  quote,
+  onChange,
+  onLeave,
+  onRemove,
+}: {
   index: number;
   quote: PraiseQuote;
   onChange(quote: PraiseQuote): void;
@@ -19,7 +25,13 @@ function QuoteCard({ index, quote, onChange, onLeave, onRemove }: {
   const id = useId();
   return (
     <div className="relative flex flex-col gap-2 rounded-md border border-border p-3 pt-2">
-      <Button variant="ghost" size="icon-sm" className="absolute top-1 right-1" aria-label={`Remove quote ${index + 1}`} onClick={onRemove}>
+      <Button
+        variant="ghost"
+        size="icon-sm"
+        className="absolute top-1 right-1"
+        aria-label={`Remove quote ${index + 1}`}
+        onClick={onRemove}
+      >
         <X />
       </Button>
       <label htmlFor={`${id}-quote`} className="text-xs font-medium">

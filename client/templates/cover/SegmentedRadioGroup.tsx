@@ -22,7 +22,9 @@ export function SegmentedRadioGroup({ label, value, onChange, options }: Props) 
           onClick={() => onChange(option.value)}
           className={cn(
             "flex-1 rounded px-2 py-1 text-xs font-medium",
-            option.value === value ? "bg-background text-foreground shadow-sm" : "text-muted-foreground hover:text-foreground",
+            option.value === value
+              ? "bg-background text-foreground shadow-sm"
+              : "text-muted-foreground hover:text-foreground",
           )}
         >
           {option.label}

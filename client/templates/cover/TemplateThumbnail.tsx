@@ -27,7 +27,11 @@ export function TemplateThumbnail({ label, selected, onClick, children }: Props)
           aria-hidden="true"
           data-testid="template-thumbnail-drawing"
           className="pointer-events-none absolute left-0 top-0 block origin-top-left"
-          style={{ width: THUMBNAIL_BOX.width, height: THUMBNAIL_BOX.height, transform: `scale(${THUMBNAIL_BOX.scale})` }}
+          style={{
+            width: THUMBNAIL_BOX.width,
+            height: THUMBNAIL_BOX.height,
+            transform: `scale(${THUMBNAIL_BOX.scale})`,
+          }}
         >
           {children}
         </span>

@@ -63,7 +63,8 @@ const TEXT_DEFAULTS = {
 type TextField = keyof typeof TEXT_DEFAULTS;
 
 // An empty text takes its default; a stored 0 or empty list stays as it is.
-const textOf = (value: unknown, fallback: string): string => (typeof value === "string" && value !== "" ? value : fallback);
+const textOf = (value: unknown, fallback: string): string =>
+  typeof value === "string" && value !== "" ? value : fallback;
 const numberOf = (value: unknown, fallback: number): number =>
   typeof value === "number" && Number.isFinite(value) ? value : fallback;
 const textsOf = (value: unknown): string[] | null =>

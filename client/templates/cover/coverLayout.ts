@@ -39,9 +39,12 @@ export const TITLE_SIZES: Record<string, number> = { small: 16, large: 24 };
 export const titleSizePx = (size: string): number => TITLE_SIZES[size] ?? 20;
 
 /** The quotes a back cover draws: those with text. */
-export const drawnQuotes = (quotes: PraiseQuote[]): PraiseQuote[] => quotes.filter((quote) => quote.quote.trim() !== "");
+export const drawnQuotes = (quotes: PraiseQuote[]): PraiseQuote[] =>
+  quotes.filter((quote) => quote.quote.trim() !== "");
 
 /** Whether a back cover has anything to draw; a blank quote counts, tags and an ISBN alone do not. */
 export const backHasContent = (settings: CoverSettings): boolean =>
-  settings.synopsis !== "" || settings.praiseQuotes.length > 0 || settings.authorBio !== "" || settings.publisherName !== "";
-
+  settings.synopsis !== "" ||
+  settings.praiseQuotes.length > 0 ||
+  settings.authorBio !== "" ||
+  settings.publisherName !== "";

@@ -61,4 +61,8 @@ export const COVER_FONTS: { value: string; label: string; group: (typeof COVER_F
 ];
 
 /** How an image fit reads as the image's object-fit. */
-export const OBJECT_FIT: Record<string, "cover" | "contain" | "fill"> = { cover: "cover", contain: "contain", "100% 100%": "fill" };
+export const OBJECT_FIT: Record<string, "cover" | "contain" | "fill"> = {
+  cover: "cover",
+  contain: "contain",
+  "100% 100%": "fill",
+};

@@ -1,6 +1,6 @@
 import { useDraft, type DraftForm } from "../generated/useDraft";
 
-const SAME = { toLocal: <T,>(list: T[]) => list, toStored: <T,>(list: T[]) => list };
+const SAME = { toLocal: <T>(list: T[]) => list, toStored: <T>(list: T[]) => list };
 
 /**
  * A list edited as a whole: a change inside an entry saves the list after the pause, leaving

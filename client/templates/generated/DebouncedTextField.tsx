@@ -29,7 +29,12 @@ export function DebouncedTextField({ label, stored, onCommit, placeholder, rows,
         {label}
       </label>
       {rows ? (
-        <Textarea {...common} rows={rows} onChange={(event) => field.onChange(event.target.value)} className={cn("resize-y", className)} />
+        <Textarea
+          {...common}
+          rows={rows}
+          onChange={(event) => field.onChange(event.target.value)}
+          className={cn("resize-y", className)}
+        />
       ) : (
         <Input {...common} onChange={(event) => field.onChange(event.target.value)} />
       )}

@@ -5,16 +5,21 @@ import { useDebouncedField } from "./useDebouncedField";
 
 function Field({ stored, commit }: { stored: string; commit: (value: string) => unknown }) {
   const field = useDebouncedField(stored, commit);
-  return <input aria-label="Title" value={field.value} onChange={(e) => field.onChange(e.target.value)} onBlur={field.onBlur} />;
+  return (
+    <input
+      aria-label="Title"
+      value={field.value}
+      onChange={(e) => field.onChange(e.target.value)}
+      onBlur={field.onBlur}
+    />
+  );
 }
 
 /** A field whose saves resolve only when the test says so, with the stored value it then shows. */
 function harness(initial = "") {
   const saves: { value: string; finish(): void }[] = [];
   let setStored: (value: string) => void = () => undefined;
-  const commit = vi.fn(
-    (value: string) => new Promise<void>((resolve) => saves.push({ value, finish: resolve })),
-  );
+  const commit = vi.fn((value: string) => new Promise<void>((resolve) => saves.push({ value, finish: resolve })));
   function Host() {
     const [stored, set] = useState(initial);
     setStored = set;

@@ -29,7 +29,10 @@ const article = {
   citationKey: "ref-22222222",
   type: "article-journal",
   title: "On things",
-  authors: [{ given: "Ann", family: "Smith" }, { given: "Bo", family: "Jones" }],
+  authors: [
+    { given: "Ann", family: "Smith" },
+    { given: "Bo", family: "Jones" },
+  ],
   year: "2020",
   journal: "Journal of Stuff",
   volume: "12",
@@ -57,7 +60,11 @@ describe("bibliographies", () => {
   const read = async () => (await alice.gql(READ, { contentId: bibId })).data.smartContentConfig;
   const mark = async (from: number, to: number, exact: string, title?: string) => {
     const reply = await alice.gql(BOOKMARK, {
-      input: { docId: "doc-bib", anchor: { from, to, context: { prefix: "", exact, suffix: "" } }, ...(title ? { title } : {}) },
+      input: {
+        docId: "doc-bib",
+        anchor: { from, to, context: { prefix: "", exact, suffix: "" } },
+        ...(title ? { title } : {}),
+      },
     });
     if (reply.errors) throw new Error(reply.errors[0].message);
     return reply.data.createBookmark.id as string;
@@ -66,14 +73,20 @@ describe("bibliographies", () => {
   beforeAll(async () => {
     [alice, carol, dave] = await Promise.all(["alice", "carol", "dave"].map((sub) => env.caller(sub)));
     await alice.gql(`mutation { createDocument(contentId: "doc-bib") { success } }`);
-    const created = await alice.gql(`mutation($input: CreateProjectInput!) { createProject(input: $input) { data { projectId } } }`, {
-      input: { name: "Essay", content: [{ contentId: "doc-bib", name: "Chapter One", type: "document" }] },
-    });
+    const created = await alice.gql(
+      `mutation($input: CreateProjectInput!) { createProject(input: $input) { data { projectId } } }`,
+      {
+        input: { name: "Essay", content: [{ contentId: "doc-bib", name: "Chapter One", type: "document" }] },
+      },
+    );
     projectId = created.data.createProject.data.projectId;
     env.addMember(projectId, "carol", "VIEWER");
     room = await RoomWriter.open(alice, "doc-bib");
     // The second paragraph starts on page 2 (2,400 characters a page).
-    await room.setBlocks([["paragraph", "x".repeat(2500)], ["paragraph", "A long remembered passage about the sea and the shore and more."]]);
+    await room.setBlocks([
+      ["paragraph", "x".repeat(2500)],
+      ["paragraph", "A long remembered passage about the sea and the shore and more."],
+    ]);
     // Made out of order: the later passage first.
     marks.push(await mark(2501, 2540, "A long remembered passage about the sea and the shore and more."));
     marks.push(await mark(0, 10, "xxxxxxxxxx", "Opening"));
@@ -102,11 +115,16 @@ describe("bibliographies", () => {
         title: "A long remembered passage about the sea and the sh",
         pageNumber: 2,
       }),
-      expect.objectContaining({ id: hobbit.id, type: "book", formatted: "Tolkien, J. R. R. (1937). The Hobbit. Allen & Unwin." }),
+      expect.objectContaining({
+        id: hobbit.id,
+        type: "book",
+        formatted: "Tolkien, J. R. R. (1937). The Hobbit. Allen & Unwin.",
+      }),
       expect.objectContaining({
         id: article.id,
         type: "article-journal",
-        formatted: "Smith, A., & Jones, B. (2020). On things. Journal of Stuff, 12(3), 10–25. https://doi.org/10.1234/abc",
+        formatted:
+          "Smith, A., & Jones, B. (2020). On things. Journal of Stuff, 12(3), 10–25. https://doi.org/10.1234/abc",
       }),
     ]);
   });
@@ -192,13 +210,16 @@ describe("bibliographies", () => {
   });
 
   it("lets viewers read but not regenerate, and strangers neither", async () => {
-    expect((await carol.gql(REGENERATE, { contentId: bibId })).errors?.[0].message).toBe("Viewers cannot change this content");
+    expect((await carol.gql(REGENERATE, { contentId: bibId })).errors?.[0].message).toBe(
+      "Viewers cannot change this content",
+    );
     expect((await carol.gql(READ, { contentId: bibId })).data.smartContentConfig.contentId).toBe(bibId);
     expect((await dave.gql(REGENERATE, { contentId: bibId })).errors?.[0].message).toBe("Generated page not found");
   });
 
   it("keeps a cover's output when it is regenerated", async () => {
-    const cover = (await alice.gql(CREATE, { input: { projectId, smartType: "coverpage" } })).data.createSmartContent.contentId;
+    const cover = (await alice.gql(CREATE, { input: { projectId, smartType: "coverpage" } })).data.createSmartContent
+      .contentId;
     const reply = await alice.gql(REGENERATE, { contentId: cover });
     expect(reply.data.regenerateSmartContent.output).toBeNull();
     expect((await alice.gql(READ, { contentId: cover })).data.smartContentConfig.generatedOutput).toBeNull();
@@ -208,22 +229,46 @@ describe("bibliographies", () => {
 describe("references", () => {
   const reference = (title: string, family: string | null, year: string | null): Reference =>
     manualReferences([
-      { id: title, type: "book", title, ...(family ? { authors: [{ given: "", family }] } : {}), ...(year ? { year } : {}) },
+      {
+        id: title,
+        type: "book",
+        title,
+        ...(family ? { authors: [{ given: "", family }] } : {}),
+        ...(year ? { year } : {}),
+      },
     ])[0];
 
   it("order by first family name else title, then title; by year with none last", () => {
-    const list = [reference("Zeta", null, "2001"), reference("Beta", "Young", null), reference("Alpha", "Young", "1999"), reference("Anon", null, "c. 1850")];
+    const list = [
+      reference("Zeta", null, "2001"),
+      reference("Beta", "Young", null),
+      reference("Alpha", "Young", "1999"),
+      reference("Anon", null, "c. 1850"),
+    ];
     expect(orderReferences(list, "author").map((r) => r.title)).toEqual(["Anon", "Alpha", "Beta", "Zeta"]);
     expect(orderReferences(list, "year").map((r) => r.title)).toEqual(["Anon", "Alpha", "Zeta", "Beta"]);
   });
 
   it("take the first four-digit year, else the literal text; blank fields drop out", () => {
     const [dated, literal] = manualReferences([
-      { id: "a", type: "thesis", title: " T ", year: "circa 1850s", journal: "  ", authors: [{ given: " ", family: "" }] },
+      {
+        id: "a",
+        type: "thesis",
+        title: " T ",
+        year: "circa 1850s",
+        journal: "  ",
+        authors: [{ given: " ", family: "" }],
+      },
       { id: "b", type: "webpage", title: "W", year: "forthcoming", url: "https://example.org" },
     ]);
     expect(dated.item).toEqual({ id: "a", type: "thesis", title: "T", issued: { "date-parts": [[1850]] } });
-    expect(literal.item).toEqual({ id: "b", type: "webpage", title: "W", issued: { literal: "forthcoming" }, URL: "https://example.org" });
+    expect(literal.item).toEqual({
+      id: "b",
+      type: "webpage",
+      title: "W",
+      issued: { literal: "forthcoming" },
+      URL: "https://example.org",
+    });
     expect(formatCitations("apa7", [literal.item]).get("b")).toBe("W. (forthcoming). https://example.org");
   });
 });

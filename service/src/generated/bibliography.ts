@@ -45,7 +45,10 @@ export function buildBibliography(
     [...bookmarkReferences(sources, bookmarks, documents, pages), ...manualReferences(config.references)],
     sortOrderOf(config.sortBy),
   );
-  const texts = formatCitations(style, references.map((reference) => reference.item));
+  const texts = formatCitations(
+    style,
+    references.map((reference) => reference.item),
+  );
   const overrides = overrideTexts(config.overrides);
   const excluded = new Set(Array.isArray(config.excludedBookmarkIds) ? config.excludedBookmarkIds : []);
   const items: BibliographyEntry[] = references.map((reference) => {

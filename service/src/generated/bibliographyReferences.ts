@@ -26,7 +26,10 @@ const text = (value: unknown): string => (typeof value === "string" ? value : ""
 const offset = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) ? value : 0);
 
 /** Where a bookmark stands: its flat-text offset and the block that holds it. */
-function placeOf(bookmark: BookmarkSource, document: DecodedDocument | undefined): { from: number; blockId: string | null } {
+function placeOf(
+  bookmark: BookmarkSource,
+  document: DecodedDocument | undefined,
+): { from: number; blockId: string | null } {
   const blocks = document?.blocks ?? [];
   const starts: number[] = [];
   let at = 0;
