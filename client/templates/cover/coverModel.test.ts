@@ -20,8 +20,8 @@ const LIGHT = new Set([
 ]);
 
 describe("cover colours", () => {
-  it.each([
-    ...COVER_PALETTE.map((color) => [color, LIGHT.has(color)] as const),
+  it.each<[string, boolean]>([
+    ...COVER_PALETTE.map((color): [string, boolean] => [color, LIGHT.has(color)]),
     ["#abc", false],
     ["#FFFFFF", true],
     ["#808080", false],
