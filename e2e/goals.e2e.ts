@@ -68,7 +68,6 @@ describe("goals page", () => {
     await form.waitFor({ state: "detached" });
     await card("Fifty words").waitFor();
     await expectAccessible(page, "list");
-    await page.screenshot({ path: "/tmp/goals-list.png", fullPage: true });
 
     const other = await page.context().newPage();
     await other.goto(harness.service.url);
@@ -109,7 +108,6 @@ describe("goals page", () => {
     await panel.getByRole("button", { name: /^Goal Getter .*, unlocked$/ }).waitFor();
     await panel.getByRole("button", { name: /^Project Starter .*, unlocked$/ }).waitFor();
     expect(await panel.getByRole("button", { name: /^First Words .*, locked$/ }).count()).toBe(1);
-    await page.screenshot({ path: "/tmp/goals-achievements.png", fullPage: true });
     await expectAccessible(page, "achievements");
     await page.getByRole("tab", { name: "Goals" }).click();
     expect(await page.getByLabel("Search goals").inputValue()).toBe("fifty");
@@ -157,7 +155,6 @@ describe("goals page", () => {
     await drawer.getByRole("button", { name: "Filters" }).click();
     await drawer.getByRole("button", { name: /^Status:/ }).click();
     await expectAccessible(page, "drawer filters");
-    await page.screenshot({ path: "/tmp/goals-drawer.png" });
     await drawer.getByRole("option", { name: "Completed" }).click();
     await drawer.getByText("No goals found").waitFor();
     await page.keyboard.press("Escape");
