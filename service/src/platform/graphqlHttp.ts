@@ -121,12 +121,17 @@ export function createGraphQLHandler(runtime: Runtime, composed: () => ComposedS
     if (operation.operation === "subscription") {
       return reply(errors(400, "Subscriptions are served on the realtime socket", "BAD_REQUEST"));
     }
+    // A caller that goes away stops work that waits on others (an AI provider's reply).
+    const closed = new AbortController();
+    res.on("close", () => {
+      if (!res.writableFinished) closed.abort();
+    });
     const result = await execute({
       schema: schema.schema!,
       document: prepared.document,
       variableValues: request.variables,
       operationName: request.operationName,
-      contextValue: createContext(runtime, user, requestTimeZone(req.headers[TIME_ZONE_HEADER])),
+      contextValue: createContext(runtime, user, requestTimeZone(req.headers[TIME_ZONE_HEADER]), closed.signal),
     });
     const body: Record<string, unknown> = { data: result.data ?? null };
     if (result.errors?.length) body.errors = result.errors.map(formatError);
