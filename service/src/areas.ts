@@ -21,6 +21,7 @@ import { notesArea } from "./notes";
 import { tasksArea } from "./tasks";
 import { statisticsArea } from "./statistics";
 import { goalsArea } from "./goals";
+import { ioArea } from "./io";
 
 /**
  * Every GraphQL area of the service, in migration order: an area may reference tables of the
@@ -49,4 +50,5 @@ export const areas: AreaModule[] = [
   tasksArea,
   statisticsArea,
   goalsArea,
+  ioArea,
 ];

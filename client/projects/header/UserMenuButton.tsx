@@ -1,4 +1,4 @@
-import { Columns2, LogOut, Moon, Settings, Sun } from "lucide-react";
+import { Columns2, FileUp, LogOut, Moon, Settings, Sun } from "lucide-react";
 import { useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { useUserManagement } from "../../foundation/auth/UserManagementContext";
@@ -20,6 +20,7 @@ import {
   DropdownMenuSeparator,
   DropdownMenuTrigger,
 } from "../../foundation/ui";
+import { ImportDialog } from "../../io/import";
 import { SplitLayoutDialog } from "../../workspace/split";
 import { shownIdentity, userInitials } from "./userInitials";
 
@@ -36,6 +37,7 @@ export function UserMenuButton() {
   const navigate = useNavigate();
   const shown = shownIdentity(userData, user);
   const [splitOpen, setSplitOpen] = useState(false);
+  const [importOpen, setImportOpen] = useState(false);
   const displayName = userData?.displayName ?? "";
 
   return (
@@ -79,6 +81,9 @@ export function UserMenuButton() {
             <DropdownMenuItem onSelect={() => navigate(buildSettingsRoute("user-data"))}>
               <Settings /> Settings
             </DropdownMenuItem>
+            <DropdownMenuItem onSelect={() => setImportOpen(true)}>
+              <FileUp /> Import
+            </DropdownMenuItem>
             <DropdownMenuItem onSelect={() => setSplitOpen(true)}>
               <Columns2 /> Split View
             </DropdownMenuItem>
@@ -114,6 +119,7 @@ export function UserMenuButton() {
       </DropdownMenu>
       {/* Mounted while open: it reads the workspace's state, which stands above the routed pages. */}
       {splitOpen && <SplitLayoutDialog open onClose={() => setSplitOpen(false)} />}
+      <ImportDialog open={importOpen} onClose={() => setImportOpen(false)} />
     </>
   );
 }

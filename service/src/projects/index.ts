@@ -12,6 +12,7 @@ export const projectsArea = defineArea({
 
 export { canWrite, contentAccess, holdingProject, recordAccess, recordCreator, roleIn, type ProjectRole } from "./access";
 export { forgetContent } from "./forgetContent";
-export { addTreeItem, removeTreeItem } from "./treeItems";
+export { addTreeItem, addTreeItems, isDirectoryOf, PARENT_NOT_DIRECTORY, removeTreeItem } from "./treeItems";
+export { createOwnProject } from "./resolvers";
 export { findNode, readTrees, type ContentNode } from "./tree";
 export { wrapped } from "./wrapper";

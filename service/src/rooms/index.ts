@@ -30,5 +30,5 @@ export const roomsArea = defineArea({
 
 export { fullState, roomRow } from "./store";
 export { documentRooms } from "./documentRooms";
-export { ensureRoom, roomVersion } from "./store";
+export { ensureRoom, insertRoom, roomVersion } from "./store";
 export { onRoomUpdateCommitted, writeRoomUpdate } from "./writeUpdate";
