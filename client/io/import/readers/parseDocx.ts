@@ -19,16 +19,17 @@ export async function parseDocx(bytes: Uint8Array): Promise<ParsedImport> {
   // Unpacked and counted here first, so the converter never meets an archive that unpacks without end.
   const stored = new SafeZip(bytes).repackStored();
   const mammoth = (await import("mammoth")).default;
-  const { value: html } = await mammoth.convertToHtml(
-    { arrayBuffer: stored.buffer as ArrayBuffer },
-    {
-      styleMap: STYLE_MAP,
-      includeEmbeddedStyleMap: false,
-      externalFileAccess: false,
-      // The image is never read: no picture content reaches the HTML.
-      convertImage: mammoth.images.imgElement(() => Promise.resolve({ src: "" })),
-    },
-  );
+  // The page's build of the converter reads `arrayBuffer`, the Node build (tests, scripts) `buffer`.
+  const input = { arrayBuffer: stored.buffer as ArrayBuffer, buffer: stored } as unknown as {
+    arrayBuffer: ArrayBuffer;
+  };
+  const { value: html } = await mammoth.convertToHtml(input, {
+    styleMap: STYLE_MAP,
+    includeEmbeddedStyleMap: false,
+    externalFileAccess: false,
+    // The image is never read: no picture content reaches the HTML.
+    convertImage: mammoth.images.imgElement(() => Promise.resolve({ src: "" })),
+  });
   const { blocks, imagesLeftOut } = readHtml(html);
   const heading = blocks.find((block) => block.type === "heading");
   return { blocks, title: heading ? blockText(heading) : undefined, imagesLeftOut };

@@ -9,9 +9,15 @@ const byLocalName = (root: XmlDocument | XmlElement, name: string): XmlElement[]
 const within = (root: XmlDocument, container: string, name: string): XmlElement[] =>
   byLocalName(root, container).flatMap((element) => byLocalName(element, name));
 
+const parser = new DOMParser({ onError: () => undefined });
+
+/** The tree the parser built; one that gives up on a text that is not well formed reads as empty. */
 function parseXml(text: string): XmlDocument {
-  // A document that is not well formed still gives whatever tree the parser built.
-  return new DOMParser({ onError: () => undefined }).parseFromString(text, "application/xml");
+  try {
+    return parser.parseFromString(text, "application/xml");
+  } catch {
+    return parser.parseFromString("<empty/>", "application/xml");
+  }
 }
 
 export function parseEpub(bytes: Uint8Array, onProgress?: (fraction: number) => void): ParsedImport {
