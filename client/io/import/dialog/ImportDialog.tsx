@@ -200,7 +200,7 @@ export function ImportDialog({ open, onClose }: ImportDialogProps) {
             </h2>
             <p className="text-sm text-muted-foreground">Import a file as one or more documents</p>
           </div>
-          <Button variant="ghost" size="icon-sm" aria-label="Close" onClick={close} disabled={status === "importing"}>
+          <Button variant="ghost" size="icon-sm" aria-label="Close dialog" onClick={close} disabled={status === "importing"}>
             <X />
           </Button>
         </header>
