@@ -13,6 +13,7 @@ import { changelogArea } from "./changelog";
 import { snapshotsArea } from "./snapshots";
 import { bookmarksArea } from "./bookmarks";
 import { generatedArea } from "./generated";
+import { templatesArea } from "./templates";
 import { commentsArea } from "./comments";
 import { presenceArea } from "./presence";
 import { sharingArea } from "./sharing";
@@ -22,6 +23,10 @@ import { tasksArea } from "./tasks";
 import { statisticsArea } from "./statistics";
 import { goalsArea } from "./goals";
 import { ioArea } from "./io";
+<<<<<<< HEAD
+=======
+import { aiArea } from "./ai";
+>>>>>>> main
 
 /**
  * Every GraphQL area of the service, in migration order: an area may reference tables of the
@@ -42,6 +47,7 @@ export const areas: AreaModule[] = [
   snapshotsArea,
   bookmarksArea,
   generatedArea,
+  templatesArea,
   commentsArea,
   presenceArea,
   sharingArea,
@@ -51,4 +57,8 @@ export const areas: AreaModule[] = [
   statisticsArea,
   goalsArea,
   ioArea,
+<<<<<<< HEAD
+=======
+  aiArea,
+>>>>>>> main
 ];

@@ -14,8 +14,8 @@ import { createStaticHandler, contentSecurityPolicy } from "./http/static";
 import { serveClientSettings } from "./http/clientSettingsScript";
 import { sendJson } from "./http/io";
 import { redirectLoopbackAlias } from "./http/loopbackAlias";
-import { requestTimeouts } from "./http/timeouts";
-import { storageSecret, tokenPrivateKeyPem } from "./identity/keys";
+import { guardSlowRequests } from "./http/timeouts";
+import { aiKeySecret, storageSecret, tokenPrivateKeyPem } from "./identity/keys";
 import { createTokenIssuer, type TokenIssuer } from "./identity/tokens";
 import { createStorageSigner, type StorageSigner } from "./storage/signing";
 import { identityArea } from "./identity/area";
@@ -67,6 +67,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
   prepareDataFolder(settings.dataDir);
   settings.tokenPrivateKey = tokenPrivateKeyPem(settings.dataDir, settings.tokenPrivateKey);
   settings.storageSecret = storageSecret(settings.dataDir, settings.storageSecret);
+  settings.aiKeySecret = aiKeySecret(settings.dataDir, settings.aiKeySecret);
 
   const areaList = [identityArea, storageArea, ...(options.areas ?? defaultAreas)];
   const composed: ComposedSchema = composeSchema(areaList);
@@ -78,7 +79,8 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     throw error;
   }
 
-  const server: Server = createServer(requestTimeouts(settings.requestTimeoutMs));
+  const server: Server = createServer();
+  guardSlowRequests(server, settings.requestTimeoutMs);
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(settings.port, settings.host, () => {

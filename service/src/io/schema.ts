@@ -1,3 +1,4 @@
+<<<<<<< HEAD
 export const importTypeDefs = /* GraphQL */ `
   input ImportDocumentItem {
     name: String!
@@ -21,5 +22,31 @@ export const importTypeDefs = /* GraphQL */ `
   }
   extend type Mutation {
     importDocuments(input: ImportDocumentsInput!): ImportDocumentsResult!
+=======
+export const ioTypeDefs = /* GraphQL */ `
+  input ExportDocumentsInput {
+    contentIds: [String!]!
+    format: String!
+    projectId: String
+    exportName: String
+  }
+
+  type ExportFileData {
+    fileName: String!
+    fileData: String
+    mimeType: String!
+    downloadUrl: String
+    sizeBytes: Int!
+  }
+
+  type ExportDocumentsResult {
+    success: Boolean!
+    message: String
+    data: ExportFileData
+  }
+
+  extend type Mutation {
+    exportDocuments(input: ExportDocumentsInput!): ExportDocumentsResult!
+>>>>>>> main
   }
 `;
