@@ -23,10 +23,7 @@ import { tasksArea } from "./tasks";
 import { statisticsArea } from "./statistics";
 import { goalsArea } from "./goals";
 import { ioArea } from "./io";
-<<<<<<< HEAD
-=======
 import { aiArea } from "./ai";
->>>>>>> main
 
 /**
  * Every GraphQL area of the service, in migration order: an area may reference tables of the
@@ -57,8 +54,5 @@ export const areas: AreaModule[] = [
   statisticsArea,
   goalsArea,
   ioArea,
-<<<<<<< HEAD
-=======
   aiArea,
->>>>>>> main
 ];

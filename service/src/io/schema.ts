@@ -1,28 +1,3 @@
-<<<<<<< HEAD
-export const importTypeDefs = /* GraphQL */ `
-  input ImportDocumentItem {
-    name: String!
-    content: String!
-  }
-  input ImportDocumentsInput {
-    documents: [ImportDocumentItem!]!
-    projectId: String
-    parentId: String
-    newProjectName: String
-  }
-  type ImportDocumentsData {
-    documentCount: Int!
-    projectId: String!
-    contentIds: [String!]!
-  }
-  type ImportDocumentsResult {
-    success: Boolean!
-    message: String
-    data: ImportDocumentsData
-  }
-  extend type Mutation {
-    importDocuments(input: ImportDocumentsInput!): ImportDocumentsResult!
-=======
 export const ioTypeDefs = /* GraphQL */ `
   input ExportDocumentsInput {
     contentIds: [String!]!
@@ -47,6 +22,5 @@ export const ioTypeDefs = /* GraphQL */ `
 
   extend type Mutation {
     exportDocuments(input: ExportDocumentsInput!): ExportDocumentsResult!
->>>>>>> main
   }
 `;
