@@ -76,7 +76,9 @@ function readableItems(ctx: ServiceContext, input: CheckedInput): ItemRow[] {
 }
 
 function projectName(ctx: ServiceContext, projectId: string): string {
-  const row = ctx.db.prepare<[string], { name: string }>("SELECT name FROM projects WHERE project_id = ?").get(projectId);
+  const row = ctx.db
+    .prepare<[string], { name: string }>("SELECT name FROM projects WHERE project_id = ?")
+    .get(projectId);
   return row?.name ?? "";
 }
 
@@ -110,7 +112,11 @@ export async function exportDocuments(ctx: ServiceContext, input: ExportDocument
     const rows = readableItems(ctx, checked);
     const projects = new Set(rows.map((row) => row.project_id));
     const title =
-      rows.length === 1 ? rows[0].name : projects.size === 1 ? projectName(ctx, rows[0].project_id) : COMBINED_EXPORT_NAME;
+      rows.length === 1
+        ? rows[0].name
+        : projects.size === 1
+          ? projectName(ctx, rows[0].project_id)
+          : COMBINED_EXPORT_NAME;
     const { extension, mimeType } = EXPORT_FORMATS[checked.format];
     const file = await renderInWorker({
       format: checked.format,

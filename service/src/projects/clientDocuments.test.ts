@@ -7,6 +7,7 @@ import * as imageDocuments from "../../../client/foundation/images/imageDocument
 import * as importDocuments from "../../../client/io/import/request/importDocumentsDocument";
 import * as notificationDocuments from "../../../client/foundation/notifications/notificationDocuments";
 import * as projectDocuments from "../../../client/foundation/content/projectDocuments";
+import * as exportDocuments from "../../../client/io/export/exportDocumentsMutation";
 import { areas } from "../areas";
 import { composeSchema } from "../platform/schema";
 
@@ -18,13 +19,14 @@ const documents = Object.entries({
   ...notificationDocuments,
   ...imageDocuments,
   ...importDocuments,
+  ...exportDocuments,
 }).filter(
   (entry): entry is [string, DocumentNode] => (entry[1] as DocumentNode)?.kind === "Document",
 );
 
 describe("the client's documents against the service schema", () => {
   it("covers every document", () => {
-    expect(documents.length).toBeGreaterThanOrEqual(33);
+    expect(documents.length).toBeGreaterThanOrEqual(34);
   });
 
   it.each(documents)("%s validates", (_name, document) => {
