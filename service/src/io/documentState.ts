@@ -1,21 +1,9 @@
 import * as Y from "yjs";
+import { DEFAULT_DOCUMENT_STYLES } from "../rooms";
 import type { ImportedBlock, ImportedDocument, ImportedRun } from "./importedContent";
 
 // The shared document's layout as the client's bridge reads it: a meta map, the block order and one
 // map per block holding its meta and, for text blocks, its text.
-
-const DEFAULT_STYLES = {
-  defaultFontFamily: "Arial, sans-serif",
-  defaultFontSize: 11,
-  defaultLineHeight: 1.15,
-  defaultColor: "#000000",
-  pageWidth: 794,
-  pageHeight: 1123,
-  marginTop: 96,
-  marginBottom: 96,
-  marginLeft: 96,
-  marginRight: 96,
-};
 
 const EMPTY_PARAGRAPH = (contentId: string): ImportedBlock => ({
   id: `block-${contentId}-0`,
@@ -67,7 +55,7 @@ export function importedDocumentState(contentId: string, document: ImportedDocum
     meta.set("createdAt", document.createdAt);
     meta.set("updatedAt", document.updatedAt);
     meta.set("locale", "en-US");
-    meta.set("styles", { ...DEFAULT_STYLES, ...document.styles });
+    meta.set("styles", { ...DEFAULT_DOCUMENT_STYLES, ...document.styles });
     const map = doc.getMap("blocks");
     for (const block of blocks) map.set(block.id, blockMap(block));
     doc.getArray<string>("blockOrder").push(blocks.map((block) => block.id));

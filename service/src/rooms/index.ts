@@ -29,6 +29,6 @@ export const roomsArea = defineArea({
 });
 
 export { fullState, roomRow } from "./store";
-export { documentRooms } from "./documentRooms";
+export { DEFAULT_DOCUMENT_STYLES, documentRooms } from "./documentRooms";
 export { ensureRoom, insertRoom, roomVersion } from "./store";
 export { onRoomUpdateCommitted, writeRoomUpdate } from "./writeUpdate";
