@@ -57,6 +57,10 @@ try {
     return delays;
   }
 
+  // The service's first export also starts the worker thread.
+  const first = performance.now();
+  await graphqlRequest(service.url, reader.accessToken, EXPORT, { input: { contentIds: [contentId], format: "TXT", projectId } });
+  console.log(`first export, with the worker's start: ${ms(performance.now() - first)}`);
   console.log("format | render | file size | page decode + save | longest relay delay (updates)");
   for (const format of ["TXT", "EPUB", "DOCX", "PDF"]) {
     let done = false;

@@ -2,7 +2,7 @@ import { randomUUID } from "node:crypto";
 import type { ServiceContext } from "../platform/context";
 import { UserError } from "../platform/errors";
 import { roleIn } from "../projects";
-import { fullState, roomRow } from "../rooms";
+import { logAfter, roomRow } from "../rooms";
 import { exportBaseName } from "./exportFileName";
 import { EXPORT_FORMATS, isExportFormat, type ExportFormat } from "./exportModel";
 import { exportRendererFor } from "./renderers";
@@ -87,7 +87,11 @@ async function jobItems(ctx: ServiceContext, rows: ItemRow[]): Promise<JobItem[]
   for (const row of rows) {
     if (row.type === "document") {
       const room = roomRow(ctx.db, row.content_id);
-      items.push({ title: row.name, state: room ? fullState(ctx.db, room) : null });
+      // The stored state and the updates after it, merged in the worker as one full state.
+      const updates = room
+        ? [new Uint8Array(room.state), ...logAfter(ctx.db, room.content_id, room.base_seq).map((update) => new Uint8Array(update.data))]
+        : null;
+      items.push({ title: row.name, updates });
       continue;
     }
     const blocks = await exportRendererFor(row.type)!({

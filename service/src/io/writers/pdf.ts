@@ -1,6 +1,8 @@
+import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import PDFDocument from "pdfkit";
 import type { ExportBlock, ExportCell, ExportItem, ExportRun } from "../exportModel";
+import { woffToSfnt } from "./woffToSfnt";
 
 const require = createRequire(import.meta.url);
 
@@ -14,7 +16,18 @@ const FACES = {
 
 type Face = keyof typeof FACES;
 
-const fontPath = (file: string) => require.resolve(`@fontsource/dejavu-sans/files/${file}`);
+let unpacked: Record<Face, Buffer> | null = null;
+
+/** The four faces, unpacked once per process. */
+function fonts(): Record<Face, Buffer> {
+  unpacked ??= Object.fromEntries(
+    Object.entries(FACES).map(([face, file]) => [
+      face,
+      woffToSfnt(readFileSync(require.resolve(`@fontsource/dejavu-sans/files/${file}`))),
+    ]),
+  ) as Record<Face, Buffer>;
+  return unpacked;
+}
 
 const BODY = 11;
 const CODE = 9.5;
@@ -155,7 +168,7 @@ export function writePdf(items: readonly ExportItem[], title: string): Promise<U
     pdf.on("data", (chunk: Buffer) => chunks.push(chunk));
     pdf.on("end", () => resolve(new Uint8Array(Buffer.concat(chunks))));
     pdf.on("error", reject);
-    for (const [face, file] of Object.entries(FACES)) pdf.registerFont(face, fontPath(file));
+    for (const [face, data] of Object.entries(fonts())) pdf.registerFont(face, data);
     pdf.font("regular");
     items.forEach((item, index) => {
       if (index > 0) pdf.addPage();

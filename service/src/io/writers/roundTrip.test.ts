@@ -12,8 +12,8 @@ const render = (format: ExportFormat) =>
     title: "Voyage",
     identifier: "urn:uuid:test",
     items: [
-      { title: "Harbour", state: documentState(RICH_CHAPTER) },
-      { title: "Second", state: SECOND },
+      { title: "Harbour", updates: [documentState(RICH_CHAPTER)] },
+      { title: "Second", updates: [SECOND] },
     ],
   });
 
