@@ -1,2 +1,2 @@
-export { useSaveAsTemplate, type TemplateSource } from "./useSaveAsTemplate";
+export { SaveAsTemplateDialog, useSaveAsTemplate, type TemplateSource } from "./useSaveAsTemplate";
 export { useCreateFromTemplate, type CreateFromTemplateTarget } from "./useCreateFromTemplate";

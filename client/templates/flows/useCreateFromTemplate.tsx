@@ -20,27 +20,32 @@ export function useCreateFromTemplate(onCreated?: (created: InstantiatedContent 
   const [target, setTarget] = useState<CreateFromTemplateTarget | null>(null);
   const [busy, setBusy] = useState(false);
 
+  /** Makes the template's item under the target; true when it was made. */
+  const createFromTemplate = async (template: Template, at: CreateFromTemplateTarget): Promise<boolean> => {
+    const input = {
+      templateId: template.templateId,
+      projectId: at.projectId,
+      parentContentId: at.parentContentId === "root" ? null : at.parentContentId,
+      name: template.name,
+    };
+    const result =
+      template.templateType === TemplateType.Directory
+        ? await mutations.instantiateDirectoryFromTemplate(input)
+        : await mutations.instantiateContentFromTemplate(input);
+    if (result.success && result.data?.contentId) {
+      showToast(`Created "${template.name}" from template`, "success");
+      onCreated?.({ ...result.data, projectId: result.data.projectId ?? at.projectId });
+      return true;
+    }
+    showToast(result.message || "Failed to create from template", "error");
+    return false;
+  };
+
   const select = async (template: Template) => {
     if (!target || busy) return;
     setBusy(true);
     try {
-      const input = {
-        templateId: template.templateId,
-        projectId: target.projectId,
-        parentContentId: target.parentContentId === "root" ? null : target.parentContentId,
-        name: template.name,
-      };
-      const result =
-        template.templateType === TemplateType.Directory
-          ? await mutations.instantiateDirectoryFromTemplate(input)
-          : await mutations.instantiateContentFromTemplate(input);
-      if (result.success && result.data?.contentId) {
-        setTarget(null);
-        showToast(`Created "${template.name}" from template`, "success");
-        onCreated?.({ ...result.data, projectId: result.data.projectId ?? target.projectId });
-      } else {
-        showToast(result.message || "Failed to create from template", "error");
-      }
+      if (await createFromTemplate(template, target)) setTarget(null);
     } finally {
       setBusy(false);
     }
@@ -59,5 +64,5 @@ export function useCreateFromTemplate(onCreated?: (created: InstantiatedContent 
       loading={busy}
     />
   );
-  return { openCreateFromTemplate, createFromTemplateDrawer };
+  return { openCreateFromTemplate, createFromTemplate, createFromTemplateDrawer };
 }

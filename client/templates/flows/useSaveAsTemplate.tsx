@@ -11,11 +11,10 @@ export interface TemplateSource {
   name: string;
 }
 
-/** "Save as Template" for any source: the dialog, the create call and its toasts. */
-export function useSaveAsTemplate() {
+/** "Save as Template" for a source (open while there is one): the dialog, the create call and its toasts. */
+export function SaveAsTemplateDialog({ source, onClose }: { source: TemplateSource | null; onClose: () => void }) {
   const { showToast } = useToast();
   const mutations = useTemplateMutations();
-  const [source, setSource] = useState<TemplateSource | null>(null);
   const { tags } = useTemplateTags({ skip: !source });
 
   const submit = async (values: TemplateFormValues) => {
@@ -28,18 +27,17 @@ export function useSaveAsTemplate() {
           : await mutations.createContentTemplate({ sourceContentId: source.id, ...values });
     if (result.success) {
       showToast(`Created template "${values.name}"`, "success");
-      setSource(null);
+      onClose();
     } else {
       showToast(result.message || "Failed to create template", "error");
     }
   };
 
-  const openSaveAsTemplate = useCallback((next: TemplateSource) => setSource(next), []);
   const sourceType = source?.kind === "project" || source?.kind === "directory" ? source.kind : "content";
-  const saveAsTemplateDialog = (
+  return (
     <CreateTemplateDialog
       isOpen={source !== null}
-      onClose={() => setSource(null)}
+      onClose={onClose}
       onSubmit={(values) => void submit(values)}
       loading={mutations.loading}
       sourceType={sourceType}
@@ -47,5 +45,11 @@ export function useSaveAsTemplate() {
       existingTags={tags}
     />
   );
+}
+
+export function useSaveAsTemplate() {
+  const [source, setSource] = useState<TemplateSource | null>(null);
+  const openSaveAsTemplate = useCallback((next: TemplateSource) => setSource(next), []);
+  const saveAsTemplateDialog = <SaveAsTemplateDialog source={source} onClose={() => setSource(null)} />;
   return { openSaveAsTemplate, saveAsTemplateDialog };
 }
