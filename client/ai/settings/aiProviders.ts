@@ -37,19 +37,19 @@ export const AI_PROVIDERS: Record<AiProviderEnum, { label: string; sublabel: str
       label: "Anthropic",
       sublabel: "Claude",
       accent: "border-l-orange-500",
-      badge: "bg-orange-500/10 text-orange-700 dark:text-orange-300",
+      badge: "bg-orange-500/10 text-orange-800 dark:text-orange-200",
     },
     OPENAI: {
       label: "OpenAI",
       sublabel: "GPT",
       accent: "border-l-emerald-500",
-      badge: "bg-emerald-500/10 text-emerald-700 dark:text-emerald-300",
+      badge: "bg-emerald-500/10 text-emerald-800 dark:text-emerald-200",
     },
     GOOGLE: {
       label: "Google",
       sublabel: "Gemini",
       accent: "border-l-blue-500",
-      badge: "bg-blue-500/10 text-blue-700 dark:text-blue-300",
+      badge: "bg-blue-500/10 text-blue-800 dark:text-blue-200",
     },
   };
 
