@@ -13,6 +13,7 @@ import { changelogArea } from "./changelog";
 import { snapshotsArea } from "./snapshots";
 import { bookmarksArea } from "./bookmarks";
 import { generatedArea } from "./generated";
+import { templatesArea } from "./templates";
 import { commentsArea } from "./comments";
 import { presenceArea } from "./presence";
 import { sharingArea } from "./sharing";
@@ -42,6 +43,7 @@ export const areas: AreaModule[] = [
   snapshotsArea,
   bookmarksArea,
   generatedArea,
+  templatesArea,
   commentsArea,
   presenceArea,
   sharingArea,
