@@ -23,6 +23,7 @@ import { tasksArea } from "./tasks";
 import { statisticsArea } from "./statistics";
 import { goalsArea } from "./goals";
 import { ioArea } from "./io";
+import { aiArea } from "./ai";
 
 /**
  * Every GraphQL area of the service, in migration order: an area may reference tables of the
@@ -53,4 +54,5 @@ export const areas: AreaModule[] = [
   statisticsArea,
   goalsArea,
   ioArea,
+  aiArea,
 ];
