@@ -111,6 +111,29 @@ describe("the export drawer", () => {
     expect(screen.getByText("Combined_Export.epub")).toBeTruthy();
   });
 
+  it("keeps Tab inside the panel both ways", async () => {
+    renderDrawer([novel]);
+    await screen.findByText("Arrival");
+    const dialog = screen.getByRole("dialog", { name: "Export documents" });
+    const close = within(dialog).getByRole("button", { name: "Close" });
+    const cancel = within(dialog).getByRole("button", { name: "Cancel" });
+    cancel.focus();
+    fireEvent.keyDown(document, { key: "Tab" });
+    expect(document.activeElement).toBe(close);
+    fireEvent.keyDown(document, { key: "Tab", shiftKey: true });
+    expect(document.activeElement).toBe(cancel);
+  });
+
+  it("a tree fetched empty gives way to the tree the list later carries", async () => {
+    const { client } = renderDrawer([projectRecord("p4", { name: "Growing", content: [] })]);
+    expect(await screen.findByText("No documents")).toBeTruthy();
+    client.cache.modify({
+      id: client.cache.identify({ __typename: "Project", projectId: "p4" }),
+      fields: { content: () => [item("g", "Grown", "document")] },
+    });
+    expect(await screen.findByText("Grown")).toBeTruthy();
+  });
+
   it("search matches names and paths, lower-cased and untrimmed; a project's name alone lists it empty", async () => {
     renderDrawer([novel, poems]);
     fireEvent.click(await screen.findByRole("button", { name: /Novel/ }));

@@ -36,6 +36,7 @@ export function ExportDrawer({ open, onClose }: ExportDrawerProps) {
   const resetTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const titleId = useId();
+  const banner = useRef<HTMLDivElement | null>(null);
   const [mutate] = useMutation<ExportDocumentsReply, { input: ExportDocumentsInput }>(EXPORT_DOCUMENTS);
   const exporting = report.status === "exporting";
   const shown = open || closing;
@@ -81,6 +82,11 @@ export function ExportDrawer({ open, onClose }: ExportDrawerProps) {
   }, [exporting, onClose]);
 
   useDrawerFocus(panel, open, shown, requestClose);
+
+  // The outcome is drawn below the format: a long list must not hide it.
+  useEffect(() => {
+    if (report.status !== "idle") banner.current?.scrollIntoView?.({ block: "nearest" });
+  }, [report.status]);
 
   const start = () =>
     void runExport({
@@ -183,7 +189,9 @@ export function ExportDrawer({ open, onClose }: ExportDrawerProps) {
             <h3 className="mb-2 text-sm font-semibold">Format</h3>
             <ExportFormatPicker selectedFormat={format} onFormatChange={setFormat} />
           </section>
-          <ExportStatusBanner {...report} />
+          <div ref={banner}>
+            <ExportStatusBanner {...report} />
+          </div>
         </div>
         <div className="flex justify-end gap-2 border-t border-border px-6 py-4">
           <Button type="button" variant="outline" disabled={exporting} onClick={requestClose}>
