@@ -87,6 +87,7 @@ interface Figures {
   allLaidOut: number;
   blocks: number;
   pages: number;
+  longTasks: { start: number; duration: number }[];
 }
 
 /** When the room's join (and a state download it points to) had answered, in the page's clock. */
@@ -134,7 +135,8 @@ async function visit(page: Page, load: () => Promise<unknown>, label: string): P
     `${label}: overlay gone at ${ms(f.overlayGone)} (target ≤ ${TARGET_MS} ms) — join sent ${ms(join.sent)}, ` +
       `its first byte ${ms(join.firstByte)}, answered ${ms(join.end)}, ` +
       `first store write ${ms(f.storeWrite)}, its layout ${ms(f.layoutMs)} (editor write ${ms(f.setDocumentEnd - f.storeWrite)}), ` +
-      `first paint ${ms(f.firstPaint)}, every block laid out ${ms(f.allLaidOut)}; ${f.blocks} blocks, ${f.pages} pages`,
+      `first paint ${ms(f.firstPaint)}, every block laid out ${ms(f.allLaidOut)}; ${f.blocks} blocks, ${f.pages} pages; ` +
+      `longest task from the join's answer on ${ms(Math.max(0, ...f.longTasks.filter((task) => task.start + task.duration >= join.end).map((task) => task.duration)))}`,
   );
   return f.overlayGone;
 }

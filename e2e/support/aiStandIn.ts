@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type Server } from "node:http";
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
 import { AI_RESULT_FIXTURE } from "../../client/analysis/page/ai/testing/aiResultFixture";
 
@@ -27,13 +27,50 @@ export interface AiStandIn {
   delayMs: number;
   /** Keys accepted; any other is refused with 401 and the key in the message. Empty accepts every key. */
   acceptedKeys: Set<string>;
+  /** Streamed chats: the reply's text, and how they misbehave on demand. */
+  chat: {
+    reply: string;
+    /** Answer with a provider error instead. */
+    fail: boolean;
+    /** Send this many pieces, then nothing more while the connection lasts. */
+    stallAfter: number | null;
+    /** Streamed requests whose caller went away before the end. */
+    aborted: number;
+  };
   stop(): Promise<void>;
 }
+
+export const STAND_IN_CHAT_REPLY = "Here are some ideas:\n\n| Idea | Why |\n| --- | --- |\n| A storm | It traps them together |\n| A letter | It reveals the secret |\n\n- Raise the stakes\n- Give the rival a reason";
 
 async function readBody(request: IncomingMessage): Promise<string> {
   const chunks: Buffer[] = [];
   for await (const chunk of request) chunks.push(chunk as Buffer);
   return Buffer.concat(chunks).toString("utf8");
+}
+
+/** A chat reply as server-sent events, a few words at a time, with its usage last. */
+function streamChat(standIn: AiStandIn, response: ServerResponse) {
+  if (standIn.chat.fail) {
+    response.writeHead(503, { "content-type": "application/json" });
+    response.end(JSON.stringify({ error: { message: "The stand-in model is overloaded" } }));
+    return;
+  }
+  response.writeHead(200, { "content-type": "text/event-stream" });
+  let finished = false;
+  response.on("close", () => {
+    if (!finished) standIn.chat.aborted += 1;
+  });
+  const pieces = standIn.chat.reply.match(/\S+\s*|\s+/g) ?? [];
+  const event = (data: unknown) => response.write(`data: ${JSON.stringify(data)}\n\n`);
+  pieces.forEach((piece, index) => {
+    if (standIn.chat.stallAfter !== null && index >= standIn.chat.stallAfter) return;
+    event({ choices: [{ delta: { content: piece } }] });
+  });
+  if (standIn.chat.stallAfter !== null) return;
+  event({ choices: [{ delta: {}, finish_reason: "stop" }], usage: { prompt_tokens: 1200, completion_tokens: 350 } });
+  response.write("data: [DONE]\n\n");
+  finished = true;
+  response.end();
 }
 
 export async function startAiStandIn(): Promise<AiStandIn> {
@@ -44,6 +81,7 @@ export async function startAiStandIn(): Promise<AiStandIn> {
     garbleSections: new Set(),
     delayMs: 0,
     acceptedKeys: new Set(),
+    chat: { reply: STAND_IN_CHAT_REPLY, fail: false, stallAfter: null, aborted: 0 },
     stop: async () => {},
   };
   const server: Server = createServer((request, response) => {
@@ -70,6 +108,7 @@ export async function startAiStandIn(): Promise<AiStandIn> {
       if (request.method === "GET" && path === "/models") return send(200, { data: [{ id: "stand-in" }] });
       if (request.method !== "POST" || path !== "/chat/completions")
         return send(404, { error: { message: "Not found" } });
+      if ((body as { stream?: boolean } | null)?.stream) return streamChat(standIn, response);
       if (standIn.delayMs) await new Promise((resolve) => setTimeout(resolve, standIn.delayMs));
       if (sections.some((section) => standIn.failSections.has(section)))
         return send(500, { error: { message: "The stand-in model is overloaded" } });

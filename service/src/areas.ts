@@ -24,6 +24,7 @@ import { statisticsArea } from "./statistics";
 import { goalsArea } from "./goals";
 import { ioArea } from "./io";
 import { aiArea } from "./ai";
+import { brainstormArea } from "./brainstorm";
 
 /**
  * Every GraphQL area of the service, in migration order: an area may reference tables of the
@@ -55,4 +56,5 @@ export const areas: AreaModule[] = [
   goalsArea,
   ioArea,
   aiArea,
+  brainstormArea,
 ];

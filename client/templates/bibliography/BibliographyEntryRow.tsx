@@ -1,17 +1,18 @@
 import { Check, Copy, Pencil, RotateCcw, Trash2, EyeOff } from "lucide-react";
-import { useEffect, useRef } from "react";
+import { memo, useEffect, useRef } from "react";
 import { Button, Textarea, cn } from "../../foundation/ui";
 import type { MergedEntry } from "./bibliographyEntries";
 
+/** The row actions, one set for the whole list, each told which entry it is for. */
 export interface EntryRowActions {
-  onStartEdit(): void;
+  onStartEdit(merged: MergedEntry): void;
   onEditChange(text: string): void;
-  onSave(): void;
+  onSave(id: string): void;
   onCancel(): void;
-  onRevert(): void;
-  onExclude(): void;
-  onDelete(): void;
-  onCopy(): void;
+  onRevert(id: string): void;
+  onExclude(id: string): void;
+  onDelete(id: string): void;
+  onCopy(merged: MergedEntry): void;
 }
 
 interface Props {
@@ -24,17 +25,30 @@ interface Props {
   actions: EntryRowActions;
 }
 
+// A plain button: a long list draws five of them per row.
+const ACTION_CLASS =
+  "inline-flex size-7 items-center justify-center rounded-md outline-none hover:bg-accent hover:text-accent-foreground focus-visible:ring-2 focus-visible:ring-ring [&_svg]:size-4";
+
 function ActionButton({ label, onClick, children }: { label: string; onClick(): void; children: React.ReactNode }) {
   return (
-    <Button variant="ghost" size="icon-sm" title={label} aria-label={label} onClick={onClick} className="size-7">
+    <button type="button" title={label} aria-label={label} onClick={onClick} className={ACTION_CLASS}>
       {children}
-    </Button>
+    </button>
   );
 }
 
 /** One numbered reference, with its badges, its actions and, while edited, its editor. */
-export function BibliographyEntryRow({ merged, position, editing, editText, copied, pulsing, actions }: Props) {
+export const BibliographyEntryRow = memo(function BibliographyEntryRow({
+  merged,
+  position,
+  editing,
+  editText,
+  copied,
+  pulsing,
+  actions,
+}: Props) {
   const { entry, text, overridden, manual } = merged;
+  const id = entry.id;
   const editor = useRef<HTMLTextAreaElement>(null);
   useEffect(() => {
     if (!editing) return;
@@ -64,7 +78,7 @@ export function BibliographyEntryRow({ merged, position, editing, editText, copi
               onKeyDown={(event) => {
                 if (event.key === "Enter" && !event.shiftKey) {
                   event.preventDefault();
-                  actions.onSave();
+                  actions.onSave(id);
                 } else if (event.key === "Escape") {
                   event.preventDefault();
                   event.stopPropagation();
@@ -76,7 +90,7 @@ export function BibliographyEntryRow({ merged, position, editing, editText, copi
               <p className="text-xs text-muted-foreground">Auto: {entry.autoFormatted}</p>
             )}
             <div className="flex gap-2">
-              <Button size="sm" onClick={actions.onSave}>
+              <Button size="sm" onClick={() => actions.onSave(id)}>
                 Save
               </Button>
               <Button size="sm" variant="outline" onClick={actions.onCancel}>
@@ -107,27 +121,27 @@ export function BibliographyEntryRow({ merged, position, editing, editText, copi
       </div>
       {!editing && (
         <div className="flex shrink-0 items-start opacity-0 transition-opacity group-focus-within:opacity-100 group-hover:opacity-100">
-          <ActionButton label="Edit citation" onClick={actions.onStartEdit}>
+          <ActionButton label="Edit citation" onClick={() => actions.onStartEdit(merged)}>
             <Pencil />
           </ActionButton>
           {overridden && (
-            <ActionButton label="Revert to auto-generated" onClick={actions.onRevert}>
+            <ActionButton label="Revert to auto-generated" onClick={() => actions.onRevert(id)}>
               <RotateCcw />
             </ActionButton>
           )}
-          <ActionButton label="Exclude from bibliography" onClick={actions.onExclude}>
+          <ActionButton label="Exclude from bibliography" onClick={() => actions.onExclude(id)}>
             <EyeOff />
           </ActionButton>
           {manual && (
-            <ActionButton label="Delete manual reference" onClick={actions.onDelete}>
+            <ActionButton label="Delete manual reference" onClick={() => actions.onDelete(id)}>
               <Trash2 />
             </ActionButton>
           )}
-          <ActionButton label="Copy citation" onClick={actions.onCopy}>
+          <ActionButton label="Copy citation" onClick={() => actions.onCopy(merged)}>
             {copied ? <Check className="text-green-600" data-testid="copied-mark" /> : <Copy />}
           </ActionButton>
         </div>
       )}
     </li>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { ChevronDown, Plus, Search, Settings } from "lucide-react";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 import { Button, cn, Input } from "../../foundation/ui";
 import type { KindEditorProps } from "../generated/kindEditorProps";
 import { AddReferenceDialog } from "./AddReferenceDialog";
@@ -14,10 +14,10 @@ import {
   withExcluded,
   withoutExcluded,
   withOverride,
-  type MergedEntry,
 } from "./bibliographyEntries";
-import { BibliographyEntryRow } from "./BibliographyEntryRow";
+import { BibliographyEntryRow, type EntryRowActions } from "./BibliographyEntryRow";
 import { ExcludedReferences } from "./ExcludedReferences";
+import { useGrowingCount } from "./useGrowingCount";
 
 export const COPIED_MARK_MS = 1500;
 
@@ -45,9 +45,49 @@ export function BibliographyPage({
   const [adding, setAdding] = useState(false);
   const copiedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => void (copiedTimer.current && clearTimeout(copiedTimer.current)), []);
-  const listed = useMemo(() => filterEntries(included, filter), [included, filter]);
+  // The field answers each key at once; the list follows when it can.
+  const deferredFilter = useDeferredValue(filter);
+  const listed = useMemo(() => filterEntries(included, deferredFilter), [included, deferredFilter]);
+  const drawn = useGrowingCount(listed.length);
 
   const update = (changes: Record<string, unknown>) => void onUpdateConfig(changes);
+  const latest = useRef({ config, editing, update });
+  latest.current = { config, editing, update };
+  // One set of actions for every row, so a row draws again only when its own entry changes.
+  const actions = useMemo<EntryRowActions>(() => {
+    const save = (changes: Record<string, unknown>) => latest.current.update(changes);
+    const current = () => latest.current.config;
+    return {
+      onStartEdit: (merged) => setEditing({ id: merged.entry.id, text: merged.text }),
+      onEditChange: (text) => setEditing((editing) => (editing ? { ...editing, text } : editing)),
+      onSave: (id) => {
+        const text = latest.current.editing?.id === id ? latest.current.editing.text.trim() : "";
+        if (!text) return;
+        save({ overrides: withOverride(current().overrides, id, text) });
+        setEditing(null);
+      },
+      onCancel: () => setEditing(null),
+      onRevert: (id) => save({ overrides: withOverride(current().overrides, id, null) }),
+      onExclude: (id) => save({ excludedBookmarkIds: withExcluded(current().excludedBookmarkIds, id) }),
+      onDelete: (id) =>
+        save({
+          references: current().references.filter((reference) => reference.id !== id),
+          overrides: withOverride(current().overrides, id, null),
+        }),
+      onCopy: (merged) => {
+        const id = merged.entry.id;
+        // The mark says the text is on the clipboard, so it waits for the write to succeed.
+        navigator.clipboard?.writeText(merged.text).then(
+          () => {
+            if (copiedTimer.current) clearTimeout(copiedTimer.current);
+            setCopiedId(id);
+            copiedTimer.current = setTimeout(() => setCopiedId(null), COPIED_MARK_MS);
+          },
+          () => undefined,
+        );
+      },
+    };
+  }, []);
   const panel = <BibliographyConfigPanel config={config} projectContent={projectContent} onUpdateConfig={update} />;
 
   if (!entries.length) {
@@ -59,40 +99,6 @@ export function BibliographyPage({
     );
   }
 
-  const copy = (merged: MergedEntry) => {
-    const id = merged.entry.id;
-    // The mark says the text is on the clipboard, so it waits for the write to succeed.
-    navigator.clipboard?.writeText(merged.text).then(
-      () => {
-        if (copiedTimer.current) clearTimeout(copiedTimer.current);
-        setCopiedId(id);
-        copiedTimer.current = setTimeout(() => setCopiedId(null), COPIED_MARK_MS);
-      },
-      () => undefined,
-    );
-  };
-  const actionsOf = (merged: MergedEntry) => {
-    const id = merged.entry.id;
-    return {
-      onStartEdit: () => setEditing({ id, text: merged.text }),
-      onEditChange: (text: string) => setEditing((current) => (current ? { ...current, text } : current)),
-      onSave: () => {
-        const text = editing?.text.trim();
-        if (!text) return;
-        update({ overrides: withOverride(config.overrides, id, text) });
-        setEditing(null);
-      },
-      onCancel: () => setEditing(null),
-      onRevert: () => update({ overrides: withOverride(config.overrides, id, null) }),
-      onExclude: () => update({ excludedBookmarkIds: withExcluded(config.excludedBookmarkIds, id) }),
-      onDelete: () =>
-        update({
-          references: config.references.filter((reference) => reference.id !== id),
-          overrides: withOverride(config.overrides, id, null),
-        }),
-      onCopy: () => copy(merged),
-    };
-  };
   const metadata = output?.metadata as { style?: unknown; totalPages?: unknown } | undefined;
 
   return (
@@ -134,7 +140,7 @@ export function BibliographyPage({
       >
         <h2 className="mb-4 text-2xl font-semibold">{config.title || "Bibliography"}</h2>
         <ol className="flex flex-col gap-1">
-          {listed.map((merged, index) => (
+          {listed.slice(0, drawn).map((merged, index) => (
             <BibliographyEntryRow
               key={merged.entry.id}
               merged={merged}
@@ -143,7 +149,7 @@ export function BibliographyPage({
               editText={editing?.id === merged.entry.id ? editing.text : ""}
               copied={copiedId === merged.entry.id}
               pulsing={isRegenerating}
-              actions={actionsOf(merged)}
+              actions={actions}
             />
           ))}
         </ol>

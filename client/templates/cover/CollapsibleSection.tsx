@@ -48,8 +48,11 @@ export function CollapsibleSection({ icon: Icon, title, summary, defaultOpen = f
     closing.current?.cancel();
     closing.current = null;
     if (open) {
-      setOpen(false);
+      // A field being edited inside saves on leaving, before its section takes it away.
       const element = body.current;
+      const focused = document.activeElement;
+      if (element && focused instanceof HTMLElement && element.contains(focused)) focused.blur();
+      setOpen(false);
       if (!element?.animate) return setMounted(false);
       const animation = element.animate(
         [
@@ -63,6 +66,7 @@ export function CollapsibleSection({ icon: Icon, title, summary, defaultOpen = f
         },
       );
       closing.current = animation;
+      animation.finished.catch(() => undefined); // cancelled when the section reopens or goes away
       animation.onfinish = () => {
         closing.current = null;
         setMounted(false);

@@ -119,3 +119,9 @@ export const aiArea = defineArea({
   },
   migrations: AI_MIGRATIONS,
 });
+
+export { chooseKey, type ChosenKey } from "./analysisKey";
+export { ProviderError } from "./providerClient";
+export { redactSecrets } from "./redactSecrets";
+export { streamChat, type ChatTurn } from "./streamChat";
+export { rateLimited, returnWeeklyRun, takeWeeklyRun, usageWeek } from "./weeklyUsage";

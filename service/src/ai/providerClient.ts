@@ -32,7 +32,7 @@ async function readCapped(response: Response): Promise<string> {
 }
 
 /** The provider's own message in an error reply, without anything key-shaped. */
-function providerMessage(text: string, status: number, apiKey: string): string {
+export function providerMessage(text: string, status: number, apiKey: string): string {
   let message = "";
   try {
     const parsed = JSON.parse(text) as { error?: { message?: unknown } | string; message?: unknown };

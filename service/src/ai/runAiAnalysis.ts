@@ -6,7 +6,7 @@ import { ProviderError } from "./providerClient";
 import { redactSecrets } from "./redactSecrets";
 import { runGroup } from "./runGroup";
 import { SECTION_GROUPS, SECTION_IDS } from "./sectionCatalogue";
-import { returnWeeklyRun, takeWeeklyRun, usageWeek } from "./weeklyUsage";
+import { rateLimited, returnWeeklyRun, takeWeeklyRun, usageWeek } from "./weeklyUsage";
 
 const SCHEMA_VERSION = 1;
 
@@ -17,12 +17,6 @@ function requestedSections(selected: unknown): Set<string> {
   const unknown = list.find((id) => !SECTION_IDS.includes(id));
   if (unknown !== undefined) throw new UserError(`Unknown analysis section: ${String(unknown).slice(0, 60)}`);
   return new Set(list);
-}
-
-function rateLimited(resetsAt: string): UserError {
-  const error = new UserError("Weekly AI credit limit reached", "AI_RATE_LIMITED");
-  Object.assign(error.extensions, { periodResetsAt: resetsAt });
-  return error;
 }
 
 /**

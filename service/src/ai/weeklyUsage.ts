@@ -1,4 +1,5 @@
 import type { Db } from "../platform/db";
+import { UserError } from "../platform/errors";
 
 /** Monday 00:00 UTC of the week holding `now`, and the Monday after it. */
 export function usageWeek(now: Date): { start: string; resetsAt: string } {
@@ -28,4 +29,11 @@ export function returnWeeklyRun(db: Db, sub: string, now: Date): void {
     sub,
     usageWeek(now).start,
   );
+}
+
+/** The refusal once the week's allowance on the service's keys is spent. */
+export function rateLimited(resetsAt: string): UserError {
+  const error = new UserError("Weekly AI credit limit reached", "AI_RATE_LIMITED");
+  Object.assign(error.extensions, { periodResetsAt: resetsAt });
+  return error;
 }

@@ -11,7 +11,7 @@ declare module "citeproc" {
     class Engine {
       constructor(sys: Sys, style: string, lang?: string, forceLang?: boolean);
       setOutputFormat(format: "text" | "html" | "rtf"): void;
-      updateItems(ids: string[]): void;
+      updateItems(ids: string[], noSort?: boolean): void;
       makeBibliography(): [BibliographyParams, string[]] | false;
     }
   }

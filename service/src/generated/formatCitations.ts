@@ -16,7 +16,11 @@ export function formatCitations(style: CitationStyle, items: CslItem[]): Map<str
     true,
   );
   engine.setOutputFormat("text");
-  engine.updateItems(items.map((item) => item.id));
+  // The order is ours: the registry need not sort by the citation's keys.
+  engine.updateItems(
+    items.map((item) => item.id),
+    true,
+  );
   const result = new Map<string, string>();
   const made = engine.makeBibliography();
   if (!made) return result;

@@ -4,8 +4,10 @@ import { renderInWorker } from "./renderInWorker";
 const job = { format: "TXT" as const, title: "t", identifier: "i", items: [{ title: "a", blocks: [{ type: "code" as const, text: "tide" }] }] };
 
 describe("rendering off the request thread", () => {
-  it("stops a render past its time limit, and the next export starts a fresh worker", async () => {
+  it("stops a render past its time limit with the exports behind it, and the next export starts a fresh worker", async () => {
+    const queued = renderInWorker(job);
     await expect(renderInWorker(job, 1)).rejects.toThrow("The export took too long and was stopped");
+    await expect(queued).rejects.toThrow("The export took too long and was stopped");
     expect(new TextDecoder().decode(await renderInWorker(job))).toBe("tide\n");
   });
 

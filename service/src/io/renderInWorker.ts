@@ -9,6 +9,8 @@ interface Reply {
   id: number;
   file?: Uint8Array;
   error?: string;
+  /** The error is this module's own wording, fit to show; a worker's errors are not. */
+  shown?: boolean;
 }
 
 let worker: Worker | null = null;
@@ -20,7 +22,7 @@ function failAll(on: Worker, message: string) {
   for (const [id, entry] of waiting) {
     if (entry.on !== on) continue;
     waiting.delete(id);
-    entry.settle({ id, error: message });
+    entry.settle({ id, error: message, shown: true });
   }
 }
 
@@ -63,6 +65,7 @@ export function renderInWorker(job: RenderJob, timeoutMs = EXPORT_TIMEOUT_MS): P
       settle: (reply) => {
         clearTimeout(timer);
         if (reply.file) resolve(reply.file);
+        else if (reply.shown) reject(new UserError(reply.error ?? "Export failed"));
         else reject(new Error(reply.error ?? "Export failed"));
       },
     });

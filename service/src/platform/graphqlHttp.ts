@@ -122,7 +122,12 @@ export function createGraphQLHandler(runtime: Runtime, composed: () => ComposedS
     if (operation.operation === "subscription") {
       return reply(errors(400, "Subscriptions are served on the realtime socket", "BAD_REQUEST"));
     }
-    const contextValue = createContext(runtime, user, requestTimeZone(req.headers[TIME_ZONE_HEADER]));
+    // A caller that goes away stops work that waits on others (an AI provider's reply).
+    const closed = new AbortController();
+    res.on("close", () => {
+      if (!res.writableFinished) closed.abort();
+    });
+    const contextValue = createContext(runtime, user, requestTimeZone(req.headers[TIME_ZONE_HEADER]), closed.signal);
     takeSerialisedAnswers(contextValue);
     const result = await execute({
       schema: schema.schema!,
