@@ -98,3 +98,49 @@ test("a narrow window leaves the workspace for the projects page", async () => {
   await page.waitForURL((url) => url.pathname === "/");
   await context.close();
 });
+
+test("a taskboard, a plot grid and a flowchart open in panes with their own editors, and edits there are kept", async () => {
+  const context = await harness.browser.newContext({ viewport: { width: 1600, height: 1000 } });
+  const page = await context.newPage();
+  const user = await signUpNewUser(page, harness.service.url, "Bea Boards");
+  const [doc, task, grid, flow] = [randomUUID(), randomUUID(), randomUUID(), randomUUID()];
+  const projectId = await createProjectAs(harness.service.url, user, {
+    name: "Board Shelf",
+    documents: [doc],
+    boards: [
+      { contentId: task, type: "taskboard" },
+      { contentId: grid, type: "plotgrid" },
+      { contentId: flow, type: "flowchart" },
+    ],
+    content: [
+      { contentId: doc, name: "Notes", type: "document" },
+      { contentId: task, name: "Chores", type: "taskboard" },
+      { contentId: grid, name: "Acts", type: "plotgrid" },
+      { contentId: flow, name: "Paths", type: "flowchart" },
+    ],
+  });
+  const path = (segment: string, id: string) => encodeURIComponent(`/project/${projectId}/${segment}/${id}`);
+  await page.goto(
+    `${harness.service.url}/workspace?l=g4&p0=${path("content", doc)}&p1=${path("taskboard", task)}` +
+      `&p2=${path("plotgrid", grid)}&p3=${path("flowchart", flow)}`,
+  );
+  const taskPane = pane(page, "Taskboard");
+  await taskPane.getByTestId("taskboard-editor").waitFor({ timeout: 20_000 });
+  await pane(page, "Plot Grid").getByTestId("plot-grid-editor").waitFor({ timeout: 20_000 });
+  await pane(page, "Flowchart")
+    .locator(".flowchart-skeleton-overlay.fade-out")
+    .waitFor({ state: "attached", timeout: 20_000 });
+  expect(await page.getByTestId("not-built-yet").count()).toBe(0);
+  expect(await seriousViolations(page, APP_FRAME)).toEqual([]);
+
+  await taskPane.getByRole("button", { name: "Add Column" }).click();
+  await taskPane.getByPlaceholder("Enter column name...").fill("Soon");
+  await page.keyboard.press("Enter");
+  await taskPane.getByRole("region", { name: "Column Soon" }).waitFor();
+  if (process.env.WENDARA_SHOTS) await page.screenshot({ path: `${process.env.WENDARA_SHOTS}/workspace-boards.png` });
+  // Past the board's save delay, then back: the column came from the service, not the pane's memory.
+  await page.waitForTimeout(2_500);
+  await page.reload();
+  await pane(page, "Taskboard").getByRole("region", { name: "Column Soon" }).waitFor({ timeout: 20_000 });
+  await context.close();
+});

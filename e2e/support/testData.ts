@@ -4,12 +4,17 @@ import { signIn, type TestUser } from "./auth";
 import { graphqlRequest } from "./realtime";
 
 const CREATE_DOCUMENT = `mutation($contentId: String, $content: String) { createDocument(contentId: $contentId, content: $content) { success message } }`;
+const CREATE_BOARD = {
+  flowchart: `mutation($contentId: String) { createFlowchart(contentId: $contentId) { success message } }`,
+  taskboard: `mutation($contentId: String) { createTaskboard(contentId: $contentId) { success message } }`,
+  plotgrid: `mutation($contentId: String) { createPlotgrid(contentId: $contentId) { success message } }`,
+};
 const CREATE_PROJECT = `mutation($input: CreateProjectInput!) { createProject(input: $input) { success message data { projectId } } }`;
 
 export interface ProjectSeedItem {
   contentId: string;
   name: string;
-  type: "document" | "directory" | "flowchart" | "toc";
+  type: "document" | "directory" | "flowchart" | "taskboard" | "plotgrid" | "toc";
   content?: ProjectSeedItem[];
 }
 
@@ -19,6 +24,8 @@ export interface ProjectSeed {
   content?: ProjectSeedItem[];
   /** Content ids whose document records are made first (empty documents). */
   documents?: string[];
+  /** Board records made first (empty boards), by content id. */
+  boards?: { contentId: string; type: keyof typeof CREATE_BOARD }[];
 }
 
 async function call(serviceUrl: string, token: string, query: string, variables: Record<string, unknown>) {
@@ -34,6 +41,9 @@ export async function createProjectAs(serviceUrl: string, user: TestUser, seed: 
   const { accessToken } = await signIn(serviceUrl, user);
   for (const contentId of seed.documents ?? []) {
     await call(serviceUrl, accessToken, CREATE_DOCUMENT, { contentId, content: null });
+  }
+  for (const { contentId, type } of seed.boards ?? []) {
+    await call(serviceUrl, accessToken, CREATE_BOARD[type], { contentId });
   }
   const created = await call(serviceUrl, accessToken, CREATE_PROJECT, {
     input: { name: seed.name, description: seed.description ?? "", tags: [], content: seed.content },

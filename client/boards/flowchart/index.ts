@@ -1,2 +1,3 @@
 export { FlowchartContainer } from "./container/FlowchartContainer";
 export { FlowchartPageBody } from "./page/FlowchartPageBody";
+export { useFlowchart } from "./container/useFlowchart";

@@ -3,17 +3,14 @@ import { NotBuiltYetPage } from "../../foundation/placeholders/NotBuiltYetPage";
 import { LoadingAnimation } from "../../foundation/loading";
 import { ConnectedContentMenu } from "../../projects/explorer";
 import { buildContentPath } from "./contentPath";
+import type { EmbeddedBoardKind } from "./EmbeddedBoardPage";
 import type { Pane } from "./pane";
 import { PaneContentPicker } from "./PaneContentPicker";
 
 const EmbeddedContentPage = lazy(() => import("./EmbeddedContentPage"));
+const EmbeddedBoardPage = lazy(() => import("./EmbeddedBoardPage"));
 
-const BOARD_TITLES: Record<string, string> = {
-  flowchart: "Flowchart",
-  ideaboard: "Idea Board",
-  taskboard: "Taskboard",
-  plotgrid: "Plot Grid",
-};
+const BOARD_KINDS = new Set(["flowchart", "taskboard", "plotgrid"]);
 
 function Loading() {
   return (
@@ -33,14 +30,21 @@ export const PaneContent = memo(function PaneContent({
 }) {
   const { contentType, projectId, contentId, showLeftSidebar } = config;
   if (contentType === "empty" || !projectId || !contentId) return <PaneContentPicker onSelectContent={onNavigate} />;
-  const board = BOARD_TITLES[contentType];
   const page =
     contentType === "document" ? (
       <Suspense fallback={<Loading />}>
         <EmbeddedContentPage projectId={projectId} contentId={contentId} />
       </Suspense>
-    ) : board ? (
-      <NotBuiltYetPage title={board} />
+    ) : BOARD_KINDS.has(contentType) ? (
+      <Suspense fallback={<Loading />}>
+        <EmbeddedBoardPage
+          kind={contentType as EmbeddedBoardKind}
+          projectId={projectId}
+          contentId={contentId}
+        />
+      </Suspense>
+    ) : contentType === "ideaboard" ? (
+      <NotBuiltYetPage title="Idea Board" />
     ) : null;
   if (!page) return <PaneContentPicker onSelectContent={onNavigate} />;
   if (!showLeftSidebar) return page;
