@@ -60,8 +60,8 @@ describe("the import dialog's derived values", () => {
     ["nothing for a blank custom text", { mode: "split", patternId: "custom", customText: " " }, []],
     [
       "a custom rule",
-      { mode: "split", patternId: "custom", customType: "contains", customText: "WOR", nameTemplate: "{heading}" },
-      ["Part 1"],
+      { mode: "split", patternId: "custom", customType: "starts-with", customText: " T", nameTemplate: "{heading}" },
+      ["One", "Two"],
     ],
     ["nothing for an unknown rule", { mode: "split", patternId: "nope" }, []],
   ])("plans %s", (_name, choice, names) => {
