@@ -16,16 +16,16 @@ vi.mock("../../foundation/placeholders/NotBuiltYetPage", () => ({
   NotBuiltYetPage: ({ title }: { title: string }) => <h1>{title}</h1>,
 }));
 
-const board = { contentType: "flowchart", projectId: "p1", contentId: "f1" };
+const board = { contentType: "ideaboard", projectId: "p1", contentId: "f1" };
 
 describe("a pane's content", () => {
   it("shows the project menu only while the pane asks for it, and opens its choices in the pane", () => {
     const onNavigate = vi.fn();
     const { rerender } = render(<PaneContent config={{ ...board, showLeftSidebar: false }} onNavigate={onNavigate} />);
-    expect(screen.getByRole("heading", { name: "Flowchart" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "Idea Board" })).toBeTruthy();
     expect(screen.queryByTestId("project-menu")).toBeNull();
     rerender(<PaneContent config={{ ...board, showLeftSidebar: true }} onNavigate={onNavigate} />);
-    expect(screen.getByTestId("project-menu").textContent).toBe("Flowchart");
+    expect(screen.getByTestId("project-menu").textContent).toBe("Idea Board");
     expect(menu.props).toMatchObject({ initialProjectId: "p1", initialDocumentId: "f1" });
     (menu.props!.onIdeaBoardSelectExternal as (id: string) => void)("b9");
     expect(onNavigate).toHaveBeenCalledWith("/project/p1/ideaboard/b9");
