@@ -3,7 +3,7 @@ import { rmSync, statSync } from "node:fs";
 import { defineArea } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
 import { forbidden, notFound, UserError } from "../platform/errors";
-import { canWrite, roleIn } from "../projects";
+import { canWrite, holdingProject, recordAccess, roleIn } from "../projects";
 import { blobPath } from "../storage/blobs";
 import { sealBlob } from "../storage/sealing";
 
@@ -99,6 +99,10 @@ export const imagesArea = defineArea({
         requireWriter(ctx, input.projectId);
         const limit = Math.min(MAX_IMAGE_BYTES, ctx.settings.uploadLimitBytes);
         checkInput(input, limit);
+        // Images hang off a record of this project that the caller may change.
+        if (recordAccess(ctx.db, input.contentId, ctx.user.sub) !== "write" || holdingProject(ctx.db, input.contentId) !== input.projectId) {
+          throw notFound("Content");
+        }
         const imageId = randomUUID();
         const imageKey = `images/${input.projectId}/${imageId}.${EXTENSIONS[input.mimeType]}`;
         ctx.db
