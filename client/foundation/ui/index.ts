@@ -17,3 +17,4 @@ export * from "./Avatar";
 export * from "./AlertDialog";
 export * from "./useFocusAfterOpen";
 export * from "./useDialogFocus";
+export * from "./PromptDialog";

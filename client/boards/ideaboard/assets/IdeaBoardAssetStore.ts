@@ -1,4 +1,3 @@
-import type { ApolloClient } from "@apollo/client";
 import type { TLAsset, TLAssetStore } from "tldraw";
 import { IMAGE_URL_REFRESH_MARGIN_MS, imageKeyOf, toImageReference } from "../../../foundation/images/imageConstants";
 import { GET_IMAGE_URLS } from "../../../foundation/images/imageDocuments";

@@ -64,6 +64,6 @@ export async function uploadImageFile(file: File, { client, projectId, contentId
     return { imageId: requested.imageId, imageKey: confirmed.imageKey || requested.imageKey, width, height };
   } catch (error) {
     logger.error("[IdeaBoardContainer] Failed to upload file:", error);
-    throw new Error("Failed to upload image. Please try again.");
+    throw new Error("Failed to upload image. Please try again.", { cause: error });
   }
 }
