@@ -3,7 +3,7 @@ import { existsSync, readFileSync } from "node:fs";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { BRIDGE_CHANNELS } from "../preload/desktopBridge";
-import { buildSaveDialogFilters, fileExtension } from "./fileChannels";
+import { buildSaveDialogFilters, fileExtension, safeBaseName } from "./fileChannels";
 import { createHostFolders, startReadyHost, type HostFolders } from "./testing/hostHarness";
 
 vi.mock("electron", () => import("./testing/electronMocks").then((m) => m.electronDouble()));
@@ -25,6 +25,21 @@ describe("save dialog filters", () => {
     ["weird.constructor", "x/toString", [ALL]],
   ])("%s with type %s", (filename, mimeType, expected) => {
     expect(buildSaveDialogFilters(fileExtension(filename), mimeType)).toEqual(expected);
+  });
+});
+
+describe("proposed save names", () => {
+  it.each([
+    ["../../x.pdf", "x.pdf"],
+    ["/etc/passwd", "passwd"],
+    ["a\\b.docx", "b.docx"],
+    [".bashrc", "bashrc"],
+    ["", "export"],
+    ["..", "export"],
+    ["Chapter\u0000 1\n.txt", "Chapter 1.txt"],
+    ["My Novel.epub", "My Novel.epub"],
+  ])("%j proposes %j", (name, proposed) => {
+    expect(safeBaseName(name)).toBe(proposed);
   });
 });
 
@@ -70,6 +85,14 @@ describe("file:save", () => {
     expect(result).toEqual({ success: true, filePath: target });
     expect(readFileSync(target, "utf8")).toBe("new content");
     expect(electron.dialog.saveCalls[1]).toEqual({ window, options: { defaultPath: "Chapter 1.docx", filters: [WORD, ALL] } });
+  });
+
+  it("proposes only a base name on both channels", async () => {
+    const { electron, invoke } = await focusedHost();
+    electron.dialog.saveAnswers.push({ canceled: true }, { canceled: true });
+    await invoke(BRIDGE_CHANNELS.saveFile, { buffer: new Uint8Array([1]), filename: "../../.ssh/x.pdf", mimeType: "" });
+    await invoke(BRIDGE_CHANNELS.saveFileFromUrl, { url: `${base}/file.pdf`, filename: "/etc/.profile" });
+    expect(electron.dialog.saveCalls.map((call) => call.options.defaultPath)).toEqual(["x.pdf", "profile"]);
   });
 
   it("answers canceled, no focused window, and write errors as results", async () => {

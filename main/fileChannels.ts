@@ -21,6 +21,22 @@ export const SAVE_DIALOG_FILTERS: Readonly<Record<string, FileFilter>> = {
 const ALL_FILES: FileFilter = { name: "All Files", extensions: ["*"] };
 const WEB_SCHEMES = new Set(["http:", "https:"]);
 
+/**
+ * The proposed name reduced to a base name: the page's name must not choose the folder or make a
+ * hidden file. Path parts, "..", control characters and leading dots go; "export" if nothing is left.
+ */
+export function safeBaseName(filename: unknown): string {
+  const text = typeof filename === "string" ? filename : "";
+  const base = text
+    .replace(/\p{Cc}/gu, "")
+    .split(/[/\\]/)
+    .pop()!
+    .replace(/\.{2,}/g, ".")
+    .replace(/^[.\s]+/, "")
+    .trim();
+  return base || "export";
+}
+
 /** The text after the last "." in lower case; a name without one is its own extension. */
 export function fileExtension(filename: string): string {
   return filename.slice(filename.lastIndexOf(".") + 1).toLowerCase();
@@ -58,7 +74,8 @@ async function choosePath(filename: string, filters: FileFilter[]): Promise<Chos
 }
 
 export async function saveFile(request: SaveFileRequest): Promise<FileSaveResult> {
-  const chosen = await choosePath(request.filename, buildSaveDialogFilters(fileExtension(request.filename), request.mimeType));
+  const filename = safeBaseName(request.filename);
+  const chosen = await choosePath(filename, buildSaveDialogFilters(fileExtension(filename), request.mimeType));
   if (chosen.failure) return chosen.failure;
   try {
     const bytes = request.buffer instanceof Uint8Array ? request.buffer : new Uint8Array(request.buffer);
@@ -74,7 +91,8 @@ export async function saveFileFromUrl(request: SaveUrlRequest): Promise<FileSave
   const web = isWebAddress(request.url);
   if (web === null) return { success: false, error: "Invalid URL" };
   if (!web) return { success: false, error: "Only http/https URLs allowed" };
-  const chosen = await choosePath(request.filename, buildSaveDialogFilters(fileExtension(request.filename)));
+  const filename = safeBaseName(request.filename);
+  const chosen = await choosePath(filename, buildSaveDialogFilters(fileExtension(filename)));
   if (chosen.failure) return chosen.failure;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(new Error("Download timed out")), DOWNLOAD_TIMEOUT_MS);

@@ -13,6 +13,7 @@ import { changelogArea } from "./changelog";
 import { snapshotsArea } from "./snapshots";
 import { bookmarksArea } from "./bookmarks";
 import { generatedArea } from "./generated";
+import { templatesArea } from "./templates";
 import { commentsArea } from "./comments";
 import { presenceArea } from "./presence";
 import { sharingArea } from "./sharing";
@@ -21,6 +22,7 @@ import { notesArea } from "./notes";
 import { tasksArea } from "./tasks";
 import { statisticsArea } from "./statistics";
 import { goalsArea } from "./goals";
+import { ioArea } from "./io";
 
 /**
  * Every GraphQL area of the service, in migration order: an area may reference tables of the
@@ -41,6 +43,7 @@ export const areas: AreaModule[] = [
   snapshotsArea,
   bookmarksArea,
   generatedArea,
+  templatesArea,
   commentsArea,
   presenceArea,
   sharingArea,
@@ -49,4 +52,5 @@ export const areas: AreaModule[] = [
   tasksArea,
   statisticsArea,
   goalsArea,
+  ioArea,
 ];

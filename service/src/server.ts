@@ -14,7 +14,7 @@ import { createStaticHandler, contentSecurityPolicy } from "./http/static";
 import { serveClientSettings } from "./http/clientSettingsScript";
 import { sendJson } from "./http/io";
 import { redirectLoopbackAlias } from "./http/loopbackAlias";
-import { requestTimeouts } from "./http/timeouts";
+import { guardSlowRequests } from "./http/timeouts";
 import { storageSecret, tokenPrivateKeyPem } from "./identity/keys";
 import { createTokenIssuer, type TokenIssuer } from "./identity/tokens";
 import { createStorageSigner, type StorageSigner } from "./storage/signing";
@@ -78,7 +78,8 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     throw error;
   }
 
-  const server: Server = createServer(requestTimeouts(settings.requestTimeoutMs));
+  const server: Server = createServer();
+  guardSlowRequests(server, settings.requestTimeoutMs);
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(settings.port, settings.host, () => {

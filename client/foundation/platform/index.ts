@@ -1,5 +1,5 @@
 export { getDesktopBridge, isDesktopHost, isMacDesktop, type DesktopBridge } from "./desktopBridge";
-export { downloadBlob, downloadFromUrl, openExternalUrl, openExternalUrlInNewTab } from "./platform";
+export { downloadBlob, downloadFromUrl, openExternalUrl, openExternalUrlInNewTab, type SaveOutcome } from "./platform";
 export { navigateInApp, setInAppNavigator } from "./inAppNavigation";
 export { isAllowedExternalUrl, isInAppPath } from "./safeAddress";
 export { usePageVisible } from "./usePageVisible";

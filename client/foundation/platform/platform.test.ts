@@ -151,6 +151,24 @@ describe("downloads", () => {
     expect(document.querySelectorAll("a").length).toBe(0);
   });
 
+  it("resolves to the host's answer, success in a browser, and a failure for a refused address", async () => {
+    vi.spyOn(HTMLAnchorElement.prototype, "click").mockImplementation(() => {});
+    vi.spyOn(URL, "createObjectURL").mockReturnValue("blob:http://localhost/2");
+    vi.spyOn(URL, "revokeObjectURL").mockImplementation(() => {});
+    expect(await downloadBlob(new Blob(["x"]), "a.pdf")).toEqual({ success: true });
+    expect(await downloadFromUrl("https://files.example/a.pdf", "a.pdf")).toEqual({ success: true });
+    expect(await downloadFromUrl("javascript:alert(1)", "a.pdf")).toMatchObject({ success: false, refused: true });
+    const bridge = fakeBridge();
+    bridge.saveFile.mockResolvedValue({ success: false, canceled: true });
+    bridge.saveFileFromUrl.mockResolvedValue({ success: false, error: "Download failed: Forbidden" });
+    installBridge(bridge);
+    expect(await downloadBlob(new Blob(["x"]), "a.pdf")).toEqual({ success: false, canceled: true });
+    expect(await downloadFromUrl("https://files.example/a.pdf", "a.pdf")).toEqual({
+      success: false,
+      error: "Download failed: Forbidden",
+    });
+  });
+
   it("passes a rejected save on to the caller", async () => {
     const bridge = fakeBridge();
     bridge.saveFileFromUrl.mockRejectedValue(new Error("denied"));

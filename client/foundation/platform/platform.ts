@@ -1,3 +1,4 @@
+import type { FileSaveResult } from "../../../preload/desktopBridge";
 import { getDesktopBridge } from "./desktopBridge";
 import { navigateInApp } from "./inAppNavigation";
 import { isAllowedDownloadUrl, isAllowedExternalUrl, isInAppPath, warnRefusedUrl } from "./safeAddress";
@@ -12,12 +13,19 @@ function clickTemporaryLink(href: string, filename: string): void {
   link.remove();
 }
 
-export async function downloadBlob(blob: Blob, filename: string): Promise<void> {
+/** How a save ended: the host's answer; a browser's download counts as saved. */
+export type SaveOutcome = FileSaveResult & {
+  /** The address was not one the client downloads from; nothing was asked of the host. */
+  refused?: true;
+};
+
+const BROWSER_SAVED: SaveOutcome = { success: true };
+
+export async function downloadBlob(blob: Blob, filename: string): Promise<SaveOutcome> {
   const bridge = getDesktopBridge();
   if (bridge) {
     const buffer = await blob.arrayBuffer();
-    await bridge.saveFile({ buffer, filename, mimeType: blob.type });
-    return;
+    return bridge.saveFile({ buffer, filename, mimeType: blob.type });
   }
   const address = URL.createObjectURL(blob);
   try {
@@ -25,19 +33,18 @@ export async function downloadBlob(blob: Blob, filename: string): Promise<void> 
   } finally {
     URL.revokeObjectURL(address);
   }
+  return BROWSER_SAVED;
 }
 
-export async function downloadFromUrl(url: string, filename: string): Promise<void> {
+export async function downloadFromUrl(url: string, filename: string): Promise<SaveOutcome> {
   if (!isAllowedDownloadUrl(url)) {
     warnRefusedUrl("downloadFromUrl", url);
-    return;
+    return { success: false, refused: true, error: "The download address was refused" };
   }
   const bridge = getDesktopBridge();
-  if (bridge) {
-    await bridge.saveFileFromUrl({ url, filename });
-    return;
-  }
+  if (bridge) return bridge.saveFileFromUrl({ url, filename });
   clickTemporaryLink(url, filename);
+  return BROWSER_SAVED;
 }
 
 export async function openExternalUrl(url: string): Promise<void> {

@@ -1,10 +1,14 @@
+import { registerExportRenderer } from "../io";
 import { defineArea, ownTransactions } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
 import { generatedMigrations } from "./migrations";
 import * as ops from "./operations";
 import { generatedTypeDefs } from "./schema";
+import { renderTocForExport } from "./tocExport";
 
 type ById = { contentId: string };
+
+registerExportRenderer("toc", renderTocForExport);
 
 /** Generated pages: tables of contents, covers, bibliographies and lists built from a project. */
 export const generatedArea = defineArea({

@@ -2,6 +2,7 @@ import { connect } from "node:net";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { startInProcess } from "../../../e2e/support/inProcess";
 import { createAccount } from "../../../e2e/support/auth";
+import { RealtimeTestClient } from "../../../e2e/support/realtime";
 import type { RunningService } from "../server";
 
 const TIMEOUT_MS = 400;
@@ -58,6 +59,48 @@ describe("slow requests", () => {
       socket.write("GET / HTTP/1.1\r\nhost: 127.0.0.1\r\n");
     });
     expect(reply).toMatch(/^HTTP\/1\.1 408 /);
+  });
+
+  it("a request sent in full while the service was busy is served, not refused as late", async () => {
+    const request = JSON.stringify({ query: "{ unseenNotificationsCount }" });
+    const reply = await new Promise<string>((resolve, reject) => {
+      const socket = connect(service.port, "127.0.0.1", () => {
+        socket.write(
+          `POST /graphql HTTP/1.1\r\nhost: 127.0.0.1\r\ncontent-type: application/json\r\nauthorization: ${token}\r\n` +
+            `connection: close\r\ncontent-length: ${Buffer.byteLength(request)}\r\n\r\n${request}`,
+        );
+        // The service's thread is this one: hold it past the limit, as a long request would.
+        const until = Date.now() + TIMEOUT_MS * 2;
+        while (Date.now() < until);
+      });
+      let text = "";
+      socket.on("data", (chunk) => (text += chunk));
+      socket.on("close", () => resolve(text));
+      socket.on("error", reject);
+    });
+    expect(reply).toMatch(/^HTTP\/1\.1 200 /);
+  });
+
+  it("a kept-alive connection's idle time does not count against its next request", async () => {
+    const ask = () =>
+      fetch(`${service.url}/graphql`, {
+        method: "POST",
+        headers: { "content-type": "application/json", authorization: token },
+        body: JSON.stringify({ query: "{ unseenNotificationsCount }" }),
+      }).then((reply) => reply.status);
+    expect(await ask()).toBe(200);
+    await new Promise((resolve) => setTimeout(resolve, TIMEOUT_MS * 2));
+    expect(await ask()).toBe(200);
+  });
+
+  it("a realtime socket stays open past the request timeout", async () => {
+    const client = await RealtimeTestClient.open(service.url, token);
+    expect((await client.init()).type).toBe("connection_ack");
+    const closed = vi.fn();
+    client.socket.once("close", closed);
+    await new Promise((resolve) => setTimeout(resolve, TIMEOUT_MS * 3));
+    expect(closed).not.toHaveBeenCalled();
+    await client.close();
   });
 
   it("a request that completes in time is served as before", async () => {

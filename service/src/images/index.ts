@@ -2,6 +2,7 @@ import { randomUUID } from "node:crypto";
 import { rmSync, statSync } from "node:fs";
 import { defineArea } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
+import type { Db } from "../platform/db";
 import { forbidden, notFound, UserError } from "../platform/errors";
 import { canWrite, holdingProject, recordAccess, roleIn } from "../projects";
 import { blobPath } from "../storage/blobs";
@@ -54,6 +55,27 @@ function checkInput(input: RequestInput, limit: number): void {
   }
 }
 
+/**
+ * The keys, of those given, that the project may show: its own confirmed images and those granted
+ * to it (a copy made from a template shows the images its bodies name).
+ */
+export function showableImageKeys(db: Db, projectId: string, imageKeys: Iterable<string>): string[] {
+  const own = db.prepare<[string, string], { image_key: string }>(
+    "SELECT image_key FROM images WHERE image_key = ? AND project_id = ? AND status = 'CONFIRMED'",
+  );
+  const granted = db.prepare<[string, string], { image_key: string }>(
+    "SELECT image_key FROM image_grants WHERE image_key = ? AND project_id = ?",
+  );
+  return [...new Set(imageKeys)].filter((key) => own.get(key, projectId) ?? granted.get(key, projectId));
+}
+
+/** Lets the project show the given keys (already checked as showable by the project they come from). */
+export function grantImages(db: Db, projectId: string, imageKeys: Iterable<string>): void {
+  const insert = db.prepare("INSERT OR IGNORE INTO image_grants (project_id, image_key, created_at) VALUES (?, ?, ?)");
+  const now = new Date().toISOString();
+  for (const key of imageKeys) insert.run(projectId, key, now);
+}
+
 /** Images of a project's content, uploaded through addresses signed for one key, type and size. */
 export const imagesArea = defineArea({
   name: "images",
@@ -82,15 +104,10 @@ export const imagesArea = defineArea({
       getImageUrls: (_: unknown, { imageKeys, projectId }: { imageKeys: string[]; projectId: string }, ctx: ServiceContext) => {
         if (!roleIn(ctx.db, projectId, ctx.user.sub)) throw notFound("Project");
         if (imageKeys.length > MAX_KEYS) throw new UserError(`At most ${MAX_KEYS} images at once`);
-        const find = ctx.db.prepare<[string, string], ImageRow>(
-          "SELECT * FROM images WHERE image_key = ? AND project_id = ? AND status = 'CONFIRMED'",
-        );
         // Keys of other projects, or never confirmed, are left out of the answer.
-        return [...new Set(imageKeys)].flatMap((key) => {
-          const row = find.get(key, projectId);
-          if (!row) return [];
-          const { url, expiresAt } = ctx.storage.sign("GET", row.image_key);
-          return [{ imageKey: row.image_key, url, expiresAt: expiresAt.toISOString() }];
+        return showableImageKeys(ctx.db, projectId, imageKeys).map((key) => {
+          const { url, expiresAt } = ctx.storage.sign("GET", key);
+          return { imageKey: key, url, expiresAt: expiresAt.toISOString() };
         });
       },
     },
@@ -173,6 +190,18 @@ export const imagesArea = defineArea({
           created_at TEXT NOT NULL
         );
         CREATE INDEX images_by_project ON images(project_id);
+      `,
+    },
+    {
+      // Images another project's bodies name, shown in this project too (copies from templates).
+      name: "002-image-grants",
+      up: `
+        CREATE TABLE image_grants (
+          project_id TEXT NOT NULL REFERENCES projects(project_id) ON DELETE CASCADE,
+          image_key TEXT NOT NULL,
+          created_at TEXT NOT NULL,
+          PRIMARY KEY (project_id, image_key)
+        );
       `,
     },
   ],

@@ -12,6 +12,7 @@ export const projectsArea = defineArea({
 
 export { canWrite, contentAccess, holdingProject, recordAccess, recordCreator, roleIn, type ProjectRole } from "./access";
 export { forgetContent } from "./forgetContent";
-export { addTreeItem, removeTreeItem } from "./treeItems";
-export { findNode, readTrees, type ContentNode } from "./tree";
+export { addTreeItem, removeTreeItem, saveTree } from "./treeItems";
+export { insertProject } from "./store";
+export { findNode, readTrees, type ContentInput, type ContentNode } from "./tree";
 export { wrapped } from "./wrapper";

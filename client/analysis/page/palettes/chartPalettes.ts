@@ -1,7 +1,17 @@
 import { STORY_SHAPES } from "../../engine/arc/storyShapes";
 
-const chart = (n: number) => `hsl(var(--chart-${n}))`;
-export const MUTED_FOREGROUND = "hsl(var(--muted-foreground))";
+const chart = (n: number) => `var(--chart-${n})`;
+export const MUTED_FOREGROUND = "var(--muted-foreground)";
+
+/** A theme token as a CSS colour; the theme holds whole colours (not HSL triplets). */
+export function themeToken(name: string): string {
+  return `var(--${name})`;
+}
+
+/** Any CSS colour at the given opacity (0-1). */
+export function withAlpha(color: string, alpha: number): string {
+  return `color-mix(in srgb, ${color} ${alpha * 100}%, transparent)`;
+}
 
 export const WORD_CLOUD_PALETTE: readonly string[] = [
   "#5b82a8",

@@ -1,0 +1,22 @@
+import type { ExportBlock, ExportFormat, ExportItem } from "./exportModel";
+import { storedExportBlocks } from "./readBlocks";
+import { writeExport } from "./writers";
+
+/** One item as the worker gets it: a stored document's state, or blocks a renderer made. */
+export type JobItem = { title: string; state: Uint8Array | null } | { title: string; blocks: ExportBlock[] };
+
+export interface RenderJob {
+  format: ExportFormat;
+  title: string;
+  identifier: string;
+  items: JobItem[];
+}
+
+/** Reads the documents and writes the file: the work the export worker does. */
+export function renderJob(job: RenderJob): Promise<Uint8Array> {
+  const items: ExportItem[] = job.items.map((item) => ({
+    title: item.title,
+    blocks: "blocks" in item ? item.blocks : storedExportBlocks(item.state),
+  }));
+  return writeExport(job.format, items, job.title, job.identifier);
+}
