@@ -1,7 +1,8 @@
 import type { TLAsset, TLAssetStore } from "tldraw";
-import { IMAGE_URL_REFRESH_MARGIN_MS, imageKeyOf, toImageReference } from "../../../foundation/images/imageConstants";
+import { IMAGE_URL_REFRESH_MARGIN_MS } from "../../../foundation/images/imageConstants";
 import { GET_IMAGE_URLS } from "../../../foundation/images/imageDocuments";
 import { logger } from "../../../foundation/logger/logger";
+import { imageKeyOfSource, kitImageSource } from "./imageSources";
 import { uploadImageFile, type UploadTarget } from "./uploadImageFile";
 
 interface CachedAddress {
@@ -18,16 +19,17 @@ export class IdeaBoardAssetStore implements TLAssetStore {
 
   constructor(private readonly target: () => UploadTarget) {}
 
-  async upload(_asset: TLAsset, file: File): Promise<{ src: string }> {
+  // Bound: the kit keeps the two methods apart from the object.
+  upload = async (_asset: TLAsset, file: File): Promise<{ src: string }> => {
     // A data address would put the whole file into the shared map and on every peer.
     const { imageKey } = await uploadImageFile(file, this.target());
-    return { src: toImageReference(imageKey) };
-  }
+    return { src: kitImageSource(imageKey) };
+  };
 
-  async resolve(asset: TLAsset): Promise<string | null> {
+  resolve = async (asset: TLAsset): Promise<string | null> => {
     const source = (asset.props as { src?: string | null }).src;
     if (!source) return null;
-    const key = imageKeyOf(source);
+    const key = imageKeyOfSource(source);
     if (key === null) return source;
     const cached = this.cache.get(key);
     if (cached && cached.expiresAt - Date.now() > IMAGE_URL_REFRESH_MARGIN_MS) return cached.url;
@@ -50,5 +52,5 @@ export class IdeaBoardAssetStore implements TLAssetStore {
     }
     // A stale address may still work for a while; better than nothing.
     return cached?.url ?? null;
-  }
+  };
 }

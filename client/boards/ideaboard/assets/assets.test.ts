@@ -84,7 +84,9 @@ describe("resolving a board image", () => {
     vi.restoreAllMocks();
   });
 
-  it("returns plain addresses unchanged and nothing for a missing source", async () => {
+  it("returns plain addresses unchanged and nothing for a missing source, also called apart from the store", async () => {
+    const { resolve } = store;
+    expect(await resolve(asset("https://pics.example/a.png"))).toBe("https://pics.example/a.png");
     expect(await store.resolve(asset("https://pics.example/a.png"))).toBe("https://pics.example/a.png");
     expect(await store.resolve(asset(null))).toBeNull();
     expect(query).not.toHaveBeenCalled();

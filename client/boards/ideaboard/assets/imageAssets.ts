@@ -1,6 +1,6 @@
 import { AssetRecordType, type TLAssetId, type TLImageAsset } from "tldraw";
-import { toImageReference } from "../../../foundation/images/imageConstants";
 import { imageNameFromUrl, mimeTypeFromUrl } from "./imageAddresses";
+import { kitImageSource } from "./imageSources";
 import type { UploadedImage } from "./uploadImageFile";
 
 /** Milliseconds and a random part: peers pasting in the same millisecond still get distinct ids. */
@@ -13,7 +13,7 @@ function imageAsset(id: TLAssetId, props: TLImageAsset["props"]): TLImageAsset {
 
 export function uploadedImageAsset(file: File, image: UploadedImage): TLImageAsset {
   return imageAsset(AssetRecordType.createId(image.imageId), {
-    src: toImageReference(image.imageKey),
+    src: kitImageSource(image.imageKey),
     w: image.width,
     h: image.height,
     isAnimated: file.type === "image/gif",

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import type { PresenceUser } from "../../../collab/provider";
+import { getContrastTextColor } from "../../../editor/page/avatars";
 import { glideStep, type Point } from "./cursorGlide";
 
 export type PageToScreen = (point: Point) => Point;
@@ -36,8 +37,9 @@ export function IdeaBoardCursor({ user, pageToScreen }: { user: PresenceUser; pa
         <path d="M2 2 L2 17 L6.5 12.5 L9.5 19 L12 18 L9 11.5 L15.5 11.5 Z" fill={color} stroke="white" strokeWidth="1.5" strokeLinejoin="round" />
       </svg>
       <span
-        className="absolute left-4 top-4 max-w-[150px] truncate whitespace-nowrap rounded px-1.5 py-0.5 text-xs text-white"
-        style={{ backgroundColor: color }}
+        className="absolute left-4 top-4 max-w-[150px] truncate whitespace-nowrap rounded px-1.5 py-0.5 text-xs"
+        // White on a light colour cannot be read; the label takes whichever of black and white reads.
+        style={{ backgroundColor: color, color: getContrastTextColor(color) }}
       >
         {name}
       </span>

@@ -7,8 +7,9 @@ export const INSERT_IMAGE_LABEL = "Insert image from URL";
 export function IdeaBoardToolbar({ onInsertImageUrl }: { onInsertImageUrl: () => void }) {
   return (
     <DefaultToolbar>
-      <DefaultToolbarContent />
+      {/* First, so a narrow toolbar never folds it away. */}
       <TldrawUiMenuItem id={INSERT_IMAGE_ACTION} label={INSERT_IMAGE_LABEL} icon="tool-media" kbd="$i" onSelect={onInsertImageUrl} />
+      <DefaultToolbarContent />
     </DefaultToolbar>
   );
 }

@@ -10,6 +10,7 @@ import {
 import type * as Y from "yjs";
 import type { IdeaboardRecord, IdeaboardRemoteUpdate } from "../../../collab/boards";
 import { logger } from "../../../foundation/logger/logger";
+import { toKitRecord, toMapRecord } from "../assets/imageSources";
 import { isProtected, SCHEMA_KEY } from "./recordKinds";
 
 export const READY_DELAY_MS = 200;
@@ -41,7 +42,8 @@ export interface MirrorOptions {
   requestFrame?: (run: () => void) => void;
 }
 
-const sameJson = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+/** Whether the store's record already says what the map's value says. */
+const sameJson = (local: TLRecord, mapValue: IdeaboardRecord) => JSON.stringify(local) === JSON.stringify(toKitRecord(mapValue));
 
 /** An editor tearing down mid-merge throws these; they are not worth a log line. */
 const isTeardownError = (error: unknown, route: "A" | "B") => {
@@ -128,7 +130,7 @@ export class WhiteboardMirror {
 
   /** A peer's record the running kit cannot take is skipped, and said once, instead of breaking the board. */
   private validated(record: IdeaboardRecord, phase: "initialize" | "createRecord" | "updateRecord"): TLRecord | null {
-    const candidate = record as unknown as TLRecord;
+    const candidate = toKitRecord(record) as unknown as TLRecord;
     try {
       const before = phase === "updateRecord" ? (this.store.get(candidate.id) ?? null) : null;
       return this.store.schema.validateRecord(this.store, candidate, phase, before);
@@ -163,8 +165,8 @@ export class WhiteboardMirror {
     this.writingLocal = true;
     try {
       yRecords.doc.transact(() => {
-        for (const record of Object.values(changes.added)) yRecords.set(record.id, record as unknown as IdeaboardRecord);
-        for (const [, after] of Object.values(changes.updated)) yRecords.set(after.id, after as unknown as IdeaboardRecord);
+        for (const record of Object.values(changes.added)) yRecords.set(record.id, toMapRecord(record) as unknown as IdeaboardRecord);
+        for (const [, after] of Object.values(changes.updated)) yRecords.set(after.id, toMapRecord(after) as unknown as IdeaboardRecord);
         for (const record of Object.values(changes.removed)) yRecords.delete(record.id);
       }, LOCAL_ORIGIN);
     } catch (error) {

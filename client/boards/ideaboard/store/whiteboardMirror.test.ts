@@ -1,4 +1,4 @@
-import { createShapeId, DocumentRecordType, GeoShapeUtil, PageRecordType, type TLRecord, type TLShape, type TLStore } from "tldraw";
+import { AssetRecordType, createShapeId, DocumentRecordType, GeoShapeUtil, PageRecordType, type TLRecord, type TLShape, type TLStore } from "tldraw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as Y from "yjs";
 import { ideaboardRemoteUpdate, type IdeaboardRecord, type IdeaboardRemoteUpdate } from "../../../collab/boards";
@@ -205,6 +205,29 @@ describe("whiteboard store mirroring", () => {
     a.runFrames();
     expect(b.store.get(createShapeId("race"))).toMatchObject({ x: 3 });
     expect(a.store.get(createShapeId("race"))).toMatchObject({ x: 3 });
+  });
+
+  it("keeps image references as s3:// keys in the map while the kit holds a source it accepts", () => {
+    const { a, b } = joined();
+    const id = AssetRecordType.createId("img");
+    const seed = plain(
+      AssetRecordType.create({
+        id: AssetRecordType.createId("seed"),
+        type: "image",
+        props: { src: "", w: 1, h: 1, name: "a", isAnimated: false, mimeType: "image/png" },
+      } as never),
+    );
+    a.records.set("asset:seed", { ...seed, props: { ...(seed.props as object), src: "s3://images/p/seed.png" } });
+    a.attach();
+    b.attach();
+    expect((b.store.get(AssetRecordType.createId("seed"))?.props as { src: string }).src).toBe("asset:s3/images/p/seed.png");
+    vi.advanceTimersByTime(READY_DELAY_MS);
+    a.store.put([
+      AssetRecordType.create({ id, type: "image", props: { src: "asset:s3/images/p/x.png", w: 4, h: 2, name: "x.png", isAnimated: false, mimeType: "image/png" } } as never),
+    ]);
+    expect((a.records.get(id)!.props as { src: string }).src).toBe("s3://images/p/x.png");
+    b.runFrames();
+    expect((b.store.get(id)?.props as { src: string }).src).toBe("asset:s3/images/p/x.png");
   });
 
   it("skips a peer's malformed record without throwing, and says so once", () => {
