@@ -87,10 +87,11 @@ interface Figures {
   allLaidOut: number;
   blocks: number;
   pages: number;
+  longTasks: { start: number; duration: number }[];
 }
 
 /** When the room's join (and a state download it points to) had answered, in the page's clock. */
-function watchJoin(page: Page): () => Promise<number> {
+function watchJoin(page: Page): () => Promise<{ sent: number; firstByte: number; end: number }> {
   const requests: Request[] = [];
   const onRequest = (request: Request) => {
     if (request.postData()?.includes("joinYjsCanvasRoom") || /yjs|state/i.test(new URL(request.url()).pathname))
@@ -104,10 +105,14 @@ function watchJoin(page: Page): () => Promise<number> {
       requests.map(async (request) => {
         await request.response();
         const timing = request.timing();
-        return timing.startTime + timing.responseEnd - origin;
+        return {
+          sent: timing.startTime - origin,
+          firstByte: timing.startTime + timing.responseStart - origin,
+          end: timing.startTime + timing.responseEnd - origin,
+        };
       }),
     );
-    return Math.max(...ends);
+    return ends.reduce((last, next) => (next.end > last.end ? next : last));
   };
 }
 
@@ -127,9 +132,11 @@ async function visit(page: Page, load: () => Promise<unknown>, label: string): P
   const join = await joined();
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   console.log(
-    `${label}: overlay gone at ${ms(f.overlayGone)} (target ≤ ${TARGET_MS} ms) — join answered ${ms(join)}, ` +
+    `${label}: overlay gone at ${ms(f.overlayGone)} (target ≤ ${TARGET_MS} ms) — join sent ${ms(join.sent)}, ` +
+      `its first byte ${ms(join.firstByte)}, answered ${ms(join.end)}, ` +
       `first store write ${ms(f.storeWrite)}, its layout ${ms(f.layoutMs)} (editor write ${ms(f.setDocumentEnd - f.storeWrite)}), ` +
-      `first paint ${ms(f.firstPaint)}, every block laid out ${ms(f.allLaidOut)}; ${f.blocks} blocks, ${f.pages} pages`,
+      `first paint ${ms(f.firstPaint)}, every block laid out ${ms(f.allLaidOut)}; ${f.blocks} blocks, ${f.pages} pages; ` +
+      `longest task from the join's answer on ${ms(Math.max(0, ...f.longTasks.filter((task) => task.start + task.duration >= join.end).map((task) => task.duration)))}`,
   );
   return f.overlayGone;
 }

@@ -1,6 +1,7 @@
 // The projects home in headless Chromium against the local service, with 200 projects of 500
 // items each: the first render of the cards after the list has arrived (from the end of the
-// GetProjects response to 200 cards on screen, the client's parsing and caching included),
+// GetProjects response to 200 cards on screen, the client's parsing and caching included), the
+// navigation to the cards drawn (the service's answer included),
 // and one debounced search (the list filtered, sorted and drawn again, the 300 ms wait excluded).
 import type { Page } from "playwright-core";
 import { signIn, type TestUser } from "../e2e/support/auth";
@@ -60,7 +61,7 @@ async function seed(serviceUrl: string, user: TestUser) {
 }
 
 /** Reloads "/" and times, in the page, the end of the GetProjects response to all cards drawn. */
-async function firstRender(page: Page): Promise<number> {
+async function firstRender(page: Page): Promise<{ afterList: number; afterNavigation: number }> {
   await page.addInitScript((expected) => {
     const win = window as unknown as { __homeBench?: { drawnAt?: number } };
     win.__homeBench = {};
@@ -89,7 +90,8 @@ async function firstRender(page: Page): Promise<number> {
     const listed = entries
       .filter((entry) => entry.name.includes("graphql"))
       .sort((a, b) => b.transferSize - a.transferSize)[0];
-    return (window as unknown as { __homeBench: { drawnAt: number } }).__homeBench.drawnAt - listed.responseEnd;
+    const drawnAt = (window as unknown as { __homeBench: { drawnAt: number } }).__homeBench.drawnAt;
+    return { afterList: drawnAt - listed.responseEnd, afterNavigation: drawnAt };
   });
 }
 
@@ -155,8 +157,14 @@ try {
   console.log(`seeded ${PROJECTS} projects of ${ITEMS} items in ${((Date.now() - seedStart) / 1000).toFixed(1)} s`);
 
   const renders: number[] = [];
-  for (let run = 0; run < RUNS; run++) renders.push(await firstRender(page));
-  console.log(`first render of ${PROJECTS} cards after the list arrived: ${fmt(renders)} (target < 300 ms)`);
+  const navigations: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const { afterList, afterNavigation } = await firstRender(page);
+    renders.push(afterList);
+    navigations.push(afterNavigation);
+  }
+  console.log(`navigation to ${PROJECTS} cards drawn: ${fmt(navigations)} (target ≤ 800 ms)`);
+  console.log(`first render of ${PROJECTS} cards after the list arrived: ${fmt(renders)} (target ≤ 100 ms)`);
 
   const cached: number[] = [];
   for (let run = 0; run < RUNS; run++) cached.push(await renderFromCache(page));

@@ -241,7 +241,7 @@ describe("the signed-in frame and the sidebar's project tree", () => {
     await dialog.getByText("22 / 5000 characters").waitFor();
     await expectNoSeriousViolations(owner);
     await send.click();
-    await dialog.getByText("Message sent successfully! We'll get back to you soon.").waitFor();
+    await dialog.getByText("Message sent! We'll get back to you soon.").waitFor();
     await dialog.waitFor({ state: "detached", timeout: 5_000 });
   });
 

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { useEditorPageReady } from "../foundation/loading/EditorPageReadyOverlay";
-import { GoalsPageContent } from "./goals/GoalsPageContent";
+import { GoalsPageContent } from "./goals/page/GoalsPageContent";
 
 export function GoalsPage() {
   const { setEditorPageReady } = useEditorPageReady();

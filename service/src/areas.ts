@@ -23,6 +23,8 @@ import { tasksArea } from "./tasks";
 import { statisticsArea } from "./statistics";
 import { goalsArea } from "./goals";
 import { ioArea } from "./io";
+import { aiArea } from "./ai";
+import { brainstormArea } from "./brainstorm";
 
 /**
  * Every GraphQL area of the service, in migration order: an area may reference tables of the
@@ -53,4 +55,6 @@ export const areas: AreaModule[] = [
   statisticsArea,
   goalsArea,
   ioArea,
+  aiArea,
+  brainstormArea,
 ];

@@ -15,7 +15,7 @@ import { serveClientSettings } from "./http/clientSettingsScript";
 import { sendJson } from "./http/io";
 import { redirectLoopbackAlias } from "./http/loopbackAlias";
 import { guardSlowRequests } from "./http/timeouts";
-import { storageSecret, tokenPrivateKeyPem } from "./identity/keys";
+import { aiKeySecret, storageSecret, tokenPrivateKeyPem } from "./identity/keys";
 import { createTokenIssuer, type TokenIssuer } from "./identity/tokens";
 import { createStorageSigner, type StorageSigner } from "./storage/signing";
 import { identityArea } from "./identity/area";
@@ -67,6 +67,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
   prepareDataFolder(settings.dataDir);
   settings.tokenPrivateKey = tokenPrivateKeyPem(settings.dataDir, settings.tokenPrivateKey);
   settings.storageSecret = storageSecret(settings.dataDir, settings.storageSecret);
+  settings.aiKeySecret = aiKeySecret(settings.dataDir, settings.aiKeySecret);
 
   const areaList = [identityArea, storageArea, ...(options.areas ?? defaultAreas)];
   const composed: ComposedSchema = composeSchema(areaList);

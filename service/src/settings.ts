@@ -47,6 +47,62 @@ export interface Settings {
   socketsPerUser: number;
   /** Extra origins the page may connect to (the analytics host when one is configured). */
   connectOrigins: string[];
+  /** Each AI provider's OpenAI-compatible base address, without a trailing "/". */
+  aiProviderUrls: Record<AiProviderName, string>;
+  /** The service's own key per AI provider; empty means none. */
+  aiProviderKeys: Record<AiProviderName, string>;
+  /** Analysis runs on the service's keys one user may start per week. */
+  aiWeeklyRuns: number;
+  /** Time one AI provider request may take. */
+  aiTimeoutMs: number;
+  /** Secret that stored provider keys are encrypted with; generated into the data folder when empty. */
+  aiKeySecret: string;
+}
+
+export const AI_PROVIDER_NAMES = ["anthropic", "openai", "google"] as const;
+export type AiProviderName = (typeof AI_PROVIDER_NAMES)[number];
+
+const AI_DEFAULT_URLS: Record<AiProviderName, string> = {
+  anthropic: "https://api.anthropic.com/v1",
+  openai: "https://api.openai.com/v1",
+  google: "https://generativelanguage.googleapis.com/v1beta/openai",
+};
+
+/** Past this the analyze page has stopped waiting for the answer. */
+const AI_TIMEOUT_CEILING_MS = 180_000;
+
+const LOOPBACK_HOSTS = new Set(["localhost", "127.0.0.1", "[::1]"]);
+
+/** A provider address: https, or plain http only to this machine (a stand-in or a local model server). */
+function aiProviderUrl(env: Env, provider: AiProviderName): string {
+  const name = `WENDARA_AI_${provider.toUpperCase()}_URL`;
+  const raw = (env[name] ?? "").trim() || AI_DEFAULT_URLS[provider];
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error(`${name} must be an address, got "${raw}"`);
+  }
+  const loopback = LOOPBACK_HOSTS.has(url.hostname) || /^127\./.test(url.hostname);
+  if (url.protocol !== "https:" && !(url.protocol === "http:" && loopback))
+    throw new Error(`${name} must be https (or http to this machine), got "${raw}"`);
+  if (url.username || url.password) throw new Error(`${name} must not carry credentials`);
+  return url.toString().replace(/\/+$/, "");
+}
+
+function aiSettings(env: Env) {
+  const aiTimeoutMs = int(env, "WENDARA_AI_TIMEOUT_MS", 120_000);
+  if (aiTimeoutMs < 1 || aiTimeoutMs >= AI_TIMEOUT_CEILING_MS)
+    throw new Error(`WENDARA_AI_TIMEOUT_MS must be from 1 to below ${AI_TIMEOUT_CEILING_MS}, got ${aiTimeoutMs}`);
+  const perProvider = (read: (provider: AiProviderName) => string) =>
+    Object.fromEntries(AI_PROVIDER_NAMES.map((provider) => [provider, read(provider)])) as Record<AiProviderName, string>;
+  return {
+    aiProviderUrls: perProvider((provider) => aiProviderUrl(env, provider)),
+    aiProviderKeys: perProvider((provider) => (env[`WENDARA_AI_${provider.toUpperCase()}_KEY`] ?? "").trim()),
+    aiWeeklyRuns: int(env, "WENDARA_AI_WEEKLY_RUNS", 10),
+    aiTimeoutMs,
+    aiKeySecret: env.WENDARA_AI_KEY_SECRET ?? "",
+  };
 }
 
 type Env = Record<string, string | undefined>;
@@ -116,6 +172,7 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     connectOrigins: [...list(env, "WENDARA_CSP_CONNECT"), ...list(env, "VITE_POSTHOG_HOST")].map(
       (address) => new URL(address).origin,
     ),
+    ...aiSettings(env),
     ...overrides,
   };
   if (!settings.clientIds.length) {

@@ -10,6 +10,7 @@ import { useAiAnalysis } from "./ai/useAiAnalysis";
 import { useAiAnalysisProgress } from "./ai/useAiAnalysisProgress";
 import { displayedProgress } from "./displayedProgress";
 import {
+  AI_SECTION_IDS,
   configFromStored,
   DEFAULT_ANALYSIS_CONFIG,
   enabledCategoryRows,
@@ -59,7 +60,10 @@ export function AnalyzePage({ deps }: { deps?: TextAnalysisDeps } = {}) {
 
   const pipeline = useTextAnalysis(deps);
   const ai = useAiAnalysis();
-  const sectionList = useMemo(() => [...analysisConfig.selectedAiSections], [analysisConfig.selectedAiSections]);
+  const sectionList = useMemo(
+    () => AI_SECTION_IDS.filter((id) => analysisConfig.selectedAiSections.has(id)),
+    [analysisConfig.selectedAiSections],
+  );
   const aiProgress = useAiAnalysisProgress(sectionList, aiPhase);
   const history = useAnalysisHistory();
 

@@ -15,7 +15,14 @@ class FakeRoom {
   state: Uint8Array | null = null;
   handlers: Record<string, Handler> = {
     JoinYjsCanvasRoom: () => ({
-      data: { joinYjsCanvasRoom: { version: 3, yjsState: this.state ? bytesToBase64(this.state) : null } },
+      data: {
+        joinYjsCanvasRoom: {
+          version: 3,
+          yjsState: this.state ? bytesToBase64(this.state) : null,
+          // As the service does: the vector of the state it sends.
+          stateVector: this.state ? bytesToBase64(Y.encodeStateVectorFromUpdate(this.state)) : null,
+        },
+      },
     }),
     ApplyYjsCanvasUpdate: () => ({ data: { applyYjsCanvasUpdate: { version: 4, sequenceNum: 4 } } }),
     GetYjsCanvasRoomState: () => ({ data: { getYjsCanvasRoomState: { users: [] } } }),

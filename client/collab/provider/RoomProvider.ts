@@ -303,8 +303,9 @@ export abstract class RoomProvider {
         this.untouchedSinceJoin = wasEmpty && !this.variant.board;
         // A document that was empty now holds exactly the room's state: the room lacks nothing,
         // though the encoded difference would carry all of the room's deletions back to it.
-        // Otherwise the room's vector is read off its update rather than a second document.
-        if (!wasEmpty) this.queueDifference(Y.encodeStateAsUpdate(this.ydoc, Y.encodeStateVectorFromUpdate(bytes)));
+        // Otherwise the room's vector comes with the join (reading it off the update walks every
+        // item again), or is read off its update rather than a second document.
+        if (!wasEmpty) this.queueDifference(Y.encodeStateAsUpdate(this.ydoc, roomVector(joined.stateVector, bytes)));
       } else if (Y.encodeStateVector(this.ydoc).length > 1) {
         this.queueDifference(Y.encodeStateAsUpdate(this.ydoc));
       }
@@ -632,6 +633,11 @@ export abstract class RoomProvider {
     this.ydoc.off("update", this.handleLocalUpdate);
     await this.disconnect();
   }
+}
+
+/** The room's state vector as the join sent it, or read off the room's state. */
+function roomVector(sent: unknown, state: Uint8Array): Uint8Array {
+  return typeof sent === "string" && sent ? base64ToBytes(sent) : Y.encodeStateVectorFromUpdate(state);
 }
 
 /** Holds no content, not even updates still waiting for what they build on. */

@@ -69,7 +69,7 @@ export function ConfirmDialog({
   if (!shown) return null;
   const destructive = variant === "destructive";
   return createPortal(
-    <div className="fixed inset-0 z-50 flex items-center justify-center p-4">
+    <div className="fixed inset-0 z-[80] flex items-center justify-center p-4">
       <div
         data-testid="confirm-dialog-backdrop"
         aria-hidden

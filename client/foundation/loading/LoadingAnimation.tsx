@@ -13,8 +13,8 @@ export interface LoadingAnimationProps {
   className?: string;
 }
 
-function prefersReducedMotion(): boolean {
-  return typeof window.matchMedia === "function" && window.matchMedia(REDUCED_MOTION_QUERY).matches;
+export function prefersReducedMotion(): boolean {
+  return typeof window !== "undefined" && typeof window.matchMedia === "function" && window.matchMedia(REDUCED_MOTION_QUERY).matches;
 }
 
 /** A comet running along the Wendara mark; stays blank when the user asks for reduced motion. */

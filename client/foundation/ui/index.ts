@@ -18,3 +18,4 @@ export * from "./AlertDialog";
 export * from "./useFocusAfterOpen";
 export * from "./useDialogFocus";
 export * from "./PromptDialog";
+export * from "./useOverlayFocus";

@@ -1,4 +1,4 @@
-import { parseDayText } from "../statistics/dayText";
+import { localDayOf } from "./goalDates";
 import type { Goal } from "./goalTypes";
 
 export type PaceStatus = "unknown" | "ahead" | "on_track" | "behind";
@@ -12,11 +12,6 @@ export interface GoalPace {
 }
 
 const DAY_MS = 86_400_000;
-
-/** The local day a goal's date names: its calendar date before "T", read as a local date. */
-function localDayOf(text: string): Date {
-  return parseDayText(text.split("T")[0]!);
-}
 
 const daysFrom = (from: Date, to: Date) => Math.round((to.getTime() - from.getTime()) / DAY_MS);
 

@@ -1,10 +1,11 @@
 import { useState, type ComponentType } from "react";
 import * as Popover from "@radix-ui/react-popover";
-import { LifeBuoy, MoreVertical, Users } from "lucide-react";
+import { LifeBuoy, MoreVertical, Target, Users } from "lucide-react";
 import { Button, cn } from "../../foundation/ui";
 import { SupportContactForm } from "../support/SupportContactForm";
 import { HeaderSharePanel, useShareTarget } from "../../sharing";
 import { popupLayer } from "../../foundation/ui/popupLayer";
+import { GoalsDrawer } from "../../progress/goals";
 
 export interface OverflowMenuItemProps {
   icon: ComponentType<{ className?: string }>;
@@ -37,6 +38,7 @@ export function HeaderOverflowMenu({ projectId = null }: { projectId?: string | 
   const [menuOpen, setMenuOpen] = useState(false);
   const [supportOpen, setSupportOpen] = useState(false);
   const [teamOpen, setTeamOpen] = useState(false);
+  const [goalsOpen, setGoalsOpen] = useState(false);
   const { myRole, projectName } = useShareTarget(projectId);
   return (
     <>
@@ -72,6 +74,14 @@ export function HeaderOverflowMenu({ projectId = null }: { projectId?: string | 
                   />
                 )}
                 <OverflowMenuItem
+                  icon={Target}
+                  label="Goals"
+                  onClick={() => {
+                    setMenuOpen(false);
+                    setGoalsOpen(true);
+                  }}
+                />
+                <OverflowMenuItem
                   icon={LifeBuoy}
                   label="Help & Support"
                   onClick={() => {
@@ -84,6 +94,7 @@ export function HeaderOverflowMenu({ projectId = null }: { projectId?: string | 
           </Popover.Content>
         </Popover.Portal>
       </Popover.Root>
+      <GoalsDrawer open={goalsOpen} onClose={() => setGoalsOpen(false)} />
       {projectId && (
         <HeaderSharePanel
           projectId={projectId}

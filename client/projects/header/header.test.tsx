@@ -12,7 +12,7 @@ import { FrameTestProviders } from "../layout/testing/FrameTestProviders";
 import { SupportContactForm } from "../support/SupportContactForm";
 import { SupportService } from "../support/SupportService";
 import { AppHeader } from "./AppHeader";
-import { userInitials } from "./userInitials";
+import { userInitials } from "../../io/menu";
 
 // The bell has its own tests; here it would only reach for a service that is not there.
 vi.mock("../../foundation/notifications/NotificationsBell", () => ({ NotificationsBell: () => null }));

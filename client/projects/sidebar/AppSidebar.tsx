@@ -17,7 +17,7 @@ import { cn } from "../../foundation/ui";
 import { useLayoutState } from "../layout/LayoutStateProvider";
 import { DRAG_REGION } from "../header/AppHeader";
 import { logoSource } from "../header/HeaderLogo";
-import { SupportDialog } from "../support/SupportDialog";
+import { ContactSupportDialog } from "../../io/support";
 import { useAppSidebar } from "./AppSidebarProvider";
 import { SidebarNavButton, SidebarNavItem } from "./SidebarNavItem";
 import { SidebarProjectDialogs } from "./SidebarProjectDialogs";
@@ -145,7 +145,7 @@ export const AppSidebar = memo(function AppSidebar({ className }: { className?: 
           onClick={closeMobileSidebar}
         />
       </div>
-      <SupportDialog open={supportOpen} onClose={() => setSupportOpen(false)} />
+      <ContactSupportDialog open={supportOpen} onClose={() => setSupportOpen(false)} />
       <SidebarProjectDialogs />
     </aside>
   );

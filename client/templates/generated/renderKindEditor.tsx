@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { NotBuiltYetPanel } from "../../foundation/placeholders/NotBuiltYetPanel";
+import { BibliographyPage } from "../bibliography/BibliographyPage";
+import { CoverPageDesigner } from "../cover/CoverPageDesigner";
 import { TableOfContentsEditor } from "../toc/TableOfContentsEditor";
 import { GeneratedListView } from "./GeneratedListView";
 import type { KindEditorProps } from "./kindEditorProps";
@@ -10,9 +11,9 @@ export function renderKindEditor(smartType: string, props: KindEditorProps): Rea
     case "toc":
       return <TableOfContentsEditor {...props} />;
     case "coverpage":
-      return <NotBuiltYetPanel title="Cover Page" />;
+      return <CoverPageDesigner {...props} />;
     case "bibliography":
-      return <NotBuiltYetPanel title="Bibliography" />;
+      return <BibliographyPage {...props} />;
     default:
       return (
         <GeneratedListView

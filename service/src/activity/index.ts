@@ -12,9 +12,11 @@ export const activityArea = defineArea({
 export {
   activityKind,
   adoptContentActivity,
+  onActivityRecorded,
   recordActivity,
   recordUpdateActivity,
   UPDATE_EVENT_WINDOW_MS,
   type ActivityInput,
+  type RecordedActivity,
   type WritingDeltas,
 } from "./recordActivity";

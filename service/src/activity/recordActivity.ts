@@ -60,6 +60,24 @@ function projectName(ctx: ServiceContext, projectId: string): string | undefined
  * Stores one event of the caller, in the writer's transaction. The project and the names are
  * taken from the saved tree when the caller gives none, so the history keeps them after a deletion.
  */
+/** What areas that follow the history (goals, achievements) hear of each recorded event. */
+export interface RecordedActivity {
+  actionType: string;
+  projectId: string | null;
+  wordsAdded: number;
+  wordsRemoved: number;
+  charactersAdded: number;
+  charactersRemoved: number;
+  at: number;
+}
+type ActivityListener = (ctx: ServiceContext, event: RecordedActivity) => void;
+const listeners: ActivityListener[] = [];
+
+/** Runs in the writer's transaction after every recorded event. */
+export function onActivityRecorded(listener: ActivityListener): void {
+  listeners.push(listener);
+}
+
 export function recordActivity(ctx: ServiceContext, input: ActivityInput, at = Date.now()): void {
   const item = input.contentId ? treeItem(ctx, input.contentId) : undefined;
   const projectId = input.projectId ?? item?.project_id ?? null;
@@ -100,6 +118,16 @@ export function recordActivity(ctx: ServiceContext, input: ActivityInput, at = D
       w.replacements,
       input.edits ?? 1,
     );
+  const event = {
+    actionType: input.actionType,
+    projectId,
+    wordsAdded: w.wordsAdded,
+    wordsRemoved: w.wordsRemoved,
+    charactersAdded: w.charactersAdded,
+    charactersRemoved: w.charactersRemoved,
+    at,
+  };
+  for (const listener of listeners) listener(ctx, event);
 }
 
 export const UPDATE_EVENT_WINDOW_MS = 5 * 60_000;

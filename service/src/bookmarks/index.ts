@@ -54,3 +54,4 @@ export const bookmarksArea = defineArea({
 
 export { checkProject, readableDocument, recordAccess } from "./access";
 export { blockAnchor, textAnchor } from "./inputs";
+export { bookmarksOfDocuments, type BookmarkRow } from "./store";

@@ -206,3 +206,19 @@ export function deleteRelations(db: Db, bookmarkId: string, contentId: string): 
     .prepare("DELETE FROM bookmark_content_relations WHERE bookmark_id = ? AND content_id = ?")
     .run(bookmarkId, contentId).changes;
 }
+
+/** Every bookmark of the given documents, in no particular order. */
+export function bookmarksOfDocuments(db: Db, docIds: string[]): BookmarkRow[] {
+  if (!docIds.length) return [];
+  const rows: BookmarkRow[] = [];
+  // SQLite bounds the parameters of one statement; 500 at a time stays well within it.
+  for (let i = 0; i < docIds.length; i += 500) {
+    const part = docIds.slice(i, i + 500);
+    rows.push(
+      ...db
+        .prepare<string[], BookmarkRow>(`SELECT * FROM bookmarks WHERE doc_id IN (${part.map(() => "?").join(", ")})`)
+        .all(...part),
+    );
+  }
+  return rows;
+}

@@ -4,11 +4,15 @@ import type { ServiceContext } from "../platform/context";
 import { generatedMigrations } from "./migrations";
 import * as ops from "./operations";
 import { generatedTypeDefs } from "./schema";
+import { renderBibliographyForExport } from "./bibliographyExport";
+import { renderCoverForExport } from "./coverExport";
 import { renderTocForExport } from "./tocExport";
 
 type ById = { contentId: string };
 
 registerExportRenderer("toc", renderTocForExport);
+registerExportRenderer("coverpage", renderCoverForExport);
+registerExportRenderer("bibliography", renderBibliographyForExport);
 
 /** Generated pages: tables of contents, covers, bibliographies and lists built from a project. */
 export const generatedArea = defineArea({

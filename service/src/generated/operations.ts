@@ -4,6 +4,8 @@ import { forbidden, notFound, UserError } from "../platform/errors";
 import { addTreeItem, canWrite, forgetContent, holdingProject, removeTreeItem, roleIn } from "../projects";
 import { fullState, roomRow } from "../rooms";
 import { readableSmart, writableSmart } from "./access";
+import { bibliographyBookmarks } from "./bibliographyBookmarks";
+import { buildBibliography } from "./bibliography";
 import { decodeDocuments } from "./decode";
 import { isSmartType, LIST_KINDS, treeNameOf } from "./kinds";
 import { compilePattern } from "./pattern";
@@ -87,24 +89,30 @@ export async function regenerate(ctx: ServiceContext, contentId: string) {
   // Edits that land while the documents are read must still make the page stale.
   const generatedAt = new Date().toISOString();
   const config = parseConfig(row.config);
-  let output: Record<string, unknown>;
+  let output: unknown;
   let stamp: string | null = null;
   if (LIST_KINDS.has(row.smart_type)) {
     output = { items: Array.isArray(config.items) ? config.items : [] };
-  } else if (row.smart_type === "toc") {
-    if (config.chapterDetection === "regex" && typeof config.regexPattern === "string" && config.regexPattern) {
+  } else if (row.smart_type === "toc" || row.smart_type === "bibliography") {
+    if (row.smart_type === "toc" && config.chapterDetection === "regex" && typeof config.regexPattern === "string" && config.regexPattern) {
       compilePattern(config.regexPattern);
     }
     const sources = currentSources(ctx.db, row);
-    stamp = stampOf(sources);
+    stamp = stampOf(ctx.db, row, sources);
+    // Bookmarks are read with the stamp, before the documents, so a later change still shows as stale.
+    const bookmarks = row.smart_type === "bibliography" ? bibliographyBookmarks(ctx.db, sources) : [];
     const states = sources.map((source) => {
       const room = roomRow(ctx.db, source.contentId);
       return { contentId: source.contentId, state: room ? fullState(ctx.db, room) : null };
     });
-    output = { items: tocEntries(config, sources, await decodeDocuments(states)) };
+    const documents = await decodeDocuments(states);
+    output =
+      row.smart_type === "toc"
+        ? { items: tocEntries(config, sources, documents) }
+        : buildBibliography(config, sources, bookmarks, documents);
   } else {
-    if (row.smart_type === "bibliography") stamp = stampOf(currentSources(ctx.db, row));
-    output = { items: [] };
+    // A cover draws from its configuration alone: regenerating it keeps whatever output it has.
+    output = row.output === null ? null : (JSON.parse(row.output) as unknown);
   }
   ctx.transaction(() => {
     writableSmart(ctx, contentId);

@@ -29,7 +29,10 @@ describe("the table of contents in an export", () => {
       { title: "Chapters", numbering: "roman", showPageNumbers: false, entryOverrides: overrides },
       ["Chapters", "i. Arrival", "i. The quay", "ii. The old inn", "ii. Departure"],
     ],
-    [{ numbering: "none" }, ["Table of Contents", "Arrival … 1", "The quay … 2", "The inn … 3", "Departure … 7", "Hidden part … 8"]],
+    [
+      { numbering: "none" },
+      ["Table of Contents", "Arrival … 1", "The quay … 2", "The inn … 3", "Departure … 7", "Hidden part … 8"],
+    ],
   ])("%j", (config, expected) => {
     expect(render(config)).toEqual(expected);
   });

@@ -9,8 +9,19 @@ interface Override {
 }
 
 const ROMAN: [number, string][] = [
-  [1000, "m"], [900, "cm"], [500, "d"], [400, "cd"], [100, "c"], [90, "xc"],
-  [50, "l"], [40, "xl"], [10, "x"], [9, "ix"], [5, "v"], [4, "iv"], [1, "i"],
+  [1000, "m"],
+  [900, "cm"],
+  [500, "d"],
+  [400, "cd"],
+  [100, "c"],
+  [90, "xc"],
+  [50, "l"],
+  [40, "xl"],
+  [10, "x"],
+  [9, "ix"],
+  [5, "v"],
+  [4, "iv"],
+  [1, "i"],
 ];
 
 function roman(value: number): string {
@@ -30,7 +41,9 @@ export function renderTocForExport({ db, contentId }: ExportRenderContext): Expo
   const row = smartRow(db, contentId);
   const config = row ? parseConfig(row.config) : {};
   const output = row?.output ? (JSON.parse(row.output) as { items?: TocEntry[] }) : {};
-  const overrides = (config.entryOverrides && typeof config.entryOverrides === "object" ? config.entryOverrides : {}) as Record<string, Override>;
+  const overrides = (
+    config.entryOverrides && typeof config.entryOverrides === "object" ? config.entryOverrides : {}
+  ) as Record<string, Override>;
   const numbering = config.numbering === "roman" || config.numbering === "none" ? config.numbering : "decimal";
   const showPages = config.showPageNumbers !== false;
   const title = typeof config.title === "string" && config.title ? config.title : "Table of Contents";
@@ -48,7 +61,10 @@ export function renderTocForExport({ db, contentId }: ExportRenderContext): Expo
       number =
         numbering === "roman"
           ? `${roman(counters[level - 1])}. `
-          : `${counters.slice(0, level).filter((count) => count !== 0).join(".")}. `;
+          : `${counters
+              .slice(0, level)
+              .filter((count) => count !== 0)
+              .join(".")}. `;
     }
     const page = showPages && typeof entry.pageNumber === "number" ? ` … ${entry.pageNumber}` : "";
     blocks.push(textParagraph(`${number}${text}${page}`));

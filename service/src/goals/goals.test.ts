@@ -60,7 +60,8 @@ describe("goals", () => {
     const byTitle = Object.fromEntries(list.map((goal) => [goal.title, goal]));
     expect(byTitle.Net).toMatchObject({ currentProgress: 45, status: "IN_PROGRESS", trackingMode: "NET_CHANGE", progressPercentage: 45 });
     expect(byTitle.Added.currentProgress).toBe(55);
-    expect(byTitle.Chars.currentProgress).toBe(225);
+    // Completed by the first event (150 of 100 characters): later writing leaves it as it was.
+    expect(byTitle.Chars).toMatchObject({ currentProgress: 150, status: "COMPLETED" });
     expect(byTitle["In Saga"]).toMatchObject({ currentProgress: 30, status: "COMPLETED" });
     expect(byTitle.Tasks.currentProgress).toBe(1);
     expect(byTitle.Docs.currentProgress).toBe(1);

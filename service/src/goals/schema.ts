@@ -41,12 +41,30 @@ export const goalTypeDefs = /* GraphQL */ `
   }
   input GoalFilterInput { status: [GoalStatus!] }
 
+  type Achievement {
+    id: ID! achievementId: String! name: String! description: String! category: String! icon: String!
+    tier: String! threshold: Int! thresholdType: String! points: Int! isHidden: Boolean!
+  }
+  type UserAchievement { id: ID! achievementId: String! unlockedAt: String! progress: Int! isNotified: Boolean! achievement: Achievement! }
+  type UserAchievementsSummary {
+    totalPoints: Int! achievementsCount: Int! lastAchievementAt: String
+    unlockedAchievements: [UserAchievement!]! availableAchievements: [Achievement!]! recentUnlocks: [UserAchievement!]!
+  }
+  type UserAchievementsResult { success: Boolean! message: String data: UserAchievementsSummary }
+  type AchievementsResult { success: Boolean! message: String data: [Achievement!] }
+  type UserAchievementListResult { success: Boolean! message: String data: [UserAchievement!] }
+  type AchievementNotifiedResult { success: Boolean! message: String }
+
   extend type Query {
+    getUserAchievements: UserAchievementsResult!
+    getAllAchievements: AchievementsResult!
+    getUnnotifiedAchievements: UserAchievementListResult!
     goals(filters: GoalFilterInput): GoalsResult!
     goal(goalId: String!): GoalResult!
     goalAnalytics: GoalAnalyticsResult!
   }
   extend type Mutation {
+    markAchievementNotified(achievementId: String!): AchievementNotifiedResult!
     createGoal(input: CreateGoalInput!): GoalResult!
     updateGoal(goalId: String!, input: UpdateGoalInput!): GoalResult!
     deleteGoal(goalId: String!): DeleteGoalResult!

@@ -44,6 +44,11 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
+/** A reply body already serialised as JSON, sent as it stands. */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
 export function sendJson(
   res: ServerResponse,
   status: number,
@@ -52,7 +57,7 @@ export function sendJson(
   acceptEncoding?: string | string[],
 ): void {
   // With a length the reply goes out in one write, not chunked.
-  let bytes = Buffer.from(JSON.stringify(body), "utf8");
+  let bytes = Buffer.from(body instanceof JsonText ? body.text : JSON.stringify(body), "utf8");
   const extra: Record<string, string> = {};
   // Large replies (a room's joined state, a project list's trees) travel gzipped to a caller that takes it.
   if (bytes.length >= COMPRESS_FROM_BYTES && acceptsGzip(acceptEncoding)) {

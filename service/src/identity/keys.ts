@@ -25,3 +25,8 @@ export function storageSecret(dataDir: string, configured: string): string {
   if (configured) return configured;
   return secretFile(dataDir, "storage-secret", () => randomBytes(32).toString("base64url"));
 }
+
+export function aiKeySecret(dataDir: string, configured: string): string {
+  if (configured) return configured;
+  return secretFile(dataDir, "ai-key-secret", () => randomBytes(32).toString("base64url"));
+}

@@ -29,7 +29,10 @@ describe("exportDocuments", () => {
     const doc = new Y.Doc();
     Y.applyUpdate(doc, Buffer.from(joined.data.joinYjsCanvasRoom.yjsState, "base64"));
     const before = Y.encodeStateVector(doc);
-    writeFixtureBlocks(doc, paragraphs.map((p) => ({ type: "paragraph", runs: [[p]] })));
+    writeFixtureBlocks(
+      doc,
+      paragraphs.map((p) => ({ type: "paragraph", runs: [[p]] })),
+    );
     const update = Buffer.from(Y.encodeStateAsUpdate(doc, before)).toString("base64");
     await alice.gql(APPLY, { input: { contentId, update } });
   }
@@ -43,7 +46,12 @@ describe("exportDocuments", () => {
         input: {
           name: "The Long Voyage: Part 1/2",
           content: [
-            { contentId: "dir-1", name: "Part One", type: "directory", content: [{ contentId: "doc-a", name: "Arrival", type: "document" }] },
+            {
+              contentId: "dir-1",
+              name: "Part One",
+              type: "directory",
+              content: [{ contentId: "doc-a", name: "Arrival", type: "document" }],
+            },
             { contentId: "doc-b", name: "Departure", type: "document" },
             { contentId: "doc-c", name: "Never opened", type: "document" },
             { contentId: "toc-1", name: "Contents", type: "toc" },
@@ -53,7 +61,9 @@ describe("exportDocuments", () => {
       })
     ).data.createProject.data.projectId;
     other = (
-      await alice.gql(CREATE_PROJECT, { input: { name: "Other", content: [{ contentId: "doc-x", name: "Elsewhere", type: "document" }] } })
+      await alice.gql(CREATE_PROJECT, {
+        input: { name: "Other", content: [{ contentId: "doc-x", name: "Elsewhere", type: "document" }] },
+      })
     ).data.createProject.data.projectId;
     env.addMember(novel, "carol", "VIEWER");
     await write("doc-a", ["Arrival text"]);
@@ -74,14 +84,25 @@ describe("exportDocuments", () => {
     [["doc-a", "doc-x"], "Combined_Export.pdf"],
   ])("names %j as %s", async (contentIds, fileName) => {
     const combined = new Set(contentIds.map((id) => (id === "doc-x" ? other : novel))).size > 1;
-    const reply = await run(alice, { contentIds, format: "PDF", ...(combined ? { exportName: "Combined_Export" } : {}) });
+    const reply = await run(alice, {
+      contentIds,
+      format: "PDF",
+      ...(combined ? { exportName: "Combined_Export" } : {}),
+    });
     expect(reply.data.fileName).toBe(fileName);
   });
 
   it("finds nothing for a non-member and refuses an item outside the given project, rendering nothing", async () => {
     const render = vi.spyOn(worker, "renderInWorker");
-    expect(await run(dave, { contentIds: ["doc-a"], format: "TXT" })).toEqual({ success: false, message: "Document not found", data: null });
-    expect(await run(carol, { contentIds: ["doc-a", "doc-x"], format: "TXT" })).toMatchObject({ success: false, message: "Document not found" });
+    expect(await run(dave, { contentIds: ["doc-a"], format: "TXT" })).toEqual({
+      success: false,
+      message: "Document not found",
+      data: null,
+    });
+    expect(await run(carol, { contentIds: ["doc-a", "doc-x"], format: "TXT" })).toMatchObject({
+      success: false,
+      message: "Document not found",
+    });
     expect(await run(alice, { contentIds: ["doc-a", "doc-x"], format: "TXT", projectId: novel })).toMatchObject({
       success: false,
       message: '"Elsewhere" is not in the chosen project',
@@ -93,7 +114,10 @@ describe("exportDocuments", () => {
   it.each([
     [{ contentIds: ["doc-a"], format: "RTF" }, "The format must be one of TXT, DOCX, PDF or EPUB"],
     [{ contentIds: [], format: "TXT" }, "Choose between 1 and 500 items to export"],
-    [{ contentIds: Array.from({ length: 501 }, (_, i) => `d${i}`), format: "TXT" }, "Choose between 1 and 500 items to export"],
+    [
+      { contentIds: Array.from({ length: 501 }, (_, i) => `d${i}`), format: "TXT" },
+      "Choose between 1 and 500 items to export",
+    ],
     [{ contentIds: ["doc-a", "doc-b", "doc-a"], format: "TXT" }, "An item is listed more than once"],
     [{ contentIds: ["doc-a"], format: "TXT", exportName: "../etc" }, 'The export name must be "Combined_Export"'],
     [{ contentIds: ["dir-1"], format: "TXT" }, '"Part One" cannot be exported: only documents and generated pages can'],
@@ -106,8 +130,14 @@ describe("exportDocuments", () => {
   });
 
   it("places a generated page's blocks from its kind's renderer where it stands in the order", async () => {
-    registerExportRenderer("toc", ({ name }) => [{ type: "heading", level: 1, runs: [{ text: `${name} page`, marks: [] }] }]);
+    registerExportRenderer("toc", ({ name }) => [
+      { type: "heading", level: 1, runs: [{ text: `${name} page`, marks: [] }] },
+    ]);
     const reply = await run(alice, { contentIds: ["doc-a", "toc-1", "doc-b"], format: "TXT", projectId: novel });
-    expect(text(reply).split("\n\n\f\n\n")).toEqual(["Arrival text", "Contents page", "Departure text\n\nSecond paragraph\n"]);
+    expect(text(reply).split("\n\n\f\n\n")).toEqual([
+      "Arrival text",
+      "Contents page",
+      "Departure text\n\nSecond paragraph\n",
+    ]);
   });
 });

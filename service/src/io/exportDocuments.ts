@@ -2,7 +2,7 @@ import { randomUUID } from "node:crypto";
 import type { ServiceContext } from "../platform/context";
 import { UserError } from "../platform/errors";
 import { roleIn } from "../projects";
-import { fullState, roomRow } from "../rooms";
+import { logAfter, roomRow } from "../rooms";
 import { exportBaseName } from "./exportFileName";
 import { EXPORT_FORMATS, isExportFormat, type ExportFormat } from "./exportModel";
 import { exportRendererFor } from "./renderers";
@@ -76,7 +76,9 @@ function readableItems(ctx: ServiceContext, input: CheckedInput): ItemRow[] {
 }
 
 function projectName(ctx: ServiceContext, projectId: string): string {
-  const row = ctx.db.prepare<[string], { name: string }>("SELECT name FROM projects WHERE project_id = ?").get(projectId);
+  const row = ctx.db
+    .prepare<[string], { name: string }>("SELECT name FROM projects WHERE project_id = ?")
+    .get(projectId);
   return row?.name ?? "";
 }
 
@@ -85,7 +87,11 @@ async function jobItems(ctx: ServiceContext, rows: ItemRow[]): Promise<JobItem[]
   for (const row of rows) {
     if (row.type === "document") {
       const room = roomRow(ctx.db, row.content_id);
-      items.push({ title: row.name, state: room ? fullState(ctx.db, room) : null });
+      // The stored state and the updates after it, merged in the worker as one full state.
+      const updates = room
+        ? [new Uint8Array(room.state), ...logAfter(ctx.db, room.content_id, room.base_seq).map((update) => new Uint8Array(update.data))]
+        : null;
+      items.push({ title: row.name, updates });
       continue;
     }
     const blocks = await exportRendererFor(row.type)!({
@@ -110,7 +116,11 @@ export async function exportDocuments(ctx: ServiceContext, input: ExportDocument
     const rows = readableItems(ctx, checked);
     const projects = new Set(rows.map((row) => row.project_id));
     const title =
-      rows.length === 1 ? rows[0].name : projects.size === 1 ? projectName(ctx, rows[0].project_id) : COMBINED_EXPORT_NAME;
+      rows.length === 1
+        ? rows[0].name
+        : projects.size === 1
+          ? projectName(ctx, rows[0].project_id)
+          : COMBINED_EXPORT_NAME;
     const { extension, mimeType } = EXPORT_FORMATS[checked.format];
     const file = await renderInWorker({
       format: checked.format,

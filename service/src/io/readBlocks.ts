@@ -105,12 +105,14 @@ export function docExportBlocks(doc: Y.Doc): ExportBlock[] {
   return out;
 }
 
-/** The blocks of a stored document; one never opened (no state) is one empty paragraph. */
-export function storedExportBlocks(state: Uint8Array | null): ExportBlock[] {
-  if (!state) return [{ type: "paragraph", runs: [] }];
+/** The blocks of a stored document from its updates; one never opened (none) is one empty paragraph. */
+export function storedExportBlocks(updates: readonly Uint8Array[] | null): ExportBlock[] {
+  if (!updates?.length) return [{ type: "paragraph", runs: [] }];
   const doc = new Y.Doc();
   try {
-    Y.applyUpdate(doc, state);
+    doc.transact(() => {
+      for (const update of updates) Y.applyUpdate(doc, update);
+    });
     const blocks = docExportBlocks(doc);
     return blocks.length ? blocks : [{ type: "paragraph", runs: [] }];
   } finally {

@@ -9,15 +9,21 @@ interface Reply {
   id: number;
   file?: Uint8Array;
   error?: string;
+  /** The error is this module's own wording, fit to show; a worker's errors are not. */
+  shown?: boolean;
 }
 
 let worker: Worker | null = null;
 let nextId = 1;
-const waiting = new Map<number, (reply: Reply) => void>();
+// Each waiting export with the worker rendering it: a stopped worker fails only its own.
+const waiting = new Map<number, { on: Worker; settle: (reply: Reply) => void }>();
 
-function failAll(message: string) {
-  for (const [id, settle] of waiting) settle({ id, error: message });
-  waiting.clear();
+function failAll(on: Worker, message: string) {
+  for (const [id, entry] of waiting) {
+    if (entry.on !== on) continue;
+    waiting.delete(id);
+    entry.settle({ id, error: message, shown: true });
+  }
 }
 
 function ensureWorker(): Worker {
@@ -25,16 +31,16 @@ function ensureWorker(): Worker {
   const started = new Worker(new URL("./exportWorker.mjs", import.meta.url));
   started.unref();
   started.on("message", (reply: Reply) => {
-    waiting.get(reply.id)?.(reply);
+    waiting.get(reply.id)?.settle(reply);
     waiting.delete(reply.id);
   });
   started.on("error", (error) => {
     if (worker === started) worker = null;
-    failAll(error.message);
+    failAll(started, error.message);
   });
   started.on("exit", () => {
     if (worker === started) worker = null;
-    failAll("The export stopped unexpectedly");
+    failAll(started, "The export stopped unexpectedly");
   });
   return (worker = started);
 }
@@ -51,13 +57,17 @@ export function renderInWorker(job: RenderJob, timeoutMs = EXPORT_TIMEOUT_MS): P
       waiting.delete(id);
       reject(new UserError("The export took too long and was stopped"));
       if (worker === running) worker = null;
-      failAll("The export took too long and was stopped");
+      failAll(running, "The export took too long and was stopped");
       void running.terminate();
     }, timeoutMs);
-    waiting.set(id, (reply) => {
-      clearTimeout(timer);
-      if (reply.file) resolve(reply.file);
-      else reject(new Error(reply.error ?? "Export failed"));
+    waiting.set(id, {
+      on: running,
+      settle: (reply) => {
+        clearTimeout(timer);
+        if (reply.file) resolve(reply.file);
+        else if (reply.shown) reject(new UserError(reply.error ?? "Export failed"));
+        else reject(new Error(reply.error ?? "Export failed"));
+      },
     });
     running.postMessage({ ...job, id });
   });

@@ -2,8 +2,11 @@ import type { ExportBlock, ExportFormat, ExportItem } from "./exportModel";
 import { storedExportBlocks } from "./readBlocks";
 import { writeExport } from "./writers";
 
-/** One item as the worker gets it: a stored document's state, or blocks a renderer made. */
-export type JobItem = { title: string; state: Uint8Array | null } | { title: string; blocks: ExportBlock[] };
+/**
+ * One item as the worker gets it: a stored document's updates (its compacted state and the log
+ * after it; none for a document never opened), or blocks a renderer made.
+ */
+export type JobItem = { title: string; updates: Uint8Array[] | null } | { title: string; blocks: ExportBlock[] };
 
 export interface RenderJob {
   format: ExportFormat;
@@ -16,7 +19,7 @@ export interface RenderJob {
 export function renderJob(job: RenderJob): Promise<Uint8Array> {
   const items: ExportItem[] = job.items.map((item) => ({
     title: item.title,
-    blocks: "blocks" in item ? item.blocks : storedExportBlocks(item.state),
+    blocks: "blocks" in item ? item.blocks : storedExportBlocks(item.updates),
   }));
   return writeExport(job.format, items, job.title, job.identifier);
 }

@@ -29,4 +29,6 @@ export interface ServiceContext {
   storage: StorageSigner;
   /** The caller's IANA time zone from the request (UTC when none or unknown); local days follow it. */
   timeZone: string;
+  /** Aborts when the caller's request closes before its answer is sent (HTTP requests only). */
+  signal?: AbortSignal;
 }

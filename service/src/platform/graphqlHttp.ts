@@ -4,6 +4,7 @@ import type { ComposedSchema } from "./schema";
 import { createContext, formatError, type Runtime } from "./runtime";
 import { requestTimeZone, TIME_ZONE_HEADER } from "./timeZone";
 import { HttpError, parseJsonObject, readBody, sendJson } from "../http/io";
+import { replySerialised, takeSerialisedAnswers } from "./serialisedFields";
 import type { Caller, VerifiedCaller } from "./context";
 import { expandedFieldCount } from "./selectionSize";
 import { bracketNesting, selectionDepth } from "./queryDepth";
@@ -121,15 +122,22 @@ export function createGraphQLHandler(runtime: Runtime, composed: () => ComposedS
     if (operation.operation === "subscription") {
       return reply(errors(400, "Subscriptions are served on the realtime socket", "BAD_REQUEST"));
     }
+    // A caller that goes away stops work that waits on others (an AI provider's reply).
+    const closed = new AbortController();
+    res.on("close", () => {
+      if (!res.writableFinished) closed.abort();
+    });
+    const contextValue = createContext(runtime, user, requestTimeZone(req.headers[TIME_ZONE_HEADER]), closed.signal);
+    takeSerialisedAnswers(contextValue);
     const result = await execute({
       schema: schema.schema!,
       document: prepared.document,
       variableValues: request.variables,
       operationName: request.operationName,
-      contextValue: createContext(runtime, user, requestTimeZone(req.headers[TIME_ZONE_HEADER])),
+      contextValue,
     });
-    const body: Record<string, unknown> = { data: result.data ?? null };
+    const body: { data: unknown; errors?: unknown[] } = { data: result.data ?? null };
     if (result.errors?.length) body.errors = result.errors.map(formatError);
-    reply({ status: 200, body });
+    reply({ status: 200, body: replySerialised(contextValue, body) });
   };
 }

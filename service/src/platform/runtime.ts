@@ -14,7 +14,7 @@ export interface Runtime {
   storage: StorageSigner;
 }
 
-export function createContext(runtime: Runtime, user: Caller, timeZone = "UTC"): ServiceContext {
+export function createContext(runtime: Runtime, user: Caller, timeZone = "UTC", signal?: AbortSignal): ServiceContext {
   const publisher = new DeferredPublisher(runtime.pubsub);
   const { db } = runtime;
   return {
@@ -23,6 +23,7 @@ export function createContext(runtime: Runtime, user: Caller, timeZone = "UTC"):
     settings: runtime.settings,
     storage: runtime.storage,
     timeZone,
+    signal,
     pubsub: publisher,
     transaction<T>(fn: () => T): T {
       if (db.inTransaction) return db.transaction(fn)();

@@ -6,12 +6,13 @@ import * as contentDocuments from "../../../client/foundation/content/contentRec
 import * as imageDocuments from "../../../client/foundation/images/imageDocuments";
 import * as notificationDocuments from "../../../client/foundation/notifications/notificationDocuments";
 import * as projectDocuments from "../../../client/foundation/content/projectDocuments";
+import * as exportDocuments from "../../../client/io/export/exportDocumentsMutation";
 import { areas } from "../areas";
 import { composeSchema } from "../platform/schema";
 
 const schema = composeSchema(areas).schema!;
 
-const documents = Object.entries({ ...projectDocuments, ...contentDocuments, ...notificationDocuments, ...imageDocuments }).filter(
+const documents = Object.entries({ ...projectDocuments, ...contentDocuments, ...notificationDocuments, ...imageDocuments, ...exportDocuments }).filter(
   (entry): entry is [string, DocumentNode] => (entry[1] as DocumentNode)?.kind === "Document",
 );
 

@@ -1,3 +1,4 @@
+import type { GraphQLResolveInfo } from "graphql";
 import { recordActivity } from "../activity";
 import type { ServiceContext } from "../platform/context";
 import { forbidden, notFound, UserError } from "../platform/errors";
@@ -23,6 +24,7 @@ import {
   type ContentInput,
 } from "./tree";
 import { removeTreeItem, saveTree } from "./treeItems";
+import { projectTree } from "./treeAnswers";
 import { wrapped } from "./wrapper";
 
 const now = () => new Date().toISOString();
@@ -117,6 +119,10 @@ function editFields(ctx: ServiceContext, projectId: string, fields: { name?: unk
 }
 
 export const projectResolvers = {
+  Project: {
+    content: (project: ProjectRecord, _: unknown, ctx: ServiceContext, info: GraphQLResolveInfo) =>
+      projectTree(project, ctx, info),
+  },
   Query: {
     projects: (_: unknown, args: { filters?: { search?: string; tags?: string[] }; pagination?: { page?: number; limit?: number } }, ctx: ServiceContext) =>
       listProjects(ctx.db, ctx.user.sub, { ...args.filters, ...args.pagination }),

@@ -2,7 +2,7 @@ import { randomUUID } from "node:crypto";
 import type { Db } from "../platform/db";
 import type { ProjectRole } from "./access";
 import { forgetContent } from "./forgetContent";
-import { readTrees, type ContentNode } from "./tree";
+import { readTrees, readTreesLazily, type ContentNode } from "./tree";
 
 interface ProjectRow {
   project_id: string;
@@ -39,14 +39,14 @@ const SELECT_FOR_USER = `
     (SELECT COUNT(*) FROM project_members c WHERE c.project_id = p.project_id) AS member_count
   FROM projects p JOIN project_members m ON m.project_id = p.project_id AND m.user_sub = ?`;
 
-function toRecord(row: ProjectRow, content: ContentNode[]): ProjectRecord {
-  return {
+function toRecord(row: ProjectRow, content: ContentNode[] | (() => ContentNode[])): ProjectRecord {
+  const record = {
     id: row.id,
     projectId: row.project_id,
     name: row.name,
     description: row.description,
     tags: JSON.parse(row.tags) as string[],
-    content,
+    content: typeof content === "function" ? [] : content,
     treeVersion: row.tree_version,
     myRole: row.role,
     memberCount: row.member_count,
@@ -55,6 +55,9 @@ function toRecord(row: ProjectRow, content: ContentNode[]): ProjectRecord {
     createdAt: row.created_at,
     updatedAt: row.updated_at,
   };
+  // Read when asked for: a tree answered from its kept serialisation is never parsed.
+  if (typeof content === "function") Object.defineProperty(record, "content", { get: content, enumerable: true });
+  return record;
 }
 
 /** The project as the caller sees it, or null when the caller is no member. */
@@ -94,7 +97,7 @@ export function listProjects(db: Db, sub: string, options: ListOptions = {}) {
   const limit = paged ? Math.min(Math.max(options.limit ?? 10, 1), 500) : Math.max(total, 1);
   const page = paged ? Math.max(options.page ?? 1, 1) : 1;
   const slice = rows.slice((page - 1) * limit, page * limit);
-  const trees = readTrees(
+  const trees = readTreesLazily(
     db,
     slice.map((row) => row.project_id),
   );

@@ -210,6 +210,26 @@ export function readTrees(db: Db, projectIds: string[]): Map<string, ContentNode
   return trees;
 }
 
+/**
+ * As `readTrees`, each tree read only when first asked for, within the same synchronous request
+ * (nothing writes in between): an answer kept serialised needs neither its snapshot nor a parse.
+ */
+export function readTreesLazily(db: Db, projectIds: string[]): Map<string, () => ContentNode[]> {
+  const snapshot = db.prepare<[string], { tree_json: string | null }>(
+    "SELECT tree_json FROM projects WHERE project_id = ?",
+  );
+  return new Map(
+    projectIds.map((projectId) => {
+      let tree: ContentNode[] | undefined;
+      const read = () => {
+        const json = snapshot.get(projectId)?.tree_json;
+        return json ? (JSON.parse(json) as ContentNode[]) : (readTreesFromRows(db, [projectId]).get(projectId) ?? []);
+      };
+      return [projectId, () => (tree ??= read())];
+    }),
+  );
+}
+
 function readTreesFromRows(db: Db, projectIds: string[]): Map<string, ContentNode[]> {
   const trees = new Map<string, ContentNode[]>(projectIds.map((id) => [id, []]));
   if (!projectIds.length) return trees;

@@ -28,7 +28,7 @@ export const roomsArea = defineArea({
   migrations: roomMigrations,
 });
 
-export { fullState, roomRow } from "./store";
+export { fullState, logAfter, roomRow } from "./store";
 export { documentRooms } from "./documentRooms";
 export { ensureRoom, roomVersion } from "./store";
 export { onRoomUpdateCommitted, writeRoomUpdate } from "./writeUpdate";

@@ -56,7 +56,8 @@ export const statisticsArea = defineArea({
   },
 });
 
-export { addDays, isDayText, localDay, localMidnight } from "./localTime";
+export { addDays, isDayText, localDay, localHour, localMidnight, localWeekday } from "./localTime";
+export { ALL_TIME } from "./periods";
 export { activeMinutes, foldDays, quarterRows, totalsOf } from "./eventFigures";
 export { scopeWhere, type EventScope } from "./eventScope";
 export { writingStreak } from "./writingDays";

@@ -33,9 +33,9 @@ export function addTestAccount(db: Db, sub: string): void {
   ).run(sub, `${sub}@example.test`, sub, created, created);
 }
 
-export async function startTestService(): Promise<TestService> {
+export async function startTestService(env: Record<string, string> = {}): Promise<TestService> {
   const dataDir = mkdtempSync(join(tmpdir(), "wendara-svc-"));
-  const service = await startService({ dataDir, port: 0, env: {}, settings: { scryptN: 2 ** 14 } });
+  const service = await startService({ dataDir, port: 0, env, settings: { scryptN: 2 ** 14 } });
   return {
     service,
     async caller(sub) {
@@ -77,12 +77,13 @@ export async function startTestService(): Promise<TestService> {
 
 /**
  * The service for one test file (or describe block): started before its tests, stopped after
- * them. The answer stands for the running service from the first test hook on.
+ * them. The answer stands for the running service from the first test hook on. `env` is read
+ * when the service starts, so it may name things that other hooks start first.
  */
-export function useTestService(): TestService {
+export function useTestService(env: () => Record<string, string> = () => ({})): TestService {
   let running: TestService | null = null;
   beforeAll(async () => {
-    running = await startTestService();
+    running = await startTestService(env());
   });
   afterAll(async () => {
     await running?.stop();

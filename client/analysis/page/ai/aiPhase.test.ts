@@ -28,13 +28,18 @@ describe("AI phase", () => {
 
   it("blends the bar: the local phase ends at 40, the AI phase stops at 95", () => {
     const pipeline = { status: "complete" as const, progress: 100, progressLabel: "Analysis complete" };
-    expect(displayedProgress(pipeline, AI_PROGRESS_IDLE, { aiOn: true, aiPhase: false, running: true }).progress).toBe(40);
+    expect(displayedProgress(pipeline, AI_PROGRESS_IDLE, { aiOn: true, aiPhase: false, running: true }).progress).toBe(
+      40,
+    );
     const capped = { ...AI_PROGRESS_IDLE, progress: 95, label: "Analyzing Summary... (1 of 1 sections)" };
     expect(displayedProgress(pipeline, capped, { aiOn: true, aiPhase: true, running: true })).toEqual({
       status: "analyzing",
       progress: 95,
       label: capped.label,
     });
-    expect(displayedProgress({ ...pipeline, progress: 63 }, AI_PROGRESS_IDLE, { aiOn: false, aiPhase: false, running: true }).progress).toBe(63);
+    expect(
+      displayedProgress({ ...pipeline, progress: 63 }, AI_PROGRESS_IDLE, { aiOn: false, aiPhase: false, running: true })
+        .progress,
+    ).toBe(63);
   });
 });

@@ -4,7 +4,7 @@ import { AI_ANALYSIS_TIMEOUT_MS, AI_SECTION_IDS } from "../catalogue";
 export function sectionsToSend(selected: ReadonlySet<string>): string[] | undefined {
   return selected.size >= AI_SECTION_IDS.length && AI_SECTION_IDS.every((id) => selected.has(id))
     ? undefined
-    : [...selected];
+    : AI_SECTION_IDS.filter((id) => selected.has(id));
 }
 
 /**

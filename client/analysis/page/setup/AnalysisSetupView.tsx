@@ -35,7 +35,11 @@ export function analyzeButtonLabel(count: number): string {
 /** The setup screen: past analyses, documents and split, characters, categories, then Analyze. */
 export function AnalysisSetupView(props: AnalysisSetupViewProps) {
   const count = props.selectedDocuments.length;
-  const canRun = count > 0 && !isSplitConfigInvalid(props.splitConfig) && props.analysisConfig.enabledCategories.size > 0;
+  const { enabledCategories, selectedAiSections } = props.analysisConfig;
+  // AI Insights with no section chosen would send no list, which the service reads as every section.
+  const aiWithoutSections = enabledCategories.has("ai-insights") && selectedAiSections.size === 0;
+  const canRun =
+    count > 0 && !isSplitConfigInvalid(props.splitConfig) && enabledCategories.size > 0 && !aiWithoutSections;
   return (
     <div className="grid gap-6">
       <RecentAnalysesList

@@ -3,7 +3,13 @@ import * as Y from "yjs";
 type Run = [text: string, attributes?: Record<string, unknown>];
 
 export type FixtureBlock =
-  | { type: "paragraph" | "heading" | "list-item" | "blockquote"; runs: Run[]; level?: number; listType?: string; listLevel?: number }
+  | {
+      type: "paragraph" | "heading" | "list-item" | "blockquote";
+      runs: Run[];
+      level?: number;
+      listType?: string;
+      listLevel?: number;
+    }
   | { type: "code-block"; code: string }
   | { type: "table"; rows: string[][] }
   | { type: "page-break" | "horizontal-rule" | "image-block" };
@@ -39,9 +45,14 @@ export function writeFixtureBlocks(doc: Y.Doc, blocks: FixtureBlock[]): void {
         const cell = (text: string) => ({
           type: "table-cell",
           id: `c-${text}`,
-          children: [{ type: "paragraph", id: `p-${text}`, children: [{ type: "text", id: `t-${text}`, text, marks: [] }] }],
+          children: [
+            { type: "paragraph", id: `p-${text}`, children: [{ type: "text", id: `t-${text}`, text, marks: [] }] },
+          ],
         });
-        meta.set("rows", JSON.stringify(spec.rows.map((row, r) => ({ type: "table-row", id: `r${r}`, cells: row.map(cell) }))));
+        meta.set(
+          "rows",
+          JSON.stringify(spec.rows.map((row, r) => ({ type: "table-row", id: `r${r}`, cells: row.map(cell) }))),
+        );
       }
       order.push([id]);
     });
@@ -60,14 +71,31 @@ export function documentState(blocks: FixtureBlock[]): Uint8Array {
 /** A chapter with every kind of block the writers carry, non-Latin text included. */
 export const RICH_CHAPTER: FixtureBlock[] = [
   { type: "heading", level: 1, runs: [["The Harbour"]] },
-  { type: "paragraph", runs: [["Plain, "], ["bold", { bold: true }], [", "], ["italic", { italic: true }], [" and "], ["underlined", { underline: true }], [" words."]] },
+  {
+    type: "paragraph",
+    runs: [
+      ["Plain, "],
+      ["bold", { bold: true }],
+      [", "],
+      ["italic", { italic: true }],
+      [" and "],
+      ["underlined", { underline: true }],
+      [" words."],
+    ],
+  },
   { type: "heading", level: 2, runs: [["Provisions"]] },
   { type: "list-item", listType: "unordered", listLevel: 0, runs: [["Bread"]] },
   { type: "list-item", listType: "unordered", listLevel: 1, runs: [["Rye"]] },
   { type: "list-item", listType: "unordered", listLevel: 0, runs: [["Salt"]] },
   { type: "list-item", listType: "ordered", listLevel: 0, runs: [["Sail at dawn"]] },
   { type: "list-item", listType: "ordered", listLevel: 0, runs: [["Return by dusk"]] },
-  { type: "table", rows: [["Ship", "Crew"], ["Aurora", "12"]] },
+  {
+    type: "table",
+    rows: [
+      ["Ship", "Crew"],
+      ["Aurora", "12"],
+    ],
+  },
   { type: "code-block", code: "let tide = 3;" },
   { type: "page-break" },
   { type: "heading", level: 3, runs: [["Letters"]] },

@@ -60,14 +60,23 @@ function table(rows: ExportCell[][]): Table {
   const border = { style: BorderStyle.SINGLE, size: 4, color: "888888" };
   return new Table({
     width: { size: 100, type: WidthType.PERCENTAGE },
-    borders: { top: border, bottom: border, left: border, right: border, insideHorizontal: border, insideVertical: border },
+    borders: {
+      top: border,
+      bottom: border,
+      left: border,
+      right: border,
+      insideHorizontal: border,
+      insideVertical: border,
+    },
     rows: rows.map(
       (row) =>
         new TableRow({
           children: Array.from({ length: columns }, (_, index) => {
             const paragraphs = row[index] ?? [];
             return new TableCell({
-              children: (paragraphs.length ? paragraphs : [[]]).map((runs) => new Paragraph({ children: textRuns(runs) })),
+              children: (paragraphs.length ? paragraphs : [[]]).map(
+                (runs) => new Paragraph({ children: textRuns(runs) }),
+              ),
             });
           }),
         }),
@@ -99,7 +108,9 @@ function itemChildren(blocks: readonly ExportBlock[], nextInstance: () => number
         out.push(table(block.rows));
         break;
       case "rule":
-        out.push(new Paragraph({ border: { bottom: { style: BorderStyle.SINGLE, size: 6, color: "888888", space: 1 } } }));
+        out.push(
+          new Paragraph({ border: { bottom: { style: BorderStyle.SINGLE, size: 6, color: "888888", space: 1 } } }),
+        );
         break;
       case "page-break":
         out.push(new Paragraph({ children: [new PageBreak()] }));

@@ -2,7 +2,13 @@ import { strToU8, zipSync, type Zippable } from "fflate";
 import type { ExportBlock, ExportCell, ExportItem, ExportRun } from "../exportModel";
 import { escapeXml } from "./xml";
 
-const MARK_TAGS: Record<string, string> = { bold: "strong", italic: "em", underline: "u", strikethrough: "s", code: "code" };
+const MARK_TAGS: Record<string, string> = {
+  bold: "strong",
+  italic: "em",
+  underline: "u",
+  strikethrough: "s",
+  code: "code",
+};
 
 function runsHtml(runs: readonly ExportRun[]): string {
   return runs
@@ -14,7 +20,10 @@ function runsHtml(runs: readonly ExportRun[]): string {
 
 function tableHtml(rows: ExportCell[][]): string {
   const body = rows
-    .map((row) => `<tr>${row.map((cell) => `<td>${cell.map((p) => `<p>${runsHtml(p)}</p>`).join("")}</td>`).join("")}</tr>`)
+    .map(
+      (row) =>
+        `<tr>${row.map((cell) => `<td>${cell.map((p) => `<p>${runsHtml(p)}</p>`).join("")}</td>`).join("")}</tr>`,
+    )
     .join("");
   return `<table><tbody>${body}</tbody></table>`;
 }
@@ -94,7 +103,10 @@ ${blocksHtml(item.blocks)}
 
 function navXhtml(title: string, items: readonly ExportItem[]): string {
   const entries = items
-    .map((item, index) => `<li><a href="chapter-${index + 1}.xhtml">${escapeXml(item.title || `Chapter ${index + 1}`)}</a></li>`)
+    .map(
+      (item, index) =>
+        `<li><a href="chapter-${index + 1}.xhtml">${escapeXml(item.title || `Chapter ${index + 1}`)}</a></li>`,
+    )
     .join("\n");
   return `<?xml version="1.0" encoding="UTF-8"?>
 <!DOCTYPE html>
@@ -111,7 +123,10 @@ ${entries}
 
 function packageOpf(title: string, items: readonly ExportItem[], identifier: string, modified: string): string {
   const manifest = items
-    .map((_, index) => `<item id="chapter-${index + 1}" href="chapter-${index + 1}.xhtml" media-type="application/xhtml+xml"/>`)
+    .map(
+      (_, index) =>
+        `<item id="chapter-${index + 1}" href="chapter-${index + 1}.xhtml" media-type="application/xhtml+xml"/>`,
+    )
     .join("\n    ");
   const spine = items.map((_, index) => `<itemref idref="chapter-${index + 1}"/>`).join("\n    ");
   return `<?xml version="1.0" encoding="UTF-8"?>

@@ -1,10 +1,9 @@
 import type { ExportFormat, ExportItem } from "../exportModel";
-import { writeDocx } from "./docx";
-import { writeEpub } from "./epub";
-import { writePdf } from "./pdf";
-import { writeTxt } from "./txt";
 
-/** The whole file of one export. `title` names the book; `identifier` is the e-book's id. */
+/**
+ * The whole file of one export. `title` names the book; `identifier` is the e-book's id. Each
+ * writer loads when first used, so a plain-text export does not wait for the PDF and Word libraries.
+ */
 export async function writeExport(
   format: ExportFormat,
   items: readonly ExportItem[],
@@ -13,12 +12,12 @@ export async function writeExport(
 ): Promise<Uint8Array> {
   switch (format) {
     case "TXT":
-      return writeTxt(items);
+      return (await import("./txt")).writeTxt(items);
     case "DOCX":
-      return writeDocx(items, title);
+      return (await import("./docx")).writeDocx(items, title);
     case "PDF":
-      return writePdf(items, title);
+      return (await import("./pdf")).writePdf(items, title);
     case "EPUB":
-      return writeEpub(items, title, identifier);
+      return (await import("./epub")).writeEpub(items, title, identifier);
   }
 }

@@ -1,6 +1,8 @@
+import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import PDFDocument from "pdfkit";
 import type { ExportBlock, ExportCell, ExportItem, ExportRun } from "../exportModel";
+import { woffToSfnt } from "./woffToSfnt";
 
 const require = createRequire(import.meta.url);
 
@@ -14,7 +16,18 @@ const FACES = {
 
 type Face = keyof typeof FACES;
 
-const fontPath = (file: string) => require.resolve(`@fontsource/dejavu-sans/files/${file}`);
+let unpacked: Record<Face, Buffer> | null = null;
+
+/** The four faces, unpacked once per process. */
+function fonts(): Record<Face, Buffer> {
+  unpacked ??= Object.fromEntries(
+    Object.entries(FACES).map(([face, file]) => [
+      face,
+      woffToSfnt(readFileSync(require.resolve(`@fontsource/dejavu-sans/files/${file}`))),
+    ]),
+  ) as Record<Face, Buffer>;
+  return unpacked;
+}
 
 const BODY = 11;
 const CODE = 9.5;
@@ -22,7 +35,7 @@ const HEADING_SIZES = [22, 18, 15, 13, 12, 11];
 const LIST_INDENT = 18;
 // Lines of one paragraph sit about 1.16 sizes apart; the gap between paragraphs takes the baselines
 // further than 1.5 sizes apart, so a reader can tell paragraphs from lines.
-const PARAGRAPH_GAP = 0.8;
+const PARAGRAPH_GAP = 1;
 
 type Pdf = InstanceType<typeof PDFDocument>;
 
@@ -37,22 +50,25 @@ function writeRuns(pdf: Pdf, runs: readonly ExportRun[], size: number, options: 
   const x = pdf.page.margins.left + (options.indent ?? 0);
   const width = pdf.page.width - pdf.page.margins.right - x;
   if (!shown.length) {
-    pdf.font("regular").fontSize(size).text(" ", x, pdf.y, { width, paragraphGap: size * PARAGRAPH_GAP });
+    pdf
+      .font("regular")
+      .fontSize(size)
+      .text(" ", x, pdf.y, { width, paragraphGap: size * PARAGRAPH_GAP });
     return;
   }
+  const y = pdf.y;
   shown.forEach((run, index) => {
-    const last = index === shown.length - 1;
-    const face = options.bold && !run.marks.includes("bold") ? (faceOf(run) === "italic" ? "boldItalic" : "bold") : faceOf(run);
-    pdf
-      .font(face)
-      .fontSize(size)
-      .text(run.text, index === 0 ? x : undefined, index === 0 ? pdf.y : undefined, {
-        width,
-        continued: !last,
-        underline: run.marks.includes("underline"),
-        strike: run.marks.includes("strikethrough"),
-        paragraphGap: size * PARAGRAPH_GAP,
-      });
+    const marks =
+      options.bold && !run.marks.includes("bold") ? { ...run, marks: [...run.marks, "bold" as const] } : run;
+    const style = {
+      continued: index < shown.length - 1,
+      underline: run.marks.includes("underline"),
+      strike: run.marks.includes("strikethrough"),
+    };
+    pdf.font(faceOf(marks)).fontSize(size);
+    // The first run places the paragraph; the others continue its lines.
+    if (index === 0) pdf.text(run.text, x, y, { ...style, width, paragraphGap: size * PARAGRAPH_GAP });
+    else pdf.text(run.text, style);
   });
 }
 
@@ -70,7 +86,8 @@ function writeTable(pdf: Pdf, rows: ExportCell[][]) {
     const texts = Array.from({ length: columns }, (_, index) =>
       (row[index] ?? []).map((paragraph) => paragraph.map((run) => run.text).join("")).join("\n"),
     );
-    const height = Math.max(...texts.map((text) => pdf.heightOfString(text || " ", { width: width - 2 * pad }))) + 2 * pad;
+    const height =
+      Math.max(...texts.map((text) => pdf.heightOfString(text || " ", { width: width - 2 * pad }))) + 2 * pad;
     ensureRoom(pdf, height);
     const top = pdf.y;
     texts.forEach((text, index) => {
@@ -141,12 +158,17 @@ function writeBlock(pdf: Pdf, block: ExportBlock, counters: number[]) {
 /** A PDF on A4 in DejaVu Sans, each item starting a new page. */
 export function writePdf(items: readonly ExportItem[], title: string): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
-    const pdf = new PDFDocument({ size: "A4", margin: 72, autoFirstPage: true, info: { Title: title, Creator: "Wendara" } });
+    const pdf = new PDFDocument({
+      size: "A4",
+      margin: 72,
+      autoFirstPage: true,
+      info: { Title: title, Creator: "Wendara" },
+    });
     const chunks: Buffer[] = [];
     pdf.on("data", (chunk: Buffer) => chunks.push(chunk));
     pdf.on("end", () => resolve(new Uint8Array(Buffer.concat(chunks))));
     pdf.on("error", reject);
-    for (const [face, file] of Object.entries(FACES)) pdf.registerFont(face, fontPath(file));
+    for (const [face, data] of Object.entries(fonts())) pdf.registerFont(face, data);
     pdf.font("regular");
     items.forEach((item, index) => {
       if (index > 0) pdf.addPage();

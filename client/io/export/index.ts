@@ -1,0 +1,1 @@
+export { ExportDrawer } from "./ExportDrawer";

@@ -1,0 +1,2 @@
+export { UserMenu, type UserMenuProps } from "./UserMenu";
+export { shownIdentity, userInitials } from "./userIdentity";

@@ -1,0 +1,1 @@
+export { GoalsDrawer } from "./GoalsDrawer";

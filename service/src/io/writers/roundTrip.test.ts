@@ -1,0 +1,127 @@
+import { describe, expect, it } from "vitest";
+import { renderJob } from "../renderJob";
+import { docxHtml, epubEntries, htmlBlocks, pdfParagraphs } from "../testing/readBack";
+import { documentState, RICH_CHAPTER } from "../testing/manuscriptFixture";
+import type { ExportFormat } from "../exportModel";
+
+const SECOND = documentState([{ type: "paragraph", runs: [["The second chapter <begins> & ends."]] }]);
+
+const render = (format: ExportFormat) =>
+  renderJob({
+    format,
+    title: "Voyage",
+    identifier: "urn:uuid:test",
+    items: [
+      { title: "Harbour", updates: [documentState(RICH_CHAPTER)] },
+      { title: "Second", updates: [SECOND] },
+    ],
+  });
+
+// What every reader must find, in order: the fixture's texts.
+const TEXTS = [
+  "The Harbour",
+  "Plain, bold, italic and underlined words.",
+  "Provisions",
+  "Bread",
+  "Rye",
+  "Salt",
+  "Sail at dawn",
+  "Return by dusk",
+  "Ship",
+  "Crew",
+  "Aurora",
+  "12",
+  "let tide = 3;",
+  "Letters",
+  "Καλημέρα κόσμε",
+  "Здравствуй, мир",
+];
+
+const CHAPTER_BLOCKS = [
+  { type: "heading", level: 1, text: "The Harbour" },
+  { type: "paragraph", text: "Plain, bold, italic and underlined words.", marks: ["bold", "italic", "underline"] },
+  { type: "heading", level: 2, text: "Provisions" },
+  { type: "list-item", level: 0, text: "Bread" },
+  { type: "list-item", level: 1, text: "Rye" },
+  { type: "list-item", level: 0, text: "Salt" },
+  { type: "list-item", level: 0, text: "Sail at dawn" },
+  { type: "list-item", level: 0, text: "Return by dusk" },
+  { type: "cell", text: "Ship" },
+  { type: "cell", text: "Crew" },
+  { type: "cell", text: "Aurora" },
+  { type: "cell", text: "12" },
+];
+
+describe("exported files read back", () => {
+  it("EPUB: mimetype first and stored, the package files, and each item's blocks in its own chapter", async () => {
+    const file = await render("EPUB");
+    // The first local header names "mimetype" with compression method 0.
+    expect(new TextDecoder().decode(file.slice(30, 38))).toBe("mimetype");
+    expect(file[8] | (file[9] << 8)).toBe(0);
+    const entries = epubEntries(file);
+    expect(Object.keys(entries)).toEqual(
+      expect.arrayContaining(["META-INF/container.xml", "OEBPS/content.opf", "OEBPS/nav.xhtml"]),
+    );
+    expect(entries["OEBPS/nav.xhtml"]).toContain('href="chapter-2.xhtml">Second</a>');
+    const chapter = htmlBlocks(entries["OEBPS/chapter-1.xhtml"]);
+    expect(chapter.slice(0, CHAPTER_BLOCKS.length)).toEqual(CHAPTER_BLOCKS);
+    expect(chapter.map((block) => block.text).filter(Boolean)).toEqual(TEXTS);
+    expect(htmlBlocks(entries["OEBPS/chapter-2.xhtml"])).toEqual([
+      { type: "paragraph", text: "The second chapter <begins> & ends.", marks: [] },
+    ]);
+    // Strict XML: an unescaped "<" or "&" would not parse.
+    const { DOMParser } = await import("@xmldom/xmldom");
+    for (const name of ["OEBPS/chapter-2.xhtml", "OEBPS/content.opf"])
+      expect(() =>
+        new DOMParser({
+          onError: (level, message) => {
+            if (level !== "warning") throw new Error(message);
+          },
+        }).parseFromString(entries[name], "application/xhtml+xml"),
+      ).not.toThrow();
+  });
+
+  it("DOCX: headings by the built-in styles, marks, nested lists and the table; code as text", async () => {
+    const blocks = htmlBlocks(await docxHtml(await render("DOCX")));
+    expect(blocks.slice(0, CHAPTER_BLOCKS.length)).toEqual(CHAPTER_BLOCKS);
+    expect(blocks.map((block) => block.text).filter(Boolean)).toEqual([
+      ...TEXTS,
+      "The second chapter <begins> & ends.",
+    ]);
+  });
+
+  it("PDF: the paragraph texts in order, Greek and Cyrillic included, each item on a new page", async () => {
+    const pages = await pdfParagraphs(await render("PDF"));
+    const unmarked = pages.map((page) => page.map((text) => text.replace(/^(• |\d+\. )/, "")));
+    // A table row reads as one line; the page break puts the last heading on a page of its own.
+    expect(unmarked).toEqual([
+      [
+        "The Harbour",
+        "Plain, bold, italic and underlined words.",
+        "Provisions",
+        "Bread",
+        "Rye",
+        "Salt",
+        "Sail at dawn",
+        "Return by dusk",
+        "Ship Crew",
+        "Aurora 12",
+        "let tide = 3;",
+      ],
+      ["Letters", "Καλημέρα κόσμε", "Здравствуй, мир"],
+      ["The second chapter <begins> & ends."],
+    ]);
+  });
+
+  it("TXT: the same texts, blank lines between blocks", async () => {
+    const text = new TextDecoder().decode(await render("TXT"));
+    expect(
+      text
+        .split(/\n\n/)
+        .flatMap((block) => block.split(/\t|\n/))
+        .map((line) => line.trim())
+        .filter(Boolean),
+    ).toEqual([...TEXTS, "The second chapter <begins> & ends."]);
+    expect(text.startsWith("The Harbour\n\nPlain, bold, italic and underlined words.\n\nProvisions\n\n")).toBe(true);
+  });
+});
