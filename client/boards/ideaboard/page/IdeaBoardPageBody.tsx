@@ -1,5 +1,5 @@
 import { BoardPageBody, type BoardPageKind } from "../../page/BoardPageBody";
-import { IdeaBoardContainer } from "../editor/IdeaBoardContainer";
+import { IdeaBoardContainer } from "../editor/LazyIdeaBoardContainer";
 import { useIdeaBoard } from "../editor/useIdeaBoard";
 
 const IDEA_BOARD: BoardPageKind = { own: "ideaboard", what: "idea board", title: "Idea Board", plural: "idea boards" };
