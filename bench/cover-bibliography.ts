@@ -117,6 +117,15 @@ try {
   console.log(`${ROOMS} documents, ${manuscript.content.length} blocks, ${entries} entries`);
   console.log(`bibliography regeneration, median of 3: ${ms(median(regenerations))}  (target 2 s)`);
 
+  const READ = `query($contentId: String!) { smartContentConfig(contentId: $contentId) { isStale generatedOutput } }`;
+  const reads: number[] = [];
+  for (let run = 0; run < 10; run++) {
+    const start = performance.now();
+    await gql(READ, { contentId: bibId });
+    reads.push(performance.now() - start);
+  }
+  console.log(`read of the page's record with its stale check, median of 10: ${ms(median(reads))}`);
+
   const landing = `${service.url}/project/${projectId}/content`;
   const firsts: number[] = [];
   const wholes: number[] = [];

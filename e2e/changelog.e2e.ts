@@ -60,3 +60,18 @@ test("typing shows as an Added card in both writers' changelogs, with its author
   await detail.getByRole("button", { name: "Back to changelog" }).click();
   await panel(ada.page).getByText("1 change").waitFor();
 });
+
+test("words typed just before a reload still reach the change log", async () => {
+  const ada = await newWriter(harness.browser, harness.service.url, "Ada Reloads");
+  const contentId = crypto.randomUUID();
+  const projectId = await projectWithDocument(harness.service.url, ada.user, "Reloaded Novel", contentId);
+  await ada.page.goto(`${harness.service.url}/project/${projectId}/content/${contentId}`);
+  await waitForDocument(ada.page);
+  await caretAtEnd(ada.page);
+  await ada.page.keyboard.type("Last words before the reload.");
+  // Well inside the idle and queue timers.
+  await ada.page.reload();
+  await waitForDocument(ada.page);
+  await openChangelog(ada.page);
+  await panel(ada.page).getByTestId("operation-entry").filter({ hasText: "Last words before the reload." }).waitFor({ timeout: 15_000 });
+});

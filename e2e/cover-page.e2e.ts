@@ -132,6 +132,13 @@ test("templates are drawn to their measures", async () => {
   expect(inner!.x - page!.x).toBeCloseTo(24, 0);
   expect(page!.x + page!.width - (inner!.x + inner!.width)).toBeCloseTo(24, 0);
 
+  await section(writer, "Layout").click();
+  await writer.getByRole("radio", { name: "Title Size: large" }).click();
+  await expect
+    .poll(() => front.locator("[data-cover=title]").evaluate((el) => getComputedStyle(el).fontSize))
+    .toBe("24px");
+  await expectAccessible(writer);
+
   await writer.getByRole("button", { name: "Academic", exact: true }).click();
   const stripe = front.locator("[data-decoration=stripe]");
   await stripe.waitFor();

@@ -164,5 +164,5 @@ test("frames fit their members, drag them along, and the canvas follows the them
   );
   await expect.poll(colours).not.toEqual(light);
   expect((await colours()).background).not.toBe(light.background);
-  expect(await seriousAxeViolations(page, ['[aria-label$="active collaborators"]'])).toEqual([]);
+  expect(await seriousAxeViolations(page)).toEqual([]);
 });

@@ -12,11 +12,10 @@ const harness = useServiceAndBrowser();
 
 const cards = (page: Page) => page.locator(".react-flow__node-custom");
 const node = (page: Page, id: string) => page.locator(`.react-flow__node[data-id="${id}"]`);
-const HEADER_PRESENCE = '[aria-label$="active collaborators"]';
 
 async function accessible(page: Page) {
   await page.waitForTimeout(400);
-  expect(await seriousAxeViolations(page, [HEADER_PRESENCE])).toEqual([]);
+  expect(await seriousAxeViolations(page)).toEqual([]);
 }
 
 async function position(page: Page, id: string) {

@@ -45,12 +45,9 @@ async function openCanvas(page: Page, address: string) {
 
 const pause = (page: Page) => page.waitForTimeout(700); // past the undo history's 500 ms grouping
 
-// The header's presence indicator belongs to the sharing tests.
-const HEADER_PRESENCE = '[aria-label$="active collaborators"]';
-
 async function accessible(page: Page) {
   await page.waitForTimeout(400);
-  expect(await seriousAxeViolations(page, [HEADER_PRESENCE])).toEqual([]);
+  expect(await seriousAxeViolations(page)).toEqual([]);
 }
 
 test("two writers and a viewer share a flowchart through its room", async () => {

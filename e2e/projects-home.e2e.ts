@@ -192,10 +192,13 @@ test("a viewer sees the role without edit or delete, and the landing tiles are i
   const shared = card(page, "Shared Atlas");
   await shared.getByText("Viewer", { exact: true }).waitFor();
   await page.getByText("1 project (0 owned, 1 shared)").waitFor();
-  expect(await page.getByRole("button", { name: "Actions for Shared Atlas" }).count()).toBe(0);
+  // Any role may save a project as a template; nothing else is offered to a viewer.
   await shared.click({ button: "right" });
-  expect(await page.getByRole("menuitem", { name: "Edit" }).count()).toBe(0);
+  await page.getByRole("menuitem", { name: "Save as Template" }).waitFor();
+  expect((await page.getByRole("menuitem").allTextContents()).map((text) => text.trim())).toEqual(["Save as Template"]);
   await expectAccessible(page);
+  await page.keyboard.press("Escape");
+  await page.getByRole("menu").waitFor({ state: "detached" });
 
   await shared.getByRole("button", { name: "Shared Atlas", exact: true }).click();
   await page.waitForURL(new RegExp(`/project/${projectId}/content$`));

@@ -194,7 +194,7 @@ describe("sharing a project", () => {
 
     // The owner sees both people in the header; the reader's own entry is not among them.
     await expect
-      .poll(() => owner.getByRole("button", { name: /active collaborator/ }).getAttribute("aria-label"), {
+      .poll(() => owner.getByRole("button", { name: /active collaborator/ }).locator(".sr-only").textContent(), {
         timeout: 40_000,
       })
       .toBe("1 active collaborator");

@@ -117,7 +117,7 @@ describe("the signed-in frame and the sidebar's project tree", () => {
     await row.click({ button: "right" });
     const menu = viewer.getByRole("menu");
     await menu.waitFor();
-    expect((await menu.getByRole("menuitem").allTextContents()).map((text) => text.trim())).toEqual(["Project Page"]);
+    expect((await menu.getByRole("menuitem").allTextContents()).map((text) => text.trim())).toEqual(["Project Page", "Save as Template"]);
     await viewer.keyboard.press("Escape");
 
     await item(viewer, "Chapter 1").click({ button: "right" });

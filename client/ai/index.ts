@@ -1,2 +1,3 @@
 export { BrainstormPanel } from "./BrainstormPanel";
 export { InspectPanel } from "./InspectPanel";
+export { AiSettingsTab, useAiSettings } from "./settings";

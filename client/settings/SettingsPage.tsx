@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from "react";
 import { useNavigate, useParams } from "react-router-dom";
 import { buildSettingsRoute } from "../foundation/navigation/routeBuilders";
 import { isDesktopHost } from "../foundation/platform";
-import { NotBuiltYetPanel } from "../foundation/placeholders/NotBuiltYetPanel";
+import { AiSettingsTab } from "../ai";
 import { AdminSettings } from "./admin/AdminSettings";
 import { DesktopAppSettings } from "./desktop/DesktopAppSettings";
 import { LegalSettings } from "./legal/LegalSettings";
@@ -11,16 +11,12 @@ import { ProfileSettings } from "./profile/ProfileSettings";
 import { settingsPanelId, settingsTabId, SettingsTabBar } from "./shell/SettingsTabBar";
 import { DEFAULT_SETTINGS_TAB, settingsTabForPath, visibleSettingsTabs, type SettingsTab } from "./shell/settingsTabs";
 
-function AiSettingsStandIn() {
-  return <NotBuiltYetPanel title="AI settings" />;
-}
-
 const PANELS: Record<SettingsTab, ComponentType> = {
   "user-data": ProfileSettings,
   preferences: PreferencesSettings,
   "desktop-app": DesktopAppSettings,
   admin: AdminSettings,
-  ai: AiSettingsStandIn,
+  ai: AiSettingsTab,
   legal: LegalSettings,
 };
 

@@ -1,5 +1,1 @@
-import { NotBuiltYetPage } from "../foundation/placeholders/NotBuiltYetPage";
-
-export function TemplatesPage() {
-  return <NotBuiltYetPage title="Templates" />;
-}
+export { TemplatesPage } from "./page";

@@ -106,7 +106,7 @@ describe("projects page", () => {
     expect(capture).not.toHaveBeenCalled();
   });
 
-  it("offers Edit to owners and editors and Delete to owners only; a missing role reads as Viewer", async () => {
+  it("offers Edit to owners and editors, Delete to owners only and Save as Template to every role; a missing role reads as Viewer", async () => {
     renderPage([
       projectRecord("o", { name: "Mine" }),
       projectRecord("e", { name: "Theirs", myRole: "EDITOR" }),
@@ -115,16 +115,18 @@ describe("projects page", () => {
     await screen.findByText("3 projects (1 owned, 2 shared)");
     const card = (name: string) => screen.getAllByTestId("project-card").find((c) => c.textContent?.includes(name))!;
     expect(within(card("Seen")).getByText("Viewer")).toBeTruthy();
-    expect(within(card("Seen")).queryByRole("button", { name: /Actions for/ })).toBeNull();
     expect(within(card("Seen")).getByText(/^1 ·/)).toBeTruthy();
-
-    fireEvent.contextMenu(card("Theirs"));
-    const menu = await screen.findByRole("menu");
-    expect(
-      within(menu)
+    const items = async (name: string) => {
+      fireEvent.contextMenu(card(name));
+      const menu = await screen.findByRole("menu");
+      return within(menu)
         .getAllByRole("menuitem")
-        .map((item) => item.textContent),
-    ).toEqual(["Edit"]);
+        .map((item) => item.textContent);
+    };
+    expect(await items("Seen")).toEqual(["Save as Template"]);
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" });
+    await waitFor(() => expect(screen.queryByRole("menu")).toBeNull());
+    expect(await items("Theirs")).toEqual(["Edit", "Save as Template"]);
     // A click on the card while its menu is open does not open the project.
     fireEvent.click(card("Theirs"));
     expect(screen.getByTestId("where").textContent).toBe("/");

@@ -22,6 +22,12 @@ import { useProjectAnalytics } from "./projects/useProjectAnalytics";
 import { useProjectFilters } from "./projects/useProjectFilters";
 import { useProjectsKeyboardShortcuts } from "./projects/useProjectsKeyboardShortcuts";
 import { useViewMode } from "./projects/useViewMode";
+import { useTemplateMutations, useTemplates, type Template } from "../templates/data";
+import { useSaveAsTemplate } from "../templates/flows";
+import { TemplateMarketplace } from "../templates/marketplace";
+import { useToast } from "../foundation/toast/ToastProvider";
+
+const PROJECT_TEMPLATES = { templateType: "project" as const };
 
 export function ProjectsPage() {
   const navigate = useNavigate();
@@ -34,6 +40,13 @@ export function ProjectsPage() {
   const toolbar = useRef<ProjectsToolbarHandle>(null);
 
   const [createOpen, setCreateOpen] = useState(false);
+  const [initialTemplate, setInitialTemplate] = useState<Template | null>(null);
+  const [browsing, setBrowsing] = useState(false);
+  const [browseBusy, setBrowseBusy] = useState(false);
+  const projectTemplates = useTemplates({ filters: PROJECT_TEMPLATES });
+  const templateMutations = useTemplateMutations();
+  const { showToast } = useToast();
+  const { openSaveAsTemplate, saveAsTemplateDialog } = useSaveAsTemplate();
   const [editing, setEditing] = useState<Project | null>(null);
   const [deleting, setDeleting] = useState<{ projectId: string; name: string } | null>(null);
 
@@ -68,6 +81,39 @@ export function ProjectsPage() {
     navigate(buildProjectRoute(projectId), { state: { freshlyCreated: true } });
   };
 
+  /** A new project from a template; true when it was made and opened. */
+  const projectFromTemplate = async (templateId: string, name: string, description?: string) => {
+    const result = await templateMutations.instantiateProjectFromTemplate({
+      templateId,
+      name,
+      ...(description ? { description } : {}),
+    });
+    const projectId = result.success ? result.data?.projectId : undefined;
+    if (!projectId) {
+      showToast(result.message || "Failed to create project", "error");
+      return false;
+    }
+    trackProjectCreated(projectId, true, templateId);
+    navigate(buildProjectRoute(projectId), { state: { freshlyCreated: true } });
+    return true;
+  };
+
+  const createFromTemplate = async (templateId: string, name: string, description?: string) => {
+    if (await projectFromTemplate(templateId, name, description)) {
+      setCreateOpen(false);
+      setInitialTemplate(null);
+    }
+  };
+
+  const browseAndCreate = async (template: Template) => {
+    setBrowseBusy(true);
+    try {
+      if (await projectFromTemplate(template.templateId, template.name)) setBrowsing(false);
+    } finally {
+      setBrowseBusy(false);
+    }
+  };
+
   const updateProject = async (projectId: string, input: UpdateProjectInput) => {
     const result = await mutations.updateProject(projectId, input);
     if (!result.success) return;
@@ -84,8 +130,8 @@ export function ProjectsPage() {
   };
 
   // Stable, so cards that stay on screen are not drawn again when the list changes.
-  const latest = useRef({ projects, navigate, trackProjectOpened, refresh });
-  latest.current = { projects, navigate, trackProjectOpened, refresh };
+  const latest = useRef({ projects, navigate, trackProjectOpened, refresh, openSaveAsTemplate });
+  latest.current = { projects, navigate, trackProjectOpened, refresh, openSaveAsTemplate };
   const callbacks = useMemo(
     () => ({
       onClick: (project: Project) => {
@@ -98,6 +144,10 @@ export function ProjectsPage() {
         if (project) setDeleting({ projectId, name: project.name });
       },
       onToggleFavorite: () => void latest.current.refresh(),
+      onSaveAsTemplate: (projectId: string) => {
+        const project = latest.current.projects.find((candidate) => candidate.projectId === projectId);
+        if (project) latest.current.openSaveAsTemplate({ kind: "project", id: projectId, name: project.name });
+      },
     }),
     [],
   );
@@ -109,7 +159,16 @@ export function ProjectsPage() {
     }
     return (
       <>
-        <GetStartedSection onCreateProject={openCreate} />
+        <GetStartedSection
+          onCreateProject={openCreate}
+          templates={projectTemplates.templates}
+          templatesLoading={projectTemplates.loading}
+          onSelectTemplate={(template) => {
+            setInitialTemplate(template);
+            setCreateOpen(true);
+          }}
+          onBrowseTemplates={() => setBrowsing(true)}
+        />
         <section aria-label="Project list" className="space-y-4">
           <ProjectsSectionHeader
             totalProjects={projects.length}
@@ -163,11 +222,27 @@ export function ProjectsPage() {
       {body()}
       <CreateProjectDialog
         isOpen={createOpen}
-        onClose={() => setCreateOpen(false)}
+        onClose={() => {
+          setCreateOpen(false);
+          setInitialTemplate(null);
+        }}
         onSubmit={(fields) => void createProject(fields)}
-        loading={mutations.loading}
+        onSubmitFromTemplate={(templateId, name, description) => void createFromTemplate(templateId, name, description)}
+        loading={mutations.loading || templateMutations.loading}
         existingTags={availableTags}
+        templates={projectTemplates.templates}
+        templatesLoading={projectTemplates.loading}
+        initialTemplate={initialTemplate}
       />
+      <TemplateMarketplace
+        open={browsing}
+        onClose={() => setBrowsing(false)}
+        onSelect={(template) => void browseAndCreate(template)}
+        context="projects-page"
+        title="Browse Templates"
+        loading={browseBusy}
+      />
+      {saveAsTemplateDialog}
       <EditProjectDialog
         isOpen={editing !== null}
         project={editing}

@@ -3,9 +3,6 @@ import { seriousViolations } from "./axe";
 import { signUpNewUser } from "./newUser";
 import { appSidebar } from "./sidebarItems";
 
-// The header's presence avatars answer for themselves in the sharing tests.
-const PRESENCE = '[aria-haspopup="dialog"][aria-label*="active collaborator"]';
-
 export async function newBoardPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
   return context.newPage();
@@ -13,7 +10,7 @@ export async function newBoardPage(browser: Browser): Promise<Page> {
 
 export async function expectBoardAccessible(page: Page): Promise<void> {
   await page.waitForTimeout(400); // past the drawers' and dialogs' entry transitions
-  expect(await seriousViolations(page, [PRESENCE])).toEqual([]);
+  expect(await seriousViolations(page)).toEqual([]);
 }
 
 /** The project's editor and viewer links, made in the share panel. */

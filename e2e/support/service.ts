@@ -11,6 +11,8 @@ export interface RunningService {
   kill(): Promise<void>;
   /** Starts the service again on the same data folder and port (after `kill`). */
   restart(): Promise<RunningService>;
+  /** Everything the service has printed so far. */
+  output(): string;
 }
 
 export interface StartOptions {
@@ -65,6 +67,7 @@ export async function startService(
       rmSync(dataDir, { recursive: true, force: true });
     },
     kill: () => exitWith("SIGKILL"),
+    output: () => log,
     async restart() {
       await exitWith("SIGKILL");
       return startService(env, { dataDir, port: Number(new URL(url).port) });

@@ -264,6 +264,20 @@ describe("change-log accumulator and queue", () => {
     stop();
   });
 
+  it("leaving the page sends what waits at once, on a request that outlives the page", async () => {
+    const editor = editing("");
+    editor.type(0, "Last words");
+    act(() => {
+      window.dispatchEvent(new Event("pagehide"));
+    });
+    await act(async () => {});
+    expect(sentBatches().map((batch) => batch[0]!.insertedText)).toEqual(["Last words"]);
+    expect(mutate.mock.calls[0]![0].context).toEqual({ fetchOptions: { keepalive: true } });
+    await advance(10_000);
+    expect(sentBatches()).toHaveLength(1);
+    editor.hook.unmount();
+  });
+
   it("a batch answer without a list fails every entry with No response; a thrown failure gives its message", async () => {
     const entries: OperationLogEntry[] = [
       { contentId: "doc", operationType: "insert", insertedText: "a" },

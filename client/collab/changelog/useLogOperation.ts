@@ -16,13 +16,15 @@ function toInput(entry: OperationLogEntry): Record<string, unknown> {
 
 const messageOf = (error: unknown) => (error instanceof Error && error.message) || "Unknown error";
 
-export async function logOperationsBatch(entries: OperationLogEntry[]): Promise<LogOperationResult[]> {
+/** `keepalive` lets the request outlive the page (it is being left or reloaded). */
+export async function logOperationsBatch(entries: OperationLogEntry[], keepalive = false): Promise<LogOperationResult[]> {
   if (!entries.length) return [];
   let list: LogOperationResult[] | null | undefined;
   try {
     const reply = await graphqlClient.mutate<{ logDocumentOperationsBatch: LogOperationResult[] | null }>({
       mutation: LOG_DOCUMENT_OPERATIONS_BATCH,
       variables: { input: { operations: entries.map(toInput) } },
+      ...(keepalive ? { context: { fetchOptions: { keepalive: true } } } : {}),
     });
     list = reply.data?.logDocumentOperationsBatch;
   } catch (error) {
@@ -84,10 +86,13 @@ export function useLogOperation() {
     [take],
   );
 
-  const flushQueue = useCallback(async () => {
-    const entries = take();
-    if (entries.length) await logOperationsBatch(entries);
-  }, [take]);
+  const flushQueue = useCallback(
+    async (keepalive = false) => {
+      const entries = take();
+      if (entries.length) await logOperationsBatch(entries, keepalive);
+    },
+    [take],
+  );
 
   return useMemo(
     () => ({ logOperation, logOperationsBatch, queueOperation, flushQueue }),

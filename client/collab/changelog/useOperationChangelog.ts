@@ -65,5 +65,24 @@ export function useOperationChangelog({
     [cancelIdle, handOver],
   );
 
+  // A reload or a closed window would drop what waits for the idle and queue timers: send it now,
+  // on a request that outlives the page. A hidden page may never come back, so it sends too.
+  useEffect(() => {
+    const leave = () => {
+      cancelIdle();
+      handOver();
+      void flushQueue(true);
+    };
+    const hidden = () => {
+      if (document.visibilityState === "hidden") leave();
+    };
+    window.addEventListener("pagehide", leave);
+    document.addEventListener("visibilitychange", hidden);
+    return () => {
+      window.removeEventListener("pagehide", leave);
+      document.removeEventListener("visibilitychange", hidden);
+    };
+  }, [cancelIdle, handOver, flushQueue]);
+
   return useMemo(() => ({ handleOperation, flushPending }), [handleOperation, flushPending]);
 }

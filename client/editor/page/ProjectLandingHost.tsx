@@ -10,6 +10,7 @@ import type { LandingNode } from "../../workspace/landing";
 import { ProjectLandingPage } from "../../workspace/landing";
 import { canEditProject } from "../../workspace/projects";
 import { useLandingContentCreation } from "./useLandingContentCreation";
+import type { Template } from "../../templates/data";
 
 function toLandingNodes(nodes: ProjectTreeNode[]): LandingNode[] {
   return nodes.map((node) => ({
@@ -26,6 +27,8 @@ export function ProjectLandingHost({
   isViewOnly = false,
   onViewAll,
   onOpenGeneratedPagePicker,
+  onOpenTemplates,
+  onSelectTemplate,
 }: {
   projectId: string;
   /** The page's own reading of the user's role. */
@@ -33,6 +36,8 @@ export function ProjectLandingHost({
   /** "View All" of the recent and contents lists; absent where there is no drawer to open. */
   onViewAll?: () => void;
   onOpenGeneratedPagePicker?: () => void;
+  onOpenTemplates?: () => void;
+  onSelectTemplate?: (template: Template) => void;
 }) {
   const navigate = useNavigate();
   const { project, loading, error, refetch } = useProject(projectId);
@@ -78,6 +83,8 @@ export function ProjectLandingHost({
       isReadOnly={isReadOnly}
       isCreating={isCreating}
       onOpenGeneratedPagePicker={onOpenGeneratedPagePicker}
+      onOpenTemplates={isReadOnly ? undefined : onOpenTemplates}
+      onSelectTemplate={isReadOnly ? undefined : onSelectTemplate}
     />
   );
 }

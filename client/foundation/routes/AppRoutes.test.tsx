@@ -96,7 +96,7 @@ describe("route table", () => {
     ["/project/p1/characterindex/c9", "Generated page"],
     ["/project/p1/glossary/c9", "Generated page"],
     ["/project/p1/index/c9", "Generated page"],
-    ["/docs/ai-keys", "AI provider keys"],
+    ["/docs/ai-keys", "Bring Your Own API Keys"],
     ["/templates", "Templates"],
     ["/workspace", "Workspace"],
   ])("%s shows the %s page", async (path, title) => {

@@ -9,10 +9,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function renderDialog() {
+function renderDialog(email: string | null = "una@example.test") {
   const onClose = vi.fn();
   render(
-    <SignedInProviders>
+    <SignedInProviders email={email}>
       <ContactSupportDialog open onClose={onClose} />
     </SignedInProviders>,
   );
@@ -42,6 +42,16 @@ describe("the support dialog", () => {
     expect(onClose).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(400));
     expect(onClose).toHaveBeenCalledOnce();
+  });
+
+  it("without an e-mail on the record says so and still sends", async () => {
+    const send = vi.spyOn(SupportService, "sendSupportEmail").mockResolvedValue({ success: true });
+    const { field, sendButton } = renderDialog(null);
+    expect(screen.getByText("We'll respond to your email")).toBeTruthy();
+    expect(screen.getByText("No email available")).toBeTruthy();
+    fireEvent.change(field, { target: { value: "Hello" } });
+    await act(async () => fireEvent.click(sendButton()));
+    expect(send).toHaveBeenCalledWith("Hello");
   });
 
   it("ignores Escape while sending; after a failure Escape closes and the text is cleared 300 ms later", async () => {

@@ -21,6 +21,10 @@ export interface ModalFrameProps {
   className?: string;
   /** Wraps body and footer in a form with this submit handler. */
   onSubmit?: () => void;
+  /** False for dialogs that Escape must not close. */
+  escapeCloses?: boolean;
+  /** Length of the closing animation. */
+  closeMs?: number;
 }
 
 /**
@@ -32,11 +36,12 @@ export function useModalClose(
   loading: boolean,
   onClose: () => void,
   onReset?: () => void,
+  { escapeCloses = true, closeMs = MODAL_CLOSE_MS }: { escapeCloses?: boolean; closeMs?: number } = {},
 ): { closing: boolean; requestClose: () => void } {
   const [closing, setClosing] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef({ loading, onClose, onReset });
-  latest.current = { loading, onClose, onReset };
+  const latest = useRef({ loading, onClose, onReset, closeMs });
+  latest.current = { loading, onClose, onReset, closeMs };
 
   useEffect(() => {
     // The owner closing the dialog removes it at once, with no animation and no reset.
@@ -56,17 +61,17 @@ export function useModalClose(
       setClosing(false);
       latest.current.onReset?.();
       latest.current.onClose();
-    }, MODAL_CLOSE_MS);
+    }, latest.current.closeMs);
   }, []);
 
   useEffect(() => {
-    if (!isOpen) return;
+    if (!isOpen || !escapeCloses) return;
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === "Escape") requestClose();
     };
     document.addEventListener("keydown", onKeyDown);
     return () => document.removeEventListener("keydown", onKeyDown);
-  }, [isOpen, requestClose]);
+  }, [isOpen, escapeCloses, requestClose]);
 
   return { closing, requestClose };
 }
@@ -82,9 +87,11 @@ export function ModalFrame({
   children,
   className,
   onSubmit,
+  escapeCloses,
+  closeMs,
 }: ModalFrameProps) {
   const titleId = useId();
-  const { closing, requestClose } = useModalClose(isOpen, loading, onClose, onReset);
+  const { closing, requestClose } = useModalClose(isOpen, loading, onClose, onReset, { escapeCloses, closeMs });
   const dialogRef = useRef<HTMLDivElement | null>(null);
   useDialogFocus(dialogRef, isOpen);
   if (!isOpen) return null;

@@ -3,3 +3,5 @@ export { DeleteProjectDialog } from "./DeleteProjectDialog";
 export { EditProjectDialog } from "./EditProjectDialog";
 export { ModalFrame } from "./ModalFrame";
 export type { NewProjectFields } from "./projectDialogInput";
+export { DialogFooterButtons } from "./DialogFooterButtons";
+export { TagEditor } from "./TagEditor";

@@ -3,6 +3,7 @@ import { useUserManagement } from "../../foundation/auth/UserManagementContext";
 import { useUserData } from "../../foundation/user/UserDataProvider";
 import { Avatar, AvatarFallback, AvatarImage, DropdownMenu, DropdownMenuTrigger } from "../../foundation/ui";
 import { ExportDrawer } from "../../io/export";
+import { ImportDialog } from "../../io/import";
 import { shownIdentity, UserMenu, userInitials } from "../../io/menu";
 import { SplitLayoutDialog } from "../../workspace/split";
 
@@ -12,6 +13,7 @@ export function UserMenuButton() {
   const { user } = useUserManagement();
   const shown = shownIdentity(userData, user);
   const [splitOpen, setSplitOpen] = useState(false);
+  const [importOpen, setImportOpen] = useState(false);
   const [exportOpen, setExportOpen] = useState(false);
   const displayName = userData?.displayName ?? "";
 
@@ -34,9 +36,14 @@ export function UserMenuButton() {
             </Avatar>
           </button>
         </DropdownMenuTrigger>
-        <UserMenu onSplitViewClick={() => setSplitOpen(true)} onExportClick={() => setExportOpen(true)} />
+        <UserMenu
+          onSplitViewClick={() => setSplitOpen(true)}
+          onImportClick={() => setImportOpen(true)}
+          onExportClick={() => setExportOpen(true)}
+        />
       </DropdownMenu>
       <SplitLayoutDialog open={splitOpen} onClose={() => setSplitOpen(false)} />
+      <ImportDialog open={importOpen} onClose={() => setImportOpen(false)} />
       <ExportDrawer open={exportOpen} onClose={() => setExportOpen(false)} />
     </>
   );

@@ -7,6 +7,9 @@ import { buildProjectRoute } from "../../foundation/navigation/routeBuilders";
 import { CreateProjectDialog } from "../dialogs/CreateProjectDialog";
 import { DeleteProjectDialog } from "../dialogs/DeleteProjectDialog";
 import { EditProjectDialog } from "../dialogs/EditProjectDialog";
+import { useToast } from "../../foundation/toast/ToastProvider";
+import { useTemplateMutations, useTemplates } from "../../templates/data";
+import { SaveAsTemplateDialog } from "../../templates/flows";
 import { useAppSidebar } from "./AppSidebarProvider";
 import { useRouteFacts } from "./routeFacts";
 
@@ -22,14 +25,29 @@ export function SidebarProjectDialogs() {
     [projects],
   );
   const selected = sidebar.selectedProject;
+  const templateMutations = useTemplateMutations();
+  const { showToast } = useToast();
+  const projectTemplates = useTemplates({ filters: { templateType: "project" }, skip: !sidebar.isCreateProjectOpen });
+  const opened = (projectId: string) => {
+    sidebar.closeCreateProject();
+    void refresh();
+    navigate(buildProjectRoute(projectId), { state: { freshlyCreated: true } });
+  };
 
   return (
     <>
       <CreateProjectDialog
         isOpen={sidebar.isCreateProjectOpen}
         onClose={sidebar.closeCreateProject}
-        loading={loading}
+        loading={loading || templateMutations.loading}
         existingTags={existingTags}
+        templates={projectTemplates.templates}
+        templatesLoading={projectTemplates.loading}
+        onSubmitFromTemplate={async (templateId, name, description) => {
+          const result = await templateMutations.instantiateProjectFromTemplate({ templateId, name, ...(description ? { description } : {}) });
+          if (result.success && result.data?.projectId) opened(result.data.projectId);
+          else showToast(result.message || "Failed to create project", "error");
+        }}
         onSubmit={async (fields) => {
           const result = await createProject({
             name: fields.name,
@@ -39,9 +57,7 @@ export function SidebarProjectDialogs() {
           const projectId = result.success ? result.data?.projectId : undefined;
           // An optimistic placeholder has no page to open yet.
           if (!projectId || isTemporaryId(projectId)) return;
-          sidebar.closeCreateProject();
-          void refresh();
-          navigate(buildProjectRoute(projectId), { state: { freshlyCreated: true } });
+          opened(projectId);
         }}
       />
       <EditProjectDialog
@@ -67,6 +83,10 @@ export function SidebarProjectDialogs() {
           sidebar.closeDeleteProjectDialog();
           if (routeProjectId === selected.projectId) navigate("/");
         }}
+      />
+      <SaveAsTemplateDialog
+        source={sidebar.isTemplateDialogOpen && selected ? { kind: "project", id: selected.projectId, name: selected.name } : null}
+        onClose={sidebar.closeTemplateDialog}
       />
     </>
   );

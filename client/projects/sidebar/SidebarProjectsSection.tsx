@@ -5,6 +5,7 @@ import { useProjectOperationRegistration } from "../../foundation/projects/Proje
 import { buildDocumentRoute, buildGeneratedPageRoute } from "../../foundation/navigation/routeBuilders";
 import { GeneratedPagePicker } from "../../templates/dialogs";
 import { useGeneratedPageCreator } from "../../templates/generated";
+import { useCreateFromTemplate, useSaveAsTemplate } from "../../templates/flows";
 import { useSplitView } from "../../workspace/split";
 import { useNavigateToContent } from "../split-entry/useNavigateToContent";
 import { useProjectsSectionExpanded } from "../../foundation/uistate/uiStateKeys";
@@ -87,6 +88,24 @@ export function SidebarProjectsSection({ collapsed = false }: { collapsed?: bool
     navigate(buildGeneratedPageRoute(projectId, record.contentId, kind));
     closeMobileSidebar();
   });
+
+  const { openSaveAsTemplate, saveAsTemplateDialog } = useSaveAsTemplate();
+  const { openCreateFromTemplate, createFromTemplateDrawer } = useCreateFromTemplate(() => void refresh());
+  const { getContentName } = operations;
+  const saveItemAsTemplate = useCallback(
+    (_projectId: string, contentId: string) =>
+      openSaveAsTemplate({ kind: "content", id: contentId, name: getContentName(contentId) ?? "Untitled Content" }),
+    [openSaveAsTemplate, getContentName],
+  );
+  const createFromTemplate = useCallback(
+    (projectId: string, parentContentId: string) =>
+      openCreateFromTemplate({
+        projectId,
+        parentContentId,
+        parentName: parentContentId === "root" ? undefined : (getContentName(parentContentId) ?? undefined),
+      }),
+    [openCreateFromTemplate, getContentName],
+  );
 
   const goHome = useCallback(() => {
     navigate("/");
@@ -245,12 +264,17 @@ export function SidebarProjectsSection({ collapsed = false }: { collapsed?: bool
               onEditProject={openEditProjectDialog}
               onDeleteProject={openDeleteProjectDialog}
               onCreateGeneratedPage={generatedPages.openPicker}
+              onCreateFromTemplate={createFromTemplate}
+              onSaveAsTemplate={saveItemAsTemplate}
+              onSaveProjectAsTemplate={sidebar.openTemplateDialog}
               reorder={reorder}
             />
           </ProjectsListBody>
         </div>
       )}
       <GeneratedPagePicker {...generatedPages.pickerProps} />
+      {saveAsTemplateDialog}
+      {createFromTemplateDrawer}
     </section>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { FolderOpen, Pencil, Sparkles, Trash2 } from "lucide-react";
+import { FolderOpen, LayoutTemplate, Pencil, Save, Sparkles, Trash2 } from "lucide-react";
 import type { Project } from "../../foundation/projects/projectTypes";
 import {
   ContextMenuContent,
@@ -19,6 +19,8 @@ export interface ProjectContextMenuProps {
   onDelete?: (project: Project) => void;
   onCreateChild?: (parentId: string, kind: string) => void;
   onCreateGeneratedPage?: (parentId: string) => void;
+  onCreateFromTemplate?: (parentId: string) => void;
+  onSaveAsTemplate?: (project: Project) => void;
   onGoToProject?: () => void;
   onOpenChange?: (open: boolean) => void;
   children: ReactNode;
@@ -30,6 +32,8 @@ export function ProjectContextMenu({
   onDelete,
   onCreateChild,
   onCreateGeneratedPage,
+  onCreateFromTemplate,
+  onSaveAsTemplate,
   onGoToProject,
   onOpenChange,
   children,
@@ -62,15 +66,27 @@ export function ProjectContextMenu({
             <Sparkles /> Generated Page...
           </ContextMenuItem>
         )}
-        {(onCreateChild || onCreateGeneratedPage) && (onEdit || showDelete) && <ContextMenuSeparator />}
+        {onCreateFromTemplate && (
+          <ContextMenuItem onSelect={() => onCreateFromTemplate("root")}>
+            <LayoutTemplate /> From Template
+          </ContextMenuItem>
+        )}
+        {(onCreateChild || onCreateGeneratedPage || onCreateFromTemplate) && (onEdit || onSaveAsTemplate || showDelete) && (
+          <ContextMenuSeparator />
+        )}
         {onEdit && (
           <ContextMenuItem onSelect={() => onEdit(project)}>
             <Pencil /> Edit
           </ContextMenuItem>
         )}
+        {onSaveAsTemplate && (
+          <ContextMenuItem onSelect={() => onSaveAsTemplate(project)}>
+            <Save /> Save as Template
+          </ContextMenuItem>
+        )}
         {showDelete && (
           <>
-            {onEdit && <ContextMenuSeparator />}
+            {(onEdit || onSaveAsTemplate) && <ContextMenuSeparator />}
             <ContextMenuItem variant="destructive" onSelect={() => onDelete!(project)}>
               <Trash2 /> Delete
             </ContextMenuItem>

@@ -24,6 +24,8 @@ export interface ProjectRowProps {
   /** Absent for a project the user may only read. */
   onCreateChild?: (parentId: string, kind: string) => void;
   onCreateGeneratedPage?: (parentId: string) => void;
+  onCreateFromTemplate?: (parentId: string) => void;
+  onSaveAsTemplate?: (project: Project) => void;
   onMove?: MoveHandler;
   onToggleProject(projectId: string): void;
   onGoToProject(projectId: string): void;
@@ -59,6 +61,8 @@ function ProjectRowImpl(props: ProjectRowProps) {
       onGoToProject={goToProject}
       onCreateChild={props.onCreateChild}
       onCreateGeneratedPage={props.onCreateGeneratedPage}
+      onCreateFromTemplate={props.onCreateFromTemplate}
+      onSaveAsTemplate={props.onSaveAsTemplate}
       onEdit={record ? props.onEditProject : undefined}
       onDelete={props.onDeleteProject}
       onOpenChange={props.onMenuOpenChange}
@@ -125,6 +129,7 @@ function ProjectRowImpl(props: ProjectRowProps) {
               parentId={ROOT_PARENT}
               onCreateChild={props.onCreateChild}
               onCreateGeneratedPage={props.onCreateGeneratedPage}
+              onCreateFromTemplate={props.onCreateFromTemplate}
               onGoToProject={goToProject}
               onOpenChange={props.onMenuOpenChange}
             />

@@ -30,6 +30,11 @@ export interface ProjectTreeListProps {
   onDeleteProject(project: Project): void;
   /** Opens the generated-page picker for a parent ("root" or a directory) of an editable project. */
   onCreateGeneratedPage?: (projectId: string, parentId: string) => void;
+  /** Opens the template marketplace for a parent ("root" or a directory) of an editable project. */
+  onCreateFromTemplate?: (projectId: string, parentId: string) => void;
+  /** Saves an item (any role) or a project as a template. */
+  onSaveAsTemplate?: (projectId: string, contentId: string) => void;
+  onSaveProjectAsTemplate?: (project: Project) => void;
   reorder?: ProjectReorderHandlers & {
     draggingProjectId: string | null;
     dropTargetProjectId: string | null;
@@ -85,7 +90,7 @@ export function ProjectTreeList(props: ProjectTreeListProps) {
     handleConfirmCreate,
     handleCancelCreate,
   } = operations;
-  const { onToggleNode, onOpenItem, onCreateGeneratedPage } = props;
+  const { onToggleNode, onOpenItem, onCreateGeneratedPage, onCreateFromTemplate, onSaveAsTemplate } = props;
   const shared = useMemo(
     () => ({
       handleCreateChild,
@@ -97,11 +102,13 @@ export function ProjectTreeList(props: ProjectTreeListProps) {
       onToggleNode,
       onOpenItem,
       onCreateGeneratedPage,
+      onCreateFromTemplate,
       onInteractionStart,
       onInteractionEnd,
     }),
     [
       onCreateGeneratedPage,
+      onCreateFromTemplate,
       handleCreateChild,
       handleRename,
       handleMove,
@@ -137,6 +144,9 @@ export function ProjectTreeList(props: ProjectTreeListProps) {
             ...(onCreateGeneratedPage
               ? { onCreateGeneratedPage: (parent: string) => onCreateGeneratedPage(projectId, parent) }
               : {}),
+            ...(onCreateFromTemplate
+              ? { onCreateFromTemplate: (parent: string) => onCreateFromTemplate(projectId, parent) }
+              : {}),
             isValidDrop: (targetContentId: string) => (sourceContentId: string, sourceProjectId: string) => {
               if (sourceProjectId !== projectId) return true;
               const target = trees.current.find((p) => p.projectId === projectId);
@@ -157,16 +167,19 @@ export function ProjectTreeList(props: ProjectTreeListProps) {
       const project = trees.current.find((p) => p.projectId === projectId);
       const node = project ? findTreeNode(project.content, contentId) : null;
       if (!project || !node) return null;
-      if (!canEditProject(project.myRole)) return { isDirectory: node.type === "directory" };
+      const save = onSaveAsTemplate ? { onSaveAsTemplate: (id: string) => onSaveAsTemplate(projectId, id) } : {};
+      if (!canEditProject(project.myRole)) return { isDirectory: node.type === "directory", ...save };
       return {
         isDirectory: node.type === "directory",
+        ...save,
+        ...(onCreateFromTemplate ? { onCreateFromTemplate: (parent: string) => onCreateFromTemplate(projectId, parent) } : {}),
         onCreateChild: (parent, kind) => handleCreateChild(parent, kind, projectId),
         onRename: operations.setEditingNodeId,
         onDelete: (id) => void handleDelete(id, projectId),
         ...(onCreateGeneratedPage ? { onCreateGeneratedPage: (parent: string) => onCreateGeneratedPage(projectId, parent) } : {}),
       };
     },
-    [handleCreateChild, handleDelete, operations.setEditingNodeId, onCreateGeneratedPage],
+    [handleCreateChild, handleDelete, operations.setEditingNodeId, onCreateGeneratedPage, onCreateFromTemplate, onSaveAsTemplate],
   );
 
   const render = (entry: ListEntry) => {
@@ -185,6 +198,8 @@ export function ProjectTreeList(props: ProjectTreeListProps) {
             isRouteProject={props.routeProjectId === project.projectId}
             onCreateChild={context.onCreateChild}
             onCreateGeneratedPage={context.onCreateGeneratedPage}
+            onCreateFromTemplate={context.onCreateFromTemplate}
+            onSaveAsTemplate={props.onSaveProjectAsTemplate}
             onMove={context.onMove}
             onToggleProject={props.onToggleProject}
             onGoToProject={props.onGoToProject}

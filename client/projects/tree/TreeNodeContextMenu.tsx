@@ -1,5 +1,5 @@
 import { useState, type ReactNode, type SyntheticEvent } from "react";
-import { Pencil, Sparkles, Trash2 } from "lucide-react";
+import { LayoutTemplate, Pencil, Save, Sparkles, Trash2 } from "lucide-react";
 import {
   ContextMenuContent,
   ContextMenuItem,
@@ -16,6 +16,9 @@ export interface TreeRowMenuTarget {
   isDirectory: boolean;
   onCreateChild?: (parentId: string, kind: string) => void;
   onCreateGeneratedPage?: (parentId: string) => void;
+  onCreateFromTemplate?: (parentId: string) => void;
+  /** Any role may save an item (never a directory) as a template. */
+  onSaveAsTemplate?: (contentId: string) => void;
   onRename?: (contentId: string) => void;
   onDelete?: (contentId: string) => void;
 }
@@ -38,11 +41,17 @@ export function TreeContextMenu({ resolve, onOpenChange, children }: TreeContext
     const row = (event.target as HTMLElement).closest<HTMLElement>("[data-content-id]");
     const { contentId, projectId } = row?.dataset ?? {};
     const found = contentId && projectId ? resolve(projectId, contentId) : null;
-    const offers = !!found && (!!found.onRename || !!found.onDelete || (found.isDirectory && !!found.onCreateChild));
+    const offers =
+      !!found &&
+      (!!found.onRename ||
+        !!found.onDelete ||
+        (found.isDirectory && !!found.onCreateChild) ||
+        (!found.isDirectory && !!found.onSaveAsTemplate));
     setTarget(offers && contentId ? { ...found, contentId } : null);
     return offers;
   };
-  const { onCreateChild, onCreateGeneratedPage, onRename, onDelete } = target ?? {};
+  const { onCreateChild, onCreateGeneratedPage, onCreateFromTemplate, onRename, onDelete } = target ?? {};
+  const onSaveAsTemplate = target && !target.isDirectory ? target.onSaveAsTemplate : undefined;
   const adds = !!target?.isDirectory && !!onCreateChild;
 
   return (
@@ -73,7 +82,17 @@ export function TreeContextMenu({ resolve, onOpenChange, children }: TreeContext
               <Sparkles /> Generated Page...
             </ContextMenuItem>
           )}
-          {adds && (onRename || onDelete) && <ContextMenuSeparator />}
+          {adds && onCreateFromTemplate && (
+            <ContextMenuItem onSelect={() => onCreateFromTemplate(target.contentId)}>
+              <LayoutTemplate /> From Template
+            </ContextMenuItem>
+          )}
+          {adds && (onSaveAsTemplate || onRename || onDelete) && <ContextMenuSeparator />}
+          {onSaveAsTemplate && (
+            <ContextMenuItem onSelect={() => onSaveAsTemplate(target.contentId)}>
+              <Save /> Save as Template
+            </ContextMenuItem>
+          )}
           {onRename && (
             <ContextMenuItem onSelect={() => onRename(target.contentId)}>
               <Pencil /> Rename

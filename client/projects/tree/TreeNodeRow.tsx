@@ -19,6 +19,7 @@ export interface TreeRowContext {
   /** Edit handlers are absent for a project the user may only read. */
   onCreateChild?: (parentContentId: string, kind: string) => void;
   onCreateGeneratedPage?: (parentContentId: string) => void;
+  onCreateFromTemplate?: (parentContentId: string) => void;
   onRename?: (contentId: string, name: string) => void;
   onMove?: MoveHandler;
   isValidDrop?: (targetContentId: string) => (sourceContentId: string, sourceProjectId: string) => boolean;
@@ -171,6 +172,7 @@ function TreeNodeRowImpl({ node, depth, isExpanded, isSelected, isEditing, conte
           parentId={contentId}
           onCreateChild={onCreateChild}
           onCreateGeneratedPage={context.onCreateGeneratedPage}
+          onCreateFromTemplate={context.onCreateFromTemplate}
           onOpenChange={(open) => {
             setMenuOpen(open);
             if (open) onInteractionStart?.();

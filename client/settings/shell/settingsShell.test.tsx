@@ -13,6 +13,7 @@ vi.mock("../preferences/PreferencesSettings", () => ({ PreferencesSettings: () =
 vi.mock("../desktop/DesktopAppSettings", () => ({ DesktopAppSettings: () => <p>desktop panel</p> }));
 vi.mock("../admin/AdminSettings", () => ({ AdminSettings: () => <p>admin panel</p> }));
 vi.mock("../legal/LegalSettings", () => ({ LegalSettings: () => <p>legal panel</p> }));
+vi.mock("../../ai", () => ({ AiSettingsTab: () => <p>ai panel</p> }));
 
 import { SettingsPage } from "../SettingsPage";
 import { rovingTarget } from "./SettingsTabBar";
@@ -94,7 +95,7 @@ describe("tab bar", () => {
     fireEvent.click(screen.getByRole("tab", { name: "Admin" }));
     fireEvent.click(screen.getByRole("tab", { name: "AI" }));
     expect(history.path()).toBe("/settings/ai");
-    expect(screen.getByTestId("not-built-yet")).toBeTruthy();
+    expect(screen.getByText("ai panel")).toBeTruthy();
     act(() => history.back());
     expect(selected()).toBe("Admin");
     expect(screen.getByText("admin panel")).toBeTruthy();

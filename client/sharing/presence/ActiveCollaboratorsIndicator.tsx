@@ -42,7 +42,6 @@ export function ActiveCollaboratorsIndicator({ projectId }: { projectId: string 
           tabIndex={0}
           aria-haspopup="dialog"
           aria-expanded={open}
-          aria-label={label}
           className="flex items-center -space-x-2 rounded-full focus-visible:outline-2 focus-visible:outline-ring"
           onPointerEnter={() => (cancelClose(), setOpen(true))}
           onPointerLeave={closeLater}
@@ -55,14 +54,18 @@ export function ActiveCollaboratorsIndicator({ projectId }: { projectId: string 
             }
           }}
         >
-          {shown.map((person) => (
-            <CollaboratorAvatar key={person.userId} person={person} />
-          ))}
-          {hidden > 0 && (
-            <span className="relative inline-flex size-7 items-center justify-center rounded-full bg-muted text-xs font-medium ring-2 ring-background">
-              +{hidden}
-            </span>
-          )}
+          {/* Named by its own text: a label over the visible initials would not say what they show. */}
+          <span className="sr-only">{label}</span>
+          <span aria-hidden className="flex items-center -space-x-2">
+            {shown.map((person) => (
+              <CollaboratorAvatar key={person.userId} person={person} />
+            ))}
+            {hidden > 0 && (
+              <span className="relative inline-flex size-7 items-center justify-center rounded-full bg-muted text-xs font-medium ring-2 ring-background">
+                +{hidden}
+              </span>
+            )}
+          </span>
         </div>
       </Popover.Anchor>
       <Popover.Portal container={popupLayer()}>

@@ -14,7 +14,7 @@ interface TemplatesVariables {
 }
 
 export interface UseTemplatesOptions {
-  filters?: TemplateFiltersInput & Record<string, unknown>;
+  filters?: TemplateFiltersInput;
   pagination?: TemplatePaginationInput;
   skip?: boolean;
 }
@@ -26,7 +26,10 @@ export function templatesVariables(filters?: UseTemplatesOptions["filters"], pag
   const variables: TemplatesVariables = {};
   if (filters) {
     const sent: Record<string, unknown> = {};
-    for (const field of FILTER_FIELDS) if (filters[field] !== undefined) sent[field] = filters[field];
+    for (const field of FILTER_FIELDS) {
+      const value = (filters as Record<string, unknown>)[field];
+      if (value !== undefined) sent[field] = value;
+    }
     variables.filters = sent as TemplateFiltersInput;
   }
   if (pagination) variables.pagination = pagination;

@@ -4,6 +4,8 @@ import type { LandingNode } from "./landingNodes";
 import { ProjectContentsSection } from "./ProjectContentsSection";
 import { ProjectLandingGreeting } from "./ProjectLandingGreeting";
 import { RecentActivitySection } from "./RecentActivitySection";
+import { LandingTemplatesSection } from "./LandingTemplatesSection";
+import type { Template } from "../../templates/data";
 
 export interface ProjectLandingPageProps {
   projectId: string;
@@ -16,6 +18,8 @@ export interface ProjectLandingPageProps {
   isReadOnly?: boolean;
   isCreating?: boolean;
   onOpenGeneratedPagePicker?: () => void;
+  onOpenTemplates?: () => void;
+  onSelectTemplate?: (template: Template) => void;
 }
 
 /** A project's overview when no item of it is open; every action goes to the host. */
@@ -30,6 +34,8 @@ export function ProjectLandingPage({
   isReadOnly = false,
   isCreating = false,
   onOpenGeneratedPagePicker,
+  onOpenTemplates,
+  onSelectTemplate,
 }: ProjectLandingPageProps) {
   return (
     <div className="mx-auto w-full max-w-6xl space-y-8 p-4 sm:p-8">
@@ -50,6 +56,9 @@ export function ProjectLandingPage({
         onNavigateToContent={onNavigateToContent}
         onViewAll={onViewAllRecent}
       />
+      {onOpenTemplates && onSelectTemplate && (
+        <LandingTemplatesSection onOpenTemplates={onOpenTemplates} onSelectTemplate={onSelectTemplate} />
+      )}
     </div>
   );
 }

@@ -5,6 +5,7 @@ import type { ReactNode } from "react";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router-dom";
 import { fakeGraphqlClient, type Handler } from "../../foundation/projects/testing/fakeGraphql";
 import { LayoutStateProvider } from "../../projects/layout";
+import { ToastProvider } from "../../foundation/toast/ToastProvider";
 
 function Where() {
   const location = useLocation();
@@ -18,15 +19,17 @@ export function renderRouted(
   const fake = fakeGraphqlClient(handler);
   const view = render(
     <ApolloProvider client={fake.client}>
-      <LayoutStateProvider>
-        <MemoryRouter initialEntries={[at]}>
-          <Routes>
-            <Route path={path} element={element} />
-            <Route path="*" element={null} />
-          </Routes>
-          <Where />
-        </MemoryRouter>
-      </LayoutStateProvider>
+      <ToastProvider>
+        <LayoutStateProvider>
+          <MemoryRouter initialEntries={[at]}>
+            <Routes>
+              <Route path={path} element={element} />
+              <Route path="*" element={null} />
+            </Routes>
+            <Where />
+          </MemoryRouter>
+        </LayoutStateProvider>
+      </ToastProvider>
     </ApolloProvider>,
   );
   return { ...fake, view };

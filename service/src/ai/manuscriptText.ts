@@ -19,18 +19,24 @@ export function manuscriptText(ctx: ServiceContext, contentIds: unknown): { text
   for (const id of contentIds) {
     if (recordAccess(ctx.db, id, ctx.user.sub, "document") === "none") throw notFound("Document");
   }
-  const paragraphs: string[] = [];
+  const texts: string[] = [];
   let wordCount = 0;
   for (const id of contentIds as string[]) {
+    if (wordCount >= MAX_ANALYSIS_WORDS) break;
     const room = roomRow(ctx.db, id);
-    for (const paragraph of storedDocumentText(room ? fullState(ctx.db, room) : null).split("\n\n")) {
-      if (wordCount >= MAX_ANALYSIS_WORDS) break;
-      const paragraphWords = paragraph.split(/\s+/).filter(Boolean);
-      const kept = paragraphWords.slice(0, MAX_ANALYSIS_WORDS - wordCount);
-      if (!kept.length) continue;
-      wordCount += kept.length;
-      paragraphs.push(kept.length === paragraphWords.length ? paragraph.trim() : kept.join(" "));
+    const text = storedDocumentText(room ? fullState(ctx.db, room) : null);
+    const words = text.match(/\S+/g)?.length ?? 0;
+    if (!words) continue;
+    if (wordCount + words <= MAX_ANALYSIS_WORDS) {
+      texts.push(text);
+      wordCount += words;
+      continue;
     }
+    // The document that crosses the limit is cut after the last word that fits.
+    const word = /\S+/g;
+    for (let left = MAX_ANALYSIS_WORDS - wordCount; left > 0 && word.exec(text); left--);
+    texts.push(text.slice(0, word.lastIndex));
+    wordCount = MAX_ANALYSIS_WORDS;
   }
-  return { text: paragraphs.join("\n\n"), wordCount };
+  return { text: texts.join("\n\n"), wordCount };
 }

@@ -62,3 +62,5 @@ export const contentArea = defineArea({
   },
   migrations: contentMigrations,
 });
+
+export { createRecord } from "./records";

@@ -1,18 +1,25 @@
 import { defineArea, ownTransactions } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
 import { exportDocuments, type ExportDocumentsInput } from "./exportDocuments";
+import { importDocuments, type ImportDocumentsInput } from "./importDocuments";
+import { importTypeDefs } from "./importSchema";
 import { ioTypeDefs } from "./schema";
 
-/** Export: documents and generated pages rendered into one TXT, DOCX, PDF or EPUB file. */
+/**
+ * Export: documents and generated pages rendered into one TXT, DOCX, PDF or EPUB file. Import: the
+ * client reads the files, this area stores what they hold as documents.
+ */
 export const ioArea = defineArea({
   name: "io",
-  typeDefs: ioTypeDefs,
+  typeDefs: [ioTypeDefs, importTypeDefs].join("\n"),
   resolvers: {
     Mutation: {
       // Reads only; the file is written in a worker, so no transaction is held across the wait.
       exportDocuments: ownTransactions((_: unknown, args: { input: ExportDocumentsInput }, ctx: ServiceContext) =>
         exportDocuments(ctx, args.input),
       ),
+      importDocuments: (_: unknown, { input }: { input: ImportDocumentsInput }, ctx: ServiceContext) =>
+        importDocuments(ctx, input),
     },
   },
 });

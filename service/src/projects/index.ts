@@ -12,7 +12,8 @@ export const projectsArea = defineArea({
 
 export { canWrite, contentAccess, holdingProject, recordAccess, recordCreator, roleIn, type ProjectRole } from "./access";
 export { forgetContent } from "./forgetContent";
-export { addTreeItem, removeTreeItem, saveTree } from "./treeItems";
+export { addTreeItem, addTreeItems, isDirectoryOf, PARENT_NOT_DIRECTORY, removeTreeItem, saveTree } from "./treeItems";
+export { createOwnProject } from "./resolvers";
 export { insertProject } from "./store";
 export { findNode, readTrees, type ContentInput, type ContentNode } from "./tree";
 export { wrapped } from "./wrapper";

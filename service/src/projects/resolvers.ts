@@ -56,6 +56,18 @@ const projectOf = (ctx: ServiceContext, projectId: string): ProjectRecord => {
   return project;
 };
 
+/** A new project owned by the caller; gives its id. */
+export function createOwnProject(ctx: ServiceContext, input: { name: unknown; description?: unknown; tags?: unknown }): string {
+  const fields = {
+    name: text(input.name, "Project name", 200, true),
+    description: text(input.description ?? "", "Description", 10_000),
+    tags: tagList(input.tags ?? []),
+  };
+  const projectId = insertProject(ctx.db, ctx.user.sub, fields, now());
+  recordActivity(ctx, { actionType: "PROJECT_CREATE", projectId });
+  return projectId;
+}
+
 export const STALE_TREE_MESSAGE = "The project's content has changed since it was loaded";
 
 /** A whole-tree save must be based on the tree as stored now, so no editor overwrites another. */
@@ -139,13 +151,7 @@ export const projectResolvers = {
   Mutation: {
     createProject: (_: unknown, { input }: { input: { name: string; description?: string; tags?: string[]; content?: ContentInput[] } }, ctx: ServiceContext) =>
       wrapped(ctx, () => {
-        const fields = {
-          name: text(input.name, "Project name", 200, true),
-          description: text(input.description ?? "", "Description", 10_000),
-          tags: tagList(input.tags ?? []),
-        };
-        const projectId = insertProject(ctx.db, ctx.user.sub, fields, now());
-        recordActivity(ctx, { actionType: "PROJECT_CREATE", projectId });
+        const projectId = createOwnProject(ctx, input);
         if (input.content) saveTree(ctx, projectId, input.content);
         return projectOf(ctx, projectId);
       }),

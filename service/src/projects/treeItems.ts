@@ -59,22 +59,34 @@ const currentTree = (ctx: ServiceContext, projectId: string) => readTrees(ctx.db
 
 /** Appends one item to the project's saved tree, at the top level or at the end of a directory. */
 export function addTreeItem(ctx: ServiceContext, projectId: string, parentId: string | null, item: ContentInput): void {
+  addTreeItems(ctx, projectId, parentId, [item]);
+}
+
+/** Appends items in order, at the top level or at the end of a directory, in one save. */
+export function addTreeItems(ctx: ServiceContext, projectId: string, parentId: string | null, items: ContentInput[]): void {
   const tree = toInput(currentTree(ctx, projectId));
   if (parentId) {
-    const appendUnder = (items: ContentInput[]): boolean =>
-      items.some((node) => {
+    const appendUnder = (nodes: ContentInput[]): boolean =>
+      nodes.some((node) => {
         if (node.contentId === parentId) {
           if (node.type !== "directory") return false;
-          node.content = [...(node.content ?? []), item];
+          node.content = [...(node.content ?? []), ...items];
           return true;
         }
         return node.content ? appendUnder(node.content) : false;
       });
-    if (!appendUnder(tree)) throw new UserError("The parent must be a directory of this project");
+    if (!appendUnder(tree)) throw new UserError(PARENT_NOT_DIRECTORY);
   } else {
-    tree.push(item);
+    tree.push(...items);
   }
   saveTree(ctx, projectId, tree);
+}
+
+export const PARENT_NOT_DIRECTORY = "The parent must be a directory of this project";
+
+/** Whether `contentId` names a directory of the project's saved tree. */
+export function isDirectoryOf(ctx: ServiceContext, projectId: string, contentId: string): boolean {
+  return findNode(currentTree(ctx, projectId), contentId)?.type === "directory";
 }
 
 /** Removes one item (with what it holds) from the project's saved tree; false when the tree has none. */

@@ -2,7 +2,7 @@ import * as Y from "yjs";
 import type { RoomKind } from "./kinds";
 
 // The shared layout's defaults; the client reads the same keys.
-const DEFAULT_STYLES = {
+export const DEFAULT_DOCUMENT_STYLES = {
   defaultFontFamily: "Arial, sans-serif",
   defaultFontSize: 11,
   defaultLineHeight: 1.15,
@@ -25,7 +25,7 @@ function seedDocument(doc: Y.Doc, contentId: string): void {
     meta.set("createdAt", now);
     meta.set("updatedAt", now);
     meta.set("locale", "en-US");
-    meta.set("styles", { ...DEFAULT_STYLES });
+    meta.set("styles", { ...DEFAULT_DOCUMENT_STYLES });
     const blockId = `block-service-${Date.now()}-0`;
     const block = new Y.Map<unknown>();
     const blockMeta = new Y.Map<unknown>();

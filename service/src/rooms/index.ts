@@ -29,6 +29,6 @@ export const roomsArea = defineArea({
 });
 
 export { fullState, logAfter, roomRow } from "./store";
-export { documentRooms } from "./documentRooms";
-export { ensureRoom, roomVersion } from "./store";
+export { DEFAULT_DOCUMENT_STYLES, documentRooms } from "./documentRooms";
+export { ensureRoom, insertRoom, roomVersion } from "./store";
 export { onRoomUpdateCommitted, writeRoomUpdate } from "./writeUpdate";

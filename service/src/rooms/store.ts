@@ -44,13 +44,17 @@ export function ensureRoom(db: Db, kind: RoomKind, contentId: string): RoomRow {
   if (found) return found;
   const doc = new Y.Doc();
   kind.seed?.(doc, contentId);
-  const state = Y.encodeStateAsUpdate(doc);
-  const sizes = sizesOf(doc, kind.sizes);
+  insertRoom(db, kind, contentId, doc);
   doc.destroy();
+  return roomRow(db, contentId)!;
+}
+
+/** A new room whose first state is the whole of `doc`. */
+export function insertRoom(db: Db, kind: RoomKind, contentId: string, doc: Y.Doc): void {
+  const state = Y.encodeStateAsUpdate(doc);
   db.prepare(
     "INSERT INTO rooms (content_id, kind, version, state, base_seq, sizes_json, updated_at) VALUES (?, ?, 0, ?, 0, ?, ?)",
-  ).run(contentId, kind.key, Buffer.from(state), JSON.stringify(sizes), new Date().toISOString());
-  return roomRow(db, contentId)!;
+  ).run(contentId, kind.key, Buffer.from(state), JSON.stringify(sizesOf(doc, kind.sizes)), new Date().toISOString());
 }
 
 /** The updates after the compacted state, oldest first. */

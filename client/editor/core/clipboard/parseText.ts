@@ -51,18 +51,23 @@ function cutPoint(window: string): number {
   return MAX_PASTE_PARAGRAPH_LENGTH;
 }
 
-/** Text longer than a block may hold, cut at sentence or word ends into plain paragraphs. */
-export function splitLongText(text: string): ParagraphNode[] {
-  const paragraphs: ParagraphNode[] = [];
+/** Text longer than a block may hold, cut at sentence or word ends into trimmed pieces. */
+export function cutLongText(text: string): string[] {
+  const pieces: string[] = [];
   let rest = text;
   while (rest.length > MAX_PASTE_PARAGRAPH_LENGTH) {
     const cut = cutPoint(rest.slice(0, MAX_PASTE_PARAGRAPH_LENGTH));
     const head = rest.slice(0, cut).trim();
-    if (head) paragraphs.push(createParagraph(head));
+    if (head) pieces.push(head);
     rest = rest.slice(cut).trim();
   }
-  if (rest) paragraphs.push(createParagraph(rest));
-  return paragraphs;
+  if (rest) pieces.push(rest);
+  return pieces;
+}
+
+/** Text longer than a block may hold, cut at sentence or word ends into plain paragraphs. */
+export function splitLongText(text: string): ParagraphNode[] {
+  return cutLongText(text).map(createParagraph);
 }
 
 export function parseText(text: string): ClipboardPayload {

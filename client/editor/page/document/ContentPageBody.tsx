@@ -12,7 +12,8 @@ import { ProjectLandingHost } from "../ProjectLandingHost";
 import { DocumentNotFound } from "./DocumentNotFound";
 import { EditorLoadingCover } from "./EditorLoadingCover";
 import { PageArrangement } from "./PageArrangement";
-import { TemplateDialogs } from "./TemplateDialogs";
+import { useTemplateDialogs } from "./TemplateDialogs";
+import { useOptionalProjectOperations } from "../../../foundation/projects/ProjectOperationsProvider";
 import { useLandingGeneratedPages } from "./useLandingGeneratedPages";
 import { sidebarCategories } from "./sidebarCategories";
 import { useCommentNavigation } from "./useCommentNavigation";
@@ -30,6 +31,9 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
   const isViewOnly = useIsViewOnly();
   const { isMobile, setHasRightSidebar, closeRightSidebar, openLeftSidebar } = useLayoutState();
   const generatedPages = useLandingGeneratedPages(projectId);
+  const operations = useOptionalProjectOperations();
+  const getContentName = useCallback((id: string) => operations?.getContentName(id) ?? null, [operations]);
+  const templates = useTemplateDialogs({ projectId, isViewOnly, getContentName, generatedPicker: generatedPages.pickerProps });
   const sidebar = useSidebarState();
   const { showTab } = sidebar;
   const lifecycle = useEditorLifecycle<EditorHandle>(contentId);
@@ -114,6 +118,8 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
       isViewOnly={isViewOnly}
       onViewAll={isMobile ? openLeftSidebar : undefined}
       onOpenGeneratedPagePicker={generatedPages.open}
+      onOpenTemplates={() => templates.openTemplates()}
+      onSelectTemplate={templates.selectTemplate}
     />
   );
 
@@ -146,7 +152,7 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
         >
           {main}
         </PageArrangement>
-        <TemplateDialogs generatedPicker={generatedPages.pickerProps} />
+        {templates.dialogs}
       </div>
     </ProjectPresenceProvider>
   );

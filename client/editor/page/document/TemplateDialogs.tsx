@@ -1,32 +1,54 @@
-import { useState, type ComponentProps } from "react";
-import { CreateTemplateDialog } from "../../../templates/dialogs";
+import { useCallback, type ComponentProps } from "react";
+import { useNavigate } from "react-router-dom";
+import { buildContentRoute } from "../../../foundation/navigation/routeBuilders";
 import { GeneratedPagePicker } from "../../../templates/dialogs";
-import { TemplateMarketplace } from "../../../templates/dialogs";
+import type { Template } from "../../../templates/data";
+import { useCreateFromTemplate, useSaveAsTemplate } from "../../../templates/flows";
 
 /**
- * The page's template dialogs. The generated-page picker is opened by the landing page; nothing
- * on the page offers the template dialogs yet, so they are kept mounted here for when it does.
+ * The page's template dialogs: the marketplace (landing page and content menus), saving an item as
+ * a template, and the generated-page picker. A created item is opened.
  */
-export function TemplateDialogs({ generatedPicker }: { generatedPicker: ComponentProps<typeof GeneratedPagePicker> }) {
-  const [open, setOpen] = useState<"marketplace" | "save" | null>(null);
-  const close = () => setOpen(null);
-  return (
+export function useTemplateDialogs({
+  projectId,
+  isViewOnly,
+  getContentName,
+  generatedPicker,
+}: {
+  projectId: string | null;
+  isViewOnly: boolean;
+  getContentName: (contentId: string) => string | null;
+  generatedPicker: ComponentProps<typeof GeneratedPagePicker>;
+}) {
+  const navigate = useNavigate();
+  const { openCreateFromTemplate, createFromTemplate, createFromTemplateDrawer } = useCreateFromTemplate((created) => {
+    if (created.contentId) navigate(buildContentRoute(created.projectId, created.contentId, created.contentType));
+  });
+  const { openSaveAsTemplate, saveAsTemplateDialog } = useSaveAsTemplate();
+
+  const openTemplates = useCallback(
+    (parentContentId = "root") => {
+      if (!projectId || isViewOnly) return;
+      const parentName = parentContentId === "root" ? undefined : (getContentName(parentContentId) ?? undefined);
+      openCreateFromTemplate({ projectId, parentContentId, parentName });
+    },
+    [projectId, isViewOnly, getContentName, openCreateFromTemplate],
+  );
+  const selectTemplate = (template: Template) => {
+    if (projectId && !isViewOnly) void createFromTemplate(template, { projectId, parentContentId: "root" });
+  };
+  const saveAsTemplate = useCallback(
+    (contentId: string, kind: string) =>
+      openSaveAsTemplate({ kind, id: contentId, name: getContentName(contentId) ?? "Untitled Content" }),
+    [openSaveAsTemplate, getContentName],
+  );
+
+  const dialogs = (
     <>
-      <TemplateMarketplace
-        open={open === "marketplace"}
-        onClose={close}
-        onSelect={close}
-        context="project-menu"
-        title="Create from Template"
-      />
-      <CreateTemplateDialog
-        isOpen={open === "save"}
-        onClose={close}
-        onSubmit={close}
-        sourceType="content"
-        sourceName=""
-      />
+      {createFromTemplateDrawer}
+      {saveAsTemplateDialog}
       <GeneratedPagePicker {...generatedPicker} />
     </>
   );
+  return { openTemplates, selectTemplate, saveAsTemplate, dialogs };
 }

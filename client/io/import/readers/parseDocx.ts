@@ -1,0 +1,36 @@
+import { blockText, type ParsedImport } from "../model/importTypes";
+import { readHtml } from "./htmlToBlocks";
+import { SafeZip } from "./safeZip";
+
+const STYLE_MAP = [
+  "p[style-name='Heading 1'] => h1:fresh",
+  "p[style-name='Heading 2'] => h2:fresh",
+  "p[style-name='Heading 3'] => h3:fresh",
+  "p[style-name='Heading 4'] => h4:fresh",
+  "p[style-name='Heading 5'] => h5:fresh",
+  "p[style-name='Heading 6'] => h6:fresh",
+  "p[style-name='Title'] => h1:fresh",
+  "p[style-name='Subtitle'] => h2:fresh",
+  "r[style-name='Strong'] => strong",
+  "r[style-name='Emphasis'] => em",
+];
+
+export async function parseDocx(bytes: Uint8Array): Promise<ParsedImport> {
+  // Unpacked and counted here first, so the converter never meets an archive that unpacks without end.
+  const stored = new SafeZip(bytes).repackStored();
+  const mammoth = (await import("mammoth")).default;
+  // The page's build of the converter reads `arrayBuffer`, the Node build (tests, scripts) `buffer`.
+  const input = { arrayBuffer: stored.buffer as ArrayBuffer, buffer: stored } as unknown as {
+    arrayBuffer: ArrayBuffer;
+  };
+  const { value: html } = await mammoth.convertToHtml(input, {
+    styleMap: STYLE_MAP,
+    includeEmbeddedStyleMap: false,
+    externalFileAccess: false,
+    // The image is never read: no picture content reaches the HTML.
+    convertImage: mammoth.images.imgElement(() => Promise.resolve({ src: "" })),
+  });
+  const { blocks, imagesLeftOut } = readHtml(html);
+  const heading = blocks.find((block) => block.type === "heading");
+  return { blocks, title: heading ? blockText(heading) : undefined, imagesLeftOut };
+}

@@ -1,0 +1,2 @@
+export { SaveAsTemplateDialog, useSaveAsTemplate, type TemplateSource } from "./useSaveAsTemplate";
+export { useCreateFromTemplate, type CreateFromTemplateTarget } from "./useCreateFromTemplate";

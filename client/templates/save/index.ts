@@ -1,0 +1,2 @@
+export { CreateTemplateDialog, type CreateTemplateDialogProps } from "./CreateTemplateDialog";
+export type { TemplateFormValues } from "./templateFormValues";
