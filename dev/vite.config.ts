@@ -19,6 +19,7 @@ export default defineConfig({
       input: {
         editor: fileURLToPath(new URL("./editor/editor.html", import.meta.url)),
         paint: fileURLToPath(new URL("./paint/paint.html", import.meta.url)),
+        analysisTabs: fileURLToPath(new URL("./analysis/tabs.html", import.meta.url)),
       },
     },
   },

@@ -32,9 +32,12 @@ async function expectAccessible(): Promise<void> {
 }
 
 async function typeInto(text: string): Promise<void> {
+  // The editor of the document just left may still hold the focus: start from none.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await expect
     .poll(
       async () => {
+        if (!(await page.locator("canvas.editor-canvas").boundingBox())) return false;
         await clickIntoText(page).catch(() => undefined);
         await page.waitForTimeout(200);
         return page.evaluate(() => document.activeElement?.tagName === "TEXTAREA");

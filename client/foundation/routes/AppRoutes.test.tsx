@@ -101,7 +101,8 @@ describe("route table", () => {
     ["/workspace", "Workspace"],
   ])("%s shows the %s page", async (path, title) => {
     renderAt(path);
-    expect(await screen.findByRole("heading", { name: title }, { timeout: 5000 })).toBeTruthy();
+    // A page's first lazy load transforms its whole module graph: slow while other files run beside it.
+    expect(await screen.findByRole("heading", { name: title }, { timeout: 15_000 })).toBeTruthy();
     expect(screen.getByTestId("where").textContent).toBe(path);
   });
 

@@ -1,7 +1,7 @@
 import { useRef } from "react";
 import { motion, useInView } from "motion/react";
 import { readabilityLevelColor } from "../../engine";
-import { formatFigure, themeToken, withAlpha } from "../palettes";
+import { formatFigure, readableText, themeToken, withAlpha } from "../palettes";
 
 const CX = 120;
 const CY = 110;
@@ -70,7 +70,7 @@ export function ReadingEaseGauge({ score, level }: { score: number; level: strin
       <div className="text-[10px] font-medium uppercase tracking-widest text-muted-foreground">Flesch Reading Ease</div>
       <motion.span
         className="mt-2 rounded-full px-3 py-1 text-sm font-semibold"
-        style={{ color, background: withAlpha(color, 0.125), boxShadow: `0 0 20px ${withAlpha(color, 0.08)}` }}
+        style={{ color: readableText(color), background: withAlpha(color, 0.125), boxShadow: `0 0 20px ${withAlpha(color, 0.08)}` }}
         initial={{ opacity: 0, y: 10 }}
         animate={inView ? { opacity: 1, y: 0 } : { opacity: 0, y: 10 }}
         transition={{ duration: 0.4, delay: 0.8 }}

@@ -22,8 +22,8 @@ export function RoseChart({ petals, size = 300, innerRadius = 30, maxRadius = si
   const background = themeToken("background");
   const hoveredShape = hovered === null ? null : shapes[hovered];
   return (
-    <div ref={containerRef} className="relative mx-auto w-full" style={{ maxWidth: size }}>
-      <svg viewBox={`0 0 ${size} ${size}`} className="w-full" style={{ maxHeight: size }} role="img" aria-label="Polar area chart">
+    <div ref={containerRef} className="relative mx-auto w-full px-12" style={{ maxWidth: size + 96 }}>
+      <svg viewBox={`0 0 ${size} ${size}`} className="w-full overflow-visible" style={{ maxHeight: size }} role="img" aria-label="Polar area chart">
         <defs>
           {shapes.map((shape, i) => (
             <radialGradient key={i} id={`${uid}-petal-${i}`}>

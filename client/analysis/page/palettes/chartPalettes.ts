@@ -8,6 +8,11 @@ export function themeToken(name: string): string {
   return `var(--${name})`;
 }
 
+/** A colour deepened toward the text colour, so text drawn in it on its own tint stays readable. */
+export function readableText(color: string): string {
+  return `color-mix(in srgb, ${color} 55%, var(--foreground))`;
+}
+
 /** Any CSS colour at the given opacity (0-1). */
 export function withAlpha(color: string, alpha: number): string {
   return `color-mix(in srgb, ${color} ${alpha * 100}%, transparent)`;

@@ -1,4 +1,4 @@
-export { WritingQualityTab } from "./writing-quality/WritingQualityTab";
+export { WritingQualityTab } from "./WritingQualityTab";
 export { StoryPacingTab } from "./StoryPacingTab";
 export { CharactersDialogueTab } from "./CharactersDialogueTab";
 export type { ResultTabProps } from "./resultTabProps";

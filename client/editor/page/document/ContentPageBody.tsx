@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { BookmarksPanel } from "../../../annotations/bookmarks";
 import { ProjectPresenceProvider } from "../../../sharing/presence";
 import { SnapshotCompareViewer } from "../../../history";
@@ -66,6 +66,10 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
   });
 
   const navigation = usePageNavigation(projectId, contentId);
+  const mobileTemplates = useMemo(
+    () => ({ onCreateFromTemplate: templates.openTemplates, onSaveAsTemplate: templates.saveAsTemplate }),
+    [templates.openTemplates, templates.saveAsTemplate],
+  );
 
   const categories = sidebarCategories({
     projectId,
@@ -149,6 +153,7 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
           categories={categories}
           sidebar={sidebar}
           navigation={navigation}
+          templates={mobileTemplates}
         >
           {main}
         </PageArrangement>

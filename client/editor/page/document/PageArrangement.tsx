@@ -15,6 +15,11 @@ interface PageArrangementProps {
   categories: RightSidebarCategory[];
   sidebar: ReturnType<typeof useSidebarState>;
   navigation: ReturnType<typeof usePageNavigation>;
+  /** The mobile content menu's template actions. */
+  templates?: {
+    onCreateFromTemplate: (parentContentId: string) => void;
+    onSaveAsTemplate: (contentId: string, kind: string) => void;
+  };
   children: ReactNode;
 }
 
@@ -25,6 +30,7 @@ export function PageArrangement({
   categories,
   sidebar,
   navigation,
+  templates,
   children,
 }: PageArrangementProps) {
   const { isMobile } = useLayoutState();
@@ -34,6 +40,7 @@ export function PageArrangement({
         urlProjectId={projectId}
         urlContentId={contentId ?? undefined}
         {...navigation}
+        {...templates}
         rightSidebarContent={
           contentId ? (
             <MobileSidebarTabs

@@ -78,7 +78,8 @@ export function blocksHtml(blocks: readonly ExportBlock[]): string {
     }
   }
   closeTo(0);
-  return out.join("\n");
+  // No white space between the pieces: inside a list item it would become part of its text.
+  return out.join("");
 }
 
 const CSS = `body { font-family: serif; line-height: 1.5; }

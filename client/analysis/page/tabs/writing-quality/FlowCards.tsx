@@ -1,7 +1,7 @@
 import { Bar, BarChart, CartesianGrid, Legend, Tooltip, XAxis, YAxis } from "recharts";
 import type { DialogueStats, SentenceStartStats, TenseStats } from "../../../engine";
 import { ChartContainer, ChartTooltipBox, hoveredEntry } from "../../charts";
-import { CHART_PALETTE, formatCount, formatFigure, tenseColor, withAlpha } from "../../palettes";
+import { CHART_PALETTE, formatCount, formatFigure, readableText, tenseColor, withAlpha } from "../../palettes";
 import { AnalysisCard } from "../AnalysisCard";
 import { AXIS_TICK } from "./chartStyle";
 import { capitalize, Chip } from "./chips";
@@ -68,7 +68,7 @@ export function TenseConsistencyCard({ tense, series }: { tense: TenseStats; ser
       ]}
     >
       <div className="flex flex-wrap items-center gap-3">
-        <span className="rounded-full px-2.5 py-0.5 text-sm font-medium" style={{ color, background: withAlpha(color, 0.125) }}>
+        <span className="rounded-full px-2.5 py-0.5 text-sm font-medium" style={{ color: readableText(color), background: withAlpha(color, 0.125) }}>
           {capitalize(tense.dominantTense)} tense
         </span>
         <span className="text-xs text-muted-foreground">

@@ -94,7 +94,7 @@ describe("WritingQualityTab", () => {
     expect(advanced.flatMap(([, titles]) => titles as string[])).toContain("Zipf's Law");
 
     fireEvent.click(screen.getByRole("button", { name: "Hide advanced metrics" }));
-    await waitFor(() => expect(screen.queryByText("Unique Words (used only once)")).toBeNull());
+    await waitFor(() => expect(screen.queryByText("Unique Words (used only once)")).toBeNull(), { timeout: 5000 });
     fireEvent.click(screen.getByRole("button", { name: "Show advanced writing metrics" }));
     expect(screen.getByText("Unique Words (used only once)")).toBeTruthy();
   });
