@@ -35,7 +35,7 @@ const demos = await startDemoPages();
 const browser = await launchBrowser();
 try {
   const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
-  await page.goto(`${demos.url}/analysis/tabs.html`);
+  await page.goto(`${demos.url}/analysis/tabs.html${process.env.TABS_QUERY ?? ""}`);
   await page.waitForFunction(() => (window as never as { tabsDemo?: { ready: boolean } }).tabsDemo?.ready);
   await page.evaluate(
     ([list, aggregate]) => (window as never as { tabsDemo: Demo }).tabsDemo.load(list, aggregate),

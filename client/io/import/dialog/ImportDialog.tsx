@@ -142,7 +142,7 @@ export function ImportDialog({ open, onClose }: ImportDialogProps) {
     if (!allowed) return;
     setStatus("importing");
     setMessage("Creating documents...");
-    const input: ImportDocumentsInput = { documents: toDocumentItems(planned) };
+    const input: ImportDocumentsInput = { documents: await toDocumentItems(planned) };
     if (isNewProject) input.newProjectName = newProjectName.trim();
     else {
       input.projectId = selectedProjectId!;
@@ -200,7 +200,13 @@ export function ImportDialog({ open, onClose }: ImportDialogProps) {
             </h2>
             <p className="text-sm text-muted-foreground">Import a file as one or more documents</p>
           </div>
-          <Button variant="ghost" size="icon-sm" aria-label="Close dialog" onClick={close} disabled={status === "importing"}>
+          <Button
+            variant="ghost"
+            size="icon-sm"
+            aria-label="Close dialog"
+            onClick={close}
+            disabled={status === "importing"}
+          >
             <X />
           </Button>
         </header>

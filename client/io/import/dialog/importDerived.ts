@@ -88,8 +88,22 @@ export function plannedDocuments(
   }));
 }
 
-export const toDocumentItems = (planned: PlannedDocument[]): ImportDocumentItem[] =>
-  planned.map(({ name, blocks }) => ({ name, content: JSON.stringify(blocksToDocument(blocks, name)) }));
+const SLICE_MS = 25;
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The documents as sent, made in slices so that a long book never holds the page for long. */
+export async function toDocumentItems(planned: PlannedDocument[]): Promise<ImportDocumentItem[]> {
+  const items: ImportDocumentItem[] = [];
+  let sliceStart = performance.now();
+  for (const { name, blocks } of planned) {
+    if (performance.now() - sliceStart > SLICE_MS) {
+      await nextTask();
+      sliceStart = performance.now();
+    }
+    items.push({ name, content: JSON.stringify(blocksToDocument(blocks, name)) });
+  }
+  return items;
+}
 
 export interface ImportAllowedInput {
   parsed: ParsedImport | null;

@@ -5,6 +5,7 @@ import { CHART_PALETTE, chartColors, formatCount, formatFigure, themeToken } fro
 import { AnalysisCard } from "../AnalysisCard";
 import { AXIS_TICK } from "./chartStyle";
 import { Chip, EmptyLine, Lead } from "./chips";
+import { positionTicks } from "./positionTicks";
 import { POV_COLORS } from "./povColors";
 import type { ChapterPoint } from "./writingSeries";
 
@@ -195,7 +196,7 @@ export function ProseRhythmCard({ rhythm, series }: { rhythm: ProseRhythmReport;
       <ChartContainer height={192}>
         <LineChart data={points} margin={{ top: 8, right: 8, bottom: 0, left: 0 }}>
           <CartesianGrid strokeDasharray="3 3" vertical={false} />
-          <XAxis dataKey="i" tick={AXIS_TICK} interval="preserveStartEnd" />
+          <XAxis dataKey="i" type="number" domain={[1, Math.max(points.length, 1)]} ticks={positionTicks(points.length)} tick={AXIS_TICK} interval="preserveStartEnd" />
           <YAxis tick={AXIS_TICK} width={36} />
           <Tooltip
             content={(props) => {
@@ -261,7 +262,7 @@ export function ParagraphRhythmCard({ rhythm }: { rhythm: AggregateMetrics["para
       <ChartContainer height={192}>
         <BarChart data={bars} margin={{ top: 8, right: 8, bottom: 0, left: 0 }}>
           <CartesianGrid strokeDasharray="3 3" vertical={false} />
-          <XAxis dataKey="i" tick={AXIS_TICK} interval="preserveStartEnd" />
+          <XAxis dataKey="i" type="number" domain={[0.5, bars.length + 0.5]} ticks={positionTicks(bars.length)} tick={AXIS_TICK} interval="preserveStartEnd" />
           <YAxis tick={AXIS_TICK} width={36} />
           <Tooltip
             content={(props) => {
