@@ -17,6 +17,8 @@ export default defineConfig({
     outDir: "../dist/client",
     emptyOutDir: true,
     sourcemap: true,
+    // The whiteboard kit fetches its translations; the page's policy refuses fetching data: addresses.
+    assetsInlineLimit: (file: string) => (file.includes("@tldraw/assets") ? false : undefined),
     rollupOptions: {
       // Only the app: the demo pages have their own build (dev/vite.config.ts).
       input: { main: fileURLToPath(new URL("./client/index.html", import.meta.url)) },

@@ -1,20 +1,17 @@
-import { useParams } from "react-router-dom";
-import { useIdeaboardContext } from "../collab/boards";
-import { YjsIdeaboardProvider } from "../collab/boards";
-import { NotBuiltYetPage } from "../foundation/placeholders/NotBuiltYetPage";
-import { BoardRoomPage } from "./BoardRoomPage";
+import { useCallback } from "react";
+import { useNavigate, useParams } from "react-router-dom";
+import { ProjectRoleProvider } from "../projects/roles";
+import { IdeaBoardPageBody } from "./ideaboard";
 
-function IdeaBoardRoom() {
-  const { syncStatus } = useIdeaboardContext();
-  return <BoardRoomPage title="Idea board" status={syncStatus} />;
-}
-
+/** The idea-board route: the open board of a project on the whiteboard, or what stands in for it. */
 export function IdeaBoardPage() {
-  const { ideaBoardId } = useParams();
-  if (!ideaBoardId) return <NotBuiltYetPage title="Idea board" />;
+  const { projectId, ideaBoardId } = useParams();
+  const navigate = useNavigate();
+  // A project the user lost (removed from it, or deleted) is left for the projects home.
+  const leave = useCallback(() => navigate("/", { replace: true }), [navigate]);
   return (
-    <YjsIdeaboardProvider key={ideaBoardId} contentId={ideaBoardId}>
-      <IdeaBoardRoom />
-    </YjsIdeaboardProvider>
+    <ProjectRoleProvider projectId={projectId || null} onNotFound={leave}>
+      <IdeaBoardPageBody urlProjectId={projectId} urlIdeaBoardId={ideaBoardId} />
+    </ProjectRoleProvider>
   );
 }

@@ -4,6 +4,7 @@ import { AppSyncYjsIdeaboardProvider } from "../provider/boardProviders";
 import { boardStatusFields, notifyAll } from "./boardStatus";
 import { IdeaboardContext } from "./IdeaboardContext";
 import type { IdeaboardContextValue, IdeaboardRecord, IdeaboardRemoteUpdate } from "./ideaboardTypes";
+import { ideaboardRemoteUpdate } from "./ideaboardUpdate";
 import { useBoardRoom } from "./useBoardRoom";
 
 const TAG = "[YjsIdeaboardProvider]";
@@ -25,24 +26,7 @@ export function YjsIdeaboardProvider({ contentId, children }: { contentId: strin
       const handler = (event: Y.YMapEvent<IdeaboardRecord>, transaction: Y.Transaction) => {
         // Only the room's changes: the editor's own writes and the offline copy need no notice.
         if (transaction.origin !== "server") return;
-        const changedRecords: IdeaboardRemoteUpdate["changedRecords"] = { added: {}, updated: {}, removed: [] };
-        for (const [key, change] of event.changes.keys) {
-          const record = records.get(key);
-          if (change.action === "delete") changedRecords.removed.push(key);
-          else if (record !== undefined) changedRecords[change.action === "add" ? "added" : "updated"][key] = record;
-        }
-        notifyAll(
-          subscribers.current,
-          {
-            type: "update",
-            data: null,
-            keysAfterUpdate: [...records.keys()],
-            sizeAfter: records.size,
-            changedRecords,
-            yRecords: records,
-          },
-          TAG,
-        );
+        notifyAll(subscribers.current, ideaboardRemoteUpdate(event, records), TAG);
       };
       records.observe(handler);
       return () => records.unobserve(handler);

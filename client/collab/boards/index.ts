@@ -4,3 +4,5 @@ export { useIdeaboardContext } from "./IdeaboardContext";
 export { readElements } from "./elementLists";
 export { YjsFlowchartProvider } from "./YjsFlowchartProvider";
 export { YjsIdeaboardProvider } from "./YjsIdeaboardProvider";
+export type { IdeaboardRecord, IdeaboardRemoteUpdate } from "./ideaboardTypes";
+export { ideaboardRemoteUpdate } from "./ideaboardUpdate";

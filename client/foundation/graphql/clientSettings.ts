@@ -18,6 +18,8 @@ export interface ClientSettings {
   databaseUserPrefix?: string;
   /** The operator's address for questions about the legal texts. */
   legalContactEmail?: string;
+  /** The whiteboard kit's licence key; without one the kit runs as in development (http, loopback). */
+  whiteboardLicenseKey?: string;
 }
 
 declare global {
@@ -38,6 +40,7 @@ const BUILD_SETTINGS: ClientSettings = {
   installerBaseUrl: import.meta.env.VITE_INSTALLER_BASE_URL as string | undefined,
   databaseUserPrefix: import.meta.env.VITE_DATABASE_USER_PREFIX as string | undefined,
   legalContactEmail: import.meta.env.VITE_LEGAL_CONTACT_EMAIL as string | undefined,
+  whiteboardLicenseKey: import.meta.env.VITE_WHITEBOARD_LICENSE_KEY as string | undefined,
 };
 
 export function readClientSetting(name: keyof ClientSettings): string | undefined {

@@ -4,6 +4,7 @@ import { ACCEPTED_IMAGE_TYPES, type ImageUploadResult } from "./imageConstants";
 import { CONFIRM_IMAGE_UPLOAD, REQUEST_IMAGE_UPLOAD } from "./imageDocuments";
 import { prepareImageForUpload, readImageDimensions } from "./prepareImageForUpload";
 import { putWithProgress } from "./putWithProgress";
+import { recordOf } from "./replyRecord";
 
 export const CONFIRM_RETRY_DELAYS_MS = [1000, 2000];
 
@@ -20,18 +21,6 @@ interface Confirmation {
 }
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** A reply that carries errors and no record fails its step with the first error's message. */
-function recordOf<T>(
-  result: { data?: Record<string, T | null> | null; error?: unknown },
-  root: string,
-  fallback: string,
-): T {
-  const record = result.data?.[root];
-  if (record) return record;
-  const error = result.error as { errors?: { message: string }[]; message?: string } | undefined;
-  throw new Error(error?.errors?.[0]?.message || error?.message || fallback);
-}
 
 export function useImageUpload(projectId: string, contentId: string, contentType: string) {
   const client = useApolloClient();

@@ -17,4 +17,5 @@ export * from "./Avatar";
 export * from "./AlertDialog";
 export * from "./useFocusAfterOpen";
 export * from "./useDialogFocus";
+export * from "./PromptDialog";
 export * from "./useOverlayFocus";

@@ -14,6 +14,7 @@ import { ProjectsListBody } from "./ProjectsListBody";
 import { useRouteFacts } from "./routeFacts";
 import { hoverListMaxHeight, useHoverMenuOpenState } from "./useHoverMenuOpenState";
 import { popupLayer } from "../../foundation/ui/popupLayer";
+import { useCreateFromTemplate, useSaveAsTemplate } from "../../templates/flows";
 
 /** The projects and their trees beside the collapsed sidebar's rail icon. */
 export function ProjectsHoverMenu({ children }: { children: ReactNode }) {
@@ -31,6 +32,27 @@ export function ProjectsHoverMenu({ children }: { children: ReactNode }) {
   const [maxHeight, setMaxHeight] = useState(400);
   const panel = useRef<HTMLDivElement>(null);
   const { open, closeNow } = menu;
+  const { openSaveAsTemplate, saveAsTemplateDialog } = useSaveAsTemplate();
+  const { openCreateFromTemplate, createFromTemplateDrawer } = useCreateFromTemplate(() => void trees.refresh());
+  const { getContentName } = operations;
+  const saveItemAsTemplate = useCallback(
+    (_projectId: string, contentId: string) => {
+      closeNow();
+      openSaveAsTemplate({ kind: "content", id: contentId, name: getContentName(contentId) ?? "Untitled Content" });
+    },
+    [closeNow, openSaveAsTemplate, getContentName],
+  );
+  const createFromTemplate = useCallback(
+    (projectId: string, parentContentId: string) => {
+      closeNow();
+      openCreateFromTemplate({
+        projectId,
+        parentContentId,
+        parentName: parentContentId === "root" ? undefined : (getContentName(parentContentId) ?? undefined),
+      });
+    },
+    [closeNow, openCreateFromTemplate, getContentName],
+  );
 
   useEffect(() => {
     if (open && route.projectId) addExpandedProject(route.projectId);
@@ -193,6 +215,9 @@ export function ProjectsHoverMenu({ children }: { children: ReactNode }) {
                 onGoToProject={goToProject}
                 onEditProject={onEditProject}
                 onDeleteProject={onDeleteProject}
+                onCreateFromTemplate={createFromTemplate}
+                onSaveAsTemplate={saveItemAsTemplate}
+                onSaveProjectAsTemplate={(project) => closeThen(() => sidebar.openTemplateDialog(project))}
                 onInteractionStart={menu.onInteractionStart}
                 onInteractionEnd={menu.onInteractionEnd}
               />
@@ -200,6 +225,8 @@ export function ProjectsHoverMenu({ children }: { children: ReactNode }) {
           </div>
         </HoverCard.Content>
       </HoverCard.Portal>
+      {saveAsTemplateDialog}
+      {createFromTemplateDrawer}
     </HoverCard.Root>
   );
 }

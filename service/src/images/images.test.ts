@@ -15,7 +15,24 @@ const png = Buffer.from("89504e470d0a1a0a0000000d49484452", "hex");
 beforeAll(async () => {
   alice = await env.caller("alice");
   bob = await env.caller("bob");
-  projectId = (await alice.gql(CREATE, { input: { name: "Pictures", description: "", tags: [] } })).data.createProject.data.projectId;
+  await alice.gql(`mutation { createDocument(contentId: "doc") { success } }`);
+  await alice.gql(`mutation { createIdeaBoard(contentId: "board") { success } }`);
+  await alice.gql(`mutation { createDocument(contentId: "loose") { success } }`);
+  await alice.gql(`mutation { createDocument(contentId: "elsewhere") { success } }`);
+  await alice.gql(CREATE, { input: { name: "Other", content: [{ contentId: "elsewhere", name: "E", type: "document" }] } });
+  projectId = (
+    await alice.gql(CREATE, {
+      input: {
+        name: "Pictures",
+        description: "",
+        tags: [],
+        content: [
+          { contentId: "doc", name: "Doc", type: "document" },
+          { contentId: "board", name: "Board", type: "ideaboard" },
+        ],
+      },
+    })
+  ).data.createProject.data.projectId;
 });
 
 const request = (caller: TestCaller, overrides: Record<string, unknown> = {}) =>
@@ -76,12 +93,23 @@ describe("image upload and addresses", () => {
 
   it.each([
     ["a non-member", () => request(bob), "Project not found"],
+    ["content of another of the owner's projects", () => request(alice, { contentId: "elsewhere" }), "Content not found"],
     ["an unsupported type", () => request(alice, { mimeType: "image/bmp" }), "Unsupported image format. Please use JPEG, PNG, GIF, or WebP."],
     ["an empty file", () => request(alice, { fileSizeBytes: 0 }), /between 1 byte/],
-  ])("refuses an upload request from %s", async (_name, run, message) => {
+    ["content that does not exist", () => request(alice, { contentId: "nowhere" }), "Content not found"],
+    ["content no tree of this project holds", () => request(alice, { contentId: "loose" }), "Content not found"],
+  ])("refuses an upload request for %s", async (_name, run, message) => {
+    const count = () => (env.service.db.prepare("SELECT COUNT(*) AS n FROM images").get() as { n: number }).n;
+    const before = count();
     const answer = await run();
     expect(answer.data).toBeNull();
     expect(answer.errors?.[0].message).toMatch(message);
+    expect(count()).toBe(before);
+  });
+
+  it("takes an upload for an idea board of the project", async () => {
+    const answer = await request(alice, { contentId: "board", contentType: "ideaboard" });
+    expect(answer.data.requestImageUpload.imageKey).toMatch(new RegExp(`^images/${projectId}/`));
   });
 });
 

@@ -4,7 +4,7 @@ import { defineArea } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
 import type { Db } from "../platform/db";
 import { forbidden, notFound, UserError } from "../platform/errors";
-import { canWrite, roleIn } from "../projects";
+import { canWrite, holdingProject, recordAccess, roleIn } from "../projects";
 import { blobPath } from "../storage/blobs";
 import { sealBlob } from "../storage/sealing";
 
@@ -116,6 +116,10 @@ export const imagesArea = defineArea({
         requireWriter(ctx, input.projectId);
         const limit = Math.min(MAX_IMAGE_BYTES, ctx.settings.uploadLimitBytes);
         checkInput(input, limit);
+        // Images hang off a record of this project that the caller may change.
+        if (recordAccess(ctx.db, input.contentId, ctx.user.sub) !== "write" || holdingProject(ctx.db, input.contentId) !== input.projectId) {
+          throw notFound("Content");
+        }
         const imageId = randomUUID();
         const imageKey = `images/${input.projectId}/${imageId}.${EXTENSIONS[input.mimeType]}`;
         ctx.db

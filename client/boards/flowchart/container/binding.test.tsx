@@ -15,6 +15,12 @@ vi.mock("../../../collab/provider/boardProviders", async () => {
   return { AppSyncYjsFlowchartProvider: Fake, AppSyncYjsIdeaboardProvider: Fake };
 });
 
+// Writing sessions are the trackers' own tests; here they answer without a service.
+vi.mock("../../../progress/statistics", () => {
+  const failed = async () => ({ success: false, error: "offline" });
+  return { StatisticsService: { startSession: failed, recordSessionActivity: failed, endSession: failed } };
+});
+
 type Binding = ReturnType<typeof useFlowchartBinding>;
 const node = (id: string, x = 0, extra: Partial<FlowchartNode> = {}) =>
   ({ id, type: "custom", position: { x, y: 0 }, data: { title: id }, ...extra }) as FlowchartNode;

@@ -8,8 +8,8 @@ import type { FlowchartEdge, FlowchartGraph, FlowchartNode } from "../model/flow
 import { sameGraph, sharedGraph } from "../model/sharedLists";
 import { readStoredContent } from "../model/storedContent";
 import { isWellFormedEdge, isWellFormedNode, keepWellFormed } from "../model/wellFormed";
-import { sessionEvents, type GraphCounts } from "./sessionCounts";
-import { useFlowchartSession } from "./useFlowchartSession";
+import { useFlowchartSession, type FlowchartSessionTracker } from "../../sessions";
+import { sessionEvents, type GraphCounts, type SessionEvent } from "./sessionCounts";
 import { useSharedUndo } from "./useSharedUndo";
 
 /** Writes the undo history leaves alone: frame refits and the seeding of a stored graph. */
@@ -17,6 +17,14 @@ export const UNTRACKED_ORIGIN = { name: "flowchart-untracked" };
 const isOwnWrite = (origin: unknown) => origin === null || origin === UNTRACKED_ORIGIN;
 
 const EMPTY: FlowchartGraph = { nodes: [], edges: [] };
+
+const TRACKED: Record<SessionEvent, keyof FlowchartSessionTracker> = {
+  nodeAdded: "trackNodeAdded",
+  nodeRemoved: "trackNodeRemoved",
+  nodeModified: "trackNodeModified",
+  edgeAdded: "trackEdgeAdded",
+  edgeRemoved: "trackEdgeRemoved",
+};
 
 export interface BindingOptions {
   flowchartId: string;
@@ -104,7 +112,7 @@ export function useFlowchartBinding({ flowchartId, projectId, initialContent, is
       lastWritten.current = next;
       if (kind === "edit") {
         for (const event of sessionEvents(counts.current, { nodes: next.nodes.length, edges: next.edges.length })) {
-          tracker[event]();
+          tracker[TRACKED[event]]();
         }
         counts.current = { nodes: next.nodes.length, edges: next.edges.length };
       }

@@ -1,4 +1,4 @@
-/** The page's plain states: a heading and a line of text, centred. */
+/** A board page's plain states: a heading and a line of text, centred. */
 export function CentredPanel({ heading, text }: { heading: string; text: string }) {
   return (
     <div role="status" className="flex h-full w-full items-center justify-center p-6">
@@ -10,19 +10,20 @@ export function CentredPanel({ heading, text }: { heading: string; text: string 
   );
 }
 
-export function LoadingText() {
+/** `what` as the texts name it: "flowchart", "idea board". */
+export function LoadingText({ what }: { what: string }) {
   return (
     <div role="status" className="flex h-full w-full items-center justify-center text-sm text-muted-foreground">
-      Loading flowchart...
+      Loading {what}...
     </div>
   );
 }
 
-export function LoadError({ message }: { message: string }) {
+export function LoadError({ what, message }: { what: string; message: string }) {
   return (
     <div className="p-6">
       <div role="alert" className="rounded-md border border-warning bg-warning/10 p-4 text-sm">
-        Error loading flowchart: {message}
+        Error loading {what}: {message}
       </div>
     </div>
   );

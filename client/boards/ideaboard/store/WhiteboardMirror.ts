@@ -1,0 +1,269 @@
+import {
+  createTLStore,
+  defaultBindingUtils,
+  defaultShapeUtils,
+  type RecordsDiff,
+  type TLAssetStore,
+  type TLRecord,
+  type TLStore,
+} from "tldraw";
+import type * as Y from "yjs";
+import type { IdeaboardRecord, IdeaboardRemoteUpdate } from "../../../collab/boards";
+import { logger } from "../../../foundation/logger/logger";
+import { toKitRecord, toMapRecord } from "../assets/imageSources";
+import { isProtected, SCHEMA_KEY } from "./recordKinds";
+
+export const READY_DELAY_MS = 200;
+export const LOCAL_ORIGIN = "local";
+
+export type StoreWithStatus =
+  | { status: "loading" }
+  | { status: "synced-remote"; connectionStatus: "online"; store: TLStore }
+  | { status: "synced-local"; store: TLStore };
+
+type RecordsMap = Y.Map<IdeaboardRecord>;
+
+/** The hook instance that attached to a map last; only it mirrors that map. */
+const owners = new WeakMap<RecordsMap, number>();
+
+/** Ids a remote change set touches; their values are read from the map when the merge runs. */
+interface ChangeSet {
+  puts: Set<string>;
+  deletes: Set<string>;
+}
+
+export interface MirrorOptions {
+  instance: number;
+  yRecords: RecordsMap;
+  assets: TLAssetStore;
+  subscribeToRemoteUpdates?: (callback: (update: IdeaboardRemoteUpdate) => void) => () => void;
+  connected: boolean;
+  onStatus: (status: StoreWithStatus) => void;
+  requestFrame?: (run: () => void) => void;
+}
+
+/** Whether the store's record already says what the map's value says. */
+const sameJson = (local: TLRecord, mapValue: IdeaboardRecord) => JSON.stringify(local) === JSON.stringify(toKitRecord(mapValue));
+
+/** An editor tearing down mid-merge throws these; they are not worth a log line. */
+const isTeardownError = (error: unknown, route: "A" | "B") => {
+  const message = error instanceof Error ? error.message : String(error);
+  if (/disposed|undefined|null/i.test(message) && route === "A") return true;
+  return route === "B" && /reading '|disposed|current page|focus/i.test(message);
+};
+
+/**
+ * Keeps a whiteboard kit store and the room's shared "records" map in step in both directions: the
+ * user's document changes go into the map as one transaction, and changes that arrive in the map go
+ * into the store as remote merges, so that nothing echoes back.
+ */
+export class WhiteboardMirror {
+  readonly store: TLStore;
+  private readonly options: MirrorOptions;
+  private readonly tag: string;
+  private disposed = false;
+  private ready = false;
+  private applyingRemote = false;
+  private writingLocal = false;
+  private connected: boolean;
+  private readyTimer: ReturnType<typeof setTimeout>;
+  private readonly stops: Array<() => void> = [];
+  private readonly reportedInvalid = new Set<string>();
+
+  constructor(options: MirrorOptions) {
+    this.options = options;
+    this.connected = options.connected;
+    this.tag = `[useYjsWhiteboardStore] Instance #${options.instance}`;
+    const { yRecords } = options;
+    owners.set(yRecords, options.instance);
+    this.store = createTLStore({ shapeUtils: defaultShapeUtils, bindingUtils: defaultBindingUtils, assets: options.assets });
+    this.loadInitial();
+
+    const observer = (event: Y.YMapEvent<IdeaboardRecord>, transaction: Y.Transaction) => this.routeB(event, transaction);
+    yRecords.observe(observer);
+    this.stops.push(() => yRecords.unobserve(observer));
+    this.stops.push(
+      this.store.listen(({ changes, source }) => this.writeLocal(changes, source), { source: "user", scope: "document" }),
+    );
+    if (options.subscribeToRemoteUpdates) {
+      logger.debug(`${this.tag} Subscribing to room notifications`);
+      this.stops.push(options.subscribeToRemoteUpdates((update) => this.routeA(update)));
+    }
+    this.readyTimer = setTimeout(() => {
+      if (this.disposed || !this.owns()) return;
+      this.ready = true;
+      logger.debug(`${this.tag} Ready`);
+      this.publish();
+    }, READY_DELAY_MS);
+    options.onStatus({ status: "loading" });
+  }
+
+  get isReady() {
+    return this.ready;
+  }
+
+  setConnected(connected: boolean): void {
+    this.connected = connected;
+    if (this.ready && !this.disposed) this.publish();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    logger.debug(`${this.tag} Cleaning up`);
+    clearTimeout(this.readyTimer);
+    for (const stop of this.stops.splice(0)) stop();
+    if (this.owns()) owners.delete(this.options.yRecords);
+  }
+
+  private owns() {
+    return owners.get(this.options.yRecords) === this.options.instance;
+  }
+
+  private publish() {
+    this.options.onStatus(
+      this.connected
+        ? { status: "synced-remote", connectionStatus: "online", store: this.store }
+        : { status: "synced-local", store: this.store },
+    );
+  }
+
+  /** A peer's record the running kit cannot take is skipped, and said once, instead of breaking the board. */
+  private validated(record: IdeaboardRecord, phase: "initialize" | "createRecord" | "updateRecord"): TLRecord | null {
+    const candidate = toKitRecord(record) as unknown as TLRecord;
+    try {
+      const before = phase === "updateRecord" ? (this.store.get(candidate.id) ?? null) : null;
+      return this.store.schema.validateRecord(this.store, candidate, phase, before);
+    } catch (error) {
+      const id = typeof record.id === "string" ? record.id : "(no id)";
+      if (!this.reportedInvalid.has(id)) {
+        this.reportedInvalid.add(id);
+        logger.warn(`${this.tag} Skipping a record the board cannot show: ${id}`, error);
+      }
+      return null;
+    }
+  }
+
+  private loadInitial() {
+    const records: Record<string, TLRecord> = {};
+    try {
+      for (const [key, value] of this.options.yRecords.entries()) {
+        if (key === SCHEMA_KEY || value == null) continue;
+        const record = this.validated(value, "initialize");
+        if (record) records[key] = record;
+      }
+      if (Object.keys(records).length === 0) return;
+      this.store.loadStoreSnapshot({ store: records as never, schema: this.store.schema.serialize() });
+    } catch (error) {
+      logger.error(`${this.tag} Error loading initial data:`, error);
+    }
+  }
+
+  private writeLocal(changes: RecordsDiff<TLRecord>, source: string) {
+    const { yRecords } = this.options;
+    if (this.applyingRemote || source !== "user" || this.disposed || !yRecords.doc) return;
+    this.writingLocal = true;
+    try {
+      yRecords.doc.transact(() => {
+        for (const record of Object.values(changes.added)) yRecords.set(record.id, toMapRecord(record) as unknown as IdeaboardRecord);
+        for (const [, after] of Object.values(changes.updated)) yRecords.set(after.id, toMapRecord(after) as unknown as IdeaboardRecord);
+        for (const record of Object.values(changes.removed)) yRecords.delete(record.id);
+      }, LOCAL_ORIGIN);
+    } catch (error) {
+      logger.error(`${this.tag} Error syncing to Yjs:`, error);
+    } finally {
+      this.writingLocal = false;
+    }
+  }
+
+  private routeA(update: IdeaboardRemoteUpdate) {
+    if (this.disposed || !this.owns()) {
+      logger.debug(`${this.tag} Skipping a room notification: ${this.disposed ? "disposed" : "not the map's owner"}`);
+      return;
+    }
+    const set: ChangeSet = { puts: new Set(), deletes: new Set() };
+    this.applyingRemote = true;
+    try {
+      const { changedRecords, keysAfterUpdate, yRecords } = update;
+      if (changedRecords) {
+        for (const id of [...Object.keys(changedRecords.added), ...Object.keys(changedRecords.updated)]) {
+          if (id !== SCHEMA_KEY) set.puts.add(id);
+        }
+        for (const id of changedRecords.removed) if (!isProtected(id)) set.deletes.add(id);
+      } else {
+        const keys = new Set(keysAfterUpdate);
+        for (const id of keys) {
+          const value = yRecords.get(id);
+          if (id === SCHEMA_KEY || value == null) continue;
+          const local = this.store.get(id as TLRecord["id"]);
+          if (!local || !sameJson(local, value)) set.puts.add(id);
+        }
+        for (const record of this.store.allRecords()) {
+          if (!keys.has(record.id) && !isProtected(record.id)) set.deletes.add(record.id);
+        }
+      }
+    } finally {
+      this.applyingRemote = false;
+    }
+    this.schedule(set, "A");
+  }
+
+  private routeB(event: Y.YMapEvent<IdeaboardRecord>, transaction: Y.Transaction) {
+    if (transaction.local || this.writingLocal) return;
+    if (!this.ready || !this.owns() || this.disposed) return;
+    const set: ChangeSet = { puts: new Set(), deletes: new Set() };
+    const { yRecords } = this.options;
+    this.applyingRemote = true;
+    try {
+      for (const [id, change] of event.changes.keys) {
+        if (id === SCHEMA_KEY) continue;
+        const inMap = yRecords.get(id);
+        const inStore = this.store.get(id as TLRecord["id"]);
+        if (change.action === "delete" || inMap == null) {
+          if (inStore && !isProtected(id)) set.deletes.add(id);
+        } else if (!inStore || !sameJson(inStore, inMap)) {
+          set.puts.add(id);
+        }
+      }
+    } catch (error) {
+      logger.error(`${this.tag} Error applying Yjs changes:`, error);
+      return;
+    } finally {
+      this.applyingRemote = false;
+    }
+    this.schedule(set, "B");
+  }
+
+  private schedule(set: ChangeSet, route: "A" | "B") {
+    if (set.puts.size === 0 && set.deletes.size === 0) return;
+    const frame = this.options.requestFrame ?? ((run: () => void) => void requestAnimationFrame(run));
+    frame(() => this.merge(set, route));
+  }
+
+  /** Applies a change set with the map's values as they are now, so a newer local change is never overwritten. */
+  private merge(set: ChangeSet, route: "A" | "B") {
+    if (this.disposed || !this.owns()) return;
+    const { yRecords } = this.options;
+    const puts: TLRecord[] = [];
+    for (const id of set.puts) {
+      const value = yRecords.get(id);
+      if (value == null) continue;
+      const local = this.store.get(id as TLRecord["id"]);
+      if (local && sameJson(local, value)) continue;
+      const record = this.validated(value, local ? "updateRecord" : "createRecord");
+      if (record) puts.push(record);
+    }
+    const deletes = [...set.deletes].filter((id) => !yRecords.has(id) && this.store.has(id as TLRecord["id"])) as TLRecord["id"][];
+    if (puts.length === 0 && deletes.length === 0) return;
+    logger.debug(`${this.tag} Applying route ${route}: ${puts.length} puts, ${deletes.length} deletes`);
+    try {
+      this.store.mergeRemoteChanges(() => {
+        if (puts.length) this.store.put(puts);
+        if (deletes.length) this.store.remove(deletes);
+      });
+    } catch (error) {
+      if (isTeardownError(error, route)) return;
+      logger.error(`${this.tag} error in remote update:`, error);
+    }
+  }
+}

@@ -1,0 +1,50 @@
+import { useEffect, useRef, useState } from "react";
+import type { TLAssetStore } from "tldraw";
+import type * as Y from "yjs";
+import type { IdeaboardRecord, IdeaboardRemoteUpdate } from "../../../collab/boards";
+import { WhiteboardMirror, type StoreWithStatus } from "./WhiteboardMirror";
+
+let instances = 0;
+
+export interface WhiteboardStoreOptions {
+  yRecords: Y.Map<IdeaboardRecord> | null;
+  isRealTimeConnected: boolean;
+  subscribeToRemoteUpdates?: (callback: (update: IdeaboardRemoteUpdate) => void) => () => void;
+  assets: TLAssetStore;
+}
+
+/** The kit's store for one mounted board, kept in step with the room's "records" map. */
+export function useYjsWhiteboardStore({ yRecords, isRealTimeConnected, subscribeToRemoteUpdates, assets }: WhiteboardStoreOptions) {
+  const [instance] = useState(() => ++instances);
+  const [storeWithStatus, setStoreWithStatus] = useState<StoreWithStatus>({ status: "loading" });
+  const mirror = useRef<WhiteboardMirror | null>(null);
+  const connected = useRef(isRealTimeConnected);
+  connected.current = isRealTimeConnected;
+
+  useEffect(() => {
+    if (!yRecords) {
+      setStoreWithStatus({ status: "loading" });
+      return;
+    }
+    const attached = new WhiteboardMirror({
+      instance,
+      yRecords,
+      assets,
+      subscribeToRemoteUpdates,
+      connected: connected.current,
+      onStatus: setStoreWithStatus,
+    });
+    mirror.current = attached;
+    return () => {
+      attached.dispose();
+      if (mirror.current === attached) mirror.current = null;
+    };
+  }, [instance, yRecords, assets, subscribeToRemoteUpdates]);
+
+  useEffect(() => {
+    // Connecting and disconnecting switch the status around the same store, without reloading it.
+    mirror.current?.setConnected(isRealTimeConnected);
+  }, [isRealTimeConnected]);
+
+  return { storeWithStatus };
+}

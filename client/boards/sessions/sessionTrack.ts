@@ -1,0 +1,37 @@
+import type { WritingSession } from "../../progress/statistics";
+
+export type Counter = "insertions" | "deletions" | "replacements";
+export type Counts = Record<Counter, number>;
+
+export const zeroCounts = (): Counts => ({ insertions: 0, deletions: 0, replacements: 0 });
+export const hasCounts = (counts: Counts) => counts.insertions > 0 || counts.deletions > 0 || counts.replacements > 0;
+
+/** One content's session: its record, what is counted and not yet sent, and reports on their way. */
+export interface SessionTrack {
+  contentId: string;
+  session: WritingSession | null;
+  counts: Counts;
+  starting: boolean;
+  reports: Set<Promise<void>>;
+}
+
+export const newTrack = (contentId: string): SessionTrack => ({
+  contentId,
+  session: null,
+  counts: zeroCounts(),
+  starting: false,
+  reports: new Set(),
+});
+
+export const isActive = (track: SessionTrack) => !!track.session?.sessionId && track.session.isActive;
+
+/** Takes the unsent counts for a report; they go back if the report fails, so nothing is counted twice. */
+export function takeCounts(track: SessionTrack): Counts {
+  const taken = track.counts;
+  track.counts = zeroCounts();
+  return taken;
+}
+
+export function restoreCounts(track: SessionTrack, taken: Counts): void {
+  for (const key of Object.keys(taken) as Counter[]) track.counts[key] += taken[key];
+}

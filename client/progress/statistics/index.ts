@@ -1,0 +1,2 @@
+export { StatisticsService } from "./StatisticsService";
+export type { RecordSessionActivityInput, StartSessionInput, WritingSession } from "./statisticsTypes";
