@@ -4,6 +4,7 @@ import { seriousViolations } from "./support/axe";
 import { APP_FRAME } from "./support/documentPage";
 import { signUpNewUser } from "./support/newUser";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+import { joinProjectAs } from "./support/projectMembers";
 import { createProjectAs } from "./support/testData";
 
 // The split workspace: panes that pick their content, dividers that resize by keys, pane keys,
@@ -143,4 +144,59 @@ test("a taskboard, a plot grid and a flowchart open in panes with their own edit
   await page.reload();
   await pane(page, "Taskboard").getByRole("region", { name: "Column Soon" }).waitFor({ timeout: 20_000 });
   await context.close();
+});
+
+test("another account's document named in the address shows nothing of it", async () => {
+  const owner = await harness.browser.newContext({ viewport: { width: 1440, height: 900 } });
+  const ownerPage = await owner.newPage();
+  const alice = await signUpNewUser(ownerPage, harness.service.url, "Alma Owner");
+  const doc = randomUUID();
+  const projectId = await createProjectAs(harness.service.url, alice, {
+    name: "Locked Drawer",
+    documents: [doc],
+    content: [{ contentId: doc, name: "Private Letter", type: "document" }],
+  });
+  await owner.close();
+
+  const context = await harness.browser.newContext({ viewport: { width: 1440, height: 900 } });
+  const page = await context.newPage();
+  await signUpNewUser(page, harness.service.url, "Otto Outsider");
+  await page.goto(`${harness.service.url}/workspace?l=h2&p0=${encodeURIComponent(`/project/${projectId}/content/${doc}`)}`);
+  await pane(page, "Empty").getByRole("heading", { name: "Select a Project" }).waitFor();
+  await pane(page, "Document").waitFor();
+  await page.waitForTimeout(1_500);
+  expect(await page.getByText("Locked Drawer").count()).toBe(0);
+  expect(await page.getByText("Private Letter").count()).toBe(0);
+  await context.close();
+});
+
+test("a board pane follows the member's role: an editor can add columns, a viewer only reads", async () => {
+  const owner = await harness.browser.newContext({ viewport: { width: 1440, height: 900 } });
+  const ownerPage = await owner.newPage();
+  const olive = await signUpNewUser(ownerPage, harness.service.url, "Olive Owner");
+  const task = randomUUID();
+  const projectId = await createProjectAs(harness.service.url, olive, {
+    name: "Shared Shelf",
+    boards: [{ contentId: task, type: "taskboard" }],
+    content: [{ contentId: task, name: "Errands", type: "taskboard" }],
+  });
+  await owner.close();
+  for (const [role, name, canAdd] of [
+    ["EDITOR", "Eddie Editor", 1],
+    ["VIEWER", "Vera Viewer", 0],
+  ] as const) {
+    const context = await harness.browser.newContext({ viewport: { width: 1440, height: 900 } });
+    const page = await context.newPage();
+    const member = await signUpNewUser(page, harness.service.url, name);
+    await joinProjectAs(harness.service.url, olive, projectId, member, role);
+    const p0 = encodeURIComponent(`/project/${projectId}/taskboard/${task}`);
+    await page.goto(`${harness.service.url}/workspace?l=h2&p0=${p0}`);
+    const board = pane(page, "Taskboard");
+    await board.getByTestId("taskboard-editor").waitFor({ timeout: 20_000 });
+    // The role arrives after the board; the pane opens read-only until then.
+    await expect.poll(() => board.getByRole("button", { name: "Add Column" }).count(), { timeout: 5_000 }).toBe(canAdd);
+    await page.waitForTimeout(1_000);
+    expect(await board.getByRole("button", { name: "Add Column" }).count()).toBe(canAdd);
+    await context.close();
+  }
 });
