@@ -13,7 +13,6 @@ import { signUpInNewContext } from "./support/signedIn";
 const harness = useServiceAndBrowser();
 
 const KIT = ".tl-container";
-const HEADER_PRESENCE = '[aria-label$="active collaborators"]';
 const shapes = (page: Page, type: string) => page.locator(`.tl-shape[data-shape-type="${type}"]`);
 
 async function openBoard(page: Page, address: string) {
@@ -24,11 +23,11 @@ async function openBoard(page: Page, address: string) {
 /** The page around the board answers to axe; the kit's own canvas is left out, its findings printed. */
 async function accessible(page: Page) {
   await page.waitForTimeout(400);
-  expect(await seriousViolations(page, [KIT, HEADER_PRESENCE])).toEqual([]);
+  expect(await seriousViolations(page, [KIT])).toEqual([]);
 }
 
 async function printKitFindings(page: Page) {
-  const inside = (await seriousViolations(page, [HEADER_PRESENCE])).filter((line) => line.includes("tl"));
+  const inside = (await seriousViolations(page)).filter((line) => line.includes("tl"));
   if (inside.length) console.log(`whiteboard kit's own findings (${inside.length}):\n${inside.join("\n")}`);
 }
 

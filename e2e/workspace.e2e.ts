@@ -146,6 +146,30 @@ test("a taskboard, a plot grid and a flowchart open in panes with their own edit
   await context.close();
 });
 
+test("an idea board opens in a pane on its whiteboard", async () => {
+  const context = await harness.browser.newContext({ viewport: { width: 1440, height: 900 } });
+  const page = await context.newPage();
+  const user = await signUpNewUser(page, harness.service.url, "Ida Ideas");
+  const [doc, ideas] = [randomUUID(), randomUUID()];
+  const projectId = await createProjectAs(harness.service.url, user, {
+    name: "Idea Shelf",
+    documents: [doc],
+    boards: [{ contentId: ideas, type: "ideaboard" }],
+    content: [
+      { contentId: doc, name: "Notes", type: "document" },
+      { contentId: ideas, name: "Moodboard", type: "ideaboard" },
+    ],
+  });
+  const path = (segment: string, id: string) => encodeURIComponent(`/project/${projectId}/${segment}/${id}`);
+  await page.goto(`${harness.service.url}/workspace?l=h2&p0=${path("content", doc)}&p1=${path("ideaboard", ideas)}`);
+  const board = pane(page, "Ideaboard");
+  await board.locator(".ideaboard-skeleton-overlay.fade-out").waitFor({ state: "attached", timeout: 30_000 });
+  await board.locator(".tl-canvas").waitFor();
+  expect(await page.getByTestId("not-built-yet").count()).toBe(0);
+  expect(await seriousViolations(page, [...APP_FRAME, ".tl-container"])).toEqual([]);
+  await context.close();
+});
+
 test("another account's document named in the address shows nothing of it", async () => {
   const owner = await harness.browser.newContext({ viewport: { width: 1440, height: 900 } });
   const ownerPage = await owner.newPage();

@@ -8,13 +8,14 @@ const CREATE_BOARD = {
   flowchart: `mutation($contentId: String) { createFlowchart(contentId: $contentId) { success message } }`,
   taskboard: `mutation($contentId: String) { createTaskboard(contentId: $contentId) { success message } }`,
   plotgrid: `mutation($contentId: String) { createPlotgrid(contentId: $contentId) { success message } }`,
+  ideaboard: `mutation($contentId: String) { createIdeaBoard(contentId: $contentId) { success message } }`,
 };
 const CREATE_PROJECT = `mutation($input: CreateProjectInput!) { createProject(input: $input) { success message data { projectId } } }`;
 
 export interface ProjectSeedItem {
   contentId: string;
   name: string;
-  type: "document" | "directory" | "flowchart" | "taskboard" | "plotgrid" | "toc";
+  type: "document" | "directory" | "flowchart" | "ideaboard" | "taskboard" | "plotgrid" | "toc";
   content?: ProjectSeedItem[];
 }
 

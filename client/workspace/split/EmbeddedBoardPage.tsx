@@ -1,11 +1,12 @@
 import type { ReactNode } from "react";
 import { FlowchartContainer, useFlowchart } from "../../boards/flowchart";
+import { IdeaBoardContainer, useIdeaBoard } from "../../boards/ideaboard";
 import { usePlotgrid, useTaskboard } from "../../planning/boards";
 import { PlotGridContainer } from "../../planning/plotgrid";
 import { TaskboardContainer } from "../../planning/taskboard";
 import { ProjectRoleProvider, useCanEdit } from "../../projects/roles";
 
-export type EmbeddedBoardKind = "flowchart" | "taskboard" | "plotgrid";
+export type EmbeddedBoardKind = "flowchart" | "ideaboard" | "taskboard" | "plotgrid";
 
 interface BoardRead {
   record: { contentId: string; content?: string | null } | null;
@@ -18,7 +19,9 @@ function useBoardRead(kind: EmbeddedBoardKind, contentId: string): BoardRead {
   const flowchart = useFlowchart(kind === "flowchart" ? contentId : null);
   const taskboard = useTaskboard(kind === "taskboard" ? contentId : null);
   const plotgrid = usePlotgrid(kind === "plotgrid" ? contentId : null);
+  const ideaboard = useIdeaBoard(kind === "ideaboard" ? contentId : null);
   if (kind === "flowchart") return { record: flowchart.flowchart, loading: flowchart.loading, error: flowchart.error };
+  if (kind === "ideaboard") return { record: ideaboard.ideaboard, loading: ideaboard.loading, error: ideaboard.error };
   if (kind === "taskboard") return { record: taskboard.taskboard, loading: taskboard.loading, error: taskboard.error };
   return { record: plotgrid.plotgrid, loading: plotgrid.loading, error: plotgrid.error };
 }
@@ -42,6 +45,9 @@ function EmbeddedBoard({ kind, projectId, contentId }: { kind: EmbeddedBoardKind
   let editor: ReactNode;
   if (kind === "flowchart") {
     editor = <FlowchartContainer flowchartId={contentId} projectId={projectId} initialContent={content} isReadOnly={!canEdit} />;
+  } else if (kind === "ideaboard") {
+    // The whiteboard lives in its room; the record's content is not its board.
+    editor = <IdeaBoardContainer ideaBoardId={contentId} projectId={projectId} isReadOnly={!canEdit} />;
   } else if (kind === "taskboard") {
     editor = <TaskboardContainer taskboardId={contentId} initialContent={content} isReadOnly={!canEdit} />;
   } else {
@@ -54,7 +60,7 @@ function EmbeddedBoard({ kind, projectId, contentId }: { kind: EmbeddedBoardKind
   );
 }
 
-/** A flowchart, taskboard or plot grid inside a workspace pane, in its project's role. */
+/** A flowchart, idea board, taskboard or plot grid inside a workspace pane, in its project's role. */
 export function EmbeddedBoardPage(props: { kind: EmbeddedBoardKind; projectId: string; contentId: string }) {
   return (
     <ProjectRoleProvider projectId={props.projectId}>

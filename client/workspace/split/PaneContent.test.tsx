@@ -12,20 +12,20 @@ vi.mock("../../projects/explorer", () => ({
     return <div data-testid="project-menu">{props.children}</div>;
   },
 }));
-vi.mock("../../foundation/placeholders/NotBuiltYetPage", () => ({
-  NotBuiltYetPage: ({ title }: { title: string }) => <h1>{title}</h1>,
+vi.mock("./EmbeddedBoardPage", () => ({
+  default: ({ kind, contentId }: { kind: string; contentId: string }) => <h1>{`${kind} ${contentId}`}</h1>,
 }));
 
 const board = { contentType: "ideaboard", projectId: "p1", contentId: "f1" };
 
 describe("a pane's content", () => {
-  it("shows the project menu only while the pane asks for it, and opens its choices in the pane", () => {
+  it("shows the board's editor, the project menu only while the pane asks for it, and opens its choices in the pane", async () => {
     const onNavigate = vi.fn();
     const { rerender } = render(<PaneContent config={{ ...board, showLeftSidebar: false }} onNavigate={onNavigate} />);
-    expect(screen.getByRole("heading", { name: "Idea Board" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "ideaboard f1" })).toBeTruthy();
     expect(screen.queryByTestId("project-menu")).toBeNull();
     rerender(<PaneContent config={{ ...board, showLeftSidebar: true }} onNavigate={onNavigate} />);
-    expect(screen.getByTestId("project-menu").textContent).toBe("Idea Board");
+    expect((await screen.findByTestId("project-menu")).textContent).toBe("ideaboard f1");
     expect(menu.props).toMatchObject({ initialProjectId: "p1", initialDocumentId: "f1" });
     (menu.props!.onIdeaBoardSelectExternal as (id: string) => void)("b9");
     expect(onNavigate).toHaveBeenCalledWith("/project/p1/ideaboard/b9");

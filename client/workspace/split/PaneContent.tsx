@@ -1,5 +1,4 @@
 import { lazy, memo, Suspense } from "react";
-import { NotBuiltYetPage } from "../../foundation/placeholders/NotBuiltYetPage";
 import { LoadingAnimation } from "../../foundation/loading";
 import { ConnectedContentMenu } from "../../projects/explorer";
 import { buildContentPath } from "./contentPath";
@@ -10,7 +9,7 @@ import { PaneContentPicker } from "./PaneContentPicker";
 const EmbeddedContentPage = lazy(() => import("./EmbeddedContentPage"));
 const EmbeddedBoardPage = lazy(() => import("./EmbeddedBoardPage"));
 
-const BOARD_KINDS = new Set(["flowchart", "taskboard", "plotgrid"]);
+const BOARD_KINDS = new Set(["flowchart", "ideaboard", "taskboard", "plotgrid"]);
 
 function Loading() {
   return (
@@ -43,8 +42,6 @@ export const PaneContent = memo(function PaneContent({
           contentId={contentId}
         />
       </Suspense>
-    ) : contentType === "ideaboard" ? (
-      <NotBuiltYetPage title="Idea Board" />
     ) : null;
   if (!page) return <PaneContentPicker onSelectContent={onNavigate} />;
   if (!showLeftSidebar) return page;
