@@ -1,6 +1,7 @@
 import { useEffect, useRef, type RefObject } from "react";
 
-const FOCUSABLE =
+/** What Tab moves between inside an overlay. */
+export const OVERLAY_FOCUSABLE =
   'button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [href], [tabindex]:not([tabindex="-1"]):not([disabled])';
 
 /**
@@ -27,7 +28,7 @@ export function useOverlayFocus(
         return;
       }
       if (event.key !== "Tab" || !panel.current) return;
-      const items = Array.from(panel.current.querySelectorAll<HTMLElement>(FOCUSABLE));
+      const items = Array.from(panel.current.querySelectorAll<HTMLElement>(OVERLAY_FOCUSABLE));
       if (items.length === 0) return;
       const first = items[0];
       const last = items[items.length - 1];

@@ -3,7 +3,7 @@ import { createPortal } from "react-dom";
 import { useNavigate } from "react-router-dom";
 import { AlertCircle, Filter, Maximize2, Plus, Search, Target, X } from "lucide-react";
 import { useHaptics } from "../../foundation/haptics/useHaptics";
-import { Button, cn, Input } from "../../foundation/ui";
+import { Button, cn, Input, OVERLAY_FOCUSABLE, useOverlayFocus } from "../../foundation/ui";
 import { activeFilterCount, filterGoals, NO_GOAL_FILTERS } from "./goalFilters";
 import { useGoalManager } from "./goalHooks";
 import { GOAL_SCOPE_FILTER_OPTIONS, GOAL_STATUS_FILTER_OPTIONS, GOAL_TYPE_FILTER_OPTIONS } from "./goalTypes";
@@ -14,8 +14,6 @@ import { GoalFilterDropdown } from "./widgets/GoalFilterDropdown";
 
 export const GOALS_DRAWER_CLOSE_MS = 250;
 
-const FOCUSABLE =
-  'button:not([disabled]), a[href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
 /**
  * The user's goals in a panel at the right edge. It stays mounted while its menu is, so its
@@ -49,44 +47,17 @@ export function GoalsDrawer({ open, onClose }: { open: boolean; onClose: () => v
       onClose();
     });
   };
-  const state = useRef({ close, overlayOpen: editing.overlayOpen });
-  state.current = { close, overlayOpen: editing.overlayOpen };
-
+  // The page stays still, Tab wraps inside the panel, Escape closes unless the form or a
+  // confirmation (which handle it themselves) is open, and the focus goes back on close.
+  useOverlayFocus(open, panel, close, editing.overlayOpen);
   useEffect(() => {
     if (!open) return;
-    const before = document.activeElement;
-    const overflow = document.body.style.overflow;
-    document.body.style.overflow = "hidden";
     const focusTimer = setTimeout(() => {
       const node = panel.current;
-      const target = node?.querySelector<HTMLElement>('input[type="text"], input:not([type])') ?? node?.querySelector<HTMLElement>(FOCUSABLE);
+      const target = node?.querySelector<HTMLElement>('input[type="text"], input:not([type])') ?? node?.querySelector<HTMLElement>(OVERLAY_FOCUSABLE);
       target?.focus();
     }, 100);
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === "Escape") {
-        if (!state.current.overlayOpen) state.current.close();
-        return;
-      }
-      if (event.key !== "Tab" || state.current.overlayOpen || !panel.current) return;
-      const items = Array.from(panel.current.querySelectorAll<HTMLElement>(FOCUSABLE));
-      if (!items.length) return;
-      const first = items[0]!;
-      const last = items[items.length - 1]!;
-      if (!event.shiftKey && document.activeElement === last) {
-        event.preventDefault();
-        first.focus();
-      } else if (event.shiftKey && document.activeElement === first) {
-        event.preventDefault();
-        last.focus();
-      }
-    };
-    document.addEventListener("keydown", onKey);
-    return () => {
-      clearTimeout(focusTimer);
-      document.removeEventListener("keydown", onKey);
-      document.body.style.overflow = overflow;
-      if (before instanceof HTMLElement && before.isConnected) before.focus();
-    };
+    return () => clearTimeout(focusTimer);
   }, [open]);
 
   if (!visible) return null;
