@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from "react";
-import { useQuery } from "@apollo/client/react";
 import { Check, Loader2, Pencil, Plus, X } from "lucide-react";
 import { Button, Tooltip, TooltipContent, TooltipTrigger } from "../foundation/ui";
 import { BrainstormChatView } from "./brainstorm/BrainstormChatView";
 import { BrainstormHistoryPopover } from "./brainstorm/BrainstormHistoryPopover";
 import { useBrainstormConversations } from "./brainstorm/useBrainstormConversations";
-import { GET_USER_AI_SETTINGS } from "./settings/aiSettingsDocuments";
+import { useAiSettings } from "./settings/useAiSettings";
 
 export interface BrainstormPanelProps {
   projectId: string;
@@ -33,7 +32,7 @@ const store = (projectId: string, id: string | null) => {
 export function BrainstormPanel({ projectId }: BrainstormPanelProps) {
   const chat = useBrainstormConversations();
   const { fetchConversations, loadConversation, clearActive, activeConversation } = chat;
-  const settings = useQuery<{ userAiSettings: { useOwnKey: boolean } | null }>(GET_USER_AI_SETTINGS, { fetchPolicy: "cache-first" });
+  const { settings } = useAiSettings();
   const [pendingIds, setPendingIds] = useState<string[]>([]);
   const [pendingTitle, setPendingTitle] = useState(NEW_TITLE);
   const [creating, setCreating] = useState(false);
@@ -186,7 +185,7 @@ export function BrainstormPanel({ projectId }: BrainstormPanelProps) {
         sending={chat.sending || creating}
         error={chat.error}
         isNewChat={!activeConversation}
-        isUsingOwnKey={settings.data?.userAiSettings?.useOwnKey ?? false}
+        isUsingOwnKey={settings?.useOwnKey ?? false}
         messageUsage={chat.messageUsage}
         pendingContentIds={pendingIds}
         onContentIdsChange={setPendingIds}
