@@ -116,7 +116,9 @@ describe("a document pane's page", () => {
 
   it("inspects the editor's selection on the Inspect tab, asking the pane to show a hidden menu", () => {
     const onShowRightMenu = vi.fn();
-    const { rerender } = render(<EmbeddedContentPage projectId="p1" contentId="d1" onShowRightMenu={onShowRightMenu} />);
+    const { rerender } = render(
+      <EmbeddedContentPage projectId="p1" contentId="d1" onShowRightMenu={onShowRightMenu} />,
+    );
     callEditor("onEditorReady", handle);
     callEditor("onInspect");
     expect(onShowRightMenu).toHaveBeenCalledTimes(1);

@@ -41,10 +41,7 @@ function EmbeddedDocument({ projectId, contentId, showRightMenu = false, onShowR
     if (!showRight.current.showRightMenu) showRight.current.onShowRightMenu?.();
   }, []);
   const inspect = useInspectAction(getHandle, showInspectTab);
-  const focusThread = useCallback(
-    (threadId: string) => comments?.selectThread(threadId, { focus: true }),
-    [comments],
-  );
+  const focusThread = useCallback((threadId: string) => comments?.selectThread(threadId, { focus: true }), [comments]);
 
   const editor = (
     <CanvasTextEditor

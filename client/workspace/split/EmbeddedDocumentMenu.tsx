@@ -13,7 +13,11 @@ export function EmbeddedDocumentMenu({ tabs, activeTab, onSelectTab }: EmbeddedD
   const active = tabs.find((tab) => tab.id === activeTab) ?? tabs[0];
   return (
     <div className="flex h-full min-h-0 flex-col">
-      <div role="toolbar" aria-label="Document panels" className="flex shrink-0 items-center gap-1 border-b border-border p-1">
+      <div
+        role="toolbar"
+        aria-label="Document panels"
+        className="flex shrink-0 items-center gap-1 border-b border-border p-1"
+      >
         {tabs.map(({ id, label, icon: Icon }) => (
           <Tooltip key={id}>
             <TooltipTrigger asChild>

@@ -32,7 +32,13 @@ describe("a pane's content", () => {
   });
 
   it("shows the picker for an empty pane or a kind without a page", () => {
-    const none = { contentType: "toc", projectId: "p1", contentId: "t1", showLeftSidebar: true, showRightSidebar: false };
+    const none = {
+      contentType: "toc",
+      projectId: "p1",
+      contentId: "t1",
+      showLeftSidebar: true,
+      showRightSidebar: false,
+    };
     const { client } = fakeGraphqlClient(() => ({ data: projectsListing([]) }));
     render(
       <ApolloProvider client={client}>

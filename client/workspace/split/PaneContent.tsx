@@ -43,11 +43,7 @@ export const PaneContent = memo(function PaneContent({
       </Suspense>
     ) : BOARD_KINDS.has(contentType) ? (
       <Suspense fallback={<Loading />}>
-        <EmbeddedBoardPage
-          kind={contentType as EmbeddedBoardKind}
-          projectId={projectId}
-          contentId={contentId}
-        />
+        <EmbeddedBoardPage kind={contentType as EmbeddedBoardKind} projectId={projectId} contentId={contentId} />
       </Suspense>
     ) : null;
   if (!page) return <PaneContentPicker onSelectContent={onNavigate} />;
