@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { RUN_AI_INSPECT } from "../../../client/ai/inspect/runAiInspectDocument";
 import { startAiStandIn, STAND_IN_INSPECTION, type AiStandIn } from "../../../e2e/support/aiStandIn";
 import { areas } from "../areas";
-import { deleteAccount } from "../identity/accounts";
+import { deleteAccount } from "../identity";
 import { composeSchema } from "../platform/schema";
 import { useTestService } from "../testing/testService";
 
