@@ -7,6 +7,24 @@ import { InspectPanel } from "./InspectPanel";
 let fake = fakeInspectClient();
 vi.mock("@apollo/client/react", () => ({ useApolloClient: () => fake.client }));
 
+// Look-ups answer from this table; nothing leaves the test.
+const lookedUp: string[] = [];
+let lookupAnswers: Record<string, unknown> = {};
+vi.mock("./inspect/lookups", async () => {
+  const { useState, useCallback } = await import("react");
+  return {
+    useWordLookup: () => {
+      const [data, setData] = useState<unknown>(null);
+      const lookup = useCallback((word: string) => {
+        lookedUp.push(word);
+        setData(lookupAnswers[word] ?? null);
+      }, []);
+      const clear = useCallback(() => setData(null), []);
+      return { data, isLoading: false, error: null, lookup, clear };
+    },
+  };
+});
+
 // The profile copy: the switch follows it only once a write is confirmed.
 let aiInspectEnabled = false;
 let confirmWrites = true;
@@ -34,6 +52,8 @@ beforeEach(() => {
   aiInspectEnabled = false;
   confirmWrites = true;
   writes.length = 0;
+  lookedUp.length = 0;
+  lookupAnswers = {};
 });
 afterEach(() => vi.useRealTimers());
 
@@ -71,6 +91,28 @@ describe("the inspect panel", () => {
     fireEvent.click(screen.getByRole("button", { name: "Clear" }));
     expect(screen.getByTestId("inspected-text").textContent).toBe("handed over");
     expect(onClear).toHaveBeenCalledOnce();
+  });
+
+  it("looks the own word up, explores a synonym as the active word and returns to the own word", () => {
+    const entry = (word: string, synonyms: string[]) => ({
+      word,
+      definitions: [{ partOfSpeech: "adjective", definition: `${word} meaning` }],
+      synonyms: synonyms.map((synonym) => ({ word: synonym, band: "moderate", score: 0.4 })),
+      antonyms: [],
+      triggers: [],
+      meansLike: [],
+    });
+    lookupAnswers = { angry: entry("angry", ["irate"]), irate: entry("irate", []) };
+    const onReplace = vi.fn();
+    render(<InspectPanel inspectedText="angry" onClear={noop} onReplace={onReplace} />);
+    expect(lookedUp).toEqual(["angry"]);
+    fireEvent.click(screen.getByRole("button", { name: "irate" }));
+    expect(screen.getByText(/irate meaning/)).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: 'back to "angry"' }));
+    expect(screen.getByText(/angry meaning/)).toBeTruthy();
+    expect(screen.queryByText(/back to/)).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: 'Replace with "irate"' }));
+    expect(onReplace).toHaveBeenCalledWith("irate");
   });
 
   it("with AI on, sends a word typed letter by letter once, 500 ms after the last key", async () => {

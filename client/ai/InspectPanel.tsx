@@ -7,7 +7,7 @@ import { InspectedTextBox, PasteBox } from "./inspect/InspectedTextBox";
 import { InspectModeToggle } from "./inspect/InspectModeToggle";
 import { InspectView } from "./inspect/InspectView";
 import { useInspectMode } from "./inspect/useInspectMode";
-import { useWordLookup } from "./inspect/wordSources";
+import { useWordLookup } from "./inspect/lookups";
 
 export interface InspectPanelProps {
   inspectedText: string;

@@ -6,7 +6,7 @@ import { ParagraphInspectView } from "./views/ParagraphInspectView";
 import { PhraseInspectView } from "./views/PhraseInspectView";
 import { SentenceInspectView } from "./views/SentenceInspectView";
 import { WordInspectView } from "./views/WordInspectView";
-import type { WordLookupResult } from "./wordSources";
+import type { WordLookupResult } from "./lookups";
 
 export interface InspectViewProps {
   results: SelectionAnalysis;

@@ -1,5 +1,5 @@
 import type { SelectionKind, WordRarity } from "../../analysis/engine";
-import type { SynonymBand } from "./wordSources";
+import type { SynonymBand } from "./lookups";
 
 export const SELECTION_KIND_LABELS: Record<SelectionKind, string> = {
   word: "Word",

@@ -1,5 +1,6 @@
 import { analyzeShowVsTell, scoreSentiment } from "../../analysis/engine";
-import { getEmotionEntry, type WordLookupResult } from "./wordSources";
+import type { WordLookupResult } from "./lookups";
+import { getEmotionEntry } from "./thesaurus";
 
 const HAS_LETTER = /\p{L}/u;
 
@@ -33,11 +34,11 @@ export function alternativePhrasings(text: string, anchor: string | null, synony
 }
 
 /** Each telling emotion word of the text, once, with the thesaurus's physical actions for it. */
-export function showItList(text: string): { word: string; actions: string[] }[] {
+export function showItList(text: string): { word: string; actions: readonly string[] }[] {
   const report = analyzeShowVsTell(text);
   if (report.tellCount === 0) return [];
   const seen = new Set<string>();
-  const list: { word: string; actions: string[] }[] = [];
+  const list: { word: string; actions: readonly string[] }[] = [];
   for (const { emotionWord } of report.tellInstances) {
     if (seen.has(emotionWord)) continue;
     seen.add(emotionWord);

@@ -2,7 +2,7 @@ import { memo, useMemo } from "react";
 import { Replace } from "lucide-react";
 import { Tooltip, TooltipContent, TooltipTrigger } from "../../../foundation/ui";
 import { SYNONYM_BAND_ORDER } from "../inspectLabels";
-import type { WordLookupResult } from "../wordSources";
+import type { WordLookupResult } from "../lookups";
 
 interface IntensitySynonymListProps {
   synonyms: WordLookupResult["synonyms"];

@@ -4,7 +4,7 @@ import { alternativePhrasings, pickAnchorWord } from "../phraseWords";
 import { ReplaceButtons } from "../pieces/ReplaceButtons";
 import { PlaceholderLines, SubHeading, ViewSection } from "../pieces/ViewSection";
 import { IdeaChips, WordButtons } from "../pieces/WordButtons";
-import { getEmotionEntry } from "../wordSources";
+import { getEmotionEntry } from "../thesaurus";
 import { QuotedText, ViewHeader } from "./ViewHeader";
 import type { LookupViewProps } from "./viewProps";
 

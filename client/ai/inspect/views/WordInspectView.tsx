@@ -8,7 +8,7 @@ import { ToneBadges } from "../pieces/ToneBadges";
 import { PlaceholderLines, SubHeading, ViewSection } from "../pieces/ViewSection";
 import { WarmthBar } from "../pieces/WarmthBar";
 import { IdeaChips, WordButtons } from "../pieces/WordButtons";
-import { getEmotionEntry } from "../wordSources";
+import { getEmotionEntry } from "../thesaurus";
 import { ownWord, type WordViewProps } from "./viewProps";
 
 /** A word: its sound, meanings, graded synonyms, the thesaurus's ideas and related words, each explorable. */

@@ -1,6 +1,6 @@
 import type { GenreKey, SelectionAnalysis } from "../../../analysis/engine";
 import type { AiInspectResult } from "../aiInspectTypes";
-import type { WordLookupResult } from "../wordSources";
+import type { WordLookupResult } from "../lookups";
 
 export interface LookupViewProps {
   results: SelectionAnalysis;

@@ -9,9 +9,10 @@ import { rhythmBarWidth, SentenceRhythmBars } from "../pieces/SentenceRhythmBars
 import { StyleAlternativesPicker } from "../pieces/StyleAlternativesPicker";
 import { ToneBadges } from "../pieces/ToneBadges";
 import { WarmthBar } from "../pieces/WarmthBar";
-import type { WordLookupResult } from "../wordSources";
+import type { WordLookupResult } from "../lookups";
 import { AiParagraphInspectView, AiWordInspectView } from "./AiInspectViews";
 import { PhraseInspectView } from "./PhraseInspectView";
+import { SentenceInspectView } from "./SentenceInspectView";
 import { WordInspectView } from "./WordInspectView";
 
 const analysed = (text: string) => analyzeSelection(text) as SelectionAnalysis;
@@ -197,5 +198,28 @@ describe("the AI views", () => {
     fireEvent.click(screen.getByRole("button", { name: "livid" }));
     fireEvent.click(screen.getByRole("button", { name: '"her jaw tightened"' }));
     expect(onReplace.mock.calls).toEqual([["livid"], ["her jaw tightened"]]);
+  });
+});
+
+describe("the thesaurus in the views", () => {
+  it("gives a word with an entry its literary alternatives and show-it ideas, and no related actions", () => {
+    const props = { results: analysed("Angry"), lookupLoading: false, onLookup: noop, onReplace: noop, activeWord: null };
+    render(<WordInspectView {...props} lookup={found({ showItFallback: ["frown"] })} />);
+    expect(screen.getByText("Literary alternatives")).toBeTruthy();
+    expect(screen.getByText("Physical actions instead of telling")).toBeTruthy();
+    expect(screen.queryByText("Related actions")).toBeNull();
+    expect(screen.queryByText("No alternatives found for this word.")).toBeNull();
+  });
+
+  it("offers related actions for a word whose entry has no show-it ideas", () => {
+    const props = { results: analysed("rage"), lookupLoading: false, onLookup: noop, onReplace: noop, activeWord: null };
+    render(<WordInspectView {...props} lookup={found({ showItFallback: ["clench"] })} />);
+    expect(screen.getByText("Related actions")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "clench" })).toBeTruthy();
+  });
+
+  it("lists the sentence's telling emotion words once each with their actions", () => {
+    render(<SentenceInspectView results={analysed("She was very angry and he was angry too.")} />);
+    expect(screen.getAllByText('Instead of "angry":')).toHaveLength(1);
   });
 });
