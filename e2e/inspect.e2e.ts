@@ -88,7 +88,7 @@ async function expectReplacedThenUndone(page: Page, replacement: string) {
   await expect.poll(() => mirrorText(page)).toEqual([TEXT]);
 }
 
-test.fixme("inspect: a word's definition and synonyms from the service's dictionary, one explored and one put into the text", async () => {
+test.skip("inspect: a word's definition and synonyms from the service's dictionary, one explored and one put into the text", async () => {
   const { context, page, outside } = await writerWithSentence("Ines Inspect");
   await inspectAngry(page);
   const inspect = panel(page);

@@ -122,7 +122,7 @@ describe("runAiInspect", () => {
     for (const text of ["one", "two", "three", "four"]) expect((await fay.gql(RUN, { text })).errors).toBeUndefined();
     expect((await fay.gql(RUN, { text: "One" })).data.runAiInspect.meta.fromCache).toBe(true);
     const refused = await fay.gql(RUN, { text: "five" });
-    expect(refused.errors?.[0].extensions).toMatchObject({ code: "AI_RATE_LIMITED" });
+    expect(refused.errors?.[0]).toMatchObject({ extensions: { code: "AI_RATE_LIMITED" } });
     expect(sent()).toHaveLength(4);
   });
 
