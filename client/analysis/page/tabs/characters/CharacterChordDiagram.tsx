@@ -32,6 +32,7 @@ export function CharacterChordDiagram({ nodes, links, size = 400 }: CharacterCho
             stroke={nodes[chord.source].color}
             strokeWidth={chord.width}
             opacity={hoveredName === null || touches(chord.link) ? 0.4 : 0.05}
+            pointerEvents="none"
             style={FADE}
           />
         ))}

@@ -5,6 +5,7 @@ import { runManuscriptAnalysis, type AggregateMetrics, type ChapterMetrics, type
 import { CHARACTER_PALETTE } from "../../palettes";
 import { appearanceRows, progressionRows } from "./characterSeries";
 import { CharactersDialogueTab } from "./CharactersDialogueTab";
+import { installMotionTestDom } from "../../testing/motionTestDom";
 
 vi.mock("../../reveal/ScrollReveal", () => ({
   ScrollReveal: ({ children, index }: { children: ReactNode; index: number }) => <div data-reveal={index}>{children}</div>,
@@ -13,22 +14,7 @@ vi.mock("../../charts/ChartContainer", () => ({
   ChartContainer: ({ children, height }: { children: ReactElement; height: number }) => cloneElement(children, { width: 600, height } as never),
 }));
 
-beforeAll(() => {
-  for (const proto of [Element.prototype, HTMLElement.prototype, SVGElement.prototype]) delete (proto as { animate?: unknown }).animate;
-  globalThis.IntersectionObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return [];
-    }
-  } as unknown as typeof IntersectionObserver;
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
+beforeAll(installMotionTestDom);
 
 const CHAPTERS = [
   `"I can't believe we're finally here, can you? Isn't it lovely?" Mara said, smiling at Toby.\n\nMara walked along the harbour wall in the happy sunshine.`,
