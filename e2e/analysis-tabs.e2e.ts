@@ -323,7 +323,7 @@ describe("Characters & Dialogue", () => {
     await page.getByRole("button", { name: "Show voice distinctiveness" }).click();
     const voices = card(page, /^Voice Distinctiveness/);
     await voices.getByText(`(Score: ${aggregated.characterVoice.overallDistinctiveness}/100)`).waitFor();
-    const rows = await voices.locator("tbody tr").evaluateAll((els) => els.map((el) => [...el.children].map((cell) => cell.textContent)));
+    const rows = await voices.locator("tbody tr").evaluateAll((els) => els.map((el) => Array.from(el.children, (cell) => cell.textContent)));
     expect(rows).toEqual(
       aggregated.characterVoice.voices.map((voice) => [
         voice.character,
