@@ -14,6 +14,7 @@ import { AnalyzePage } from "./AnalyzePage";
 import { ANALYSIS_DB_NAME, loadActiveAnalysis, resetMigrationFlagForTests } from "./history/analysisCacheStore";
 import type { FetchDocumentText } from "./pipeline/fetchDocumentTexts";
 import type { StartRun } from "./pipeline/useTextAnalysis";
+import { stubChartDom } from "./testing/chartTestDom";
 
 // A busy machine runs the in-process analysis slowly.
 configure({ asyncUtilTimeout: 8000 });
@@ -106,20 +107,7 @@ async function analyseBothDocuments() {
   await screen.findByText("Manuscript Health");
 }
 
-beforeAll(() => {
-  // Motion draws with script timers here: the test DOM's animations reject when cancelled.
-  for (const proto of [Element.prototype, HTMLElement.prototype, SVGElement.prototype]) {
-    delete (proto as { animate?: unknown }).animate;
-  }
-  globalThis.IntersectionObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return [];
-    }
-  } as unknown as typeof IntersectionObserver;
-});
+beforeAll(stubChartDom);
 
 beforeEach(async () => {
   entries = [];

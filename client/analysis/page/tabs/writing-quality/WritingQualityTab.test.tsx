@@ -1,13 +1,11 @@
-import { cloneElement, type ReactElement, type ReactNode } from "react";
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { EMPTY_METRICS, runManuscriptAnalysis, type AggregateMetrics, type ChapterMetrics } from "../../../engine";
 import { WritingQualityTab } from "./WritingQualityTab";
+import { stubChartDom } from "../../testing/chartTestDom";
 
 // The reveal shows its stagger index; charts get a fixed size instead of measuring their container.
-vi.mock("../../reveal/ScrollReveal", () => ({
-  ScrollReveal: ({ children, index }: { children: ReactNode; index: number }) => <div data-reveal={index}>{children}</div>,
-}));
+vi.mock("../../reveal/ScrollReveal", () => import("../../testing/chartTestModules"));
 // The layout itself is tested in Node on a real canvas; here it places every word at the centre.
 vi.mock("../../charts/wordCloudLayout", async (original) => ({
   ...(await original<object>()),
@@ -16,26 +14,9 @@ vi.mock("../../charts/wordCloudLayout", async (original) => ({
     return () => {};
   },
 }));
-vi.mock("../../charts/ChartContainer", () => ({
-  ChartContainer: ({ children, height }: { children: ReactElement; height: number }) => cloneElement(children, { width: 600, height } as never),
-}));
+vi.mock("../../charts/ChartContainer", () => import("../../testing/chartTestModules"));
 
-beforeAll(() => {
-  for (const proto of [Element.prototype, HTMLElement.prototype, SVGElement.prototype]) delete (proto as { animate?: unknown }).animate;
-  globalThis.IntersectionObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return [];
-    }
-  } as unknown as typeof IntersectionObserver;
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
+beforeAll(stubChartDom);
 
 const CHAPTER_TEXTS = [
   `"Come here," she said. I walked to the harbour and the cold wind bit my face. The sea was loud and the gulls cried over the boats.\n\nI smelled salt and tar.`,
