@@ -209,7 +209,9 @@ describe("Story & Pacing", () => {
       lines.push(`Chapter ${chapter}`);
       for (let paragraph = 0; paragraph < 9; paragraph++) {
         const mood = chapter === 1 || (chapter === 2 && paragraph < 4) ? BRIGHT : GRIM;
-        lines.push(paragraph % 3 === 1 ? `${DIALOGUE} ${mood}` : `${mood} ${paragraph % 3 === 2 ? THOUGHT : mood} ${THOUGHT}`);
+        // The last chapter talks more, so it reads faster.
+        const spoken = paragraph % 3 === 1 || (chapter === 3 && paragraph % 3 === 2);
+        lines.push(spoken ? `${DIALOGUE} ${mood}` : `${mood} ${paragraph % 3 === 2 ? THOUGHT : mood} ${THOUGHT}`);
         if (paragraph === 4) lines.push("***");
       }
     }
@@ -252,7 +254,7 @@ describe("Story & Pacing", () => {
     await page.waitForURL(/\/analyze$/);
     await page.getByRole("checkbox", { name: "Select Voyage Novel" }).click();
     await page.getByRole("button", { name: "By Text Pattern" }).click();
-    await page.getByRole("button", { name: "Analyze (1 docs)" }).click();
+    await page.getByRole("button", { name: "Analyze (1 doc)" }).click();
     await page.waitForURL(/\/analyze\/overview$/);
     const tabs = page.getByRole("navigation", { name: "Analysis categories" });
     await tabs.getByRole("button", { name: "Story & Pacing" }).click();
@@ -289,6 +291,11 @@ describe("Story & Pacing", () => {
     await page.mouse.move(0, 0);
     await tooltip.waitFor({ state: "detached" });
 
+    const scores = perDocument.map((chapter) => chapter.pacing.score);
+    expect(new Set(scores).size).toBeGreaterThan(1);
+    const fastest = perDocument[scores.indexOf(Math.max(...scores))].name;
+    expect(await heatmap.locator('[data-tile="Range"]').innerText()).toContain(`Fastest:\n${fastest}`.replace("\n", " "));
+
     // The Structure tiles.
     const paragraphs = perDocument.reduce((sum, chapter) => sum + countParagraphs(chapter.text), 0);
     const structure = card(page, "Structure");
@@ -301,6 +308,7 @@ describe("Story & Pacing", () => {
     await structure.getByText(`${aggregated.sceneSequel.sections.length} sections detected`).waitFor();
 
     await scrollThrough(page);
+    await page.mouse.move(0, 0);
     await screenshotTab(page, ".e2e-artifacts/analysis-story-pacing.png", "story-pacing-tab");
     await expectAccessible(page);
 
@@ -323,6 +331,7 @@ describe("Story & Pacing", () => {
     );
     await card(page, /^Authorial Consistency/).waitFor();
     await scrollThrough(page);
+    await page.mouse.move(0, 0);
     await screenshotTab(page, ".e2e-artifacts/analysis-story-pacing-advanced.png", "story-pacing-tab");
     await expectAccessible(page);
 

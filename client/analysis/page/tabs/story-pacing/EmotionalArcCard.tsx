@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { Area, CartesianGrid, ComposedChart, Legend, Line, ReferenceLine, Tooltip, XAxis, YAxis } from "recharts";
 import type { EmotionalArc } from "../../../engine";
 import { ChartContainer, ChartTooltipBox, hoveredEntry } from "../../charts";
-import { CHART_PALETTE, STORY_SHAPE_CURVES, formatFigure, formatSigned, withAlpha } from "../../palettes";
+import { CHART_PALETTE, STORY_SHAPE_CURVES, formatFigure, formatSigned, readableText, withAlpha } from "../../palettes";
 import { AnalysisCard } from "../AnalysisCard";
 import { capitalize } from "../writing-quality/chips";
 import { arcComparison, type ArcChartRow, type ShapeChoice } from "./storySeries";
@@ -48,7 +48,7 @@ export function EmotionalArcCard({ arc, choice, onChoose }: EmotionalArcCardProp
       ]}
       action={
         <div className="flex items-center gap-2">
-          <span className="rounded-full px-2 py-0.5 text-xs font-medium" style={{ color: `color-mix(in srgb, ${ARC_COLOR} 60%, var(--foreground))`, background: withAlpha(ARC_COLOR, 0.1) }}>
+          <span className="rounded-full px-2 py-0.5 text-xs font-medium" style={{ color: readableText(ARC_COLOR), background: withAlpha(ARC_COLOR, 0.1) }}>
             {bestName}
           </span>
           <select

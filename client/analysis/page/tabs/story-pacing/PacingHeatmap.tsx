@@ -3,7 +3,7 @@ import { createPortal } from "react-dom";
 import { motion } from "motion/react";
 import type { FlowPoint } from "../../../engine";
 import { cn } from "../../../../foundation/ui";
-import { formatSigned, pacingLabel } from "../../palettes";
+import { formatSigned, pacingLabel, readableText } from "../../palettes";
 import type { PacingHeatmapRow } from "./pacingRows";
 import { sentimentToHsl, sentimentToRgba } from "./sentimentColor";
 import { Sparkline } from "./Sparkline";
@@ -73,6 +73,8 @@ interface HeatmapRowProps {
 // Memoised so a hover redraws only the rows whose look changes.
 const HeatmapRow = memo(function HeatmapRow({ row, rowIndex, several, dimmed, hoveredCol, onEnter, onLeave }: HeatmapRowProps) {
   const color = sentimentToHsl(row.score);
+  // The scale's light tones, deepened so text in them stays readable.
+  const textColor = readableText(color);
   const count = row.flow.length;
   const enterCell = (point: FlowPoint, col: number, event: PointerEvent<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
@@ -98,7 +100,7 @@ const HeatmapRow = memo(function HeatmapRow({ row, rowIndex, several, dimmed, ho
       {several && (
         <div className="flex shrink-0 items-center justify-end gap-2 pr-2" style={{ width: LABEL_WIDTH }}>
           <Sparkline data={row.flow.map((point) => point.score)} color={color} />
-          <span className="truncate text-xs" title={row.name} style={hoveredCol >= 0 ? { color } : undefined}>
+          <span className="truncate text-xs" title={row.name} style={hoveredCol >= 0 ? { color: textColor } : undefined}>
             {row.name}
           </span>
         </div>
@@ -126,7 +128,7 @@ const HeatmapRow = memo(function HeatmapRow({ row, rowIndex, several, dimmed, ho
         })}
       </div>
       {several && (
-        <div className="shrink-0 text-right font-mono text-xs" style={{ width: SCORE_WIDTH, color }}>
+        <div className="shrink-0 text-right font-mono text-xs" style={{ width: SCORE_WIDTH, color: textColor }}>
           {formatSigned(row.score)}
         </div>
       )}

@@ -1,6 +1,6 @@
 import { motion } from "motion/react";
 import { round, type SceneSequelReport } from "../../../engine";
-import { SCENE_BALANCE_COLORS, formatFigure } from "../../palettes";
+import { SCENE_BALANCE_COLORS, formatFigure, readableText } from "../../palettes";
 import { describeSceneRhythm } from "./sceneRhythm";
 import { SceneSequelStrip } from "./SceneSequelStrip";
 import { balanceSegments } from "./storySeries";
@@ -17,7 +17,7 @@ export function SceneSequelBalance({ report }: { report: SceneSequelReport }) {
       <div className="flex items-center gap-2">
         <span className="text-sm font-medium">Action vs. Reflection</span>
         <span className="text-xs text-muted-foreground">(Alternation: {formatFigure(report.alternationScore)}/100)</span>
-        <span className="ml-auto rounded-full px-2 py-0.5 text-xs font-medium" style={{ color: verdict.color, background: tint(verdict.color, 12.5) }}>
+        <span className="ml-auto rounded-full px-2 py-0.5 text-xs font-medium" style={{ color: readableText(verdict.color), background: tint(verdict.color, 12.5) }}>
           {verdict.label}
         </span>
       </div>

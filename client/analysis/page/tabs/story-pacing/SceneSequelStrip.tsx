@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import { round, type SceneSequelSection } from "../../../engine";
 import { ChartEmpty, ChartTooltip, useChartHover } from "../../charts";
-import { SCENE_SEQUEL_COLORS, SCENE_SEQUEL_LABELS, formatCount, type SceneKind } from "../../palettes";
+import { SCENE_SEQUEL_COLORS, SCENE_SEQUEL_LABELS, formatCount, readableText, type SceneKind } from "../../palettes";
 import { sceneStripGeometry } from "./sceneStripGeometry";
 
 const KINDS: readonly SceneKind[] = ["scene", "sequel", "mixed"];
@@ -84,7 +84,7 @@ function SectionTooltip({ section }: { section: SceneSequelSection }) {
   return (
     <div className="space-y-1">
       <div className="flex items-center gap-2">
-        <span className="rounded px-1.5 py-0.5 text-[10px] font-medium" style={{ color, background: `color-mix(in srgb, ${color} 12.5%, transparent)` }}>
+        <span className="rounded px-1.5 py-0.5 text-[10px] font-medium" style={{ color: readableText(color), background: `color-mix(in srgb, ${color} 12.5%, transparent)` }}>
           {SCENE_SEQUEL_LABELS[section.type]}
         </span>
         <span className="font-medium">Section {section.index + 1}</span>
