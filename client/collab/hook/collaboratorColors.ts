@@ -12,3 +12,11 @@ export const COLLABORATOR_COLORS = [
 export function pickCollaboratorColor(random: () => number = Math.random): string {
   return COLLABORATOR_COLORS[Math.floor(random() * COLLABORATOR_COLORS.length)] ?? COLLABORATOR_COLORS[0];
 }
+
+let pageColor: string | null = null;
+
+/** One colour for this page's writer in every document room, so a join sent ahead matches the room's own. */
+export function pageCollaboratorColor(): string {
+  pageColor ??= pickCollaboratorColor();
+  return pageColor;
+}

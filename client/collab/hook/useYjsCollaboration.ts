@@ -15,7 +15,7 @@ import { isRoomUnavailable } from "../provider/roomUnavailable";
 import type { PresenceUser, ProviderStatus, SendState } from "../provider/types";
 import { logBlockChanges } from "./blockChangeLog";
 import { ownBlockChanges } from "./loggedBlockChanges";
-import { pickCollaboratorColor } from "./collaboratorColors";
+import { pageCollaboratorColor } from "./collaboratorColors";
 import { saveFlagsOf } from "./saveFlags";
 import { detectOfflineBlockChanges } from "./offlineBlockChanges";
 import { createStoreWriter } from "./storeWriter";
@@ -92,7 +92,7 @@ export function useYjsCollaboration({
   const { user, getAccessToken } = useUserManagement();
   const store = useEditorStoreApi();
   const [clientId] = useState(newClientId);
-  const [color] = useState(() => pickCollaboratorColor());
+  const [color] = useState(pageCollaboratorColor);
   const [status, setStatus] = useState<ProviderStatus>("disconnected");
   const [error, setError] = useState<string | null>(null);
   const [clients, setClients] = useState<Map<string, PresenceUser>>(() => new Map());

@@ -4,6 +4,8 @@ import { bytesToBase64 } from "../../foundation/encoding/base64";
 import { logger } from "../../foundation/logger/logger";
 import { FakeWebSocket } from "../../foundation/realtime/testing/FakeWebSocket";
 import { AppSyncYjsProvider } from "./AppSyncYjsProvider";
+import { JOIN_AHEAD_FRESH_MS, joinAhead, takeJoinAhead } from "./joinAhead";
+import { canvasRoomProtocol } from "./roomProtocol";
 import type { TransportReply } from "./roomTransport";
 import type { ProviderStatus, SendState, YjsProviderCallbacks } from "./types";
 
@@ -319,6 +321,61 @@ describe("the room's state at the join", () => {
     await provider.connect("c1");
     after?.(doc);
     expect(provider.matchesServerStateOnConnect()).toBe(false);
+  });
+});
+
+describe("a join sent ahead by the page", () => {
+  const me = { displayName: "Me", cursorColor: "#112233", picture: null };
+
+  it("serves the provider's first join, and a peer's update stored after it still arrives", async () => {
+    const doc = seededDoc();
+    room.state = Y.encodeStateAsUpdate(doc);
+    joinAhead(canvasRoomProtocol, "c1", "me", me, room.transport);
+    await vi.advanceTimersByTimeAsync(0);
+    // Stored after the join ahead read the room, before the provider existed.
+    const peer = new Y.Doc();
+    Y.applyUpdate(peer, room.state);
+    type(peer, "remote");
+    room.state = Y.encodeStateAsUpdate(peer);
+    room.handlers.GetYjsCanvasRoomState = () => ({ data: { getYjsCanvasRoomState: { version: 4, users: [] } } });
+    const provider = makeProvider(doc);
+    await provider.connect("c1");
+    expect(room.sent("JoinYjsCanvasRoom")).toHaveLength(1);
+    const { socket, updateId } = openedUpdateStream();
+    socket.serverSend({ type: "start_ack", id: updateId });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(doc.getText("typed").toString()).toBe("remote");
+    expect(provider.getStatus()).toBe("connected");
+  });
+
+  it.each([
+    { name: "another writer's", userId: "someone-else", who: me, age: 0 },
+    { name: "another colour's", userId: "me", who: { ...me, cursorColor: "#445566" }, age: 0 },
+    { name: "a stale", userId: "me", who: me, age: JOIN_AHEAD_FRESH_MS },
+  ])("leaves $name join alone and sends its own", async ({ userId, who, age }) => {
+    const doc = seededDoc();
+    room.state = Y.encodeStateAsUpdate(doc);
+    joinAhead(canvasRoomProtocol, "c1", userId, who, room.transport, Date.now() - age);
+    await makeProvider(doc).connect("c1");
+    expect(room.sent("JoinYjsCanvasRoom")).toHaveLength(2);
+  });
+
+  it("sends its own join when the one sent ahead failed, and takes a reply only once", async () => {
+    const doc = seededDoc();
+    room.state = Y.encodeStateAsUpdate(doc);
+    room.handlers.JoinYjsCanvasRoom = () => Promise.reject(new Error("offline"));
+    joinAhead(canvasRoomProtocol, "c1", "me", me, room.transport);
+    room.handlers.JoinYjsCanvasRoom = () => ({
+      data: { joinYjsCanvasRoom: { version: 3, yjsState: bytesToBase64(room.state!) } },
+    });
+    const provider = makeProvider(doc);
+    await provider.connect("c1");
+    expect(room.sent("JoinYjsCanvasRoom")).toHaveLength(2);
+    expect(provider.getVersion()).toBe(3);
+
+    joinAhead(canvasRoomProtocol, "c2", "me", me, room.transport);
+    expect(takeJoinAhead(canvasRoomProtocol, "c2", "me", me)).not.toBeNull();
+    expect(takeJoinAhead(canvasRoomProtocol, "c2", "me", me)).toBeNull();
   });
 });
 

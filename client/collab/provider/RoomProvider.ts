@@ -6,6 +6,7 @@ import { NORMAL_CLOSE, RealtimeSocket, type RealtimePayload } from "../../founda
 import { DEFAULT_DOCUMENT_STYLES, createBlockMap, getRoots } from "../schema/yDocSchema";
 import { isRoomUnavailable, RoomUnavailableError } from "./roomUnavailable";
 import { JoinedVersions } from "./joinedVersions";
+import { takeJoinAhead } from "./joinAhead";
 import type { RoomProtocol } from "./roomProtocol";
 import { splitUpdate } from "./splitUpdate";
 import { signalAccessChange } from "../../foundation/realtime/accessSignal";
@@ -368,9 +369,12 @@ export abstract class RoomProvider {
   }
 
   async joinRoom(contentId: string): Promise<Record<string, unknown>> {
-    const reply = await this.client.request(this.protocol.join, {
-      input: { contentId, displayName: this.displayName, cursorColor: this.cursorColor, picture: this.picture },
-    });
+    const who = { displayName: this.displayName, cursorColor: this.cursorColor, picture: this.picture };
+    // The page may have sent this very join while it loaded; its reply serves the first join.
+    const ahead = takeJoinAhead(this.protocol, contentId, this.userId, who);
+    const reply =
+      (ahead && (await ahead.catch(() => null))) ??
+      (await this.client.request(this.protocol.join, { input: { contentId, ...who } }));
     const failure = firstError(reply, "Failed to join room");
     if (failure) throw failure;
     const record = reply.data?.[this.protocol.joinField];

@@ -20,6 +20,10 @@ export interface ClientSettings {
   legalContactEmail?: string;
   /** The whiteboard kit's licence key; without one the kit runs as in development (http, loopback). */
   whiteboardLicenseKey?: string;
+  /** Scheme and host of the dictionary service; without one, the service's own origin. */
+  dictionaryBaseUrl?: string;
+  /** Scheme and host of the related-words service; without one, the service's own origin. */
+  wordFinderBaseUrl?: string;
 }
 
 declare global {
@@ -41,6 +45,8 @@ const BUILD_SETTINGS: ClientSettings = {
   databaseUserPrefix: import.meta.env.VITE_DATABASE_USER_PREFIX as string | undefined,
   legalContactEmail: import.meta.env.VITE_LEGAL_CONTACT_EMAIL as string | undefined,
   whiteboardLicenseKey: import.meta.env.VITE_WHITEBOARD_LICENSE_KEY as string | undefined,
+  dictionaryBaseUrl: import.meta.env.VITE_DICTIONARY_BASE_URL as string | undefined,
+  wordFinderBaseUrl: import.meta.env.VITE_WORD_FINDER_BASE_URL as string | undefined,
 };
 
 export function readClientSetting(name: keyof ClientSettings): string | undefined {

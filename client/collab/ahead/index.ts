@@ -1,0 +1,1 @@
+export { useJoinAhead } from "./useJoinAhead";

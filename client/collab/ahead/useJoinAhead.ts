@@ -1,0 +1,31 @@
+import { useMemo } from "react";
+import { useUserManagement } from "../../foundation/auth/UserManagementContext";
+import { joinAhead } from "../provider/joinAhead";
+import { canvasRoomProtocol } from "../provider/roomProtocol";
+import { authorizationHeaders, fetchTransport } from "../provider/roomTransport";
+import { pageCollaboratorColor } from "../hook/collaboratorColors";
+import { displayNameOf, roomServiceSettings } from "../hook/roomSettings";
+
+/**
+ * Sends the document room's join as soon as the page knows the document, while its code and
+ * first queries still load; the editor's room takes the reply. Called while rendering, so the
+ * join leaves before any effect of the editor below could send its own.
+ */
+export function useJoinAhead(contentId: string | null | undefined): void {
+  const { user, getAccessToken } = useUserManagement();
+  const sub = user?.sub;
+  const name = user?.name;
+  const email = user?.email;
+  const picture = user?.picture ?? null;
+  useMemo(() => {
+    if (!contentId || !sub) return;
+    const settings = roomServiceSettings();
+    const transport = fetchTransport(() => ({
+      ...settings,
+      authMode: "none",
+      headers: authorizationHeaders(getAccessToken),
+    }));
+    const who = { displayName: displayNameOf({ name, email }), cursorColor: pageCollaboratorColor(), picture };
+    joinAhead(canvasRoomProtocol, contentId, sub, who, transport);
+  }, [contentId, sub, name, email, picture, getAccessToken]);
+}
