@@ -294,7 +294,7 @@ describe("Story & Pacing", () => {
     const scores = perDocument.map((chapter) => chapter.pacing.score);
     expect(new Set(scores).size).toBeGreaterThan(1);
     const fastest = perDocument[scores.indexOf(Math.max(...scores))].name;
-    expect(await heatmap.locator('[data-tile="Range"]').innerText()).toContain(`Fastest:\n${fastest}`.replace("\n", " "));
+    expect(await heatmap.locator('[data-tile="Range"] > div').nth(1).textContent()).toBe(`Fastest:${fastest}`);
 
     // The Structure tiles.
     const paragraphs = perDocument.reduce((sum, chapter) => sum + countParagraphs(chapter.text), 0);
