@@ -4,12 +4,12 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { EMPTY_METRICS, runManuscriptAnalysis, type AggregateMetrics, type ChapterMetrics, type EmotionalArc, type SentimentScore } from "../../../engine";
 import { StoryArcTooltip } from "./EmotionalArcCard";
 import { StoryPacingTab } from "./StoryPacingTab";
-import { stubChartDom } from "../../testing/chartTestDom";
+import { installMotionTestDom } from "../../testing/motionTestDom";
 
 vi.mock("../../reveal/ScrollReveal", () => import("../../testing/chartTestModules"));
 vi.mock("../../charts/ChartContainer", () => import("../../testing/chartTestModules"));
 
-beforeAll(stubChartDom);
+beforeAll(installMotionTestDom);
 
 type Records = { perDocument: ChapterMetrics[]; aggregated: AggregateMetrics };
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/rea
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { EMPTY_METRICS, runManuscriptAnalysis, type AggregateMetrics, type ChapterMetrics } from "../../../engine";
 import { WritingQualityTab } from "./WritingQualityTab";
-import { stubChartDom } from "../../testing/chartTestDom";
+import { installMotionTestDom } from "../../testing/motionTestDom";
 
 // The reveal shows its stagger index; charts get a fixed size instead of measuring their container.
 vi.mock("../../reveal/ScrollReveal", () => import("../../testing/chartTestModules"));
@@ -16,7 +16,7 @@ vi.mock("../../charts/wordCloudLayout", async (original) => ({
 }));
 vi.mock("../../charts/ChartContainer", () => import("../../testing/chartTestModules"));
 
-beforeAll(stubChartDom);
+beforeAll(installMotionTestDom);
 
 const CHAPTER_TEXTS = [
   `"Come here," she said. I walked to the harbour and the cold wind bit my face. The sea was loud and the gulls cried over the boats.\n\nI smelled salt and tar.`,
