@@ -257,6 +257,7 @@ describe("Characters & Dialogue", () => {
     // No characters: the empty state alone, whose button opens the dialog (Escape leaves it open).
     await page.getByRole("heading", { name: "No Characters Defined" }).waitFor();
     await expectAccessible(page);
+    await page.screenshot({ path: ".e2e-artifacts/analysis-characters-empty.png" });
     await page.getByRole("button", { name: "Add Characters" }).click();
     const dialog = page.getByRole("dialog", { name: "Character Names" });
     await dialog.waitFor();
