@@ -119,7 +119,7 @@ try {
       }
       console.log(
         `  heatmap hover: tooltip in the page after median ${ms(median(hovers.map((h) => h.shownMs)))} ` +
-          `(${hovers.map((h) => ms(h.shownMs)).join(", ")}), next frame after ${ms(median(hovers.map((h) => h.frameMs)))}, target ≤ ${TARGETS.hoverMs} ms`,
+          `(${hovers.map((h) => ms(h.shownMs)).join(", ")}), next frame (waiting for it included) after ${ms(median(hovers.map((h) => h.frameMs)))}, target ≤ ${TARGETS.hoverMs} ms`,
       );
     }
   }
