@@ -88,7 +88,7 @@ async function expectReplacedThenUndone(page: Page, replacement: string) {
   await expect.poll(() => mirrorText(page)).toEqual([TEXT]);
 }
 
-test.skip("inspect: a word's definition and synonyms from the service's dictionary, one explored and one put into the text", async () => {
+test("inspect: a word's definition and synonyms from the service's dictionary, one explored and one put into the text", async () => {
   const { context, page, outside } = await writerWithSentence("Ines Inspect");
   await inspectAngry(page);
   const inspect = panel(page);
@@ -118,7 +118,7 @@ test("inspect in AI mode: the stand-in's reading, kept after a reload, and a par
   await expectAccessible(page, "empty state");
   await inspectAngry(page);
   const inspect = panel(page);
-  await inspect.getByRole("button", { name: "AI" }).click();
+  await inspect.getByRole("button", { name: "AI", exact: true }).click();
   await inspect.getByText(STAND_IN_INSPECTION.definition).waitFor({ timeout: 20_000 });
   expect(standIn.requests.filter((request) => request.path === "/chat/completions")).toHaveLength(1);
   await expectAccessible(page, "AI word view");
@@ -129,17 +129,17 @@ test("inspect in AI mode: the stand-in's reading, kept after a reload, and a par
   await waitForDocument(page);
   await openInspectTab(page);
   await panel(page).getByText("Inspect your writing").waitFor();
-  await expect.poll(() => panel(page).getByRole("button", { name: "AI" }).getAttribute("aria-pressed")).toBe("true");
+  await expect.poll(() => panel(page).getByRole("button", { name: "AI", exact: true }).getAttribute("aria-pressed")).toBe("true");
 
   // A paragraph put into the panel's box: the local paragraph view, then the AI failure for its length.
   const paragraph = "The harbour lights flickered as the boats came home. ".repeat(5).trim();
   expect(paragraph.length).toBeGreaterThan(200);
-  await panel(page).getByRole("button", { name: "Standard" }).click();
-  await expect.poll(() => panel(page).getByRole("button", { name: "Standard" }).getAttribute("aria-pressed")).toBe("true");
+  await panel(page).getByRole("button", { name: "Standard", exact: true }).click();
+  await expect.poll(() => panel(page).getByRole("button", { name: "Standard", exact: true }).getAttribute("aria-pressed")).toBe("true");
   await panel(page).getByRole("textbox", { name: "Text to inspect" }).fill(paragraph);
   await panel(page).getByText("Genre Lens").waitFor();
   await expectAccessible(page, "paragraph view");
-  await panel(page).getByRole("button", { name: "AI" }).click();
+  await panel(page).getByRole("button", { name: "AI", exact: true }).click();
   await panel(page).getByText("AI analysis failed").waitFor({ timeout: 5_000 });
   await panel(page).getByRole("button", { name: "Retry" }).click();
   await panel(page).getByText("AI analysis failed").waitFor();
