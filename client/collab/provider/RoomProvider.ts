@@ -5,6 +5,7 @@ import { encodeAppSyncWsUrl } from "../../foundation/realtime/realtimeAddress";
 import { NORMAL_CLOSE, RealtimeSocket, type RealtimePayload } from "../../foundation/realtime/realtimeSocket";
 import { DEFAULT_DOCUMENT_STYLES, createBlockMap, getRoots } from "../schema/yDocSchema";
 import { isRoomUnavailable, RoomUnavailableError } from "./roomUnavailable";
+import { applyToEmpty } from "./applyToEmpty";
 import { JoinedVersions } from "./joinedVersions";
 import { takeJoinAhead } from "./joinAhead";
 import type { RoomProtocol } from "./roomProtocol";
@@ -300,7 +301,8 @@ export abstract class RoomProvider {
         const bytes = base64ToBytes(state);
         if (!this.variant.board) this._serverStateOnConnect = bytes;
         const wasEmpty = isEmptyDocument(this.ydoc);
-        Y.applyUpdate(this.ydoc, bytes, SERVER_ORIGIN);
+        if (wasEmpty) applyToEmpty(this.ydoc, bytes, SERVER_ORIGIN);
+        else Y.applyUpdate(this.ydoc, bytes, SERVER_ORIGIN);
         this.untouchedSinceJoin = wasEmpty && !this.variant.board;
         // A document that was empty now holds exactly the room's state: the room lacks nothing,
         // though the encoded difference would carry all of the room's deletions back to it.
