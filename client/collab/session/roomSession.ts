@@ -39,6 +39,21 @@ export interface RoomSession {
   stop(): void;
 }
 
+/** Longest wait for a frame; hidden pages draw none. */
+const FRAME_WAIT_MS = 100;
+
+/**
+ * Once a copy with content has had a frame to be drawn in: the room's state, when its join
+ * answered first, lands after the copy is on screen rather than in the same task.
+ */
+function copyShown(copy: YjsLocalPersistence | null, doc: Y.Doc): Promise<void> | undefined {
+  if (!copy || doc.store.clients.size === 0 || typeof requestAnimationFrame !== "function") return undefined;
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, FRAME_WAIT_MS);
+    requestAnimationFrame(() => setTimeout(() => (clearTimeout(timer), resolve()), 0));
+  });
+}
+
 /**
  * One content's room session, the same for documents and boards: its offline copy, the join,
  * the ready timeout and the clean-up. The caller makes the provider (with its callbacks) and
@@ -78,7 +93,7 @@ export function startRoomSession(config: RoomSessionConfig): RoomSession {
       if (alive) config.onCopySettled?.(copy !== null);
     });
     try {
-      if (config.joinWhileCopyLoads) await provider.connect(contentId, settled);
+      if (config.joinWhileCopyLoads) await provider.connect(contentId, settled.then(() => copyShown(copy, doc)));
       else {
         await settled;
         if (!alive) return;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import * as Y from "yjs";
-import { applyToEmpty } from "./applyToEmpty";
+import { applyRoomState, applyToEmpty } from "./applyRoomState";
 
 describe("applyToEmpty", () => {
   it("puts the update's listeners back when one added during the apply or a failing apply would lose them", () => {
@@ -29,5 +29,22 @@ describe("applyToEmpty", () => {
     expect(() => applyToEmpty(broken, new Uint8Array([9, 9, 9, 9]), "room")).toThrow();
     broken.getText("t").insert(0, "a");
     expect(heard).toHaveLength(1);
+  });
+
+  it("brings a copy that is behind the room and has its own edits to what the whole state would", () => {
+    const room = new Y.Doc();
+    room.getText("t").insert(0, "hello world");
+    const copy = new Y.Doc();
+    Y.applyUpdate(copy, Y.encodeStateAsUpdate(room));
+    copy.getText("t").insert(0, ">");
+    // The room moves on: text added, and text the copy holds deleted (no new clock for that).
+    room.getText("t").insert(11, "!");
+    room.getText("t").delete(0, 6);
+    const reference = new Y.Doc();
+    Y.applyUpdate(reference, Y.encodeStateAsUpdate(copy));
+    Y.applyUpdate(reference, Y.encodeStateAsUpdate(room));
+    applyRoomState(copy, Y.encodeStateAsUpdate(room), "room", false);
+    expect(copy.getText("t").toString()).toBe(">world!");
+    expect(Y.encodeStateAsUpdate(copy)).toEqual(Y.encodeStateAsUpdate(reference));
   });
 });

@@ -6,6 +6,16 @@ type Listener = (...args: unknown[]) => void;
 const EMPTY_UPDATE_BYTES = 2;
 
 /**
+ * Applies the room's whole state. A document that already holds most of it (an offline copy)
+ * takes only what it lacks: cutting that out of the update is cheaper than Yjs reading every
+ * item of the update into objects only to find it known. The deletions all come along.
+ */
+export function applyRoomState(doc: Y.Doc, state: Uint8Array, origin: unknown, empty: boolean): void {
+  if (empty) applyToEmpty(doc, state, origin);
+  else Y.applyUpdate(doc, Y.diffUpdate(state, Y.encodeStateVector(doc)), origin);
+}
+
+/**
  * Applies a whole state to a document that holds nothing, and hands the document's `update`
  * listeners (the offline copy, the provider) the received bytes: they carry the same content,
  * and Yjs would otherwise encode the whole state again, which on a long document costs a good
