@@ -39,19 +39,17 @@ export interface RoomSession {
   stop(): void;
 }
 
-/** Longest wait for a frame; hidden pages draw none. */
-const FRAME_WAIT_MS = 100;
+/** Longest wait for the page to settle after the copy is shown. */
+const SETTLE_WAIT_MS = 1000;
 
 /**
- * Once a copy with content has had a frame to be drawn in: the room's state, when its join
- * answered first, lands after the copy is on screen rather than in the same task.
+ * Once a copy with content is on screen and the page has settled (its loading cover gone):
+ * the room's state, when its join answered first, lands then rather than in the same task,
+ * where it would hold the copy's first frame back.
  */
 function copyShown(copy: YjsLocalPersistence | null, doc: Y.Doc): Promise<void> | undefined {
-  if (!copy || doc.store.clients.size === 0 || typeof requestAnimationFrame !== "function") return undefined;
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, FRAME_WAIT_MS);
-    requestAnimationFrame(() => setTimeout(() => (clearTimeout(timer), resolve()), 0));
-  });
+  if (!copy || doc.store.clients.size === 0 || typeof requestIdleCallback !== "function") return undefined;
+  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: SETTLE_WAIT_MS }));
 }
 
 /**
