@@ -74,8 +74,8 @@ const card = (page: Page, title: string | RegExp) =>
   page.locator("[data-card]").filter({ has: page.getByRole("heading", { name: title }) });
 
 /** The whole tab, drawn at a height that holds it (the page scrolls inside its own frame). */
-async function screenshotTab(page: Page, path: string) {
-  const height = await page.getByTestId("writing-quality-tab").evaluate((el) => el.scrollHeight);
+async function screenshotTab(page: Page, path: string, testId = "writing-quality-tab") {
+  const height = await page.getByTestId(testId).evaluate((el) => el.scrollHeight);
   await page.setViewportSize({ width: 1280, height: height + 200 });
   await page.waitForTimeout(300);
   await page.screenshot({ path });
@@ -193,4 +193,160 @@ test("the Writing Quality tab shows the engine's figures for a typed manuscript"
   await expect.poll(() => page.getByTestId("reading-ease-score").textContent()).toBe(String(aggregated.readability.fleschReadingEase));
   await card(page, /^Word Cloud/).getByText(`Top ${topWords} words`).waitFor();
   expect(await cloudPlaces(card(page, /^Word Cloud/))).toEqual(places);
+});
+
+describe("Characters & Dialogue", () => {
+  const CAST_FIRST = [
+    "Chapter 1",
+    "Mara walked down to the harbour at dawn with Toby beside her.",
+    '"I can\'t wait to see the boats, can you? Isn\'t the sea lovely today?" Mara said.',
+    "The gulls cried over the grey water.",
+    "Chapter 2",
+    '"We should leave before the storm arrives from the west tonight," Toby said.',
+    "The Captain laughed at the sky.",
+  ];
+  const CAST_SECOND = ["Chapter 3", "Toby and Mara sailed at night. The sea was black.", '"Where are we going now, and why did nobody tell me?" Toby asked.'];
+  const CAST_FIRST_ID = "7a1e2a10-0000-4000-8000-000000000011";
+  const CAST_SECOND_ID = "7a1e2a10-0000-4000-8000-000000000012";
+  const CAST = [
+    { name: "Mara", aliases: ["the Captain"] },
+    { name: "Toby", aliases: [] },
+  ];
+
+  test("a run without characters offers the dialog; with two tracked it shows the engine's figures", async () => {
+    const ada = await newWriter(harness.browser, harness.service.url, "Ada Analyst");
+    const projectId = await createProjectAs(harness.service.url, ada.user, {
+      name: "Harbour Cast",
+      documents: [CAST_FIRST_ID, CAST_SECOND_ID],
+      content: [
+        { contentId: CAST_FIRST_ID, name: "Dawn", type: "document" },
+        { contentId: CAST_SECOND_ID, name: "Night", type: "document" },
+      ],
+    });
+    const { accessToken } = await signIn(harness.service.url, ada.user);
+    await typeLines(ada.page, `/project/${projectId}/content/${CAST_FIRST_ID}`, CAST_FIRST);
+    await expect.poll(async () => (await storedText(accessToken, CAST_FIRST_ID)).text, { timeout: 20_000 }).toContain("at the sky.");
+    await typeLines(ada.page, `/project/${projectId}/content/${CAST_SECOND_ID}`, CAST_SECOND);
+    await expect.poll(async () => (await storedText(accessToken, CAST_SECOND_ID)).text, { timeout: 20_000 }).toContain("Toby asked.");
+
+    const texts = [await storedText(accessToken, CAST_FIRST_ID), await storedText(accessToken, CAST_SECOND_ID)];
+    const { perDocument, aggregated } = runManuscriptAnalysis({
+      documents: [
+        { contentId: CAST_FIRST_ID, name: "Dawn", ...texts[0] },
+        { contentId: CAST_SECOND_ID, name: "Night", ...texts[1] },
+      ],
+      split: { mode: "by-pattern", patternId: "chapter-markers" },
+      characters: CAST,
+      enabledCategories: ["overview", "writing-quality", "story-pacing", "characters-dialogue"],
+    });
+    expect(perDocument).toHaveLength(3);
+
+    const page = ada.page;
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await appSidebar(page).getByRole("link", { name: "Analyze" }).click();
+    await page.waitForURL(/\/analyze$/);
+    await page.getByRole("checkbox", { name: "Select Harbour Cast" }).click();
+    await page.getByRole("button", { name: "By Text Pattern" }).click();
+    await page.getByRole("button", { name: "Analyze (2 docs)" }).click();
+    await page.waitForURL(/\/analyze\/overview$/);
+    const tabs = page.getByRole("navigation", { name: "Analysis categories" });
+    await tabs.getByRole("button", { name: "Characters & Dialogue" }).click();
+    await page.waitForURL(/\/analyze\/characters-dialogue$/);
+
+    // No characters: the empty state alone, whose button opens the dialog (Escape leaves it open).
+    await page.getByRole("heading", { name: "No Characters Defined" }).waitFor();
+    await expectAccessible(page);
+    await page.screenshot({ path: ".e2e-artifacts/analysis-characters-empty.png" });
+    await page.getByRole("button", { name: "Add Characters" }).click();
+    const dialog = page.getByRole("dialog", { name: "Character Names" });
+    await dialog.waitFor();
+    await page.keyboard.press("Escape");
+    await page.waitForTimeout(300);
+    expect(await dialog.isVisible()).toBe(true);
+    await expectAccessible(page);
+    await dialog.getByRole("textbox", { name: "Character name" }).fill("Mara");
+    await dialog.getByRole("textbox", { name: "Aliases" }).fill("the Captain");
+    await dialog.getByRole("button", { name: "Add Character" }).click();
+    await dialog.getByRole("textbox", { name: "Character name" }).nth(1).fill("Toby");
+    await dialog.getByRole("button", { name: "Save (2 characters)" }).click();
+
+    // Saving runs the analysis again with the names; the tab then shows a card per character.
+    const cards = page.locator("[data-character-card]");
+    await expect.poll(() => cards.count(), { timeout: 20_000 }).toBe(2);
+    expect(page.url()).toMatch(/\/analyze\/characters-dialogue$/);
+    for (const [i, appearance] of aggregated.characterAppearances.entries()) {
+      const text = await cards.nth(i).innerText();
+      expect(text).toContain(appearance.character.name);
+      expect(await cards.nth(i).getByTestId("character-total").innerText()).toBe(String(appearance.totalAppearances));
+      expect(text).toContain(`${appearance.chaptersPresent}/3 chapters`);
+      expect(text).toContain(`Most active: Ch ${appearance.mostActiveChapter + 1}`);
+    }
+    expect(aggregated.characterAppearances[0].totalAppearances).toBeGreaterThan(3);
+    expect(await cards.nth(0).innerText()).toContain("Aliases: the Captain");
+
+    // A bar's tooltip: the chapter's full name and each character's mentions there.
+    const bars = card(page, "Character Appearances by Chapter");
+    const second = bars.locator(".recharts-bar-rectangle").nth(1);
+    await second.scrollIntoViewIfNeeded();
+    await second.hover();
+    const counts = aggregated.characterAppearances.map((appearance) => appearance.perDocument[1]?.count ?? 0);
+    await bars.getByText(perDocument[1].name, { exact: true }).waitFor();
+    await bars.getByText(`Mara: ${counts[0]}`, { exact: true }).waitFor();
+    await bars.getByText(`Toby: ${counts[1]}`, { exact: true }).waitFor();
+
+    // The chord diagram: shared paragraphs first, then one chord per voice pair.
+    const interactions = card(page, "Character Interactions");
+    await interactions.scrollIntoViewIfNeeded();
+    expect(aggregated.coOccurrences.length).toBeGreaterThan(0);
+    await expect.poll(() => interactions.locator("[data-chord]").count()).toBe(aggregated.coOccurrences.length);
+    await interactions.getByRole("button", { name: "Voice Similarity" }).click();
+    expect(await interactions.getByRole("button", { name: "Voice Similarity" }).getAttribute("aria-pressed")).toBe("true");
+    const pairs = aggregated.characterVoice.pairwiseSimilarity;
+    await expect
+      .poll(() => interactions.locator("[data-chord]").evaluateAll((els) => els.map((el) => el.getAttribute("data-chord"))))
+      .toEqual(pairs.map((pair) => `${pair.char1}|${pair.char2}`));
+    // The pointer on the middle of Toby's band, below its label on the same ray from the centre.
+    const onBand = await interactions.locator("svg text", { hasText: "Toby" }).evaluate((label) => {
+      const svg = (label as SVGTextElement).ownerSVGElement!;
+      const [x, y] = [Number(label.getAttribute("x")), Number(label.getAttribute("y"))];
+      const point = svg.createSVGPoint();
+      point.x = 190 + ((x - 190) * 143) / 166;
+      point.y = 190 + ((y - 190) * 143) / 166;
+      const screen = point.matrixTransform(svg.getScreenCTM()!);
+      return { x: screen.x, y: screen.y };
+    });
+    await page.mouse.move(onBand.x, onBand.y);
+    const similaritySum = pairs.reduce((sum, pair) => sum + pair.similarity, 0);
+    await interactions.getByText(`${aggregated.characterAppearances[1].totalAppearances} appearances, ${similaritySum} interactions`).waitFor();
+    await expectAccessible(page);
+
+    // The voice table behind its disclosure.
+    await page.getByRole("button", { name: "Show voice distinctiveness" }).click();
+    const voices = card(page, /^Voice Distinctiveness/);
+    await voices.getByText(`(Score: ${aggregated.characterVoice.overallDistinctiveness}/100)`).waitFor();
+    const rows = await voices.locator("tbody tr").evaluateAll((els) => els.map((el) => Array.from(el.children, (cell) => cell.textContent)));
+    expect(rows).toEqual(
+      aggregated.characterVoice.voices.map((voice) => [
+        voice.character,
+        String(voice.avgSentenceLength),
+        `${voice.vocabularyRichness}%`,
+        `${voice.contractionRate}%`,
+        `${voice.questionRate}%`,
+      ]),
+    );
+    expect(aggregated.characterVoice.voices.every((voice) => voice.avgSentenceLength > 0)).toBe(true);
+
+    await scrollThrough(page);
+    await screenshotTab(page, ".e2e-artifacts/analysis-characters.png", "characters-dialogue-tab");
+    await expectAccessible(page);
+
+    // Back on the tab after another: co-occurrence again.
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await tabs.getByRole("button", { name: "Overview" }).click();
+    await page.waitForURL(/\/analyze\/overview$/);
+    await tabs.getByRole("button", { name: "Characters & Dialogue" }).click();
+    const again = card(page, "Character Interactions");
+    await again.waitFor();
+    expect(await again.getByRole("button", { name: "Co-occurrence" }).getAttribute("aria-pressed")).toBe("true");
+  }, 120_000);
 });

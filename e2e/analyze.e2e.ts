@@ -127,19 +127,11 @@ test("analyse two typed chapters, reload, reopen from history and delete", async
   await page.getByRole("button", { name: "2 documents" }).waitFor();
   await page.screenshot({ path: ".e2e-artifacts/analyze-overview.png", fullPage: true });
 
-  // The characters dialog opens from the characters tab with the run's characters; Escape leaves it open.
+  // The characters tab shows the run's character with the aliases given at setup.
   await tabs.getByRole("button", { name: "Characters & Dialogue" }).click();
   await page.waitForURL(/\/analyze\/characters-dialogue$/);
-  await page.getByRole("button", { name: "Add Characters" }).click();
-  const dialog = page.getByRole("dialog", { name: "Character Names" });
-  await dialog.waitFor();
-  expect(await dialog.getByRole("textbox", { name: "Character name" }).inputValue()).toBe("Mara");
-  await page.keyboard.press("Escape");
-  await page.waitForTimeout(300);
-  expect(await dialog.isVisible()).toBe(true);
+  await page.locator("[data-character-card]").filter({ hasText: "Mara" }).getByText("Aliases: Mar, M").waitFor();
   await expectAccessible(page);
-  await dialog.getByRole("button", { name: "Cancel" }).click();
-  await dialog.waitFor({ state: "detached" });
 
   // New Analysis empties the setup; the run is in Recent Analyses and opens again.
   await tabs.getByRole("button", { name: "Overview" }).click();

@@ -27,6 +27,8 @@ export interface AiStandIn {
   delayMs: number;
   /** Keys accepted; any other is refused with 401 and the key in the message. Empty accepts every key. */
   acceptedKeys: Set<string>;
+  /** Inspections (prompts that begin "You inspect"): the answer's JSON object, and whether to fail. */
+  inspect: { reply: Record<string, unknown>; fail: boolean };
   /** Streamed chats: the reply's text, and how they misbehave on demand. */
   chat: {
     reply: string;
@@ -39,6 +41,29 @@ export interface AiStandIn {
   };
   stop(): Promise<void>;
 }
+
+export const STAND_IN_INSPECTION = {
+  language: "English",
+  definition: "Feeling or showing strong annoyance or hostility.",
+  analysis: "A plain, direct emotion word that tells the feeling rather than showing it.",
+  tone: "heated",
+  register: "neutral",
+  synonymsByIntensity: [
+    { word: "cross", intensity: "mild" },
+    { word: "irate", intensity: "intense" },
+    { word: "livid", intensity: "extreme" },
+  ],
+  styleAlternatives: [
+    { style: "Literary", alternative: "seething with a quiet fury" },
+    { style: "Noir", alternative: "sore as a busted knuckle" },
+  ],
+  showDontTell: [{ original: "very angry", alternative: "her jaw tightened until it ached" }],
+  idioms: ["see red"],
+  metaphors: ["a kettle about to boil"],
+  phrasings: ["beside herself"],
+  qualityInsights: [],
+  selectionType: "word",
+};
 
 export const STAND_IN_CHAT_REPLY = "Here are some ideas:\n\n| Idea | Why |\n| --- | --- |\n| A storm | It traps them together |\n| A letter | It reveals the secret |\n\n- Raise the stakes\n- Give the rival a reason";
 
@@ -81,6 +106,7 @@ export async function startAiStandIn(): Promise<AiStandIn> {
     garbleSections: new Set(),
     delayMs: 0,
     acceptedKeys: new Set(),
+    inspect: { reply: STAND_IN_INSPECTION, fail: false },
     chat: { reply: STAND_IN_CHAT_REPLY, fail: false, stallAfter: null, aborted: 0 },
     stop: async () => {},
   };
@@ -110,6 +136,13 @@ export async function startAiStandIn(): Promise<AiStandIn> {
         return send(404, { error: { message: "Not found" } });
       if ((body as { stream?: boolean } | null)?.stream) return streamChat(standIn, response);
       if (standIn.delayMs) await new Promise((resolve) => setTimeout(resolve, standIn.delayMs));
+      if (prompt.startsWith("You inspect")) {
+        if (standIn.inspect.fail) return send(500, { error: { message: "The stand-in model is overloaded" } });
+        return send(200, {
+          choices: [{ message: { role: "assistant", content: JSON.stringify(standIn.inspect.reply) } }],
+          usage: { prompt_tokens: 400, completion_tokens: 250 },
+        });
+      }
       if (sections.some((section) => standIn.failSections.has(section)))
         return send(500, { error: { message: "The stand-in model is overloaded" } });
       const content = sections.some((section) => standIn.garbleSections.has(section))

@@ -25,6 +25,7 @@ import { ACCOUNT_ENDED_TOPIC, VerifiedTokenCache } from "./identity/tokenCache";
 import { createStorageRoutes } from "./storage/routes";
 import { storageArea } from "./storage/area";
 import { attachRealtime } from "./realtime/socket";
+import { createWordRoutes } from "./words";
 
 export interface StartOptions {
   dataDir?: string;
@@ -130,6 +131,7 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
     serveClientSettings,
     createIdentityRoutes(runtime, tokens),
     createStorageRoutes(runtime),
+    createWordRoutes(() => webOrigins(settings)),
     async (req, res, url) => {
       if (url.pathname !== "/graphql") return false;
       if (!applyCors(req, res, () => webOrigins(settings))) await graphql(req, res);

@@ -14,6 +14,7 @@ import { AnalyzePage } from "./AnalyzePage";
 import { ANALYSIS_DB_NAME, loadActiveAnalysis, resetMigrationFlagForTests } from "./history/analysisCacheStore";
 import type { FetchDocumentText } from "./pipeline/fetchDocumentTexts";
 import type { StartRun } from "./pipeline/useTextAnalysis";
+import { installMotionTestDom } from "./testing/motionTestDom";
 
 // A busy machine runs the in-process analysis slowly.
 configure({ asyncUtilTimeout: 8000 });
@@ -106,20 +107,7 @@ async function analyseBothDocuments() {
   await screen.findByText("Manuscript Health");
 }
 
-beforeAll(() => {
-  // Motion draws with script timers here: the test DOM's animations reject when cancelled.
-  for (const proto of [Element.prototype, HTMLElement.prototype, SVGElement.prototype]) {
-    delete (proto as { animate?: unknown }).animate;
-  }
-  globalThis.IntersectionObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return [];
-    }
-  } as unknown as typeof IntersectionObserver;
-});
+beforeAll(installMotionTestDom);
 
 beforeEach(async () => {
   entries = [];
@@ -210,12 +198,12 @@ describe("AnalyzePage", () => {
     await waitFor(() => expect(saves).toBe(1));
     fireEvent.click(screen.getByRole("button", { name: "Characters & Dialogue" }));
     await waitFor(() => expect(where()).toBe("/analyze/characters-dialogue"));
-    fireEvent.click(screen.getByRole("button", { name: "Add Characters" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Add Characters" }));
     const dialog = await screen.findByRole("dialog", { name: "Character Names" });
     fireEvent.change(dialog.querySelector("input[aria-label='Character name']")!, { target: { value: "  Mara " } });
     fireEvent.click(screen.getByRole("button", { name: "Save (1 character)" }));
     await waitFor(() => expect(screen.queryByRole("dialog", { name: "Character Names" })).toBeNull());
-    await screen.findByText("No Characters Defined");
+    await screen.findByRole("heading", { name: "Mara" });
     expect(where()).toBe("/analyze/characters-dialogue");
     expect(runCharacters).toEqual([[], ["Mara"]]);
     expect(saves).toBe(1);

@@ -28,13 +28,24 @@ function useBoardRead(kind: EmbeddedBoardKind, contentId: string): BoardRead {
 
 function Notice({ text }: { text: string }) {
   return (
-    <div role="status" className="flex h-full items-center justify-center p-6 text-center text-sm text-muted-foreground">
+    <div
+      role="status"
+      className="flex h-full items-center justify-center p-6 text-center text-sm text-muted-foreground"
+    >
       {text}
     </div>
   );
 }
 
-function EmbeddedBoard({ kind, projectId, contentId }: { kind: EmbeddedBoardKind; projectId: string; contentId: string }) {
+function EmbeddedBoard({
+  kind,
+  projectId,
+  contentId,
+}: {
+  kind: EmbeddedBoardKind;
+  projectId: string;
+  contentId: string;
+}) {
   // Read-only until the role is known and allows editing, as for documents.
   const canEdit = useCanEdit();
   const { record, loading, error } = useBoardRead(kind, contentId);
@@ -44,7 +55,14 @@ function EmbeddedBoard({ kind, projectId, contentId }: { kind: EmbeddedBoardKind
   const content = record.content || null;
   let editor: ReactNode;
   if (kind === "flowchart") {
-    editor = <FlowchartContainer flowchartId={contentId} projectId={projectId} initialContent={content} isReadOnly={!canEdit} />;
+    editor = (
+      <FlowchartContainer
+        flowchartId={contentId}
+        projectId={projectId}
+        initialContent={content}
+        isReadOnly={!canEdit}
+      />
+    );
   } else if (kind === "ideaboard") {
     // The whiteboard lives in its room; the record's content is not its board.
     editor = <IdeaBoardContainer ideaBoardId={contentId} projectId={projectId} isReadOnly={!canEdit} />;

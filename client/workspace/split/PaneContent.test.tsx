@@ -16,7 +16,7 @@ vi.mock("./EmbeddedBoardPage", () => ({
   default: ({ kind, contentId }: { kind: string; contentId: string }) => <h1>{`${kind} ${contentId}`}</h1>,
 }));
 
-const board = { contentType: "ideaboard", projectId: "p1", contentId: "f1" };
+const board = { contentType: "ideaboard", projectId: "p1", contentId: "f1", showRightSidebar: false };
 
 describe("a pane's content", () => {
   it("shows the board's editor, the project menu only while the pane asks for it, and opens its choices in the pane", async () => {
@@ -32,7 +32,13 @@ describe("a pane's content", () => {
   });
 
   it("shows the picker for an empty pane or a kind without a page", () => {
-    const none = { contentType: "toc", projectId: "p1", contentId: "t1", showLeftSidebar: true };
+    const none = {
+      contentType: "toc",
+      projectId: "p1",
+      contentId: "t1",
+      showLeftSidebar: true,
+      showRightSidebar: false,
+    };
     const { client } = fakeGraphqlClient(() => ({ data: projectsListing([]) }));
     render(
       <ApolloProvider client={client}>

@@ -23,24 +23,27 @@ function Loading() {
 export const PaneContent = memo(function PaneContent({
   config,
   onNavigate,
+  onShowRightSidebar,
 }: {
-  config: Pick<Pane, "contentType" | "projectId" | "contentId" | "showLeftSidebar">;
+  config: Pick<Pane, "contentType" | "projectId" | "contentId" | "showLeftSidebar" | "showRightSidebar">;
   onNavigate: (path: string) => void;
+  onShowRightSidebar?: () => void;
 }) {
-  const { contentType, projectId, contentId, showLeftSidebar } = config;
+  const { contentType, projectId, contentId, showLeftSidebar, showRightSidebar } = config;
   if (contentType === "empty" || !projectId || !contentId) return <PaneContentPicker onSelectContent={onNavigate} />;
   const page =
     contentType === "document" ? (
       <Suspense fallback={<Loading />}>
-        <EmbeddedContentPage projectId={projectId} contentId={contentId} />
+        <EmbeddedContentPage
+          projectId={projectId}
+          contentId={contentId}
+          showRightMenu={showRightSidebar}
+          onShowRightMenu={onShowRightSidebar}
+        />
       </Suspense>
     ) : BOARD_KINDS.has(contentType) ? (
       <Suspense fallback={<Loading />}>
-        <EmbeddedBoardPage
-          kind={contentType as EmbeddedBoardKind}
-          projectId={projectId}
-          contentId={contentId}
-        />
+        <EmbeddedBoardPage kind={contentType as EmbeddedBoardKind} projectId={projectId} contentId={contentId} />
       </Suspense>
     ) : null;
   if (!page) return <PaneContentPicker onSelectContent={onNavigate} />;

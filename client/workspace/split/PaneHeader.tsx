@@ -1,5 +1,6 @@
-import { GripVertical, X } from "lucide-react";
+import { GripVertical, PanelRight, X } from "lucide-react";
 import type { HTMLAttributes, ReactNode } from "react";
+import { cn } from "../../foundation/ui/cn";
 import { Tooltip, TooltipContent, TooltipTrigger } from "../../foundation/ui/Tooltip";
 import { getPaneContentLabel, PaneContentTypeIcon } from "./paneContentOptions";
 
@@ -7,6 +8,8 @@ export interface PaneHeaderProps {
   contentType: string;
   projectName?: string;
   contentName?: string;
+  showRightSidebar?: boolean;
+  onToggleRightSidebar?: () => void;
   onClose: () => void;
   canClose: boolean;
   dragHandleProps?: HTMLAttributes<HTMLElement>;
@@ -16,11 +19,13 @@ function IconButton({
   label,
   tip,
   onClick,
+  pressed,
   children,
 }: {
   label: string;
   tip: string;
   onClick: () => void;
+  pressed?: boolean;
   children: ReactNode;
 }) {
   return (
@@ -30,7 +35,10 @@ function IconButton({
           type="button"
           aria-label={label}
           onClick={onClick}
-          className="flex size-6 items-center justify-center rounded text-muted-foreground hover:bg-muted"
+          className={cn(
+            "flex size-6 items-center justify-center rounded text-muted-foreground hover:bg-muted",
+            pressed && "bg-primary/10 text-primary",
+          )}
         >
           {children}
         </button>
@@ -63,6 +71,16 @@ export function PaneHeader(props: PaneHeaderProps) {
       <span title={title} className="min-w-0 flex-1 truncate font-medium">
         {title}
       </span>
+      {contentType === "document" && props.onToggleRightSidebar && (
+        <IconButton
+          label={props.showRightSidebar ? "Hide right sidebar" : "Show right sidebar"}
+          tip={props.showRightSidebar ? "Hide comments/notes" : "Show comments/notes"}
+          pressed={!!props.showRightSidebar}
+          onClick={props.onToggleRightSidebar}
+        >
+          <PanelRight className="size-3.5" aria-hidden />
+        </IconButton>
+      )}
       {canClose && (
         <IconButton label="Close pane" tip="Close pane" onClick={onClose}>
           <X className="size-3.5" aria-hidden />

@@ -71,16 +71,18 @@ export function SplitViewPane({
   });
 
   // One object while the pane's content stays: focus changes and divider moves leave the page alone.
-  const { contentType, projectId, contentId, showLeftSidebar } = pane ?? {};
+  const { contentType, projectId, contentId, showLeftSidebar, showRightSidebar } = pane ?? {};
   const config = useMemo(
     () => ({
       contentType: contentType ?? "empty",
       projectId: projectId ?? null,
       contentId: contentId ?? null,
       showLeftSidebar: !!showLeftSidebar,
+      showRightSidebar: !!showRightSidebar,
     }),
-    [contentType, projectId, contentId, showLeftSidebar],
+    [contentType, projectId, contentId, showLeftSidebar, showRightSidebar],
   );
+  const showRightSidebarMenu = useCallback(() => update({ showRightSidebar: true }), [update]);
 
   if (!pane)
     return (
@@ -114,6 +116,8 @@ export function SplitViewPane({
         contentType={pane.contentType}
         projectName={names.projectName}
         contentName={names.contentName}
+        showRightSidebar={pane.showRightSidebar}
+        onToggleRightSidebar={actions.toggleRightSidebar}
         onClose={actions.close}
         canClose={actions.canClose}
         dragHandleProps={{ ...sortable.attributes, ...sortable.listeners }}
@@ -123,7 +127,12 @@ export function SplitViewPane({
           resetKey={`${pane.contentType}-${pane.contentId}`}
           onReset={() => update({ contentType: "empty", projectId: null, contentId: null })}
         >
-          <PaneContent key={`${pane.contentType}-${pane.contentId}`} config={config} onNavigate={onNavigate} />
+          <PaneContent
+            key={`${pane.contentType}-${pane.contentId}`}
+            config={config}
+            onNavigate={onNavigate}
+            onShowRightSidebar={showRightSidebarMenu}
+          />
         </PaneErrorBoundary>
       </div>
     </section>

@@ -99,4 +99,15 @@ export const AI_MIGRATIONS = [
       PRIMARY KEY (user_sub, week_start)
     );`,
   },
+  {
+    name: "002-ai-inspect-cache",
+    up: `CREATE TABLE ai_inspect_cache (
+      user_sub TEXT NOT NULL REFERENCES accounts(sub) ON DELETE CASCADE,
+      model TEXT NOT NULL,
+      digest TEXT NOT NULL,
+      result TEXT NOT NULL,
+      created_at TEXT NOT NULL,
+      PRIMARY KEY (user_sub, model, digest)
+    );`,
+  },
 ];

@@ -13,6 +13,7 @@ import {
 import { keyHint, sealApiKey } from "./keyCipher";
 import { AGENTS, AI_MODELS, PROVIDER_ORDER, providerName, type AgentId, type AiProviderEnum } from "./providers";
 import { runAiAnalysis } from "./runAiAnalysis";
+import { runAiInspect } from "./runAiInspect";
 import { sectionTypeDefs } from "./sectionSchema";
 import { keyFormatProblem, validateApiKey } from "./validateKey";
 
@@ -67,6 +68,28 @@ export const aiArea = defineArea({
         .join("\n      ")}
       meta: AiAnalysisMeta
     }
+    type AiInspectSynonym { word: String! intensity: String! }
+    type AiStyleAlternative { style: String! alternative: String! }
+    type AiShowDontTell { original: String! alternative: String! }
+    type AiQualityInsight { type: String! detail: String! suggestion: String! }
+    type AiInspectMeta { fromCache: Boolean! costCents: Float! model: String! }
+    type AiInspectResult {
+      language: String!
+      definition: String!
+      analysis: String!
+      tone: String!
+      register: String!
+      synonymsByIntensity: [AiInspectSynonym!]!
+      styleAlternatives: [AiStyleAlternative!]!
+      showDontTell: [AiShowDontTell!]!
+      idioms: [String!]!
+      metaphors: [String!]!
+      phrasings: [String!]!
+      qualityInsights: [AiQualityInsight!]!
+      selectionType: String!
+      wordCount: Int!
+      meta: AiInspectMeta!
+    }
     extend type Query {
       userAiSettings: UserAiSettings
       availableAiModels: [AiModel!]!
@@ -78,6 +101,7 @@ export const aiArea = defineArea({
       setAgentConfig(agent: String!, provider: AiProviderEnum!, model: String!): Boolean
       validateAiApiKey(provider: AiProviderEnum!, apiKey: String!): AiKeyValidation
       runAiAnalysis(contentIds: [String!]!, selectedSections: [String!]): AiAnalysisResult
+      runAiInspect(text: String!): AiInspectResult
     }
   `,
   resolvers: {
@@ -115,12 +139,14 @@ export const aiArea = defineArea({
       runAiAnalysis: ownTransactions(
         (_parent, args: { contentIds: string[]; selectedSections?: string[] | null }, ctx) => runAiAnalysis(ctx, args),
       ),
+      runAiInspect: ownTransactions((_parent, args: { text: string }, ctx) => runAiInspect(ctx, args)),
     },
   },
   migrations: AI_MIGRATIONS,
 });
 
 export { chooseKey, type ChosenKey } from "./analysisKey";
+export { estimatedCostCents } from "./pricing";
 export { ProviderError } from "./providerClient";
 export { redactSecrets } from "./redactSecrets";
 export { streamChat, type ChatTurn } from "./streamChat";

@@ -24,7 +24,7 @@ function prompt(sections: readonly string[]): string {
 }
 
 /** The JSON object in a model's answer, also when it is wrapped in a code fence. */
-function parseAnswer(content: string): Record<string, unknown> {
+export function parseAnswer(content: string): Record<string, unknown> {
   const unfenced = content
     .trim()
     .replace(/^```(?:json)?\s*/i, "")

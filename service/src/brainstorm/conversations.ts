@@ -1,10 +1,9 @@
 import { randomUUID } from "node:crypto";
-import { chooseKey, ProviderError, rateLimited, redactSecrets, returnWeeklyRun, streamChat, takeWeeklyRun, usageWeek, type ChatTurn } from "../ai";
+import { chooseKey, estimatedCostCents, ProviderError, rateLimited, redactSecrets, returnWeeklyRun, streamChat, takeWeeklyRun, usageWeek, type ChatTurn } from "../ai";
 import type { ServiceContext } from "../platform/context";
 import { notFound, UserError } from "../platform/errors";
 import { roleIn } from "../projects";
 import { buildContext, checkedDocuments, CONTEXT_TOKEN_BUDGET, systemPrompt, tokensOf } from "./chatContext";
-import { estimatedCostCents } from "./pricing";
 
 export const MAX_MESSAGE_LENGTH = 10_000;
 const MAX_TITLE = 500;

@@ -10,12 +10,14 @@ interface AnalysisCardProps {
   /** A figure in normal weight after the title. */
   inline?: ReactNode;
   help: readonly HelpParagraph[];
+  /** A control at the right end of the header. */
+  action?: ReactNode;
   children: ReactNode;
   className?: string;
 }
 
 /** The frame of a result card: a small muted title, its help behind an info button, then the body. */
-export function AnalysisCard({ title, inline, help, children, className }: AnalysisCardProps) {
+export function AnalysisCard({ title, inline, help, action, children, className }: AnalysisCardProps) {
   return (
     <Card className={cn("h-full", className)} data-card={title}>
       <CardHeader className="flex flex-row items-center gap-2">
@@ -39,6 +41,7 @@ export function AnalysisCard({ title, inline, help, children, className }: Analy
             ))}
           </TooltipContent>
         </Tooltip>
+        {action !== undefined && <div className="ml-auto">{action}</div>}
       </CardHeader>
       <CardContent>{children}</CardContent>
     </Card>

@@ -1,20 +1,3 @@
-import { Users } from "lucide-react";
-import { Button } from "../../../foundation/ui";
-import type { ResultTabProps } from "./resultTabProps";
+import { lazyResultTab } from "./lazyResultTab";
 
-/** For now only the empty state, whose button opens the character dialog. */
-export function CharactersDialogueTab({ onEditCharacters }: ResultTabProps & { onEditCharacters: () => void }) {
-  return (
-    <div className="flex flex-col items-center gap-3 py-16 text-center">
-      <Users className="size-12 text-muted-foreground" aria-hidden />
-      <h2 className="text-lg font-semibold">No Characters Defined</h2>
-      <p className="max-w-md text-sm text-muted-foreground">
-        Add character names to track their appearances, sentiment, and interactions across your chapters.
-      </p>
-      <Button variant="outline" onClick={onEditCharacters}>
-        <Users aria-hidden />
-        Add Characters
-      </Button>
-    </div>
-  );
-}
+export const CharactersDialogueTab = lazyResultTab(() => import("./characters/CharactersDialogueTab").then((module) => module.CharactersDialogueTab));

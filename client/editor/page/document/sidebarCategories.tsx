@@ -12,18 +12,22 @@ import type { RightSidebarCategory, RightSidebarTab } from "../sidebar/rightSide
 import type { CommentThreadsResult } from "../../../annotations/comments";
 import type { CommentsContextSnapshot } from "../canvas/types";
 
-export interface SidebarCategoryInputs {
+/** What the document's own panels need: the workspace's document panes show these too. */
+export interface DocumentPanelInputs {
   projectId: string | null;
   contentId: string | null;
-  isViewOnly: boolean;
   comments: CommentsContextSnapshot | null;
   /** The mobile layout's own thread list: the editor there has no comments layer. */
   ownThreads?: CommentThreadsResult | null;
   focusThread: (threadId: string) => void;
-  bookmarksPanel: ReactNode;
   inspectedText: string;
   clearInspectedText: () => void;
   replaceSelection: (text: string) => void;
+}
+
+export interface SidebarCategoryInputs extends DocumentPanelInputs {
+  isViewOnly: boolean;
+  bookmarksPanel: ReactNode;
   reloadEditor: () => void;
   startCompare: (snapshotId: string) => void;
 }
@@ -31,7 +35,7 @@ export interface SidebarCategoryInputs {
 // The panel hands replies and edits up as text; the provider stores bodies.
 const asBody = (body: unknown): CommentBody => (typeof body === "string" ? bodyFromText(body) : (body as CommentBody));
 
-function commentsPanel({ projectId, contentId, comments, ownThreads, focusThread }: SidebarCategoryInputs) {
+function commentsPanel({ projectId, contentId, comments, ownThreads, focusThread }: DocumentPanelInputs) {
   // In the mobile layout each action is followed by a reload of the page's own list.
   const thenReload =
     <A extends unknown[]>(action: (...args: A) => unknown) =>
@@ -68,20 +72,43 @@ function commentsPanel({ projectId, contentId, comments, ownThreads, focusThread
   );
 }
 
-/** The sidebar's eight tabs in display order, each with the panel it shows. */
-export function sidebarCategories(inputs: SidebarCategoryInputs): RightSidebarCategory[] {
+const tab = (
+  id: RightSidebarTab,
+  label: string,
+  icon: RightSidebarCategory["icon"],
+  content: ReactNode,
+): RightSidebarCategory => ({ id, label, icon, content });
+
+/** Comments, notes, tasks, change log and inspect, in display order. */
+export function documentPanelTabs(inputs: DocumentPanelInputs): RightSidebarCategory[] {
   const { projectId, contentId } = inputs;
-  const tab = (id: RightSidebarTab, label: string, icon: RightSidebarCategory["icon"], content: ReactNode) => ({
-    id,
-    label,
-    icon,
-    content,
-  });
   return [
     tab("comments", "Comments", MessageSquare, commentsPanel(inputs)),
     tab("notes", "Notes", StickyNote, <NotesPanel projectId={projectId} documentId={contentId} />),
     tab("tasks", "Tasks", ListTodo, <TasksPanel projectId={projectId} documentId={contentId} />),
     tab("changelog", "Changelog", History, <DocumentHistoryPanel contentId={contentId} projectId={projectId} />),
+    tab(
+      "inspect",
+      "Inspect",
+      ScanSearch,
+      <InspectPanel
+        inspectedText={inputs.inspectedText}
+        onClear={inputs.clearInspectedText}
+        onReplace={inputs.replaceSelection}
+      />,
+    ),
+  ];
+}
+
+/** The sidebar's eight tabs in display order, each with the panel it shows. */
+export function sidebarCategories(inputs: SidebarCategoryInputs): RightSidebarCategory[] {
+  const { projectId, contentId } = inputs;
+  const [comments, notes, tasks, changelog, inspect] = documentPanelTabs(inputs);
+  return [
+    comments,
+    notes,
+    tasks,
+    changelog,
     tab("bookmarks", "Bookmarks", Bookmark, inputs.bookmarksPanel),
     tab(
       "snapshots",
@@ -95,16 +122,7 @@ export function sidebarCategories(inputs: SidebarCategoryInputs): RightSidebarCa
         onCompare={inputs.startCompare}
       />,
     ),
-    tab(
-      "inspect",
-      "Inspect",
-      ScanSearch,
-      <InspectPanel
-        inspectedText={inputs.inspectedText}
-        onClear={inputs.clearInspectedText}
-        onReplace={inputs.replaceSelection}
-      />,
-    ),
+    inspect,
     tab("brainstorm", "Brainstorm", Lightbulb, projectId ? <BrainstormPanel projectId={projectId} /> : null),
   ];
 }

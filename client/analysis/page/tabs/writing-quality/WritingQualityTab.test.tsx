@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor, within } from "@testing-library/rea
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { EMPTY_METRICS, runManuscriptAnalysis, type AggregateMetrics, type ChapterMetrics } from "../../../engine";
 import { WritingQualityTab } from "./WritingQualityTab";
+import { installMotionTestDom } from "../../testing/motionTestDom";
 
 // The reveal shows its stagger index; charts get a fixed size instead of measuring their container.
 vi.mock("../../reveal/ScrollReveal", () => ({
@@ -20,22 +21,7 @@ vi.mock("../../charts/ChartContainer", () => ({
   ChartContainer: ({ children, height }: { children: ReactElement; height: number }) => cloneElement(children, { width: 600, height } as never),
 }));
 
-beforeAll(() => {
-  for (const proto of [Element.prototype, HTMLElement.prototype, SVGElement.prototype]) delete (proto as { animate?: unknown }).animate;
-  globalThis.IntersectionObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return [];
-    }
-  } as unknown as typeof IntersectionObserver;
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-});
+beforeAll(installMotionTestDom);
 
 const CHAPTER_TEXTS = [
   `"Come here," she said. I walked to the harbour and the cold wind bit my face. The sea was loud and the gulls cried over the boats.\n\nI smelled salt and tar.`,

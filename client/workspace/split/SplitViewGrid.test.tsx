@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { MemoryRouter } from "react-router-dom";
+import { describe, expect, it, vi } from "vitest";
+import { SplitViewGrid } from "./SplitViewGrid";
+import { SplitViewProvider } from "./SplitViewProvider";
+import { SplitViewStore } from "./SplitViewStore";
+
+// How often each pane's editor is drawn: the workspace's own changes must leave it alone.
+const draws = vi.hoisted(() => new Map<string, number>());
+vi.mock("../../editor/page/canvas/CanvasTextEditor", () => ({
+  CanvasTextEditor: ({ contentId }: { contentId: string }) => {
+    draws.set(contentId, (draws.get(contentId) ?? 0) + 1);
+    return <div data-testid={`editor-${contentId}`} />;
+  },
+}));
+vi.mock("../../projects/roles", () => ({
+  ProjectRoleProvider: ({ children }: { children: ReactNode }) => children,
+  useCanEdit: () => true,
+}));
+vi.mock("./usePaneContentNames", () => ({ usePaneContentNames: () => ({}) }));
+
+const doc = (id: string) => encodeURIComponent(`/project/p1/content/${id}`);
+
+async function workspace() {
+  const store = new SplitViewStore();
+  render(
+    <MemoryRouter initialEntries={[`/workspace?l=h2&p0=${doc("a")}&p1=${doc("b")}`]}>
+      <SplitViewProvider store={store}>
+        <SplitViewGrid />
+      </SplitViewProvider>
+    </MemoryRouter>,
+  );
+  await screen.findByTestId("editor-a", {}, { timeout: 15_000 });
+  await screen.findByTestId("editor-b");
+  const [first, second] = store.getSnapshot().panes;
+  return { store, first: first.id, second: second.id, drawn: () => [draws.get("a"), draws.get("b")] };
+}
+
+describe("the workspace grid", () => {
+  it("draws no editor again for a focus change or a divider move", async () => {
+    const { store, second, drawn } = await workspace();
+    const before = drawn();
+    act(() => store.setFocusedPane(second));
+    expect(store.getSnapshot().focusedPaneId).toBe(second);
+    const divider = screen.getByRole("separator", { name: "Resize columns" });
+    fireEvent.keyDown(divider, { key: "ArrowRight" });
+    act(() => store.setColumnSizes([0.3, 0.7]));
+    expect(divider.getAttribute("aria-valuenow")).toBe("30");
+    expect(drawn()).toEqual(before);
+  });
+
+  it("draws only the changed pane's editor when another pane changes", async () => {
+    const { store, second, drawn } = await workspace();
+    const [a] = drawn();
+    act(() => store.updatePane(second, { contentType: "document", projectId: "p1", contentId: "c" }));
+    await screen.findByTestId("editor-c");
+    expect(screen.queryByTestId("editor-b")).toBeNull();
+    expect(drawn()[0]).toBe(a);
+  });
+});

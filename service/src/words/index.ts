@@ -1,0 +1,1 @@
+export { createWordRoutes } from "./wordRoutes";
