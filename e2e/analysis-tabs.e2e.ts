@@ -1,5 +1,6 @@
 import type { Locator, Page } from "playwright-core";
-import { runManuscriptAnalysis, type AggregateMetrics, type ChapterMetrics } from "../client/analysis/engine";
+import { countParagraphs, resampleSeries, round, runManuscriptAnalysis, type AggregateMetrics, type ChapterMetrics } from "../client/analysis/engine";
+import { STORY_SHAPE_CURVES, formatCount, formatFigure, formatSigned, roundedCorrelation } from "../client/analysis/page/palettes";
 import { signIn } from "./support/auth";
 import { caretAtEnd, waitForDocument } from "./support/documentPage";
 import { graphqlRequest } from "./support/realtime";
@@ -348,5 +349,153 @@ describe("Characters & Dialogue", () => {
     const again = card(page, "Character Interactions");
     await again.waitFor();
     expect(await again.getByRole("button", { name: "Co-occurrence" }).getAttribute("aria-pressed")).toBe("true");
+  }, 120_000);
+});
+
+describe("Story & Pacing", () => {
+  const VOYAGE_ID = "7a1e2a10-0000-4000-8000-000000000021";
+  const BRIGHT = "The morning was bright and warm and everyone laughed with joy at the lovely gentle light over the happy harbour.";
+  const GRIM = "The night was cold and bitter and the sailors wept in fear at the cruel storm and the terrible dark sea.";
+  const DIALOGUE = '"Run to the boats now!" she shouted. "Hurry, hurry!" They ran. He jumped.';
+  const THOUGHT = "She wondered for a long while what it all meant, and she remembered her mother, and she considered slowly whether she should have stayed.";
+  /** Three chapters turning from bright to grim, with dialogue, thought and scene breaks: over 1,500 words. */
+  const voyage = () => {
+    const lines: string[] = [];
+    for (let chapter = 1; chapter <= 3; chapter++) {
+      lines.push(`Chapter ${chapter}`);
+      for (let paragraph = 0; paragraph < 9; paragraph++) {
+        const mood = chapter === 1 || (chapter === 2 && paragraph < 4) ? BRIGHT : GRIM;
+        // The last chapter talks more, so it reads faster.
+        const spoken = paragraph % 3 === 1 || (chapter === 3 && paragraph % 3 === 2);
+        lines.push(spoken ? `${DIALOGUE} ${mood}` : `${mood} ${paragraph % 3 === 2 ? THOUGHT : mood} ${THOUGHT}`);
+        if (paragraph === 4) lines.push("***");
+      }
+    }
+    return lines;
+  };
+
+  test("the Story & Pacing tab shows the engine's arc, pacing, structure and chapter figures", async () => {
+    const ada = await newWriter(harness.browser, harness.service.url, "Ada Analyst");
+    const projectId = await createProjectAs(harness.service.url, ada.user, {
+      name: "Voyage Novel",
+      documents: [VOYAGE_ID],
+      content: [{ contentId: VOYAGE_ID, name: "Voyage", type: "document" }],
+    });
+    const { accessToken } = await signIn(harness.service.url, ada.user);
+    const lines = voyage();
+    await ada.page.goto(harness.service.url + `/project/${projectId}/content/${VOYAGE_ID}`);
+    await waitForDocument(ada.page);
+    await caretAtEnd(ada.page);
+    for (const [index, line] of lines.entries()) {
+      if (index) await ada.page.keyboard.press("Enter");
+      await ada.page.keyboard.insertText(line);
+    }
+    await expect.poll(async () => (await storedText(accessToken, VOYAGE_ID)).text, { timeout: 30_000 }).toContain(lines.at(-1)!);
+
+    const stored = await storedText(accessToken, VOYAGE_ID);
+    const { perDocument, aggregated } = runManuscriptAnalysis({
+      documents: [{ contentId: VOYAGE_ID, name: "Voyage", ...stored }],
+      split: { mode: "by-pattern", patternId: "chapter-markers" },
+      characters: [],
+      enabledCategories: ["overview", "writing-quality", "story-pacing", "characters-dialogue"],
+    });
+    expect(perDocument).toHaveLength(3);
+    const arc = aggregated.emotionalArc;
+    expect(arc.arc.length).toBeGreaterThan(2);
+    expect(aggregated.sceneSequel.sections.length).toBeGreaterThan(0);
+
+    const page = ada.page;
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await appSidebar(page).getByRole("link", { name: "Analyze" }).click();
+    await page.waitForURL(/\/analyze$/);
+    await page.getByRole("checkbox", { name: "Select Voyage Novel" }).click();
+    await page.getByRole("button", { name: "By Text Pattern" }).click();
+    await page.getByRole("button", { name: "Analyze (1 doc)" }).click();
+    await page.waitForURL(/\/analyze\/overview$/);
+    const tabs = page.getByRole("navigation", { name: "Analysis categories" });
+    await tabs.getByRole("button", { name: "Story & Pacing" }).click();
+    await page.waitForURL(/\/analyze\/story-pacing$/);
+
+    // The arc against a shape other than the best match, its r as the engine's figures give it.
+    const arcCard = card(page, "Emotional Arc — Story Shape Analysis");
+    const facts = arcCard.getByTestId("arc-facts");
+    await facts.waitFor();
+    const best = arc.bestMatch.name;
+    expect(await facts.innerText()).toContain(`Best match: ${best}`);
+    const other = Object.keys(STORY_SHAPE_CURVES).find((name) => name !== best)!;
+    const sentiments = arc.arc.map((point) => point.sentiment);
+    const r = roundedCorrelation(sentiments, resampleSeries(STORY_SHAPE_CURVES[other], sentiments.length));
+    await arcCard.getByRole("combobox", { name: "Story shape" }).selectOption(other);
+    await arcCard.getByText(`r=${formatFigure(r)}`, { exact: true }).waitFor();
+    expect(await facts.innerText()).toContain(`${other}: r=${formatFigure(r)}`);
+    await expect.poll(() => arcCard.locator(".recharts-legend-wrapper").innerText()).toContain(other);
+
+    // A heatmap cell's tooltip floats 10 px above the cell.
+    const heatmap = card(page, "Pacing Heatmap");
+    const cell = heatmap.locator("[data-cell='0-0']");
+    await cell.scrollIntoViewIfNeeded();
+    await cell.hover();
+    const tooltip = page.getByTestId("pacing-cell-tooltip");
+    await tooltip.getByText("Paragraphs 1-3").waitFor();
+    const cells = perDocument[0].text.split(/\n\s*\n/).filter((piece) => /\S/.test(piece)).length;
+    await tooltip.getByText(`1 of ${Math.ceil(cells / 3)}`).waitFor();
+    await page.waitForTimeout(200);
+    const [cellBox, tipBox] = [await cell.boundingBox(), await tooltip.boundingBox()];
+    expect(Math.abs(tipBox!.y + tipBox!.height - (cellBox!.y - 10))).toBeLessThan(2.5);
+    expect(Math.abs(tipBox!.x + tipBox!.width / 2 - (cellBox!.x + cellBox!.width / 2))).toBeLessThan(1);
+    await expectAccessible(page);
+    await page.mouse.move(0, 0);
+    await tooltip.waitFor({ state: "detached" });
+
+    const scores = perDocument.map((chapter) => chapter.pacing.score);
+    expect(new Set(scores).size).toBeGreaterThan(1);
+    const fastest = perDocument[scores.indexOf(Math.max(...scores))].name;
+    expect(await heatmap.locator('[data-tile="Range"] > div').nth(1).textContent()).toBe(`Fastest:${fastest}`);
+
+    // The Structure tiles.
+    const paragraphs = perDocument.reduce((sum, chapter) => sum + countParagraphs(chapter.text), 0);
+    const structure = card(page, "Structure");
+    const tiles = await structure.locator("[data-tile]").evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.replace(/\s+/g, " ")));
+    expect(tiles).toEqual([
+      `${formatCount(paragraphs)} Total Paragraphs`,
+      `${round(paragraphs / 3)} Avg/Chapter`,
+      `${round(aggregated.totalWordCount / paragraphs)} Avg Words/Paragraph`,
+    ]);
+    await structure.getByText(`${aggregated.sceneSequel.sections.length} sections detected`).waitFor();
+
+    await scrollThrough(page);
+    await page.mouse.move(0, 0);
+    await screenshotTab(page, ".e2e-artifacts/analysis-story-pacing.png", "story-pacing-tab");
+    await expectAccessible(page);
+
+    // The Chapter Summary rows behind the advanced toggle.
+    await page.getByRole("button", { name: "Show advanced story & pacing metrics" }).click();
+    const summary = card(page, "Chapter Summary");
+    await summary.waitFor();
+    const rows = await summary.locator("tbody tr").evaluateAll((els) => els.map((el) => Array.from(el.children, (cell) => cell.textContent)));
+    expect(rows).toEqual(
+      perDocument.map((chapter) => [
+        chapter.name,
+        formatCount(chapter.wordCount),
+        formatFigure(chapter.readability.fleschKincaidGrade),
+        `${round(chapter.vocabulary.typeTokenRatio * 100)}%`,
+        formatSigned(chapter.sentiment.score),
+        formatSigned(chapter.warmth.score),
+        formatSigned(chapter.pacing.score),
+        `${formatFigure(chapter.dialogue.dialoguePercentage)}%`,
+      ]),
+    );
+    await card(page, /^Authorial Consistency/).waitFor();
+    await scrollThrough(page);
+    await page.mouse.move(0, 0);
+    await screenshotTab(page, ".e2e-artifacts/analysis-story-pacing-advanced.png", "story-pacing-tab");
+    await expectAccessible(page);
+
+    // Another tab and back: the best match again.
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await tabs.getByRole("button", { name: "Overview" }).click();
+    await page.waitForURL(/\/analyze\/overview$/);
+    await tabs.getByRole("button", { name: "Story & Pacing" }).click();
+    expect(await card(page, "Emotional Arc — Story Shape Analysis").getByRole("combobox", { name: "Story shape" }).inputValue()).toBe("auto");
   }, 120_000);
 });

@@ -1,6 +1,3 @@
-import { NotBuiltYetPanel } from "../../../foundation/placeholders/NotBuiltYetPanel";
-import type { ResultTabProps } from "./resultTabProps";
+import { lazyResultTab } from "./lazyResultTab";
 
-export function StoryPacingTab(_props: ResultTabProps) {
-  return <NotBuiltYetPanel title="Story & Pacing" />;
-}
+export const StoryPacingTab = lazyResultTab(() => import("./story-pacing/StoryPacingTab").then((module) => module.StoryPacingTab));

@@ -1,4 +1,3 @@
-import { cloneElement, type ReactElement, type ReactNode } from "react";
 import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { EMPTY_METRICS, runManuscriptAnalysis, type AggregateMetrics, type ChapterMetrics } from "../../../engine";
@@ -6,9 +5,7 @@ import { WritingQualityTab } from "./WritingQualityTab";
 import { installMotionTestDom } from "../../testing/motionTestDom";
 
 // The reveal shows its stagger index; charts get a fixed size instead of measuring their container.
-vi.mock("../../reveal/ScrollReveal", () => ({
-  ScrollReveal: ({ children, index }: { children: ReactNode; index: number }) => <div data-reveal={index}>{children}</div>,
-}));
+vi.mock("../../reveal/ScrollReveal", () => import("../../testing/chartTestModules"));
 // The layout itself is tested in Node on a real canvas; here it places every word at the centre.
 vi.mock("../../charts/wordCloudLayout", async (original) => ({
   ...(await original<object>()),
@@ -17,9 +14,7 @@ vi.mock("../../charts/wordCloudLayout", async (original) => ({
     return () => {};
   },
 }));
-vi.mock("../../charts/ChartContainer", () => ({
-  ChartContainer: ({ children, height }: { children: ReactElement; height: number }) => cloneElement(children, { width: 600, height } as never),
-}));
+vi.mock("../../charts/ChartContainer", () => import("../../testing/chartTestModules"));
 
 beforeAll(installMotionTestDom);
 

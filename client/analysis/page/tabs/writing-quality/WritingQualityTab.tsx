@@ -1,6 +1,6 @@
-import { useMemo, type ReactNode } from "react";
+import { useMemo } from "react";
 import { AdvancedMetricsToggle } from "../../charts";
-import { ScrollReveal } from "../../reveal/ScrollReveal";
+import { revealCards } from "../../reveal/revealCards";
 import { CardPair } from "../AnalysisCard";
 import type { ResultTabProps } from "../resultTabProps";
 import {
@@ -33,17 +33,6 @@ import { WordCloudCard } from "./WordCloudCard";
 import { buildWritingInsights } from "./writingInsights";
 import { chapterSeries, findOverusedWords, topSentenceStarts, vocabularySummary } from "./writingSeries";
 
-/** Cards that are shown, each wrapped in its reveal at its position among them. */
-function revealed(cards: readonly (ReactNode | false)[], first: number) {
-  return cards
-    .filter((card): card is ReactNode => card !== false)
-    .map((card, i) => (
-      <ScrollReveal key={i} index={first + i}>
-        {card}
-      </ScrollReveal>
-    ));
-}
-
 /** The writing-quality result tab: readability, word checks and, behind a toggle, the advanced metrics. */
 export function WritingQualityTab({ perDocument, aggregated }: ResultTabProps) {
   const { readability } = aggregated;
@@ -70,7 +59,7 @@ export function WritingQualityTab({ perDocument, aggregated }: ResultTabProps) {
     <TenseConsistencyCard key="tense" tense={aggregated.tense} series={series} />,
     <SentenceStartCard key="starts" starts={starts} variety={aggregated.sentenceStartVariety} />,
   ];
-  const shownMain = revealed(main, 0);
+  const shownMain = revealCards(main, 0);
 
   const advanced = [
     <HapaxCard key="hapax" hapax={aggregated.hapax} />,
@@ -99,7 +88,7 @@ export function WritingQualityTab({ perDocument, aggregated }: ResultTabProps) {
   return (
     <div className="grid gap-6" data-testid="writing-quality-tab">
       {shownMain}
-      <AdvancedMetricsToggle label="Show advanced writing metrics">{revealed(advanced, shownMain.length)}</AdvancedMetricsToggle>
+      <AdvancedMetricsToggle label="Show advanced writing metrics">{revealCards(advanced, shownMain.length)}</AdvancedMetricsToggle>
     </div>
   );
 }
