@@ -13,12 +13,21 @@ export interface ScoredWord {
 
 type Sense = { group: SenseGroup; synset: Synset };
 
-/** Collects words in order, each once, never the looked-up word or its base forms. */
+/** Collects words in order, each once, never the looked-up word or its base forms; up to `limit`. */
 class Candidates {
   private readonly words = new Map<string, { word: string; glosses: string[] }>();
-  constructor(private readonly excluded: ReadonlySet<string>) {}
+  constructor(
+    private readonly excluded: ReadonlySet<string>,
+    private readonly limit: number,
+  ) {}
+
+  /** Enough words: a word's many hyponyms need not all be read. */
+  get full(): boolean {
+    return this.words.size >= this.limit;
+  }
 
   add(lemma: string, gloss: string): void {
+    if (this.full) return;
     const word = lemmaText(lemma);
     const key = word.toLowerCase();
     if (this.excluded.has(key)) return;
@@ -28,6 +37,7 @@ class Candidates {
   }
 
   addSynset(wordnet: WordNet, pointer: { pos: Synset["pos"]; offset: number }): void {
+    if (this.full) return;
     const synset = wordnet.synset(pointer.pos, pointer.offset);
     for (const word of synset.words) this.add(word, synset.gloss);
   }
@@ -89,7 +99,8 @@ export function relatedWords(wordnet: WordNet, key: WordQueryKey, text: string, 
     topics = rest.filter((w) => !STOP_WORDS.has(w));
   }
   const excluded = new Set([lemmaText(word), lemmaText(lemmaKey(text)), ...groups.map((g) => lemmaText(g.lemma))]);
-  const candidates = new Candidates(excluded);
+  // Ranking a phrase's candidates by their glosses needs all of them.
+  const candidates = new Candidates(excluded, topics.length ? Infinity : max);
   const senses = sensesByRank(groups);
   if (key === "rel_syn") synonyms(senses, candidates);
   else if (key === "rel_ant") antonyms(wordnet, senses, candidates);

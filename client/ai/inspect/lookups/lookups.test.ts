@@ -150,7 +150,7 @@ describe("fetchRelatedWords", () => {
     serve(() => ({ body: [] }));
     await fetchRelatedWords("ml=x");
     await lookupDefinition("x");
-    const origin = new URL(GRAPHQL_ENDPOINT, "http://127.0.0.1:4000").origin;
+    const origin = new URL(GRAPHQL_ENDPOINT, window.location.href).origin;
     expect(requests.map((u) => u.origin)).toEqual([origin, origin]);
   });
 });
