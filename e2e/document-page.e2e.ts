@@ -76,9 +76,15 @@ test("two writers type into one document and each sees the other's text and avat
   expect(await bea.page.getByRole("button", { name: "Notes" }).getAttribute("aria-pressed")).toBe("true");
   await expectAccessible(bea.page);
 
+  // After a reload the offline copy shows while the (still slow) join travels: what is typed
+  // over the copy at once is kept, and reaches the other writer once the room answers.
   await ada.page.reload();
   await waitForDocument(ada.page);
-  await expect.poll(() => mirrorText(ada.page), { timeout: 10_000 }).toEqual(["Ada wrote this. Bea added this."]);
+  await caretAtEnd(ada.page);
+  await ada.page.keyboard.type(" Ada again.");
+  const all = ["Ada wrote this. Bea added this. Ada again."];
+  await expect.poll(() => mirrorText(ada.page), { timeout: 10_000 }).toEqual(all);
+  await expect.poll(() => mirrorText(bea.page), { timeout: 10_000 }).toEqual(all);
   await expectAccessible(ada.page);
 
   await ada.context.close();

@@ -161,7 +161,8 @@ export function useYjsCollaboration({
       runBridge.ensureObservers();
       if (getRoots(doc).blockOrder.length === 0)
         runBridge.fromDocument(store.getState().document, { preserveIds: true });
-      writeToStore(runBridge.toDocument());
+      // Counted as written: a join that finds the copy complete changes nothing and reads nothing again.
+      writeCurrentDocument();
     };
 
     let gone = false;

@@ -241,6 +241,26 @@ describe("the room's state at the join", () => {
     return Y.encodeStateAsUpdate(author);
   }
 
+  it("hands the update listeners of an empty document the room's state as received, once, and keeps them listening", async () => {
+    room.state = roomWithDeletions();
+    const doc = new Y.Doc();
+    const heard: Array<{ update: Uint8Array; origin: unknown }> = [];
+    doc.on("update", (update: Uint8Array, origin: unknown) => heard.push({ update, origin }));
+    const provider = makeProvider(doc);
+    await provider.connect("c1");
+    expect(heard).toHaveLength(1);
+    expect([...heard[0].update]).toEqual([...room.state]);
+    expect(heard[0].origin).not.toBe(provider);
+    expect(doc.getText("typed").toString()).toBe("world");
+    // Local typing afterwards reaches the listeners and the room as before.
+    type(doc, "!");
+    expect(heard).toHaveLength(2);
+    const { socket, updateId } = openedUpdateStream();
+    socket.serverSend({ type: "start_ack", id: updateId });
+    await vi.advanceTimersByTimeAsync(200);
+    expect(roomAfterSends().getText("typed").toString()).toBe("world!");
+  });
+
   it("sends nothing back into a room with deletions when the document was empty, and only what the room lacks otherwise", async () => {
     room.state = roomWithDeletions();
     const fresh = new Y.Doc();

@@ -5,6 +5,7 @@ import { encodeAppSyncWsUrl } from "../../foundation/realtime/realtimeAddress";
 import { NORMAL_CLOSE, RealtimeSocket, type RealtimePayload } from "../../foundation/realtime/realtimeSocket";
 import { DEFAULT_DOCUMENT_STYLES, createBlockMap, getRoots } from "../schema/yDocSchema";
 import { isRoomUnavailable, RoomUnavailableError } from "./roomUnavailable";
+import { applyRoomState } from "./applyRoomState";
 import { JoinedVersions } from "./joinedVersions";
 import { takeJoinAhead } from "./joinAhead";
 import type { RoomProtocol } from "./roomProtocol";
@@ -300,7 +301,7 @@ export abstract class RoomProvider {
         const bytes = base64ToBytes(state);
         if (!this.variant.board) this._serverStateOnConnect = bytes;
         const wasEmpty = isEmptyDocument(this.ydoc);
-        Y.applyUpdate(this.ydoc, bytes, SERVER_ORIGIN);
+        applyRoomState(this.ydoc, bytes, SERVER_ORIGIN, wasEmpty);
         this.untouchedSinceJoin = wasEmpty && !this.variant.board;
         // A document that was empty now holds exactly the room's state: the room lacks nothing,
         // though the encoded difference would carry all of the room's deletions back to it.
@@ -471,7 +472,7 @@ export abstract class RoomProvider {
       const joined = await this.joinRoom(contentId);
       if (!current()) return;
       const state = typeof joined.yjsState === "string" ? joined.yjsState : "";
-      if (state) Y.applyUpdate(this.ydoc, base64ToBytes(state), SERVER_ORIGIN);
+      if (state) applyRoomState(this.ydoc, base64ToBytes(state), SERVER_ORIGIN, isEmptyDocument(this.ydoc));
       if (typeof joined.version === "number") this.version = Math.max(this.version, joined.version);
     } catch (error) {
       // A lost connection closes the socket as well, and the reconnect joins again.

@@ -39,6 +39,19 @@ export interface RoomSession {
   stop(): void;
 }
 
+/** Longest wait for the page to settle after the copy is shown. */
+const SETTLE_WAIT_MS = 1000;
+
+/**
+ * Once a copy with content is on screen and the page has settled (its loading cover gone):
+ * the room's state, when its join answered first, lands then rather than in the same task,
+ * where it would hold the copy's first frame back.
+ */
+function copyShown(copy: YjsLocalPersistence | null, doc: Y.Doc): Promise<void> | undefined {
+  if (!copy || doc.store.clients.size === 0 || typeof requestIdleCallback !== "function") return undefined;
+  return new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: SETTLE_WAIT_MS }));
+}
+
 /**
  * One content's room session, the same for documents and boards: its offline copy, the join,
  * the ready timeout and the clean-up. The caller makes the provider (with its callbacks) and
@@ -78,7 +91,7 @@ export function startRoomSession(config: RoomSessionConfig): RoomSession {
       if (alive) config.onCopySettled?.(copy !== null);
     });
     try {
-      if (config.joinWhileCopyLoads) await provider.connect(contentId, settled);
+      if (config.joinWhileCopyLoads) await provider.connect(contentId, settled.then(() => copyShown(copy, doc)));
       else {
         await settled;
         if (!alive) return;
