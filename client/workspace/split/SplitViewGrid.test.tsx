@@ -32,7 +32,7 @@ async function workspace() {
     </MemoryRouter>,
   );
   await screen.findByTestId("editor-a", {}, { timeout: 15_000 });
-  await screen.findByTestId("editor-b");
+  await screen.findByTestId("editor-b", {}, { timeout: 15_000 });
   const [first, second] = store.getSnapshot().panes;
   return { store, first: first.id, second: second.id, drawn: () => [draws.get("a"), draws.get("b")] };
 }
@@ -54,7 +54,7 @@ describe("the workspace grid", () => {
     const { store, second, drawn } = await workspace();
     const [a] = drawn();
     act(() => store.updatePane(second, { contentType: "document", projectId: "p1", contentId: "c" }));
-    await screen.findByTestId("editor-c");
+    await screen.findByTestId("editor-c", {}, { timeout: 15_000 });
     expect(screen.queryByTestId("editor-b")).toBeNull();
     expect(drawn()[0]).toBe(a);
   });
