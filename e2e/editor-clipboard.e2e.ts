@@ -202,3 +202,36 @@ test("a pasted table grows a row through the context menu", async () => {
   await expect.poll(rows, { timeout: 4000 }).toBe(3);
   await menu.waitFor({ state: "detached" });
 });
+
+test("a paste of several paragraphs, plain or HTML, goes with one undo and comes back with one redo", async () => {
+  await openDocument(SECOND);
+  await clickCanvas();
+  await page.keyboard.press("Control+a");
+  await page.keyboard.type("Before the paste.");
+  const typed = ["Before the paste."];
+  await expectMirror(typed);
+  for (const [html, text] of [
+    ["", "Plain one\nPlain two\nPlain three"],
+    ["<p>Html one</p><p>Html <b>two</b></p><p>Html three</p>", "Html one\nHtml two\nHtml three"],
+  ]) {
+    // Straight after the typing: a paste is its own step, never merged into the words before it.
+    await page.evaluate(
+      async ([html, text]) => {
+        const parts: Record<string, Blob> = { "text/plain": new Blob([text], { type: "text/plain" }) };
+        if (html) parts["text/html"] = new Blob([html], { type: "text/html" });
+        await navigator.clipboard.write([new ClipboardItem(parts)]);
+      },
+      [html, text],
+    );
+    await page.keyboard.press("Control+v");
+    const lines = text.split("\n");
+    const pasted = [typed[0] + lines[0], ...lines.slice(1)];
+    await expectMirror(pasted);
+    await page.keyboard.press("Control+z");
+    await expectMirror(typed);
+    await page.keyboard.press("Control+Shift+z");
+    await expectMirror(pasted);
+    await page.keyboard.press("Control+z");
+    await expectMirror(typed);
+  }
+});

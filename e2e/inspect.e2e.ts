@@ -132,8 +132,8 @@ test("inspect in AI mode: the stand-in's reading, kept after a reload, and a par
   await expect.poll(() => panel(page).getByRole("button", { name: "AI", exact: true }).getAttribute("aria-pressed")).toBe("true");
 
   // A paragraph put into the panel's box: the local paragraph view, then the AI failure for its length.
-  const paragraph = "The harbour lights flickered as the boats came home. ".repeat(5).trim();
-  expect(paragraph.length).toBeGreaterThan(200);
+  const paragraph = `${"The harbour lights flickered as the boats came home. ".repeat(5).slice(0, 249)}.`;
+  expect(paragraph.length).toBe(250);
   await panel(page).getByRole("button", { name: "Standard", exact: true }).click();
   await expect.poll(() => panel(page).getByRole("button", { name: "Standard", exact: true }).getAttribute("aria-pressed")).toBe("true");
   await panel(page).getByRole("textbox", { name: "Text to inspect" }).fill(paragraph);

@@ -70,12 +70,15 @@ export class PasteInsertion {
     private readonly deleteSelection: (selection: DocumentSelection) => void,
   ) {}
 
+  /** The deletion of the selection and every insertion are one undo step. */
   insertContent(selection: DocumentSelection, content: ClipboardContent): void {
-    if (!isSelectionCollapsed(selection)) this.deleteSelection(selection);
-    const current = this.editor.getSelection();
-    if (!current) return;
-    if (content.wendara) this.insertWendaraContent(current, content.wendara);
-    else if (content.text) this.insertPlainText(current, content.text);
+    this.editor.asOneUndoStep(() => {
+      if (!isSelectionCollapsed(selection)) this.deleteSelection(selection);
+      const current = this.editor.getSelection();
+      if (!current) return;
+      if (content.wendara) this.insertWendaraContent(current, content.wendara);
+      else if (content.text) this.insertPlainText(current, content.text);
+    });
     this.editor.ensureCursorVisible();
   }
 

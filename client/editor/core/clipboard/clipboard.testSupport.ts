@@ -93,6 +93,7 @@ export function fakeHost(blocks: BlockNode[], selection: DocumentSelection | nul
         }
       return true;
     },
+    asOneUndoStep: <T>(fn: () => T): T => fn(),
     ensureCursorVisible: () => {},
     focus: () => {},
   };

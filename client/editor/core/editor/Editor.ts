@@ -564,6 +564,11 @@ export class Editor implements EditorHost {
     return true;
   }
 
+  /** Runs `fn` as one step of the writer's: what it changes is undone and redone at once. */
+  asOneUndoStep<T>(fn: () => T): T {
+    return this.historyManager.withGroup(fn);
+  }
+
   /** Undo and redo: applied and reported, not recorded. */
   applyWithoutHistory(operations: readonly EditorOperation[]): void {
     if (this.isDestroyed || this.readOnly) return;

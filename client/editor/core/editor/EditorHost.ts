@@ -45,6 +45,8 @@ export interface EditorHost {
 
   apply(operation: EditorOperation): boolean;
   applyOperations(operations: readonly EditorOperation[]): boolean;
+  /** Runs `fn` as one undo step. */
+  asOneUndoStep<T>(fn: () => T): T;
   onOperation(listener: OperationListener): () => void;
   offOperation(listener: OperationListener): void;
 

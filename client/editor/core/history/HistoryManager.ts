@@ -144,7 +144,9 @@ export class HistoryManager {
     this.currentGroupId = null;
   }
 
+  /** Everything recorded inside `fn` is one undo step; a group inside another joins it. */
   withGroup<T>(fn: () => T): T {
+    if (this.currentGroupId !== null) return fn();
     this.startGroup();
     try {
       return fn();
@@ -174,6 +176,8 @@ export class HistoryManager {
   shouldMerge(now: number, operations: readonly EditorOperation[]): boolean {
     const top = this.undoStack[this.undoStack.length - 1];
     if (!top) return false;
+    // Inside a group its entries are one, however long it takes; its first change starts a new one.
+    if (this.currentGroupId !== null) return top.groupId === this.currentGroupId;
     if (now - this.lastOperationTime > this.config.mergeInterval) return false;
     if (this.currentGroupId !== top.groupId) return false;
     return this.areOperationsMergeable(operations, top.operations);
