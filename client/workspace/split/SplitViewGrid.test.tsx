@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { MemoryRouter } from "react-router-dom";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { SplitViewGrid } from "./SplitViewGrid";
 import { SplitViewProvider } from "./SplitViewProvider";
 import { SplitViewStore } from "./SplitViewStore";
@@ -38,6 +38,9 @@ async function workspace() {
 }
 
 describe("the workspace grid", () => {
+  // The page's code is loaded on demand; loaded here first, a busy run waits on it only once.
+  beforeAll(async () => void (await import("./EmbeddedContentPage")), 60_000);
+
   it("draws no editor again for a focus change or a divider move", async () => {
     const { store, second, drawn } = await workspace();
     const before = drawn();
