@@ -443,6 +443,9 @@ describe("Story & Pacing", () => {
     const [cellBox, tipBox] = [await cell.boundingBox(), await tooltip.boundingBox()];
     expect(Math.abs(tipBox!.y + tipBox!.height - (cellBox!.y - 10))).toBeLessThan(2.5);
     expect(Math.abs(tipBox!.x + tipBox!.width / 2 - (cellBox!.x + cellBox!.width / 2))).toBeLessThan(1);
+    const rowOpacity = (row: number) => heatmap.locator(`[data-cell='${row}-0']`).evaluate((el) => getComputedStyle(el.parentElement!).opacity);
+    await expect.poll(() => rowOpacity(1)).toBe("0.4");
+    expect(await rowOpacity(0)).toBe("1");
     await expectAccessible(page);
     await page.mouse.move(0, 0);
     await tooltip.waitFor({ state: "detached" });

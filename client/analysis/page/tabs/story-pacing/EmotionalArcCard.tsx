@@ -5,6 +5,7 @@ import { ChartContainer, ChartTooltipBox, hoveredEntry } from "../../charts";
 import { CHART_PALETTE, STORY_SHAPE_CURVES, formatFigure, formatSigned, readableText, withAlpha } from "../../palettes";
 import { AnalysisCard } from "../AnalysisCard";
 import { capitalize } from "../writing-quality/chips";
+import { positionTicks } from "../writing-quality/positionTicks";
 import { arcComparison, type ArcChartRow, type ShapeChoice } from "./storySeries";
 
 const SHAPE_NAMES = Object.keys(STORY_SHAPE_CURVES);
@@ -78,7 +79,16 @@ export function EmotionalArcCard({ arc, choice, onChoose }: EmotionalArcCardProp
             </linearGradient>
           </defs>
           <CartesianGrid strokeDasharray="3 3" vertical={false} />
-          <XAxis dataKey="position" tick={{ fontSize: 10, fill: "var(--muted-foreground)" }} interval="preserveStartEnd" />
+          {/* A number axis with chosen ticks: a category axis measures every one of hundreds of labels. */}
+          <XAxis
+            dataKey="i"
+            type="number"
+            domain={[1, Math.max(rows.length, 1)]}
+            ticks={positionTicks(rows.length)}
+            tickFormatter={(i: number) => rows[i - 1]?.position ?? ""}
+            tick={{ fontSize: 10, fill: "var(--muted-foreground)" }}
+            interval="preserveStartEnd"
+          />
           <YAxis domain={[-1, 1]} tick={{ fontSize: 11, fill: "var(--muted-foreground)" }} width={40} />
           <ReferenceLine y={0} stroke="var(--border)" strokeDasharray="4 4" />
           <Tooltip

@@ -40,14 +40,14 @@ export function PacingHeatmap({ rows }: { rows: readonly PacingHeatmapRow[] }) {
         </div>
         {several && <div style={{ width: SCORE_WIDTH }} className="shrink-0" />}
       </div>
-      <div className="space-y-1">
+      {/* The other rows dim through this attribute, so a hover redraws only the rows it enters and leaves. */}
+      <div className="group space-y-1" data-hovering={hover !== null || undefined}>
         {rows.map((row, i) => (
           <HeatmapRow
             key={i}
             row={row}
             rowIndex={i}
             several={several}
-            dimmed={hover !== null && hover.row !== i}
             hoveredCol={hover?.row === i ? hover.col : -1}
             onEnter={enter}
             onLeave={leave}
@@ -63,7 +63,6 @@ interface HeatmapRowProps {
   row: PacingHeatmapRow;
   rowIndex: number;
   several: boolean;
-  dimmed: boolean;
   /** The hovered cell of this row, −1 when none. */
   hoveredCol: number;
   onEnter: (hover: PacingCellHover) => void;
@@ -71,7 +70,7 @@ interface HeatmapRowProps {
 }
 
 // Memoised so a hover redraws only the rows whose look changes.
-const HeatmapRow = memo(function HeatmapRow({ row, rowIndex, several, dimmed, hoveredCol, onEnter, onLeave }: HeatmapRowProps) {
+const HeatmapRow = memo(function HeatmapRow({ row, rowIndex, several, hoveredCol, onEnter, onLeave }: HeatmapRowProps) {
   const color = sentimentToHsl(row.score);
   // The scale's light tones, deepened so text in them stays readable.
   const textColor = readableText(color);
@@ -105,7 +104,10 @@ const HeatmapRow = memo(function HeatmapRow({ row, rowIndex, several, dimmed, ho
           </span>
         </div>
       )}
-      <div className="flex flex-1 gap-px" style={{ opacity: dimmed ? 0.4 : 1, transition: "opacity 0.15s" }}>
+      <div
+        data-row-cells
+        className={cn("flex flex-1 gap-px transition-opacity duration-150", hoveredCol < 0 && "group-data-[hovering]:opacity-40")}
+      >
         {row.flow.map((point, col) => {
           const hovered = col === hoveredCol;
           return (

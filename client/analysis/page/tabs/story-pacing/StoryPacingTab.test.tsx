@@ -7,6 +7,13 @@ import { StoryPacingTab } from "./StoryPacingTab";
 import { installMotionTestDom } from "../../testing/motionTestDom";
 
 vi.mock("../../reveal/ScrollReveal", () => import("../../testing/chartTestModules"));
+const flowSpy = vi.hoisted(() => vi.fn());
+// The heatmap's flows, counted: they are computed once per chapter list, not on hover.
+vi.mock("../../../engine", async (original) => {
+  const engine = await original<typeof import("../../../engine")>();
+  flowSpy.mockImplementation(engine.computePacingFlow);
+  return { ...engine, computePacingFlow: flowSpy };
+});
 vi.mock("../../charts/ChartContainer", () => import("../../testing/chartTestModules"));
 
 beforeAll(installMotionTestDom);
@@ -89,16 +96,24 @@ describe("StoryPacingTab", () => {
   });
 
   it("shows a hovered cell's figures above it and dims the other rows", () => {
-    mount(run([SEVEN, SHORT]));
+    const records = run([SEVEN, SHORT]);
+    flowSpy.mockClear();
+    mount(records);
+    const flowCalls = () => flowSpy.mock.calls.filter(([, size]) => size === 3).length;
+    expect(flowCalls()).toBe(2);
     const heatmap = cardOf("Pacing Heatmap");
     expect(heatmap.querySelector<HTMLElement>("[data-cell='0-0']")!.style.height).toBe("28px");
     fireEvent.pointerEnter(heatmap.querySelector("[data-cell='0-2']")!);
     const tooltip = screen.getByTestId("pacing-cell-tooltip");
     expect(tooltip.textContent).toContain("3 of 3");
     expect(tooltip.textContent).toContain("Paragraphs 7-7");
+    // The other rows dim through the container's attribute (the page's styles draw them at 40 %).
     const rowCells = (row: number) => heatmap.querySelector<HTMLElement>(`[data-cell='${row}-0']`)!.parentElement!;
-    expect(rowCells(1).style.opacity).toBe("0.4");
-    expect(rowCells(0).style.opacity).toBe("1");
+    expect(rowCells(0).closest("[data-hovering]")).not.toBeNull();
+    expect(rowCells(1).className).toContain("group-data-[hovering]:opacity-40");
+    expect(rowCells(0).className).not.toContain("opacity-40");
+    // A hover computes no pacing flow again.
+    expect(flowCalls()).toBe(2);
     fireEvent.pointerLeave(heatmap.querySelector("[data-cell='0-2']")!);
     expect(screen.queryByTestId("pacing-cell-tooltip")).toBeNull();
   });
@@ -175,8 +190,8 @@ describe("StoryPacingTab", () => {
     expect(screen.getByTestId("arc-facts").textContent).toContain("Best match: N/A");
     expect(screen.getByTestId("arc-facts").textContent).not.toContain("(r=");
     const lines = (node: ReactElement) => render(node).container.querySelectorAll(".text-muted-foreground").length;
-    expect(lines(<StoryArcTooltip row={{ position: "35%", sentiment: 0.2 }} shape="N/A" />)).toBe(1);
-    expect(lines(<StoryArcTooltip row={{ position: "35%", sentiment: 0.2, canonical: -0.1 }} shape="Tragedy" />)).toBe(2);
+    expect(lines(<StoryArcTooltip row={{ i: 1, position: "35%", sentiment: 0.2 }} shape="N/A" />)).toBe(1);
+    expect(lines(<StoryArcTooltip row={{ i: 1, position: "35%", sentiment: 0.2, canonical: -0.1 }} shape="Tragedy" />)).toBe(2);
   });
 
   it("splits action and reflection, listing an empty kind at 0 and numbering only segments from 10 %", () => {

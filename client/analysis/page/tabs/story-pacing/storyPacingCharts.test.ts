@@ -185,7 +185,7 @@ describe("arc against a story shape", () => {
     expect(none.hasCurve).toBe(false);
     expect(none.rows.every((row) => !("canonical" in row))).toBe(true);
     const single = arcComparison(arcOf([0.3]), "Tragedy");
-    expect(single.rows[0]).toEqual({ position: "0%", sentiment: 0.3 });
+    expect(single.rows[0]).toEqual({ i: 1, position: "0%", sentiment: 0.3 });
     expect(single.chosenCorrelation).toBe(0);
   });
 });

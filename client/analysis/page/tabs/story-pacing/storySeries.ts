@@ -14,6 +14,8 @@ import type { ComparisonChapter, ComparisonMetric } from "./parallelGeometry";
 export type ShapeChoice = "auto" | string;
 
 export interface ArcChartRow {
+  /** The row's place from 1, the chart's horizontal value. */
+  i: number;
   position: string;
   sentiment: number;
   canonical?: number;
@@ -35,7 +37,7 @@ export function arcComparison(arc: EmotionalArc, choice: ShapeChoice): ArcCompar
   const points = arc.arc;
   const curveValues = curve && points.length > 1 ? resampleSeries(curve, points.length) : null;
   const rows = points.map((point, k) => {
-    const row: ArcChartRow = { position: point.label, sentiment: point.sentiment };
+    const row: ArcChartRow = { i: k + 1, position: point.label, sentiment: point.sentiment };
     if (curveValues) row.canonical = round(curveValues[k], 2);
     return row;
   });
