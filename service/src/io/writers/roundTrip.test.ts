@@ -125,7 +125,9 @@ describe("exported files read back", () => {
       items: [{ title: "Tabs", updates: [tabbed] }],
     });
     const [page] = await pdfParagraphs(file);
-    expect(page.join("\n")).not.toMatch(/[\u0000\t]/);
+    // A missing glyph reads back as the null character.
+    expect(page.join("\n")).not.toContain(String.fromCharCode(0));
+    expect(page.join("\n")).not.toContain("\t");
     expect(page.map((text) => text.trim().replace(/\s+/g, " "))).toEqual(["Indented opening.", "Name: Ada"]);
   });
 
