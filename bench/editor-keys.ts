@@ -14,6 +14,14 @@ import { startDemoPages } from "../e2e/support/demoPages";
 import { waitForDocument } from "../e2e/support/documentPage";
 import { startService } from "../e2e/support/service";
 import { openEditorDemo } from "./editor-demo";
+import {
+  caretInTheMiddle,
+  pause,
+  quantiles,
+  tasksPerDispatch,
+  traceMainThread,
+  typeKeys as typeKeysAt,
+} from "./support/keyTrace";
 import { openManuscriptRoom } from "./support/manuscriptRoom";
 
 const KEYS = Number(process.env.EDITOR_KEYS ?? 100);
@@ -23,6 +31,9 @@ const KEY_EVERY_MS = 150;
 const PAGES = (process.env.EDITOR_KEYS_PAGES ?? "demo,document").split(",");
 const BREAKDOWN = !!process.env.EDITOR_KEYS_BREAKDOWN;
 const SETTLE_MS = Number(process.env.EDITOR_KEYS_SETTLE_MS ?? 1000);
+
+const typeKeys = (cdp: CDPSession, count: number, offset = 0) =>
+  typeKeysAt(cdp, count, offset, KEY_UP_AFTER_MS, KEY_EVERY_MS);
 
 const buildScript: string = "../scripts/build-client.mjs";
 const { buildClientIfStale } = (await import(buildScript)) as { buildClientIfStale(): void };
@@ -69,100 +80,25 @@ const PROBE = `(() => {
   }
 })()`;
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function quantiles(values: number[]) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
-  return { median: at(0.5), p99: at(0.99) };
-}
-
 const ms = (n: number) => `${n.toFixed(1)} ms`;
-
-async function typeKeys(cdp: CDPSession, count: number, offset = 0): Promise<void> {
-  for (let i = 0; i < count; i++) {
-    const key = "abcdefghij"[(offset + i) % 10];
-    const down = Date.now();
-    await cdp.send("Input.dispatchKeyEvent", { type: "keyDown", key, code: `Key${key.toUpperCase()}`, text: key, unmodifiedText: key });
-    await pause(Math.max(0, KEY_UP_AFTER_MS - (Date.now() - down)));
-    await cdp.send("Input.dispatchKeyEvent", { type: "keyUp", key, code: `Key${key.toUpperCase()}` });
-    await pause(Math.max(0, KEY_EVERY_MS - (Date.now() - down)));
-  }
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: { type?: string } };
-}
 
 /** Records a trace of the main thread while `body` runs; returns the longest task after each keydown, until the next. */
 async function longestTasksPerKey(cdp: CDPSession, body: () => Promise<void>): Promise<number[]> {
-  const events: TraceEvent[] = [];
-  cdp.on("Tracing.dataCollected", (message) => events.push(...(message.value as unknown as TraceEvent[])));
-  await cdp.send("Tracing.start", {
-    categories: "toplevel,devtools.timeline",
-    transferMode: "ReportEvents",
-  } as never);
-  await body();
-  const done = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
-  await cdp.send("Tracing.end");
-  await done;
-  const keydowns = events
-    .filter((e) => e.name === "EventDispatch" && e.args?.data?.type === "keydown")
-    .sort((a, b) => a.ts - b.ts);
+  const { dispatches: keydowns, tasks, others } = await traceMainThread(cdp, "keydown", body);
   if (!keydowns.length) return [];
-  const { pid, tid } = keydowns[0];
-  const tasks = events
-    .filter((e) => e.pid === pid && e.tid === tid && e.ph === "X" && (e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask"))
-    .sort((a, b) => a.ts - b.ts);
   if (BREAKDOWN) {
     const byName = new Map<string, number>();
-    for (const e of events) {
-      if (e.pid !== pid || e.tid !== tid || e.ph !== "X" || e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask") continue;
-      byName.set(e.name, (byName.get(e.name) ?? 0) + (e.dur ?? 0) / 1000 / keydowns.length);
-    }
+    for (const e of others) byName.set(e.name, (byName.get(e.name) ?? 0) + (e.dur ?? 0) / 1000 / keydowns.length);
     const top = [...byName].sort((a, b) => b[1] - a[1]).slice(0, 12);
     console.log(`  per key: ${top.map(([name, msPerKey]) => `${name} ${msPerKey.toFixed(2)}`).join(", ")}`);
   }
-  return keydowns.map((key, i) => {
-    const end = keydowns[i + 1]?.ts ?? Infinity;
-    let longest = 0;
-    for (const task of tasks) {
-      if (task.ts + (task.dur ?? 0) < key.ts || task.ts >= end) continue;
-      longest = Math.max(longest, (task.dur ?? 0) / 1000);
-    }
-    return longest;
-  });
+  return tasksPerDispatch(keydowns, tasks).map((key) => key.longest);
 }
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send("HeapProfiler.collectGarbage");
   const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
   return usedSize / 2 ** 20;
-}
-
-/** Puts the caret at the start of the first paragraph past the middle and scrolls it into view. */
-async function caretInTheMiddle(page: Page, editorExpression: string): Promise<void> {
-  await page.evaluate((expression) => {
-    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's own editor
-    const editor = (0, eval)(expression) as any;
-    const content = editor.getDocument().content as Array<{ type: string; children?: Array<{ type: string }> }>;
-    let block = Math.floor(content.length / 2);
-    while (content[block].type !== "paragraph" || content[block].children?.[0]?.type !== "text") block++;
-    const caret = { path: [block, 0], offset: 0 };
-    editor.setSelection({ anchor: caret, focus: caret });
-    const rect = editor.getRectAtPosition(caret);
-    const zoom = editor.getViewport().zoom;
-    const y = editor.getPaginationEngine().continuousToPaginated(rect.y).paginatedY;
-    editor.setScroll(Math.max(0, y * zoom - 300), 0);
-    editor.focus();
-  }, editorExpression);
-  await pause(500);
 }
 
 async function measurePage(label: string, page: Page, editorExpression: string): Promise<void> {
@@ -220,15 +156,21 @@ try {
     await waitForDocument(page);
     // Typing is timed on a settled page: the blocks below the first pages are laid out in idle
     // time after the first paint, and those seconds are the opening's, not the keys'.
-    await page.waitForFunction(() => {
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's own editor
-      const engine = (window as any).__wendaraEditor?.getLayoutEngine();
-      return engine && !engine.hasEstimates?.();
-    }, null, { timeout: 60_000 });
+    await page.waitForFunction(
+      () => {
+        // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's own editor
+        const engine = (window as any).__wendaraEditor?.getLayoutEngine();
+        return engine && !engine.hasEstimates?.();
+      },
+      null,
+      { timeout: 60_000 },
+    );
     await pause(SETTLE_MS);
     await measurePage("document page with its room", page, "window.__wendaraEditor");
   }
-  console.log("targets: demo page median ≤ 6 ms, p99 ≤ 12 ms; document page median ≤ 8 ms, p99 ≤ 16.7 ms (to the next frame)");
+  console.log(
+    "targets: demo page median ≤ 6 ms, p99 ≤ 12 ms; document page median ≤ 8 ms, p99 ≤ 16.7 ms (to the next frame)",
+  );
 } finally {
   await browser.close();
   await service.stop();

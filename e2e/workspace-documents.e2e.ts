@@ -1,7 +1,7 @@
 import type { Locator, Page } from "playwright-core";
 import { randomUUID } from "node:crypto";
 import { seriousViolations } from "./support/axe";
-import { APP_FRAME } from "./support/documentPage";
+import { APP_FRAME, pointAt } from "./support/documentPage";
 import { signUpNewUser } from "./support/newUser";
 import { joinProjectAs } from "./support/projectMembers";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
@@ -176,6 +176,47 @@ test("a viewer's document pane takes no typing", async () => {
   await typeInto(page, pane, "Not mine to write");
   await page.waitForTimeout(1_000);
   expect(await paneText(pane)).not.toContain("Not mine");
+  expect(await seriousViolations(page, APP_FRAME)).toEqual([]);
+  await context.close();
+});
+
+test("a pane's editor inspects a word into its hidden menu and comments on it there", async () => {
+  const context = await harness.browser.newContext({ viewport: { width: 1440, height: 900 } });
+  const page = await context.newPage();
+  const user = await signUpNewUser(page, harness.service.url, "Ines Inspector");
+  const doc = randomUUID();
+  const projectId = await createProjectAs(harness.service.url, user, {
+    name: "Word Shop",
+    documents: [doc],
+    content: [{ contentId: doc, name: "Birds", type: "document" }],
+  });
+  await openWorkspace(page, `l=h2&p0=${docPath(projectId, doc)}`);
+  const pane = docPanes(page).nth(0);
+  await typeInto(page, pane, "Gulls circle the harbour");
+  await expect.poll(() => paneText(pane)).toContain("Gulls circle");
+
+  // The only editor on the page: a point inside its first word.
+  const word = await pointAt(page, 2);
+  await page.mouse.dblclick(word.x, word.y);
+  await page.mouse.click(word.x, word.y, { button: "right" });
+  await page.getByRole("menuitem", { name: "Inspect selection" }).click();
+  const panels = pane.getByRole("toolbar", { name: "Document panels" });
+  await panels.waitFor();
+  expect(await panels.getByRole("button", { name: "Inspect" }).getAttribute("aria-pressed")).toBe("true");
+  await expect.poll(() => pane.getByTestId("inspected-text").textContent()).toBe("Gulls");
+  await pane.getByRole("button", { name: "Hide right sidebar" }).waitFor();
+  expect(await seriousViolations(page, APP_FRAME)).toEqual([]);
+
+  await panels.getByRole("button", { name: "Comments" }).click();
+  await page.mouse.dblclick(word.x, word.y);
+  await page.mouse.click(word.x, word.y, { button: "right" });
+  await page.getByRole("menuitem", { name: "Add comment" }).click();
+  const draft = page.getByRole("textbox", { name: "Comment" });
+  await draft.waitFor();
+  await draft.fill("Which gulls?");
+  await page.getByRole("button", { name: "Comment", exact: true }).last().click();
+  await pane.getByText("Open comments").waitFor({ timeout: 10_000 });
+  await pane.getByText("Which gulls?").first().waitFor();
   expect(await seriousViolations(page, APP_FRAME)).toEqual([]);
   await context.close();
 });

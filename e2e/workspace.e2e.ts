@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { randomUUID } from "node:crypto";
 import { seriousViolations } from "./support/axe";
-import { APP_FRAME } from "./support/documentPage";
+import { APP_FRAME, waitForDocument } from "./support/documentPage";
 import { signUpNewUser } from "./support/newUser";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 import { joinProjectAs } from "./support/projectMembers";
@@ -71,6 +71,8 @@ test("the user menu's Split View turns an open document into the first of four p
     content: [{ contentId: doc, name: "North", type: "document" }],
   });
   await page.goto(`${harness.service.url}/project/${projectId}/content/${doc}`);
+  // The editor takes the focus once it is ready, which would close a menu opened before.
+  await waitForDocument(page);
   await page.getByRole("button", { name: "user menu" }).click();
   await page.getByRole("menuitem", { name: "Split View" }).click();
   const dialog = page.getByRole("dialog", { name: "Layout" });

@@ -3,6 +3,7 @@
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import * as Y from "yjs";
 import { YjsDocumentBridge } from "../../client/collab/bridge/YjsDocumentBridge";
+import type { EditorDocument } from "../../client/editor/model";
 import { createAccount } from "../../e2e/support/auth";
 import { addProjectMember } from "../../e2e/support/documentPage";
 import { graphqlRequest } from "../../e2e/support/realtime";
@@ -14,6 +15,25 @@ export interface ManuscriptRoom {
   page: Page;
   address: string;
   projectId: string;
+}
+
+/** Puts a document into a content's room as another writer's typing would have, in updates of 500 blocks. */
+export async function fillRoom(serviceUrl: string, accessToken: string, contentId: string, document: EditorDocument) {
+  const JOIN = `mutation($input: JoinYjsCanvasRoomInput!) { joinYjsCanvasRoom(input: $input) { version } }`;
+  const APPLY = `mutation($input: ApplyYjsCanvasUpdateInput!) { applyYjsCanvasUpdate(input: $input) { version } }`;
+  await graphqlRequest(serviceUrl, accessToken, JOIN, { input: { contentId } });
+  const doc = new Y.Doc();
+  const updates: Uint8Array[] = [];
+  doc.on("update", (update: Uint8Array) => updates.push(update));
+  const bridge = new YjsDocumentBridge(doc, { clientId: "author" });
+  for (let i = 0; i < document.content.length; i += 500)
+    bridge.fromDocument({ ...document, content: document.content.slice(i, i + 500) });
+  for (const update of updates) {
+    const reply = await graphqlRequest(serviceUrl, accessToken, APPLY, {
+      input: { contentId, update: Buffer.from(update).toString("base64") },
+    });
+    if (reply.body.errors) throw new Error(reply.body.errors[0].message);
+  }
 }
 
 export async function openManuscriptRoom(
@@ -39,21 +59,6 @@ export async function openManuscriptRoom(
 
   const author = await createAccount(service.url);
   addProjectMember(service.dataDir, projectId, author.user.email, "EDITOR");
-  const JOIN = `mutation($input: JoinYjsCanvasRoomInput!) { joinYjsCanvasRoom(input: $input) { version } }`;
-  const APPLY = `mutation($input: ApplyYjsCanvasUpdateInput!) { applyYjsCanvasUpdate(input: $input) { version } }`;
-  await graphqlRequest(service.url, author.accessToken, JOIN, { input: { contentId } });
-  const manuscript = generateManuscript();
-  const doc = new Y.Doc();
-  const updates: Uint8Array[] = [];
-  doc.on("update", (update: Uint8Array) => updates.push(update));
-  const bridge = new YjsDocumentBridge(doc, { clientId: "author" });
-  for (let i = 0; i < manuscript.content.length; i += 500)
-    bridge.fromDocument({ ...manuscript, content: manuscript.content.slice(i, i + 500) });
-  for (const update of updates) {
-    const reply = await graphqlRequest(service.url, author.accessToken, APPLY, {
-      input: { contentId, update: Buffer.from(update).toString("base64") },
-    });
-    if (reply.body.errors) throw new Error(reply.body.errors[0].message);
-  }
+  await fillRoom(service.url, author.accessToken, contentId, generateManuscript());
   return { page, projectId, address: `${service.url}/project/${projectId}/content/${contentId}` };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { MemoryRouter } from "react-router-dom";
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { SplitViewGrid } from "./SplitViewGrid";
 import { SplitViewProvider } from "./SplitViewProvider";
 import { SplitViewStore } from "./SplitViewStore";
@@ -32,12 +32,15 @@ async function workspace() {
     </MemoryRouter>,
   );
   await screen.findByTestId("editor-a", {}, { timeout: 15_000 });
-  await screen.findByTestId("editor-b");
+  await screen.findByTestId("editor-b", {}, { timeout: 15_000 });
   const [first, second] = store.getSnapshot().panes;
   return { store, first: first.id, second: second.id, drawn: () => [draws.get("a"), draws.get("b")] };
 }
 
 describe("the workspace grid", () => {
+  // The page's code is loaded on demand; loaded here first, a busy run waits on it only once.
+  beforeAll(async () => void (await import("./EmbeddedContentPage")), 60_000);
+
   it("draws no editor again for a focus change or a divider move", async () => {
     const { store, second, drawn } = await workspace();
     const before = drawn();
@@ -54,7 +57,7 @@ describe("the workspace grid", () => {
     const { store, second, drawn } = await workspace();
     const [a] = drawn();
     act(() => store.updatePane(second, { contentType: "document", projectId: "p1", contentId: "c" }));
-    await screen.findByTestId("editor-c");
+    await screen.findByTestId("editor-c", {}, { timeout: 15_000 });
     expect(screen.queryByTestId("editor-b")).toBeNull();
     expect(drawn()[0]).toBe(a);
   });

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { forgetInspections } from "./inspect/inspectionCache";
-import { fakeInspectClient, inspection } from "./inspect/testing";
-import { InspectPanel } from "./InspectPanel";
+import { forgetInspections } from "./inspectionCache";
+import { fakeInspectClient, inspection } from "./testing";
+import { InspectPanelBody as InspectPanel } from "./InspectPanelBody";
 
 let fake = fakeInspectClient();
 vi.mock("@apollo/client/react", () => ({ useApolloClient: () => fake.client }));
@@ -10,7 +10,7 @@ vi.mock("@apollo/client/react", () => ({ useApolloClient: () => fake.client }));
 // Look-ups answer from this table; nothing leaves the test.
 const lookedUp: string[] = [];
 let lookupAnswers: Record<string, unknown> = {};
-vi.mock("./inspect/lookups", async () => {
+vi.mock("./lookups", async () => {
   const { useState, useCallback } = await import("react");
   return {
     useWordLookup: () => {
@@ -29,7 +29,7 @@ vi.mock("./inspect/lookups", async () => {
 let aiInspectEnabled = false;
 let confirmWrites = true;
 const writes: boolean[] = [];
-vi.mock("../foundation/user/useUserDataLoader", async () => {
+vi.mock("../../foundation/user/useUserDataLoader", async () => {
   const { useState, useCallback } = await import("react");
   return {
     useUserDataLoader: () => {

@@ -1,0 +1,102 @@
+// Keys typed through the browser protocol and a trace of the page's main thread while they are,
+// for the benchmarks that time typing.
+import type { CDPSession, Page } from "playwright-core";
+
+export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function quantiles(values: number[]) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  return { median: at(0.5), p95: at(0.95), p99: at(0.99) };
+}
+
+/** Letter keys, keyDown with its text and keyUp `upAfterMs` later, one key every `everyMs`. */
+export async function typeKeys(cdp: CDPSession, count: number, offset: number, upAfterMs: number, everyMs: number) {
+  for (let i = 0; i < count; i++) {
+    const key = "abcdefghij"[(offset + i) % 10];
+    const code = `Key${key.toUpperCase()}`;
+    const down = Date.now();
+    await cdp.send("Input.dispatchKeyEvent", { type: "keyDown", key, code, text: key, unmodifiedText: key });
+    await pause(Math.max(0, upAfterMs - (Date.now() - down)));
+    await cdp.send("Input.dispatchKeyEvent", { type: "keyUp", key, code });
+    await pause(Math.max(0, everyMs - (Date.now() - down)));
+  }
+}
+
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { type?: string } };
+}
+
+const isTask = (e: TraceEvent) => e.ph === "X" && (e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask");
+
+/**
+ * Traces the page while `body` runs. Answers the dispatches of `eventType` in time order and the
+ * main thread's tasks and other complete events (the thread that dispatched them).
+ */
+export async function traceMainThread(cdp: CDPSession, eventType: string, body: () => Promise<void>) {
+  const events: TraceEvent[] = [];
+  const collect = (message: { value: unknown }) => events.push(...(message.value as TraceEvent[]));
+  cdp.on("Tracing.dataCollected", collect);
+  await cdp.send("Tracing.start", { categories: "toplevel,devtools.timeline", transferMode: "ReportEvents" } as never);
+  await body();
+  const done = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
+  await cdp.send("Tracing.end");
+  await done;
+  cdp.off("Tracing.dataCollected", collect);
+  const dispatches = events
+    .filter((e) => e.name === "EventDispatch" && e.args?.data?.type === eventType)
+    .sort((a, b) => a.ts - b.ts);
+  const main = dispatches[0];
+  const onMain = (e: TraceEvent) => !!main && e.pid === main.pid && e.tid === main.tid;
+  const tasks = events.filter((e) => onMain(e) && isTask(e)).sort((a, b) => a.ts - b.ts);
+  const others = events.filter((e) => onMain(e) && e.ph === "X" && !isTask(e));
+  return { dispatches, tasks, others };
+}
+
+/**
+ * For each dispatch, the tasks that end after it and start before the next: their longest, and
+ * the time they cover (nested tasks counted once), in ms.
+ */
+export function tasksPerDispatch(dispatches: TraceEvent[], tasks: TraceEvent[]) {
+  return dispatches.map((event, i) => {
+    const end = dispatches[i + 1]?.ts ?? Infinity;
+    let longest = 0;
+    let total = 0;
+    let coveredTo = -Infinity;
+    for (const task of tasks) {
+      const taskEnd = task.ts + (task.dur ?? 0);
+      if (taskEnd < event.ts || task.ts >= end) continue;
+      longest = Math.max(longest, (task.dur ?? 0) / 1000);
+      // Tasks come in start order: only the part past what is already covered counts.
+      const from = Math.max(task.ts, coveredTo);
+      if (taskEnd > from) total += (taskEnd - from) / 1000;
+      coveredTo = Math.max(coveredTo, taskEnd);
+    }
+    return { longest, total };
+  });
+}
+
+/** Puts the caret at the start of the first paragraph past the middle and scrolls it into view. */
+export async function caretInTheMiddle(page: Page, editorExpression: string): Promise<void> {
+  await page.evaluate((expression) => {
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's own editor
+    const editor = (0, eval)(expression) as any;
+    const content = editor.getDocument().content as Array<{ type: string; children?: Array<{ type: string }> }>;
+    let block = Math.floor(content.length / 2);
+    while (content[block].type !== "paragraph" || content[block].children?.[0]?.type !== "text") block++;
+    const caret = { path: [block, 0], offset: 0 };
+    editor.setSelection({ anchor: caret, focus: caret });
+    const rect = editor.getRectAtPosition(caret);
+    const zoom = editor.getViewport().zoom;
+    const y = editor.getPaginationEngine().continuousToPaginated(rect.y).paginatedY;
+    editor.setScroll(Math.max(0, y * zoom - 300), 0);
+    editor.focus();
+  }, editorExpression);
+  await pause(500);
+}
