@@ -1,5 +1,7 @@
 import { useMemo } from "react";
 import { useUserManagement } from "../../foundation/auth/UserManagementContext";
+import { offlineCopyName } from "../offline/copyNames";
+import { copyRecord } from "../offline/offlineCopyOwners";
 import { joinAhead } from "../provider/joinAhead";
 import { canvasRoomProtocol } from "../provider/roomProtocol";
 import { authorizationHeaders, fetchTransport } from "../provider/roomTransport";
@@ -9,7 +11,9 @@ import { displayNameOf, roomServiceSettings } from "../hook/roomSettings";
 /**
  * Sends the document room's join as soon as the page knows the document, while its code and
  * first queries still load; the editor's room takes the reply. Called while rendering, so the
- * join leaves before any effect of the editor below could send its own.
+ * join leaves before any effect of the editor below could send its own. Not when this writer
+ * keeps an offline copy of the document: the copy is shown first, and a whole state arriving
+ * early would only be read on the main thread before the copy's first frame.
  */
 export function useJoinAhead(contentId: string | null | undefined): void {
   const { user, getAccessToken } = useUserManagement();
@@ -18,7 +22,7 @@ export function useJoinAhead(contentId: string | null | undefined): void {
   const email = user?.email;
   const picture = user?.picture ?? null;
   useMemo(() => {
-    if (!contentId || !sub) return;
+    if (!contentId || !sub || copyRecord(offlineCopyName("canvas", contentId))?.owner === sub) return;
     const settings = roomServiceSettings();
     const transport = fetchTransport(() => ({
       ...settings,

@@ -2,9 +2,7 @@ import { IndexeddbPersistence } from "y-indexeddb";
 import type * as Y from "yjs";
 import { copyRecord, deleteDatabase, forgetCopyRecord, setCopyRecord } from "./offlineCopyOwners";
 
-export type OfflineCopyKind = "canvas" | "flowchart" | "ideaboard";
-
-export const offlineCopyName = (kind: OfflineCopyKind, contentId: string) => `yjs-${kind}-${contentId}`;
+export { offlineCopyName, type OfflineCopyKind } from "./copyNames";
 
 /** The offline copy of one shared document in IndexedDB, owned by one signed-in user. */
 export class YjsLocalPersistence {

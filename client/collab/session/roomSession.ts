@@ -91,7 +91,11 @@ export function startRoomSession(config: RoomSessionConfig): RoomSession {
       if (alive) config.onCopySettled?.(copy !== null);
     });
     try {
-      if (config.joinWhileCopyLoads) await provider.connect(contentId, settled.then(() => copyShown(copy, doc)));
+      if (config.joinWhileCopyLoads)
+        await provider.connect(
+          contentId,
+          settled.then(() => copyShown(copy, doc)),
+        );
       else {
         await settled;
         if (!alive) return;

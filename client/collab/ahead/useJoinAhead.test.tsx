@@ -1,0 +1,44 @@
+import { renderHook } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { UserManagementContext } from "../../foundation/auth/UserManagementContext";
+import { signedInAs } from "../../foundation/auth/testing/fakeUserManagement";
+import { offlineCopyName } from "../offline/copyNames";
+import { setCopyRecord } from "../offline/offlineCopyOwners";
+import { useJoinAhead } from "./useJoinAhead";
+
+const auth = signedInAs({ sub: "writer-1", name: "Ada", email: "ada@example.com" });
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <UserManagementContext.Provider value={auth}>{children}</UserManagementContext.Provider>
+);
+
+function joinsSent(fetch: ReturnType<typeof vi.fn>): string[] {
+  return fetch.mock.calls
+    .map(
+      ([, init]) => JSON.parse((init as RequestInit).body as string) as { variables: { input: { contentId: string } } },
+    )
+    .map((body) => body.variables.input.contentId);
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  localStorage.clear();
+});
+
+describe("useJoinAhead", () => {
+  it("sends one join per document while rendering, and none for a document this writer keeps a copy of", async () => {
+    const fetch = vi.fn(async () => new Response(JSON.stringify({ data: { joinYjsCanvasRoom: { version: 1 } } })));
+    vi.stubGlobal("fetch", fetch);
+    setCopyRecord(offlineCopyName("canvas", "kept"), { owner: "writer-1", unacknowledged: false });
+    setCopyRecord(offlineCopyName("canvas", "theirs"), { owner: "writer-2", unacknowledged: false });
+    const { rerender } = renderHook(({ id }: { id: string | null }) => useJoinAhead(id), {
+      wrapper,
+      initialProps: { id: "fresh" as string | null },
+    });
+    rerender({ id: "fresh" });
+    rerender({ id: "kept" });
+    rerender({ id: "theirs" });
+    rerender({ id: null });
+    await vi.waitFor(() => expect(joinsSent(fetch)).toEqual(["fresh", "theirs"]));
+  });
+});

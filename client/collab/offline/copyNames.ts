@@ -1,0 +1,3 @@
+export type OfflineCopyKind = "canvas" | "flowchart" | "ideaboard";
+
+export const offlineCopyName = (kind: OfflineCopyKind, contentId: string) => `yjs-${kind}-${contentId}`;
