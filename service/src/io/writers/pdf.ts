@@ -39,6 +39,9 @@ const PARAGRAPH_GAP = 1;
 
 type Pdf = InstanceType<typeof PDFDocument>;
 
+// The PDF library draws a tab as the font's missing glyph; four spaces stand in for it.
+const withoutTabs = (text: string) => text.replace(/\t/g, "    ");
+
 function faceOf(run: ExportRun): Face {
   const bold = run.marks.includes("bold");
   const italic = run.marks.includes("italic");
@@ -46,10 +49,10 @@ function faceOf(run: ExportRun): Face {
 }
 
 function writeRuns(pdf: Pdf, runs: readonly ExportRun[], size: number, options: { indent?: number; bold?: boolean }) {
-  const shown = runs.filter((run) => run.text);
+  const written = runs.filter((run) => run.text);
   const x = pdf.page.margins.left + (options.indent ?? 0);
   const width = pdf.page.width - pdf.page.margins.right - x;
-  if (!shown.length) {
+  if (!written.length) {
     pdf
       .font("regular")
       .fontSize(size)
@@ -57,18 +60,18 @@ function writeRuns(pdf: Pdf, runs: readonly ExportRun[], size: number, options: 
     return;
   }
   const y = pdf.y;
-  shown.forEach((run, index) => {
+  written.forEach((run, index) => {
     const marks =
       options.bold && !run.marks.includes("bold") ? { ...run, marks: [...run.marks, "bold" as const] } : run;
     const style = {
-      continued: index < shown.length - 1,
+      continued: index < written.length - 1,
       underline: run.marks.includes("underline"),
       strike: run.marks.includes("strikethrough"),
     };
     pdf.font(faceOf(marks)).fontSize(size);
     // The first run places the paragraph; the others continue its lines.
-    if (index === 0) pdf.text(run.text, x, y, { ...style, width, paragraphGap: size * PARAGRAPH_GAP });
-    else pdf.text(run.text, style);
+    if (index === 0) pdf.text(withoutTabs(run.text), x, y, { ...style, width, paragraphGap: size * PARAGRAPH_GAP });
+    else pdf.text(withoutTabs(run.text), style);
   });
 }
 
@@ -84,7 +87,7 @@ function writeTable(pdf: Pdf, rows: ExportCell[][]) {
   pdf.font("regular").fontSize(BODY);
   for (const row of rows) {
     const texts = Array.from({ length: columns }, (_, index) =>
-      (row[index] ?? []).map((paragraph) => paragraph.map((run) => run.text).join("")).join("\n"),
+      withoutTabs((row[index] ?? []).map((paragraph) => paragraph.map((run) => run.text).join("")).join("\n")),
     );
     const height =
       Math.max(...texts.map((text) => pdf.heightOfString(text || " ", { width: width - 2 * pad }))) + 2 * pad;
@@ -129,7 +132,7 @@ function writeBlock(pdf: Pdf, block: ExportBlock, counters: number[]) {
         .font("regular")
         .fontSize(CODE)
         .fillColor("#333333")
-        .text(block.text || " ", pdf.page.margins.left + LIST_INDENT, pdf.y, {
+        .text(withoutTabs(block.text) || " ", pdf.page.margins.left + LIST_INDENT, pdf.y, {
           width: pdf.page.width - pdf.page.margins.left - pdf.page.margins.right - LIST_INDENT,
           paragraphGap: CODE * PARAGRAPH_GAP,
         })

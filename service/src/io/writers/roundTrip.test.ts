@@ -113,6 +113,24 @@ describe("exported files read back", () => {
     ]);
   });
 
+  it("PDF: a tab typed in a paragraph shows as space, not as a missing glyph", async () => {
+    const tabbed = documentState([
+      { type: "paragraph", runs: [["\tIndented opening."]] },
+      { type: "paragraph", runs: [["Name:\t"], ["Ada", { bold: true }]] },
+    ]);
+    const file = await renderJob({
+      format: "PDF",
+      title: "Tabs",
+      identifier: "urn:uuid:tabs",
+      items: [{ title: "Tabs", updates: [tabbed] }],
+    });
+    const [page] = await pdfParagraphs(file);
+    // A missing glyph reads back as the null character.
+    expect(page.join("\n")).not.toContain(String.fromCharCode(0));
+    expect(page.join("\n")).not.toContain("\t");
+    expect(page.map((text) => text.trim().replace(/\s+/g, " "))).toEqual(["Indented opening.", "Name: Ada"]);
+  });
+
   it("TXT: the same texts, blank lines between blocks", async () => {
     const text = new TextDecoder().decode(await render("TXT"));
     expect(
