@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState } from "react";
 import { ScanSearch } from "lucide-react";
 import { useSelectionAnalysis, type GenreKey } from "../../analysis/engine";
 import { Button } from "../../foundation/ui";
@@ -16,7 +16,9 @@ export const InspectPanelBody = memo(function InspectPanelBody({ inspectedText, 
   const [selectedGenre, setSelectedGenre] = useState<GenreKey | null>(null);
   const [activeWord, setActiveWord] = useState<string | null>(null);
   const text = pasted || inspectedText;
-  const analysis = useSelectionAnalysis(text, selectedGenre);
+  // The box shows each key at once; the analysis of the new text follows in the next render.
+  const analysed = useDeferredValue(text);
+  const analysis = useSelectionAnalysis(analysed, selectedGenre);
   const latestAnalysis = useRef(analysis);
   latestAnalysis.current = analysis;
   const { data: lookup, isLoading: lookupLoading, lookup: lookUp, clear: clearLookup } = useWordLookup();
