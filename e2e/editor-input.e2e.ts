@@ -146,6 +146,29 @@ test("typing, Enter, Backspace, bold, arrows, word and drag selection, undo", as
   await expectMirror(["Hello world", "SeXon"]);
 });
 
+test("Delete at a paragraph's end joins the next one; undo parts them again; the join is saved", async () => {
+  await clickCanvasCentre();
+  await page.keyboard.press("Control+a");
+  await page.keyboard.type("Upper");
+  await page.keyboard.press("Enter");
+  await page.keyboard.type("lower");
+  await page.keyboard.press("Control+Home");
+  await page.keyboard.press("End");
+  await page.keyboard.press("Delete");
+  await expectMirror(["Upperlower"]);
+  await page.keyboard.press("Control+z");
+  await expectMirror(["Upper", "lower"]);
+  await page.keyboard.press("Control+Shift+z");
+  await expectMirror(["Upperlower"]);
+  // The caret stayed at the join.
+  await page.keyboard.type(" ");
+  await expectMirror(["Upper lower"]);
+  await page.waitForTimeout(500);
+  await page.reload();
+  await page.getByTestId("editor-page-overlay").waitFor({ state: "detached", timeout: 20_000 });
+  await expectMirror(["Upper lower"]);
+});
+
 test("input methods through the hidden text area insert once and undo in one step", async () => {
   await clickCanvasCentre();
   await page.keyboard.press("Control+End");

@@ -324,7 +324,11 @@ export class Deletion {
       const next = document.content[t + 1];
       if (isNonTextBlock(next)) {
         if (this.editor.apply({ type: "remove_node", path: [t + 1], node: next })) this.editor.ensureCursorVisible();
+        return;
       }
+      // The next text block joins this one, as Backspace at its start would join them.
+      if (next && inlineChildren(next) && next.type !== "blockquote" && next.type !== "callout")
+        this.mergeWithPrevious({ path: [t + 1, 0], offset: 0 });
       return;
     }
     // At the end of a text node nothing follows in it: nothing to delete there.
