@@ -103,24 +103,50 @@ describe("render loop", () => {
     expect(editor.apply({ type: "insert_text", path: [0, 0], offset: 0, text: "x" })).toBe(false);
   });
 
-  test("a stream of resizes paints each time and lays out once, 100 ms after the last", () => {
+  function resizeBench() {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    const bench = createEditorBench(doc());
+    const bench = createEditorBench(doc(), {}, { width: 900, height: 600 });
     const { editor } = bench;
     // Only the notices sent here: the observer's own first notice would add one.
     (editor as unknown as { resizeObserver: ResizeObserver | null }).resizeObserver?.disconnect();
     const layout = vi.spyOn(editor, "layout");
     const paintsBefore = bench.paints();
-    const resize = () => (editor as unknown as { handleContainerResize(): void }).handleContainerResize();
-    resize();
+    const resize = (width: number, height: number) =>
+      (editor as unknown as { handleContainerResize(entry: unknown): void }).handleContainerResize({
+        contentRect: { width, height },
+      });
+    return { bench, editor, layout, resize, painted: () => bench.paints() - paintsBefore };
+  }
+
+  test("a stream of resizes that changes the height paints each time and lays out once, 100 ms after the last", () => {
+    const { layout, resize, painted } = resizeBench();
+    resize(900, 620);
     vi.advanceTimersByTime(60);
-    resize();
+    resize(880, 640);
     vi.advanceTimersByTime(60);
-    resize();
-    expect(bench.paints() - paintsBefore).toBe(3);
+    resize(860, 660);
+    expect(painted()).toBe(3);
     expect(layout).not.toHaveBeenCalled();
     vi.advanceTimersByTime(100);
     expect(layout).toHaveBeenCalledOnce();
+  });
+
+  test("a width-only resize moves the page without laying out a block, and takes the notice's size unread", () => {
+    const { bench, editor, layout, resize, painted } = resizeBench();
+    const layoutEngine = (editor as unknown as { layoutEngine: { layout(...args: unknown[]): void } }).layoutEngine;
+    const blocks = vi.spyOn(layoutEngine, "layout");
+    const pageXBefore = editor.getPageX();
+    const read = vi.spyOn(bench.container, "clientWidth", "get");
+    resize(700, 600);
+    resize(500, 600);
+    vi.advanceTimersByTime(500);
+    expect(painted()).toBe(2);
+    expect(layout).not.toHaveBeenCalled();
+    expect(blocks).not.toHaveBeenCalled();
+    expect(read).not.toHaveBeenCalled();
+    expect(editor.getPageX()).toBeLessThan(pageXBefore);
+    const canvas = bench.container.querySelector("canvas") as HTMLCanvasElement;
+    expect(canvas.width).toBe(500 * (globalThis.devicePixelRatio || 1));
   });
 });
 

@@ -794,25 +794,31 @@ export class Editor implements EditorHost {
 
   setupEventListeners(): void {
     if (typeof ResizeObserver !== "undefined") {
-      this.resizeObserver = new ResizeObserver(() => this.handleContainerResize());
+      this.resizeObserver = new ResizeObserver((entries) => this.handleContainerResize(entries[entries.length - 1]));
       this.resizeObserver.observe(this.config.container);
     }
     this.canvas.addEventListener("focus", this.onCanvasFocusChange);
     this.canvas.addEventListener("blur", this.onCanvasFocusChange);
   }
 
-  resizeCanvas(): void {
+  /** `size` is the container's box as a resize notice gave it; without it the container is read. */
+  resizeCanvas(size?: { width: number; height: number }): void {
     const ratio = globalThis.devicePixelRatio || 1;
     const container = this.config.container;
     const styles = this.document.styles;
-    const width = container.clientWidth || this.pageWidth() + 100;
-    const height = container.clientHeight || (styles.pageHeight || 1123) + 100;
+    const width = (size ? size.width : container.clientWidth) || this.pageWidth() + 100;
+    const height = (size ? size.height : container.clientHeight) || (styles.pageHeight || 1123) + 100;
     this.devicePixelRatio = ratio;
     this.renderer.setCaretOverlay(this.caretOverlay, ratio);
-    this.canvas.width = Math.round(width * ratio);
-    this.canvas.height = Math.round(height * ratio);
-    this.canvas.style.width = "100%";
-    this.canvas.style.height = "100%";
+    const pixelWidth = Math.round(width * ratio);
+    const pixelHeight = Math.round(height * ratio);
+    // Assigning either dimension drops and reallocates the backing store, even to the same value.
+    if (this.canvas.width !== pixelWidth || this.canvas.height !== pixelHeight) {
+      this.canvas.width = pixelWidth;
+      this.canvas.height = pixelHeight;
+      this.canvas.style.width = "100%";
+      this.canvas.style.height = "100%";
+    }
     this.ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     this.viewport.width = width;
     this.viewport.height = height;
@@ -1651,10 +1657,17 @@ export class Editor implements EditorHost {
     this.scheduleRender();
   }
 
-  private handleContainerResize(): void {
+  private handleContainerResize(entry?: ResizeObserverEntry): void {
     if (this.isDestroyed) return;
-    this.resizeCanvas();
+    const heightBefore = this.viewport.height;
+    // The notice carries the new box: reading the container here, after another editor's canvas
+    // was resized, would force a layout of the whole page once per editor.
+    const box = entry?.contentRect;
+    this.resizeCanvas(box ? { width: Math.round(box.width), height: Math.round(box.height) } : undefined);
     this.render();
+    // Lines wrap at the page's width, not the view's: a narrower or wider view only moves the
+    // page sideways. A new height brings other blocks into view, which may still be estimates.
+    if (this.viewport.height === heightBefore) return;
     if (this.resizeTimeoutId !== null) clearTimeout(this.resizeTimeoutId);
     this.resizeTimeoutId = setTimeout(() => {
       this.resizeTimeoutId = null;
