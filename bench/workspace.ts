@@ -144,6 +144,12 @@ async function dividerDrag(page: Page, cdp: CDPSession) {
   const y = box.y + Math.min(box.height / 2, 200);
   await page.mouse.move(x, y);
   await page.mouse.down();
+  const profiling = !!process.env.WORKSPACE_PROFILE;
+  if (profiling) {
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+    await cdp.send("Profiler.start");
+  }
   const { dispatches, tasks, others } = await traceMainThread(cdp, "mousemove", async () => {
     for (let i = 1; i <= 60; i++) {
       await page.mouse.move(x - i * 4, y);
@@ -151,6 +157,19 @@ async function dividerDrag(page: Page, cdp: CDPSession) {
     }
     await pause(100);
   });
+  if (profiling) {
+    const { profile } = await cdp.send("Profiler.stop");
+    const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+    const self = new Map<string, number>();
+    const times = profile.timeDeltas ?? [];
+    (profile.samples ?? []).forEach((id, i) => {
+      const frame = byId.get(id)!.callFrame;
+      const key = `${frame.functionName || "(anon)"} ${frame.url.split("/").slice(-2).join("/")}:${frame.lineNumber}`;
+      self.set(key, (self.get(key) ?? 0) + (times[i + 1] ?? 0) / 1000);
+    });
+    for (const [key, total] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 40))
+      console.log(`  ${(total / 60).toFixed(2)} ms/move  ${key}`);
+  }
   await page.mouse.up();
   if (BREAKDOWN) console.log(`  per move: ${breakdown(others, dispatches.length)}`);
   const perMove = tasksPerDispatch(dispatches, tasks);

@@ -3,8 +3,6 @@ import { cn } from "../../foundation/ui/cn";
 import { SPLIT_DIVIDER_WIDTH } from "./computeSplitGrid";
 import { equalShares, MIN_PANE_FRACTION, moveDivider, stepDivider } from "./dividerMove";
 
-export const DIVIDER_WRITE_INTERVAL_MS = 100;
-
 export interface SplitViewDividerProps {
   orientation: "horizontal" | "vertical";
   index: number;
@@ -15,9 +13,9 @@ export interface SplitViewDividerProps {
 }
 
 /**
- * The bar between two panes. A drag shows its sizes every frame from its own state and hands
- * them on at most every 100 ms and at release: each hand-over rewrites the address, and the
- * browser stops taking history replaces that come too fast.
+ * The bar between two panes. A drag sets the grid's tracks and its own value on the page
+ * directly and hands its sizes on once, at release: each hand-over rewrites the address and
+ * renders every pane's host again, which on every move cost more than the move itself.
  */
 export function SplitViewDivider({ orientation, index, sizes, onResize, gridColumn, gridRow }: SplitViewDividerProps) {
   const columns = orientation === "horizontal";
@@ -45,13 +43,6 @@ export function SplitViewDivider({ orientation, index, sizes, onResize, gridColu
     if (available <= 0) return;
     const startSizes = [...sizes];
     let latest: number[] | null = null;
-    let lastWrite = 0;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const write = () => {
-      timer = null;
-      lastWrite = Date.now();
-      if (latest) onResize(latest);
-    };
     const move = (at: number) => {
       latest = moveDivider(startSizes, index, (at - position) / available);
       // Shown at once: the grid's tracks follow the divider's own sizes.
@@ -59,9 +50,7 @@ export function SplitViewDivider({ orientation, index, sizes, onResize, gridColu
         grid.style[columns ? "gridTemplateColumns" : "gridTemplateRows"] = latest
           .map((size) => `${(size * 100).toFixed(2)}fr`)
           .join(` ${SPLIT_DIVIDER_WIDTH}px `);
-      const wait = DIVIDER_WRITE_INTERVAL_MS - (Date.now() - lastWrite);
-      if (wait <= 0) write();
-      else timer ??= setTimeout(write, wait);
+      element.setAttribute("aria-valuenow", String(Math.round(latest[index] * 100)));
     };
     const onMouseMove = (event: globalThis.MouseEvent) => move(columns ? event.clientX : event.clientY);
     const onTouchMove = (event: globalThis.TouchEvent) => {
@@ -82,7 +71,6 @@ export function SplitViewDivider({ orientation, index, sizes, onResize, gridColu
       document.removeEventListener("touchcancel", end);
       body.userSelect = saved.userSelect;
       body.cursor = saved.cursor;
-      if (timer) clearTimeout(timer);
       if (latest) onResize(latest);
       stop.current = null;
       setDragging(false);
