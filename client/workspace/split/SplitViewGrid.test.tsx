@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { MemoryRouter } from "react-router-dom";
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import { SPLIT_DIVIDER_WIDTH } from "./computeSplitGrid";
 import { SplitViewGrid } from "./SplitViewGrid";
 import { SplitViewProvider } from "./SplitViewProvider";
 import { SplitViewStore } from "./SplitViewStore";
@@ -49,6 +50,27 @@ describe("the workspace grid", () => {
     const divider = screen.getByRole("separator", { name: "Resize columns" });
     fireEvent.keyDown(divider, { key: "ArrowRight" });
     act(() => store.setColumnSizes([0.3, 0.7]));
+    expect(divider.getAttribute("aria-valuenow")).toBe("30");
+    expect(drawn()).toEqual(before);
+  });
+
+  it("moves the tracks on the page during a drag and hands the sizes on once, at release", async () => {
+    const { store, drawn } = await workspace();
+    const before = drawn();
+    const grid = screen.getByTestId("split-view-grid");
+    vi.spyOn(grid, "getBoundingClientRect").mockReturnValue({ width: 1000 + SPLIT_DIVIDER_WIDTH } as DOMRect);
+    const divider = screen.getByRole("separator", { name: "Resize columns" });
+    const changes = vi.fn();
+    const unsubscribe = store.subscribe(changes);
+    fireEvent.mouseDown(divider, { clientX: 500 });
+    for (const x of [450, 400, 300]) fireEvent.mouseMove(document, { clientX: x });
+    expect(changes).not.toHaveBeenCalled();
+    expect(grid.style.gridTemplateColumns).toBe(`30.00fr ${SPLIT_DIVIDER_WIDTH}px 70.00fr`);
+    expect(divider.getAttribute("aria-valuenow")).toBe("30");
+    fireEvent.mouseUp(document);
+    unsubscribe();
+    const [first, second] = store.getSnapshot().columnSizes;
+    expect([first, second].map((size) => size.toFixed(2))).toEqual(["0.30", "0.70"]);
     expect(divider.getAttribute("aria-valuenow")).toBe("30");
     expect(drawn()).toEqual(before);
   });
