@@ -89,6 +89,7 @@ export function PlotPointDrawer({ plotPoint, plotLines, chapters, onUpdate, onDe
   const [confirming, setConfirming] = useState(false);
   const panel = useRef<HTMLDivElement>(null);
   const titleField = useRef<HTMLInputElement>(null);
+  const notesField = useRef<HTMLTextAreaElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
@@ -120,12 +121,18 @@ export function PlotPointDrawer({ plotPoint, plotLines, chapters, onUpdate, onDe
   };
   useOverlayFocus(open, panel, () => {
     if (document.activeElement === titleField.current) setTitle(plotPoint?.title ?? "");
+    // The drawer goes without a blur: notes being typed are kept here.
+    if (document.activeElement === notesField.current) commitNotes();
     if (tagOpen) {
       setTagOpen(false);
       setTagName("");
     }
     close();
   }, confirming);
+
+  const commitNotes = () => {
+    if (plotPoint && notes !== (plotPoint.notes ?? "")) onUpdate({ notes: notes.trim() || undefined });
+  };
 
   if (!plotPoint) return null;
   const tags = plotPoint.tags ?? [];
@@ -184,12 +191,13 @@ export function PlotPointDrawer({ plotPoint, plotLines, chapters, onUpdate, onDe
           <DrawerSection label="Notes">
             <textarea
               rows={5}
+              ref={notesField}
               aria-label="Notes"
               placeholder="Add notes..."
               disabled={isReadOnly}
               value={notes}
               onChange={(event) => setNotes(event.target.value)}
-              onBlur={() => notes !== (plotPoint.notes ?? "") && onUpdate({ notes: notes.trim() || undefined })}
+              onBlur={commitNotes}
               className="w-full resize-none rounded-md border border-input bg-background px-2 py-1.5 text-sm"
             />
           </DrawerSection>

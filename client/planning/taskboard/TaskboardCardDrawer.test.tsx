@@ -68,6 +68,18 @@ describe("TaskboardCardDrawer", () => {
     expect((screen.getByLabelText("Add checklist item") as HTMLInputElement).value).toBe("kept");
   });
 
+  it("keeps a description typed just before Escape closes the drawer", () => {
+    render(<Harness />);
+    const description = screen.getByLabelText("Description");
+    description.focus();
+    fireEvent.change(description, { target: { value: "Remember the lighthouse" } });
+    fireEvent.keyDown(description, { key: "Escape" });
+    closeFully();
+    expect(drawer()).toBeNull();
+    expect(onUpdate).toHaveBeenCalledTimes(1);
+    expect(onUpdate).toHaveBeenCalledWith({ description: "Remember the lighthouse" });
+  });
+
   it("stays open on an Escape meant for the delete confirmation", () => {
     render(<Harness />);
     fireEvent.click(screen.getByRole("button", { name: "Delete" }));

@@ -45,6 +45,7 @@ export function TaskboardCardDrawer({ open, card, onClose, onUpdate, onDelete, o
   const [checklistTyped, setChecklistTyped] = useState("");
   const [picking, setPicking] = useState(false);
   const panel = useRef<HTMLDivElement>(null);
+  const descriptionField = useRef<HTMLTextAreaElement>(null);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
@@ -67,7 +68,13 @@ export function TaskboardCardDrawer({ open, card, onClose, onUpdate, onDelete, o
       onCloseRef.current();
     }, DRAWER_CLOSE_MS);
   };
+  const commitDescription = () => {
+    if (!card || description === (card.description ?? "")) return;
+    onUpdate({ description: description.trim() || undefined });
+  };
   const onEscape = () => {
+    // The drawer goes without a blur: a description being typed is kept here.
+    if (document.activeElement === descriptionField.current) commitDescription();
     if (editingTitle) {
       setTitle(card?.title ?? "");
       setEditingTitle(false);
@@ -167,15 +174,13 @@ export function TaskboardCardDrawer({ open, card, onClose, onUpdate, onDelete, o
           <DrawerSection label="Description">
             <textarea
               rows={3}
+              ref={descriptionField}
               aria-label="Description"
               placeholder="Add a description..."
               disabled={isReadOnly}
               value={description}
               onChange={(event) => setDescription(event.target.value)}
-              onBlur={() => {
-                if (description === (card.description ?? "")) return;
-                onUpdate({ description: description.trim() || undefined });
-              }}
+              onBlur={commitDescription}
               className="w-full rounded-md border border-input bg-background px-2 py-1.5 text-sm"
             />
           </DrawerSection>
