@@ -6,14 +6,14 @@ import { FakeWebSocket } from "../../foundation/realtime/testing/FakeWebSocket";
 import { AppSyncYjsProvider } from "./AppSyncYjsProvider";
 import { JOIN_AHEAD_FRESH_MS, joinAhead, takeJoinAhead } from "./joinAhead";
 import { canvasRoomProtocol } from "./roomProtocol";
-import type { TransportReply } from "./roomTransport";
+import type { RequestOptions, TransportReply } from "./roomTransport";
 import type { ProviderStatus, SendState, YjsProviderCallbacks } from "./types";
 
 type Handler = (variables: Record<string, unknown>) => TransportReply | Promise<TransportReply>;
 
 /** A scripted service: each operation answers through a handler the test may replace. */
 class FakeRoom {
-  requests: Array<{ op: string; variables: Record<string, unknown> }> = [];
+  requests: Array<{ op: string; variables: Record<string, unknown>; options?: RequestOptions }> = [];
   state: Uint8Array | null = null;
   handlers: Record<string, Handler> = {
     JoinYjsCanvasRoom: () => ({
@@ -32,9 +32,9 @@ class FakeRoom {
     UpdateYjsCanvasPresence: () => ({ data: {} }),
   };
   transport = {
-    request: async (query: string, variables: Record<string, unknown>) => {
+    request: async (query: string, variables: Record<string, unknown>, options?: RequestOptions) => {
       const op = /(?:mutation|query) (\w+)/.exec(query)![1];
-      this.requests.push({ op, variables });
+      this.requests.push({ op, variables, options });
       return this.handlers[op](variables);
     },
   };
@@ -229,6 +229,58 @@ describe("sending", () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(viewerDoc.getArray("blockOrder").length).toBe(0);
     expect(room.sent()).toHaveLength(1);
+  });
+});
+
+describe("leaving the page", () => {
+  const hide = (state: "hidden" | "visible") => {
+    Object.defineProperty(document, "visibilityState", { value: state, configurable: true });
+    document.dispatchEvent(new Event("visibilitychange"));
+  };
+  afterEach(() => hide("visible"));
+
+  it("sends what waits at once with keepalive on pagehide or hiding, nothing when nothing waits, and stops listening after cleanup", async () => {
+    const doc = seededDoc();
+    room.state = Y.encodeStateAsUpdate(doc);
+    const provider = makeProvider(doc);
+    await provider.connect("c1");
+    window.dispatchEvent(new Event("pagehide"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(room.sent()).toHaveLength(0);
+
+    type(doc, "Second line too.");
+    window.dispatchEvent(new Event("pagehide"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(room.sent()).toHaveLength(1);
+    expect(room.sent()[0]!.options).toEqual({ keepalive: true });
+    // The debounced send does not repeat it.
+    await vi.advanceTimersByTimeAsync(500);
+    expect(room.sent()).toHaveLength(1);
+    expect(roomAfterSends().getText("typed").toString()).toBe("Second line too.");
+
+    type(doc, "!");
+    hide("hidden");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(room.sent()).toHaveLength(2);
+    expect(room.sent()[1]!.options).toEqual({ keepalive: true });
+
+    await provider.disconnect();
+    type(doc, "?");
+    window.dispatchEvent(new Event("pagehide"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(room.sent()).toHaveLength(2);
+  });
+
+  it("sends a pending update too large for keepalive the ordinary way, at once", async () => {
+    const doc = seededDoc();
+    room.state = Y.encodeStateAsUpdate(doc);
+    const provider = makeProvider(doc);
+    await provider.connect("c1");
+    type(doc, "x".repeat(70 * 1024));
+    window.dispatchEvent(new Event("pagehide"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(room.sent()).toHaveLength(1);
+    expect(room.sent()[0]!.options).toBeUndefined();
   });
 });
 

@@ -35,6 +35,8 @@ const EMPTY_UPDATE_BYTES = 2;
 const EMPTY_STATE_VECTOR_BYTES = 1;
 /** The largest update sent in one request: as base64 well inside the service's body limit. */
 const MAX_UPDATE_BYTES = 1024 * 1024;
+// Browsers refuse keepalive bodies beyond 64 KiB; leave room for the query text and JSON around it.
+const KEEPALIVE_UPDATE_BYTES = 60 * 1024;
 /** How one kind of room provider differs: its tag, presence fields, and the board rules. */
 export interface RoomVariant {
   protocol: RoomProtocol;
@@ -263,10 +265,50 @@ export abstract class RoomProvider {
     }
   }
 
-  private async sendPiece(contentId: string, update: Uint8Array): Promise<void> {
-    const reply = await this.client.request(this.protocol.apply, {
-      input: { contentId, update: bytesToBase64(update) },
+  /** The page is being left or hidden: what waits goes out now, in a request that outlives the page. */
+  private readonly handlePageLeave = (): void => {
+    if (document.visibilityState !== "hidden") return;
+    this.sendBeforeLeaving();
+  };
+
+  private sendBeforeLeaving(): void {
+    const update = this.pendingUpdate;
+    if (!update || !this.canSend()) return;
+    if (this.updateDebounceTimer) clearTimeout(this.updateDebounceTimer);
+    this.updateDebounceTimer = null;
+    // base64 grows the update by a third.
+    if (Math.ceil(update.length / 3) * 4 > KEEPALIVE_UPDATE_BYTES) {
+      void this.flushUpdate();
+      return;
+    }
+    const contentId = this.contentId!;
+    this.pendingUpdate = null;
+    this.reportSendState();
+    this.sendPiece(contentId, update, true).catch(() => {
+      // The page stayed (it was only hidden): the update waits for the next send.
+      if (this.contentId === contentId) this.pend(update, true);
     });
+  }
+
+  private watchPageLeave(watch: boolean): void {
+    if (typeof window === "undefined") return;
+    if (watch) {
+      window.addEventListener("pagehide", this.sendOnPageHide);
+      document.addEventListener("visibilitychange", this.handlePageLeave);
+    } else {
+      window.removeEventListener("pagehide", this.sendOnPageHide);
+      document.removeEventListener("visibilitychange", this.handlePageLeave);
+    }
+  }
+
+  private readonly sendOnPageHide = (): void => this.sendBeforeLeaving();
+
+  private async sendPiece(contentId: string, update: Uint8Array, keepalive = false): Promise<void> {
+    const reply = await this.client.request(
+      this.protocol.apply,
+      { input: { contentId, update: bytesToBase64(update) } },
+      keepalive ? { keepalive: true } : undefined,
+    );
     const failure = firstError(reply, "Failed to apply update");
     if (failure) throw failure;
     const record = reply.data?.[this.protocol.applyField] as { version?: number; sequenceNum?: number } | undefined;
@@ -324,6 +366,7 @@ export abstract class RoomProvider {
       this.flushRetryCount = 0;
       this.stopRecoveryTimer();
       this.callbacks.onSynced?.();
+      if (!this.variant.board) this.watchPageLeave(true);
       if (this.pendingUpdate && !this.variant.board) this.scheduleFlush(this.config.updateDebounceMs);
     } catch (error) {
       if (this.isDestroyed) {
@@ -619,6 +662,7 @@ export abstract class RoomProvider {
   }
 
   cleanup(): void {
+    this.watchPageLeave(false);
     this.closeSubscriptionWebSocket();
     if (this.updateDebounceTimer) clearTimeout(this.updateDebounceTimer);
     this.updateDebounceTimer = null;

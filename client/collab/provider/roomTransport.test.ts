@@ -24,6 +24,14 @@ describe("room transport", () => {
     expect(url).toBe("https://x.appsync-api.r.amazonaws.com/graphql");
     expect(init.headers).toMatchObject({ Authorization: "tok" });
     expect(JSON.parse(String(init.body))).toEqual({ query: "mutation M { m }", variables: { input: { a: 1 } } });
+    expect(init).not.toHaveProperty("keepalive");
+
+    await createRoomTransportClient(fetchImpl as unknown as typeof fetch).request(
+      "mutation M { m }",
+      {},
+      { keepalive: true },
+    );
+    expect((fetchImpl.mock.calls[1] as unknown as [string, RequestInit])[1].keepalive).toBe(true);
   });
 
   it("sends without authorization when no token comes, and fails on a reply that is not GraphQL", async () => {

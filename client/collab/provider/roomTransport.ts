@@ -7,7 +7,12 @@ export interface TransportReply {
 
 /** Runs one query or mutation given as text with its variables; fails only when the request does. */
 export interface RoomTransport {
-  request(query: string, variables: Record<string, unknown>): Promise<TransportReply>;
+  request(query: string, variables: Record<string, unknown>, options?: RequestOptions): Promise<TransportReply>;
+}
+
+/** `keepalive` lets the request outlive the page (it is being left or reloaded). */
+export interface RequestOptions {
+  keepalive?: boolean;
 }
 
 export interface TransportConfiguration {
@@ -51,7 +56,7 @@ export function fetchTransport(
   fetchImpl: typeof fetch = (...args) => fetch(...args),
 ): RoomTransport {
   return {
-    async request(query, variables) {
+    async request(query, variables, options) {
       const configuration = current();
       if (!configuration) throw new Error("The room transport is not configured");
       const headers = await configuration.headers();
@@ -59,6 +64,7 @@ export function fetchTransport(
         method: "POST",
         headers: { "content-type": "application/json", ...headers },
         body: JSON.stringify({ query, variables }),
+        ...(options?.keepalive ? { keepalive: true } : {}),
       });
       let body: TransportReply;
       try {
