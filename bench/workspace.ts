@@ -7,7 +7,8 @@
 // right edge: from the drop to the new pane's first painted frame of its document (target < 1.5 s).
 // Run with: npm run bench -- workspace   (builds the client first when stale)
 // WORKSPACE_KEYS=n sets the keys typed (default 100); WORKSPACE_BREAKDOWN=1 also prints the main
-// thread's trace events per key and per move, by name.
+// thread's trace events per key and per move, by name; WORKSPACE_PROFILE=1 prints the drag's
+// script time per move by function (a sampling profile: slower moves while it runs).
 import type { CDPSession, Page } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser";
 import { createAccount } from "../e2e/support/auth";
