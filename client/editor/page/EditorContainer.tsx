@@ -328,7 +328,8 @@ export function EditorContainer(props: EditorContainerProps = {}) {
     // in the editor and land at the caret once the document is editable.
     editorForMenus.setInputHeld(!ready);
     const active = document.activeElement;
-    if (ready || !active || active === document.body) editorForMenus.focus();
+    const idle = !active || active === document.body;
+    if (idle || (ready && !focusHeldElsewhere(active, hostRef.current?.parentElement ?? null))) editorForMenus.focus();
   }, [ready, editorForMenus]);
 
   return (
@@ -364,4 +365,16 @@ export function EditorContainer(props: EditorContainerProps = {}) {
 function sameRect(a: ScreenRect | null, b: ScreenRect | null): boolean {
   if (!a || !b) return a === b;
   return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+}
+
+/** A field, menu or dialog outside the editor keeps its focus when the document becomes editable. */
+function focusHeldElsewhere(active: Element, editorArea: Element | null): boolean {
+  if (editorArea?.contains(active)) return false;
+  if (active.closest('[role="menu"], [role="dialog"], [role="listbox"]')) return true;
+  return (
+    active instanceof HTMLInputElement ||
+    active instanceof HTMLTextAreaElement ||
+    active instanceof HTMLSelectElement ||
+    (active as HTMLElement).isContentEditable
+  );
 }
