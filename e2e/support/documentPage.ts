@@ -13,6 +13,12 @@ export const mirrorText = (page: Page): Promise<string[]> =>
  * page's first document) and so has the editor's own cover (on every later one).
  */
 export async function waitForDocument(page: Page): Promise<void> {
+  // The address changes a moment before the page swaps in the new document's editor: until then
+  // the canvas, and the keys, are still the previous document's.
+  const contentId = /\/content\/([0-9a-f-]{36})$/.exec(new URL(page.url()).pathname)?.[1];
+  if (contentId) {
+    await page.waitForFunction((id) => window.__wendaraEditor?.getDocument().id === id, contentId, { timeout: 20_000 });
+  }
   await page.locator("canvas.editor-canvas").waitFor({ timeout: 20_000 });
   await page.getByTestId("editor-page-overlay").waitFor({ state: "detached", timeout: 20_000 });
   await page.getByTestId("editor-loading-cover").waitFor({ state: "detached", timeout: 20_000 });
