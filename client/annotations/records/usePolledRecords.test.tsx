@@ -4,51 +4,34 @@ import type { ReactNode } from "react";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { GET_NOTES } from "../../foundation/prefetch/prefetchDocuments";
 import { deferred, fakeGraphqlClient, type Reply } from "../../foundation/projects/testing/fakeGraphql";
+import { isListedNote, noteKey, sameNote } from "../notes/noteList";
+import type { Note } from "../notes/noteTypes";
+import { noteRecord } from "./testing/noteRecord";
 import { POLL_INTERVAL_MS, usePolledRecords } from "./usePolledRecords";
 
-interface Row {
-  __typename: "Note";
-  id: string;
-  noteId: string;
-  projectId: string;
-  relatedContentIds: string[];
-  name: string;
-  content: null;
-  color: null;
-  tags: string[];
-  createdAt: string;
-  updatedAt: string;
-  createdBy: null;
-  updatedBy: null;
-}
-
-const row = (noteId: string, name: string): Row => ({
-  __typename: "Note",
-  id: noteId,
-  noteId,
-  projectId: "p",
-  relatedContentIds: [],
-  name,
-  content: null,
-  color: null,
-  tags: [],
-  createdAt: "t0",
-  updatedAt: "t0",
-  createdBy: null,
-  updatedBy: null,
-});
+type Row = Note & { __typename: "Note" };
+const row = (noteId: string, name: string): Row => ({ ...noteRecord(noteId, { name }), __typename: "Note" });
 const listing = (rows: Row[]): Reply => ({
   data: { notes: { __typename: "NotesResult", success: true, message: null, data: rows } },
 });
-const keyOf = (item: Row) => item.noteId;
-const same = (a: Row, b: Row) => a.name === b.name;
-const keep = (entry: unknown): entry is Row => typeof entry === "object" && entry !== null && "noteId" in entry;
 
 function setup(answers: (Reply | Promise<Reply>)[]) {
   const fake = fakeGraphqlClient(() => answers.shift() ?? listing([]));
   const hook = renderHook(
-    () => usePolledRecords<Row>({ document: GET_NOTES, root: "notes", projectId: "p", keyOf, same, keep }),
-    { wrapper: ({ children }: { children: ReactNode }) => <ApolloProvider client={fake.client}>{children}</ApolloProvider> },
+    () =>
+      usePolledRecords<Note>({
+        document: GET_NOTES,
+        root: "notes",
+        projectId: "p",
+        keyOf: noteKey,
+        same: sameNote,
+        keep: isListedNote,
+      }),
+    {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <ApolloProvider client={fake.client}>{children}</ApolloProvider>
+      ),
+    },
   );
   const names = () => hook.result.current.items.map((item) => item.name);
   return { ...fake, hook, names };
@@ -59,7 +42,11 @@ afterEach(() => vi.useRealTimers());
 describe("polled record list", () => {
   test("a poll answered after a local change it was sent before is dropped and sent again", async () => {
     const stale = deferred<Reply>();
-    const { hook, names, named } = setup([listing([row("a", "A")]), stale.promise, listing([row("a", "A2"), row("b", "B")])]);
+    const { hook, names, named } = setup([
+      listing([row("a", "A")]),
+      stale.promise,
+      listing([row("a", "A2"), row("b", "B")]),
+    ]);
     await waitFor(() => expect(names()).toEqual(["A"]));
 
     let polled!: Promise<void>;
