@@ -9,5 +9,7 @@ export function isTypingField(target: EventTarget | null, { includeSelect = fals
   // Told by tag name, not class: elements of another window (a frame) are fields too.
   if (!element || typeof element.tagName !== "string") return false;
   const tag = element.tagName;
-  return tag === "INPUT" || tag === "TEXTAREA" || (includeSelect && tag === "SELECT") || element.isContentEditable === true;
+  return (
+    tag === "INPUT" || tag === "TEXTAREA" || (includeSelect && tag === "SELECT") || element.isContentEditable === true
+  );
 }
