@@ -40,6 +40,38 @@ describe("projects page", () => {
     expect(named("GetProjects")[0].variables.pagination).toBeUndefined();
   });
 
+  const item = (contentId: string, type: string) =>
+    ({
+      __typename: "ProjectContent",
+      id: contentId,
+      contentId,
+      name: contentId,
+      type,
+      createdAt: "",
+      updatedAt: "",
+      content: null,
+    }) as any;
+  const twoKinds = [item("c1", "document"), item("c2", "flowchart")];
+
+  it("draws a list longer than a screenful whole, every icon pointing at one drawn on the page", async () => {
+    const projects = Array.from({ length: 40 }, (_, i) =>
+      projectRecord(`p${i}`, { name: `Volume ${i}`, isFavorited: i === 3, content: i === 0 ? twoKinds : [] }),
+    );
+    renderPage(projects);
+    await screen.findByText("40 projects");
+    await waitFor(() => expect(screen.getAllByTestId("project-card")).toHaveLength(40));
+    const headings = screen.getAllByTestId("project-card").map((card) => within(card).getByRole("heading").textContent);
+    expect(new Set(headings).size).toBe(40);
+    // The places kept for cards still to come are gone.
+    expect(document.querySelectorAll("[data-testid=project-card] ~ div[aria-hidden]")).toHaveLength(0);
+    const references = [...document.querySelectorAll("use")].map((use) => use.getAttribute("href"));
+    expect(references.length).toBeGreaterThanOrEqual(40 * 3);
+    for (const reference of new Set(references)) {
+      expect(reference).toMatch(/^#/);
+      expect(document.querySelector(reference!), reference!).not.toBeNull();
+    }
+  });
+
   it("reads the filters from the address and filters only 300 ms after the last key", async () => {
     const projects = [
       projectRecord("t", { name: "The Tower", tags: ["fantasy", "outline"] }),
