@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies of a test double */
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { projectRecord, projectsListing, wrap } from "../foundation/projects/testing/fakeGraphql";
+import { contentRecord, projectRecord, projectsListing, wrap } from "../foundation/projects/testing/fakeGraphql";
 import type { Project } from "../foundation/projects/projectTypes";
 import { ProjectsPage } from "./ProjectsPage";
 import { renderRouted } from "./testing/pageHarness";
@@ -40,18 +40,7 @@ describe("projects page", () => {
     expect(named("GetProjects")[0].variables.pagination).toBeUndefined();
   });
 
-  const item = (contentId: string, type: string) =>
-    ({
-      __typename: "ProjectContent",
-      id: contentId,
-      contentId,
-      name: contentId,
-      type,
-      createdAt: "",
-      updatedAt: "",
-      content: null,
-    }) as any;
-  const twoKinds = [item("c1", "document"), item("c2", "flowchart")];
+  const twoKinds = [contentRecord("c1", "document"), contentRecord("c2", "flowchart")];
 
   it("draws a list longer than a screenful whole, every icon pointing at one drawn on the page", async () => {
     const projects = Array.from({ length: 40 }, (_, i) =>
