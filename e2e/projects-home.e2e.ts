@@ -169,7 +169,7 @@ test("forty projects: every card is drawn with its icons, and the last one is re
   }
 
   const lastName = (await last.getByRole("heading").textContent())!;
-  await last.getByRole("button", { name: lastName }).focus();
+  await last.getByRole("button", { name: lastName, exact: true }).focus();
   await page.keyboard.press("Tab");
   await expect
     .poll(() => page.evaluate(() => document.activeElement?.getAttribute("aria-label")))

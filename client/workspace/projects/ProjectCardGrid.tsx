@@ -6,26 +6,21 @@ import type { ProjectItemCallbacks } from "./projectItemCallbacks";
 
 /** More than any screen shows above the fold: eight rows of three. */
 export const FIRST_DRAWN_CARDS = 24;
-/** Cards added per task after the first screenful. */
-export const LATER_DRAWN_CARDS = 48;
 
 /**
- * The cards. When the grid appears, the first screenful is drawn at once and the rest in a few
- * short tasks after it, so a long list paints its top without waiting for the whole list and
- * input is handled in between. Until then each card still to come holds its place, so the
- * page's height does not jump. Later changes (a search, a sort) draw the whole list at once.
+ * The cards. When the grid appears, the first screenful is drawn at once and the rest in the
+ * next task, so a long list paints its top without waiting for the whole list. Until then each
+ * card still to come holds its place, so the page's height does not jump. Later changes (a
+ * search, a sort) draw the whole list at once.
  */
 export function ProjectCardGrid({ projects, ...callbacks }: ProjectItemCallbacks & { projects: Project[] }) {
-  const [drawn, setDrawn] = useState(FIRST_DRAWN_CARDS);
-  const whole = drawn === Infinity;
+  const [whole, setWhole] = useState(projects.length <= FIRST_DRAWN_CARDS);
   useEffect(() => {
     if (whole) return;
-    const next = setTimeout(() =>
-      setDrawn((count) => (count + LATER_DRAWN_CARDS >= projects.length ? Infinity : count + LATER_DRAWN_CARDS)),
-    );
+    const next = setTimeout(() => setWhole(true));
     return () => clearTimeout(next);
-  }, [whole, drawn, projects.length]);
-  const cards = whole ? projects : projects.slice(0, drawn);
+  }, [whole]);
+  const cards = whole ? projects : projects.slice(0, FIRST_DRAWN_CARDS);
   const waiting = projects.length - cards.length;
   return (
     <div className={PROJECT_GRID_CLASS}>
