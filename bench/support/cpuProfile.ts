@@ -62,9 +62,10 @@ export async function heaviestFunctions(
     }
   });
   const busy = [...total].filter(([name]) => !name.startsWith("(idle)") && !name.startsWith("(root)"));
-  const heading = self && afterLargestResponse
-    ? `${busy.reduce((sum, [, ms]) => sum + ms, 0).toFixed(0)} ms busy in the window\n`
-    : "";
+  const heading =
+    self && afterLargestResponse
+      ? `${busy.reduce((sum, [, ms]) => sum + ms, 0).toFixed(0)} ms busy in the window\n`
+      : "";
   return (
     heading +
     [...total]
