@@ -219,11 +219,16 @@ test("tasks: four subtasks, one ticked; a collaborator marks it done; a duplicat
   await bea.context.close();
 });
 
-/** Selects `length` characters from `start` on the first line and bookmarks them from the toolbar. */
-async function bookmarkRange(page: Page, start: number, length: number) {
+/** Selects `length` characters from `start` on the first line. */
+async function selectRange(page: Page, start: number, length: number) {
   await page.keyboard.press("Home");
   for (let i = 0; i < start; i++) await page.keyboard.press("ArrowRight");
   for (let i = 0; i < length; i++) await page.keyboard.press("Shift+ArrowRight");
+}
+
+/** Selects `length` characters from `start` on the first line and bookmarks them from the toolbar. */
+async function bookmarkRange(page: Page, start: number, length: number) {
+  await selectRange(page, start, length);
   await (await toolbarControl(page, "Bookmark selection")).click();
 }
 
@@ -272,6 +277,36 @@ test("bookmarks: two linked to each other, one related to a flowchart through th
 
   await fox.getByRole("button", { name: "Flowchart" }).click();
   await expect.poll(() => new URL(ada.page.url()).pathname).toBe(flowPath);
+
+  await ada.context.close();
+  await bea.context.close();
+});
+
+test("bookmarks: a collaborator's bookmark made just after one's own shows on both sides", async () => {
+  const { ada, bea, path } = await seed();
+  await ada.page.goto(harness.service.url + path);
+  await waitForDocument(ada.page);
+  await caretAtEnd(ada.page);
+  await ada.page.keyboard.type("The quick brown fox jumps over the lazy dog.");
+  await bea.page.goto(harness.service.url + path);
+  await waitForDocument(bea.page);
+  // Bea's copy holds Ada's sentence before she selects in it.
+  await bea.page.getByText("9 words").waitFor();
+  await openTab(bea.page, "Bookmarks");
+  await caretAtEnd(bea.page);
+
+  // Bea's bookmark is made right after Ada's own has come back to her.
+  await selectRange(bea.page, 16, 3);
+  const beaButton = await toolbarControl(bea.page, "Bookmark selection");
+  await bookmarkRange(ada.page, 4, 5);
+  await panel(ada.page, "Bookmarks").getByRole("article", { name: "quick" }).waitFor();
+  await beaButton.click();
+  for (const page of [ada.page, bea.page]) {
+    const marks = panel(page, "Bookmarks");
+    await marks.getByRole("article", { name: "quick" }).waitFor({ timeout: 10_000 });
+    await marks.getByRole("article", { name: "fox" }).waitFor({ timeout: 10_000 });
+  }
+  await expectAccessible(ada.page);
 
   await ada.context.close();
   await bea.context.close();

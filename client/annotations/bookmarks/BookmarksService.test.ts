@@ -47,6 +47,7 @@ describe("bookmark service calls", () => {
     next({ data: { onBookmarkEvent: { docId: "d1" } } });
     next({ data: { onBookmarkEvent: null } });
     expect(onEvent).toHaveBeenCalledTimes(1);
+    expect(onEvent).toHaveBeenCalledWith({ docId: "d1" });
     stop();
     expect(unsubscribe).toHaveBeenCalled();
   });

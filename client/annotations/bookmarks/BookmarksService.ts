@@ -5,6 +5,7 @@ import type {
   Bookmark,
   BookmarkContentRelation,
   BookmarkContentType,
+  BookmarkEvent,
   BookmarkLink,
   CreateBlockBookmarkInput,
   CreateBookmarkInput,
@@ -37,17 +38,19 @@ export async function fetchBookmarks(docId: string): Promise<Bookmark[]> {
     query: documents.BOOKMARKS,
     variables: { docId },
     fetchPolicy: "network-only",
+    // Its own request: one already out for the same list was sent earlier.
+    context: { queryDeduplication: false },
   })) as Reply;
   return (reply.data?.bookmarks as Bookmark[] | null | undefined) ?? [];
 }
 
 /** Calls `onEvent` for each change event of the document; gives the function that stops listening. */
-export function subscribeBookmarkEvents(docId: string, onEvent: () => void): () => void {
+export function subscribeBookmarkEvents(docId: string, onEvent: (event: BookmarkEvent) => void): () => void {
   const subscription = graphqlClient
-    .subscribe<{ onBookmarkEvent?: unknown }>({ query: documents.ON_BOOKMARK_EVENT, variables: { docId } })
+    .subscribe<{ onBookmarkEvent?: BookmarkEvent | null }>({ query: documents.ON_BOOKMARK_EVENT, variables: { docId } })
     .subscribe({
       next: (result) => {
-        if (result.data?.onBookmarkEvent) onEvent();
+        if (result.data?.onBookmarkEvent) onEvent(result.data.onBookmarkEvent);
       },
       error: () => undefined,
     });

@@ -1,5 +1,11 @@
 import type { BlockAnchor, TextAnchor } from "../anchors";
 
+/** A change of a document's bookmarks as the service announces it. */
+export interface BookmarkEvent {
+  eventType: string;
+  bookmarkId: string;
+}
+
 export interface BookmarkLink {
   id: string;
   sourceBookmarkId: string;

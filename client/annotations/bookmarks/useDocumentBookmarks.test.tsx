@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Bookmark, BookmarkLink } from "./bookmarkTypes";
+import type { Bookmark, BookmarkEvent, BookmarkLink } from "./bookmarkTypes";
 import { bookmark } from "./testing/bookmarkFixture";
 import { useDocumentBookmarks } from "./useDocumentBookmarks";
 
@@ -19,12 +19,12 @@ const service = vi.hoisted(() => ({
 vi.mock("./BookmarksService", () => service);
 
 const link: BookmarkLink = { id: "l1", sourceBookmarkId: "a", targetBookmarkId: "b", label: null, createdAt: "t" };
-let emit: () => void = () => undefined;
+let emit: (event: BookmarkEvent) => void = () => undefined;
 
 beforeEach(() => {
   vi.clearAllMocks();
   service.fetchBookmarks.mockResolvedValue([bookmark("a"), bookmark("b"), bookmark("c")]);
-  service.subscribeBookmarkEvents.mockImplementation((_doc: string, onEvent: () => void) => {
+  service.subscribeBookmarkEvents.mockImplementation((_doc: string, onEvent: (event: BookmarkEvent) => void) => {
     emit = onEvent;
     return () => undefined;
   });
@@ -47,12 +47,17 @@ describe("useDocumentBookmarks", () => {
     expect(service.fetchBookmarks).toHaveBeenCalledTimes(1);
   });
 
-  // The page's own create echoes back from the service: inside the window it refetches nothing.
+  // The page's own create echoes back from the service: inside the window it refetches nothing;
+  // a collaborator's change inside it is fetched.
+  const echo = { eventType: "CREATED", bookmarkId: "d" };
   it.each([
-    [500, 1],
-    [999, 1],
-    [2000, 2],
-  ])("an event %i ms after an own change fetches %i time(s) in all", async (delay, fetches) => {
+    ["its echo", 500, 1, [echo]],
+    ["its echo", 999, 1, [echo]],
+    ["its echo", 2000, 2, [echo]],
+    ["another bookmark's event", 500, 2, [{ eventType: "CREATED", bookmarkId: "e" }]],
+    ["another kind of event on it", 500, 2, [{ eventType: "UPDATED", bookmarkId: "d" }]],
+    ["its echo and a second like it", 500, 2, [echo, echo]],
+  ])("after an own create, %s %i ms later fetches %i time(s) in all", async (_what, delay, fetches, events) => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(10_000);
     const { result } = await mounted();
@@ -60,8 +65,46 @@ describe("useDocumentBookmarks", () => {
     await act(() => result.current.createBookmark({} as never));
     expect(result.current.bookmarks.map((b) => b.id)).toEqual(["a", "b", "c", "d"]);
     vi.setSystemTime(10_000 + delay);
-    await act(async () => emit());
+    for (const event of events) await act(async () => emit(event));
     expect(service.fetchBookmarks).toHaveBeenCalledTimes(fetches);
+  });
+
+  it("a fetch sent before an own create landed is asked again, so the new bookmark stays", async () => {
+    const { result } = await mounted();
+    let answerStale: (list: Bookmark[]) => void = () => undefined;
+    service.fetchBookmarks.mockReturnValueOnce(new Promise((resolve) => (answerStale = resolve)));
+    service.fetchBookmarks.mockResolvedValueOnce([bookmark("a"), bookmark("d"), bookmark("e")]);
+    let fetched!: Promise<void>;
+    act(() => void (fetched = result.current.refetch()));
+    service.createBookmark.mockResolvedValue(bookmark("d"));
+    await act(() => result.current.createBookmark({} as never));
+    await act(async () => {
+      answerStale([bookmark("a"), bookmark("b"), bookmark("c")]);
+      await fetched;
+    });
+    expect(service.fetchBookmarks).toHaveBeenCalledTimes(3);
+    expect(result.current.bookmarks.map((b) => b.id)).toEqual(["a", "d", "e"]);
+  });
+
+  it("an earlier fetch answered after a later one changes nothing, and a create its fetch already listed is not listed twice", async () => {
+    const { result } = await mounted();
+    let answerEarlier: (list: Bookmark[]) => void = () => undefined;
+    service.fetchBookmarks.mockReturnValueOnce(new Promise((resolve) => (answerEarlier = resolve)));
+    service.fetchBookmarks.mockResolvedValueOnce([bookmark("a"), bookmark("d")]);
+    let earlier!: Promise<void>;
+    act(() => void (earlier = result.current.refetch()));
+    await act(() => result.current.refetch());
+    await act(async () => {
+      answerEarlier([bookmark("a"), bookmark("b")]);
+      await earlier;
+    });
+    expect(result.current.bookmarks.map((b) => b.id)).toEqual(["a", "d"]);
+    service.createBookmark.mockResolvedValue(bookmark("d", { title: "Dawn" }));
+    await act(() => result.current.createBookmark({} as never));
+    expect(result.current.bookmarks.map((b) => [b.id, b.title])).toEqual([
+      ["a", bookmark("a").title],
+      ["d", "Dawn"],
+    ]);
   });
 
   it("removes a deleted bookmark before the service answers, and restores the list when it fails", async () => {
