@@ -271,6 +271,26 @@ describe("leaving the page", () => {
     expect(room.sent()).toHaveLength(2);
   });
 
+  it("a document closed right after typing sends what waits before it leaves the room, and a failed send of it is not retried", async () => {
+    const doc = seededDoc();
+    room.state = Y.encodeStateAsUpdate(doc);
+    const provider = makeProvider(doc);
+    await provider.connect("c1");
+    type(doc, "Last words.");
+    await provider.destroy();
+    expect(room.requests.map((r) => r.op).slice(-2)).toEqual(["ApplyYjsCanvasUpdate", "LeaveYjsCanvasRoom"]);
+    expect(roomAfterSends().getText("typed").toString()).toBe("Last words.");
+
+    const other = makeProvider(seededDoc());
+    await other.connect("c2");
+    room.handlers.ApplyYjsCanvasUpdate = () => Promise.reject(new Error("offline"));
+    const before = room.sent().length;
+    type(other.ydoc, "Kept in the offline copy.");
+    await other.destroy();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(room.sent()).toHaveLength(before + 1);
+  });
+
   it("sends a pending update too large for keepalive the ordinary way, at once", async () => {
     const doc = seededDoc();
     room.state = Y.encodeStateAsUpdate(doc);
