@@ -3,6 +3,8 @@ export type ConfigChanges = Record<string, unknown>;
 export interface ConfigSaveQueue {
   /** Saves the changed keys after every earlier save; settles when this one has. */
   save(changes: ConfigChanges): Promise<void>;
+  /** Settles once every save asked for so far has, sent or failed. */
+  settled(): Promise<void>;
 }
 
 /**
@@ -26,5 +28,6 @@ export function createConfigSaveQueue(options: {
       tail = run.catch(() => undefined);
       return run;
     },
+    settled: () => tail.then(() => undefined),
   };
 }

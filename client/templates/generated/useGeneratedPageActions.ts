@@ -64,6 +64,8 @@ export function useGeneratedPageActions(contentId: string, loaded: boolean, refe
     if (timer.current) clearTimeout(timer.current);
     setTail(true);
     try {
+      // A change just made (a pattern typed, a source ticked) is what the writer regenerates with.
+      await queue.settled();
       await regenerate(contentId);
       await refetch();
     } catch (failure) {
@@ -73,7 +75,7 @@ export function useGeneratedPageActions(contentId: string, loaded: boolean, refe
         if (run === runs.current) setTail(false);
       }, REGENERATE_SPIN_TAIL_MS);
     }
-  }, [contentId, regenerate, refetch, showToast]);
+  }, [contentId, queue, regenerate, refetch, showToast]);
 
   return { onUpdateConfig, onRegenerate, isRegenerating: generating || tail, isGenerating: generating };
 }
