@@ -33,8 +33,8 @@ vi.mock("./useSmartContentMutations", () => ({
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-describe("regenerating a generated page", () => {
-  it("waits for the changes just made, and runs after a refused one too", async () => {
+describe("changing and regenerating a generated page", () => {
+  it("shows changes before they are saved; regenerating waits for them, and runs after a refused one too", async () => {
     const { result } = renderHook(() => useGeneratedPageActions("toc-1", true, async () => undefined));
     void result.current.onUpdateConfig({ chapterDetection: "regex" });
     void result.current.onUpdateConfig({ regexPattern: "^Th" });
@@ -42,12 +42,15 @@ describe("regenerating a generated page", () => {
     await flush();
     expect(service.regeneratedWith).toEqual([]);
     expect(result.current.isRegenerating).toBe(true);
+    // Shown before the service has them: a change made next builds on both.
+    expect(result.current.unsaved).toEqual({ chapterDetection: "regex", regexPattern: "^Th" });
     service.releaseSave.shift()!();
     await flush();
     expect(service.regeneratedWith).toEqual([]);
     service.releaseSave.shift()!();
     await act(() => regenerated);
     expect(service.regeneratedWith).toEqual([{ chapterDetection: "regex", regexPattern: "^Th" }]);
+    expect(result.current.unsaved).toEqual({});
 
     service.failSave = true;
     void result.current.onUpdateConfig({ regexPattern: "^Ch" });
@@ -56,5 +59,7 @@ describe("regenerating a generated page", () => {
     service.releaseSave.shift()!();
     await act(() => again);
     expect(service.regeneratedWith.at(-1)).toEqual({ chapterDetection: "regex", regexPattern: "^Th" });
+    // A refused change is not left on the page as if saved.
+    expect(result.current.unsaved).toEqual({});
   });
 });
