@@ -11,3 +11,4 @@ export { anchorTextMatches, buildAnchorContext, rangesOverlap, sliceFlatText, to
 export { relocateAnchor, DEFAULT_RELOCATE_WINDOW } from "./relocateAnchor";
 export { rebaseAnchor } from "./rebaseAnchor";
 export { settleAnchor } from "./settleAnchor";
+export { carryAnchor } from "./carryAnchor";

@@ -253,6 +253,22 @@ describe("CommentsProvider", () => {
     expect(resolutions()).toEqual([]);
   });
 
+  it("gives a thread its words back when an undo takes away what was typed inside them", async () => {
+    service.state.list = [stored("t1", brave)];
+    const { hook, editor, replaceUnreported } = mount();
+    await flush();
+    act(() => editor.apply({ type: "insert_text", path: [0, 0], offset: 8, text: "XX" }));
+    expect(hook.result.current.threads[0].anchor.context.exact).toBe("brXXave");
+    const typedInside = editor.document;
+    // Undo, then redo: neither is told to the listeners.
+    replaceUnreported(applyOperation(typedInside, { type: "delete_text", path: [0, 0], offset: 8, count: 2 }));
+    await flush();
+    expect(hook.result.current.threads[0].anchor).toMatchObject({ from: 6, to: 11, context: { exact: "brave" } });
+    replaceUnreported(typedInside);
+    await flush();
+    expect(hook.result.current.threads[0].anchor).toMatchObject({ from: 6, to: 13, context: { exact: "brXXave" } });
+  });
+
   it("keeps moved anchors through a new list while the stored ones are unchanged, and checks them again", async () => {
     service.state.list = [stored("t1", brave), stored("t2", anchorOf(12, "new", "brave ", " world"))];
     const { hook, editor, replaceUnreported } = mount();

@@ -101,8 +101,9 @@ export function CommentsProvider({
   const seen = useRef<EditorDocument | null>(null);
   const settle = useCallback(
     (document: EditorDocument) => {
+      const previous = seen.current;
       seen.current = document;
-      updateMoved(settleThreads(everyThread(), live.current.moved, document));
+      updateMoved(settleThreads(everyThread(), live.current.moved, document, previous));
     },
     [updateMoved],
   );

@@ -1,5 +1,5 @@
 import type { EditorDocument, EditorOperation } from "../../editor/model";
-import { rebaseAnchor, settleAnchor, type TextAnchor } from "../anchors";
+import { carryAnchor, rebaseAnchor, settleAnchor, type TextAnchor } from "../anchors";
 import type { CommentThread } from "./types";
 
 /** An anchor moved on this client, with the stored anchor it was moved from. */
@@ -55,13 +55,15 @@ export function rebaseThreads(
 
 /**
  * Every anchor checked against a document the writer's operations did not lead to step by
- * step (a new list, undo, redo, a collaborator's edit). A moved anchor is kept only while the
- * thread's stored one is unchanged. The same map comes back when nothing changed.
+ * step (a new list, undo, redo, a collaborator's edit), carried from `previous`, the document
+ * they were last brought to. A moved anchor is kept only while the thread's stored one is
+ * unchanged. The same map comes back when nothing changed.
  */
 export function settleThreads(
   threads: readonly CommentThread[],
   moved: MovedAnchors,
   document: EditorDocument,
+  previous: EditorDocument | null = null,
 ): MovedAnchors {
   let next: Map<string, MovedAnchor> | null = null;
   const ids = new Set<string>();
@@ -71,7 +73,7 @@ export function settleThreads(
     const entry = moved.get(thread.id);
     const stale = entry !== undefined && !sameAnchor(entry.from, thread.anchor);
     const current = entry && !stale ? entry.anchor : thread.anchor;
-    const settled = settleAnchor(current, document);
+    const settled = carryAnchor(current, previous, document);
     if (settled === current && !stale) continue;
     next ??= new Map(moved);
     if (settled === thread.anchor) next.delete(thread.id);

@@ -3,6 +3,7 @@ import { describe, expect, test, vi } from "vitest";
 import type { ServiceResult } from "../../foundation/types/serviceResult";
 import { createOptimistic, removeOptimistic, updateOptimistic, type OptimisticContext } from "./optimisticActions";
 import { overlayPending, type PendingChange } from "./pendingChanges";
+import { createPollGuard } from "./pollGuard";
 import { applyListAction, temporaryId } from "./recordCache";
 
 vi.mock("../../foundation/logger/logger", () => ({ logger: { error: () => undefined } }));
@@ -31,9 +32,13 @@ async function run(steps: Step[]) {
   let cache: Item[] = [];
   let pending: (PendingChange<Item> & { token: number })[] = [];
   let token = 0;
+  const guard = createPollGuard();
   const context: OptimisticContext<Item> = {
     keyOf,
-    apply: (action) => void (cache = applyListAction(cache, action, keyOf)),
+    apply: (action) => {
+      guard.changed();
+      cache = applyListAction(cache, action, keyOf);
+    },
     begin: (change) => {
       const mine = ++token;
       pending = [...pending, { ...change, token: mine }];
@@ -42,7 +47,12 @@ async function run(steps: Step[]) {
   };
   const shown = () => overlayPending(cache, pending, keyOf);
   const requests: Request[] = [];
-  const polls: Item[][] = [];
+  // A poll is answered from the service as it stood when sent; its answer replaces the list only
+  // when the guard finds it fresh, as the list hook does.
+  const polls: { items: Item[]; fresh: () => boolean }[] = [];
+  const deliverPoll = (poll: (typeof polls)[number]) => {
+    if (poll.fresh()) cache = poll.items;
+  };
   const busy = new Set<string>();
 
   function request<T>(work: () => ServiceResult<T>, expectShown: Request["expect"]) {
@@ -124,9 +134,9 @@ async function run(steps: Step[]) {
         ready.deliver();
       }
     } else if (step.kind === "pollStart") {
-      polls.push([...service.values()]);
+      polls.push({ items: [...service.values()], fresh: guard.sent() });
     } else if (step.kind === "pollDeliver" && polls.length) {
-      context.apply({ type: "SET", items: polls.shift()! });
+      deliverPoll(polls.shift()!);
     }
     await flush();
     // No change waiting for its answer flickers out of view.
@@ -138,8 +148,8 @@ async function run(steps: Step[]) {
     open.deliver();
     await flush();
   }
-  for (const poll of polls) context.apply({ type: "SET", items: poll });
-  context.apply({ type: "SET", items: [...service.values()] });
+  for (const poll of polls) deliverPoll(poll);
+  deliverPoll({ items: [...service.values()], fresh: guard.sent() });
   await flush();
   const byId = (list: readonly Item[]) => [...list].sort((a, b) => (a.id < b.id ? -1 : 1));
   expect(byId(shown())).toEqual(byId([...service.values()]));
@@ -152,13 +162,13 @@ describe("pending changes across polls", () => {
       kind: fc.constantFrom("create", "update", "delete", "process", "deliver", "pollStart", "pollDeliver"),
       pick: fc.nat(20),
     }) as fc.Arbitrary<Step>;
-    // A fixed seed: random orders also find the stale-poll case below, which is known and open.
+    // A fixed seed, so a failure is seen again on the next run.
     await fc.assert(fc.asyncProperty(fc.array(step, { maxLength: 40 }), run), { numRuns: 150, seed: 20261227 });
   });
 
-  // Known fault: a list polled before a new record's answer and delivered after it drops the
-  // record (and a rename made since) from view until the next poll brings it back.
-  test.fails("a poll sent before a creation's answer and answered after it keeps the new record in view", async () => {
+  // A list polled before a new record's answer and delivered after it would drop the record
+  // (and a rename made since) from view until the next poll brought it back.
+  test("a poll sent before a creation's answer and answered after it keeps the new record in view", async () => {
     const steps: Step[] = ["create", "pollStart", "process", "deliver", "update", "pollDeliver"].map((kind) => ({
       kind: kind as Step["kind"],
       pick: 0,

@@ -4,22 +4,9 @@ import type { Note } from "../notes/noteTypes";
 import { areTaskListsEqual } from "../tasks/taskList";
 import type { Task } from "../tasks/taskTypes";
 import { applyListAction, sameJson, sameRecords, type ListAction } from "./recordCache";
+import { noteRecord } from "./testing/noteRecord";
 
-const note = (noteId: string, fields: Partial<Note> = {}): Note => ({
-  id: noteId,
-  noteId,
-  projectId: "p",
-  relatedContentIds: [],
-  name: noteId,
-  content: null,
-  color: null,
-  tags: [],
-  createdAt: "2026-01-01T00:00:00.000Z",
-  updatedAt: "2026-01-01T00:00:00.000Z",
-  createdBy: null,
-  updatedBy: null,
-  ...fields,
-});
+const note = noteRecord;
 
 const task = (taskId: string, fields: Partial<Task> = {}): Task => ({
   id: taskId,

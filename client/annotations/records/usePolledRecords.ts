@@ -1,7 +1,9 @@
-import { useCallback, useMemo, useRef } from "react";
+import { useCallback, useEffect, useMemo, useRef } from "react";
 import type { DocumentNode } from "@apollo/client";
 import { useApolloClient, useQuery } from "@apollo/client/react";
+import { logger } from "../../foundation/logger/logger";
 import { usePageVisible } from "../../foundation/platform/usePageVisible";
+import { pollGuardOf } from "./pollGuard";
 import { applyListAction, sameRecords, type ListAction } from "./recordCache";
 
 export const POLL_INTERVAL_MS = 60_000;
@@ -36,6 +38,8 @@ export function listVariables(projectId: string, filters?: RecordFilters) {
 /**
  * A project's record list, read cache-first and polled every minute while the page is shown.
  * An answer equal to the last list gives the last array back, so nothing that reads it redraws.
+ * A poll answer is written only when no local change reached the list after the poll was sent;
+ * an older one is dropped and the poll sent again.
  */
 export function usePolledRecords<T>({ document, root, projectId, filters, keyOf, same, keep, options }: PolledRecordsOptions<T>) {
   const visible = usePageVisible();
@@ -44,11 +48,36 @@ export function usePolledRecords<T>({ document, root, projectId, filters, keyOf,
   const query = useQuery<ListAnswer<T>>(document, {
     variables,
     fetchPolicy: "cache-first",
-    pollInterval: visible ? POLL_INTERVAL_MS : 0,
     skip: !projectId,
     notifyOnNetworkStatusChange: false,
     ...options,
   });
+  const skipped = !projectId || options?.skip === true;
+  const guard = pollGuardOf(client.cache, root);
+
+  const poll = useCallback(async () => {
+    for (let attempt = 0; attempt < 2; attempt++) {
+      const fresh = guard.sent();
+      try {
+        const { data } = await client.query<ListAnswer<T>>({ query: document, variables, fetchPolicy: "no-cache" });
+        if (!data) return;
+        if (fresh()) {
+          client.cache.writeQuery({ query: document, variables, data });
+          return;
+        }
+      } catch (failure) {
+        // The list shown stays; the next poll tries again.
+        logger.debug(`[Records] Poll of ${root} failed:`, failure);
+        return;
+      }
+    }
+  }, [client, guard, document, variables, root]);
+
+  useEffect(() => {
+    if (!visible || skipped) return;
+    const timer = setInterval(() => void poll(), POLL_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [visible, skipped, poll]);
 
   const last = useRef<T[]>([]);
   const answer = query.data?.[root];
@@ -62,6 +91,7 @@ export function usePolledRecords<T>({ document, root, projectId, filters, keyOf,
   /** One change of the cached list of these variables; dropped before a first answer. */
   const apply = useCallback(
     (action: ListAction<T>) => {
+      guard.changed();
       client.cache.updateQuery<ListAnswer<T>>({ query: document, variables }, (data) => {
         const current = data?.[root];
         if (!current) return undefined;
@@ -71,15 +101,14 @@ export function usePolledRecords<T>({ document, root, projectId, filters, keyOf,
         return { ...data, [root]: { ...current, data: after } };
       });
     },
-    [client, document, variables, root, keep, keyOf, same],
+    [client, guard, document, variables, root, keep, keyOf, same],
   );
 
-  const { refetch } = query;
   return {
     items,
     loading: query.loading,
     error: query.error ? query.error.message : null,
-    refetch: useCallback(() => refetch(), [refetch]),
+    refetch: poll,
     apply,
   };
 }

@@ -145,7 +145,7 @@ describe("TaskboardProvider", () => {
     expect(ctx.hasUnsavedChanges).toBe(false);
   });
 
-  it("ignores remote versions not above its own and takes newer ones, saving them again when unsaved", async () => {
+  it("ignores remote versions not above its own and takes newer ones, keeping and saving its unsaved changes over them", async () => {
     mount();
     await edit("mine");
     await advance(2000);
@@ -163,10 +163,10 @@ describe("TaskboardProvider", () => {
 
     await edit("local");
     await receive(remote("theirs", own + 10));
-    expect(titles(ctx.taskboardData)).toEqual(["theirs"]);
+    expect(titles(ctx.taskboardData)).toEqual(["theirs", "local"]);
     expect(ctx.hasUnsavedChanges).toBe(true);
     await advance(2000);
-    expect(savedTitles(save.mock.calls.at(-1)!)).toEqual(["theirs"]);
+    expect(savedTitles(save.mock.calls.at(-1)!)).toEqual(["theirs", "local"]);
   });
 
   it("stays read-only after a failed load and saves nothing", async () => {

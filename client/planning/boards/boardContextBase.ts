@@ -14,7 +14,7 @@ export interface BoardContextBase {
   isReadOnly: boolean;
 }
 
-export function useBoardContextBase(state: BoardState<unknown>, contentId: string, isReadOnly: boolean): BoardContextBase {
+export function useBoardContextBase<D>(state: BoardState<D>, contentId: string, isReadOnly: boolean): BoardContextBase {
   const { ready, saving, lastSavedAt, unsaved, syncStatus } = state;
   return useMemo(
     () => ({

@@ -11,6 +11,7 @@ export { encodeBoard, decodeBoardText } from "./boardCodec";
 export { TaskboardProvider, useTaskboardContext, TASKBOARD_SAVE_DELAY_MS, type TaskboardContextValue, type BoardProviderProps } from "./TaskboardProvider";
 export { PlotgridProvider, usePlotgridContext, PLOTGRID_SAVE_DELAY_MS, type PlotgridContextValue } from "./PlotgridProvider";
 export type { SyncStatus } from "./boardState";
+export { replaceBoard } from "./localChanges";
 export { useTaskboard, usePlotgrid } from "./useBoardReaders";
 export { useFetchTaskboard, useFetchPlotgrid } from "./useFetchBoard";
 export { PlotgridsService } from "./PlotgridsService";

@@ -40,7 +40,8 @@ const isAbort = (error: unknown) => (error as { name?: string } | null)?.name ==
 
 /**
  * One open board: loads it, saves it whole 2000 ms after the last change (one save at a time),
- * announces each save and takes newer announced versions, last save wins.
+ * announces each save and takes newer announced versions, with the changes not yet saved here
+ * replayed over them.
  */
 export function useBoardDocument<D, M extends { version: number; userId: string }>(
   kind: BoardKind<D, M>,
@@ -117,8 +118,8 @@ export function useBoardDocument<D, M extends { version: number; userId: string 
   useEffect(() => {
     if (!contentId || !unsaved || !ready || readOnly || saving) return;
     const timer = setTimeout(async () => {
-      dispatch({ type: "saveStarted" });
-      const snapshot = live.current.state.board;
+      const { board: snapshot, pending } = live.current.state;
+      dispatch({ type: "saveStarted", holds: pending.length });
       try {
         const content = encodeBoard(snapshot);
         const result = await live.current.save({ contentId, content });

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef } from "react";
-import type { PlotgridData } from "../boards";
+import { replaceBoard, type PlotgridData } from "../boards";
 
 export const PLOTGRID_UNDO_LIMIT = 30;
 
@@ -62,15 +62,15 @@ export function useRecordingUpdate(board: PlotgridData, update: Update, stack: R
   const cancelMoves = useCallback(() => {
     const before = beforeMoves.current;
     beforeMoves.current = null;
-    if (before) update(() => before, true);
+    if (before) update(replaceBoard(before), true);
   }, [update]);
   const undo = useCallback(() => {
     const restored = stack.undo(current.current);
-    if (restored) update(() => restored);
+    if (restored) update(replaceBoard(restored));
   }, [stack, update]);
   const redo = useCallback(() => {
     const restored = stack.redo(current.current);
-    if (restored) update(() => restored);
+    if (restored) update(replaceBoard(restored));
   }, [stack, update]);
   return useMemo(() => ({ recording, cancelMoves, undo, redo }), [recording, cancelMoves, undo, redo]);
 }

@@ -12,7 +12,7 @@ import {
 } from "@dnd-kit/core";
 import { sortableKeyboardCoordinates } from "@dnd-kit/sortable";
 import { logger } from "../../foundation/logger/logger";
-import type { TaskboardData } from "../boards";
+import { replaceBoard, type TaskboardData } from "../boards";
 import { collisionCandidates, dragOverMove, dragOverMoves, dropOutcome, isColumnId } from "./dragRules";
 import { markChanged, type TaskboardUpdater } from "./taskboardOperations";
 
@@ -86,7 +86,7 @@ export function useTaskboardDrag(
     setActiveColumnId(null);
     const restored = before.current;
     before.current = null;
-    if (restored && didMove.current) update(() => restored, true);
+    if (restored && didMove.current) update(replaceBoard(restored), true);
     didMove.current = false;
   }, [update]);
 

@@ -1,8 +1,14 @@
 import { useEffect, useRef } from "react";
-import { EMPTY_ANCHOR_CONTEXT, rebaseAnchor, settleAnchor, type AnchorContext } from "../../../annotations/anchors";
+import {
+  carryAnchor,
+  EMPTY_ANCHOR_CONTEXT,
+  rebaseAnchor,
+  settleAnchor,
+  type AnchorContext,
+} from "../../../annotations/anchors";
 import type { Editor } from "../../core/editor/Editor";
 import { useEditorStoreApi, type BookmarkDecoration } from "../../core/store";
-import type { EditorOperation } from "../../model";
+import type { EditorDocument, EditorOperation } from "../../model";
 import type { BookmarkMark, MovedBookmarkAnchor } from "./types";
 
 /** Moved ranges are stored once typing pauses this long. */
@@ -18,9 +24,10 @@ const MOVING_OPERATIONS = new Set<EditorOperation["type"]>([
 ]);
 
 /**
- * The page's bookmarks as highlights in the store, moved with the writer's edits; once typing
- * pauses the moved ranges go to `onMoved`, which stores them, so a reload or a jump to the
- * bookmark finds its text. The active and hovered bookmarks follow the page.
+ * The page's bookmarks as highlights in the store, moved with the writer's edits and carried
+ * over changes the editor does not report step by step (undo, redo, a paste, a collaborator);
+ * once typing pauses the moved ranges go to `onMoved`, which stores them, so a reload or a jump
+ * to the bookmark finds its text. The active and hovered bookmarks follow the page.
  */
 export function useBookmarkHighlights(
   editor: Editor | null,
@@ -37,6 +44,8 @@ export function useBookmarkHighlights(
   const handedOn = useRef(new Map<string, string>());
   const onMovedRef = useRef(onMoved);
   onMovedRef.current = onMoved;
+  // The document the highlights were last brought to.
+  const seen = useRef<EditorDocument | null>(null);
 
   useEffect(() => {
     if (!bookmarks) return;
@@ -49,7 +58,10 @@ export function useBookmarkHighlights(
       if (typeof from !== "number" || typeof to !== "number" || from >= to) continue;
       const kept = current.get(bookmark.id);
       if (kept && handedOn.current.get(bookmark.id) === `${from}:${to}`) {
-        contexts.current.set(bookmark.id, previousContexts.get(bookmark.id) ?? bookmark.context ?? EMPTY_ANCHOR_CONTEXT);
+        contexts.current.set(
+          bookmark.id,
+          previousContexts.get(bookmark.id) ?? bookmark.context ?? EMPTY_ANCHOR_CONTEXT,
+        );
         decorations.push({ ...kept, color: bookmark.color });
         continue;
       }
@@ -60,13 +72,21 @@ export function useBookmarkHighlights(
       // Not found (the text may still be loading): the stored range stands.
       const settled = found.from < found.to ? found : stored;
       contexts.current.set(bookmark.id, settled.context);
-      decorations.push({ bookmarkId: bookmark.id, from: settled.from, to: settled.to, color: bookmark.color, context: settled.context.exact });
+      decorations.push({
+        bookmarkId: bookmark.id,
+        from: settled.from,
+        to: settled.to,
+        color: bookmark.color,
+        context: settled.context.exact,
+      });
     }
+    if (editor) seen.current = editor.getDocument();
     store.getState().replaceBookmarkDecorations(decorations);
   }, [bookmarks, store, editor]);
 
   useEffect(() => {
     if (!editor) return;
+    seen.current ??= editor.getDocument();
     const movedIds = new Set<string>();
     let timer: ReturnType<typeof setTimeout> | null = null;
     const handOn = () => {
@@ -84,26 +104,53 @@ export function useBookmarkHighlights(
       movedIds.clear();
       if (moved.length) onMovedRef.current?.(moved);
     };
-    const stop = editor.onOperation((operation, before) => {
-      if (!MOVING_OPERATIONS.has(operation.type)) return;
-      const after = editor.getDocument();
+    const anchorOf = (decoration: BookmarkDecoration) => ({
+      from: decoration.from,
+      to: decoration.to,
+      docVersion: 0,
+      context: contexts.current.get(decoration.bookmarkId) ?? EMPTY_ANCHOR_CONTEXT,
+      blockNodeId: null,
+    });
+    /** Every highlight through `move`; the moved ones are handed on once typing pauses. */
+    const moveAll = (move: (decoration: BookmarkDecoration) => BookmarkDecoration | null) => {
       let moved = false;
       const decorations = [...store.getState().bookmarkDecorations.values()].map((decoration) => {
-        const id = decoration.bookmarkId;
-        const anchor = {
-          from: decoration.from,
-          to: decoration.to,
-          docVersion: 0,
-          context: contexts.current.get(id) ?? EMPTY_ANCHOR_CONTEXT,
-          blockNodeId: null,
-        };
-        const result = rebaseAnchor(anchor, operation, before, after);
-        if (!result.wasModified) return decoration;
+        const next = move(decoration);
+        if (!next) return decoration;
         moved = true;
-        movedIds.add(id);
+        movedIds.add(decoration.bookmarkId);
+        return next;
+      });
+      if (!moved) return;
+      store.getState().replaceBookmarkDecorations(decorations);
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(handOn, STORE_MOVED_AFTER_MS);
+    };
+    const carryTo = (document: EditorDocument) => {
+      const previous = seen.current;
+      seen.current = document;
+      if (!previous || previous === document) return;
+      moveAll((decoration) => {
+        if (decoration.from >= decoration.to && !contexts.current.has(decoration.bookmarkId)) return null;
+        const anchor = anchorOf(decoration);
+        const carried = carryAnchor(anchor, previous, document);
+        if (carried.from === anchor.from && carried.to === anchor.to) return null;
+        contexts.current.set(decoration.bookmarkId, carried.context);
+        return { ...decoration, from: carried.from, to: carried.to, context: carried.context.exact || undefined };
+      });
+    };
+    const stop = editor.onOperation((operation, before) => {
+      if (seen.current !== before) carryTo(before);
+      const after = editor.getDocument();
+      seen.current = after;
+      if (!MOVING_OPERATIONS.has(operation.type)) return;
+      moveAll((decoration) => {
+        const id = decoration.bookmarkId;
+        const result = rebaseAnchor(anchorOf(decoration), operation, before, after);
+        if (!result.wasModified) return null;
         const { color } = decoration;
+        // An orphaned highlight keeps its words' context, so an undo that brings them back finds them.
         if (result.isOrphaned) {
-          contexts.current.delete(id);
           const at = result.anchor.from;
           return { bookmarkId: id, from: at, to: at, color, context: undefined };
         }
@@ -111,13 +158,20 @@ export function useBookmarkHighlights(
         const { from, to, context } = result.anchor;
         return { bookmarkId: id, from, to, color, context: context.exact };
       });
-      if (!moved) return;
-      store.getState().replaceBookmarkDecorations(decorations);
-      if (timer) clearTimeout(timer);
-      timer = setTimeout(handOn, STORE_MOVED_AFTER_MS);
+    });
+    // Changes the listener is not told of reach the store; carried once the tick's operations are in.
+    let queued = false;
+    const stopWatching = store.subscribe((state, previous) => {
+      if (state.document === previous.document || queued) return;
+      queued = true;
+      queueMicrotask(() => {
+        queued = false;
+        carryTo(editor.getDocument());
+      });
     });
     return () => {
       stop();
+      stopWatching();
       // Moves not yet handed on are stored on leaving too.
       if (timer) {
         clearTimeout(timer);
