@@ -271,24 +271,36 @@ describe("leaving the page", () => {
     expect(room.sent()).toHaveLength(2);
   });
 
-  it("a document closed right after typing sends what waits before it leaves the room, and a failed send of it is not retried", async () => {
+  it("sends what waits when the provider is destroyed, also while its socket still opens after the join", async () => {
     const doc = seededDoc();
     room.state = Y.encodeStateAsUpdate(doc);
     const provider = makeProvider(doc);
     await provider.connect("c1");
-    type(doc, "Last words.");
+    type(doc, "Typed, then off to another document.");
     await provider.destroy();
-    expect(room.requests.map((r) => r.op).slice(-2)).toEqual(["ApplyYjsCanvasUpdate", "LeaveYjsCanvasRoom"]);
-    expect(roomAfterSends().getText("typed").toString()).toBe("Last words.");
+    await vi.advanceTimersByTimeAsync(0);
+    expect(room.sent()).toHaveLength(1);
+    expect(roomAfterSends().getText("typed").toString()).toBe("Typed, then off to another document.");
 
-    const other = makeProvider(seededDoc());
-    await other.connect("c2");
-    room.handlers.ApplyYjsCanvasUpdate = () => Promise.reject(new Error("offline"));
-    const before = room.sent().length;
-    type(other.ydoc, "Kept in the offline copy.");
-    await other.destroy();
-    await vi.advanceTimersByTimeAsync(60_000);
-    expect(room.sent()).toHaveLength(before + 1);
+    // Joined and shown, the room's state query not answered yet: the edit is held for the socket.
+    room.requests = [];
+    let answerState: (reply: TransportReply) => void = () => {};
+    room.handlers.GetYjsCanvasRoomState = () => new Promise<TransportReply>((resolve) => (answerState = resolve));
+    const opening = seededDoc();
+    const early = makeProvider(opening);
+    const connecting = early.connect("c1").catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    openedUpdateStream();
+    await vi.advanceTimersByTimeAsync(0);
+    type(opening, "Early words.");
+    await vi.advanceTimersByTimeAsync(500);
+    expect(room.sent()).toHaveLength(0);
+    await early.destroy();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(room.sent()).toHaveLength(1);
+    expect(roomAfterSends().getText("typed").toString()).toContain("Early words.");
+    answerState({ data: { getYjsCanvasRoomState: { users: [] } } });
+    await connecting;
   });
 
   it("sends a pending update too large for keepalive the ordinary way, at once", async () => {

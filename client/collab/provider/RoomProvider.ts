@@ -88,8 +88,6 @@ export abstract class RoomProvider {
   private pendingUpdate: Uint8Array | null = null;
   private updateDebounceTimer: ReturnType<typeof setTimeout> | null = null;
   private isSending = false;
-  /** The send under way, for a close that must wait for it. */
-  private sending: Promise<void> | null = null;
   private flushRetryCount = 0;
   /** The service answered that the room's record is not there: nothing more is sent. */
   private unavailable = false;
@@ -227,19 +225,10 @@ export abstract class RoomProvider {
 
   async flushUpdate(): Promise<void> {
     if (!this.pendingUpdate || this.isSending || !this.canSend()) return;
-    this.sending = this.sendPending(this.pendingUpdate);
-    try {
-      await this.sending;
-    } finally {
-      this.sending = null;
-    }
-  }
-
-  private async sendPending(update: Uint8Array): Promise<void> {
     this.isSending = true;
     const contentId = this.contentId!;
     // A whole large document would not fit one request: it goes in pieces, one after the other.
-    const pieces = splitUpdate(update, MAX_UPDATE_BYTES);
+    const pieces = splitUpdate(this.pendingUpdate, MAX_UPDATE_BYTES);
     this.pendingUpdate = null;
     this.reportSendState();
     let sent = 0;
@@ -284,7 +273,8 @@ export abstract class RoomProvider {
 
   private sendBeforeLeaving(): void {
     const update = this.pendingUpdate;
-    if (!update || !this.canSend()) return;
+    // Joined is enough: the room's state is merged in, and what waits is only held for the socket.
+    if (!update || !this.contentId || this.unavailable || this.config.readOnly || !this.roomJoined) return;
     if (this.updateDebounceTimer) clearTimeout(this.updateDebounceTimer);
     this.updateDebounceTimer = null;
     // base64 grows the update by a third.
@@ -663,9 +653,6 @@ export abstract class RoomProvider {
   async disconnect(): Promise<void> {
     const contentId = this.contentId;
     if (!contentId) return;
-    // Words typed in the moment before the document closes still wait for their debounced send.
-    if (this.sending) await this.sending;
-    await this.flushUpdate();
     try {
       await this.leaveRoom(contentId);
     } catch {
@@ -694,6 +681,8 @@ export abstract class RoomProvider {
     this.isDestroyed = true;
     this.stopRecoveryTimer();
     this.ydoc.off("update", this.handleLocalUpdate);
+    // The editor goes (another document, a remount): what waits for the debounce goes out first.
+    this.sendBeforeLeaving();
     await this.disconnect();
   }
 }
