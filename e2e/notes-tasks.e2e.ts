@@ -280,8 +280,10 @@ async function bookmarkRange(page: Page, start: number, length: number) {
   await (await toolbarControl(page, "Bookmark selection")).click();
 }
 
-test("bookmarks: two linked to each other, one related to a flowchart through the picker and opened from there", async () => {
-  const { ada, bea, path, flowPath } = await seed();
+/** Ada writes a sentence into the document; Bea opens it too, her Bookmarks panel shown. */
+async function sentenceForTwo() {
+  const seeded = await seed();
+  const { ada, bea, path } = seeded;
   await ada.page.goto(harness.service.url + path);
   await waitForDocument(ada.page);
   await caretAtEnd(ada.page);
@@ -289,6 +291,11 @@ test("bookmarks: two linked to each other, one related to a flowchart through th
   await bea.page.goto(harness.service.url + path);
   await waitForDocument(bea.page);
   await openTab(bea.page, "Bookmarks");
+  return seeded;
+}
+
+test("bookmarks: two linked to each other, one related to a flowchart through the picker and opened from there", async () => {
+  const { ada, bea, flowPath } = await sentenceForTwo();
 
   await bookmarkRange(ada.page, 4, 5);
   await bookmarkRange(ada.page, 16, 3);
@@ -331,16 +338,9 @@ test("bookmarks: two linked to each other, one related to a flowchart through th
 });
 
 test("bookmarks: a collaborator's bookmark made just after one's own shows on both sides", async () => {
-  const { ada, bea, path } = await seed();
-  await ada.page.goto(harness.service.url + path);
-  await waitForDocument(ada.page);
-  await caretAtEnd(ada.page);
-  await ada.page.keyboard.type("The quick brown fox jumps over the lazy dog.");
-  await bea.page.goto(harness.service.url + path);
-  await waitForDocument(bea.page);
+  const { ada, bea } = await sentenceForTwo();
   // Bea's copy holds Ada's sentence before she selects in it.
   await bea.page.getByText("9 words").waitFor();
-  await openTab(bea.page, "Bookmarks");
   await caretAtEnd(bea.page);
 
   // Bea's bookmark is made right after Ada's own has come back to her.
