@@ -114,6 +114,54 @@ test("notes: created with a tag, colour and link, changed by a collaborator, see
   await bea.context.close();
 });
 
+test("notes: a poll sent before a new note is saved and answered after it leaves the note, and its new name, in view", async () => {
+  const { ada, bea, path } = await seed();
+  await ada.page.clock.install();
+  await ada.page.goto(harness.service.url + path);
+  await waitForDocument(ada.page);
+  await openTab(ada.page, "Notes");
+  const notes = panel(ada.page, "Notes");
+  await notes.getByText("Capture your ideas").waitFor();
+
+  // The next list poll is answered by the service at once, but its answer is held back.
+  let holding = false;
+  let polls = 0;
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await ada.page.route("**/graphql", async (route) => {
+    if ((route.request().postDataJSON() as { operationName?: string }).operationName !== "GetNotes") return route.continue();
+    polls++;
+    if (!holding) return route.continue();
+    holding = false;
+    const answer = await route.fetch();
+    await released;
+    await route.fulfill({ response: answer });
+  });
+  holding = true;
+  await ada.page.clock.runFor(61_000);
+  await expect.poll(() => polls).toBe(1);
+
+  await notes.getByRole("button", { name: "Add Note" }).click();
+  await notes.getByRole("textbox", { name: "Note title" }).fill("Late poll");
+  await notes.getByRole("button", { name: "Create" }).click();
+  await notes.getByRole("article", { name: "Late poll" }).click();
+  await notes.getByRole("button", { name: "Edit", exact: true }).click();
+  await notes.getByRole("textbox", { name: "Note title" }).fill("Late poll, renamed");
+  await notes.getByRole("button", { name: "Save" }).click();
+  await notes.getByRole("article", { name: "Late poll, renamed" }).waitFor();
+  await ada.page.waitForTimeout(500);
+
+  // The held answer, from before the note, is dropped; the list asks again at once.
+  release();
+  await expect.poll(() => polls).toBe(2);
+  await ada.page.waitForTimeout(500);
+  await notes.getByRole("article", { name: "Late poll, renamed" }).waitFor({ timeout: 1000 });
+  await notes.getByText("1 note related to this document").waitFor({ timeout: 1000 });
+
+  await ada.context.close();
+  await bea.context.close();
+});
+
 test("tasks: four subtasks, one ticked; a collaborator marks it done; a duplicate starts with none done", async () => {
   const { ada, bea, path } = await seed();
   await ada.page.clock.install();

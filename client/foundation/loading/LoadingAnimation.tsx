@@ -3,6 +3,7 @@ import { cn } from "../ui/cn";
 import { drawLoadingFrame, type FrameState } from "./loadingFrame";
 import { LOGO_STROKE_POINTS } from "./logoStroke";
 import { placeStroke } from "./strokeGeometry";
+import { drawLoadingInWorker } from "./workerLoadingAnimation";
 
 export const REDUCED_MOTION_QUERY = "(prefers-reduced-motion: reduce)";
 const MAX_PIXEL_RATIO = 2;
@@ -26,6 +27,10 @@ export function LoadingAnimation({ size = 200, message, className }: LoadingAnim
     if (!canvas) return;
     // Limited to 2x so dense screens do not multiply the per-frame work.
     const ratio = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
+    if (!prefersReducedMotion()) {
+      const stop = drawLoadingInWorker(canvas, size, ratio);
+      if (stop) return stop;
+    }
     canvas.width = Math.round(size * ratio);
     canvas.height = Math.round(size * ratio);
     if (prefersReducedMotion()) return;

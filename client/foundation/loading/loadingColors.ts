@@ -24,9 +24,13 @@ const DARK: LoadingAnimationColors = {
   FADE_TARGET: [10, 10, 20],
 };
 
+export const loadingAnimationColors = (dark: boolean): LoadingAnimationColors => (dark ? DARK : LIGHT);
+
+export const isDarkTheme = (): boolean => document.documentElement.classList.contains("dark");
+
 /** Read per frame, so a theme switch recolours a running animation at once. */
 export function getLoadingAnimationColors(): LoadingAnimationColors {
-  return document.documentElement.classList.contains("dark") ? DARK : LIGHT;
+  return loadingAnimationColors(isDarkTheme());
 }
 
 export function mixRgb(from: Rgb, to: Rgb, share: number): Rgb {

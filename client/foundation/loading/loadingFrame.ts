@@ -50,10 +50,17 @@ const a: StrokeSample = { x: 0, y: 0, width: 0 };
 const b: StrokeSample = { x: 0, y: 0, width: 0 };
 const head: StrokeSample = { x: 0, y: 0, width: 0 };
 
-/** Draws one frame at t seconds since the first frame. */
-export function drawLoadingFrame(ctx: CanvasRenderingContext2D, state: FrameState, t: number): void {
+/** The drawing calls of a frame: a page canvas's context or a worker's offscreen one. */
+export type LoadingContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+/** Draws one frame at t seconds since the first frame, in the page's theme unless told the colours. */
+export function drawLoadingFrame(
+  ctx: LoadingContext,
+  state: FrameState,
+  t: number,
+  colors: LoadingAnimationColors = getLoadingAnimationColors(),
+): void {
   const { stroke, size, sparks, random } = state;
-  const colors = getLoadingAnimationColors();
   ctx.clearRect(0, 0, size, size);
   const k = size / 500;
 

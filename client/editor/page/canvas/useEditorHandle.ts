@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import type { Editor } from "../../core/editor/Editor";
 import { useEditorStoreApi } from "../../core/store";
 import { buildEditorHandle, pageColumnView } from "./editorHandle";
@@ -24,7 +25,8 @@ export function useEditorHandle(
 
   useEffect(() => {
     if (!ready || started) return;
-    const frame = requestAnimationFrame(() => setStarted(true));
+    // Started within the frame, so the handle is out before the next task runs.
+    const frame = requestAnimationFrame(() => flushSync(() => setStarted(true)));
     return () => cancelAnimationFrame(frame);
   }, [ready, started]);
 

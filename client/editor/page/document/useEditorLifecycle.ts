@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { useEditorPageReady } from "../../../foundation/loading/EditorPageReadyOverlay";
 import type { PageEditorHandle } from "./editorHandle";
 import { createHandleCell } from "./handleCell";
@@ -21,6 +22,12 @@ export function useEditorLifecycle<H extends PageEditorHandle>(contentId: string
   const frame = useRef<number | null>(null);
   const dismissed = useRef(false);
 
+  const dismissOverlay = useCallback(() => {
+    if (dismissed.current) return;
+    dismissed.current = true;
+    setEditorPageReady();
+  }, [setEditorPageReady]);
+
   const cancelFrame = () => {
     if (frame.current !== null) cancelAnimationFrame(frame.current);
     frame.current = null;
@@ -31,6 +38,8 @@ export function useEditorLifecycle<H extends PageEditorHandle>(contentId: string
     setShownContent(contentId);
     setReady(false);
   }
+  const readyRef = useRef(ready);
+  readyRef.current = ready;
   // A frame asked for by the previous editor must not mark the next one ready.
   useEffect(() => cancelFrame, [contentId]);
 
@@ -39,12 +48,17 @@ export function useEditorLifecycle<H extends PageEditorHandle>(contentId: string
       handle.set(next);
       if (!next) return;
       cancelFrame();
+      if (readyRef.current) return;
       frame.current = requestAnimationFrame(() => {
         frame.current = null;
-        setReady(true);
+        // Drawn in this frame: an effect's turn would wait behind the idle layout work already queued.
+        flushSync(() => {
+          setReady(true);
+          dismissOverlay();
+        });
       });
     },
-    [handle],
+    [handle, dismissOverlay],
   );
 
   const reloadEditor = useCallback(() => {
@@ -55,10 +69,8 @@ export function useEditorLifecycle<H extends PageEditorHandle>(contentId: string
   }, [handle]);
 
   useEffect(() => {
-    if (dismissed.current || !(ready || !contentId)) return;
-    dismissed.current = true;
-    setEditorPageReady();
-  }, [ready, contentId, setEditorPageReady]);
+    if (!contentId) dismissOverlay();
+  }, [contentId, dismissOverlay]);
 
   return {
     getHandle: handle.get,
