@@ -219,6 +219,54 @@ test("tasks: four subtasks, one ticked; a collaborator marks it done; a duplicat
   await bea.context.close();
 });
 
+test("a viewer reads the notes and tasks but is offered no change the service would refuse", async () => {
+  const { ada, path } = await seed();
+  const projectId = path.split("/")[2]!;
+  const docId = path.split("/").at(-1)!;
+  const { accessToken } = await signIn(harness.service.url, ada.user);
+  const made = async (query: string) => {
+    const { body } = await graphqlRequest(harness.service.url, accessToken, query, { p: projectId, d: [docId] });
+    expect(body.errors ?? []).toEqual([]);
+  };
+  await made(`mutation($p: String!, $d: [String!]) { createNote(projectId: $p, relatedContentIds: $d, name: "Harbour map", content: "North pier") { success } }`);
+  await made(
+    `mutation($p: String!, $d: [String!]) { createTask(projectId: $p, relatedContentIds: $d, name: "Check tides", subtasks: [{ id: "s1", text: "Morning", isDone: false }]) { success } }`,
+  );
+  const vic = await newWriter(harness.browser, "Vic Viewer");
+  addProjectMember(harness.service.dataDir, projectId, vic.user.email, "VIEWER");
+  await vic.page.goto(harness.service.url + path);
+  await waitForDocument(vic.page);
+
+  await openTab(vic.page, "Notes");
+  const notes = panel(vic.page, "Notes");
+  const note = notes.getByRole("article", { name: "Harbour map" });
+  await note.waitFor();
+  expect(await notes.getByRole("button", { name: "Add Note" }).count()).toBe(0);
+  expect(await note.getByRole("button", { name: "Actions for Harbour map" }).count()).toBe(0);
+  await note.click({ button: "right" });
+  expect(await vic.page.getByRole("menuitem", { name: "Edit" }).count()).toBe(0);
+  await vic.page.keyboard.press("Escape");
+  await note.click();
+  await notes.getByText("North pier").waitFor();
+  expect(await notes.getByRole("button", { name: "Edit", exact: true }).count()).toBe(0);
+  await expectAccessible(vic.page);
+
+  await openTab(vic.page, "Tasks");
+  const tasks = panel(vic.page, "Tasks");
+  const task = tasks.getByRole("article", { name: "Check tides" });
+  await task.waitFor();
+  expect(await tasks.getByRole("button", { name: "Add Task" }).count()).toBe(0);
+  expect(await task.getByRole("checkbox", { name: "Mark Check tides done" }).isDisabled()).toBe(true);
+  expect(await task.getByRole("checkbox", { name: "Morning" }).isDisabled()).toBe(true);
+  await task.getByRole("checkbox", { name: "Mark Check tides done" }).click({ force: true });
+  await vic.page.waitForTimeout(500);
+  expect(await task.getByRole("checkbox", { name: "Mark Check tides done" }).getAttribute("aria-checked")).toBe("false");
+  await expectAccessible(vic.page);
+
+  await ada.context.close();
+  await vic.context.close();
+});
+
 /** Selects `length` characters from `start` on the first line and bookmarks them from the toolbar. */
 async function bookmarkRange(page: Page, start: number, length: number) {
   await page.keyboard.press("Home");
