@@ -1,13 +1,16 @@
 // The projects home in headless Chromium against the local service, with 200 projects of 500
 // items each: the first render of the cards after the list has arrived (from the end of the
-// GetProjects response to 200 cards on screen, the client's parsing and caching included), the
+// GetProjects response to 200 cards on screen, the client's parsing and caching included; also to
+// the first card on screen, as the page draws the first screenful before the rest), the
 // navigation to the cards drawn (the service's answer included),
 // and one debounced search (the list filtered, sorted and drawn again, the 300 ms wait excluded).
+// BENCH_PROFILE=1 also prints where one more first render spends that time (self time per function).
 import type { Page } from "playwright-core";
 import { signIn, type TestUser } from "../e2e/support/auth";
 import { launchBrowser } from "../e2e/support/browser";
 import { signUpNewUser } from "../e2e/support/newUser";
 import { startService } from "../e2e/support/service";
+import { heaviestFunctions } from "./support/cpuProfile";
 // @ts-expect-error plain build script without types
 import { buildClientIfStale } from "../scripts/build-client.mjs";
 
@@ -61,13 +64,17 @@ async function seed(serviceUrl: string, user: TestUser) {
 }
 
 /** Reloads "/" and times, in the page, the end of the GetProjects response to all cards drawn. */
-async function firstRender(page: Page): Promise<{ afterList: number; afterNavigation: number }> {
+async function firstRender(
+  page: Page,
+): Promise<{ afterList: number; firstAfterList: number; afterNavigation: number }> {
   await page.addInitScript((expected) => {
-    const win = window as unknown as { __homeBench?: { drawnAt?: number } };
+    const win = window as unknown as { __homeBench?: { firstAt?: number; drawnAt?: number } };
     win.__homeBench = {};
     // No named inner functions: the page cannot resolve the name helpers a transpiler adds.
     new MutationObserver((_, observer) => {
-      if (document.querySelectorAll('[data-testid="project-card"]').length < expected) return;
+      const drawn = document.querySelectorAll('[data-testid="project-card"]').length;
+      if (drawn > 0) win.__homeBench!.firstAt ??= performance.now();
+      if (drawn < expected) return;
       win.__homeBench!.drawnAt = performance.now();
       observer.disconnect();
     }).observe(document, { childList: true, subtree: true });
@@ -90,8 +97,13 @@ async function firstRender(page: Page): Promise<{ afterList: number; afterNaviga
     const listed = entries
       .filter((entry) => entry.name.includes("graphql"))
       .sort((a, b) => b.transferSize - a.transferSize)[0];
-    const drawnAt = (window as unknown as { __homeBench: { drawnAt: number } }).__homeBench.drawnAt;
-    return { afterList: drawnAt - listed.responseEnd, afterNavigation: drawnAt };
+    const { firstAt, drawnAt } = (window as unknown as { __homeBench: { firstAt: number; drawnAt: number } })
+      .__homeBench;
+    return {
+      afterList: drawnAt - listed.responseEnd,
+      firstAfterList: firstAt - listed.responseEnd,
+      afterNavigation: drawnAt,
+    };
   });
 }
 
@@ -157,14 +169,22 @@ try {
   console.log(`seeded ${PROJECTS} projects of ${ITEMS} items in ${((Date.now() - seedStart) / 1000).toFixed(1)} s`);
 
   const renders: number[] = [];
+  const firstCards: number[] = [];
   const navigations: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const { afterList, afterNavigation } = await firstRender(page);
+    const { afterList, firstAfterList, afterNavigation } = await firstRender(page);
     renders.push(afterList);
+    firstCards.push(firstAfterList);
     navigations.push(afterNavigation);
   }
   console.log(`navigation to ${PROJECTS} cards drawn: ${fmt(navigations)} (target ≤ 800 ms)`);
+  console.log(`first cards on screen after the list arrived: ${fmt(firstCards)}`);
   console.log(`first render of ${PROJECTS} cards after the list arrived: ${fmt(renders)} (target ≤ 100 ms)`);
+  if (process.env.BENCH_PROFILE) {
+    const run = async () => (await firstRender(page)).afterList;
+    const heaviest = await heaviestFunctions(page, run, 40, { self: true, afterLargestResponse: true });
+    console.log(`heaviest functions from the list's arrival to all cards drawn (self time):\n${heaviest}`);
+  }
 
   const cached: number[] = [];
   for (let run = 0; run < RUNS; run++) cached.push(await renderFromCache(page));

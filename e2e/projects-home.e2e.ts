@@ -145,6 +145,42 @@ test("twelve projects are all listed", async () => {
   await page.context().close();
 });
 
+test("forty projects: every card is drawn with its icons, and the last one is reached by keyboard", async () => {
+  const { page, user } = await newUserPage("Lena Long");
+  for (let i = 1; i <= 40; i++) {
+    await createProjectAs(harness.service.url, user, {
+      name: `Saga ${i}`,
+      content: [{ contentId: `saga-${i}-doc`, name: "Opening", type: "document" }],
+    });
+  }
+  await home(page);
+  await page.getByText("40 projects").waitFor();
+  await expect.poll(() => page.getByTestId("project-card").count()).toBe(40);
+  await expectAccessible(page);
+
+  // Icons drawn from the page's shared ones still paint, on the first card and on the last.
+  const last = page.getByTestId("project-card").last();
+  for (const shown of [page.getByTestId("project-card").first(), last]) {
+    const sizes = await shown
+      .locator("svg use")
+      .evaluateAll((uses) => uses.map((use) => (use as SVGGraphicsElement).getBBox().width));
+    expect(sizes.length).toBeGreaterThanOrEqual(3);
+    for (const width of sizes) expect(width).toBeGreaterThan(0);
+  }
+
+  const lastName = (await last.getByRole("heading").textContent())!;
+  await last.getByRole("button", { name: lastName, exact: true }).focus();
+  await page.keyboard.press("Tab");
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute("aria-label")))
+    .toBe(`Add ${lastName} to favorites`);
+  await page.keyboard.press("Enter");
+  await card(page, lastName)
+    .getByRole("button", { name: `Remove ${lastName} from favorites` })
+    .waitFor();
+  await page.context().close();
+});
+
 test("a viewer sees the role without edit or delete, and the landing tiles are inert", async () => {
   const owner = await newUserPage("Olive Owner");
   const projectId = await createProjectAs(harness.service.url, owner.user, {

@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies of a test double */
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { projectRecord, projectsListing, wrap } from "../foundation/projects/testing/fakeGraphql";
+import { contentRecord, projectRecord, projectsListing, wrap } from "../foundation/projects/testing/fakeGraphql";
 import type { Project } from "../foundation/projects/projectTypes";
 import { ProjectsPage } from "./ProjectsPage";
 import { renderRouted } from "./testing/pageHarness";
@@ -38,6 +38,27 @@ describe("projects page", () => {
     await screen.findByText("12 projects");
     expect(screen.getAllByTestId("project-card")).toHaveLength(12);
     expect(named("GetProjects")[0].variables.pagination).toBeUndefined();
+  });
+
+  const twoKinds = [contentRecord("c1", "document"), contentRecord("c2", "flowchart")];
+
+  it("draws a list longer than a screenful whole, every icon pointing at one drawn on the page", async () => {
+    const projects = Array.from({ length: 40 }, (_, i) =>
+      projectRecord(`p${i}`, { name: `Volume ${i}`, isFavorited: i === 3, content: i === 0 ? twoKinds : [] }),
+    );
+    renderPage(projects);
+    await screen.findByText("40 projects");
+    await waitFor(() => expect(screen.getAllByTestId("project-card")).toHaveLength(40));
+    const headings = screen.getAllByTestId("project-card").map((card) => within(card).getByRole("heading").textContent);
+    expect(new Set(headings).size).toBe(40);
+    // The places kept for cards still to come are gone.
+    expect(document.querySelectorAll("[data-testid=project-card] ~ div[aria-hidden]")).toHaveLength(0);
+    const references = [...document.querySelectorAll("use")].map((use) => use.getAttribute("href"));
+    expect(references.length).toBeGreaterThanOrEqual(40 * 3);
+    for (const reference of new Set(references)) {
+      expect(reference).toMatch(/^#/);
+      expect(document.querySelector(reference!), reference!).not.toBeNull();
+    }
   });
 
   it("reads the filters from the address and filters only 300 ms after the last key", async () => {

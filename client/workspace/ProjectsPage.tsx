@@ -10,9 +10,10 @@ import { CreateProjectDialog } from "../projects/dialogs";
 import { DeleteProjectDialog } from "../projects/dialogs";
 import { EditProjectDialog } from "../projects/dialogs";
 import type { NewProjectFields } from "../projects/dialogs";
-import { ProjectCard } from "./projects/ProjectCard";
-import { PROJECT_GRID_CLASS, ProjectCardSkeletonGrid } from "./projects/ProjectCardSkeleton";
+import { ProjectCardGrid } from "./projects/ProjectCardGrid";
+import { ProjectCardSkeletonGrid } from "./projects/ProjectCardSkeleton";
 import { filterProjects, projectTags, roleCounts, sortProjects } from "./projects/projectListing";
+import { ProjectIconSprite } from "./projects/projectIcons";
 import { ProjectListView } from "./projects/ProjectListView";
 import { ProjectsEmptyState } from "./projects/ProjectsEmptyState";
 import { ProjectsGreeting } from "./projects/ProjectsGreeting";
@@ -205,11 +206,7 @@ export function ProjectsPage() {
               />
             </div>
           ) : (
-            <div className={PROJECT_GRID_CLASS}>
-              {shown.map((project) => (
-                <ProjectCard key={project.projectId} project={project} {...callbacks} />
-              ))}
-            </div>
+            <ProjectCardGrid projects={shown} {...callbacks} />
           )}
         </section>
       </>
@@ -218,6 +215,7 @@ export function ProjectsPage() {
 
   return (
     <div className="mx-auto w-full max-w-6xl space-y-8 p-4 sm:p-8">
+      <ProjectIconSprite />
       <ProjectsGreeting />
       {body()}
       <CreateProjectDialog

@@ -1,5 +1,6 @@
-import { contentKindStyle } from "../contentKinds";
+import { SpriteIcon } from "../../foundation/ui/IconSprite";
 import { type ContentCounts, hasCountedContent } from "./countContentByType";
+import { kindIconId } from "./projectIcons";
 
 const KINDS: { key: keyof ContentCounts; kind: string; label: string }[] = [
   { key: "documents", kind: "document", label: "Documents" },
@@ -14,10 +15,9 @@ export function ContentCountsView({ counts, emptyText }: { counts: ContentCounts
   return (
     <span className="flex items-center gap-2 text-xs text-muted-foreground">
       {KINDS.filter(({ key }) => counts[key] > 0).map(({ key, kind, label }) => {
-        const Icon = contentKindStyle(kind).icon;
         return (
           <span key={key} title={label} className="inline-flex items-center gap-0.5">
-            <Icon className="size-3.5" aria-hidden />
+            <SpriteIcon id={kindIconId(kind)} className="size-3.5" />
             <span className="sr-only">{label}: </span>
             {counts[key]}
           </span>

@@ -1,6 +1,6 @@
 import { useState } from "react";
-import { MoreHorizontal } from "lucide-react";
 import { cn } from "../../foundation/ui/cn";
+import { SpriteIcon } from "../../foundation/ui/IconSprite";
 import {
   DropdownMenu,
   DropdownMenuContent,
@@ -10,6 +10,7 @@ import {
 import type { Project } from "../../foundation/projects/projectTypes";
 import { canDeleteProject, canEditProject } from "./projectRoles";
 import type { ProjectItemCallbacks } from "./projectItemCallbacks";
+import { PROJECT_ICON } from "./projectIcons";
 
 export const hasProjectActions = (project: Project, canSaveAsTemplate: boolean) =>
   canEditProject(project) || canDeleteProject(project) || canSaveAsTemplate;
@@ -49,7 +50,7 @@ export function ProjectActionsMenu({
         !visible && !open && "opacity-0",
       )}
     >
-      <MoreHorizontal className="size-4" aria-hidden />
+      <SpriteIcon id={PROJECT_ICON.actions} className="size-4" />
     </button>
   );
   if (!used && !open) return trigger;

@@ -1,6 +1,6 @@
 import { memo } from "react";
-import { FolderKanban, Users } from "lucide-react";
 import { Badge } from "../../foundation/ui/Badge";
+import { SpriteIcon } from "../../foundation/ui/IconSprite";
 import { cn } from "../../foundation/ui/cn";
 import { useLayoutState } from "../../projects/layout";
 import type { Project } from "../../foundation/projects/projectTypes";
@@ -8,6 +8,7 @@ import { ContentCountsView } from "./ContentCountsView";
 import { countContentByType } from "./countContentByType";
 import { FavoriteProjectButton } from "./FavoriteProjectButton";
 import { hasProjectActions, ProjectActionsMenu } from "./ProjectActionsMenu";
+import { PROJECT_ICON } from "./projectIcons";
 import type { ProjectItemCallbacks } from "./projectItemCallbacks";
 import { effectiveRole, PROJECT_ROLE_STYLES } from "./projectRoles";
 import { relativeTimeWithSuffix } from "./relativeTime";
@@ -43,7 +44,7 @@ export const ProjectCard = memo(function ProjectCard({
       {project.isFavorited && <span aria-hidden className="absolute inset-x-0 top-0 h-0.5 bg-amber-400" />}
       <div className="flex items-center gap-3">
         <span className={cn("flex size-9 shrink-0 items-center justify-center rounded-lg", role.box)}>
-          <FolderKanban className="size-5" aria-hidden />
+          <SpriteIcon id={PROJECT_ICON.project} className="size-5" />
         </span>
         {/* Two lines before a long name is cut, and then the whole name is the tooltip. */}
         <h3 className="min-w-0 flex-1 font-semibold">
@@ -87,7 +88,7 @@ export const ProjectCard = memo(function ProjectCard({
         </Badge>
         <ContentCountsView counts={countContentByType(project.content)} emptyText="Empty" />
         <span className="ml-auto truncate text-xs text-muted-foreground">
-          <Users className="inline size-3.5 align-[-2px]" aria-hidden />
+          <SpriteIcon id={PROJECT_ICON.members} className="inline size-3.5 align-[-2px]" />
           <span className="sr-only">Members: </span>
           {shownMemberCount(project)} · {relativeTimeWithSuffix(project.updatedAt)}
         </span>

@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { FolderKanban } from "lucide-react";
+import { SpriteIcon } from "../../foundation/ui/IconSprite";
 import { Badge } from "../../foundation/ui/Badge";
 import { cn } from "../../foundation/ui/cn";
 import { useLayoutState } from "../../projects/layout";
@@ -9,6 +9,7 @@ import { countContentByType } from "./countContentByType";
 import { FavoriteProjectButton } from "./FavoriteProjectButton";
 import { shownMemberCount } from "./ProjectCard";
 import { hasProjectActions, ProjectActionsMenu } from "./ProjectActionsMenu";
+import { PROJECT_ICON } from "./projectIcons";
 import type { ProjectItemCallbacks } from "./projectItemCallbacks";
 import { PROJECT_LIST_COLUMN_CLASS } from "./projectListColumns";
 import { effectiveRole, PROJECT_ROLE_STYLES } from "./projectRoles";
@@ -35,7 +36,7 @@ export const ProjectRow = memo(function ProjectRow({
       <td className={PROJECT_LIST_COLUMN_CLASS.name}>
         <div className="flex min-w-0 items-center gap-3">
           <span className={cn("flex size-8 shrink-0 items-center justify-center rounded-md", role.box)}>
-            <FolderKanban className="size-4" aria-hidden />
+            <SpriteIcon id={PROJECT_ICON.project} className="size-4" />
           </span>
           <div className="min-w-0">
             <button

@@ -14,6 +14,9 @@ const COUNTED: Record<string, keyof ContentCounts> = {
   taskboard: "taskboards",
 };
 
+/** The kinds a project's counts show. */
+export const COUNTED_KINDS = Object.keys(COUNTED);
+
 type Tree = readonly (ProjectContent | null)[];
 
 // Trees from the cache keep their identity until they change, so each is walked once.

@@ -1,6 +1,7 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies of a test double, checked by the assertions */
 // Test support: the real client (cache policies and defaults) over a fetch that a handler answers.
 import { createGraphqlClient } from "../../graphql/graphqlClient";
+import type { ProjectContent } from "../../content/contentTypes";
 import type { Project } from "../projectTypes";
 
 export type Reply = { data?: unknown; errors?: { message: string }[] };
@@ -46,6 +47,18 @@ export function projectRecord(
     ...overrides,
   };
 }
+
+/** A tree item as a reply carries it, named by its id. */
+export const contentRecord = (contentId: string, type: string, content: ProjectContent[] | null = null) => ({
+  __typename: "ProjectContent" as const,
+  id: contentId,
+  contentId,
+  name: contentId,
+  type,
+  createdAt: "",
+  updatedAt: "",
+  content,
+});
 
 /** A `GetProjects` answer holding the given projects on one page. */
 export const projectsListing = (projects: unknown[]) => ({
