@@ -2,8 +2,10 @@
 // 60 ms later, one key every 150 ms) typed into the middle of the 400-page manuscript, in headless
 // Chromium at device pixel ratio 2, on the editor's demo page and on the document page with its
 // room. Per key, from the event's timeStamp: to the end of its handlers, to the end of the next
-// painted frame, and the longest main-thread task until the next key (from a trace); median and
-// p99 of each, then the JavaScript heap after a garbage collection.
+// painted frame, and the longest main-thread task and the main thread's busy time until the next
+// key (from a trace); median and p99 of each, then the JavaScript heap after a garbage collection.
+// The frame figure includes the wait for the next display frame (up to one 16.7 ms interval at
+// 60 Hz); on a loaded machine the busy time tells more about the page's own work per key.
 // Run with: npm run bench -- editor-keys   (builds the client first when stale)
 // EDITOR_KEYS=n sets the keys per page (default 100); EDITOR_KEYS_PAGES=demo or =document runs one page;
 // EDITOR_KEYS_BREAKDOWN=1 also prints the main thread's trace events per key, by name;
@@ -82,8 +84,11 @@ const PROBE = `(() => {
 
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 
-/** Records a trace of the main thread while `body` runs; returns the longest task after each keydown, until the next. */
-async function longestTasksPerKey(cdp: CDPSession, body: () => Promise<void>): Promise<number[]> {
+/** Records a trace of the main thread while `body` runs; answers, per keydown until the next, its longest task and its busy time. */
+async function tasksPerKey(
+  cdp: CDPSession,
+  body: () => Promise<void>,
+): Promise<Array<{ longest: number; total: number }>> {
   const { dispatches: keydowns, tasks, others } = await traceMainThread(cdp, "keydown", body);
   if (!keydowns.length) return [];
   if (BREAKDOWN) {
@@ -92,7 +97,7 @@ async function longestTasksPerKey(cdp: CDPSession, body: () => Promise<void>): P
     const top = [...byName].sort((a, b) => b[1] - a[1]).slice(0, 12);
     console.log(`  per key: ${top.map(([name, msPerKey]) => `${name} ${msPerKey.toFixed(2)}`).join(", ")}`);
   }
-  return tasksPerDispatch(keydowns, tasks).map((key) => key.longest);
+  return tasksPerDispatch(keydowns, tasks);
 }
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
@@ -108,7 +113,7 @@ async function measurePage(label: string, page: Page, editorExpression: string):
   await typeKeys(cdp, WARM_UP);
   await pause(1000);
   await page.evaluate(() => ((window as never as { __keyProbe: { keys: unknown[] } }).__keyProbe.keys = []));
-  const longest = await longestTasksPerKey(cdp, async () => {
+  const perKey = await tasksPerKey(cdp, async () => {
     await typeKeys(cdp, KEYS, WARM_UP);
     await pause(KEY_EVERY_MS * 4);
   });
@@ -124,11 +129,13 @@ async function measurePage(label: string, page: Page, editorExpression: string):
   await cdp.detach();
   const h = quantiles(times.handled);
   const f = quantiles(times.frame);
-  const t = quantiles(longest);
+  const t = quantiles(perKey.map((key) => key.longest));
+  const b = quantiles(perKey.map((key) => key.total));
   console.log(
     `${label}: event → end of handlers median ${ms(h.median)}, p99 ${ms(h.p99)}; ` +
       `→ end of next frame median ${ms(f.median)}, p99 ${ms(f.p99)}; ` +
-      `longest task after a key median ${ms(t.median)}, p99 ${ms(t.p99)} ` +
+      `longest task after a key median ${ms(t.median)}, p99 ${ms(t.p99)}; ` +
+      `main thread busy per key median ${ms(b.median)}, p99 ${ms(b.p99)} ` +
       `(${times.frame.length} keys); heap after GC ${heap.toFixed(1)} MB`,
   );
 }

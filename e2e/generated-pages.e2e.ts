@@ -148,7 +148,6 @@ test("chapters found by a pattern, then one entry per document in the order chos
   await pattern.fill("^Th");
   await pattern.press("Enter");
   await expect.poll(() => pattern.inputValue()).toBe("^Th");
-  await writer.waitForTimeout(500);
   await writer.getByRole("button", { name: "Regenerate", exact: true }).first().click();
   await expect.poll(() => entryNumbers(writer), { timeout: 15_000 }).toEqual([expect.stringMatching(/^1\.\s*Three/)]);
 
@@ -164,7 +163,6 @@ test("chapters found by a pattern, then one entry per document in the order chos
     expect.stringMatching(/^2\.\s*Chapter 1/),
   ]);
   await writer.getByRole("button", { name: "Move Chapter 1 up" }).click();
-  await writer.waitForTimeout(500);
   await writer.getByRole("button", { name: "Regenerate", exact: true }).first().click();
   await expect.poll(() => entryNumbers(writer), { timeout: 15_000 }).toEqual([
     expect.stringMatching(/^1\.\s*Chapter 1/),

@@ -114,6 +114,54 @@ test("notes: created with a tag, colour and link, changed by a collaborator, see
   await bea.context.close();
 });
 
+test("notes: a poll sent before a new note is saved and answered after it leaves the note, and its new name, in view", async () => {
+  const { ada, bea, path } = await seed();
+  await ada.page.clock.install();
+  await ada.page.goto(harness.service.url + path);
+  await waitForDocument(ada.page);
+  await openTab(ada.page, "Notes");
+  const notes = panel(ada.page, "Notes");
+  await notes.getByText("Capture your ideas").waitFor();
+
+  // The next list poll is answered by the service at once, but its answer is held back.
+  let holding = false;
+  let polls = 0;
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await ada.page.route("**/graphql", async (route) => {
+    if ((route.request().postDataJSON() as { operationName?: string }).operationName !== "GetNotes") return route.continue();
+    polls++;
+    if (!holding) return route.continue();
+    holding = false;
+    const answer = await route.fetch();
+    await released;
+    await route.fulfill({ response: answer });
+  });
+  holding = true;
+  await ada.page.clock.runFor(61_000);
+  await expect.poll(() => polls).toBe(1);
+
+  await notes.getByRole("button", { name: "Add Note" }).click();
+  await notes.getByRole("textbox", { name: "Note title" }).fill("Late poll");
+  await notes.getByRole("button", { name: "Create" }).click();
+  await notes.getByRole("article", { name: "Late poll" }).click();
+  await notes.getByRole("button", { name: "Edit", exact: true }).click();
+  await notes.getByRole("textbox", { name: "Note title" }).fill("Late poll, renamed");
+  await notes.getByRole("button", { name: "Save" }).click();
+  await notes.getByRole("article", { name: "Late poll, renamed" }).waitFor();
+  await ada.page.waitForTimeout(500);
+
+  // The held answer, from before the note, is dropped; the list asks again at once.
+  release();
+  await expect.poll(() => polls).toBe(2);
+  await ada.page.waitForTimeout(500);
+  await notes.getByRole("article", { name: "Late poll, renamed" }).waitFor({ timeout: 1000 });
+  await notes.getByText("1 note related to this document").waitFor({ timeout: 1000 });
+
+  await ada.context.close();
+  await bea.context.close();
+});
+
 test("tasks: four subtasks, one ticked; a collaborator marks it done; a duplicate starts with none done", async () => {
   const { ada, bea, path } = await seed();
   await ada.page.clock.install();
@@ -169,6 +217,54 @@ test("tasks: four subtasks, one ticked; a collaborator marks it done; a duplicat
 
   await ada.context.close();
   await bea.context.close();
+});
+
+test("a viewer reads the notes and tasks but is offered no change the service would refuse", async () => {
+  const { ada, path } = await seed();
+  const projectId = path.split("/")[2]!;
+  const docId = path.split("/").at(-1)!;
+  const { accessToken } = await signIn(harness.service.url, ada.user);
+  const made = async (query: string) => {
+    const { body } = await graphqlRequest(harness.service.url, accessToken, query, { p: projectId, d: [docId] });
+    expect(body.errors ?? []).toEqual([]);
+  };
+  await made(`mutation($p: String!, $d: [String!]) { createNote(projectId: $p, relatedContentIds: $d, name: "Harbour map", content: "North pier") { success } }`);
+  await made(
+    `mutation($p: String!, $d: [String!]) { createTask(projectId: $p, relatedContentIds: $d, name: "Check tides", subtasks: [{ id: "s1", text: "Morning", isDone: false }]) { success } }`,
+  );
+  const vic = await newWriter(harness.browser, "Vic Viewer");
+  addProjectMember(harness.service.dataDir, projectId, vic.user.email, "VIEWER");
+  await vic.page.goto(harness.service.url + path);
+  await waitForDocument(vic.page);
+
+  await openTab(vic.page, "Notes");
+  const notes = panel(vic.page, "Notes");
+  const note = notes.getByRole("article", { name: "Harbour map" });
+  await note.waitFor();
+  expect(await notes.getByRole("button", { name: "Add Note" }).count()).toBe(0);
+  expect(await note.getByRole("button", { name: "Actions for Harbour map" }).count()).toBe(0);
+  await note.click({ button: "right" });
+  expect(await vic.page.getByRole("menuitem", { name: "Edit" }).count()).toBe(0);
+  await vic.page.keyboard.press("Escape");
+  await note.click();
+  await notes.getByText("North pier").waitFor();
+  expect(await notes.getByRole("button", { name: "Edit", exact: true }).count()).toBe(0);
+  await expectAccessible(vic.page);
+
+  await openTab(vic.page, "Tasks");
+  const tasks = panel(vic.page, "Tasks");
+  const task = tasks.getByRole("article", { name: "Check tides" });
+  await task.waitFor();
+  expect(await tasks.getByRole("button", { name: "Add Task" }).count()).toBe(0);
+  expect(await task.getByRole("checkbox", { name: "Mark Check tides done" }).isDisabled()).toBe(true);
+  expect(await task.getByRole("checkbox", { name: "Morning" }).isDisabled()).toBe(true);
+  await task.getByRole("checkbox", { name: "Mark Check tides done" }).click({ force: true });
+  await vic.page.waitForTimeout(500);
+  expect(await task.getByRole("checkbox", { name: "Mark Check tides done" }).getAttribute("aria-checked")).toBe("false");
+  await expectAccessible(vic.page);
+
+  await ada.context.close();
+  await vic.context.close();
 });
 
 /** Selects `length` characters from `start` on the first line and bookmarks them from the toolbar. */

@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { Bookmark as BookmarkIcon, Link2, Plus, Search, X } from "lucide-react";
-import { useIsViewOnly } from "../../projects/roles";
 import { Button } from "../../foundation/ui/Button";
 import { Input } from "../../foundation/ui/Input";
 import { Spinner } from "../../foundation/ui/Spinner";
 import { Tooltip, TooltipContent, TooltipTrigger } from "../../foundation/ui/Tooltip";
 import { cn } from "../../foundation/ui/cn";
+import { useChangeGate } from "../records/useChangeGate";
 import { BookmarkCard } from "./BookmarkCard";
 import { allTags, filterBookmarks } from "./bookmarkFilter";
 import type { Bookmark, BookmarkChanges, BookmarkContentType } from "./bookmarkTypes";
@@ -37,9 +37,7 @@ const noop = () => undefined;
 /** The Bookmarks tab: the document's bookmarks, searched and filtered by a tag, with their edits, links and relations. */
 export const BookmarksPanel = memo(function BookmarksPanel(props: BookmarksPanelProps) {
   const { contentId, bookmarks = NONE, loading = false, error, hasValidSelection = false } = props;
-  // Viewers may read and follow bookmarks; the service refuses them any change.
-  const viewOnly = useIsViewOnly();
-  const edit = <T,>(callback: T | undefined) => (viewOnly ? undefined : callback);
+  const edit = useChangeGate();
   const [search, setSearch] = useState("");
   const [tag, setTag] = useState<string | null>(null);
   const [expandedId, setExpandedId] = useState<string | null>(null);

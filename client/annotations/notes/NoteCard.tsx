@@ -1,19 +1,16 @@
 import { memo } from "react";
 import type { ProjectContent } from "../../foundation/content/contentTypes";
-import { CardContextMenu, CardMenu } from "../records/CardActions";
+import { bindCardActions, CardMenu, CardWithMenu, type RecordChangeHandlers } from "../records/CardActions";
 import { colorStrip, colorWash } from "../records/colorStyles";
 import { RelatedLine, TagChips } from "../records/RecordChips";
 import { useRelatedItems } from "../related/useRelatedItems";
 import { cardText } from "./noteForm";
 import type { Note } from "./noteTypes";
 
-export interface NoteCardProps {
+export interface NoteCardProps extends RecordChangeHandlers<Note> {
   note: Note;
   projectContent?: ProjectContent[];
   onView: (note: Note) => void;
-  onEdit: (note: Note) => void;
-  onDuplicate: (note: Note) => void;
-  onDelete: (noteId: string) => void;
 }
 
 const NO_CONTENT: ProjectContent[] = [];
@@ -21,9 +18,9 @@ const NO_CONTENT: ProjectContent[] = [];
 function NoteCardView({ note, projectContent = NO_CONTENT, onView, onEdit, onDuplicate, onDelete }: NoteCardProps) {
   const related = useRelatedItems(note.relatedContentIds, projectContent);
   const title = note.name || "Untitled Note";
-  const actions = { onEdit: () => onEdit(note), onDuplicate: () => onDuplicate(note), onDelete: () => onDelete(note.noteId) };
+  const actions = bindCardActions(note, note.noteId, { onEdit, onDuplicate, onDelete });
   return (
-    <CardContextMenu {...actions}>
+    <CardWithMenu actions={actions}>
       <article
         aria-label={title}
         className="group relative cursor-pointer overflow-hidden rounded-lg border bg-card p-3 shadow-sm hover:shadow-md"
@@ -38,14 +35,14 @@ function NoteCardView({ note, projectContent = NO_CONTENT, onView, onEdit, onDup
               <p className="text-sm whitespace-pre-wrap text-muted-foreground">{cardText(note.content)}</p>
             )}
           </div>
-          <CardMenu label={title} {...actions} />
+          {actions && <CardMenu label={title} {...actions} />}
         </div>
         <div className="mt-2 flex flex-wrap items-center gap-1.5">
           <TagChips tags={note.tags} />
           <RelatedLine items={related} />
         </div>
       </article>
-    </CardContextMenu>
+    </CardWithMenu>
   );
 }
 
@@ -57,7 +54,9 @@ const sameCard = (a: NoteCardProps, b: NoteCardProps) =>
   a.note.updatedAt === b.note.updatedAt &&
   JSON.stringify(a.note.tags) === JSON.stringify(b.note.tags) &&
   JSON.stringify(a.note.relatedContentIds) === JSON.stringify(b.note.relatedContentIds) &&
-  a.projectContent === b.projectContent;
+  a.projectContent === b.projectContent &&
+  // The role answers after the first draw: a viewer's cards lose their menus then.
+  !!a.onEdit === !!b.onEdit;
 
 /** One note of the list; redrawn only when what it shows changes, not for new callbacks. */
 export const NoteCard = memo(NoteCardView, sameCard);

@@ -1,18 +1,16 @@
 import { memo } from "react";
 import type { ProjectContent } from "../../foundation/content/contentTypes";
+import { bindCardActions, type RecordChangeHandlers } from "../records/CardActions";
 import { BackButton, DetailFooter, LinkedTo, PanelView, TagPills, TopStrip } from "../records/DetailParts";
 import { RecordTimes } from "../records/RecordTimes";
 import { useRelatedItems } from "../related/useRelatedItems";
 import type { Note } from "./noteTypes";
 import { renderMarkdownLinks } from "./renderMarkdownLinks";
 
-export interface NoteDetailProps {
+export interface NoteDetailProps extends RecordChangeHandlers<Note> {
   note: Note;
   projectContent: ProjectContent[];
   onBack: () => void;
-  onEdit: (note: Note) => void;
-  onDuplicate: (note: Note) => void;
-  onDelete: (noteId: string) => void;
 }
 
 /** The read view of one note, covering the panel. */
@@ -31,14 +29,7 @@ export const NoteDetail = memo(function NoteDetail({ note, projectContent, onBac
           </div>
         </>
       }
-      footer={
-        <DetailFooter
-          onBack={onBack}
-          onEdit={() => onEdit(note)}
-          onDuplicate={() => onDuplicate(note)}
-          onDelete={() => onDelete(note.noteId)}
-        />
-      }
+      footer={<DetailFooter onBack={onBack} actions={bindCardActions(note, note.noteId, { onEdit, onDuplicate, onDelete })} />}
     >
       {note.content ? (
         <p className="text-sm whitespace-pre-wrap">{renderMarkdownLinks(note.content)}</p>

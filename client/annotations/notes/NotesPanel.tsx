@@ -14,6 +14,7 @@ import { noteKey } from "./noteList";
 import type { Note } from "./noteTypes";
 import { useNoteActions } from "./useNoteActions";
 import { useProjectNotes } from "./useProjectNotes";
+import { useChangeGate } from "../records/useChangeGate";
 
 export interface NotesPanelProps {
   projectId: string | null;
@@ -36,6 +37,8 @@ function NotesPanelView({ projectId, documentId }: NotesPanelProps) {
   const sorted = useStableOrder(shown, newestFirst, noteKey, stampOf);
   const actions = useNoteActions({ projectId, documentId, context, notes: sorted });
   const { content } = useProjectContent(projectId);
+
+  const edit = useChangeGate();
 
   const clearAll = useCallback(() => {
     setSelectedTags([]);
@@ -65,9 +68,9 @@ function NotesPanelView({ projectId, documentId }: NotesPanelProps) {
         note={actions.viewed}
         projectContent={content}
         onBack={actions.back}
-        onEdit={actions.openEdit}
-        onDuplicate={actions.duplicate}
-        onDelete={actions.remove}
+        onEdit={edit(actions.openEdit)}
+        onDuplicate={edit(actions.duplicate)}
+        onDelete={edit(actions.remove)}
       />
     );
   }
@@ -95,7 +98,7 @@ function NotesPanelView({ projectId, documentId }: NotesPanelProps) {
       heading="Project Notes"
       noun="notes"
       addLabel="Add Note"
-      onAdd={actions.openNew}
+      onAdd={edit(actions.openNew)}
       searchPlaceholder="Search notes..."
       searchText={search.text}
       onSearchChange={search.change}
@@ -119,9 +122,9 @@ function NotesPanelView({ projectId, documentId }: NotesPanelProps) {
           note={note}
           projectContent={content}
           onView={actions.view}
-          onEdit={actions.openEdit}
-          onDuplicate={actions.duplicate}
-          onDelete={actions.remove}
+          onEdit={edit(actions.openEdit)}
+          onDuplicate={edit(actions.duplicate)}
+          onDelete={edit(actions.remove)}
         />
       )}
       filtering={filtering}

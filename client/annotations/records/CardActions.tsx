@@ -9,6 +9,19 @@ export interface CardActionHandlers {
   onDelete: () => void;
 }
 
+/** A record's edit, duplicate and delete; any of them absent for a viewer. */
+export interface RecordChangeHandlers<T> {
+  onEdit?: (record: T) => void;
+  onDuplicate?: (record: T) => void;
+  onDelete?: (id: string) => void;
+}
+
+/** The three actions bound to one record, or null when they are not all offered. */
+export function bindCardActions<T>(record: T, id: string, { onEdit, onDuplicate, onDelete }: RecordChangeHandlers<T>): CardActionHandlers | null {
+  if (!onEdit || !onDuplicate || !onDelete) return null;
+  return { onEdit: () => onEdit(record), onDuplicate: () => onDuplicate(record), onDelete: () => onDelete(id) };
+}
+
 const stop = (event: { stopPropagation: () => void }) => event.stopPropagation();
 
 /** The menu button in a card's corner, shown while the pointer is over the card. */
@@ -31,6 +44,11 @@ export function CardMenu({ label, onEdit, onDuplicate, onDelete }: CardActionHan
       </DropdownMenuContent>
     </DropdownMenu>
   );
+}
+
+/** The card with its right-click menu, or the card alone when it offers no change (a viewer's). */
+export function CardWithMenu({ actions, children }: { actions: CardActionHandlers | null; children: ReactNode }) {
+  return actions ? <CardContextMenu {...actions}>{children}</CardContextMenu> : <>{children}</>;
 }
 
 /** The same three actions on a right-click anywhere on the card. */

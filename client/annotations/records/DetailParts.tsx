@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { ArrowLeft, Copy, FileText, Link2, Pencil, Trash2 } from "lucide-react";
 import type { ProjectContent } from "../../foundation/content/contentTypes";
 import { Button } from "../../foundation/ui/Button";
+import type { CardActionHandlers } from "./CardActions";
 import { colorStrip } from "./colorStyles";
 
 /** The strip along the top of a detail view or editor: the record's colour, else the accent. */
@@ -53,8 +54,10 @@ export function TagPills({ tags }: { tags: readonly (string | null)[] | null | u
   );
 }
 
-/** "Edit", duplicate and delete; each closes the detail first. */
-export function DetailFooter({ onBack, onEdit, onDuplicate, onDelete }: { onBack: () => void; onEdit: () => void; onDuplicate: () => void; onDelete: () => void }) {
+/** "Edit", duplicate and delete; each closes the detail first. Nothing without them (a viewer's). */
+export function DetailFooter({ onBack, actions }: { onBack: () => void; actions: CardActionHandlers | null }) {
+  if (!actions) return null;
+  const { onEdit, onDuplicate, onDelete } = actions;
   const then = (action: () => void) => () => {
     onBack();
     action();

@@ -10,7 +10,8 @@ interface RecordListViewProps<T> {
   /** What the list holds, as in "No notes match your filters". */
   noun: string;
   addLabel: string;
-  onAdd: () => void;
+  /** Absent for a viewer, who may not add. */
+  onAdd?: () => void;
   searchPlaceholder: string;
   searchText: string;
   onSearchChange: (text: string) => void;
@@ -46,10 +47,12 @@ export function RecordListView<T>(props: RecordListViewProps<T>) {
           <>
             <h3 className="text-sm font-medium">{props.emptyTitle}</h3>
             <p className="text-xs text-muted-foreground">{props.emptyText}</p>
-            <Button type="button" size="sm" onClick={onAdd}>
-              <Plus aria-hidden className="size-4" />
-              {props.emptyAction}
-            </Button>
+            {onAdd && (
+              <Button type="button" size="sm" onClick={onAdd}>
+                <Plus aria-hidden className="size-4" />
+                {props.emptyAction}
+              </Button>
+            )}
           </>
         )}
       </div>
@@ -59,10 +62,12 @@ export function RecordListView<T>(props: RecordListViewProps<T>) {
     <section aria-label={heading} className="flex h-full min-h-0 flex-col gap-3 pt-3">
       <div className="flex items-center justify-between px-3">
         <h2 className="text-sm font-semibold">{heading}</h2>
-        <Button type="button" size="sm" onClick={onAdd}>
-          <Plus aria-hidden className="size-4" />
-          {addLabel}
-        </Button>
+        {onAdd && (
+          <Button type="button" size="sm" onClick={onAdd}>
+            <Plus aria-hidden className="size-4" />
+            {addLabel}
+          </Button>
+        )}
       </div>
       <div className="relative px-3">
         <Search aria-hidden className="pointer-events-none absolute top-1/2 left-5.5 size-4 -translate-y-1/2 text-muted-foreground" />

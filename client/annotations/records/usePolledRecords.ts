@@ -59,7 +59,13 @@ export function usePolledRecords<T>({ document, root, projectId, filters, keyOf,
     for (let attempt = 0; attempt < 2; attempt++) {
       const fresh = guard.sent();
       try {
-        const { data } = await client.query<ListAnswer<T>>({ query: document, variables, fetchPolicy: "no-cache" });
+        const { data } = await client.query<ListAnswer<T>>({
+          query: document,
+          variables,
+          fetchPolicy: "no-cache",
+          // Its own request: one already out for the same list was sent earlier.
+          context: { queryDeduplication: false },
+        });
         if (!data) return;
         if (fresh()) {
           client.cache.writeQuery({ query: document, variables, data });

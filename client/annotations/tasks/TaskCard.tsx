@@ -3,7 +3,7 @@ import { ChevronDown, ChevronUp } from "lucide-react";
 import type { ProjectContent } from "../../foundation/content/contentTypes";
 import { Checkbox } from "../../foundation/ui/Checkbox";
 import { cn } from "../../foundation/ui/cn";
-import { CardContextMenu, CardMenu } from "../records/CardActions";
+import { bindCardActions, CardMenu, CardWithMenu, type RecordChangeHandlers } from "../records/CardActions";
 import { colorStrip, colorWash } from "../records/colorStyles";
 import { RelatedLine, TagChips } from "../records/RecordChips";
 import { useRelatedItems } from "../related/useRelatedItems";
@@ -12,14 +12,12 @@ import { subtaskCounts } from "./taskList";
 import type { Task } from "./taskTypes";
 import { IncompleteWarning, SubtaskProgress } from "./SubtaskProgress";
 
-export interface TaskViewProps {
+/** Without the change handlers (a viewer's) the task is shown read-only. */
+export interface TaskViewProps extends RecordChangeHandlers<Task> {
   task: Task;
   projectContent?: ProjectContent[];
-  onEdit: (task: Task) => void;
-  onDuplicate: (task: Task) => void;
-  onDelete: (taskId: string) => void;
-  onToggleDone: (taskId: string, isDone: boolean) => void;
-  onToggleSubtask: (taskId: string, subtaskId: string, isDone: boolean) => void;
+  onToggleDone?: (taskId: string, isDone: boolean) => void;
+  onToggleSubtask?: (taskId: string, subtaskId: string, isDone: boolean) => void;
 }
 
 const FIRST_SUBTASKS = 3;
@@ -35,13 +33,9 @@ export const TaskCard = memo(function TaskCard(props: TaskViewProps & { onView: 
   const subtasks = (task.subtasks ?? []).filter(Boolean);
   const shown = allShown ? subtasks : subtasks.slice(0, FIRST_SUBTASKS);
   const title = task.name || task.description || "Untitled Task";
-  const actions = {
-    onEdit: () => props.onEdit(task),
-    onDuplicate: () => props.onDuplicate(task),
-    onDelete: () => props.onDelete(task.taskId),
-  };
+  const actions = bindCardActions(task, task.taskId, props);
   return (
-    <CardContextMenu {...actions}>
+    <CardWithMenu actions={actions}>
       <article
         aria-label={title}
         className={cn(
@@ -55,13 +49,14 @@ export const TaskCard = memo(function TaskCard(props: TaskViewProps & { onView: 
         <div className="flex items-start gap-2">
           <div className="-m-1 p-1" onClick={(event) => {
             stop(event);
-            onToggleDone(task.taskId, !task.isDone);
+            onToggleDone?.(task.taskId, !task.isDone);
           }}>
             <Checkbox
               aria-label={`Mark ${title} ${task.isDone ? "not done" : "done"}`}
               checked={task.isDone}
+              disabled={!onToggleDone}
               onClick={stop}
-              onCheckedChange={() => onToggleDone(task.taskId, !task.isDone)}
+              onCheckedChange={() => onToggleDone?.(task.taskId, !task.isDone)}
             />
           </div>
           <div className="min-w-0 flex-1 space-y-1">
@@ -72,7 +67,7 @@ export const TaskCard = memo(function TaskCard(props: TaskViewProps & { onView: 
               <p className={cn("line-clamp-2 text-sm text-muted-foreground", task.isDone && "line-through")}>{task.description}</p>
             )}
           </div>
-          <CardMenu label={title} {...actions} />
+          {actions && <CardMenu label={title} {...actions} />}
         </div>
         {counts.total > 0 && (
           <div className="mt-2 space-y-1.5" onClick={stop}>
@@ -85,7 +80,8 @@ export const TaskCard = memo(function TaskCard(props: TaskViewProps & { onView: 
                     <Checkbox
                       className="size-3.5"
                       checked={subtask.isDone}
-                      onCheckedChange={() => onToggleSubtask(task.taskId, subtask.id, !subtask.isDone)}
+                      disabled={!onToggleSubtask}
+                      onCheckedChange={() => onToggleSubtask?.(task.taskId, subtask.id, !subtask.isDone)}
                     />
                     <span className={cn(subtask.isDone && "text-muted-foreground line-through")}>{subtask.text}</span>
                   </label>
@@ -106,6 +102,6 @@ export const TaskCard = memo(function TaskCard(props: TaskViewProps & { onView: 
           <span className="ml-auto text-xs text-muted-foreground">{cardTimeLabel(task.updatedAt)}</span>
         </div>
       </article>
-    </CardContextMenu>
+    </CardWithMenu>
   );
 });

@@ -2,6 +2,7 @@ import { memo } from "react";
 import { TriangleAlert } from "lucide-react";
 import { Checkbox } from "../../foundation/ui/Checkbox";
 import { cn } from "../../foundation/ui/cn";
+import { bindCardActions } from "../records/CardActions";
 import { BackButton, DetailFooter, LinkedTo, PanelView, TagPills, TopStrip } from "../records/DetailParts";
 import { RecordTimes } from "../records/RecordTimes";
 import { useRelatedItems } from "../related/useRelatedItems";
@@ -30,17 +31,10 @@ export const TaskDetail = memo(function TaskDetail(props: TaskViewProps & { onBa
           </div>
         </>
       }
-      footer={
-        <DetailFooter
-          onBack={onBack}
-          onEdit={() => props.onEdit(task)}
-          onDuplicate={() => props.onDuplicate(task)}
-          onDelete={() => props.onDelete(task.taskId)}
-        />
-      }
+      footer={<DetailFooter onBack={onBack} actions={bindCardActions(task, task.taskId, props)} />}
     >
       <label className="flex items-center gap-2 text-sm">
-        <Checkbox checked={task.isDone} onCheckedChange={() => onToggleDone(task.taskId, !task.isDone)} />
+        <Checkbox checked={task.isDone} disabled={!onToggleDone} onCheckedChange={() => onToggleDone?.(task.taskId, !task.isDone)} />
         {task.isDone ? "Completed" : "Mark as complete"}
       </label>
       {task.description ? (
@@ -69,7 +63,11 @@ export const TaskDetail = memo(function TaskDetail(props: TaskViewProps & { onBa
             {(task.subtasks ?? []).filter(Boolean).map((subtask) => (
               <li key={subtask.id}>
                 <label className="flex items-center gap-2 text-sm">
-                  <Checkbox checked={subtask.isDone} onCheckedChange={() => onToggleSubtask(task.taskId, subtask.id, !subtask.isDone)} />
+                  <Checkbox
+                    checked={subtask.isDone}
+                    disabled={!onToggleSubtask}
+                    onCheckedChange={() => onToggleSubtask?.(task.taskId, subtask.id, !subtask.isDone)}
+                  />
                   <span className={cn(subtask.isDone && "text-muted-foreground line-through")}>{subtask.text}</span>
                 </label>
               </li>

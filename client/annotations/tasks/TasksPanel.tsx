@@ -14,6 +14,7 @@ import { openFirst, taskKey } from "./taskList";
 import type { Task } from "./taskTypes";
 import { useProjectTasks } from "./useProjectTasks";
 import { useTaskActions } from "./useTaskActions";
+import { useChangeGate } from "../records/useChangeGate";
 
 export interface TasksPanelProps {
   projectId: string | null;
@@ -36,6 +37,8 @@ function TasksPanelView({ projectId, documentId }: TasksPanelProps) {
   const sorted = useStableOrder(shown, openFirst, taskKey, stampOf);
   const actions = useTaskActions({ projectId, documentId, context, tasks: sorted });
   const { content } = useProjectContent(projectId);
+
+  const edit = useChangeGate();
 
   const clearAll = useCallback(() => {
     setSelectedTags([]);
@@ -61,11 +64,11 @@ function TasksPanelView({ projectId, documentId }: TasksPanelProps) {
   }
   const views = {
     projectContent: content,
-    onEdit: actions.openEdit,
-    onDuplicate: actions.duplicate,
-    onDelete: actions.remove,
-    onToggleDone: actions.toggleDone,
-    onToggleSubtask: actions.toggleSubtask,
+    onEdit: edit(actions.openEdit),
+    onDuplicate: edit(actions.duplicate),
+    onDelete: edit(actions.remove),
+    onToggleDone: edit(actions.toggleDone),
+    onToggleSubtask: edit(actions.toggleSubtask),
   };
   if (actions.viewed) return <TaskDetail task={actions.viewed} onBack={actions.back} {...views} />;
   if (actions.editing) {
@@ -93,7 +96,7 @@ function TasksPanelView({ projectId, documentId }: TasksPanelProps) {
       heading="Project Tasks"
       noun="tasks"
       addLabel="Add Task"
-      onAdd={actions.openNew}
+      onAdd={edit(actions.openNew)}
       searchPlaceholder="Search tasks..."
       searchText={search.text}
       onSearchChange={search.change}

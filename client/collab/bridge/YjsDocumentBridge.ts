@@ -357,14 +357,13 @@ export class YjsDocumentBridge {
     if (this.changeDebounceTimer) clearTimeout(this.changeDebounceTimer);
     this.changeDebounceTimer = null;
     this.readOwnTextChanges();
-    const document = this.toDocument();
     const blockChanges = [...this.pendingChanges];
     const outside = this.outsidePending;
     const textChanges = this.outsideText;
     this.outsidePending = false;
     this.outsideText = new Map();
     this.pendingChanges = [];
-    this.emit({ type: "document_changed", document, blockChanges, outside, textChanges });
+    this.emit(changedEvent(outside ? this.toDocument() : () => this.toDocument(), blockChanges, outside, textChanges));
     for (const entry of this.blockStateCache.values()) delete entry.lastContent;
   }
 
@@ -387,4 +386,26 @@ export class YjsDocumentBridge {
   getBlockManager = () => this.blockManager;
   getPendingChanges = () => [...this.pendingChanges];
   getIsInitialized = () => this.isInitialized;
+}
+
+/**
+ * A notice of own edits is mostly not read (the editor holds them): its document, a walk over
+ * every block, is read only when asked for, and once.
+ */
+function changedEvent(
+  document: EditorDocument | (() => EditorDocument),
+  blockChanges: BlockChange[],
+  outside: boolean,
+  textChanges: Map<string, TextDeltaPart[][]>,
+): DocumentChangedEvent {
+  if (typeof document !== "function") return { type: "document_changed", document, blockChanges, outside, textChanges };
+  let read: EditorDocument | null = null;
+  const event = { type: "document_changed", blockChanges, outside, textChanges } as Omit<
+    DocumentChangedEvent,
+    "document"
+  >;
+  return Object.defineProperty(event, "document", {
+    enumerable: true,
+    get: () => (read ??= document()),
+  }) as DocumentChangedEvent;
 }

@@ -270,6 +270,29 @@ describe("notices", () => {
     ]);
   });
 
+  it("a notice of own edits reads the document only when asked, once; an outside change's notice holds it read", () => {
+    const { ydoc, bridge, apply, events } = watched([paragraph("p", text("ab"))]);
+    const reads = vi.spyOn(bridge, "toDocument");
+    apply({ type: "insert_text", path: [0, 0], offset: 2, text: "c", marks: [] });
+    vi.advanceTimersByTime(100);
+    expect(events).toHaveLength(1);
+    expect(reads).not.toHaveBeenCalled();
+    const document = events[0].document;
+    expect(document.content[0]).toMatchObject({ children: [expect.objectContaining({ text: "abc" })] });
+    expect(events[0].document).toBe(document);
+    expect(reads).toHaveBeenCalledTimes(1);
+
+    const peer = new Y.Doc();
+    Y.applyUpdate(peer, Y.encodeStateAsUpdate(ydoc));
+    const before = Y.encodeStateVector(peer);
+    const id = document.content[0].id;
+    ((peer.getMap("blocks").get(id) as Y.Map<unknown>).get("content") as Y.Text).insert(0, "X");
+    Y.applyUpdate(ydoc, Y.encodeStateAsUpdate(peer, before), "server");
+    expect(events).toHaveLength(2);
+    expect(reads).toHaveBeenCalledTimes(2);
+    expect(events[1].document.content[0]).toMatchObject({ children: [expect.objectContaining({ text: "Xabc" })] });
+  });
+
   it("an outside change is heard at once with its text changes, own edits before it logged as own", () => {
     const { ydoc, bridge, apply, events } = watched([paragraph("p", text("ab"))]);
     const id = bridge.toDocument().content[0].id;

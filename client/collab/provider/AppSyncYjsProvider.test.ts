@@ -271,6 +271,38 @@ describe("leaving the page", () => {
     expect(room.sent()).toHaveLength(2);
   });
 
+  it("sends what waits when the provider is destroyed, also while its socket still opens after the join", async () => {
+    const doc = seededDoc();
+    room.state = Y.encodeStateAsUpdate(doc);
+    const provider = makeProvider(doc);
+    await provider.connect("c1");
+    type(doc, "Typed, then off to another document.");
+    await provider.destroy();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(room.sent()).toHaveLength(1);
+    expect(roomAfterSends().getText("typed").toString()).toBe("Typed, then off to another document.");
+
+    // Joined and shown, the room's state query not answered yet: the edit is held for the socket.
+    room.requests = [];
+    let answerState: (reply: TransportReply) => void = () => {};
+    room.handlers.GetYjsCanvasRoomState = () => new Promise<TransportReply>((resolve) => (answerState = resolve));
+    const opening = seededDoc();
+    const early = makeProvider(opening);
+    const connecting = early.connect("c1").catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(0);
+    openedUpdateStream();
+    await vi.advanceTimersByTimeAsync(0);
+    type(opening, "Early words.");
+    await vi.advanceTimersByTimeAsync(500);
+    expect(room.sent()).toHaveLength(0);
+    await early.destroy();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(room.sent()).toHaveLength(1);
+    expect(roomAfterSends().getText("typed").toString()).toContain("Early words.");
+    answerState({ data: { getYjsCanvasRoomState: { users: [] } } });
+    await connecting;
+  });
+
   it("sends a pending update too large for keepalive the ordinary way, at once", async () => {
     const doc = seededDoc();
     room.state = Y.encodeStateAsUpdate(doc);

@@ -273,7 +273,8 @@ export abstract class RoomProvider {
 
   private sendBeforeLeaving(): void {
     const update = this.pendingUpdate;
-    if (!update || !this.canSend()) return;
+    // Joined is enough: the room's state is merged in, and what waits is only held for the socket.
+    if (!update || !this.contentId || this.unavailable || this.config.readOnly || !this.roomJoined) return;
     if (this.updateDebounceTimer) clearTimeout(this.updateDebounceTimer);
     this.updateDebounceTimer = null;
     // base64 grows the update by a third.
@@ -680,6 +681,8 @@ export abstract class RoomProvider {
     this.isDestroyed = true;
     this.stopRecoveryTimer();
     this.ydoc.off("update", this.handleLocalUpdate);
+    // The editor goes (another document, a remount): what waits for the debounce goes out first.
+    this.sendBeforeLeaving();
     await this.disconnect();
   }
 }

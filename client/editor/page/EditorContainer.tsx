@@ -1,4 +1,5 @@
 import { takeTypeAhead } from "../../foundation/typing/typeAhead";
+import { isTypingField } from "../../foundation/typing/typingField";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { isDebugLoggingEnabled, logger } from "../../foundation/logger/logger";
 import { probes } from "../../foundation/testing/probes";
@@ -371,10 +372,6 @@ function sameRect(a: ScreenRect | null, b: ScreenRect | null): boolean {
 function focusHeldElsewhere(active: Element, editorArea: Element | null): boolean {
   if (editorArea?.contains(active)) return false;
   if (active.closest('[role="menu"], [role="dialog"], [role="listbox"]')) return true;
-  return (
-    active instanceof HTMLInputElement ||
-    active instanceof HTMLTextAreaElement ||
-    active instanceof HTMLSelectElement ||
-    (active as HTMLElement).isContentEditable
-  );
+  // A drop-down list keeps its focus too: it was chosen to pick an entry from.
+  return isTypingField(active, { includeSelect: true });
 }

@@ -55,11 +55,13 @@ test("an unchanged caret is not sent again; a new join sends it once more", () =
   expect(updatePresence).toHaveBeenCalledTimes(2);
 });
 
-test("a selection sends its range", () => {
+test("a selection sends its range, after the task that made it", () => {
   const { store, updatePresence } = mount();
   act(() => {
     vi.advanceTimersByTime(300);
     store.getState().setSelection({ anchor: { path: [0, 0], offset: 1 }, focus: { path: [0, 0], offset: 4 } });
   });
+  expect(updatePresence).toHaveBeenCalledTimes(1);
+  act(() => vi.advanceTimersByTime(20));
   expect(updatePresence).toHaveBeenLastCalledWith("p", 4, "p", 1, 4);
 });

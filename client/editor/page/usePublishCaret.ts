@@ -3,6 +3,8 @@ import { selectionToPresence, type PresenceFields } from "../core/carets/presenc
 import { useEditorStoreApi } from "../core/store/EditorStoreProvider";
 
 const MIN_INTERVAL_MS = 200;
+/** A caret moved by a keystroke is sent after the key's frame, not in its task. */
+const AFTER_FRAME_MS = 20;
 
 type UpdatePresence = (
   cursorBlockId?: string | null,
@@ -17,7 +19,8 @@ const key = (f: Required<PresenceFields>) =>
 
 /**
  * Sends this window's caret to the document room when it changes: at most
- * every 200 ms with the last change always sent, and once again after each join.
+ * every 200 ms with the last change always sent, never in the task that moved it,
+ * and once again after each join.
  */
 export function usePublishCaret(updatePresence: UpdatePresence | null, joined: boolean): void {
   const store = useEditorStoreApi();
@@ -53,9 +56,7 @@ export function usePublishCaret(updatePresence: UpdatePresence | null, joined: b
     };
     const schedule = () => {
       if (timer !== null) return;
-      const wait = lastSentAt + MIN_INTERVAL_MS - Date.now();
-      if (wait <= 0) publish();
-      else timer = setTimeout(publish, wait);
+      timer = setTimeout(publish, Math.max(AFTER_FRAME_MS, lastSentAt + MIN_INTERVAL_MS - Date.now()));
     };
 
     publish();

@@ -76,6 +76,22 @@ describe("NotificationsBell", () => {
     expect(bell().getAttribute("aria-label")).toBe("notifications (3 unread)");
   });
 
+  it("a refresh the service answered before it had the mark does not bring the badge back", async () => {
+    const unseen = { announcements: [item("a1", "ANNOUNCEMENT")], notifications: [], unseenCount: 1 };
+    serve(unseen);
+    service.mark.mockResolvedValue({ success: true, data: true });
+    render(<NotificationsBell />);
+    await flush();
+    let answer!: (value: unknown) => void;
+    service.load.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    await openBell();
+    expect(service.mark).toHaveBeenCalledTimes(1);
+    expect(bell().getAttribute("aria-label")).toBe("notifications");
+    await act(async () => answer({ success: true, data: unseen }));
+    expect(bell().getAttribute("aria-label")).toBe("notifications");
+    expect(screen.queryByLabelText("unread")).toBeNull();
+  });
+
   it("does not mark again on reopening, and the count never drops below zero", async () => {
     serve({ announcements: [], notifications: [item("n1", "INFO"), item("n2", "INFO")], unseenCount: 1 });
     service.mark.mockResolvedValue({ success: true, data: true });

@@ -26,6 +26,8 @@ export function useNotifications() {
   stateRef.current = state;
   const loaded = useRef(false);
   const mounted = useRef(true);
+  // Marked seen from here: a load the service answered before it had the mark must not bring them back.
+  const seenHere = useRef(new Set<string>());
 
   const load = useCallback(async (showLoading: boolean) => {
     if (showLoading && !loaded.current) setState((s) => ({ ...s, isLoading: true }));
@@ -35,10 +37,14 @@ export function useNotifications() {
       if (result.success && result.data) {
         const data = result.data;
         loaded.current = true;
+        const seen = seenHere.current;
+        const items = [...(data.announcements ?? []), ...(data.notifications ?? [])];
+        for (const item of items) if (item.isSeen) seen.delete(item.notificationId);
+        const stale = items.filter((item) => seen.has(item.notificationId)).length;
         setState({
-          announcements: data.announcements ?? [],
-          notifications: data.notifications ?? [],
-          unseenCount: data.unseenCount ?? 0,
+          announcements: setSeen(data.announcements ?? [], seen, true),
+          notifications: setSeen(data.notifications ?? [], seen, true),
+          unseenCount: Math.max(0, (data.unseenCount ?? 0) - stale),
           isLoading: false,
         });
         return;
@@ -79,6 +85,7 @@ export function useNotifications() {
         return next;
       });
     };
+    for (const id of ids) seenHere.current.add(id);
     apply(true);
     let failed: boolean;
     try {
@@ -88,7 +95,9 @@ export function useNotifications() {
       logger.error("Error marking as seen:", failure);
       failed = true;
     }
-    if (failed && mounted.current) apply(false);
+    if (!failed || !mounted.current) return;
+    for (const id of ids) seenHere.current.delete(id);
+    apply(false);
   }, []);
 
   const clearAll = useCallback(() => {

@@ -1,10 +1,5 @@
 import { useEffect, useRef } from "react";
-
-const isEditable = (target: EventTarget | null) => {
-  const element = target as HTMLElement | null;
-  if (!element?.tagName) return false;
-  return element.isContentEditable || element.tagName === "INPUT" || element.tagName === "TEXTAREA";
-};
+import { isTypingField } from "../../foundation/typing/typingField";
 
 /**
  * Ctrl/Cmd+S is swallowed everywhere (the board saves itself). Ctrl/Cmd+Z undoes and
@@ -21,7 +16,7 @@ export function usePlotGridShortcuts(undo: () => void, redo: () => void) {
         event.preventDefault();
         return;
       }
-      if (key !== "z" || isEditable(event.target)) return;
+      if (key !== "z" || isTypingField(event.target)) return;
       event.preventDefault();
       if (event.shiftKey) actions.current.redo();
       else actions.current.undo();

@@ -1,6 +1,7 @@
 import { useMemo } from "react";
 import { AlertTriangle, FileText } from "lucide-react";
 import { useProject } from "../../foundation/projects/useProjectQueries";
+import { mergeConfig } from "./configSaveQueue";
 import { GeneratedPageHeader } from "./GeneratedPageHeader";
 import { renderKindEditor } from "./renderKindEditor";
 import { toSourceTree } from "./toSourceTree";
@@ -19,6 +20,8 @@ export function GeneratedPageView({ contentId, projectId, contentName }: Props) 
   const { project } = useProject(projectId);
   const actions = useGeneratedPageActions(contentId, record !== null, refetch);
   const projectContent = useMemo(() => toSourceTree(project?.content), [project?.content]);
+  const stored = record?.config;
+  const config = useMemo(() => mergeConfig(stored ?? {}, actions.unsaved), [stored, actions.unsaved]);
 
   if (!record && loading) {
     return (
@@ -47,7 +50,7 @@ export function GeneratedPageView({ contentId, projectId, contentName }: Props) 
       />
       <div className="min-h-0 flex-1 overflow-y-auto bg-muted/40">
         {renderKindEditor(record.smartType, {
-          config: record.config ?? {},
+          config,
           output: record.generatedOutput,
           isRegenerating: actions.isRegenerating,
           onRegenerate: actions.onRegenerate,

@@ -1,8 +1,17 @@
 export type ConfigChanges = Record<string, unknown>;
 
+/** The changed keys over a configuration; a key changed to null or undefined is removed. */
+export function mergeConfig(base: Record<string, unknown>, changes: ConfigChanges): Record<string, unknown> {
+  const merged: Record<string, unknown> = { ...base, ...changes };
+  for (const key of Object.keys(merged)) if (merged[key] === undefined || merged[key] === null) delete merged[key];
+  return merged;
+}
+
 export interface ConfigSaveQueue {
   /** Saves the changed keys after every earlier save; settles when this one has. */
   save(changes: ConfigChanges): Promise<void>;
+  /** Settles once every save asked for so far has, sent or failed. */
+  settled(): Promise<void>;
 }
 
 /**
@@ -18,13 +27,11 @@ export function createConfigSaveQueue(options: {
   return {
     save(changes) {
       const run = tail.then(async () => {
-        const latest = await options.fetchLatest();
-        const merged: Record<string, unknown> = { ...latest, ...changes };
-        for (const key of Object.keys(merged)) if (merged[key] === undefined || merged[key] === null) delete merged[key];
-        await options.send(merged);
+        await options.send(mergeConfig(await options.fetchLatest(), changes));
       });
       tail = run.catch(() => undefined);
       return run;
     },
+    settled: () => tail.then(() => undefined),
   };
 }

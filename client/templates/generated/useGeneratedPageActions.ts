@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { graphqlClient } from "../../foundation/graphql/graphqlClient";
 import { useToast } from "../../foundation/toast/ToastProvider";
-import { createConfigSaveQueue } from "./configSaveQueue";
+import { createConfigSaveQueue, type ConfigChanges } from "./configSaveQueue";
 import { replyErrorMessage } from "../../foundation/graphql/replyErrorMessage";
 import { SMART_CONTENT_CONFIG } from "./smartContentDocuments";
 import type { SmartContentConfig } from "./smartContentTypes";
@@ -23,7 +23,8 @@ async function latestConfig(contentId: string): Promise<Record<string, unknown>>
 
 /**
  * The page's two actions for its kind editor: saving configuration changes (queued, each
- * merged onto the stored configuration) and regenerating, with the spin that outlasts it.
+ * merged onto the stored configuration, shown at once) and regenerating once they are saved,
+ * with the spin that outlasts it.
  * Failures are told in a toast and leave the page as the service has it.
  */
 export function useGeneratedPageActions(contentId: string, loaded: boolean, refetch: () => Promise<void>) {
@@ -46,14 +47,23 @@ export function useGeneratedPageActions(contentId: string, loaded: boolean, refe
     [contentId, updateConfig],
   );
 
+  // Changes shown before the service has them, so the next one (a second box ticked at once)
+  // builds on them rather than on the stored copy; gone once every save has settled.
+  const [unsaved, setUnsaved] = useState<ConfigChanges>({});
+  const saving = useRef(0);
   const onUpdateConfig = useCallback(
     async (changes: Record<string, unknown>) => {
       if (!loaded) return;
+      setUnsaved((shown) => ({ ...shown, ...changes }));
+      saving.current += 1;
       try {
         await queue.save(changes);
         await refetch();
       } catch (failure) {
         showToast(replyErrorMessage(failure, "Failed to save the changes"), "error");
+      } finally {
+        saving.current -= 1;
+        if (saving.current === 0) setUnsaved({});
       }
     },
     [loaded, queue, refetch, showToast],
@@ -64,6 +74,8 @@ export function useGeneratedPageActions(contentId: string, loaded: boolean, refe
     if (timer.current) clearTimeout(timer.current);
     setTail(true);
     try {
+      // A change just made (a pattern typed, a source ticked) is what the writer regenerates with.
+      await queue.settled();
       await regenerate(contentId);
       await refetch();
     } catch (failure) {
@@ -73,7 +85,7 @@ export function useGeneratedPageActions(contentId: string, loaded: boolean, refe
         if (run === runs.current) setTail(false);
       }, REGENERATE_SPIN_TAIL_MS);
     }
-  }, [contentId, regenerate, refetch, showToast]);
+  }, [contentId, queue, regenerate, refetch, showToast]);
 
-  return { onUpdateConfig, onRegenerate, isRegenerating: generating || tail, isGenerating: generating };
+  return { onUpdateConfig, onRegenerate, unsaved, isRegenerating: generating || tail, isGenerating: generating };
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from "react";
+import { isTypingField } from "../../foundation/typing/typingField";
 
 export type ProjectsShortcut = "focusSearch" | "createNew" | "escape";
 
@@ -10,16 +11,10 @@ interface ShortcutKey {
   target: EventTarget | null;
 }
 
-function isEditable(target: EventTarget | null): boolean {
-  if (!target || typeof (target as Element).tagName !== "string") return false;
-  const element = target as HTMLElement;
-  return element.tagName === "INPUT" || element.tagName === "TEXTAREA" || element.isContentEditable;
-}
-
 /** Which shortcut a key press asks for. "n" counts in either case so Caps Lock does not disable it. */
 export function projectsShortcutFor(event: ShortcutKey): ProjectsShortcut | null {
   if (event.key === "Escape") return "escape";
-  if (isEditable(event.target)) return null;
+  if (isTypingField(event.target)) return null;
   if (event.key === "/") return "focusSearch";
   if (event.key.toLowerCase() === "n" && !event.shiftKey && !event.ctrlKey && !event.metaKey) return "createNew";
   return null;

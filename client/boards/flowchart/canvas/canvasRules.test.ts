@@ -5,7 +5,7 @@ import { sessionEvents } from "../container/sessionCounts";
 import { centredCardPosition } from "../operations/newCard";
 import { withFrameDrag } from "./frameDrag";
 import { fitFrames } from "./frameFitting";
-import { isTypingTarget, shortcutOf } from "./shortcutKeys";
+import { shortcutOf } from "./shortcutKeys";
 
 const at = (id: string, x: number, y: number, data: Partial<FlowchartNodeData> = {}, type = "custom") =>
   ({ id, type, position: { x, y }, data: { title: id, ...data } }) as FlowchartNode;
@@ -89,15 +89,6 @@ describe("keys", () => {
     [press("d"), false, null],
   ])("%o on a Mac: %s → %s", (event, mac, expected) => {
     expect(shortcutOf(event, mac)).toBe(expected);
-  });
-
-  it("leaves presses in fields alone", () => {
-    const input = document.createElement("input");
-    const editable = document.createElement("div");
-    editable.contentEditable = "true";
-    document.body.append(editable);
-    expect([input, document.createElement("textarea"), editable].every(isTypingTarget)).toBe(true);
-    expect(isTypingTarget(document.body)).toBe(false);
   });
 });
 

@@ -2,13 +2,6 @@ export type Shortcut = "duplicate" | "group" | "ungroup" | "selectAll" | "desele
 
 export const isMacPlatform = () => (globalThis.navigator?.platform ?? "").toUpperCase().includes("MAC");
 
-/** Presses in fields and editable elements belong to them. */
-export function isTypingTarget(target: EventTarget | null): boolean {
-  const element = target as HTMLElement | null;
-  if (!element || typeof element.tagName !== "string") return false;
-  return element.tagName === "INPUT" || element.tagName === "TEXTAREA" || element.isContentEditable;
-}
-
 type Keys = Pick<KeyboardEvent, "key" | "ctrlKey" | "metaKey" | "shiftKey">;
 
 /** The canvas shortcut a key press stands for; letters match in either case. */

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
-import { isMacPlatform, isTypingTarget, shortcutOf, type Shortcut } from "./shortcutKeys";
+import { isTypingField } from "../../../foundation/typing/typingField";
+import { isMacPlatform, shortcutOf, type Shortcut } from "./shortcutKeys";
 
 /** Window key handling of the canvas; each handler decides itself whether its condition holds. */
 export function useCanvasKeys(handlers: Record<Shortcut, () => void>, setSpaceHeld: (held: boolean) => void) {
@@ -9,7 +10,7 @@ export function useCanvasKeys(handlers: Record<Shortcut, () => void>, setSpaceHe
     const mac = isMacPlatform();
     let spaceHeld = false;
     const down = (event: KeyboardEvent) => {
-      if (isTypingTarget(event.target)) return;
+      if (isTypingField(event.target)) return;
       if (event.key === " ") {
         if (!spaceHeld) {
           event.preventDefault();

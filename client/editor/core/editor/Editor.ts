@@ -3,7 +3,7 @@ import { buildMirrorRects } from "../../layout/a11y/mirrorRects";
 import { ScreenReaderLayer } from "../../layout/a11y/ScreenReaderLayer";
 import { ScrollAnchorManager } from "../../layout/coords/ScrollAnchorManager";
 import { LayoutEngine } from "../../layout/engine/LayoutEngine";
-import { RenderOptimizer } from "../../layout/optimizer/RenderOptimizer";
+import { RenderOptimizer, rowsOf } from "../../layout/optimizer/RenderOptimizer";
 import { buildBlockLayoutsForPagination as buildPaginationInputs } from "../../layout/pagination/blockInputs";
 import { PaginationEngine } from "../../layout/pagination/PaginationEngine";
 import { CanvasRenderer } from "../../layout/paint/CanvasRenderer";
@@ -253,7 +253,12 @@ export class Editor implements EditorHost {
     this.trackChangesManager = this.createTrackChangesManager("anonymous", "Anonymous");
     this.focusModeManager = new FocusModeManager(this);
     this.spellcheckRenderer = new SpellcheckRenderer();
-    this.spellcheckManager = new SpellcheckManager(this, this.spellcheckRenderer, this.layoutEngine, config.spellcheckStore);
+    this.spellcheckManager = new SpellcheckManager(
+      this,
+      this.spellcheckRenderer,
+      this.layoutEngine,
+      config.spellcheckStore,
+    );
 
     // 6. Callbacks into the editor.
     this.remoteCursorManager.setPositionResolver((selection) => this.resolveSelectionToVisualPositions(selection));
@@ -634,14 +639,19 @@ export class Editor implements EditorHost {
       this.layoutEngine,
       this.paginationEngine,
       this.isPaginated,
-      (id) => {
-        const index = this.document.content.findIndex((b) => b.id === id);
-        return index < 0 ? null : index;
-      },
+      (id, near) => this.blockIndexOf(id, near),
     );
     if (top !== undefined) this.viewport.scrollTop = Math.min(top, this.getMaxScroll().maxTop);
     this.resolveRemoteCursors();
     this.estimateSlices.schedule();
+  }
+
+  /** Where the block with `id` stands, looked for at `near` first (an edit rarely moves it). */
+  private blockIndexOf(id: string, near: number): number | null {
+    const content = this.document.content;
+    if (content[near]?.id === id) return near;
+    const index = content.findIndex((b) => b.id === id);
+    return index < 0 ? null : index;
   }
 
   /** The content y range the viewport shows. */
@@ -713,10 +723,7 @@ export class Editor implements EditorHost {
       this.layoutEngine,
       this.paginationEngine,
       paged,
-      (id) => {
-        const index = this.document.content.findIndex((b) => b.id === id);
-        return index < 0 ? null : index;
-      },
+      (id, near) => this.blockIndexOf(id, near),
     );
     if (top !== undefined) this.viewport.scrollTop = Math.min(top, this.getMaxScroll().maxTop);
     this.requestRender();
@@ -867,6 +874,7 @@ export class Editor implements EditorHost {
       pages: this.paginationEngine.getPages(),
       paginationEngine: this.paginationEngine,
       pageGap: this.paginationEngine.getConfig().pageGap,
+      paintRows: partial ? rowsOf(regions) : null,
     });
     this.renderFocusOverlay();
     this.renderAnnotations();

@@ -54,10 +54,24 @@ function replacement<V extends object>(
 export function createEditorStore(): EditorStore {
   return createStore<EditorStoreState>()((set, get) => {
     let words: WordTally | null = null;
-    const replaceDocument = (document: EditorStoreState["document"], clearStacks = false) => {
-      set(clearStacks ? { document, undoStack: [], redoStack: [] } : { document });
-      get().updateCounts();
+    const countsOf = (document: EditorStoreState["document"]) => {
+      const status = getPageLimitStatus(document);
+      words = tallyWords(document.content, words);
+      return {
+        wordCount: words.total,
+        pageCount: status.currentPages,
+        isPageLimitExceeded: status.isExceeded,
+        isApproachingPageLimit: status.isApproaching,
+        pageLimitPercentage: status.percentage,
+      };
     };
+    // One notice per edit: every subscriber of the store runs on each keystroke.
+    const replaceDocument = (document: EditorStoreState["document"], clearStacks = false) =>
+      set(
+        clearStacks
+          ? { document, ...countsOf(document), undoStack: [], redoStack: [] }
+          : { document, ...countsOf(document) },
+      );
     const collapseTo = (selection: DocumentSelection, end: "anchor" | "focus"): DocumentSelection => {
       const point = end === "anchor" ? selection.anchor : selection.focus;
       return { anchor: point, focus: point };
@@ -111,18 +125,7 @@ export function createEditorStore(): EditorStore {
       updateRemoteCursor: (cursor) => set({ remoteCursors: new Map(get().remoteCursors).set(cursor.clientId, cursor) }),
       removeRemoteCursor: (clientId) => set({ remoteCursors: without(get().remoteCursors, clientId) }),
 
-      updateCounts: () => {
-        const { document } = get();
-        const status = getPageLimitStatus(document);
-        words = tallyWords(document.content, words);
-        set({
-          wordCount: words.total,
-          pageCount: status.currentPages,
-          isPageLimitExceeded: status.isExceeded,
-          isApproachingPageLimit: status.isApproaching,
-          pageLimitPercentage: status.percentage,
-        });
-      },
+      updateCounts: () => set(countsOf(get().document)),
 
       setSaving: (isSaving) => set({ isSaving }),
       setHasUnsavedChanges: (hasUnsavedChanges) => set({ hasUnsavedChanges }),

@@ -156,22 +156,19 @@ describe("editor store actions", () => {
     expect(store.getState()).toMatchObject({ wordCount: words, pageCount: pages });
   });
 
-  it("applies operations, notifying twice, and leaves state untouched when one is rejected", () => {
+  it("applies operations, notifying once with the new document's counts, and leaves state untouched when one is rejected", () => {
     const store = createEditorStore();
     store.getState().setDocument(createDocument("d", [para("hi")]));
     const seen: [number, number][] = [];
     store.subscribe((s) => seen.push([s.document.version, s.wordCount]));
     store.getState().applyOperation({ type: "insert_text", path: [0, 0], offset: 2, text: " you" });
-    expect(seen).toEqual([
-      [1, 1],
-      [1, 2],
-    ]);
+    expect(seen).toEqual([[1, 2]]);
     const before = store.getState();
     expect(() => store.getState().applyOperation({ type: "insert_text", path: [4, 0], offset: 0, text: "x" })).toThrow(
       "Invalid path index: 4",
     );
     expect(store.getState()).toBe(before);
-    expect(seen).toHaveLength(2);
+    expect(seen).toHaveLength(1);
   });
 
   it("keeps unchanged fields' identity across an action", () => {

@@ -80,7 +80,7 @@ export class ScrollAnchorManager {
       content = reference - (CONTINUOUS_VIEW_TOP + layout.styles.marginTop);
       drawn = reference;
     }
-    let block = layouts.find((l) => l.y <= content && content < l.y + l.height);
+    let block = blockAt(layouts, content);
     let yOffsetInBlock: number;
     if (block) {
       yOffsetInBlock = content - block.y;
@@ -88,9 +88,10 @@ export class ScrollAnchorManager {
       // Below the last block (or above the first): hold the nearest block's top in place.
       block = content < layouts[0].y ? layouts[0] : layouts[layouts.length - 1];
       yOffsetInBlock = 0;
-      drawn = isPaginated && pagination.getPages().length > 0
-        ? pagination.continuousToPaginated(block.y).paginatedY
-        : CONTINUOUS_VIEW_TOP + layout.styles.marginTop + block.y;
+      drawn =
+        isPaginated && pagination.getPages().length > 0
+          ? pagination.continuousToPaginated(block.y).paginatedY
+          : CONTINUOUS_VIEW_TOP + layout.styles.marginTop + block.y;
     }
     const blockId = getBlockId?.(block.index) ?? undefined;
     if (blockId) this.blockIdCache.set(blockId, block.index);
@@ -108,7 +109,8 @@ export class ScrollAnchorManager {
     layout: AnchorLayoutSource,
     pagination: AnchorPageMapper,
     isPaginated: boolean,
-    getBlockIndex?: ((id: string) => number | undefined | null) | null,
+    /** `near`: the index the block had when the anchor was taken. */
+    getBlockIndex?: ((id: string, near: number) => number | undefined | null) | null,
   ): number | undefined {
     const anchor = this.anchor;
     if (!this.isEnabled || !anchor) return undefined;
@@ -116,7 +118,7 @@ export class ScrollAnchorManager {
     const layouts = layout.getAllBlockLayouts();
     let index = anchor.blockIndex;
     if (anchor.blockId) {
-      const found = getBlockIndex?.(anchor.blockId) ?? this.blockIdCache.get(anchor.blockId);
+      const found = getBlockIndex?.(anchor.blockId, anchor.blockIndex) ?? this.blockIdCache.get(anchor.blockId);
       if (found !== undefined && found !== null && found >= 0 && found < layouts.length) index = found;
     }
     const block = layouts[index];
@@ -129,4 +131,26 @@ export class ScrollAnchorManager {
     if (Math.abs(delta) < 1) return undefined;
     return Math.max(0, viewport.scrollTop * (viewport.zoom / anchor.capturedZoom) + delta * viewport.zoom);
   }
+}
+
+/**
+ * The first block whose box holds `y`, as a scan from the top would find it; the layouts run
+ * down the document, so a search over their tops finds it without walking ten thousand blocks.
+ */
+function blockAt(layouts: readonly BlockLayout[], y: number): BlockLayout | undefined {
+  let low = 0;
+  let high = layouts.length;
+  // The first block whose top lies below y; the ones that can hold y come before it.
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (layouts[mid].y <= y) low = mid + 1;
+    else high = mid;
+  }
+  let found: BlockLayout | undefined;
+  for (let i = low - 1; i >= 0; i--) {
+    const layout = layouts[i];
+    if (y < layout.y + layout.height) found = layout;
+    else if (layout.height > 0) break;
+  }
+  return found;
 }

@@ -69,7 +69,13 @@ describe("scroll anchoring", () => {
   function layoutsOf(heights: number[]) {
     let y = 0;
     const list = heights.map((h, i) => {
-      const l = { node: { id: `b${i}`, type: "paragraph", children: [] }, index: i, y, height: h, lines: [] } as unknown as BlockLayout;
+      const l = {
+        node: { id: `b${i}`, type: "paragraph", children: [] },
+        index: i,
+        y,
+        height: h,
+        lines: [],
+      } as unknown as BlockLayout;
       y += h;
       return l;
     });
@@ -87,7 +93,9 @@ describe("scroll anchoring", () => {
     const pages = new PaginationEngine();
     const viewport = { scrollTop: 2000, height: 800, zoom: 1 };
     m.captureAnchor(viewport, layout, pages, false, ids);
-    expect(m.restoreAnchor(viewport, layout, pages, false, indexOf(layout.getAllBlockLayouts().map((l) => l.node.id)))).toBeUndefined();
+    expect(
+      m.restoreAnchor(viewport, layout, pages, false, indexOf(layout.getAllBlockLayouts().map((l) => l.node.id))),
+    ).toBeUndefined();
     expect(m.getAnchor()).toBeNull();
   });
 
@@ -125,6 +133,32 @@ describe("scroll anchoring", () => {
     pagination.computePages(toInputs(grown));
     const top = m.restoreAnchor(viewport, layoutsOf(grown), pagination, true, null)!;
     expect(top).toBe(viewport.scrollTop + (1203 + 96 + 50) - (936 + 50));
+  });
+
+  it.each([
+    // heights, reference content y → block and offset (the continuous view's content starts at 116)
+    ["inside a block", [100, 100, 100], 150, 1, 50],
+    ["on a block's top", [100, 100, 100], 200, 2, 0],
+    ["past empty blocks at the same top", [100, 0, 0, 100], 150, 3, 50],
+    ["in the first block", [100, 0, 100], 0, 0, 0],
+  ])("takes the block under the reference point %s", (_name, heights, contentY, blockIndex, yOffsetInBlock) => {
+    const m = new ScrollAnchorManager();
+    const viewport = { scrollTop: 0, height: 2 * (contentY + 116), zoom: 1 };
+    m.captureAnchor(viewport, layoutsOf(heights as number[]), new PaginationEngine(), false, ids);
+    expect(m.getAnchor()).toMatchObject({ blockIndex, yOffsetInBlock });
+  });
+
+  it("looks for the anchor's block first where it stood", () => {
+    const m = new ScrollAnchorManager();
+    const pages = new PaginationEngine();
+    const viewport = { scrollTop: 1000, height: 400, zoom: 1 };
+    m.captureAnchor(viewport, layoutsOf(new Array(20).fill(100)), pages, false, ids);
+    const asked: Array<[string, number]> = [];
+    m.restoreAnchor(viewport, layoutsOf(new Array(20).fill(100)), pages, false, (id, near) => {
+      asked.push([id, near]);
+      return near;
+    });
+    expect(asked).toEqual([["b10", 10]]);
   });
 
   it("falls back to the captured index when the block is gone, and stays when that is past the end", () => {

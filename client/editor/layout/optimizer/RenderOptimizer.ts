@@ -6,7 +6,7 @@ export interface DirtyRegion {
 }
 
 export interface RenderOptimizerConfig {
-  /** Smallest region worth tracking on its own; carried for callers, nothing is clipped by regions. */
+  /** Smallest region worth tracking on its own; carried for callers. */
   minRegionSize: number;
   maxRegions: number;
   regionMargin: number;
@@ -16,9 +16,20 @@ const DEFAULT_CONFIG: RenderOptimizerConfig = { minRegionSize: 10, maxRegions: 2
 
 const area = (r: DirtyRegion) => r.width * r.height;
 
+/** The rows the regions cover, from the top of the highest to the bottom of the lowest. */
+export function rowsOf(regions: readonly DirtyRegion[]): { top: number; bottom: number } {
+  let top = Infinity;
+  let bottom = -Infinity;
+  for (const r of regions) {
+    top = Math.min(top, r.y);
+    bottom = Math.max(bottom, r.y + r.height);
+  }
+  return { top, bottom };
+}
+
 /**
- * Bookkeeping of changed canvas regions and the painting frame rate. Frames repaint the whole
- * canvas; the regions are recorded for diagnostics and never used to clip.
+ * Bookkeeping of changed canvas regions and the painting frame rate: a frame with regions and
+ * no full redraw pending repaints only those regions.
  */
 export class RenderOptimizer {
   private readonly config: RenderOptimizerConfig;

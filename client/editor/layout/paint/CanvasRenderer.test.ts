@@ -42,7 +42,10 @@ const collapsed = (block: number, child: number, offset: number): DocumentSelect
 });
 
 /** fillRect calls as [x, y, w, h] with their fill style. */
-const rects = () => rec.of("fillRect").map((c) => ({ r: (c.args as number[]).map((n) => +n.toFixed(3)), fill: c.fillStyle, alpha: c.globalAlpha }));
+const rects = () =>
+  rec
+    .of("fillRect")
+    .map((c) => ({ r: (c.args as number[]).map((n) => +n.toFixed(3)), fill: c.fillStyle, alpha: c.globalAlpha }));
 
 test("each pass paints with kerning off and no letter spacing, also after a canvas resize reset them", () => {
   const { doc } = setup([p("a", "AVATAR To")]);
@@ -60,7 +63,13 @@ describe("caret and selection", () => {
     const caret = engine.getCaretRect(at(0, 0, 5))!;
     renderer.render(doc, viewport, collapsed(0, 0, 5), true);
     const bar = rects().filter((c) => c.fill === theme.caretColor && c.r[2] === 2);
-    expect(bar).toEqual([{ r: [+(CX + caret.x).toFixed(3), +(CY + caret.y).toFixed(3), 2, +caret.height.toFixed(3)], fill: theme.caretColor, alpha: 1 }]);
+    expect(bar).toEqual([
+      {
+        r: [+(CX + caret.x).toFixed(3), +(CY + caret.y).toFixed(3), 2, +caret.height.toFixed(3)],
+        fill: theme.caretColor,
+        alpha: 1,
+      },
+    ]);
 
     rec.reset();
     renderer.render(doc, viewport, collapsed(0, 0, 5), false);
@@ -91,7 +100,9 @@ describe("caret and selection", () => {
   test("a range paints the layout's rectangles at 0.3 selection colour with focus, page shadow without", () => {
     const { doc, engine } = setup([p("a", "Hello world"), p("b", "second")]);
     const sel: DocumentSelection = { anchor: at(0, 0, 2), focus: at(1, 0, 3) };
-    const expected = engine.getSelectionRects(sel).map((r) => [r.x + CX, r.y + CY, r.width, r.height].map((n) => +n.toFixed(3)));
+    const expected = engine
+      .getSelectionRects(sel)
+      .map((r) => [r.x + CX, r.y + CY, r.width, r.height].map((n) => +n.toFixed(3)));
     expect(expected).toHaveLength(2);
     renderer.render(doc, viewport, sel, true);
     const painted = rects().filter((c) => c.fill === theme.selectionColor);
@@ -99,7 +110,11 @@ describe("caret and selection", () => {
     expect(painted.every((c) => c.alpha === 0.3)).toBe(true);
     rec.reset();
     renderer.render(doc, viewport, sel, false);
-    expect(rects().filter((c) => c.fill === theme.pageShadow && c.r[2] !== 794).map((c) => c.r)).toEqual(expected);
+    expect(
+      rects()
+        .filter((c) => c.fill === theme.pageShadow && c.r[2] !== 794)
+        .map((c) => c.r),
+    ).toEqual(expected);
   });
 });
 
@@ -121,7 +136,9 @@ describe("text runs", () => {
   });
 
   test("an emoji is painted as one glyph", () => {
-    const { doc } = setup([{ id: "a", type: "paragraph", children: [createTextNode("a😀b", [{ type: "superscript" }])] }]);
+    const { doc } = setup([
+      { id: "a", type: "paragraph", children: [createTextNode("a😀b", [{ type: "superscript" }])] },
+    ]);
     renderer.render(doc, viewport, null, false);
     expect(rec.texts().map(([t]) => t)).toEqual(expect.arrayContaining(["a", "😀", "b"]));
   });
@@ -177,11 +194,19 @@ describe("blocks at the layout's positions", () => {
     ["tip", "✔", "Tip", "calloutTipBorder"],
     ["weird", "ℹ", "Weird", "calloutInfoBorder"],
   ] as const)("a %s callout shows %s and the title %s in its border colour", (variant, icon, title, border) => {
-    const { doc, engine } = setup([{ id: "c", type: "callout", variant: variant as never, children: [createTextNode("careful")] }]);
+    const { doc, engine } = setup([
+      { id: "c", type: "callout", variant: variant as never, children: [createTextNode("careful")] },
+    ]);
     renderer.render(doc, viewport, null, false);
     const texts = rec.of("fillText");
-    expect(texts.find((c) => c.args[0] === icon)).toMatchObject({ args: [icon, CX + 16, CY + 22], fillStyle: theme[border] });
-    expect(texts.find((c) => c.args[0] === title)).toMatchObject({ args: [title, CX + 48, CY + 22], fillStyle: theme[border] });
+    expect(texts.find((c) => c.args[0] === icon)).toMatchObject({
+      args: [icon, CX + 16, CY + 22],
+      fillStyle: theme[border],
+    });
+    expect(texts.find((c) => c.args[0] === title)).toMatchObject({
+      args: [title, CX + 48, CY + 22],
+      fillStyle: theme[border],
+    });
     // the text on the layout's line, 48 in
     const line = engine.getBlockLayout(0)!.lines[0];
     expect(texts.find((c) => c.args[0] === "careful")!.args).toEqual(["careful", CX + 48, CY + line.y + line.baseline]);
@@ -217,7 +242,9 @@ describe("blocks at the layout's positions", () => {
   });
 
   test("an image is painted in the layout's box and records it", () => {
-    const { doc, engine } = setup([{ id: "i", type: "image-block", src: "", alt: "", width: 300, height: 100, alignment: "right" }]);
+    const { doc, engine } = setup([
+      { id: "i", type: "image-block", src: "", alt: "", width: 300, height: 100, alignment: "right" },
+    ]);
     renderer.render(doc, viewport, null, false);
     const bounds = renderer.getImageBounds(engine.getBlockLayout(0)!);
     expect(bounds).toEqual({ x: CX + 602 - 300, y: CY, width: 300, height: 100 });
@@ -260,7 +287,11 @@ describe("paginated view", () => {
       getConfig: () => ({ ...DEFAULT_PAGINATION_CONFIG }),
       continuousToPaginated: (y: number) => {
         const page = pages.find((pg) => y < pg.continuousEndY) ?? pages[pages.length - 1];
-        return { pageNumber: page.pageNumber, pageY: y - page.continuousStartY, paginatedY: page.paginatedY + 96 + y - page.continuousStartY };
+        return {
+          pageNumber: page.pageNumber,
+          pageY: y - page.continuousStartY,
+          paginatedY: page.paginatedY + 96 + y - page.continuousStartY,
+        };
       },
     };
   }
@@ -270,11 +301,30 @@ describe("paginated view", () => {
     const layout = engine.getBlockLayout(0)!;
     const breakY = layout.lines[2].y;
     const pages: PaginatedPage[] = [
-      { pageNumber: 1, blocks: [{ blockIndex: 0, startLine: 0, endLine: 2, pageY: 0, height: breakY }], contentHeight: breakY, paginatedY: 40, continuousStartY: 0, continuousEndY: breakY },
-      { pageNumber: 2, blocks: [{ blockIndex: 0, startLine: 2, endLine: -1, pageY: 0, height: layout.height - breakY }], contentHeight: layout.height - breakY, paginatedY: 40 + 1163, continuousStartY: breakY, continuousEndY: layout.height },
+      {
+        pageNumber: 1,
+        blocks: [{ blockIndex: 0, startLine: 0, endLine: 2, pageY: 0, height: breakY }],
+        contentHeight: breakY,
+        paginatedY: 40,
+        continuousStartY: 0,
+        continuousEndY: breakY,
+      },
+      {
+        pageNumber: 2,
+        blocks: [{ blockIndex: 0, startLine: 2, endLine: -1, pageY: 0, height: layout.height - breakY }],
+        contentHeight: layout.height - breakY,
+        paginatedY: 40 + 1163,
+        continuousStartY: breakY,
+        continuousEndY: layout.height,
+      },
     ];
     const engineP = pagination(pages);
-    renderer.render(doc, { ...viewport, height: 3000 }, null, false, { isPaginated: true, pages, paginationEngine: engineP, pageGap: 40 });
+    renderer.render(doc, { ...viewport, height: 3000 }, null, false, {
+      isPaginated: true,
+      pages,
+      paginationEngine: engineP,
+      pageGap: 40,
+    });
     const line = layout.lines[2];
     const expectedBaseline = engineP.continuousToPaginated(line.y).paginatedY + line.baseline;
     const three = rec.texts().filter(([t]) => t === "3");
@@ -294,13 +344,23 @@ describe("paginated view", () => {
     expect(slices).toHaveLength(2);
     expect(slices[1].s.startLine).toBeGreaterThan(1);
     expect(() =>
-      renderer.render(doc, { ...viewport, height: 4000 }, null, false, { isPaginated: true, pages, paginationEngine: paging, pageGap: 40 }),
+      renderer.render(doc, { ...viewport, height: 4000 }, null, false, {
+        isPaginated: true,
+        pages,
+        paginationEngine: paging,
+        pageGap: 40,
+      }),
     ).not.toThrow();
     const layout = engine.getBlockLayout(1)!;
-    const clips = rec.calls.flatMap((c, i) => (c.op === "clip" && rec.calls[i - 1]?.op === "rect" ? [rec.calls[i - 1].args as number[]] : []));
+    const clips = rec.calls.flatMap((c, i) =>
+      c.op === "clip" && rec.calls[i - 1]?.op === "rect" ? [rec.calls[i - 1].args as number[]] : [],
+    );
     for (const { pg, s } of slices) expect(clips).toContainEqual([0, pg.paginatedY + 96 + s.pageY, 794, s.height]);
     // The second page shows the image from where the first page's part ended.
-    const boxTops = rec.of("fillRect").filter((c) => c.fillStyle === theme.imagePlaceholderBg).map((c) => c.args[1] as number);
+    const boxTops = rec
+      .of("fillRect")
+      .filter((c) => c.fillStyle === theme.imagePlaceholderBg)
+      .map((c) => c.args[1] as number);
     const breakY = paging.getPageBreaks()[0].continuousY - layout.y;
     expect(boxTops[1]).toBeCloseTo(pages[1].paginatedY + 96 + slices[1].s.pageY - breakY, 6);
   });
@@ -338,5 +398,29 @@ describe("paginated view", () => {
     renderer.render(doc, viewport, null, false, { isPaginated: true, pages, paginationEngine: pagination(pages) });
     expect(rec.texts().some(([t]) => t === "Page Break")).toBe(false);
     expect(rec.texts().some(([t]) => t === "x")).toBe(true);
+  });
+});
+
+describe("a partial frame", () => {
+  const many = () => Array.from({ length: 300 }, (_, i) => p(`b${i}`, `line ${i}`));
+  const drawn = () => new Set(rec.texts().map(([t]) => t));
+
+  test.each([false, true])("paints only the blocks near the rows it repaints (paginated %s)", (isPaginated) => {
+    const { doc, engine } = setup(many());
+    const paging = new PaginationEngine();
+    const pages = isPaginated ? paging.computePages(buildBlockLayoutsForPagination(engine)) : [];
+    const tall = { ...viewport, height: 40_000 };
+    const options = { isPaginated, pages, paginationEngine: isPaginated ? paging : null, pageGap: 40 };
+    renderer.render(doc, tall, null, false, options);
+    expect(drawn()).toContain("line 0");
+    expect(drawn()).toContain("line 299");
+
+    const middle = engine.getBlockLayout(150)!;
+    const y = isPaginated ? paging.continuousToPaginated(middle.y).paginatedY : CY + middle.y;
+    rec.calls.length = 0;
+    renderer.render(doc, tall, null, false, { ...options, paintRows: { top: y, bottom: y + middle.height } });
+    expect(drawn()).toContain("line 150");
+    expect(drawn()).not.toContain("line 0");
+    expect(drawn()).not.toContain("line 299");
   });
 });

@@ -44,7 +44,15 @@ export const CARET_BLINK_MS = 530;
 const SLICE_CULL_MARGIN = 100;
 const CARET_WIDTH = 2;
 /** Block kinds whose painters draw only the lines of a page slice. */
-const RANGED_BLOCK_TYPES = new Set(["paragraph", "heading", "list-item", "table", "code-block", "blockquote", "callout"]);
+const RANGED_BLOCK_TYPES = new Set([
+  "paragraph",
+  "heading",
+  "list-item",
+  "table",
+  "code-block",
+  "blockquote",
+  "callout",
+]);
 
 /**
  * Paints one editor's document: page sheets with shadows and footers, the visible blocks from
@@ -240,7 +248,7 @@ export class CanvasRenderer {
 
   private visiblePages(rc: RenderContext): PaginatedPage[] {
     if (!rc.paginationEngine) return rc.pages;
-    const { start, end } = rc.paginationEngine.getVisiblePageIndices(rc.viewport);
+    const { start, end } = rc.paginationEngine.getVisiblePageIndices(rc.paintView);
     return end < start ? [] : rc.pages.slice(start, end + 1);
   }
 
@@ -251,14 +259,15 @@ export class CanvasRenderer {
     if (!usesPages(rc)) {
       // A paginated view whose pages are not computed yet paints the sheet only.
       if (rc.isPaginated) return;
-      for (const layout of this.layoutEngine.getVisibleBlockLayouts(rc.viewport)) {
+      for (const layout of this.layoutEngine.getVisibleBlockLayouts(rc.paintView)) {
         this.drawBlockAtYWithRange(layout, x, CONTINUOUS_SHEET_TOP + rc.marginTop + layout.y, rc, 0, -1);
       }
       return;
     }
     const contentTop = rc.paginationEngine ? rc.paginationEngine.getContentArea().y : rc.marginTop;
-    const viewTop = rc.viewport.scrollTop / rc.viewport.zoom - SLICE_CULL_MARGIN;
-    const viewBottom = (rc.viewport.scrollTop + rc.viewport.height) / rc.viewport.zoom + SLICE_CULL_MARGIN;
+    const view = rc.paintView;
+    const viewTop = view.scrollTop / view.zoom - SLICE_CULL_MARGIN;
+    const viewBottom = (view.scrollTop + view.height) / view.zoom + SLICE_CULL_MARGIN;
     for (const page of this.visiblePages(rc)) {
       for (const slice of page.blocks) {
         const layout = this.layoutEngine.getBlockLayout(slice.blockIndex);

@@ -37,6 +37,11 @@ export interface RenderPassOptions {
   pages?: PaginatedPage[];
   paginationEngine?: PaintPaginationSource | null;
   pageGap?: number;
+  /**
+   * The rows of the viewport (its pixels, top and bottom) a partial frame repaints: the pass
+   * is clipped to them, so blocks and pages outside are not drawn at all.
+   */
+  paintRows?: { top: number; bottom: number } | null;
 }
 
 export type TrackChangesViewMode = "all" | "final" | "original";
@@ -44,6 +49,8 @@ export type TrackChangesViewMode = "all" | "final" | "original";
 export interface RenderContext {
   ctx: CanvasRenderingContext2D;
   viewport: LayoutViewport;
+  /** The part of the viewport this pass paints: the whole of it, or a partial frame's rows. */
+  paintView: LayoutViewport;
   pageWidth: number;
   pageHeight: number;
   marginLeft: number;
@@ -81,9 +88,13 @@ export function buildRenderContext(
   const marginLeft = styles.marginLeft ?? 96;
   const marginRight = styles.marginRight ?? marginLeft;
   const pageX = computePageX(viewport, pageWidth, scrollLeftMargin, commentsRailWidth);
+  const rows = options.paintRows;
   return {
     ctx,
     viewport,
+    paintView: rows
+      ? { ...viewport, scrollTop: viewport.scrollTop + rows.top, height: Math.max(0, rows.bottom - rows.top) }
+      : viewport,
     pageWidth,
     pageHeight: styles.pageHeight || 1123,
     marginLeft,

@@ -14,7 +14,7 @@ import { EditorContainer } from "../EditorContainer";
 import { EditorImageBridge } from "../EditorImageBridge";
 import type { LinkPoint } from "../link/InsertLinkButton";
 import { LinkPopover } from "../link/LinkPopover";
-import { StatusBar, useSaveStatus } from "../status";
+import { LiveStatusBar } from "../status";
 import { Toolbar } from "../toolbar/Toolbar";
 import { usePublishCaret } from "../usePublishCaret";
 import type { CanvasTextEditorProps } from "./types";
@@ -36,7 +36,7 @@ function keepCanvasFocus(event: MouseEvent) {
 
 // Each keystroke gives a new handle and so a new rendering here; these have nothing new to show.
 const MemoToolbar = memo(Toolbar);
-const MemoStatusBar = memo(StatusBar);
+const MemoStatusBar = memo(LiveStatusBar);
 const MemoContainer = memo(EditorContainer);
 const MemoLinkPopover = memo(LinkPopover);
 const MemoLinkPicker = memo(ContentLinkPicker);
@@ -80,11 +80,6 @@ export function CanvasTextEditorInner(props: CanvasTextEditorInnerProps) {
   );
   const columnMinWidth = useCommentsRail(editor, isMobile);
   usePublishCaret(collaboration?.updatePresence ?? null, collaboration?.state.status === "connected");
-
-  const saveStatus = useSaveStatus();
-  useEffect(() => {
-    propsRef.current.onSaveStatusChange?.(saveStatus);
-  }, [saveStatus]);
 
   useEffect(
     () =>
@@ -227,7 +222,11 @@ export function CanvasTextEditorInner(props: CanvasTextEditorInnerProps) {
               )}
             </EditorWithComments>
           </div>
-          {!isMobile && <MemoStatusBar saveStatus={props.saveStatus ?? "saved"} />}
+          <MemoStatusBar
+            shown={!isMobile}
+            saveStatus={props.saveStatus}
+            onSaveStatusChange={props.onSaveStatusChange}
+          />
           {projectId && contentId && editor && <EditorImageBridge projectId={projectId} contentId={contentId} />}
           <MemoLinkPopover
             isOpen={linkPopover.open}

@@ -29,6 +29,7 @@ export interface CanvasTextEditorProps extends DocumentNameFieldProps {
   onCommentsContextReady?: (snapshot: CommentsContextSnapshot | null) => void;
   onCommentAdded?: () => void;
   onSaveStatusChange?: (status: SaveStatus) => void;
+  /** Shown in the status bar in place of the editor store's own save status. */
   saveStatus?: SaveStatus;
   onSelectionChange?: (hasSelection: boolean) => void;
   onInspect?: () => void;

@@ -6,7 +6,7 @@ import { useCommentThreads } from "../../../annotations/comments";
 import { useDocumentSnapshots } from "../../../history";
 import { useIsViewOnly } from "../../../projects/roles";
 import { useLayoutState } from "../../../projects/layout";
-import type { CommentsContextSnapshot, EditorHandle, SaveStatus } from "../canvas/types";
+import type { CommentsContextSnapshot, EditorHandle } from "../canvas/types";
 import { CanvasTextEditor } from "../canvas/CanvasTextEditor";
 import { ProjectLandingHost } from "../ProjectLandingHost";
 import { DocumentNotFound } from "./DocumentNotFound";
@@ -33,7 +33,12 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
   const generatedPages = useLandingGeneratedPages(projectId);
   const operations = useOptionalProjectOperations();
   const getContentName = useCallback((id: string) => operations?.getContentName(id) ?? null, [operations]);
-  const templates = useTemplateDialogs({ projectId, isViewOnly, getContentName, generatedPicker: generatedPages.pickerProps });
+  const templates = useTemplateDialogs({
+    projectId,
+    isViewOnly,
+    getContentName,
+    generatedPicker: generatedPages.pickerProps,
+  });
   const sidebar = useSidebarState();
   const { showTab } = sidebar;
   const lifecycle = useEditorLifecycle<EditorHandle>(contentId);
@@ -41,7 +46,6 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
   const { removed, ...name } = useDocumentName(contentId, isViewOnly);
   const availability = useDocumentAvailability(projectId, contentId, ready, removed);
   const [comments, setComments] = useState<CommentsContextSnapshot | null>(null);
-  const [saveStatus, setSaveStatus] = useState<SaveStatus>("saved");
   const [hasSelection, setHasSelection] = useState(false);
   const { focusThread } = useCommentNavigation(contentId, comments, closeRightSidebar);
   const ownThreads = useCommentThreads(isMobile ? contentId : null);
@@ -100,8 +104,6 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
         isPagedMode
         isReadOnly={isViewOnly}
         enableCollaboration
-        saveStatus={saveStatus}
-        onSaveStatusChange={setSaveStatus}
         onCommentsContextReady={setComments}
         onEditorReady={lifecycle.onEditorReady}
         onUnavailable={availability.onUnavailable}

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createEditorStore, EditorRefProvider, type EditorStore } from "../../core/store";
 import { EditorStoreContext } from "../../core/store/EditorStoreProvider";
+import { LiveStatusBar } from "./LiveStatusBar";
 import { StatusBar, type StatusBarProps } from "./StatusBar";
 
 const PAGE_HEIGHT = 1163;
@@ -230,6 +231,25 @@ describe("status bar", () => {
   ])("shows $text", ({ props, text }) => {
     mount(props);
     expect(screen.getByRole("status", { name: text })).toBeTruthy();
+  });
+
+  it("with the live bar, shows and reports the store's save status, unless one is given", () => {
+    const reported: string[] = [];
+    const live = (saveStatus?: "unsaved") => (
+      <EditorStoreContext.Provider value={store}>
+        <EditorRefProvider editorRef={{ current: editor }}>
+          <LiveStatusBar shown saveStatus={saveStatus} onSaveStatusChange={(status) => reported.push(status)} />
+        </EditorRefProvider>
+      </EditorStoreContext.Provider>
+    );
+    const view = render(live());
+    act(() => store.getState().setSaving(true));
+    expect(screen.getByRole("status", { name: "Saving..." })).toBeTruthy();
+    act(() => store.getState().setSaving(false));
+    expect(screen.getByRole("status", { name: "All changes saved" })).toBeTruthy();
+    expect(reported).toEqual(["saved", "saving", "saved"]);
+    view.rerender(live("unsaved"));
+    expect(screen.getByRole("status", { name: "Unsaved changes" })).toBeTruthy();
   });
 
   it("follows the browser's online events when not told", () => {
