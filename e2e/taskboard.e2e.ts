@@ -146,4 +146,30 @@ describe("taskboard", () => {
     expect(await cardTitles(v, "Doing")).toContain("Outline");
     await expectAccessible(v);
   }, 240_000);
+
+  it("cards added in two windows within the save delay are both kept", async () => {
+    const a = await newPage(harness.browser);
+    await signUpNewUser(a, harness.service.url, "Tia Twowin");
+    await openNewDocument(a, "Two Windows");
+    await addFromMenu(a, appSidebar(a).getByTestId("project-row").filter({ hasText: "Two Windows" }), "Taskboard", "Week");
+    await a.waitForURL(/\/taskboard\/[^/]+$/);
+    await a.getByTestId("taskboard-editor").waitFor();
+    await addColumn(a, "To Do");
+    await a.waitForTimeout(2500); // saved, so the second window opens it with the column
+    const b = await a.context().newPage();
+    await b.goto(a.url());
+    await column(b, "To Do").waitFor({ timeout: 20_000 });
+
+    // B's card is still unsaved when A's save reaches it.
+    await addCard(a, "To Do", "From A");
+    await a.waitForTimeout(700);
+    await addCard(b, "To Do", "From B");
+    for (const page of [a, b]) {
+      await expect.poll(() => cardTitles(page, "To Do"), { timeout: 15_000 }).toEqual(["From A", "From B"]);
+    }
+    await a.waitForTimeout(2500);
+    await a.reload();
+    await a.getByTestId("taskboard-editor").waitFor({ timeout: 20_000 });
+    await expect.poll(() => cardTitles(a, "To Do")).toEqual(["From A", "From B"]);
+  }, 120_000);
 });
