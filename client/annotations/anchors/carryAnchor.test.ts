@@ -51,13 +51,15 @@ describe("carryAnchor", () => {
     ["the words' last word replaced", "The brown fox", "brown fox", "The brown cat", "brown cat"],
     ["a change reaching in from before", "The brown fox", "brown fox", "A fox", " fox"],
     ["a change reaching in from after", "The brown fox jumps", "brown fox", "The brown cats", "brown "],
+    ["the words replaced whole, and found nowhere", "The brown fox jumps", "brown fox", "The red cat jumps", ""],
     ["a paragraph split inside the words", "The brown fox", "brown fox", "The brown\n fox", "brown\n fox"],
   ])("%s", (_, beforeText, words, afterText, expected) => {
     const before = doc(...beforeText.split("\n"));
     const after = doc(...afterText.split("\n"));
     const carried = carryAnchor(anchorOn(before, words), before, after);
     expect(covered(after, carried)).toBe(expected);
-    expect(carried.context.exact).toBe(expected);
+    // A range left empty keeps its words' context, so they are found again if they come back.
+    expect(carried.context.exact).toBe(expected || words);
   });
 
   it("seeks the words when the change took them all, and keeps an anchor that did not move", () => {

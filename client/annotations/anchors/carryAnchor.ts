@@ -31,6 +31,8 @@ function changedSpan(before: string, after: string): ChangedSpan | null {
  * in from outside leaves only what is left. Empty when the change took it all.
  */
 function throughSpan({ from, to }: AnchorRange, { at, oldEnd, newEnd }: ChangedSpan): AnchorRange {
+  // Its words replaced whole: nothing of them is left to follow.
+  if (at <= from && to <= oldEnd) return { from: at, to: at };
   const shift = newEnd - oldEnd;
   const start = from < at ? from : from >= oldEnd ? from + shift : from === at ? at : newEnd;
   const end = to <= at ? to : to >= oldEnd ? to + shift : at;

@@ -141,11 +141,17 @@ export class PasteInsertion {
     const blockChildren = inlineChildrenOf(this.editor.getDocument().content[prefix[0]]);
     let blockOffset = prefix.length === 1 && blockChildren ? textOffsetBefore(blockChildren, k) + o : undefined;
     let inserted = false;
+    // Text without marks of its own takes those of the text at the paste point, never those of a
+    // marked run pasted just before it.
+    const landing = getNodeAtPath(this.editor.getDocument(), [...prefix, k]);
+    const landingMarks = isTextNode(landing) ? landing.marks : [];
     for (const node of nodes) {
       if (!isTextNode(node) || !node.text) continue;
-      const marks: Mark[] | undefined = ownMarks || node.marks.length ? node.marks.map((m) => ({ ...m })) : undefined;
       const path = [...prefix, k];
       const target = getNodeAtPath(this.editor.getDocument(), path);
+      const inherited = !isTextNode(target) || marksEqual(target.marks, landingMarks) ? undefined : landingMarks;
+      const own = ownMarks || node.marks.length ? node.marks : inherited;
+      const marks: Mark[] | undefined = own?.map((m) => ({ ...m }));
       const splits =
         marks !== undefined && isTextNode(target) && target.text !== "" && !marksEqual(target.marks, marks);
       const operation: InsertTextOperation = { type: "insert_text", path, offset: o, text: node.text };

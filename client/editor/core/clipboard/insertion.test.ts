@@ -92,6 +92,20 @@ const CASES: Case[] = [
     caret: [[1, 0], 1],
   },
   {
+    name: "plain words after bold ones in the first and last of several paragraphs stay plain",
+    doc: [p(t("abcd"))],
+    at: caretAt([0, 0], 2),
+    paste: [p(t("x", [bold]), t("y")), p(t("u", [bold]), t("v"))],
+    expected: ["ab|*x|y", "*u|v|cd"],
+  },
+  {
+    name: "plain words after italic ones take the marks of the bold text they are pasted into",
+    doc: [p(t("abcd", [bold]))],
+    at: caretAt([0, 0], 2),
+    paste: [p(t("x", [{ type: "italic" }]), t("y")), p(t("Z"))],
+    expected: ["*ab|x|*y", "Z|*cd"],
+  },
+  {
     name: "heading, two paragraphs and a quote at offset 1",
     doc: [p(t("ab"))],
     at: caretAt([0, 0], 1),

@@ -376,6 +376,8 @@ export class InputHandler implements InputHandlerApi, InputContext {
       if (tag === "INPUT" || tag === "TEXTAREA" || tag === "SELECT" || tag === "CANVAS") return;
       if (active.isContentEditable || active.getAttribute("contenteditable") === "true") return;
       if (!this.editorWrapper.contains(active) && active.closest("[data-editor-wrapper]")) return;
+      // A dialog over the page keeps its keys: an undo there would take back words behind it.
+      if (active.closest("[role=dialog], [role=alertdialog]")) return;
     }
     if (event.key.toLowerCase() === "a") {
       event.preventDefault();

@@ -1,0 +1,60 @@
+import { describe, expect, test } from "vitest";
+import { createDocument, type BlockNode } from "../../model";
+import { createEditorBench, withEditorEnvironment } from "../editor/editor.testSupport";
+import { summarize } from "./input.testSupport";
+
+withEditorEnvironment();
+
+const paragraph: BlockNode = {
+  type: "paragraph",
+  id: "p",
+  children: [{ type: "text", id: "t", text: "Words", marks: [] }],
+};
+
+/** An editor inside its wrapper, the writer's words typed and recorded, and a button where the focus rests. */
+function editorWithFocusOn(build: (wrapper: HTMLElement) => HTMLElement) {
+  const wrapper = document.createElement("div");
+  wrapper.setAttribute("data-editor-wrapper", "");
+  const container = document.createElement("div");
+  Object.defineProperty(container, "clientWidth", { value: 800 });
+  Object.defineProperty(container, "clientHeight", { value: 600 });
+  wrapper.append(container);
+  document.body.append(wrapper);
+  const { editor } = createEditorBench(createDocument("d", [paragraph]), { container });
+  editor.setSelection({ anchor: { path: [0, 0], offset: 5 }, focus: { path: [0, 0], offset: 5 } });
+  editor.apply({ type: "insert_text", path: [0, 0], offset: 5, text: " more" });
+  const focused = build(wrapper);
+  focused.focus();
+  const press = (key: string) =>
+    focused.dispatchEvent(new KeyboardEvent("keydown", { key, ctrlKey: true, bubbles: true, cancelable: true }));
+  return { editor, press, focused, cleanUp: () => wrapper.remove() };
+}
+
+function button(parent: HTMLElement): HTMLElement {
+  const element = document.createElement("button");
+  parent.append(element);
+  return element;
+}
+
+describe("editor shortcuts pressed elsewhere on the page", () => {
+  test("work while the focus rests on the editor's toolbar", () => {
+    const page = editorWithFocusOn((wrapper) => button(wrapper));
+    page.press("z");
+    expect(summarize(page.editor.getDocument())).toEqual(["paragraph:Words"]);
+    page.cleanUp();
+  });
+
+  test.each(["dialog", "alertdialog"])("leave the document alone while the focus is in a %s", (role) => {
+    const page = editorWithFocusOn((wrapper) => {
+      const dialog = document.createElement("div");
+      dialog.setAttribute("role", role);
+      wrapper.append(dialog);
+      return button(dialog);
+    });
+    for (const key of ["z", "y", "b", "a"]) page.press(key);
+    expect(summarize(page.editor.getDocument())).toEqual(["paragraph:Words more"]);
+    expect(page.editor.getFormatState().bold).toBe(false);
+    expect(document.activeElement).toBe(page.focused);
+    page.cleanUp();
+  });
+});
