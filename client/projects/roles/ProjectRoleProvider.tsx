@@ -94,6 +94,12 @@ export function useIsViewOnly(): boolean {
   return !!context && !context.loading && context.isViewOnly;
 }
 
+/** True once the service said the user is no member of the project (removed, or it is gone); false outside a provider. */
+export function useProjectLost(): boolean {
+  const context = useContext(ProjectRoleContext);
+  return !!context && !context.loading && context.role === null;
+}
+
 /** False outside a provider. */
 export function useCanEdit(): boolean {
   return useContext(ProjectRoleContext)?.canEdit ?? false;

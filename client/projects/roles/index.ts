@@ -1,4 +1,4 @@
-export { ProjectRoleContext, ProjectRoleProvider, useCanEdit, useIsViewOnly } from "./ProjectRoleProvider";
+export { ProjectRoleContext, ProjectRoleProvider, useCanEdit, useIsViewOnly, useProjectLost } from "./ProjectRoleProvider";
 export {
   PROJECT_ROLE_CONFIG,
   canDeleteProject,

@@ -3,6 +3,7 @@ import { useNavigate } from "react-router-dom";
 import { DocumentsService } from "../../../foundation/content/DocumentsService";
 import { buildDocumentRoute } from "../../../foundation/navigation/routeBuilders";
 import { useToast } from "../../../foundation/toast/ToastProvider";
+import { useProjectLost } from "../../../projects/roles";
 
 export const DOCUMENT_DELETED_MESSAGE = "This document was deleted.";
 
@@ -15,13 +16,16 @@ export const DOCUMENT_DELETED_MESSAGE = "This document was deleted.";
 export function useDocumentAvailability(projectId: string, contentId: string | null, ready: boolean, removed: boolean) {
   const navigate = useNavigate();
   const { showToast } = useToast();
+  // A project the user lost takes its documents with it: the page leaves for home, not for the project.
+  const projectLost = useRef(false);
+  projectLost.current = useProjectLost();
   const [missing, setMissing] = useState<string | null>(null);
   const opened = useRef(false);
   opened.current = ready;
   const left = useRef<string | null>(null);
 
   const leave = useCallback(() => {
-    if (!contentId || left.current === contentId) return;
+    if (!contentId || left.current === contentId || projectLost.current) return;
     left.current = contentId;
     showToast(DOCUMENT_DELETED_MESSAGE, "warning");
     navigate(buildDocumentRoute(projectId), { replace: true });
