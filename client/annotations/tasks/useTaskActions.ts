@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState, type KeyboardEvent } from "react";
 import { createOptimistic, removeOptimistic, updateOptimistic, type OptimisticContext } from "../records/optimisticActions";
 import { temporaryId } from "../records/recordCache";
+import { useKeptDraft } from "../records/useKeptDraft";
 import { blankTaskForm, canSaveTask, MAX_SUBTASKS, taskFormOf, type TaskForm } from "./taskForm";
 import { toSubtaskInputs, type Task } from "./taskTypes";
 import { useTaskMutations } from "./useTaskMutations";
@@ -22,9 +23,10 @@ type NewTaskFields = Pick<Task, "name" | "description" | "color" | "subtasks" | 
 export function useTaskActions({ projectId, documentId, context, tasks }: Options) {
   const mutations = useTaskMutations();
   const [viewedId, setViewedId] = useState<Task | null>(null);
-  const [editing, setEditing] = useState(false);
-  const [edited, setEdited] = useState<Task | null>(null);
-  const [form, setForm] = useState<TaskForm>(() => blankTaskForm());
+  const { editing, setEditing, edited, setEdited, form, setForm } = useKeptDraft<Task, TaskForm>(
+    projectId && `tasks:${projectId}`,
+    blankTaskForm,
+  );
   const [subtaskInput, setSubtaskInput] = useState("");
   const inFlight = useRef(new Set<string>());
 
@@ -35,21 +37,21 @@ export function useTaskActions({ projectId, documentId, context, tasks }: Option
     setEdited(task);
     setForm(values);
     setEditing(true);
-  }, []);
+  }, [setEdited, setEditing, setForm]);
 
   const openNew = useCallback(() => {
     setEdited(null);
     setForm(blankTaskForm(latest.current.documentId));
     setSubtaskInput("");
     setEditing(true);
-  }, []);
+  }, [setEdited, setEditing, setForm]);
 
   const openEdit = useCallback((task: Task) => {
     setEdited(task);
     setForm(taskFormOf(task));
     setSubtaskInput("");
     setEditing(true);
-  }, []);
+  }, [setEdited, setEditing, setForm]);
 
   const create = useCallback((fields: NewTaskFields, logText: string, onFailure?: () => void) => {
     const { projectId: project, context: ctx, mutations: m } = latest.current;
@@ -122,7 +124,7 @@ export function useTaskActions({ projectId, documentId, context, tasks }: Option
         }),
       { logText: "Failed to update task:", onFailure: () => reopen(task, values) },
     );
-  }, [create, reopen]);
+  }, [create, reopen, setEditing]);
 
   const duplicate = useCallback(
     (task: Task) =>
@@ -151,7 +153,7 @@ export function useTaskActions({ projectId, documentId, context, tasks }: Option
     const task = latest.current.edited;
     if (task) await remove(task.taskId);
     setEditing(false);
-  }, [remove]);
+  }, [remove, setEditing]);
 
   /** One toggle per control at a time: the key is set before the request, so a second event is dropped. */
   const toggle = useCallback(
@@ -195,7 +197,7 @@ export function useTaskActions({ projectId, documentId, context, tasks }: Option
     if (!text || values.subtasks.length >= MAX_SUBTASKS) return;
     setForm({ ...values, subtasks: [...values.subtasks, { id: crypto.randomUUID(), text, isDone: false }] });
     setSubtaskInput("");
-  }, []);
+  }, [setForm]);
 
   const subtaskKeyPress = useCallback(
     (event: KeyboardEvent<HTMLInputElement>) => {
@@ -208,13 +210,13 @@ export function useTaskActions({ projectId, documentId, context, tasks }: Option
 
   const removeFormSubtask = useCallback(
     (subtaskId: string) => setForm((values) => ({ ...values, subtasks: values.subtasks.filter((s) => s.id !== subtaskId) })),
-    [],
+    [setForm],
   );
 
   const tickFormSubtask = useCallback(
     (subtaskId: string, isDone: boolean) =>
       setForm((values) => ({ ...values, subtasks: values.subtasks.map((s) => (s.id === subtaskId ? { ...s, isDone } : s)) })),
-    [],
+    [setForm],
   );
 
   // The detail shows the list's current entry, or the task as it was opened once the list lacks it.
@@ -228,7 +230,7 @@ export function useTaskActions({ projectId, documentId, context, tasks }: Option
     subtaskInput,
     view: setViewedId,
     back: useCallback(() => setViewedId(null), []),
-    closeEditor: useCallback(() => setEditing(false), []),
+    closeEditor: useCallback(() => setEditing(false), [setEditing]),
     openNew,
     openEdit,
     save,
