@@ -76,6 +76,11 @@ test('"/image" uploads a picture that is painted, resized from the image toolbar
   const dialog = page.getByRole("dialog", { name: "Insert Image" });
   await dialog.waitFor();
   expect(await seriousAxeViolations(page)).toEqual([]);
+  // Undo pressed in the open dialog belongs to it: the words behind it stay, and so does the focus.
+  const firstLine = () => page.evaluate(() => window.__wendaraEditor.getDocument().content[0].children[0].text);
+  await page.keyboard.press("Control+z");
+  expect(await firstLine()).toBe("A harbour at dawn");
+  expect(await page.evaluate(() => !!document.activeElement?.closest("[role=dialog]"))).toBe(true);
   await uploadThroughDialog(page, "harbour.png", png(800, 400, "#ff00ff"));
 
   await expect

@@ -42,7 +42,7 @@ describe("projects page", () => {
 
   const twoKinds = [contentRecord("c1", "document"), contentRecord("c2", "flowchart")];
 
-  it("draws a list longer than a screenful whole, every icon pointing at one drawn on the page", async () => {
+  it("draws every card of a long list, each icon pointing at one drawn on the page", async () => {
     const projects = Array.from({ length: 40 }, (_, i) =>
       projectRecord(`p${i}`, { name: `Volume ${i}`, isFavorited: i === 3, content: i === 0 ? twoKinds : [] }),
     );
@@ -51,8 +51,6 @@ describe("projects page", () => {
     await waitFor(() => expect(screen.getAllByTestId("project-card")).toHaveLength(40));
     const headings = screen.getAllByTestId("project-card").map((card) => within(card).getByRole("heading").textContent);
     expect(new Set(headings).size).toBe(40);
-    // The places kept for cards still to come are gone.
-    expect(document.querySelectorAll("[data-testid=project-card] ~ div[aria-hidden]")).toHaveLength(0);
     const references = [...document.querySelectorAll("use")].map((use) => use.getAttribute("href"));
     expect(references.length).toBeGreaterThanOrEqual(40 * 3);
     for (const reference of new Set(references)) {

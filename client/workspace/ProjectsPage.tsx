@@ -10,8 +10,8 @@ import { CreateProjectDialog } from "../projects/dialogs";
 import { DeleteProjectDialog } from "../projects/dialogs";
 import { EditProjectDialog } from "../projects/dialogs";
 import type { NewProjectFields } from "../projects/dialogs";
-import { ProjectCardGrid } from "./projects/ProjectCardGrid";
-import { ProjectCardSkeletonGrid } from "./projects/ProjectCardSkeleton";
+import { ProjectCard } from "./projects/ProjectCard";
+import { PROJECT_GRID_CLASS, ProjectCardSkeletonGrid } from "./projects/ProjectCardSkeleton";
 import { filterProjects, projectTags, roleCounts, sortProjects } from "./projects/projectListing";
 import { ProjectIconSprite } from "./projects/projectIcons";
 import { ProjectListView } from "./projects/ProjectListView";
@@ -206,7 +206,11 @@ export function ProjectsPage() {
               />
             </div>
           ) : (
-            <ProjectCardGrid projects={shown} {...callbacks} />
+            <div className={PROJECT_GRID_CLASS}>
+              {shown.map((project) => (
+                <ProjectCard key={project.projectId} project={project} {...callbacks} />
+              ))}
+            </div>
           )}
         </section>
       </>

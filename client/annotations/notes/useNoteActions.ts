@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState, type KeyboardEvent } from "react";
 import { createOptimistic, removeOptimistic, updateOptimistic, type OptimisticContext } from "../records/optimisticActions";
 import { temporaryId } from "../records/recordCache";
+import { useKeptDraft } from "../records/useKeptDraft";
 import { addTag } from "../records/TagField";
 import { blankNoteForm, canSaveNote, noteFormOf, type NoteForm } from "./noteForm";
 import type { Note } from "./noteTypes";
@@ -22,9 +23,10 @@ interface Options {
 export function useNoteActions({ projectId, documentId, context, notes }: Options) {
   const mutations = useNoteMutations();
   const [viewed, setViewed] = useState<Note | null>(null);
-  const [editing, setEditing] = useState(false);
-  const [edited, setEdited] = useState<Note | null>(null);
-  const [form, setForm] = useState<NoteForm>(() => blankNoteForm());
+  const { editing, setEditing, edited, setEdited, form, setForm } = useKeptDraft<Note, NoteForm>(
+    projectId && `notes:${projectId}`,
+    blankNoteForm,
+  );
   const [tagInput, setTagInput] = useState("");
 
   // The cards are memoised without their callbacks: the callbacks read the panel's state from here.
@@ -35,27 +37,27 @@ export function useNoteActions({ projectId, documentId, context, notes }: Option
     setEdited(note);
     setForm(values);
     setEditing(true);
-  }, []);
+  }, [setEdited, setEditing, setForm]);
 
   /** A temporary note the service has confirmed is replaced wherever the panel holds it. */
   const confirmed = useCallback((temporary: string, note: Note) => {
     setViewed((current) => (current?.noteId === temporary ? note : current));
     setEdited((current) => (current?.noteId === temporary ? note : current));
-  }, []);
+  }, [setEdited]);
 
   const openNew = useCallback(() => {
     setEdited(null);
     setForm(blankNoteForm(latest.current.documentId));
     setTagInput("");
     setEditing(true);
-  }, []);
+  }, [setEdited, setEditing, setForm]);
 
   const openEdit = useCallback((note: Note) => {
     setEdited(note);
     setForm(noteFormOf(note));
     setTagInput("");
     setEditing(true);
-  }, []);
+  }, [setEdited, setEditing, setForm]);
 
   const create = useCallback(
     (fields: Omit<Note, "id" | "noteId" | "projectId" | "createdAt" | "updatedAt" | "createdBy" | "updatedBy">, logText: string, onFailure?: () => void) => {
@@ -117,7 +119,7 @@ export function useNoteActions({ projectId, documentId, context, notes }: Option
         }),
       { logText: "Failed to update note:", onFailure: () => reopen(note, values) },
     );
-  }, [create, reopen]);
+  }, [create, reopen, setEditing]);
 
   const duplicate = useCallback(
     (note: Note) =>
@@ -145,7 +147,7 @@ export function useNoteActions({ projectId, documentId, context, notes }: Option
     const note = latest.current.edited;
     if (note) await remove(note.noteId);
     setEditing(false);
-  }, [remove]);
+  }, [remove, setEditing]);
 
   const addFormTag = useCallback(() => {
     const { form: values, tagInput: input } = latest.current;
@@ -153,9 +155,9 @@ export function useNoteActions({ projectId, documentId, context, notes }: Option
     if (!tags) return;
     setForm({ ...values, tags });
     setTagInput("");
-  }, []);
+  }, [setForm]);
 
-  const removeFormTag = useCallback((tag: string) => setForm((values) => ({ ...values, tags: values.tags.filter((t) => t !== tag) })), []);
+  const removeFormTag = useCallback((tag: string) => setForm((values) => ({ ...values, tags: values.tags.filter((t) => t !== tag) })), [setForm]);
 
   const tagKeyPress = useCallback(
     (event: KeyboardEvent<HTMLInputElement>) => {
@@ -174,7 +176,7 @@ export function useNoteActions({ projectId, documentId, context, notes }: Option
     tagInput,
     view: setViewed,
     back: useCallback(() => setViewed(null), []),
-    closeEditor: useCallback(() => setEditing(false), []),
+    closeEditor: useCallback(() => setEditing(false), [setEditing]),
     openNew,
     openEdit,
     save,

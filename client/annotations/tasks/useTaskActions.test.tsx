@@ -96,6 +96,28 @@ describe("task actions", () => {
     expect(logged).toEqual([["Failed to update task:", answer.error]]);
   });
 
+  test("a task being written comes back when the panel is mounted again, until it is closed or saved", async () => {
+    const first = setup([]);
+    act(() => first.hook.result.current.openNew());
+    act(() => first.hook.result.current.setForm({ ...first.hook.result.current.form, name: "Half-written", description: "Words typed" }));
+    first.hook.unmount();
+
+    const second = setup([]);
+    expect(second.hook.result.current.editing).toBe(true);
+    expect(second.hook.result.current.edited).toBeNull();
+    expect(second.hook.result.current.form).toMatchObject({ name: "Half-written", description: "Words typed" });
+    await act(async () => second.hook.result.current.save());
+    expect(service.calls).toEqual([{ op: "create", variables: expect.objectContaining({ name: "Half-written" }) }]);
+    second.hook.unmount();
+    expect(setup([]).hook.result.current.editing).toBe(false);
+
+    const third = setup([task("a")]);
+    act(() => third.hook.result.current.openEdit(task("a")));
+    act(() => third.hook.result.current.closeEditor());
+    third.hook.unmount();
+    expect(setup([]).hook.result.current.editing).toBe(false);
+  });
+
   test("a subtask toggle sends the whole list with that one changed", async () => {
     const { hook } = setup([task("a")]);
     await act(() => hook.result.current.toggleSubtask("a", "s2", true));

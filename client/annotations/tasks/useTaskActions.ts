@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState, type KeyboardEvent } from "react";
 import { createOptimistic, removeOptimistic, updateOptimistic, type OptimisticContext } from "../records/optimisticActions";
 import { temporaryId } from "../records/recordCache";
+import { useKeptDraft } from "../records/useKeptDraft";
 import { blankTaskForm, canSaveTask, MAX_SUBTASKS, taskFormOf, type TaskForm } from "./taskForm";
 import { toSubtaskInputs, type Task } from "./taskTypes";
 import { useTaskMutations } from "./useTaskMutations";
@@ -22,9 +23,10 @@ type NewTaskFields = Pick<Task, "name" | "description" | "color" | "subtasks" | 
 export function useTaskActions({ projectId, documentId, context, tasks }: Options) {
   const mutations = useTaskMutations();
   const [viewedId, setViewedId] = useState<Task | null>(null);
-  const [editing, setEditing] = useState(false);
-  const [edited, setEdited] = useState<Task | null>(null);
-  const [form, setForm] = useState<TaskForm>(() => blankTaskForm());
+  const { editing, setEditing, edited, setEdited, form, setForm } = useKeptDraft<Task, TaskForm>(
+    projectId && `tasks:${projectId}`,
+    blankTaskForm,
+  );
   const [subtaskInput, setSubtaskInput] = useState("");
   const inFlight = useRef(new Set<string>());
   // Tasks shown under a temporary id until the service has made them: the service's record, or null.
@@ -37,21 +39,21 @@ export function useTaskActions({ projectId, documentId, context, tasks }: Option
     setEdited(task);
     setForm(values);
     setEditing(true);
-  }, []);
+  }, [setEdited, setEditing, setForm]);
 
   const openNew = useCallback(() => {
     setEdited(null);
     setForm(blankTaskForm(latest.current.documentId));
     setSubtaskInput("");
     setEditing(true);
-  }, []);
+  }, [setEdited, setEditing, setForm]);
 
   const openEdit = useCallback((task: Task) => {
     setEdited(task);
     setForm(taskFormOf(task));
     setSubtaskInput("");
     setEditing(true);
-  }, []);
+  }, [setEdited, setEditing, setForm]);
 
   const create = useCallback((fields: NewTaskFields, logText: string, onFailure?: () => void) => {
     const { projectId: project, context: ctx, mutations: m } = latest.current;
@@ -130,7 +132,7 @@ export function useTaskActions({ projectId, documentId, context, tasks }: Option
         }),
       { logText: "Failed to update task:", onFailure: () => reopen(task, values) },
     );
-  }, [create, reopen]);
+  }, [create, reopen, setEditing]);
 
   const duplicate = useCallback(
     (task: Task) =>
@@ -159,7 +161,7 @@ export function useTaskActions({ projectId, documentId, context, tasks }: Option
     const task = latest.current.edited;
     if (task) await remove(task.taskId);
     setEditing(false);
-  }, [remove]);
+  }, [remove, setEditing]);
 
   /** One toggle per control at a time: the key is set before the request, so a second event is dropped. */
   const toggle = useCallback(
@@ -208,7 +210,7 @@ export function useTaskActions({ projectId, documentId, context, tasks }: Option
     if (!text || values.subtasks.length >= MAX_SUBTASKS) return;
     setForm({ ...values, subtasks: [...values.subtasks, { id: crypto.randomUUID(), text, isDone: false }] });
     setSubtaskInput("");
-  }, []);
+  }, [setForm]);
 
   const subtaskKeyPress = useCallback(
     (event: KeyboardEvent<HTMLInputElement>) => {
@@ -221,13 +223,13 @@ export function useTaskActions({ projectId, documentId, context, tasks }: Option
 
   const removeFormSubtask = useCallback(
     (subtaskId: string) => setForm((values) => ({ ...values, subtasks: values.subtasks.filter((s) => s.id !== subtaskId) })),
-    [],
+    [setForm],
   );
 
   const tickFormSubtask = useCallback(
     (subtaskId: string, isDone: boolean) =>
       setForm((values) => ({ ...values, subtasks: values.subtasks.map((s) => (s.id === subtaskId ? { ...s, isDone } : s)) })),
-    [],
+    [setForm],
   );
 
   // The detail shows the list's current entry, or the task as it was opened once the list lacks it.
@@ -241,7 +243,7 @@ export function useTaskActions({ projectId, documentId, context, tasks }: Option
     subtaskInput,
     view: setViewedId,
     back: useCallback(() => setViewedId(null), []),
-    closeEditor: useCallback(() => setEditing(false), []),
+    closeEditor: useCallback(() => setEditing(false), [setEditing]),
     openNew,
     openEdit,
     save,

@@ -28,6 +28,14 @@ function hashOf(entry: BlockStateEntry): number {
 
 const isLocalTransaction = (transaction: Y.Transaction) => transaction.local && transaction.origin !== "init";
 
+/** How long the blocks' state may wait for an idle moment after the observers start. */
+const STATE_READ_WAIT_MS = 2000;
+
+interface IdleScope {
+  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+}
+
 /** Binds one shared document to the editor's block document, both ways. */
 export class YjsDocumentBridge {
   readonly ydoc: Y.Doc;
@@ -47,6 +55,11 @@ export class YjsDocumentBridge {
   /** Whether anything but the bridge's own edits changed the document since the last notice. */
   private outsidePending = false;
   private outsideText = new Map<string, TextDeltaPart[][]>();
+  /**
+   * The blocks' state is read in an idle moment after the observers start, not in the task that
+   * opens the document; any transaction before then reads it first, as the state it starts from.
+   */
+  private stateRead: { idle: boolean; handle: number | ReturnType<typeof setTimeout> } | null = null;
 
   constructor(ydoc: Y.Doc, config: Partial<YjsDocumentBridgeConfig> = {}) {
     this.ydoc = ydoc;
@@ -81,6 +94,7 @@ export class YjsDocumentBridge {
   }
 
   destroy(): void {
+    this.cancelStateRead();
     if (this.changeDebounceTimer) clearTimeout(this.changeDebounceTimer);
     this.changeDebounceTimer = null;
     for (const stop of this.structuralObservers) stop();
@@ -165,6 +179,7 @@ export class YjsDocumentBridge {
     };
     // Own text changes are read at the notice, or before an outside change would mix into them.
     const beforeTransaction = (transaction: Y.Transaction) => {
+      this.settleBlockState();
       if (!this.isOwn(transaction)) this.readOwnTextChanges();
     };
     this.ydoc.on("beforeTransaction", beforeTransaction);
@@ -177,8 +192,36 @@ export class YjsDocumentBridge {
       () => this.ydoc.off("afterTransaction", afterTransaction),
       () => this.ydoc.off("beforeTransaction", beforeTransaction),
     ];
-    this.updateBlockStateCache();
+    this.scheduleStateRead();
     this.isInitialized = true;
+  }
+
+  private scheduleStateRead(): void {
+    this.cancelStateRead();
+    const scope = globalThis as IdleScope;
+    const read = () => {
+      this.stateRead = null;
+      this.updateBlockStateCache();
+    };
+    this.stateRead =
+      typeof scope.requestIdleCallback === "function"
+        ? { idle: true, handle: scope.requestIdleCallback(read, { timeout: STATE_READ_WAIT_MS }) }
+        : { idle: false, handle: setTimeout(read, 0) };
+  }
+
+  private cancelStateRead(): void {
+    const pending = this.stateRead;
+    if (!pending) return;
+    this.stateRead = null;
+    if (pending.idle) (globalThis as IdleScope).cancelIdleCallback?.(pending.handle as number);
+    else clearTimeout(pending.handle as ReturnType<typeof setTimeout>);
+  }
+
+  /** Reads the blocks' state now if it still waits: a change is about to be described against it. */
+  private settleBlockState(): void {
+    if (!this.stateRead) return;
+    this.cancelStateRead();
+    this.updateBlockStateCache();
   }
 
   private blockText(blockId: string): string {

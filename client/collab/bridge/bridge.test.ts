@@ -368,6 +368,36 @@ describe("notices", () => {
     ]);
   });
 
+  it("reads the blocks' state after opening, not while opening, and a change before then is told against the state it found", () => {
+    const room = new Y.Doc();
+    new YjsDocumentBridge(room, { clientId: "author" }).initializeFromDocument(
+      createDocument("doc-1", [paragraph("a", text("one")), paragraph("b", text("two"))]),
+    );
+    const ydoc = new Y.Doc();
+    Y.applyUpdate(ydoc, Y.encodeStateAsUpdate(room));
+    const bridge = new YjsDocumentBridge(ydoc, { clientId: "me" });
+    const events: DocumentChangedEvent[] = [];
+    bridge.subscribe((event) => events.push(event));
+    const reads = vi.spyOn(bridge.blockManager, "getBlockContent");
+    bridge.ensureObservers();
+    expect(reads).not.toHaveBeenCalled();
+
+    const before = Y.encodeStateVector(room);
+    const order = room.getArray<string>("blockOrder");
+    const [first, second] = order.toArray();
+    room.transact(() => {
+      order.delete(0, 1);
+      room.getMap("blocks").delete(first);
+    });
+    Y.applyUpdate(ydoc, Y.encodeStateAsUpdate(room, before), "server");
+    vi.advanceTimersByTime(100);
+    expect(events.at(-1)!.blockChanges.map(({ type, blockId, positionBefore }) => [type, blockId, positionBefore])).toEqual([
+      ["delete", first, 0],
+    ]);
+    expect(bridge.toDocument().content.map((block) => block.id)).toEqual([second]);
+    bridge.destroy();
+  });
+
   it("a throwing listener does not keep the others from the notice", () => {
     const { bridge, apply } = bridgeWith([paragraph("p", text(""))]);
     const second = vi.fn();

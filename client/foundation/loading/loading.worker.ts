@@ -5,19 +5,12 @@ import type { LoadingWorkerMessage } from "./loadingWorkerMessages";
 import { placeStroke } from "./strokeGeometry";
 
 // The worker's global scope, typed narrowly so the page's DOM typings stay in charge.
-const scope = self as unknown as {
-  onmessage: ((event: MessageEvent<LoadingWorkerMessage>) => void) | null;
-  requestAnimationFrame?: (callback: (now: number) => void) => number;
-};
-
-const nextFrame: (tick: (now: number) => void) => void =
-  scope.requestAnimationFrame?.bind(scope) ?? ((tick) => setTimeout(() => tick(performance.now()), 16));
+const scope = self as unknown as { onmessage: ((event: MessageEvent<LoadingWorkerMessage>) => void) | null };
 
 let canvas: OffscreenCanvas | null = null;
 let ctx: OffscreenCanvasRenderingContext2D | null = null;
 let state: FrameState | null = null;
 let dark = false;
-let start: number | null = null;
 
 function place(size: number, ratio: number): void {
   if (!canvas || !ctx) return;
@@ -27,20 +20,16 @@ function place(size: number, ratio: number): void {
   state = { stroke: placeStroke(LOGO_STROKE_POINTS, size), size, sparks: [], random: Math.random };
 }
 
-const tick = (now: number) => {
-  start ??= now;
-  if (ctx && state) drawLoadingFrame(ctx, state, (now - start) / 1000, loadingAnimationColors(dark));
-  nextFrame(tick);
-};
-
+// Frames come at the page's pace: a busy page gets no more of them than it drew itself.
 scope.onmessage = ({ data }) => {
-  if (data.type === "theme") dark = data.dark;
+  if (data.type === "frame") {
+    if (ctx && state) drawLoadingFrame(ctx, state, data.t, loadingAnimationColors(dark));
+  } else if (data.type === "theme") dark = data.dark;
   else if (data.type === "size") place(data.size, data.ratio);
   else {
     dark = data.dark;
     canvas = data.canvas;
     ctx = canvas.getContext("2d");
     place(data.size, data.ratio);
-    nextFrame(tick);
   }
 };

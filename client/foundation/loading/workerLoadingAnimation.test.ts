@@ -34,6 +34,8 @@ describe("drawLoadingInWorker", () => {
     vi.useFakeTimers();
     FakeWorker.made = [];
     vi.stubGlobal("Worker", FakeWorker);
+    vi.stubGlobal("requestAnimationFrame", () => 1);
+    vi.stubGlobal("cancelAnimationFrame", () => undefined);
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -62,6 +64,22 @@ describe("drawLoadingInWorker", () => {
     stop();
     vi.runAllTimers();
     expect(FakeWorker.made[0].terminated).toBe(true);
+  });
+
+  it("asks for a frame on each of the page's frames, with the time since the first, until stopped", () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+    const cancel = vi.fn();
+    vi.stubGlobal("cancelAnimationFrame", cancel);
+    const stop = drawLoadingInWorker(handable(), 200, 1)!;
+    frames[0](1000);
+    frames[1](1250);
+    expect(FakeWorker.made[0].messages.slice(1).map((entry) => entry.message)).toEqual([
+      { type: "frame", t: 0 },
+      { type: "frame", t: 0.25 },
+    ]);
+    stop();
+    expect(cancel).toHaveBeenCalledWith(3);
   });
 
   it("tells the worker of a theme switch and of a new size", async () => {

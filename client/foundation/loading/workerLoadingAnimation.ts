@@ -31,8 +31,9 @@ function handOver(canvas: HTMLCanvasElement, size: number, ratio: number): Drawi
 
 /**
  * Draws the loading animation on `canvas` from a worker, so the page's start-up work does not
- * share its main thread with the animation's frames. Returns how to stop, or null where the
- * browser cannot hand a canvas to a worker (the caller then draws on the page).
+ * share its main thread with the drawing: the page only asks for each frame, at its own pace,
+ * as it drew them itself. Returns how to stop, or null where the browser cannot hand a canvas
+ * to a worker (the caller then draws on the page).
  */
 export function drawLoadingInWorker(canvas: HTMLCanvasElement, size: number, ratio: number): (() => void) | null {
   let drawing = drawings.get(canvas);
@@ -50,7 +51,15 @@ export function drawLoadingInWorker(canvas: HTMLCanvasElement, size: number, rat
   // The page reads its theme per frame; the worker hears of each switch.
   const theme = new MutationObserver(() => send(current.worker, { type: "theme", dark: isDarkTheme() }));
   theme.observe(document.documentElement, { attributes: true, attributeFilter: ["class"] });
+  let start: number | null = null;
+  const tick = (now: number) => {
+    start ??= now;
+    send(current.worker, { type: "frame", t: (now - start) / 1000 });
+    frame = requestAnimationFrame(tick);
+  };
+  let frame = requestAnimationFrame(tick);
   return () => {
+    cancelAnimationFrame(frame);
     theme.disconnect();
     current.stopTimer = setTimeout(() => {
       current.worker.terminate();

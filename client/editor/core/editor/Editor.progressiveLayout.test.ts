@@ -36,7 +36,11 @@ function manuscript(count: number): EditorDocument {
   for (let i = 0; i < count; i++) {
     const words = Array.from({ length: 3 + ((i * 37) % 90) }, (_, k) => WORDS[(i + k * 5) % WORDS.length]);
     const block = textParagraph(`b${i}`, words.join(" "));
-    content.push(i % 40 === 0 ? ({ ...block, type: "heading", level: 2 } as BlockNode) : block);
+    const kind = i % 40;
+    if (kind === 0) content.push({ ...block, type: "heading", level: 2 } as BlockNode);
+    else if (kind === 17) content.push({ ...block, type: "blockquote" } as BlockNode);
+    else if (kind === 29) content.push({ ...block, type: "callout" } as BlockNode);
+    else content.push(block);
   }
   return createDocument("manuscript", content);
 }
@@ -56,6 +60,11 @@ describe("a long document replaced whole", () => {
     expect(engine.isEstimated(0)).toBe(false);
     expect(engine.getBlockLayout(0)!.lines.length).toBeGreaterThan(0);
     expect(engine.isEstimated(1499)).toBe(true);
+    // Quotes and callouts far below wait too, with their insets.
+    expect([1417, 1429].map((i) => [engine.isEstimated(i), engine.getBlockLayout(i)!.xOffset])).toEqual([
+      [true, 20],
+      [true, 48],
+    ]);
     expect(editor.getPages().length).toBeGreaterThan(1);
 
     expect(drainIdle()).toBeGreaterThan(1);

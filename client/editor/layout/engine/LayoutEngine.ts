@@ -497,11 +497,32 @@ export class LayoutEngine implements GeometryHost {
       lineHeight = this.calculateLineHeightFromMetrics(base, this.styles.defaultLineHeight);
       this.estimateLineHeights.set(fontSize, lineHeight);
     }
+    const marginBottom = marginBottomOf(block);
+    // The same insets as the block's own layout below.
+    if (block.type === "blockquote")
+      return estimateTextBlock(block, index, y, {
+        width: width - BLOCKQUOTE_INDENT,
+        fontSize,
+        lineHeight,
+        marginBottom,
+        xOffset: BLOCKQUOTE_INDENT,
+        padding: 16,
+      });
+    if (block.type === "callout")
+      return estimateTextBlock(block, index, y, {
+        width: width - CALLOUT_INDENT - CALLOUT_RIGHT_PAD,
+        fontSize,
+        lineHeight,
+        marginBottom,
+        xOffset: CALLOUT_INDENT,
+        padding: 40,
+        minHeight: 48,
+      });
     return estimateTextBlock(block, index, y, {
       width,
       fontSize,
       lineHeight,
-      marginBottom: marginBottomOf(block),
+      marginBottom,
       xOffset: block.type === "list-item" ? LIST_INDENT * (block.listLevel ?? 0) : undefined,
     });
   }

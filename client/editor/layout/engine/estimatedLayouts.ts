@@ -6,7 +6,16 @@ const AVERAGE_CHAR_EM = 0.5;
 
 /** Blocks a full pass may leave for later: text blocks, whose line breaking is nearly all of a pass. */
 export function isDeferrable(block: BlockNode): block is TextContainerNode {
-  return block.type === "paragraph" || block.type === "heading" || block.type === "list-item";
+  switch (block.type) {
+    case "paragraph":
+    case "heading":
+    case "list-item":
+    case "blockquote":
+    case "callout":
+      return true;
+    default:
+      return false;
+  }
 }
 
 export interface EstimateMetrics {
@@ -15,6 +24,9 @@ export interface EstimateMetrics {
   lineHeight: number;
   marginBottom: number;
   xOffset?: number;
+  /** Space the block keeps above and below its lines (a quote's or a callout's padding). */
+  padding?: number;
+  minHeight?: number;
 }
 
 /** A stand-in for a text block not laid out yet: no lines, and a height guessed from its text's length. */
@@ -22,7 +34,8 @@ export function estimateTextBlock(block: TextContainerNode, index: number, y: nu
   let length = 0;
   for (const child of block.children ?? []) length += child.type === "text" ? (child.text?.length ?? 0) : 1;
   const lines = Math.max(1, Math.ceil((length * m.fontSize * AVERAGE_CHAR_EM) / Math.max(1, m.width)));
-  const layout: BlockLayout = { node: block, index, y, height: lines * m.lineHeight + m.marginBottom, lines: [] };
+  const height = Math.max(m.minHeight ?? 0, lines * m.lineHeight + (m.padding ?? 0) + m.marginBottom);
+  const layout: BlockLayout = { node: block, index, y, height, lines: [] };
   if (m.xOffset) layout.xOffset = m.xOffset;
   return layout;
 }
