@@ -130,6 +130,23 @@ describe("task actions", () => {
     });
   });
 
+  test("a subtask ticked while its task is still being made is sent for the task the service made", async () => {
+    let release!: () => void;
+    service.held = new Promise((resolve) => (release = resolve));
+    const { hook, shown } = setup([task("a")]);
+    act(() => hook.result.current.duplicate(task("a")));
+    const temporary = shown().find((entry) => entry.taskId !== "a")!.taskId;
+    let ticked!: Promise<void>;
+    act(() => {
+      ticked = hook.result.current.toggleSubtask(temporary, "s2", true);
+    });
+    release();
+    await act(() => ticked);
+    expect(service.calls.map((call) => call.op)).toEqual(["create", "update"]);
+    expect(service.calls[1].variables).toMatchObject({ taskId: "real", subtasks: [{ id: "s1", isDone: false }, { id: "s2", isDone: true }] });
+    expect(shown().find((entry) => entry.taskId === "real")!.subtasks!.map((subtask) => subtask.isDone)).toEqual([false, true]);
+  });
+
   test("a duplicate is named with (Copy) and every subtask open; a nameless one stays nameless", async () => {
     const { hook } = setup([task("a"), task("b", { name: null, description: "Body" })]);
     await act(async () => {

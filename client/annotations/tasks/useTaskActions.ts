@@ -29,6 +29,8 @@ export function useTaskActions({ projectId, documentId, context, tasks }: Option
   );
   const [subtaskInput, setSubtaskInput] = useState("");
   const inFlight = useRef(new Set<string>());
+  // Tasks shown under a temporary id until the service has made them: the service's record, or null.
+  const creating = useRef(new Map<string, Promise<Task | null>>());
 
   const latest = useRef({ projectId, documentId, context, tasks, form, edited, subtaskInput, mutations });
   latest.current = { projectId, documentId, context, tasks, form, edited, subtaskInput, mutations };
@@ -70,7 +72,8 @@ export function useTaskActions({ projectId, documentId, context, tasks }: Option
       updatedBy: null,
       ...fields,
     };
-    void createOptimistic(
+    let made: Task | null = null;
+    const created = createOptimistic(
       ctx,
       temporary,
       () =>
@@ -85,10 +88,15 @@ export function useTaskActions({ projectId, documentId, context, tasks }: Option
         }),
       {
         logText,
-        onSuccess: (task) => setViewedId((current) => (current?.taskId === id ? task : current)),
+        onSuccess: (task) => {
+          made = task;
+          setViewedId((current) => (current?.taskId === id ? task : current));
+        },
         onFailure,
       },
     );
+    creating.current.set(id, created.then(() => made));
+    void created.finally(() => creating.current.delete(id));
   }, []);
 
   const save = useCallback(() => {
@@ -159,13 +167,18 @@ export function useTaskActions({ projectId, documentId, context, tasks }: Option
   const toggle = useCallback(
     async (key: string, taskId: string, change: (task: Task) => Partial<Task>, send: (fields: Partial<Task>) => Record<string, unknown>, logText: string) => {
       if (inFlight.current.has(key)) return;
-      const { tasks: listed, context: ctx, mutations: m } = latest.current;
-      const task = listed.find((entry) => entry.taskId === taskId);
-      if (!task) return;
       inFlight.current.add(key);
       try {
+        // A task still being made has no id the service knows: it is changed once the service has it.
+        const pending = creating.current.get(taskId);
+        const made = pending ? await pending : null;
+        if (pending && !made) return;
+        const id = made?.taskId ?? taskId;
+        const { tasks: listed, context: ctx, mutations: m } = latest.current;
+        const task = listed.find((entry) => entry.taskId === id) ?? made;
+        if (!task) return;
         const fields = change(task);
-        await updateOptimistic(ctx, task, { ...fields, updatedAt: new Date().toISOString() }, () => m.updateTask({ taskId, ...send(fields) }), { logText });
+        await updateOptimistic(ctx, task, { ...fields, updatedAt: new Date().toISOString() }, () => m.updateTask({ taskId: id, ...send(fields) }), { logText });
       } finally {
         inFlight.current.delete(key);
       }
