@@ -34,6 +34,15 @@ async function openTab(page: Page, name: string) {
   await panel(page, name).waitFor();
 }
 
+/** Opens the document on a page whose clock the test drives, with one side panel shown. */
+async function openDocumentPanel(page: Page, path: string, name: "Notes" | "Tasks") {
+  await page.clock.install();
+  await page.goto(harness.service.url + path);
+  await waitForDocument(page);
+  await openTab(page, name);
+  return panel(page, name);
+}
+
 async function seed() {
   const DOC = randomUUID();
   const FLOW = randomUUID();
@@ -48,18 +57,24 @@ async function seed() {
     ],
   });
   const { accessToken } = await signIn(harness.service.url, ada.user);
-  await graphqlRequest(harness.service.url, accessToken, `mutation($id: String) { createFlowchart(contentId: $id) { success } }`, { id: FLOW });
+  await graphqlRequest(
+    harness.service.url,
+    accessToken,
+    `mutation($id: String) { createFlowchart(contentId: $id) { success } }`,
+    { id: FLOW },
+  );
   addProjectMember(harness.service.dataDir, projectId, bea.user.email, "EDITOR");
-  return { ada, bea, path: `/project/${projectId}/content/${DOC}`, flowPath: `/project/${projectId}/flowchart/${FLOW}` };
+  return {
+    ada,
+    bea,
+    path: `/project/${projectId}/content/${DOC}`,
+    flowPath: `/project/${projectId}/flowchart/${FLOW}`,
+  };
 }
 
 test("notes: created with a tag, colour and link, changed by a collaborator, seen after a poll; an emptied body stays empty", async () => {
   const { ada, bea, path } = await seed();
-  await ada.page.clock.install();
-  await ada.page.goto(harness.service.url + path);
-  await waitForDocument(ada.page);
-  await openTab(ada.page, "Notes");
-  const notes = panel(ada.page, "Notes");
+  const notes = await openDocumentPanel(ada.page, path, "Notes");
   await notes.getByText("Capture your ideas").waitFor();
   await notes.getByText("0 notes related to this document").waitFor();
   await expectAccessible(ada.page);
@@ -116,11 +131,7 @@ test("notes: created with a tag, colour and link, changed by a collaborator, see
 
 test("notes: a poll sent before a new note is saved and answered after it leaves the note, and its new name, in view", async () => {
   const { ada, bea, path } = await seed();
-  await ada.page.clock.install();
-  await ada.page.goto(harness.service.url + path);
-  await waitForDocument(ada.page);
-  await openTab(ada.page, "Notes");
-  const notes = panel(ada.page, "Notes");
+  const notes = await openDocumentPanel(ada.page, path, "Notes");
   await notes.getByText("Capture your ideas").waitFor();
 
   // The next list poll is answered by the service at once, but its answer is held back.
@@ -129,7 +140,8 @@ test("notes: a poll sent before a new note is saved and answered after it leaves
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
   await ada.page.route("**/graphql", async (route) => {
-    if ((route.request().postDataJSON() as { operationName?: string }).operationName !== "GetNotes") return route.continue();
+    if ((route.request().postDataJSON() as { operationName?: string }).operationName !== "GetNotes")
+      return route.continue();
     polls++;
     if (!holding) return route.continue();
     holding = false;
@@ -164,11 +176,7 @@ test("notes: a poll sent before a new note is saved and answered after it leaves
 
 test("tasks: four subtasks, one ticked; a collaborator marks it done; a duplicate starts with none done", async () => {
   const { ada, bea, path } = await seed();
-  await ada.page.clock.install();
-  await ada.page.goto(harness.service.url + path);
-  await waitForDocument(ada.page);
-  await openTab(ada.page, "Tasks");
-  const tasks = panel(ada.page, "Tasks");
+  const tasks = await openDocumentPanel(ada.page, path, "Tasks");
   await tasks.getByText("Track your work").waitFor();
 
   await tasks.getByRole("button", { name: "Add Task" }).click();
@@ -228,7 +236,9 @@ test("a viewer reads the notes and tasks but is offered no change the service wo
     const { body } = await graphqlRequest(harness.service.url, accessToken, query, { p: projectId, d: [docId] });
     expect(body.errors ?? []).toEqual([]);
   };
-  await made(`mutation($p: String!, $d: [String!]) { createNote(projectId: $p, relatedContentIds: $d, name: "Harbour map", content: "North pier") { success } }`);
+  await made(
+    `mutation($p: String!, $d: [String!]) { createNote(projectId: $p, relatedContentIds: $d, name: "Harbour map", content: "North pier") { success } }`,
+  );
   await made(
     `mutation($p: String!, $d: [String!]) { createTask(projectId: $p, relatedContentIds: $d, name: "Check tides", subtasks: [{ id: "s1", text: "Morning", isDone: false }]) { success } }`,
   );
@@ -260,7 +270,9 @@ test("a viewer reads the notes and tasks but is offered no change the service wo
   expect(await task.getByRole("checkbox", { name: "Morning" }).isDisabled()).toBe(true);
   await task.getByRole("checkbox", { name: "Mark Check tides done" }).click({ force: true });
   await vic.page.waitForTimeout(500);
-  expect(await task.getByRole("checkbox", { name: "Mark Check tides done" }).getAttribute("aria-checked")).toBe("false");
+  expect(await task.getByRole("checkbox", { name: "Mark Check tides done" }).getAttribute("aria-checked")).toBe(
+    "false",
+  );
   await expectAccessible(vic.page);
 
   await ada.context.close();

@@ -1,33 +1,10 @@
 import { describe, expect, it } from "vitest";
-import {
-  createDocument,
-  createParagraphNode,
-  createTextNode,
-  flattenDocument,
-  type EditorDocument,
-} from "../../editor/model";
+import { flattenDocument, type EditorDocument } from "../../editor/model";
 import { carryAnchor } from "./carryAnchor";
-import { buildAnchorContext } from "./flatText";
+import { anchorOn, paragraphsDoc } from "./testing/anchorFixture";
 import type { TextAnchor } from "./types";
 
-const doc = (...paragraphs: string[]): EditorDocument =>
-  createDocument(
-    "d",
-    paragraphs.map((text) => createParagraphNode([createTextNode(text)])),
-  );
-
-/** An anchor on the first occurrence of `exact`. */
-function anchorOn(document: EditorDocument, exact: string): TextAnchor {
-  const from = flattenDocument(document).text.indexOf(exact);
-  const to = from + exact.length;
-  return {
-    from,
-    to,
-    docVersion: 1,
-    context: buildAnchorContext({ prefix: "", exact: "", suffix: "" }, document, from, to),
-    blockNodeId: null,
-  };
-}
+const doc = paragraphsDoc;
 
 const covered = (document: EditorDocument, anchor: TextAnchor) =>
   flattenDocument(document).text.slice(anchor.from, anchor.to);

@@ -1,36 +1,20 @@
 import { describe, expect, it } from "vitest";
 import {
   applyOperation,
-  createDocument,
   createParagraphNode,
   createTextNode,
   flattenDocument,
   type EditorDocument,
   type EditorOperation,
 } from "../../editor/model";
-import { buildAnchorContext, rangesOverlap, toFlatOffset } from "./flatText";
+import { rangesOverlap, toFlatOffset } from "./flatText";
 import { rebaseAnchor } from "./rebaseAnchor";
 import { relocateAnchor } from "./relocateAnchor";
+import { anchorOn as anchorAt, paragraphsDoc } from "./testing/anchorFixture";
 import type { AnchorContext, TextAnchor } from "./types";
 
-const doc = (...paragraphs: string[]): EditorDocument =>
-  createDocument(
-    "d",
-    paragraphs.map((text) => createParagraphNode([createTextNode(text)])),
-  );
-
-/** An anchor on the first occurrence of `exact`, with 50 characters of context. */
-function anchorOn(document: EditorDocument, exact: string): TextAnchor {
-  const text = flattenDocument(document).text;
-  const from = text.indexOf(exact);
-  return {
-    from,
-    to: from + exact.length,
-    docVersion: 3,
-    context: buildAnchorContext({ prefix: "", exact: "", suffix: "" }, document, from, from + exact.length),
-    blockNodeId: null,
-  };
-}
+const doc = paragraphsDoc;
+const anchorOn = (document: EditorDocument, exact: string): TextAnchor => anchorAt(document, exact, 3);
 
 const anchoredText = (document: EditorDocument, anchor: TextAnchor) =>
   flattenDocument(document).text.slice(anchor.from, anchor.to);
