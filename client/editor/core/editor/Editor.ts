@@ -392,6 +392,7 @@ export class Editor implements EditorHost {
     this.renderer.resetCaretBlink();
     this.spellcheckManager.handleSelectionChange(selection);
     this.damage.selectionChange(previous, selection);
+    this.history.caretMoved(selection);
     this.scheduleRender();
   }
 

@@ -213,6 +213,10 @@ export class HistoryManager {
     top.timestamp = now;
   }
 
+  setSelectionAfter(entry: HistoryEntry, selection: DocumentSelection | null): void {
+    entry.selectionAfter = this.config.saveSelection ? selection : null;
+  }
+
   trimUndoStack(): void {
     const excess = this.undoStack.length - this.config.maxHistorySize;
     if (excess > 0) this.undoStack.splice(0, excess);

@@ -26,6 +26,8 @@ export interface HistoryStepToApply {
  */
 export class HistoryTracker {
   private readonly documents = new WeakMap<HistoryEntry, EntryDocuments>();
+  /** The entry recorded in this task: a command moves the caret after its edit, within the task. */
+  private open: HistoryEntry | null = null;
 
   constructor(private readonly manager: HistoryManager) {}
 
@@ -44,6 +46,18 @@ export class HistoryTracker {
     // A merged entry keeps the document from before its first change.
     const known = entry === top ? this.documents.get(entry) : undefined;
     this.documents.set(entry, { before: known?.before ?? before, after });
+    this.open = entry;
+    queueMicrotask(() => {
+      if (this.open === entry) this.open = null;
+    });
+  }
+
+  /** The caret a command settles on after its edit is the one a redo of that edit gives back. */
+  caretMoved(selection: DocumentSelection | null): void {
+    const entry = this.open;
+    const stack = this.manager.undoStack;
+    if (!entry || stack[stack.length - 1] !== entry) return;
+    this.manager.setSelectionAfter(entry, selection);
   }
 
   /** The next step pointed at `current`; null when there is none or it was stale and dropped. */
