@@ -196,6 +196,21 @@ test("input methods through the hidden text area insert once and undo in one ste
   await expectMirror([...before.slice(0, last), "漢é😀"]);
 });
 
+test("after an undo and a redo of typing, the next keys follow the redone words", async () => {
+  await clickCanvasCentre();
+  const before = await mirror();
+  await page.keyboard.press("Control+a");
+  await page.keyboard.type("First words.");
+  await page.keyboard.press("Control+z");
+  await expectMirror(before);
+  await page.keyboard.press("Control+y");
+  await expectMirror(["First words."]);
+  await page.keyboard.type(" More");
+  await page.keyboard.press("Enter");
+  await page.keyboard.type("Next");
+  await expectMirror(["First words. More", "Next"]);
+});
+
 test("a dropped PNG is uploaded to the service and painted from its s3 address", async () => {
   await clickCanvasCentre();
   const box = (await page.locator("canvas.editor-canvas").boundingBox())!;
