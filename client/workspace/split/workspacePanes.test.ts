@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import type { ProjectContent } from "../../foundation/content/contentTypes";
 import { paneTitle } from "./PaneHeader";
 import { itemsOfKind } from "./PaneContentPicker";
 import { getPaneDropZone } from "./paneDropZone";
 import { workspaceKeyAction } from "./workspaceKeys";
+import { contentNode } from "../../foundation/projects/testing/fakeGraphql";
 
 const key = (code: string, mods: { alt?: boolean; ctrl?: boolean; meta?: boolean } = { alt: true }) => ({
   code,
@@ -42,15 +42,7 @@ describe("pane drop zones", () => {
 });
 
 describe("the content picker's walk", () => {
-  const node = (contentId: string, type: string, content: ProjectContent[] = []): ProjectContent => ({
-    id: contentId,
-    contentId,
-    name: contentId,
-    type,
-    createdAt: "",
-    updatedAt: "",
-    content,
-  });
+  const node = contentNode;
   it("lists a kind's items parents first, and no deeper than twenty levels", () => {
     let deep = node("bottom", "document");
     for (let level = 0; level < 25; level++) deep = node(`dir-${level}`, "directory", [deep]);

@@ -48,15 +48,21 @@ export function projectRecord(
   };
 }
 
-/** A tree item as a reply carries it, named by its id. */
-export const contentRecord = (contentId: string, type: string, content: ProjectContent[] | null = null) => ({
-  __typename: "ProjectContent" as const,
+/** A tree item named by its id. */
+export const contentNode = (contentId: string, type: string, content: ProjectContent[] = []): ProjectContent => ({
   id: contentId,
   contentId,
   name: contentId,
   type,
   createdAt: "",
   updatedAt: "",
+  content,
+});
+
+/** A tree item as a reply carries it, named by its id. */
+export const contentRecord = (contentId: string, type: string, content: ProjectContent[] | null = null) => ({
+  __typename: "ProjectContent" as const,
+  ...contentNode(contentId, type),
   content,
 });
 

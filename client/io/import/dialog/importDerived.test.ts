@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ProjectContent } from "../../../foundation/content/contentTypes";
+import { contentNode } from "../../../foundation/projects/testing/fakeGraphql";
 import { paragraph, type ImportBlock, type ParsedImport } from "../model/importTypes";
 import {
   directoriesOf,
@@ -106,15 +106,7 @@ describe("the import dialog's derived values", () => {
   });
 
   it("lists directories depth first, indented by depth, searching only directories", () => {
-    const node = (contentId: string, type: string, content: ProjectContent[] = []): ProjectContent => ({
-      id: contentId,
-      contentId,
-      name: contentId,
-      type,
-      createdAt: "",
-      updatedAt: "",
-      content,
-    });
+    const node = contentNode;
     const tree = [
       node("doc", "document", [node("hidden", "directory")]),
       node("A", "directory", [node("A1", "directory", [node("A1a", "directory")]), node("x", "document")]),
