@@ -24,6 +24,7 @@ const INITIAL_IME_STATE: ImeState = {
 };
 
 const hasWordModifier = (event: KeyboardEvent | MouseEvent) => event.ctrlKey || event.metaKey;
+const CLIPBOARD_KEYS = new Set(["c", "x", "v"]);
 
 type Listener = [EventTarget, string, EventListener, AddEventListenerOptions?];
 
@@ -396,7 +397,11 @@ export class InputHandler implements InputHandlerApi, InputContext {
       event.preventDefault();
       event.stopPropagation();
       this.focus();
+      return;
     }
+    // Copy, cut and paste go on to the browser's clipboard event at the text area, which now has
+    // the focus; the key is the editor's alone, as the others are.
+    if (CLIPBOARD_KEYS.has(event.key.toLowerCase())) event.stopPropagation();
   }
 
   // ---------------------------------------------------------------- text input
