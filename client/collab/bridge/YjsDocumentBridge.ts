@@ -5,7 +5,7 @@ import { hashString } from "../schema/hashes";
 import { generateBlockId, setIdGeneratorClientId } from "../schema/ids";
 import { DEFAULT_DOCUMENT_STYLES, getRoots, initializeYDocStructure } from "../schema/yDocSchema";
 import { blockSubdocToBlockNode, readDocument, ytextToInlineNodes } from "./readBlocks";
-import { applySharedEdit } from "./sharedEdits";
+import { applySharedEdit, type SharedEditHost } from "./sharedEdits";
 import type {
   BlockChange,
   BlockStateEntry,
@@ -60,12 +60,15 @@ export class YjsDocumentBridge {
    * opens the document; any transaction before then reads it first, as the state it starts from.
    */
   private stateRead: { idle: boolean; handle: number | ReturnType<typeof setTimeout> } | null = null;
+  /** Made once: a keystroke allocates nothing of its own beyond its edit. */
+  private readonly editHost: SharedEditHost;
 
   constructor(ydoc: Y.Doc, config: Partial<YjsDocumentBridgeConfig> = {}) {
     this.ydoc = ydoc;
     this.config = { clientId: `client-${Date.now()}`, changeDebounceMs: 100, lazyLoading: false, ...config };
     setIdGeneratorClientId(this.config.clientId);
     this.blockManager = new YjsBlockManager(ydoc, { lazyLoading: this.config.lazyLoading });
+    this.editHost = { ydoc, blocks: this.blockManager, onTableChanged: (id) => this.recordTableChange(id) };
   }
 
   initialize(documentId = `doc-${Date.now()}`, styles: DocumentStyles = DEFAULT_DOCUMENT_STYLES): void {
@@ -124,12 +127,15 @@ export class YjsDocumentBridge {
       if (document.metadata?.createdBy !== undefined) meta.set("createdBy", document.metadata.createdBy);
       meta.set("locale", document.metadata?.locale || "en-US");
       meta.set("styles", { ...(document.styles ?? DEFAULT_DOCUMENT_STYLES) });
+      const ids: string[] = [];
       for (const block of document.content) {
         const id =
           options.preserveIds && block.id && !this.blockManager.hasBlock(block.id) ? block.id : generateBlockId();
         blockNodeToBlockMap(this.ydoc, block, id);
-        blockOrder.push([id]);
+        ids.push(id);
       }
+      // One push: each push walks the order to its end, so a push per block is quadratic.
+      if (ids.length) blockOrder.push(ids);
     });
   }
 
@@ -145,14 +151,7 @@ export class YjsDocumentBridge {
    * sends it like any local change, and the bridge knows it as one the editor already holds.
    */
   applyOperation(operation: EditorOperation): void {
-    this.ydoc.transact(
-      () =>
-        applySharedEdit(
-          { ydoc: this.ydoc, blocks: this.blockManager, onTableChanged: (id) => this.recordTableChange(id) },
-          operation,
-        ),
-      this,
-    );
+    this.ydoc.transact(() => applySharedEdit(this.editHost, operation), this);
   }
 
   private isOwn(transaction: Y.Transaction): boolean {
@@ -232,16 +231,21 @@ export class YjsDocumentBridge {
     return String(this.blockManager.getBlockMeta(blockId)?.get("type") ?? "paragraph");
   }
 
+  /** Every block of the order with a meta map, each looked up once (10,000 on 400 pages). */
   private updateBlockStateCache(): void {
     this.blockStateCache.clear();
+    const blocks = this.blockManager.blocks;
     this.blockManager.getBlockOrder().forEach((id, position) => {
-      if (!this.blockManager.getBlockMeta(id)) return;
-      const text = this.blockText(id);
+      const block = blocks.get(id);
+      const meta = block instanceof Y.Map ? block.get("meta") : undefined;
+      if (!(meta instanceof Y.Map)) return;
+      const content = (block as Y.Map<unknown>).get("content");
+      const text = content instanceof Y.Text ? content.toString() : "";
       this.blockStateCache.set(id, {
         contentHash: 0,
         unhashed: text,
         contentLength: text.length,
-        type: this.getBlockType(id),
+        type: String(meta.get("type") ?? "paragraph"),
         position,
       });
     });
