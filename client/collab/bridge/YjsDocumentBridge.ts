@@ -1,9 +1,10 @@
 import * as Y from "yjs";
-import type { BlockNode, DocumentStyles, EditorDocument, EditorOperation, InlineNode } from "../../editor/model";
+import type { DocumentStyles, EditorDocument, EditorOperation, InlineNode } from "../../editor/model";
 import { YjsBlockManager } from "../blocks/YjsBlockManager";
 import { hashString } from "../schema/hashes";
 import { generateBlockId, setIdGeneratorClientId } from "../schema/ids";
 import { DEFAULT_DOCUMENT_STYLES, getRoots, initializeYDocStructure } from "../schema/yDocSchema";
+import { BlockReadCache } from "./blockReadCache";
 import { blockSubdocToBlockNode, readDocument, ytextToInlineNodes } from "./readBlocks";
 import { applySharedEdit, type SharedEditHost } from "./sharedEdits";
 import type {
@@ -48,7 +49,7 @@ export class YjsDocumentBridge {
   private lastChangeAt = 0;
   private readonly blockStateCache = new Map<string, BlockStateEntry>();
   /** Blocks as last read, while observers drop the ones that change; a notice rereads only those. */
-  private readonly nodeCache = new Map<string, BlockNode>();
+  private readonly readCache = new BlockReadCache();
   private structuralObservers: Array<() => void> = [];
   /** Blocks whose text the bridge's own edits changed since the last notice: read once, at the notice. */
   private readonly ownTextChanges = new Set<string>();
@@ -103,7 +104,7 @@ export class YjsDocumentBridge {
     for (const stop of this.structuralObservers) stop();
     this.structuralObservers = [];
     this.blockStateCache.clear();
-    this.nodeCache.clear();
+    this.readCache.clear();
     this.ownTextChanges.clear();
     this.outsideText.clear();
     this.outsidePending = false;
@@ -112,7 +113,7 @@ export class YjsDocumentBridge {
   }
 
   toDocument(options: { includeEmptyBlocks?: boolean } = {}): EditorDocument {
-    return readDocument(this.ydoc, options.includeEmptyBlocks, this.isInitialized ? this.nodeCache : undefined);
+    return readDocument(this.ydoc, options.includeEmptyBlocks, this.isInitialized ? this.readCache : undefined);
   }
 
   fromDocument(document: EditorDocument, options: { preserveIds?: boolean } = {}): void {
@@ -254,6 +255,7 @@ export class YjsDocumentBridge {
   private handleBlockOrderChange(event: Y.YArrayEvent<string>, transaction: Y.Transaction): void {
     const isLocal = isLocalTransaction(transaction);
     if (!this.isOwn(transaction)) this.outsidePending = true;
+    this.readCache.orderChanged();
     const inserted: Array<[string, number]> = [];
     let index = 0;
     for (const part of event.changes.delta) {
@@ -313,10 +315,10 @@ export class YjsDocumentBridge {
     for (const event of events) {
       // The path is worked out anew at each reading.
       const blockId = event.path[0];
-      if (typeof blockId === "string") this.nodeCache.delete(blockId);
+      if (typeof blockId === "string") this.readCache.drop(blockId);
       if (event.target === this.blockManager.blocks) {
         for (const [key, change] of (event as Y.YMapEvent<unknown>).changes.keys) {
-          this.nodeCache.delete(key);
+          this.readCache.drop(key);
           if (change.action !== "delete") continue;
           const cached = this.blockStateCache.get(key);
           this.pendingChanges.push({
