@@ -327,3 +327,27 @@ describe("a cut is one undo step, where the writer pressed it", () => {
     }
   });
 });
+
+test("Ctrl+Shift+V pastes the text alone, and Ctrl+Z pressed at once takes back that paste", async () => {
+  await openDocument(SECOND);
+  await clickCanvas();
+  await page.keyboard.press("Control+a");
+  await page.keyboard.type("Typed first.");
+  await expectMirror(["Typed first."]);
+  await page.evaluate(() =>
+    navigator.clipboard.write([
+      new ClipboardItem({
+        "text/html": new Blob(["<b>Bold</b>"], { type: "text/html" }),
+        "text/plain": new Blob(["Bold"], { type: "text/plain" }),
+      }),
+    ]),
+  );
+  await page.keyboard.down("Control");
+  await page.keyboard.press("Shift+v");
+  await page.keyboard.press("z");
+  await page.keyboard.up("Control");
+  await expectMirror(["Typed first."]);
+  await page.keyboard.press("Control+Shift+z");
+  await expectMirror(["Typed first.Bold"]);
+  expect(await marksOf(0)).toEqual(["Typed first.Bold:"]);
+});
