@@ -334,14 +334,8 @@ test("Ctrl+Shift+V pastes the text alone, and Ctrl+Z pressed at once takes back 
   await page.keyboard.press("Control+a");
   await page.keyboard.type("Typed first.");
   await expectMirror(["Typed first."]);
-  await page.evaluate(() =>
-    navigator.clipboard.write([
-      new ClipboardItem({
-        "text/html": new Blob(["<b>Bold</b>"], { type: "text/html" }),
-        "text/plain": new Blob(["Bold"], { type: "text/plain" }),
-      }),
-    ]),
-  );
+  await putFromPlainPage("<b>Bold</b>", "Bold");
+  await clickCanvas();
   await page.keyboard.down("Control");
   await page.keyboard.press("Shift+v");
   await page.keyboard.press("z");
