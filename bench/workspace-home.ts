@@ -66,7 +66,14 @@ async function seed(serviceUrl: string, user: TestUser) {
 /** Reloads "/" and times, in the page, the end of the GetProjects response to all cards drawn. */
 async function firstRender(
   page: Page,
-): Promise<{ afterList: number; firstAfterList: number; afterNavigation: number }> {
+): Promise<{
+  afterList: number;
+  firstAfterList: number;
+  afterNavigation: number;
+  askedAt: number;
+  firstByteAt: number;
+  lastByteAt: number;
+}> {
   await page.addInitScript((expected) => {
     const win = window as unknown as { __homeBench?: { firstAt?: number; drawnAt?: number } };
     win.__homeBench = {};
@@ -103,6 +110,9 @@ async function firstRender(
       afterList: drawnAt - listed.responseEnd,
       firstAfterList: firstAt - listed.responseEnd,
       afterNavigation: drawnAt,
+      askedAt: listed.startTime,
+      firstByteAt: listed.responseStart,
+      lastByteAt: listed.responseEnd,
     };
   });
 }
@@ -171,13 +181,22 @@ try {
   const renders: number[] = [];
   const firstCards: number[] = [];
   const navigations: number[] = [];
+  const asked: number[] = [];
+  const waits: number[] = [];
+  const arrivals: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const { afterList, firstAfterList, afterNavigation } = await firstRender(page);
-    renders.push(afterList);
-    firstCards.push(firstAfterList);
-    navigations.push(afterNavigation);
+    const timing = await firstRender(page);
+    renders.push(timing.afterList);
+    firstCards.push(timing.firstAfterList);
+    navigations.push(timing.afterNavigation);
+    asked.push(timing.askedAt);
+    waits.push(timing.firstByteAt - timing.askedAt);
+    arrivals.push(timing.lastByteAt - timing.firstByteAt);
   }
   console.log(`navigation to ${PROJECTS} cards drawn: ${fmt(navigations)} (target ≤ 800 ms)`);
+  console.log(`  of which: list asked for after navigation ${fmt(asked)}`);
+  console.log(`  the service's time to the list's first byte ${fmt(waits)}`);
+  console.log(`  first to last byte of the list ${fmt(arrivals)}`);
   console.log(`first cards on screen after the list arrived: ${fmt(firstCards)}`);
   console.log(`first render of ${PROJECTS} cards after the list arrived: ${fmt(renders)} (target ≤ 100 ms)`);
   if (process.env.BENCH_PROFILE) {
@@ -196,6 +215,13 @@ try {
     searches.push(await debouncedSearch(page, ""));
   }
   console.log(`one debounced search (filter, sort, render; wait excluded): ${fmt(searches)} (target < 50 ms)`);
+  if (process.env.BENCH_PROFILE) {
+    await debouncedSearch(page, "tower");
+    const heaviest = await heaviestFunctions(page, () => debouncedSearch(page, "").then(() => undefined), 30, {
+      self: true,
+    });
+    console.log(`heaviest functions of a search that clears the filter (self time, wait included):\n${heaviest}`);
+  }
 } finally {
   await browser.close();
   await service.stop();
