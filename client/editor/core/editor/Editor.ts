@@ -1,5 +1,5 @@
 import { logger } from "../../../foundation/logger/logger";
-import { buildMirrorRects } from "../../layout/a11y/mirrorRects";
+import { mirrorBoxes } from "../../layout/a11y/mirrorRects";
 import { ScreenReaderLayer } from "../../layout/a11y/ScreenReaderLayer";
 import { ScrollAnchorManager } from "../../layout/coords/ScrollAnchorManager";
 import { LayoutEngine } from "../../layout/engine/LayoutEngine";
@@ -1235,7 +1235,7 @@ export class Editor implements EditorHost {
       : `${this.paginationEngine.getPages().length}|${this.layoutEngine.getTotalHeight()}`;
     const key = `${this.mirrorGeneration}|${this.viewport.zoom}|${pageX}|${extent}|${layouts.length}`;
     layer.updateWith(this.document.content, key, () =>
-      buildMirrorRects(this.layoutEngine.getAllBlockLayouts(), {
+      mirrorBoxes(this.layoutEngine.getAllBlockLayouts(), {
         pageX: this.getPageX(),
         marginLeft: this.document.styles.marginLeft,
         contentWidth: this.getContentWidth(),
