@@ -66,6 +66,10 @@ export class ScreenReaderLayer {
       zIndex: "-1",
       // Nothing inside changes the page's layout, and the page's changes do not lay it out again.
       contain: "strict",
+      // Nobody sees these glyphs: shaping an edited block's text without kerning and ligatures
+      // makes its layout several times cheaper, and its text and boxes stay as they are.
+      fontKerning: "none",
+      fontVariantLigatures: "none",
     });
     this.container = el;
     this.blocks = new MirrorBlocks(
