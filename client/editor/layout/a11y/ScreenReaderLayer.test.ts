@@ -411,6 +411,8 @@ test("edits in one run of blocks patch the mirror to what a fresh mirror of the 
     ["a block moved (two runs)", () => { const moved = [...list]; moved.splice(200, 0, ...moved.splice(5, 1)); return moved; }],
     ["a block that is not laid out", () => [...list.slice(0, 3), blocks.find((b) => b.id === "unlaid")!, ...list.slice(3)]],
     ["undo back to the blocks as they first were", () => original],
+    ["the same blocks, laid out anew", () => (heights.set("q5", 60), list)],
+    ["the last block edited, its box taller", () => (heights.set(list.at(-1)!.id, 45), [...list.slice(0, -1), { ...list.at(-1)!, children: [t("the end")] } as BlockNode])],
     ["everything removed", () => []],
     ["and written anew", () => original],
   ];
@@ -441,4 +443,18 @@ test("boxes asked per block place the mirror as boxes given by id do", () => {
   fresh.layer.updateImmediate(blocks, rects);
   expect(mirrorOf(root)).toEqual(mirrorOf(fresh.root));
   expect(blockElements(root)).toHaveLength(laid.length);
+});
+
+test("a rebuild in slices places every block from the boxes as they were when it began", () => {
+  vi.useFakeTimers();
+  const { layer, root } = mount();
+  const many: BlockNode[] = Array.from({ length: 1200 }, (_, i) => ({ id: `b${i}`, type: "paragraph", children: [t(`${i}`)] }));
+  let shift = 0;
+  layer.update(many, (block, index) => ({ id: block.id, x: 0, y: index * 20 + shift, width: 600, height: 20 }));
+  vi.advanceTimersByTime(100);
+  expect(layer.isUpdating()).toBe(true);
+  // The layout moves on while the later slices wait for idle time.
+  shift = 500;
+  vi.runAllTimers();
+  expect(blockElements(root).map(topIn)).toEqual(many.map((_, i) => i * 20));
 });

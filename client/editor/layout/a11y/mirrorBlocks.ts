@@ -32,6 +32,8 @@ interface Pass {
   index: number;
   /** Where the pass stops: the end of the blocks, or of the changed run a patch rebuilds. */
   end: number;
+  /** A patch: the boxes of every element were brought up to date before it began. */
+  patch: boolean;
   /** In a patch, the element after the changed run, which stays where it is; the cursor stops there. */
   stop: Entry | null;
   /** Cursor: group `chunk`, before its member `member`. */
@@ -64,18 +66,21 @@ export class MirrorBlocks {
   ) {}
 
   begin(blocks: readonly BlockNode[], boxes: MirrorBoxes): void {
+    // Taken at once: a pass that runs on in idle time places every block from the same layout.
     const boxOf = boxesOf(boxes);
+    const rects = blocks.map((block, index) => boxOf(block, index));
     const wanted = new Set<string>();
     blocks.forEach((block, index) => {
-      if (boxOf(block, index)) wanted.add(block.id);
+      if (rects[index]) wanted.add(block.id);
     });
     this.settled = null;
     this.pass = {
       blocks,
-      boxOf,
+      boxOf: (_, index) => rects[index],
       wanted,
       index: 0,
       end: blocks.length,
+      patch: false,
       stop: null,
       chunk: 0,
       member: 0,
@@ -134,6 +139,7 @@ export class MirrorBlocks {
       wanted,
       index: start,
       end,
+      patch: true,
       stop: tail ? (this.entries.get(blocks[end].id) ?? null) : null,
       chunk: 0,
       member: 0,
@@ -206,8 +212,8 @@ export class MirrorBlocks {
       changes++;
     }
     if (pass.index < pass.end) return false;
-    if (pass.end < pass.blocks.length) {
-      // A patch: what stands between the cursor and the first unchanged element is gone.
+    if (pass.patch) {
+      // What stands between the cursor and the first unchanged element (or the end) is gone.
       this.dropStale(pass);
       for (const chunk of this.chunks) if (chunk.dirty) this.finish(chunk);
     } else {
