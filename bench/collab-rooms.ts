@@ -40,11 +40,25 @@ function typingTrace(): Array<{ index: number; offset: number }> {
 }
 const trace = typingTrace();
 
-/** Each keystroke as the editor hands it over, through the bridge into an update. */
-function typingThroughBridge(): { ms: number; doc: Y.Doc; bridge: YjsDocumentBridge } {
+/** The bridge on a fresh shared document holding the manuscript. */
+function openedBridge(): { doc: Y.Doc; bridge: YjsDocumentBridge } {
   const doc = new Y.Doc();
   const bridge = new YjsDocumentBridge(doc, { clientId: "bench" });
   bridge.initializeFromDocument(manuscript);
+  return { doc, bridge };
+}
+
+/** Lets timers run: the bridge reads the blocks' state in the first idle moment after opening. */
+const idleMoment = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Each keystroke as the editor hands it over, through the bridge into an update. Typing starts
+ * after the idle moment that follows opening, as on the page; `firstKeystroke` measures the case
+ * of a keystroke before it.
+ */
+async function typingThroughBridge(): Promise<{ ms: number; doc: Y.Doc; bridge: YjsDocumentBridge }> {
+  const { doc, bridge } = openedBridge();
+  await idleMoment();
   let updates = 0;
   doc.on("update", () => updates++);
   const ops: EditorOperation[] = trace.map(({ index, offset }) => ({
@@ -77,9 +91,23 @@ function typingRawYjs(): number {
   return performance.now() - started;
 }
 
+/** A keystroke right after opening, before the idle moment: it reads the blocks' state first. */
+function firstKeystroke(): number {
+  const { doc, bridge } = openedBridge();
+  const index = trace[0].index;
+  const started = performance.now();
+  bridge.applyOperation({ type: "insert_text", path: [index, 0], offset: 0, text: "x", marks: [], _blockCharOffset: 0 });
+  const elapsed = performance.now() - started;
+  bridge.destroy();
+  doc.destroy();
+  return elapsed;
+}
+
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 // The first round only warms both paths up.
-const rounds = Array.from({ length: 8 }, () => ({ bridge: typingThroughBridge(), raw: typingRawYjs() })).slice(1);
+const rounds: Array<{ bridge: Awaited<ReturnType<typeof typingThroughBridge>>; raw: number }> = [];
+for (let i = 0; i < 8; i++) rounds.push({ bridge: await typingThroughBridge(), raw: typingRawYjs() });
+rounds.shift();
 const bridged = rounds[rounds.length - 1].bridge;
 const bridgeMsList = rounds.map((r) => r.bridge.ms);
 const bridgeMs = median(bridgeMsList);
@@ -92,8 +120,10 @@ for (const { index, offset } of trace)
   model = applyOperation(model, { type: "insert_text", path: [index, 0], offset, text: "x", marks: [] });
 const modelMs = performance.now() - modelStart;
 console.log(
-  `typing ${KEYSTROKES} keystrokes into the 400-page manuscript (median of 7): bridge ${ms(bridgeMs)}, raw Yjs ${ms(rawMs)}, ratio ${(bridgeMs / rawMs).toFixed(2)}× (target ≤ 1.5×); the model's own operations ${ms(modelMs)}`,
+  `typing ${KEYSTROKES} keystrokes into the 400-page manuscript (median of 7): bridge ${ms(bridgeMs)}, raw Yjs ${ms(rawMs)}, ratio ${(bridgeMs / rawMs).toFixed(2)}× (target ≤ 1.3×); the model's own operations ${ms(modelMs)}`,
 );
+const firstRuns = Array.from({ length: 5 }, firstKeystroke);
+console.log(`first keystroke right after opening, before the idle moment (median of 5): ${ms(median(firstRuns))}`);
 
 // A notice reads the document: blocks unchanged since the last notice come from the bridge's cache.
 const coldStart = performance.now();

@@ -1,11 +1,12 @@
 import * as Y from "yjs";
-import type { BlockNode, DocumentStyles, EditorDocument, EditorOperation, InlineNode } from "../../editor/model";
+import type { DocumentStyles, EditorDocument, EditorOperation, InlineNode } from "../../editor/model";
 import { YjsBlockManager } from "../blocks/YjsBlockManager";
 import { hashString } from "../schema/hashes";
 import { generateBlockId, setIdGeneratorClientId } from "../schema/ids";
 import { DEFAULT_DOCUMENT_STYLES, getRoots, initializeYDocStructure } from "../schema/yDocSchema";
+import { BlockReadCache } from "./blockReadCache";
 import { blockSubdocToBlockNode, readDocument, ytextToInlineNodes } from "./readBlocks";
-import { applySharedEdit } from "./sharedEdits";
+import { applySharedEdit, type SharedEditHost } from "./sharedEdits";
 import type {
   BlockChange,
   BlockStateEntry,
@@ -48,7 +49,7 @@ export class YjsDocumentBridge {
   private lastChangeAt = 0;
   private readonly blockStateCache = new Map<string, BlockStateEntry>();
   /** Blocks as last read, while observers drop the ones that change; a notice rereads only those. */
-  private readonly nodeCache = new Map<string, BlockNode>();
+  private readonly readCache = new BlockReadCache();
   private structuralObservers: Array<() => void> = [];
   /** Blocks whose text the bridge's own edits changed since the last notice: read once, at the notice. */
   private readonly ownTextChanges = new Set<string>();
@@ -60,12 +61,15 @@ export class YjsDocumentBridge {
    * opens the document; any transaction before then reads it first, as the state it starts from.
    */
   private stateRead: { idle: boolean; handle: number | ReturnType<typeof setTimeout> } | null = null;
+  /** Made once: a keystroke allocates nothing of its own beyond its edit. */
+  private readonly editHost: SharedEditHost;
 
   constructor(ydoc: Y.Doc, config: Partial<YjsDocumentBridgeConfig> = {}) {
     this.ydoc = ydoc;
     this.config = { clientId: `client-${Date.now()}`, changeDebounceMs: 100, lazyLoading: false, ...config };
     setIdGeneratorClientId(this.config.clientId);
     this.blockManager = new YjsBlockManager(ydoc, { lazyLoading: this.config.lazyLoading });
+    this.editHost = { ydoc, blocks: this.blockManager, onTableChanged: (id) => this.recordTableChange(id) };
   }
 
   initialize(documentId = `doc-${Date.now()}`, styles: DocumentStyles = DEFAULT_DOCUMENT_STYLES): void {
@@ -100,7 +104,7 @@ export class YjsDocumentBridge {
     for (const stop of this.structuralObservers) stop();
     this.structuralObservers = [];
     this.blockStateCache.clear();
-    this.nodeCache.clear();
+    this.readCache.clear();
     this.ownTextChanges.clear();
     this.outsideText.clear();
     this.outsidePending = false;
@@ -109,7 +113,7 @@ export class YjsDocumentBridge {
   }
 
   toDocument(options: { includeEmptyBlocks?: boolean } = {}): EditorDocument {
-    return readDocument(this.ydoc, options.includeEmptyBlocks, this.isInitialized ? this.nodeCache : undefined);
+    return readDocument(this.ydoc, options.includeEmptyBlocks, this.isInitialized ? this.readCache : undefined);
   }
 
   fromDocument(document: EditorDocument, options: { preserveIds?: boolean } = {}): void {
@@ -124,12 +128,15 @@ export class YjsDocumentBridge {
       if (document.metadata?.createdBy !== undefined) meta.set("createdBy", document.metadata.createdBy);
       meta.set("locale", document.metadata?.locale || "en-US");
       meta.set("styles", { ...(document.styles ?? DEFAULT_DOCUMENT_STYLES) });
+      const ids: string[] = [];
       for (const block of document.content) {
         const id =
           options.preserveIds && block.id && !this.blockManager.hasBlock(block.id) ? block.id : generateBlockId();
         blockNodeToBlockMap(this.ydoc, block, id);
-        blockOrder.push([id]);
+        ids.push(id);
       }
+      // One push: each push walks the order to its end, so a push per block is quadratic.
+      if (ids.length) blockOrder.push(ids);
     });
   }
 
@@ -145,14 +152,7 @@ export class YjsDocumentBridge {
    * sends it like any local change, and the bridge knows it as one the editor already holds.
    */
   applyOperation(operation: EditorOperation): void {
-    this.ydoc.transact(
-      () =>
-        applySharedEdit(
-          { ydoc: this.ydoc, blocks: this.blockManager, onTableChanged: (id) => this.recordTableChange(id) },
-          operation,
-        ),
-      this,
-    );
+    this.ydoc.transact(() => applySharedEdit(this.editHost, operation), this);
   }
 
   private isOwn(transaction: Y.Transaction): boolean {
@@ -232,16 +232,21 @@ export class YjsDocumentBridge {
     return String(this.blockManager.getBlockMeta(blockId)?.get("type") ?? "paragraph");
   }
 
+  /** Every block of the order with a meta map, each looked up once (10,000 on 400 pages). */
   private updateBlockStateCache(): void {
     this.blockStateCache.clear();
+    const blocks = this.blockManager.blocks;
     this.blockManager.getBlockOrder().forEach((id, position) => {
-      if (!this.blockManager.getBlockMeta(id)) return;
-      const text = this.blockText(id);
+      const block = blocks.get(id);
+      const meta = block instanceof Y.Map ? block.get("meta") : undefined;
+      if (!(meta instanceof Y.Map)) return;
+      const content = (block as Y.Map<unknown>).get("content");
+      const text = content instanceof Y.Text ? content.toString() : "";
       this.blockStateCache.set(id, {
         contentHash: 0,
         unhashed: text,
         contentLength: text.length,
-        type: this.getBlockType(id),
+        type: String(meta.get("type") ?? "paragraph"),
         position,
       });
     });
@@ -250,6 +255,7 @@ export class YjsDocumentBridge {
   private handleBlockOrderChange(event: Y.YArrayEvent<string>, transaction: Y.Transaction): void {
     const isLocal = isLocalTransaction(transaction);
     if (!this.isOwn(transaction)) this.outsidePending = true;
+    this.readCache.orderChanged();
     const inserted: Array<[string, number]> = [];
     let index = 0;
     for (const part of event.changes.delta) {
@@ -309,10 +315,10 @@ export class YjsDocumentBridge {
     for (const event of events) {
       // The path is worked out anew at each reading.
       const blockId = event.path[0];
-      if (typeof blockId === "string") this.nodeCache.delete(blockId);
+      if (typeof blockId === "string") this.readCache.drop(blockId);
       if (event.target === this.blockManager.blocks) {
         for (const [key, change] of (event as Y.YMapEvent<unknown>).changes.keys) {
-          this.nodeCache.delete(key);
+          this.readCache.drop(key);
           if (change.action !== "delete") continue;
           const cached = this.blockStateCache.get(key);
           this.pendingChanges.push({

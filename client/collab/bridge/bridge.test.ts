@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as Y from "yjs";
 import { createDocument, type BlockNode, type EditorOperation } from "../../editor/model";
 import { YjsDocumentBridge } from "./YjsDocumentBridge";
+import { withoutInlineIds } from "../schema/hashes";
 import type { DocumentChangedEvent } from "./types";
+import { blockNodeToBlockMap } from "./writeBlocks";
 
 const text = (value: string, marks: Array<{ type: string }> = []) => ({
   type: "text" as const,
@@ -396,6 +398,36 @@ describe("notices", () => {
     ]);
     expect(bridge.toDocument().content.map((block) => block.id)).toEqual([second]);
     bridge.destroy();
+  });
+
+  it("a read after changes equals a fresh read: text, meta, a block replaced under its identifier, order, a sub-document block", () => {
+    const { ydoc, bridge, apply } = bridgeWith([paragraph("a", text("one")), paragraph("b", text("two"))]);
+    bridge.ensureObservers();
+    const fresh = () => JSON.stringify(new YjsDocumentBridge(ydoc).toDocument().content, withoutInlineIds);
+    const cached = () => JSON.stringify(bridge.toDocument().content, withoutInlineIds);
+    const ids = () => bridge.getBlockManager().getBlockOrder();
+    const blocks = ydoc.getMap("blocks");
+    const changes: Array<() => void> = [
+      () => apply({ type: "insert_text", path: [1, 0], offset: 3, text: "!", marks: [] }),
+      () => ((blocks.get(ids()[0]) as Y.Map<Y.Map<unknown>>).get("meta")!).set("type", "heading"),
+      () => blockNodeToBlockMap(ydoc, paragraph("z", text("replaced")), ids()[1]),
+      () => apply({ type: "insert_node", path: [0], node: paragraph("c", text("three")) }),
+      () => {
+        const sub = new Y.Doc();
+        sub.getMap("meta").set("type", "paragraph");
+        sub.getText("content").insert(0, "old form");
+        ydoc.transact(() => {
+          blocks.set("legacy", sub);
+          ydoc.getArray<string>("blockOrder").push(["legacy"]);
+        });
+      },
+      () => apply({ type: "insert_text", path: [0, 0], offset: 0, text: "x", marks: [] }),
+    ];
+    for (const change of changes) {
+      cached();
+      change();
+      expect(cached()).toBe(fresh());
+    }
   });
 
   it("a throwing listener does not keep the others from the notice", () => {

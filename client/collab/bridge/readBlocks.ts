@@ -3,6 +3,7 @@ import type { BlockNode, EditorDocument, InlineNode, TableRowNode } from "../../
 import { generateBlockId, generateTextNodeId } from "../schema/ids";
 import { attributesToMarks } from "../schema/marks";
 import { isTextBlockType, readDocumentMeta, VOID_BLOCK_TYPES } from "../schema/yDocSchema";
+import type { BlockReadCache } from "./blockReadCache";
 
 type Meta = Record<string, unknown>;
 
@@ -130,19 +131,10 @@ export function blockSubdocToBlockNode(value: unknown): BlockNode | undefined {
  * The whole shared document as an editor document. With a cache, blocks read before and unchanged
  * since (the caller drops changed ones) are taken from it; sub-document blocks are always read.
  */
-export function readDocument(doc: Y.Doc, includeEmptyBlocks = false, cache?: Map<string, BlockNode>): EditorDocument {
+export function readDocument(doc: Y.Doc, includeEmptyBlocks = false, cache?: BlockReadCache): EditorDocument {
   const meta = readDocumentMeta(doc);
   const blocks = doc.getMap("blocks");
-  const content: BlockNode[] = [];
-  for (const id of doc.getArray<string>("blockOrder").toArray()) {
-    let node = cache?.get(id);
-    if (!node) {
-      const value = blocks.get(id);
-      node = blockSubdocToBlockNode(value);
-      if (node && cache && value instanceof Y.Map) cache.set(id, node);
-    }
-    if (node) content.push(node);
-  }
+  const content = cache?.patched(blocks, blockMapToBlockNode) ?? readBlocks(doc, blocks, cache);
   if (!content.length && !includeEmptyBlocks)
     content.push({ type: "paragraph", id: generateBlockId(), children: [emptyTextNode()] });
   return {
@@ -158,4 +150,22 @@ export function readDocument(doc: Y.Doc, includeEmptyBlocks = false, cache?: Map
     styles: meta.styles,
     content,
   };
+}
+
+function readBlocks(doc: Y.Doc, blocks: Y.Map<unknown>, cache: BlockReadCache | undefined): BlockNode[] {
+  const ids = doc.getArray<string>("blockOrder").toArray();
+  const content: BlockNode[] = [];
+  let allMaps = true;
+  for (const id of ids) {
+    let node = cache?.get(id);
+    if (!node) {
+      const value = blocks.get(id);
+      node = blockSubdocToBlockNode(value);
+      if (!(value instanceof Y.Map)) allMaps = false;
+      else if (node && cache) cache.set(id, node);
+    }
+    if (node) content.push(node);
+  }
+  if (cache) cache.keep(allMaps ? ids : [], content);
+  return content;
 }
