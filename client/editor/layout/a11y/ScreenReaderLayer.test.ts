@@ -450,7 +450,7 @@ test("a rebuild in slices places every block from the boxes as they were when it
   const { layer, root } = mount();
   const many: BlockNode[] = Array.from({ length: 1200 }, (_, i) => ({ id: `b${i}`, type: "paragraph", children: [t(`${i}`)] }));
   let shift = 0;
-  layer.update(many, (block, index) => ({ id: block.id, x: 0, y: index * 20 + shift, width: 600, height: 20 }));
+  layer.updateWith(many, "v1", () => (block, index) => ({ id: block.id, x: 0, y: index * 20 + shift, width: 600, height: 20 }));
   vi.advanceTimersByTime(100);
   expect(layer.isUpdating()).toBe(true);
   // The layout moves on while the later slices wait for idle time.
