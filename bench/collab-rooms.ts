@@ -96,7 +96,14 @@ function firstKeystroke(): number {
   const { doc, bridge } = openedBridge();
   const index = trace[0].index;
   const started = performance.now();
-  bridge.applyOperation({ type: "insert_text", path: [index, 0], offset: 0, text: "x", marks: [], _blockCharOffset: 0 });
+  bridge.applyOperation({
+    type: "insert_text",
+    path: [index, 0],
+    offset: 0,
+    text: "x",
+    marks: [],
+    _blockCharOffset: 0,
+  });
   const elapsed = performance.now() - started;
   bridge.destroy();
   doc.destroy();
