@@ -235,3 +235,95 @@ test("a paste of several paragraphs, plain or HTML, goes with one undo and comes
     await expectMirror(typed);
   }
 });
+
+describe("a cut is one undo step, where the writer pressed it", () => {
+  const TYPED = "Kept words. Cut words";
+
+  /** The document holds only what was just typed, its last word selected. */
+  async function typeAndSelectLastWord(): Promise<void> {
+    await openDocument(SECOND);
+    await clickCanvas();
+    await page.keyboard.press("Control+a");
+    await page.keyboard.type(TYPED);
+    await expectMirror([TYPED]);
+    await page.keyboard.press("Control+Shift+ArrowLeft");
+  }
+
+  /** The middle of the selection as drawn, for a right click on it. */
+  const selectionPoint = () =>
+    page.evaluate(() => {
+      const editor = window.__wendaraEditor;
+      const box = editor.layoutRectToScreen(editor.getSelectionRects(editor.getSelection())[0]);
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    });
+
+  const boldRuns = async () => (await marksOf(0)).filter((run) => run.endsWith(":bold"));
+
+  // Each cut goes with Ctrl+Z pressed at once, Ctrl held between the two as a writer does.
+  const cuts: [string, () => Promise<void>][] = [
+    ["Ctrl+X", () => page.keyboard.press("x")],
+    [
+      "Cut in the context menu",
+      async () => {
+        const point = await selectionPoint();
+        await page.mouse.click(point.x, point.y, { button: "right" });
+        await page.getByRole("menu", { name: "Context menu" }).waitFor();
+        expect(await seriousViolations(page)).toEqual([]);
+        await page.keyboard.down("Control");
+        await page.getByRole("menuitem", { name: "Cut" }).click();
+      },
+    ],
+  ];
+
+  test.each(cuts)(
+    "%s then Ctrl+Z at once brings the words back; the next Ctrl+Z undoes the edit before",
+    async (_n, cut) => {
+      await typeAndSelectLastWord();
+      await page.keyboard.press("Control+b");
+      await expect.poll(boldRuns).toEqual(["words:bold"]);
+      await page.keyboard.down("Control");
+      await cut();
+      await page.keyboard.press("z");
+      await page.keyboard.up("Control");
+      await expectMirror([TYPED]);
+      expect(await boldRuns()).toEqual(["words:bold"]);
+      await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe("words");
+      await page.keyboard.press("Control+z");
+      await expect.poll(boldRuns).toEqual([]);
+      await expectMirror([TYPED]);
+      await page.keyboard.press("Control+Shift+z");
+      await page.keyboard.press("Control+Shift+z");
+      await expectMirror(["Kept words. Cut "]);
+    },
+  );
+
+  test("keys typed straight after Ctrl+X follow the cut, and Ctrl+V at once puts the words back", async () => {
+    await typeAndSelectLastWord();
+    await page.keyboard.press("Control+x");
+    await page.keyboard.type("new ");
+    await page.keyboard.press("Control+v");
+    await expectMirror(["Kept words. Cut new words"]);
+  });
+
+  test("a cut in one window reaches the other, and its undo too", async () => {
+    await typeAndSelectLastWord();
+    const other = await context.newPage();
+    const otherMirror = () =>
+      other.evaluate(() =>
+        Array.from(document.querySelectorAll(".sr-text-layer [data-block-id]")).map((e) => e.textContent ?? ""),
+      );
+    try {
+      await other.goto(page.url());
+      await other.getByTestId("editor-page-overlay").waitFor({ state: "detached", timeout: 20_000 });
+      await expect.poll(otherMirror, { timeout: 10_000 }).toEqual([TYPED]);
+      await page.bringToFront();
+      await page.keyboard.press("Control+x");
+      await expect.poll(otherMirror, { timeout: 10_000 }).toEqual(["Kept words. Cut "]);
+      await page.keyboard.press("Control+z");
+      await expect.poll(otherMirror, { timeout: 10_000 }).toEqual([TYPED]);
+      await expectMirror([TYPED]);
+    } finally {
+      await other.close();
+    }
+  });
+});

@@ -10,6 +10,7 @@ import type { DocumentChangedEvent, TextDeltaPart } from "../bridge/types";
 import { setIdGeneratorClientId } from "../schema/ids";
 import { getRoots } from "../schema/yDocSchema";
 import { offlineCopyName } from "../offline/YjsLocalPersistence";
+import { changedDocument } from "../offline/unheardTransaction";
 import { AppSyncYjsProvider } from "../provider/AppSyncYjsProvider";
 import { isRoomUnavailable } from "../provider/roomUnavailable";
 import type { PresenceUser, ProviderStatus, SendState } from "../provider/types";
@@ -137,9 +138,12 @@ export function useYjsCollaboration({
     const doc = new Y.Doc();
     // Reading a large document costs a walk over every block: the reading taken when the room
     // connects serves the synced step right after it, unless the document changed in between.
+    // Counted per changing transaction, not per `update`: the offline copy's load sends none.
     let docChanges = 0;
     let docChangesWritten = -1;
-    doc.on("update", () => void docChanges++);
+    doc.on("afterTransaction", (transaction: Y.Transaction) => {
+      if (changedDocument(transaction)) docChanges++;
+    });
     const writeCurrentDocument = () => {
       if (docChangesWritten === docChanges) return;
       docChangesWritten = docChanges;

@@ -1,6 +1,7 @@
 import { IndexeddbPersistence } from "y-indexeddb";
 import type * as Y from "yjs";
 import { copyRecord, deleteDatabase, forgetCopyRecord, setCopyRecord } from "./offlineCopyOwners";
+import { leaveUnheard } from "./unheardTransaction";
 
 export { offlineCopyName, type OfflineCopyKind } from "./copyNames";
 
@@ -8,6 +9,7 @@ export { offlineCopyName, type OfflineCopyKind } from "./copyNames";
 export class YjsLocalPersistence {
   private readonly persistence: IndexeddbPersistence;
   private _destroyed = false;
+  private readonly hearAgain: () => void;
 
   constructor(
     private readonly name: string,
@@ -19,6 +21,9 @@ export class YjsLocalPersistence {
     if (record && record.owner !== ownerSub) void deleteDatabase(name);
     if (!record || record.owner !== ownerSub) setCopyRecord(name, { owner: ownerSub, unacknowledged: false });
     this.persistence = new IndexeddbPersistence(name, ydoc);
+    // The stored state is read into the document without being encoded again for its listeners.
+    this.hearAgain = leaveUnheard(ydoc, this.persistence);
+    void this.persistence.whenSynced.then(this.hearAgain);
   }
 
   /** The origin of the transaction in which the stored updates were applied. */
@@ -44,6 +49,7 @@ export class YjsLocalPersistence {
   async clearData(): Promise<void> {
     if (this._destroyed) return;
     this._destroyed = true;
+    this.hearAgain();
     forgetCopyRecord(this.name);
     await this.persistence.clearData();
   }
@@ -51,6 +57,7 @@ export class YjsLocalPersistence {
   destroy(): void {
     if (this._destroyed) return;
     this._destroyed = true;
+    this.hearAgain();
     void this.persistence.destroy();
   }
 }

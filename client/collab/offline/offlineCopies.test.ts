@@ -57,6 +57,25 @@ describe("offline copies", () => {
     reopened.forEach((r) => r.copy.destroy());
   });
 
+  it("a copy loads without an update for the document's listeners, which hear the edits after it and keep them", async () => {
+    const name = freshName();
+    (await openCopy(name, "alice", "kept")).copy.destroy();
+    const doc = new Y.Doc();
+    const heard: unknown[] = [];
+    doc.on("update", (_update: Uint8Array, origin: unknown) => heard.push(origin));
+    const copy = new YjsLocalPersistence(name, doc, "alice");
+    await copy.initialize();
+    expect(doc.getText("t").toString()).toBe("kept");
+    expect(heard).toEqual([]);
+    doc.getText("t").insert(4, " and typed", undefined);
+    expect(heard).toEqual([null]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    copy.destroy();
+    const reopened = await openCopy(name, "alice");
+    expect(reopened.text).toBe("kept and typed");
+    reopened.copy.destroy();
+  });
+
   it("destroy runs once, and calls on a destroyed copy do nothing", async () => {
     const doc = new Y.Doc();
     const copy = new YjsLocalPersistence(freshName(), doc, "alice");

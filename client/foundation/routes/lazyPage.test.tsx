@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { Suspense } from "react";
+import { Suspense, useEffect, type ComponentType } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { ChunkErrorBoundary } from "./ChunkErrorBoundary";
 import { lazyPage } from "./lazyPage";
@@ -39,5 +39,42 @@ describe("lazyPage", () => {
     );
     expect(await screen.findByText("Shared")).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps a page mounted that suspended first, and renders one whose code loaded ahead without suspending", async () => {
+    let mounts = 0;
+    function NotePage({ label }: { label: string }) {
+      useEffect(() => void mounts++, []);
+      return <p>{label}</p>;
+    }
+    const page = lazyPage(async () => ({ NotePage }), "NotePage");
+    const Page = page.Component as ComponentType<{ label: string }>;
+    const first = render(
+      <Suspense fallback={<p>Loading</p>}>
+        <Page label="first" />
+      </Suspense>,
+    );
+    expect(screen.getByText("Loading")).toBeTruthy();
+    expect(await screen.findByText("first")).toBeTruthy();
+    first.rerender(
+      <Suspense fallback={<p>Loading</p>}>
+        <Page label="first again" />
+      </Suspense>,
+    );
+    expect(screen.getByText("first again")).toBeTruthy();
+    expect(mounts).toBe(1);
+    first.unmount();
+    // Its code loaded ahead, a page is there in the first commit: no fallback shows.
+    const ahead = lazyPage(async () => ({ NotePage }), "NotePage");
+    await ahead.preload();
+    const Ahead = ahead.Component as ComponentType<{ label: string }>;
+    render(
+      <Suspense fallback={<p>Loading</p>}>
+        <Ahead label="second" />
+      </Suspense>,
+    );
+    expect(screen.getByText("second")).toBeTruthy();
+    expect(screen.queryByText("Loading")).toBeNull();
+    expect(mounts).toBe(2);
   });
 });

@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType } from "react";
+import { createElement, lazy, useState, type ComponentType } from "react";
 
 export interface LazyPage {
   Component: ComponentType;
@@ -8,16 +8,20 @@ export interface LazyPage {
 
 /**
  * A lazily loaded page whose failed load is forgotten, so that rendering it again
- * (the error boundary's "Try Again") starts a fresh load.
+ * (the error boundary's "Try Again") starts a fresh load. A page whose code has already loaded
+ * renders without suspending: a suspended page shows only after React's pause for content that
+ * replaces a fallback (300 ms from the fallback's showing), however soon its code came.
  */
 export function lazyPage(load: () => Promise<Record<string, unknown>>, exportName: string): LazyPage {
   let pending: Promise<ComponentType> | null = null;
+  let loaded: ComponentType | null = null;
 
   const preload = (): Promise<ComponentType> => {
     if (!pending) {
       const attempt = load().then((module) => {
         const component = module[exportName] as ComponentType | undefined;
         if (!component) throw new Error(`Page module has no export ${exportName}`);
+        loaded = component;
         return component;
       });
       pending = attempt;
@@ -34,7 +38,9 @@ export function lazyPage(load: () => Promise<Record<string, unknown>>, exportNam
   let Lazy = makeLazy();
 
   function Component(props: object) {
-    return createElement(Lazy, props);
+    // Chosen once per mount: turning from the lazy wrapper to the page would mount the page again.
+    const [type] = useState<ComponentType>(() => loaded ?? Lazy);
+    return createElement(type, props);
   }
   Component.displayName = `Lazy(${exportName})`;
   return { Component, preload };

@@ -89,11 +89,16 @@ export class ClipboardManager implements ClipboardManagerApi {
     await navigator.clipboard.write([item]);
   }
 
-  /** Whether the selection is now on the clipboard; null when there was nothing to copy. */
-  private async copySelection(selection: DocumentSelection | null): Promise<boolean | null> {
+  /** What a copy or cut of the selection takes; null when nothing is selected. */
+  private selectedContent(): { selection: DocumentSelection; content: ClipboardContent } | null {
+    const selection = this.editor.getSelection();
     if (!selection || isSelectionCollapsed(selection)) return null;
     const content = this.extractContent(selection);
-    if (!content) return null;
+    return content ? { selection, content } : null;
+  }
+
+  /** Whether the content reached the clipboard; the writer is told when it did not. */
+  private async write(content: ClipboardContent): Promise<boolean> {
     try {
       await this.writeToClipboard(content);
       return true;
@@ -104,14 +109,42 @@ export class ClipboardManager implements ClipboardManagerApi {
     }
   }
 
-  async copy(): Promise<void> {
-    await this.copySelection(this.editor.getSelection());
+  /** A clipboard event's data take the content at once, before any later key is handled. */
+  private putInto(data: DataTransfer, content: ClipboardContent): void {
+    data.setData("text/plain", content.text);
+    data.setData("text/html", clipboardHTML(content));
   }
 
-  /** Deletes only what reached the clipboard: a failed write keeps the text. */
-  async cut(): Promise<void> {
-    const selection = this.editor.getSelection();
-    if ((await this.copySelection(selection)) && selection) this.deletion.deleteSelection(selection);
+  /** With a clipboard event's data the copy is made at once; without, it is written as the clipboard allows. */
+  async copy(data?: DataTransfer | null): Promise<void> {
+    const selected = this.selectedContent();
+    if (!selected) return;
+    if (data) this.putInto(data, selected.content);
+    else await this.write(selected.content);
+  }
+
+  /**
+   * The text goes at once, as one undo step, so keys pressed before the clipboard answers follow
+   * the cut. When the clipboard refuses the text, the cut is taken back if nothing changed after
+   * it; otherwise it stays, one undo away.
+   */
+  async cut(data?: DataTransfer | null): Promise<void> {
+    const selected = this.selectedContent();
+    if (!selected) return;
+    if (data) {
+      this.putInto(data, selected.content);
+      this.deleteAsOneStep(selected.selection);
+      return;
+    }
+    const written = this.write(selected.content);
+    const before = this.editor.getDocument();
+    this.deleteAsOneStep(selected.selection);
+    const after = this.editor.getDocument();
+    if (!(await written) && after !== before) this.editor.withdrawLastStep(after);
+  }
+
+  private deleteAsOneStep(selection: DocumentSelection): void {
+    this.editor.asOneUndoStep(() => this.deletion.deleteSelection(selection));
   }
 
   deleteSelection(selection: DocumentSelection): void {

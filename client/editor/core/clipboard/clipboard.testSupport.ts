@@ -26,6 +26,9 @@ export interface FakeClipboard {
   items: FakeClipboardItem[];
   failRead: boolean;
   failWrite: boolean;
+  /** Writes wait for `answer()`, as a system clipboard answers some moments after the key. */
+  holdWrites: boolean;
+  answer(): Promise<void>;
   /** Puts items on the clipboard as another application would. */
   put(data: Record<string, string>): void;
   html(): Promise<string>;
@@ -36,6 +39,12 @@ export function installFakeClipboard(): FakeClipboard {
     items: [],
     failRead: false,
     failWrite: false,
+    holdWrites: false,
+    async answer() {
+      for (const release of waiting.splice(0)) release();
+      // The writers' continuations run before the test looks.
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    },
     put(data) {
       this.items = [new FakeClipboardItem(data)];
     },
@@ -43,11 +52,13 @@ export function installFakeClipboard(): FakeClipboard {
       return (await (await this.items[0].getType("text/html")).text()) ?? "";
     },
   };
+  const waiting: (() => void)[] = [];
   vi.stubGlobal("ClipboardItem", FakeClipboardItem);
   Object.defineProperty(navigator, "clipboard", {
     configurable: true,
     value: {
       async write(items: FakeClipboardItem[]) {
+        if (clipboard.holdWrites) await new Promise<void>((release) => waiting.push(release));
         if (clipboard.failWrite) throw new Error("write denied");
         clipboard.items = items;
       },
@@ -65,13 +76,46 @@ export function installFakeClipboard(): FakeClipboard {
   return clipboard;
 }
 
+/**
+ * Ctrl+X, Ctrl+C or Ctrl+V at the text area as the browser runs it: a key the editor leaves
+ * alone goes on to the clipboard event, whose data reach the clipboard as soon as it returns.
+ */
+export function pressClipboardKey(area: HTMLTextAreaElement, clipboard: FakeClipboard, key: "x" | "c" | "v"): void {
+  const down = new KeyboardEvent("keydown", { key, ctrlKey: true, bubbles: true, cancelable: true });
+  area.dispatchEvent(down);
+  if (down.defaultPrevented) return;
+  const type = key === "x" ? "cut" : key === "c" ? "copy" : "paste";
+  const data: Record<string, string> = {};
+  const transfer = {
+    get types() {
+      return Object.keys(data);
+    },
+    files: [],
+    getData: (format: string) => data[format] ?? "",
+    setData: (format: string, value: string) => {
+      data[format] = value;
+    },
+  };
+  if (type === "paste")
+    for (const [format, value] of Object.entries(clipboard.items[0]?.data ?? {}))
+      if (typeof value === "string") data[format] = value;
+  const event = new Event(type, { bubbles: true, cancelable: true });
+  Object.defineProperty(event, "clipboardData", { value: transfer });
+  area.dispatchEvent(event);
+  if (type !== "paste" && event.defaultPrevented && Object.keys(data).length > 0) clipboard.put(data);
+}
+
 /** The part of an editor the clipboard uses, over a plain document. */
 export function fakeHost(blocks: BlockNode[], selection: DocumentSelection | null) {
   let document: EditorDocument = createDocument("doc", blocks);
   let current = selection;
+  // The last step, for taking it back.
+  let last: { before: EditorDocument; after: EditorDocument; selection: DocumentSelection | null } | null = null;
   const apply = (operation: EditorOperation) => {
     try {
+      const before = document;
       document = applyOperation(document, operation);
+      last = { before, after: document, selection: current };
       return true;
     } catch {
       return false;
@@ -86,11 +130,20 @@ export function fakeHost(blocks: BlockNode[], selection: DocumentSelection | nul
     apply,
     applyOperations(operations: readonly EditorOperation[]) {
       const before = document;
+      const selectionBefore = current;
       for (const operation of operations)
         if (!apply(operation)) {
           document = before;
           return false;
         }
+      last = { before, after: document, selection: selectionBefore };
+      return true;
+    },
+    withdrawLastStep(expected: EditorDocument) {
+      if (!last || document !== expected || last.after !== expected) return false;
+      document = last.before;
+      current = last.selection;
+      last = null;
       return true;
     },
     asOneUndoStep: <T>(fn: () => T): T => fn(),

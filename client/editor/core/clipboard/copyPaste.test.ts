@@ -133,12 +133,13 @@ describe("copy and paste between editors", () => {
 });
 
 describe("cut", () => {
-  test("deletes exactly the range once it is on the clipboard", async () => {
+  test("puts the range on the clipboard and deletes exactly it", async () => {
     const host = fakeHost(
       [{ type: "paragraph", id: "a", children: [text("abcdef")] }],
       range([[0, 0], 1], [[0, 0], 4]),
     );
     await new ClipboardManager(host).cut();
+    expect(await (await clipboard.items[0].getType("text/plain")).text()).toBe("bcd");
     expect(shape(host.getDocument().content)).toEqual([
       { type: "paragraph", children: [{ type: "text", text: "aef", marks: [] }] },
     ]);

@@ -1,8 +1,8 @@
 // What the clipboard manager offers the editor, the page and the other managers.
 export interface ClipboardManagerApi {
   setupClipboardListeners(): void;
-  copy(): Promise<void>;
-  cut(): Promise<void>;
+  copy(data?: DataTransfer | null): Promise<void>;
+  cut(data?: DataTransfer | null): Promise<void>;
   paste(data?: DataTransfer | null): Promise<void>;
   pasteAsPlainText(): Promise<void>;
   destroy(): void;

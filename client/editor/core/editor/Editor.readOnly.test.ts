@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from "vitest";
 import { createDocument, type EditorOperation } from "../../model";
+import { installFakeClipboard, pressClipboardKey } from "../clipboard/clipboard.testSupport";
 import { hiddenInputOf, press, summarize } from "../input/input.testSupport";
 import { createEditorBench, withEditorEnvironment, textParagraph as paragraph } from "./editor.testSupport";
 
@@ -48,6 +49,15 @@ describe("a read-only editor refuses local edits", () => {
     await Promise.resolve();
     expect(event.defaultPrevented).toBe(true);
     expect(paste).not.toHaveBeenCalled();
+    bench.unchanged();
+  });
+
+  test("Ctrl+X copies and leaves the text", () => {
+    const clipboard = installFakeClipboard();
+    const bench = readOnlyBench();
+    bench.editor.setSelection({ anchor: { path: [0, 0], offset: 1 }, focus: { path: [0, 0], offset: 4 } });
+    pressClipboardKey(hiddenInputOf(bench.editor), clipboard, "x");
+    expect(clipboard.items[0]?.data["text/plain"]).toBe("ell");
     bench.unchanged();
   });
 

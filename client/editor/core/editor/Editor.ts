@@ -1377,14 +1377,25 @@ export class Editor implements EditorHost {
     this.historyManager.clear();
   }
 
-  // ================================================================ clipboard and selection
-
-  copy(): Promise<void> {
-    return this.clipboardManager.copy();
+  /** Takes back the last step for good, if the document is still the one it left: no redo brings it again. */
+  withdrawLastStep(expected: EditorDocument): boolean {
+    if (this.isDestroyed || this.readOnly || this.document !== expected) return false;
+    const step = this.history.withdraw(expected);
+    if (!step) return false;
+    this.applyWithoutHistory(step.operations);
+    if (step.selection) this.setSelection(step.selection);
+    return true;
   }
 
-  cut(): Promise<void> {
-    return this.clipboardManager.cut();
+  // ================================================================ clipboard and selection
+
+  /** With a clipboard event's data the copy or cut is done at once. */
+  copy(data?: DataTransfer | null): Promise<void> {
+    return this.clipboardManager.copy(data);
+  }
+
+  cut(data?: DataTransfer | null): Promise<void> {
+    return this.clipboardManager.cut(data);
   }
 
   paste(data?: DataTransfer | null): Promise<void> {

@@ -89,8 +89,10 @@ export interface EditorHost {
   isReadOnly(): boolean;
   undo(): void;
   redo(): void;
-  copy(): Promise<void>;
-  cut(): Promise<void>;
+  copy(data?: DataTransfer | null): Promise<void>;
+  cut(data?: DataTransfer | null): Promise<void>;
+  /** Takes back the last step for good, if `expected` is still the document; false when it is not. */
+  withdrawLastStep(expected: EditorDocument): boolean;
   paste(data?: DataTransfer | null): Promise<void>;
   pasteAsPlainText(): Promise<void>;
   selectAll(): void;

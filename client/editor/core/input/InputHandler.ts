@@ -24,6 +24,7 @@ const INITIAL_IME_STATE: ImeState = {
 };
 
 const hasWordModifier = (event: KeyboardEvent | MouseEvent) => event.ctrlKey || event.metaKey;
+const CLIPBOARD_KEYS = new Set(["c", "x", "v"]);
 
 type Listener = [EventTarget, string, EventListener, AddEventListenerOptions?];
 
@@ -173,6 +174,8 @@ export class InputHandler implements InputHandlerApi, InputContext {
     this.listen<CompositionEvent>(area, "compositionend", (e) => this.handleCompositionEnd(e));
     this.listen<InputEvent>(area, "beforeinput", (e) => this.handleBeforeInput(e));
     this.listen<ClipboardEvent>(area, "paste", (e) => this.handlePaste(e));
+    this.listen<ClipboardEvent>(area, "copy", (e) => this.handleCopyOrCut(e));
+    this.listen<ClipboardEvent>(area, "cut", (e) => this.handleCopyOrCut(e));
     this.listen<KeyboardEvent>(area, "keydown", (e) => this.handleHiddenInputKeyDown(e));
     this.listen<FocusEvent>(area, "focus", () => this.editor.scheduleRender());
     this.listen<FocusEvent>(area, "blur", () => this.editor.scheduleRender());
@@ -334,11 +337,15 @@ export class InputHandler implements InputHandlerApi, InputContext {
         this.editor.selectAll();
         return true;
       case "c":
-        void this.editor.copy().then(() => this.focus());
-        return true;
+        // The browser's copy and cut events follow at the text area; their data take the text at once.
+        this.focus();
+        return false;
       case "x":
-        if (event.shiftKey) this.toggleMark("strikethrough");
-        else void this.editor.cut().then(() => this.focus());
+        if (!event.shiftKey) {
+          this.focus();
+          return false;
+        }
+        this.toggleMark("strikethrough");
         return true;
       case "v":
         if (event.shiftKey) {
@@ -390,7 +397,11 @@ export class InputHandler implements InputHandlerApi, InputContext {
       event.preventDefault();
       event.stopPropagation();
       this.focus();
+      return;
     }
+    // Copy, cut and paste go on to the browser's clipboard event at the text area, which now has
+    // the focus; the key is the editor's alone, as the others are.
+    if (CLIPBOARD_KEYS.has(event.key.toLowerCase())) event.stopPropagation();
   }
 
   // ---------------------------------------------------------------- text input
@@ -442,6 +453,15 @@ export class InputHandler implements InputHandlerApi, InputContext {
     event.preventDefault();
     if (this.editor.isReadOnly()) return;
     if (event.clipboardData) void this.editor.paste(event.clipboardData).then(() => this.focus());
+  }
+
+  /** Held or composing, the text area is a plain field and keeps its own copy and cut. */
+  private handleCopyOrCut(event: ClipboardEvent): void {
+    if (this.held || this.imeState.isComposing) return;
+    event.preventDefault();
+    const data = event.clipboardData;
+    if (event.type === "copy") void this.editor.copy(data);
+    else void this.editor.cut(data);
   }
 
   // ---------------------------------------------------------------- compositions

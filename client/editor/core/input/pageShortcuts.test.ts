@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { createDocument, type BlockNode } from "../../model";
 import { createEditorBench, withEditorEnvironment } from "../editor/editor.testSupport";
-import { summarize } from "./input.testSupport";
+import { hiddenInputOf, summarize } from "./input.testSupport";
 
 withEditorEnvironment();
 
@@ -57,4 +57,19 @@ describe("editor shortcuts pressed elsewhere on the page", () => {
     expect(document.activeElement).toBe(page.focused);
     page.cleanUp();
   });
+
+  test.each(["x", "c", "v"])(
+    "Ctrl+%s goes on to the browser's clipboard event at the editor's text area, and to no one else",
+    (key) => {
+      // A row of the page's tree, outside the editor, with clipboard keys of its own.
+      const page = editorWithFocusOn(() => button(document.body));
+      let rowHeard = 0;
+      page.focused.addEventListener("keydown", () => rowHeard++);
+      expect(page.press(key)).toBe(true);
+      expect(document.activeElement).toBe(hiddenInputOf(page.editor));
+      expect(rowHeard).toBe(0);
+      page.focused.remove();
+      page.cleanUp();
+    },
+  );
 });

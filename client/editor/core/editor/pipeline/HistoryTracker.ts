@@ -81,6 +81,17 @@ export class HistoryTracker {
     return { operations: rebased.operations, selection: step.selection, entry, direction };
   }
 
+  /** The last step undone and forgotten, when `current` is the document it left; null otherwise. */
+  withdraw(current: EditorDocument): HistoryStepToApply | null {
+    const entry = this.manager.undoStack[this.manager.undoStack.length - 1];
+    if (!entry || this.documents.get(entry)?.after !== current) return null;
+    const step = this.take("undo", current);
+    if (!step) return null;
+    this.manager.redoStack.pop();
+    this.manager.notifyStateChange();
+    return step;
+  }
+
   /** Records the documents around an applied step, for the step back. */
   settle(step: HistoryStepToApply, start: EditorDocument, end: EditorDocument): void {
     this.documents.set(
