@@ -1402,8 +1402,8 @@ export class Editor implements EditorHost {
     return this.clipboardManager.paste(data);
   }
 
-  pasteAsPlainText(): Promise<void> {
-    return this.clipboardManager.pasteAsPlainText();
+  pasteAsPlainText(data?: DataTransfer | null): Promise<void> {
+    return this.clipboardManager.pasteAsPlainText(data);
   }
 
   getSelectionManager(): SelectionManager {
