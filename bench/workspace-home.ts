@@ -1,8 +1,9 @@
 // The projects home in headless Chromium against the local service, with 200 projects of 500
 // items each: the first render of the cards after the list has arrived (from the end of the
 // GetProjects response to 200 cards on screen, the client's parsing and caching included; also to
-// the first card on screen, as the page draws the first screenful before the rest), the
-// navigation to the cards drawn (the service's answer included),
+// the first card on screen, as the page draws the first screenful before the rest, and to the
+// frame that paints them), the navigation to the cards drawn (when the list is asked for, the
+// service's wait for its first byte and its transfer printed apart),
 // and one debounced search (the list filtered, sorted and drawn again, the 300 ms wait excluded).
 // BENCH_PROFILE=1 also prints where one more first render spends that time (self time per function).
 import type { Page } from "playwright-core";
@@ -66,9 +67,17 @@ async function seed(serviceUrl: string, user: TestUser) {
 /** Reloads "/" and times, in the page, the end of the GetProjects response to all cards drawn. */
 async function firstRender(
   page: Page,
-): Promise<{ afterList: number; firstAfterList: number; afterNavigation: number }> {
+): Promise<{
+  afterList: number;
+  firstAfterList: number;
+  paintedAfterList: number;
+  afterNavigation: number;
+  askedAt: number;
+  firstByteAt: number;
+  lastByteAt: number;
+}> {
   await page.addInitScript((expected) => {
-    const win = window as unknown as { __homeBench?: { firstAt?: number; drawnAt?: number } };
+    const win = window as unknown as { __homeBench?: { firstAt?: number; drawnAt?: number; paintedAt?: number } };
     win.__homeBench = {};
     // No named inner functions: the page cannot resolve the name helpers a transpiler adds.
     new MutationObserver((_, observer) => {
@@ -77,12 +86,14 @@ async function firstRender(
       if (drawn < expected) return;
       win.__homeBench!.drawnAt = performance.now();
       observer.disconnect();
+      // The frame that shows them, layout and paint included.
+      requestAnimationFrame(() => setTimeout(() => (win.__homeBench!.paintedAt = performance.now())));
     }).observe(document, { childList: true, subtree: true });
   }, PROJECTS);
   await page.goto(new URL("/", page.url()).href);
   await page
     .waitForFunction(
-      () => (window as unknown as { __homeBench: { drawnAt?: number } }).__homeBench.drawnAt !== undefined,
+      () => (window as unknown as { __homeBench: { paintedAt?: number } }).__homeBench.paintedAt !== undefined,
       null,
       {
         timeout: Number(process.env.HOME_BENCH_WAIT ?? 120_000),
@@ -97,12 +108,17 @@ async function firstRender(
     const listed = entries
       .filter((entry) => entry.name.includes("graphql"))
       .sort((a, b) => b.transferSize - a.transferSize)[0];
-    const { firstAt, drawnAt } = (window as unknown as { __homeBench: { firstAt: number; drawnAt: number } })
-      .__homeBench;
+    const { firstAt, drawnAt, paintedAt } = (
+      window as unknown as { __homeBench: { firstAt: number; drawnAt: number; paintedAt: number } }
+    ).__homeBench;
     return {
       afterList: drawnAt - listed.responseEnd,
       firstAfterList: firstAt - listed.responseEnd,
+      paintedAfterList: paintedAt - listed.responseEnd,
       afterNavigation: drawnAt,
+      askedAt: listed.startTime,
+      firstByteAt: listed.responseStart,
+      lastByteAt: listed.responseEnd,
     };
   });
 }
@@ -169,17 +185,29 @@ try {
   console.log(`seeded ${PROJECTS} projects of ${ITEMS} items in ${((Date.now() - seedStart) / 1000).toFixed(1)} s`);
 
   const renders: number[] = [];
+  const painted: number[] = [];
   const firstCards: number[] = [];
   const navigations: number[] = [];
+  const asked: number[] = [];
+  const waits: number[] = [];
+  const arrivals: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const { afterList, firstAfterList, afterNavigation } = await firstRender(page);
-    renders.push(afterList);
-    firstCards.push(firstAfterList);
-    navigations.push(afterNavigation);
+    const timing = await firstRender(page);
+    renders.push(timing.afterList);
+    painted.push(timing.paintedAfterList);
+    firstCards.push(timing.firstAfterList);
+    navigations.push(timing.afterNavigation);
+    asked.push(timing.askedAt);
+    waits.push(timing.firstByteAt - timing.askedAt);
+    arrivals.push(timing.lastByteAt - timing.firstByteAt);
   }
   console.log(`navigation to ${PROJECTS} cards drawn: ${fmt(navigations)} (target ≤ 800 ms)`);
+  console.log(`  of which: list asked for after navigation ${fmt(asked)}`);
+  console.log(`  the service's time to the list's first byte ${fmt(waits)}`);
+  console.log(`  first to last byte of the list ${fmt(arrivals)}`);
   console.log(`first cards on screen after the list arrived: ${fmt(firstCards)}`);
   console.log(`first render of ${PROJECTS} cards after the list arrived: ${fmt(renders)} (target ≤ 100 ms)`);
+  console.log(`  and painted: ${fmt(painted)}`);
   if (process.env.BENCH_PROFILE) {
     const run = async () => (await firstRender(page)).afterList;
     const heaviest = await heaviestFunctions(page, run, 40, { self: true, afterLargestResponse: true });
@@ -196,6 +224,13 @@ try {
     searches.push(await debouncedSearch(page, ""));
   }
   console.log(`one debounced search (filter, sort, render; wait excluded): ${fmt(searches)} (target < 50 ms)`);
+  if (process.env.BENCH_PROFILE) {
+    await debouncedSearch(page, "tower");
+    const heaviest = await heaviestFunctions(page, () => debouncedSearch(page, "").then(() => undefined), 30, {
+      self: true,
+    });
+    console.log(`heaviest functions of a search that clears the filter (self time, wait included):\n${heaviest}`);
+  }
 } finally {
   await browser.close();
   await service.stop();

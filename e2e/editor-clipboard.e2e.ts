@@ -327,3 +327,21 @@ describe("a cut is one undo step, where the writer pressed it", () => {
     }
   });
 });
+
+test("Ctrl+Shift+V pastes the text alone, and Ctrl+Z pressed at once takes back that paste", async () => {
+  await openDocument(SECOND);
+  await clickCanvas();
+  await page.keyboard.press("Control+a");
+  await page.keyboard.type("Typed first.");
+  await expectMirror(["Typed first."]);
+  await putFromPlainPage("<b>Bold</b>", "Bold");
+  await clickCanvas();
+  await page.keyboard.down("Control");
+  await page.keyboard.press("Shift+v");
+  await page.keyboard.press("z");
+  await page.keyboard.up("Control");
+  await expectMirror(["Typed first."]);
+  await page.keyboard.press("Control+Shift+z");
+  await expectMirror(["Typed first.Bold"]);
+  expect(await marksOf(0)).toEqual(["Typed first.Bold:"]);
+});

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { constants, gzipSync } from "node:zlib";
+import { gzipParts, partsLength, partsText, type ReplyPart } from "./gzipParts";
 
 /** Replies smaller than this go out as they are: compressing them saves less than it costs. */
 const COMPRESS_FROM_BYTES = 32 * 1024;
@@ -44,9 +44,13 @@ export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
-/** A reply body already serialised as JSON, sent as it stands. */
+/** A reply body already serialised as JSON, in parts sent one after another as they stand. */
 export class JsonText {
-  constructor(readonly text: string) {}
+  constructor(readonly parts: readonly ReplyPart[]) {}
+
+  get text(): string {
+    return partsText(this.parts);
+  }
 }
 
 export function sendJson(
@@ -56,14 +60,17 @@ export function sendJson(
   headers: Record<string, string> = {},
   acceptEncoding?: string | string[],
 ): void {
-  // With a length the reply goes out in one write, not chunked.
-  let bytes = Buffer.from(body instanceof JsonText ? body.text : JSON.stringify(body), "utf8");
+  const parts = body instanceof JsonText ? body.parts : [JSON.stringify(body)];
   const extra: Record<string, string> = {};
+  // With a length the reply goes out in one write, not chunked.
+  let bytes: Buffer;
   // Large replies (a room's joined state, a project list's trees) travel gzipped to a caller that takes it.
-  if (bytes.length >= COMPRESS_FROM_BYTES && acceptsGzip(acceptEncoding)) {
-    bytes = gzipSync(bytes, { level: constants.Z_BEST_SPEED });
+  if (partsLength(parts) >= COMPRESS_FROM_BYTES && acceptsGzip(acceptEncoding)) {
+    bytes = gzipParts(parts);
     extra["content-encoding"] = "gzip";
     extra.vary = "accept-encoding";
+  } else {
+    bytes = Buffer.from(partsText(parts), "utf8");
   }
   res.writeHead(status, {
     "content-type": "application/json; charset=utf-8",

@@ -14,6 +14,7 @@ import {
   type SelectionSetNode,
 } from "graphql";
 import { JsonText } from "../http/io";
+import type { ReplyPart } from "../http/gzipParts";
 
 /** What a selection asks of one object: its response keys in order, each with its field. */
 export interface SelectionPlan {
@@ -153,7 +154,7 @@ export function serialiseWithPlan(value: unknown, type: GraphQLOutputType, plan?
 }
 
 /** Field answers already serialised, per request whose reply takes them, by their place in the response. */
-const answered = new WeakMap<object, Array<{ path: Array<string | number>; text: string }>>();
+const answered = new WeakMap<object, Array<{ path: Array<string | number>; text: ReplyPart }>>();
 
 /** The request of this context replies through `replySerialised`. */
 export function takeSerialisedAnswers(ctx: object): void {
@@ -166,7 +167,7 @@ export function takeSerialisedAnswers(ctx: object): void {
  * `replySerialised` puts the text in its place. Null when this request's reply would not (a
  * subscription's event): the resolver answers the ordinary way. For list fields only.
  */
-export function answerSerialised(ctx: object, info: GraphQLResolveInfo, text: string): never[] | null {
+export function answerSerialised(ctx: object, info: GraphQLResolveInfo, text: ReplyPart): never[] | null {
   const list = answered.get(ctx);
   if (!list) return null;
   const path: Array<string | number> = [];
@@ -196,5 +197,7 @@ export function replySerialised(ctx: object, body: { data: unknown }): unknown {
   const json = JSON.stringify(body, (_key, value: unknown) =>
     value instanceof Placeholder ? `${mark}:${value.index}` : value,
   );
-  return new JsonText(json.replace(new RegExp(`"${mark}:(\\d+)"`, "g"), (_, index: string) => list[Number(index)]!.text));
+  // Split on the marks, every second piece is an answer's index.
+  const pieces = json.split(new RegExp(`"${mark}:(\\d+)"`));
+  return new JsonText(pieces.map((piece, at) => (at % 2 ? list[Number(piece)]!.text : piece)));
 }

@@ -34,8 +34,10 @@ export interface ProjectRecord {
   updatedAt: string;
 }
 
+// The tree's snapshot column is left out: a list answered from kept serialisations never reads it.
 const SELECT_FOR_USER = `
-  SELECT p.*, m.role, m.is_favorited,
+  SELECT p.project_id, p.id, p.name, p.description, p.tags, p.created_at, p.updated_at, p.tree_version,
+    m.role, m.is_favorited,
     (SELECT COUNT(*) FROM project_members c WHERE c.project_id = p.project_id) AS member_count
   FROM projects p JOIN project_members m ON m.project_id = p.project_id AND m.user_sub = ?`;
 

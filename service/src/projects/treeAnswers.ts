@@ -1,10 +1,14 @@
 import type { GraphQLResolveInfo } from "graphql";
+import { SharedText } from "../http/gzipParts";
 import type { ServiceContext } from "../platform/context";
 import { answerSerialised, selectionPlan, serialiseWithPlan } from "../platform/serialisedFields";
 import type { ProjectRecord } from "./store";
 import type { ContentNode } from "./tree";
 
-/** Serialised trees kept, at most this many characters in all (about twice as many bytes). */
+/**
+ * Serialised trees kept, at most this many characters in all (about twice as many bytes; each
+ * tree's compressed copy, made when a reply is gzipped, adds about an eighth).
+ */
 const KEPT_CHARS = 64 * 1024 * 1024;
 
 /**
@@ -13,10 +17,10 @@ const KEPT_CHARS = 64 * 1024 * 1024;
  * A tree's version rises with every change to it, in the same statement.
  */
 class KeptTrees {
-  private readonly texts = new Map<string, string>();
+  private readonly texts = new Map<string, SharedText>();
   private chars = 0;
 
-  get(key: string): string | undefined {
+  get(key: string): SharedText | undefined {
     const text = this.texts.get(key);
     if (text === undefined) return undefined;
     // Most recently used last.
@@ -25,14 +29,14 @@ class KeptTrees {
     return text;
   }
 
-  keep(key: string, text: string): void {
-    if (text.length > KEPT_CHARS) return;
+  keep(key: string, text: SharedText): void {
+    if (text.text.length > KEPT_CHARS) return;
     this.texts.set(key, text);
-    this.chars += text.length;
+    this.chars += text.text.length;
     for (const [oldest, old] of this.texts) {
       if (this.chars <= KEPT_CHARS) break;
       this.texts.delete(oldest);
-      this.chars -= old.length;
+      this.chars -= old.text.length;
     }
   }
 }
@@ -53,8 +57,9 @@ export function projectTree(
   const key = `${project.projectId}\u0000${project.treeVersion}\u0000${planned.key}`;
   let text = kept.get(key);
   if (text === undefined) {
-    text = serialiseWithPlan(project.content, info.returnType, planned.plan);
-    if (text === undefined) return project.content;
+    const serialised = serialiseWithPlan(project.content, info.returnType, planned.plan);
+    if (serialised === undefined) return project.content;
+    text = new SharedText(serialised);
     // Inside a transaction the version read may still be rolled back and then reused.
     if (!ctx.db.inTransaction) kept.keep(key, text);
   }

@@ -1,0 +1,108 @@
+import { constants, crc32, deflateRawSync } from "node:zlib";
+
+// A reply made of parts that many replies share (kept serialisations) is gzipped part by part:
+// each part is its own deflate run ending on a byte boundary without a final block, so the runs
+// can be laid end to end, and a shared part is compressed once rather than in every reply. The
+// decoder sees one ordinary gzip member; no run refers back into the one before it.
+
+interface Packed {
+  deflated: Buffer;
+  crc: number;
+  /** Uncompressed bytes. */
+  length: number;
+}
+
+/** Text that goes into many replies as it stands: compressed on first use, then kept with it. */
+export class SharedText {
+  private packed?: Packed;
+
+  constructor(readonly text: string) {}
+
+  pack(): Packed {
+    return (this.packed ??= pack(this.text));
+  }
+}
+
+export type ReplyPart = string | SharedText;
+
+function pack(text: string): Packed {
+  const bytes = Buffer.from(text, "utf8");
+  return {
+    deflated: deflateRawSync(bytes, { level: constants.Z_BEST_SPEED, finishFlush: constants.Z_SYNC_FLUSH }),
+    crc: crc32(bytes),
+    length: bytes.length,
+  };
+}
+
+/** The final, empty block of fixed codes that ends the runs. */
+const LAST_BLOCK = Buffer.from([0x03, 0x00]);
+const HEADER = Buffer.from([0x1f, 0x8b, 0x08, 0, 0, 0, 0, 0, 0, 0xff]);
+
+/** The parts, in order, as one gzip stream. */
+export function gzipParts(parts: readonly ReplyPart[]): Buffer {
+  const chunks: Buffer[] = [HEADER];
+  let crc = 0;
+  let length = 0;
+  for (const part of parts) {
+    if (part === "") continue;
+    const packed = typeof part === "string" ? pack(part) : part.pack();
+    chunks.push(packed.deflated);
+    crc = crc32Combine(crc, packed.crc, packed.length);
+    length += packed.length;
+  }
+  const trailer = Buffer.alloc(8);
+  trailer.writeUInt32LE(crc, 0);
+  trailer.writeUInt32LE(length % 2 ** 32, 4);
+  chunks.push(LAST_BLOCK, trailer);
+  return Buffer.concat(chunks);
+}
+
+export const partsText = (parts: readonly ReplyPart[]): string =>
+  parts.map((part) => (typeof part === "string" ? part : part.text)).join("");
+
+export const partsLength = (parts: readonly ReplyPart[]): number =>
+  parts.reduce((sum, part) => sum + (typeof part === "string" ? part.length : part.text.length), 0);
+
+// CRC-32 of two runs joined, from the runs' own: the polynomial arithmetic of zlib's crc32_combine.
+const POLY = 0xedb88320;
+
+/** a·b modulo the polynomial, both in reflected bit order. */
+function multModP(a: number, b: number): number {
+  let m = 0x80000000;
+  let p = 0;
+  for (;;) {
+    if (a & m) {
+      p ^= b;
+      if ((a & (m - 1)) === 0) break;
+    }
+    m >>>= 1;
+    b = b & 1 ? (b >>> 1) ^ POLY : b >>> 1;
+  }
+  return p >>> 0;
+}
+
+/** x^(2^n) modulo the polynomial, n = 0…31. */
+const X_2N = (() => {
+  const table = new Array<number>(32);
+  let p = 0x40000000; // x^1
+  table[0] = p;
+  for (let n = 1; n < 32; n++) table[n] = p = multModP(p, p);
+  return table;
+})();
+
+/** x^(n·2^k) modulo the polynomial. */
+function xPowModP(n: number, k: number): number {
+  let p = 0x80000000; // x^0
+  while (n > 0) {
+    if (n % 2) p = multModP(X_2N[k & 31]!, p);
+    n = Math.floor(n / 2);
+    k++;
+  }
+  return p;
+}
+
+/** The CRC-32 of A then B, from A's, B's and B's length in bytes. */
+export function crc32Combine(crcA: number, crcB: number, lengthB: number): number {
+  if (lengthB === 0) return crcA >>> 0;
+  return (multModP(xPowModP(lengthB, 3), crcA >>> 0) ^ crcB) >>> 0;
+}
