@@ -273,6 +273,27 @@ describe("a cut is one undo step, where the writer pressed it", () => {
         await page.getByRole("menuitem", { name: "Cut" }).click();
       },
     ],
+    [
+      "Cut in the window's Edit menu",
+      async () => {
+        // The menu's standard role runs the browser's own cut command at the focused element.
+        const session = await context.newCDPSession(page);
+        await session.send("Input.dispatchKeyEvent", {
+          type: "rawKeyDown",
+          key: "F20",
+          code: "F20",
+          windowsVirtualKeyCode: 131,
+          commands: ["cut"],
+        });
+        await session.send("Input.dispatchKeyEvent", {
+          type: "keyUp",
+          key: "F20",
+          code: "F20",
+          windowsVirtualKeyCode: 131,
+        });
+        await session.detach();
+      },
+    ],
   ];
 
   test.each(cuts)(
