@@ -96,7 +96,14 @@ function firstKeystroke(): number {
   const { doc, bridge } = openedBridge();
   const index = trace[0].index;
   const started = performance.now();
-  bridge.applyOperation({ type: "insert_text", path: [index, 0], offset: 0, text: "x", marks: [], _blockCharOffset: 0 });
+  bridge.applyOperation({
+    type: "insert_text",
+    path: [index, 0],
+    offset: 0,
+    text: "x",
+    marks: [],
+    _blockCharOffset: 0,
+  });
   const elapsed = performance.now() - started;
   bridge.destroy();
   doc.destroy();
@@ -145,7 +152,7 @@ for (let i = 0; i < 20; i++) {
   noticeRuns.push(performance.now() - started);
 }
 console.log(
-  `notice cost on the 400-page document: ${ms(median(noticeRuns))} after a keystroke (median of 20), ${ms(coldMs)} for a first, uncached read`,
+  `notice cost on the 400-page document: ${median(noticeRuns).toFixed(2)} ms after a keystroke (median of 20), ${ms(coldMs)} for a first, uncached read`,
 );
 
 const joinState = Y.encodeStateAsUpdate(bridged.doc);

@@ -1,10 +1,7 @@
 import { StrictMode, type ComponentType } from "react";
 import { createRoot } from "react-dom/client";
 import { AppRoot } from "./foundation/app/AppRoot";
-import { preloadPageOf } from "./foundation/routes/pages";
 import "./styles.css";
-
-preloadPageOf(window.location.pathname);
 
 const container = document.getElementById("root");
 if (!container) throw new Error("Root element #root is missing from index.html");

@@ -273,6 +273,27 @@ describe("a cut is one undo step, where the writer pressed it", () => {
         await page.getByRole("menuitem", { name: "Cut" }).click();
       },
     ],
+    [
+      "Cut in the window's Edit menu",
+      async () => {
+        // The menu's standard role runs the browser's own cut command at the focused element.
+        const session = await context.newCDPSession(page);
+        await session.send("Input.dispatchKeyEvent", {
+          type: "rawKeyDown",
+          key: "F20",
+          code: "F20",
+          windowsVirtualKeyCode: 131,
+          commands: ["cut"],
+        });
+        await session.send("Input.dispatchKeyEvent", {
+          type: "keyUp",
+          key: "F20",
+          code: "F20",
+          windowsVirtualKeyCode: 131,
+        });
+        await session.detach();
+      },
+    ],
   ];
 
   test.each(cuts)(
@@ -326,4 +347,22 @@ describe("a cut is one undo step, where the writer pressed it", () => {
       await other.close();
     }
   });
+});
+
+test("Ctrl+Shift+V pastes the text alone, and Ctrl+Z pressed at once takes back that paste", async () => {
+  await openDocument(SECOND);
+  await clickCanvas();
+  await page.keyboard.press("Control+a");
+  await page.keyboard.type("Typed first.");
+  await expectMirror(["Typed first."]);
+  await putFromPlainPage("<b>Bold</b>", "Bold");
+  await clickCanvas();
+  await page.keyboard.down("Control");
+  await page.keyboard.press("Shift+v");
+  await page.keyboard.press("z");
+  await page.keyboard.up("Control");
+  await expectMirror(["Typed first."]);
+  await page.keyboard.press("Control+Shift+z");
+  await expectMirror(["Typed first.Bold"]);
+  expect(await marksOf(0)).toEqual(["Typed first.Bold:"]);
 });

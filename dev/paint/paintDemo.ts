@@ -1,7 +1,7 @@
 // A page that lays out and paints a sample document with the real layout and pagination
 // engines; the browser tests and the paint benchmark drive it through `window.paintDemo`.
 import type { DocumentPosition, DocumentSelection, EditorDocument } from "../../client/editor/model/types";
-import { buildMirrorRects } from "../../client/editor/layout/a11y/mirrorRects";
+import { mirrorBoxes } from "../../client/editor/layout/a11y/mirrorRects";
 import { ScreenReaderLayer } from "../../client/editor/layout/a11y/ScreenReaderLayer";
 import { LayoutEngine } from "../../client/editor/layout/engine/LayoutEngine";
 import { RenderOptimizer } from "../../client/editor/layout/optimizer/RenderOptimizer";
@@ -77,24 +77,20 @@ function mapY(y: number): number {
   return 20 + styles.marginTop + y;
 }
 
-let mirrorRects: ReturnType<typeof buildMirrorRects> | null = null;
-let mirrorKey = "";
-
-/** The mirror's boxes, rebuilt only when what places them changed. */
-function currentMirrorRects(): ReturnType<typeof buildMirrorRects> {
+/** What places the mirror's boxes: it is brought up to date only when that changed. */
+function mirrorKey(): string {
   const pageX = renderer.getPageX(viewport(), styles.pageWidth);
-  const key = `${zoom}|${pageX}|${pagination.getPages().length}|${layoutEngine.getTotalHeight()}`;
-  if (!mirrorRects || key !== mirrorKey) {
-    mirrorKey = key;
-    mirrorRects = buildMirrorRects(layoutEngine.getAllBlockLayouts(), {
-      pageX,
-      marginLeft: styles.marginLeft,
-      contentWidth: styles.pageWidth - styles.marginLeft - styles.marginRight,
-      zoom,
-      mapY,
-    });
-  }
-  return mirrorRects;
+  return `${zoom}|${pageX}|${pagination.getPages().length}|${layoutEngine.getTotalHeight()}`;
+}
+
+function currentMirrorBoxes(): ReturnType<typeof mirrorBoxes> {
+  return mirrorBoxes(layoutEngine.getAllBlockLayouts(), {
+    pageX: renderer.getPageX(viewport(), styles.pageWidth),
+    marginLeft: styles.marginLeft,
+    contentWidth: styles.pageWidth - styles.marginLeft - styles.marginRight,
+    zoom,
+    mapY,
+  });
 }
 
 /** One frame: the whole canvas, as the editor paints it; returns the painting's share in ms. */
@@ -111,7 +107,7 @@ function paintFrame(): number {
   });
   const painted = performance.now() - t0;
   optimizer.clearDirtyRegions();
-  mirror.update(doc.content, currentMirrorRects());
+  mirror.updateWith(doc.content, mirrorKey(), currentMirrorBoxes);
   mirror.syncScroll(0, scrollTop);
   return painted;
 }
@@ -268,7 +264,7 @@ const api = {
     paintFrame();
   },
   mirrorNow() {
-    mirror.updateImmediate(doc.content, currentMirrorRects());
+    mirror.updateImmediate(doc.content, currentMirrorBoxes());
   },
 };
 (window as unknown as { paintDemo: typeof api }).paintDemo = api;

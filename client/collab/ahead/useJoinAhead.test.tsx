@@ -1,9 +1,11 @@
+import "fake-indexeddb/auto";
 import { renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { UserManagementContext } from "../../foundation/auth/UserManagementContext";
 import { signedInAs } from "../../foundation/auth/testing/fakeUserManagement";
 import { offlineCopyName } from "../offline/copyNames";
+import { takeCopyAhead } from "../offline/copyAhead";
 import { setCopyRecord } from "../offline/offlineCopyOwners";
 import { useJoinAhead } from "./useJoinAhead";
 
@@ -26,7 +28,7 @@ afterEach(() => {
 });
 
 describe("useJoinAhead", () => {
-  it("sends one join per document while rendering, and none for a document this writer keeps a copy of", async () => {
+  it("sends one join per document while rendering; for a document this writer keeps a copy of, opens the copy instead", async () => {
     const fetch = vi.fn(async () => new Response(JSON.stringify({ data: { joinYjsCanvasRoom: { version: 1 } } })));
     vi.stubGlobal("fetch", fetch);
     setCopyRecord(offlineCopyName("canvas", "kept"), { owner: "writer-1", unacknowledged: false });
@@ -40,5 +42,9 @@ describe("useJoinAhead", () => {
     rerender({ id: "theirs" });
     rerender({ id: null });
     await vi.waitFor(() => expect(joinsSent(fetch)).toEqual(["fresh", "theirs"]));
+    expect(takeCopyAhead(offlineCopyName("canvas", "theirs"), "writer-1")).toBeNull();
+    const kept = takeCopyAhead(offlineCopyName("canvas", "kept"), "writer-1");
+    expect(kept).not.toBeNull();
+    kept!.copy.destroy();
   });
 });

@@ -1,6 +1,7 @@
 import { useMemo } from "react";
 import { useUserManagement } from "../../foundation/auth/UserManagementContext";
 import { offlineCopyName } from "../offline/copyNames";
+import { openCopyAhead } from "../offline/copyAhead";
 import { copyRecord } from "../offline/offlineCopyOwners";
 import { joinAhead } from "../provider/joinAhead";
 import { canvasRoomProtocol } from "../provider/roomProtocol";
@@ -13,7 +14,8 @@ import { displayNameOf, roomServiceSettings } from "../hook/roomSettings";
  * first queries still load; the editor's room takes the reply. Called while rendering, so the
  * join leaves before any effect of the editor below could send its own. Not when this writer
  * keeps an offline copy of the document: the copy is shown first, and a whole state arriving
- * early would only be read on the main thread before the copy's first frame.
+ * early would only be read on the main thread before the copy's first frame. The copy is opened
+ * now instead, so its read is in when the editor asks for it.
  */
 export function useJoinAhead(contentId: string | null | undefined): void {
   const { user, getAccessToken } = useUserManagement();
@@ -22,7 +24,9 @@ export function useJoinAhead(contentId: string | null | undefined): void {
   const email = user?.email;
   const picture = user?.picture ?? null;
   useMemo(() => {
-    if (!contentId || !sub || copyRecord(offlineCopyName("canvas", contentId))?.owner === sub) return;
+    if (!contentId || !sub) return;
+    const copyName = offlineCopyName("canvas", contentId);
+    if (copyRecord(copyName)?.owner === sub) return openCopyAhead(copyName, sub);
     const settings = roomServiceSettings();
     const transport = fetchTransport(() => ({
       ...settings,

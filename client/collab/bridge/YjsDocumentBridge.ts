@@ -7,6 +7,7 @@ import { DEFAULT_DOCUMENT_STYLES, getRoots, initializeYDocStructure } from "../s
 import { BlockReadCache } from "./blockReadCache";
 import { blockSubdocToBlockNode, readDocument, ytextToInlineNodes } from "./readBlocks";
 import { applySharedEdit, type SharedEditHost } from "./sharedEdits";
+import { textBefore } from "./textBefore";
 import type {
   BlockChange,
   BlockStateEntry,
@@ -20,11 +21,18 @@ type Listener = (event: DocumentChangedEvent) => void;
 
 /** The entry's hash, computed from its text the first time a same-length change needs it. */
 function hashOf(entry: BlockStateEntry): number {
+  // Untouched since the state was read, so its text is still the one it had then.
+  if (entry.unread) readNow(entry, entry.unread.toString());
   if (entry.unhashed !== undefined) {
     entry.contentHash = hashString(entry.unhashed);
     entry.unhashed = undefined;
   }
   return entry.contentHash;
+}
+
+function readNow(entry: BlockStateEntry, text: string): void {
+  entry.unhashed = text;
+  entry.unread = undefined;
 }
 
 const isLocalTransaction = (transaction: Y.Transaction) => transaction.local && transaction.origin !== "init";
@@ -232,7 +240,10 @@ export class YjsDocumentBridge {
     return String(this.blockManager.getBlockMeta(blockId)?.get("type") ?? "paragraph");
   }
 
-  /** Every block of the order with a meta map, each looked up once (10,000 on 400 pages). */
+  /**
+   * Every block of the order with a meta map, each looked up once (10,000 on 400 pages). Texts are
+   * left unread: a block's text is read as it stood before the first transaction that touches it.
+   */
   private updateBlockStateCache(): void {
     this.blockStateCache.clear();
     const blocks = this.blockManager.blocks;
@@ -241,15 +252,26 @@ export class YjsDocumentBridge {
       const meta = block instanceof Y.Map ? block.get("meta") : undefined;
       if (!(meta instanceof Y.Map)) return;
       const content = (block as Y.Map<unknown>).get("content");
-      const text = content instanceof Y.Text ? content.toString() : "";
+      const text = content instanceof Y.Text ? content : undefined;
       this.blockStateCache.set(id, {
         contentHash: 0,
-        unhashed: text,
-        contentLength: text.length,
+        unhashed: text ? undefined : "",
+        unread: text,
+        contentLength: text?.length ?? 0,
         type: String(meta.get("type") ?? "paragraph"),
         position,
       });
     });
+  }
+
+  /** Blocks the event touches whose text is still unread get it as it stood before the transaction. */
+  private readTextsBefore(event: Y.YEvent<Y.AbstractType<unknown>>): void {
+    const ids =
+      event.target === this.blockManager.blocks ? (event as Y.YMapEvent<unknown>).keysChanged : [event.path[0]];
+    for (const id of ids) {
+      const entry = typeof id === "string" ? this.blockStateCache.get(id) : undefined;
+      if (entry?.unread) readNow(entry, textBefore(entry.unread, event));
+    }
   }
 
   private handleBlockOrderChange(event: Y.YArrayEvent<string>, transaction: Y.Transaction): void {
@@ -311,6 +333,7 @@ export class YjsDocumentBridge {
     const isLocal = isLocalTransaction(transaction);
     const own = this.isOwn(transaction);
     if (!own) this.outsidePending = true;
+    for (const event of events) this.readTextsBefore(event);
     const touched = new Set<string>();
     for (const event of events) {
       // The path is worked out anew at each reading.

@@ -11,7 +11,12 @@ import { YjsDocumentBridge } from "./YjsDocumentBridge";
 /** One notice as a line: its records, whether it came from outside, its text changes and its document's hash. */
 function noticeLine(event: DocumentChangedEvent): string {
   const document = hashString(JSON.stringify(event.document, withoutInlineIds));
-  return JSON.stringify({ outside: event.outside, records: event.blockChanges, text: [...event.textChanges], document });
+  return JSON.stringify({
+    outside: event.outside,
+    records: event.blockChanges,
+    text: [...event.textChanges],
+    document,
+  });
 }
 
 /**

@@ -393,11 +393,72 @@ describe("notices", () => {
     });
     Y.applyUpdate(ydoc, Y.encodeStateAsUpdate(room, before), "server");
     vi.advanceTimersByTime(100);
-    expect(events.at(-1)!.blockChanges.map(({ type, blockId, positionBefore }) => [type, blockId, positionBefore])).toEqual([
-      ["delete", first, 0],
-    ]);
+    expect(
+      events.at(-1)!.blockChanges.map(({ type, blockId, positionBefore }) => [type, blockId, positionBefore]),
+    ).toEqual([["delete", first, 0]]);
     expect(bridge.toDocument().content.map((block) => block.id)).toEqual([second]);
     bridge.destroy();
+  });
+
+  it("changes are told alike whether the blocks' state was read in an idle moment or by the first change", () => {
+    function told(readFirst: boolean) {
+      const room = new Y.Doc();
+      const words = ["one", "two", "three", "four", "five"];
+      new YjsDocumentBridge(room, { clientId: "author" }).initializeFromDocument(
+        createDocument(
+          "doc-1",
+          words.map((word, i) => paragraph(`b${i}`, text(word))),
+        ),
+      );
+      const ids = room.getArray<string>("blockOrder").toArray();
+      const roomBlock = (i: number) => room.getMap("blocks").get(ids[i]) as Y.Map<Y.Text & Y.Map<unknown>>;
+      const ydoc = new Y.Doc();
+      Y.applyUpdate(ydoc, Y.encodeStateAsUpdate(room));
+      const bridge = new YjsDocumentBridge(ydoc, { clientId: "me" });
+      const events: DocumentChangedEvent[] = [];
+      bridge.subscribe((event) => events.push(event));
+      bridge.ensureObservers();
+      if (readFirst) vi.advanceTimersByTime(0);
+      const fromRoom = (edit: () => void) => {
+        const before = Y.encodeStateVector(room);
+        edit();
+        Y.applyUpdate(ydoc, Y.encodeStateAsUpdate(room, before), "server");
+      };
+      const apply = (op: EditorOperation) => bridge.applyOperation(op);
+      // Typed and taken back before the notice: the text is as it was.
+      apply({ type: "insert_text", path: [0, 0], offset: 3, text: "!", marks: [] });
+      apply({ type: "delete_text", path: [0, 0], offset: 3, count: 1 });
+      // One character for another: the same length, another text.
+      apply({ type: "delete_text", path: [1, 0], offset: 0, count: 1 });
+      apply({ type: "insert_text", path: [1, 0], offset: 0, text: "T", marks: [] });
+      fromRoom(() =>
+        room.transact(() => {
+          roomBlock(2).get("content")!.delete(0, 5);
+          roomBlock(2).get("content")!.insert(0, "THREE");
+        }),
+      );
+      // A block written anew under its identifier with the text it had, then a character retyped; a type change.
+      fromRoom(() => blockNodeToBlockMap(room, paragraph("x", text("four")), ids[3]));
+      fromRoom(() => roomBlock(4).get("meta")!.set("type", "heading"));
+      fromRoom(() =>
+        room.transact(() => {
+          roomBlock(3).get("content")!.delete(0, 1);
+          roomBlock(3).get("content")!.insert(0, "f");
+        }),
+      );
+      vi.advanceTimersByTime(100);
+      bridge.destroy();
+      const records = events.flatMap((event) =>
+        event.blockChanges.map(({ timestamp: _t, blockId, ...change }) => ({ ...change, block: ids.indexOf(blockId) })),
+      );
+      return { records };
+    }
+    const idle = told(true);
+    expect(idle.records.map((c) => [c.type, c.block, c.contentAfter, c.isLocal])).toEqual([
+      ["modify", 1, "Two", true],
+      ["modify", 2, "THREE", false],
+    ]);
+    expect(told(false).records).toEqual(idle.records);
   });
 
   it("a read after changes equals a fresh read: text, meta, a block replaced under its identifier, order, a sub-document block", () => {
@@ -409,7 +470,7 @@ describe("notices", () => {
     const blocks = ydoc.getMap("blocks");
     const changes: Array<() => void> = [
       () => apply({ type: "insert_text", path: [1, 0], offset: 3, text: "!", marks: [] }),
-      () => ((blocks.get(ids()[0]) as Y.Map<Y.Map<unknown>>).get("meta")!).set("type", "heading"),
+      () => (blocks.get(ids()[0]) as Y.Map<Y.Map<unknown>>).get("meta")!.set("type", "heading"),
       () => blockNodeToBlockMap(ydoc, paragraph("z", text("replaced")), ids()[1]),
       () => apply({ type: "insert_node", path: [0], node: paragraph("c", text("three")) }),
       () => {

@@ -58,21 +58,21 @@ function metaOf(map: Y.Map<unknown> | undefined): Meta {
 export function getBlockMetaFromBlockMap(block: Y.Map<unknown>): Meta {
   const meta = block.get("meta");
   if (!(meta instanceof Y.Map)) return { id: "", type: "paragraph" };
+  // A fresh object: set in place, keys keep the places a spread would give them.
   const fields = metaOf(meta);
-  return {
-    ...fields,
-    id: typeof fields.id === "string" ? fields.id : "",
-    type: typeof fields.type === "string" ? fields.type : "paragraph",
-  };
+  fields.id = typeof fields.id === "string" ? fields.id : "";
+  fields.type = typeof fields.type === "string" ? fields.type : "paragraph";
+  return fields;
 }
 
+/** The block node, built up in one object (10,000 of them in a first read of 400 pages). */
 function assemble(meta: Meta, content: Y.Text | undefined): BlockNode | undefined {
   const type = meta.type as string;
-  const base: Meta = { id: meta.id, type };
-  if (meta.style) base.style = meta.style;
-  if ((VOID_BLOCK_TYPES as readonly string[]).includes(type)) return base as unknown as BlockNode;
+  const node: Meta = { id: meta.id, type };
+  if (meta.style) node.style = meta.style;
+  if ((VOID_BLOCK_TYPES as readonly string[]).includes(type)) return node as unknown as BlockNode;
   if (isTextBlockType(type)) {
-    const node: Meta = { ...base, children: ytextToInlineNodes(content) };
+    node.children = ytextToInlineNodes(content);
     if (type === "heading") node.level = typeof meta.level === "number" && meta.level ? meta.level : 1;
     if (type === "list-item") {
       node.listType = meta.listType ?? "unordered";
@@ -87,18 +87,17 @@ function assemble(meta: Meta, content: Y.Text | undefined): BlockNode | undefine
     return node as unknown as BlockNode;
   }
   if (type === "image-block") {
-    const node: Meta = { ...base, src: typeof meta.src === "string" ? meta.src : "" };
+    node.src = typeof meta.src === "string" ? meta.src : "";
     for (const key of IMAGE_FIELDS) if (meta[key] !== undefined && meta[key] !== null) node[key] = meta[key];
     return node as unknown as BlockNode;
   }
   if (type === "drawing-block") {
-    const node: Meta = { ...base };
     if (typeof meta.width === "number") node.width = meta.width;
     if (typeof meta.height === "number") node.height = meta.height;
     return node as unknown as BlockNode;
   }
   if (type === "table") {
-    const node: Meta = { ...base, rows: parseRows(meta.rows) };
+    node.rows = parseRows(meta.rows);
     if (Array.isArray(meta.columnWidths)) node.columnWidths = meta.columnWidths;
     return node as unknown as BlockNode;
   }

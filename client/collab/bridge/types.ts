@@ -1,3 +1,4 @@
+import type * as Y from "yjs";
 import type { EditorDocument } from "../../editor/model";
 
 export interface BlockChange {
@@ -15,7 +16,12 @@ export interface BlockChange {
 }
 
 /** One change of a block's text, as the shared text reports it: keep, insert or remove characters. */
-export type TextDeltaPart = { retain?: number; insert?: unknown; delete?: number; attributes?: Record<string, unknown> };
+export type TextDeltaPart = {
+  retain?: number;
+  insert?: unknown;
+  delete?: number;
+  attributes?: Record<string, unknown>;
+};
 
 export interface DocumentChangedEvent {
   type: "document_changed";
@@ -41,6 +47,8 @@ export interface BlockStateEntry {
   contentLength: number;
   /** The text whose hash `contentHash` stands for until it is needed (a change of length needs none). */
   unhashed?: string;
+  /** The block's text, not yet read: read as it stood before the first transaction that touches the block. */
+  unread?: Y.Text;
   type: string;
   position: number;
   lastContent?: string;

@@ -11,6 +11,7 @@ import type { PresenceUser, ProviderStatus } from "../provider/types";
 import { FakeProvider } from "./testing/FakeProvider";
 import { offlineCopyName } from "../offline/YjsLocalPersistence";
 import { leaveOfflineCopy } from "./testing/offlineCopyFixture";
+import { openCopyAhead, takeCopyAhead } from "../offline/copyAhead";
 import { whileClockStands } from "./testing/whileClockStands";
 import { useYjsCollaboration } from "./useYjsCollaboration";
 import { selectSaveStatus, type SaveStatus } from "../../editor/page/status";
@@ -120,6 +121,20 @@ describe("useYjsCollaboration", () => {
     await whileClockStands(() => expect(store.getState().document.content.map((b) => b.id)).toEqual(["kept"]));
     expect(hook.result.current.isReady).toBe(true);
     expect(hook.result.current.state.status).not.toBe("connected");
+    hook.unmount();
+  });
+
+  it("takes the copy the page opened ahead, with its document, and shows it at once", async () => {
+    vi.useRealTimers();
+    const name = offlineCopyName("canvas", "doc-ahead");
+    await leaveOfflineCopy(name, (earlier) => Y.applyUpdate(earlier, roomState([["kept", "written last time"]])));
+    openCopyAhead(name, "me");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const hook = mount(store, { contentId: "doc-ahead", enableOfflinePersistence: true });
+    expect(takeCopyAhead(name, "me")).toBeNull();
+    await whileClockStands(() => expect(store.getState().document.content.map((b) => b.id)).toEqual(["kept"]));
+    expect(hook.result.current.isReady).toBe(true);
+    expect(hook.result.current.ydoc?.getArray("blockOrder").toArray()).toEqual(["kept"]);
     hook.unmount();
   });
 

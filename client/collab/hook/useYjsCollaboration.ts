@@ -10,6 +10,7 @@ import type { DocumentChangedEvent, TextDeltaPart } from "../bridge/types";
 import { setIdGeneratorClientId } from "../schema/ids";
 import { getRoots } from "../schema/yDocSchema";
 import { offlineCopyName } from "../offline/YjsLocalPersistence";
+import { takeCopyAhead } from "../offline/copyAhead";
 import { changedDocument } from "../offline/unheardTransaction";
 import { AppSyncYjsProvider } from "../provider/AppSyncYjsProvider";
 import { isRoomUnavailable } from "../provider/roomUnavailable";
@@ -135,7 +136,10 @@ export function useYjsCollaboration({
 
     const writeToStore = createStoreWriter((document) => store.getState().syncDocumentFromEditor(document));
 
-    const doc = new Y.Doc();
+    const copyName = offlineCopyName("canvas", contentId);
+    // A copy the page opened as soon as it knew the document comes with its document.
+    const ahead = enableOfflinePersistence ? takeCopyAhead(copyName, sub) : null;
+    const doc = ahead?.doc ?? new Y.Doc();
     // Reading a large document costs a walk over every block: the reading taken when the room
     // connects serves the synced step right after it, unless the document changed in between.
     // Counted per changing transaction, not per `update`: the offline copy's load sends none.
@@ -301,7 +305,7 @@ export function useYjsCollaboration({
       doc,
       presence,
       provider: runProvider,
-      copy: enableOfflinePersistence ? { name: offlineCopyName("canvas", contentId), owner: sub } : null,
+      copy: enableOfflinePersistence ? { name: copyName, owner: sub, opened: ahead?.copy } : null,
       // The join travels while the offline copy loads; the room's state lands on top of the copy.
       joinWhileCopyLoads: true,
       onCopySettled: (kept) => {

@@ -15,8 +15,8 @@ export interface RoomSessionConfig {
   doc: Y.Doc;
   presence: Awareness;
   provider: RoomProvider;
-  /** The offline copy's name and owner, or null to keep no copy. */
-  copy: { name: string; owner: string } | null;
+  /** The offline copy's name and owner, or null to keep no copy; `opened`: the copy already opened into `doc`. */
+  copy: { name: string; owner: string; opened?: YjsLocalPersistence } | null;
   /** Join while the copy loads (the room's state lands on top of it), or only once it has. */
   joinWhileCopyLoads: boolean;
   /** Once the offline copy has loaded (`kept`), failed to load, or when there is none. */
@@ -60,7 +60,9 @@ function copyShown(copy: YjsLocalPersistence | null, doc: Y.Doc): Promise<void> 
 export function startRoomSession(config: RoomSessionConfig): RoomSession {
   const { tag, contentId, doc, presence, provider } = config;
   let alive = true;
-  let copy = config.copy ? new YjsLocalPersistence(config.copy.name, doc, config.copy.owner) : null;
+  let copy = config.copy
+    ? (config.copy.opened ?? new YjsLocalPersistence(config.copy.name, doc, config.copy.owner))
+    : null;
   if (copy) provider.setIdbOrigin(copy.origin);
 
   let timer: ReturnType<typeof setTimeout> | null = setTimeout(() => {

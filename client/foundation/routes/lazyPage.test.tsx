@@ -77,4 +77,27 @@ describe("lazyPage", () => {
     expect(screen.queryByText("Loading")).toBeNull();
     expect(mounts).toBe(2);
   });
+
+  it("a page rendered when loaded shows no fallback, then the page; a failed load reaches the boundary and loads afresh on retry", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    let online = false;
+    const load = vi.fn(async () => {
+      if (!online) throw new TypeError("Failed to fetch dynamically imported module: /p.js");
+      return { NotePage: () => <p>Loaded page</p> };
+    });
+    const page = lazyPage(load, "NotePage");
+    render(
+      <ChunkErrorBoundary>
+        <Suspense fallback={<p>Loading</p>}>
+          <page.WhenLoaded />
+        </Suspense>
+      </ChunkErrorBoundary>,
+    );
+    expect(screen.queryByText("Loading")).toBeNull();
+    expect(await screen.findByText("Failed to load page")).toBeTruthy();
+    online = true;
+    fireEvent.click(screen.getByRole("button", { name: "Try Again" }));
+    expect(await screen.findByText("Loaded page", undefined, { timeout: 2000 })).toBeTruthy();
+    expect(screen.queryByText("Loading")).toBeNull();
+  });
 });

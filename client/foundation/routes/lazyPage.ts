@@ -1,7 +1,14 @@
-import { createElement, lazy, useState, type ComponentType } from "react";
+import { createElement, lazy, useEffect, useState, type ComponentType } from "react";
 
 export interface LazyPage {
   Component: ComponentType;
+  /**
+   * The page without suspending: nothing until its code is in, then the page (a failed load
+   * reaches the error boundary). For a boundary whose fallback is nothing anyway: a suspended
+   * page shows only after React's pause for content replacing a fallback, 300 ms from the
+   * fallback's showing, however soon its code came.
+   */
+  WhenLoaded: ComponentType;
   /** Starts loading the page's code; the route renders the same load. */
   preload: () => Promise<ComponentType>;
 }
@@ -9,8 +16,7 @@ export interface LazyPage {
 /**
  * A lazily loaded page whose failed load is forgotten, so that rendering it again
  * (the error boundary's "Try Again") starts a fresh load. A page whose code has already loaded
- * renders without suspending: a suspended page shows only after React's pause for content that
- * replaces a fallback (300 ms from the fallback's showing), however soon its code came.
+ * renders without suspending.
  */
 export function lazyPage(load: () => Promise<Record<string, unknown>>, exportName: string): LazyPage {
   let pending: Promise<ComponentType> | null = null;
@@ -43,5 +49,24 @@ export function lazyPage(load: () => Promise<Record<string, unknown>>, exportNam
     return createElement(type, props);
   }
   Component.displayName = `Lazy(${exportName})`;
-  return { Component, preload };
+
+  function WhenLoaded(props: object) {
+    const [type, setType] = useState<ComponentType | null>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (type) return;
+      let current = true;
+      preload().then(
+        (component) => current && setType(() => component),
+        (error: unknown) => current && setFailure({ error }),
+      );
+      return () => {
+        current = false;
+      };
+    }, [type]);
+    if (failure) throw failure.error;
+    return type ? createElement(type, props) : null;
+  }
+  WhenLoaded.displayName = `Loaded(${exportName})`;
+  return { Component, WhenLoaded, preload };
 }

@@ -1,4 +1,3 @@
-import { matchPath } from "react-router-dom";
 import { lazyPage } from "./lazyPage";
 import { registerRouteImports } from "../prefetch/routeImports";
 
@@ -38,11 +37,3 @@ export const LAZY_PAGE_IMPORTS: Record<string, () => Promise<unknown>> = {
 
 registerRouteImports(LAZY_PAGE_IMPORTS);
 
-/**
- * Starts loading the code of the page an address opens, while the app signs in: the route then
- * renders the page at once instead of suspending for it. Only the document page, the one opened
- * by address most (a failed load here is retried by the route).
- */
-export function preloadPageOf(path: string): void {
-  if (matchPath("/project/:projectId/content/*", path)) void pages.ContentPage.preload().catch(() => undefined);
-}

@@ -14,7 +14,7 @@ vi.mock("./pages", () => {
     const Component: ComponentType = () => {
       throw name === "GoalsPage" ? failingError : pending;
     };
-    return { Component, preload: () => pending };
+    return { Component, WhenLoaded: Component, preload: () => pending };
   };
   const names = [
     "ContentPage",

@@ -218,12 +218,15 @@ export class ClipboardManager implements ClipboardManagerApi {
     this.insertion.insertContent(selection, content);
   }
 
-  /** Text only, parsed into paragraphs and lists; the text-size limits do not apply, the block limits do. */
-  async pasteAsPlainText(): Promise<void> {
+  /**
+   * Text only, parsed into paragraphs and lists; the text-size limits do not apply, the block
+   * limits do. With a paste event's data it is done at once.
+   */
+  async pasteAsPlainText(data?: DataTransfer | null): Promise<void> {
     if (!this.editor.getSelection()) return;
     let text: string;
     try {
-      text = await navigator.clipboard.readText();
+      text = data ? data.getData("text/plain") : await navigator.clipboard.readText();
     } catch (error) {
       logger.error("Failed to read text from clipboard:", error);
       this.config.onNotice?.(READ_FAILED_MESSAGE);

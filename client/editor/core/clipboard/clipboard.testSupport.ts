@@ -79,11 +79,17 @@ export function installFakeClipboard(): FakeClipboard {
 /**
  * Ctrl+X, Ctrl+C or Ctrl+V at the text area as the browser runs it: a key the editor leaves
  * alone goes on to the clipboard event, whose data reach the clipboard as soon as it returns.
+ * `eventFollows: false` is a browser that binds no clipboard event to the key.
  */
-export function pressClipboardKey(area: HTMLTextAreaElement, clipboard: FakeClipboard, key: "x" | "c" | "v"): void {
-  const down = new KeyboardEvent("keydown", { key, ctrlKey: true, bubbles: true, cancelable: true });
+export function pressClipboardKey(
+  area: HTMLTextAreaElement,
+  clipboard: FakeClipboard,
+  key: "x" | "c" | "v",
+  { shiftKey = false, eventFollows = true } = {},
+): void {
+  const down = new KeyboardEvent("keydown", { key, ctrlKey: true, shiftKey, bubbles: true, cancelable: true });
   area.dispatchEvent(down);
-  if (down.defaultPrevented) return;
+  if (down.defaultPrevented || !eventFollows) return;
   const type = key === "x" ? "cut" : key === "c" ? "copy" : "paste";
   const data: Record<string, string> = {};
   const transfer = {
@@ -96,9 +102,10 @@ export function pressClipboardKey(area: HTMLTextAreaElement, clipboard: FakeClip
       data[format] = value;
     },
   };
+  // Ctrl+Shift+V pastes and matches the style: its event holds the text alone.
   if (type === "paste")
     for (const [format, value] of Object.entries(clipboard.items[0]?.data ?? {}))
-      if (typeof value === "string") data[format] = value;
+      if (typeof value === "string" && (!shiftKey || format === "text/plain")) data[format] = value;
   const event = new Event(type, { bubbles: true, cancelable: true });
   Object.defineProperty(event, "clipboardData", { value: transfer });
   area.dispatchEvent(event);

@@ -4,6 +4,6 @@ export interface ClipboardManagerApi {
   copy(data?: DataTransfer | null): Promise<void>;
   cut(data?: DataTransfer | null): Promise<void>;
   paste(data?: DataTransfer | null): Promise<void>;
-  pasteAsPlainText(): Promise<void>;
+  pasteAsPlainText(data?: DataTransfer | null): Promise<void>;
   destroy(): void;
 }

@@ -122,3 +122,28 @@ test("a refused cut with keys typed after it stays, one undo away, and the keys 
   press(editor, "Ctrl+z");
   expect(text(editor)).toBe("Start one two");
 });
+
+test("Ctrl+Shift+V then Ctrl+Z at once takes back the paste, not the typing before it", () => {
+  const { editor, clipboard } = typedAndSelected();
+  clipboard.put({ "text/plain": "plain\nwords", "text/html": "<b>plain</b><p>words</p>" });
+  editor.setSelection(span(13, 13));
+  pressClipboardKey(hiddenInputOf(editor), clipboard, "v", { shiftKey: true });
+  press(editor, "Ctrl+z");
+  expect(text(editor)).toBe("Start one two");
+  press(editor, "Ctrl+y");
+  expect(text(editor)).toBe("Start one twoplain|words");
+  const runs = editor.getDocument().content.flatMap((b) => (b as { children: { marks: unknown[] }[] }).children);
+  expect(runs.every((run) => run.marks.length === 0)).toBe(true);
+  press(editor, "Y");
+  expect(text(editor)).toBe("Start one twoplain|wordsY");
+});
+
+test("Ctrl+Shift+V where the browser sends no paste event reads the clipboard's text", async () => {
+  const { editor, clipboard } = typedAndSelected();
+  clipboard.put({ "text/plain": "read" });
+  editor.setSelection(span(13, 13));
+  pressClipboardKey(hiddenInputOf(editor), clipboard, "v", { shiftKey: true, eventFollows: false });
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  await clipboard.answer();
+  expect(text(editor)).toBe("Start one tworead");
+});

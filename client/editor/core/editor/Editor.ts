@@ -1,5 +1,5 @@
 import { logger } from "../../../foundation/logger/logger";
-import { buildMirrorRects } from "../../layout/a11y/mirrorRects";
+import { mirrorBoxes } from "../../layout/a11y/mirrorRects";
 import { ScreenReaderLayer } from "../../layout/a11y/ScreenReaderLayer";
 import { ScrollAnchorManager } from "../../layout/coords/ScrollAnchorManager";
 import { LayoutEngine } from "../../layout/engine/LayoutEngine";
@@ -1234,15 +1234,17 @@ export class Editor implements EditorHost {
       ? "estimated"
       : `${this.paginationEngine.getPages().length}|${this.layoutEngine.getTotalHeight()}`;
     const key = `${this.mirrorGeneration}|${this.viewport.zoom}|${pageX}|${extent}|${layouts.length}`;
-    layer.updateWith(this.document.content, key, () =>
-      buildMirrorRects(this.layoutEngine.getAllBlockLayouts(), {
+    layer.updateWith(this.document.content, key, () => {
+      // The mirror asks for the boxes from the top down.
+      const paginated = this.isPaginated && this.paginationEngine.getPages().length > 0;
+      return mirrorBoxes(this.layoutEngine.getAllBlockLayouts(), {
         pageX: this.getPageX(),
         marginLeft: this.document.styles.marginLeft,
         contentWidth: this.getContentWidth(),
         zoom: this.viewport.zoom,
-        mapY: (y) => this.contentToDrawnY(y),
-      }),
-    );
+        mapY: paginated ? this.paginationEngine.paginatedYsInOrder() : (y) => this.contentToDrawnY(y),
+      });
+    });
     // Setting a scroll offset makes the browser lay the mirror out at once: only when it moved.
     const { scrollLeft, scrollTop } = this.viewport;
     if (scrollLeft !== this.mirrorScroll[0] || scrollTop !== this.mirrorScroll[1]) {
@@ -1402,8 +1404,8 @@ export class Editor implements EditorHost {
     return this.clipboardManager.paste(data);
   }
 
-  pasteAsPlainText(): Promise<void> {
-    return this.clipboardManager.pasteAsPlainText();
+  pasteAsPlainText(data?: DataTransfer | null): Promise<void> {
+    return this.clipboardManager.pasteAsPlainText(data);
   }
 
   getSelectionManager(): SelectionManager {

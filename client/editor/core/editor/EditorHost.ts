@@ -94,7 +94,7 @@ export interface EditorHost {
   /** Takes back the last step for good, if `expected` is still the document; false when it is not. */
   withdrawLastStep(expected: EditorDocument): boolean;
   paste(data?: DataTransfer | null): Promise<void>;
-  pasteAsPlainText(): Promise<void>;
+  pasteAsPlainText(data?: DataTransfer | null): Promise<void>;
   selectAll(): void;
   collapseSelection(edge: string): void;
   insertPageBreak(): void;

@@ -40,6 +40,8 @@ export class InputHandler implements InputHandlerApi, InputContext {
   storedMarks: Mark[] | null = null;
   /** While held, typed text waits in the text area itself (Enter and Backspace included) until released. */
   private held = false;
+  /** Set from Ctrl+Shift+V until its paste event arrives. */
+  private plainPasteTimer: ReturnType<typeof setTimeout> | null = null;
   private imeState: ImeState = { ...INITIAL_IME_STATE };
   private editorWrapper: Element | null = null;
   private documentKeydownHandler: ((event: KeyboardEvent) => void) | null = null;
@@ -142,6 +144,7 @@ export class InputHandler implements InputHandlerApi, InputContext {
   }
 
   destroy(): void {
+    if (this.plainPasteTimer !== null) clearTimeout(this.plainPasteTimer);
     this.pointer.destroy();
     for (const [target, type, listener, options] of this.listeners) target.removeEventListener(type, listener, options);
     this.listeners.length = 0;
@@ -348,10 +351,7 @@ export class InputHandler implements InputHandlerApi, InputContext {
         this.toggleMark("strikethrough");
         return true;
       case "v":
-        if (event.shiftKey) {
-          void this.editor.pasteAsPlainText().then(() => this.focus());
-          return true;
-        }
+        if (event.shiftKey) this.expectPlainPaste();
         this.focus();
         return false;
       default:
@@ -449,10 +449,26 @@ export class InputHandler implements InputHandlerApi, InputContext {
     this.focus();
   }
 
+  /**
+   * Ctrl+Shift+V: the browser's paste event that follows (paste and match style) carries the
+   * text alone; where the browser binds none to the key, the clipboard is read instead.
+   */
+  private expectPlainPaste(): void {
+    if (this.plainPasteTimer !== null) clearTimeout(this.plainPasteTimer);
+    this.plainPasteTimer = setTimeout(() => {
+      this.plainPasteTimer = null;
+      void this.editor.pasteAsPlainText().then(() => this.focus());
+    }, 0);
+  }
+
   private handlePaste(event: ClipboardEvent): void {
     event.preventDefault();
-    if (this.editor.isReadOnly()) return;
-    if (event.clipboardData) void this.editor.paste(event.clipboardData).then(() => this.focus());
+    const plain = this.plainPasteTimer !== null;
+    if (plain) clearTimeout(this.plainPasteTimer!);
+    this.plainPasteTimer = null;
+    if (this.editor.isReadOnly() || !event.clipboardData) return;
+    const pasted = plain ? this.editor.pasteAsPlainText(event.clipboardData) : this.editor.paste(event.clipboardData);
+    void pasted.then(() => this.focus());
   }
 
   /** Held or composing, the text area is a plain field and keeps its own copy and cut. */

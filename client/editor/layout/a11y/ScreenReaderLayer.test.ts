@@ -186,7 +186,7 @@ test("an update with the same blocks and boxes as the last rebuild does not rebu
   expect(spy).toHaveBeenCalledTimes(1);
 });
 
-test("a rebuild keeps the elements of unchanged blocks, replaces edited ones and follows insertions and removals", () => {
+test("a rebuild keeps the elements of unchanged blocks, patches edited ones and follows insertions and removals", () => {
   const { layer, root } = mount();
   layer.updateImmediate(blocks, rects);
   const before = new Map(blockElements(root).map((el) => [el.getAttribute("data-block-id"), el]));
@@ -203,7 +203,7 @@ test("a rebuild keeps the elements of unchanged blocks, replaces edited ones and
   expect(root.querySelector('[data-block-id="h"]')).toBe(before.get("h"));
   expect(root.querySelector('[data-block-id="li"]')).toBe(before.get("li"));
   expect(topIn(root.querySelector('[data-block-id="li"]') as HTMLElement)).toBe(moved.get("li")!.y);
-  expect(root.querySelector('[data-block-id="p"]')).not.toBe(before.get("p"));
+  expect(root.querySelector('[data-block-id="p"]')).toBe(before.get("p"));
   expect(root.querySelector('[data-block-id="p"]')!.textContent).toBe("one two three");
   expect(root.querySelector('[data-block-id="img"]')).toBeNull();
 });
@@ -259,7 +259,7 @@ test("a wrapped line that moves every block below it moves their groups, not the
   layer.updateImmediate(many, box(0));
   const elements = blockElements(root);
   const observer = new MutationObserver(() => {});
-  observer.observe(root, { childList: true, subtree: true, attributes: true });
+  observer.observe(root, { childList: true, subtree: true, attributes: true, characterData: true });
   // Block 700 edited and one line higher, every block below it one line lower.
   const edited = [...many.slice(0, 700), { ...many[700], children: [t("block 700, longer")] } as BlockNode, ...many.slice(701)];
   layer.update(edited, box(20));
@@ -268,10 +268,12 @@ test("a wrapped line that moves every block below it moves their groups, not the
   expect(blockElements(root).map(topIn)).toEqual(many.map((_, i) => i * 20 + (i > 700 ? 20 : 0)));
   expect(blockElements(root)[700].textContent).toBe("block 700, longer");
   const records = observer.takeRecords();
-  expect(records.flatMap((r) => Array.from(r.removedNodes))).toEqual([elements[700]]);
+  // The edited block's text changes in place: no element is made or removed.
+  expect(records.filter((r) => r.type === "childList")).toEqual([]);
+  expect(records.filter((r) => r.type === "characterData").map((r) => r.target.parentElement)).toEqual([elements[700]]);
   const restyledBlocks = new Set(records.filter((r) => r.type === "attributes" && (r.target as HTMLElement).dataset.blockId).map((r) => r.target));
   expect(restyledBlocks.size).toBeLessThan(2 * CHUNK_BLOCKS + 2);
-  expect(blockElements(root).filter((el, i) => el !== elements[i])).toHaveLength(1);
+  expect(blockElements(root).filter((el, i) => el !== elements[i])).toHaveLength(0);
 });
 
 test("a rebuild that makes many elements does it a slice at a time, in order, in idle time", () => {
@@ -355,4 +357,104 @@ test("random insertions, removals, moves and edits, with rebuilds cut short, alw
     }
     expect(root.querySelectorAll(":scope > div:empty")).toHaveLength(0);
   }
+});
+
+/** What assistive technology and find-in-page see of each block: its element, text and box in the layer. */
+function mirrorOf(root: HTMLElement) {
+  return blockElements(root).map((el) => {
+    const group = el.parentElement!;
+    const top = parseFloat(group.style.top);
+    const box = [parseFloat(el.style.left), top + parseFloat(el.style.top), parseFloat(el.style.width), parseFloat(el.style.height)];
+    // Each group holds its members' boxes, so that its own layout never clips them.
+    expect(parseFloat(el.style.top)).toBeGreaterThanOrEqual(0);
+    expect(parseFloat(el.style.top) + box[3]).toBeLessThanOrEqual(parseFloat(group.style.height) + 1e-9);
+    const clone = el.cloneNode(true) as HTMLElement;
+    clone.removeAttribute("style");
+    return { html: clone.outerHTML, box };
+  });
+}
+
+test("edits in one run of blocks patch the mirror to what a fresh mirror of the same blocks shows", () => {
+  const { layer, root } = mount();
+  let next = 0;
+  const para = (text: string): BlockNode => ({ id: `q${next++}`, type: "paragraph", children: [t(text)] });
+  let list: BlockNode[] = [...blocks.filter((b) => b.id !== "unlaid"), ...Array.from({ length: 300 }, (_, i) => para(`line ${i}`))];
+  const heights = new Map<string, number>();
+  const boxes = (of: readonly BlockNode[]) => {
+    let y = 0;
+    return new Map<string, MirrorRect>(
+      of.filter((b) => b.id !== "unlaid").map((b) => {
+        const height = heights.get(b.id) ?? 20;
+        y += height;
+        return [b.id, { id: b.id, x: 96, y: y - height, width: 600, height }];
+      }),
+    );
+  };
+  const at = (id: string) => list.findIndex((b) => b.id === id);
+  const replace = (id: string, block: BlockNode) => list.map((b) => (b.id === id ? block : b));
+  const original = list;
+  const edits: Array<[string, () => BlockNode[]]> = [
+    ["typing in a paragraph", () => replace("p", { ...list[at("p")], children: [t("one two!")] } as BlockNode)],
+    ["a line that wraps moves every box below", () => (heights.set("q10", 40), replace("q10", { ...list[at("q10")], children: [t("line 10 is longer")] } as BlockNode))],
+    ["a heading's level", () => replace("h", { ...list[at("h")], level: 2 } as BlockNode)],
+    ["a paragraph made a heading", () => replace("q20", { ...list[at("q20")], type: "heading", level: 3 } as BlockNode)],
+    ["a list item's text", () => replace("li", { ...list[at("li")], children: [t("first item, edited")] } as BlockNode)],
+    ["a table cell", () => replace("tb", { ...list[at("tb")], rows: [{ id: "r0", type: "table-row", cells: [cell("c0", "Name!")] }] } as BlockNode)],
+    ["an image's description", () => replace("img", { ...list[at("img")], alt: "A map" } as BlockNode)],
+    ["a text emptied", () => replace("q30", { ...list[at("q30")], children: [] } as BlockNode)],
+    ["and filled again", () => replace("q30", { ...list[at("q30")], children: [t("back")] } as BlockNode)],
+    ["Enter splits a paragraph", () => [...list.slice(0, at("q40")), { ...list[at("q40")], children: [t("li")] } as BlockNode, para("ne 40"), ...list.slice(at("q40") + 1)]],
+    ["Backspace joins two", () => [...list.slice(0, at("q50")), { ...list[at("q50")], children: [t("line 50line 51")] } as BlockNode, ...list.slice(at("q51") + 1)]],
+    ["a paste of several paragraphs", () => [...list.slice(0, at("q60")), para("a"), para("b"), para("c"), ...list.slice(at("q60"))]],
+    ["a block at the very start", () => [para("first"), ...list]],
+    ["blocks removed at the end", () => list.slice(0, -5)],
+    ["a block moved (two runs)", () => { const moved = [...list]; moved.splice(200, 0, ...moved.splice(5, 1)); return moved; }],
+    ["a block that is not laid out", () => [...list.slice(0, 3), blocks.find((b) => b.id === "unlaid")!, ...list.slice(3)]],
+    ["undo back to the blocks as they first were", () => original],
+    ["the same blocks, laid out anew", () => (heights.set("q5", 60), list)],
+    ["the last block edited, its box taller", () => (heights.set(list.at(-1)!.id, 45), [...list.slice(0, -1), { ...list.at(-1)!, children: [t("the end")] } as BlockNode])],
+    ["everything removed", () => []],
+    ["and written anew", () => original],
+  ];
+  layer.updateImmediate(list, boxes(list));
+  for (const [name, edit] of edits) {
+    const before = new Map(blockElements(root).map((el) => [el.dataset.blockId, el]));
+    const unchanged = new Set(list);
+    list = edit();
+    layer.updateImmediate(list, boxes(list));
+    const fresh = mount();
+    fresh.layer.updateImmediate(list, boxes(list));
+    expect(mirrorOf(root), name).toEqual(mirrorOf(fresh.root));
+    expect(root.querySelectorAll(":scope > div:empty"), name).toHaveLength(0);
+    // Elements of blocks the edit left alone stay the same elements.
+    const after = new Map(blockElements(root).map((el) => [el.dataset.blockId, el]));
+    for (const block of list) {
+      if (unchanged.has(block) && before.has(block.id)) expect(after.get(block.id), name).toBe(before.get(block.id));
+    }
+    fresh.parent.remove();
+  }
+});
+
+test("boxes asked per block place the mirror as boxes given by id do", () => {
+  const { layer, root } = mount();
+  const laid = blocks.filter((b) => b.id !== "unlaid");
+  layer.updateImmediate(blocks, (block, index) => (block.id === "unlaid" ? undefined : { ...rects.get(block.id)!, y: index * 30 }));
+  const fresh = mount();
+  fresh.layer.updateImmediate(blocks, rects);
+  expect(mirrorOf(root)).toEqual(mirrorOf(fresh.root));
+  expect(blockElements(root)).toHaveLength(laid.length);
+});
+
+test("a rebuild in slices places every block from the boxes as they were when it began", () => {
+  vi.useFakeTimers();
+  const { layer, root } = mount();
+  const many: BlockNode[] = Array.from({ length: 1200 }, (_, i) => ({ id: `b${i}`, type: "paragraph", children: [t(`${i}`)] }));
+  let shift = 0;
+  layer.updateWith(many, "v1", () => (block, index) => ({ id: block.id, x: 0, y: index * 20 + shift, width: 600, height: 20 }));
+  vi.advanceTimersByTime(100);
+  expect(layer.isUpdating()).toBe(true);
+  // The layout moves on while the later slices wait for idle time.
+  shift = 500;
+  vi.runAllTimers();
+  expect(blockElements(root).map(topIn)).toEqual(many.map((_, i) => i * 20));
 });

@@ -2,7 +2,7 @@ import type { BlockNode } from "../../model/types";
 import { overlayParent } from "../paint/overlayParent";
 import { blockPlainText, cellPlainText } from "./blockText";
 import { MirrorBlocks, sameRect } from "./mirrorBlocks";
-import type { MirrorRect } from "./mirrorRect";
+import type { MirrorBoxes, MirrorRect } from "./mirrorRect";
 
 export interface ScreenReaderLayerConfig {
   syncScroll: boolean;
@@ -10,7 +10,7 @@ export interface ScreenReaderLayerConfig {
 }
 
 /** A block's box in pixels relative to the layer (its scrolled content). */
-export type { MirrorRect };
+export type { MirrorBoxes, MirrorRect };
 
 const ROLES: Record<string, string> = {
   heading: "heading",
@@ -66,9 +66,17 @@ export class ScreenReaderLayer {
       zIndex: "-1",
       // Nothing inside changes the page's layout, and the page's changes do not lay it out again.
       contain: "strict",
+      // Nobody sees these glyphs: shaping an edited block's text without kerning and ligatures
+      // makes its layout several times cheaper, and its text and boxes stay as they are.
+      fontKerning: "none",
+      fontVariantLigatures: "none",
     });
     this.container = el;
-    this.blocks = new MirrorBlocks(el, (block) => this.createBlockElement(block));
+    this.blocks = new MirrorBlocks(
+      el,
+      (block) => this.createBlockElement(block),
+      (element, from, to) => patchBlockElement(element, from, to),
+    );
   }
 
   getContainer(): HTMLDivElement {
@@ -106,7 +114,7 @@ export class ScreenReaderLayer {
    * As `update`, with the boxes built only once the changes pause: `rectsKey` names their
    * version, so a keystroke that moves ten thousand blocks does not measure them in its frame.
    */
-  updateWith(blocks: readonly BlockNode[], rectsKey: string, buildRects: () => ReadonlyMap<string, MirrorRect>): void {
+  updateWith(blocks: readonly BlockNode[], rectsKey: string, buildRects: () => MirrorBoxes): void {
     // Frames that change nothing (a caret blink, a layout slice off screen) leave a waiting
     // update to its time: restarting it each frame would put it off for as long as they last.
     const waiting = this.updateTimeout !== null && blocks === this.waitingBlocks && rectsKey === this.waitingKey;
@@ -125,20 +133,18 @@ export class ScreenReaderLayer {
 
   /**
    * Brings the mirror up to date. Elements of unchanged blocks are kept (moved
-   * only when their box moved), so a keystroke rebuilds one element, not
-   * thousands. With a `slice`, at most that many elements are made or moved at
-   * once and the rest in idle time, so that a change that moves every block
-   * below it never makes one long task; the elements stay in document order
-   * throughout, and a newer update starts over from where the mirror stands.
+   * only when their box moved), and an edited block's element is patched, so a
+   * keystroke touches one element, not thousands; when the change since the last
+   * update is one run of blocks, only that run is walked. With a `slice`, at most
+   * that many elements are made or moved at once and the rest in idle time, so
+   * that a large change never makes one long task; the elements stay in document
+   * order throughout, and a newer update starts over from where the mirror stands.
    */
-  updateImmediate(
-    blocks: readonly BlockNode[],
-    rects: ReadonlyMap<string, MirrorRect>,
-    slice = Number.POSITIVE_INFINITY,
-  ): void {
+  updateImmediate(blocks: readonly BlockNode[], rects: MirrorBoxes, slice = Number.POSITIVE_INFINITY): void {
     this.cancelSlices();
     this.lastBlocks = blocks;
-    this.lastRects = rects;
+    this.lastRects = typeof rects === "function" ? null : rects;
+    if (this.blocks.tryPatch(blocks, rects, slice)) return;
     this.blocks.begin(blocks, rects);
     this.runSlice(slice);
   }
@@ -264,6 +270,27 @@ export class ScreenReaderLayer {
     this.container.remove();
     this.canvas = null;
   }
+}
+
+/** Shows `to`, an edit of the block `from` was made for, in `from`'s element; false when its shape differs. */
+function patchBlockElement(el: HTMLElement, from: BlockNode, to: BlockNode): boolean {
+  // A table's rows and cells are made anew; so is an element whose role would change.
+  if (from.type !== to.type || to.type === "table") return false;
+  if (to.type === "heading") setAttribute(el, "aria-level", String(to.level || 1));
+  if (to.type === "image-block") setAttribute(el, "aria-label", to.alt || "Image");
+  const host = to.type === "list-item" ? el.firstElementChild : el;
+  if (!host) return false;
+  // Changing a text node's characters lays out its own block; a new node would restyle the mirror.
+  const text = blockPlainText(to);
+  const only = host.firstChild;
+  if (only && only === host.lastChild && only.nodeType === Node.TEXT_NODE) {
+    if ((only as Text).data !== text) (only as Text).data = text;
+  } else if (host.textContent !== text) host.textContent = text;
+  return true;
+}
+
+function setAttribute(el: HTMLElement, name: string, value: string): void {
+  if (el.getAttribute(name) !== value) el.setAttribute(name, value);
 }
 
 /** Elements made or moved in one slice of a rebuild. */

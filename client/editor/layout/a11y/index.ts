@@ -1,2 +1,2 @@
 export { ScreenReaderLayer, roleForBlock, type MirrorRect, type ScreenReaderLayerConfig } from "./ScreenReaderLayer";
-export { buildMirrorRects, type MirrorPlacement } from "./mirrorRects";
+export { mirrorBoxes, type MirrorPlacement } from "./mirrorRects";

@@ -1,5 +1,5 @@
 import type { BlockNode } from "../../model/types";
-import type { MirrorRect } from "./mirrorRect";
+import type { MirrorBoxes, MirrorRect } from "./mirrorRect";
 
 /** Blocks per group; a group that grows past twice this is split in two. */
 export const CHUNK_BLOCKS = 64;
@@ -11,6 +11,8 @@ interface Chunk {
   top: number;
   width: number;
   height: number;
+  /** A member was added, removed or given another box since the group was last sized. */
+  dirty: boolean;
 }
 
 interface Entry {
@@ -25,13 +27,21 @@ interface Entry {
 
 interface Pass {
   blocks: readonly BlockNode[];
-  rects: ReadonlyMap<string, MirrorRect>;
+  boxOf: (block: BlockNode, index: number) => MirrorRect | undefined;
   wanted: ReadonlySet<string>;
   index: number;
+  /** Where the pass stops: the end of the blocks, or of the changed run a patch rebuilds. */
+  end: number;
+  /** A patch: the boxes of every element were brought up to date before it began. */
+  patch: boolean;
+  /** In a patch, the element after the changed run, which stays where it is; the cursor stops there. */
+  stop: Entry | null;
   /** Cursor: group `chunk`, before its member `member`. */
   chunk: number;
   member: number;
   seen: Set<string>;
+  /** Every block so far had a box and an element of its own. */
+  whole: boolean;
 }
 
 /**
@@ -45,16 +55,115 @@ export class MirrorBlocks {
   private chunks: Chunk[] = [];
   private entries = new Map<string, Entry>();
   private pass: Pass | null = null;
+  /** The blocks of the last finished pass when their elements line up with them one to one. */
+  private settled: readonly BlockNode[] | null = null;
 
   constructor(
     private readonly container: HTMLElement,
     private readonly create: (block: BlockNode) => HTMLElement,
+    /** Brings an element made for `from` to show `to` (the same block, edited); false when it must be made anew. */
+    private readonly patch: (element: HTMLElement, from: BlockNode, to: BlockNode) => boolean = () => false,
   ) {}
 
-  begin(blocks: readonly BlockNode[], rects: ReadonlyMap<string, MirrorRect>): void {
+  begin(blocks: readonly BlockNode[], boxes: MirrorBoxes): void {
+    // Taken at once: a pass that runs on in idle time places every block from the same layout.
+    const boxOf = boxesOf(boxes);
+    const rects = blocks.map((block, index) => boxOf(block, index));
     const wanted = new Set<string>();
-    for (const block of blocks) if (rects.has(block.id)) wanted.add(block.id);
-    this.pass = { blocks, rects, wanted, index: 0, chunk: 0, member: 0, seen: new Set() };
+    blocks.forEach((block, index) => {
+      if (rects[index]) wanted.add(block.id);
+    });
+    this.settled = null;
+    this.pass = {
+      blocks,
+      boxOf: (_, index) => rects[index],
+      wanted,
+      index: 0,
+      end: blocks.length,
+      patch: false,
+      stop: null,
+      chunk: 0,
+      member: 0,
+      seen: new Set(),
+      whole: true,
+    };
+  }
+
+  /**
+   * Brings the elements to `blocks` at once when they differ from the last finished pass in one run
+   * of at most `limit` blocks (a keystroke, a split, a paste of a few paragraphs): only that run's
+   * elements are made or patched, and only the boxes that moved are restyled. False, with nothing
+   * changed, when a full pass is needed.
+   */
+  tryPatch(blocks: readonly BlockNode[], boxes: MirrorBoxes, limit: number): boolean {
+    const before = this.settled;
+    if (!before || this.pass) return false;
+    const shorter = Math.min(before.length, blocks.length);
+    let start = 0;
+    while (start < shorter && before[start] === blocks[start]) start++;
+    let tail = 0;
+    while (tail < shorter - start && before[before.length - 1 - tail] === blocks[blocks.length - 1 - tail]) tail++;
+    const oldEnd = before.length - tail;
+    const end = blocks.length - tail;
+    if (oldEnd - start + (end - start) > limit) return false;
+    const boxOf = boxesOf(boxes);
+    const rects: MirrorRect[] = new Array(blocks.length);
+    for (let i = 0; i < blocks.length; i++) {
+      const rect = boxOf(blocks[i], i);
+      if (!rect) return false;
+      rects[i] = rect;
+    }
+    // The changed run may only reuse elements of the run it replaces, each once.
+    const replaced = new Set<string>();
+    for (let i = start; i < oldEnd; i++) replaced.add(before[i].id);
+    const wanted = new Set<string>();
+    for (let i = start; i < end; i++) {
+      const id = blocks[i].id;
+      if (wanted.has(id) || (this.entries.has(id) && !replaced.has(id))) return false;
+      wanted.add(id);
+    }
+    // Boxes first: groups the cursor leaves are sized from their members' new boxes.
+    let at = 0;
+    for (const chunk of this.chunks) {
+      for (const entry of chunk.members) {
+        const index = at < start ? at : at >= oldEnd ? at - oldEnd + end : -1;
+        at++;
+        if (index < 0 || sameRect(entry.rect, rects[index])) continue;
+        entry.rect = rects[index];
+        chunk.dirty = true;
+      }
+    }
+    const pass: Pass = {
+      blocks,
+      boxOf: (_, index) => rects[index],
+      wanted,
+      index: start,
+      end,
+      patch: true,
+      stop: tail ? (this.entries.get(blocks[end].id) ?? null) : null,
+      chunk: 0,
+      member: 0,
+      seen: new Set(),
+      whole: true,
+    };
+    this.seek(pass, start);
+    this.pass = pass;
+    this.step(Number.POSITIVE_INFINITY);
+    return true;
+  }
+
+  /** Puts the cursor before the `index`th element. */
+  private seek(pass: Pass, index: number): void {
+    let left = index;
+    for (let c = 0; c < this.chunks.length; c++) {
+      const size = this.chunks[c].members.length;
+      if (left < size || c === this.chunks.length - 1) {
+        pass.chunk = c;
+        pass.member = Math.min(left, size);
+        return;
+      }
+      left -= size;
+    }
   }
 
   isRunning(): boolean {
@@ -71,16 +180,20 @@ export class MirrorBlocks {
     const pass = this.pass;
     if (!pass) return true;
     let changes = 0;
-    for (; pass.index < pass.blocks.length && changes < limit; pass.index++) {
+    for (; pass.index < pass.end && changes < limit; pass.index++) {
       const block = pass.blocks[pass.index];
-      const rect = pass.rects.get(block.id);
-      if (!rect || pass.seen.has(block.id)) continue;
+      const rect = pass.boxOf(block, pass.index);
+      if (!rect || pass.seen.has(block.id)) {
+        pass.whole = false;
+        continue;
+      }
       changes += this.dropStale(pass);
       pass.seen.add(block.id);
       const kept = this.entries.get(block.id);
-      const reusable = kept && kept.block === block ? kept : null;
+      const reusable = kept && this.reuse(kept, block) ? kept : null;
       if (reusable && this.atCursor(pass) === reusable) {
         changes += this.enter(pass, reusable);
+        if (!sameRect(reusable.rect, rect)) reusable.chunk.dirty = true;
         reusable.rect = rect;
         pass.member++;
         continue;
@@ -98,24 +211,40 @@ export class MirrorBlocks {
       this.entries.set(block.id, entry);
       changes++;
     }
-    if (pass.index < pass.blocks.length) return false;
-    // Whatever follows the cursor is gone from the document.
-    for (let c = pass.chunk; c < this.chunks.length; c++) {
-      const members = this.chunks[c].members;
-      for (const entry of members.splice(c === pass.chunk ? pass.member : 0)) this.forget(entry);
+    if (pass.index < pass.end) return false;
+    if (pass.patch) {
+      // What stands between the cursor and the first unchanged element (or the end) is gone.
+      this.dropStale(pass);
+      for (const chunk of this.chunks) if (chunk.dirty) this.finish(chunk);
+    } else {
+      // Whatever follows the cursor is gone from the document.
+      for (let c = pass.chunk; c < this.chunks.length; c++) {
+        const members = this.chunks[c].members;
+        for (const entry of members.splice(c === pass.chunk ? pass.member : 0)) this.forget(entry);
+      }
+      for (let c = pass.chunk; c < this.chunks.length; c++) this.finish(this.chunks[c]);
     }
-    for (let c = pass.chunk; c < this.chunks.length; c++) this.finish(this.chunks[c]);
     this.chunks = this.chunks.filter((chunk) => {
       if (chunk.members.length) return true;
       chunk.element.remove();
       return false;
     });
+    this.settled = pass.whole ? pass.blocks : null;
     this.pass = null;
     return true;
   }
 
   cancel(): void {
     this.pass = null;
+    this.settled = null;
+  }
+
+  /** Whether `entry`'s element can show `block`: its own, or the same block edited and patched. */
+  private reuse(entry: Entry, block: BlockNode): boolean {
+    if (entry.block === block) return true;
+    if (!this.patch(entry.element, entry.block, block)) return false;
+    entry.block = block;
+    return true;
   }
 
   /** The entry the cursor stands before: in its group, else the first of the next group that has any. */
@@ -142,11 +271,12 @@ export class MirrorBlocks {
     let changes = 0;
     for (;;) {
       const entry = this.atCursor(pass);
-      if (!entry) return changes;
+      if (!entry || entry === pass.stop) return changes;
       const id = entry.block.id;
       if (pass.wanted.has(id) && !pass.seen.has(id) && this.entries.get(id) === entry) return changes;
       changes += this.enter(pass, entry);
       this.chunks[pass.chunk].members.splice(pass.member, 1);
+      this.chunks[pass.chunk].dirty = true;
       this.forget(entry);
       changes++;
     }
@@ -162,6 +292,7 @@ export class MirrorBlocks {
     const members = entry.chunk.members;
     const at = members.indexOf(entry);
     if (at >= 0) members.splice(at, 1);
+    entry.chunk.dirty = true;
     if (replaced) this.forget(entry);
     else entry.element.remove();
   }
@@ -172,6 +303,7 @@ export class MirrorBlocks {
     const before = chunk.members[pass.member]?.element ?? null;
     chunk.element.insertBefore(entry.element, before);
     chunk.members.splice(pass.member, 0, entry);
+    chunk.dirty = true;
     entry.chunk = chunk;
     entry.placed = null;
     pass.member++;
@@ -184,6 +316,7 @@ export class MirrorBlocks {
     const half = chunk.members.length >> 1;
     const next = this.newChunk(chunk.element.nextSibling);
     next.members = chunk.members.splice(half);
+    chunk.dirty = true;
     for (const entry of next.members) {
       entry.chunk = next;
       entry.placed = null;
@@ -203,11 +336,12 @@ export class MirrorBlocks {
     // Laid out on its own: a change inside lays out this group alone.
     element.style.setProperty("contain", "strict");
     this.container.insertBefore(element, before);
-    return { element, members: [], top: 0, width: 0, height: 0 };
+    return { element, members: [], top: 0, width: 0, height: 0, dirty: true };
   }
 
   /** Sizes a group around its blocks and places each block within it; returns the elements restyled. */
   private finish(chunk: Chunk): number {
+    chunk.dirty = false;
     if (!chunk.members.length) return 0;
     let top = Infinity;
     let bottom = -Infinity;
@@ -228,9 +362,10 @@ export class MirrorBlocks {
       changes++;
     }
     for (const entry of chunk.members) {
-      const { rect } = entry;
-      const placed = { id: rect.id, x: rect.x, y: rect.y - top, width: rect.width, height: rect.height };
-      if (entry.placed && sameRect(entry.placed, placed)) continue;
+      const { rect, placed: was } = entry;
+      const y = rect.y - top;
+      if (was && was.x === rect.x && was.y === y && was.width === rect.width && was.height === rect.height) continue;
+      const placed = { id: rect.id, x: rect.x, y, width: rect.width, height: rect.height };
       placeElement(entry.element, placed);
       entry.placed = placed;
       changes++;
@@ -248,4 +383,8 @@ function placeElement(el: HTMLElement, rect: MirrorRect): void {
 
 export function sameRect(a: MirrorRect, b: MirrorRect): boolean {
   return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+}
+
+function boxesOf(boxes: MirrorBoxes): (block: BlockNode, index: number) => MirrorRect | undefined {
+  return typeof boxes === "function" ? boxes : (block) => boxes.get(block.id);
 }

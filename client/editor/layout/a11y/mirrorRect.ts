@@ -1,3 +1,5 @@
+import type { BlockNode } from "../../model/types";
+
 // Where one block's mirror element sits, in the mirror's own coordinates.
 export interface MirrorRect {
   id: string;
@@ -6,3 +8,11 @@ export interface MirrorRect {
   width: number;
   height: number;
 }
+
+/**
+ * The blocks' boxes: by id, or asked per block with its index in the document (no box: the block
+ * is not laid out and has no element).
+ */
+export type MirrorBoxes =
+  | ReadonlyMap<string, MirrorRect>
+  | ((block: BlockNode, index: number) => MirrorRect | undefined);

@@ -41,6 +41,18 @@ describe("coordinate mapping", () => {
     expect(engine.paginatedToContinuous(y)).toEqual({ continuousY: expected, pageNumber: page });
   });
 
+  it("maps ys asked from the top down, out of order or past the end as one at a time does", () => {
+    // Blocks of mixed heights, a page break's empty range among them.
+    const engine = paginated([400, 300, 900, 0, 50, 1200, 30, 400, 700, 10, 600]);
+    const total = 4590;
+    const down = Array.from({ length: 120 }, (_, i) => (i * total) / 100);
+    const ends = engine.getPages().flatMap((p) => [p.continuousStartY, p.continuousEndY, p.continuousEndY - 0.5]);
+    for (const ys of [down, [...down].reverse(), [...ends, 17, 3000, 5, 99_999, -3]]) {
+      const inOrder = engine.paginatedYsInOrder();
+      expect(ys.map(inOrder)).toEqual(ys.map((y) => engine.continuousToPaginated(y).paginatedY));
+    }
+  });
+
   it("places a continuous y past the end below the last page's content", () => {
     const engine = paginated([400, 400, 400, 400]);
     expect(engine.continuousToPaginated(1700)).toEqual({ pageNumber: 2, pageY: 900, paginatedY: 1203 + 96 + 900 });

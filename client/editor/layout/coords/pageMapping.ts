@@ -15,7 +15,41 @@ export function continuousToPaginated(
 ): ContinuousToPaginatedResult {
   if (pages.length === 0) return { pageNumber: 1, pageY: y, paginatedY: y };
   const top = config.margins.top;
-  // Ranges are contiguous and ascending: find the first page that ends after y.
+  const k = pageIndexHolding(pages, y);
+  if (k >= 0) {
+    const page = pages[k];
+    const pageY = y - page.continuousStartY;
+    return { pageNumber: page.pageNumber, pageY, paginatedY: page.paginatedY + top + pageY };
+  }
+  const last = pages[pages.length - 1];
+  const pageY = last.contentHeight + (y - last.continuousEndY);
+  return { pageNumber: last.pageNumber, pageY, paginatedY: last.paginatedY + top + pageY };
+}
+
+/**
+ * As `continuousToPaginated(…).paginatedY`, for ys asked mostly in ascending order (blocks from
+ * the top down): each looks first at the page the last one was on, so a walk over every block
+ * does not search the pages for each.
+ */
+export function paginatedYsInOrder(pages: PaginatedPage[], config: PaginationConfig): (y: number) => number {
+  let at = 0;
+  return (y) => {
+    for (let k = at; k < at + 2 && k < pages.length; k++) {
+      const page = pages[k];
+      if (page.continuousStartY <= y && y < page.continuousEndY) {
+        at = k;
+        return page.paginatedY + config.margins.top + (y - page.continuousStartY);
+      }
+    }
+    const k = pageIndexHolding(pages, y);
+    if (k >= 0) at = k;
+    return continuousToPaginated(pages, config, y).paginatedY;
+  };
+}
+
+/** The page whose range holds `y`, or -1 past the last (ranges are contiguous and ascending). */
+function pageIndexHolding(pages: PaginatedPage[], y: number): number {
+  // Find the first page that ends after y.
   let lo = 0;
   let hi = pages.length - 1;
   let found = -1;
@@ -26,19 +60,10 @@ export function continuousToPaginated(
       hi = mid - 1;
     } else lo = mid + 1;
   }
-  if (found >= 0) {
-    // Empty ranges hold nothing: step on to the first page that really holds y.
-    for (let k = found; k < pages.length && pages[k].continuousStartY <= y; k++) {
-      const page = pages[k];
-      if (y < page.continuousEndY) {
-        const pageY = y - page.continuousStartY;
-        return { pageNumber: page.pageNumber, pageY, paginatedY: page.paginatedY + top + pageY };
-      }
-    }
-  }
-  const last = pages[pages.length - 1];
-  const pageY = last.contentHeight + (y - last.continuousEndY);
-  return { pageNumber: last.pageNumber, pageY, paginatedY: last.paginatedY + top + pageY };
+  if (found < 0) return -1;
+  // Empty ranges hold nothing: step on to the first page that really holds y.
+  for (let k = found; k < pages.length && pages[k].continuousStartY <= y; k++) if (y < pages[k].continuousEndY) return k;
+  return -1;
 }
 
 /** Paginated y → continuous y; margins and gaps snap to the nearest edge of a page's range. */

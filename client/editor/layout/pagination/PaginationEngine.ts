@@ -575,6 +575,11 @@ export class PaginationEngine {
     return mapping.paginatedToContinuous(this.pages, this.config, y);
   }
 
+  /** Paginated ys of continuous ones asked from the top down, cheaply (see `paginatedYsInOrder`). */
+  paginatedYsInOrder(): (y: number) => number {
+    return mapping.paginatedYsInOrder(this.pages, this.config);
+  }
+
   getPageAtY(y: number): PaginatedPage | undefined {
     return mapping.getPageAtY(this.pages, this.config, y);
   }

@@ -1,0 +1,57 @@
+import * as Y from "yjs";
+import { YjsLocalPersistence } from "./YjsLocalPersistence";
+
+/** Untaken this long, a copy opened ahead is closed again. */
+export const COPY_AHEAD_KEPT_MS = 15_000;
+
+interface OpenedAhead {
+  owner: string;
+  doc: Y.Doc;
+  copy: YjsLocalPersistence;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+// Page-wide, as the join sent ahead is: the page opens the copy once it knows the document, and
+// the editor's room, made later, takes it instead of opening its own.
+const opened = new Map<string, OpenedAhead>();
+
+const close = ({ copy, doc, timer }: OpenedAhead) => {
+  clearTimeout(timer);
+  copy.destroy();
+  doc.destroy();
+};
+
+/**
+ * Starts reading this writer's offline copy into a new shared document now, while the page's code
+ * and first queries still load: the database's read and the copy's state are in by the time the
+ * editor asks for them. One per copy at a time.
+ */
+export function openCopyAhead(name: string, owner: string): void {
+  if (opened.has(name) || typeof indexedDB === "undefined") return;
+  const doc = new Y.Doc();
+  const copy = new YjsLocalPersistence(name, doc, owner);
+  const ahead: OpenedAhead = {
+    owner,
+    doc,
+    copy,
+    timer: setTimeout(() => {
+      if (opened.get(name) !== ahead) return;
+      opened.delete(name);
+      close(ahead);
+    }, COPY_AHEAD_KEPT_MS),
+  };
+  opened.set(name, ahead);
+}
+
+/** The document and copy opened ahead under this name for this owner, once; null when there are none. */
+export function takeCopyAhead(name: string, owner: string): { doc: Y.Doc; copy: YjsLocalPersistence } | null {
+  const ahead = opened.get(name);
+  if (!ahead) return null;
+  opened.delete(name);
+  if (ahead.owner !== owner) {
+    close(ahead);
+    return null;
+  }
+  clearTimeout(ahead.timer);
+  return { doc: ahead.doc, copy: ahead.copy };
+}
