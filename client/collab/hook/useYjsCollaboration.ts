@@ -119,12 +119,8 @@ export function useYjsCollaboration({
 
     let send: SendState = { pending: false, inFlight: false, failing: false };
     let roomStatus: ProviderStatus = "disconnected";
-    const writeSaveFlags = () => {
-      const flags = saveFlagsOf(send, roomStatus);
-      const editor = store.getState();
-      editor.setSaving(flags.isSaving);
-      editor.setHasUnsavedChanges(flags.hasUnsavedChanges);
-    };
+    // Each key changes the send state up to three times: the store hears only real changes.
+    const writeSaveFlags = () => store.getState().setSaveFlags(saveFlagsOf(send, roomStatus));
 
     const takeStatus = (next: ProviderStatus) => {
       setStatus(next);

@@ -10,8 +10,16 @@ export function bytesToBase64(bytes: Uint8Array, chunk = CHUNK): string {
   return btoa(binary);
 }
 
+// The platform's own decoder where it has one: a joined room's state is megabytes of base64, and
+// the way through a binary string costs tens of milliseconds more.
+const nativeDecode = (Uint8Array as unknown as { fromBase64?: (text: string) => Uint8Array }).fromBase64;
+
 /** Throws when the text is not standard base64. */
 export function base64ToBytes(text: string): Uint8Array {
+  return nativeDecode ? nativeDecode.call(Uint8Array, text) : binaryStringToBytes(text);
+}
+
+function binaryStringToBytes(text: string): Uint8Array {
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);

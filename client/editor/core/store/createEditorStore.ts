@@ -129,6 +129,10 @@ export function createEditorStore(): EditorStore {
 
       setSaving: (isSaving) => set({ isSaving }),
       setHasUnsavedChanges: (hasUnsavedChanges) => set({ hasUnsavedChanges }),
+      setSaveFlags: ({ isSaving, hasUnsavedChanges }) => {
+        const state = get();
+        if (state.isSaving !== isSaving || state.hasUnsavedChanges !== hasUnsavedChanges) set({ isSaving, hasUnsavedChanges });
+      },
       setLastSaved: (lastSaved) => set({ lastSaved }),
       setCurrentPage: (currentPage) => set({ currentPage }),
       setTotalPages: (totalPages) => {

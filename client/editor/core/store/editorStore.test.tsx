@@ -197,6 +197,27 @@ describe("editor store actions", () => {
     expect(notices).toBe(3);
   });
 
+  it("sets both save flags in one notice, and none when neither changed", () => {
+    const store = createEditorStore();
+    const seen: Array<[boolean, boolean]> = [];
+    store.subscribe((state) => seen.push([state.isSaving, state.hasUnsavedChanges]));
+    // A key's sends: pending, in flight, done; then a failure and its retry.
+    for (const flags of [
+      { isSaving: true, hasUnsavedChanges: false },
+      { isSaving: true, hasUnsavedChanges: false },
+      { isSaving: false, hasUnsavedChanges: false },
+      { isSaving: false, hasUnsavedChanges: true },
+      { isSaving: true, hasUnsavedChanges: false },
+    ])
+      store.getState().setSaveFlags(flags);
+    expect(seen).toEqual([
+      [true, false],
+      [false, false],
+      [false, true],
+      [true, false],
+    ]);
+  });
+
   it("starts every store from the shared initial document", () => {
     const a = createEditorStore().getState().document;
     expect(createEditorStore().getState().document).toBe(a);

@@ -112,6 +112,8 @@ export interface EditorStoreActions {
   updateCounts(): void;
   setSaving(saving: boolean): void;
   setHasUnsavedChanges(unsaved: boolean): void;
+  /** Both save flags in one notice, and none when neither changed. */
+  setSaveFlags(flags: { isSaving: boolean; hasUnsavedChanges: boolean }): void;
   setLastSaved(time: Date | null): void;
   setCurrentPage(page: number): void;
   setTotalPages(total: number): void;
