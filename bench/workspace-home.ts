@@ -2,7 +2,7 @@
 // items each: the first render of the cards after the list has arrived (from the end of the
 // GetProjects response to 200 cards on screen, the client's parsing and caching included; also to
 // the first card on screen, as the page draws the first screenful before the rest, and to the
-// frame that paints them), the navigation to the cards drawn (when the list is asked for, the
+// frame that paints them, and to the end of the last long task it leaves), the navigation to the cards drawn (when the list is asked for, the
 // service's wait for its first byte and its transfer printed apart),
 // and one debounced search (the list filtered, sorted and drawn again, the 300 ms wait excluded).
 // BENCH_PROFILE=1 also prints where one more first render spends that time (self time per function).
@@ -19,6 +19,7 @@ const PROJECTS = Number(process.env.HOME_BENCH_PROJECTS ?? 200);
 const ITEMS = Number(process.env.HOME_BENCH_ITEMS ?? 500);
 const RUNS = Number(process.env.HOME_BENCH_RUNS ?? 5);
 const DEBOUNCE_MS = 300;
+const SETTLE_MS = 1500;
 
 // Ten folders of 49 documents and one flowchart each: 500 items.
 function tree(project: number) {
@@ -71,14 +72,23 @@ async function firstRender(
   afterList: number;
   firstAfterList: number;
   paintedAfterList: number;
+  settledAfterList: number;
+  longTaskMs: number;
   afterNavigation: number;
   askedAt: number;
   firstByteAt: number;
   lastByteAt: number;
 }> {
   await page.addInitScript((expected) => {
-    const win = window as unknown as { __homeBench?: { firstAt?: number; drawnAt?: number; paintedAt?: number } };
-    win.__homeBench = {};
+    const win = window as unknown as {
+      __homeBench?: { firstAt?: number; drawnAt?: number; paintedAt?: number; longTasks: number[][] };
+    };
+    // Every run adds this script again; one copy per page load observes.
+    if (win.__homeBench) return;
+    win.__homeBench = { longTasks: [] };
+    new PerformanceObserver((list) => {
+      for (const task of list.getEntries()) win.__homeBench!.longTasks.push([task.startTime, task.duration]);
+    }).observe({ type: "longtask", buffered: true });
     // No named inner functions: the page cannot resolve the name helpers a transpiler adds.
     new MutationObserver((_, observer) => {
       const drawn = document.querySelectorAll('[data-testid="project-card"]').length;
@@ -103,18 +113,26 @@ async function firstRender(
       const seen = await page.evaluate(() => document.querySelectorAll('[data-testid="project-card"]').length);
       throw new Error(`only ${seen} cards drawn: ${error}`);
     });
+  // Work the list leaves behind after the cards are painted (a second render of the sidebar)
+  // still keeps the page from answering: the main thread counts as settled after its last long task.
+  await page.waitForTimeout(SETTLE_MS);
   return page.evaluate(() => {
     const entries = performance.getEntriesByType("resource") as PerformanceResourceTiming[];
     const listed = entries
       .filter((entry) => entry.name.includes("graphql"))
       .sort((a, b) => b.transferSize - a.transferSize)[0];
-    const { firstAt, drawnAt, paintedAt } = (
-      window as unknown as { __homeBench: { firstAt: number; drawnAt: number; paintedAt: number } }
+    const { firstAt, drawnAt, paintedAt, longTasks } = (
+      window as unknown as {
+        __homeBench: { firstAt: number; drawnAt: number; paintedAt: number; longTasks: number[][] };
+      }
     ).__homeBench;
+    const after = longTasks.filter(([start, duration]) => start + duration > listed.responseEnd);
     return {
       afterList: drawnAt - listed.responseEnd,
       firstAfterList: firstAt - listed.responseEnd,
       paintedAfterList: paintedAt - listed.responseEnd,
+      settledAfterList: Math.max(paintedAt, ...after.map(([start, duration]) => start + duration)) - listed.responseEnd,
+      longTaskMs: after.reduce((sum, [start, duration]) => sum + duration - Math.max(0, listed.responseEnd - start), 0),
       afterNavigation: drawnAt,
       askedAt: listed.startTime,
       firstByteAt: listed.responseStart,
@@ -186,6 +204,8 @@ try {
 
   const renders: number[] = [];
   const painted: number[] = [];
+  const settled: number[] = [];
+  const longTaskMs: number[] = [];
   const firstCards: number[] = [];
   const navigations: number[] = [];
   const asked: number[] = [];
@@ -195,6 +215,8 @@ try {
     const timing = await firstRender(page);
     renders.push(timing.afterList);
     painted.push(timing.paintedAfterList);
+    settled.push(timing.settledAfterList);
+    longTaskMs.push(timing.longTaskMs);
     firstCards.push(timing.firstAfterList);
     navigations.push(timing.afterNavigation);
     asked.push(timing.askedAt);
@@ -208,6 +230,8 @@ try {
   console.log(`first cards on screen after the list arrived: ${fmt(firstCards)}`);
   console.log(`first render of ${PROJECTS} cards after the list arrived: ${fmt(renders)} (target ≤ 100 ms)`);
   console.log(`  and painted: ${fmt(painted)}`);
+  console.log(`  main thread settled (end of the last long task): ${fmt(settled)}`);
+  console.log(`  long tasks after the list arrived, in all: ${fmt(longTaskMs)}`);
   if (process.env.BENCH_PROFILE) {
     const run = async () => (await firstRender(page)).afterList;
     const heaviest = await heaviestFunctions(page, run, 40, { self: true, afterLargestResponse: true });
