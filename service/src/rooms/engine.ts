@@ -2,6 +2,7 @@ import type { Db } from "../platform/db";
 import type { Publisher } from "../platform/pubsub";
 import { RoomCompactor } from "./compaction";
 import { PresenceRegistry, type PresenceEvent } from "./presence";
+import { MergedStateMemo } from "./mergedStates";
 import { StateVectorMemo } from "./stateVectors";
 
 export const updateTopic = (roomKey: string) => `room-update:${roomKey}`;
@@ -14,6 +15,7 @@ export class RoomEngine {
   readonly presence: PresenceRegistry;
   readonly compactor: RoomCompactor;
   readonly stateVectors = new StateVectorMemo();
+  readonly mergedStates = new MergedStateMemo();
   private publisher: Publisher | null = null;
   private readonly sweeper: NodeJS.Timeout;
 

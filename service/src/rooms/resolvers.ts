@@ -6,7 +6,7 @@ import { checkRoomAccess } from "./access";
 import { engineFor, presenceTopic, updateTopic } from "./engine";
 import { writeRoomUpdate } from "./writeUpdate";
 import type { RoomKind } from "./kinds";
-import { ensureRoom, fullState, roomVersion } from "./store";
+import { ensureRoom, roomVersion } from "./store";
 import { decodeRoomUpdate } from "./updates";
 
 const COLOR = /^#[0-9a-fA-F]{6}$/;
@@ -94,8 +94,8 @@ export function roomResolvers(kind: RoomKind): AreaResolvers {
           throw new UserError("cursorColor must be # and six hexadecimal digits");
         const picture = optionalText(input.picture, "picture", 2000);
         const room = ensureRoom(ctx.db, kind, contentId);
-        const state = fullState(ctx.db, room);
         const engine = engineFor(ctx.db);
+        const state = engine.mergedStates.of(ctx.db, room);
         const event = engine.presence.join(roomKey(contentId), contentId, {
           userId: ctx.user.sub,
           displayName,

@@ -322,4 +322,71 @@ describe("document rooms", () => {
     expect(again.version).toBe(0);
     expect(again.stateVector).toBe(vectorOf(again.yjsState));
   });
+
+  describe("joins keep the merged state between changes", () => {
+    const merges = () => engineFor(env.service.db).mergedStates.merges;
+    const join = async (caller: TestCaller, contentId: string) =>
+      (await caller.gql(JOIN, { input: { contentId } })).data.joinYjsCanvasRoom;
+    const write = async (contentId: string, state: string, text: string) =>
+      alice.gql(APPLY, { input: { contentId, update: typing(state, text).update } });
+
+    it("merges once for joins with no change between, and again after an update", async () => {
+      await alice.gql(CREATE_DOC, { contentId: "doc-memo" });
+      const seeded = await join(alice, "doc-memo");
+      await write("doc-memo", seeded.yjsState, "one");
+      const start = merges();
+      const [first, second] = [await join(alice, "doc-memo"), await join(alice, "doc-memo")];
+      expect(merges()).toBe(start + 1);
+      expect(second).toEqual(first);
+      expect(textOf(second.yjsState)).toBe("one");
+      await write("doc-memo", second.yjsState, " two");
+      const third = await join(alice, "doc-memo");
+      expect(merges()).toBe(start + 2);
+      expect(third.version).toBe(first.version + 1);
+      expect(textOf(third.yjsState)).toBe("one two");
+      expect(third.stateVector).toBe(vectorOf(third.yjsState));
+    });
+
+    it("a fold, or a room deleted and made again at the same version, never gets the old state", async () => {
+      await alice.gql(CREATE_DOC, { contentId: "doc-memo-fold" });
+      for (const text of ["a", "b", "c"])
+        await write("doc-memo-fold", (await join(alice, "doc-memo-fold")).yjsState, text);
+      const before = await join(alice, "doc-memo-fold");
+      await engineFor(env.service.db).compactor.compact(documentRooms, "doc-memo-fold");
+      const folded = await join(alice, "doc-memo-fold");
+      expect(textOf(folded.yjsState)).toBe("abc");
+      const stored = env.service.db.prepare("SELECT state FROM rooms WHERE content_id = 'doc-memo-fold'").get() as {
+        state: Buffer;
+      };
+      expect([folded.version, folded.yjsState]).toEqual([before.version, b64(stored.state)]);
+      await write("doc-memo-fold", folded.yjsState, "d");
+      expect(textOf((await join(alice, "doc-memo-fold")).yjsState)).toBe("abcd");
+
+      const projectId = await shareWithBob("doc-memo-gone", "EDITOR");
+      await write("doc-memo-gone", (await join(alice, "doc-memo-gone")).yjsState, "old");
+      const old = await join(alice, "doc-memo-gone");
+      await alice.gql(`mutation($projectId: String!) { deleteProject(projectId: $projectId) { success } }`, {
+        projectId,
+      });
+      await alice.gql(CREATE_DOC, { contentId: "doc-memo-gone" });
+      await write("doc-memo-gone", (await join(alice, "doc-memo-gone")).yjsState, "new");
+      const fresh = await join(alice, "doc-memo-gone");
+      expect(fresh.version).toBe(old.version);
+      expect(textOf(fresh.yjsState)).toBe("new");
+      expect(fresh.stateVector).toBe(vectorOf(fresh.yjsState));
+    });
+
+    it("a kept state is never handed to a caller without access", async () => {
+      const projectId = await shareWithBob("doc-memo-access", "EDITOR");
+      await write("doc-memo-access", (await join(alice, "doc-memo-access")).yjsState, "secret");
+      expect(textOf((await join(bob, "doc-memo-access")).yjsState)).toBe("secret");
+      env.service.db.prepare("DELETE FROM project_members WHERE project_id = ? AND user_sub = 'bob'").run(projectId);
+      const carol = await env.caller("carol");
+      for (const caller of [bob, carol]) {
+        const refused = await caller.gql(JOIN, { input: { contentId: "doc-memo-access" } });
+        expect(refused.data?.joinYjsCanvasRoom ?? null).toBeNull();
+        expect(refused.errors?.[0]?.message).toBe("Document not found");
+      }
+    });
+  });
 });

@@ -66,6 +66,16 @@ export function logAfter(db: Db, contentId: string, seq: number): { seq: number;
     .all(contentId, seq);
 }
 
+/** The id of the room's newest update after the compacted state, or null when the log is empty. */
+export function lastUpdateId(db: Db, contentId: string, seq: number): string | null {
+  const row = db
+    .prepare<[string, number], { update_id: string }>(
+      "SELECT update_id FROM room_updates WHERE content_id = ? AND seq > ? ORDER BY seq DESC LIMIT 1",
+    )
+    .get(contentId, seq);
+  return row?.update_id ?? null;
+}
+
 /** The whole state of a room as one update: the compacted state merged with the log. */
 export function fullState(db: Db, room: RoomRow): Uint8Array {
   const log = logAfter(db, room.content_id, room.base_seq);
