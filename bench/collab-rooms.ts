@@ -259,6 +259,19 @@ console.log(
 console.log(
   `compaction of the 400-page room (its state and ${FANOUT_UPDATES} updates) into one state: ${ms(compactMs)} (in a worker thread)`,
 );
+// Joins back to back with nothing changed between: only the first has the log to merge.
+const logRows = service.db
+  .prepare<[string], { n: number }>("SELECT COUNT(*) AS n FROM room_updates WHERE content_id = ?")
+  .get(contentId)!.n;
+const joinTimes: number[] = [];
+for (let i = 0; i < 6; i++) {
+  const start = performance.now();
+  await graphqlRequest(service.url, accessToken, JOIN, { input: { contentId } });
+  joinTimes.push(performance.now() - start);
+}
+console.log(
+  `join of the 400-page room with ${logRows} updates in its log, nothing changed between: first ${ms(joinTimes[0])}, again (median of 5) ${ms(percentile(joinTimes.slice(1), 0.5))}`,
+);
 const joined = (await graphqlRequest(service.url, accessToken, JOIN, { input: { contentId } })).body.data
   .joinYjsCanvasRoom;
 console.log(`join reply after compaction: ${(joined.sizeBytes / 1024).toFixed(0)} KiB of state`);
