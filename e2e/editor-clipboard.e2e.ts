@@ -366,3 +366,34 @@ test("Ctrl+Shift+V pastes the text alone, and Ctrl+Z pressed at once takes back 
   await expectMirror(["Typed first.Bold"]);
   expect(await marksOf(0)).toEqual(["Typed first.Bold:"]);
 });
+
+test("a word cut in a table cell is the word on the clipboard, and End then Ctrl+V in the cell before puts it there", async () => {
+  await openDocument(SECOND);
+  await clickCanvas();
+  await page.keyboard.press("Control+a");
+  await page.keyboard.type("Above.");
+  await page.keyboard.press("Enter");
+  await page.keyboard.type("/table");
+  await page.getByRole("listbox").waitFor();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.keyboard.press("Enter");
+  const cells = () =>
+    page.evaluate(() =>
+      window.__wendaraEditor
+        .getDocument()
+        .content.filter((b: any) => b.type === "table")
+        .map((t: any) => t.rows[0].cells.map((c: any) => c.children[0].children.map((r: any) => r.text).join(""))),
+    );
+  await expect.poll(cells).toHaveLength(1);
+  await page.keyboard.type("first");
+  await page.keyboard.press("Tab");
+  await page.keyboard.type("second words");
+  await page.keyboard.press("Control+Shift+ArrowLeft");
+  await page.keyboard.press("Control+x");
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe("words");
+  // End in a cell goes to the end of the cell's text and the caret stays in the cell.
+  await page.keyboard.press("Shift+Tab");
+  await page.keyboard.press("End");
+  await page.keyboard.press("Control+v");
+  await expect.poll(cells).toEqual([["firstwords", "second ", ""]]);
+});

@@ -108,6 +108,73 @@ describe("copy and paste between editors", () => {
     expect(serializeToPlainText({ version: 1, blocks: copied })).toBe("bcdef\ngh");
   });
 
+  test.each<[string, [number[], number], [number[], number], string, unknown]>([
+    [
+      "a word in a table cell: that word, in a paragraph",
+      [[0, 0, 1, 0, 0], 2],
+      [[0, 0, 1, 0, 0], 7],
+      "words",
+      [{ type: "paragraph", children: [{ type: "text", text: "words", marks: [{ type: "bold" }] }] }],
+    ],
+    [
+      "two paragraphs of one cell: the tail and the head",
+      [[0, 0, 1, 0, 0], 3],
+      [[0, 0, 1, 1, 0], 2],
+      "ords\nne",
+      [
+        { type: "paragraph", children: [{ type: "text", text: "ords", marks: [{ type: "bold" }] }] },
+        { type: "paragraph", children: [{ type: "text", text: "ne", marks: [] }] },
+      ],
+    ],
+    [
+      "part of a code block: that code",
+      [[1], 6],
+      [[1], 11],
+      "x = 1",
+      [{ type: "code-block", code: "x = 1", language: "ts" }],
+    ],
+  ])("%s", (_name, from, to, plain, blocks) => {
+    const cell = (id: string, children: BlockNode[]) => ({ type: "table-cell" as const, id, children });
+    const document = createDocument("d", [
+      {
+        type: "table",
+        id: "tb",
+        rows: [
+          {
+            type: "table-row",
+            id: "r0",
+            cells: [
+              cell("c0", [{ type: "paragraph", id: "p0", children: [text("left")] }]),
+              cell("c1", [
+                { type: "paragraph", id: "p1", children: [text("a words", [{ type: "bold" }])] },
+                { type: "paragraph", id: "p2", children: [text("next")] },
+              ]),
+            ],
+          },
+        ],
+      },
+      { type: "code-block", id: "k", code: "const x = 1;", language: "ts" },
+    ]);
+    const copied = extractBlocks(document, range(from, to))!;
+    expect(shape(copied)).toEqual(blocks);
+    expect(serializeToPlainText({ version: 1, blocks: copied })).toBe(plain);
+  });
+
+  test("a range over two cells still copies the whole table", () => {
+    const cell = (id: string, t: string) => ({
+      type: "table-cell" as const,
+      id,
+      children: [{ type: "paragraph" as const, id: `${id}p`, children: [text(t)] }],
+    });
+    const table: BlockNode = {
+      type: "table",
+      id: "tb",
+      rows: [{ type: "table-row", id: "r", cells: [cell("a", "one"), cell("b", "two")] }],
+    };
+    const copied = extractBlocks(createDocument("d", [table]), range([[0, 0, 0, 0, 0], 1], [[0, 0, 1, 0, 0], 1]))!;
+    expect(shape(copied)).toEqual(shape([table]));
+  });
+
   test("a collapsed selection copies nothing", async () => {
     const host = fakeHost([{ type: "paragraph", id: "a", children: [text("abc")] }], caretAt([0, 0], 1));
     await new ClipboardManager(host).copy();

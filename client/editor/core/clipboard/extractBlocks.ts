@@ -9,7 +9,7 @@ import {
   type EditorDocument,
   type InlineNode,
 } from "../../model";
-import { inlineChildren } from "../input/blockKinds";
+import { inlineChildren, isTableCellPath } from "../input/blockKinds";
 
 export const cloneBlock = <T extends BlockNode | InlineNode>(node: T): T => structuredClone(node);
 
@@ -62,6 +62,8 @@ export function extractPartialBlock(
 
 export function extractBlocks(document: EditorDocument, selection: DocumentSelection): BlockNode[] | null {
   const [start, end] = getOrderedPositions(selection);
+  const inside = extractInsideBlock(document, start, end);
+  if (inside !== undefined) return inside;
   const first = start.path[0];
   const last = end.path[0];
   const blocks: BlockNode[] = [];
@@ -77,4 +79,33 @@ export function extractBlocks(document: EditorDocument, selection: DocumentSelec
     if (part) blocks.push(part);
   }
   return blocks.length ? blocks : null;
+}
+
+/**
+ * A range inside one table cell, or inside one code block, takes only what it covers, as the
+ * deletion of the same range removes only that; undefined for any other range.
+ */
+function extractInsideBlock(
+  document: EditorDocument,
+  start: DocumentPosition,
+  end: DocumentPosition,
+): BlockNode[] | null | undefined {
+  const block = document.content[start.path[0]];
+  if (!block || start.path[0] !== end.path[0]) return undefined;
+  if (block.type === "code-block" && start.path.length === 1 && end.path.length === 1) {
+    const code = (block.code ?? "").slice(start.offset, end.offset);
+    // The mirrored text would carry the whole code along.
+    return code ? [{ ...cloneBlock(block), id: generateNodeId(), code, children: undefined }] : null;
+  }
+  const oneCell =
+    block.type === "table" &&
+    isTableCellPath(start.path) &&
+    isTableCellPath(end.path) &&
+    start.path[1] === end.path[1] &&
+    start.path[2] === end.path[2];
+  if (!oneCell) return undefined;
+  const cell = block.rows[start.path[1]]?.cells[start.path[2]];
+  if (!cell) return undefined;
+  const inCell = (position: DocumentPosition) => ({ path: position.path.slice(3), offset: position.offset });
+  return extractBlocks({ ...document, content: cell.children }, { anchor: inCell(start), focus: inCell(end) });
 }

@@ -1,4 +1,4 @@
-import type { DocumentPosition, TableNode } from "../../model";
+import { getNodeTextLength, type DocumentPosition, type TableNode } from "../../model";
 import { tableColumnWidths } from "../engine/tableRows";
 import { getDefaultStyle } from "../measure/runStyles";
 import type { BlockLayout, CaretRect, TextRun } from "../types";
@@ -35,7 +35,8 @@ export function findRunAtPosition(host: GeometryHost, layout: BlockLayout, posit
       if (isCode) {
         if (run.startOffset <= offset && offset <= run.endOffset) return { lineIndex: li, run, left };
       } else if (run.nodeIndex === child && run.startOffset <= offset) {
-        if (offset < run.endOffset || (li === lastLine && offset === run.endOffset)) return { lineIndex: li, run, left };
+        if (offset < run.endOffset || (li === lastLine && offset === run.endOffset))
+          return { lineIndex: li, run, left };
         if (offset === run.endOffset && !endMatch) endMatch = { lineIndex: li, run, left };
       }
       left += run.width;
@@ -116,7 +117,26 @@ function lineOf(host: GeometryHost, position: DocumentPosition) {
   return { layout, start, line: line && line.runs.length > 0 ? line : null, lineIndex, isCode };
 }
 
+/**
+ * A table cell's paragraph is drawn on one line, and the table has no lines of its own: the edges
+ * are those of the paragraph. Null for a position outside a table cell.
+ */
+function cellLineEdge(host: GeometryHost, position: DocumentPosition, edge: "start" | "end"): DocumentPosition | null {
+  const node = host.getAllBlockLayouts()[position.path[0]]?.node;
+  if (position.path.length !== 5 || node?.type !== "table") return null;
+  const [b, r, c, k] = position.path;
+  const paragraph = node.rows[r]?.cells[c]?.children[k] as { children?: unknown } | undefined;
+  const children = Array.isArray(paragraph?.children)
+    ? (paragraph.children as Parameters<typeof getNodeTextLength>[0][])
+    : [];
+  if (edge === "start" || children.length === 0) return { path: [b, r, c, k, 0], offset: 0 };
+  const last = children.length - 1;
+  return { path: [b, r, c, k, last], offset: getNodeTextLength(children[last]) };
+}
+
 export function getPositionAtLineStart(host: GeometryHost, position: DocumentPosition): DocumentPosition {
+  const inCell = cellLineEdge(host, position, "start");
+  if (inCell) return inCell;
   const { start, line, isCode } = lineOf(host, position);
   if (!line) return start;
   const first = line.runs[0];
@@ -125,6 +145,8 @@ export function getPositionAtLineStart(host: GeometryHost, position: DocumentPos
 }
 
 export function getPositionAtLineEnd(host: GeometryHost, position: DocumentPosition): DocumentPosition {
+  const inCell = cellLineEdge(host, position, "end");
+  if (inCell) return inCell;
   const { layout, start, line, lineIndex, isCode } = lineOf(host, position);
   if (!line || !layout) return start;
   const last = line.runs[line.runs.length - 1];
