@@ -53,3 +53,26 @@ test('"/h1" and Enter make the paragraph a heading; the slash goes, the text sta
   await expect.poll(() => heading.first().textContent(), { timeout: 3000 }).toBe("Chapter one/x");
   expect(await seriousAxeViolations(page)).toEqual([]);
 });
+
+test('"/code" and Enter make a code block that takes the next keys, kept after a reload', async () => {
+  await page.keyboard.press("End");
+  await page.keyboard.press("Enter");
+  await page.keyboard.type("/code");
+  await page.getByRole("listbox").waitFor();
+  expect(await seriousAxeViolations(page)).toEqual([]);
+  await page.keyboard.press("Enter");
+  await page.keyboard.type("let a = 1;");
+  const code = () =>
+    page.evaluate(() =>
+      window.__wendaraEditor
+        .getDocument()
+        .content.filter((b: any) => b.type === "code-block")
+        .map((b: any) => b.code),
+    );
+  await expect.poll(code, { timeout: 3000 }).toEqual(["let a = 1;"]);
+  await page.waitForTimeout(1000);
+  await page.reload();
+  await page.waitForFunction(() => window.__wendaraEditor !== undefined, undefined, { timeout: 20_000 });
+  await page.getByTestId("editor-page-overlay").waitFor({ state: "detached", timeout: 20_000 });
+  await expect.poll(code, { timeout: 10_000 }).toEqual(["let a = 1;"]);
+});

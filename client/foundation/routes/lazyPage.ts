@@ -51,7 +51,11 @@ export function lazyPage(load: () => Promise<Record<string, unknown>>, exportNam
   Component.displayName = `Lazy(${exportName})`;
 
   function WhenLoaded(props: object) {
-    const [type, setType] = useState<ComponentType | null>(() => loaded);
+    // The load starts while rendering, as a suspending page's does, not after the commit.
+    const [type, setType] = useState<ComponentType | null>(() => {
+      if (!loaded) void preload().catch(() => undefined);
+      return loaded;
+    });
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
       if (type) return;

@@ -78,6 +78,15 @@ describe("the menu through the keyboard", () => {
     expect(editor.getSlashCommandManager().isOpen()).toBe(false);
   });
 
+  test("/code Enter puts the caret in the new code block: the next keys are its code", () => {
+    const { editor } = benchAt([paragraph("a", "Intro"), paragraph("b", "")], [1, 0], 0);
+    press(editor, "/code");
+    press(editor, "Enter");
+    press(editor, "let a = 1;");
+    expect(summarize(editor.getDocument())).toEqual(["paragraph:Intro", "code:let a = 1;"]);
+    expect(editor.getSelection()?.focus).toEqual({ path: [1], offset: 10 });
+  });
+
   test("Enter on an empty list closes and keeps the slash", () => {
     const { editor } = benchAt([paragraph("a", "Hello")], [0, 0], 0);
     press(editor, "/zzz");

@@ -25,7 +25,10 @@ function setBlockProperties(properties: NodeProperties): (editor: EditorHost) =>
     if (f === null) return;
     const block = editor.getDocument().content[f];
     if (!block || !hasChildren(block)) return;
-    editor.apply({ type: "set_node_properties", path: [f], properties });
+    if (!editor.apply({ type: "set_node_properties", path: [f], properties })) return;
+    // Code is addressed by the block itself: a caret left in its hidden text would lose the keys.
+    if (properties.type === "code-block")
+      editor.setSelection({ anchor: { path: [f], offset: 0 }, focus: { path: [f], offset: 0 } });
   };
 }
 
