@@ -3,7 +3,9 @@ import { crc32, gunzipSync } from "node:zlib";
 import { crc32Combine, gzipParts, partsText, SharedText, type ReplyPart } from "./gzipParts";
 
 describe("gzipped reply parts", () => {
-  const tree = new SharedText(JSON.stringify(Array.from({ length: 3000 }, (_, i) => ({ id: i, name: `Chapter ${i}` }))));
+  const tree = new SharedText(
+    JSON.stringify(Array.from({ length: 3000 }, (_, i) => ({ id: i, name: `Chapter ${i}` }))),
+  );
   const noise = randomBytes(200_000).toString("base64");
 
   it.each<[string, ReplyPart[]]>([
