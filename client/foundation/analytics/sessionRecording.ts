@@ -1,5 +1,5 @@
 import { logger } from "../logger/logger";
-import { analyticsClient } from "./analyticsClient";
+import { analyticsClient, whenAnalyticsLoaded } from "./analyticsClient";
 import { SESSION_RECORDING_STARTED_EVENT } from "./analyticsEvents";
 
 export const SESSION_RECORDING_SAMPLE_RATE = 0.05;
@@ -49,11 +49,13 @@ export function wasCtaClickedThisSession(): boolean {
 }
 
 export function ensureErrorSessionRecording(): void {
-  try {
-    if (!analyticsClient.sessionRecordingStarted()) beginSessionRecording("error_session");
-  } catch {
-    // analytics must never disturb the page
-  }
+  whenAnalyticsLoaded((library) => {
+    try {
+      if (!library.sessionRecordingStarted()) beginSessionRecording("error_session");
+    } catch {
+      // analytics must never disturb the page
+    }
+  });
 }
 
 export function readUtmParameters(): Record<string, string> {
