@@ -1,6 +1,5 @@
 import { AuthLoadingGate } from "../auth/AuthLoadingGate";
 import { CookieConsentBanner } from "../consent/CookieConsentBanner";
-import { ProjectsAhead } from "../projects/ProjectsAhead";
 import { UpdateNotice } from "./UpdateNotice";
 import { AppRoutes } from "../routes/AppRoutes";
 import { ThemePreferenceSync } from "../theme/ThemePreferenceSync";
@@ -12,7 +11,6 @@ export function AppContent() {
     <>
       <ThemePreferenceSync />
       <AuthLoadingGate>
-        <ProjectsAhead />
         <TosGate>
           <AppRoutes />
         </TosGate>
