@@ -2,27 +2,38 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { Suspense, useEffect, type ComponentType } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { ChunkErrorBoundary } from "./ChunkErrorBoundary";
-import { lazyPage } from "./lazyPage";
+import { lazyPage, type LazyPage } from "./lazyPage";
+
+/** A page whose load fails until `goOnline`, rendered as `pick` chooses inside the chunk boundary. */
+function renderOfflinePage(pick: (page: LazyPage) => ComponentType) {
+  vi.spyOn(console, "error").mockImplementation(() => undefined);
+  let online = false;
+  const load = vi.fn(async () => {
+    if (!online) throw new TypeError("Failed to fetch dynamically imported module: /p.js");
+    return { NotePage: () => <p>Loaded page</p> };
+  });
+  const Page = pick(lazyPage(load, "NotePage"));
+  render(
+    <ChunkErrorBoundary>
+      <Suspense fallback={<p>Loading</p>}>
+        <Page />
+      </Suspense>
+    </ChunkErrorBoundary>,
+  );
+  return {
+    load,
+    goOnline: () => {
+      online = true;
+    },
+  };
+}
 
 describe("lazyPage", () => {
   it("loads again after a failed load when the boundary retries", async () => {
-    vi.spyOn(console, "error").mockImplementation(() => undefined);
-    let online = false;
-    const load = vi.fn(async () => {
-      if (!online) throw new TypeError("Failed to fetch dynamically imported module: /p.js");
-      return { NotePage: () => <p>Loaded page</p> };
-    });
-    const page = lazyPage(load, "NotePage");
-    render(
-      <ChunkErrorBoundary>
-        <Suspense fallback={<p>Loading</p>}>
-          <page.Component />
-        </Suspense>
-      </ChunkErrorBoundary>,
-    );
+    const { load, goOnline } = renderOfflinePage((page) => page.Component);
     expect(await screen.findByText("Failed to load page")).toBeTruthy();
     const failedLoads = load.mock.calls.length;
-    online = true;
+    goOnline();
     fireEvent.click(screen.getByRole("button", { name: "Try Again" }));
     expect(await screen.findByText("Loaded page", undefined, { timeout: 2000 })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(failedLoads + 1);
@@ -79,23 +90,10 @@ describe("lazyPage", () => {
   });
 
   it("a page rendered when loaded shows no fallback, then the page; a failed load reaches the boundary and loads afresh on retry", async () => {
-    vi.spyOn(console, "error").mockImplementation(() => undefined);
-    let online = false;
-    const load = vi.fn(async () => {
-      if (!online) throw new TypeError("Failed to fetch dynamically imported module: /p.js");
-      return { NotePage: () => <p>Loaded page</p> };
-    });
-    const page = lazyPage(load, "NotePage");
-    render(
-      <ChunkErrorBoundary>
-        <Suspense fallback={<p>Loading</p>}>
-          <page.WhenLoaded />
-        </Suspense>
-      </ChunkErrorBoundary>,
-    );
+    const { goOnline } = renderOfflinePage((page) => page.WhenLoaded);
     expect(screen.queryByText("Loading")).toBeNull();
     expect(await screen.findByText("Failed to load page")).toBeTruthy();
-    online = true;
+    goOnline();
     fireEvent.click(screen.getByRole("button", { name: "Try Again" }));
     expect(await screen.findByText("Loaded page", undefined, { timeout: 2000 })).toBeTruthy();
     expect(screen.queryByText("Loading")).toBeNull();
