@@ -16,8 +16,8 @@ import { whileClockStands } from "./testing/whileClockStands";
 import { useYjsCollaboration } from "./useYjsCollaboration";
 import { selectSaveStatus, type SaveStatus } from "../../editor/page/status";
 
-const mutate = vi.hoisted(() => vi.fn(async () => ({ data: {} })));
-vi.mock("../../foundation/graphql/graphqlClient", () => ({ graphqlClient: { mutate } }));
+/** The block log's requests, through the room's transport. */
+const logged = () => FakeProvider.requests.filter((r) => r.query.includes("logYjsCanvasBlockChanges"));
 
 vi.mock("../provider/AppSyncYjsProvider", async () => ({
   AppSyncYjsProvider: (await import("./testing/FakeProvider")).FakeProvider,
@@ -66,7 +66,7 @@ let store: EditorStore;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, "warn").mockImplementation(() => {});
-  mutate.mockClear();
+  FakeProvider.requests = [];
   store = createEditorStore();
 });
 afterEach(() => {
@@ -93,7 +93,7 @@ describe("useYjsCollaboration", () => {
     expect(text.children.map((c) => c.text).join("")).toBe("draft!");
     // The editor's own edit is not handed back: the store follows the editor edit by edit.
     expect(sync).not.toHaveBeenCalled();
-    expect(mutate).not.toHaveBeenCalled();
+    expect(logged()).toEqual([]);
     hook.unmount();
   });
 
@@ -170,17 +170,17 @@ describe("useYjsCollaboration", () => {
     await advance(100);
     expect(sync).toHaveBeenCalledTimes(1);
     // A collaborator's edit is theirs to log.
-    expect(mutate).not.toHaveBeenCalled();
+    expect(logged()).toEqual([]);
     act(() => hook.result.current.applyOperation({ type: "insert_text", path: [0, 0], offset: 0, text: "Oh " }));
     await advance(100);
     // Own edits are logged, not written back; the next outside change is written whatever came before.
     expect(sync).toHaveBeenCalledTimes(1);
-    expect(mutate).toHaveBeenCalledTimes(1);
+    expect(logged()).toHaveLength(1);
     // Back to the fingerprint last written, but after own edits: written all the same, at once.
     push(() => content().delete(0, 3));
     expect(sync).toHaveBeenCalledTimes(2);
-    const sent = (mutate.mock.calls[0] as unknown as [{ variables: { input: { changes: unknown[] } } }])[0];
-    expect(sent.variables.input.changes).toEqual([
+    const sent = logged()[0]!.variables as { input: { changes: unknown[] } };
+    expect(sent.input.changes).toEqual([
       expect.not.objectContaining({ isLocal: expect.anything(), timestamp: expect.anything() }),
     ]);
     hook.unmount();
@@ -234,12 +234,10 @@ describe("useYjsCollaboration", () => {
       order.push(["added"]);
     });
     await act(async () => FakeProvider.last.joined(server));
-    expect(mutate).toHaveBeenCalledTimes(1);
-    const { input } = (
-      mutate.mock.calls[0] as unknown as [
-        { variables: { input: { contentId: string; changes: Array<Record<string, unknown>> } } },
-      ]
-    )[0].variables;
+    expect(logged()).toHaveLength(1);
+    const { input } = logged()[0]!.variables as {
+      input: { contentId: string; changes: Array<Record<string, unknown>> };
+    };
     expect(input.contentId).toBe("doc-1");
     expect(input.changes).toEqual([
       {
@@ -262,6 +260,33 @@ describe("useYjsCollaboration", () => {
     hook.unmount();
   });
 
+  it("logs own block changes at most once a second while typing goes on, and what waits when the page is left", async () => {
+    const hook = mount(store);
+    await act(async () => FakeProvider.last.joined(roomState([["b1", "Hello"]])));
+    const type = async (offset: number, text: string) => {
+      act(() => hook.result.current.applyOperation({ type: "insert_text", path: [0, 0], offset, text }));
+      await advance(150);
+    };
+    const sentTexts = () =>
+      logged().map((r) => ({
+        texts: (r.variables as { input: { changes: Array<{ contentAfter?: string }> } }).input.changes.map((c) => c.contentAfter),
+        keepalive: r.options?.keepalive ?? false,
+      }));
+    for (const [i, key] of ["!", "?", "."].entries()) await type(5 + i, key);
+    expect(sentTexts()).toEqual([{ texts: ["Hello!"], keepalive: false }]);
+    await advance(1000);
+    expect(sentTexts()).toEqual([
+      { texts: ["Hello!"], keepalive: false },
+      { texts: ["Hello!?", "Hello!?."], keepalive: false },
+    ]);
+    await type(8, "a");
+    await type(9, "b");
+    act(() => void window.dispatchEvent(new Event("pagehide")));
+    expect(sentTexts().slice(2)).toEqual([{ texts: ["Hello!?.a", "Hello!?.ab"], keepalive: true }]);
+    hook.unmount();
+    expect(logged()).toHaveLength(3);
+  });
+
   it("an empty room or a switched-off block log sends no offline batch", async () => {
     const empty = mount(store);
     await act(async () => FakeProvider.last.joined(null));
@@ -270,7 +295,7 @@ describe("useYjsCollaboration", () => {
     Y.applyUpdate(FakeProvider.last.ydoc, roomState([["x", "offline"]]));
     await act(async () => FakeProvider.last.joined(roomState([["y", "room"]])));
     off.unmount();
-    expect(mutate).not.toHaveBeenCalled();
+    expect(logged()).toEqual([]);
   });
 });
 

@@ -16,6 +16,7 @@ import { AppSyncYjsProvider } from "../provider/AppSyncYjsProvider";
 import { isRoomUnavailable } from "../provider/roomUnavailable";
 import type { PresenceUser, ProviderStatus, SendState } from "../provider/types";
 import { logBlockChanges } from "./blockChangeLog";
+import { batchBlockChanges } from "./blockChangeBatches";
 import { ownBlockChanges } from "./loggedBlockChanges";
 import { pageCollaboratorColor } from "./collaboratorColors";
 import { saveFlagsOf } from "./saveFlags";
@@ -262,13 +263,26 @@ export function useYjsCollaboration({
         const changes = detectOfflineBlockChanges(serverState, doc);
         if (!changes.length) return;
         logger.debug(`[YjsCollaboration] Detected ${changes.length} offline block changes, logging to server`);
-        logBlockChanges(contentId, changes).catch((failure) =>
+        logBlockChanges(runProvider.client, contentId, changes).catch((failure) =>
           logger.warn("[YjsCollaboration] Failed to log offline block changes:", failure),
         );
       } catch (failure) {
         logger.warn("[YjsCollaboration] Failed to detect offline block changes:", failure);
       }
     };
+
+    const ownChanges = batchBlockChanges((changes, keepalive) =>
+      logBlockChanges(runProvider.client, contentId, changes, keepalive).catch((failure) =>
+        logger.warn("[YjsCollaboration] Failed to log block changes:", failure),
+      ),
+    );
+    // What waits for its batch goes when the page is left or hidden, on a request that outlives it.
+    const sendChangesBeforeLeaving = () => ownChanges.flush(true);
+    const sendChangesWhenHidden = () => {
+      if (document.visibilityState === "hidden") sendChangesBeforeLeaving();
+    };
+    window.addEventListener("pagehide", sendChangesBeforeLeaving);
+    document.addEventListener("visibilitychange", sendChangesWhenHidden);
 
     const unsubscribe = runBridge.subscribe((event: DocumentChangedEvent) => {
       logger.debug("[YjsCollaboration] Bridge event: document_changed, blockChanges:", event.blockChanges.length);
@@ -287,11 +301,7 @@ export function useYjsCollaboration({
         else writeToStore(event.document);
       }
       const own = ownBlockChanges(event.blockChanges);
-      if (enableBlockChangelog && own.length && runProvider.getStatus() === "connected") {
-        logBlockChanges(contentId, own).catch((failure) =>
-          logger.warn("[YjsCollaboration] Failed to log block changes:", failure),
-        );
-      }
+      if (enableBlockChangelog && own.length && runProvider.getStatus() === "connected") ownChanges.add(own);
     });
 
     // Made before any callback of the provider can run: they all follow the join.
@@ -325,6 +335,10 @@ export function useYjsCollaboration({
     return () => {
       alive = false;
       unsubscribe();
+      window.removeEventListener("pagehide", sendChangesBeforeLeaving);
+      document.removeEventListener("visibilitychange", sendChangesWhenHidden);
+      // Sent before the session ends the provider; the transport does not depend on it.
+      ownChanges.stop();
       runBridge.destroy();
       session.stop();
       providerRef.current = null;

@@ -15,6 +15,7 @@ import {
   authorizationHeaders,
   configureRoomTransport,
   createRoomTransportClient,
+  KEEPALIVE_BODY_BYTES,
   type RoomTransport,
   type TransportReply,
 } from "./roomTransport";
@@ -35,8 +36,6 @@ const EMPTY_UPDATE_BYTES = 2;
 const EMPTY_STATE_VECTOR_BYTES = 1;
 /** The largest update sent in one request: as base64 well inside the service's body limit. */
 const MAX_UPDATE_BYTES = 1024 * 1024;
-// Browsers refuse keepalive bodies beyond 64 KiB; leave room for the query text and JSON around it.
-const KEEPALIVE_UPDATE_BYTES = 60 * 1024;
 /** How one kind of room provider differs: its tag, presence fields, and the board rules. */
 export interface RoomVariant {
   protocol: RoomProtocol;
@@ -278,7 +277,7 @@ export abstract class RoomProvider {
     if (this.updateDebounceTimer) clearTimeout(this.updateDebounceTimer);
     this.updateDebounceTimer = null;
     // base64 grows the update by a third.
-    if (Math.ceil(update.length / 3) * 4 > KEEPALIVE_UPDATE_BYTES) {
+    if (Math.ceil(update.length / 3) * 4 > KEEPALIVE_BODY_BYTES) {
       void this.flushUpdate();
       return;
     }

@@ -10,6 +10,9 @@ export interface RoomTransport {
   request(query: string, variables: Record<string, unknown>, options?: RequestOptions): Promise<TransportReply>;
 }
 
+/** Browsers refuse keepalive bodies beyond 64 KiB: the most a body may carry, with room for the query text and JSON around it. */
+export const KEEPALIVE_BODY_BYTES = 60 * 1024;
+
 /** `keepalive` lets the request outlive the page (it is being left or reloaded). */
 export interface RequestOptions {
   keepalive?: boolean;

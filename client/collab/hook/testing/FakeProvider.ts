@@ -1,9 +1,18 @@
 import * as Y from "yjs";
+import type { RequestOptions, RoomTransport } from "../../provider/roomTransport";
 import type { ProviderStatus, YjsProviderCallbacks } from "../../provider/types";
 
 /** Stands in for the room: the test decides when the join ends and what the room held. */
 export class FakeProvider {
   static last: FakeProvider;
+  /** Every request sent through a provider's transport (the block log's), oldest first. */
+  static requests: Array<{ query: string; variables: Record<string, unknown>; options?: RequestOptions }> = [];
+  readonly client: RoomTransport = {
+    request: async (query, variables, options) => {
+      FakeProvider.requests.push({ query, variables, options });
+      return { data: {} };
+    },
+  };
   status: ProviderStatus = "disconnected";
   serverState: Uint8Array | null = null;
   connectCalls: string[] = [];
