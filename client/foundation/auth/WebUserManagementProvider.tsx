@@ -48,9 +48,12 @@ export function WebUserManagementProvider({ children }: { children: ReactNode })
   }, [auth0Logout, publicSiteUrl, user?.sub]);
   const getAccessToken = useCallback(async () => (await getAccessTokenSilently()) ?? "", [getAccessTokenSilently]);
 
+  // Each token lookup reads the user anew, as a new object with the same fields: the page below
+  // draws again only when a field changes, not on every request that asks for a token.
+  const { sub, name, email, picture } = user ?? {};
   const authUser = useMemo<AuthUser | null>(
-    () => (user?.sub ? { sub: user.sub, name: user.name, email: user.email, picture: user.picture } : null),
-    [user],
+    () => (sub ? { sub, name, email, picture } : null),
+    [sub, name, email, picture],
   );
 
   const value = useMemo<UserManagementContextValue>(
