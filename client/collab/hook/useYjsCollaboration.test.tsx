@@ -186,6 +186,21 @@ describe("useYjsCollaboration", () => {
     hook.unmount();
   });
 
+  it("keeps the presence list, drawing nothing again, when the room only echoes this page's own caret", async () => {
+    const hook = mount(store);
+    await act(async () => FakeProvider.last.joined(roomState([["b1", ""]])));
+    const own = (cursorOffset: number): PresenceUser => ({ clientId: "fake-client", userId: "me", cursorBlockId: "b1", cursorOffset, isLocal: true });
+    const ann = (cursorOffset: number): PresenceUser => ({ clientId: "c-ann", userId: "ann", cursorBlockId: "b1", cursorOffset, isLocal: false });
+    act(() => FakeProvider.last.callbacks.onPresenceUpdate?.([own(0), ann(0)]));
+    const shown = hook.result.current.clients;
+    act(() => FakeProvider.last.callbacks.onPresenceUpdate?.([own(5), ann(0)]));
+    expect(hook.result.current.clients).toBe(shown);
+    act(() => FakeProvider.last.callbacks.onPresenceUpdate?.([own(5), ann(2)]));
+    expect(hook.result.current.clients).not.toBe(shown);
+    expect(hook.result.current.clients.get("c-ann")?.cursorOffset).toBe(2);
+    hook.unmount();
+  });
+
   it("shows other users' cursors only, and removes those who left", async () => {
     const hook = mount(store);
     await act(async () => FakeProvider.last.joined(roomState([["b1", ""]])));

@@ -19,6 +19,7 @@ import { logBlockChanges } from "./blockChangeLog";
 import { batchBlockChanges } from "./blockChangeBatches";
 import { ownBlockChanges } from "./loggedBlockChanges";
 import { pageCollaboratorColor } from "./collaboratorColors";
+import { presenceFingerprint } from "./presenceFingerprint";
 import { saveFlagsOf } from "./saveFlags";
 import { detectOfflineBlockChanges } from "./offlineBlockChanges";
 import { createStoreWriter } from "./storeWriter";
@@ -117,6 +118,7 @@ export function useYjsCollaboration({
     if (!contentId || !enabled || !sub) return;
     let alive = true;
     let previousClients = new Map<string, PresenceUser>();
+    let shownPresence: string | null = null;
 
     let send: SendState = { pending: false, inFlight: false, failing: false };
     let roomStatus: ProviderStatus = "disconnected";
@@ -205,6 +207,10 @@ export function useYjsCollaboration({
         },
         onPresenceUpdate: (users) => {
           if (!alive) return;
+          // The echo of this page's own caret changes nothing shown: nothing is drawn again for it.
+          const fingerprint = presenceFingerprint(users, runProvider.getClientId());
+          if (fingerprint === shownPresence) return;
+          shownPresence = fingerprint;
           const next = new Map<string, PresenceUser>();
           const editor = store.getState();
           for (const entry of users) {

@@ -117,8 +117,12 @@ export function createEditorStore(): EditorStore {
         set({ redoStack: redoStack.slice(0, -1), undoStack: [...undoStack, redoStack[redoStack.length - 1]] });
       },
       pushToUndoStack: (entry) => set({ undoStack: [...get().undoStack, entry], redoStack: [] }),
-      syncHistoryState: (canUndo, canRedo) =>
-        set({ undoStack: canUndo ? [HISTORY_PLACEHOLDER] : [], redoStack: canRedo ? [HISTORY_PLACEHOLDER] : [] }),
+      syncHistoryState: (canUndo, canRedo) => {
+        // Told after every edit: the store's subscribers hear only a change.
+        const { undoStack, redoStack } = get();
+        if (undoStack.length === (canUndo ? 1 : 0) && redoStack.length === (canRedo ? 1 : 0)) return;
+        set({ undoStack: canUndo ? [HISTORY_PLACEHOLDER] : [], redoStack: canRedo ? [HISTORY_PLACEHOLDER] : [] });
+      },
 
       setClientId: (clientId) => set({ clientId }),
       setConnected: (isConnected) => set({ isConnected }),
@@ -137,6 +141,7 @@ export function createEditorStore(): EditorStore {
       setCurrentPage: (currentPage) => set({ currentPage }),
       setTotalPages: (totalPages) => {
         const { currentPage } = get();
+        if (totalPages === get().totalPages && currentPage <= totalPages) return;
         set(currentPage > totalPages ? { totalPages, currentPage: Math.max(1, totalPages) } : { totalPages });
       },
 

@@ -38,6 +38,22 @@ describe("editor store actions", () => {
     expect(store.getState()).toMatchObject({ currentPage: expected, totalPages: total });
   });
 
+  it.each<[string, (store: ReturnType<typeof createEditorStore>) => void]>([
+    ["history availability told again", (store) => store.getState().syncHistoryState(true, false)],
+    ["the same page count", (store) => store.getState().setTotalPages(3)],
+  ])("%s notifies no subscriber", (_name, again) => {
+    const store = createEditorStore();
+    store.getState().syncHistoryState(true, false);
+    store.getState().setTotalPages(3);
+    const heard = vi.fn();
+    store.subscribe(heard);
+    again(store);
+    expect(heard).not.toHaveBeenCalled();
+    store.getState().syncHistoryState(false, false);
+    store.getState().setTotalPages(4);
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
   it("syncs history availability to placeholder stacks", () => {
     const store = createEditorStore();
     store.getState().pushToUndoStack("a");
