@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { logger } from "../../foundation/logger/logger";
-import { authorizationHeaders, configureRoomTransport, createRoomTransportClient } from "./roomTransport";
+import { authorizationHeaders, configureRoomTransport, createRoomTransportClient, TOKEN_REUSE_MS } from "./roomTransport";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -50,5 +50,36 @@ describe("room transport", () => {
     expect((fetchImpl.mock.calls[0] as unknown as [string, RequestInit])[1].headers).not.toHaveProperty(
       "Authorization",
     );
+  });
+
+  it("looks a token up once per few seconds, and again after a failed or empty lookup", async () => {
+    vi.useFakeTimers();
+    try {
+      vi.spyOn(logger, "warn").mockImplementation(() => {});
+      const answers: Array<string | Error> = ["t1", "t2", new Error("offline"), "", "t3"];
+      const lookup = vi.fn(async () => {
+        const next = answers.shift()!;
+        if (next instanceof Error) throw next;
+        return next;
+      });
+      const headers = authorizationHeaders(lookup);
+      const sent: Array<string | undefined> = [];
+      const ask = async (after: number) => {
+        vi.advanceTimersByTime(after);
+        sent.push((await headers()).Authorization);
+      };
+      await ask(0);
+      await ask(TOKEN_REUSE_MS - 1);
+      expect(lookup).toHaveBeenCalledTimes(1);
+      await ask(1);
+      await ask(TOKEN_REUSE_MS);
+      await ask(0);
+      await ask(0);
+      await ask(0);
+      expect(sent).toEqual(["t1", "t1", "t2", undefined, "", "t3", "t3"]);
+      expect(lookup).toHaveBeenCalledTimes(5);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -32,16 +32,29 @@ export function configureRoomTransport(next: TransportConfiguration): void {
   configuration = next;
 }
 
+/**
+ * A token is looked up at most once in this many ms. Each lookup costs the page a redraw of the
+ * identity library's provider, and typing sends several room requests a second; the library
+ * renews a token well before it runs out, so one kept this long is still good.
+ */
+export const TOKEN_REUSE_MS = 5000;
+
 /** The header function room providers configure: the bare token, or no header when none comes. */
 export function authorizationHeaders(
   getAuthToken: () => Promise<string>,
   tag = "[AppSyncYjsProvider]",
   report: (message: string, error: unknown) => void = logger.warn,
 ): () => Promise<Record<string, string>> {
+  let kept: { token: string; at: number } | null = null;
   return async (): Promise<Record<string, string>> => {
     try {
-      return { Authorization: await getAuthToken() };
+      if (kept && Date.now() - kept.at < TOKEN_REUSE_MS) return { Authorization: kept.token };
+      const token = await getAuthToken();
+      // No token (not signed in yet) is asked for again next time.
+      kept = token ? { token, at: Date.now() } : null;
+      return { Authorization: token };
     } catch (error) {
+      kept = null;
       report(`${tag} Failed to get auth token:`, error);
       return {};
     }
