@@ -207,8 +207,8 @@ export function useYjsCollaboration({
         },
         onPresenceUpdate: (users) => {
           if (!alive) return;
-          // The echo of this page's own caret changes nothing shown: nothing is drawn again for it.
-          const fingerprint = presenceFingerprint(users, runProvider.getClientId());
+          // The echo of the writer's own caret changes nothing shown: nothing is drawn again for it.
+          const fingerprint = presenceFingerprint(users);
           if (fingerprint === shownPresence) return;
           shownPresence = fingerprint;
           const next = new Map<string, PresenceUser>();

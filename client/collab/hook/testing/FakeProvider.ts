@@ -31,7 +31,6 @@ export class FakeProvider {
   }
   setIdbOrigin() {}
   getStatus = () => this.status;
-  getClientId = () => "fake-client";
   getServerStateOnConnect = () => this.serverState;
   /** The hook then compares the document with the room state itself. */
   matchesServerStateOnConnect = () => false;
