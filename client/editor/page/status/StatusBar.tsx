@@ -5,7 +5,7 @@
  * online state is followed when absent). Figures come from the editor store,
  * actions go to the editor of `useEditorRef`.
  */
-import type { MouseEvent } from "react";
+import { useMemo, type MouseEvent } from "react";
 import { useEditorStore } from "../../core/store";
 import { FullscreenButton } from "./FullscreenButton";
 import { PageNavigator } from "./PageNavigator";
@@ -39,24 +39,39 @@ export function StatusBar({ saveStatus = "saved", isOffline }: StatusBarProps) {
   const totalPages = useEditorStore((s) => s.totalPages);
   const wordCount = useEditorStore((s) => s.wordCount);
   const navigate = usePageNavigation();
+  // The save status flips on every keystroke: controls that do not show it keep their elements,
+  // so React leaves them as they are.
+  const controls = useMemo(
+    () => ({
+      view: <ViewModeSwitch />,
+      spellcheck: <SpellcheckSwitch />,
+      fullscreen: <FullscreenButton />,
+      zoom: <ZoomControls />,
+    }),
+    [],
+  );
+  const pages = useMemo(
+    () => <PageNavigator currentPage={currentPage} totalPages={totalPages} onNavigate={navigate} />,
+    [currentPage, totalPages, navigate],
+  );
 
   const items: OverflowRowItem[] = [
     { key: "save", priority: 100, node: <SaveStatusIndicator status={saveStatus} isOnline={isOnline} /> },
-    { key: "view", priority: 40, separated: true, node: <ViewModeSwitch /> },
+    { key: "view", priority: 40, separated: true, node: controls.view },
     ...(viewMode === "paginated"
       ? [
           {
             key: "pages",
             priority: 50,
             separated: true,
-            node: <PageNavigator currentPage={currentPage} totalPages={totalPages} onNavigate={navigate} />,
+            node: pages,
           },
         ]
       : []),
     { key: "words", priority: 80, separated: true, node: <span>{wordCount} words</span> },
-    { key: "spellcheck", priority: 45, separated: true, node: <SpellcheckSwitch /> },
-    { key: "fullscreen", priority: 30, atEnd: true, node: <FullscreenButton /> },
-    { key: "zoom", priority: 90, separated: true, node: <ZoomControls /> },
+    { key: "spellcheck", priority: 45, separated: true, node: controls.spellcheck },
+    { key: "fullscreen", priority: 30, atEnd: true, node: controls.fullscreen },
+    { key: "zoom", priority: 90, separated: true, node: controls.zoom },
   ];
 
   return (
