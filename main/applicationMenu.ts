@@ -1,5 +1,21 @@
-import { app, Menu, shell, type MenuItemConstructorOptions } from "electron";
+import { app, BrowserWindow, Menu, shell, type MenuItemConstructorOptions } from "electron";
+import { BRIDGE_CHANNELS, type EditCommand } from "../preload/desktopBridge";
 import { getHostEndpoints } from "./settings";
+
+/**
+ * The browser's own undo (the undo and redo roles) reaches only text fields: the document's
+ * editor keeps its own history, so the page is told and picks the one that has the focus.
+ */
+function editCommandItem(command: EditCommand, label: string, accelerator: string): MenuItemConstructorOptions {
+  return {
+    label,
+    accelerator,
+    click: () => {
+      const contents = BrowserWindow.getFocusedWindow()?.webContents;
+      if (contents && !contents.isDestroyed()) contents.send(BRIDGE_CHANNELS.editCommand, command);
+    },
+  };
+}
 
 export function buildMenuTemplate(platform: string, isProduction: boolean): MenuItemConstructorOptions[] {
   const isMac = platform === "darwin";
@@ -24,8 +40,8 @@ export function buildMenuTemplate(platform: string, isProduction: boolean): Menu
     {
       label: "Edit",
       submenu: [
-        { role: "undo" },
-        { role: "redo" },
+        editCommandItem("undo", "Undo", "CommandOrControl+Z"),
+        editCommandItem("redo", "Redo", platform === "win32" ? "Control+Y" : "Shift+CommandOrControl+Z"),
         { type: "separator" },
         { role: "cut" },
         { role: "copy" },

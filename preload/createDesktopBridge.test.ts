@@ -25,6 +25,7 @@ describe("desktop bridge", () => {
     const bridge = createDesktopBridge(ipc, "darwin");
     expect(Object.keys(bridge)).toEqual([
       "isDesktopHost", "platform", "getVersion", "saveFile", "saveFileFromUrl", "openExternal", "auth", "signalReady", "updates",
+      "onEditCommand",
     ]);
     expect(Object.keys(bridge.auth)).toEqual([
       "login", "logout", "refresh", "restoreSession", "getAccessToken", "handleCallback", "onCallback", "onResult", "onLoggedOut",
@@ -73,15 +74,22 @@ describe("desktop bridge", () => {
     bridge.auth.onLoggedOut(loggedOut);
     const onError = vi.fn();
     bridge.updates.onError(onError);
+    const onEditCommand = vi.fn();
+    bridge.onEditCommand(onEditCommand);
     hostSends("auth:callback", "wendara://auth/callback?code=1");
     removeFirst();
     removeFirst();
     hostSends("auth:callback", "wendara://auth/callback?code=2");
     hostSends("auth:logged-out");
     hostSends("updates:error", { message: "boom" });
+    hostSends("edit:command", "undo");
+    hostSends("edit:command", "selectAll");
+    hostSends("edit:command", "redo");
     expect(first.mock.calls).toEqual([["wendara://auth/callback?code=1"]]);
     expect(second.mock.calls).toEqual([["wendara://auth/callback?code=1"], ["wendara://auth/callback?code=2"]]);
     expect(loggedOut.mock.calls).toEqual([[]]);
     expect(onError.mock.calls).toEqual([[{ message: "boom" }]]);
+    // Only the two commands the page knows get through.
+    expect(onEditCommand.mock.calls).toEqual([["undo"], ["redo"]]);
   });
 });

@@ -1,5 +1,5 @@
 import type { IpcRenderer, IpcRendererEvent } from "electron";
-import { BRIDGE_CHANNELS, type DesktopBridge, type RemoveListener } from "./desktopBridge";
+import { BRIDGE_CHANNELS, type DesktopBridge, type EditCommand, type RemoveListener } from "./desktopBridge";
 
 type BridgeIpc = Pick<IpcRenderer, "invoke" | "send" | "on" | "removeListener">;
 
@@ -40,5 +40,9 @@ export function createDesktopBridge(ipc: BridgeIpc, platform: string): DesktopBr
       onDownloaded: (listener) => subscribe(c.updatesDownloaded, listener),
       onError: (listener) => subscribe(c.updatesError, listener),
     },
+    onEditCommand: (listener) =>
+      subscribe<[unknown]>(c.editCommand, (command) => {
+        if (command === "undo" || command === "redo") listener(command satisfies EditCommand);
+      }),
   };
 }

@@ -40,6 +40,9 @@ export interface UpdateCheckResult {
 
 export type RemoveListener = () => void;
 
+/** What the host's Edit menu asks of the page. */
+export type EditCommand = "undo" | "redo";
+
 export interface DesktopAuthBridge {
   login(): Promise<{ success: boolean; error?: string }>;
   logout(): Promise<{ success: boolean; error?: string }>;
@@ -70,6 +73,7 @@ export interface DesktopBridge {
   auth: DesktopAuthBridge;
   signalReady(): Promise<{ success: boolean }>;
   updates: DesktopUpdatesBridge;
+  onEditCommand(listener: (command: EditCommand) => void): RemoveListener;
 }
 
 /** Channel names shared by the bridge script and the host's handlers. */
@@ -93,4 +97,5 @@ export const BRIDGE_CHANNELS = {
   updatesAvailable: "updates:available",
   updatesDownloaded: "updates:downloaded",
   updatesError: "updates:error",
+  editCommand: "edit:command",
 } as const;

@@ -3,6 +3,7 @@ import { isTypingField } from "../../foundation/typing/typingField";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { isDebugLoggingEnabled, logger } from "../../foundation/logger/logger";
 import { probes } from "../../foundation/testing/probes";
+import { takeEditCommands } from "../../foundation/platform";
 import { useToast } from "../../foundation/toast/ToastProvider";
 import { getUIStateValue, setUIStateValue } from "../../foundation/uistate/uiStateDb";
 import { useEditorRef } from "../core/store/EditorRefProvider";
@@ -159,6 +160,7 @@ export function EditorContainer(props: EditorContainerProps = {}) {
     editorRef.current = editor;
     propsRef.current.onEditorInstance?.(editor);
     registerActiveEditor(editor);
+    const stopEditCommands = takeEditCommands((command) => editor.takeEditCommand(command));
     // Keys typed while this document was being made and opened.
     editor.keepTyped(takeTypeAhead());
     let pageTimer: ReturnType<typeof setTimeout> | null = null;
@@ -307,6 +309,7 @@ export function EditorContainer(props: EditorContainerProps = {}) {
       unsubscribe();
       stopSpellcheckMirror();
       setEditorForMenus(null);
+      stopEditCommands();
       editor.destroy();
       if (editorRef.current === editor) editorRef.current = null;
       propsRef.current.onEditorInstance?.(null);

@@ -4,9 +4,11 @@ import { ProviderComposer } from "./ProviderComposer";
 import { ROOT_PROVIDERS } from "./rootProviders";
 import { registerOfflineCopiesCleanup } from "../../collab/offline";
 import { registerAnalysisCacheCleanup } from "../../analysis/page/history";
+import { listenToHostEditCommands } from "../platform/editCommands";
 
 registerOfflineCopiesCleanup();
 registerAnalysisCacheCleanup();
+listenToHostEditCommands();
 
 /** `automation`: the browser tests' probes, mounted inside the providers when the page runs under them. */
 export function AppRoot({ automation: Automation }: { automation?: ComponentType }) {

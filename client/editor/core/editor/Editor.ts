@@ -1367,6 +1367,14 @@ export class Editor implements EditorHost {
     this.stepHistory("redo");
   }
 
+  /** An Edit menu's Undo or Redo: the editor's own, where a key press would have been the editor's. */
+  takeEditCommand(command: HistoryDirection): boolean {
+    if (this.isDestroyed || !this.inputHandler.ownsShortcuts()) return false;
+    this.stepHistory(command);
+    this.inputHandler.focus();
+    return true;
+  }
+
   canUndo(): boolean {
     return this.historyManager.canUndo();
   }

@@ -374,18 +374,29 @@ export class InputHandler implements InputHandlerApi, InputContext {
     this.handleKeyDown(event);
   }
 
+  /** Whether a shortcut pressed now (undo, redo, bold…) would be this editor's. */
+  ownsShortcuts(): boolean {
+    if (this.imeState.isComposing || this.held) return false;
+    const active = this.canvas.ownerDocument.activeElement as HTMLElement | null;
+    return active === this.canvas || active === this.hiddenInput || this.takesPageKeysAt(active);
+  }
+
+  /** Focus elsewhere on the page leaves the keys to the editor, except in fields, dialogs and other editors. */
+  private takesPageKeysAt(active: HTMLElement | null): boolean {
+    if (!this.editorWrapper) return false;
+    if (!active) return true;
+    const tag = active.tagName;
+    if (tag === "INPUT" || tag === "TEXTAREA" || tag === "SELECT" || tag === "CANVAS") return false;
+    if (active.isContentEditable || active.getAttribute("contenteditable") === "true") return false;
+    if (!this.editorWrapper.contains(active) && active.closest("[data-editor-wrapper]")) return false;
+    // A dialog over the page keeps its keys: an undo there would take back words behind it.
+    return !active.closest("[role=dialog], [role=alertdialog]");
+  }
+
   private handleDocumentKeyDown(event: KeyboardEvent): void {
     if (this.imeState.isComposing || !hasWordModifier(event) || !this.editorWrapper) return;
     const active = this.canvas.ownerDocument.activeElement as HTMLElement | null;
-    if (active === this.canvas || active === this.hiddenInput) return;
-    if (active) {
-      const tag = active.tagName;
-      if (tag === "INPUT" || tag === "TEXTAREA" || tag === "SELECT" || tag === "CANVAS") return;
-      if (active.isContentEditable || active.getAttribute("contenteditable") === "true") return;
-      if (!this.editorWrapper.contains(active) && active.closest("[data-editor-wrapper]")) return;
-      // A dialog over the page keeps its keys: an undo there would take back words behind it.
-      if (active.closest("[role=dialog], [role=alertdialog]")) return;
-    }
+    if (active === this.canvas || active === this.hiddenInput || !this.takesPageKeysAt(active)) return;
     if (event.key.toLowerCase() === "a") {
       event.preventDefault();
       event.stopPropagation();

@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { createDocument, type BlockNode } from "../../model";
+import type { Editor } from "../editor/Editor";
 import { createEditorBench, withEditorEnvironment } from "../editor/editor.testSupport";
 import { hiddenInputOf, summarize } from "./input.testSupport";
 
@@ -12,7 +13,7 @@ const paragraph: BlockNode = {
 };
 
 /** An editor inside its wrapper, the writer's words typed and recorded, and a button where the focus rests. */
-function editorWithFocusOn(build: (wrapper: HTMLElement) => HTMLElement) {
+function editorWithFocusOn(build: (wrapper: HTMLElement, editor: Editor) => HTMLElement) {
   const wrapper = document.createElement("div");
   wrapper.setAttribute("data-editor-wrapper", "");
   const container = document.createElement("div");
@@ -23,7 +24,7 @@ function editorWithFocusOn(build: (wrapper: HTMLElement) => HTMLElement) {
   const { editor } = createEditorBench(createDocument("d", [paragraph]), { container });
   editor.setSelection({ anchor: { path: [0, 0], offset: 5 }, focus: { path: [0, 0], offset: 5 } });
   editor.apply({ type: "insert_text", path: [0, 0], offset: 5, text: " more" });
-  const focused = build(wrapper);
+  const focused = build(wrapper, editor);
   focused.focus();
   const press = (key: string) =>
     focused.dispatchEvent(new KeyboardEvent("keydown", { key, ctrlKey: true, bubbles: true, cancelable: true }));
@@ -72,4 +73,35 @@ describe("editor shortcuts pressed elsewhere on the page", () => {
       page.cleanUp();
     },
   );
+});
+
+describe("the Edit menu's Undo and Redo", () => {
+  function textField(): HTMLElement {
+    const input = document.createElement("input");
+    document.body.append(input);
+    return input;
+  }
+  function inDialog(wrapper: HTMLElement): HTMLElement {
+    const dialog = document.createElement("div");
+    dialog.setAttribute("role", "dialog");
+    wrapper.append(dialog);
+    return button(dialog);
+  }
+
+  test.each([
+    ["the editor's text area", (_: HTMLElement, editor: Editor) => hiddenInputOf(editor), true],
+    ["the editor's toolbar", (wrapper: HTMLElement) => button(wrapper), true],
+    ["a text field outside it", () => textField(), false],
+    ["a dialog over it", inDialog, false],
+  ])("with the focus on %s: the editor's own steps = %s", (_where, build, taken) => {
+    const page = editorWithFocusOn(build);
+    expect(page.editor.takeEditCommand("undo")).toBe(taken);
+    expect(summarize(page.editor.getDocument())).toEqual([taken ? "paragraph:Words" : "paragraph:Words more"]);
+    expect(page.editor.takeEditCommand("redo")).toBe(taken);
+    expect(summarize(page.editor.getDocument())).toEqual(["paragraph:Words more"]);
+    // Left to the browser's undo, the field keeps the focus.
+    if (!taken) expect(document.activeElement).toBe(page.focused);
+    if (page.focused.parentElement === document.body) page.focused.remove();
+    page.cleanUp();
+  });
 });
