@@ -12,6 +12,7 @@ import { launchBrowser } from "../e2e/support/browser";
 import { signUpNewUser } from "../e2e/support/newUser";
 import { startService } from "../e2e/support/service";
 import { heaviestFunctions } from "./support/cpuProfile";
+import { timePerEventName, traceMainThread } from "./support/keyTrace";
 // @ts-expect-error plain build script without types
 import { buildClientIfStale } from "../scripts/build-client.mjs";
 
@@ -66,9 +67,7 @@ async function seed(serviceUrl: string, user: TestUser) {
 }
 
 /** Reloads "/" and times, in the page, the end of the GetProjects response to all cards drawn. */
-async function firstRender(
-  page: Page,
-): Promise<{
+async function firstRender(page: Page): Promise<{
   afterList: number;
   firstAfterList: number;
   paintedAfterList: number;
@@ -177,7 +176,13 @@ async function debouncedSearch(page: Page, text: string): Promise<number> {
           // The drawn frame, not just the DOM write.
           requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - typedAt - debounce)));
         });
-        observer.observe(document.body, { childList: true, subtree: true });
+        // Cards the filter hides may stay in the page: their attributes change, not the tree.
+        observer.observe(document.body, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          attributeFilter: ["data-testid"],
+        });
         const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")!.set!;
         typedAt = performance.now();
         setValue.call(field, text);
@@ -254,6 +259,18 @@ try {
       self: true,
     });
     console.log(`heaviest functions of a search that clears the filter (self time, wait included):\n${heaviest}`);
+  }
+  if (process.env.BENCH_TRACE) {
+    // The main thread's work per kind (script, style, layout, paint) while the filter is cleared.
+    await debouncedSearch(page, "tower");
+    const cdp = await page.context().newCDPSession(page);
+    const { dispatches, tasks, others } = await traceMainThread(cdp, "input", () =>
+      debouncedSearch(page, "").then(() => undefined),
+    );
+    const waited = dispatches[0].ts + (DEBOUNCE_MS - 5) * 1000;
+    const after = [...tasks, ...others].filter((event) => event.ts >= waited);
+    console.log(`main thread while a search clears the filter (after the wait):\n${timePerEventName(after, 20)}`);
+    await cdp.detach();
   }
 } finally {
   await browser.close();

@@ -100,3 +100,17 @@ export async function caretInTheMiddle(page: Page, editorExpression: string): Pr
   }, editorExpression);
   await pause(500);
 }
+
+/** The main thread's time per trace event name, longest first (nested events counted in each of their names). */
+export function timePerEventName(events: TraceEvent[], top = 12): string {
+  const totals = new Map<string, number>();
+  for (const event of events) {
+    if (event.ph !== "X" || !event.dur) continue;
+    totals.set(event.name, (totals.get(event.name) ?? 0) + event.dur / 1000);
+  }
+  return [...totals]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, top)
+    .map(([name, ms]) => `${ms.toFixed(1).padStart(8)} ms  ${name}`)
+    .join("\n");
+}

@@ -92,6 +92,38 @@ describe("projects page", () => {
     }
   });
 
+  it("a search hides the cards it leaves out and clearing it shows the same card elements again", async () => {
+    renderPage([
+      projectRecord("t", { name: "The Tower" }),
+      projectRecord("b", { name: "Bridge" }),
+      projectRecord("a", { name: "Atlas" }),
+    ]);
+    await screen.findByText("3 projects");
+    const before = screen.getAllByTestId("project-card");
+    // Role queries skip hidden elements: what a reader of the page meets.
+    const headings = () =>
+      screen.queryAllByRole("article").map((card) => within(card).getByRole("heading").textContent);
+    const search = screen.getByRole("searchbox", { name: "Search projects" });
+    vi.useFakeTimers();
+    try {
+      for (const [text, shown] of [
+        ["tower", ["The Tower"]],
+        ["nothing like it", []],
+        ["", ["The Tower", "Bridge", "Atlas"]],
+      ] as const) {
+        fireEvent.change(search, { target: { value: text } });
+        act(() => vi.advanceTimersByTime(300));
+        expect(headings()).toEqual(shown);
+        expect(screen.queryAllByTestId("project-card")).toHaveLength(shown.length);
+        expect(screen.queryByText("No projects found") !== null).toBe(shown.length === 0);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
+    const after = screen.getAllByTestId("project-card");
+    after.forEach((card, i) => expect(card).toBe(before[i]));
+  });
+
   async function createThroughDialog(answerId: string) {
     const rendered = renderPage([], {
       CreateProject: ({ input }) => ({ data: { createProject: wrap(projectRecord(answerId, { name: input.name })) } }),

@@ -53,10 +53,15 @@ export function ProjectsPage() {
 
   const availableTags = useMemo(() => projectTags(projects), [projects]);
   const counts = useMemo(() => roleCounts(projects), [projects]);
-  const shown = useMemo(
-    () => sortProjects(filterProjects(projects, debouncedSearch, filters.tags), filters.sort, filters.order),
-    [projects, debouncedSearch, filters.tags, filters.sort, filters.order],
+  const sorted = useMemo(
+    () => sortProjects(projects, filters.sort, filters.order),
+    [projects, filters.sort, filters.order],
   );
+  const shown = useMemo(
+    () => filterProjects(sorted, debouncedSearch, filters.tags),
+    [sorted, debouncedSearch, filters.tags],
+  );
+  const shownIds = useMemo(() => new Set(shown.map((project) => project.projectId)), [shown]);
 
   const openCreate = useCallback(() => setCreateOpen(true), []);
   useProjectsKeyboardShortcuts({
@@ -193,7 +198,7 @@ export function ProjectsPage() {
           )}
           {projects.length === 0 ? (
             <ProjectsEmptyState onCreateClick={openCreate} />
-          ) : shown.length === 0 ? (
+          ) : shown.length === 0 && viewMode === "rows" ? (
             <ProjectsEmptyState variant="no-results" onClearFilters={clearFilters} />
           ) : viewMode === "rows" ? (
             <div className="overflow-hidden rounded-xl border border-border">
@@ -206,11 +211,20 @@ export function ProjectsPage() {
               />
             </div>
           ) : (
-            <div className={PROJECT_GRID_CLASS}>
-              {shown.map((project) => (
-                <ProjectCard key={project.projectId} project={project} {...callbacks} />
-              ))}
-            </div>
+            <>
+              {shown.length === 0 && <ProjectsEmptyState variant="no-results" onClearFilters={clearFilters} />}
+              {/* Every card, in order; the filter only hides the ones it leaves out. */}
+              <div className={PROJECT_GRID_CLASS}>
+                {sorted.map((project) => (
+                  <ProjectCard
+                    key={project.projectId}
+                    project={project}
+                    hidden={!shownIds.has(project.projectId)}
+                    {...callbacks}
+                  />
+                ))}
+              </div>
+            </>
           )}
         </section>
       </>

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useRef } from "react";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import type { Project } from "../../foundation/projects/projectTypes";
 import { canEditProject } from "../roles/projectRole";
@@ -9,6 +9,7 @@ import { findTreeNode, isTreeDescendant, type SidebarProject } from "./treeFunct
 import { TreeContextMenu, type TreeRowMenuTarget } from "./TreeNodeContextMenu";
 import { TreeNodeRow, type TreeRowContext } from "./TreeNodeRow";
 import type { SidebarTreeOperations } from "./useSidebarTreeOperations";
+import { useScrollMargin } from "./useScrollMargin";
 
 export const TREE_ROW_HEIGHT = 32;
 
@@ -51,20 +52,9 @@ export interface ProjectTreeListProps {
 export function ProjectTreeList(props: ProjectTreeListProps) {
   const { entries, operations, onInteractionStart, onInteractionEnd } = props;
   const list = useRef<HTMLDivElement>(null);
-  const [margin, setMargin] = useState(0);
+  const margin = useScrollMargin(list, props.getScrollElement);
   const trees = useRef(props.projectTrees);
   trees.current = props.projectTrees;
-
-  // The list's offset inside the scrolling column, read after every render, since lines above it
-  // (header, search field) may move it; it changes state only when the offset changed.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => {
-    const element = list.current;
-    const scroller = props.getScrollElement();
-    if (!element || !scroller) return;
-    const offset = element.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-    if (Math.abs(offset - margin) > 0.5) setMargin(offset);
-  });
 
   const virtualizer = useVirtualizer({
     count: entries.length,

@@ -18,11 +18,16 @@ const SHOWN_TAGS = 3;
 
 export const shownMemberCount = (project: Pick<Project, "memberCount">) => project.memberCount || 1;
 
+/**
+ * A card the filter leaves out is `hidden`: it stays mounted, so clearing the filter shows
+ * elements that exist instead of drawing them again. Only a shown card counts as a project card.
+ */
 export const ProjectCard = memo(function ProjectCard({
   project,
+  hidden = false,
   onClick,
   ...callbacks
-}: ProjectItemCallbacks & { project: Project }) {
+}: ProjectItemCallbacks & { project: Project; hidden?: boolean }) {
   const { isMobile } = useLayoutState();
   const { menuOpen, setMenuOpen, hovered, itemProps } = useProjectItemInteractions(
     () => onClick(project),
@@ -34,7 +39,8 @@ export const ProjectCard = memo(function ProjectCard({
   return (
     <article
       {...itemProps}
-      data-testid="project-card"
+      hidden={hidden}
+      data-testid={hidden ? undefined : "project-card"}
       className={cn(
         // Cards off screen skip style and layout until scrolled near: a long list stays quick to filter.
         "group relative flex cursor-pointer flex-col gap-3 overflow-hidden rounded-xl border border-border bg-card p-4 text-card-foreground shadow-sm transition-shadow hover:shadow-lg [contain-intrinsic-size:auto_11rem] [content-visibility:auto]",
