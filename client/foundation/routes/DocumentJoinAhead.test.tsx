@@ -13,13 +13,16 @@ afterEach(() => {
 
 describe("DocumentJoinAhead", () => {
   it("sends the join of the document the app was entered at, and none elsewhere", async () => {
-    const fetch = vi.fn(async () => new Response(JSON.stringify({ data: { joinYjsCanvasRoom: { version: 1 } } })));
+    const fetch = vi.fn(
+      async (_address: string, _init: RequestInit) =>
+        new Response(JSON.stringify({ data: { joinYjsCanvasRoom: { version: 1 } } })),
+    );
     vi.stubGlobal("fetch", fetch);
     const joined = () =>
       fetch.mock.calls.map(
         ([, init]) =>
-          (JSON.parse((init as RequestInit).body as string) as { variables: { input: { contentId: string } } })
-            .variables.input.contentId,
+          (JSON.parse(init.body as string) as { variables: { input: { contentId: string } } }).variables.input
+            .contentId,
       );
     const auth = signedInAs({ sub: "writer-entry", name: "Ada", email: "ada@example.com" });
     for (const path of ["/project/p1/content", "/project/p1/flowchart/f1", "/"]) {
