@@ -4,17 +4,24 @@
 // room. Per key, from the event's timeStamp: to the end of its handlers, to the end of the next
 // painted frame, and the longest main-thread task and the main thread's busy time until the next
 // key (from a trace); median and p99 of each, then the JavaScript heap after a garbage collection.
-// The frame figure includes the wait for the next display frame (up to one 16.7 ms interval at
-// 60 Hz); on a loaded machine the busy time tells more about the page's own work per key.
+// Each page is measured twice, in two browsers: one drawing at 60 Hz display frames, as headless
+// Chromium does, where the frame figure includes the wait for the next display frame (up to one
+// 16.7 ms interval, and keys 150 ms apart meet it at about the same phase); and one with display
+// frames not throttled (--disable-gpu-vsync --disable-frame-rate-limit, and
+// --run-all-compositor-stages-before-draw, without which headless Chromium stays at 60 Hz), where a
+// frame ends as soon as the page has painted it, so the figure shows what the page itself costs
+// to its frame. The busy time, longest task and heap come from the first browser only.
+// On a loaded machine the busy time tells more about the page's own work per key.
 // Run with: npm run bench -- editor-keys   (builds the client first when stale)
 // EDITOR_KEYS=n sets the keys per page (default 100); EDITOR_KEYS_PAGES=demo or =document runs one page;
+// EDITOR_KEYS_FRAMES=paced or =unthrottled runs one browser;
 // EDITOR_KEYS_BREAKDOWN=1 also prints the main thread's trace events per key, by name;
 // EDITOR_KEYS_SETTLE_MS sets the quiet time on the document page before the first key (default 1000).
-import type { CDPSession, Page } from "playwright-core";
+import type { Browser, CDPSession, Page } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser";
 import { startDemoPages } from "../e2e/support/demoPages";
 import { waitForDocument } from "../e2e/support/documentPage";
-import { startService } from "../e2e/support/service";
+import { startService, type RunningService } from "../e2e/support/service";
 import { openEditorDemo } from "./editor-demo";
 import {
   caretInTheMiddle,
@@ -33,6 +40,22 @@ const KEY_EVERY_MS = 150;
 const PAGES = (process.env.EDITOR_KEYS_PAGES ?? "demo,document").split(",");
 const BREAKDOWN = !!process.env.EDITOR_KEYS_BREAKDOWN;
 const SETTLE_MS = Number(process.env.EDITOR_KEYS_SETTLE_MS ?? 1000);
+const FRAMES = (process.env.EDITOR_KEYS_FRAMES ?? "paced,unthrottled").split(",");
+
+/** The two ways the browser ends frames, each in a browser of its own. */
+const FRAME_KINDS = [
+  { name: "paced", label: "60 Hz display frames", frame: "end of next frame", args: [], traced: true },
+  {
+    name: "unthrottled",
+    label: "display frames not throttled",
+    frame: "end of its painted frame",
+    // Headless Chromium keeps its 60 Hz frames with the first two alone; the third lifts them.
+    args: ["--disable-gpu-vsync", "--disable-frame-rate-limit", "--run-all-compositor-stages-before-draw"],
+    // The page draws frames back to back here, so its busy time and tasks are not a key's: not traced.
+    traced: false,
+  },
+] as const;
+type FrameKind = (typeof FRAME_KINDS)[number];
 
 const typeKeys = (cdp: CDPSession, count: number, offset = 0) =>
   typeKeysAt(cdp, count, offset, KEY_UP_AFTER_MS, KEY_EVERY_MS);
@@ -106,17 +129,18 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return usedSize / 2 ** 20;
 }
 
-async function measurePage(label: string, page: Page, editorExpression: string): Promise<void> {
+async function measurePage(label: string, kind: FrameKind, page: Page, editorExpression: string): Promise<void> {
   await page.evaluate(PROBE);
   await caretInTheMiddle(page, editorExpression);
   const cdp = await page.context().newCDPSession(page);
   await typeKeys(cdp, WARM_UP);
   await pause(1000);
   await page.evaluate(() => ((window as never as { __keyProbe: { keys: unknown[] } }).__keyProbe.keys = []));
-  const perKey = await tasksPerKey(cdp, async () => {
+  const typing = async () => {
     await typeKeys(cdp, KEYS, WARM_UP);
     await pause(KEY_EVERY_MS * 4);
-  });
+  };
+  const perKey = kind.traced ? await tasksPerKey(cdp, typing) : (await typing(), []);
   const times = (await page.evaluate(() => {
     const keys = (window as never as { __keyProbe: { keys: Array<{ stamp: number; handled: number; frame: number }> } })
       .__keyProbe.keys;
@@ -125,60 +149,81 @@ async function measurePage(label: string, page: Page, editorExpression: string):
       frame: keys.filter((k) => k.frame).map((k) => k.frame - k.stamp),
     };
   })) as KeyTimes;
-  const heap = await heapAfterGc(cdp);
-  await cdp.detach();
   const h = quantiles(times.handled);
   const f = quantiles(times.frame);
+  const keys = `${label}, ${kind.label}: event → end of handlers median ${ms(h.median)}, p99 ${ms(h.p99)}; → ${kind.frame} median ${ms(f.median)}, p99 ${ms(f.p99)}`;
+  if (!kind.traced) {
+    await cdp.detach();
+    console.log(`${keys} (${times.frame.length} keys)`);
+    return;
+  }
+  const heap = await heapAfterGc(cdp);
+  await cdp.detach();
   const t = quantiles(perKey.map((key) => key.longest));
   const b = quantiles(perKey.map((key) => key.total));
   console.log(
-    `${label}: event → end of handlers median ${ms(h.median)}, p99 ${ms(h.p99)}; ` +
-      `→ end of next frame median ${ms(f.median)}, p99 ${ms(f.p99)}; ` +
-      `longest task after a key median ${ms(t.median)}, p99 ${ms(t.p99)}; ` +
+    `${keys}; longest task after a key median ${ms(t.median)}, p99 ${ms(t.p99)}; ` +
       `main thread busy per key median ${ms(b.median)}, p99 ${ms(b.p99)} ` +
       `(${times.frame.length} keys); heap after GC ${heap.toFixed(1)} MB`,
   );
 }
 
+async function measureDemo(browser: Browser, kind: FrameKind): Promise<void> {
+  const demos = await startDemoPages();
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  await openEditorDemo(page, demos.url);
+  await measurePage("demo page (editor alone)", kind, page, "window.editorDemo.editor");
+  await context.close();
+  await demos.stop();
+}
+
+async function measureDocument(browser: Browser, kind: FrameKind, service: RunningService): Promise<void> {
+  const { page, address } = await openManuscriptRoom(browser, service, `bench-editor-keys-${kind.name}`, {
+    deviceScaleFactor: 2,
+  });
+  await page.goto(address);
+  await waitForDocument(page);
+  // Typing is timed on a settled page: the blocks below the first pages are laid out in idle
+  // time after the first paint, and those seconds are the opening's, not the keys'.
+  await page.waitForFunction(
+    () => {
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's own editor
+      const engine = (window as any).__wendaraEditor?.getLayoutEngine();
+      return engine && !engine.hasEstimates?.();
+    },
+    null,
+    { timeout: 60_000 },
+  );
+  await pause(SETTLE_MS);
+  await measurePage("document page with its room", kind, page, "window.__wendaraEditor");
+  await page.context().close();
+}
+
 buildClientIfStale();
 const service = await startService();
-const browser = await launchBrowser();
 try {
   console.log(
     `${KEYS} keys per page, keyUp ${KEY_UP_AFTER_MS} ms after keyDown, one key every ${KEY_EVERY_MS} ms; ` +
       `device pixel ratio 2, viewport 1280×800`,
   );
-  if (PAGES.includes("demo")) {
-    const demos = await startDemoPages();
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2 });
-    const page = await context.newPage();
-    await openEditorDemo(page, demos.url);
-    await measurePage("demo page (editor alone)", page, "window.editorDemo.editor");
-    await context.close();
-    await demos.stop();
+  for (const kind of FRAME_KINDS.filter((k) => FRAMES.includes(k.name))) {
+    // One browser at a time: the other's processes would share the machine with the keys.
+    const browser = await launchBrowser(kind.args);
+    try {
+      if (PAGES.includes("demo")) await measureDemo(browser, kind);
+      if (PAGES.includes("document")) await measureDocument(browser, kind, service);
+    } finally {
+      await browser.close();
+    }
   }
-  if (PAGES.includes("document")) {
-    const { page, address } = await openManuscriptRoom(browser, service, "bench-editor-keys", { deviceScaleFactor: 2 });
-    await page.goto(address);
-    await waitForDocument(page);
-    // Typing is timed on a settled page: the blocks below the first pages are laid out in idle
-    // time after the first paint, and those seconds are the opening's, not the keys'.
-    await page.waitForFunction(
-      () => {
-        // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the page's own editor
-        const engine = (window as any).__wendaraEditor?.getLayoutEngine();
-        return engine && !engine.hasEstimates?.();
-      },
-      null,
-      { timeout: 60_000 },
-    );
-    await pause(SETTLE_MS);
-    await measurePage("document page with its room", page, "window.__wendaraEditor");
-  }
+  console.log(
+    "end of next frame: the frame after the key's handlers, at the 60 Hz display frames headless Chromium draws; " +
+      "end of its painted frame: the same frame with display frames not throttled, what the page itself costs to it",
+  );
   console.log(
     "targets: demo page median ≤ 6 ms, p99 ≤ 12 ms; document page median ≤ 8 ms, p99 ≤ 16.7 ms (to the next frame)",
   );
 } finally {
-  await browser.close();
   await service.stop();
 }

@@ -1,7 +1,7 @@
 import { chromium, type Browser } from "playwright-core";
 
-/** Headless Chromium from PATH or WENDARA_CHROMIUM_PATH; never a downloaded build. */
-export async function launchBrowser(): Promise<Browser> {
+/** Headless Chromium from PATH or WENDARA_CHROMIUM_PATH; never a downloaded build. `extraArgs` go on its command line. */
+export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = process.env.WENDARA_CHROMIUM_PATH ?? "/usr/bin/chromium";
   // Chromium's sandbox cannot start as root; elsewhere it stays on (Playwright turns it off
   // unless told otherwise).
@@ -18,6 +18,7 @@ export async function launchBrowser(): Promise<Browser> {
       "--disable-component-update",
       "--disable-sync",
       ...(asRoot ? ["--no-sandbox"] : []),
+      ...extraArgs,
     ],
   });
 }

@@ -43,7 +43,10 @@ export class YjsLocalPersistence {
     if (this._destroyed) return;
     const record = copyRecord(this.name);
     if (record?.owner === this.ownerSub && record.unacknowledged === unacknowledged) return;
-    setCopyRecord(this.name, { owner: this.ownerSub, unacknowledged });
+    // Each key marks the copy and clears the mark again once the room acknowledges it. The mark
+    // is stored at once (the copy must outlive a sign-out, even after a crash); its clearing may
+    // wait a moment, so typing on stores nothing: a sign-out in this page reads it cleared at once.
+    setCopyRecord(this.name, { owner: this.ownerSub, unacknowledged }, { lazily: !unacknowledged });
   }
 
   async clearData(): Promise<void> {

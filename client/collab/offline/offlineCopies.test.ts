@@ -1,7 +1,7 @@
 import "fake-indexeddb/auto";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import * as Y from "yjs";
-import { clearOfflineCopiesAtSignOut, copyRecord } from "./offlineCopyOwners";
+import { clearOfflineCopiesAtSignOut, copyRecord, LAZY_RECORD_MS } from "./offlineCopyOwners";
 import { offlineCopyName, YjsLocalPersistence } from "./YjsLocalPersistence";
 
 let serial = 0;
@@ -88,5 +88,59 @@ describe("offline copies", () => {
     await copy.clearData();
     expect(destroy).toHaveBeenCalledTimes(1);
     expect(copy.origin).toBe(adapter);
+  });
+
+  describe("the mark of unacknowledged changes", () => {
+    const KEY = "wendara-offline-copy-owners";
+    const storedRecord = (name: string) => JSON.parse(localStorage.getItem(KEY) ?? "{}")[name];
+    afterEach(() => vi.useRealTimers());
+
+    /** A copy that was typed in five times, each key acknowledged; answers the copy and the writes typing made. */
+    function typedFiveKeys() {
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      const name = freshName();
+      const copy = new YjsLocalPersistence(name, new Y.Doc(), "alice");
+      const setItem = vi.spyOn(localStorage, "setItem");
+      for (let key = 0; key < 5; key++) {
+        copy.setUnacknowledged(true);
+        expect(storedRecord(name)?.unacknowledged).toBe(true);
+        copy.setUnacknowledged(false);
+      }
+      const writes = setItem.mock.calls.length;
+      setItem.mockRestore();
+      return { name, copy, writes };
+    }
+
+    it("is stored at once and cleared a moment later, so typing stores it once; this page reads it cleared at once", () => {
+      const { name, copy, writes } = typedFiveKeys();
+      expect(writes).toBe(1);
+      expect(copyRecord(name)).toEqual({ owner: "alice", unacknowledged: false });
+      expect(storedRecord(name).unacknowledged).toBe(true);
+      vi.advanceTimersByTime(LAZY_RECORD_MS);
+      expect(storedRecord(name)).toEqual({ owner: "alice", unacknowledged: false });
+      copy.destroy();
+    });
+
+    it.each([
+      ["a sign-out deletes the copy as acknowledged", async (name: string) => {
+        await clearOfflineCopiesAtSignOut("alice");
+        expect(storedRecord(name)).toBeUndefined();
+      }],
+      ["leaving the page stores the cleared mark", async (name: string) => {
+        window.dispatchEvent(new Event("pagehide"));
+        expect(storedRecord(name).unacknowledged).toBe(false);
+      }],
+      ["a record another window stored meanwhile is kept", async (name: string) => {
+        const stored = JSON.parse(localStorage.getItem(KEY)!);
+        localStorage.setItem(KEY, JSON.stringify({ ...stored, other: { owner: "bob", unacknowledged: true } }));
+        vi.advanceTimersByTime(LAZY_RECORD_MS);
+        expect(storedRecord("other")).toEqual({ owner: "bob", unacknowledged: true });
+        expect(storedRecord(name).unacknowledged).toBe(false);
+      }],
+    ])("in that moment, %s", async (_name, check) => {
+      const { name, copy } = typedFiveKeys();
+      await check(name);
+      copy.destroy();
+    });
   });
 });

@@ -10,34 +10,87 @@ export interface OfflineCopyRecord {
 
 type Records = Record<string, OfflineCopyRecord>;
 
-function readRecords(): Records {
+/** How long a record that may wait (a mark cleared) stays in memory before it is stored. */
+export const LAZY_RECORD_MS = 1000;
+
+// The stored text as last read or written, parsed once: each key reads the records, and other
+// windows write them too, so the text is read every time and parsed only when it changed.
+let storedText: string | null = null;
+let storedRecords: Records = {};
+/** Records set lazily and not stored yet; readers of this page see them over the stored ones. */
+const waiting = new Map<string, OfflineCopyRecord>();
+let flushTimer: ReturnType<typeof setTimeout> | null = null;
+
+function stored(): Records {
+  let text: string | null = null;
   try {
-    const parsed: unknown = JSON.parse(localStorage.getItem(OWNERS_KEY) ?? "{}");
-    return parsed && typeof parsed === "object" ? (parsed as Records) : {};
+    text = localStorage.getItem(OWNERS_KEY);
   } catch {
-    return {};
+    // Storage unavailable: nothing is stored.
   }
+  if (text === storedText) return storedRecords;
+  storedText = text;
+  try {
+    const parsed: unknown = JSON.parse(text ?? "{}");
+    storedRecords = parsed && typeof parsed === "object" ? (parsed as Records) : {};
+  } catch {
+    storedRecords = {};
+  }
+  return storedRecords;
 }
 
+function readRecords(): Records {
+  const records = { ...stored() };
+  for (const [name, record] of waiting) records[name] = record;
+  return records;
+}
+
+/** Stores `records` (read with `readRecords`, so holding the waiting ones) unless storage holds them already. */
 function writeRecords(records: Records): void {
+  waiting.clear();
+  if (flushTimer) clearTimeout(flushTimer);
+  flushTimer = null;
+  const text = JSON.stringify(records);
+  if (text === storedText) return;
   try {
-    localStorage.setItem(OWNERS_KEY, JSON.stringify(records));
+    localStorage.setItem(OWNERS_KEY, text);
+    storedText = text;
+    storedRecords = records;
   } catch {
     // Storage full or unavailable: ownership is checked again at the next opening.
   }
 }
 
-export function copyRecord(name: string): OfflineCopyRecord | undefined {
-  return readRecords()[name];
+/** Stores the records that wait; also when the page goes, so none is left in memory only. */
+export function flushCopyRecords(): void {
+  if (waiting.size) writeRecords(readRecords());
 }
 
-export function setCopyRecord(name: string, record: OfflineCopyRecord): void {
+export function copyRecord(name: string): OfflineCopyRecord | undefined {
+  return waiting.get(name) ?? stored()[name];
+}
+
+/**
+ * `lazily`: the record may reach storage a moment later (readers in this page see it at once),
+ * and a record set again meanwhile replaces it without a write.
+ */
+export function setCopyRecord(name: string, record: OfflineCopyRecord, { lazily = false } = {}): void {
+  if (lazily) {
+    waiting.set(name, record);
+    if (!flushTimer) {
+      flushTimer = setTimeout(flushCopyRecords, LAZY_RECORD_MS);
+      if (typeof window !== "undefined") window.addEventListener("pagehide", flushCopyRecords, { once: true });
+    }
+    return;
+  }
+  waiting.delete(name);
   const records = readRecords();
   records[name] = record;
   writeRecords(records);
 }
 
 export function forgetCopyRecord(name: string): void {
+  waiting.delete(name);
   const records = readRecords();
   delete records[name];
   writeRecords(records);

@@ -176,6 +176,8 @@ export class Editor implements EditorHost {
   private inputs: PaginationBlockInput[] = [];
   private readonly onCanvasFocusChange = () => this.markFullFrame();
   private mirrorScroll: [number, number] = [-1, -1];
+  /** What placed the mirror's last boxes: while it holds, only blocks the layout moved have other boxes. */
+  private mirrorFrame: unknown[] = [];
   /** Counts the documents whose block ids the mirror's boxes may not know. */
   private mirrorGeneration = 0;
   private devicePixelRatio = 1;
@@ -1237,13 +1239,28 @@ export class Editor implements EditorHost {
     layer.updateWith(this.document.content, key, () => {
       // The mirror asks for the boxes from the top down.
       const paginated = this.isPaginated && this.paginationEngine.getPages().length > 0;
-      return mirrorBoxes(this.layoutEngine.getAllBlockLayouts(), {
+      const placement = {
         pageX: this.getPageX(),
         marginLeft: this.document.styles.marginLeft,
         contentWidth: this.getContentWidth(),
         zoom: this.viewport.zoom,
-        mapY: paginated ? this.paginationEngine.paginatedYsInOrder() : (y) => this.contentToDrawnY(y),
-      });
+        mapY: paginated ? this.paginationEngine.paginatedYsInOrder() : (y: number) => this.contentToDrawnY(y),
+      };
+      // Only the blocks the layout moved since the last boxes have other boxes, while everything
+      // that places them all (the pages, zoom, margins, the document's styles) stayed as it was.
+      const moved = this.layoutEngine.takeMovedBlocks();
+      const frame = [
+        this.mirrorGeneration,
+        placement.pageX,
+        placement.marginLeft,
+        placement.contentWidth,
+        placement.zoom,
+        this.document.styles,
+        paginated ? this.paginationEngine.getPages() : null,
+      ];
+      const kept = this.mirrorFrame.length === frame.length && frame.every((part, i) => part === this.mirrorFrame[i]);
+      this.mirrorFrame = frame;
+      return { boxes: mirrorBoxes(this.layoutEngine.getAllBlockLayouts(), placement), moved: kept ? moved : null };
     });
     // Setting a scroll offset makes the browser lay the mirror out at once: only when it moved.
     const { scrollLeft, scrollTop } = this.viewport;

@@ -458,3 +458,45 @@ test("a rebuild in slices places every block from the boxes as they were when it
   vi.runAllTimers();
   expect(blockElements(root).map(topIn)).toEqual(many.map((_, i) => i * 20));
 });
+
+test("told which blocks the layout moved, a patch asks only those boxes and ends as a fresh mirror", () => {
+  const { layer, root } = mount();
+  const heights = new Map<string, number>();
+  const boxesOf = (of: readonly BlockNode[]) => {
+    const tops: number[] = [];
+    let y = 0;
+    for (const b of of) {
+      tops.push(y);
+      y += heights.get(b.id) ?? 20;
+    }
+    const asked: number[] = [];
+    const boxes = (block: BlockNode, index: number): MirrorRect => {
+      asked.push(index);
+      return { id: block.id, x: 96, y: tops[index], width: 600, height: heights.get(block.id) ?? 20 };
+    };
+    return { boxes, asked };
+  };
+  const typed = (list: BlockNode[], index: number, text: string) =>
+    list.map((b, i) => (i === index ? ({ ...b, children: [t(text)] } as BlockNode) : b));
+  let list: BlockNode[] = Array.from({ length: 1500 }, (_, i) => ({ id: `m${i}`, type: "paragraph", children: [t(`line ${i}`)] }));
+  layer.updateImmediate(list, boxesOf(list).boxes);
+  const steps: Array<[string, () => BlockNode[], { from: number; to: number } | null, number]> = [
+    ["a key in block 700", () => typed(list, 700, "line 700!"), { from: 700, to: 700 }, 1],
+    ["a line wrapped in block 1400 moves the blocks below", () => (heights.set("m1400", 40), typed(list, 1400, "line 1400, long")), { from: 1400, to: 1499 }, 100],
+    ["keys in two blocks since the last boxes", () => typed(typed(list, 30, "a"), 40, "b"), { from: 30, to: 40 }, 11],
+    ["a range that names no block (a caret move)", () => list, { from: Infinity, to: -1 }, 0],
+    ["Enter: another block count, every box is asked", () => [...list.slice(0, 10), { id: "new", type: "paragraph", children: [t("x")] } as BlockNode, ...list.slice(10)], { from: 10, to: 10 }, 1501],
+    ["no range: every box is asked", () => typed(list, 5, "five"), null, 1501],
+  ];
+  for (const [name, edit, moved, asks] of steps) {
+    list = edit();
+    const { boxes, asked } = boxesOf(list);
+    layer.updateImmediate(list, boxes, Number.POSITIVE_INFINITY, moved);
+    expect(asked.length, name).toBe(asks);
+    expect(asked, name).toEqual([...asked].sort((a, b) => a - b));
+    const fresh = mount();
+    fresh.layer.updateImmediate(list, boxesOf(list).boxes);
+    expect(mirrorOf(root), name).toEqual(mirrorOf(fresh.root));
+    fresh.parent.remove();
+  }
+});

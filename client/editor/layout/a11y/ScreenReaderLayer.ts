@@ -2,7 +2,7 @@ import type { BlockNode } from "../../model/types";
 import { overlayParent } from "../paint/overlayParent";
 import { blockPlainText, cellPlainText } from "./blockText";
 import { MirrorBlocks, sameRect } from "./mirrorBlocks";
-import type { MirrorBoxes, MirrorRect } from "./mirrorRect";
+import type { IndexRange, MirrorBoxes, MirrorRect, MovedBoxes } from "./mirrorRect";
 
 export interface ScreenReaderLayerConfig {
   syncScroll: boolean;
@@ -10,7 +10,7 @@ export interface ScreenReaderLayerConfig {
 }
 
 /** A block's box in pixels relative to the layer (its scrolled content). */
-export type { MirrorBoxes, MirrorRect };
+export type { IndexRange, MirrorBoxes, MirrorRect, MovedBoxes };
 
 const ROLES: Record<string, string> = {
   heading: "heading",
@@ -114,7 +114,7 @@ export class ScreenReaderLayer {
    * As `update`, with the boxes built only once the changes pause: `rectsKey` names their
    * version, so a keystroke that moves ten thousand blocks does not measure them in its frame.
    */
-  updateWith(blocks: readonly BlockNode[], rectsKey: string, buildRects: () => MirrorBoxes): void {
+  updateWith(blocks: readonly BlockNode[], rectsKey: string, buildRects: () => MirrorBoxes | MovedBoxes): void {
     // Frames that change nothing (a caret blink, a layout slice off screen) leave a waiting
     // update to its time: restarting it each frame would put it off for as long as they last.
     const waiting = this.updateTimeout !== null && blocks === this.waitingBlocks && rectsKey === this.waitingKey;
@@ -126,7 +126,9 @@ export class ScreenReaderLayer {
     this.waitingKey = rectsKey;
     this.updateTimeout = setTimeout(() => {
       this.updateTimeout = null;
-      this.updateImmediate(blocks, buildRects(), SLICE_CHANGES);
+      const built = buildRects();
+      if (isMovedBoxes(built)) this.updateImmediate(blocks, built.boxes, SLICE_CHANGES, built.moved);
+      else this.updateImmediate(blocks, built, SLICE_CHANGES);
       this.lastRectsKey = rectsKey;
     }, this.config.debounceMs);
   }
@@ -138,13 +140,19 @@ export class ScreenReaderLayer {
    * update is one run of blocks, only that run is walked. With a `slice`, at most
    * that many elements are made or moved at once and the rest in idle time, so
    * that a large change never makes one long task; the elements stay in document
-   * order throughout, and a newer update starts over from where the mirror stands.
+   * order throughout, and a newer update starts over from where the mirror stands. `moved`, when
+   * known, names the only blocks whose boxes may differ from those of the last update.
    */
-  updateImmediate(blocks: readonly BlockNode[], rects: MirrorBoxes, slice = Number.POSITIVE_INFINITY): void {
+  updateImmediate(
+    blocks: readonly BlockNode[],
+    rects: MirrorBoxes,
+    slice = Number.POSITIVE_INFINITY,
+    moved: IndexRange | null = null,
+  ): void {
     this.cancelSlices();
     this.lastBlocks = blocks;
     this.lastRects = typeof rects === "function" ? null : rects;
-    if (this.blocks.tryPatch(blocks, rects, slice)) return;
+    if (this.blocks.tryPatch(blocks, rects, slice, moved)) return;
     this.blocks.begin(blocks, rects);
     this.runSlice(slice);
   }
@@ -300,6 +308,10 @@ type IdleWindow = {
   requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
   cancelIdleCallback?: (handle: number) => void;
 };
+
+function isMovedBoxes(built: MirrorBoxes | MovedBoxes): built is MovedBoxes {
+  return typeof built !== "function" && "boxes" in built;
+}
 
 function sameRects(a: ReadonlyMap<string, MirrorRect>, b: ReadonlyMap<string, MirrorRect> | null): boolean {
   if (a === b) return true;

@@ -1,5 +1,5 @@
 import type { BlockNode } from "../../model/types";
-import type { MirrorBoxes, MirrorRect } from "./mirrorRect";
+import type { IndexRange, MirrorBoxes, MirrorRect } from "./mirrorRect";
 
 /** Blocks per group; a group that grows past twice this is split in two. */
 export const CHUNK_BLOCKS = 64;
@@ -92,10 +92,11 @@ export class MirrorBlocks {
   /**
    * Brings the elements to `blocks` at once when they differ from the last finished pass in one run
    * of at most `limit` blocks (a keystroke, a split, a paste of a few paragraphs): only that run's
-   * elements are made or patched, and only the boxes that moved are restyled. False, with nothing
-   * changed, when a full pass is needed.
+   * elements are made or patched, and only the boxes that moved are restyled. With `moved` (the
+   * blocks whose boxes may differ from those of the last pass, every other one kept its box), only
+   * those boxes are asked for and compared. False, with nothing changed, when a full pass is needed.
    */
-  tryPatch(blocks: readonly BlockNode[], boxes: MirrorBoxes, limit: number): boolean {
+  tryPatch(blocks: readonly BlockNode[], boxes: MirrorBoxes, limit: number, moved: IndexRange | null = null): boolean {
     const before = this.settled;
     if (!before || this.pass) return false;
     const shorter = Math.min(before.length, blocks.length);
@@ -106,12 +107,17 @@ export class MirrorBlocks {
     const oldEnd = before.length - tail;
     const end = blocks.length - tail;
     if (oldEnd - start + (end - start) > limit) return false;
+    // The range speaks of indices in the new blocks; it serves while they line up with the old ones.
+    const range = moved && before.length === blocks.length ? moved : null;
     const boxOf = boxesOf(boxes);
     const rects: MirrorRect[] = new Array(blocks.length);
-    for (let i = 0; i < blocks.length; i++) {
-      const rect = boxOf(blocks[i], i);
-      if (!rect) return false;
-      rects[i] = rect;
+    // Top down, as the boxes are cheapest asked: the changed run and the moved blocks, or all.
+    for (const [from, to] of indexRuns(blocks.length, [start, end - 1], range)) {
+      for (let i = from; i <= to; i++) {
+        const rect = boxOf(blocks[i], i);
+        if (!rect) return false;
+        rects[i] = rect;
+      }
     }
     // The changed run may only reuse elements of the run it replaces, each once.
     const replaced = new Set<string>();
@@ -125,11 +131,18 @@ export class MirrorBlocks {
     // Boxes first: groups the cursor leaves are sized from their members' new boxes.
     let at = 0;
     for (const chunk of this.chunks) {
+      const size = chunk.members.length;
+      // Outside the moved range every box stands: the group is not even walked.
+      if (range && (at + size - 1 < range.from || at > range.to)) {
+        at += size;
+        continue;
+      }
       for (const entry of chunk.members) {
         const index = at < start ? at : at >= oldEnd ? at - oldEnd + end : -1;
         at++;
-        if (index < 0 || sameRect(entry.rect, rects[index])) continue;
-        entry.rect = rects[index];
+        const rect = index < 0 ? undefined : rects[index];
+        if (!rect || sameRect(entry.rect, rect)) continue;
+        entry.rect = rect;
         chunk.dirty = true;
       }
     }
@@ -387,4 +400,17 @@ export function sameRect(a: MirrorRect, b: MirrorRect): boolean {
 
 function boxesOf(boxes: MirrorBoxes): (block: BlockNode, index: number) => MirrorRect | undefined {
   return typeof boxes === "function" ? boxes : (block) => boxes.get(block.id);
+}
+
+/**
+ * The runs of indices below `count` to ask boxes for, in order, without overlap: all of them
+ * without a range, else the changed run and the range (either may be empty).
+ */
+function indexRuns(count: number, changed: [number, number], range: IndexRange | null): Array<[number, number]> {
+  if (!range) return [[0, count - 1]];
+  const runs = [changed, [Math.max(0, range.from), Math.min(count - 1, range.to)] as [number, number]]
+    .filter(([from, to]) => from <= to)
+    .sort((a, b) => a[0] - b[0]);
+  if (runs.length === 2 && runs[1][0] <= runs[0][1] + 1) return [[runs[0][0], Math.max(runs[0][1], runs[1][1])]];
+  return runs;
 }

@@ -16,3 +16,18 @@ export interface MirrorRect {
 export type MirrorBoxes =
   | ReadonlyMap<string, MirrorRect>
   | ((block: BlockNode, index: number) => MirrorRect | undefined);
+
+/** Indices `from`…`to` of a list of blocks (none when `from` > `to`). */
+export interface IndexRange {
+  from: number;
+  to: number;
+}
+
+/**
+ * Boxes with the blocks whose boxes may differ from those of the boxes given before: the blocks
+ * in `moved`, by index in the new blocks; every other block kept its box. `moved` null: any may differ.
+ */
+export interface MovedBoxes {
+  boxes: MirrorBoxes;
+  moved: IndexRange | null;
+}

@@ -192,3 +192,34 @@ describe("relayout", () => {
     expect(engine.getDirtyBlockIndices()).toEqual([]);
   });
 });
+
+describe("blocks moved since last asked", () => {
+  // Each step edits the engine's blocks, lays out, and names what a reader asking then is told.
+  const five = () => ["a", "b", "c", "d", "e"].map((s) => paragraph(s));
+  it.each<[string, (blocks: BlockNode[], engine: LayoutEngine) => BlockNode[], { from: number; to: number } | null]>([
+    ["a key in block 2 that keeps its height: block 2 alone", (b, e) => (e.markBlockDirty(2), edit(b, 2, "cc")), { from: 2, to: 2 }],
+    ["a wrapped line in block 1: it and every block below", (b, e) => (e.markBlockDirty(1), edit(b, 1, "x".repeat(70))), { from: 1, to: 4 }],
+    ["keys in blocks 3 and then 1, asked once: both and what lies between", (b, e) => {
+      e.markBlockDirty(3);
+      e.layout(doc(edit(b, 3, "dd")), 794);
+      e.markBlockDirty(1);
+      return edit(edit(b, 3, "dd"), 1, "bb");
+    }, { from: 1, to: 3 }],
+    ["a block taken out: any", (b, e) => (e.spliceBlockLayouts(1, 1, 0), b.filter((_, i) => i !== 1)), null],
+    ["another width: any", (b) => b, null],
+    ["nothing changed: none", (b) => b, { from: Infinity, to: -1 }],
+  ])("%s", (name, step, expected) => {
+    const blocks = five();
+    const engine = laidOut(blocks);
+    expect(engine.takeMovedBlocks()).toBeNull();
+    const next = step(blocks, engine);
+    engine.layout(doc(next), name.includes("width") ? 800 : 794);
+    expect(engine.takeMovedBlocks()).toEqual(expected);
+    // Told once: asked again at once, nothing moved.
+    expect(engine.takeMovedBlocks()).toEqual({ from: Infinity, to: -1 });
+  });
+
+  function edit(blocks: BlockNode[], index: number, content: string): BlockNode[] {
+    return blocks.map((b, i) => (i === index ? paragraph(content) : b));
+  }
+});

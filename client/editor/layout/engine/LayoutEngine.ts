@@ -80,6 +80,10 @@ export class LayoutEngine implements GeometryHost {
   private passes = 0;
   private changedThrough = Infinity;
   private moved = false;
+  /** Blocks whose layouts changed or moved since `takeMovedBlocks` last answered; `movedAll`: any may have. */
+  private movedAll = true;
+  private movedFrom = Infinity;
+  private movedTo = -1;
   /** The first index blocks were put in or taken out at since the last pass. */
   private firstSpliced = Infinity;
   private laidOutInFull = false;
@@ -131,6 +135,7 @@ export class LayoutEngine implements GeometryHost {
 
   clearLayouts(): void {
     this.moved = true;
+    this.movedAll = true;
     this.blockLayouts = [];
     this.estimates.clear();
     this.totalHeight = 0;
@@ -152,6 +157,8 @@ export class LayoutEngine implements GeometryHost {
     const layouts = this.blockLayouts;
     if (layouts.length === 0 || index < 0 || index > layouts.length) return;
     this.moved = true;
+    // Every later block changes its index.
+    this.movedAll = true;
     this.firstSpliced = Math.min(this.firstSpliced, index);
     const last = layouts[layouts.length - 1];
     const top = layouts[index]?.y ?? last.y + last.height;
@@ -231,6 +238,18 @@ export class LayoutEngine implements GeometryHost {
    */
   getChangedThrough(): number {
     return this.changedThrough;
+  }
+
+  /**
+   * The blocks, by index, whose layouts may have changed or moved since this was last asked (every
+   * other block kept its layout, place and index); null when any may have. Asked by one reader.
+   */
+  takeMovedBlocks(): { from: number; to: number } | null {
+    const moved = this.movedAll ? null : { from: this.movedFrom, to: this.movedTo };
+    this.movedAll = false;
+    this.movedFrom = Infinity;
+    this.movedTo = -1;
+    return moved;
   }
 
   /** The last pass laid out every block anew (a new width or zoom, another block count). */
@@ -367,6 +386,7 @@ export class LayoutEngine implements GeometryHost {
     this.dirtyBlocks.clear();
     this.changedThrough = Infinity;
     this.laidOutInFull = true;
+    this.movedAll = true;
   }
 
   /**
@@ -409,6 +429,11 @@ export class LayoutEngine implements GeometryHost {
     const last = layouts.at(-1);
     this.totalHeight = last ? last.y + last.height : 0;
     this.changedThrough = this.moved ? Infinity : through;
+    if (this.moved) this.movedAll = true;
+    else if (from <= through) {
+      this.movedFrom = Math.min(this.movedFrom, from);
+      this.movedTo = Math.max(this.movedTo, through);
+    }
     this.dirtyBlocks.clear();
   }
 
