@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 import { useProjects } from "../../foundation/projects/useProjectQueries";
 import { useProjectTreeSaves } from "../structure/useProjectTreeSaves";
 import {
@@ -32,7 +32,12 @@ export function useSidebarProjectTrees({
   routeProjectId: string | null;
   routeContentId: string | null;
 }) {
-  const { projects, loading, refresh } = useProjects();
+  const list = useProjects();
+  const { refresh } = list;
+  // A new list reaches the trees one render later than the page: the home page's cards are
+  // drawn and painted first, and the sidebar keeps what it showed until its trees follow.
+  const current = useMemo(() => ({ projects: list.projects, loading: list.loading }), [list.projects, list.loading]);
+  const { projects, loading } = useDeferredValue(current);
   const saves = useProjectTreeSaves();
   const [projectTrees, setProjectTrees] = useState<SidebarProject[]>(() => projects.map(toSidebarProject));
   const [expandedProjects, setExpandedProjects] = useState(() => new Set<string>());
@@ -56,8 +61,9 @@ export function useSidebarProjectTrees({
     [projects, saves],
   );
 
-  const latestProjects = useRef(projects);
-  latestProjects.current = projects;
+  // Saves build on the newest list, not the one on screen.
+  const latestProjects = useRef(list.projects);
+  latestProjects.current = list.projects;
   const saver = useMemo(
     () => queueTreeSaver(saves, (projectId) => latestProjects.current.find((p) => p.projectId === projectId)),
     [saves],

@@ -1,17 +1,15 @@
-import { Worker } from "node:worker_threads";
 import type { Db } from "../platform/db";
 import type { RoomKind } from "./kinds";
+import { RoomWorker, type WorkerReply } from "./roomWorker";
 import { logAfter, logLength, roomRow, storeCompacted } from "./store";
 
 /** A room's log is folded once it holds this many updates or bytes. */
 export const COMPACT_AFTER_UPDATES = 200;
 export const COMPACT_AFTER_BYTES = 512 * 1024;
 
-interface Result {
-  id: number;
+interface Result extends WorkerReply {
   state?: Uint8Array;
   sizes?: Record<string, number>;
-  error?: string;
 }
 
 /**
@@ -20,31 +18,11 @@ interface Result {
  * arrive meanwhile stay in the log after the folded ones.
  */
 export class RoomCompactor {
-  private worker: Worker | null = null;
-  private nextId = 1;
-  private readonly waiting = new Map<number, (result: Result) => void>();
+  private readonly worker = new RoomWorker();
   private readonly running = new Map<string, Promise<void>>();
   private readonly scheduled = new Set<string>();
 
   constructor(private readonly db: Db) {}
-
-  private ensureWorker(): Worker {
-    if (this.worker) return this.worker;
-    const worker = new Worker(new URL("./compactWorker.mjs", import.meta.url));
-    worker.unref();
-    worker.on("message", (result: Result) => {
-      this.waiting.get(result.id)?.(result);
-      this.waiting.delete(result.id);
-    });
-    const fail = (message: string) => {
-      for (const [id, resolve] of this.waiting) resolve({ id, error: message });
-      this.waiting.clear();
-      this.worker = null;
-    };
-    worker.on("error", (error) => fail(error.message));
-    worker.on("exit", () => fail("compaction worker stopped"));
-    return (this.worker = worker);
-  }
 
   /** After an append: folds the room's log soon when it has grown past the limits. */
   consider(kind: RoomKind, contentId: string, baseSeq: number): void {
@@ -76,26 +54,21 @@ export class RoomCompactor {
     const log = logAfter(this.db, contentId, room.base_seq);
     if (!log.length) return;
     const uptoSeq = log[log.length - 1].seq;
-    const id = this.nextId++;
     const updates = [new Uint8Array(room.state), ...log.map((row) => new Uint8Array(row.data))];
-    const result = await new Promise<Result>((resolve) => {
-      this.waiting.set(id, resolve);
-      this.ensureWorker().postMessage(
-        { id, updates, sizes: kind.sizes },
-        updates.map((update) => update.buffer as ArrayBuffer),
-      );
-    });
+    const result = await this.worker.run<Result>(
+      { updates, sizes: kind.sizes },
+      updates.map((update) => update.buffer as ArrayBuffer),
+    );
     if (result.error || !result.state) throw new Error(result.error ?? "no state");
     if (!this.db.open) return;
     storeCompacted(this.db, contentId, uptoSeq, result.state, result.sizes ?? {});
     // The folded state went into the log file; copying it to the database off this thread keeps
     // the next request's commit from doing it.
-    if (this.db.name && this.db.name !== ":memory:") this.worker?.postMessage({ checkpoint: this.db.name });
+    if (this.db.name && this.db.name !== ":memory:") this.worker.notify({ checkpoint: this.db.name });
   }
 
   async stop(): Promise<void> {
     await Promise.allSettled([...this.running.values()]);
-    await this.worker?.terminate();
-    this.worker = null;
+    await this.worker.stop();
   }
 }

@@ -2,7 +2,8 @@ import type { Db } from "../platform/db";
 import type { Publisher } from "../platform/pubsub";
 import { RoomCompactor } from "./compaction";
 import { PresenceRegistry, type PresenceEvent } from "./presence";
-import { MergedStateMemo } from "./mergedStates";
+import { MergedStateMemo, type MergedState } from "./mergedStates";
+import { RoomWorker, type WorkerReply } from "./roomWorker";
 import { StateVectorMemo } from "./stateVectors";
 
 export const updateTopic = (roomKey: string) => `room-update:${roomKey}`;
@@ -15,7 +16,13 @@ export class RoomEngine {
   readonly presence: PresenceRegistry;
   readonly compactor: RoomCompactor;
   readonly stateVectors = new StateVectorMemo();
-  readonly mergedStates = new MergedStateMemo();
+  private readonly joinWorker = new RoomWorker();
+  // A thread of its own, so a join never waits behind a fold of another room.
+  readonly mergedStates = new MergedStateMemo(async (updates) => {
+    const reply = await this.joinWorker.run<WorkerReply & Partial<MergedState>>({ merge: updates });
+    if (reply.error || !reply.state || !reply.vector) throw new Error(reply.error ?? "no merged state");
+    return { state: reply.state, vector: reply.vector };
+  });
   private publisher: Publisher | null = null;
   private readonly sweeper: NodeJS.Timeout;
 
@@ -38,9 +45,15 @@ export class RoomEngine {
     publisher?.publish(presenceTopic(key), event);
   }
 
+  /** Called by every join: the first one starts the thread later joins merge in. */
+  prepareJoins(): void {
+    this.joinWorker.warm();
+  }
+
   stop(): void {
     clearInterval(this.sweeper);
     void this.compactor.stop();
+    void this.joinWorker.stop();
   }
 }
 

@@ -1,5 +1,5 @@
 import { activityKind, recordUpdateActivity } from "../activity";
-import type { AreaResolvers } from "../platform/area";
+import { ownTransactions, type AreaResolvers } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
 import { UserError } from "../platform/errors";
 import { checkRoomAccess } from "./access";
@@ -86,34 +86,43 @@ export function roomResolvers(kind: RoomKind): AreaResolvers {
       },
     },
     Mutation: {
-      [kind.join]: (_: unknown, { input }: Input, ctx: ServiceContext) => {
-        const contentId = checkRoomAccess(ctx, kind, input.contentId, false);
-        const displayName = optionalText(input.displayName, "displayName", 200);
-        const cursorColor = optionalText(input.cursorColor, "cursorColor", 7);
-        if (cursorColor !== null && !COLOR.test(cursorColor))
-          throw new UserError("cursorColor must be # and six hexadecimal digits");
-        const picture = optionalText(input.picture, "picture", 2000);
-        const room = ensureRoom(ctx.db, kind, contentId);
+      // The merge of a room's log runs off the request thread; only the reads and the presence
+      // change are on it, each in its own transaction.
+      [kind.join]: ownTransactions(async (_: unknown, { input }: Input, ctx: ServiceContext) => {
         const engine = engineFor(ctx.db);
-        const state = engine.mergedStates.of(ctx.db, room);
-        const event = engine.presence.join(roomKey(contentId), contentId, {
-          userId: ctx.user.sub,
-          displayName,
-          cursorColor,
-          picture,
+        engine.prepareJoins();
+        const { contentId, who, room, merged } = ctx.transaction(() => {
+          const contentId = checkRoomAccess(ctx, kind, input.contentId, false);
+          const displayName = optionalText(input.displayName, "displayName", 200);
+          const cursorColor = optionalText(input.cursorColor, "cursorColor", 7);
+          if (cursorColor !== null && !COLOR.test(cursorColor))
+            throw new UserError("cursorColor must be # and six hexadecimal digits");
+          const picture = optionalText(input.picture, "picture", 2000);
+          const room = ensureRoom(ctx.db, kind, contentId);
+          return {
+            contentId,
+            who: { displayName, cursorColor, picture },
+            room,
+            merged: engine.mergedStates.of(ctx.db, room),
+          };
         });
+        const { state, vector } = (await merged) ?? {
+          state: new Uint8Array(room.state),
+          vector: engine.stateVectors.of(roomKey(contentId), room, room.state),
+        };
+        const event = engine.presence.join(roomKey(contentId), contentId, { userId: ctx.user.sub, ...who });
         engine.publishPresence(roomKey(contentId), event, ctx.pubsub);
         const empty = state.length <= 2;
         return {
           contentId,
           version: room.version,
-          stateVector: toBase64(engine.stateVectors.of(roomKey(contentId), room, state)),
+          stateVector: toBase64(vector),
           yjsState: empty ? null : toBase64(state),
           yjsStateUrl: null,
           ...JSON.parse(room.sizes_json),
           sizeBytes: state.length,
         };
-      },
+      }),
       [kind.apply]: (_: unknown, { input }: Input, ctx: ServiceContext) => {
         const contentId = checkRoomAccess(ctx, kind, input.contentId, true);
         const bytes = decodeRoomUpdate(input.update, ctx.settings.roomUpdateLimitBytes);

@@ -5,6 +5,8 @@ import { useTestService, type TestCaller } from "../testing/testService";
 import { RealtimeTestClient } from "../../../e2e/support/realtime";
 import { engineFor } from "./engine";
 import { documentRooms } from "./documentRooms";
+import { MergedStateMemo, mergeHere, type MergedState } from "./mergedStates";
+import { roomRow } from "./store";
 
 const JOIN = `mutation($input: JoinYjsCanvasRoomInput!) { joinYjsCanvasRoom(input: $input) { contentId version stateVector yjsState yjsStateUrl blockCount sizeBytes } }`;
 const APPLY = `mutation($input: ApplyYjsCanvasUpdateInput!) { applyYjsCanvasUpdate(input: $input) { contentId updateId update version sequenceNum userId timestamp } }`;
@@ -28,6 +30,8 @@ function typing(state: string | null, text: string): { update: string; doc: Y.Do
   content.insert(content.length, text);
   return { update: b64(Y.encodeStateAsUpdate(doc, before)), doc };
 }
+
+const textOfBytes = (state: Uint8Array) => textOf(b64(state));
 
 const vectorOf = (state: string) => b64(Y.encodeStateVectorFromUpdate(Buffer.from(state, "base64")));
 
@@ -374,6 +378,55 @@ describe("document rooms", () => {
       expect(fresh.version).toBe(old.version);
       expect(textOf(fresh.yjsState)).toBe("new");
       expect(fresh.stateVector).toBe(vectorOf(fresh.yjsState));
+    });
+
+    it("joins asking while a room merges share the merge, and get the room as it was when asked", async () => {
+      await alice.gql(CREATE_DOC, { contentId: "doc-memo-wait" });
+      await write("doc-memo-wait", (await join(alice, "doc-memo-wait")).yjsState, "one");
+      let release = () => {};
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      let started = 0;
+      const memo = new MergedStateMemo(async (updates) => {
+        started++;
+        await gate;
+        return mergeHere(updates);
+      });
+      const row = () => roomRow(env.service.db, "doc-memo-wait")!;
+      const asked = [memo.of(env.service.db, row()), memo.of(env.service.db, row())];
+      // An update lands while the merge is still running.
+      await write("doc-memo-wait", (await join(alice, "doc-memo-wait")).yjsState, " two");
+      release();
+      const [first, second] = (await Promise.all(asked)) as MergedState[];
+      expect(started).toBe(1);
+      expect(second).toBe(first);
+      expect(textOfBytes(first.state)).toBe("one");
+      expect(first.vector).toEqual(Y.encodeStateVectorFromUpdate(first.state));
+      expect(textOfBytes((await memo.of(env.service.db, row()))!.state)).toBe("one two");
+      expect(started).toBe(2);
+    });
+
+    it("a merge that fails away from the request thread is done on it, and not kept failed", async () => {
+      await alice.gql(CREATE_DOC, { contentId: "doc-memo-fail" });
+      await write("doc-memo-fail", (await join(alice, "doc-memo-fail")).yjsState, "kept");
+      const memo = new MergedStateMemo(() => Promise.reject(new Error("worker stopped")));
+      const merged = (await memo.of(env.service.db, roomRow(env.service.db, "doc-memo-fail")!))!;
+      expect(textOfBytes(merged.state)).toBe("kept");
+      expect(merged.vector).toEqual(Y.encodeStateVectorFromUpdate(merged.state));
+    });
+
+    it("a join while an update is written answers a state that matches its version", async () => {
+      await alice.gql(CREATE_DOC, { contentId: "doc-memo-race" });
+      const seeded = await join(alice, "doc-memo-race");
+      await write("doc-memo-race", seeded.yjsState, "one");
+      const base = await join(alice, "doc-memo-race");
+      const [joined, applied] = await Promise.all([
+        join(alice, "doc-memo-race"),
+        write("doc-memo-race", base.yjsState, " two"),
+      ]);
+      const appliedVersion = applied.data.applyYjsCanvasUpdate.version;
+      expect(textOf(joined.yjsState)).toBe(joined.version >= appliedVersion ? "one two" : "one");
+      expect(joined.stateVector).toBe(vectorOf(joined.yjsState));
+      expect(textOf((await join(alice, "doc-memo-race")).yjsState)).toBe("one two");
     });
 
     it("a kept state is never handed to a caller without access", async () => {

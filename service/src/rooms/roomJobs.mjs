@@ -1,4 +1,5 @@
-// Folds a room's updates into one garbage-collected state, away from the service's request thread.
+// Room work away from the service's request thread: folding a room's updates into one
+// garbage-collected state, and merging them into the whole state a join hands out.
 import { parentPort } from "node:worker_threads";
 import * as Y from "yjs";
 import Database from "better-sqlite3";
@@ -18,6 +19,16 @@ parentPort.on("message", (job) => {
       checkpoint(job.checkpoint);
     } catch {
       // The service's own checkpoints catch up.
+    }
+    return;
+  }
+  if (job.merge) {
+    try {
+      const state = job.merge.length === 1 ? job.merge[0] : Y.mergeUpdates(job.merge);
+      const vector = Y.encodeStateVectorFromUpdate(state);
+      parentPort.postMessage({ id: job.id, state, vector });
+    } catch (error) {
+      parentPort.postMessage({ id: job.id, error: error instanceof Error ? error.message : String(error) });
     }
     return;
   }
