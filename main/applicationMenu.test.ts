@@ -4,7 +4,15 @@ import { createHostFolders, startReadyHost } from "./testing/hostHarness";
 vi.mock("electron", () => import("./testing/electronMocks").then((m) => m.electronDouble()));
 vi.mock("electron-updater", () => import("./testing/electronMocks").then((m) => m.updaterDouble()));
 
-type Item = { label?: string; role?: string; type?: string; accelerator?: string; submenu?: Item[]; click?: () => void };
+type Item = {
+  label?: string;
+  role?: string;
+  type?: string;
+  accelerator?: string;
+  registerAccelerator?: boolean;
+  submenu?: Item[];
+  click?: () => void;
+};
 
 function outline(template: Item[]) {
   return template.map((menu) => [menu.label, (menu.submenu ?? []).map((item) => item.role ?? item.label ?? item.type)]);
@@ -34,10 +42,10 @@ describe("application menu", () => {
     ["win32", "Control+Y"],
     ["linux", "Shift+CommandOrControl+Z"],
     ["darwin", "Shift+CommandOrControl+Z"],
-  ])("on %s keeps the usual undo and redo keys", (platform, redo) => {
+  ])("on %s shows the usual undo and redo keys and leaves them to the page", (platform, redo) => {
     const template = buildMenuTemplate(platform, true) as Item[];
-    expect(editItem(template, "Undo").accelerator).toBe("CommandOrControl+Z");
-    expect(editItem(template, "Redo").accelerator).toBe(redo);
+    expect(editItem(template, "Undo")).toMatchObject({ accelerator: "CommandOrControl+Z", registerAccelerator: false });
+    expect(editItem(template, "Redo")).toMatchObject({ accelerator: redo, registerAccelerator: false });
   });
 
   it("sends Undo and Redo to the focused window's page, and to no other", async () => {

@@ -5,11 +5,14 @@ import { getHostEndpoints } from "./settings";
 /**
  * The browser's own undo (the undo and redo roles) reaches only text fields: the document's
  * editor keeps its own history, so the page is told and picks the one that has the focus.
+ * The keys are shown but left to the page, which undoes on them itself: the menu running on
+ * them as well would undo twice.
  */
 function editCommandItem(command: EditCommand, label: string, accelerator: string): MenuItemConstructorOptions {
   return {
     label,
     accelerator,
+    registerAccelerator: false,
     click: () => {
       const contents = BrowserWindow.getFocusedWindow()?.webContents;
       if (contents && !contents.isDestroyed()) contents.send(BRIDGE_CHANNELS.editCommand, command);
