@@ -15,7 +15,8 @@ import { displayNameOf, roomServiceSettings } from "../hook/roomSettings";
  * join leaves before any effect of the editor below could send its own. Not when this writer
  * keeps an offline copy of the document: the copy is shown first, and a whole state arriving
  * early would only be read on the main thread before the copy's first frame. The copy is opened
- * now instead, so its read is in when the editor asks for it.
+ * now instead, so its read is in when the editor asks for it. On a first visit both start: the
+ * join, and the new copy's database, which the room's state is written to as it lands.
  */
 export function useJoinAhead(contentId: string | null | undefined): void {
   const { user, getAccessToken } = useUserManagement();
@@ -26,7 +27,9 @@ export function useJoinAhead(contentId: string | null | undefined): void {
   useMemo(() => {
     if (!contentId || !sub) return;
     const copyName = offlineCopyName("canvas", contentId);
-    if (copyRecord(copyName)?.owner === sub) return openCopyAhead(copyName, sub);
+    const kept = copyRecord(copyName);
+    if (kept?.owner === sub) return openCopyAhead(copyName, sub);
+    if (!kept) openCopyAhead(copyName, sub);
     const settings = roomServiceSettings();
     const transport = fetchTransport(() => ({
       ...settings,

@@ -2,6 +2,7 @@ import "fake-indexeddb/auto";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import * as Y from "yjs";
 import { COPY_AHEAD_KEPT_MS, openCopyAhead, takeCopyAhead } from "./copyAhead";
+import { copyRecord } from "./offlineCopyOwners";
 import { offlineCopyName, YjsLocalPersistence } from "./YjsLocalPersistence";
 
 let serial = 0;
@@ -44,18 +45,47 @@ describe("offline copy opened ahead", () => {
     reopened.destroy();
   });
 
-  it("is closed for another user, and when nobody takes it in time", async () => {
+  it("is closed for another user, and when nobody takes it in time; a copy opened new leaves nothing behind", async () => {
     const destroy = vi.spyOn(YjsLocalPersistence.prototype, "destroy");
-    const name = freshName();
-    openCopyAhead(name, "alice");
-    expect(takeCopyAhead(name, "bob")).toBeNull();
+    const clear = vi.spyOn(YjsLocalPersistence.prototype, "clearData");
+    const kept = freshName();
+    await keep(kept, "alice", "kept");
+    destroy.mockClear();
+    openCopyAhead(kept, "alice");
+    expect(takeCopyAhead(kept, "bob")).toBeNull();
     expect(destroy).toHaveBeenCalledTimes(1);
-    expect(takeCopyAhead(name, "alice")).toBeNull();
+    expect(takeCopyAhead(kept, "alice")).toBeNull();
 
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    openCopyAhead(name, "alice");
+    openCopyAhead(kept, "alice");
     vi.advanceTimersByTime(COPY_AHEAD_KEPT_MS);
     expect(destroy).toHaveBeenCalledTimes(2);
-    expect(takeCopyAhead(name, "alice")).toBeNull();
+    expect(takeCopyAhead(kept, "alice")).toBeNull();
+    expect(clear).not.toHaveBeenCalled();
+
+    const first = freshName();
+    openCopyAhead(first, "alice");
+    expect(copyRecord(first)?.owner).toBe("alice");
+    vi.advanceTimersByTime(COPY_AHEAD_KEPT_MS);
+    expect(clear).toHaveBeenCalledTimes(1);
+    expect(copyRecord(first)).toBeUndefined();
+    expect(copyRecord(kept)?.owner).toBe("alice");
+  });
+
+  it("opened new and taken, holds what the room's state brings once the database is open", async () => {
+    const name = freshName();
+    openCopyAhead(name, "alice");
+    const taken = takeCopyAhead(name, "alice")!;
+    await taken.copy.initialize();
+    const room = new Y.Doc();
+    room.getText("t").insert(0, "from the room");
+    Y.applyUpdate(taken.doc, Y.encodeStateAsUpdate(room));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    taken.copy.destroy();
+    const again = new Y.Doc();
+    const reopened = new YjsLocalPersistence(name, again, "alice");
+    await reopened.initialize();
+    expect(again.getText("t").toString()).toBe("from the room");
+    reopened.destroy();
   });
 });

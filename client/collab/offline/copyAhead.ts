@@ -1,4 +1,5 @@
 import * as Y from "yjs";
+import { copyRecord } from "./offlineCopyOwners";
 import { YjsLocalPersistence } from "./YjsLocalPersistence";
 
 /** Untaken this long, a copy opened ahead is closed again. */
@@ -6,6 +7,8 @@ export const COPY_AHEAD_KEPT_MS = 15_000;
 
 interface OpenedAhead {
   owner: string;
+  /** No copy was kept under this name before: an untaken one leaves nothing behind. */
+  fresh: boolean;
   doc: Y.Doc;
   copy: YjsLocalPersistence;
   timer: ReturnType<typeof setTimeout>;
@@ -15,23 +18,27 @@ interface OpenedAhead {
 // the editor's room, made later, takes it instead of opening its own.
 const opened = new Map<string, OpenedAhead>();
 
-const close = ({ copy, doc, timer }: OpenedAhead) => {
+const close = ({ copy, doc, timer, fresh }: OpenedAhead) => {
   clearTimeout(timer);
-  copy.destroy();
+  if (fresh) void copy.clearData();
+  else copy.destroy();
   doc.destroy();
 };
 
 /**
  * Starts reading this writer's offline copy into a new shared document now, while the page's code
  * and first queries still load: the database's read and the copy's state are in by the time the
- * editor asks for them. One per copy at a time.
+ * editor asks for them. Where no copy is kept yet, the one the editor will keep is opened, so its
+ * database is open when the room's state arrives. One per copy at a time.
  */
 export function openCopyAhead(name: string, owner: string): void {
   if (opened.has(name) || typeof indexedDB === "undefined") return;
+  const fresh = copyRecord(name) === undefined;
   const doc = new Y.Doc();
   const copy = new YjsLocalPersistence(name, doc, owner);
   const ahead: OpenedAhead = {
     owner,
+    fresh,
     doc,
     copy,
     timer: setTimeout(() => {

@@ -2,6 +2,7 @@ import { AuthLoadingGate } from "../auth/AuthLoadingGate";
 import { CookieConsentBanner } from "../consent/CookieConsentBanner";
 import { UpdateNotice } from "./UpdateNotice";
 import { AppRoutes } from "../routes/AppRoutes";
+import { DocumentJoinAhead } from "../routes/DocumentJoinAhead";
 import { ThemePreferenceSync } from "../theme/ThemePreferenceSync";
 import { TosGate } from "../tos/TosGate";
 
@@ -11,6 +12,7 @@ export function AppContent() {
     <>
       <ThemePreferenceSync />
       <AuthLoadingGate>
+        <DocumentJoinAhead />
         <TosGate>
           <AppRoutes />
         </TosGate>

@@ -7,6 +7,7 @@ import { NavigationStateProvider } from "../../workspace/navigation/NavigationSt
 import { ScrollRestorationProvider } from "../../workspace/navigation/ScrollRestorationProvider";
 import { SplitViewProvider } from "../../workspace/split/SplitViewProvider";
 import { CurrentPathPublisher } from "../navigation/currentPath";
+import { DOCUMENT_PATH } from "./DocumentJoinAhead";
 import { DocumentRoute } from "./DocumentRoute";
 import { pages } from "./pages";
 import { ProjectRootRedirect } from "./ProjectRootRedirect";
@@ -67,7 +68,7 @@ export function AppRouteTable() {
         <Route path="/project/:projectId" element={<ProjectRootRedirect />} />
         <Route element={editor}>
           <Route path="/project/:projectId/content" element={<DocumentRoute />} />
-          <Route path="/project/:projectId/content/:contentId" element={<DocumentRoute />} />
+          <Route path={DOCUMENT_PATH} element={<DocumentRoute />} />
           <Route path="/project/:projectId/flowchart" element={<P.FlowchartPage.Component />} />
           <Route path="/project/:projectId/flowchart/:flowchartId" element={<P.FlowchartPage.Component />} />
           <Route path="/project/:projectId/ideaboard" element={<P.IdeaBoardPage.Component />} />
