@@ -26,16 +26,17 @@ export const ProjectCard = memo(function ProjectCard({
   project,
   hidden = false,
   onClick,
-  ...callbacks
+  onEdit,
+  onDelete,
+  onSaveAsTemplate,
+  onToggleFavorite,
 }: ProjectItemCallbacks & { project: Project; hidden?: boolean }) {
   const { isMobile } = useLayoutState();
   const { menuOpen, setMenuOpen, hovered, itemProps } = useProjectItemInteractions(
     () => onClick(project),
-    hasProjectActions(project, !!callbacks.onSaveAsTemplate),
+    hasProjectActions(project, !!onSaveAsTemplate),
   );
   const role = PROJECT_ROLE_STYLES[effectiveRole(project)];
-  const tags = project.tags ?? [];
-  const showControls = hovered || isMobile;
   return (
     <article
       {...itemProps}
@@ -47,6 +48,37 @@ export const ProjectCard = memo(function ProjectCard({
         role.shadow,
       )}
     >
+      <ProjectCardBody
+        project={project}
+        showControls={hovered || isMobile}
+        menuOpen={menuOpen}
+        setMenuOpen={setMenuOpen}
+        onEdit={onEdit}
+        onDelete={onDelete}
+        onSaveAsTemplate={onSaveAsTemplate}
+        onToggleFavorite={onToggleFavorite}
+      />
+    </article>
+  );
+});
+
+/** What the card shows; it is not drawn again when only the card's visibility changes. */
+const ProjectCardBody = memo(function ProjectCardBody({
+  project,
+  showControls,
+  menuOpen,
+  setMenuOpen,
+  ...callbacks
+}: Omit<ProjectItemCallbacks, "onClick"> & {
+  project: Project;
+  showControls: boolean;
+  menuOpen: boolean;
+  setMenuOpen: (open: boolean) => void;
+}) {
+  const role = PROJECT_ROLE_STYLES[effectiveRole(project)];
+  const tags = project.tags ?? [];
+  return (
+    <>
       {project.isFavorited && <span aria-hidden className="absolute inset-x-0 top-0 h-0.5 bg-amber-400" />}
       <div className="flex items-center gap-3">
         <span className={cn("flex size-9 shrink-0 items-center justify-center rounded-lg", role.box)}>
@@ -99,6 +131,6 @@ export const ProjectCard = memo(function ProjectCard({
           {shownMemberCount(project)} · {relativeTimeWithSuffix(project.updatedAt)}
         </span>
       </div>
-    </article>
+    </>
   );
 });
