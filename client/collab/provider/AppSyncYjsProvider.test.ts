@@ -9,6 +9,12 @@ import { canvasRoomProtocol } from "./roomProtocol";
 import type { RequestOptions, TransportReply } from "./roomTransport";
 import type { ProviderStatus, SendState, YjsProviderCallbacks } from "./types";
 
+// The merges of what waits to be sent are counted.
+vi.mock("yjs", async (importOriginal) => {
+  const yjs = await importOriginal<typeof import("yjs")>();
+  return { ...yjs, mergeUpdates: vi.fn(yjs.mergeUpdates) };
+});
+
 type Handler = (variables: Record<string, unknown>) => TransportReply | Promise<TransportReply>;
 
 /** A scripted service: each operation answers through a handler the test may replace. */
@@ -136,6 +142,29 @@ describe("sending", () => {
     release();
     await vi.advanceTimersByTimeAsync(0);
     expect(provider.getVersion()).toBe(9);
+  });
+
+  it("merges a paste's change per block once, when it is sent, not at every change", async () => {
+    const doc = seededDoc();
+    room.state = Y.encodeStateAsUpdate(doc);
+    const states: SendState[] = [];
+    callbacks.onSendStateChange = (state) => states.push(state);
+    const provider = makeProvider(doc);
+    await provider.connect("c1");
+    vi.mocked(Y.mergeUpdates).mockClear();
+    // Each paragraph of a paste is a transaction, and an update, of its own.
+    for (let i = 0; i < 300; i++) type(doc, `p${i} `);
+    expect(provider.getSendState()).toEqual({ pending: true, inFlight: false, failing: false });
+    expect(Y.mergeUpdates).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(Y.mergeUpdates).toHaveBeenCalledTimes(1);
+    expect(room.sent()).toHaveLength(1);
+    expect(roomAfterSends().getText("typed").toString()).toBe(Array.from({ length: 300 }, (_, i) => `p${i} `).join(""));
+    expect(states).toEqual([
+      { pending: true, inFlight: false, failing: false },
+      { pending: false, inFlight: true, failing: false },
+      { pending: false, inFlight: false, failing: false },
+    ]);
   });
 
   it("retries a failing send after 200, 400, 800 … ms up to 30 s, sends new typing 100 ms after it, and warns once per series", async () => {

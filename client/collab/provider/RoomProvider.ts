@@ -84,7 +84,18 @@ export abstract class RoomProvider {
   private updateSubscriptionId: string | null = null;
   private presenceSubscriptionId: string | null = null;
   private readonly presenceUsers = new Map<string, PresenceUser>();
-  private pendingUpdate: Uint8Array | null = null;
+  /**
+   * What waits to be sent, in order, merged only when it is read: merging at every change would
+   * encode all that waits again each time, and a paste of many paragraphs is a change per block.
+   */
+  private pendingParts: Uint8Array[] = [];
+  private get pendingUpdate(): Uint8Array | null {
+    if (this.pendingParts.length > 1) this.pendingParts = [Y.mergeUpdates(this.pendingParts)];
+    return this.pendingParts[0] ?? null;
+  }
+  private set pendingUpdate(update: Uint8Array | null) {
+    this.pendingParts = update ? [update] : [];
+  }
   private updateDebounceTimer: ReturnType<typeof setTimeout> | null = null;
   private isSending = false;
   private flushRetryCount = 0;
@@ -196,8 +207,8 @@ export abstract class RoomProvider {
 
   /** Merges after what is pending (or in front of it, for an update that failed to send). */
   private pend(update: Uint8Array, inFront = false): void {
-    if (!this.pendingUpdate) this.pendingUpdate = update;
-    else this.pendingUpdate = Y.mergeUpdates(inFront ? [update, this.pendingUpdate] : [this.pendingUpdate, update]);
+    if (inFront) this.pendingParts.unshift(update);
+    else this.pendingParts.push(update);
     this.reportSendState();
   }
 
@@ -207,7 +218,7 @@ export abstract class RoomProvider {
 
   private reportSendState(): void {
     const next: SendState = {
-      pending: this.pendingUpdate !== null,
+      pending: this.pendingParts.length > 0,
       inFlight: this.isSending,
       failing: this.flushRetryCount > 0,
     };
@@ -223,11 +234,11 @@ export abstract class RoomProvider {
   }
 
   async flushUpdate(): Promise<void> {
-    if (!this.pendingUpdate || this.isSending || !this.canSend()) return;
+    if (this.pendingParts.length === 0 || this.isSending || !this.canSend()) return;
     this.isSending = true;
     const contentId = this.contentId!;
     // A whole large document would not fit one request: it goes in pieces, one after the other.
-    const pieces = splitUpdate(this.pendingUpdate, MAX_UPDATE_BYTES);
+    const pieces = splitUpdate(this.pendingUpdate!, MAX_UPDATE_BYTES);
     this.pendingUpdate = null;
     this.reportSendState();
     let sent = 0;
@@ -255,7 +266,7 @@ export abstract class RoomProvider {
       this.isSending = false;
       this.reportSendState();
     }
-    if (this.pendingUpdate && this.canSend()) {
+    if (this.pendingParts.length > 0 && this.canSend()) {
       const delay =
         this.flushRetryCount === 0
           ? this.config.updateDebounceMs
@@ -367,7 +378,7 @@ export abstract class RoomProvider {
       this.stopRecoveryTimer();
       this.callbacks.onSynced?.();
       if (!this.variant.board) this.watchPageLeave(true);
-      if (this.pendingUpdate && !this.variant.board) this.scheduleFlush(this.config.updateDebounceMs);
+      if (this.pendingParts.length > 0 && !this.variant.board) this.scheduleFlush(this.config.updateDebounceMs);
     } catch (error) {
       if (this.isDestroyed) {
         this.closeSubscriptionWebSocket();
