@@ -4,6 +4,7 @@ import type { SplitConfig, TrackedCharacter } from "../engine";
 import { useUserManagement } from "../../foundation/auth/UserManagementContext";
 import { useEditorPageReady } from "../../foundation/loading/EditorPageReadyOverlay";
 import { buildAnalyzeRoute } from "../../foundation/navigation/routeBuilders";
+import { afterPaint } from "../../foundation/platform/afterPaint";
 import { Button } from "../../foundation/ui";
 import { sectionsToSend, waitForAiPhase } from "./ai/runAiPhase";
 import { useAiAnalysis } from "./ai/useAiAnalysis";
@@ -31,8 +32,6 @@ import { AnalysisProgressView } from "./setup/AnalysisProgressView";
 import { AnalysisSetupView } from "./setup/AnalysisSetupView";
 
 const BY_DOCUMENTS: SplitConfig = { mode: "by-documents" };
-
-const afterPaint = (work: () => void) => requestAnimationFrame(() => setTimeout(work, 0));
 
 /** The analyze page: setup, a run with its progress, the results, and both histories. */
 export function AnalyzePage({ deps }: { deps?: TextAnalysisDeps } = {}) {

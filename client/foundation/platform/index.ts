@@ -4,3 +4,4 @@ export { downloadBlob, downloadFromUrl, openExternalUrl, openExternalUrlInNewTab
 export { navigateInApp, setInAppNavigator } from "./inAppNavigation";
 export { isAllowedExternalUrl, isInAppPath } from "./safeAddress";
 export { usePageVisible } from "./usePageVisible";
+export { afterPaint } from "./afterPaint";

@@ -3,7 +3,8 @@ import { createStore, type StoreApi } from "zustand/vanilla";
 import { getPageLimitStatus } from "../../model/limits";
 import { applyOperation, applyOperationList } from "../../model/operations";
 import type { DocumentSelection } from "../../model/types";
-import { tallyWords, type WordTally } from "./documentText";
+import { afterPaint } from "../../../foundation/platform/afterPaint";
+import { countsManyAnew, tallyWords, type WordTally } from "./documentText";
 import {
   DEFAULT_EDITOR_STORE_STATE,
   MAX_ZOOM,
@@ -54,11 +55,27 @@ function replacement<V extends object>(
 export function createEditorStore(): EditorStore {
   return createStore<EditorStoreState>()((set, get) => {
     let words: WordTally | null = null;
+    let countLater = false;
+    const tally = (content: EditorStoreState["document"]["content"]) => {
+      words = tallyWords(content, words);
+      return words.total;
+    };
+    // A document just opened is counted after its first frame: the text is not held for its count.
+    const wordCountOf = (content: EditorStoreState["document"]["content"]) => {
+      if (!countsManyAnew(content, words)) return tally(content);
+      if (!countLater) {
+        countLater = true;
+        afterPaint(() => {
+          countLater = false;
+          set({ wordCount: tally(get().document.content) });
+        });
+      }
+      return get().wordCount;
+    };
     const countsOf = (document: EditorStoreState["document"]) => {
       const status = getPageLimitStatus(document);
-      words = tallyWords(document.content, words);
       return {
-        wordCount: words.total,
+        wordCount: wordCountOf(document.content),
         pageCount: status.currentPages,
         isPageLimitExceeded: status.isExceeded,
         isApproachingPageLimit: status.isApproaching,

@@ -1,5 +1,6 @@
 import { isTextNode } from "../../model/nodes";
 import type { BlockNode, DocumentNode, EditorDocument } from "../../model/types";
+import { BLOCKS_COUNTED_AT_ONCE, manyUncached } from "../../model/uncachedBlocks";
 
 /**
  * Plain text for counting: unlike the flattened text, quotes and callouts
@@ -54,6 +55,12 @@ export function tallyWords(content: readonly BlockNode[], previous: WordTally | 
     total += count;
   }
   return { content, counts, total };
+}
+
+/** Whether tallying `content` from `previous` would count many blocks anew, as a document just opened does. */
+export function countsManyAnew(content: readonly BlockNode[], previous: WordTally | null): boolean {
+  const same = previous !== null && previous.content.length === content.length;
+  return !same && manyUncached(content, 0, content.length, blockWordCounts, BLOCKS_COUNTED_AT_ONCE);
 }
 
 export function countWords(text: string): number {

@@ -172,6 +172,26 @@ describe("editor store actions", () => {
     expect(store.getState()).toMatchObject({ wordCount: words, pageCount: pages });
   });
 
+  it("counts the words of a document just opened after its first frame, edits meanwhile included", () => {
+    vi.useFakeTimers();
+    try {
+      const store = createEditorStore();
+      store.getState().setDocument(createDocument("d", [para("one two")]));
+      const opened = Array.from({ length: 1500 }, (_, i) => para(`w${i} x`));
+      store.getState().setDocument(createDocument("d", opened));
+      // The pages are counted at once; the words wait, showing the last count.
+      expect(store.getState()).toMatchObject({ wordCount: 2, pageCount: 60 });
+      store.getState().applyOperation({ type: "insert_text", path: [0, 0], offset: 0, text: "more " });
+      vi.runAllTimers();
+      expect(store.getState().wordCount).toBe(3001);
+      // Counted once, a keystroke is counted at once again.
+      store.getState().applyOperation({ type: "insert_text", path: [1, 0], offset: 0, text: "y " });
+      expect(store.getState().wordCount).toBe(3002);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("applies operations, notifying once with the new document's counts, and leaves state untouched when one is rejected", () => {
     const store = createEditorStore();
     store.getState().setDocument(createDocument("d", [para("hi")]));

@@ -86,6 +86,25 @@ describe("TrackChangesMenu", () => {
     expect(screen.getByRole("button", { name: /^Track changes/ }).textContent).toBe("Track changes3");
   });
 
+  test("a document just opened is counted after its first frame", () => {
+    vi.useFakeTimers();
+    try {
+      const { store } = mount();
+      const trigger = () => screen.getByRole("button", { name: /^Track changes/ }).textContent;
+      const opened = Array.from({ length: 1200 }, (_, i): BlockNode => ({
+        type: "paragraph",
+        id: `p${i}`,
+        children: [{ type: "text", id: `t${i}`, text: "x", marks: [markOf("trackedInsertion", `c${i % 600}`)] }],
+      }));
+      act(() => store.getState().setDocument(createDocument("d", opened)));
+      expect(trigger()).toBe("Track changes2");
+      act(() => void vi.advanceTimersByTime(50));
+      expect(trigger()).toBe("Track changes600");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   test("Accept all leaves the final text in one undo step", async () => {
     const { editor } = mount();
     await openMenu();

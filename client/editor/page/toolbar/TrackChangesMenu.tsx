@@ -1,13 +1,14 @@
 import * as DropdownMenu from "@radix-ui/react-dropdown-menu";
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect, useReducer, useRef } from "react";
 import { useUserManagement } from "../../../foundation/auth/UserManagementContext";
 import { useUserData } from "../../../foundation/user/UserDataProvider";
 import type { Editor } from "../../core/editor/Editor";
 import type { TrackChangesViewModeValue } from "../../core/trackChanges/types";
-import { useEditorStore } from "../../core/store/EditorStoreProvider";
+import { useEditorStore, useEditorStoreApi } from "../../core/store/EditorStoreProvider";
 import type { EditorStoreState } from "../../core/store/editorStoreState";
 import { trackChangesAuthor } from "./trackChangesAuthor";
-import { tallyTrackedChanges, type TrackedChangeTally } from "./trackedChangeCount";
+import { tallyTrackedChanges, walksManyAnew, type TrackedChangeTally } from "./trackedChangeCount";
+import { afterPaint } from "../../../foundation/platform/afterPaint";
 import { popupLayer } from "../../../foundation/ui/popupLayer";
 
 const VIEWS: { value: TrackChangesViewModeValue; label: string }[] = [
@@ -32,15 +33,29 @@ export function TrackChangesMenu({ editor }: { editor: Editor | null }) {
 
   // Counted on every keystroke: only the blocks an edit made are walked again, and the rest is not visited.
   // Read as a number from the store, so the menu is drawn again only when the count moves.
+  // A document just opened is walked after its first frame; the count shown until then is the last one.
   const changes = useRef<TrackedChangeTally | null>(null);
+  const countLater = useRef(false);
+  const store = useEditorStoreApi();
+  const [, recount] = useReducer((n: number) => n + 1, 0);
   const selectCount = useCallback(
     ({ document }: EditorStoreState) => {
       if (!editor) return 0;
-      if (changes.current?.content !== document.content)
-        changes.current = tallyTrackedChanges(document.content, changes.current);
-      return changes.current.uses.size;
+      if (changes.current?.content !== document.content) {
+        if (!walksManyAnew(document.content, changes.current))
+          changes.current = tallyTrackedChanges(document.content, changes.current);
+        else if (!countLater.current) {
+          countLater.current = true;
+          afterPaint(() => {
+            countLater.current = false;
+            changes.current = tallyTrackedChanges(store.getState().document.content, changes.current);
+            recount();
+          });
+        }
+      }
+      return changes.current?.uses.size ?? 0;
     },
-    [editor],
+    [editor, store],
   );
   const count = useEditorStore(selectCount);
 

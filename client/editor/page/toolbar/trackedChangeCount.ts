@@ -1,6 +1,7 @@
 import { getTrackedDeletion, getTrackedInsertion, walkBlock } from "../../core/trackChanges/trackedWalk";
 import type { BlockNode, EditorDocument } from "../../model";
 import { sharedEnds } from "../../model/sharedEnds";
+import { BLOCKS_COUNTED_AT_ONCE, manyUncached } from "../../model/uncachedBlocks";
 
 const NONE: readonly string[] = [];
 // Blocks are replaced, never changed in place: an edit walks only the blocks it made.
@@ -53,6 +54,13 @@ export function tallyTrackedChanges(
   tally(uses, before, start, before.length - end, -1);
   tally(uses, content, start, content.length - end, 1);
   return { content, uses };
+}
+
+/** Whether the tally of `content` from `previous` would walk many blocks anew, as a document just opened does. */
+export function walksManyAnew(content: readonly BlockNode[], previous: TrackedChangeTally | null): boolean {
+  if (!previous) return manyUncached(content, 0, content.length, idsOfBlock, BLOCKS_COUNTED_AT_ONCE);
+  const { head, tail } = sharedEnds(previous.content, content);
+  return manyUncached(content, head, content.length - tail, idsOfBlock, BLOCKS_COUNTED_AT_ONCE);
 }
 
 /** How many distinct tracked changes the document holds. */
