@@ -1,5 +1,6 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from "react";
+import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useState, type ReactNode } from "react";
 import { LoadingAnimation } from ".";
+import { coverPage } from "./pageShown";
 
 interface EditorPageReadyValue {
   setEditorPageReady: () => void;
@@ -17,6 +18,7 @@ export function EditorPageReadyOverlay({ children }: { children: ReactNode }) {
   const [ready, setReady] = useState(false);
   const setEditorPageReady = useCallback(() => setReady(true), []);
   const value = useMemo(() => ({ setEditorPageReady }), [setEditorPageReady]);
+  useLayoutEffect(() => (ready ? undefined : coverPage()), [ready]);
   return (
     <EditorPageReadyContext.Provider value={value}>
       {children}

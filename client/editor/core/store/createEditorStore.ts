@@ -3,7 +3,7 @@ import { createStore, type StoreApi } from "zustand/vanilla";
 import { getPageLimitStatus } from "../../model/limits";
 import { applyOperation, applyOperationList } from "../../model/operations";
 import type { DocumentSelection } from "../../model/types";
-import { afterPaint } from "../../../foundation/platform/afterPaint";
+import { afterPageShown } from "../../../foundation/loading/pageShown";
 import { countsManyAnew, tallyWords, type WordTally } from "./documentText";
 import {
   DEFAULT_EDITOR_STORE_STATE,
@@ -60,12 +60,12 @@ export function createEditorStore(): EditorStore {
       words = tallyWords(content, words);
       return words.total;
     };
-    // A document just opened is counted after its first frame: the text is not held for its count.
+    // A document just opened is counted once the page is shown: the text is not held for its count.
     const wordCountOf = (content: EditorStoreState["document"]["content"]) => {
       if (!countsManyAnew(content, words)) return tally(content);
       if (!countLater) {
         countLater = true;
-        afterPaint(() => {
+        afterPageShown(() => {
           countLater = false;
           set({ wordCount: tally(get().document.content) });
         });

@@ -8,7 +8,7 @@ import { useEditorStore, useEditorStoreApi } from "../../core/store/EditorStoreP
 import type { EditorStoreState } from "../../core/store/editorStoreState";
 import { trackChangesAuthor } from "./trackChangesAuthor";
 import { tallyTrackedChanges, walksManyAnew, type TrackedChangeTally } from "./trackedChangeCount";
-import { afterPaint } from "../../../foundation/platform/afterPaint";
+import { afterPageShown } from "../../../foundation/loading/pageShown";
 import { popupLayer } from "../../../foundation/ui/popupLayer";
 
 const VIEWS: { value: TrackChangesViewModeValue; label: string }[] = [
@@ -33,7 +33,7 @@ export function TrackChangesMenu({ editor }: { editor: Editor | null }) {
 
   // Counted on every keystroke: only the blocks an edit made are walked again, and the rest is not visited.
   // Read as a number from the store, so the menu is drawn again only when the count moves.
-  // A document just opened is walked after its first frame; the count shown until then is the last one.
+  // A document just opened is walked once the page is shown; the count shown until then is the last one.
   const changes = useRef<TrackedChangeTally | null>(null);
   const countLater = useRef(false);
   const store = useEditorStoreApi();
@@ -46,7 +46,7 @@ export function TrackChangesMenu({ editor }: { editor: Editor | null }) {
           changes.current = tallyTrackedChanges(document.content, changes.current);
         else if (!countLater.current) {
           countLater.current = true;
-          afterPaint(() => {
+          afterPageShown(() => {
             countLater.current = false;
             changes.current = tallyTrackedChanges(store.getState().document.content, changes.current);
             recount();
