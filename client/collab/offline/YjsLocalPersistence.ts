@@ -1,6 +1,7 @@
 import { IndexeddbPersistence } from "y-indexeddb";
 import type * as Y from "yjs";
 import { copyRecord, deleteDatabase, forgetCopyRecord, setCopyRecord } from "./offlineCopyOwners";
+import { storeUpdatesPerTask } from "./storePerTask";
 import { leaveUnheard } from "./unheardTransaction";
 
 export { offlineCopyName, type OfflineCopyKind } from "./copyNames";
@@ -10,6 +11,7 @@ export class YjsLocalPersistence {
   private readonly persistence: IndexeddbPersistence;
   private _destroyed = false;
   private readonly hearAgain: () => void;
+  private readonly stopStoring: () => void;
 
   constructor(
     private readonly name: string,
@@ -21,6 +23,7 @@ export class YjsLocalPersistence {
     if (record && record.owner !== ownerSub) void deleteDatabase(name);
     if (!record || record.owner !== ownerSub) setCopyRecord(name, { owner: ownerSub, unacknowledged: false });
     this.persistence = new IndexeddbPersistence(name, ydoc);
+    this.stopStoring = storeUpdatesPerTask(ydoc, this.persistence);
     // The stored state is read into the document without being encoded again for its listeners.
     this.hearAgain = leaveUnheard(ydoc, this.persistence);
     void this.persistence.whenSynced.then(this.hearAgain);
@@ -53,6 +56,7 @@ export class YjsLocalPersistence {
     if (this._destroyed) return;
     this._destroyed = true;
     this.hearAgain();
+    this.stopStoring();
     forgetCopyRecord(this.name);
     await this.persistence.clearData();
   }
@@ -61,6 +65,7 @@ export class YjsLocalPersistence {
     if (this._destroyed) return;
     this._destroyed = true;
     this.hearAgain();
+    this.stopStoring();
     void this.persistence.destroy();
   }
 }

@@ -144,3 +144,46 @@ describe("offline copies", () => {
     });
   });
 });
+
+describe("the copy's writes", () => {
+  /** The number of records the copy's database holds. */
+  function storedRecords(name: string): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const open = indexedDB.open(name);
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const db = open.result;
+        const count = db.transaction("updates").objectStore("updates").count();
+        count.onsuccess = () => {
+          db.close();
+          resolve(count.result);
+        };
+      };
+    });
+  }
+
+  it("keep the changes of one task in one record, and each later task's in its own", async () => {
+    const name = freshName();
+    const doc = new Y.Doc();
+    const copy = new YjsLocalPersistence(name, doc, "alice");
+    await copy.initialize();
+    const before = await storedRecords(name);
+    // A paste: a transaction per block, in one task.
+    for (let block = 0; block < 300; block++) doc.getText("t").insert(doc.getText("t").length, `b${block} `);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await storedRecords(name)).toBe(before + 1);
+    // Then two keys, a task each.
+    for (const key of ["x", "y"]) {
+      doc.getText("t").insert(doc.getText("t").length, key);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect(await storedRecords(name)).toBe(before + 3);
+    // A change of the closing task is stored before the copy closes.
+    doc.getText("t").insert(0, "!");
+    copy.destroy();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const reopened = await openCopy(name, "alice");
+    expect(reopened.text).toBe("!" + Array.from({ length: 300 }, (_, i) => `b${i} `).join("") + "xy");
+    reopened.copy.destroy();
+  });
+});
