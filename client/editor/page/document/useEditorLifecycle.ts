@@ -8,9 +8,11 @@ import { createHandleCell } from "./handleCell";
 export const editorKey = (contentId: string, reload: number): string => `${contentId}-${reload}`;
 
 /**
- * The open editor's handle, its ready flag and its reload count. The flag turns true one frame
- * after the first handle and false on a switch or a reload; the page's loading overlay goes once
- * the flag is true, or at once with no content open, and stays away for the page's life.
+ * The open editor's handle, its ready flag and its reload count. The flag turns true right after
+ * the task that hands the first handle and false on a switch or a reload; the page's loading
+ * overlay goes once the flag is true, or at once with no content open, and stays away for the
+ * page's life. The editor hands its first handle inside the frame that draws its document, so
+ * the overlay leaves in that frame's paint, not a frame later behind the idle work queued since.
  * The editor hands a new handle with every keystroke: it is kept in a cell, read through
  * `getHandle` when acted on, so typing draws the page again for nothing.
  */
@@ -19,7 +21,7 @@ export function useEditorLifecycle<H extends PageEditorHandle>(contentId: string
   const [handle] = useState(() => createHandleCell<H>());
   const [ready, setReady] = useState(false);
   const [reload, setReload] = useState(0);
-  const frame = useRef<number | null>(null);
+  const pending = useRef<{ cancelled: boolean } | null>(null);
   const dismissed = useRef(false);
 
   const dismissOverlay = useCallback(() => {
@@ -28,9 +30,9 @@ export function useEditorLifecycle<H extends PageEditorHandle>(contentId: string
     setEditorPageReady();
   }, [setEditorPageReady]);
 
-  const cancelFrame = () => {
-    if (frame.current !== null) cancelAnimationFrame(frame.current);
-    frame.current = null;
+  const cancelPending = () => {
+    if (pending.current) pending.current.cancelled = true;
+    pending.current = null;
   };
 
   const [shownContent, setShownContent] = useState(contentId);
@@ -40,18 +42,21 @@ export function useEditorLifecycle<H extends PageEditorHandle>(contentId: string
   }
   const readyRef = useRef(ready);
   readyRef.current = ready;
-  // A frame asked for by the previous editor must not mark the next one ready.
-  useEffect(() => cancelFrame, [contentId]);
+  // A mark asked for by the previous editor must not mark the next one ready.
+  useEffect(() => cancelPending, [contentId]);
 
   const onEditorReady = useCallback(
     (next: H | null) => {
       handle.set(next);
       if (!next) return;
-      cancelFrame();
+      cancelPending();
       if (readyRef.current) return;
-      frame.current = requestAnimationFrame(() => {
-        frame.current = null;
-        // Drawn in this frame: an effect's turn would wait behind the idle layout work already queued.
+      const mark = { cancelled: false };
+      pending.current = mark;
+      // Flushed before the frame paints: an effect's turn would wait behind the idle layout work already queued.
+      queueMicrotask(() => {
+        if (mark.cancelled) return;
+        pending.current = null;
         flushSync(() => {
           setReady(true);
           dismissOverlay();
@@ -62,7 +67,7 @@ export function useEditorLifecycle<H extends PageEditorHandle>(contentId: string
   );
 
   const reloadEditor = useCallback(() => {
-    cancelFrame();
+    cancelPending();
     setReady(false);
     handle.set(null);
     setReload((count) => count + 1);
