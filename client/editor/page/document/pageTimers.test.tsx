@@ -97,14 +97,14 @@ describe("editor lifecycle", () => {
     </EditorPageReadyOverlay>
   );
 
-  it("turns ready one frame after the first handle and dismisses the overlay for good", () => {
+  it("turns ready once the task handing the first handle ends, within its frame, and dismisses the overlay for good", async () => {
     const { rerender } = render(page("doc"));
     expect(lifecycle.key).toBe("doc-0");
     act(() => void vi.advanceTimersToNextFrame());
     expect(overlay()).not.toBeNull();
     act(() => lifecycle.onEditorReady(handle));
     expect(lifecycle.ready).toBe(false);
-    act(() => void vi.advanceTimersToNextFrame());
+    await act(async () => undefined);
     expect(lifecycle.ready).toBe(true);
     expect(overlay()).toBeNull();
 
@@ -132,10 +132,9 @@ describe("editor lifecycle", () => {
     expect(renders).toBe(drawn);
   });
 
-  it("remounts under keys ending 1, then 2, on each reload", () => {
+  it("remounts under keys ending 1, then 2, on each reload", async () => {
     render(page("doc"));
-    act(() => lifecycle.onEditorReady(handle));
-    act(() => void vi.advanceTimersToNextFrame());
+    await act(async () => lifecycle.onEditorReady(handle));
     act(() => lifecycle.reloadEditor());
     expect([lifecycle.key, lifecycle.ready, lifecycle.getHandle()]).toEqual(["doc-1", false, null]);
     act(() => lifecycle.reloadEditor());
@@ -143,12 +142,19 @@ describe("editor lifecycle", () => {
     expect(overlay()).toBeNull();
   });
 
-  it("a frame asked for by the editor being replaced does not mark the next one ready", () => {
+  it("a mark asked for by the editor being replaced, or before a reload, does not mark the next one ready", async () => {
     const { rerender } = render(page("doc"));
     act(() => lifecycle.onEditorReady(handle));
     rerender(page("other"));
-    act(() => void vi.advanceTimersToNextFrame());
+    await act(async () => undefined);
     expect(lifecycle.ready).toBe(false);
+
+    act(() => {
+      lifecycle.onEditorReady(handle);
+      lifecycle.reloadEditor();
+    });
+    await act(async () => undefined);
+    expect([lifecycle.key, lifecycle.ready]).toEqual(["other-1", false]);
   });
 
   it("dismisses the overlay at once with no document open", () => {
