@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef } from "react";
 import type { EditorDocument, EditorOperation } from "../../editor/model/types";
+import { whenPageLeaves } from "../../foundation/platform/pageLeave";
 import { convertOperationToLogEntry } from "./convertOperation";
 import { mergeLogEntries } from "./mergeLogEntries";
 import type { OperationLogEntry } from "./types";
@@ -73,15 +74,7 @@ export function useOperationChangelog({
       handOver();
       void flushQueue(true);
     };
-    const hidden = () => {
-      if (document.visibilityState === "hidden") leave();
-    };
-    window.addEventListener("pagehide", leave);
-    document.addEventListener("visibilitychange", hidden);
-    return () => {
-      window.removeEventListener("pagehide", leave);
-      document.removeEventListener("visibilitychange", hidden);
-    };
+    return whenPageLeaves(leave);
   }, [cancelIdle, handOver, flushQueue]);
 
   return useMemo(() => ({ handleOperation, flushPending }), [handleOperation, flushPending]);

@@ -3,6 +3,7 @@ import { Awareness } from "y-protocols/awareness";
 import * as Y from "yjs";
 import { useUserManagement } from "../../foundation/auth/UserManagementContext";
 import { logger } from "../../foundation/logger/logger";
+import { whenPageLeaves } from "../../foundation/platform/pageLeave";
 import { useEditorStoreApi } from "../../editor/core/store";
 import type { EditorDocument, EditorOperation } from "../../editor/model/types";
 import { YjsDocumentBridge } from "../bridge/YjsDocumentBridge";
@@ -283,12 +284,7 @@ export function useYjsCollaboration({
       ),
     );
     // What waits for its batch goes when the page is left or hidden, on a request that outlives it.
-    const sendChangesBeforeLeaving = () => ownChanges.flush(true);
-    const sendChangesWhenHidden = () => {
-      if (document.visibilityState === "hidden") sendChangesBeforeLeaving();
-    };
-    window.addEventListener("pagehide", sendChangesBeforeLeaving);
-    document.addEventListener("visibilitychange", sendChangesWhenHidden);
+    const stopWatchingLeave = whenPageLeaves(() => ownChanges.flush(true));
 
     const unsubscribe = runBridge.subscribe((event: DocumentChangedEvent) => {
       logger.debug("[YjsCollaboration] Bridge event: document_changed, blockChanges:", event.blockChanges.length);
@@ -341,8 +337,7 @@ export function useYjsCollaboration({
     return () => {
       alive = false;
       unsubscribe();
-      window.removeEventListener("pagehide", sendChangesBeforeLeaving);
-      document.removeEventListener("visibilitychange", sendChangesWhenHidden);
+      stopWatchingLeave();
       // Sent before the session ends the provider; the transport does not depend on it.
       ownChanges.stop();
       runBridge.destroy();

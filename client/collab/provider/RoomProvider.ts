@@ -1,6 +1,7 @@
 import * as Y from "yjs";
 import { base64ToBytes, bytesToBase64 } from "../../foundation/encoding/base64";
 import { logger } from "../../foundation/logger/logger";
+import { whenPageLeaves } from "../../foundation/platform/pageLeave";
 import { encodeAppSyncWsUrl } from "../../foundation/realtime/realtimeAddress";
 import { NORMAL_CLOSE, RealtimeSocket, type RealtimePayload } from "../../foundation/realtime/realtimeSocket";
 import { DEFAULT_DOCUMENT_STYLES, createBlockMap, getRoots } from "../schema/yDocSchema";
@@ -276,11 +277,6 @@ export abstract class RoomProvider {
   }
 
   /** The page is being left or hidden: what waits goes out now, in a request that outlives the page. */
-  private readonly handlePageLeave = (): void => {
-    if (document.visibilityState !== "hidden") return;
-    this.sendBeforeLeaving();
-  };
-
   private sendBeforeLeaving(): void {
     const update = this.pendingUpdate;
     // Joined is enough: the room's state is merged in, and what waits is only held for the socket.
@@ -301,18 +297,16 @@ export abstract class RoomProvider {
     });
   }
 
+  private stopWatchingPageLeave: (() => void) | null = null;
+
   private watchPageLeave(watch: boolean): void {
     if (typeof window === "undefined") return;
-    if (watch) {
-      window.addEventListener("pagehide", this.sendOnPageHide);
-      document.addEventListener("visibilitychange", this.handlePageLeave);
-    } else {
-      window.removeEventListener("pagehide", this.sendOnPageHide);
-      document.removeEventListener("visibilitychange", this.handlePageLeave);
+    if (watch) this.stopWatchingPageLeave ??= whenPageLeaves(() => this.sendBeforeLeaving());
+    else {
+      this.stopWatchingPageLeave?.();
+      this.stopWatchingPageLeave = null;
     }
   }
-
-  private readonly sendOnPageHide = (): void => this.sendBeforeLeaving();
 
   private async sendPiece(contentId: string, update: Uint8Array, keepalive = false): Promise<void> {
     const reply = await this.client.request(
