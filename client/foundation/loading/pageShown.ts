@@ -40,3 +40,16 @@ export function afterPageShown(work: () => void): void {
   const timer = setTimeout(once, COVERED_WORK_WAITS_MS);
   waiting.push(once);
 }
+
+/** `afterPageShown` for work asked for again and again until it runs: it runs once for them all. */
+export function onceAfterPageShown(work: () => void): () => void {
+  let asked = false;
+  return () => {
+    if (asked) return;
+    asked = true;
+    afterPageShown(() => {
+      asked = false;
+      work();
+    });
+  };
+}

@@ -3,7 +3,7 @@ import { createStore, type StoreApi } from "zustand/vanilla";
 import { getPageLimitStatus } from "../../model/limits";
 import { applyOperation, applyOperationList } from "../../model/operations";
 import type { DocumentSelection } from "../../model/types";
-import { afterPageShown } from "../../../foundation/loading/pageShown";
+import { onceAfterPageShown } from "../../../foundation/loading/pageShown";
 import { countsManyAnew, tallyWords, type WordTally } from "./documentText";
 import {
   DEFAULT_EDITOR_STORE_STATE,
@@ -55,21 +55,15 @@ function replacement<V extends object>(
 export function createEditorStore(): EditorStore {
   return createStore<EditorStoreState>()((set, get) => {
     let words: WordTally | null = null;
-    let countLater = false;
     const tally = (content: EditorStoreState["document"]["content"]) => {
       words = tallyWords(content, words);
       return words.total;
     };
+    const countLater = onceAfterPageShown(() => set({ wordCount: tally(get().document.content) }));
     // A document just opened is counted once the page is shown: the text is not held for its count.
     const wordCountOf = (content: EditorStoreState["document"]["content"]) => {
       if (!countsManyAnew(content, words)) return tally(content);
-      if (!countLater) {
-        countLater = true;
-        afterPageShown(() => {
-          countLater = false;
-          set({ wordCount: tally(get().document.content) });
-        });
-      }
+      countLater();
       return get().wordCount;
     };
     const countsOf = (document: EditorStoreState["document"]) => {

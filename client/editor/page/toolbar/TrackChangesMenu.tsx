@@ -1,5 +1,5 @@
 import * as DropdownMenu from "@radix-ui/react-dropdown-menu";
-import { useCallback, useEffect, useReducer, useRef } from "react";
+import { useCallback, useEffect, useMemo, useReducer, useRef } from "react";
 import { useUserManagement } from "../../../foundation/auth/UserManagementContext";
 import { useUserData } from "../../../foundation/user/UserDataProvider";
 import type { Editor } from "../../core/editor/Editor";
@@ -8,7 +8,7 @@ import { useEditorStore, useEditorStoreApi } from "../../core/store/EditorStoreP
 import type { EditorStoreState } from "../../core/store/editorStoreState";
 import { trackChangesAuthor } from "./trackChangesAuthor";
 import { tallyTrackedChanges, walksManyAnew, type TrackedChangeTally } from "./trackedChangeCount";
-import { afterPageShown } from "../../../foundation/loading/pageShown";
+import { onceAfterPageShown } from "../../../foundation/loading/pageShown";
 import { popupLayer } from "../../../foundation/ui/popupLayer";
 
 const VIEWS: { value: TrackChangesViewModeValue; label: string }[] = [
@@ -35,27 +35,27 @@ export function TrackChangesMenu({ editor }: { editor: Editor | null }) {
   // Read as a number from the store, so the menu is drawn again only when the count moves.
   // A document just opened is walked once the page is shown; the count shown until then is the last one.
   const changes = useRef<TrackedChangeTally | null>(null);
-  const countLater = useRef(false);
   const store = useEditorStoreApi();
   const [, recount] = useReducer((n: number) => n + 1, 0);
+  const countLater = useMemo(
+    () =>
+      onceAfterPageShown(() => {
+        changes.current = tallyTrackedChanges(store.getState().document.content, changes.current);
+        recount();
+      }),
+    [store],
+  );
   const selectCount = useCallback(
     ({ document }: EditorStoreState) => {
       if (!editor) return 0;
       if (changes.current?.content !== document.content) {
         if (!walksManyAnew(document.content, changes.current))
           changes.current = tallyTrackedChanges(document.content, changes.current);
-        else if (!countLater.current) {
-          countLater.current = true;
-          afterPageShown(() => {
-            countLater.current = false;
-            changes.current = tallyTrackedChanges(store.getState().document.content, changes.current);
-            recount();
-          });
-        }
+        else countLater();
       }
       return changes.current?.uses.size ?? 0;
     },
-    [editor, store],
+    [editor, countLater],
   );
   const count = useEditorStore(selectCount);
 
