@@ -17,16 +17,13 @@ const READ_VAR_STRING = `function __readShortVarString(decoder) {
   const start = decoder.pos;
   const end = start + length;
   if (length <= 64 && end <= arr.length) {
-    let text = "";
     let at = start;
-    for (; at < end; at++) {
-      const code = arr[at];
-      if (code > 0x7f) break;
-      text += String.fromCharCode(code);
-    }
+    while (at < end && arr[at] < 0x80) at++;
     if (at === end) {
       decoder.pos = end;
-      return text;
+      // Made in one call: joined a character at a time, an id became a chain of pieces that
+      // every later use (a map key, a comparison) had to copy into one string first.
+      return String.fromCharCode.apply(null, arr.subarray(start, end));
     }
   }
   decoder.pos = from;

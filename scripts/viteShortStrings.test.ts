@@ -31,12 +31,14 @@ describe("the build's string reader for shared documents", () => {
     const texts = [
       "",
       "type",
+      "block-author-1798424935285-5",
       "x".repeat(64),
       "y".repeat(65),
       "héllo",
       "\uFEFFkept mark",
       "emoji 🎉 end",
       "a\u0000b",
+      "\u007f\u0080",
       "~".repeat(200),
     ];
     const bytes = encoded(texts);
