@@ -42,6 +42,22 @@ describe("render loop", () => {
     expect(bench.paints()).toBe(4);
   });
 
+  test("an idle editor asks for no frames; a request asks for one, a destroyed editor for none", () => {
+    const bench = createEditorBench(doc());
+    bench.frame();
+    expect(bench.pendingFrames()).toBe(0);
+    bench.editor.scheduleRender();
+    bench.editor.scheduleRender();
+    expect(bench.pendingFrames()).toBe(1);
+    bench.frame();
+    expect(bench.pendingFrames()).toBe(0);
+    bench.frame();
+    expect(bench.paints()).toBe(2);
+    bench.editor.destroy();
+    bench.editor.scheduleRender();
+    expect(bench.pendingFrames()).toBe(0);
+  });
+
   test("the caret sits on its own overlay: its blink flips the overlay and repaints no page frame", () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     const bench = createEditorBench(doc());

@@ -154,6 +154,7 @@ export class Editor implements EditorHost {
   private readOnly = false;
   private rafId: number | null = null;
   private needsRender = true;
+  private renderLoopStarted = false;
   private resizeTimeoutId: ReturnType<typeof setTimeout> | null = null;
   private resizePreview: ResizePreview | null = null;
   private imageDragState: ImageDragState | null = null;
@@ -485,7 +486,7 @@ export class Editor implements EditorHost {
     if (this.isDestroyed) return;
     this.renderOptimizer.markFullRedraw();
     this.render();
-    this.needsRender = true;
+    this.scheduleRender();
   }
 
   getCanvas(): HTMLCanvasElement {
@@ -837,20 +838,24 @@ export class Editor implements EditorHost {
 
   // ================================================================ frames
 
+  // A frame is asked for only when there is something to draw: an idle page asks for none, so
+  // the browser runs no style, paint and commit for it, and a key's frame starts at once.
   scheduleRender(): void {
-    if (!this.isDestroyed) this.needsRender = true;
+    if (this.isDestroyed) return;
+    this.needsRender = true;
+    if (this.rafId === null && this.renderLoopStarted) this.rafId = requestAnimationFrame(this.frame);
   }
 
+  private readonly frame = () => {
+    this.rafId = null;
+    if (this.isDestroyed || !this.needsRender) return;
+    this.needsRender = false;
+    this.render();
+  };
+
   startRenderLoop(): void {
-    const frame = () => {
-      if (this.isDestroyed) return;
-      if (this.needsRender) {
-        this.needsRender = false;
-        this.render();
-      }
-      this.rafId = requestAnimationFrame(frame);
-    };
-    this.rafId = requestAnimationFrame(frame);
+    this.renderLoopStarted = true;
+    this.scheduleRender();
   }
 
   /**

@@ -17,6 +17,8 @@ export interface EditorBench {
   frame(): void;
   /** How many times the renderer painted. */
   paints(): number;
+  /** The animation frames asked for and not yet run. */
+  pendingFrames(): number;
 }
 
 let frames: FrameRequestCallback[] = [];
@@ -88,6 +90,7 @@ export function createEditorBench(
       for (const cb of pending) cb(performance.now());
     },
     paints: () => renderSpy.mock.calls.length,
+    pendingFrames: () => frames.length,
   };
 }
 

@@ -199,7 +199,9 @@ export class ScreenReaderLayer {
     if (block.type === "heading") el.setAttribute("aria-level", String(block.level || 1));
     if (block.type === "image-block") el.setAttribute("aria-label", block.alt || "Image");
     el.setAttribute("data-block-id", block.id);
-    Object.assign(el.style, { position: "absolute", overflow: "hidden" });
+    // Clipped, not a scroll container: the browser visits every scroll container after each
+    // layout anywhere on the page, and 10,000 of them made a one-icon change cost 3–4 ms.
+    Object.assign(el.style, { position: "absolute", overflow: "clip" });
     // Each block is laid out on its own, in the box its group gives it. (Skipping off-screen
     // blocks with content-visibility would take their text out of the accessibility tree.)
     el.style.setProperty("contain", "strict");

@@ -36,7 +36,14 @@ export function SaveStatusIndicator({
       title={text}
       className={cn("group relative inline-flex items-center", className)}
     >
-      <Icon aria-hidden className={cn("size-4", tone)} />
+      {/* The icon changes twice a key while typing. A contained block in a block of its own
+          (a flex item is never a layout root) keeps that from laying out the whole page, and
+          its own layer keeps the pulse from repainting what is around it. */}
+      <span aria-hidden className="inline-block size-4">
+        <span className={cn("block size-4 [contain:strict] will-change-[opacity]", tone)}>
+          <Icon className="size-4" />
+        </span>
+      </span>
       <span
         aria-hidden
         className="pointer-events-none absolute top-full left-1/2 z-10 mt-1 hidden -translate-x-1/2 rounded bg-foreground px-2 py-0.5 text-xs whitespace-nowrap text-background group-hover:block"
