@@ -97,10 +97,15 @@ test("a new user creates, finds, favours, switches views and deletes projects fr
   await expect.poll(() => page.getByTestId("project-card").count()).toBe(2);
 
   // A favourite survives a reload and comes first under Favorites.
+  // The star is an outline until the project is a favourite, then filled.
+  const starFill = (name: string) =>
+    page.getByRole("button", { name }).locator("path").evaluate((path) => getComputedStyle(path).fill);
+  expect(await starFill("Add Alpha Sketches to favorites")).toBe("none");
   await page.getByRole("button", { name: "Add Alpha Sketches to favorites" }).click();
   await page.getByRole("button", { name: "Remove Alpha Sketches from favorites" }).waitFor();
   await page.reload();
   await page.getByRole("button", { name: "Remove Alpha Sketches from favorites" }).waitFor();
+  expect(await starFill("Remove Alpha Sketches from favorites")).not.toBe("none");
   await page.getByRole("button", { name: /^Sort:/ }).click();
   await page.getByRole("menuitem", { name: "Favorites" }).click();
   await expect.poll(() => page.getByTestId("project-card").first().textContent()).toContain("Alpha Sketches");
@@ -158,14 +163,21 @@ test("forty projects: every card is drawn with its icons, and the last one is re
   await expect.poll(() => page.getByTestId("project-card").count()).toBe(40);
   await expectAccessible(page);
 
-  // Icons drawn from the page's shared ones still paint, on the first card and on the last.
+  // The icons paint, in the text's colour, on the first card and on the last.
   const last = page.getByTestId("project-card").last();
   for (const shown of [page.getByTestId("project-card").first(), last]) {
-    const sizes = await shown
-      .locator("svg use")
-      .evaluateAll((uses) => uses.map((use) => (use as SVGGraphicsElement).getBBox().width));
-    expect(sizes.length).toBeGreaterThanOrEqual(3);
-    for (const width of sizes) expect(width).toBeGreaterThan(0);
+    const icons = await shown.locator("svg path").evaluateAll((paths) =>
+      paths.map((path) => ({
+        width: (path as SVGGraphicsElement).getBBox().width,
+        stroke: getComputedStyle(path).stroke,
+        color: getComputedStyle(path).color,
+      })),
+    );
+    expect(icons.length).toBeGreaterThanOrEqual(3);
+    for (const { width, stroke, color } of icons) {
+      expect(width).toBeGreaterThan(0);
+      expect(stroke).toBe(color);
+    }
   }
 
   const lastName = (await last.getByRole("heading").textContent())!;

@@ -42,7 +42,7 @@ describe("projects page", () => {
 
   const twoKinds = [contentRecord("c1", "document"), contentRecord("c2", "flowchart")];
 
-  it("draws every card of a long list, each icon pointing at one drawn on the page", async () => {
+  it("draws every card of a long list, each with its icons drawn in place", async () => {
     const projects = Array.from({ length: 40 }, (_, i) =>
       projectRecord(`p${i}`, { name: `Volume ${i}`, isFavorited: i === 3, content: i === 0 ? twoKinds : [] }),
     );
@@ -51,12 +51,13 @@ describe("projects page", () => {
     await waitFor(() => expect(screen.getAllByTestId("project-card")).toHaveLength(40));
     const headings = screen.getAllByTestId("project-card").map((card) => within(card).getByRole("heading").textContent);
     expect(new Set(headings).size).toBe(40);
-    const references = [...document.querySelectorAll("use")].map((use) => use.getAttribute("href"));
-    expect(references.length).toBeGreaterThanOrEqual(40 * 3);
-    for (const reference of new Set(references)) {
-      expect(reference).toMatch(/^#/);
-      expect(document.querySelector(reference!), reference!).not.toBeNull();
+    for (const card of screen.getAllByTestId("project-card")) {
+      const outlines = [...card.querySelectorAll("svg > path")].map((path) => path.getAttribute("d"));
+      expect(outlines.length).toBeGreaterThanOrEqual(3);
+      for (const outline of outlines) expect(outline).toMatch(/^M/);
     }
+    // No icon leans on a drawing elsewhere in the page.
+    expect(document.querySelector("use")).toBeNull();
   });
 
   it("reads the filters from the address and filters only 300 ms after the last key", async () => {

@@ -13,7 +13,6 @@ import type { NewProjectFields } from "../projects/dialogs";
 import { ProjectCard } from "./projects/ProjectCard";
 import { PROJECT_GRID_CLASS, ProjectCardSkeletonGrid } from "./projects/ProjectCardSkeleton";
 import { filterProjects, projectTags, roleCounts, sortProjects } from "./projects/projectListing";
-import { ProjectIconSprite } from "./projects/projectIcons";
 import { ProjectListView } from "./projects/ProjectListView";
 import { ProjectsEmptyState } from "./projects/ProjectsEmptyState";
 import { ProjectsGreeting } from "./projects/ProjectsGreeting";
@@ -233,7 +232,6 @@ export function ProjectsPage() {
 
   return (
     <div className="mx-auto w-full max-w-6xl space-y-8 p-4 sm:p-8">
-      <ProjectIconSprite />
       <ProjectsGreeting />
       {body()}
       <CreateProjectDialog

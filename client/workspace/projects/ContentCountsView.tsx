@@ -1,6 +1,6 @@
-import { SpriteIcon } from "../../foundation/ui/IconSprite";
+import { OutlineIcon } from "../../foundation/ui/OutlineIcon";
 import { type ContentCounts, hasCountedContent } from "./countContentByType";
-import { kindIconId } from "./projectIcons";
+import { kindIcon } from "./projectIcons";
 
 const KINDS: { key: keyof ContentCounts; kind: string; label: string }[] = [
   { key: "documents", kind: "document", label: "Documents" },
@@ -17,7 +17,7 @@ export function ContentCountsView({ counts, emptyText }: { counts: ContentCounts
       {KINDS.filter(({ key }) => counts[key] > 0).map(({ key, kind, label }) => {
         return (
           <span key={key} title={label} className="inline-flex items-center gap-0.5">
-            <SpriteIcon id={kindIconId(kind)} className="size-3.5" />
+            <OutlineIcon outline={kindIcon(kind)} className="size-3.5" />
             <span className="sr-only">{label}: </span>
             {counts[key]}
           </span>

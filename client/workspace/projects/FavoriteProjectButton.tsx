@@ -1,6 +1,5 @@
-import { Star } from "lucide-react";
 import { cn } from "../../foundation/ui/cn";
-import { SpriteIcon } from "../../foundation/ui/IconSprite";
+import { OutlineIcon } from "../../foundation/ui/OutlineIcon";
 import type { Project } from "../../foundation/projects/projectTypes";
 import { PROJECT_ICON } from "./projectIcons";
 import { useToggleProjectFavorite } from "./useToggleProjectFavorite";
@@ -31,12 +30,10 @@ export function FavoriteProjectButton({
         !favoured && !visible && "opacity-0",
       )}
     >
-      {/* The sprite's outline cannot be filled from here: a favourite draws its own star. */}
-      {favoured ? (
-        <Star className="size-4 fill-amber-400 text-amber-500" aria-hidden />
-      ) : (
-        <SpriteIcon id={PROJECT_ICON.favorite} className="size-4" />
-      )}
+      <OutlineIcon
+        outline={PROJECT_ICON.favorite}
+        className={cn("size-4", favoured && "fill-amber-400 text-amber-500")}
+      />
     </button>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { cn } from "../../foundation/ui/cn";
-import { SpriteIcon } from "../../foundation/ui/IconSprite";
+import { OutlineIcon } from "../../foundation/ui/OutlineIcon";
 import {
   DropdownMenu,
   DropdownMenuContent,
@@ -50,7 +50,7 @@ export function ProjectActionsMenu({
         !visible && !open && "opacity-0",
       )}
     >
-      <SpriteIcon id={PROJECT_ICON.actions} className="size-4" />
+      <OutlineIcon outline={PROJECT_ICON.actions} className="size-4" />
     </button>
   );
   if (!used && !open) return trigger;

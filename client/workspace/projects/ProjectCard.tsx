@@ -1,6 +1,6 @@
 import { memo } from "react";
 import { Badge } from "../../foundation/ui/Badge";
-import { SpriteIcon } from "../../foundation/ui/IconSprite";
+import { OutlineIcon } from "../../foundation/ui/OutlineIcon";
 import { cn } from "../../foundation/ui/cn";
 import { useLayoutState } from "../../projects/layout";
 import type { Project } from "../../foundation/projects/projectTypes";
@@ -82,7 +82,7 @@ const ProjectCardBody = memo(function ProjectCardBody({
       {project.isFavorited && <span aria-hidden className="absolute inset-x-0 top-0 h-0.5 bg-amber-400" />}
       <div className="flex items-center gap-3">
         <span className={cn("flex size-9 shrink-0 items-center justify-center rounded-lg", role.box)}>
-          <SpriteIcon id={PROJECT_ICON.project} className="size-5" />
+          <OutlineIcon outline={PROJECT_ICON.project} className="size-5" />
         </span>
         {/* Two lines before a long name is cut, and then the whole name is the tooltip. */}
         <h3 className="min-w-0 flex-1 font-semibold">
@@ -126,7 +126,7 @@ const ProjectCardBody = memo(function ProjectCardBody({
         </Badge>
         <ContentCountsView counts={countContentByType(project.content)} emptyText="Empty" />
         <span className="ml-auto truncate text-xs text-muted-foreground">
-          <SpriteIcon id={PROJECT_ICON.members} className="inline size-3.5 align-[-2px]" />
+          <OutlineIcon outline={PROJECT_ICON.members} className="inline size-3.5 align-[-2px]" />
           <span className="sr-only">Members: </span>
           {shownMemberCount(project)} · {relativeTimeWithSuffix(project.updatedAt)}
         </span>

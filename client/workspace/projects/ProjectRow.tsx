@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { SpriteIcon } from "../../foundation/ui/IconSprite";
+import { OutlineIcon } from "../../foundation/ui/OutlineIcon";
 import { Badge } from "../../foundation/ui/Badge";
 import { cn } from "../../foundation/ui/cn";
 import { useLayoutState } from "../../projects/layout";
@@ -36,7 +36,7 @@ export const ProjectRow = memo(function ProjectRow({
       <td className={PROJECT_LIST_COLUMN_CLASS.name}>
         <div className="flex min-w-0 items-center gap-3">
           <span className={cn("flex size-8 shrink-0 items-center justify-center rounded-md", role.box)}>
-            <SpriteIcon id={PROJECT_ICON.project} className="size-4" />
+            <OutlineIcon outline={PROJECT_ICON.project} className="size-4" />
           </span>
           <div className="min-w-0">
             <button
