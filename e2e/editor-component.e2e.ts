@@ -159,13 +159,17 @@ test("a writer formats, illustrates and links a document; a reload keeps it all"
   await picker.getByRole("button", { name: "Chapter One" }).click();
   await picker.waitFor({ state: "detached" });
 
+  // Saved comes a moment after the last save, so it is waited for after saving showed.
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __saveStates: string[] }).__saveStates), {
-      timeout: 15_000,
-    })
-    .toEqual(expect.arrayContaining(["Saving...", "All changes saved"]));
-  const states = await page.evaluate(() => (window as unknown as { __saveStates: string[] }).__saveStates);
-  expect(states.lastIndexOf("All changes saved")).toBeGreaterThan(states.indexOf("Saving..."));
+    .poll(
+      async () => {
+        const states = await page.evaluate(() => (window as unknown as { __saveStates: string[] }).__saveStates);
+        const saving = states.indexOf("Saving...");
+        return saving >= 0 && states.lastIndexOf("All changes saved") > saving;
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
   await expect.poll(() => statusBar(page).getByRole("status").getAttribute("aria-label")).toBe("All changes saved");
 
   // Continuous has no page navigator; Pages brings it back.

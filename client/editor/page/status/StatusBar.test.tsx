@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createEditorStore, EditorRefProvider, type EditorStore } from "../../core/store";
 import { EditorStoreContext } from "../../core/store/EditorStoreProvider";
 import { LiveStatusBar } from "./LiveStatusBar";
+import { SAVED_SHOWN_AFTER_MS } from "./saveStatus";
 import { StatusBar, type StatusBarProps } from "./StatusBar";
 
 const PAGE_HEIGHT = 1163;
@@ -242,14 +243,57 @@ describe("status bar", () => {
         </EditorRefProvider>
       </EditorStoreContext.Provider>
     );
-    const view = render(live());
-    act(() => store.getState().setSaving(true));
-    expect(screen.getByRole("status", { name: "Saving..." })).toBeTruthy();
-    act(() => store.getState().setSaving(false));
-    expect(screen.getByRole("status", { name: "All changes saved" })).toBeTruthy();
-    expect(reported).toEqual(["saved", "saving", "saved"]);
-    view.rerender(live("unsaved"));
-    expect(screen.getByRole("status", { name: "Unsaved changes" })).toBeTruthy();
+    vi.useFakeTimers();
+    try {
+      const view = render(live());
+      act(() => store.getState().setSaving(true));
+      expect(screen.getByRole("status", { name: "Saving..." })).toBeTruthy();
+      act(() => store.getState().setSaving(false));
+      act(() => void vi.advanceTimersByTime(SAVED_SHOWN_AFTER_MS));
+      expect(screen.getByRole("status", { name: "All changes saved" })).toBeTruthy();
+      expect(reported).toEqual(["saved", "saving", "saved"]);
+      view.rerender(live("unsaved"));
+      expect(screen.getByRole("status", { name: "Unsaved changes" })).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("while typing saves a key at a time, stays on saving until the saves have been done a moment", () => {
+    vi.useFakeTimers();
+    try {
+      const reported: string[] = [];
+      render(
+        <EditorStoreContext.Provider value={store}>
+          <EditorRefProvider editorRef={{ current: editor }}>
+            <LiveStatusBar shown onSaveStatusChange={(status) => reported.push(status)} />
+          </EditorRefProvider>
+        </EditorStoreContext.Provider>,
+      );
+      const shown = () => screen.getByRole("status").getAttribute("aria-label");
+      const flags = (isSaving: boolean, hasUnsavedChanges = false) =>
+        act(() => store.getState().setSaveFlags({ isSaving, hasUnsavedChanges }));
+      for (let key = 0; key < 5; key++) {
+        flags(true);
+        act(() => void vi.advanceTimersByTime(100));
+        flags(false);
+        act(() => void vi.advanceTimersByTime(50));
+        expect(shown()).toBe("Saving...");
+      }
+      act(() => void vi.advanceTimersByTime(SAVED_SHOWN_AFTER_MS - 51));
+      expect(shown()).toBe("Saving...");
+      act(() => void vi.advanceTimersByTime(1));
+      expect(shown()).toBe("All changes saved");
+      expect(reported).toEqual(["saved", "saving", "saved"]);
+      // A failure shows at once, and so does the save that mends it.
+      flags(true);
+      flags(false, true);
+      expect(shown()).toBe("Unsaved changes");
+      flags(false);
+      expect(shown()).toBe("All changes saved");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("follows the browser's online events when not told", () => {

@@ -1,16 +1,55 @@
 // What the status bar shows of the document's sends; the collaboration hook
 // writes the flags, the page feeds the result back as the bar's `saveStatus`.
-import { useEditorStore } from "../../core/store";
+import { useEffect, useState } from "react";
+import { useEditorStoreApi } from "../../core/store";
 import type { EditorStoreState } from "../../core/store/editorStoreState";
 
 export type SaveStatus = "saving" | "unsaved" | "saved";
+
+/**
+ * How long "saving" stays shown after the last send was acknowledged. Typing sends a change per
+ * key and has it acknowledged before the next: without the wait the status, and the page around
+ * it, would change twice a key.
+ */
+export const SAVED_SHOWN_AFTER_MS = 1000;
 
 export function selectSaveStatus(state: Pick<EditorStoreState, "isSaving" | "hasUnsavedChanges">): SaveStatus {
   if (state.hasUnsavedChanges) return "unsaved";
   return state.isSaving ? "saving" : "saved";
 }
 
-/** The current save status of the nearest editor store. */
+/**
+ * The save status of the nearest editor store: "saving" and "unsaved" show at once, "saved"
+ * after a save once no other has begun for `SAVED_SHOWN_AFTER_MS`.
+ */
 export function useSaveStatus(): SaveStatus {
-  return useEditorStore(selectSaveStatus);
+  const store = useEditorStoreApi();
+  const [shown, setShown] = useState(() => selectSaveStatus(store.getState()));
+  useEffect(() => {
+    let current = selectSaveStatus(store.getState());
+    let settle: ReturnType<typeof setTimeout> | null = null;
+    const cancelSettle = () => {
+      if (settle !== null) clearTimeout(settle);
+      settle = null;
+    };
+    setShown(current);
+    const unsubscribe = store.subscribe((state) => {
+      const next = selectSaveStatus(state);
+      if (next === current) return;
+      const from = current;
+      current = next;
+      cancelSettle();
+      if (from === "saving" && next === "saved") {
+        settle = setTimeout(() => {
+          settle = null;
+          setShown("saved");
+        }, SAVED_SHOWN_AFTER_MS);
+      } else setShown(next);
+    });
+    return () => {
+      unsubscribe();
+      cancelSettle();
+    };
+  }, [store]);
+  return shown;
 }
