@@ -10,20 +10,40 @@ const NATIVE_READ = "(string.utf8TextDecoder).decode(readVarUint8Array(decoder))
  * loop in the browser. Any other string, and a length past the end, takes lib0's own path (with
  * its errors).
  */
-const READ_VAR_STRING = `function __readShortVarString(decoder) {
+const READ_VAR_STRING = `const __shortCodes = [];
+function __readShortVarString(decoder) {
   const from = decoder.pos;
   const length = readVarUint(decoder);
   const arr = decoder.arr;
   const start = decoder.pos;
   const end = start + length;
-  if (length <= 64 && end <= arr.length) {
+  if (length < 13 && end <= arr.length) {
+    // Joined, strings this short are one flat string.
+    let text = "";
     let at = start;
-    while (at < end && arr[at] < 0x80) at++;
+    for (; at < end; at++) {
+      const code = arr[at];
+      if (code > 0x7f) break;
+      text += String.fromCharCode(code);
+    }
     if (at === end) {
       decoder.pos = end;
-      // Made in one call: joined a character at a time, an id became a chain of pieces that
-      // every later use (a map key, a comparison) had to copy into one string first.
-      return String.fromCharCode.apply(null, arr.subarray(start, end));
+      return text;
+    }
+  } else if (length <= 64 && end <= arr.length) {
+    // Made in one call: joined a character at a time, an id became a chain of pieces that every
+    // later use (a map key, a comparison) had to copy into one string first.
+    const codes = __shortCodes;
+    codes.length = length;
+    let at = start;
+    for (; at < end; at++) {
+      const code = arr[at];
+      if (code > 0x7f) break;
+      codes[at - start] = code;
+    }
+    if (at === end) {
+      decoder.pos = end;
+      return String.fromCharCode.apply(null, codes);
     }
   }
   decoder.pos = from;

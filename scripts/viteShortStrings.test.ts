@@ -31,7 +31,11 @@ describe("the build's string reader for shared documents", () => {
     const texts = [
       "",
       "type",
+      "twelve chars",
+      "thirteen char",
       "block-author-1798424935285-5",
+      "block-author-17984249352é",
+      "fourteen chars",
       "x".repeat(64),
       "y".repeat(65),
       "héllo",
