@@ -149,7 +149,10 @@ export function createEditorStore(): EditorStore {
         if (state.isSaving !== isSaving || state.hasUnsavedChanges !== hasUnsavedChanges) set({ isSaving, hasUnsavedChanges });
       },
       setLastSaved: (lastSaved) => set({ lastSaved }),
-      setCurrentPage: (currentPage) => set({ currentPage }),
+      // Told a moment after every keystroke: a notice only when the page under the view changed.
+      setCurrentPage: (currentPage) => {
+        if (currentPage !== get().currentPage) set({ currentPage });
+      },
       setTotalPages: (totalPages) => {
         const { currentPage } = get();
         if (totalPages === get().totalPages && currentPage <= totalPages) return;

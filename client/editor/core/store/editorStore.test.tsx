@@ -41,6 +41,7 @@ describe("editor store actions", () => {
   it.each<[string, (store: ReturnType<typeof createEditorStore>) => void]>([
     ["history availability told again", (store) => store.getState().syncHistoryState(true, false)],
     ["the same page count", (store) => store.getState().setTotalPages(3)],
+    ["the same current page", (store) => store.getState().setCurrentPage(store.getState().currentPage)],
   ])("%s notifies no subscriber", (_name, again) => {
     const store = createEditorStore();
     store.getState().syncHistoryState(true, false);
