@@ -137,3 +137,34 @@ test("edits that cannot be sent show as unsaved until the service takes them", a
   await expect.poll(mirror, { timeout: 10_000 }).toEqual(["First and second"]);
   await page.context().close();
 });
+
+test("the page number and the scrollbar follow the view when the caret moves it", async () => {
+  const { page } = await signUpInNewContext(harness.browser, harness.service.url, "Cai Caret");
+  await openNewDocument(page, "Caret Pages");
+  await clickIntoText(page);
+  for (let i = 0; i < 150; i++) await page.keyboard.press("Enter");
+  await page.keyboard.type("Last line");
+  const navigator = bar(page).getByRole("group", { name: "Page navigation" });
+  // The page under the middle of the view: the last one or the one before it.
+  const pageNumber = navigator.getByRole("button", { name: /^Page \d+, change page$/ });
+  const shownPage = async () => Number((await pageNumber.getAttribute("aria-label"))!.match(/\d+/)![0]);
+  await expect.poll(shownPage).toBeGreaterThan(2);
+  const bottomPage = await shownPage();
+  // The thumb's top as a share of its track.
+  const thumbAt = () =>
+    page.evaluate(() => {
+      const thumb = document.querySelector("[data-testid=editor-scrollbar-thumb]")!.getBoundingClientRect();
+      const track = document.querySelector("[data-testid=editor-scrollbar-vertical]")!.getBoundingClientRect();
+      return (thumb.top - track.top) / track.height;
+    });
+  expect(await thumbAt()).toBeGreaterThan(0.5);
+
+  // No edit and no scrolling of its own: the caret's move alone takes the view to the top and back.
+  await page.keyboard.press("Control+Home");
+  await navigator.getByRole("button", { name: "Page 1, change page" }).waitFor();
+  await expect.poll(thumbAt).toBeLessThan(0.1);
+  await page.keyboard.press("Control+End");
+  await navigator.getByRole("button", { name: `Page ${bottomPage}, change page` }).waitFor();
+  await expect.poll(thumbAt).toBeGreaterThan(0.5);
+  await page.context().close();
+});

@@ -166,9 +166,12 @@ export function EditorContainer(props: EditorContainerProps = {}) {
     let pageTimer: ReturnType<typeof setTimeout> | null = null;
     // Read when the host resizes: reading it on every keystroke would force a layout mid-frame.
     let hostHeight: number | null = null;
+    // The scroll top the scrollbar and the page number were last told.
+    let refreshedTop = Number.NaN;
     function refreshScroll() {
       if (!editorRef.current) return;
       const viewport = editor.getViewport();
+      refreshedTop = viewport.scrollTop;
       const height = (hostHeight ?? host?.clientHeight) || viewport.height;
       const next = {
         scrollTop: viewport.scrollTop,
@@ -190,6 +193,11 @@ export function EditorContainer(props: EditorContainerProps = {}) {
       editor.setScroll(position, editor.getViewport().scrollLeft);
       refreshScroll();
     };
+    // The caret moves the view too (arrows, Home and End, a search): the frame that drew the move
+    // tells it, and the scrollbar and the page number follow. Moves made here were told already.
+    const stopScrollReports = editor.onScroll((scrollTop) => {
+      if (scrollTop !== refreshedTop) refreshScroll();
+    });
     setEditorForMenus(editor);
     const closeProbe = probes.editorOpened?.(editor);
     editor.getFocusModeManager().onFocusModeStateChange((focus) => {
@@ -304,6 +312,7 @@ export function EditorContainer(props: EditorContainerProps = {}) {
       host.removeEventListener("click", onClick);
       host.removeEventListener("wheel", onWheel);
       resizeObserver?.disconnect();
+      stopScrollReports();
       scrollHandlerRef.current = null;
       outsideHandlerRef.current = null;
       unsubscribe();
