@@ -1,7 +1,7 @@
 import type { Db } from "../platform/db";
 import type { RoomKind } from "./kinds";
 import { RoomWorker, type WorkerReply } from "./roomWorker";
-import { logAfter, logLength, roomRow, storeCompacted } from "./store";
+import { logAfter, logLength, roomRow, stateAndLog, storeCompacted } from "./store";
 
 /** A room's log is folded once it holds this many updates or bytes. */
 export const COMPACT_AFTER_UPDATES = 200;
@@ -54,7 +54,7 @@ export class RoomCompactor {
     const log = logAfter(this.db, contentId, room.base_seq);
     if (!log.length) return;
     const uptoSeq = log[log.length - 1].seq;
-    const updates = [new Uint8Array(room.state), ...log.map((row) => new Uint8Array(row.data))];
+    const updates = stateAndLog(room, log);
     const result = await this.worker.run<Result>(
       { updates, sizes: kind.sizes },
       updates.map((update) => update.buffer as ArrayBuffer),

@@ -1,6 +1,6 @@
 import * as Y from "yjs";
 import type { Db } from "../platform/db";
-import { lastUpdateId, logAfter, type RoomRow } from "./store";
+import { lastUpdateId, logAfter, stateAndLog, type RoomRow } from "./store";
 
 const KEPT_ROOMS = 8;
 const KEPT_BYTES = 64 * 1024 * 1024;
@@ -61,10 +61,7 @@ export class MergedStateMemo {
       return known.merged;
     }
     this.merges++;
-    const updates = [
-      new Uint8Array(room.state),
-      ...logAfter(db, room.content_id, room.base_seq).map((row) => new Uint8Array(row.data)),
-    ];
+    const updates = stateAndLog(room, logAfter(db, room.content_id, room.base_seq));
     const merged = this.merge(updates).catch(() => mergeHere(updates));
     this.forget(room.content_id);
     const entry: Entry = {

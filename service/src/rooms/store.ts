@@ -76,11 +76,16 @@ export function lastUpdateId(db: Db, contentId: string, seq: number): string | n
   return row?.update_id ?? null;
 }
 
+/** A room's compacted state followed by the updates of its log, as the updates to merge. */
+export function stateAndLog(room: RoomRow, log: readonly { data: Buffer }[]): Uint8Array[] {
+  return [new Uint8Array(room.state), ...log.map((row) => new Uint8Array(row.data))];
+}
+
 /** The whole state of a room as one update: the compacted state merged with the log. */
 export function fullState(db: Db, room: RoomRow): Uint8Array {
   const log = logAfter(db, room.content_id, room.base_seq);
   if (!log.length) return new Uint8Array(room.state);
-  return Y.mergeUpdates([new Uint8Array(room.state), ...log.map((row) => new Uint8Array(row.data))]);
+  return Y.mergeUpdates(stateAndLog(room, log));
 }
 
 /** Appends one update with the next sequence number, which is also the room's new version. */
