@@ -36,7 +36,7 @@ export function SaveStatusIndicator({
       title={text}
       className={cn("group relative inline-flex items-center", className)}
     >
-      {/* The icon changes twice a key while typing. A contained block in a block of its own
+      {/* The icon changes as saves begin and end. A contained block in a block of its own
           (a flex item is never a layout root) keeps that from laying out the whole page, and
           its own layer keeps the pulse from repainting what is around it. */}
       <span aria-hidden className="inline-block size-4">
