@@ -7,6 +7,7 @@ import { NORMAL_CLOSE, RealtimeSocket, type RealtimePayload } from "../../founda
 import { DEFAULT_DOCUMENT_STYLES, createBlockMap, getRoots } from "../schema/yDocSchema";
 import { isRoomUnavailable, RoomUnavailableError } from "./roomUnavailable";
 import { applyRoomState } from "./applyRoomState";
+import { joinedStateBytes } from "./joinedState";
 import { JoinedVersions } from "./joinedVersions";
 import { takeJoinAhead } from "./joinAhead";
 import type { RoomProtocol } from "./roomProtocol";
@@ -343,9 +344,8 @@ export abstract class RoomProvider {
       this.assertAlive();
       this.roomJoined = true;
       this.joinedVersions = typeof joined.version === "number" ? new JoinedVersions(joined.version) : null;
-      const state = typeof joined.yjsState === "string" ? joined.yjsState : "";
-      if (state) {
-        const bytes = base64ToBytes(state);
+      const bytes = joinedStateBytes(joined);
+      if (bytes) {
         if (!this.variant.board) this._serverStateOnConnect = bytes;
         const wasEmpty = isEmptyDocument(this.ydoc);
         applyRoomState(this.ydoc, bytes, SERVER_ORIGIN, wasEmpty);
@@ -423,7 +423,11 @@ export abstract class RoomProvider {
     const ahead = takeJoinAhead(this.protocol, contentId, this.userId, who);
     const reply =
       (ahead && (await ahead.catch(() => null))) ??
-      (await this.client.request(this.protocol.join, { input: { contentId, ...who } }));
+      (await this.client.request(
+        this.protocol.join,
+        { input: { contentId, ...who } },
+        { stateOf: this.protocol.joinField },
+      ));
     const failure = firstError(reply, "Failed to join room");
     if (failure) throw failure;
     const record = reply.data?.[this.protocol.joinField];
@@ -519,8 +523,8 @@ export abstract class RoomProvider {
       if (!versions.missesAny(room.version)) return;
       const joined = await this.joinRoom(contentId);
       if (!current()) return;
-      const state = typeof joined.yjsState === "string" ? joined.yjsState : "";
-      if (state) applyRoomState(this.ydoc, base64ToBytes(state), SERVER_ORIGIN, isEmptyDocument(this.ydoc));
+      const bytes = joinedStateBytes(joined);
+      if (bytes) applyRoomState(this.ydoc, bytes, SERVER_ORIGIN, isEmptyDocument(this.ydoc));
       if (typeof joined.version === "number") this.version = Math.max(this.version, joined.version);
     } catch (error) {
       // A lost connection closes the socket as well, and the reconnect joins again.

@@ -35,7 +35,7 @@ export function joinAhead(
   const key = keyOf(protocol, contentId, userId, who);
   const waiting = sent.get(key);
   if (waiting && now - waiting.sentAt < JOIN_AHEAD_FRESH_MS) return;
-  const reply = transport.request(protocol.join, { input: { contentId, ...who } });
+  const reply = transport.request(protocol.join, { input: { contentId, ...who } }, { stateOf: protocol.joinField });
   // A failed join ahead is only a join not taken; the provider sends its own.
   reply.catch(() => {
     if (sent.get(key)?.reply === reply) sent.delete(key);

@@ -1,4 +1,7 @@
 import { logger } from "../../foundation/logger/logger";
+import { keepDecodedState } from "./joinedState";
+import { NOT_READ, pageOffThreadReplies, type OffThreadReplies } from "./offThreadReplies";
+import type { ReplyMessage } from "./readReply";
 
 export interface TransportReply {
   data?: Record<string, unknown> | null;
@@ -13,9 +16,14 @@ export interface RoomTransport {
 /** Browsers refuse keepalive bodies beyond 64 KiB: the most a body may carry, with room for the query text and JSON around it. */
 export const KEEPALIVE_BODY_BYTES = 60 * 1024;
 
-/** `keepalive` lets the request outlive the page (it is being left or reloaded). */
+/**
+ * `keepalive` lets the request outlive the page (it is being left or reloaded). `stateOf` names
+ * the root field of a join: its reply (megabytes for a long document) is read off the page's
+ * thread where a worker can be had, and its state handed over as bytes.
+ */
 export interface RequestOptions {
   keepalive?: boolean;
+  stateOf?: string;
 }
 
 export interface TransportConfiguration {
@@ -62,34 +70,64 @@ export function authorizationHeaders(
 }
 
 /** GraphQL over HTTPS with the page-wide configuration as it stands at each request. */
-export function createRoomTransportClient(fetchImpl: typeof fetch = (...args) => fetch(...args)): RoomTransport {
+export function createRoomTransportClient(fetchImpl?: typeof fetch): RoomTransport {
   return fetchTransport(() => configuration, fetchImpl);
 }
 
-/** GraphQL over HTTPS with whatever configuration `current` gives at each request. */
+/**
+ * GraphQL over HTTPS with whatever configuration `current` gives at each request. Given its own
+ * `fetchImpl`, it reads every reply itself unless `offThread` is given as well.
+ */
 export function fetchTransport(
   current: () => TransportConfiguration | null,
-  fetchImpl: typeof fetch = (...args) => fetch(...args),
+  fetchImpl?: typeof fetch,
+  offThread: OffThreadReplies | null = fetchImpl ? null : pageOffThreadReplies(),
 ): RoomTransport {
+  const send = fetchImpl ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
   return {
     async request(query, variables, options) {
       const configuration = current();
       if (!configuration) throw new Error("The room transport is not configured");
       const headers = await configuration.headers();
-      const response = await fetchImpl(configuration.endpoint, {
+      const body = JSON.stringify({ query, variables });
+      if (options?.stateOf && offThread && !options.keepalive) {
+        const endpoint =
+          typeof location === "undefined"
+            ? configuration.endpoint
+            : new URL(configuration.endpoint, location.href).href;
+        const read = await offThread.read({ endpoint, headers, body, stateOf: options.stateOf });
+        if (read !== NOT_READ) return replyRead(read, options.stateOf);
+      }
+      const response = await send(configuration.endpoint, {
         method: "POST",
         headers: { "content-type": "application/json", ...headers },
-        body: JSON.stringify({ query, variables }),
+        body,
         ...(options?.keepalive ? { keepalive: true } : {}),
       });
-      let body: TransportReply;
+      let reply: TransportReply;
       try {
-        body = (await response.json()) as TransportReply;
+        reply = (await response.json()) as TransportReply;
       } catch {
         throw new Error(`The service answered ${response.status} without a GraphQL reply`);
       }
-      if (!response.ok && !body.errors?.length) throw new Error(`The service answered ${response.status}`);
-      return body;
+      return checked(reply, response.ok, response.status);
     },
   };
+}
+
+function checked(reply: TransportReply, ok: boolean, status: number): TransportReply {
+  if (!ok && !reply.errors?.length) throw new Error(`The service answered ${status}`);
+  return reply;
+}
+
+/** A reply read in the worker, as the page's own read would have given it, its state decoded. */
+function replyRead(read: ReplyMessage, stateOf: string): TransportReply {
+  if (read.error !== undefined) throw new Error(read.error);
+  if (read.body === undefined || read.body === null || typeof read.body !== "object")
+    throw new Error(`The service answered ${read.status} without a GraphQL reply`);
+  const reply = checked(read.body as TransportReply, read.ok === true, read.status ?? 0);
+  const record = reply.data?.[stateOf];
+  if (read.state && record && typeof record === "object")
+    keepDecodedState(record as Record<string, unknown>, read.state);
+  return reply;
 }
