@@ -10,6 +10,7 @@ import { createAccount } from "../e2e/support/auth";
 import { graphqlRequest, RealtimeTestClient } from "../e2e/support/realtime";
 import { engineFor } from "../service/src/rooms/engine";
 import { documentRooms } from "../service/src/rooms/documentRooms";
+import { loadSettings } from "../service/src/settings";
 import { generateManuscript } from "./layout-manuscript";
 
 const KEYSTROKES = 10_000;
@@ -157,7 +158,7 @@ console.log(
 
 const joinState = Y.encodeStateAsUpdate(bridged.doc);
 const base64Bytes = Math.ceil(joinState.length / 3) * 4;
-const limit = Number(process.env.WENDARA_GRAPHQL_BODY_LIMIT ?? 4 * 1024 * 1024);
+const limit = loadSettings().graphqlBodyLimitBytes;
 console.log(
   `400-page join state: ${(joinState.length / 1024).toFixed(0)} KiB, ${(base64Bytes / 1024).toFixed(0)} KiB as base64; body limit ${(limit / 1024).toFixed(0)} KiB (${((base64Bytes / limit) * 100).toFixed(0)}% of it)`,
 );

@@ -2,7 +2,6 @@ import { AuthLoadingGate } from "../auth/AuthLoadingGate";
 import { CookieConsentBanner } from "../consent/CookieConsentBanner";
 import { UpdateNotice } from "./UpdateNotice";
 import { AppRoutes } from "../routes/AppRoutes";
-import { DocumentJoinAhead } from "../routes/DocumentJoinAhead";
 import { ThemePreferenceSync } from "../theme/ThemePreferenceSync";
 import { TosGate } from "../tos/TosGate";
 
@@ -12,7 +11,6 @@ export function AppContent() {
     <>
       <ThemePreferenceSync />
       <AuthLoadingGate>
-        <DocumentJoinAhead />
         <TosGate>
           <AppRoutes />
         </TosGate>

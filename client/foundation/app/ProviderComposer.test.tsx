@@ -60,6 +60,7 @@ describe("ROOT_PROVIDERS", () => {
       "ThemeProvider",
       "UiKitThemeBridge",
       "UserManagementProvider",
+      "JoinAheadFirst",
       "GraphQLClientProvider",
       "UserDataProvider",
       "CookieConsentProvider",

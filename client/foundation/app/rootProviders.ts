@@ -8,6 +8,7 @@ import { UiKitThemeBridge } from "../theme/UiKitThemeBridge";
 import { ToastProvider } from "../toast/ToastProvider";
 import { TosProvider } from "../tos/TosProvider";
 import { UserDataProvider } from "../user/UserDataProvider";
+import { JoinAheadFirst } from "../routes/DocumentJoinAhead";
 import { LayoutStateProvider } from "../../projects/layout/LayoutStateProvider";
 import { AppSidebarProvider } from "../../projects/sidebar/AppSidebarProvider";
 import type { RootProvider } from "./ProviderComposer";
@@ -17,6 +18,7 @@ export const ROOT_PROVIDERS: readonly RootProvider[] = [
   ThemeProvider,
   UiKitThemeBridge,
   UserManagementProvider,
+  JoinAheadFirst,
   GraphQLClientProvider,
   UserDataProvider,
   CookieConsentProvider,

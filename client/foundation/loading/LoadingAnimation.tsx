@@ -7,6 +7,7 @@ import { drawLoadingInWorker } from "./workerLoadingAnimation";
 
 export const REDUCED_MOTION_QUERY = "(prefers-reduced-motion: reduce)";
 const MAX_PIXEL_RATIO = 2;
+const LAYOUT_CLASSES = "flex flex-col items-center gap-3";
 
 export interface LoadingAnimationProps {
   size?: number;
@@ -51,8 +52,11 @@ export function LoadingAnimation({ size = 200, message, className }: LoadingAnim
   }, [size]);
 
   const label = message ?? "Loading";
+  // Without a caller's classes there is nothing to merge: the loader of the app's first screen
+  // stays clear of the class merger's one-time setup.
+  const classes = className ? cn(LAYOUT_CLASSES, className) : LAYOUT_CLASSES;
   return (
-    <div role="status" aria-label={label} className={cn("flex flex-col items-center gap-3", className)}>
+    <div role="status" aria-label={label} className={classes}>
       <canvas ref={canvasRef} data-testid="loading-animation" style={{ width: size, height: size }} aria-hidden />
       {message ? <p className="text-sm text-muted-foreground">{message}</p> : null}
     </div>

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { matchPath } from "react-router-dom";
 import { useJoinAhead } from "../../collab/ahead";
 import { useCurrentPath } from "../navigation/currentPath";
@@ -14,4 +15,17 @@ export function DocumentJoinAhead() {
   const contentId = matchPath(DOCUMENT_PATH, useCurrentPath())?.params.contentId;
   useJoinAhead(contentId);
   return null;
+}
+
+/**
+ * Placed right below the writer's provider, above the data providers: once the writer is known,
+ * the join asks for its token before their first queries do, and leaves before them.
+ */
+export function JoinAheadFirst({ children }: { children: ReactNode }) {
+  return (
+    <>
+      <DocumentJoinAhead />
+      {children}
+    </>
+  );
 }

@@ -1,7 +1,7 @@
 import type { Db } from "../platform/db";
 import type { RoomKind } from "./kinds";
 import { RoomWorker, type WorkerReply } from "./roomWorker";
-import { logAfter, logLength, roomRow, stateAndLog, storeCompacted } from "./store";
+import { foldPoint, logAfter, logLength, roomRow, stateAndLog, storeCompacted, type RoomRow } from "./store";
 
 /** A room's log is folded once it holds this many updates or bytes. */
 export const COMPACT_AFTER_UPDATES = 200;
@@ -9,8 +9,15 @@ export const COMPACT_AFTER_BYTES = 512 * 1024;
 
 interface Result extends WorkerReply {
   state?: Uint8Array;
+  vector?: Uint8Array;
   sizes?: Record<string, number>;
 }
+
+/** A fold's job as the worker takes it; tests put their own in place of the worker. */
+export type Fold = (job: { updates: Uint8Array[]; sizes: RoomKind["sizes"] }) => Promise<Result>;
+
+/** Told of a fold that left the room's log empty: its stored state is now the whole room, with this vector. */
+export type FoldedWhole = (kind: RoomKind, room: RoomRow, vector: Uint8Array) => void;
 
 /**
  * Compaction of room logs, one room at a time per room and off the request path: the log is
@@ -21,8 +28,21 @@ export class RoomCompactor {
   private readonly worker = new RoomWorker();
   private readonly running = new Map<string, Promise<void>>();
   private readonly scheduled = new Set<string>();
+  private readonly fold: Fold;
 
-  constructor(private readonly db: Db) {}
+  constructor(
+    private readonly db: Db,
+    private readonly foldedWhole: FoldedWhole = () => {},
+    fold?: Fold,
+  ) {
+    this.fold =
+      fold ??
+      ((job) =>
+        this.worker.run<Result>(
+          job,
+          job.updates.map((update) => update.buffer as ArrayBuffer),
+        ));
+  }
 
   /** After an append: folds the room's log soon when it has grown past the limits. */
   consider(kind: RoomKind, contentId: string, baseSeq: number): void {
@@ -42,29 +62,37 @@ export class RoomCompactor {
   compact(kind: RoomKind, contentId: string): Promise<void> {
     const current = this.running.get(contentId);
     if (current) return current;
-    const work = this.run(kind, contentId).finally(() => this.running.delete(contentId));
+    const work = this.run(kind, contentId)
+      .finally(() => this.running.delete(contentId))
+      .then((folded) => {
+        // Updates written while the fold ran were not considered (it was running): they may
+        // have grown the log past the limits again, and each join would merge them all.
+        const base = folded && this.db.open ? foldPoint(this.db, contentId) : null;
+        if (base !== null) this.consider(kind, contentId, base);
+      });
     this.running.set(contentId, work);
     return work;
   }
 
-  private async run(kind: RoomKind, contentId: string): Promise<void> {
-    if (!this.db.open) return;
+  /** True when a folded state was stored. */
+  private async run(kind: RoomKind, contentId: string): Promise<boolean> {
+    if (!this.db.open) return false;
     const room = roomRow(this.db, contentId);
-    if (!room) return;
+    if (!room) return false;
     const log = logAfter(this.db, contentId, room.base_seq);
-    if (!log.length) return;
+    if (!log.length) return false;
     const uptoSeq = log[log.length - 1].seq;
     const updates = stateAndLog(room, log);
-    const result = await this.worker.run<Result>(
-      { updates, sizes: kind.sizes },
-      updates.map((update) => update.buffer as ArrayBuffer),
-    );
+    const result = await this.fold({ updates, sizes: kind.sizes });
     if (result.error || !result.state) throw new Error(result.error ?? "no state");
-    if (!this.db.open) return;
-    storeCompacted(this.db, contentId, uptoSeq, result.state, result.sizes ?? {});
+    if (!this.db.open) return false;
+    const stored = storeCompacted(this.db, room, uptoSeq, result.state, result.sizes ?? {});
+    if (!stored) return false;
+    if (stored.version === uptoSeq && result.vector) this.foldedWhole(kind, stored, result.vector);
     // The folded state went into the log file; copying it to the database off this thread keeps
     // the next request's commit from doing it.
     if (this.db.name && this.db.name !== ":memory:") this.worker.notify({ checkpoint: this.db.name });
+    return true;
   }
 
   async stop(): Promise<void> {

@@ -1,10 +1,14 @@
 import type { Db } from "../platform/db";
 import type { Publisher } from "../platform/pubsub";
 import { RoomCompactor } from "./compaction";
+import type { RoomKind } from "./kinds";
 import { PresenceRegistry, type PresenceEvent } from "./presence";
 import { MergedStateMemo, type MergedState } from "./mergedStates";
 import { RoomWorker, type WorkerReply } from "./roomWorker";
 import { StateVectorMemo } from "./stateVectors";
+
+/** A room's key in topics and memos: its kind's and its content's. */
+export const roomKeyOf = (kind: RoomKind, contentId: string) => `${kind.key}:${contentId}`;
 
 export const updateTopic = (roomKey: string) => `room-update:${roomKey}`;
 export const presenceTopic = (roomKey: string) => `room-presence:${roomKey}`;
@@ -28,7 +32,9 @@ export class RoomEngine {
 
   constructor(db: Db) {
     this.presence = new PresenceRegistry((key, event) => this.publishPresence(key, event));
-    this.compactor = new RoomCompactor(db);
+    this.compactor = new RoomCompactor(db, (kind, room, vector) =>
+      this.stateVectors.keep(roomKeyOf(kind, room.content_id), room, vector),
+    );
     this.sweeper = setInterval(() => {
       if (!db.open) return this.stop();
       this.presence.sweep();

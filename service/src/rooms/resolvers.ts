@@ -3,7 +3,7 @@ import { ownTransactions, type AreaResolvers } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
 import { UserError } from "../platform/errors";
 import { checkRoomAccess } from "./access";
-import { engineFor, presenceTopic, updateTopic } from "./engine";
+import { engineFor, presenceTopic, roomKeyOf, updateTopic } from "./engine";
 import { writeRoomUpdate } from "./writeUpdate";
 import type { RoomKind } from "./kinds";
 import { ensureRoom, roomVersion } from "./store";
@@ -39,7 +39,7 @@ const toBase64 = (bytes: Uint8Array) =>
 
 /** The root fields of one room kind, over the shared engine. */
 export function roomResolvers(kind: RoomKind): AreaResolvers {
-  const roomKey = (contentId: string) => `${kind.key}:${contentId}`;
+  const roomKey = (contentId: string) => roomKeyOf(kind, contentId);
   type Input = { input: Record<string, unknown> };
 
   const streamOf = (topic: (key: string) => string) => ({

@@ -42,7 +42,9 @@ parentPort.on("message", (job) => {
       sizes[size.name] = size.shape === "array" ? doc.getArray(size.root).length : doc.getMap(size.root).size;
     const state = Y.encodeStateAsUpdate(doc);
     doc.destroy();
-    parentPort.postMessage({ id: job.id, state, sizes }, [state.buffer]);
+    // Read off the update as a join reads it, so the join need not walk the stored state again.
+    const vector = Y.encodeStateVectorFromUpdate(state);
+    parentPort.postMessage({ id: job.id, state, vector, sizes }, [state.buffer]);
   } catch (error) {
     parentPort.postMessage({ id: job.id, error: error instanceof Error ? error.message : String(error) });
   }

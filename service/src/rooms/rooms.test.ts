@@ -5,8 +5,9 @@ import { useTestService, type TestCaller } from "../testing/testService";
 import { RealtimeTestClient } from "../../../e2e/support/realtime";
 import { engineFor } from "./engine";
 import { documentRooms } from "./documentRooms";
+import { RoomCompactor, type Fold } from "./compaction";
 import { MergedStateMemo, mergeHere, type MergedState } from "./mergedStates";
-import { roomRow } from "./store";
+import { appendUpdate, ensureRoom, roomRow, storeCompacted } from "./store";
 
 const JOIN = `mutation($input: JoinYjsCanvasRoomInput!) { joinYjsCanvasRoom(input: $input) { contentId version stateVector yjsState yjsStateUrl blockCount sizeBytes } }`;
 const APPLY = `mutation($input: ApplyYjsCanvasUpdateInput!) { applyYjsCanvasUpdate(input: $input) { contentId updateId update version sequenceNum userId timestamp } }`;
@@ -439,6 +440,112 @@ describe("document rooms", () => {
         const refused = await caller.gql(JOIN, { input: { contentId: "doc-memo-access" } });
         expect(refused.data?.joinYjsCanvasRoom ?? null).toBeNull();
         expect(refused.errors?.[0]?.message).toBe("Document not found");
+      }
+    });
+  });
+
+  describe("folds", () => {
+    const logCount = (contentId: string) =>
+      (
+        env.service.db.prepare("SELECT COUNT(*) AS n FROM room_updates WHERE content_id = ?").get(contentId) as {
+          n: number;
+        }
+      ).n;
+    /** `count` one-word updates to the first block, straight into the store as a writer's would be. */
+    function appendWords(contentId: string, count: number, word: string): void {
+      const doc = new Y.Doc();
+      const room = roomRow(env.service.db, contentId)!;
+      Y.applyUpdate(doc, room.state);
+      for (const { data } of env.service.db
+        .prepare<[string], { data: Buffer }>("SELECT data FROM room_updates WHERE content_id = ? ORDER BY seq")
+        .all(contentId))
+        Y.applyUpdate(doc, data);
+      const content = (doc.getMap("blocks").get(doc.getArray<string>("blockOrder").get(0)) as Y.Map<unknown>).get(
+        "content",
+      ) as Y.Text;
+      for (let i = 0; i < count; i++) {
+        const before = Y.encodeStateVector(doc);
+        content.insert(content.length, word);
+        appendUpdate(env.service.db, roomRow(env.service.db, contentId)!, Y.encodeStateAsUpdate(doc, before), "alice");
+      }
+    }
+    const foldHere: Fold = async ({ updates }) => {
+      const doc = new Y.Doc();
+      for (const update of updates) Y.applyUpdate(doc, update);
+      const state = Y.encodeStateAsUpdate(doc);
+      return { id: 0, state, vector: Y.encodeStateVectorFromUpdate(state), sizes: {} };
+    };
+
+    it("updates written while a fold runs are folded after it once they pass the limits", async () => {
+      await alice.gql(CREATE_DOC, { contentId: "doc-fold-again" });
+      await alice.gql(JOIN, { input: { contentId: "doc-fold-again" } });
+      appendWords("doc-fold-again", 200, "a");
+      let release = () => {};
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      let folds = 0;
+      const wholes: number[] = [];
+      const compactor = new RoomCompactor(
+        env.service.db,
+        (_, room) => wholes.push(room.version),
+        async (job) => {
+          if (folds++ === 0) await gate;
+          return foldHere(job);
+        },
+      );
+      const first = compactor.compact(documentRooms, "doc-fold-again");
+      appendWords("doc-fold-again", 200, "b");
+      release();
+      await first;
+      await vi.waitFor(() => expect(logCount("doc-fold-again")).toBe(0));
+      expect(folds).toBe(2);
+      // Only the second fold left the log empty.
+      expect(wholes).toEqual([400]);
+      const joined = (await alice.gql(JOIN, { input: { contentId: "doc-fold-again" } })).data.joinYjsCanvasRoom;
+      expect(textOf(joined.yjsState)).toBe("a".repeat(200) + "b".repeat(200));
+      await compactor.stop();
+    });
+
+    it("a fold that empties the log hands the join its vector, so the join does not read the state for it", async () => {
+      await alice.gql(CREATE_DOC, { contentId: "doc-fold-vector" });
+      await alice.gql(JOIN, { input: { contentId: "doc-fold-vector" } });
+      appendWords("doc-fold-vector", 3, "v");
+      const engine = engineFor(env.service.db);
+      await engine.compactor.compact(documentRooms, "doc-fold-vector");
+      const room = roomRow(env.service.db, "doc-fold-vector")!;
+      // Given a state that is not the room's, the memo answers only if it already holds the vector.
+      expect(engine.stateVectors.of("document:doc-fold-vector", room, new Uint8Array([0, 0]))).toEqual(
+        Y.encodeStateVectorFromUpdate(room.state),
+      );
+      const joined = (await alice.gql(JOIN, { input: { contentId: "doc-fold-vector" } })).data.joinYjsCanvasRoom;
+      expect([textOf(joined.yjsState), joined.stateVector]).toEqual(["vvv", vectorOf(joined.yjsState)]);
+    });
+
+    it("a fold is not stored over a row that no longer holds what it folded", async () => {
+      await alice.gql(CREATE_DOC, { contentId: "doc-fold-stale" });
+      const db = env.service.db;
+      const cases: Array<[string, () => void]> = [
+        [
+          "deleted and made again",
+          () => {
+            db.prepare("DELETE FROM room_updates WHERE content_id = 'doc-fold-stale'").run();
+            db.prepare("DELETE FROM rooms WHERE content_id = 'doc-fold-stale'").run();
+            ensureRoom(db, documentRooms, "doc-fold-stale");
+            appendWords("doc-fold-stale", 2, "n");
+          },
+        ],
+        ["folded meanwhile", () => storeCompacted(db, roomRow(db, "doc-fold-stale")!, 2, new Uint8Array([0, 0]), {})],
+      ];
+      for (const [name, meanwhile] of cases) {
+        ensureRoom(db, documentRooms, "doc-fold-stale");
+        appendWords("doc-fold-stale", 2, "o");
+        const read = roomRow(db, "doc-fold-stale")!;
+        const folded = (await foldHere({ updates: [read.state], sizes: [] })).state!;
+        meanwhile();
+        const now = roomRow(db, "doc-fold-stale")!;
+        expect(storeCompacted(db, read, read.version, folded, {}), name).toBeNull();
+        expect(roomRow(db, "doc-fold-stale"), name).toEqual(now);
+        db.prepare("DELETE FROM room_updates WHERE content_id = 'doc-fold-stale'").run();
+        db.prepare("DELETE FROM rooms WHERE content_id = 'doc-fold-stale'").run();
       }
     });
   });

@@ -57,6 +57,14 @@ export function insertRoom(db: Db, kind: RoomKind, contentId: string, doc: Y.Doc
   ).run(contentId, kind.key, Buffer.from(state), JSON.stringify(sizesOf(doc, kind.sizes)), new Date().toISOString());
 }
 
+/** The sequence number the room's stored state folds in, or null when there is no room. */
+export function foldPoint(db: Db, contentId: string): number | null {
+  const row = db
+    .prepare<[string], { base_seq: number }>("SELECT base_seq FROM rooms WHERE content_id = ?")
+    .get(contentId);
+  return row?.base_seq ?? null;
+}
+
 /** The updates after the compacted state, oldest first. */
 export function logAfter(db: Db, contentId: string, seq: number): { seq: number; data: Buffer }[] {
   return db
@@ -109,33 +117,40 @@ export function logLength(db: Db, contentId: string, baseSeq: number): { count: 
 }
 
 /**
- * Replaces the compacted state with one that folds in the log up to `uptoSeq`, in one transaction.
- * This commit is neither synced on its own nor made to copy the log into the database: it holds
- * nothing new (a crash before the next synced commit leaves the old state and log, which read the
- * same), and both would stall requests for a large room. The compactor's worker checkpoints.
+ * Replaces the compacted state `from` (the row the fold read) with one that folds in the log up to
+ * `uptoSeq`, in one transaction, and returns the row as stored; null when the row no longer holds
+ * what the fold began from (folded meanwhile, or the room deleted and made again), which is left
+ * as it is. This commit is neither synced on its own nor made to copy the log into the database:
+ * it holds nothing new (a crash before the next synced commit leaves the old state and log, which
+ * read the same), and both would stall requests for a large room. The compactor's worker checkpoints.
  */
 export function storeCompacted(
   db: Db,
-  contentId: string,
+  from: RoomRow,
   uptoSeq: number,
   state: Uint8Array,
   sizes: Record<string, number>,
-): void {
+): RoomRow | null {
+  const contentId = from.content_id;
+  const folded = Buffer.from(state);
+  const sizesJson = JSON.stringify(sizes);
   const synchronous = Number(db.pragma("synchronous", { simple: true }));
   const autoCheckpoint = Number(db.pragma("wal_autocheckpoint", { simple: true }));
   db.pragma("synchronous = NORMAL");
   db.pragma("wal_autocheckpoint = 0");
   try {
-    db.transaction(() => {
+    return db.transaction(() => {
       const room = roomRow(db, contentId);
-      if (!room || room.base_seq >= uptoSeq) return;
+      if (!room || room.base_seq !== from.base_seq || room.version < uptoSeq || !room.state.equals(from.state))
+        return null;
       db.prepare("UPDATE rooms SET state = ?, base_seq = ?, sizes_json = ? WHERE content_id = ?").run(
-        Buffer.from(state),
+        folded,
         uptoSeq,
-        JSON.stringify(sizes),
+        sizesJson,
         contentId,
       );
       db.prepare("DELETE FROM room_updates WHERE content_id = ? AND seq <= ?").run(contentId, uptoSeq);
+      return { ...room, state: folded, base_seq: uptoSeq, sizes_json: sizesJson };
     })();
   } finally {
     db.pragma(`synchronous = ${synchronous}`);

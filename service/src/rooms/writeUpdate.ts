@@ -1,6 +1,6 @@
 import type { ServiceContext } from "../platform/context";
 import type { Db } from "../platform/db";
-import { engineFor, updateTopic } from "./engine";
+import { engineFor, roomKeyOf, updateTopic } from "./engine";
 import type { RoomKind } from "./kinds";
 import { appendUpdate, ensureRoom } from "./store";
 
@@ -41,7 +41,7 @@ export function writeRoomUpdate(
     timestamp: stored.timestamp,
     ...kind.updateExtraValues?.(),
   };
-  ctx.pubsub.publish(updateTopic(`${kind.key}:${contentId}`), message);
+  ctx.pubsub.publish(updateTopic(roomKeyOf(kind, contentId)), message);
   const engine = engineFor(ctx.db);
   const db = ctx.db;
   // Folding and snapshots happen after this transaction, never inside it.
