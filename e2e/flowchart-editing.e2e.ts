@@ -24,6 +24,23 @@ async function position(page: Page, id: string) {
   return { x: Math.round(Number(x)), y: Math.round(Number(y)) };
 }
 
+// The layout ends in a 300 ms fit of the view; a double click during it can land off the card.
+async function viewSettled(page: Page) {
+  const view = page.locator(".react-flow__viewport");
+  let last: string | null = null;
+  await expect
+    .poll(
+      async () => {
+        const now = await view.evaluate((el) => (el as HTMLElement).style.transform);
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { interval: 400 },
+    )
+    .toBe(true);
+}
+
 const ids = (page: Page) => cards(page).evaluateAll((els) => els.map((el) => el.getAttribute("data-id")!));
 const tool = (page: Page, name: string) =>
   page.getByRole("toolbar", { name: "Flowchart tools" }).getByRole("button", { name });
@@ -65,6 +82,7 @@ test("cards, the node editor, a group and the layout, kept through a reload and 
   await expect.poll(async () => new Set(await Promise.all(all.map(xOf))).size).toBe(3);
   const xs = new Map(await Promise.all(all.map(async (id) => [id, await xOf(id)] as const)));
   const [first, second, third] = [...all].sort((a, b) => xs.get(a)! - xs.get(b)!);
+  await viewSettled(page);
 
   // The node editor: title, tag, a link picked from the project.
   await node(page, first!).dblclick();

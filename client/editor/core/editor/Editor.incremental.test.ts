@@ -4,8 +4,35 @@ import { createRandom, type Random } from "../../model/testing/random";
 import { randomBlock, randomOperation } from "../../model/testing/randomDocuments";
 import { createEditorBench, installEditorEnvironment, layoutSignature as signature } from "./editor.testSupport";
 
-beforeEach(installEditorEnvironment);
-afterEach(() => vi.restoreAllMocks());
+let idle: (() => void)[] = [];
+beforeEach(() => {
+  installEditorEnvironment();
+  idle = [];
+  vi.stubGlobal("requestIdleCallback", (callback: () => void) => idle.push(callback));
+  vi.stubGlobal("cancelIdleCallback", (handle: number) => void (idle[handle - 1] = () => {}));
+});
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+function drainIdle(): void {
+  for (let rounds = 0; idle.length && rounds < 500; rounds++) {
+    const pending = idle;
+    idle = [];
+    for (const callback of pending) callback();
+  }
+}
+
+/** The pages down to a screen below the view: those an edit makes at once. */
+function pagesNearView(editor: ReturnType<typeof createEditorBench>["editor"], pages: unknown[]) {
+  const { scrollTop, height, zoom } = editor.getViewport();
+  const pagination = editor.getPaginationEngine();
+  const bottom = pagination.paginatedToContinuous((scrollTop + height) / zoom).continuousY;
+  const top = pagination.paginatedToContinuous(scrollTop / zoom).continuousY;
+  const count = editor.getPages().filter((p) => p.continuousStartY <= bottom + (bottom - top)).length;
+  return pages.slice(0, count);
+}
 
 let serial = 0;
 const prose = (words: number): BlockNode => {
@@ -98,7 +125,13 @@ describe("incremental layout and pagination", { timeout: PROPERTY_TIMEOUT_MS }, 
         const fresh = createEditorBench(editor.getDocument()).editor;
         const expected = signature(fresh);
         fresh.destroy();
-        expect(signature(editor), `seed ${seed} step ${step}: ${what}`).toEqual(expected);
+        // Pages far below the view may wait for idle time; the ones near it are exact at once.
+        const context = `seed ${seed} step ${step}: ${what}`;
+        const now = signature(editor);
+        expect(pagesNearView(editor, now.pages), context).toEqual(pagesNearView(editor, expected.pages));
+        expect(now.blocks, context).toEqual(expected.blocks);
+        drainIdle();
+        expect(signature(editor), context).toEqual(expected);
       }
     }
   });

@@ -270,6 +270,11 @@ export class Editor implements EditorHost {
 
     // 7, 8. Pagination and scroll anchoring.
     this.paginationEngine = new PaginationEngine({ ...this.pageGeometry(this.document), pageGap: PAGE_GAP });
+    this.paginationEngine.onTailSettled((fromY) => {
+      // Drawn again only when the view reaches the pages that changed; the mirror's boxes always follow.
+      if (this.isPaginated && this.contentRangeInView()[1] > fromY) this.markFullFrame();
+      else this.updateScreenReaderLayer();
+    });
     this.scrollAnchorManager = new ScrollAnchorManager();
 
     // 9, 10. Format and history notices.
@@ -634,7 +639,10 @@ export class Editor implements EditorHost {
       // Only right after the pass the pages last followed are the untouched blocks' inputs theirs.
       const through = engine.getPassCount() === this.paginatedPass + 1 ? engine.getChangedThrough() : Infinity;
       const inputs = this.paginationInputsFrom(firstDirty, through);
-      if (firstDirty >= 0) this.paginationEngine.computePagesIncremental(inputs, firstDirty, through);
+      // Pages from a screen below the view on are made in idle time after the frame.
+      const [top, bottom] = this.contentRangeInView();
+      const exactThrough = bottom + (bottom - top);
+      if (firstDirty >= 0) this.paginationEngine.computePagesIncremental(inputs, firstDirty, through, exactThrough);
       else this.paginationEngine.computePages(inputs);
       this.paginatedPass = engine.getPassCount();
     }
@@ -1562,6 +1570,7 @@ export class Editor implements EditorHost {
     if (this.rafId !== null) cancelAnimationFrame(this.rafId);
     this.rafId = null;
     this.estimateSlices.cancel();
+    this.paginationEngine.cancelTail();
     if (this.resizeTimeoutId !== null) clearTimeout(this.resizeTimeoutId);
     this.resizeTimeoutId = null;
     this.resizeObserver?.disconnect();

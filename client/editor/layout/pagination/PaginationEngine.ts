@@ -41,6 +41,26 @@ interface EarlyExitResult {
   yShift: number;
 }
 
+/** Where a paused incremental pass stands, and what it needs to end as the pass would have at once. */
+interface DeferredTail {
+  blocks: PaginationBlockInput[];
+  /** First page the pass makes anew; pages, breaks and states before it are kept. */
+  n: number;
+  kept: { pages: PaginatedPage[]; breaks: PageBreak[]; states: BreakState[] };
+  made: { breaks: PageBreak[]; states: BreakState[] };
+  /** The pages, breaks and states before the pass, from page n on for the breaks and states. */
+  old: { pages: PaginatedPage[]; breaks: PageBreak[]; states: BreakState[] };
+  progress: PassProgress;
+  changes: InputComparison;
+  handle: { kind: "idle" | "timer"; handle: number } | null;
+}
+
+/** How far an incremental pass compared its breaks with the old ones. */
+interface PassProgress {
+  compared: number;
+  agreeing: number;
+}
+
 type IdleWindow = {
   requestIdleCallback?: (cb: (deadline: IdleDeadlineLike) => void, opts?: { timeout: number }) => number;
   cancelIdleCallback?: (handle: number) => void;
@@ -61,6 +81,9 @@ export class PaginationEngine {
   private previousBlockLayouts: PaginationBlockInput[] = [];
   private lastIncrementalState: IncrementalState | null = null;
   private progressiveState: ProgressiveState | null = null;
+  /** Pages below the view an incremental pass left for idle time. */
+  private tail: DeferredTail | null = null;
+  private tailListener: ((fromY: number) => void) | null = null;
 
   constructor(config: Partial<PaginationConfig> = {}) {
     this.config = mergeConfig({ ...DEFAULT_PAGINATION_CONFIG }, config);
@@ -73,7 +96,10 @@ export class PaginationEngine {
   setConfig(config: Partial<PaginationConfig>): void {
     const next = mergeConfig(this.config, config);
     // Breaks made for another page size cannot be resumed from: the next pass starts over.
-    if (JSON.stringify(next) !== JSON.stringify(this.config)) this.previousBlockLayouts = [];
+    if (JSON.stringify(next) !== JSON.stringify(this.config)) {
+      this.previousBlockLayouts = [];
+      this.cancelTail();
+    }
     this.config = next;
   }
 
@@ -85,6 +111,7 @@ export class PaginationEngine {
 
   computePages(blocks: PaginationBlockInput[]): PaginatedPage[] {
     this.cancelProgressiveComputation();
+    this.cancelTail();
     this.lastIncrementalState = null;
     if (blocks.length === 0) {
       this.pageBreaks = [];
@@ -268,7 +295,12 @@ export class PaginationEngine {
    * had there, so the pages equal those of a full computation. `dirtyEnd`, when
    * known, is the last block whose input may differ from the previous computation's.
    */
-  computePagesIncremental(blocks: PaginationBlockInput[], dirtyStart: number, dirtyEnd = Infinity): PaginatedPage[] {
+  computePagesIncremental(
+    blocks: PaginationBlockInput[],
+    dirtyStart: number,
+    dirtyEnd = Infinity,
+    exactThroughY = Infinity,
+  ): PaginatedPage[] {
     this.cancelProgressiveComputation();
     const previous = this.previousBlockLayouts;
     if (previous.length === 0 || blocks.length !== previous.length || dirtyStart <= 0 || this.pages.length === 0) {
@@ -286,21 +318,28 @@ export class PaginationEngine {
     ) {
       return this.computePages(blocks);
     }
-    const before = this.pages;
     if (!changes.significant) {
       this.lastIncrementalState = {
         dirtyStartBlock: dirtyStart,
-        previousPages: [...before],
+        previousPages: [...this.pages],
         wasIncremental: true,
         cumulativeDelta: changes.delta,
       };
       this.previousBlockLayouts = copyInputsFrom(previous, blocks, t, end);
+      // The paused pass goes on over these inputs: no height in them changed.
+      if (this.tail) this.tail.blocks = blocks;
       return this.pages;
     }
+    // While a paused pass waits, only the breaks it made are exact: the pass starts at one of
+    // them and meets no old breaks to stop at (its inputs are gone: the pages after wait again).
+    const exact = this.tail ? this.tail.n + this.tail.made.breaks.length : this.breakStates.length;
+    const comparable = this.tail === null;
+    this.cancelTail();
+    const before = this.pages;
 
     // m: the last break made while the pass considered a block before t; page n = m + 1 begins there.
     let m = -1;
-    while (m + 1 < this.breakStates.length && this.breakStates[m + 1].considered < t) m++;
+    while (m + 1 < exact && this.breakStates[m + 1].considered < t) m++;
     const n = m + 1;
     const start =
       m < 0
@@ -314,29 +353,25 @@ export class PaginationEngine {
     const keptStates = this.breakStates.slice(0, n);
     const oldBreaks = this.pageBreaks.slice(n);
     const oldStates = this.breakStates.slice(n);
-    const result = this.runIncrementalPass(blocks, start, oldBreaks, changes);
-
-    const head = this.pages.slice(0, n);
-    let breaks: PageBreak[];
-    let states: BreakState[];
-    let pages: PaginatedPage[];
-    if (result.earlyExitIndex >= 0) {
-      // Placed again from their blocks, not moved by the shift: adding it would differ from a full pass in the last bits.
-      const reused = oldBreaks
-        .slice(result.earlyExitIndex)
-        .map((b) => ({ ...b, continuousY: breakPosition(blocks[positionOfBlock(blocks, b.blockIndex)], b.lineIndex) }));
-      breaks = [...keptBreaks, ...result.breaks, ...reused];
-      states = [...keptStates, ...result.states, ...oldStates.slice(result.earlyExitIndex)];
-      // Fresh pages up to the one that ends at the last new break; the old pages after it move.
-      const lastFresh = n + result.breaks.length - 1;
-      const fresh = this.generatePagesFrom(blocks, breaks, n, n + 1, lastFresh);
-      const tail = this.movePages(this.pages.slice(lastFresh + 1), blocks, breaks, lastFresh + 1, n + 1 + fresh.length);
-      pages = [...head, ...fresh, ...tail];
+    const progress = { compared: 0, agreeing: 0 };
+    // Breaks below the view wait for idle time once the pass has gone past every changed block:
+    // a line more in the middle of a long manuscript moves every break after it.
+    const pause = (brk: PageBreak, state: BreakState) =>
+      brk.continuousY > exactThroughY && state.considered > changes.lastChanged;
+    const toMeet = comparable ? oldBreaks : [];
+    const result = this.runIncrementalPass(blocks, start, toMeet, changes, progress, pause);
+    const kept = { pages: this.pages.slice(0, n), breaks: keptBreaks, states: keptStates };
+    const old = { pages: before, breaks: oldBreaks, states: oldStates };
+    let placed: { breaks: PageBreak[]; states: BreakState[]; pages: PaginatedPage[] };
+    if (result.paused) {
+      placed = this.placeBeforeTail(blocks, n, kept, result, old);
+      const met = { ...old, breaks: toMeet };
+      this.tail = { blocks, n, kept, made: result, old: met, progress, changes, handle: null };
+      this.scheduleTail();
     } else {
-      breaks = [...keptBreaks, ...result.breaks];
-      states = [...keptStates, ...result.states];
-      pages = [...head, ...this.generatePagesFrom(blocks, breaks, n, n + 1)];
+      placed = this.placePass(blocks, n, kept, result, result.earlyExitIndex, old);
     }
+    const { breaks, states, pages } = placed;
 
     this.lastIncrementalState = {
       dirtyStartBlock: dirtyStart,
@@ -349,12 +384,139 @@ export class PaginationEngine {
     this.pages = pages;
     this.totalPages = pages.length;
     this.previousBlockLayouts = copyInputsFrom(previous, blocks, t, end);
-    if (isDevMode()) this.validatePages();
+    if (!this.tail) this.reportInvalidPages();
+    return this.pages;
+  }
+
+  private reportInvalidPages(): void {
     const validation = this.validatePages();
     if (!validation.valid) {
       console.error("[PaginationEngine] Page validation failed after incremental update:", validation.errors);
     }
-    return this.pages;
+  }
+
+  /** The pages of a pass that went to the end or met the old breaks at `exitIndex` (−1 for none). */
+  private placePass(
+    blocks: PaginationBlockInput[],
+    n: number,
+    kept: DeferredTail["kept"],
+    made: DeferredTail["made"],
+    exitIndex: number,
+    old: DeferredTail["old"],
+  ): { breaks: PageBreak[]; states: BreakState[]; pages: PaginatedPage[] } {
+    if (exitIndex < 0) {
+      const breaks = [...kept.breaks, ...made.breaks];
+      return {
+        breaks,
+        states: [...kept.states, ...made.states],
+        pages: [...kept.pages, ...this.generatePagesFrom(blocks, breaks, n, n + 1)],
+      };
+    }
+    // Placed again from their blocks, not moved by the shift: adding it would differ from a full pass in the last bits.
+    const reused = old.breaks.slice(exitIndex).map((b) => placedAgain(blocks, b));
+    const breaks = [...kept.breaks, ...made.breaks, ...reused];
+    // Fresh pages up to the one that ends at the last new break; the old pages after it move.
+    const lastFresh = n + made.breaks.length - 1;
+    const fresh = this.generatePagesFrom(blocks, breaks, n, n + 1, lastFresh);
+    const moved = this.movePages(old.pages.slice(lastFresh + 1), blocks, breaks, lastFresh + 1, n + 1 + fresh.length);
+    return {
+      breaks,
+      states: [...kept.states, ...made.states, ...old.states.slice(exitIndex)],
+      pages: [...kept.pages, ...fresh, ...moved],
+    };
+  }
+
+  /**
+   * Pages while the pass waits: exact through its last break; after it the old breaks that lie
+   * below it, placed again, and their pages moved. The page between may run a line long or short,
+   * out of view, until the pass ends.
+   */
+  private placeBeforeTail(
+    blocks: PaginationBlockInput[],
+    n: number,
+    kept: DeferredTail["kept"],
+    made: DeferredTail["made"],
+    old: DeferredTail["old"],
+  ): { breaks: PageBreak[]; states: BreakState[]; pages: PaginatedPage[] } {
+    const last = made.breaks[made.breaks.length - 1].continuousY;
+    const r = made.breaks.length;
+    // The old break at the same place in the list when it lies below (as many pages as before),
+    // else the first that does.
+    const below = (j: number) => placedAgain(blocks, old.breaks[j]).continuousY > last;
+    let j = r < old.breaks.length && below(r) ? r : 0;
+    while (j < old.breaks.length && !below(j)) j++;
+    const reused = old.breaks.slice(j).map((b) => placedAgain(blocks, b));
+    const breaks = [...kept.breaks, ...made.breaks, ...reused];
+    const fresh = this.generatePagesFrom(blocks, breaks, n, n + 1, n + r);
+    const moved = this.movePages(old.pages.slice(n + j + 1), blocks, breaks, n + r + 1, n + 1 + fresh.length);
+    return {
+      breaks,
+      states: [...kept.states, ...made.states, ...old.states.slice(j)],
+      pages: [...kept.pages, ...fresh, ...moved],
+    };
+  }
+
+  /** Told, with the continuous y from which pages changed, when pages left for idle time are made. */
+  onTailSettled(listener: ((fromY: number) => void) | null): void {
+    this.tailListener = listener;
+  }
+
+  /** Some pages below the view wait for idle time. */
+  hasTail(): boolean {
+    return this.tail !== null;
+  }
+
+  private scheduleTail(): void {
+    const tail = this.tail;
+    if (!tail) return;
+    const win = globalThis as IdleWindow;
+    if (typeof win.requestIdleCallback === "function") {
+      const handle = win.requestIdleCallback((deadline) => this.continueTail(deadline), { timeout: 200 });
+      tail.handle = { kind: "idle", handle };
+    } else {
+      const handle = setTimeout(() => this.continueTail({ timeRemaining: () => 8 }), 0) as unknown as number;
+      tail.handle = { kind: "timer", handle };
+    }
+  }
+
+  /** Drops the pass left for idle time (the pages stay as they are). */
+  cancelTail(): void {
+    const pending = this.tail?.handle;
+    if (pending) {
+      const win = globalThis as IdleWindow;
+      if (pending.kind === "idle") win.cancelIdleCallback?.(pending.handle);
+      else clearTimeout(pending.handle);
+    }
+    this.tail = null;
+  }
+
+  /** Goes on with the paused pass while the idle time lasts (a few pages at least), and ends it at the end. */
+  private continueTail(deadline: IdleDeadlineLike | undefined): void {
+    const tail = this.tail;
+    if (!tail) return;
+    tail.handle = null;
+    const { blocks, made } = tail;
+    const lastBreak = made.breaks[made.breaks.length - 1];
+    const lastState = made.states[made.states.length - 1];
+    const start = { index: lastState.next, pageStart: lastBreak.continuousY, usedHeight: lastState.used };
+    const endAt = performance.now() + Math.max(2, (deadline?.timeRemaining() ?? 8) - 1);
+    let pages = 0;
+    const pause = () => ++pages >= 4 && performance.now() > endAt;
+    const result = this.runIncrementalPass(blocks, start, tail.old.breaks, tail.changes, tail.progress, pause);
+    made.breaks.push(...result.breaks);
+    made.states.push(...result.states);
+    if (result.paused) {
+      this.scheduleTail();
+      return;
+    }
+    this.tail = null;
+    const placed = this.placePass(blocks, tail.n, tail.kept, made, result.earlyExitIndex, tail.old);
+    this.pageBreaks = placed.breaks;
+    this.breakStates = placed.states;
+    this.pages = placed.pages;
+    this.totalPages = placed.pages.length;
+    this.reportInvalidPages();
+    this.tailListener?.(lastBreak.continuousY);
   }
 
   /**
@@ -386,15 +548,16 @@ export class PaginationEngine {
     start: BreakPassStart,
     oldBreaks: PageBreak[],
     changes: InputComparison | null,
-  ): EarlyExitResult & { states: BreakState[] } {
+    progress: PassProgress = { compared: 0, agreeing: 0 },
+    pause?: (brk: PageBreak, state: BreakState) => boolean,
+  ): EarlyExitResult & { states: BreakState[]; paused: boolean } {
     const lastChanged = changes ? changes.lastChanged : blocks.length;
     const shift = changes?.tailShift ?? 0;
-    let agreeing = 0;
-    let k = 0;
     let exitIndex = -1;
     let yShift = 0;
+    let paused = false;
     const pass = runBreakPass(blocks, start, this.config, this.getContentArea().height, (brk, state) => {
-      const old = oldBreaks[k++];
+      const old = oldBreaks[progress.compared++];
       const agrees =
         old !== undefined &&
         state.considered > lastChanged &&
@@ -402,14 +565,17 @@ export class PaginationEngine {
         old.lineIndex === brk.lineIndex &&
         old.reason === brk.reason &&
         Math.abs(brk.continuousY - old.continuousY - shift) < 1e-6;
-      agreeing = agrees ? agreeing + 1 : 0;
-      if (agreeing < PaginationEngine.STABILITY_THRESHOLD) return false;
-      exitIndex = k;
+      progress.agreeing = agrees ? progress.agreeing + 1 : 0;
+      if (progress.agreeing < PaginationEngine.STABILITY_THRESHOLD) {
+        paused = pause?.(brk, state) ?? false;
+        return paused;
+      }
+      exitIndex = progress.compared;
       yShift = brk.continuousY - old.continuousY;
       return true;
     });
-    if (!pass.stopped) return { breaks: pass.breaks, states: pass.states, earlyExitIndex: -1, yShift: 0 };
-    return { breaks: pass.breaks, states: pass.states, earlyExitIndex: exitIndex, yShift };
+    const exit = pass.stopped && !paused ? exitIndex : -1;
+    return { breaks: pass.breaks, states: pass.states, earlyExitIndex: exit, yShift: exit >= 0 ? yShift : 0, paused };
   }
 
   /**
@@ -440,6 +606,7 @@ export class PaginationEngine {
     onProgress?: ProgressCallback | null,
   ): PaginatedPage[] {
     this.cancelProgressiveComputation();
+    this.cancelTail();
     this.lastIncrementalState = null;
     if (blocks.length === 0) {
       this.pageBreaks = [];
@@ -589,11 +756,20 @@ export class PaginationEngine {
   }
 }
 
+/** A break of an earlier pass at its place among the blocks as they stand. */
+function placedAgain(blocks: PaginationBlockInput[], b: PageBreak): PageBreak {
+  return { ...b, continuousY: breakPosition(blocks[positionOfBlock(blocks, b.blockIndex)], b.lineIndex) };
+}
+
 function copyInputs(blocks: PaginationBlockInput[]): PaginationBlockInput[] {
   return blocks.map((b) => ({ ...b }));
 }
 
-/** Inputs outside the dirty range are unchanged: their copies are kept, so a keystroke copies one block, not a manuscript. */
+/**
+ * Inputs outside the dirty range are unchanged: their copies are kept, so a keystroke copies one
+ * block, not a manuscript. Copies of blocks that only moved take the new place (they are this
+ * engine's own): a line more moves every block below it.
+ */
 function copyInputsFrom(
   previous: PaginationBlockInput[],
   blocks: PaginationBlockInput[],
@@ -601,6 +777,24 @@ function copyInputsFrom(
   end: number,
 ): PaginationBlockInput[] {
   const out = previous.slice(0, blocks.length);
-  for (let i = from; i < end; i++) out[i] = { ...blocks[i] };
+  for (let i = from; i < end; i++) {
+    const copy = out[i];
+    const block = blocks[i];
+    if (copy && onlyMoved(copy, block)) {
+      copy.y = block.y;
+      copy.blockIndex = block.blockIndex;
+    } else out[i] = { ...block };
+  }
   return out;
+}
+
+function onlyMoved(copy: PaginationBlockInput, block: PaginationBlockInput): boolean {
+  return (
+    copy.height === block.height &&
+    copy.lineHeights === block.lineHeights &&
+    copy.tableRowHeights === block.tableRowHeights &&
+    copy.keepWithNext === block.keepWithNext &&
+    copy.nodeType === block.nodeType &&
+    copy.tableRepeatHeader === block.tableRepeatHeader
+  );
 }

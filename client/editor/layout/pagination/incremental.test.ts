@@ -241,6 +241,96 @@ describe("incremental pagination told where the edits end", () => {
   });
 });
 
+describe("incremental pagination leaving the pages below a y for idle time", () => {
+  type Idle = (deadline: { timeRemaining(): number }) => void;
+  let queue: Idle[];
+  beforeEach(() => {
+    queue = [];
+    vi.stubGlobal("requestIdleCallback", (cb: Idle) => queue.push(cb));
+    vi.stubGlobal("cancelIdleCallback", (handle: number) => void (queue[handle - 1] = () => {}));
+  });
+  afterEach(() => vi.unstubAllGlobals());
+  /** Runs idle callbacks (with `ms` each) until none is left; answers how many ran. */
+  const drain = (ms: number) => {
+    let ran = 0;
+    for (let i = 0; i < queue.length; i++, ran++) queue[i]({ timeRemaining: () => ms });
+    queue = [];
+    return ran;
+  };
+  const near = (pages: PaginatedPage[], y: number) => strip(pages.filter((p) => p.continuousStartY <= y));
+
+  it("is exact above the y at once and equals a full computation once idle, with edits arriving before it is", () => {
+    for (let seed = 1; seed <= 40; seed++) {
+      const r = rng(seed);
+      let specs = randomSpecs(r, 200 + Math.floor(r() * 600));
+      const engine = new PaginationEngine();
+      const settled = vi.fn();
+      engine.onTailSettled(settled);
+      engine.computePages(inputs(specs));
+      for (let step = 0; step < 12; step++) {
+        const first = 1 + Math.floor(r() * (specs.length - 1));
+        specs = specs.map((s, i) => (i === first ? editSpec(r, s) : s));
+        const blocks = inputs(specs);
+        const exactThrough = blocks[first].y + r() * 4000;
+        const pages = engine.computePagesIncremental(blocks, first, Infinity, exactThrough);
+        const reference = new PaginationEngine().computePages(inputs(specs));
+        const context = `seed ${seed}, step ${step}, block ${first}`;
+        expect(near(pages, exactThrough), context).toEqual(near(reference, exactThrough));
+        expect(pages.length, context).toBe(engine.getPageBreaks().length + 1);
+        // Now and then the next edit comes before the idle time.
+        if (r() < 0.5) continue;
+        drain(r() < 0.5 ? 0 : 50);
+        expect(strip(engine.getPages()), context).toEqual(strip(reference));
+        expect(engine.getPageBreaks(), context).toEqual(new PaginationEngine().computePageBreaks(inputs(specs)));
+        expect(engine.hasTail()).toBe(false);
+      }
+      drain(0);
+      expect(strip(engine.getPages()), `seed ${seed}`).toEqual(
+        strip(new PaginationEngine().computePages(inputs(specs))),
+      );
+      expect(settled.mock.calls.length).toBeGreaterThan(0);
+    }
+  });
+
+  it("leaves a grown paragraph's later pages to idle slices of a few pages each, told once at the end", () => {
+    // Equal lines: a line more moves every later break, none meets an old one again.
+    let specs: Spec[] = Array.from({ length: 3000 }, () => ({ lines: [25.8, 25.8, 25.8] }));
+    const engine = new PaginationEngine();
+    const settled = vi.fn();
+    engine.onTailSettled(settled);
+    const before = engine.computePages(inputs(specs)).length;
+    specs = specs.map((s, i) => (i === 1500 ? { lines: [...s.lines, 25.8] } : s));
+    const blocks = inputs(specs);
+    engine.computePagesIncremental(blocks, 1500, Infinity, blocks[1500].y);
+    expect(engine.hasTail()).toBe(true);
+    expect(engine.getPages()).toHaveLength(before);
+    // A clock that runs a millisecond a look: each slice makes its few pages and yields.
+    let clock = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => clock++);
+    expect(drain(0)).toBeGreaterThan(10);
+    vi.restoreAllMocks();
+    expect(settled).toHaveBeenCalledTimes(1);
+    const full = new PaginationEngine();
+    expect(strip(engine.getPages())).toEqual(strip(full.computePages(inputs(specs))));
+    expect(engine.getPageBreaks()).toEqual(full.getPageBreaks());
+  });
+
+  it("drops the waiting pass for a full computation and for another page size", () => {
+    const specs: Spec[] = Array.from({ length: 400 }, () => ({ lines: [20, 20, 20] }));
+    const engine = new PaginationEngine();
+    engine.computePages(inputs(specs));
+    const grown = specs.map((s, i) => (i === 10 ? { lines: [20, 20, 20, 20] } : s));
+    engine.computePagesIncremental(inputs(grown), 10, Infinity, 0);
+    expect(engine.hasTail()).toBe(true);
+    const fresh = engine.computePages(inputs(specs));
+    drain(50);
+    expect(engine.getPages()).toBe(fresh);
+    engine.computePagesIncremental(inputs(grown), 10, Infinity, 0);
+    engine.setConfig({ pageSize: { width: 600, height: 900 } });
+    expect(engine.hasTail()).toBe(false);
+  });
+});
+
 describe("progressive pagination", () => {
   type Idle = (deadline: { timeRemaining(): number }) => void;
   let queue: Idle[];
