@@ -305,6 +305,33 @@ describe("EditorContainer", () => {
     }
   });
 
+  test("the page count follows the layout after an edit, its undo, and pages made in idle time", () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (callback: () => void) => idle.push(callback));
+    vi.stubGlobal("cancelIdleCallback", (handle: number) => void (idle[handle - 1] = () => {}));
+    try {
+      const line = "A line of a long chapter that wraps once or twice on its page. ".repeat(3);
+      const blocks = Array.from({ length: 600 }, (_, i) => para(`p${i}`, line));
+      const { store, editor } = mount(blocks);
+      const before = store.getState().totalPages;
+      const told = () => [store.getState().totalPages, editor().getPages().length];
+      // The first paragraph grows by more than a page and an odd line: every later break moves.
+      act(() => {
+        editor().applyOperations([{ type: "insert_text", path: [0, 0], offset: 0, text: line.repeat(61) }]);
+      });
+      expect(told()[0]).toBeGreaterThan(before);
+      expect(told()[0]).toBe(told()[1]);
+      act(() => {
+        while (idle.length) idle.shift()!();
+      });
+      expect(told()[0]).toBe(told()[1]);
+      act(() => editor().undo());
+      expect(told()).toEqual([before, before]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   test.each([
     { name: "the only block", blocks: ["img"], index: 0, caret: null },
     { name: "the first of several", blocks: ["img", "a", "b"], index: 0, caret: [0, 0] },

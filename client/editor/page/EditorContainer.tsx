@@ -198,6 +198,8 @@ export function EditorContainer(props: EditorContainerProps = {}) {
     const stopScrollReports = editor.onScroll((scrollTop) => {
       if (scrollTop !== refreshedTop) refreshScroll();
     });
+    // The page count and the scrollbar's length follow the layout, made after an edit is reported.
+    const stopPageReports = editor.onPagesChange(refreshScroll);
     setEditorForMenus(editor);
     const closeProbe = probes.editorOpened?.(editor);
     editor.getFocusModeManager().onFocusModeStateChange((focus) => {
@@ -313,6 +315,7 @@ export function EditorContainer(props: EditorContainerProps = {}) {
       host.removeEventListener("wheel", onWheel);
       resizeObserver?.disconnect();
       stopScrollReports();
+      stopPageReports();
       scrollHandlerRef.current = null;
       outsideHandlerRef.current = null;
       unsubscribe();

@@ -135,4 +135,18 @@ describe("incremental layout and pagination", { timeout: PROPERTY_TIMEOUT_MS }, 
       }
     }
   });
+
+  test("the pages an edit leaves for idle time are told once they are made", () => {
+    const r = createRandom(7);
+    const { editor } = createEditorBench(createDocument("d", Array.from({ length: 1500 }, () => prose(r.int(5, 90)))));
+    const told: number[] = [];
+    editor.onPagesChange(() => told.push(editor.getPaginationEngine().getTotalPages()));
+    const grown = "word ".repeat(400);
+    editor.applyOperations([{ type: "insert_text", path: [1, 0], offset: 0, text: grown }]);
+    expect(editor.getPaginationEngine().hasTail()).toBe(true);
+    told.length = 0;
+    drainIdle();
+    expect(told.at(-1)).toBe(editor.getPages().length);
+    editor.destroy();
+  });
 });

@@ -160,6 +160,8 @@ export class Editor implements EditorHost {
   private imageDragState: ImageDragState | null = null;
   private readonly operationListeners = new Set<OperationListener>();
   private readonly scrollListeners = new Set<(scrollTop: number) => void>();
+  private readonly pageListeners = new Set<() => void>();
+  private toldPages = { count: -1, height: -1 };
   private drawnScrollTop = 0;
   /** The layout pass the pages were last computed from; -1 before any. */
   private paginatedPass = -1;
@@ -274,6 +276,7 @@ export class Editor implements EditorHost {
       // Drawn again only when the view reaches the pages that changed; the mirror's boxes always follow.
       if (this.isPaginated && this.contentRangeInView()[1] > fromY) this.markFullFrame();
       else this.updateScreenReaderLayer();
+      this.reportPages();
     });
     this.scrollAnchorManager = new ScrollAnchorManager();
 
@@ -656,6 +659,15 @@ export class Editor implements EditorHost {
     if (top !== undefined) this.viewport.scrollTop = Math.min(top, this.getMaxScroll().maxTop);
     this.resolveRemoteCursors();
     this.estimateSlices.schedule();
+    this.reportPages();
+  }
+
+  // Edits report their operation before their layout, and idle time makes pages after it.
+  private reportPages(): void {
+    const told = { count: this.paginationEngine.getTotalPages(), height: this.getTotalHeight() };
+    if (told.count === this.toldPages.count && told.height === this.toldPages.height) return;
+    this.toldPages = told;
+    for (const listener of this.pageListeners) listener();
   }
 
   /** Where the block with `id` stands, looked for at `near` first (an edit rarely moves it). */
@@ -1034,6 +1046,12 @@ export class Editor implements EditorHost {
   onScroll(listener: (scrollTop: number) => void): () => void {
     this.scrollListeners.add(listener);
     return () => void this.scrollListeners.delete(listener);
+  }
+
+  /** Told whenever the page count or the document's height changed. */
+  onPagesChange(listener: () => void): () => void {
+    this.pageListeners.add(listener);
+    return () => void this.pageListeners.delete(listener);
   }
 
   /** Collaborators' carets from the room's presence list; this window's own entry is never drawn. */
