@@ -161,6 +161,9 @@ export class Editor implements EditorHost {
   private readonly operationListeners = new Set<OperationListener>();
   private readonly scrollListeners = new Set<(scrollTop: number) => void>();
   private drawnScrollTop = 0;
+  private readonly sizeListeners = new Set<() => void>();
+  private reportedHeight = Number.NaN;
+  private reportedPages = Number.NaN;
   /** The layout pass the pages were last computed from; -1 before any. */
   private paginatedPass = -1;
   private focusOverlayCanvas: HTMLCanvasElement | null = null;
@@ -274,6 +277,7 @@ export class Editor implements EditorHost {
       // Drawn again only when the view reaches the pages that changed; the mirror's boxes always follow.
       if (this.isPaginated && this.contentRangeInView()[1] > fromY) this.markFullFrame();
       else this.updateScreenReaderLayer();
+      this.reportSize();
     });
     this.scrollAnchorManager = new ScrollAnchorManager();
 
@@ -903,6 +907,7 @@ export class Editor implements EditorHost {
     optimizer.clearDirtyRegions();
     this.updateScreenReaderLayer();
     this.reportScroll();
+    this.reportSize();
   }
 
   // Every path that moves the view (wheel, scrollbar, caret, anchoring on layout) ends in a frame.
@@ -911,6 +916,17 @@ export class Editor implements EditorHost {
     if (scrollTop === this.drawnScrollTop) return;
     this.drawnScrollTop = scrollTop;
     for (const listener of this.scrollListeners) listener(scrollTop);
+  }
+
+  // An edit's notice goes out before its layout; the frame after it, or the pages settling out of
+  // view, is when the new height and page count are known.
+  private reportSize(): void {
+    const height = this.getTotalHeight();
+    const pages = this.paginationEngine.getTotalPages();
+    if (height === this.reportedHeight && pages === this.reportedPages) return;
+    this.reportedHeight = height;
+    this.reportedPages = pages;
+    for (const listener of this.sizeListeners) listener();
   }
 
   renderAnnotations(): void {
@@ -1034,6 +1050,12 @@ export class Editor implements EditorHost {
   onScroll(listener: (scrollTop: number) => void): () => void {
     this.scrollListeners.add(listener);
     return () => void this.scrollListeners.delete(listener);
+  }
+
+  /** Told when the document's height or its page count has changed, once they are known. */
+  onSizeChange(listener: () => void): () => void {
+    this.sizeListeners.add(listener);
+    return () => void this.sizeListeners.delete(listener);
   }
 
   /** Collaborators' carets from the room's presence list; this window's own entry is never drawn. */
