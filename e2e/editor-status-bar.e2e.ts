@@ -168,3 +168,19 @@ test("the page number and the scrollbar follow the view when the caret moves it"
   await expect.poll(thumbAt).toBeGreaterThan(0.5);
   await page.context().close();
 });
+
+test("the page count follows the key that adds or removes a page, with no key after it", async () => {
+  const { page } = await signUpInNewContext(harness.browser, harness.service.url, "Pia Pages");
+  await openNewDocument(page, "Page Count");
+  await clickIntoText(page);
+  const navigator = bar(page).getByRole("group", { name: "Page navigation" });
+  const shownTotal = async () => Number(/of\s*(\d+)/.exec((await navigator.textContent())!)![1]);
+  const pages = () => page.evaluate(() => window.__wendaraEditor.getPaginationEngine().getTotalPages() as number);
+  while ((await pages()) < 2) await page.keyboard.press("Enter");
+  await expect.poll(shownTotal).toBe(2);
+  await page.keyboard.press("Backspace");
+  expect(await pages()).toBe(1);
+  await expect.poll(shownTotal).toBe(1);
+  expect(await seriousAxeViolations(page)).toEqual([]);
+  await page.context().close();
+});

@@ -305,30 +305,40 @@ describe("EditorContainer", () => {
     }
   });
 
-  test("the page count follows the layout after an edit, its undo, and pages made in idle time", () => {
-    const idle: (() => void)[] = [];
-    vi.stubGlobal("requestIdleCallback", (callback: () => void) => idle.push(callback));
-    vi.stubGlobal("cancelIdleCallback", (handle: number) => void (idle[handle - 1] = () => {}));
+  test("the page count follows an edit, its undo, and pages made in idle time", () => {
+    // Frames and idle callbacks run by hand.
+    let pending: (() => void)[] = [];
+    vi.stubGlobal("requestAnimationFrame", (callback: (time: number) => void) => pending.push(() => callback(0)));
+    vi.stubGlobal("requestIdleCallback", (callback: () => void) => pending.push(() => callback()));
+    vi.stubGlobal("cancelIdleCallback", (handle: number) => void (pending[handle - 1] = () => {}));
+    const settle = () =>
+      act(() => {
+        for (let rounds = 0; pending.length && rounds < 500; rounds++) {
+          const now = pending;
+          pending = [];
+          for (const run of now) run();
+        }
+      });
     try {
       const line = "A line of a long chapter that wraps once or twice on its page. ".repeat(3);
       const blocks = Array.from({ length: 600 }, (_, i) => para(`p${i}`, line));
       const { store, editor } = mount(blocks);
+      settle();
       const before = store.getState().totalPages;
       const told = () => [store.getState().totalPages, editor().getPages().length];
-      // The first paragraph grows by more than a page and an odd line: every later break moves.
+      // The second paragraph grows by more than a page and an odd line: every later break moves.
       act(() => {
-        editor().applyOperations([{ type: "insert_text", path: [0, 0], offset: 0, text: line.repeat(61) }]);
+        editor().applyOperations([{ type: "insert_text", path: [1, 0], offset: 0, text: line.repeat(61) }]);
       });
+      settle();
       expect(told()[0]).toBeGreaterThan(before);
       expect(told()[0]).toBe(told()[1]);
-      act(() => {
-        while (idle.length) idle.shift()!();
-      });
-      expect(told()[0]).toBe(told()[1]);
       act(() => editor().undo());
+      settle();
       expect(told()).toEqual([before, before]);
     } finally {
       vi.unstubAllGlobals();
+      installEditorEnvironment();
     }
   });
 

@@ -198,8 +198,8 @@ export function EditorContainer(props: EditorContainerProps = {}) {
     const stopScrollReports = editor.onScroll((scrollTop) => {
       if (scrollTop !== refreshedTop) refreshScroll();
     });
-    // The page count and the scrollbar's length follow the layout, made after an edit is reported.
-    const stopPageReports = editor.onPagesChange(refreshScroll);
+    // A key's notice comes before its layout: the page count and the scrollbar's length follow here.
+    const stopSizeReports = editor.onSizeChange(refreshScroll);
     setEditorForMenus(editor);
     const closeProbe = probes.editorOpened?.(editor);
     editor.getFocusModeManager().onFocusModeStateChange((focus) => {
@@ -315,7 +315,7 @@ export function EditorContainer(props: EditorContainerProps = {}) {
       host.removeEventListener("wheel", onWheel);
       resizeObserver?.disconnect();
       stopScrollReports();
-      stopPageReports();
+      stopSizeReports();
       scrollHandlerRef.current = null;
       outsideHandlerRef.current = null;
       unsubscribe();

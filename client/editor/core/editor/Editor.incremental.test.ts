@@ -140,7 +140,7 @@ describe("incremental layout and pagination", { timeout: PROPERTY_TIMEOUT_MS }, 
     const r = createRandom(7);
     const { editor } = createEditorBench(createDocument("d", Array.from({ length: 1500 }, () => prose(r.int(5, 90)))));
     const told: number[] = [];
-    editor.onPagesChange(() => told.push(editor.getPaginationEngine().getTotalPages()));
+    editor.onSizeChange(() => told.push(editor.getPaginationEngine().getTotalPages()));
     const grown = "word ".repeat(400);
     editor.applyOperations([{ type: "insert_text", path: [1, 0], offset: 0, text: grown }]);
     expect(editor.getPaginationEngine().hasTail()).toBe(true);

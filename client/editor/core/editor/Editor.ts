@@ -160,9 +160,10 @@ export class Editor implements EditorHost {
   private imageDragState: ImageDragState | null = null;
   private readonly operationListeners = new Set<OperationListener>();
   private readonly scrollListeners = new Set<(scrollTop: number) => void>();
-  private readonly pageListeners = new Set<() => void>();
-  private toldPages = { count: -1, height: -1 };
   private drawnScrollTop = 0;
+  private readonly sizeListeners = new Set<() => void>();
+  private reportedHeight = Number.NaN;
+  private reportedPages = Number.NaN;
   /** The layout pass the pages were last computed from; -1 before any. */
   private paginatedPass = -1;
   private focusOverlayCanvas: HTMLCanvasElement | null = null;
@@ -276,7 +277,7 @@ export class Editor implements EditorHost {
       // Drawn again only when the view reaches the pages that changed; the mirror's boxes always follow.
       if (this.isPaginated && this.contentRangeInView()[1] > fromY) this.markFullFrame();
       else this.updateScreenReaderLayer();
-      this.reportPages();
+      this.reportSize();
     });
     this.scrollAnchorManager = new ScrollAnchorManager();
 
@@ -659,15 +660,6 @@ export class Editor implements EditorHost {
     if (top !== undefined) this.viewport.scrollTop = Math.min(top, this.getMaxScroll().maxTop);
     this.resolveRemoteCursors();
     this.estimateSlices.schedule();
-    this.reportPages();
-  }
-
-  // Edits report their operation before their layout, and idle time makes pages after it.
-  private reportPages(): void {
-    const told = { count: this.paginationEngine.getTotalPages(), height: this.getTotalHeight() };
-    if (told.count === this.toldPages.count && told.height === this.toldPages.height) return;
-    this.toldPages = told;
-    for (const listener of this.pageListeners) listener();
   }
 
   /** Where the block with `id` stands, looked for at `near` first (an edit rarely moves it). */
@@ -915,6 +907,7 @@ export class Editor implements EditorHost {
     optimizer.clearDirtyRegions();
     this.updateScreenReaderLayer();
     this.reportScroll();
+    this.reportSize();
   }
 
   // Every path that moves the view (wheel, scrollbar, caret, anchoring on layout) ends in a frame.
@@ -923,6 +916,17 @@ export class Editor implements EditorHost {
     if (scrollTop === this.drawnScrollTop) return;
     this.drawnScrollTop = scrollTop;
     for (const listener of this.scrollListeners) listener(scrollTop);
+  }
+
+  // An edit's notice goes out before its layout; the frame after it, or the pages settling out of
+  // view, is when the new height and page count are known.
+  private reportSize(): void {
+    const height = this.getTotalHeight();
+    const pages = this.paginationEngine.getTotalPages();
+    if (height === this.reportedHeight && pages === this.reportedPages) return;
+    this.reportedHeight = height;
+    this.reportedPages = pages;
+    for (const listener of this.sizeListeners) listener();
   }
 
   renderAnnotations(): void {
@@ -1048,10 +1052,10 @@ export class Editor implements EditorHost {
     return () => void this.scrollListeners.delete(listener);
   }
 
-  /** Told whenever the page count or the document's height changed. */
-  onPagesChange(listener: () => void): () => void {
-    this.pageListeners.add(listener);
-    return () => void this.pageListeners.delete(listener);
+  /** Told when the document's height or its page count has changed, once they are known. */
+  onSizeChange(listener: () => void): () => void {
+    this.sizeListeners.add(listener);
+    return () => void this.sizeListeners.delete(listener);
   }
 
   /** Collaborators' carets from the room's presence list; this window's own entry is never drawn. */
