@@ -1,5 +1,6 @@
 import type { BlockNode } from "../../model/types";
 import { overlayParent } from "../paint/overlayParent";
+import { whenIdle, type IdleTask } from "../idleTask";
 import { blockPlainText, cellPlainText } from "./blockText";
 import { MirrorBlocks, sameRect } from "./mirrorBlocks";
 import type { IndexRange, MirrorBoxes, MirrorRect, MovedBoxes } from "./mirrorRect";
@@ -44,7 +45,7 @@ export class ScreenReaderLayer {
   private waitingBlocks: readonly BlockNode[] | null = null;
   private waitingKey: string | null = null;
   private readonly blocks: MirrorBlocks;
-  private pendingSlice: { kind: "idle" | "timer"; handle: number } | null = null;
+  private pendingSlice: IdleTask | null = null;
 
   constructor(config: Partial<ScreenReaderLayerConfig> = {}) {
     this.config = { syncScroll: true, debounceMs: 100, ...config };
@@ -167,30 +168,19 @@ export class ScreenReaderLayer {
   }
 
   private scheduleSlice(): void {
-    const win = globalThis as IdleWindow;
-    if (typeof win.requestIdleCallback === "function") {
-      const handle = win.requestIdleCallback(
-        () => {
-          this.pendingSlice = null;
-          this.runSlice(SLICE_CHANGES);
-        },
-        { timeout: 500 },
-      );
-      this.pendingSlice = { kind: "idle", handle };
-    } else {
-      const handle = setTimeout(() => {
+    this.pendingSlice = whenIdle(
+      () => {
         this.pendingSlice = null;
         this.runSlice(SLICE_CHANGES);
-      }, 0) as unknown as number;
-      this.pendingSlice = { kind: "timer", handle };
-    }
+      },
+      500,
+      0,
+    );
   }
 
   private cancelSlices(): void {
-    const pending = this.pendingSlice;
+    this.pendingSlice?.cancel();
     this.pendingSlice = null;
-    if (pending?.kind === "idle") (globalThis as IdleWindow).cancelIdleCallback?.(pending.handle);
-    else if (pending) clearTimeout(pending.handle);
   }
 
   private createBlockElement(block: BlockNode): HTMLElement {
@@ -305,11 +295,6 @@ function setAttribute(el: HTMLElement, name: string, value: string): void {
 
 /** Elements made or moved in one slice of a rebuild. */
 const SLICE_CHANGES = 400;
-
-type IdleWindow = {
-  requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
 
 function isMovedBoxes(built: MirrorBoxes | MovedBoxes): built is MovedBoxes {
   return typeof built !== "function" && "boxes" in built;

@@ -19,10 +19,7 @@ import { contentAreaOf, DEFAULT_PAGINATION_CONFIG, isDevMode, mergeConfig, pageT
 import { compareInputs, type InputComparison } from "./inputChanges";
 import { breakPosition, getEstimatedLinePosition, getPartialBlockHeight } from "./lineGeometry";
 import { continuousRange, generatePage, pageBeginning, positionOfBlock } from "./pageGeneration";
-
-interface IdleDeadlineLike {
-  timeRemaining(): number;
-}
+import { whenIdle, type IdleDeadlineLike, type IdleTask } from "../idleTask";
 
 interface ProgressiveState {
   blockLayouts: PaginationBlockInput[];
@@ -31,7 +28,7 @@ interface ProgressiveState {
   nextBreakIndex: number;
   paginatedY: number;
   isComplete: boolean;
-  pendingCallback: { kind: "idle" | "timer"; handle: number } | null;
+  pendingCallback: IdleTask | null;
   onProgress: ProgressCallback | null;
 }
 
@@ -52,7 +49,7 @@ interface DeferredTail {
   old: { pages: PaginatedPage[]; breaks: PageBreak[]; states: BreakState[] };
   progress: PassProgress;
   changes: InputComparison;
-  handle: { kind: "idle" | "timer"; handle: number } | null;
+  handle: IdleTask | null;
 }
 
 /** How far an incremental pass compared its breaks with the old ones. */
@@ -60,11 +57,6 @@ interface PassProgress {
   compared: number;
   agreeing: number;
 }
-
-type IdleWindow = {
-  requestIdleCallback?: (cb: (deadline: IdleDeadlineLike) => void, opts?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-};
 
 /** Cuts the continuous layout into pages and maps between continuous and paginated y. */
 export class PaginationEngine {
@@ -469,24 +461,12 @@ export class PaginationEngine {
   private scheduleTail(): void {
     const tail = this.tail;
     if (!tail) return;
-    const win = globalThis as IdleWindow;
-    if (typeof win.requestIdleCallback === "function") {
-      const handle = win.requestIdleCallback((deadline) => this.continueTail(deadline), { timeout: 200 });
-      tail.handle = { kind: "idle", handle };
-    } else {
-      const handle = setTimeout(() => this.continueTail({ timeRemaining: () => 8 }), 0) as unknown as number;
-      tail.handle = { kind: "timer", handle };
-    }
+    tail.handle = whenIdle((deadline) => this.continueTail(deadline), 200, 8);
   }
 
   /** Drops the pass left for idle time (the pages stay as they are). */
   cancelTail(): void {
-    const pending = this.tail?.handle;
-    if (pending) {
-      const win = globalThis as IdleWindow;
-      if (pending.kind === "idle") win.cancelIdleCallback?.(pending.handle);
-      else clearTimeout(pending.handle);
-    }
+    this.tail?.handle?.cancel();
     this.tail = null;
   }
 
@@ -661,17 +641,7 @@ export class PaginationEngine {
   scheduleProgressiveChunk(): void {
     const state = this.progressiveState;
     if (!state || state.isComplete) return;
-    const win = globalThis as IdleWindow;
-    if (typeof win.requestIdleCallback === "function") {
-      const handle = win.requestIdleCallback((deadline) => this.processProgressiveChunk(deadline), { timeout: 100 });
-      state.pendingCallback = { kind: "idle", handle };
-    } else {
-      const handle = setTimeout(
-        () => this.processProgressiveChunk({ timeRemaining: () => 16 }),
-        0,
-      ) as unknown as number;
-      state.pendingCallback = { kind: "timer", handle };
-    }
+    state.pendingCallback = whenIdle((deadline) => this.processProgressiveChunk(deadline), 100, 16);
   }
 
   processProgressiveChunk(deadline: IdleDeadlineLike): void {
@@ -719,12 +689,7 @@ export class PaginationEngine {
   cancelProgressiveComputation(): void {
     const state = this.progressiveState;
     if (!state) return;
-    const pending = state.pendingCallback;
-    if (pending) {
-      const win = globalThis as IdleWindow;
-      if (pending.kind === "idle") win.cancelIdleCallback?.(pending.handle);
-      else clearTimeout(pending.handle);
-    }
+    state.pendingCallback?.cancel();
     this.progressiveState = null;
   }
 

@@ -1,3 +1,5 @@
+import { whenIdle, type IdleTask } from "../../../layout/idleTask";
+
 /** How long one idle slice of laying out estimated blocks aims to take. */
 const SLICE_MS = 30;
 const FIRST_SLICE_BLOCKS = 150;
@@ -12,18 +14,12 @@ export interface EstimateSlicesHost {
   layout(): void;
 }
 
-interface IdleWindow {
-  requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
-  cancelIdleCallback?: (handle: number) => void;
-}
-
 /**
  * Lays out the blocks a full pass only estimated, a slice at a time in idle moments, sizing each
  * slice from how long the last one took, until none is left.
  */
 export class EstimateSlices {
-  private handle: number | ReturnType<typeof setTimeout> | null = null;
-  private idle = false;
+  private handle: IdleTask | null = null;
   private sliceBlocks = FIRST_SLICE_BLOCKS;
 
   constructor(private readonly host: EstimateSlicesHost) {}
@@ -31,14 +27,7 @@ export class EstimateSlices {
   /** Starts slicing if estimated blocks are left and no slice is waiting. */
   schedule(): void {
     if (this.handle !== null || !this.host.hasEstimates()) return;
-    const win = globalThis as IdleWindow;
-    if (typeof win.requestIdleCallback === "function") {
-      this.idle = true;
-      this.handle = win.requestIdleCallback(this.run, { timeout: 100 });
-    } else {
-      this.idle = false;
-      this.handle = setTimeout(this.run, 0);
-    }
+    this.handle = whenIdle(this.run, 100, 0);
   }
 
   /** Lays out every estimated block now: something needs their lines. */
@@ -50,10 +39,7 @@ export class EstimateSlices {
   }
 
   cancel(): void {
-    if (this.handle === null) return;
-    const win = globalThis as IdleWindow;
-    if (this.idle) win.cancelIdleCallback?.(this.handle as number);
-    else clearTimeout(this.handle as ReturnType<typeof setTimeout>);
+    this.handle?.cancel();
     this.handle = null;
   }
 
