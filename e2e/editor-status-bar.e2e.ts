@@ -102,6 +102,8 @@ test("the status bar shows the save state and words, and navigates pages and zoo
   await spellcheck.click();
   await bar(page).getByRole("button", { name: "Spellcheck disabled" }).waitFor();
   expect(await spellcheck.textContent()).toBe("Off");
+  // Its name holds the "Off" it shows.
+  expect(await seriousAxeViolations(page)).toEqual([]);
   await spellcheck.click();
   await expect.poll(() => spellcheck.getAttribute("aria-label")).toMatch(/^Spellcheck: /);
 

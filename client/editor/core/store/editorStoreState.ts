@@ -205,7 +205,8 @@ export const DEFAULT_EDITOR_STORE_STATE: Readonly<EditorStoreFields> = {
   trackChanges: { enabled: false, viewMode: "all" },
   focusMode: { enabled: false, rangeCount: 0 },
   selectedImageIndex: null,
-  spellcheckEnabled: false,
+  // The spellcheck manager starts on: the switch does not show "Off" while the editor is made.
+  spellcheckEnabled: true,
   spellcheckErrorCount: 0,
   spellcheckUnavailable: false,
 };

@@ -13,6 +13,11 @@ export function spellcheckTooltip(enabled: boolean, unavailable: boolean, count:
   return `Spellcheck: ${count} error${count === 1 ? "" : "s"}`;
 }
 
+/** The tooltip, with the visible label added where the tooltip does not already say it ("Off"): speech input names what it sees. */
+export function spellcheckName(tooltip: string, label: string): string {
+  return label && !tooltip.toLowerCase().includes(label.toLowerCase()) ? `${tooltip}: ${label}` : tooltip;
+}
+
 export function SpellcheckSwitch() {
   const editorRef = useEditorRef<Editor>();
   const enabled = useEditorStore((s) => s.spellcheckEnabled);
@@ -35,12 +40,13 @@ export function SpellcheckSwitch() {
     <button
       type="button"
       title={tooltip}
-      aria-label={tooltip}
+      aria-label={spellcheckName(tooltip, label)}
       aria-pressed={enabled}
       onClick={onClick}
       className={cn(
         "inline-flex h-6 items-center gap-1 rounded px-1.5 text-xs hover:bg-accent",
-        !enabled && "opacity-50",
+        // Dimmed by colour, not by opacity: the "Off" beside the icon keeps its contrast.
+        !enabled && "text-muted-foreground",
         enabled && unavailable && "text-destructive",
       )}
     >

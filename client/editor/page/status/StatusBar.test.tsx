@@ -185,7 +185,16 @@ describe("spellcheck switch", () => {
       tooltip: "Spellcheck: 1 error",
       label: "1",
     },
-    { name: "off", enabled: false, unavailable: false, count: 0, tooltip: "Spellcheck disabled", label: "Off" },
+    {
+      name: "off",
+      enabled: false,
+      unavailable: false,
+      count: 0,
+      tooltip: "Spellcheck disabled",
+      label: "Off",
+      // The visible label is part of the name, as speech input needs it.
+      accessibleName: "Spellcheck disabled: Off",
+    },
     {
       name: "unavailable",
       enabled: true,
@@ -194,12 +203,14 @@ describe("spellcheck switch", () => {
       tooltip: "Spellcheck unavailable",
       label: "Unavailable",
     },
-  ])("$name", ({ enabled, unavailable, count, tooltip, label }) => {
+  ])("$name", ({ enabled, unavailable, count, tooltip, label, accessibleName }) => {
     store.getState().setSpellcheckEnabled(enabled);
     store.getState().setSpellcheckUnavailable(unavailable);
     store.getState().setSpellcheckErrorCount(count);
     mount();
-    expect(screen.getByRole("button", { name: tooltip }).textContent).toBe(label);
+    const button = screen.getByRole("button", { name: accessibleName ?? tooltip });
+    expect(button.textContent).toBe(label);
+    expect(button.getAttribute("title")).toBe(tooltip);
   });
 
   it.each([
