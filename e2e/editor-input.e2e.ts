@@ -46,15 +46,20 @@ async function caretPainted(): Promise<boolean> {
   for (let i = 0; i < 12; i++) {
     const dark = await page.evaluate(
       ([x, y]) => {
-        // The caret is drawn on its own small canvas over the page.
-        const caret = document.querySelector("canvas.editor-caret") as HTMLCanvasElement;
-        if (getComputedStyle(caret).visibility !== "visible") return false;
-        const box = caret.getBoundingClientRect();
-        if (x < box.left - 1 || x > box.right + 1 || y < box.top || y > box.bottom) return false;
-        const ratio = caret.width / box.width;
-        const px = Math.min(caret.width - 1, Math.max(0, Math.round((x - box.left) * ratio)));
-        const data = caret.getContext("2d")!.getImageData(px, Math.round((y - box.top) * ratio), 1, 1).data;
-        return Math.min(data[0], data[1], data[2]) < 90 && data[3] > 200;
+        // While it moves the caret is painted with the page; while it blinks, on its own small
+        // canvas over the page.
+        const overlay = document.querySelector("canvas.editor-caret") as HTMLCanvasElement | null;
+        const canvases = [document.querySelector("canvas.editor-canvas") as HTMLCanvasElement];
+        if (overlay && getComputedStyle(overlay).visibility === "visible") canvases.unshift(overlay);
+        for (const canvas of canvases) {
+          const box = canvas.getBoundingClientRect();
+          if (x < box.left - 1 || x > box.right + 1 || y < box.top || y > box.bottom) continue;
+          const ratio = canvas.width / box.width;
+          const px = Math.min(canvas.width - 1, Math.max(0, Math.round((x - box.left) * ratio)));
+          const data = canvas.getContext("2d")!.getImageData(px, Math.round((y - box.top) * ratio), 1, 1).data;
+          if (Math.min(data[0], data[1], data[2]) < 90 && data[3] > 200) return true;
+        }
+        return false;
       },
       [x + 0.5, y - height / 2],
     );

@@ -58,29 +58,79 @@ describe("render loop", () => {
     expect(bench.pendingFrames()).toBe(0);
   });
 
-  test("the caret sits on its own overlay: its blink flips the overlay and repaints no page frame", () => {
+  test("a moving caret is painted with the page and leaves the overlay in place; stopped, the overlay blinks it", () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     const bench = createEditorBench(doc());
-    const caret = { path: [2, 0], offset: 3 };
-    bench.editor.focus();
-    bench.editor.setSelection({ anchor: caret, focus: caret });
-    vi.spyOn(bench.editor, "hasFocus").mockReturnValue(true);
-    bench.editor.requestRender();
+    const { editor } = bench;
+    const at = (offset: number) => ({ path: [2, 0], offset });
+    editor.focus();
+    vi.spyOn(editor, "hasFocus").mockReturnValue(true);
+    editor.setSelection({ anchor: at(3), focus: at(3) });
+    editor.requestRender();
     bench.frame();
-    const overlay = bench.container.querySelector("canvas.editor-caret") as HTMLCanvasElement;
-    expect(overlay).not.toBeNull();
-    expect(overlay.style.visibility).toBe("visible");
+    const overlay = bench.container.querySelector("canvas.editor-caret") as HTMLCanvasElement | null;
+    const styleOf = () => (overlay ? `${overlay.style.transform}|${overlay.style.visibility}` : "none");
+    const before = styleOf();
+    // Keys and caret moves: the overlay's style, which the browser would lay its layers out
+    // again for, does not change.
+    for (let i = 0; i < 3; i++) {
+      editor.apply({ type: "insert_text", path: [2, 0], offset: 3 + i, text: "x" });
+      editor.setSelection({ anchor: at(4 + i), focus: at(4 + i) });
+      bench.frame();
+      expect(styleOf()).toBe(before);
+    }
+    editor.setSelection({ anchor: at(1), focus: at(1) });
+    bench.frame();
+    expect(styleOf()).toBe(before);
+
+    // The first flip hands the caret to the overlay and repaints the page where it was drawn.
+    const dirty = vi.spyOn(optimizerOf(editor), "markDirty");
+    vi.advanceTimersByTime(530);
+    const placed = bench.container.querySelector("canvas.editor-caret") as HTMLCanvasElement;
+    expect(placed.style.visibility).toBe("hidden");
+    expect(placed.style.transform).toMatch(/^translate\(/);
+    expect(dirty).toHaveBeenCalledTimes(1);
+    const caret = editor.getCursorScreenPosition()!;
+    const erased = dirty.mock.calls[0][0];
+    expect(erased.x).toBeLessThanOrEqual(caret.x);
+    expect(erased.x + erased.width).toBeGreaterThan(caret.x);
+    bench.frame();
+    // From then on the blink flips the overlay alone.
     const painted = bench.paints();
-    const dirty = vi.spyOn(optimizerOf(bench.editor), "markDirty");
+    dirty.mockClear();
     vi.advanceTimersByTime(530);
-    expect(overlay.style.visibility).toBe("hidden");
+    expect(placed.style.visibility).toBe("visible");
     vi.advanceTimersByTime(530);
-    expect(overlay.style.visibility).toBe("visible");
+    expect(placed.style.visibility).toBe("hidden");
     bench.frame();
     expect(bench.paints()).toBe(painted);
     expect(dirty).not.toHaveBeenCalled();
-    bench.editor.destroy();
-    expect(overlay.isConnected).toBe(false);
+    editor.destroy();
+    expect(placed.isConnected).toBe(false);
+  });
+
+  test("a caret the page showed is repainted away when the editor loses its caret", () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    const bench = createEditorBench(doc());
+    const { editor } = bench;
+    const caret = { path: [2, 0], offset: 3 };
+    editor.focus();
+    const focus = vi.spyOn(editor, "hasFocus").mockReturnValue(true);
+    editor.setSelection({ anchor: caret, focus: caret });
+    editor.requestRender();
+    bench.frame();
+    const dirty = vi.spyOn(optimizerOf(editor), "markDirty");
+    focus.mockReturnValue(false);
+    // A frame that repaints something else only: the caret's place must be painted again.
+    optimizerOf(editor).markDirty({ x: 0, y: 700, width: 10, height: 10 });
+    editor.scheduleRender();
+    bench.frame();
+    expect(dirty.mock.calls.length).toBeGreaterThanOrEqual(2);
+    const pos = editor.getCursorScreenPosition()!;
+    const erase = dirty.mock.calls.at(-1)![0];
+    expect(erase.x).toBeLessThanOrEqual(pos.x);
+    expect(erase.y + erase.height).toBeGreaterThan(pos.y);
+    editor.destroy();
   });
 
   test("a keystroke that keeps its block's height repaints its block alone; one that moves the page repaints all", () => {

@@ -3,7 +3,7 @@ import { mirrorBoxes } from "../../layout/a11y/mirrorRects";
 import { ScreenReaderLayer } from "../../layout/a11y/ScreenReaderLayer";
 import { ScrollAnchorManager } from "../../layout/coords/ScrollAnchorManager";
 import { LayoutEngine } from "../../layout/engine/LayoutEngine";
-import { RenderOptimizer, rowsOf } from "../../layout/optimizer/RenderOptimizer";
+import { contains, RenderOptimizer, rowsOf } from "../../layout/optimizer/RenderOptimizer";
 import { buildBlockLayoutsForPagination as buildPaginationInputs } from "../../layout/pagination/blockInputs";
 import { PaginationEngine } from "../../layout/pagination/PaginationEngine";
 import { CanvasRenderer } from "../../layout/paint/CanvasRenderer";
@@ -270,6 +270,11 @@ export class Editor implements EditorHost {
     this.remoteCursorManager.setPositionResolver((selection) => this.resolveSelectionToVisualPositions(selection));
     this.renderer.setOnImageLoaded(() => this.markFullFrame());
     this.renderer.setOnCaretBlink(() => this.markCaretDirty());
+    this.renderer.setOnCaretRepaint((rect) => {
+      if (this.isDestroyed) return;
+      this.renderOptimizer.markDirty(rect);
+      this.scheduleRender();
+    });
 
     // 7, 8. Pagination and scroll anchoring.
     this.paginationEngine = new PaginationEngine({ ...this.pageGeometry(this.document), pageGap: PAGE_GAP });
@@ -895,6 +900,7 @@ export class Editor implements EditorHost {
       paginationEngine: this.paginationEngine,
       pageGap: this.paginationEngine.getConfig().pageGap,
       paintRows: partial ? rowsOf(regions) : null,
+      repaints: partial ? (rect) => regions.some((r) => contains(r, rect)) : null,
     });
     this.renderFocusOverlay();
     this.renderAnnotations();

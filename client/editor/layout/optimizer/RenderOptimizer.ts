@@ -27,6 +27,16 @@ export function rowsOf(regions: readonly DirtyRegion[]): { top: number; bottom: 
   return { top, bottom };
 }
 
+/** Whether `outer` covers the whole of `inner`. */
+export function contains(outer: DirtyRegion, inner: DirtyRegion): boolean {
+  return (
+    outer.x <= inner.x &&
+    outer.y <= inner.y &&
+    outer.x + outer.width >= inner.x + inner.width &&
+    outer.y + outer.height >= inner.y + inner.height
+  );
+}
+
 /**
  * Bookkeeping of changed canvas regions and the painting frame rate: a frame with regions and
  * no full redraw pending repaints only those regions.

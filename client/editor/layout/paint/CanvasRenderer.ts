@@ -70,6 +70,9 @@ export class CanvasRenderer {
   private onCaretBlink: (() => void) | null = null;
   private caretOverlay: CaretOverlay | null = null;
   private caretRatio = 1;
+  /** Where the page itself shows the caret (viewport CSS pixels), while it moves; its colour. */
+  private pageCaret: { box: CaretBox; color: string } | null = null;
+  private onCaretRepaint: ((rect: CaretBox) => void) | null = null;
   private headerFooterRenderer: HeaderFooterRenderer | null = null;
   private commentsRailWidth = 0;
   private scrollLeftMargin = 0;
@@ -120,6 +123,11 @@ export class CanvasRenderer {
     this.caretOverlay = overlay;
     this.caretRatio = ratio;
     overlay?.setPhase(this.caretVisible);
+  }
+
+  /** Asked to repaint a viewport rectangle (CSS pixels) where the page showed the caret. */
+  setOnCaretRepaint(callback: ((rect: CaretBox) => void) | null): void {
+    this.onCaretRepaint = callback;
   }
 
   /** Called after every flip of the caret's blink phase; the owner repaints. */
@@ -210,11 +218,41 @@ export class CanvasRenderer {
         height: caret.height * zoom,
       };
       const inView = box && box.y + box.height > 0 && box.y < height;
-      this.caretOverlay.place(inView ? box : null, rc.theme.caretColor, this.caretRatio);
+      this.showCaret(inView ? box : null, rc.theme.caretColor, options.repaints ?? null);
     }
   }
 
-  // ------------------------------------------------------------------ pages
+  /**
+   * A caret that moved is painted with the page where this pass repaints it anyway (a key's
+   * line, a caret move's two carets, a scroll's whole view), and the overlay shows nothing
+   * without being moved; the overlay takes it over at the next flip of the blink.
+   */
+  private showCaret(box: CaretBox | null, color: string, repaints: RenderPassOptions["repaints"]): void {
+    const overlay = this.caretOverlay!;
+    const ratio = this.caretRatio;
+    const covered = (rect: CaretBox) => !repaints || repaints(caretMargin(rect));
+    const previous = this.pageCaret;
+    this.pageCaret = null;
+    if (box && previous && sameBox(previous.box, box) && previous.color === color && !covered(box)) {
+      // Not repainted here, so still shown by the page.
+      this.pageCaret = previous;
+    } else if (box && !overlay.holds(box, color, ratio)) {
+      if (covered(box)) {
+        if (this.caretVisible) paintCaret(this.ctx, box, color, ratio);
+        overlay.release();
+        this.pageCaret = { box, color };
+      } else {
+        overlay.place(box, color, ratio);
+      }
+    } else if (!box) {
+      overlay.place(null, color, ratio);
+    }
+    // A caret the page showed elsewhere is gone where this pass repainted over it.
+    if (previous && !covered(previous.box) && !sameBox(previous.box, this.pageCaret?.box ?? null))
+      this.onCaretRepaint?.(caretMargin(previous.box));
+  }
+
+  // ------------------------------------------------------------------ pages  // ------------------------------------------------------------------ pages
 
   private drawPageBackgrounds(rc: RenderContext): void {
     if (!usesPages(rc)) {
@@ -367,7 +405,15 @@ export class CanvasRenderer {
     if (this.blinkTimer !== null) clearInterval(this.blinkTimer);
     this.blinkTimer = setInterval(() => {
       this.caretVisible = !this.caretVisible;
-      if (this.caretOverlay) this.caretOverlay.setPhase(this.caretVisible);
+      const overlay = this.caretOverlay;
+      const page = this.pageCaret;
+      if (overlay && page) {
+        // The caret stopped: the overlay takes it over, and the page is repainted without it.
+        this.pageCaret = null;
+        overlay.place(page.box, page.color, this.caretRatio);
+        overlay.setPhase(this.caretVisible);
+        this.onCaretRepaint?.(caretMargin(page.box));
+      } else if (overlay) overlay.setPhase(this.caretVisible);
       else this.onCaretBlink?.();
     }, CARET_BLINK_MS);
   }
@@ -420,4 +466,23 @@ export class CanvasRenderer {
 
 function samePath(a: readonly number[], b: readonly number[]): boolean {
   return a.length === b.length && a.every((v, i) => v === b[i]);
+}
+
+/** The caret's box with room for its antialiased edges. */
+const caretMargin = (box: CaretBox): CaretBox => ({
+  x: box.x - 2,
+  y: box.y - 1,
+  width: box.width + 4,
+  height: box.height + 2,
+});
+
+const sameBox = (a: CaretBox, b: CaretBox | null) =>
+  !!b && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+
+/** The caret bar on the page, on whole device pixels as the overlay draws it. */
+function paintCaret(ctx: CanvasRenderingContext2D, box: CaretBox, color: string, ratio: number): void {
+  const x = Math.round(box.x * ratio) / ratio;
+  const y = Math.round(box.y * ratio) / ratio;
+  ctx.fillStyle = color;
+  ctx.fillRect(x, y, Math.max(1, Math.ceil(box.width * ratio)) / ratio, Math.max(1, Math.ceil(box.height * ratio)) / ratio);
 }

@@ -7,9 +7,12 @@ export interface CaretBox {
 }
 
 /**
- * The caret on its own small canvas over the page canvas: its blink and its moves
- * change this canvas's visibility and place alone, so the page canvas is neither
- * repainted nor handed to the compositor again for them.
+ * The caret on its own small canvas over the page canvas, while it blinks: the blink changes
+ * this canvas's visibility alone, so the page canvas is neither repainted nor handed to the
+ * compositor again for it. While the caret moves it is painted with the page instead (see
+ * `CanvasRenderer`): every move of this canvas is a style change the browser lays out its
+ * layers for again, a millisecond a keystroke on a full page, where the page's own repaint
+ * of the caret's lines costs nothing more.
  */
 export class CaretOverlay {
   private readonly canvas: HTMLCanvasElement;
@@ -18,6 +21,8 @@ export class CaretOverlay {
   private placed: CaretBox | null = null;
   private phase = true;
   private pageCanvas: HTMLCanvasElement | null = null;
+  /** Its pixels were cleared: it shows nothing wherever it stands and whatever its visibility. */
+  private released = false;
 
   constructor(ownerDocument: Document) {
     const canvas = ownerDocument.createElement("canvas");
@@ -59,17 +64,50 @@ export class CaretOverlay {
         this.canvas.height = height;
         this.canvas.style.width = `${width / ratio}px`;
         this.canvas.style.height = `${height / ratio}px`;
-        // Taken when first drawn: an editor that never shows a caret needs no context.
-        this.ctx ??= this.canvas.getContext("2d");
-        if (this.ctx) {
-          this.ctx.fillStyle = color;
-          this.ctx.fillRect(0, 0, width, height);
-        }
+        this.fill();
+      } else if (this.released) {
+        this.fill();
       }
-      this.canvas.style.transform = `translate(${box.x}px, ${box.y}px)`;
+      const transform = `translate(${box.x}px, ${box.y}px)`;
+      if (this.canvas.style.transform !== transform) this.canvas.style.transform = transform;
       if (!this.canvas.isConnected && this.pageCanvas?.isConnected) this.pageCanvas.after(this.canvas);
     }
     this.show();
+  }
+
+  private fill(): void {
+    this.released = false;
+    // Taken when first drawn: an editor that never shows a caret needs no context.
+    this.ctx ??= this.canvas.getContext("2d");
+    if (!this.ctx) return;
+    this.ctx.fillStyle = this.drawn.color;
+    this.ctx.fillRect(0, 0, this.drawn.width, this.drawn.height);
+  }
+
+  /** Whether it shows the caret at `box`, as `place` would draw it there. */
+  holds(box: CaretBox, color: string, ratio: number): boolean {
+    const p = this.placed;
+    const d = this.drawn;
+    return (
+      !this.released &&
+      p !== null &&
+      p.x === box.x &&
+      p.y === box.y &&
+      p.width === box.width &&
+      p.height === box.height &&
+      d.color === color &&
+      d.ratio === ratio
+    );
+  }
+
+  /**
+   * Shows nothing from now on by clearing its pixels, with no change to its style: the page
+   * shows the caret. The next `place` draws them again.
+   */
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    this.ctx?.clearRect(0, 0, this.canvas.width, this.canvas.height);
   }
 
   /** The blink's phase: the caret shows while both it and a placed box say so. */

@@ -42,6 +42,8 @@ export interface RenderPassOptions {
    * is clipped to them, so blocks and pages outside are not drawn at all.
    */
   paintRows?: { top: number; bottom: number } | null;
+  /** Whether the pass paints the whole of a viewport rectangle (CSS pixels); every one without it. */
+  repaints?: ((rect: { x: number; y: number; width: number; height: number }) => boolean) | null;
 }
 
 export type TrackChangesViewMode = "all" | "final" | "original";
