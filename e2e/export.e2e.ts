@@ -99,6 +99,10 @@ test("two chapters, the second dragged first, exported as EPUB, DOCX and PDF and
   const epub = await exportAs(/EPUB/);
   expect(epub.name).toBe("Voyage.epub");
   await expectAccessible();
+  // The button under the pointer keeps its label's contrast too.
+  await drawer().getByRole("button", { name: /^Export \d docs?/ }).hover();
+  await page.waitForTimeout(350);
+  expect(await seriousViolations(page)).toEqual([]);
   const chapters = epubEntries(epub.bytes);
   expect(htmlBlocks(chapters["OEBPS/chapter-1.xhtml"])[0]).toMatchObject({ text: "The second chapter begins now." });
   expect(htmlBlocks(chapters["OEBPS/chapter-2.xhtml"])[0]).toMatchObject({ text: "The first chapter opens here." });

@@ -112,6 +112,34 @@ describe("importing files", () => {
     await appSidebar(page).getByTestId("project-row").filter({ hasText: "From paper" }).waitFor();
   });
 
+  it("keeps a second import open when the dialog is opened again before the first moves to its document", async () => {
+    const page = await newPage(harness.browser);
+    await signUpNewUser(page, harness.service.url, "Tess Twice");
+    await openNewDocument(page, "Twice");
+    const first = page.url();
+    const choose = (name: string, text: string) =>
+      importDialog(page).locator("input[type=file]").setInputFiles({ name, mimeType: "text/plain", buffer: Buffer.from(text) });
+    await openImport(page);
+    await choose("first.txt", "The first file.");
+    await importButton(page).click();
+    await importDialog(page).getByText("Import completed!").waitFor();
+    await importDialog(page).getByRole("button", { name: "Close", exact: true }).click();
+    await importDialog(page).waitFor({ state: "detached" });
+
+    // Opened again at once: the first import's move, due 1.5 s after it, must not close this one.
+    await openImport(page);
+    await choose("second.txt", "The second file.");
+    await fileCard(page).getByText("second.txt").waitFor();
+    await page.waitForTimeout(2000);
+    expect(page.url()).toBe(first);
+    expect(await fileCard(page).getByText("second.txt").isVisible()).toBe(true);
+    await expectAccessible(page);
+    await importButton(page).click();
+    await waitForImportedDocument(page);
+    await expect.poll(() => mirrorText(page), { timeout: 15_000 }).toEqual(["The second file."]);
+    await appSidebar(page).getByRole("treeitem", { name: "first", exact: true }).waitFor();
+  });
+
   it("refuses a file over 50 MB, an unknown type and an archive that unpacks past its cap, the page staying responsive", async () => {
     const page = await newPage(harness.browser);
     await signUpNewUser(page, harness.service.url, "Rex Refused");

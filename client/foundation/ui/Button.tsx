@@ -8,7 +8,10 @@ const buttonVariants = cva(
   {
     variants: {
       variant: {
-        default: "bg-primary text-primary-foreground shadow-sm hover:bg-primary/90",
+        // Hovered, the fill moves a tenth towards the text colour of the theme: a see-through fill
+        // took the label below the contrast minimum in both themes.
+        default:
+          "bg-primary text-primary-foreground shadow-sm hover:bg-[color-mix(in_oklch,var(--primary),var(--foreground)_10%)]",
         // The dark theme's destructive red is light enough for text on dark ground, too light under white text.
         destructive:
           "bg-destructive text-destructive-foreground shadow-sm hover:bg-destructive/90 dark:bg-[oklch(0.52_0.21_27)] dark:hover:bg-[oklch(0.52_0.21_27)]/90",

@@ -78,6 +78,12 @@ describe("exportDocuments", () => {
     expect(reply.data.sizeBytes).toBe(Buffer.from(reply.data.fileData, "base64").length);
   });
 
+  it("gives a never-opened document alone as a file of one line feed, not as no data", async () => {
+    const reply = await run(alice, { contentIds: ["doc-c"], format: "TXT" });
+    expect(reply).toMatchObject({ success: true, data: { fileName: "Never opened.txt", sizeBytes: 1 } });
+    expect(text(reply)).toBe("\n");
+  });
+
   it.each([
     [["doc-a"], "Arrival.pdf"],
     [["doc-a", "doc-b"], "The Long Voyage Part 12.pdf"],

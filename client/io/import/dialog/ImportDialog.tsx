@@ -73,10 +73,22 @@ export function ImportDialog({ open, onClose }: ImportDialogProps) {
   const reading = useImportParse(onParsed);
   const offered = useProjectTrees(projects, selectedProjectId);
 
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const navigation = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(
+    () => () => {
+      timers.current.forEach(clearTimeout);
+      clearTimeout(navigation.current);
+    },
+    [],
+  );
   const later = (ms: number, work: () => void) => {
     timers.current.push(setTimeout(work, ms));
   };
+  // Opened again before the last import's move to its document, the dialog is the writer's next
+  // import: that move would close it and empty the file just chosen.
+  useEffect(() => {
+    if (open) clearTimeout(navigation.current);
+  }, [open]);
 
   useEffect(() => {
     if (!selectedProjectId && !isNewProject && projects.length) setSelectedProjectId(projects[0].projectId);
@@ -156,11 +168,11 @@ export function ImportDialog({ open, onClose }: ImportDialogProps) {
       setMessage(`Successfully imported ${plural(documentCount, "document")}`);
       void refresh();
       if (contentIds.length) {
-        later(NAVIGATE_AFTER_SUCCESS_MS, () => {
+        navigation.current = setTimeout(() => {
           navigate(buildDocumentRoute(projectId, contentIds[0]));
           onClose();
           reset();
-        });
+        }, NAVIGATE_AFTER_SUCCESS_MS);
       }
     } else {
       setStatus("error");

@@ -15,7 +15,11 @@ function blockText(block: ExportBlock): string | null {
   }
 }
 
-/** Plain UTF-8 text: blocks apart by a blank line, each item on a new page (a form feed). */
+/**
+ * Plain UTF-8 text: blocks apart by a blank line, each item on a new page (a form feed). The text
+ * always ends with a line feed, so items without text still make a file rather than no bytes at
+ * all, which the client cannot save.
+ */
 export function writeTxt(items: readonly ExportItem[]): Uint8Array {
   const text = items
     .map((item) =>
@@ -25,5 +29,5 @@ export function writeTxt(items: readonly ExportItem[]): Uint8Array {
         .join("\n\n"),
     )
     .join("\n\n\f\n\n");
-  return new TextEncoder().encode(text ? `${text}\n` : "");
+  return new TextEncoder().encode(`${text}\n`);
 }
