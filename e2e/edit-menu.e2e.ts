@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { signIn } from "./support/auth";
 import { seriousAxeViolations } from "./support/axe";
 import { APP_FRAME, mirrorText, waitForDocument } from "./support/documentPage";
@@ -57,6 +57,20 @@ function standInBridge(tokens: { accessToken: string; idToken: string }) {
 }
 
 const menu = (command: "undo" | "redo") => page.evaluate((c) => window.__menuCommand!(c), command);
+
+/** Runs the menu's `command` until the field reads `target`, a few times at most. */
+async function stepFieldTo(field: Locator, command: "undo" | "redo", target: string): Promise<void> {
+  for (let step = 0; step < 6; step++) {
+    const value = await field.inputValue();
+    if (value === target) return;
+    await menu(command);
+    await expect.poll(() => field.inputValue()).not.toBe(value);
+    const now = await field.inputValue();
+    // Undo only takes the typed words away again, redo only puts them back.
+    expect(command === "undo" ? value.startsWith(now) : now.startsWith(value)).toBe(true);
+  }
+  expect(await field.inputValue()).toBe(target);
+}
 
 async function expectMirror(expected: string[]): Promise<void> {
   await expect.poll(() => mirrorText(page), { timeout: 5000 }).toEqual(expected);
@@ -134,10 +148,10 @@ test("in a dialog's text field they are the browser's own, and the document is l
   const before = await name.inputValue();
   await page.keyboard.press("End");
   await page.keyboard.type(" Novel", { delay: 15 });
-  await menu("undo");
-  await expect.poll(() => name.inputValue()).toBe(before);
-  await menu("redo");
-  await expect.poll(() => name.inputValue()).toBe(`${before} Novel`);
+  // The field's own history: the browser may keep the typing as more than one step (it did under
+  // load), so the menu is used until the field is back where it was, each step taking text away.
+  await stepFieldTo(name, "undo", before);
+  await stepFieldTo(name, "redo", `${before} Novel`);
   expect(await seriousAxeViolations(page, APP_FRAME)).toEqual([]);
   await page.keyboard.press("Escape");
   await dialog.waitFor({ state: "detached" });
