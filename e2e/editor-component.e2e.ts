@@ -170,7 +170,10 @@ test("a writer formats, illustrates and links a document; a reload keeps it all"
       { timeout: 15_000 },
     )
     .toBe(true);
-  await expect.poll(() => statusBar(page).getByRole("status").getAttribute("aria-label")).toBe("All changes saved");
+  // A later save (the link's) may still be on its way on a loaded machine.
+  await expect
+    .poll(() => statusBar(page).getByRole("status").getAttribute("aria-label"), { timeout: 15_000 })
+    .toBe("All changes saved");
 
   // Continuous has no page navigator; Pages brings it back.
   await statusBar(page)
