@@ -37,7 +37,7 @@ import {
 } from "./renderContext";
 import { sliceSpan, type SliceSpan } from "./slices";
 import { drawTable } from "./tablePainter";
-import type { CaretBox, CaretOverlay } from "./CaretOverlay";
+import { sameBox, type CaretBox, type CaretOverlay } from "./CaretOverlay";
 import { TextPainter } from "./textPainter";
 
 export const CARET_BLINK_MS = 530;
@@ -252,7 +252,7 @@ export class CanvasRenderer {
       this.onCaretRepaint?.(caretMargin(previous.box));
   }
 
-  // ------------------------------------------------------------------ pages  // ------------------------------------------------------------------ pages
+  // ------------------------------------------------------------------ pages
 
   private drawPageBackgrounds(rc: RenderContext): void {
     if (!usesPages(rc)) {
@@ -475,9 +475,6 @@ const caretMargin = (box: CaretBox): CaretBox => ({
   width: box.width + 4,
   height: box.height + 2,
 });
-
-const sameBox = (a: CaretBox, b: CaretBox | null) =>
-  !!b && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 
 /** The caret bar on the page, on whole device pixels as the overlay draws it. */
 function paintCaret(ctx: CanvasRenderingContext2D, box: CaretBox, color: string, ratio: number): void {

@@ -6,6 +6,9 @@ export interface CaretBox {
   height: number;
 }
 
+export const sameBox = (a: CaretBox, b: CaretBox | null): boolean =>
+  !!b && a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+
 /**
  * The caret on its own small canvas over the page canvas, while it blinks: the blink changes
  * this canvas's visibility alone, so the page canvas is neither repainted nor handed to the
@@ -86,18 +89,8 @@ export class CaretOverlay {
 
   /** Whether it shows the caret at `box`, as `place` would draw it there. */
   holds(box: CaretBox, color: string, ratio: number): boolean {
-    const p = this.placed;
     const d = this.drawn;
-    return (
-      !this.released &&
-      p !== null &&
-      p.x === box.x &&
-      p.y === box.y &&
-      p.width === box.width &&
-      p.height === box.height &&
-      d.color === color &&
-      d.ratio === ratio
-    );
+    return !this.released && sameBox(box, this.placed) && d.color === color && d.ratio === ratio;
   }
 
   /**
