@@ -56,6 +56,8 @@ export class YjsDocumentBridge {
   private changeDebounceTimer: ReturnType<typeof setTimeout> | null = null;
   private lastChangeAt = 0;
   private readonly blockStateCache = new Map<string, BlockStateEntry>();
+  /** The entries holding a text from before the pending notice: forgotten when it goes out. */
+  private readonly heldTexts = new Set<BlockStateEntry>();
   /** Blocks as last read, while observers drop the ones that change; a notice rereads only those. */
   private readonly readCache = new BlockReadCache();
   private structuralObservers: Array<() => void> = [];
@@ -112,6 +114,7 @@ export class YjsDocumentBridge {
     for (const stop of this.structuralObservers) stop();
     this.structuralObservers = [];
     this.blockStateCache.clear();
+    this.heldTexts.clear();
     this.readCache.clear();
     this.ownTextChanges.clear();
     this.outsideText.clear();
@@ -246,6 +249,7 @@ export class YjsDocumentBridge {
    */
   private updateBlockStateCache(): void {
     this.blockStateCache.clear();
+    this.heldTexts.clear();
     const blocks = this.blockManager.blocks;
     this.blockManager.getBlockOrder().forEach((id, position) => {
       const block = blocks.get(id);
@@ -399,16 +403,18 @@ export class YjsDocumentBridge {
       contentAfter: text,
       isLocal,
     });
-    if (cached) Object.assign(cached, { unhashed: text, contentLength: text.length, lastContent: text });
-    else
-      this.blockStateCache.set(blockId, {
-        contentHash: 0,
-        unhashed: text,
-        contentLength: text.length,
-        lastContent: text,
-        type: this.getBlockType(blockId),
-        position: this.blockManager.getBlockPosition(blockId),
-      });
+    const entry = cached
+      ? Object.assign(cached, { unhashed: text, contentLength: text.length, lastContent: text })
+      : {
+          contentHash: 0,
+          unhashed: text,
+          contentLength: text.length,
+          lastContent: text,
+          type: this.getBlockType(blockId),
+          position: this.blockManager.getBlockPosition(blockId),
+        };
+    if (!cached) this.blockStateCache.set(blockId, entry);
+    this.heldTexts.add(entry);
   }
 
   /** One timer per quiet period: a change only moves its deadline, the timer waits out the rest. */
@@ -436,7 +442,9 @@ export class YjsDocumentBridge {
     this.outsideText = new Map();
     this.pendingChanges = [];
     this.emit(changedEvent(outside ? this.toDocument() : () => this.toDocument(), blockChanges, outside, textChanges));
-    for (const entry of this.blockStateCache.values()) delete entry.lastContent;
+    // The entries touched since the last notice, not all ten thousand of a long document.
+    for (const entry of this.heldTexts) delete entry.lastContent;
+    this.heldTexts.clear();
   }
 
   subscribe(listener: Listener): () => void {

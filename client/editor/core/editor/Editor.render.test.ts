@@ -1,3 +1,4 @@
+import { createCanvas } from "@napi-rs/canvas";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { createDocument, createParagraphNode, createTextNode, type BlockNode } from "../../model";
 import type { Editor } from "./Editor";
@@ -151,6 +152,56 @@ describe("render loop", () => {
     bench.frame();
     // The renderer's own clips of tall blocks aside, the frame itself is not clipped.
     expect(clip.mock.calls.length).toBe(0);
+  });
+
+  test("a keystroke repaints only the lines it changed, and its frame paints what a whole repaint would", () => {
+    const words = "the harbour lights went out one by one as the tide came in over the stones";
+    const long = Array(6).fill(words).join(" ");
+    const content: BlockNode[] = [
+      { ...createParagraphNode([{ ...createTextNode("Opening line"), id: "t0" }]), id: "b0" },
+      { ...createParagraphNode([{ ...createTextNode(long), id: "t1" }]), id: "b1" },
+      {
+        ...createParagraphNode([{ ...createTextNode(`${words} ${words}`), id: "t2" }]),
+        type: "list-item",
+        listType: "unordered",
+        id: "b2",
+      } as BlockNode,
+    ];
+    // A context as large as the view, so that every pixel of the pages is compared.
+    vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockImplementation(
+      () => createCanvas(1000, 800).getContext("2d") as unknown as RenderingContext,
+    );
+    const bench = createEditorBench(createDocument("d", content));
+    bench.frame();
+    const { editor } = bench;
+    const ctx = (editor as unknown as { ctx: CanvasRenderingContext2D }).ctx;
+    const pixels = () => ctx.getImageData(0, 0, ctx.canvas.width, ctx.canvas.height).data;
+    const fillText = vi.spyOn(ctx, "fillText");
+    const lineCount = editor.getLayoutEngine().getBlockLayout(1)!.lines.length;
+    expect(lineCount).toBeGreaterThan(3);
+    const end = long.length;
+    const edits = [
+      { name: "a letter at the end", op: { type: "insert_text", path: [1, 0], offset: end, text: "s" } },
+      { name: "a word at the start that moves every line", op: { type: "insert_text", path: [1, 0], offset: 0, text: "when " } },
+      { name: "the word taken away again", op: { type: "delete_text", path: [1, 0], offset: 0, length: 5 } },
+      { name: "a letter in the second line", op: { type: "insert_text", path: [1, 0], offset: words.length + 3, text: "e" } },
+      { name: "a letter in a list item", op: { type: "insert_text", path: [2, 0], offset: 4, text: "x" } },
+    ] as const;
+    for (const { name, op } of edits) {
+      fillText.mockClear();
+      expect(editor.apply(op as never), name).toBe(true);
+      bench.frame();
+      const drawn = fillText.mock.calls.length;
+      const partial = pixels();
+      optimizerOf(editor).markFullRedraw();
+      fillText.mockClear();
+      editor.scheduleRender();
+      bench.frame();
+      const full = pixels();
+      expect(Buffer.from(partial).equals(Buffer.from(full)), name).toBe(true);
+      // Of the paragraph's lines, the last and at most its neighbour are drawn again.
+      if (name === "a letter at the end") expect(drawn, name).toBeLessThanOrEqual(fillText.mock.calls.length - (lineCount - 2));
+    }
   });
 
   test("after destroy no frame is painted and no resize relayout runs", () => {

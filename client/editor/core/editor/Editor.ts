@@ -3,7 +3,7 @@ import { mirrorBoxes } from "../../layout/a11y/mirrorRects";
 import { ScreenReaderLayer } from "../../layout/a11y/ScreenReaderLayer";
 import { ScrollAnchorManager } from "../../layout/coords/ScrollAnchorManager";
 import { LayoutEngine } from "../../layout/engine/LayoutEngine";
-import { contains, RenderOptimizer, rowsOf } from "../../layout/optimizer/RenderOptimizer";
+import { contains, RenderOptimizer, rowsOf, toDevicePixels } from "../../layout/optimizer/RenderOptimizer";
 import { buildBlockLayoutsForPagination as buildPaginationInputs } from "../../layout/pagination/blockInputs";
 import { PaginationEngine } from "../../layout/pagination/PaginationEngine";
 import { CanvasRenderer } from "../../layout/paint/CanvasRenderer";
@@ -884,7 +884,8 @@ export class Editor implements EditorHost {
     const optimizer = this.renderOptimizer;
     optimizer.recordFrame();
     const ctx = this.ctx;
-    const regions = optimizer.needsFullRedraw() ? [] : optimizer.getDirtyRegions();
+    const ratio = this.devicePixelRatio;
+    const regions = optimizer.needsFullRedraw() ? [] : optimizer.getDirtyRegions().map((r) => toDevicePixels(r, ratio));
     const partial = regions.length > 0;
     ctx.save();
     if (partial) {

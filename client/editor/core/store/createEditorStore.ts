@@ -51,9 +51,25 @@ function replacement<V extends object>(
   return { next, active: kept(active), hovered: kept(hovered) };
 }
 
+type Setter = (partial: Partial<EditorStoreState>) => void;
+
+/**
+ * A write whose every value is the one already held is no write: the store would still make a
+ * new state and run every subscriber, and a keystroke makes several such writes.
+ */
+function changedOnly(set: Setter, get: () => EditorStoreState): Setter {
+  return (partial) => {
+    const state = get();
+    for (const key in partial) {
+      if (!Object.is(partial[key as keyof EditorStoreState], state[key as keyof EditorStoreState])) return set(partial);
+    }
+  };
+}
+
 /** One store per mounted editor; there is no global store. */
 export function createEditorStore(): EditorStore {
-  return createStore<EditorStoreState>()((set, get) => {
+  return createStore<EditorStoreState>()((setAny, get) => {
+    const set = changedOnly(setAny, get);
     let words: WordTally | null = null;
     const tally = (content: EditorStoreState["document"]["content"]) => {
       words = tallyWords(content, words);

@@ -219,7 +219,7 @@ describe("editor store actions", () => {
     expect(after.focusMode).toBe(before.focusMode);
   });
 
-  it("keeps the format state's object when an equal one is set, and takes a different one", () => {
+  it("keeps the format state's object when an equal one is set, telling no one, and takes a different one", () => {
     const store = createEditorStore();
     let notices = 0;
     store.subscribe(() => notices++);
@@ -231,7 +231,21 @@ describe("editor store actions", () => {
     expect(store.getState().formatState).toBe(bold);
     store.getState().setFormatState({ ...bold, fontSize: null });
     expect(store.getState().formatState.fontSize).toBeNull();
-    expect(notices).toBe(3);
+    expect(notices).toBe(2);
+  });
+
+  it("tells its subscribers nothing for a write of the values it holds", () => {
+    const store = createEditorStore();
+    const seen: string[] = [];
+    store.subscribe((next, previous) => seen.push(next.zoom === previous.zoom ? "other" : `zoom ${next.zoom}`));
+    const { zoom, scrollTop, scrollLeft, selection } = store.getState();
+    store.getState().setZoom(zoom);
+    store.getState().setScroll(scrollTop, scrollLeft);
+    store.getState().setSelection(selection);
+    expect(seen).toEqual([]);
+    store.getState().setZoom(zoom + 0.25);
+    store.getState().setScroll(scrollTop + 10, scrollLeft);
+    expect(seen).toEqual([`zoom ${zoom + 0.25}`, "other"]);
   });
 
   it("sets both save flags in one notice, and none when neither changed", () => {

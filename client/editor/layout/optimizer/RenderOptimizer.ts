@@ -27,6 +27,22 @@ export function rowsOf(regions: readonly DirtyRegion[]): { top: number; bottom: 
   return { top, bottom };
 }
 
+/**
+ * The region grown to whole device pixels. A clip edge inside a pixel blends that pixel with
+ * each fill laid over it, so the background and the page sheet painted in turn leave a grey
+ * seam along every edge of a partial repaint.
+ */
+export function toDevicePixels(r: DirtyRegion, ratio: number): DirtyRegion {
+  const x = Math.floor(r.x * ratio) / ratio;
+  const y = Math.floor(r.y * ratio) / ratio;
+  return {
+    x,
+    y,
+    width: Math.ceil((r.x + r.width) * ratio) / ratio - x,
+    height: Math.ceil((r.y + r.height) * ratio) / ratio - y,
+  };
+}
+
 /** Whether `outer` covers the whole of `inner`. */
 export function contains(outer: DirtyRegion, inner: DirtyRegion): boolean {
   return (

@@ -31,9 +31,17 @@ function frameBounds(layout: BlockLayout, span: SliceSpan, blockTop: number) {
 
 /** Lines of a text-bearing block at the layout's positions, indent and alignment. */
 export function drawSpanLines(layout: BlockLayout, x: number, blockTop: number, span: SliceSpan, rc: RenderContext, text: TextPainter) {
+  // Lines outside the rows this pass paints are skipped: shaping text the clip then throws away
+  // is most of a keystroke's paint. Half a line either side allows for ink beyond its box.
+  const view = rc.paintView;
+  const top = view.scrollTop / view.zoom;
+  const bottom = (view.scrollTop + view.height) / view.zoom;
   for (let i = span.startLine; i < span.endLine; i++) {
     const line = layout.lines[i];
-    text.drawLineAtY(layout, line, x, blockTop + line.y, rc);
+    const y = blockTop + line.y;
+    const margin = line.height / 2;
+    if (y + line.height + margin < top || y - margin > bottom) continue;
+    text.drawLineAtY(layout, line, x, y, rc);
   }
 }
 

@@ -1,5 +1,5 @@
 import type { RenderOptimizer } from "../../../layout/optimizer/RenderOptimizer";
-import type { BlockLayout } from "../../../layout/types";
+import type { BlockLayout, LineLayout, TextRun } from "../../../layout/types";
 import type { DocumentPosition, DocumentSelection, EditorOperation, LayoutRect } from "../../../model";
 import { getAffectedBlockIndex } from "../pipeline/operationFacts";
 import type { EditorViewport } from "../types";
@@ -15,6 +15,23 @@ export interface DamageHost {
   textLeft(): number;
 }
 
+/** Blocks drawn as their lines of text and nothing that an edit of their text could move besides. */
+const LINED_BLOCKS = new Set(["paragraph", "heading", "list-item"]);
+
+const sameRun = (a: TextRun, b: TextRun) => {
+  if (a.text !== b.text || a.width !== b.width) return false;
+  if (a.style === b.style) return true;
+  const keys = Object.keys(a.style) as (keyof TextRun["style"])[];
+  return keys.length === Object.keys(b.style).length && keys.every((key) => a.style[key] === b.style[key]);
+};
+
+/** Whether two lines draw the same pixels in the same place. */
+function sameLine(a: LineLayout, b: LineLayout): boolean {
+  if (a.y !== b.y || a.height !== b.height || a.baseline !== b.baseline || a.width !== b.width) return false;
+  if (a.alignment !== b.alignment || a.runs.length !== b.runs.length) return false;
+  return a.runs.every((run, i) => sameRun(run, b.runs[i]));
+}
+
 const isCaret = (s: DocumentSelection | null): s is DocumentSelection =>
   !!s && s.anchor.offset === s.focus.offset && s.anchor.path.every((v, i) => v === s.focus.path[i]);
 
@@ -23,7 +40,7 @@ const isCaret = (s: DocumentSelection | null): s is DocumentSelection =>
  * repaints its block and the carets; whatever moves the page repaints it all.
  */
 export class FrameDamage {
-  private edited: { index: number; height: number; count: number } | null = null;
+  private edited: { index: number; height: number; count: number; lines: LineLayout[] | null } | null = null;
 
   constructor(private readonly host: DamageHost) {}
 
@@ -31,7 +48,10 @@ export class FrameDamage {
     this.host.optimizer.markFullRedraw();
   }
 
-  /** Before the layout of one edit: the block as it was drawn. */
+  /**
+   * Before the layout of one edit: the block as it was drawn. An edit of a line of text keeps
+   * the lines it was drawn with, so that only the lines it changed are painted again.
+   */
   beforeEdit(operation: EditorOperation, blockCount: number): void {
     const index = getAffectedBlockIndex(operation);
     const layout = index === null ? null : this.host.getBlockLayout(index);
@@ -39,8 +59,10 @@ export class FrameDamage {
       this.full();
       return;
     }
-    this.range(layout.y, layout.height);
-    this.edited = { index, height: layout.height, count: blockCount };
+    const textEdit =
+      (operation.type === "insert_text" || operation.type === "delete_text") && LINED_BLOCKS.has(layout.node.type);
+    if (!textEdit) this.range(layout.y, layout.height);
+    this.edited = { index, height: layout.height, count: blockCount, lines: textEdit ? layout.lines : null };
   }
 
   /** After it: the block as it is drawn now, unless the edit moved what follows it. */
@@ -50,7 +72,19 @@ export class FrameDamage {
     if (!edited) return;
     const layout = this.host.getBlockLayout(edited.index);
     if (!layout || layout.height !== edited.height || blockCount !== edited.count) this.full();
-    else this.range(layout.y, layout.height);
+    else if (!edited.lines || !this.changedLines(edited.lines, layout)) this.range(layout.y, layout.height);
+  }
+
+  /** Marks the lines that differ; false when the lines cannot be told apart one by one. */
+  private changedLines(before: LineLayout[], layout: BlockLayout): boolean {
+    const after = layout.lines;
+    if (after === before || after.length !== before.length || !LINED_BLOCKS.has(layout.node.type)) return false;
+    for (let i = 0; i < after.length; i++) {
+      if (sameLine(before[i], after[i])) continue;
+      this.range(layout.y + before[i].y, before[i].height);
+      if (after[i].y !== before[i].y || after[i].height !== before[i].height) this.range(layout.y + after[i].y, after[i].height);
+    }
+    return true;
   }
 
   /** A content range, across every page it is drawn on. */
