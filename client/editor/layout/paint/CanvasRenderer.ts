@@ -263,9 +263,18 @@ export class CanvasRenderer {
     this.initHeaderFooterRenderer(rc);
     const now = new Date();
     const total = rc.pages.length;
+    const footers = this.headerFooterRenderer;
+    const view = rc.paintView;
+    const top = view.scrollTop / view.zoom;
+    const bottom = (view.scrollTop + view.height) / view.zoom;
     for (const page of this.visiblePages(rc)) {
       this.drawSinglePageBackground(rc, rc.pageX, page.paginatedY, rc.pageWidth, rc.pageHeight);
-      this.headerFooterRenderer?.renderFooter(rc.ctx, rc.pageX, page.paginatedY, {
+      if (!footers) continue;
+      // A keystroke's rows seldom reach the page's foot: its text is not drawn for nothing.
+      const band = footers.getFooterGeometry(rc.pageX, page.paginatedY).centreY;
+      const reach = footers.getConfig().footerHeight;
+      if (band + reach < top || band - reach > bottom) continue;
+      footers.renderFooter(rc.ctx, rc.pageX, page.paginatedY, {
         pageNumber: page.pageNumber,
         totalPages: total,
         date: now,
