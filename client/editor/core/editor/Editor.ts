@@ -855,6 +855,14 @@ export class Editor implements EditorHost {
 
   // ================================================================ frames
 
+  repaintBlock(index: number): void {
+    const layout = this.layoutEngine.getBlockLayout(index);
+    if (layout) this.damage.range(layout.y, layout.height);
+    else this.renderOptimizer.markFullRedraw();
+    // A block out of view marks nothing, and a frame asked for with nothing marked paints it all.
+    if (this.renderOptimizer.hasDirtyRegions()) this.scheduleRender();
+  }
+
   // A frame is asked for only when there is something to draw: an idle page asks for none, so
   // the browser runs no style, paint and commit for it, and a key's frame starts at once.
   scheduleRender(): void {

@@ -42,6 +42,8 @@ export interface EditorHost {
   blur(): void;
   scheduleRender(): void;
   requestRender(): void;
+  /** Paints one block's rows again in the next frame: what is drawn over its text changed. */
+  repaintBlock(index: number): void;
 
   apply(operation: EditorOperation): boolean;
   applyOperations(operations: readonly EditorOperation[]): boolean;

@@ -132,6 +132,36 @@ describe("SpellcheckManager with the real dictionary", () => {
     editor.destroy();
   });
 
+  it("a check that finds what it found before draws nothing; a new misspelling draws its block again, not the view", async () => {
+    const { manager, editor } = await started(paragraphs("The river at dawn", "Helo there"));
+    const [first, second] = editor.getDocument().content.map((b) => b.id);
+    const optimizer = (editor as unknown as { renderOptimizer: { markDirty(r: unknown): void; markFullRedraw(): void } })
+      .renderOptimizer;
+    const frames = vi.spyOn(editor, "scheduleRender");
+    const dirty = vi.spyOn(optimizer, "markDirty");
+    const full = vi.spyOn(optimizer, "markFullRedraw");
+    const told = vi.fn();
+    manager.onStateChange(told);
+    await manager.checkBlockImmediate(first);
+    await manager.checkBlockImmediate(second);
+    expect(frames).not.toHaveBeenCalled();
+    expect(told).not.toHaveBeenCalled();
+
+    editor.apply({ type: "insert_text", path: [1, 0], offset: 10, text: " wrold" });
+    frames.mockClear();
+    dirty.mockClear();
+    full.mockClear();
+    await manager.checkBlockImmediate(second);
+    expect(misspelledIn(manager)).toEqual(["Helo", "wrold"]);
+    expect(told).toHaveBeenCalled();
+    expect(frames).toHaveBeenCalled();
+    expect(full).not.toHaveBeenCalled();
+    const layout = editor.getLayoutEngine().getBlockLayout(1)!;
+    expect(dirty).toHaveBeenCalledTimes(1);
+    expect((dirty.mock.calls[0][0] as { height: number }).height).toBeLessThan(layout.height + 10);
+    editor.destroy();
+  });
+
   it("replaces two words of one block in turn without touching the wrong offsets", async () => {
     const { manager, editor } = await started(paragraphs("Helo wrold now"));
     const blockId = editor.getDocument().content[0].id;

@@ -258,12 +258,18 @@ export class SpellcheckManager implements SpellcheckManagerApi {
     const index = this.getBlockIndex(blockId);
     const block = index >= 0 ? this.editor.getDocument().content[index] : undefined;
     if (!block || !SPELLCHECK_BLOCK_TYPES.has(block.type)) return;
+    const before = this.misspelledWords.get(blockId);
     await this.checkBlock(block);
     if (this.destroyed) return;
     this.dirtyBlockIds.delete(blockId);
     this.highlightsDirty = true;
+    // Typing checks its block after each pause: mostly nothing changes, and then nothing is told
+    // or drawn. A change draws the block's rows again, not the whole view.
+    if (sameMisspellings(before, this.misspelledWords.get(blockId))) return;
     this.notifyStateChange();
-    this.editor.scheduleRender();
+    const at = this.getBlockIndex(blockId);
+    if (at >= 0) this.editor.repaintBlock(at);
+    else this.editor.scheduleRender();
   }
 
   private async checkDirtyBlocks(): Promise<void> {
@@ -733,4 +739,19 @@ export function replacementOperations(
     }
   }
   return [...operations, ...insert()];
+}
+
+function sameMisspellings(a: readonly MisspelledWord[] | undefined, b: readonly MisspelledWord[] | undefined): boolean {
+  if (!a?.length || !b?.length) return !a?.length && !b?.length;
+  return (
+    a.length === b.length &&
+    a.every(
+      (w, i) =>
+        w.word === b[i].word &&
+        w.startNodeIndex === b[i].startNodeIndex &&
+        w.startOffset === b[i].startOffset &&
+        w.endNodeIndex === b[i].endNodeIndex &&
+        w.endOffset === b[i].endOffset,
+    )
+  );
 }
