@@ -154,11 +154,19 @@ describe("render loop", () => {
     expect(clip.mock.calls.length).toBe(0);
   });
 
-  test("a keystroke repaints only the lines it changed, and its frame paints what a whole repaint would", () => {
+  test("a keystroke repaints only the lines it changed or what its paragraph moved, and its frame paints what a whole repaint would", () => {
     const words = "the harbour lights went out one by one as the tide came in over the stones";
     const long = Array(6).fill(words).join(" ");
+    // The paragraph stands below the view's middle, where the view's anchor is taken: the view
+    // stays where it is when the paragraph grows.
+    const fillers = Array.from({ length: 14 }, (_, i) => ({
+      ...createParagraphNode([{ ...createTextNode(`A line of the draft ${i}`), id: `tf${i}` }]),
+      id: `f${i}`,
+    }));
+    const P = fillers.length + 1;
     const content: BlockNode[] = [
       { ...createParagraphNode([{ ...createTextNode("Opening line"), id: "t0" }]), id: "b0" },
+      ...fillers,
       { ...createParagraphNode([{ ...createTextNode(long), id: "t1" }]), id: "b1" },
       {
         ...createParagraphNode([{ ...createTextNode(`${words} ${words}`), id: "t2" }]),
@@ -177,31 +185,48 @@ describe("render loop", () => {
     const ctx = (editor as unknown as { ctx: CanvasRenderingContext2D }).ctx;
     const pixels = () => ctx.getImageData(0, 0, ctx.canvas.width, ctx.canvas.height).data;
     const fillText = vi.spyOn(ctx, "fillText");
-    const lineCount = editor.getLayoutEngine().getBlockLayout(1)!.lines.length;
+    const lineCount = editor.getLayoutEngine().getBlockLayout(P)!.lines.length;
     expect(lineCount).toBeGreaterThan(3);
     const end = long.length;
     const edits = [
-      { name: "a letter at the end", op: { type: "insert_text", path: [1, 0], offset: end, text: "s" } },
-      { name: "a word at the start that moves every line", op: { type: "insert_text", path: [1, 0], offset: 0, text: "when " } },
-      { name: "the word taken away again", op: { type: "delete_text", path: [1, 0], offset: 0, length: 5 } },
-      { name: "a letter in the second line", op: { type: "insert_text", path: [1, 0], offset: words.length + 3, text: "e" } },
-      { name: "a letter in a list item", op: { type: "insert_text", path: [2, 0], offset: 4, text: "x" } },
+      { name: "a letter at the end", op: { type: "insert_text", path: [P, 0], offset: end, text: "s" } },
+      { name: "a word at the start that moves every line", op: { type: "insert_text", path: [P, 0], offset: 0, text: "when " } },
+      { name: "the word taken away again", op: { type: "delete_text", path: [P, 0], offset: 0, count: 5 } },
+      { name: "a letter in the second line", op: { type: "insert_text", path: [P, 0], offset: words.length + 3, text: "e" } },
+      { name: "a letter in a list item", op: { type: "insert_text", path: [P + 1, 0], offset: 4, text: "x" } },
+      { name: "words that make the paragraph a line longer", op: { type: "insert_text", path: [P, 0], offset: 0, text: `${words} ` } },
+      { name: "those words taken away again", op: { type: "delete_text", path: [P, 0], offset: 0, count: words.length + 1 } },
     ] as const;
+    const scrollTop = editor.getViewport().scrollTop;
     for (const { name, op } of edits) {
       fillText.mockClear();
       expect(editor.apply(op as never), name).toBe(true);
       bench.frame();
       const drawn = fillText.mock.calls.length;
+      expect(editor.getViewport().scrollTop, name).toBe(scrollTop);
+      // What stands above the paragraph is not drawn again, whether it grew or not.
+      expect(fillText.mock.calls.map((call) => call[0]), name).not.toContain("Opening line");
       const partial = pixels();
       optimizerOf(editor).markFullRedraw();
       fillText.mockClear();
       editor.scheduleRender();
       bench.frame();
-      const full = pixels();
-      expect(Buffer.from(partial).equals(Buffer.from(full)), name).toBe(true);
+      expect(Buffer.from(partial).equals(Buffer.from(pixels())), name).toBe(true);
       // Of the paragraph's lines, the last and at most its neighbour are drawn again.
       if (name === "a letter at the end") expect(drawn, name).toBeLessThanOrEqual(fillText.mock.calls.length - (lineCount - 2));
     }
+  });
+
+  test("a paragraph that grows above the view's middle moves the view, which is painted again whole", () => {
+    const content = doc(30).content;
+    const bench = createEditorBench(createDocument("d", content));
+    bench.frame();
+    const { editor } = bench;
+    const full = vi.spyOn(optimizerOf(editor), "markFullRedraw");
+    const before = editor.getViewport().scrollTop;
+    editor.apply({ type: "insert_text", path: [0, 0], offset: 0, text: "a great many words ".repeat(12) });
+    expect(editor.getViewport().scrollTop).toBeGreaterThan(before);
+    expect(full).toHaveBeenCalled();
   });
 
   test("after destroy no frame is painted and no resize relayout runs", () => {

@@ -662,9 +662,17 @@ export class Editor implements EditorHost {
       this.isPaginated,
       (id, near) => this.blockIndexOf(id, near),
     );
-    if (top !== undefined) this.viewport.scrollTop = Math.min(top, this.getMaxScroll().maxTop);
+    if (top !== undefined) this.keepAnchor(top);
     this.resolveRemoteCursors();
     this.estimateSlices.schedule();
+  }
+
+  /** The view follows its anchor: a view that moves is painted again whole. */
+  private keepAnchor(top: number): void {
+    const next = Math.min(top, this.getMaxScroll().maxTop);
+    if (next === this.viewport.scrollTop) return;
+    this.viewport.scrollTop = next;
+    this.renderOptimizer.markFullRedraw();
   }
 
   /** Where the block with `id` stands, looked for at `near` first (an edit rarely moves it). */

@@ -36,11 +36,13 @@ const isCaret = (s: DocumentSelection | null): s is DocumentSelection =>
   !!s && s.anchor.offset === s.focus.offset && s.anchor.path.every((v, i) => v === s.focus.path[i]);
 
 /**
- * What the next frame must repaint, in canvas pixels. A keystroke's frame
- * repaints its block and the carets; whatever moves the page repaints it all.
+ * What the next frame must repaint, in canvas pixels. A keystroke's frame repaints the lines
+ * it changed and the carets, or, when its block changed height, the view from the block down;
+ * whatever moves the page repaints it all.
  */
 export class FrameDamage {
-  private edited: { index: number; height: number; count: number; lines: LineLayout[] | null } | null = null;
+  private edited: { index: number; y: number; height: number; count: number; lines: LineLayout[] | null } | null =
+    null;
 
   constructor(private readonly host: DamageHost) {}
 
@@ -62,7 +64,7 @@ export class FrameDamage {
     const textEdit =
       (operation.type === "insert_text" || operation.type === "delete_text") && LINED_BLOCKS.has(layout.node.type);
     if (!textEdit) this.range(layout.y, layout.height);
-    this.edited = { index, height: layout.height, count: blockCount, lines: textEdit ? layout.lines : null };
+    this.edited = { index, y: layout.y, height: layout.height, count: blockCount, lines: textEdit ? layout.lines : null };
   }
 
   /** After it: the block as it is drawn now, unless the edit moved what follows it. */
@@ -71,8 +73,19 @@ export class FrameDamage {
     this.edited = null;
     if (!edited) return;
     const layout = this.host.getBlockLayout(edited.index);
-    if (!layout || layout.height !== edited.height || blockCount !== edited.count) this.full();
+    if (!layout || layout.y !== edited.y || blockCount !== edited.count) this.full();
+    else if (layout.height !== edited.height) this.downFrom(layout.y);
     else if (!edited.lines || !this.changedLines(edited.lines, layout)) this.range(layout.y, layout.height);
+  }
+
+  /**
+   * A block that grew or shrank moves what follows it, on its page and the pages after, and
+   * nothing before it: the view is repainted from the block's top down.
+   */
+  private downFrom(y: number): void {
+    const { zoom, scrollTop, width, height } = this.host.viewport();
+    const top = Math.max(0, this.host.drawnY(y) * zoom - scrollTop);
+    if (top < height) this.host.optimizer.markDirty({ x: 0, y: top, width, height: height - top });
   }
 
   /** Marks the lines that differ; false when the lines cannot be told apart one by one. */
