@@ -29,6 +29,7 @@ import {
   computePageX,
   CONTINUOUS_SHEET_TOP,
   mapContentY,
+  paintedRows,
   usesPages,
   type PaintLayoutSource,
   type RenderContext,
@@ -264,9 +265,7 @@ export class CanvasRenderer {
     const now = new Date();
     const total = rc.pages.length;
     const footers = this.headerFooterRenderer;
-    const view = rc.paintView;
-    const top = view.scrollTop / view.zoom;
-    const bottom = (view.scrollTop + view.height) / view.zoom;
+    const { top, bottom } = paintedRows(rc);
     for (const page of this.visiblePages(rc)) {
       this.drawSinglePageBackground(rc, rc.pageX, page.paginatedY, rc.pageWidth, rc.pageHeight);
       if (!footers) continue;
@@ -312,9 +311,9 @@ export class CanvasRenderer {
       return;
     }
     const contentTop = rc.paginationEngine ? rc.paginationEngine.getContentArea().y : rc.marginTop;
-    const view = rc.paintView;
-    const viewTop = view.scrollTop / view.zoom - SLICE_CULL_MARGIN;
-    const viewBottom = (view.scrollTop + view.height) / view.zoom + SLICE_CULL_MARGIN;
+    const rows = paintedRows(rc);
+    const viewTop = rows.top - SLICE_CULL_MARGIN;
+    const viewBottom = rows.bottom + SLICE_CULL_MARGIN;
     for (const page of this.visiblePages(rc)) {
       for (const slice of page.blocks) {
         const layout = this.layoutEngine.getBlockLayout(slice.blockIndex);

@@ -3,7 +3,7 @@ import { marginBottomOf } from "../engine/LayoutEngine";
 import { fontString } from "../measure/fontString";
 import type { BlockLayout } from "../types";
 import type { EditorThemeColors } from "../theme/editorThemeColors";
-import type { RenderContext } from "./renderContext";
+import { paintedRows, type RenderContext } from "./renderContext";
 import { drawPartialRoundedRect, strokeLine } from "./shapes";
 import type { SliceSpan } from "./slices";
 import type { TextPainter } from "./textPainter";
@@ -33,9 +33,7 @@ function frameBounds(layout: BlockLayout, span: SliceSpan, blockTop: number) {
 export function drawSpanLines(layout: BlockLayout, x: number, blockTop: number, span: SliceSpan, rc: RenderContext, text: TextPainter) {
   // Lines outside the rows this pass paints are skipped: shaping text the clip then throws away
   // is most of a keystroke's paint. Half a line either side allows for ink beyond its box.
-  const view = rc.paintView;
-  const top = view.scrollTop / view.zoom;
-  const bottom = (view.scrollTop + view.height) / view.zoom;
+  const { top, bottom } = paintedRows(rc);
   for (let i = span.startLine; i < span.endLine; i++) {
     const line = layout.lines[i];
     const y = blockTop + line.y;

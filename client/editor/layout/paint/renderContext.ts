@@ -125,6 +125,12 @@ export function computePageX(
   return Math.max(scrollLeftMargin, (viewport.width / viewport.zoom - pageWidth - commentsRailWidth) / 2);
 }
 
+/** The rows this pass paints, in document units, where pages and blocks are drawn. */
+export function paintedRows(rc: RenderContext): { top: number; bottom: number } {
+  const view = rc.paintView;
+  return { top: view.scrollTop / view.zoom, bottom: (view.scrollTop + view.height) / view.zoom };
+}
+
 /** Whether paginated coordinates apply: paginated view with pages computed. */
 export function usesPages(rc: RenderContext): boolean {
   return rc.isPaginated && rc.pages.length > 0;
