@@ -91,7 +91,7 @@ export class FrameDamage {
   /** Marks the lines that differ; false when the lines cannot be told apart one by one. */
   private changedLines(before: LineLayout[], layout: BlockLayout): boolean {
     const after = layout.lines;
-    if (after === before || after.length !== before.length || !LINED_BLOCKS.has(layout.node.type)) return false;
+    if (after === before || after.length !== before.length) return false;
     for (let i = 0; i < after.length; i++) {
       if (sameLine(before[i], after[i])) continue;
       this.range(layout.y + before[i].y, before[i].height);
