@@ -1,5 +1,6 @@
 import { ApolloLink } from "@apollo/client";
 import { from, mergeMap } from "rxjs";
+import { localTimeZone } from "./localTimeZone";
 
 export type AccessTokenGetter = () => Promise<string | null>;
 
@@ -13,27 +14,19 @@ export function createAuthContextLink(getAccessToken: AccessTokenGetter): Apollo
 
 export const TIME_ZONE_HEADER = "X-Wendara-Time-Zone";
 
-/** The user's IANA time zone, by which the service counts local days and hours. */
-export function localTimeZone(): string {
-  try {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone || "UTC";
-  } catch {
-    return "UTC";
-  }
-}
-
 /**
  * Sends the bare token (no scheme word) in `Authorization`, or no header before sign-in, and the
  * user's time zone with every operation.
  */
 export const authHeaderLink = new ApolloLink((operation, forward) => {
   const getAccessToken = operation.getContext().getAccessToken as AccessTokenGetter | undefined;
-  return from(Promise.resolve(getAccessToken ? getAccessToken().catch(() => null) : null)).pipe(
-    mergeMap((token) => {
+  const token = getAccessToken ? getAccessToken().catch(() => null) : null;
+  return from(Promise.all([token, localTimeZone.current()])).pipe(
+    mergeMap(([token, timeZone]) => {
       operation.setContext((previous) => ({
         headers: {
           ...(previous.headers as Record<string, string> | undefined),
-          [TIME_ZONE_HEADER]: localTimeZone(),
+          [TIME_ZONE_HEADER]: timeZone,
           ...(token ? { Authorization: token } : {}),
         },
       }));

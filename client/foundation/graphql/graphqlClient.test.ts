@@ -7,6 +7,7 @@ import { createGraphqlClient } from "./graphqlClient";
 import { createRealtimeLink } from "./realtimeLink";
 import { ApolloClient, ApolloLink, CombinedGraphQLErrors, InMemoryCache } from "@apollo/client";
 import { typePolicies } from "./cachePolicies";
+import { readTimeZone } from "./readTimeZone";
 
 const snapshot = (client: ApolloClient) => client.cache.extract() as Record<string, Record<string, unknown>>;
 
@@ -243,6 +244,8 @@ describe("graphqlClient transport", () => {
     await client.query({ query: ME });
     await client.mutate({ mutation: MUTATE, variables: { input: {} } });
     expect(calls.map((c) => c.headers.authorization)).toEqual(["tok", "tok"]);
+    // And the time zone the service counts local days by.
+    expect(calls.map((c) => c.headers["x-wendara-time-zone"])).toEqual([readTimeZone(), readTimeZone()]);
   });
 
   it("sends no Authorization header without a token", async () => {

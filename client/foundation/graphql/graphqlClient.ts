@@ -1,5 +1,6 @@
 import { ApolloClient, ApolloLink, CombinedGraphQLErrors, HttpLink, InMemoryCache } from "@apollo/client";
 import { authHeaderLink } from "./authContextLink";
+import { localTimeZone } from "./localTimeZone";
 import { typePolicies } from "./cachePolicies";
 import { GRAPHQL_ENDPOINT } from "./graphqlEndpoint";
 import { createRealtimeLink } from "./realtimeLink";
@@ -48,3 +49,5 @@ function rejectTransportFailures(client: ApolloClient): void {
 
 /** The one client of the page; the root provider puts the token link in front of its chain. */
 export const graphqlClient = createGraphqlClient(GRAPHQL_ENDPOINT);
+// Read while the page starts, before its first request needs it.
+void localTimeZone.current();
