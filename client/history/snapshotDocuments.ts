@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../foundation/graphql/gql";
 
 const LISTED = "id contentId version sequenceNum blockCount sizeBytes name isAutomatic createdAt createdBy";
 

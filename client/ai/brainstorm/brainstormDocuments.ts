@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../../foundation/graphql/gql";
 
 const CHAT = "id projectId title selectedContentIds contextTokenCount createdAt updatedAt";
 const MESSAGE = "id conversationId role content tokenCount createdAt";

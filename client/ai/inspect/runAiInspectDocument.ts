@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../../foundation/graphql/gql";
 
 export const RUN_AI_INSPECT = gql(`
   mutation RunAiInspect($text: String!) {

@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../../foundation/graphql/gql";
 
 export const GET_USER_AI_SETTINGS = gql(`
   query GetUserAiSettings {

@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../../foundation/graphql/gql";
 
 const LINK_FIELDS = "id sourceBookmarkId targetBookmarkId label createdAt";
 const RELATION_FIELDS = "id bookmarkId contentId contentType label createdAt";

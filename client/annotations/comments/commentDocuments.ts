@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../../foundation/graphql/gql";
 
 const USER = "id userId displayName email picture";
 const ANCHOR = "anchor { from to docVersion blockNodeId context { prefix exact suffix } }";

@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../../foundation/graphql/gql";
 
 export { GET_NOTES } from "../../foundation/prefetch/prefetchDocuments";
 

@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../../foundation/graphql/gql";
 
 const ENTRY_FIELDS =
   "id contentId operationType insertedText deletedText characterCount revertsOperationId createdAt createdBy";

@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../graphql/gql";
 
 const RECORD = "success message data { id contentId content createdAt updatedAt }";
 

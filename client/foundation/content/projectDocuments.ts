@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../graphql/gql";
 import { CONTENT_LEVEL_FRAGMENTS } from "./contentFragments";
 
 const FULL =

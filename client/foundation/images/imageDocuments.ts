@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../graphql/gql";
 
 export const REQUEST_IMAGE_UPLOAD = gql(`mutation RequestImageUpload($input: RequestImageUploadInput!) {
   requestImageUpload(input: $input) { uploadUrl imageKey imageId expiresAt }

@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../graphql/gql";
 
 const WITHOUT_TYPE = "id notificationId scope title body actionUrl publishAt expiresAt isSeen createdAt updatedAt";
 const ALL = "id notificationId scope type title body actionUrl publishAt expiresAt isSeen createdAt updatedAt";

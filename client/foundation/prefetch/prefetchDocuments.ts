@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../graphql/gql";
 
 // The note and task lists as the notes and tasks panels read them, so a prefetch fills the entry they use.
 export const GET_NOTES = gql(`query GetNotes($projectId: String!, $filters: NoteFilterInput) {

@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../graphql/gql";
 
 export const GET_TOS_STATUS = gql`
   query GetTosStatus {

@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../graphql/gql";
 
 // themePreference is selected too, so a preference stored on the service reaches
 // another installation.

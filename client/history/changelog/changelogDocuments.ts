@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../../foundation/graphql/gql";
 
 export const GET_DOCUMENT_OPERATIONS = gql`
   query GetDocumentOperations($contentId: String!, $limit: Int, $offset: Int, $operationType: OperationType) {

@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../../foundation/graphql/gql";
 import { useApolloClient } from "@apollo/client/react";
 import { useCallback, useState } from "react";
 import type { SnapshotBlock } from "../diff/types";

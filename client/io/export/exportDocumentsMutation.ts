@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../../foundation/graphql/gql";
 import type { ExportFormat } from "./exportFormats";
 
 export const EXPORT_DOCUMENTS = gql`

@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../../foundation/graphql/gql";
 
 const RECORD = "success message data { id contentId content createdAt updatedAt }";
 

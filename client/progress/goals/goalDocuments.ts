@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../../foundation/graphql/gql";
 
 const BASE = `id goalId userId title description type targetValue currentProgress progressPercentage startDate endDate context status`;
 const META = `metadata { contentType streakType activeDays deadline projectId contentId } createdAt updatedAt`;

@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../../foundation/graphql/gql";
 
 const EVENT_FIELDS = "id eventId actionType timestamp userId projectId contentId contentType";
 const ACTIVITY_EVENT = `${EVENT_FIELDS} taskId noteId commentId metadata`;

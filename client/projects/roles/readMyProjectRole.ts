@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../../foundation/graphql/gql";
 import { graphqlClient } from "../../foundation/graphql/graphqlClient";
 import { logger } from "../../foundation/logger/logger";
 import type { ProjectRole } from "../../foundation/projects/projectTypes";

@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../../foundation/graphql/gql";
 import { graphqlClient } from "../../foundation/graphql/graphqlClient";
 
 export const SEND_SUPPORT_EMAIL = gql`

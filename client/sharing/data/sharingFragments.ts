@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../../foundation/graphql/gql";
 
 export const USER_FRAGMENT = gql`
   fragment UserFragment on User {

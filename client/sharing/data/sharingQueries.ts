@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../../foundation/graphql/gql";
 import {
   PROJECT_COLLAB_LINK_FRAGMENT,
   PROJECT_INVITATION_FRAGMENT,

@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../../foundation/graphql/gql";
 
 const COUNTS = "contentCount directoryCount taskCount noteCount";
 const LIST_FIELDS = `id templateId name description templateType ownership category contentType tags sizeBytes createdBy createdAt updatedAt structurePreview { ${COUNTS} }`;

@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../../foundation/graphql/gql";
 
 export const SMART_CONTENT_FIELDS = gql`
   fragment SmartContentFields on SmartContentConfig {

@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../../../foundation/graphql/gql";
 
 /** The AI analysis of the chosen documents; every field the cards and the hero read. */
 export const RUN_AI_ANALYSIS = gql(`

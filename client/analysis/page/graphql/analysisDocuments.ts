@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../../../foundation/graphql/gql";
 
 const HISTORY_FIELDS =
   "id title documentNames documentCount wordCount healthScore enabledCategories hasAiInsights createdAt";

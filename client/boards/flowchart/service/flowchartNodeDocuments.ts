@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../../../foundation/graphql/gql";
 
 const NODE = "id nodeId flowchartId content createdAt updatedAt";
 

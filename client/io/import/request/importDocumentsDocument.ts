@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../../../foundation/graphql/gql";
 
 export const IMPORT_DOCUMENTS = gql(`mutation ImportDocuments($input: ImportDocumentsInput!) {
   importDocuments(input: $input) {

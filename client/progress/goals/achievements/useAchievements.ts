@@ -1,4 +1,4 @@
-import { gql } from "@apollo/client";
+import { gql } from "../../../foundation/graphql/gql";
 import { useQuery } from "@apollo/client/react";
 import type { UserAchievementsSummary } from "./achievementTypes";
 
