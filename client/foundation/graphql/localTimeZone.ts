@@ -1,3 +1,4 @@
+import { whenIdle } from "../platform/idleTask";
 import { readTimeZone } from "./readTimeZone";
 
 /** What the reading needs of a worker; the browser's Worker satisfies it. */
@@ -12,8 +13,6 @@ const createModuleWorker = (): TimeZoneWorkerLike =>
 
 /** A worker that has not answered by then is not waited for longer. */
 export const WORKER_WAIT_MS = 1000;
-
-type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
 
 /**
  * The time zone every request sends. The page's first requests take it from a worker, read
@@ -33,11 +32,8 @@ export class LocalTimeZone {
   }
 
   private askWorker(): Promise<string> {
-    let worker: TimeZoneWorkerLike;
-    try {
-      if (typeof Worker === "undefined") throw new Error("no workers");
-      worker = this.createWorker();
-    } catch {
+    const worker = this.makeWorker();
+    if (!worker) {
       this.readHere = true;
       return Promise.resolve(readTimeZone());
     }
@@ -48,7 +44,14 @@ export class LocalTimeZone {
         worker.onerror = null;
         worker.terminate();
         resolve(zone);
-        this.readHereWhenIdle();
+        whenIdle(
+          () => {
+            readTimeZone();
+            this.readHere = true;
+          },
+          5000,
+          0,
+        );
       };
       const timer = setTimeout(() => done(readTimeZone()), WORKER_WAIT_MS);
       worker.onmessage = (event) => done(typeof event.data === "string" && event.data ? event.data : readTimeZone());
@@ -56,14 +59,14 @@ export class LocalTimeZone {
     });
   }
 
-  private readHereWhenIdle(): void {
-    const idle = (globalThis as IdleWindow).requestIdleCallback;
-    const warm = () => {
-      readTimeZone();
-      this.readHere = true;
-    };
-    if (typeof idle === "function") idle(warm, { timeout: 5000 });
-    else setTimeout(warm, 0);
+  /** Null where the page can make no worker. */
+  private makeWorker(): TimeZoneWorkerLike | null {
+    if (typeof Worker === "undefined") return null;
+    try {
+      return this.createWorker();
+    } catch {
+      return null;
+    }
   }
 }
 

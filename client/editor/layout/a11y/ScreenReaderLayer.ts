@@ -1,6 +1,6 @@
 import type { BlockNode } from "../../model/types";
 import { overlayParent } from "../paint/overlayParent";
-import { whenIdle, type IdleTask } from "../idleTask";
+import { whenIdle, type IdleTask } from "../../../foundation/platform/idleTask";
 import { blockPlainText, cellPlainText } from "./blockText";
 import { MirrorBlocks, sameRect } from "./mirrorBlocks";
 import type { IndexRange, MirrorBoxes, MirrorRect, MovedBoxes } from "./mirrorRect";

@@ -19,7 +19,7 @@ import { contentAreaOf, DEFAULT_PAGINATION_CONFIG, isDevMode, mergeConfig, pageT
 import { compareInputs, type InputComparison } from "./inputChanges";
 import { breakPosition, getEstimatedLinePosition, getPartialBlockHeight } from "./lineGeometry";
 import { continuousRange, generatePage, pageBeginning, positionOfBlock } from "./pageGeneration";
-import { whenIdle, type IdleDeadlineLike, type IdleTask } from "../idleTask";
+import { whenIdle, type IdleDeadlineLike, type IdleTask } from "../../../foundation/platform/idleTask";
 
 interface ProgressiveState {
   blockLayouts: PaginationBlockInput[];

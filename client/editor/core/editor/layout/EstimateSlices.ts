@@ -1,4 +1,4 @@
-import { whenIdle, type IdleTask } from "../../../layout/idleTask";
+import { whenIdle, type IdleTask } from "../../../../foundation/platform/idleTask";
 
 /** How long one idle slice of laying out estimated blocks aims to take. */
 const SLICE_MS = 30;
