@@ -5,8 +5,11 @@
 // painted frame, and the longest main-thread task and the main thread's busy time until the next
 // key (from a trace); median and p99 of each, then the JavaScript heap after a garbage collection.
 // Each page is measured twice, in two browsers: one drawing at 60 Hz display frames, as headless
-// Chromium does, where the frame figure includes the wait for the next display frame (up to one
-// 16.7 ms interval, and keys 150 ms apart meet it at about the same phase); and one with display
+// Chromium does, where the frame figure includes any wait for the next display frame (up to one
+// 16.7 ms interval): a key's frame begins at once when the compositor has stopped asking for
+// display frames, and waits for the next one while a recent frame keeps it asking (here the
+// screen-reader mirror's refresh, 100 ms after each key and some 50 ms before the next), so the
+// first browser also prints how many keys' frames began at once; and one with display
 // frames not throttled (--disable-gpu-vsync --disable-frame-rate-limit, and
 // --run-all-compositor-stages-before-draw, without which headless Chromium stays at 60 Hz), where a
 // frame ends as soon as the page has painted it, so the figure shows what the page itself costs
@@ -25,6 +28,7 @@ import { startService, type RunningService } from "../e2e/support/service";
 import { openEditorDemo } from "./editor-demo";
 import {
   caretInTheMiddle,
+  frameStartAfterTask,
   pause,
   quantiles,
   tasksPerDispatch,
@@ -111,16 +115,33 @@ const ms = (n: number) => `${n.toFixed(1)} ms`;
 async function tasksPerKey(
   cdp: CDPSession,
   body: () => Promise<void>,
-): Promise<Array<{ longest: number; total: number }>> {
-  const { dispatches: keydowns, tasks, others } = await traceMainThread(cdp, "keydown", body);
-  if (!keydowns.length) return [];
+): Promise<{ perKey: Array<{ longest: number; total: number }>; frameWaits: number[] }> {
+  const {
+    dispatches: keydowns,
+    tasks,
+    others,
+  } = await traceMainThread(cdp, "keydown", body, "toplevel,devtools.timeline,cc");
+  if (!keydowns.length) return { perKey: [], frameWaits: [] };
   if (BREAKDOWN) {
     const byName = new Map<string, number>();
     for (const e of others) byName.set(e.name, (byName.get(e.name) ?? 0) + (e.dur ?? 0) / 1000 / keydowns.length);
     const top = [...byName].sort((a, b) => b[1] - a[1]).slice(0, 12);
     console.log(`  per key: ${top.map(([name, msPerKey]) => `${name} ${msPerKey.toFixed(2)}`).join(", ")}`);
   }
-  return tasksPerDispatch(keydowns, tasks);
+  return { perKey: tasksPerDispatch(keydowns, tasks), frameWaits: frameStartAfterTask(keydowns, tasks, others) };
+}
+
+/**
+ * At 60 Hz a key's frame begins as soon as its task ends when the compositor has stopped asking
+ * for display frames, and otherwise waits for the next one: the frame figure is a mix of the two.
+ */
+function frameStarts(waits: number[]): string {
+  const waited = waits.filter((wait) => wait >= 1);
+  const median = quantiles(waited).median;
+  return (
+    `${waits.length - waited.length} of ${waits.length} keys' frames began at once after their task` +
+    (waited.length ? `, the others ${ms(median)} later (median)` : "")
+  );
 }
 
 async function heapAfterGc(cdp: CDPSession): Promise<number> {
@@ -140,7 +161,9 @@ async function measurePage(label: string, kind: FrameKind, page: Page, editorExp
     await typeKeys(cdp, KEYS, WARM_UP);
     await pause(KEY_EVERY_MS * 4);
   };
-  const perKey = kind.traced ? await tasksPerKey(cdp, typing) : (await typing(), []);
+  const { perKey, frameWaits } = kind.traced
+    ? await tasksPerKey(cdp, typing)
+    : (await typing(), { perKey: [], frameWaits: [] });
   const times = (await page.evaluate(() => {
     const keys = (window as never as { __keyProbe: { keys: Array<{ stamp: number; handled: number; frame: number }> } })
       .__keyProbe.keys;
@@ -164,7 +187,7 @@ async function measurePage(label: string, kind: FrameKind, page: Page, editorExp
   console.log(
     `${keys}; longest task after a key median ${ms(t.median)}, p99 ${ms(t.p99)}; ` +
       `main thread busy per key median ${ms(b.median)}, p99 ${ms(b.p99)} ` +
-      `(${times.frame.length} keys); heap after GC ${heap.toFixed(1)} MB`,
+      `(${times.frame.length} keys); heap after GC ${heap.toFixed(1)} MB; ${frameStarts(frameWaits)}`,
   );
 }
 

@@ -39,11 +39,16 @@ const isTask = (e: TraceEvent) => e.ph === "X" && (e.name === "RunTask" || e.nam
  * Traces the page while `body` runs. Answers the dispatches of `eventType` in time order and the
  * main thread's tasks and other complete events (the thread that dispatched them).
  */
-export async function traceMainThread(cdp: CDPSession, eventType: string, body: () => Promise<void>) {
+export async function traceMainThread(
+  cdp: CDPSession,
+  eventType: string,
+  body: () => Promise<void>,
+  categories = "toplevel,devtools.timeline",
+) {
   const events: TraceEvent[] = [];
   const collect = (message: { value: unknown }) => events.push(...(message.value as TraceEvent[]));
   cdp.on("Tracing.dataCollected", collect);
-  await cdp.send("Tracing.start", { categories: "toplevel,devtools.timeline", transferMode: "ReportEvents" } as never);
+  await cdp.send("Tracing.start", { categories, transferMode: "ReportEvents" } as never);
   await body();
   const done = new Promise<void>((resolve) => cdp.once("Tracing.tracingComplete", () => resolve()));
   await cdp.send("Tracing.end");
@@ -79,6 +84,20 @@ export function tasksPerDispatch(dispatches: TraceEvent[], tasks: TraceEvent[]) 
       coveredTo = Math.max(coveredTo, taskEnd);
     }
     return { longest, total };
+  });
+}
+
+/**
+ * For each dispatch, how long after the end of its task the next main frame began, in ms (the
+ * frames need the "cc" trace category among the others).
+ */
+export function frameStartAfterTask(dispatches: TraceEvent[], tasks: TraceEvent[], others: TraceEvent[]): number[] {
+  const frames = others.filter((e) => e.name === "ProxyMain::BeginMainFrame").sort((a, b) => a.ts - b.ts);
+  return dispatches.flatMap((event) => {
+    const task = tasks.find((t) => t.ts <= event.ts && t.ts + (t.dur ?? 0) >= event.ts);
+    const end = task ? task.ts + (task.dur ?? 0) : event.ts + (event.dur ?? 0);
+    const frame = frames.find((f) => f.ts >= end);
+    return frame ? [(frame.ts - end) / 1000] : [];
   });
 }
 
