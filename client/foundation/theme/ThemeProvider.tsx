@@ -21,10 +21,27 @@ function readStoredTheme(): string | null {
   }
 }
 
-function writeThemeLater(theme: string): void {
+/** A choice waiting for an idle moment, and what was stored when it began to wait. */
+interface WaitingWrite {
+  theme: string;
+  storedBefore: string | null;
+}
+
+function writeThemeLater(theme: string, waiting: { current: WaitingWrite | null }): void {
+  // Quick changes end in one write, of the last of them.
+  if (waiting.current) {
+    waiting.current.theme = theme;
+    return;
+  }
+  const entry = { theme, storedBefore: readStoredTheme() };
+  waiting.current = entry;
   const write = () => {
+    if (waiting.current === entry) waiting.current = null;
     try {
-      localStorage.setItem(THEME_STORAGE_KEY, theme);
+      // Another tab stored a choice while this one waited (a busy page's idle moment can be
+      // seconds away): that later choice stays for the next page load.
+      if (localStorage.getItem(THEME_STORAGE_KEY) !== entry.storedBefore) return;
+      localStorage.setItem(THEME_STORAGE_KEY, entry.theme);
     } catch {
       // the theme still applies for this page
     }
@@ -46,6 +63,7 @@ export function ThemeProvider({
     () => initialTheme ?? (readStoredTheme() as Theme | null) ?? defaultTheme,
   );
   const transitionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const waitingWrite = useRef<WaitingWrite | null>(null);
 
   useEffect(() => {
     const root = document.documentElement;
@@ -68,12 +86,12 @@ export function ThemeProvider({
 
   const setTheme = useCallback((next: Theme) => {
     setThemeState(next);
-    writeThemeLater(next);
+    writeThemeLater(next, waitingWrite);
   }, []);
   const toggleTheme = useCallback(() => {
     setThemeState((current) => {
       const next: Theme = current === "light" ? "dark" : "light";
-      writeThemeLater(next);
+      writeThemeLater(next, waitingWrite);
       return next;
     });
   }, []);

@@ -46,6 +46,25 @@ describe("ThemeProvider", () => {
     expect(localStorage.getItem(THEME_STORAGE_KEY)).toBe("light");
   });
 
+  it("stores the last of quick changes, and leaves a choice another tab stored while it waited", async () => {
+    const { result } = renderHook(() => useTheme(), { wrapper });
+    act(() => result.current.setTheme("dark"));
+    act(() => result.current.setTheme("light"));
+    act(() => result.current.setTheme("dark"));
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(localStorage.getItem(THEME_STORAGE_KEY)).toBe("dark");
+
+    act(() => result.current.setTheme("light"));
+    localStorage.setItem(THEME_STORAGE_KEY, "sepia");
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(localStorage.getItem(THEME_STORAGE_KEY)).toBe("sepia");
+    expect(result.current.theme).toBe("light");
+
+    act(() => result.current.toggleTheme());
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(localStorage.getItem(THEME_STORAGE_KEY)).toBe("dark");
+  });
+
   it("takes an odd stored value as it stands and toggles it to light", () => {
     localStorage.setItem(THEME_STORAGE_KEY, "sepia");
     const { result } = renderHook(() => useTheme(), { wrapper });
