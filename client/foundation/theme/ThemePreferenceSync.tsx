@@ -1,16 +1,8 @@
 import { useEffect, useRef } from "react";
 import { useUserData } from "../user/UserDataProvider";
-import { THEME_STORAGE_KEY, useTheme, type Theme } from "./ThemeProvider";
+import { readStoredTheme, useTheme, type Theme } from "./ThemeProvider";
 
 export const THEME_SYNC_DELAY_MS = 1_500;
-
-function readLocalTheme(): string | null {
-  try {
-    return localStorage.getItem(THEME_STORAGE_KEY);
-  } catch {
-    return null;
-  }
-}
 
 /** Keeps the local theme and the preference in the user's record in step. */
 export function ThemePreferenceSync() {
@@ -23,7 +15,7 @@ export function ThemePreferenceSync() {
   useEffect(() => {
     if (firstSyncDone.current || !userData) return;
     firstSyncDone.current = true;
-    const local = readLocalTheme();
+    const local = readStoredTheme();
     if (!local && remote) setTheme(remote as Theme);
     else if (local && remote && local !== remote) void updateUserData({ themePreference: local });
   }, [userData, remote, setTheme, updateUserData]);

@@ -13,7 +13,8 @@ interface ThemeValue {
 
 const ThemeContext = createContext<ThemeValue | null>(null);
 
-function readStoredTheme(): string | null {
+/** The stored choice, or null when there is none or no storage. */
+export function readStoredTheme(): string | null {
   try {
     return localStorage.getItem(THEME_STORAGE_KEY);
   } catch {
@@ -36,11 +37,11 @@ function writeThemeLater(theme: string, waiting: { current: WaitingWrite | null 
   const entry = { theme, storedBefore: readStoredTheme() };
   waiting.current = entry;
   const write = () => {
-    if (waiting.current === entry) waiting.current = null;
+    waiting.current = null;
+    // Another tab stored a choice while this one waited (a busy page's idle moment can be
+    // seconds away): that later choice stays for the next page load.
+    if (readStoredTheme() !== entry.storedBefore) return;
     try {
-      // Another tab stored a choice while this one waited (a busy page's idle moment can be
-      // seconds away): that later choice stays for the next page load.
-      if (localStorage.getItem(THEME_STORAGE_KEY) !== entry.storedBefore) return;
       localStorage.setItem(THEME_STORAGE_KEY, entry.theme);
     } catch {
       // the theme still applies for this page
