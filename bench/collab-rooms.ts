@@ -261,9 +261,10 @@ console.log(
   `compaction of the 400-page room (its state and ${FANOUT_UPDATES} updates) into one state: ${ms(compactMs)} (in a worker thread)`,
 );
 // Joins back to back with nothing changed between: only the first has the log to merge.
-const logRows = service.db
-  .prepare<[string], { n: number }>("SELECT COUNT(*) AS n FROM room_updates WHERE content_id = ?")
-  .get(contentId)!.n;
+const logCount = service.db.prepare<[string], { n: number }>(
+  "SELECT COUNT(*) AS n FROM room_updates WHERE content_id = ?",
+);
+const logRows = logCount.get(contentId)!.n;
 const joinTimes: number[] = [];
 for (let i = 0; i < 6; i++) {
   const start = performance.now();
@@ -273,8 +274,16 @@ for (let i = 0; i < 6; i++) {
 console.log(
   `join of the 400-page room with ${logRows} updates in its log, nothing changed between: first ${ms(joinTimes[0])}, again (median of 5) ${ms(percentile(joinTimes.slice(1), 0.5))}`,
 );
+// Once the room has been quiet a while the service folds its log, and a join hands the stored state out as is.
+const quietSince = performance.now();
+while (logCount.get(contentId)!.n > 0) await new Promise((resolve) => setTimeout(resolve, 100));
+const foldedAfter = performance.now() - quietSince;
+const quietJoinStart = performance.now();
 const joined = (await graphqlRequest(service.url, accessToken, JOIN, { input: { contentId } })).body.data
   .joinYjsCanvasRoom;
+console.log(
+  `join of the room once quiet (its log folded ${(foldedAfter / 1000).toFixed(1)} s after these joins): ${ms(performance.now() - quietJoinStart)}`,
+);
 console.log(`join reply after compaction: ${(joined.sizeBytes / 1024).toFixed(0)} KiB of state`);
 // The reply as it travels: the browser asks for gzip, and the service compresses replies this large.
 const wire = await fetch(`${service.url}/graphql`, {

@@ -1,7 +1,9 @@
 // The document page on a 400-page manuscript, in headless Chromium against the built client and
 // the local service: from navigating to the document's address until the loading overlay is gone
 // (target ≤ 3 s), with the room join, the first write of the joined document into the editor
-// store, its layout and the first paint timed separately. A cold visit, then a reload.
+// store, its layout and the first paint timed separately. A cold visit, then a reload. The cold
+// visit comes once the room's last writer has paused and the service has folded its log, as most
+// first visits do; a join straight after fresh writes merges them first (`collab-rooms` times it).
 // Then a side panel opens and closes beside the open manuscript: how often the editor resized
 // and laid out its column (once each way is the target, not once per frame of the slide) and
 // the longest task while it did.
@@ -12,7 +14,7 @@ import { launchBrowser } from "../e2e/support/browser";
 import { waitForDocument } from "../e2e/support/documentPage";
 import { startService } from "../e2e/support/service";
 import { heaviestFunctions } from "./support/cpuProfile";
-import { openManuscriptRoom } from "./support/manuscriptRoom";
+import { openManuscriptRoom, roomFolded } from "./support/manuscriptRoom";
 
 const CONTENT_ID = "bench-document-page";
 const TARGET_MS = 3000;
@@ -179,6 +181,7 @@ const service = await startService();
 const browser = await launchBrowser();
 try {
   const { page, address } = await openManuscriptRoom(browser, service, CONTENT_ID);
+  console.log(`room folded ${(await roomFolded(service.dataDir, CONTENT_ID)).toFixed(1)} s after its last update`);
   const fresh = await page.context().newPage();
   await fresh.addInitScript(PROBE);
   let cold = 0;

@@ -1,5 +1,7 @@
 // A signed-in writer's project whose one document holds the 400-page manuscript in its room,
 // put there by a second writer as typing would have. For the benchmarks of the document page.
+import { join } from "node:path";
+import Database from "better-sqlite3";
 import type { Browser, BrowserContextOptions, Page } from "playwright-core";
 import * as Y from "yjs";
 import { YjsDocumentBridge } from "../../client/collab/bridge/YjsDocumentBridge";
@@ -61,4 +63,20 @@ export async function openManuscriptRoom(
   addProjectMember(service.dataDir, projectId, author.user.email, "EDITOR");
   await fillRoom(service.url, author.accessToken, contentId, generateManuscript());
   return { page, projectId, address: `${service.url}/project/${projectId}/content/${contentId}` };
+}
+
+/** Waits until the service has folded the room's log into its stored state, as it does once the room is quiet; the seconds it took. */
+export async function roomFolded(dataDir: string, contentId: string, timeoutMs = 60_000): Promise<number> {
+  const start = Date.now();
+  const db = new Database(join(dataDir, "wendara.sqlite"), { readonly: true });
+  try {
+    const count = db.prepare<[string], { n: number }>("SELECT COUNT(*) AS n FROM room_updates WHERE content_id = ?");
+    while (count.get(contentId)!.n > 0) {
+      if (Date.now() - start > timeoutMs) throw new Error(`the room ${contentId} was not folded in ${timeoutMs} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 250));
+    }
+  } finally {
+    db.close();
+  }
+  return (Date.now() - start) / 1000;
 }

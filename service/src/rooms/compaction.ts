@@ -6,6 +6,12 @@ import { foldPoint, logAfter, logLength, roomRow, stateAndLog, storeCompacted, t
 /** A room's log is folded once it holds this many updates or bytes. */
 export const COMPACT_AFTER_UPDATES = 200;
 export const COMPACT_AFTER_BYTES = 512 * 1024;
+/**
+ * And this long after its last update, however short: a room is mostly joined after its writers
+ * have paused, and a join of a room with any log merges the whole state with it first (a fifth of
+ * a second for a long manuscript), where a join of a folded room hands the stored state out as is.
+ */
+export const COMPACT_WHEN_QUIET_MS = 10_000;
 
 interface Result extends WorkerReply {
   state?: Uint8Array;
@@ -28,12 +34,14 @@ export class RoomCompactor {
   private readonly worker = new RoomWorker();
   private readonly running = new Map<string, Promise<void>>();
   private readonly scheduled = new Set<string>();
+  private readonly quiet = new Map<string, NodeJS.Timeout>();
   private readonly fold: Fold;
 
   constructor(
     private readonly db: Db,
     private readonly foldedWhole: FoldedWhole = () => {},
     fold?: Fold,
+    private readonly quietMs = COMPACT_WHEN_QUIET_MS,
   ) {
     this.fold =
       fold ??
@@ -44,18 +52,36 @@ export class RoomCompactor {
         ));
   }
 
-  /** After an append: folds the room's log soon when it has grown past the limits. */
+  /** After an append: folds the room's log soon when it has grown past the limits, else once the room is quiet. */
   consider(kind: RoomKind, contentId: string, baseSeq: number): void {
+    this.foldWhenQuiet(kind, contentId);
     if (this.scheduled.has(contentId) || this.running.has(contentId)) return;
     const { count, bytes } = logLength(this.db, contentId, baseSeq);
     if (count < COMPACT_AFTER_UPDATES && bytes < COMPACT_AFTER_BYTES) return;
     this.scheduled.add(contentId);
     setImmediate(() => {
       this.scheduled.delete(contentId);
-      void this.compact(kind, contentId).catch((error: unknown) =>
-        console.error("[rooms] compaction failed:", error instanceof Error ? error.message : error),
-      );
+      this.compactInBackground(kind, contentId);
     });
+  }
+
+  /** Each append starts the wait again, so a room being typed in is not folded at every pause between keys. */
+  private foldWhenQuiet(kind: RoomKind, contentId: string): void {
+    clearTimeout(this.quiet.get(contentId));
+    const timer = setTimeout(() => {
+      this.quiet.delete(contentId);
+      if (!this.db.open) return;
+      const base = foldPoint(this.db, contentId);
+      if (base !== null && logLength(this.db, contentId, base).count > 0) this.compactInBackground(kind, contentId);
+    }, this.quietMs);
+    timer.unref();
+    this.quiet.set(contentId, timer);
+  }
+
+  private compactInBackground(kind: RoomKind, contentId: string): void {
+    void this.compact(kind, contentId).catch((error: unknown) =>
+      console.error("[rooms] compaction failed:", error instanceof Error ? error.message : error),
+    );
   }
 
   /** Folds the whole log of one room now; resolves when the folded state is stored. */
@@ -96,6 +122,8 @@ export class RoomCompactor {
   }
 
   async stop(): Promise<void> {
+    for (const timer of this.quiet.values()) clearTimeout(timer);
+    this.quiet.clear();
     await Promise.allSettled([...this.running.values()]);
     await this.worker.stop();
   }

@@ -7,7 +7,7 @@ import { engineFor } from "./engine";
 import { documentRooms } from "./documentRooms";
 import { RoomCompactor, type Fold } from "./compaction";
 import { MergedStateMemo, mergeHere, type MergedState } from "./mergedStates";
-import { appendUpdate, ensureRoom, roomRow, storeCompacted } from "./store";
+import { appendUpdate, ensureRoom, foldPoint, roomRow, storeCompacted } from "./store";
 
 const JOIN = `mutation($input: JoinYjsCanvasRoomInput!) { joinYjsCanvasRoom(input: $input) { contentId version stateVector yjsState yjsStateUrl blockCount sizeBytes } }`;
 const APPLY = `mutation($input: ApplyYjsCanvasUpdateInput!) { applyYjsCanvasUpdate(input: $input) { contentId updateId update version sequenceNum userId timestamp } }`;
@@ -503,6 +503,41 @@ describe("document rooms", () => {
       const joined = (await alice.gql(JOIN, { input: { contentId: "doc-fold-again" } })).data.joinYjsCanvasRoom;
       expect(textOf(joined.yjsState)).toBe("a".repeat(200) + "b".repeat(200));
       await compactor.stop();
+    });
+
+    it("a room's log is folded once the room has been quiet, however short; each update starts the wait again", async () => {
+      const id = "doc-fold-quiet";
+      await alice.gql(CREATE_DOC, { contentId: id });
+      await alice.gql(JOIN, { input: { contentId: id } });
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      let folds = 0;
+      const compactor = new RoomCompactor(env.service.db, undefined, (job) => (folds++, foldHere(job)), 1000);
+      try {
+        const write = (word: string) => {
+          appendWords(id, 1, word);
+          compactor.consider(documentRooms, id, foldPoint(env.service.db, id)!);
+        };
+        write("q");
+        vi.advanceTimersByTime(900);
+        write("u");
+        vi.advanceTimersByTime(900);
+        expect([folds, logCount(id)]).toEqual([0, 2]);
+        vi.advanceTimersByTime(100);
+        await vi.waitFor(() => expect(logCount(id)).toBe(0));
+        // The fold's own check afterwards finds nothing left to fold.
+        vi.advanceTimersByTime(5000);
+        expect(folds).toBe(1);
+        const joined = (await alice.gql(JOIN, { input: { contentId: id } })).data.joinYjsCanvasRoom;
+        expect(textOf(joined.yjsState)).toBe("qu");
+        // A stopped service leaves the rest of the log as it is.
+        write("i");
+        await compactor.stop();
+        vi.advanceTimersByTime(5000);
+        expect([folds, logCount(id)]).toEqual([1, 1]);
+      } finally {
+        vi.useRealTimers();
+        await compactor.stop();
+      }
     });
 
     it("a fold that empties the log hands the join its vector, so the join does not read the state for it", async () => {
