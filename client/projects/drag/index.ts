@@ -10,3 +10,4 @@ export {
   type ProjectDragPayload,
   type TreeDragPayload,
 } from "./treeDragPayload";
+export { followDragPointer } from "./followDragPointer";

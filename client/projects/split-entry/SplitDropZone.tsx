@@ -5,6 +5,7 @@ import { cn } from "../../foundation/ui/cn";
 import { parseContentPath, type PaneContentRef } from "../../workspace/split";
 import { useSplitView } from "../../workspace/split";
 import type { SplitDirection } from "../../workspace/split";
+import { followDragPointer } from "../drag/followDragPointer";
 import { carriesTreeNode, readTreeDragPayload } from "../drag/treeDragPayload";
 import { computeDropZone, type DropZone } from "./computeDropZone";
 
@@ -65,18 +66,7 @@ export function SplitDropZone({ children }: { children: ReactNode }) {
 
   const accepts = (event: DragEvent) => !isActive && carriesTreeNode(event.dataTransfer);
 
-  // When the element under the pointer changes, Chromium sends that drag update as dragenter
-  // alone: it must accept the drop and move the zone just as dragover does.
-  const follow = (event: DragEvent) => {
-    event.preventDefault();
-    event.dataTransfer.dropEffect = "move";
-    pointer.current = { x: event.clientX, y: event.clientY };
-    if (frame.current !== null) return;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = null;
-      updateZone();
-    });
-  };
+  const follow = (event: DragEvent) => followDragPointer(event, pointer, frame, () => updateZone());
 
   const onDragEnter = (event: DragEvent) => {
     if (!accepts(event)) return;

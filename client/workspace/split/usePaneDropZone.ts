@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type DragEvent } from "react";
-import { carriesTreeNode, readTreeDragPayload } from "../../projects/drag";
+import { carriesTreeNode, followDragPointer, readTreeDragPayload } from "../../projects/drag";
 import type { PaneContentRef } from "./contentPath";
 import { getPaneDropZone, type PaneDropZone } from "./paneDropZone";
 
@@ -11,6 +11,7 @@ export function usePaneDropZone(canSplit: boolean, onDrop: (zone: PaneDropZone, 
   const rect = useRef<DOMRect | null>(null);
   const frame = useRef<number | null>(null);
   const zone = useRef<PaneDropZone | null>(null);
+  const pointer = useRef({ x: 0, y: 0 });
   const clear = useCallback(() => {
     counter.current = 0;
     rect.current = null;
@@ -31,6 +32,15 @@ export function usePaneDropZone(canSplit: boolean, onDrop: (zone: PaneDropZone, 
     };
   }, [clear]);
 
+  const follow = (event: DragEvent<HTMLElement>) =>
+    followDragPointer(event, pointer, frame, (x, y) => {
+      const box = rect.current;
+      if (!box || !box.width || !box.height) return;
+      const next = getPaneDropZone((x - box.left) / box.width, (y - box.top) / box.height, canSplit);
+      zone.current = next;
+      setZone(next);
+    });
+
   const dragHandlers = {
     onDragEnter: (event: DragEvent<HTMLElement>) => {
       if (!carriesTreeNode(event.dataTransfer)) return;
@@ -39,21 +49,10 @@ export function usePaneDropZone(canSplit: boolean, onDrop: (zone: PaneDropZone, 
         rect.current = event.currentTarget.getBoundingClientRect();
         setDragging(true);
       }
+      follow(event);
     },
     onDragOver: (event: DragEvent<HTMLElement>) => {
-      if (!carriesTreeNode(event.dataTransfer)) return;
-      event.preventDefault();
-      event.dataTransfer.dropEffect = "move";
-      if (frame.current !== null) return;
-      const { clientX, clientY } = event;
-      frame.current = requestAnimationFrame(() => {
-        frame.current = null;
-        const box = rect.current;
-        if (!box || !box.width || !box.height) return;
-        const next = getPaneDropZone((clientX - box.left) / box.width, (clientY - box.top) / box.height, canSplit);
-        zone.current = next;
-        setZone(next);
-      });
+      if (carriesTreeNode(event.dataTransfer)) follow(event);
     },
     onDragLeave: (event: DragEvent<HTMLElement>) => {
       if (!carriesTreeNode(event.dataTransfer)) return;
