@@ -61,11 +61,10 @@ describe("legal documents", () => {
     expect(await relatedTitles(page)).toEqual(["Terms of Service", "Cookie Policy"]);
     await expectAccessible(page);
 
-    // Opened directly, "Back to app" has no history to go back to.
+    // Opened directly, "Back to app" has no history to go back to: the app's start, which sends a
+    // signed-out visitor on to sign in. The next address waits for that, or the redirect cuts it off.
     await page.getByRole("button", { name: "Back to app" }).click();
-    await page.waitForURL((url) => url.pathname === "/" || url.pathname.startsWith("/authorize"), {
-      waitUntil: "commit",
-    });
+    await page.waitForURL((url) => url.pathname.startsWith("/authorize"));
 
     await page.goto(`${env.service.url}/legal/security-policy`);
     await page.getByRole("heading", { name: "Authentication Required" }).waitFor();
