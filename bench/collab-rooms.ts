@@ -12,6 +12,7 @@ import { engineFor } from "../service/src/rooms/engine";
 import { documentRooms } from "../service/src/rooms/documentRooms";
 import { loadSettings } from "../service/src/settings";
 import { generateManuscript } from "./layout-manuscript";
+import { logFolded } from "./support/manuscriptRoom";
 
 const KEYSTROKES = 10_000;
 const SOCKETS = 50;
@@ -275,14 +276,12 @@ console.log(
   `join of the 400-page room with ${logRows} updates in its log, nothing changed between: first ${ms(joinTimes[0])}, again (median of 5) ${ms(percentile(joinTimes.slice(1), 0.5))}`,
 );
 // Once the room has been quiet a while the service folds its log, and a join hands the stored state out as is.
-const quietSince = performance.now();
-while (logCount.get(contentId)!.n > 0) await new Promise((resolve) => setTimeout(resolve, 100));
-const foldedAfter = performance.now() - quietSince;
+const foldedAfter = await logFolded(() => logCount.get(contentId)!.n);
 const quietJoinStart = performance.now();
 const joined = (await graphqlRequest(service.url, accessToken, JOIN, { input: { contentId } })).body.data
   .joinYjsCanvasRoom;
 console.log(
-  `join of the room once quiet (its log folded ${(foldedAfter / 1000).toFixed(1)} s after these joins): ${ms(performance.now() - quietJoinStart)}`,
+  `join of the room once quiet (its log folded ${foldedAfter.toFixed(1)} s after these joins): ${ms(performance.now() - quietJoinStart)}`,
 );
 console.log(`join reply after compaction: ${(joined.sizeBytes / 1024).toFixed(0)} KiB of state`);
 // The reply as it travels: the browser asks for gzip, and the service compresses replies this large.

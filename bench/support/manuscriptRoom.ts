@@ -65,18 +65,23 @@ export async function openManuscriptRoom(
   return { page, projectId, address: `${service.url}/project/${projectId}/content/${contentId}` };
 }
 
-/** Waits until the service has folded the room's log into its stored state, as it does once the room is quiet; the seconds it took. */
-export async function roomFolded(dataDir: string, contentId: string, timeoutMs = 60_000): Promise<number> {
+/** Waits until `logRows` (the room log's length) is 0, as the service makes it once the room is quiet; the seconds it took. */
+export async function logFolded(logRows: () => number, timeoutMs = 60_000): Promise<number> {
   const start = Date.now();
+  while (logRows() > 0) {
+    if (Date.now() - start > timeoutMs) throw new Error(`the room's log was not folded in ${timeoutMs} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return (Date.now() - start) / 1000;
+}
+
+/** `logFolded` for the room of `contentId` in a running service's data folder. */
+export async function roomFolded(dataDir: string, contentId: string): Promise<number> {
   const db = new Database(join(dataDir, "wendara.sqlite"), { readonly: true });
   try {
     const count = db.prepare<[string], { n: number }>("SELECT COUNT(*) AS n FROM room_updates WHERE content_id = ?");
-    while (count.get(contentId)!.n > 0) {
-      if (Date.now() - start > timeoutMs) throw new Error(`the room ${contentId} was not folded in ${timeoutMs} ms`);
-      await new Promise((resolve) => setTimeout(resolve, 250));
-    }
+    return await logFolded(() => count.get(contentId)!.n);
   } finally {
     db.close();
   }
-  return (Date.now() - start) / 1000;
 }
