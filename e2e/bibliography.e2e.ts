@@ -39,11 +39,6 @@ async function bookmark(page: Page, from: number, to: number, name: string): Pro
     .waitFor();
 }
 
-async function regenerate(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Regenerate", exact: true }).first().click();
-  await expect.poll(() => page.locator(".animate-pulse").count(), { timeout: 15_000 }).toBe(0);
-}
-
 test("two bookmarks and a book become a formatted list that the writer edits", async () => {
   const context = await harness.browser.newContext({ viewport: { width: 1400, height: 900 } });
   await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: harness.service.url });
@@ -84,7 +79,7 @@ test("two bookmarks and a book become a formatted list that the writer edits", a
   await expectAccessible(writer);
   await dialog.getByRole("button", { name: "Add Reference" }).click();
   await dialog.waitFor({ state: "detached" });
-  await regenerate(writer);
+  // The new reference is in the list without a regeneration asked for.
   await expect.poll(() => entries(writer).count(), { timeout: 15_000 }).toBe(3);
   // By author: the book's family name sorts among the bookmarks' titles.
   await expect
@@ -98,12 +93,17 @@ test("two bookmarks and a book become a formatted list that the writer edits", a
 
   // The panel stays open: the page was first shown without entries.
   expect(await writer.getByRole("button", { name: "Configuration" }).getAttribute("aria-expanded")).toBe("true");
+  // A sort order reorders the shown list at once.
+  await writer.getByRole("radio", { name: "By Year" }).click();
+  await expect.poll(() => entries(writer).first().innerText(), { timeout: 15_000 }).toMatch(/^1\.\s*Tolkien/);
+  await writer.getByRole("radio", { name: "By Author" }).click();
+  await expect.poll(() => entries(writer).first().innerText(), { timeout: 15_000 }).toMatch(/^1\.\s*brown fox/);
   await writer.getByRole("radio", { name: "IEEE" }).click();
   await expect.poll(() => writer.getByRole("radio", { name: "IEEE" }).getAttribute("aria-checked")).toBe("true");
-  await regenerate(writer);
+  // The style shows at once, numbered once: IEEE's own "[1]", no "1." before it.
   await expect
     .poll(() => entries(writer).first().innerText(), { timeout: 15_000 })
-    .toMatch(/^1\.\s*\[1\] “brown fox,” Chapter One/);
+    .toMatch(/^\[1\] “brown fox,” Chapter One/);
   await writer.getByText("Style: IEEE").waitFor();
   await shot(writer, "ieee");
 
@@ -120,7 +120,7 @@ test("two bookmarks and a book become a formatted list that the writer edits", a
   await expectAccessible(writer);
   await editor.press("Enter");
   await first.getByText("Edited").waitFor({ timeout: 10_000 });
-  expect(await first.innerText()).toMatch(/^1\.\s*Fox, B\. A brown fox\./);
+  expect(await first.innerText()).toMatch(/^Fox, B\. A brown fox\./);
   await expect.poll(() => counts(writer).innerText()).toBe("3 references, 1 edited");
 
   // Exclude the second, then take it back.

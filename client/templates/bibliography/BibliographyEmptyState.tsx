@@ -1,11 +1,13 @@
-import { Library } from "lucide-react";
+import { Library, Plus } from "lucide-react";
 import { Button } from "../../foundation/ui";
 
 export function BibliographyEmptyState({
   onRegenerate,
+  onAddReference,
   isRegenerating,
 }: {
   onRegenerate(): void;
+  onAddReference(): void;
   isRegenerating: boolean;
 }) {
   return (
@@ -18,9 +20,14 @@ export function BibliographyEmptyState({
         Select source documents and configure your citation style above, then generate to collect bookmarks into a
         formatted reference list.
       </p>
-      <Button onClick={onRegenerate} disabled={isRegenerating}>
-        {isRegenerating ? "Generating..." : "Generate Now"}
-      </Button>
+      <div className="flex flex-wrap justify-center gap-2">
+        <Button onClick={onRegenerate} disabled={isRegenerating}>
+          {isRegenerating ? "Generating..." : "Generate Now"}
+        </Button>
+        <Button variant="outline" onClick={onAddReference}>
+          <Plus /> Add Reference
+        </Button>
+      </div>
     </div>
   );
 }

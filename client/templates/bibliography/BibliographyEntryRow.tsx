@@ -17,7 +17,8 @@ export interface EntryRowActions {
 
 interface Props {
   merged: MergedEntry;
-  position: number;
+  /** The row's number, or null where the style numbers its entries itself. */
+  position: number | null;
   editing: boolean;
   editText: string;
   copied: boolean;
@@ -65,7 +66,7 @@ export const BibliographyEntryRow = memo(function BibliographyEntryRow({
         pulsing && "animate-pulse",
       )}
     >
-      <span className="w-6 shrink-0 text-right text-sm text-muted-foreground">{position}.</span>
+      {position !== null && <span className="w-6 shrink-0 text-right text-sm text-muted-foreground">{position}.</span>}
       <div className="min-w-0 flex-1">
         {editing ? (
           <div className="flex flex-col gap-2">

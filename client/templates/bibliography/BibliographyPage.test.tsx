@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within as inside } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { BibliographyEntry } from "./bibliographyConfig";
 import { BibliographyPage } from "./BibliographyPage";
@@ -13,14 +13,19 @@ const entry = (id: string, fields: Partial<BibliographyEntry> = {}): Bibliograph
   ...fields,
 });
 
-function page(items: BibliographyEntry[], config: Record<string, unknown> = {}) {
-  const onUpdateConfig = vi.fn(async () => undefined);
+const calls: string[] = [];
+const onRegenerate = vi.fn(async () => void calls.push("regenerate"));
+
+function page(items: BibliographyEntry[], config: Record<string, unknown> = {}, style = "apa7") {
+  calls.length = 0;
+  onRegenerate.mockClear();
+  const onUpdateConfig = vi.fn(async (changes: Record<string, unknown>) => void calls.push(Object.keys(changes).join("+")));
   render(
     <BibliographyPage
       config={config}
-      output={{ items, metadata: { style: "apa7" } }}
+      output={{ items, metadata: { style } }}
       isRegenerating={false}
-      onRegenerate={async () => undefined}
+      onRegenerate={onRegenerate}
       onUpdateConfig={onUpdateConfig}
       projectContent={[]}
     />,
@@ -57,6 +62,55 @@ describe("the bibliography page", () => {
     expect(update.mock.calls).toEqual([
       [{ references: [{ ...reference, id: "m2" }], overrides: { b1: { formatted: "Other." } } }],
     ]);
+  });
+
+  it("builds the list again after a style, an order or a reference is saved, and not after a title or an edit", () => {
+    page([entry("a"), entry("m1", { type: "book" })], {
+      references: [{ id: "m1", citationKey: "ref-m1", type: "book", title: "Manual" }],
+    });
+    fireEvent.click(screen.getByRole("button", { name: "Configuration" }));
+    fireEvent.click(screen.getByRole("radio", { name: "IEEE" }));
+    fireEvent.click(screen.getByRole("radio", { name: "By Year" }));
+    fireEvent.click(within(rowOf("Entry m1."), "Delete manual reference"));
+    fireEvent.click(within(rowOf("Entry a."), "Exclude from bibliography"));
+    expect(calls).toEqual([
+      "style",
+      "regenerate",
+      "sortBy",
+      "regenerate",
+      "references+overrides",
+      "regenerate",
+      "excludedBookmarkIds",
+    ]);
+  });
+
+  it("offers Add Reference on an empty bibliography, and a reference added there builds the list", async () => {
+    const update = page([]);
+    fireEvent.click(screen.getByRole("radio", { name: "MLA" }));
+    expect(onRegenerate).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole("button", { name: "Add Reference" }));
+    const dialog = screen.getByRole("dialog", { name: "Add Reference" });
+    fireEvent.change(inside(dialog).getByPlaceholderText("Reference title"), { target: { value: "The Salt Road" } });
+    fireEvent.click(inside(dialog).getByRole("button", { name: "Add Reference" }));
+    expect(update).toHaveBeenLastCalledWith({ references: [expect.objectContaining({ title: "The Salt Road" })] });
+    expect(onRegenerate).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["apa7", ["1.", "2."]],
+    ["ieee", []],
+  ])("in %s numbers the rows %j, leaving a self-numbered style's own numbers alone", (style, numbers) => {
+    page([entry("a", { formatted: "[1] A." }), entry("b", { formatted: "[2] B." })], {}, style);
+    const rows = screen.getAllByTestId("bibliography-entry");
+    expect(rows.map((row) => row.textContent?.match(/^\d+\./)?.[0]).filter(Boolean)).toEqual(numbers);
+  });
+
+  it("says what a bookmark reference cites only when the list holds one", () => {
+    page([entry("m1", { type: "book" })]);
+    expect(screen.queryByTestId("bookmark-source-note")).toBeNull();
+    cleanup();
+    page([entry("b1")]);
+    expect(screen.getByTestId("bookmark-source-note").textContent).toMatch(/cites the marked passage/);
   });
 
   it("refuses a blank override and saves a trimmed one", () => {

@@ -4,7 +4,7 @@ import { Button, cn, Input } from "../../foundation/ui";
 import type { KindEditorProps } from "../generated/kindEditorProps";
 import { AddReferenceDialog } from "./AddReferenceDialog";
 import { BibliographyConfigPanel } from "./BibliographyConfigPanel";
-import { entriesOf, readBibliographyConfig } from "./bibliographyConfig";
+import { entriesOf, isSelfNumbered, readBibliographyConfig, rebuildsList } from "./bibliographyConfig";
 import { BibliographyEmptyState } from "./BibliographyEmptyState";
 import {
   countsLine,
@@ -50,7 +50,14 @@ export function BibliographyPage({
   const listed = useMemo(() => filterEntries(included, deferredFilter), [included, deferredFilter]);
   const drawn = useGrowingCount(listed.length);
 
-  const update = (changes: Record<string, unknown>) => void onUpdateConfig(changes);
+  const hasEntries = entries.length > 0;
+  const update = (changes: Record<string, unknown>) => {
+    void onUpdateConfig(changes);
+    // A new style, order or manual reference shows in the list at once, not at some later
+    // regeneration; the rebuild waits for the save. An empty page waits for "Generate Now",
+    // unless a reference was added to it.
+    if (rebuildsList(changes) && (hasEntries || "references" in changes)) void onRegenerate();
+  };
   const latest = useRef({ config, editing, update });
   latest.current = { config, editing, update };
   // One set of actions for every row, so a row draws again only when its own entry changes.
@@ -89,17 +96,33 @@ export function BibliographyPage({
     };
   }, []);
   const panel = <BibliographyConfigPanel config={config} projectContent={projectContent} onUpdateConfig={update} />;
+  const addDialog = adding && (
+    <AddReferenceDialog
+      onClose={() => setAdding(false)}
+      onAdd={(reference) => {
+        update({ references: [...config.references, reference] });
+        setAdding(false);
+      }}
+    />
+  );
 
-  if (!entries.length) {
+  if (!hasEntries) {
     return (
       <div className="mx-auto flex w-full max-w-3xl flex-col gap-4 p-6">
         {panel}
-        <BibliographyEmptyState onRegenerate={() => void onRegenerate()} isRegenerating={isRegenerating} />
+        <BibliographyEmptyState
+          onRegenerate={() => void onRegenerate()}
+          onAddReference={() => setAdding(true)}
+          isRegenerating={isRegenerating}
+        />
+        {addDialog}
       </div>
     );
   }
 
   const metadata = output?.metadata as { style?: unknown; totalPages?: unknown } | undefined;
+  const selfNumbered = isSelfNumbered(metadata?.style);
+  const fromBookmarks = entries.some((entry) => entry.type === "bookmark");
 
   return (
     <div className="mx-auto flex w-full max-w-3xl flex-col gap-4 p-6">
@@ -139,12 +162,19 @@ export function BibliographyPage({
         data-testid="bibliography-card"
       >
         <h2 className="mb-4 text-2xl font-semibold">{config.title || "Bibliography"}</h2>
+        {fromBookmarks && (
+          <p className="mb-4 text-xs text-muted-foreground" data-testid="bookmark-source-note">
+            A reference drawn from a bookmark cites the marked passage: the bookmark's title, in the document that
+            holds it, at its page. To cite a published work with its authors and year, use Add Reference, or edit the
+            citation's text.
+          </p>
+        )}
         <ol className="flex flex-col gap-1">
           {listed.slice(0, drawn).map((merged, index) => (
             <BibliographyEntryRow
               key={merged.entry.id}
               merged={merged}
-              position={index + 1}
+              position={selfNumbered ? null : index + 1}
               editing={editing?.id === merged.entry.id}
               editText={editing?.id === merged.entry.id ? editing.text : ""}
               copied={copiedId === merged.entry.id}
@@ -170,15 +200,7 @@ export function BibliographyPage({
           </footer>
         )}
       </article>
-      {adding && (
-        <AddReferenceDialog
-          onClose={() => setAdding(false)}
-          onAdd={(reference) => {
-            update({ references: [...config.references, reference] });
-            setAdding(false);
-          }}
-        />
-      )}
+      {addDialog}
     </div>
   );
 }

@@ -6,6 +6,15 @@ export const CITATION_STYLES = [
   { key: "ieee", label: "IEEE" },
 ] as const;
 
+/** Styles whose formatted entries carry their own number ("[1] ..."), so the list adds none. */
+const SELF_NUMBERED_STYLES: ReadonlySet<string> = new Set(["ieee"]);
+export const isSelfNumbered = (style: unknown): boolean => typeof style === "string" && SELF_NUMBERED_STYLES.has(style);
+
+/** Keys that change which entries the list holds or how each reads: the page is built again once they are saved. */
+export const REBUILDING_KEYS = ["style", "sortBy", "references"] as const;
+export const rebuildsList = (changes: Record<string, unknown>): boolean =>
+  REBUILDING_KEYS.some((key) => key in changes);
+
 export const BIBLIOGRAPHY_SORT_ORDERS = [
   { key: "author", label: "By Author" },
   { key: "year", label: "By Year" },
