@@ -237,3 +237,58 @@ test("a merge keeps the chosen versions and their formatting, backs up and reach
   await openSnapshots(ada.page).catch(() => undefined);
   await card(ada.page, "Pre-merge backup").waitFor();
 });
+
+test("compare and merge number lists, diff whole words, wrap long paragraphs and reach the preview by keyboard", async () => {
+  const ada = await newWriter(harness.browser, harness.service.url, "Ada Lister");
+  const contentId = crypto.randomUUID();
+  const projectId = await projectWithDocument(harness.service.url, ada.user, "Listed Novel", contentId);
+  await ada.page.setViewportSize({ width: 1280, height: 800 });
+  await ada.page.goto(`${harness.service.url}/project/${projectId}/content/${contentId}`);
+  await waitForDocument(ada.page);
+  await caretAtEnd(ada.page);
+  const long = Array.from({ length: 60 }, (_, i) => `word${i}`).join(" ");
+  await ada.page.keyboard.type(`The message came.\n${long}\n1. First\nSecond\nThird`);
+  await expect.poll(async () => (await mirrorText(ada.page)).length).toBe(5);
+  await openSnapshots(ada.page);
+  await takeSnapshot(ada.page, "Listed");
+
+  // The long paragraph goes, one word changes.
+  await caretAtEnd(ada.page);
+  await ada.page.keyboard.press("Control+Home");
+  for (let i = 0; i < "The message".length; i++) await ada.page.keyboard.press("ArrowRight");
+  for (let i = 0; i < "message".length; i++) await ada.page.keyboard.press("Backspace");
+  await ada.page.keyboard.type("massage");
+  await ada.page.keyboard.press("End");
+  for (let i = 0; i <= long.length; i++) await ada.page.keyboard.press("Shift+ArrowRight");
+  await ada.page.keyboard.press("Backspace");
+  await expect.poll(async () => (await mirrorText(ada.page))[0]).toBe("The massage came.");
+
+  await cardAction(ada.page, "Listed", "Compare");
+  await viewer(ada.page).getByText("1 of 2").waitFor();
+  await viewer(ada.page).getByRole("button", { name: "Unified" }).click();
+  await viewer(ada.page).getByRole("button", { name: "2 unchanged paragraphs" }).click();
+  const markers = await viewer(ada.page).locator("span.mr-2").allTextContents();
+  expect(markers.filter((m) => /^\d+\.$/.test(m))).toEqual(["1.", "2.", "3."]);
+  expect(await viewer(ada.page).locator("del").allTextContents()).toContain("message");
+  expect(await viewer(ada.page).locator("ins").allTextContents()).toContain("massage");
+  // The deleted long paragraph wraps within the viewer instead of running off to the side.
+  const wraps = await viewer(ada.page)
+    .getByText(/^word0 word1/)
+    .evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return { lines: box.height > 30, inside: box.right <= window.innerWidth };
+    });
+  expect(wraps).toEqual({ lines: true, inside: true });
+  await expectAccessible(ada.page);
+
+  await viewer(ada.page).getByRole("button", { name: "Merge" }).click();
+  const editor = ada.page.getByTestId("merge-editor");
+  const preview = editor.getByRole("region", { name: "Merge Preview" });
+  await preview.waitFor();
+  const previewMarkers = await preview.locator("span.mr-2").allTextContents();
+  expect(previewMarkers).toEqual(["1.", "2.", "3."]);
+  await preview.focus();
+  expect(await preview.evaluate((el) => el === document.activeElement)).toBe(true);
+  await ada.page.keyboard.press("r");
+  await expectAccessible(ada.page);
+});

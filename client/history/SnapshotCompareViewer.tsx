@@ -15,6 +15,7 @@ import { CompareHeader, type CompareMode } from "./viewer/CompareHeader";
 import { CompareViewerSkeleton } from "./viewer/CompareViewerSkeleton";
 import { DiffFlashStyle } from "./viewer/DiffFlashStyle";
 import { CollapsedRunButton } from "./viewer/diffSummary";
+import { diffOrdinals } from "./viewer/blockKind";
 import { lineNumbers } from "./viewer/lineNumbers";
 import { SplitDiffRow, UnifiedDiffRow, UnifiedModifiedRow } from "./viewer/rows";
 import { commentableSelection, visualOffsets } from "./viewer/selectionOffsets";
@@ -88,6 +89,7 @@ function SnapshotCompareViewerView({
   }
   const items = useMemo(() => (diff ? collapseEqualBlocks(diff.blocks, expanded) : []), [diff, expanded]);
   const numbers = useMemo(() => lineNumbers(items), [items]);
+  const ordinals = useMemo(() => (diff ? diffOrdinals(diff.blocks) : null), [diff]);
   const changeOf = useMemo(() => {
     const map = new Map<number, number>();
     diff?.blocks.forEach((block, index) => {
@@ -264,6 +266,7 @@ function SnapshotCompareViewerView({
                   oldNumber: at.old,
                   newNumber: at.current,
                   comments: comments[item.block.blockId] ?? 0,
+                  ordinals: ordinals?.get(item.block.blockId),
                 };
                 if (mode === "split")
                   return (

@@ -186,3 +186,24 @@ describe("toBlockAnchor", () => {
     expect(toBlockAnchor({ ...equal("Hello"), status: "deleted" }, 0, 3)).toBeNull();
   });
 });
+
+describe("computeWordDiff by words", () => {
+  const shown = (runs: WordDiffRun[]) =>
+    runs.map((r) => (r.type === "equal" ? r.text : `${r.type === "delete" ? "-" : "+"}[${r.text}]`)).join("");
+  it.each([
+    ["a changed word is replaced whole", "the message came", "the massage came", "the -[message]+[massage] came"],
+    [
+      "accented and curly-apostrophe words stay whole",
+      "Renée didn’t go",
+      "Renée didn’t stay",
+      "Renée didn’t -[go]+[stay]",
+    ],
+    ["an added word", "one two", "one big two", "one +[big ]two"],
+    ["punctuation is its own token", "Stop.", "Stop!", "Stop-[.]+[!]"],
+  ])("%s", (_name, before, after, expected) => {
+    const runs = computeWordDiff(before, after);
+    expect(shown(runs)).toBe(expected);
+    expect(side(runs, "insert")).toBe(before);
+    expect(side(runs, "delete")).toBe(after);
+  });
+});

@@ -63,12 +63,71 @@ function keepPairsWhole(runs: WordDiffRun[]): WordDiffRun[] {
   return out;
 }
 
-/** Word runs from old text to new: a character diff with the semantic clean-up, nothing else set. */
+// A word with its marks and inner apostrophes, a run of spaces, or one other character (whole).
+const TOKEN = /[\p{L}\p{M}\p{N}]+(?:['\u2019\u02bc][\p{L}\p{M}\p{N}]+)*|\s+|[^]/gu;
+// The token alphabet: one UTF-16 unit per distinct token, skipping the surrogate range.
+const MAX_TOKENS = 0xffff - 0x800;
+
+function tokenCode(index: number): string {
+  return String.fromCharCode(index < 0xd800 ? index : index + 0x800);
+}
+
+/**
+ * Both texts as strings of token codes, so the diff compares whole words: a changed word is
+ * replaced whole instead of being split into the letters the two spellings share.
+ */
+function encodeTokens(oldText: string, newText: string): { a: string; b: string; tokens: string[] } | null {
+  const tokens: string[] = [];
+  const codes = new Map<string, string>();
+  const encode = (text: string) => {
+    let out = "";
+    for (const [token] of text.matchAll(TOKEN)) {
+      let code = codes.get(token);
+      if (code === undefined) {
+        if (tokens.length >= MAX_TOKENS) return null;
+        code = tokenCode(tokens.length);
+        codes.set(token, code);
+        tokens.push(token);
+      }
+      out += code;
+    }
+    return out;
+  };
+  const a = encode(oldText);
+  const b = a === null ? null : encode(newText);
+  return a === null || b === null ? null : { a, b, tokens };
+}
+
+function decodeTokens(codes: string, tokens: string[]): string {
+  let out = "";
+  for (let i = 0; i < codes.length; i++) {
+    const unit = codes.charCodeAt(i);
+    out += tokens[unit < 0xd800 ? unit : unit - 0x800];
+  }
+  return out;
+}
+
+/** Word runs from old text to new: a diff of whole words with the semantic clean-up. */
 export function computeWordDiff(oldText: string, newText: string): WordDiffRun[] {
-  const diffs = dmp.diff_main(oldText, newText);
+  const encoded = encodeTokens(oldText, newText);
+  const diffs = encoded ? dmp.diff_main(encoded.a, encoded.b, false) : dmp.diff_main(oldText, newText);
   dmp.diff_cleanupSemantic(diffs);
   const runs: WordDiffRun[] = diffs
     .filter(([, text]) => text.length > 0)
-    .map(([op, text]) => ({ type: op === 0 ? "equal" : op === 1 ? "insert" : "delete", text }));
-  return keepPairsWhole(runs);
+    .map(([op, text]) => ({
+      type: op === 0 ? "equal" : op === 1 ? "insert" : "delete",
+      text: encoded ? decodeTokens(text, encoded.tokens) : text,
+    }));
+  // Tokens are whole characters already; only the character fallback can split a pair.
+  return encoded ? mergeNeighbours(runs) : keepPairsWhole(runs);
+}
+
+function mergeNeighbours(runs: WordDiffRun[]): WordDiffRun[] {
+  const out: WordDiffRun[] = [];
+  for (const run of runs) {
+    const last = out[out.length - 1];
+    if (last?.type === run.type) last.text += run.text;
+    else out.push({ ...run });
+  }
+  return out;
 }

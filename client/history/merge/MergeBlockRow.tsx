@@ -3,7 +3,7 @@ import { memo, type ReactNode } from "react";
 import { Tooltip, TooltipContent, TooltipTrigger, cn } from "../../foundation/ui";
 import { describeBlockKindChange } from "../diff/kindChange";
 import type { BlockDiff } from "../diff/types";
-import { BlockTypeBadge, DiffBlockView, blockTypeLabel } from "../viewer/blockKind";
+import { BlockTypeBadge, DiffBlockView, blockTypeLabel, type BlockOrdinals } from "../viewer/blockKind";
 import { NewWordsDiff, OldWordsDiff } from "../viewer/wordRuns";
 import type { MergeDecision } from "./mergedBlocks";
 
@@ -69,6 +69,7 @@ export interface MergeBlockRowProps {
   decision: MergeDecision;
   onToggle: (blockId: string) => void;
   isActive: boolean;
+  ordinals?: BlockOrdinals;
 }
 
 export const MergeBlockRow = memo(function MergeBlockRow({
@@ -78,6 +79,7 @@ export const MergeBlockRow = memo(function MergeBlockRow({
   decision,
   onToggle,
   isActive,
+  ordinals,
 }: MergeBlockRowProps) {
   const toggle = () => onToggle(block.blockId);
   const useOld = decision === "use-old";
@@ -85,12 +87,14 @@ export const MergeBlockRow = memo(function MergeBlockRow({
     type: block.oldType ?? block.type,
     level: block.oldLevel ?? block.level,
     listType: block.oldListType ?? block.listType,
+    ordinal: ordinals?.old,
   };
+  const currentKind = { ...block, ordinal: ordinals?.current };
   let left: ReactNode;
   let right: ReactNode;
   if (block.status === "equal") {
     left = (
-      <DiffBlockView kind={block} muted>
+      <DiffBlockView kind={currentKind} muted>
         {shown(block.type, block.text)}
       </DiffBlockView>
     );
@@ -102,7 +106,7 @@ export const MergeBlockRow = memo(function MergeBlockRow({
         <MergeChoiceButton side="new" chosen={!useOld} onToggle={toggle} />
         <Badge {...block} />
         <div className={cn("min-w-0 flex-1", useOld ? "text-muted-foreground line-through" : "bg-green-500/10")}>
-          <DiffBlockView kind={block}>{shown(block.type, block.text)}</DiffBlockView>
+          <DiffBlockView kind={currentKind}>{shown(block.type, block.text)}</DiffBlockView>
         </div>
       </>
     );
@@ -114,7 +118,7 @@ export const MergeBlockRow = memo(function MergeBlockRow({
         <div
           className={cn("min-w-0 flex-1", useOld ? "bg-green-500/10" : "text-red-700 line-through dark:text-red-400")}
         >
-          <DiffBlockView kind={block}>{shown(block.type, block.text)}</DiffBlockView>
+          <DiffBlockView kind={{ ...block, ordinal: ordinals?.old }}>{shown(block.type, block.text)}</DiffBlockView>
         </div>
       </>
     );
@@ -137,7 +141,7 @@ export const MergeBlockRow = memo(function MergeBlockRow({
         <MergeChoiceButton side="new" chosen={!useOld} onToggle={toggle} />
         <Badge {...block} />
         <div className={cn("min-w-0 flex-1", useOld ? "text-muted-foreground" : "bg-primary/5")}>
-          <DiffBlockView kind={block}>
+          <DiffBlockView kind={currentKind}>
             {block.words.length ? <NewWordsDiff words={block.words} /> : "\u00a0"}
           </DiffBlockView>
           {change && <p className="text-[11px] text-blue-600">({change})</p>}

@@ -8,6 +8,7 @@ import type { CompareMode } from "../viewer/CompareHeader";
 import { DiffProportionBar, DiffStatCount } from "../viewer/diffSummary";
 import { ApplyMergeDialog } from "./ApplyMergeDialog";
 import { mergeOverLive } from "./mergedBlocks";
+import { diffOrdinals } from "../viewer/blockKind";
 import { MergeBlockRow } from "./MergeBlockRow";
 import { MergePreview } from "./MergePreview";
 import { useApplyMerge } from "./useApplyMerge";
@@ -68,6 +69,7 @@ export function MergeEditor(props: MergeEditorProps) {
       return at;
     });
   }, [diffResult]);
+  const ordinals = useMemo(() => diffOrdinals(diffResult.blocks), [diffResult]);
 
   useEffect(() => {
     const id = changed[active];
@@ -267,6 +269,7 @@ export function MergeEditor(props: MergeEditorProps) {
             decision={merge.getDecision(block.blockId)}
             onToggle={onToggle}
             isActive={changed[active] === block.blockId}
+            ordinals={ordinals.get(block.blockId)}
           />
         ))}
       </div>
@@ -282,9 +285,17 @@ export function MergeEditor(props: MergeEditorProps) {
       >
         <span className="h-0.5 w-8 rounded bg-muted-foreground/60" aria-hidden />
       </div>
-      <div className="min-h-0 flex-1 overflow-auto bg-muted/30">
+      <div
+        role="region"
+        aria-labelledby="merge-preview-title"
+        // Scrolls on its own, so the keyboard must reach it.
+        tabIndex={0}
+        className="min-h-0 flex-1 overflow-auto bg-muted/30 focus-visible:outline-2 focus-visible:outline-ring"
+      >
         <div className="sticky top-0 z-10 flex items-baseline gap-2 border-b border-border bg-background px-3 py-1 text-xs">
-          <span className="font-medium">Merge Preview</span>
+          <span id="merge-preview-title" className="font-medium">
+            Merge Preview
+          </span>
           <span className="text-muted-foreground">{merge.mergedBlocks.length} blocks</span>
         </div>
         <MergePreview mergedBlocks={merge.mergedBlocks} />

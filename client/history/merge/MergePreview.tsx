@@ -1,11 +1,17 @@
-import { memo } from "react";
+import { memo, useMemo } from "react";
 import { cn } from "../../foundation/ui";
 import type { SnapshotBlock } from "../diff/types";
-import { ListMarker } from "../viewer/blockKind";
+import { ListMarker, listOrdinals } from "../viewer/blockKind";
 
 const HEADINGS = ["text-xl font-bold", "text-lg font-semibold", "text-base font-semibold"];
 
-const MergePreviewBlock = memo(function MergePreviewBlock({ block }: { block: SnapshotBlock }) {
+const MergePreviewBlock = memo(function MergePreviewBlock({
+  block,
+  ordinal,
+}: {
+  block: SnapshotBlock;
+  ordinal?: number;
+}) {
   const text = block.text.trim() ? block.text : "\u00a0";
   if (block.type === "horizontal-rule") return <hr className="my-2 border-border" />;
   if (block.type === "page-break")
@@ -19,7 +25,7 @@ const MergePreviewBlock = memo(function MergePreviewBlock({ block }: { block: Sn
   if (block.type === "list-item")
     return (
       <p className="pl-4 text-sm">
-        <ListMarker listType={block.listType} />
+        <ListMarker listType={block.listType} ordinal={ordinal} />
         {text}
       </p>
     );
@@ -31,6 +37,7 @@ const MergePreviewBlock = memo(function MergePreviewBlock({ block }: { block: Sn
 });
 
 export function MergePreview({ mergedBlocks }: { mergedBlocks: SnapshotBlock[] }) {
+  const ordinals = useMemo(() => listOrdinals(mergedBlocks), [mergedBlocks]);
   if (!mergedBlocks.length)
     return (
       <div className="p-6 text-center text-sm text-muted-foreground">
@@ -43,8 +50,8 @@ export function MergePreview({ mergedBlocks }: { mergedBlocks: SnapshotBlock[] }
       className="mx-auto my-3 flex max-w-3xl flex-col gap-1 rounded-md border border-border bg-card p-6 shadow-sm"
       data-testid="merge-preview"
     >
-      {mergedBlocks.map((block) => (
-        <MergePreviewBlock key={block.id} block={block} />
+      {mergedBlocks.map((block, i) => (
+        <MergePreviewBlock key={block.id} block={block} ordinal={ordinals[i]} />
       ))}
     </div>
   );

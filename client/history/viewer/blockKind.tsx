@@ -6,6 +6,30 @@ interface Kind {
   type: string;
   level?: number | null;
   listType?: string | null;
+  /** The item's number in its ordered list, where it is one. */
+  ordinal?: number;
+}
+
+/**
+ * The number each ordered list item shows, counted over a run of list items as the editor counts
+ * them: a deeper item starts its own count, anything but a list item ends the run.
+ */
+export function listOrdinals(blocks: readonly Kind[]): (number | undefined)[] {
+  const counts: number[] = [];
+  return blocks.map((block) => {
+    if (block.type !== "list-item") {
+      counts.length = 0;
+      return undefined;
+    }
+    const depth = Math.max(0, block.level ?? 0);
+    counts.length = Math.min(counts.length, depth + 1);
+    while (counts.length <= depth) counts.push(0);
+    if (block.listType !== "ordered") {
+      counts[depth] = 0;
+      return undefined;
+    }
+    return ++counts[depth];
+  });
 }
 
 /** "H2", "OL", "CODE"…: the short kind label of a block, or null for plain paragraphs and the rest. */
@@ -26,11 +50,45 @@ export function BlockTypeBadge({ label }: { label: string }) {
   );
 }
 
-export function ListMarker({ listType }: { listType?: string | null }) {
-  if (listType === "ordered") return <span className="mr-2 text-muted-foreground">1.</span>;
+export function ListMarker({ listType, ordinal }: { listType?: string | null; ordinal?: number }) {
+  if (listType === "ordered") return <span className="mr-2 text-muted-foreground">{ordinal ?? 1}.</span>;
   if (listType === "checklist")
     return <SquareCheck aria-hidden className="mr-2 inline size-4 align-[-2px] text-muted-foreground" />;
   return <span className="mr-2 text-muted-foreground">•</span>;
+}
+
+export interface BlockOrdinals {
+  old?: number;
+  current?: number;
+}
+
+/** Each entry's list numbers on the old side (its old kind) and on the current side. */
+export function diffOrdinals(
+  blocks: readonly {
+    blockId: string;
+    status: string;
+    type: string;
+    level?: number | null;
+    listType?: string | null;
+    oldType?: string | null;
+    oldLevel?: number | null;
+    oldListType?: string | null;
+  }[],
+): Map<string, BlockOrdinals> {
+  const olds = blocks.filter((b) => b.status !== "added");
+  const currents = blocks.filter((b) => b.status !== "deleted");
+  const oldNumbers = listOrdinals(
+    olds.map((b) => ({
+      type: b.oldType ?? b.type,
+      level: b.oldLevel ?? b.level,
+      listType: b.oldListType ?? b.listType,
+    })),
+  );
+  const currentNumbers = listOrdinals(currents);
+  const map = new Map<string, BlockOrdinals>();
+  olds.forEach((b, i) => map.set(b.blockId, { old: oldNumbers[i] }));
+  currents.forEach((b, i) => map.set(b.blockId, { ...map.get(b.blockId), current: currentNumbers[i] }));
+  return map;
 }
 
 const HEADING_CLASSES = [
@@ -62,7 +120,7 @@ export function DiffBlockView({ kind, children, muted }: { kind: Kind; children:
   if (kind.type === "list-item")
     return (
       <div className={cn("pl-4 text-sm", tone)}>
-        <ListMarker listType={kind.listType} />
+        <ListMarker listType={kind.listType} ordinal={kind.ordinal} />
         {text}
       </div>
     );

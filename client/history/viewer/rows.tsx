@@ -3,7 +3,7 @@ import { memo, type MouseEvent } from "react";
 import { cn } from "../../foundation/ui";
 import type { BlockDiff } from "../diff/types";
 import { describeBlockKindChange } from "../diff/kindChange";
-import { BlockTypeBadge, DiffBlockView, blockTypeLabel } from "./blockKind";
+import { BlockTypeBadge, DiffBlockView, blockTypeLabel, type BlockOrdinals } from "./blockKind";
 import { InlineWordDiff, NewWordsDiff, OldWordsDiff } from "./wordRuns";
 
 const EDGES = {
@@ -40,6 +40,7 @@ interface RowProps {
   oldNumber: number | null;
   newNumber: number | null;
   comments: number;
+  ordinals?: BlockOrdinals;
 }
 
 /** A unified row of an equal, added or deleted entry. */
@@ -49,7 +50,9 @@ export const UnifiedDiffRow = memo(function UnifiedDiffRow({
   oldNumber,
   newNumber,
   comments,
+  ordinals,
 }: RowProps) {
+  const ordinal = block.status === "deleted" ? ordinals?.old : ordinals?.current;
   return (
     <div
       data-change-idx={changeIndex}
@@ -60,7 +63,7 @@ export const UnifiedDiffRow = memo(function UnifiedDiffRow({
       </span>
       <div className="min-w-0 flex-1">
         <Badge block={block} />
-        <DiffBlockView kind={block} muted={block.status === "equal"}>
+        <DiffBlockView kind={{ ...block, ordinal }} muted={block.status === "equal"}>
           {isVoid(block.type) ? null : shown(block.text)}
         </DiffBlockView>
       </div>
@@ -74,6 +77,7 @@ export const UnifiedModifiedRow = memo(function UnifiedModifiedRow({
   changeIndex,
   newNumber,
   comments,
+  ordinals,
 }: RowProps) {
   const change = describeBlockKindChange(block);
   return (
@@ -83,7 +87,7 @@ export const UnifiedModifiedRow = memo(function UnifiedModifiedRow({
       </span>
       <div className="min-w-0 flex-1">
         <Badge block={block} />
-        <DiffBlockView kind={block}>
+        <DiffBlockView kind={{ ...block, ordinal: ordinals?.current }}>
           {block.words.length ? <InlineWordDiff words={block.words} /> : "\u00a0"}
         </DiffBlockView>
         {change && <p className="text-[11px] text-blue-600">Changed: {change}</p>}
@@ -113,13 +117,16 @@ export const SplitDiffRow = memo(function SplitDiffRow({
   newNumber,
   comments,
   onCommentMenu,
+  ordinals,
 }: SplitRowProps) {
   const { status } = block;
   const oldKind = {
     type: block.oldType ?? block.type,
     level: block.oldLevel ?? block.level,
     listType: block.oldListType ?? block.listType,
+    ordinal: ordinals?.old,
   };
+  const currentKind = { ...block, ordinal: ordinals?.current };
   const change = status === "modified" ? describeBlockKindChange(block) : null;
   const content = (text: string) => (isVoid(block.type) ? null : shown(text));
   return (
@@ -139,7 +146,7 @@ export const SplitDiffRow = memo(function SplitDiffRow({
                   {block.words.length ? <OldWordsDiff words={block.words} /> : "\u00a0"}
                 </DiffBlockView>
               ) : (
-                <DiffBlockView kind={block} muted={status === "equal"}>
+                <DiffBlockView kind={{ ...block, ordinal: ordinals?.old }} muted={status === "equal"}>
                   {content(block.text)}
                 </DiffBlockView>
               )}
@@ -162,11 +169,11 @@ export const SplitDiffRow = memo(function SplitDiffRow({
           <Number value={newNumber} />
           <div className="min-w-0 flex-1">
             {status === "modified" ? (
-              <DiffBlockView kind={block}>
+              <DiffBlockView kind={currentKind}>
                 {block.words.length ? <NewWordsDiff words={block.words} /> : "\u00a0"}
               </DiffBlockView>
             ) : (
-              <DiffBlockView kind={block} muted={status === "equal"}>
+              <DiffBlockView kind={currentKind} muted={status === "equal"}>
                 {content(block.text)}
               </DiffBlockView>
             )}

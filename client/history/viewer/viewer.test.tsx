@@ -4,6 +4,7 @@ import type { SnapshotBlock } from "../diff/types";
 import type { DocumentSnapshot } from "../documentSnapshot";
 import { SnapshotCompareViewer } from "../SnapshotCompareViewer";
 import { AddCommentPopover, quoteOf } from "./AddCommentPopover";
+import { listOrdinals } from "./blockKind";
 
 const createBlockThread = vi.fn();
 vi.mock("../../annotations/comments", () => ({ useCreateBlockThread: () => ({ createBlockThread }) }));
@@ -156,5 +157,22 @@ describe("SnapshotCompareViewer", () => {
       body: "Nice",
     });
     expect(screen.getByLabelText("1 comments")).toBeTruthy();
+  });
+});
+
+describe("listOrdinals", () => {
+  const item = (listType: string, level: number | null = null) => ({ type: "list-item", listType, level });
+  const para = { type: "paragraph" };
+  it.each([
+    ["a run of ordered items counts up", [item("ordered"), item("ordered"), item("ordered")], [1, 2, 3]],
+    ["a paragraph starts a new list", [item("ordered"), para, item("ordered")], [1, undefined, 1]],
+    ["a bullet between ends the count", [item("ordered"), item("bullet"), item("ordered")], [1, undefined, 1]],
+    [
+      "a deeper item counts on its own and the outer count goes on",
+      [item("ordered"), item("ordered", 1), item("ordered", 1), item("ordered")],
+      [1, 1, 2, 2],
+    ],
+  ])("%s", (_name, blocks, expected) => {
+    expect(listOrdinals(blocks)).toEqual(expected);
   });
 });
