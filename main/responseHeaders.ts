@@ -2,10 +2,12 @@ import { session } from "electron";
 import { getIdentityProviderUrl } from "./config";
 import { getHostEndpoints, type HostEndpoints } from "./settings";
 
+// What the page sends to the service: GraphQL posts carry the writer's time zone, and image
+// uploads are PUTs to signed storage addresses on the same origin.
 export const CROSS_ORIGIN_HEADERS: Readonly<Record<string, string>> = {
   "Access-Control-Allow-Origin": "app://wendara",
-  "Access-Control-Allow-Methods": "GET, POST, OPTIONS",
-  "Access-Control-Allow-Headers": "Content-Type, Authorization",
+  "Access-Control-Allow-Methods": "GET, POST, PUT, OPTIONS",
+  "Access-Control-Allow-Headers": "Content-Type, Authorization, X-Wendara-Time-Zone",
   "Access-Control-Allow-Credentials": "true",
 };
 
@@ -13,7 +15,9 @@ export function buildContentSecurityPolicy(endpoints: HostEndpoints, identityPro
   const self = ["'self'", "app:"];
   const directives: [string, string[]][] = [
     ["default-src", self],
-    ["script-src", [...self, "'unsafe-inline'", "'unsafe-eval'"]],
+    // The built client has no inline scripts and evaluates no strings; styles stay inline-able
+    // because components set style attributes.
+    ["script-src", self],
     ["style-src", [...self, "'unsafe-inline'", endpoints.fontStylesHost]],
     ["font-src", [...self, endpoints.fontFilesHost, "data:"]],
     ["img-src", [...self, "data:", "blob:", "https:", "http:"]],
