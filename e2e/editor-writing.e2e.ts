@@ -96,6 +96,23 @@ test("a new document takes its caret at once: keys typed while it opens are kept
   await expectNoSeriousViolations();
 });
 
+test("markdown shortcuts work from the first key of a new document", async () => {
+  documents += 1;
+  const row = appSidebar(page).getByTestId("project-row").filter({ hasText: "Writing" });
+  await row.hover();
+  await row.getByRole("button", { name: "Add element" }).click();
+  await page.getByRole("menuitem", { name: "Document", exact: true }).click();
+  const field = appSidebar(page).getByRole("textbox", { name: "New item name" });
+  await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+  await field.fill(`Chapter ${documents}`);
+  await field.press("Enter");
+  await page.keyboard.type("# Title", { delay: 15 });
+  await page.keyboard.press("Enter");
+  await page.keyboard.type("- item");
+  await expectMirror(["Title", "item"]);
+  expect(await editorValue("editor.getDocument().content.map((b) => b.type)")).toEqual(["heading", "list-item"]);
+});
+
 test("tracked typing is one run and one change; Backspace over a word marks it deleted", async () => {
   await newDocument();
   await page.keyboard.type("The quick brown fox jumps");

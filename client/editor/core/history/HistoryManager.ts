@@ -180,15 +180,29 @@ export class HistoryManager {
     if (this.currentGroupId !== null) return top.groupId === this.currentGroupId;
     if (now - this.lastOperationTime > this.config.mergeInterval) return false;
     if (this.currentGroupId !== top.groupId) return false;
-    return this.areOperationsMergeable(operations, top.operations);
+    return this.areOperationsMergeable(operations, top.operations, top.selectionAfter);
   }
 
-  areOperationsMergeable(operations: readonly EditorOperation[], previousOperations: readonly EditorOperation[]): boolean {
+  areOperationsMergeable(
+    operations: readonly EditorOperation[],
+    previousOperations: readonly EditorOperation[],
+    caretAfterPrevious: DocumentSelection | null = null,
+  ): boolean {
     if (operations.length !== 1 || previousOperations.length === 0) return false;
     const next = operations[0];
     const previous = previousOperations[previousOperations.length - 1];
     if (next.type === "insert_text" && previous.type === "insert_text") {
-      return this.pathEquals(next.path, previous.path) && next.offset === previous.offset + previous.text.length;
+      if (this.pathEquals(next.path, previous.path) && next.offset === previous.offset + previous.text.length)
+        return true;
+      // Text typed with a new mark lands in a node of its own; the next key types on where the caret went.
+      const caret = caretAfterPrevious?.focus;
+      return (
+        !!caret &&
+        this.pathEquals(caret.path, caretAfterPrevious.anchor.path) &&
+        caret.offset === caretAfterPrevious.anchor.offset &&
+        this.pathEquals(next.path, caret.path) &&
+        next.offset === caret.offset
+      );
     }
     if (next.type === "delete_text" && previous.type === "delete_text") {
       return (

@@ -28,6 +28,9 @@ const CLIPBOARD_KEYS = new Set(["c", "x", "v"]);
 
 type Listener = [EventTarget, string, EventListener, AddEventListenerOptions?];
 
+/** More than this many characters kept while held came from a paste, not from keys. */
+const REPLAYED_KEYS_MAX = 200;
+
 /**
  * Turns keys, text input, compositions, pointer, touch and drops on the
  * editor's canvas into operations and caret changes. The canvas takes no
@@ -122,11 +125,30 @@ export class InputHandler implements InputHandlerApi, InputContext {
     const waiting = this.hiddenInput.value;
     this.hiddenInput.value = "";
     if (!waiting || !this.editor.getSelection() || this.editor.isReadOnly()) return;
-    waiting.split("\n").forEach((line, index) => {
-      const selection = this.editor.getSelection();
-      if (index > 0 && selection) this.edits.handleEnter(selection);
-      if (line) this.edits.insertText(line);
-    });
+    if (waiting.length > REPLAYED_KEYS_MAX) {
+      // A paste into the held field, not keys: it goes in as text, as a paste would.
+      waiting.split("\n").forEach((line, index) => {
+        const selection = this.editor.getSelection();
+        if (index > 0 && selection) this.edits.handleEnter(selection);
+        if (line) this.edits.insertText(line);
+      });
+      return;
+    }
+    for (const key of waiting) this.replayKey(key);
+  }
+
+  /** One key kept while held, through the same rules as a key typed now: shortcuts and the slash menu. */
+  private replayKey(key: string): void {
+    const slash = this.editor.getSlashCommandManager();
+    if (slash.isOpen()) {
+      if (key === "\n") slash.execute();
+      else slash.filter(slash.getState().filterText + key);
+      return;
+    }
+    const selection = this.editor.getSelection();
+    if (!selection) return;
+    if (key === "\n") this.edits.handleEnter(selection);
+    else this.edits.insertText(key);
   }
 
   /** Text typed before this editor existed, kept with what is typed while it is held. */

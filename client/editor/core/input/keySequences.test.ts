@@ -309,7 +309,13 @@ const rows: Row[] = [
   // ranges that reach into a table take it whole
   {
     name: "range: Select All and Delete over text and a table leaves one empty paragraph",
-    blocks: [p("Ships"), table([["Ship", "Year"], ["Argo", "1912"]])],
+    blocks: [
+      p("Ships"),
+      table([
+        ["Ship", "Year"],
+        ["Argo", "1912"],
+      ]),
+    ],
     selection: caret([0, 0], 2),
     keys: ["Ctrl+a", "Delete"],
     expect: ["paragraph:"],
@@ -572,5 +578,50 @@ describe("Enter", () => {
     editor.setSelection(caret([0, 0], 1));
     press(editor, "Enter");
     expect(editor.getSelection()).toEqual(caret([0, 0], 1));
+  });
+});
+
+describe("keys kept while the document opens", () => {
+  test.each([
+    ["a heading shortcut", "# Title", ["h1:Title"]],
+    ["a list shortcut and the next item", "- one\ntwo", ["unordered(0):one", "unordered(0):two"]],
+    ["plain lines", "one\ntwo", ["paragraph:one", "paragraph:two"]],
+  ])("go through the same rules as later keys: %s", (_name, typed, expected) => {
+    const { editor } = createEditorBench(startingDocument([p("")]));
+    editor.setSelection(caret([0, 0], 0));
+    editor.setInputHeld(true);
+    editor.keepTyped(typed);
+    editor.setInputHeld(false);
+    expect(summarize(editor.getDocument())).toEqual(expected);
+  });
+
+  test("a slash typed while held opens the menu and the kept word filters it", () => {
+    const { editor } = createEditorBench(startingDocument([p("")]));
+    editor.setSelection(caret([0, 0], 0));
+    editor.setInputHeld(true);
+    editor.keepTyped("/tab");
+    editor.setInputHeld(false);
+    const slash = editor.getSlashCommandManager().getState();
+    expect([slash.isOpen, slash.filterText]).toEqual([true, "tab"]);
+  });
+});
+
+describe("undo after a mark toggled at the caret", () => {
+  test.each([
+    ["bold", "Ctrl+b"],
+    ["italic", "Ctrl+i"],
+  ])("one undo removes the %s word typed after the toggle, its first letter too", (_mark, toggle) => {
+    let now = 1_000_000;
+    vi.spyOn(Date, "now").mockImplementation(() => now);
+    const { editor } = createEditorBench(startingDocument([p("")]));
+    editor.setSelection(caret([0, 0], 0));
+    press(editor, "Start of line ");
+    now += 2000;
+    press(editor, toggle);
+    press(editor, "emphasis");
+    press(editor, "Ctrl+z");
+    expect(summarize(editor.getDocument())).toEqual(["paragraph:Start of line "]);
+    press(editor, "Ctrl+z");
+    expect(summarize(editor.getDocument())).toEqual(["paragraph:"]);
   });
 });
