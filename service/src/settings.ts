@@ -53,6 +53,8 @@ export interface Settings {
   aiProviderKeys: Record<AiProviderName, string>;
   /** Analysis runs on the service's keys one user may start per week. */
   aiWeeklyRuns: number;
+  /** Time a table of contents' pattern may take to match the documents' lines. */
+  patternBudgetMs: number;
   /** Time one AI provider request may take. */
   aiTimeoutMs: number;
   /** Secret that stored provider keys are encrypted with; generated into the data folder when empty. */
@@ -169,6 +171,7 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     requireVerifiedEmail: flag(env, "WENDARA_REQUIRE_VERIFIED_EMAIL"),
     scryptN: powerOfTwo(env, "WENDARA_SCRYPT_N", 2 ** 17),
     socketsPerUser: int(env, "WENDARA_SOCKETS_PER_USER", 100),
+    patternBudgetMs: int(env, "WENDARA_PATTERN_BUDGET_MS", 5_000),
     connectOrigins: [...list(env, "WENDARA_CSP_CONNECT"), ...list(env, "VITE_POSTHOG_HOST")].map(
       (address) => new URL(address).origin,
     ),

@@ -8,6 +8,9 @@ describe("split patterns", () => {
     ["", "Pattern cannot be empty"],
     ["   ", "Pattern cannot be empty"],
     ["^Chapter \\d+", null],
+    ["(?i)[a-z]{900}[0-9]", "A repetition in the pattern counts at most 100"],
+    ["(?:[a-z]{90}){6}", "This pattern is too costly: make it shorter or simpler"],
+    ["(?<=x)y", "error parsing regexp: invalid named capture: `(?<=x)y`"],
   ])("validateSplitPattern(%j) gives %j", (pattern, message) => {
     expect(validateSplitPattern(pattern)).toBe(message);
   });

@@ -1,3 +1,4 @@
+import { compileLinearPattern, IGNORE_CASE } from "../../foundation/search/linearPattern";
 import type { SplitConfig, SplitMode, SplitPatternId } from "../engine";
 
 export const SPLIT_MODE_OPTIONS: readonly { value: SplitMode; label: string }[] = [
@@ -21,12 +22,8 @@ export const SPLIT_PATTERN_OPTIONS: readonly { value: SplitPatternId; label: str
 /** Null for a usable pattern, else the reason it cannot be used. */
 export function validateSplitPattern(pattern: string): string | null {
   if (!pattern.trim()) return "Pattern cannot be empty";
-  try {
-    new RegExp(pattern, "i");
-    return null;
-  } catch (error) {
-    return error instanceof Error && error.message ? error.message : "Invalid regular expression";
-  }
+  const compiled = compileLinearPattern(pattern, IGNORE_CASE);
+  return compiled.ok ? null : compiled.message;
 }
 
 /** True only for a custom pattern that cannot be used; the Analyze button waits for a good one. */

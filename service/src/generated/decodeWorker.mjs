@@ -1,5 +1,7 @@
-// Reads the blocks of stored shared documents away from the service's request thread.
+// Reads the blocks of stored shared documents away from the service's request thread, and matches
+// a table of contents' pattern against their lines here too: a costly pattern holds up no request.
 import { parentPort } from "node:worker_threads";
+import { RE2JS } from "re2js";
 import * as Y from "yjs";
 
 const TEXT_TYPES = new Set(["paragraph", "heading", "list-item", "code-block", "blockquote", "callout"]);
@@ -27,9 +29,28 @@ function blocksOf(state) {
   }
 }
 
+/** Marks each block with the indices of its non-blank lines that the pattern finds a match in. */
+function matchLines(documents, source) {
+  const pattern = RE2JS.compile(source);
+  for (const document of documents) {
+    for (const block of document.blocks) {
+      block.matchedLines = [];
+      block.text.split("\n").forEach((line, index) => {
+        if (line.trim() && pattern.matcher(line).find()) block.matchedLines.push(index);
+      });
+    }
+  }
+}
+
 parentPort.on("message", (job) => {
   try {
-    parentPort.postMessage({ documents: job.documents.map((d) => ({ contentId: d.contentId, blocks: d.state ? blocksOf(d.state) : [] })) });
+    const documents = job.documents.map((d) => ({ contentId: d.contentId, blocks: d.state ? blocksOf(d.state) : [] }));
+    if (job.pattern) {
+      // The pattern's time budget starts now: reading the documents is not the pattern's cost.
+      parentPort.postMessage({ decoded: true });
+      matchLines(documents, job.pattern);
+    }
+    parentPort.postMessage({ documents });
   } catch (error) {
     parentPort.postMessage({ error: error instanceof Error ? error.message : String(error) });
   }

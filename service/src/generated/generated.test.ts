@@ -244,3 +244,44 @@ describe("patterns", () => {
     expect(performance.now() - started).toBeLessThan(1000);
   });
 });
+
+describe("a costly table-of-contents pattern", () => {
+  const env = useTestService(() => ({ WENDARA_PATTERN_BUDGET_MS: "300" }));
+
+  it("is refused past its limits, and stopped at its time budget while another user's query answers", async () => {
+    const [alice, bob] = await Promise.all([env.caller("alice"), env.caller("bob")]);
+    await alice.gql(`mutation { createDocument(contentId: "long") { success } }`);
+    const created = await alice.gql(`mutation($input: CreateProjectInput!) { createProject(input: $input) { data { projectId } } }`, {
+      input: { name: "Letters", content: [{ contentId: "long", name: "Long", type: "document" }] },
+    });
+    const projectId = created.data.createProject.data.projectId;
+    const room = await RoomWriter.open(alice, "long");
+    // A megabyte of letters without a digit: the engine tracks about a hundred states per character.
+    await room.setBlocks([["paragraph", Array.from({ length: 200 }, () => "abcdefghij".repeat(500)).join("\n")]]);
+    const toc = (await alice.gql(CREATE, { input: { projectId, smartType: "toc" } })).data.createSmartContent.contentId;
+    const configure = (regexPattern: string) => alice.gql(UPDATE, { contentId: toc, config: { chapterDetection: "regex", regexPattern } });
+
+    for (const [pattern, message] of [
+      ["(?i)[a-z]{900}[0-9]", "A repetition in the pattern counts at most 100"],
+      ["(?i)(?:[a-z]{90}){6}[0-9]", "This pattern is too costly: make it shorter or simpler"],
+      ["a".repeat(501), "The pattern is at most 500 characters"],
+    ]) {
+      expect((await configure(pattern)).errors?.[0].message, pattern).toBe(message);
+    }
+
+    expect((await configure("(?i)[a-z]{100}[0-9]")).errors).toBeUndefined();
+    const started = performance.now();
+    let done = false;
+    const regenerated = alice.gql(REGENERATE, { contentId: toc }).finally(() => (done = true));
+    let slowest = 0;
+    while (!done) {
+      const asked = performance.now();
+      expect((await bob.gql(`query { projects { data { projectId } } }`)).errors).toBeUndefined();
+      slowest = Math.max(slowest, performance.now() - asked);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    expect((await regenerated).errors?.[0].message).toBe("This pattern is too costly: make it shorter or simpler");
+    expect(performance.now() - started).toBeLessThan(2500);
+    expect(slowest).toBeLessThan(500);
+  });
+});

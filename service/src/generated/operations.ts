@@ -94,9 +94,11 @@ export async function regenerate(ctx: ServiceContext, contentId: string) {
   if (LIST_KINDS.has(row.smart_type)) {
     output = { items: Array.isArray(config.items) ? config.items : [] };
   } else if (row.smart_type === "toc" || row.smart_type === "bibliography") {
-    if (row.smart_type === "toc" && config.chapterDetection === "regex" && typeof config.regexPattern === "string" && config.regexPattern) {
-      compilePattern(config.regexPattern);
-    }
+    const pattern =
+      row.smart_type === "toc" && config.chapterDetection === "regex" && typeof config.regexPattern === "string"
+        ? config.regexPattern
+        : "";
+    if (pattern) compilePattern(pattern);
     const sources = currentSources(ctx.db, row);
     stamp = stampOf(ctx.db, row, sources);
     // Bookmarks are read with the stamp, before the documents, so a later change still shows as stale.
@@ -105,7 +107,7 @@ export async function regenerate(ctx: ServiceContext, contentId: string) {
       const room = roomRow(ctx.db, source.contentId);
       return { contentId: source.contentId, state: room ? fullState(ctx.db, room) : null };
     });
-    const documents = await decodeDocuments(states);
+    const documents = await decodeDocuments(states, pattern ? { pattern, budgetMs: ctx.settings.patternBudgetMs } : undefined);
     output =
       row.smart_type === "toc"
         ? { items: tocEntries(config, sources, documents) }

@@ -1,6 +1,5 @@
 import type { DecodedDocument } from "./decode";
 import { pageNumbers } from "./pages";
-import { compilePattern } from "./pattern";
 import type { SourceDocument } from "./sources";
 
 export interface TocEntry {
@@ -15,7 +14,7 @@ const wholeIn = (value: unknown, low: number, high: number, fallback: number): n
 
 /**
  * The entries of a table of contents: headings of a range of levels, one entry per document,
- * or the lines that match the writer's pattern. Ids stay the same across regenerations (block
+ * or the lines that match the writer's pattern (matched where the documents were decoded). Ids stay the same across regenerations (block
  * ids), so renamed and hidden entries keep their overrides.
  */
 export function tocEntries(
@@ -39,20 +38,19 @@ export function tocEntries(
     return entries;
   }
   if (mode === "regex") {
-    const pattern = typeof config.regexPattern === "string" ? config.regexPattern : "";
-    if (!pattern) return entries;
-    const compiled = compilePattern(pattern);
     for (const document of documents) {
       for (const block of document.blocks) {
-        block.text.split("\n").forEach((line, index) => {
-          if (!line.trim() || !compiled.matcher(line).find()) return;
+        if (!block.matchedLines?.length) continue;
+        const lines = block.text.split("\n");
+        for (const index of block.matchedLines) {
+          const line = lines[index];
           entries.push({
             id: `${document.contentId}:${block.id}:${index}`,
             text: line.trim(),
             level: 1,
             pageNumber: pages.blocks.get(`${document.contentId}:${block.id}`) ?? null,
           });
-        });
+        }
       }
     }
     return entries;

@@ -57,6 +57,12 @@ describe("splitTextByPattern", () => {
     ]);
   });
 
+  it("a custom pattern runs in linear time: a catastrophic one answers at once, one over the limits splits nothing", () => {
+    const text = `Intro\n${"a".repeat(33)}b\nx\n${"a".repeat(33)}`;
+    expect(names(text, custom("^(a+)+$"))).toEqual(["Chapter 1", truncateLabel("a".repeat(33))]);
+    expect(names(text, custom("[a-z]{900}"))).toEqual(["Chapter 1"]);
+  });
+
   it("a global custom pattern still tests every line", () => {
     // A pattern compiled with "g" would alternate through lastIndex; the split compiles its own.
     expect(names("x\nscene a\nscene b\nscene c", custom("scene"))).toEqual([

@@ -1,3 +1,4 @@
+import { compileLinearPattern, IGNORE_CASE } from "../../../foundation/search/linearPattern";
 import { CHAPTER_MARKER_PATTERN, SEPARATOR_LINE_PATTERN, isSeparatorOnly } from "./markerPatterns";
 import { splitAtMarkerLines, type LineTest } from "./splitAtMarkerLines";
 import { truncateLabel } from "./truncateLabel";
@@ -6,16 +7,12 @@ import type { SplitConfig, TextSection } from "./types";
 const chapterNumber = (_line: string, k: number) => `Chapter ${k}`;
 
 /**
- * A user's pattern as a line test, or null when it does not compile. Compiled once per split and
- * never global: a global pattern's lastIndex would make `test` alternate between lines.
+ * A user's pattern as a line test, or null when it does not compile or is over the limits. The
+ * linear-time engine runs it: no pattern can make the analysis backtrack for ever.
  */
 function customLineTest(pattern: string): LineTest | null {
-  try {
-    const compiled = new RegExp(pattern, "i");
-    return (line) => compiled.test(line);
-  } catch {
-    return null;
-  }
+  const compiled = compileLinearPattern(pattern, IGNORE_CASE);
+  return compiled.ok ? (line) => compiled.pattern.matcher(line).find() : null;
 }
 
 /** One text cut into named sections by the configuration's marker rule. */
