@@ -161,7 +161,10 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
       else res.destroy();
     }
   });
-  const realtime = attachRealtime(server, runtime, composed, verify);
+  const realtime = attachRealtime(server, runtime, composed, verify, {
+    accepts: (caller) => acceptsAccessToken(db, caller),
+    endedTopic: ACCOUNT_ENDED_TOPIC,
+  });
 
   options.log?.(`Wendara service listening on ${localUrl}`);
 

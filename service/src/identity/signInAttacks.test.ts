@@ -1,6 +1,4 @@
 import { request } from "node:http";
-import { readdirSync, readFileSync } from "node:fs";
-import { join } from "node:path";
 import {
   authorizeUrl,
   authorizeWithFetch,
@@ -14,6 +12,7 @@ import {
 } from "../../../e2e/support/auth";
 import { startInProcess } from "../../../e2e/support/inProcess";
 import { graphqlRequest } from "../../../e2e/support/realtime";
+import { linkIn, outboxFor, resetPassword } from "../../../e2e/support/passwordReset";
 import type { RunningService } from "../server";
 
 const LIMIT = 5;
@@ -70,21 +69,6 @@ async function submitForm(
 const countOf = (statuses: number[]) =>
   statuses.reduce<Record<number, number>>((counts, status) => ({ ...counts, [status]: (counts[status] ?? 0) + 1 }), {});
 
-function outboxFor(target: RunningService, email: string): string[] {
-  const outbox = join(target.settings.dataDir, "outbox");
-  let files: string[];
-  try {
-    files = readdirSync(outbox);
-  } catch {
-    return [];
-  }
-  return files
-    .map((file) => readFileSync(join(outbox, file), "utf8"))
-    .filter((text) => text.includes(`To: ${email}\n`));
-}
-
-const linkIn = (mail: string, path: string) => new RegExp(`http\\S+${path}\\S+`).exec(mail)![0];
-
 describe("sign-in throttling", () => {
   it("lets 150 parallel guesses at one account run at most the limit's worth of password checks, then answers 429", async () => {
     const { user } = await createAccount(service.url);
@@ -132,7 +116,7 @@ describe("sign-in throttling", () => {
     const statuses = await Promise.all(Array.from({ length: 30 }, ask));
     expect(countOf(statuses)).toEqual({ 200: LIMIT, 429: 30 - LIMIT });
     // Parallel messages in the same millisecond each keep a file of their own.
-    expect(outboxFor(service, user.email)).toHaveLength(LIMIT);
+    expect(outboxFor(service.settings.dataDir, user.email)).toHaveLength(LIMIT);
   });
 });
 
@@ -155,20 +139,7 @@ describe("access tokens and their account", () => {
     const { accessToken, user } = await createAccount(service.url);
     // Once used, the token is in the verified-token cache.
     expect(await statusesOf(accessToken)).toEqual([200, 200]);
-    // Tokens count from the second of the change on, so the reset happens in a later second.
-    await new Promise((resolve) => setTimeout(resolve, 1010 - (Date.now() % 1000)));
-    await fetch(`${service.url}/dbconnections/change_password`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ email: user.email }),
-    });
-    const ticket = new URL(linkIn(outboxFor(service, user.email)[0], "reset-password")).searchParams.get("ticket")!;
-    const saved = await fetch(`${service.url}/reset-password`, {
-      method: "POST",
-      headers: { "content-type": "application/x-www-form-urlencoded" },
-      body: new URLSearchParams({ ticket, password: "a-brand-new-password" }).toString(),
-    });
-    expect(saved.status).toBe(200);
+    expect(await resetPassword(service.url, service.settings.dataDir, user.email, "a-brand-new-password")).toBe(200);
     expect(await statusesOf(accessToken)).toEqual([401, 401]);
     const fresh = await signIn(service.url, { ...user, password: "a-brand-new-password" });
     expect(await statusesOf(fresh.accessToken)).toEqual([200, 200]);
@@ -185,7 +156,7 @@ describe("password reset links", () => {
         body: JSON.stringify({ email: user.email }),
       });
     }
-    const [older, newer] = outboxFor(service, user.email)
+    const [older, newer] = outboxFor(service.settings.dataDir, user.email)
       .sort()
       .map((mail) => new URL(linkIn(mail, "reset-password")).searchParams.get("ticket")!);
     const save = (ticket: string, password: string) =>
@@ -360,7 +331,7 @@ describe("e-mail verification", () => {
       // A wrong password is still only a wrong password.
       expect((await submitForm(strict, { ...user, password: "not-the-password" })).status).toBe(401);
 
-      const [mail] = outboxFor(strict, user.email);
+      const [mail] = outboxFor(strict.settings.dataDir, user.email);
       const link = linkIn(mail, "verify-email");
       expect((await fetch(link)).status).toBe(200);
       expect((await fetch(link)).status).toBe(400);

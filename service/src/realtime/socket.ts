@@ -39,6 +39,8 @@ export const ACCESS_SWEEP_MS = 5000;
 interface RunningSubscription {
   unsubscribe: () => void;
   checkAccess?: () => boolean;
+  /** The caller of the start's own token. */
+  caller: VerifiedCaller;
 }
 
 interface Connection {
@@ -54,6 +56,14 @@ interface Connection {
   expiry: TokenExpiryWatch;
 }
 
+/** How the socket learns that a verified token stopped speaking for its account. */
+export interface AccountWatch {
+  /** Whether the token's account still exists and its password did not change after the token was issued. */
+  accepts(caller: VerifiedCaller): boolean;
+  /** Published with `{ sub }` when an account's tokens end (password changed, account deleted). */
+  endedTopic: string;
+}
+
 function send(socket: WebSocket, message: Record<string, unknown>): void {
   if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
 }
@@ -67,7 +77,13 @@ function errorPayload(message: string, errorType = "BadRequestException") {
  * `connection_ack`, the token in each `start` again; each started subscription hears the
  * events on its topic that pass its filter, shaped by its own selection.
  */
-export function attachRealtime(server: Server, runtime: Runtime, composed: ComposedSchema, verify: VerifyToken) {
+export function attachRealtime(
+  server: Server,
+  runtime: Runtime,
+  composed: ComposedSchema,
+  verify: VerifyToken,
+  accounts: AccountWatch,
+) {
   const wss = new WebSocketServer({
     noServer: true,
     maxPayload: MAX_MESSAGE_BYTES,
@@ -127,6 +143,7 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
     }, INIT_TIMEOUT_MS);
     const keepAlive = setInterval(() => send(socket, { type: "ka" }), runtime.settings.keepAliveMs);
     socket.on("message", (data, isBinary) => {
+      if (!closeIfRevoked(connection)) return;
       if (isBinary) return send(socket, { type: "error", payload: errorPayload("Messages must be JSON text") });
       void onMessage(connection, data.toString()).catch((error) => {
         console.error("[realtime] message failed:", error instanceof Error ? error.message : error);
@@ -291,15 +308,56 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
       stopListening();
       subscription.end?.();
     };
-    connection.subscriptions.set(id, { unsubscribe, checkAccess: subscription.checkAccess });
+    connection.subscriptions.set(id, { unsubscribe, checkAccess: subscription.checkAccess, caller });
     connection.expiry.watch(`start:${id}`, caller.expiresAt);
     send(socket, { type: "start_ack", id });
   }
+
+  /**
+   * Whether every token the socket holds still speaks for its account (not deleted, password not
+   * changed since it was issued); a socket holding one that does not is closed like an expired one.
+   */
+  function closeIfRevoked(connection: Connection): boolean {
+    const callers = [connection.caller, ...[...connection.subscriptions.values()].map((running) => running.caller)];
+    const seen = new Set<string>();
+    for (const caller of callers) {
+      if (!caller) continue;
+      const key = `${caller.sub}\n${caller.issuedAt}`;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      let accepted: boolean;
+      try {
+        accepted = accounts.accepts(caller);
+      } catch {
+        accepted = false;
+      }
+      if (accepted) continue;
+      for (const running of connection.subscriptions.values()) running.unsubscribe();
+      connection.subscriptions.clear();
+      connection.socket.close(TOKEN_EXPIRED_CLOSE, "The access token was revoked");
+      return false;
+    }
+    return true;
+  }
+
+  function holdsTokenOf(connection: Connection, sub: string): boolean {
+    if (connection.caller?.sub === sub) return true;
+    for (const running of connection.subscriptions.values()) if (running.caller.sub === sub) return true;
+    return false;
+  }
+
+  // A password change or a deleted account ends the sockets at once; the sweep catches the rest.
+  const stopAccountWatch = runtime.pubsub.subscribe(accounts.endedTopic, (event) => {
+    const sub = (event as { sub?: unknown }).sub;
+    if (typeof sub !== "string") return;
+    for (const connection of connections) if (holdsTokenOf(connection, sub)) closeIfRevoked(connection);
+  });
 
   /** Ends the subscriptions whose caller lost access; answers how many were checked. */
   function sweepAccess(): number {
     let checked = 0;
     for (const connection of connections) {
+      if (!closeIfRevoked(connection)) continue;
       for (const [id, running] of connection.subscriptions) {
         if (!running.checkAccess) continue;
         checked += 1;
@@ -331,6 +389,7 @@ export function attachRealtime(server: Server, runtime: Runtime, composed: Compo
     sweepAccess,
     async close() {
       clearInterval(accessSweep);
+      stopAccountWatch();
       server.off("upgrade", upgradeListener);
       for (const connection of connections) connection.socket.close(1001, "Service stopping");
       await new Promise<void>((resolve) => setTimeout(resolve, 50));
