@@ -40,6 +40,19 @@ async function addDocument(): Promise<void> {
   await page.waitForFunction((id) => window.__wendaraEditor?.getDocument().id === id, contentId, { timeout: 20_000 });
 }
 
+/** Adds a document through the sidebar and names it; the keys typed next go to it as it opens. */
+async function nameNewDocument(): Promise<void> {
+  documents += 1;
+  const row = appSidebar(page).getByTestId("project-row").filter({ hasText: "Writing" });
+  await row.hover();
+  await row.getByRole("button", { name: "Add element" }).click();
+  await page.getByRole("menuitem", { name: "Document", exact: true }).click();
+  const field = appSidebar(page).getByRole("textbox", { name: "New item name" });
+  await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
+  await field.fill(`Chapter ${documents}`);
+  await field.press("Enter");
+}
+
 /** A fresh document, ready to type in without a click. */
 async function newDocument(): Promise<void> {
   await addDocument();
@@ -79,15 +92,7 @@ afterAll(async () => {
 
 test("a new document takes its caret at once: keys typed while it opens are kept, none dropped", async () => {
   // Typed straight away after naming it: while it is made, opened and joined, and without a click.
-  documents += 1;
-  const row = appSidebar(page).getByTestId("project-row").filter({ hasText: "Writing" });
-  await row.hover();
-  await row.getByRole("button", { name: "Add element" }).click();
-  await page.getByRole("menuitem", { name: "Document", exact: true }).click();
-  const field = appSidebar(page).getByRole("textbox", { name: "New item name" });
-  await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
-  await field.fill(`Chapter ${documents}`);
-  await field.press("Enter");
+  await nameNewDocument();
   await page.keyboard.type("Typed at once", { delay: 15 });
   await page.keyboard.press("Enter");
   await page.keyboard.type("and on.");
@@ -97,15 +102,7 @@ test("a new document takes its caret at once: keys typed while it opens are kept
 });
 
 test("markdown shortcuts work from the first key of a new document", async () => {
-  documents += 1;
-  const row = appSidebar(page).getByTestId("project-row").filter({ hasText: "Writing" });
-  await row.hover();
-  await row.getByRole("button", { name: "Add element" }).click();
-  await page.getByRole("menuitem", { name: "Document", exact: true }).click();
-  const field = appSidebar(page).getByRole("textbox", { name: "New item name" });
-  await expect.poll(() => field.evaluate((el) => el === document.activeElement)).toBe(true);
-  await field.fill(`Chapter ${documents}`);
-  await field.press("Enter");
+  await nameNewDocument();
   await page.keyboard.type("# Title", { delay: 15 });
   await page.keyboard.press("Enter");
   await page.keyboard.type("- item");
