@@ -18,32 +18,32 @@ vi.mock("../../projects/layout/MainLayout", () => ({
 }));
 // These pages need the data providers; the table only checks which page a route reaches.
 vi.mock("../../workspace/ProjectsPage", async () => {
-  const { NotBuiltYetPage } = await import("../placeholders/NotBuiltYetPage");
-  return { ProjectsPage: () => <NotBuiltYetPage title="Projects" /> };
+  const { StandInPage } = await import("./testing/StandInPage");
+  return { ProjectsPage: () => <StandInPage title="Projects" /> };
 });
 vi.mock("../../editor/page/ContentPage", async () => {
-  const { NotBuiltYetPage } = await import("../placeholders/NotBuiltYetPage");
-  return { ContentPage: () => <NotBuiltYetPage title="Document" /> };
+  const { StandInPage } = await import("./testing/StandInPage");
+  return { ContentPage: () => <StandInPage title="Document" /> };
 });
 vi.mock("../../boards/FlowchartPage", async () => {
-  const { NotBuiltYetPage } = await import("../placeholders/NotBuiltYetPage");
-  return { FlowchartPage: () => <NotBuiltYetPage title="Flowchart" /> };
+  const { StandInPage } = await import("./testing/StandInPage");
+  return { FlowchartPage: () => <StandInPage title="Flowchart" /> };
 });
 vi.mock("../../planning/TaskboardPage", async () => {
-  const { NotBuiltYetPage } = await import("../placeholders/NotBuiltYetPage");
-  return { TaskboardPage: () => <NotBuiltYetPage title="Taskboard" /> };
+  const { StandInPage } = await import("./testing/StandInPage");
+  return { TaskboardPage: () => <StandInPage title="Taskboard" /> };
 });
 vi.mock("../../planning/PlotGridPage", async () => {
-  const { NotBuiltYetPage } = await import("../placeholders/NotBuiltYetPage");
-  return { PlotGridPage: () => <NotBuiltYetPage title="Plot grid" /> };
+  const { StandInPage } = await import("./testing/StandInPage");
+  return { PlotGridPage: () => <StandInPage title="Plot grid" /> };
 });
 vi.mock("../../templates/generated/GeneratedPage", async () => {
-  const { NotBuiltYetPage } = await import("../placeholders/NotBuiltYetPage");
-  return { GeneratedPage: () => <NotBuiltYetPage title="Generated page" /> };
+  const { StandInPage } = await import("./testing/StandInPage");
+  return { GeneratedPage: () => <StandInPage title="Generated page" /> };
 });
 vi.mock("../../boards/IdeaBoardPage", async () => {
-  const { NotBuiltYetPage } = await import("../placeholders/NotBuiltYetPage");
-  return { IdeaBoardPage: () => <NotBuiltYetPage title="Idea board" /> };
+  const { StandInPage } = await import("./testing/StandInPage");
+  return { IdeaBoardPage: () => <StandInPage title="Idea board" /> };
 });
 import { forgetLocalStores } from "../../projects/recent/localStore";
 import { RECENT_ITEMS_STORAGE_KEY as RECENT_ITEMS_KEY } from "../../projects/recent/storageKeys";

@@ -1,5 +1,8 @@
 import { randomBytes } from "node:crypto";
 
+/** Longest display name an account may have, at sign-up and in the profile. */
+export const MAX_NAME_LENGTH = 100;
+
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[c]!);
 }
@@ -67,7 +70,7 @@ ${view.notice ? `<p class="notice" role="status">${escapeHtml(view.notice)}</p>`
   <input type="hidden" name="mode" value="${view.mode}">
   <input type="hidden" name="query" value="${escapeHtml(view.query)}">
   <input type="hidden" name="csrf" value="${escapeHtml(view.csrf)}">
-  ${signup ? `<label for="name">Name</label><input id="name" name="name" autocomplete="name" required maxlength="200" value="${escapeHtml(view.name ?? "")}">` : ""}
+  ${signup ? `<label for="name">Name</label><input id="name" name="name" autocomplete="name" required maxlength="${MAX_NAME_LENGTH}" value="${escapeHtml(view.name ?? "")}">` : ""}
   <label for="email">Email</label>
   <input id="email" name="email" type="email" autocomplete="email" required maxlength="320" value="${escapeHtml(view.email ?? "")}">
   <label for="password">Password</label>

@@ -26,7 +26,7 @@ import {
 } from "./grants";
 import { createPasswordHasher } from "./passwords";
 import { AttemptLimiter, type Attempt } from "./rateLimit";
-import { messagePage, newNonce, signInPage, webMessagePage } from "./pages";
+import { MAX_NAME_LENGTH, messagePage, newNonce, signInPage, webMessagePage } from "./pages";
 import { randomToken, s256Challenge } from "./secrets";
 import { requestPasswordReset, handleResetPassword } from "./passwordReset";
 import { METADATA_PATHS, providerMetadata } from "./discovery";
@@ -336,7 +336,7 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
     if (refused) return respond(res, params, refused, {}, 303);
     const mode = fields.mode === "signup" ? "signup" : "signin";
     const email = (fields.email ?? "").trim().slice(0, 320);
-    const name = (fields.name ?? "").trim().slice(0, 200);
+    const name = (fields.name ?? "").trim().slice(0, MAX_NAME_LENGTH).trim();
     const password = fields.password ?? "";
     const again = (status: number, error: string) =>
       showSignIn(res, status, params, query, { mode, email, name, error });

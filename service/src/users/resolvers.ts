@@ -2,11 +2,11 @@ import type { AreaResolvers } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
 import { UserError } from "../platform/errors";
 import { deleteUserEverywhere } from "./deleteAccount";
-import { ACCOUNT_ENDED_TOPIC } from "../identity";
+import { ACCOUNT_ENDED_TOPIC, MAX_NAME_LENGTH } from "../identity";
 import { findUser, insertUser, isDeleted, toRecord, updateUser, type UserChanges } from "./store";
 
 export const DELETE_CONFIRMATION = "DELETE";
-const MAX_NAME = 200;
+const MAX_NAME = MAX_NAME_LENGTH;
 const MAX_ADDRESS = 2048;
 const THEMES = new Set(["light", "dark"]);
 
@@ -22,6 +22,10 @@ function text(value: unknown, max: number, label: string): string | null {
   const trimmed = value.trim();
   if (trimmed.length > max) throw new UserError(`${label} is too long (at most ${max} characters)`);
   return trimmed || null;
+}
+
+function firstName(value: unknown): string | null {
+  return typeof value === "string" ? value.trim().slice(0, MAX_NAME).trim() || null : null;
 }
 
 function validPicture(value: unknown): string | null {
@@ -57,7 +61,8 @@ export const userResolvers: AreaResolvers = {
       if (existing) return toRecord(existing);
       // First call: the identity fields the client sends, else those of the token.
       const given = args.auth0UserData ?? {};
-      const displayName = text(given.name, MAX_NAME, "Name") ?? (ctx.user.name || null);
+      // An account made before the limit was lowered may carry a longer name: it is cut, not refused.
+      const displayName = firstName(given.name) ?? firstName(ctx.user.name);
       const email = text(given.email, 320, "E-mail") ?? (ctx.user.email || null);
       let picture: string | null;
       try {

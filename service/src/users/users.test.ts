@@ -39,6 +39,13 @@ describe("getUserData", () => {
     const { data } = await bob.gql(GET);
     expect(data.getUserData).toMatchObject({ userId: "bob-user", displayName: "bob-user", email: "bob-user@example.test" });
   });
+
+  it("cuts a first name longer than the profile's limit instead of refusing the account", async () => {
+    const carol = await env.caller("carol-user");
+    const { data, errors } = await carol.gql(GET, { auth0UserData: { name: `  ${"c".repeat(150)}` } });
+    expect(errors).toBeUndefined();
+    expect(data.getUserData.displayName).toBe("c".repeat(100));
+  });
 });
 
 describe("updateUserData", () => {
@@ -58,7 +65,7 @@ describe("updateUserData", () => {
   it.each([
     [{ themePreference: "purple" }, 'Theme preference must be "light" or "dark"'],
     [{ displayName: "   " }, "Display name cannot be empty"],
-    [{ displayName: "x".repeat(201) }, "Display name is too long"],
+    [{ displayName: "x".repeat(101) }, "Display name is too long (at most 100 characters)"],
     [{ picture: "javascript:alert(1)" }, "Picture must be an http(s) address"],
   ])("refuses %o with a clear message and changes nothing", async (input, message) => {
     const before = (await alice.gql(GET)).data.getUserData;

@@ -25,3 +25,27 @@ describe("countDocumentWords", () => {
     }
   });
 });
+
+describe("getDocumentPlainText", () => {
+  test("counts the words in table cells, each cell apart from its neighbours", () => {
+    const paragraph = (id: string, text: string) => ({ type: "paragraph", id, children: [{ type: "text", text }] });
+    const cell = (id: string, text: string) => ({ type: "table-cell", id, children: [paragraph(`${id}p`, text)] });
+    const document = {
+      id: "d",
+      version: 1,
+      content: [
+        paragraph("a", "Before the table"),
+        {
+          type: "table",
+          id: "t",
+          rows: [
+            { type: "table-row", id: "r1", cells: [cell("c1", "Name"), cell("c2", "Role played")] },
+            { type: "table-row", id: "r2", cells: [cell("c3", "Renée"), cell("c4", "")] },
+          ],
+        },
+      ],
+    } as unknown as Parameters<typeof countDocumentWords>[0];
+    expect(getDocumentPlainText(document).split("\n")).toEqual(["Before the table", "Name", "Role played", "Renée", ""]);
+    expect(countDocumentWords(document)).toBe(7);
+  });
+});

@@ -4,7 +4,7 @@ import { BLOCKS_COUNTED_AT_ONCE, manyUncached } from "../../model/uncachedBlocks
 
 /**
  * Plain text for counting: unlike the flattened text, quotes and callouts
- * count and tables do not.
+ * count, and so do the words in table cells (each cell's blocks on lines of their own).
  */
 export function getDocumentPlainText(document: EditorDocument): string {
   return document.content.map(blockPlainText).join("\n");
@@ -14,6 +14,9 @@ function blockPlainText(block: BlockNode): string {
   const children = (block as { children?: DocumentNode[] }).children;
   if (Array.isArray(children)) return children.map((c) => (isTextNode(c) ? c.text : "")).join("");
   if (block.type === "code-block") return block.code ?? "";
+  if (block.type === "table") {
+    return block.rows.map((row) => row.cells.map((cell) => cell.children.map(blockPlainText).join("\n")).join("\n")).join("\n");
+  }
   return "";
 }
 
