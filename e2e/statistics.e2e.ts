@@ -71,6 +71,11 @@ describe("statistics page", () => {
       await page.waitForURL((url) => url.pathname === path);
       await expect.poll(() => tab.getAttribute("aria-selected")).toBe("true");
       await expect.poll(() => page.getByRole("tabpanel").isVisible()).toBe(true);
+      // The document's writing session, ended when the writer went on to the taskboard, with its words.
+      if (label === "Overview") {
+        const sessions = page.getByRole("list", { name: "Recent sessions" }).getByTestId("session-row");
+        await expect.poll(() => sessions.allTextContents(), { timeout: 20_000 }).toEqual([expect.stringContaining(`${TYPED_WORDS} words`)]);
+      }
       await expectAccessible(page, label);
     }
   });

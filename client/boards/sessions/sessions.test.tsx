@@ -11,7 +11,7 @@ const service = vi.hoisted(() => ({
   recordSessionActivity: vi.fn(),
   endSession: vi.fn(),
 }));
-vi.mock("../../progress/statistics", () => ({ StatisticsService: service }));
+vi.mock("../../progress/statistics/StatisticsService", () => ({ StatisticsService: service }));
 
 const session = (sessionId: string, isActive = true) => ({ sessionId, isActive }) as WritingSession;
 const ok = (data: WritingSession): Reply => ({ success: true, data });

@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { useWritingSession, type SessionKind, type WritingSessionOptions } from "./useWritingSession";
+import { useWritingSession, type SessionKind, type WritingSessionOptions } from "../../progress/statistics";
 
 const IDEABOARD: SessionKind = {
   contentType: "ideaboard",

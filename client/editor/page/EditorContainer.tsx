@@ -41,6 +41,8 @@ export const PAGE_LIMIT_MESSAGE = "This document has reached its limit of 400 pa
 export interface EditorContainerProps {
   /** The change log's handler: each local edit with the document as it stands after it. */
   onOperationForChangelog?: (operation: EditorOperation, document: EditorDocument) => void;
+  /** Each local edit with the document before and after it, once the change log has it. */
+  onLocalEdit?: (operation: EditorOperation, before: EditorDocument, after: EditorDocument) => void;
   /** The shared document's writer: each local edit after the change log. */
   onOperationForYjs?: (operation: EditorOperation) => void;
   /**
@@ -127,6 +129,7 @@ export function EditorContainer(props: EditorContainerProps = {}) {
       onOperation: (operation) => {
         // The store follows the editor here; mid-batch its document is not the editor's yet and must not be handed back.
         reporting = true;
+        const before = store.getState().document;
         try {
           store.getState().applyOperation(operation);
         } finally {
@@ -137,6 +140,11 @@ export function EditorContainer(props: EditorContainerProps = {}) {
           propsRef.current.onOperationForChangelog?.(operation, store.getState().document);
         } catch (error) {
           logger.error("[EditorContainer] Failed to log an edit:", error);
+        }
+        try {
+          propsRef.current.onLocalEdit?.(operation, before, store.getState().document);
+        } catch (error) {
+          logger.error("[EditorContainer] Failed to count an edit:", error);
         }
         try {
           propsRef.current.onOperationForYjs?.(operation);

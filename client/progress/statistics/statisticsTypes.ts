@@ -286,7 +286,7 @@ export interface StatisticsPaginationInput {
 export interface StartSessionInput {
   projectId?: string;
   contentId: string;
-  contentType: "flowchart" | "ideaboard";
+  contentType: "document" | "flowchart" | "ideaboard";
 }
 
 export interface RecordSessionActivityInput {

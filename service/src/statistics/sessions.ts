@@ -7,7 +7,7 @@ import { requestWindow } from "./periods";
 
 /** A session with no report for this long has ended at its last report. */
 export const SESSION_IDLE_MS = 30 * 60_000;
-const SESSION_KINDS = new Set(["flowchart", "ideaboard"]);
+const SESSION_KINDS = new Set(["document", "flowchart", "ideaboard"]);
 const MAX_COUNT = 10_000;
 const MAX_WORDS = 100_000;
 
@@ -84,7 +84,7 @@ export function startSession(ctx: ServiceContext, input: Record<string, unknown>
   closeIdleSessions(ctx, now);
   const { contentId, contentType } = input;
   if (typeof contentType !== "string" || !SESSION_KINDS.has(contentType)) {
-    throw new UserError("contentType must be flowchart or ideaboard");
+    throw new UserError("contentType must be document, flowchart or ideaboard");
   }
   if (recordAccess(ctx.db, contentId, ctx.user.sub, contentType) !== "write") throw new UserError("Content not found");
   const holder = holdingProject(ctx.db, contentId as string);

@@ -186,7 +186,7 @@ describe("statistics service", () => {
     expect(data.contentCreationMetrics.projectsCreated).toBe(1);
   });
 
-  it("opens, feeds and closes a writing session on a board the caller may write", async () => {
+  it("opens, feeds and closes a writing session on a board or document the caller may write", async () => {
     await alice.gql(`mutation { createFlowchart(contentId: "flow-s") { success } }`);
     const input = { contentId: "flow-s", contentType: "flowchart" };
     const started = (await alice.gql(START, { input })).data.startSession;
@@ -212,6 +212,10 @@ describe("statistics service", () => {
     const twice = (await alice.gql(END, { id: sessionId })).data.endSession;
     expect(twice.data).toEqual(ended.data);
     expect((await alice.gql(REPORT, { input: { sessionId, insertions: 1 } })).data.recordSessionActivity.success).toBe(false);
+    const prose = (await alice.gql(START, { input: { contentId: "doc-a", contentType: "document" } })).data.startSession;
+    expect(prose).toMatchObject({ success: true, data: { isActive: true, contentId: "doc-a" } });
+    await alice.gql(REPORT, { input: { sessionId: prose.data.sessionId, insertions: 1, wordsWritten: 5 } });
+    await alice.gql(END, { id: prose.data.sessionId });
     // Session words stay out of the writing figures.
     expect((await stats(alice, {})).data.writingMetrics.totalWordsAdded).toBe(8);
   });

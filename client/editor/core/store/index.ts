@@ -9,5 +9,5 @@ export {
   selectViewMode,
 } from "./EditorStoreProvider";
 export { EditorRefContext, EditorRefProvider, useEditorRef, type EditorRefCell } from "./EditorRefProvider";
-export { getDocumentPlainText, countWords, countDocumentWords } from "./documentText";
+export { getDocumentPlainText, countWords, countDocumentWords, tallyWords, type WordTally } from "./documentText";
 export * from "./editorStoreState";

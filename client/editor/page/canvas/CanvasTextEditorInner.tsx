@@ -16,6 +16,7 @@ import type { LinkPoint } from "../link/InsertLinkButton";
 import { LinkPopover } from "../link/LinkPopover";
 import { LiveStatusBar } from "../status";
 import { Toolbar } from "../toolbar/Toolbar";
+import { useDocumentSession } from "../useDocumentSession";
 import { usePublishCaret } from "../usePublishCaret";
 import type { CanvasTextEditorProps } from "./types";
 import { useBookmarkHighlights } from "./useBookmarkHighlights";
@@ -56,6 +57,7 @@ export function CanvasTextEditorInner(props: CanvasTextEditorInnerProps) {
   const flushRef = useRef(changeLog.flushPending);
   flushRef.current = changeLog.flushPending;
   useEffect(() => () => void flushRef.current(), []);
+  const countEdit = useDocumentSession({ contentId, projectId, enabled: !readOnly });
 
   const onEditorInstance = useCallback(
     (instance: Editor | null) => {
@@ -202,6 +204,7 @@ export function CanvasTextEditorInner(props: CanvasTextEditorInnerProps) {
             <EditorWithComments style={{ minWidth: columnMinWidth }}>
               <MemoContainer
                 onOperationForChangelog={changeLog.handleOperation}
+                onLocalEdit={countEdit}
                 onOperationForYjs={collaboration?.isReady ? collaboration.applyOperation : undefined}
                 onOutsideChange={collaboration?.onOutsideChange}
                 remoteClients={collaboration?.clients}

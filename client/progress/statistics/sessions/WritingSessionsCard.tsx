@@ -55,7 +55,7 @@ const title = (
   </CardTitle>
 );
 
-/** The board editors' writing sessions: averages, bests, totals, hours and the latest five. */
+/** Writing sessions in documents and boards: averages, bests, totals, hours and the latest five. */
 export function WritingSessionsCard({ data, loading }: { data: SessionMetrics | null; loading: boolean }) {
   if (loading) {
     return (

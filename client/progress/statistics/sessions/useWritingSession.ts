@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from "react";
-import { logger } from "../../foundation/logger/logger";
-import { StatisticsService } from "../../progress/statistics";
+import { logger } from "../../../foundation/logger/logger";
+import { StatisticsService } from "../StatisticsService";
 import {
   hasCounts,
   isActive,
@@ -14,7 +14,8 @@ import {
 export const SESSION_ACTIVITY_DELAY_MS = 10_000;
 
 export interface SessionKind {
-  contentType: "flowchart" | "ideaboard";
+  contentType: "document" | "flowchart" | "ideaboard";
+  /** Words estimated per counted insertion or deletion; 0 where the editor counts the words itself. */
   wordsPerElement: number;
   tag: string;
   /** Whether failures of the requests sent on unmount are written as debug lines. */
@@ -52,8 +53,8 @@ export function useWritingSession(kind: SessionKind, { contentId, projectId, ena
       const sending = StatisticsService.recordSessionActivity({
         sessionId: session.sessionId,
         ...sent,
-        wordsWritten: sent.insertions * wordsPerElement,
-        wordsDeleted: sent.deletions * wordsPerElement,
+        wordsWritten: sent.wordsWritten + sent.insertions * wordsPerElement,
+        wordsDeleted: sent.wordsDeleted + sent.deletions * wordsPerElement,
       }).then((reply) => {
         if (reply.success && reply.data) {
           target.session = reply.data;
@@ -125,14 +126,15 @@ export function useWritingSession(kind: SessionKind, { contentId, projectId, ena
         if (isActive(current)) void end(current);
         return;
       }
-      // Unmounting: sent together and not awaited; the counts go without word estimates.
+      // Unmounting: sent together and not awaited; the counts go without word estimates, with counted words.
       const session = current.session;
       if (!session || !isActive(current)) return;
-      const { insertions, deletions, replacements } = takeCounts(current);
+      const { insertions, deletions, replacements, wordsWritten, wordsDeleted } = takeCounts(current);
+      const words = wordsWritten || wordsDeleted ? { wordsWritten, wordsDeleted } : {};
       const cleanupLog = (line: string) => (reply: { success: boolean; error?: string }) => {
         if (!reply.success && logCleanupFailures) logger.debug(line, reply.error);
       };
-      void StatisticsService.recordSessionActivity({ sessionId: session.sessionId, insertions, deletions, replacements }).then(
+      void StatisticsService.recordSessionActivity({ sessionId: session.sessionId, insertions, deletions, replacements, ...words }).then(
         cleanupLog("Error recording activity on cleanup:"),
       );
       void StatisticsService.endSession(session.sessionId).then(cleanupLog("Error ending session on cleanup:"));
@@ -148,11 +150,16 @@ export function useWritingSession(kind: SessionKind, { contentId, projectId, ena
     return () => document.removeEventListener("visibilitychange", onVisibility);
   }, [report]);
 
+  /** Counts edits of one kind, with the words they wrote and deleted where the editor counts them. */
   return useCallback(
-    (counter: Counter, count = 1) => {
+    (counter: Counter, count = 1, words?: { written: number; deleted: number }) => {
       const current = track.current;
       if (!settings.current.enabled || !current || !isActive(current) || count <= 0) return;
       current.counts[counter] += count;
+      if (words) {
+        current.counts.wordsWritten += Math.max(0, words.written);
+        current.counts.wordsDeleted += Math.max(0, words.deleted);
+      }
       cancelTimer();
       timer.current = setTimeout(() => {
         timer.current = null;

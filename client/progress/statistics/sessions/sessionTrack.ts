@@ -1,10 +1,11 @@
-import type { WritingSession } from "../../progress/statistics";
+import type { WritingSession } from "../statisticsTypes";
 
 export type Counter = "insertions" | "deletions" | "replacements";
-export type Counts = Record<Counter, number>;
+/** The edits counted, and the words an editor counted itself (a board's words are estimated from its edits). */
+export type Counts = Record<Counter | "wordsWritten" | "wordsDeleted", number>;
 
-export const zeroCounts = (): Counts => ({ insertions: 0, deletions: 0, replacements: 0 });
-export const hasCounts = (counts: Counts) => counts.insertions > 0 || counts.deletions > 0 || counts.replacements > 0;
+export const zeroCounts = (): Counts => ({ insertions: 0, deletions: 0, replacements: 0, wordsWritten: 0, wordsDeleted: 0 });
+export const hasCounts = (counts: Counts) => Object.values(counts).some((value) => value > 0);
 
 /** One content's session: its record, what is counted and not yet sent, and reports on their way. */
 export interface SessionTrack {
@@ -33,5 +34,5 @@ export function takeCounts(track: SessionTrack): Counts {
 }
 
 export function restoreCounts(track: SessionTrack, taken: Counts): void {
-  for (const key of Object.keys(taken) as Counter[]) track.counts[key] += taken[key];
+  for (const key of Object.keys(taken) as (keyof Counts)[]) track.counts[key] += taken[key];
 }
