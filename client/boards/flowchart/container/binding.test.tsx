@@ -16,7 +16,7 @@ vi.mock("../../../collab/provider/boardProviders", async () => {
 });
 
 // Writing sessions are the trackers' own tests; here they answer without a service.
-vi.mock("../../../progress/statistics", () => {
+vi.mock("../../../progress/statistics/StatisticsService", () => {
   const failed = async () => ({ success: false, error: "offline" });
   return { StatisticsService: { startSession: failed, recordSessionActivity: failed, endSession: failed } };
 });
