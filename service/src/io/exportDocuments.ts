@@ -127,7 +127,7 @@ export async function exportDocuments(ctx: ServiceContext, input: ExportDocument
       title,
       identifier: `urn:uuid:${randomUUID()}`,
       items: await jobItems(ctx, rows),
-    });
+    }, { owner: ctx.user.sub });
     return {
       success: true,
       message: null,

@@ -39,8 +39,15 @@ const PARAGRAPH_GAP = 1;
 
 type Pdf = InstanceType<typeof PDFDocument>;
 
+// Words longer than a line (a pasted address, a run of one key) get a break opportunity every few
+// characters: the PDF library measures what is left of a word again for every line it breaks off,
+// which grows with the square of the word's length. The zero-width space draws nothing.
+const LONG_WORD = /[^\s\u200b]{48,}/gu;
+const WORD_PIECE = /(?:\P{M}\p{M}*){8}(?=\P{M})/gu;
+const breakLongWords = (text: string) => text.replace(LONG_WORD, (word) => word.replace(WORD_PIECE, "$&\u200b"));
+
 // The PDF library draws a tab as the font's missing glyph; four spaces stand in for it.
-const withoutTabs = (text: string) => text.replace(/\t/g, "    ");
+const withoutTabs = (text: string) => breakLongWords(text.replace(/\t/g, "    "));
 
 function faceOf(run: ExportRun): Face {
   const bold = run.marks.includes("bold");

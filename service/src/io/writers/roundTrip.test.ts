@@ -131,6 +131,22 @@ describe("exported files read back", () => {
     expect(page.map((text) => text.trim().replace(/\s+/g, " "))).toEqual(["Indented opening.", "Name: Ada"]);
   });
 
+  it("PDF: a word far longer than a line (a pasted address) breaks across lines at once, its letters all kept", async () => {
+    const word = Array.from({ length: 100_000 }, (_, i) => "abcdefghijklmnopqrstuvwxyz"[i % 26]).join("");
+    const started = performance.now();
+    const file = await renderJob({
+      format: "PDF",
+      title: "Long",
+      identifier: "urn:uuid:long",
+      items: [{ title: "Long", updates: [documentState([{ type: "paragraph", runs: [[`See ${word} here.`]] }])] }],
+    });
+    // Before the words were broken for layout, 30,000 letters took 44 s.
+    expect(performance.now() - started).toBeLessThan(15_000);
+    const pages = await pdfParagraphs(file);
+    expect(pages.length).toBeGreaterThan(10);
+    expect(pages.flat().join("").replace(/[\s\u200b]/g, "")).toBe(`See${word}here.`);
+  });
+
   it("TXT: the same texts, blank lines between blocks", async () => {
     const text = new TextDecoder().decode(await render("TXT"));
     expect(
