@@ -36,7 +36,10 @@ async function saveAsTemplate(page: Page, name: string) {
   const dialog = page.getByRole("dialog", { name: "Save as Template" });
   await dialog.waitFor();
   await expectAccessible(page);
-  await dialog.getByLabel(/Template Name/).fill(name);
+  // The proposed name goes whole when the writer clicks into it and types.
+  await dialog.getByLabel(/Template Name/).click();
+  await page.keyboard.type(name);
+  expect(await dialog.getByLabel(/Template Name/).inputValue()).toBe(name);
   await dialog.getByRole("button", { name: "Create Template" }).click();
   await page.getByText(`Created template "${name}"`).waitFor();
   await dialog.waitFor({ state: "detached" });
@@ -67,7 +70,10 @@ test("a document and a project saved as templates make new content that shares n
   await create.getByRole("tab", { name: "From Template" }).click();
   await create.getByRole("button", { name: /Atlas kit/ }).click();
   await expectAccessible(writer);
-  await create.getByLabel(/Project Name/).fill("Atlas copy");
+  expect(await create.getByLabel(/Project Name/).inputValue()).toBe("Atlas kit");
+  await create.getByLabel(/Project Name/).click();
+  await writer.keyboard.type("Atlas copy");
+  expect(await create.getByLabel(/Project Name/).inputValue()).toBe("Atlas copy");
   await create.getByRole("button", { name: "Create from Template" }).click();
   await writer.waitForURL(/\/project\/[^/]+/);
   const copyId = new URL(writer.url()).pathname.split("/")[2];
@@ -176,6 +182,24 @@ test("the templates page filters, sorts, shows the outline, duplicates, edits an
   await writer.getByText("8 templates available").waitFor();
   await writer.mouse.wheel(0, 5000);
   await writer.getByText("11 templates available").waitFor();
+
+  // Using a content template: the proposed name is replaced by what the writer types after a
+  // click, and with two projects the dialog says what Create still waits for.
+  await writer.mouse.wheel(0, -5000);
+  await card(writer, "Chapter kit").getByRole("button", { name: "Chapter kit", exact: true }).click();
+  await writer.getByRole("dialog", { name: "Chapter kit" }).getByRole("button", { name: "Use Template" }).click();
+  const use = writer.getByRole("dialog", { name: "Create from Template" });
+  const name = use.getByLabel(/^Name/);
+  await expect.poll(() => name.inputValue()).toBe("Chapter kit");
+  await name.click({ position: { x: 20, y: 10 } });
+  await writer.keyboard.type("Prologue");
+  expect(await name.inputValue()).toBe("Prologue");
+  await use.getByText("Choose the project to create it in.").waitFor();
+  expect(await use.getByRole("button", { name: "Create", exact: true }).isDisabled()).toBe(true);
+  await expectAccessible(writer);
+  await use.getByRole("button", { name: "Atlas", exact: true }).click();
+  await use.getByRole("button", { name: "Create", exact: true }).click();
+  await writer.getByText(`Created "Prologue" from template`).waitFor();
 });
 
 test("From Template in the tree adds into a folder; the landing page makes content from a template", async () => {

@@ -19,3 +19,4 @@ export * from "./useFocusAfterOpen";
 export * from "./useDialogFocus";
 export * from "./PromptDialog";
 export * from "./useOverlayFocus";
+export * from "./selectProposed";

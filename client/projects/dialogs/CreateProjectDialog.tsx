@@ -134,6 +134,7 @@ export function CreateProjectDialog({
           nameRef={nameRef}
           name={name}
           onNameChange={setName}
+          proposedName={fromTemplate ? selected?.name : null}
           description={description}
           onDescriptionChange={setDescription}
           tagEditing={

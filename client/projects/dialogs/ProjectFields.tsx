@@ -1,5 +1,5 @@
 import type { Ref } from "react";
-import { Input, Label, Textarea } from "../../foundation/ui";
+import { Input, Label, selectProposed, Textarea } from "../../foundation/ui";
 import { TagEditor, type TagEditorProps } from "./TagEditor";
 
 interface ProjectFieldsProps {
@@ -7,6 +7,8 @@ interface ProjectFieldsProps {
   nameRef: Ref<HTMLInputElement>;
   name: string;
   onNameChange(name: string): void;
+  /** A name the dialog filled in for the writer, selected whole until they change it. */
+  proposedName?: string | null;
   description: string;
   onDescriptionChange(description: string): void;
   disabled: boolean;
@@ -20,6 +22,7 @@ export function ProjectFields({
   nameRef,
   name,
   onNameChange,
+  proposedName,
   description,
   onDescriptionChange,
   disabled,
@@ -42,6 +45,7 @@ export function ProjectFields({
           value={name}
           disabled={disabled}
           onChange={(event) => onNameChange(event.target.value)}
+          {...selectProposed(name, proposedName)}
         />
       </div>
       <div className="space-y-2">

@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, useState } from "react";
 import { Check, ChevronDown, ChevronRight, Folder, FolderKanban, LayoutTemplate } from "lucide-react";
 import type { ProjectContent } from "../../foundation/content/contentTypes";
 import { useProjects } from "../../foundation/projects/useProjectQueries";
-import { cn, Input, Label, Spinner, useFocusAfterOpen } from "../../foundation/ui";
+import { cn, Input, Label, selectProposed, Spinner, useFocusAfterOpen } from "../../foundation/ui";
 import { DialogFooterButtons, ModalFrame } from "../../projects/dialogs";
 import type { Template } from "../data";
 
@@ -88,6 +88,12 @@ export function CreateFromTemplateDialog({ isOpen, template, onClose, onSubmit, 
     setExpanded(new Set());
   }, [isOpen, template]);
 
+  // With a single project there is nothing to choose: it is the one the item goes into.
+  const onlyProjectId = projects.length === 1 ? projects[0].projectId : null;
+  useEffect(() => {
+    if (isOpen && onlyProjectId) setProjectId((current) => current ?? onlyProjectId);
+  }, [isOpen, onlyProjectId]);
+
   const reset = () => {
     setName("");
     setProjectId(null);
@@ -130,6 +136,7 @@ export function CreateFromTemplateDialog({ isOpen, template, onClose, onSubmit, 
             placeholder="Enter content name"
             disabled={loading}
             onChange={(event) => setName(event.target.value)}
+            {...selectProposed(name, template?.name)}
           />
         </div>
         <div className="space-y-2">
@@ -169,6 +176,11 @@ export function CreateFromTemplateDialog({ isOpen, template, onClose, onSubmit, 
                 );
               })}
             </ul>
+          )}
+          {projects.length > 1 && !projectId && (
+            <p className="text-xs text-muted-foreground" data-testid="project-hint">
+              Choose the project to create it in.
+            </p>
           )}
         </div>
         {chosen && topFolders.length > 0 && (

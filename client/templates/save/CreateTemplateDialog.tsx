@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, useState } from "react";
 import { FileText, Folder, FolderKanban } from "lucide-react";
-import { Input, Label, Textarea } from "../../foundation/ui";
+import { Input, Label, selectProposed, Textarea } from "../../foundation/ui";
 import { DialogFooterButtons, ModalFrame, TagEditor } from "../../projects/dialogs";
 import { templateFormValues, type TemplateFormValues } from "./templateFormValues";
 
@@ -13,6 +13,8 @@ export interface CreateTemplateDialogProps {
   sourceName: string;
   existingTags?: readonly string[];
 }
+
+const proposedName = (sourceName: string) => `${sourceName} Template`;
 
 const KIND_ICONS = { project: FolderKanban, directory: Folder, content: FileText };
 
@@ -37,7 +39,7 @@ export function CreateTemplateDialog({
 
   useEffect(() => {
     if (!isOpen) return;
-    setName(`${sourceName} Template`);
+    setName(proposedName(sourceName));
     setDescription("");
     setTags([]);
     setDraft("");
@@ -91,6 +93,7 @@ export function CreateTemplateDialog({
             placeholder="Enter template name"
             disabled={loading}
             onChange={(event) => setName(event.target.value)}
+            {...selectProposed(name, proposedName(sourceName))}
           />
         </div>
         <div className="space-y-2">
