@@ -7,6 +7,7 @@ import {
   mirrorText as mirror,
   waitForDocument as waitForPage,
 } from "./support/documentPage";
+import { pixelsOfColour, remoteCaretBox, wordBox as textBox } from "./support/editorCanvas";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 import { signUpInNewContext } from "./support/signedIn";
 import { toolbarControl } from "./support/toolbar";
@@ -47,30 +48,6 @@ async function axeClean(page: Page): Promise<void> {
   expect(await seriousViolations(page, APP_FRAME)).toEqual([]);
 }
 
-/** The window box of a run of the first block's text, from the editor's own layout. */
-function textBox(page: Page, part: string): Promise<{ x: number; y: number; width: number; height: number }> {
-  return page.evaluate((part) => {
-    const editor = window.__wendaraEditor;
-    const block = editor.getDocument().content[0];
-    const full = block.children.map((child: any) => child.text ?? "").join("");
-    const start = full.indexOf(part);
-    if (start < 0) throw new Error(`"${part}" is not in "${full}"`);
-    const at = (offset: number) => {
-      let before = 0;
-      for (let i = 0; i < block.children.length; i++) {
-        const length = (block.children[i].text ?? "").length;
-        if (offset <= before + length) return { path: [0, i], offset: offset - before };
-        before += length;
-      }
-      throw new Error("offset past the block's end");
-    };
-    const rects = editor.getSelectionRects({ anchor: at(start), focus: at(start + part.length) });
-    const first = editor.layoutRectToScreen(rects[0]);
-    const last = editor.layoutRectToScreen(rects[rects.length - 1]);
-    return { x: first.x, y: first.y, width: last.x + last.width - first.x, height: first.height };
-  }, part);
-}
-
 /** Selects a run of text by pressing, dragging and releasing the mouse across it. */
 async function dragOver(page: Page, part: string): Promise<void> {
   // A press inside a selection would start dragging the selected text instead.
@@ -93,34 +70,6 @@ function runsWith(page: Page, type: string): Promise<{ text: string; mark: any }
         .content[0].children.filter((child: any) => child.text && child.marks?.some((m: any) => m.type === type))
         .map((child: any) => ({ text: child.text, mark: child.marks.find((m: any) => m.type === type) })),
     type,
-  );
-}
-
-/** How many canvas pixels inside a window box are within `tolerance` of a colour. */
-function pixelsOfColour(
-  page: Page,
-  box: { x: number; y: number; width: number; height: number },
-  hex: string,
-  tolerance = 40,
-): Promise<number> {
-  return page.evaluate(
-    ({ box, hex, tolerance }) => {
-      const canvas = document.querySelector("canvas.editor-canvas") as HTMLCanvasElement;
-      const frame = canvas.getBoundingClientRect();
-      const ratio = canvas.width / frame.width;
-      const left = Math.max(0, Math.floor((box.x - frame.left) * ratio));
-      const top = Math.max(0, Math.floor((box.y - frame.top) * ratio));
-      const width = Math.max(1, Math.ceil(box.width * ratio));
-      const height = Math.max(1, Math.ceil(box.height * ratio));
-      const data = canvas.getContext("2d")!.getImageData(left, top, width, height).data;
-      const want = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-      let count = 0;
-      for (let i = 0; i < data.length; i += 4) {
-        if (want.every((channel, c) => Math.abs(data[i + c] - channel) <= tolerance)) count += 1;
-      }
-      return count;
-    },
-    { box, hex, tolerance },
   );
 }
 
@@ -297,19 +246,12 @@ describe("tracked changes", () => {
 });
 
 describe("the other writer's caret", () => {
-  /** Ada's view of Bea's caret: colour, name and its window box (tag included). */
-  function beaCaret(page: Page) {
-    return page.evaluate(() => {
-      const editor = window.__wendaraEditor;
-      const views = editor.remoteCursorManager.getCursors().filter((view: any) => view.cursor);
-      if (views.length !== 1) return null;
-      const { cursor, color, displayName } = views[0];
-      const { zoom, scrollLeft, scrollTop } = editor.getViewport();
-      const frame = editor.getCanvas().getBoundingClientRect();
-      const x = frame.left + cursor.x * zoom - scrollLeft;
-      const y = frame.top + cursor.y * zoom - scrollTop;
-      return { color, displayName, box: { x: x - 3, y: y - 20 * zoom, width: 6, height: (cursor.height + 20) * zoom } };
-    });
+  /** Ada's view of Bea's caret: colour, name and the window box of its bar. */
+  async function beaCaret(page: Page) {
+    const seen = await remoteCaretBox(page);
+    if (!seen) return null;
+    const { color, displayName, ...box } = seen;
+    return { color, displayName, box: { ...box, x: box.x - 1, width: box.width + 2 } };
   }
 
   test("shows in their colour where they put it and goes when they leave", async () => {

@@ -24,7 +24,27 @@ export interface RemoteCursorView {
   color: string;
   cursor: { x: number; y: number; height: number } | null;
   selections: { x: number; y: number; width: number; height: number }[];
+  /** The page margin beside the caret's line, where the name tag goes. */
+  margin: { left: number; right: number } | null;
   isActive: boolean;
+}
+
+/** A tag narrower than this would show too little of a name: it goes above the caret instead. */
+const MIN_MARGIN_TAG = 28;
+/** Room kept between a margin tag and the text, and the page's edge. */
+const TAG_GAP = 6;
+
+interface TagBox {
+  left: number;
+  top: number;
+}
+
+/** The text, cut with an ellipsis where it is wider than `width`. */
+function fitText(ctx: CanvasRenderingContext2D, text: string, width: number): string {
+  if (ctx.measureText(text).width <= width) return text;
+  let end = text.length;
+  while (end > 1 && ctx.measureText(`${text.slice(0, end)}…`).width > width) end -= 1;
+  return `${text.slice(0, end)}…`;
 }
 
 /** Collaborators' carets, name tags and selection bands, in document space. */
@@ -56,6 +76,7 @@ export class RemoteCursorManager implements RemoteCursorManagerApi {
         color: entry.cursorColor || "#888888",
         cursor: visual?.cursor ?? null,
         selections: visual?.selections ?? [],
+        margin: visual?.margin ?? null,
         isActive: entry.lastActive === undefined || now - entry.lastActive < this.config.hideAfterMs,
       });
       seen.add(entry.clientId);
@@ -72,10 +93,18 @@ export class RemoteCursorManager implements RemoteCursorManagerApi {
   }
 
   render(ctx: CanvasRenderingContext2D, offsetX = 0, offsetY = 0): void {
-    for (const view of this.getCursors()) this.renderCursor(ctx, view, offsetX, offsetY);
+    const taken: TagBox[] = [];
+    for (const view of this.getCursors()) this.renderCursor(ctx, view, offsetX, offsetY, taken);
   }
 
-  renderCursor(ctx: CanvasRenderingContext2D, view: RemoteCursorView, offsetX = 0, offsetY = 0): void {
+  /** `taken` holds the tags drawn before in this frame, so tags on one line stand side by side. */
+  renderCursor(
+    ctx: CanvasRenderingContext2D,
+    view: RemoteCursorView,
+    offsetX = 0,
+    offsetY = 0,
+    taken: TagBox[] = [],
+  ): void {
     ctx.save();
     ctx.fillStyle = this.hexToRgba(view.color, this.config.selectionOpacity);
     for (const r of view.selections) ctx.fillRect(r.x + offsetX, r.y + offsetY, r.width, r.height);
@@ -84,21 +113,52 @@ export class RemoteCursorManager implements RemoteCursorManagerApi {
       const y = view.cursor.y + offsetY;
       ctx.fillStyle = view.color;
       ctx.fillRect(x - 1, y, this.config.cursorWidth, view.cursor.height);
-      this.renderLabel(ctx, view, x, y);
+      const margin = view.margin && { left: view.margin.left + offsetX, right: view.margin.right + offsetX };
+      this.renderLabel(ctx, view, x, y, margin, view.cursor.height, taken);
     }
     ctx.restore();
   }
 
-  renderLabel(ctx: CanvasRenderingContext2D, view: RemoteCursorView, x: number, y: number): void {
+  /**
+   * The name tag stands in the page's left margin beside the caret's line, so it hides no word;
+   * with no margin wide enough it stands above the caret.
+   */
+  renderLabel(
+    ctx: CanvasRenderingContext2D,
+    view: RemoteCursorView,
+    x: number,
+    y: number,
+    margin: { left: number; right: number } | null = null,
+    lineHeight = 0,
+    taken: TagBox[] = [],
+  ): void {
     const { labelHeight, labelPadding } = this.config;
     ctx.font = LABEL_FONT;
-    const width = ctx.measureText(view.displayName).width + 2 * labelPadding;
+    const textWidth = ctx.measureText(view.displayName).width;
+    const top = y + (lineHeight - labelHeight) / 2;
+    let right = margin ? margin.right - TAG_GAP : 0;
+    for (const box of taken)
+      if (box.top < top + labelHeight && top < box.top + labelHeight) right = Math.min(right, box.left - 2);
+    const room = margin ? right - (margin.left + TAG_GAP) : 0;
+    if (!margin || room < MIN_MARGIN_TAG) {
+      ctx.fillStyle = view.color;
+      ctx.beginPath();
+      ctx.roundRect(x - labelPadding, y - labelHeight - 2, textWidth + 2 * labelPadding, labelHeight, 3);
+      ctx.fill();
+      ctx.fillStyle = this.getContrastColor(view.color);
+      ctx.fillText(view.displayName, x, y - 6);
+      return;
+    }
+    const name = fitText(ctx, view.displayName, room - 2 * labelPadding);
+    const width = ctx.measureText(name).width + 2 * labelPadding;
+    const left = right - width;
+    taken.push({ left, top });
     ctx.fillStyle = view.color;
     ctx.beginPath();
-    ctx.roundRect(x - labelPadding, y - labelHeight - 2, width, labelHeight, 3);
+    ctx.roundRect(left, top, width, labelHeight, 3);
     ctx.fill();
     ctx.fillStyle = this.getContrastColor(view.color);
-    ctx.fillText(view.displayName, x, y - 6);
+    ctx.fillText(name, left + labelPadding, top + labelHeight - 5);
   }
 
   hexToRgba(color: string, alpha: number): string {

@@ -123,6 +123,66 @@ describe("collaborator carets in the editor", () => {
     expect(editor.getRemoteCursorCount()).toBe(0);
   });
 
+  test("carets are placed again when the page moves under them: a narrower view, a rail, a zoom", () => {
+    const { editor, frame } = createEditorBench(createDocument("d", [rich]), {}, { width: 1200 });
+    editor.updateRemotePresence([user("other", { cursorBlockId: "rich", cursorOffset: 2 })]);
+    const cursors = (editor as unknown as { remoteCursorManager: RemoteCursorManager }).remoteCursorManager;
+    const placed = () => cursors.getCursor("other")!.cursor!;
+    const fresh = () =>
+      editor.resolveSelectionToVisualPositions({ anchor: { path: [0, 0], offset: 2 }, focus: { path: [0, 0], offset: 2 } })
+        .cursor!;
+    const first = placed();
+    const moves: [string, () => void][] = [
+      ["the view narrows", () => editor.resizeCanvas({ width: 1000, height: 800 })],
+      ["a comment rail opens", () => editor.setCommentsRailWidth(280)],
+      ["the zoom changes", () => editor.setZoom(1.5)],
+    ];
+    for (const [, move] of moves) {
+      move();
+      frame();
+      expect(placed()).toEqual(fresh());
+    }
+    expect(placed().x).not.toBe(first.x);
+  });
+
+  test("the name tag stands in the margin beside the caret's line, cut to fit, clear of the text", () => {
+    const manager = new RemoteCursorManager();
+    const margin = { left: 100, right: 196 };
+    manager.setPositionResolver(() => ({ cursor: { x: 300, y: 500, height: 20 }, selections: [], margin }));
+    const selection = { anchor: { path: [0, 0], offset: 0 }, focus: { path: [0, 0], offset: 0 } };
+    manager.updateFromPresence([
+      { clientId: "a", displayName: "Ada", cursorColor: "#3b82f6", selection },
+      { clientId: "b", displayName: "Bartholomew Longname-Smythe", cursorColor: "#ef4444", selection },
+    ]);
+    const tags: { x: number; y: number; w: number; h: number }[] = [];
+    const texts: string[] = [];
+    const ctx = {
+      save() {},
+      restore() {},
+      fillRect() {},
+      beginPath() {},
+      fill() {},
+      roundRect(x: number, y: number, w: number, h: number) {
+        tags.push({ x, y, w, h });
+      },
+      measureText: (text: string) => ({ width: text.length * 7 }),
+      fillText(text: string) {
+        texts.push(text);
+      },
+    } as unknown as CanvasRenderingContext2D;
+    manager.render(ctx);
+    expect(texts[0]).toBe("Ada");
+    expect(texts[1].endsWith("…")).toBe(true);
+    for (const tag of tags) {
+      // Beside the line, within the margin: no word of the page is under it.
+      expect(tag.x).toBeGreaterThanOrEqual(margin.left);
+      expect(tag.x + tag.w).toBeLessThanOrEqual(margin.right);
+      expect(tag.y + tag.h / 2).toBe(510);
+    }
+    // Two on one line stand side by side.
+    expect(tags[1].x + tags[1].w).toBeLessThanOrEqual(tags[0].x);
+  });
+
   test("an entry idle for a minute is kept but not drawn; names and colours fall back", () => {
     const manager = new RemoteCursorManager();
     manager.updateFromPresence([

@@ -145,6 +145,8 @@ export class Editor implements EditorHost {
   private remotePresence: PresenceUser[] = [];
   private readonly remotePresenceActivity = new PresenceActivity();
   private readonly remoteBlockHints: BlockPathHints = new Map();
+  /** The page geometry the collaborators' carets were last placed in. */
+  private remoteCursorGeometry: readonly unknown[] = [];
   private trackChangesManager: TrackChangesManager;
   private readonly focusModeManager: FocusModeManager;
   private readonly spellcheckManager: SpellcheckManager;
@@ -1005,6 +1007,9 @@ export class Editor implements EditorHost {
 
   renderRemoteCursors(): void {
     if (this.remoteCursorManager.getCursorCount() === 0) return;
+    // The page moves under a side panel, a zoom or a repagination without any caret moving.
+    const geometry = this.remoteCursorGeometryNow();
+    if (geometry.some((value, i) => value !== this.remoteCursorGeometry[i])) this.resolveRemoteCursors();
     this.inDocumentSpace(() => this.remoteCursorManager.render(this.ctx, 0, 0));
   }
 
@@ -1094,6 +1099,7 @@ export class Editor implements EditorHost {
   private resolveRemoteCursors(): void {
     if (this.remotePresence.length === 0 && this.remoteCursorManager.getCursorCount() === 0) return;
     const document = this.document;
+    this.remoteCursorGeometry = this.remoteCursorGeometryNow();
     this.remoteCursorManager.updateFromPresence(
       this.remotePresence.map((user) => ({
         clientId: user.clientId,
@@ -1103,6 +1109,10 @@ export class Editor implements EditorHost {
         lastActive: this.remotePresenceActivity.lastActive(user.clientId),
       })),
     );
+  }
+
+  private remoteCursorGeometryNow(): readonly unknown[] {
+    return [this.getPageX(), this.viewport.zoom, this.isPaginated, this.paginationEngine.getPages()];
   }
 
   clearRemoteCursors(): void {
@@ -1118,7 +1128,8 @@ export class Editor implements EditorHost {
 
   resolveSelectionToVisualPositions(selection: DocumentSelection): VisualSelection {
     try {
-      const left = this.getPageX() + this.document.styles.marginLeft;
+      const pageX = this.getPageX();
+      const left = pageX + this.document.styles.marginLeft;
       const caret = this.layoutEngine.getRectAtPosition(selection.focus);
       const cursor = caret ? { x: left + caret.x, y: this.contentToDrawnY(caret.y), height: caret.height } : null;
       const collapsed =
@@ -1130,7 +1141,7 @@ export class Editor implements EditorHost {
         : this.layoutEngine
             .getSelectionRects(selection)
             .map((r) => ({ x: left + r.x, y: this.contentToDrawnY(r.y), width: r.width, height: r.height }));
-      return { cursor, selections };
+      return { cursor, selections, margin: { left: pageX, right: left } };
     } catch (error) {
       logger.error("[Editor] Error resolving selection to visual positions:", error);
       return { cursor: null, selections: [] };

@@ -65,6 +65,8 @@ export interface ImageDragState {
 export interface VisualSelection {
   cursor: { x: number; y: number; height: number } | null;
   selections: LayoutRect[];
+  /** The page's left margin beside the caret's line (x from `left` to `right`), where a name tag covers no text. */
+  margin?: { left: number; right: number };
 }
 
 export type ImageResizeHandle = "nw" | "ne" | "sw" | "se" | "n" | "s" | "w" | "e";

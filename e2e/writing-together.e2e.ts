@@ -1,0 +1,138 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- the open editor, read for figures */
+import type { Page } from "playwright-core";
+import { seriousViolations } from "./support/axe";
+import { addProjectMember, APP_FRAME, waitForDocument as waitForPage } from "./support/documentPage";
+import { pixelsOfColour, remoteCaretBox, wordBox } from "./support/editorCanvas";
+import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+import { newWriter, projectWithDocument } from "./support/sharedDocument";
+
+// Two writers in one document in 1280 by 800 windows: the other writer's caret stays on its word
+// whatever moves the page, and their presence goes when their window goes offline.
+
+declare global {
+  interface Window {
+    __wendaraEditor?: any;
+  }
+}
+
+const harness = useServiceAndBrowser();
+
+type Writer = Awaited<ReturnType<typeof newWriter>>;
+let ada: Writer;
+let bea: Writer;
+let address: string;
+let projectId: string;
+
+const TEXT = "Quiet harbour lights glow over the sleeping town while the keeper counts his words twice.";
+
+async function waitForDocument(page: Page): Promise<void> {
+  await waitForPage(page);
+  await page.waitForFunction(() => window.__wendaraEditor !== undefined, undefined, { timeout: 20_000 });
+}
+
+async function writer(name: string): Promise<Writer> {
+  const made = await newWriter(harness.browser, harness.service.url, name, 1280);
+  await made.page.setViewportSize({ width: 1280, height: 800 });
+  return made;
+}
+
+beforeAll(async () => {
+  ada = await writer("Ada Author");
+  bea = await writer("Bea Editor");
+  const contentId = crypto.randomUUID();
+  projectId = await projectWithDocument(harness.service.url, ada.user, "Harbour Novel", contentId);
+  addProjectMember(harness.service.dataDir, projectId, bea.user.email, "EDITOR");
+  address = `${harness.service.url}/project/${projectId}/content/${contentId}`;
+  await ada.page.goto(address);
+  await waitForDocument(ada.page);
+  const canvas = (await ada.page.locator("canvas.editor-canvas").boundingBox())!;
+  await ada.page.mouse.click(canvas.x + canvas.width / 2, canvas.y + 200);
+  await ada.page.keyboard.type(TEXT);
+  await bea.page.goto(address);
+  await waitForDocument(bea.page);
+  await bea.page.waitForFunction(
+    (text) =>
+      window.__wendaraEditor
+        .getDocument()
+        .content[0].children.map((c: any) => c.text ?? "")
+        .join("") === text,
+    TEXT,
+    { timeout: 15_000 },
+  );
+}, 120_000);
+
+afterAll(async () => {
+  await bea?.context.close().catch(() => undefined);
+  await ada?.context.close().catch(() => undefined);
+});
+
+describe("the other writer's caret", () => {
+  /** Bea's caret on Ada's page stands at the start of "glow", drawn there in Bea's colour. */
+  async function expectOnGlow(): Promise<void> {
+    await expect
+      .poll(
+        async () => {
+          const [caret, word] = [await remoteCaretBox(ada.page), await wordBox(ada.page, "glow")];
+          if (!caret) return "no caret";
+          const centre = caret.x + caret.width / 2;
+          if (Math.abs(centre - word.x) >= 3 || Math.abs(caret.y - word.y) >= word.height) return "elsewhere";
+          return (await pixelsOfColour(ada.page, caret, caret.color, 24)) > 10 ? "on glow" : "not drawn";
+        },
+        { timeout: 5000 },
+      )
+      .toBe("on glow");
+  }
+
+  test("stays on its word through the side panels, the comment column, a zoom and the sidebar; its tag hides no word", async () => {
+    const glow = await wordBox(bea.page, "glow");
+    await bea.page.mouse.click(glow.x + 1, glow.y + glow.height / 2);
+    await expectOnGlow();
+    const caret = (await remoteCaretBox(ada.page))!;
+    expect(caret.displayName).toBe("Bea Editor");
+    // The name tag stands beside the line, in the margin: the words around the caret keep their ink.
+    const line = await wordBox(ada.page, "Quiet harbour lights");
+    expect(await pixelsOfColour(ada.page, { ...line, y: line.y - 22, height: 22 + line.height }, caret.color, 24)).toBe(0);
+    expect(
+      await pixelsOfColour(ada.page, { x: line.x - 90, y: line.y, width: 86, height: line.height }, caret.color, 24),
+    ).toBeGreaterThan(50);
+
+    // The Comments panel opens and closes.
+    const commentsTab = ada.page.getByRole("button", { name: "Comments", exact: true });
+    await commentsTab.click();
+    await ada.page.getByRole("complementary", { name: "Comments panel" }).waitFor();
+    await expectOnGlow();
+    await ada.page.getByRole("button", { name: "Close panel" }).click();
+    await ada.page.getByRole("complementary", { name: "Comments panel" }).waitFor({ state: "detached" });
+    await expectOnGlow();
+
+    // A comment opens the comment column; resolving it closes the column.
+    const harbour = await wordBox(ada.page, "harbour");
+    await ada.page.mouse.dblclick(harbour.x + harbour.width / 2, harbour.y + harbour.height / 2);
+    await ada.page.mouse.click(harbour.x + harbour.width / 2, harbour.y + harbour.height / 2, { button: "right" });
+    await ada.page.getByRole("menuitem", { name: "Add comment" }).click();
+    await ada.page.getByRole("textbox", { name: "Comment" }).fill("Is this too quiet?");
+    await ada.page.getByRole("button", { name: "Comment", exact: true }).last().click();
+    const card = ada.page.locator("[data-comment-thread-card]").filter({ hasText: "Is this too quiet?" });
+    await card.waitFor();
+    await expectOnGlow();
+    await card.getByRole("button", { name: /^Resolve thread/ }).click();
+    await card.waitFor({ state: "detached" });
+    await expectOnGlow();
+
+    // Zoom in and back.
+    await ada.page.getByRole("button", { name: "Zoom In" }).click();
+    await expectOnGlow();
+    await ada.page.getByRole("button", { name: "Zoom Out" }).click();
+    await expectOnGlow();
+
+    // The sidebar collapses and comes back.
+    await ada.page.getByRole("button", { name: "Collapse sidebar" }).click();
+    await expectOnGlow();
+    // The expand button shows only once the pointer has left the fresh rail and come back.
+    await ada.page.mouse.move(600, 400);
+    await ada.page.getByRole("complementary", { name: "Application sidebar" }).hover();
+    await ada.page.getByRole("button", { name: "Expand sidebar" }).click();
+    await expectOnGlow();
+    expect(await seriousViolations(ada.page, APP_FRAME)).toEqual([]);
+  });
+});
