@@ -229,7 +229,8 @@ test("a table: the caret starts in its first cell, the mirror keeps cells apart,
   await page.keyboard.type("Ship");
   await page.keyboard.press("Tab");
   await page.keyboard.type("Year");
-  await expectMirror(["", "Ship\tYear\t\n\t\t\n\t\t"]);
+  // Typed in an empty paragraph, the table takes its place.
+  await expectMirror(["Ship\tYear\t\n\t\t\n\t\t"]);
   await expect
     .poll(() => page.evaluate(() => document.querySelector('.sr-text-layer [role="table"] [role="cell"]')?.textContent))
     .toBe("Ship\t");
@@ -241,6 +242,45 @@ test("a table: the caret starts in its first cell, the mirror keeps cells apart,
   // And the document is still there to type in.
   await page.keyboard.type("After");
   await expectMirror(["After"]);
+});
+
+test("a table that ends the document is left with ArrowDown, ArrowRight or a click below it", async () => {
+  await newDocument();
+  await page.keyboard.type("Intro line.");
+  await page.keyboard.press("Enter");
+  await page.keyboard.type("/table");
+  await page.keyboard.press("Enter");
+  await page.keyboard.type("Ship");
+  await expectMirror(["Intro line.", "Ship\t\t\n\t\t\n\t\t"]);
+  // Down through the rows and out of the table.
+  for (let i = 0; i < 3; i++) await page.keyboard.press("ArrowDown");
+  await page.keyboard.type("AFTER");
+  await expectMirror(["Intro line.", "Ship\t\t\n\t\t\n\t\t", "AFTER"]);
+  // Back into the last cell, then out again to the right: the paragraph is already there.
+  await page.keyboard.press("Control+End");
+  await page.keyboard.press("Home");
+  await page.keyboard.press("ArrowLeft");
+  await page.keyboard.press("ArrowRight");
+  await page.keyboard.type("!");
+  await expectMirror(["Intro line.", "Ship\t\t\n\t\t\n\t\t", "!AFTER"]);
+  await expectNoSeriousViolations();
+
+  // In a document that is only a table, a click below it opens a paragraph after it.
+  await newDocument();
+  await page.keyboard.type("/table");
+  await page.keyboard.press("Enter");
+  await page.keyboard.type("Ship");
+  await expectMirror(["Ship\t\t\n\t\t\n\t\t"]);
+  const below = await page.evaluate(() => {
+    const editor = window.__wendaraEditor;
+    const layout = editor.getLayoutForBlock(0)!;
+    const screen = editor.layoutRectToScreen({ x: 20, y: layout.y + layout.height, width: 0, height: 0 });
+    return { x: screen.x, y: screen.y + 30 };
+  });
+  await page.mouse.click(below.x, below.y);
+  await page.keyboard.type("Below");
+  await expectMirror(["Ship\t\t\n\t\t\n\t\t", "Below"]);
+  await expectNoSeriousViolations();
 });
 
 test("after pasting several paragraphs the caret is at the end of what was pasted", async () => {

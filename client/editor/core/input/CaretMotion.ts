@@ -1,4 +1,5 @@
 import {
+  comparePositions,
   createBlankParagraph,
   getBlockEndPosition,
   getBlockStartPosition,
@@ -7,6 +8,9 @@ import {
   type DocumentPosition,
 } from "../../model";
 import { inlineChildren, lastChildEnd } from "./blockKinds";
+
+/** A caret in a table's text: table, row, cell, the cell's paragraph, its inline child. */
+const TABLE_TEXT_DEPTH = 5;
 import { collapseTo, type InputContext } from "./inputContext";
 import { getWordBoundaries, getWordBoundaryBackward, getWordBoundaryForward, textAtPosition } from "./wordBoundaries";
 
@@ -57,6 +61,13 @@ export class CaretMotion {
     const document = this.editor.getDocument();
     const b = position.path[0];
     const block = document.content[b];
+    if (block?.type === "table" && position.path.length === TABLE_TEXT_DEPTH) {
+      const text = textAtPosition(document, position);
+      const length = text?.length ?? 0;
+      if (step > 0 && position.offset < length) return { path: [...position.path], offset: position.offset + 1 };
+      if (step < 0 && position.offset > 0) return { path: [...position.path], offset: position.offset - 1 };
+      return this.stepOutOfCellText(position, step);
+    }
     const children = inlineChildren(block);
     const inBlockChildren = !!children && position.path.length === 2;
     if (step > 0) {
@@ -88,9 +99,103 @@ export class CaretMotion {
     return { path: [...position.path], offset: Math.max(0, Math.min(position.offset + delta, Math.max(limit, 0))) };
   }
 
+  /**
+   * Past the edge of a cell's paragraph: the next (or previous) paragraph of the cell, then the next
+   * cell, then the block after the table; after a final table that is a new paragraph, as word
+   * processors give one, so a table at the end of a document can be left.
+   */
+  private stepOutOfCellText(position: DocumentPosition, step: -1 | 1): DocumentPosition {
+    const document = this.editor.getDocument();
+    const [b, row, column, paragraph] = position.path;
+    const table = document.content[b];
+    if (table?.type !== "table") return position;
+    const cells = table.rows.flatMap((r, ri) => r.cells.map((cell, ci) => ({ cell, at: [b, ri, ci] })));
+    let index = cells.findIndex(({ at }) => at[1] === row && at[2] === column);
+    let p = paragraph + step;
+    while (index >= 0 && index < cells.length) {
+      const children = cells[index].cell.children;
+      if (p >= 0 && p < children.length) {
+        const target = children[p];
+        const start = getBlockStartPosition(0, target);
+        const end = getBlockEndPosition(0, target);
+        const edge = step > 0 ? start : end;
+        if (edge.path.length === 2) return { path: [...cells[index].at, p, edge.path[1]], offset: edge.offset };
+        return { path: [...cells[index].at, p, 0], offset: 0 };
+      }
+      index += step;
+      if (index < 0 || index >= cells.length) break;
+      p = step > 0 ? 0 : cells[index].cell.children.length - 1;
+    }
+    return step > 0 ? this.blockAfterTable(b, position) : this.blockBeforeTable(b, position);
+  }
+
+  /** The cell of the same column in the row below (above), at the caret's offset where its text allows. */
+  private cellInNextRow(position: DocumentPosition, direction: "up" | "down"): DocumentPosition | null {
+    const [b, row, column] = position.path;
+    const table = this.editor.getDocument().content[b];
+    if (table?.type !== "table") return null;
+    const r = row + (direction === "down" ? 1 : -1);
+    const cells = table.rows[r]?.cells;
+    if (!cells?.length) return null;
+    const c = Math.min(column, cells.length - 1);
+    const paragraphs = cells[c].children;
+    const p = direction === "down" ? 0 : paragraphs.length - 1;
+    const edge = getBlockStartPosition(0, paragraphs[p]);
+    if (edge.path.length !== 2) return { path: [b, r, c, p, 0], offset: 0 };
+    const text = textAtPosition(this.editor.getDocument(), { path: [b, r, c, p, edge.path[1]], offset: 0 }) ?? "";
+    return { path: [b, r, c, p, edge.path[1]], offset: Math.min(position.offset, text.length) };
+  }
+
+  /** A click below a table that ends the document lands in a new paragraph after it, not in its last row. */
+  paragraphBelowFinalTable(position: DocumentPosition, clientY: number): DocumentPosition | null {
+    const content = this.editor.getDocument().content;
+    const last = content.length - 1;
+    if (position.path[0] !== last || content[last]?.type !== "table" || this.editor.isReadOnly()) return null;
+    const layout = this.editor.getLayoutForBlock(last);
+    if (!layout) return null;
+    // Compared on the screen: below the last block, a point's place in the text is clamped to it.
+    const bottom = this.editor.layoutRectToScreen({ x: 0, y: layout.y + layout.height, width: 0, height: 0 }).y;
+    if (clientY <= bottom) return null;
+    const after = this.blockAfterTable(last, position);
+    return after === position ? null : after;
+  }
+
+  private blockAfterTable(b: number, fallback: DocumentPosition, mayCreate = true): DocumentPosition {
+    const document = this.editor.getDocument();
+    const next = document.content[b + 1];
+    if (next) return getBlockStartPosition(b + 1, next);
+    if (!mayCreate) return fallback;
+    const ok = this.editor.applyOperations([{ type: "insert_node", path: [b + 1], node: createBlankParagraph() }]);
+    return ok ? { path: [b + 1, 0], offset: 0 } : fallback;
+  }
+
+  private blockBeforeTable(b: number, fallback: DocumentPosition): DocumentPosition {
+    const previous = this.editor.getDocument().content[b - 1];
+    return previous ? getBlockEndPosition(b - 1, previous) : fallback;
+  }
+
+  /** A line found below (above) a cell's line must lie after (before) it, else the layout had none. */
+  private isLineInDirection(from: DocumentPosition, found: DocumentPosition, direction: "up" | "down"): boolean {
+    const block = this.editor.getDocument().content[found.path[0]];
+    if (block?.type === "table" && found.path.length !== TABLE_TEXT_DEPTH) return false;
+    const order = comparePositions(found, from);
+    return direction === "down" ? order > 0 : order < 0;
+  }
+
   moveByLine(position: DocumentPosition, lines: number, mayCreate = true): DocumentPosition {
     const direction = lines < 0 ? "up" : "down";
-    const found = this.editor.getPositionOnAdjacentLine(position, direction);
+    const inTable =
+      position.path.length === TABLE_TEXT_DEPTH &&
+      this.editor.getDocument().content[position.path[0]]?.type === "table";
+    let found = this.editor.getPositionOnAdjacentLine(position, direction);
+    if (inTable && found && !this.isLineInDirection(position, found, direction)) found = null;
+    if (inTable && !found) {
+      const b = position.path[0];
+      found =
+        this.cellInNextRow(position, direction) ??
+        (direction === "down" ? this.blockAfterTable(b, position, mayCreate) : this.blockBeforeTable(b, position));
+      if (found === position) return position;
+    }
     if (found)
       return Math.abs(lines) > 1 ? this.moveByLine(found, lines < 0 ? lines + 1 : lines - 1, mayCreate) : found;
     if (!mayCreate) return position;

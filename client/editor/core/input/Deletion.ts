@@ -1,5 +1,7 @@
 import {
+  comparePositions,
   generateEditorNodeId,
+  getBlockEndPosition,
   getBlockStartPosition,
   getNodeAtPath,
   getNodeTextLength,
@@ -82,10 +84,22 @@ export class Deletion {
       if (count > 0) batch.push(this.deleteTextOp(batch.document, start.path, start.offset, count));
       return { batch, caret: start };
     }
-    if (start.path[0] === end.path[0]) return { batch, caret: this.deleteSameBlockCrossNode(start, end, batch) };
+    if (start.path[0] === end.path[0] && !this.spansWholeTable(start, end))
+      return { batch, caret: this.deleteSameBlockCrossNode(start, end, batch) };
     if (isTableCellPath(start.path) || isTableCellPath(end.path))
       return { batch, caret: this.deleteAcrossTable(start, end, batch) };
     return { batch, caret: this.deleteCrossNode(start, end, batch) };
+  }
+
+  /** A range over a whole table, from its first cell's start to its last cell's end, as Select All makes. */
+  private spansWholeTable(start: DocumentPosition, end: DocumentPosition): boolean {
+    const b = start.path[0];
+    const table = this.editor.getDocument().content[b];
+    if (table?.type !== "table") return false;
+    return (
+      comparePositions(start, getBlockStartPosition(b, table)) === 0 &&
+      comparePositions(end, getBlockEndPosition(b, table)) === 0
+    );
   }
 
   /** A range from or into a table takes the whole table with it; text blocks at its ends keep what lies outside. */
@@ -104,7 +118,8 @@ export class Deletion {
     if (keepsStart) {
       const children = inlineChildren(batch.document.content[s]) ?? [];
       const i = start.path[1];
-      for (let g = children.length - 1; g > i; g--) batch.push({ type: "remove_node", path: [s, g], node: children[g] });
+      for (let g = children.length - 1; g > i; g--)
+        batch.push({ type: "remove_node", path: [s, g], node: children[g] });
       const node = children[i];
       if (isTextNode(node) && node.text.length > start.offset)
         batch.push(this.deleteTextOp(batch.document, [s, i], start.offset, node.text.length - start.offset));
@@ -295,7 +310,9 @@ export class Deletion {
     const block = document.content[t];
     if (!block) return;
     const step = () =>
-      byWord ? getWordBoundaryForward(document, caret) : characterLengthAfter(this.textAt(document, caret.path), caret.offset);
+      byWord
+        ? getWordBoundaryForward(document, caret)
+        : characterLengthAfter(this.textAt(document, caret.path), caret.offset);
 
     if (block.type === "code-block" && caret.path.length === 1) {
       const length = (block.code ?? "").length;

@@ -98,6 +98,15 @@ export class PointerInput {
       this.images.isPositionInSelection(position, selection);
     if (this.ctx.config.enableDragDrop && !insideRange) this.canvas.draggable = false;
     if (!position) return;
+    if (this.clickCount === 1 && !event.shiftKey) {
+      const below = this.motion.paragraphBelowFinalTable(position, event.clientY);
+      if (below) {
+        event.preventDefault();
+        collapseTo(this.editor, below);
+        this.ctx.focus();
+        return;
+      }
+    }
 
     if ((event.ctrlKey || event.metaKey) && this.clickCount === 1) {
       const link = this.editor.getLinkAtPosition(position);

@@ -36,3 +36,44 @@ test.each([
   const texts = row.cells.map((c) => (c.children[0] as { children: { text: string }[] }).children[0].text);
   expect(texts[1]).toBe(offset === 0 ? "Xsecond words" : "second wordsX");
 });
+
+// A table at the end of a document can be left with the keys and a click, as word processors allow.
+const grid: BlockNode = {
+  type: "table",
+  id: "g",
+  rows: [
+    { type: "table-row", id: "r1", cells: [cell("a", "first"), cell("b", "second")] },
+    { type: "table-row", id: "r2", cells: [cell("c", "third"), cell("d", "last")] },
+  ],
+};
+const intro = {
+  type: "paragraph" as const,
+  id: "i",
+  children: [{ type: "text" as const, id: "it", text: "Intro line.", marks: [] }],
+};
+const at = (path: number[], offset: number) => ({ anchor: { path, offset }, focus: { path, offset } });
+
+test.each([
+  ["ArrowDown from the last row", [1, 1, 1, 0, 0], 4, "ArrowDown", { path: [2, 0], offset: 0 }],
+  ["ArrowRight at the end of the last cell", [1, 1, 1, 0, 0], 4, "ArrowRight", { path: [2, 0], offset: 0 }],
+  ["ArrowDown from the first row", [1, 0, 0, 0, 0], 2, "ArrowDown", null],
+  ["ArrowRight at the end of a cell", [1, 0, 0, 0, 0], 5, "ArrowRight", { path: [1, 0, 1, 0, 0], offset: 0 }],
+  ["ArrowRight at the end of a row", [1, 0, 1, 0, 0], 6, "ArrowRight", { path: [1, 1, 0, 0, 0], offset: 0 }],
+  ["ArrowLeft at the start of a row", [1, 1, 0, 0, 0], 0, "ArrowLeft", { path: [1, 0, 1, 0, 0], offset: 6 }],
+  ["ArrowLeft at the start of the first cell", [1, 0, 0, 0, 0], 0, "ArrowLeft", { path: [0, 0], offset: 11 }],
+])("%s", (_name, path, offset, key, expected) => {
+  const { editor } = createEditorBench(createDocument("d", [intro, grid]));
+  editor.setSelection(at(path, offset));
+  editor.focus();
+  press(editor, key);
+  const focus = editor.getSelection()?.focus;
+  if (expected) expect(focus).toEqual(expected);
+  // Down from the first row stays in the table, in the row below.
+  else expect(focus?.path.slice(0, 2)).toEqual([1, 1]);
+  if (expected?.path[0] !== 2) return;
+  // Leaving a final table gives a paragraph after it, where typing goes on.
+  press(editor, "After");
+  const content = editor.getDocument().content;
+  expect(content.map((b) => b.type)).toEqual(["paragraph", "table", "paragraph"]);
+  expect((content[2] as { children: { text: string }[] }).children[0].text).toBe("After");
+});

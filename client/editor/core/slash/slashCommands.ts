@@ -1,4 +1,10 @@
-import { generateEditorNodeId, getBlockStartPosition, hasChildren, type NodeProperties } from "../../model";
+import {
+  generateEditorNodeId,
+  getBlockStartPosition,
+  hasChildren,
+  type EditorOperation,
+  type NodeProperties,
+} from "../../model";
 import type { EditorHost } from "../editor/EditorHost";
 import type { SlashCommand } from "./types";
 import { createTable } from "../tables/tableCells";
@@ -69,13 +75,22 @@ export function insertHorizontalRule(editor: EditorHost): void {
   editor.setSelection({ anchor: caret, focus: caret });
 }
 
+function isEmptyParagraph(editor: EditorHost, index: number): boolean {
+  const block = editor.getDocument().content[index];
+  return block?.type === "paragraph" && block.children.every((child) => child.type === "text" && child.text === "");
+}
+
 function insertTable(editor: EditorHost): void {
   const f = focusBlockIndex(editor);
   if (f === null) return;
   const table = createTable({ rows: 3, columns: 3 });
-  if (!editor.apply({ type: "insert_node", path: [f + 1], node: table })) return;
+  // Typed in an empty paragraph, the table takes its place instead of leaving it empty above.
+  const at = isEmptyParagraph(editor, f) ? f : f + 1;
+  const operations: EditorOperation[] = [{ type: "insert_node", path: [at], node: table }];
+  if (at === f) operations.push({ type: "remove_node", path: [f + 1] });
+  if (!editor.applyOperations(operations)) return;
   // Typing goes on in the new table's first cell.
-  const caret = getBlockStartPosition(f + 1, table);
+  const caret = getBlockStartPosition(at, table);
   editor.setSelection({ anchor: caret, focus: { path: [...caret.path], offset: caret.offset } });
 }
 
