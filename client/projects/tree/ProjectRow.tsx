@@ -37,6 +37,9 @@ export interface ProjectRowProps {
   onMenuOpenChange?: (open: boolean) => void;
 }
 
+const HOVER_ONLY =
+  "opacity-0 focus-within:opacity-100 focus-visible:opacity-100 group-hover:opacity-100 has-[[data-state=open]]:opacity-100";
+
 function ProjectRowImpl(props: ProjectRowProps) {
   const { project, record, isExpanded, isRouteProject, reorder, onGoToProject } = props;
   const { projectId } = project;
@@ -114,25 +117,31 @@ function ProjectRowImpl(props: ProjectRowProps) {
             {project.name}
           </span>
         </button>
-        <div className="flex items-center gap-0.5 opacity-0 focus-within:opacity-100 group-hover:opacity-100 has-[[data-state=open]]:opacity-100">
+        <div className="flex items-center gap-0.5">
           <button
             type="button"
             title="Project page"
             aria-label="Project page"
             onClick={goToProject}
-            className="rounded p-0.5 text-muted-foreground hover:bg-muted hover:text-foreground"
+            className={cn(
+              "rounded p-0.5 text-muted-foreground hover:bg-muted hover:text-foreground",
+              // The way back from an item to its project's page shows without a pointer over it.
+              !isRouteProject && HOVER_ONLY,
+            )}
           >
             <SquareArrowOutUpRight className="size-3.5" />
           </button>
           {props.onCreateChild && (
-            <SidebarAddElementMenu
-              parentId={ROOT_PARENT}
-              onCreateChild={props.onCreateChild}
-              onCreateGeneratedPage={props.onCreateGeneratedPage}
-              onCreateFromTemplate={props.onCreateFromTemplate}
-              onGoToProject={goToProject}
-              onOpenChange={props.onMenuOpenChange}
-            />
+            <div className={cn("flex", HOVER_ONLY)}>
+              <SidebarAddElementMenu
+                parentId={ROOT_PARENT}
+                onCreateChild={props.onCreateChild}
+                onCreateGeneratedPage={props.onCreateGeneratedPage}
+                onCreateFromTemplate={props.onCreateFromTemplate}
+                onGoToProject={goToProject}
+                onOpenChange={props.onMenuOpenChange}
+              />
+            </div>
           )}
         </div>
       </div>

@@ -12,6 +12,7 @@ import { CaretMotion } from "./CaretMotion";
 import { Deletion } from "./Deletion";
 import { DragAndDrop } from "./DragAndDrop";
 import { EditCommands, caretAfterInsertion } from "./EditCommands";
+import { focusBeside } from "./focusBeside";
 import { createHiddenTextArea, placeHiddenTextArea, removeHiddenTextArea } from "./hiddenTextArea";
 import { collapseTo, DEFAULT_INPUT_CONFIG, type InputContext, type InputHandlerConfig } from "./inputContext";
 import { PointerInput } from "./PointerInput";
@@ -25,6 +26,7 @@ const INITIAL_IME_STATE: ImeState = {
 
 const hasWordModifier = (event: KeyboardEvent | MouseEvent) => event.ctrlKey || event.metaKey;
 const CLIPBOARD_KEYS = new Set(["c", "x", "v"]);
+const MODIFIER_KEYS = new Set(["Shift", "Control", "Alt", "Meta"]);
 
 type Listener = [EventTarget, string, EventListener, AddEventListenerOptions?];
 
@@ -43,6 +45,8 @@ export class InputHandler implements InputHandlerApi, InputContext {
   storedMarks: Mark[] | null = null;
   /** While held, typed text waits in the text area itself (Enter and Backspace included) until released. */
   private held = false;
+  /** Escape was the last key other than Tab: a Tab now moves the focus on. */
+  private tabLeaves = false;
   /** Set from Ctrl+Shift+V until its paste event arrives. */
   private plainPasteTimer: ReturnType<typeof setTimeout> | null = null;
   private imeState: ImeState = { ...INITIAL_IME_STATE };
@@ -240,6 +244,14 @@ export class InputHandler implements InputHandlerApi, InputContext {
 
   handleKeyDown(event: KeyboardEvent): void {
     if (this.imeState.isComposing || this.held) return;
+    // Tab types a tab here, so Escape and then Tab (or Shift+Tab) is the keyboard's way out:
+    // the focus moves on from the canvas's place in the page, and further Tabs that pass through
+    // the editor go on past it until another key is pressed.
+    if (event.key === "Tab" && this.tabLeaves) {
+      if (focusBeside(this.canvas, event.shiftKey ? -1 : 1)) event.preventDefault();
+      return;
+    }
+    if (!MODIFIER_KEYS.has(event.key)) this.tabLeaves = event.key === "Escape";
     const selection = this.editor.getSelection();
     if (!selection) {
       if (hasWordModifier(event) && event.key.toLowerCase() === "a") {

@@ -187,6 +187,20 @@ const rows: Row[] = [
     expect: ["paragraph:a\tb"],
   },
   {
+    name: "paragraph: Escape then Tab or Shift+Tab leaves the editor and types nothing",
+    blocks: [p("ab")],
+    selection: caret([0, 0], 1),
+    keys: ["Escape", "Tab", "Escape", "Shift+Tab"],
+    expect: ["paragraph:ab"],
+  },
+  {
+    name: "paragraph: a key between Escape and Tab makes Tab type a tab again",
+    blocks: [p("ab")],
+    selection: caret([0, 0], 1),
+    keys: ["Escape", "x", "Tab"],
+    expect: ["paragraph:ax\tb"],
+  },
+  {
     name: "paragraph: Down on the last line adds a paragraph",
     blocks: [p("ab")],
     selection: caret([0, 0], 1),
