@@ -136,3 +136,32 @@ describe("the other writer's caret", () => {
     expect(await seriousViolations(ada.page, APP_FRAME)).toEqual([]);
   });
 });
+
+describe("presence", () => {
+  const avatarRow = (page: Page) => page.getByRole("group", { name: /collaborators? in this document$/ });
+  const remoteCarets = (page: Page) => page.evaluate(() => window.__wendaraEditor.getRemoteCursorCount());
+
+  test("a writer whose window goes offline sees it written out, and leaves the other's page within the timeout", async () => {
+    await avatarRow(ada.page).getByRole("img", { name: "Bea Editor" }).waitFor({ timeout: 15_000 });
+    expect(await remoteCarets(ada.page)).toBe(1);
+
+    await bea.context.setOffline(true);
+    const wentAt = Date.now();
+    const offline = bea.page.getByRole("status", { name: "Offline" });
+    await offline.waitFor();
+    expect(await offline.innerText()).toBe("Offline");
+    expect(await seriousViolations(bea.page, APP_FRAME)).toEqual([]);
+
+    // 30 s without an answer from her window, and a ping's period to notice.
+    await avatarRow(ada.page).waitFor({ state: "detached", timeout: 45_000 });
+    await expect.poll(() => remoteCarets(ada.page), { timeout: 5000 }).toBe(0);
+    const gone = Date.now() - wentAt;
+    expect(gone).toBeGreaterThan(20_000);
+    expect(gone).toBeLessThan(40_000);
+
+    // Back online, she joins again and is seen again.
+    await bea.context.setOffline(false);
+    await offline.waitFor({ state: "detached" });
+    await avatarRow(ada.page).getByRole("img", { name: "Bea Editor" }).waitFor({ timeout: 20_000 });
+  }, 120_000);
+});

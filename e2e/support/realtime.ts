@@ -42,8 +42,9 @@ export class RealtimeTestClient {
     );
   }
 
-  static async open(serviceUrl: string, token: string): Promise<RealtimeTestClient> {
-    const socket = new WebSocket(realtimeUrl(serviceUrl, token), "graphql-ws");
+  /** `answersPings` false stands for a window whose network went away without closing its socket. */
+  static async open(serviceUrl: string, token: string, answersPings = true): Promise<RealtimeTestClient> {
+    const socket = new WebSocket(realtimeUrl(serviceUrl, token), "graphql-ws", { autoPong: answersPings });
     const client = new RealtimeTestClient(socket, serviceUrl, token);
     await new Promise<void>((resolve, reject) => {
       socket.once("open", () => resolve());

@@ -31,6 +31,8 @@ export interface Settings {
   roomUpdateLimitBytes: number;
   uploadLimitBytes: number;
   keepAliveMs: number;
+  /** A realtime socket that answers no ping for this long is ended, and its writers leave their rooms. */
+  socketTimeoutMs: number;
   /** Time for one whole request, headers and body, before it is answered 408 (`0` = none). */
   requestTimeoutMs: number;
   /** Failed sign-in or reset attempts on one account (e-mail) within a minute before 429. */
@@ -164,6 +166,7 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     roomUpdateLimitBytes: int(env, "WENDARA_ROOM_UPDATE_LIMIT", 8 * 1024 * 1024),
     uploadLimitBytes: int(env, "WENDARA_UPLOAD_LIMIT", 25 * 1024 * 1024),
     keepAliveMs: int(env, "WENDARA_KEEPALIVE_MS", 60_000),
+    socketTimeoutMs: int(env, "WENDARA_SOCKET_TIMEOUT_MS", 30_000),
     requestTimeoutMs: int(env, "WENDARA_REQUEST_TIMEOUT_MS", 30_000),
     authFailureLimit: int(env, "WENDARA_AUTH_FAILURE_LIMIT", 20),
     authAddressLimit: int(env, "WENDARA_AUTH_ADDRESS_LIMIT", 200),

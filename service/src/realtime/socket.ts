@@ -30,6 +30,8 @@ import type { SubscriptionSpec } from "../platform/area";
 
 const MAX_MESSAGE_BYTES = 1024 * 1024;
 const INIT_TIMEOUT_MS = 10_000;
+/** How often a socket is asked to answer, within its timeout. */
+const PING_MS = 5000;
 const MAX_SUBSCRIPTIONS = 200;
 /** Not 1000: the client takes any other code as a loss and reconnects with a fresh token. */
 const TOKEN_EXPIRED_CLOSE = 4401;
@@ -142,6 +144,20 @@ export function attachRealtime(
       if (!connection.acknowledged) socket.close(4408, "Connection initialisation timeout");
     }, INIT_TIMEOUT_MS);
     const keepAlive = setInterval(() => send(socket, { type: "ka" }), runtime.settings.keepAliveMs);
+    // A window that lost its network keeps its socket open on this side: only its missing
+    // answers to pings tell, and then its subscriptions, and its presence in rooms, end. The
+    // keep-alive before each ping makes the answer wait for what the window receives.
+    const timeoutMs = runtime.settings.socketTimeoutMs;
+    let answeredAt = Date.now();
+    socket.on("pong", () => (answeredAt = Date.now()));
+    const liveness = setInterval(
+      () => {
+        if (Date.now() - answeredAt >= timeoutMs) return socket.terminate();
+        send(socket, { type: "ka" });
+        if (socket.readyState === socket.OPEN) socket.ping();
+      },
+      Math.min(PING_MS, timeoutMs / 3),
+    );
     socket.on("message", (data, isBinary) => {
       if (!closeIfRevoked(connection)) return;
       if (isBinary) return send(socket, { type: "error", payload: errorPayload("Messages must be JSON text") });
@@ -153,6 +169,7 @@ export function attachRealtime(
     socket.on("close", () => {
       clearTimeout(initTimer);
       clearInterval(keepAlive);
+      clearInterval(liveness);
       connection.expiry.dispose();
       for (const running of connection.subscriptions.values()) running.unsubscribe();
       connection.subscriptions.clear();

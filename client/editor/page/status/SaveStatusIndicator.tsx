@@ -29,6 +29,21 @@ export function SaveStatusIndicator({
   className?: string;
 }) {
   const { text, icon: Icon, className: tone } = lookOf(status, isOnline);
+  // Offline is a state the writer must see at a glance, not find under the pointer.
+  if (!isOnline)
+    return (
+      <span
+        role="status"
+        aria-label={text}
+        className={cn(
+          "inline-flex items-center gap-1 rounded-full bg-muted px-2 py-0.5 text-xs font-medium text-foreground",
+          className,
+        )}
+      >
+        <CloudOff aria-hidden className="size-3.5" />
+        <span aria-hidden>{text}</span>
+      </span>
+    );
   return (
     <span
       role="status"

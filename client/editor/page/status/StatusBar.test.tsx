@@ -311,7 +311,8 @@ describe("status bar", () => {
     mount({ saveStatus: "saved" });
     const online = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
     act(() => void window.dispatchEvent(new Event("offline")));
-    expect(screen.getByRole("status", { name: "Offline" })).toBeTruthy();
+    // Written out, not only an icon with a tooltip.
+    expect(screen.getByRole("status", { name: "Offline" }).textContent).toBe("Offline");
     online.mockReturnValue(true);
     act(() => void window.dispatchEvent(new Event("online")));
     expect(screen.getByRole("status", { name: "All changes saved" })).toBeTruthy();
