@@ -2,7 +2,13 @@ import { writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Page } from "playwright-core";
-import { makeDocx, makeEpub, makeZipBomb } from "../client/io/import/readers/importFiles.testSupport";
+import {
+  makeDocx,
+  makeEpub,
+  makeInflatedDocx,
+  makeInflatedEpub,
+  makeZipBomb,
+} from "../client/io/import/readers/importFiles.testSupport";
 import { seriousViolations } from "./support/axe";
 import { addProjectMember, mirrorText, waitForDocument } from "./support/documentPage";
 import { countingServer, dropFiles, importDialog, makePdf, openImport } from "./support/importDialog";
@@ -170,6 +176,30 @@ describe("importing files", () => {
       .filter({ hasText: "The archive unpacks to more than 256 MB and was not read." })
       .waitFor({ timeout: 60_000 });
     await expectAccessible(page);
+  });
+
+  it("refuses a small Word file and e-book whose text unpacks to 120 MB, the page answering throughout and after", async () => {
+    const page = await newPage(harness.browser);
+    await signUpNewUser(page, harness.service.url, "Ina Inflated");
+    await openNewDocument(page, "Inflated");
+    await openImport(page);
+    const files = { "inflated.docx": await makeInflatedDocx(120), "inflated.epub": makeInflatedEpub(120) };
+    for (const [name, bytes] of Object.entries(files)) {
+      expect(bytes.length).toBeLessThan(1024 * 1024);
+      await dropFiles(page, [{ name, bytes }]);
+      await fileCard(page)
+        .getByRole("alert")
+        .filter({ hasText: "This file is too large to import: its text unpacks to more than" })
+        .waitFor({ timeout: 60_000 });
+      const started = Date.now();
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+      expect(Date.now() - started).toBeLessThan(500);
+      expect(await importButton(page).isDisabled()).toBe(true);
+      await expectAccessible(page);
+      await importDialog(page).getByRole("button", { name: "Remove file" }).click();
+    }
+    await dropFiles(page, [{ name: "lighthouse.docx", bytes: await makeDocx() }]);
+    await importDialog(page).getByTestId("import-statistics").waitFor({ timeout: 20_000 });
   });
 
   it("runs and fetches nothing from an e-book's markup", async () => {

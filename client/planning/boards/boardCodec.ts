@@ -1,5 +1,6 @@
 import { Decompress, gzipSync } from "fflate";
 import { base64ToBytes, bytesToBase64 } from "../../foundation/encoding/base64";
+import { joinChunks } from "../../foundation/encoding/joinChunks";
 
 /** Bytes turned into characters per step of the base64 conversion. */
 export const ENCODE_SLICE_BYTES = 8192;
@@ -30,13 +31,7 @@ export function inflateCapped(bytes: Uint8Array, cap = MAX_INFLATED_BYTES): Uint
     if (size > cap) throw new Error("The board is too large to open");
   }
   if (!ended) throw new Error("The compressed board is cut short");
-  const out = new Uint8Array(size);
-  let offset = 0;
-  for (const chunk of chunks) {
-    out.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return out;
+  return joinChunks(chunks, size);
 }
 
 export type DecodedBoardText = { ok: true; text: string } | { ok: false; error: unknown };

@@ -61,3 +61,8 @@ export const blockText = (block: ImportBlock): string => block.runs.map((run) =>
 export const plainRun = (text: string): ImportRun => ({ text, marks: [] });
 
 export const paragraph = (text: string): ImportBlock => ({ type: "paragraph", runs: [plainRun(text)] });
+
+/** Appends every item one by one: a spread into `push` overflows the stack past about 100,000 items. */
+export function appendAll<T>(target: T[], items: readonly T[]): void {
+  for (const item of items) target.push(item);
+}

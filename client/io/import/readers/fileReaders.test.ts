@@ -1,11 +1,11 @@
-import { strToU8, zipSync } from "fflate";
+import { strToU8, unzipSync, zipSync } from "fflate";
 import { describe, expect, it } from "vitest";
 import { blockText, type ImportBlock } from "../model/importTypes";
 import { parseImportBytes } from "../worker/parseImportBytes";
-import { makeDocx, makeEpub, makeZipBomb } from "./importFiles.testSupport";
-import { parseDocx } from "./parseDocx";
-import { parseEpub } from "./parseEpub";
-import { ARCHIVE_TOO_LARGE, ARCHIVE_TOO_MANY_ENTRIES, SafeZip } from "./safeZip";
+import { makeDocx, makeEpub, makeInflatedDocx, makeInflatedEpub, makeZipBomb } from "./importFiles.testSupport";
+import { MAX_DOCX_TEXT_BYTES, parseDocx } from "./parseDocx";
+import { MAX_EPUB_TEXT_BYTES, parseEpub } from "./parseEpub";
+import { ARCHIVE_TOO_LARGE, ARCHIVE_TOO_MANY_ENTRIES, SafeZip, textTooLarge } from "./safeZip";
 
 function indexOf(haystack: Uint8Array, needle: Uint8Array, from: number): number {
   outer: for (let i = from; i <= haystack.length - needle.length; i++) {
@@ -147,6 +147,35 @@ describe("archive limits", () => {
       }
     }
     expect(() => new SafeZip(bomb).read(entry)).toThrow(ARCHIVE_TOO_LARGE);
+  });
+
+  it("refuses a Word file or e-book whose text unpacks past what its reader can hold, before converting", async () => {
+    expect(textTooLarge(MAX_DOCX_TEXT_BYTES)).toBe("This file is too large to import: its text unpacks to more than 10 MB.");
+    const docx = await makeInflatedDocx(12);
+    expect(docx.length).toBeLessThan(512 * 1024);
+    const started = performance.now();
+    await expect(parseDocx(docx)).rejects.toThrow(textTooLarge(MAX_DOCX_TEXT_BYTES));
+    // Converting 12 MB of XML takes the converter many seconds and about a gigabyte.
+    expect(performance.now() - started).toBeLessThan(3000);
+    expect(() => parseEpub(makeInflatedEpub(17))).toThrow(textTooLarge(MAX_EPUB_TEXT_BYTES));
+  });
+
+  it("counts pictures toward the archive's cap only, and never keeps them for the converter", async () => {
+    const files = unzipSync(await makeDocx());
+    const picture = Object.keys(files).find((name) => name.startsWith("word/media/"))!;
+    // Noise, as a photograph is: it does not begin as markup.
+    files[picture] = Uint8Array.from({ length: 24 * 1024 * 1024 }, (_, i) => (i * 2654435761) >>> 24 || 1);
+    const parsed = await parseDocx(zipSync(files, { level: 0 }));
+    expect(parsed.title).toBe("The Lighthouse");
+    const repacked = unzipSync(new SafeZip(zipSync(files, { level: 0 })).repackStored({ dropBinary: true }));
+    expect(repacked[picture].length).toBe(0);
+    expect(repacked["word/document.xml"].length).toBe(files["word/document.xml"].length);
+  });
+
+  it("reads an e-book of more blocks than a spread into arguments can hold", () => {
+    const parsed = parseEpub(makeInflatedEpub(8));
+    expect(parsed.blocks.length).toBeGreaterThan(190_000);
+    expect(blockText(parsed.blocks.at(-1)!)).toBe("The keeper climbed the stairs again.");
   });
 
   it("refuses more than 10,000 entries", () => {

@@ -1,5 +1,5 @@
 import { parse, type DefaultTreeAdapterTypes as T } from "parse5";
-import type { ImportBlock, ImportMark, ImportMarkType, ImportRun } from "../model/importTypes";
+import { appendAll, type ImportBlock, type ImportMark, type ImportMarkType, type ImportRun } from "../model/importTypes";
 
 // parse5 builds the tree without running or fetching anything, in a worker as on the page.
 // Every walk below keeps its own stack: a file may nest elements as deep as it likes.
@@ -67,7 +67,7 @@ function withElementMarks(inherited: ImportMark[], element: Element): ImportMark
   const added: ImportMarkType[] = [];
   const tagMark = MARK_TAGS[tagOf(element)];
   if (tagMark) added.push(tagMark);
-  added.push(...styleMarks(attribute(element, "style")));
+  appendAll(added, styleMarks(attribute(element, "style")));
   let marks = inherited;
   for (const type of added) {
     if (marks.some((mark) => mark.type === type)) continue;
@@ -210,7 +210,7 @@ function cellRuns(cell: Element, reading: Reading): ImportRun[] {
     group = [];
     if (!hasText(groupRuns)) return;
     if (runs.length) runs.push({ text: "\n", marks: [] });
-    runs.push(...groupRuns);
+    appendAll(runs, groupRuns);
   };
   for (const child of cell.childNodes) {
     if (isInlineLevel(child)) {

@@ -15,9 +15,13 @@ const STYLE_MAP = [
   "r[style-name='Emphasis'] => em",
 ];
 
+// The converter holds 50 to 90 times its XML's size in memory: this keeps it under about 1 GB.
+export const MAX_DOCX_TEXT_BYTES = 10 * 1024 * 1024;
+
 export async function parseDocx(bytes: Uint8Array): Promise<ParsedImport> {
-  // Unpacked and counted here first, so the converter never meets an archive that unpacks without end.
-  const stored = new SafeZip(bytes).repackStored();
+  // Unpacked and counted here first, so the converter never meets an archive that unpacks without
+  // end nor more text than it can hold; pictures are never read, so they are not kept.
+  const stored = new SafeZip(bytes, MAX_DOCX_TEXT_BYTES).repackStored({ dropBinary: true });
   const mammoth = (await import("mammoth")).default;
   // The page's build of the converter reads `arrayBuffer`, the Node build (tests, scripts) `buffer`.
   const input = { arrayBuffer: stored.buffer as ArrayBuffer, buffer: stored } as unknown as {

@@ -1,5 +1,5 @@
 import { DOMParser, type Document as XmlDocument, type Element as XmlElement } from "@xmldom/xmldom";
-import { paragraph, type ImportBlock, type ParsedImport } from "../model/importTypes";
+import { appendAll, paragraph, type ImportBlock, type ParsedImport } from "../model/importTypes";
 import { readHtml } from "./htmlToBlocks";
 import { SafeZip } from "./safeZip";
 
@@ -20,8 +20,12 @@ function parseXml(text: string): XmlDocument {
   }
 }
 
+// The markup parser holds 30 to 60 times a chapter's size in memory, and the blocks of all chapters
+// are kept: this keeps a book under about 1 GB.
+export const MAX_EPUB_TEXT_BYTES = 16 * 1024 * 1024;
+
 export function parseEpub(bytes: Uint8Array, onProgress?: (fraction: number) => void): ParsedImport {
-  const zip = new SafeZip(bytes);
+  const zip = new SafeZip(bytes, MAX_EPUB_TEXT_BYTES);
   const container = zip.readText("META-INF/container.xml");
   if (!container) throw new Error("Invalid EPUB: missing container.xml");
   const packagePath = byLocalName(parseXml(container), "rootfile")[0]?.getAttribute("full-path") ?? "";
@@ -51,7 +55,7 @@ export function parseEpub(bytes: Uint8Array, onProgress?: (fraction: number) => 
     const text = zip.readText(base + href.replace(/^\//, ""));
     if (text) {
       const chapter = readHtml(text);
-      blocks.push(...chapter.blocks);
+      appendAll(blocks, chapter.blocks);
       imagesLeftOut += chapter.imagesLeftOut;
     }
     onProgress?.((index + 1) / order.length);

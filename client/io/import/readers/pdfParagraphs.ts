@@ -1,4 +1,4 @@
-import { paragraph, type ImportBlock } from "../model/importTypes";
+import { appendAll, paragraph, type ImportBlock } from "../model/importTypes";
 import { plainParagraphs } from "../model/longParagraphs";
 
 /** A positioned text item as the extractor reports it; markers of marked content have no `str`. */
@@ -17,7 +17,7 @@ export function pdfPageParagraphs(items: PdfTextItem[]): ImportBlock[] {
   let previousHeight = 0;
   const finish = () => {
     const trimmed = text.trim();
-    if (trimmed) blocks.push(...plainParagraphs(trimmed));
+    if (trimmed) appendAll(blocks, plainParagraphs(trimmed));
     text = "";
   };
   for (const item of items) {
@@ -41,7 +41,7 @@ export function pdfPageParagraphs(items: PdfTextItem[]): ImportBlock[] {
 export function pdfPagesToBlocks(pages: PdfTextItem[][]): ImportBlock[] {
   const blocks: ImportBlock[] = [];
   pages.forEach((items, index) => {
-    blocks.push(...pdfPageParagraphs(items));
+    appendAll(blocks, pdfPageParagraphs(items));
     if (index < pages.length - 1) blocks.push({ type: "page-break", runs: [] });
   });
   return blocks.length ? blocks : [paragraph("")];

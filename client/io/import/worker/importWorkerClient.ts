@@ -27,7 +27,7 @@ interface Pending {
   timer: ReturnType<typeof setTimeout>;
 }
 
-/** One worker, started on the first parse and kept for the next, so its readers stay loaded. */
+/** One worker, started on the first parse and kept for the next (after a success), so its readers stay loaded. */
 export class ImportWorkerClient {
   private worker: Worker | null = null;
   private pending: Pending | null = null;
@@ -70,8 +70,9 @@ export class ImportWorkerClient {
         if (this.pending?.token === message.token) this.pending.onProgress?.(message.fraction);
       } else if (message.type === "result") {
         this.settle(message.token, message.parsed);
-      } else {
-        this.settle(message.token, new Error(message.message || PARSE_FAILED_MESSAGE));
+      } else if (this.pending?.token === message.token) {
+        // A reader that failed may have left the worker short of memory: the next file gets a fresh one.
+        this.fail(message.token, message.message || PARSE_FAILED_MESSAGE);
       }
     };
     worker.onerror = (event) => {
