@@ -19,6 +19,16 @@ describe("character appearances and co-occurrence", () => {
     expect(appearance.totalAppearances).toBe(2);
   });
 
+  it.each([
+    ["Renée", "Zoë met José and Renée. Renée’s coat was red; RENÉE laughed.", 3],
+    ["José", "Zoë met José and Renée.", 1],
+    ["Jos", "Zoë met José and Renée.", 0],
+    ["Zoë", "Zoë’s plan and Zoë's map", 2],
+  ])("finds the accented name %s as a whole word", (name, text, count) => {
+    const [appearance] = countCharacterAppearances([chapter("One", text)], [{ name, aliases: [] }]);
+    expect(appearance.totalAppearances).toBe(count);
+  });
+
   it("a character never named is present nowhere and most active in chapter 0", () => {
     const [appearance] = countCharacterAppearances(
       [chapter("One", "Nobody."), chapter("Two", "Still nobody.")],

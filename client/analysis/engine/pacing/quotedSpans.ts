@@ -1,12 +1,14 @@
-const LETTER = /[A-Za-z]/;
-const QUOTED_WORD = /[A-Za-z']+/g;
+import { isLetterClass, letterClassAt } from "../words/letterClass";
+import { countWordsOfClean } from "../words/tokenizeWords";
+
+const isLetterAt = (text: string, i: number) => i >= 0 && i < text.length && isLetterClass(letterClassAt(text, i));
 
 /** A straight quote mark; an apostrophe between two letters (don't, it's) is part of its word. */
 function isQuoteAt(text: string, i: number): boolean {
   const ch = text[i];
   if (ch === '"') return true;
   if (ch !== "'") return false;
-  return !(LETTER.test(text[i - 1] ?? "") && LETTER.test(text[i + 1] ?? ""));
+  return !(isLetterAt(text, i - 1) && isLetterAt(text, i + 1));
 }
 
 /** The straight-quoted spans of a text, left to right, quotes included; a span never overlaps the last. */
@@ -34,7 +36,7 @@ export function quotedSpans(text: string): string[] {
 /** Words inside straight-quoted spans, as the pacing measure reads speech. */
 export function countQuotedWords(text: string): number {
   let count = 0;
-  for (const span of quotedSpans(text)) count += span.match(QUOTED_WORD)?.length ?? 0;
+  for (const span of quotedSpans(text)) count += countWordsOfClean(span);
   return count;
 }
 

@@ -1,5 +1,6 @@
 import type { ChapterText } from "../characters/chapterText";
 import { STOP_WORDS } from "../lists/stopWords";
+import { lowerWordsOfClean } from "../words/tokenizeWords";
 import { PairTable } from "./pairTable";
 import { WordIds } from "./wordIds";
 
@@ -9,7 +10,6 @@ export interface NgramEntry {
   documents: number;
 }
 
-const NGRAM_WORD = /[a-z']{2,}/g;
 const MIN_COUNT = 3;
 
 /** A phrase met at least three times. */
@@ -21,9 +21,9 @@ interface Phrase {
   start: number;
 }
 
-/** The n-gram word rule: lower-cased runs of letters and apostrophes of two or more, markup kept. */
+/** The n-gram word rule: the lower-cased words of two characters or more, markup kept. */
 export function ngramWords(text: string): string[] {
-  return text.toLowerCase().match(NGRAM_WORD) ?? [];
+  return lowerWordsOfClean(text).filter((word) => word.length >= 2);
 }
 
 /** The phrases of one length, by index in first-met order. */

@@ -1,10 +1,10 @@
-const LEXICON_WORD = /[a-z']+/g;
+import { lowerWordsOfClean } from "../words/tokenizeWords";
 
 /**
- * The word rule of the lexicon measures: runs of a–z and straight apostrophes of the lower-cased
- * text, with no markup stripped (unlike `tokenizeWords`).
+ * The word rule of the lexicon measures: the words of `tokenizeWords`, lower-cased, but with no
+ * markup stripped.
  */
 export function lexiconWords(text: string): string[] {
   if (!text) return [];
-  return text.toLowerCase().match(LEXICON_WORD) ?? [];
+  return lowerWordsOfClean(text);
 }

@@ -29,10 +29,10 @@ describe("scoreSentiment", () => {
       "bad great died",
       { score: 0, rawScore: 0, wordCount: 3, positiveWords: 0, negativeWords: 0 },
     ],
-    // "hate’s" with a typographic apostrophe is "hate" and "s"; "hate's" never matches.
+    // "hate’s" with a typographic apostrophe is the one word "hate's", as with a straight one.
     [
-      "curly apostrophe splits",
-      "hate\u2019s hate's",
+      "curly and straight apostrophes read alike",
+      "hate\u2019s hate's hate",
       { score: -0.6, rawScore: -3, wordCount: 3, positiveWords: 0, negativeWords: 1 },
     ],
   ])("%s", (_name, text, expected) => {

@@ -3,7 +3,7 @@ import { tokenizeLowerWords } from "../words/tokenizeWords";
 
 export type Register = "formal" | "informal";
 
-const CONTRACTION = /\w'\w/g;
+const CONTRACTION = /[\p{L}\p{N}_]['\u2019\u02bc][\p{L}\p{N}_]/gu;
 const FORMAL_AVERAGE_ABOVE = 6;
 
 /** Formal when formal words outnumber informal ones, or, with neither, when words run long. */

@@ -1,12 +1,13 @@
 import { lastInputCache } from "./lastInputCache";
+import { hasNonAscii } from "./tokenizeWords";
 import { wordTallyOf } from "./textCache";
 import type { WordTally } from "./wordTally";
 
-// The lexicon measures read a–z runs of the lower-cased text with no markup stripped. Those are the
-// tally's words unless a tag or link is present, a mark touches a letter ("*calm*"), or lower-casing
-// makes a letter of something else ("İ", the Kelvin sign).
-const WORDS_DIFFER = /[<[\u0130\u212A]|[A-Za-z'][#*_~`]|[#*_~`][A-Za-z']/;
-const wordsAgree = lastInputCache((text: string) => !WORDS_DIFFER.test(text));
+// The lexicon measures read the words of the text with no markup stripped. Those are the tally's
+// words unless a tag or link is present or a mark touches a word ("*calm*").
+const ASCII_WORDS_DIFFER = /[<[]|[A-Za-z'][#*_~`]|[#*_~`][A-Za-z']/;
+const WORDS_DIFFER = /[<[]|[\p{L}\p{M}'\u2019\u02bc][#*_~`]|[#*_~`][\p{L}\p{M}'\u2019\u02bc]/u;
+const wordsAgree = lastInputCache((text: string) => !(hasNonAscii(text) ? WORDS_DIFFER : ASCII_WORDS_DIFFER).test(text));
 
 /**
  * The text's kept word tally when it holds exactly the lexicon words of the text, or undefined: it

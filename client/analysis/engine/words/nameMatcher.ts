@@ -10,15 +10,14 @@ const NEVER: NameMatcher = () => false;
 const NONE: MentionCounter = () => 0;
 
 /**
- * The names trimmed, blank ones dropped (an empty pattern matches at every boundary), as one
- * whole-word pattern, or null when none is left. The boundary is ASCII (`\b` without the u flag),
- * so a name ending in "." or "é" matches only where a word character follows it, as the word
- * rule says.
+ * The names trimmed, blank ones dropped (an empty pattern matches everywhere), as one whole-word
+ * pattern, or null when none is left. A whole word has no letter, mark or digit right before or
+ * after it, in any script: "Renée" is found before a space, "Jos" is not found in "José".
  */
 function namePattern(names: readonly string[], flags: string): RegExp | null {
   const literals = [...new Set(names.map((name) => name.trim()).filter(Boolean))];
   if (!literals.length) return null;
-  return new RegExp(`\\b(?:${literals.map(escapeRegExp).join("|")})\\b`, flags);
+  return new RegExp(`(?<![\\p{L}\\p{M}\\p{N}_])(?:${literals.map(escapeRegExp).join("|")})(?![\\p{L}\\p{M}\\p{N}_])`, flags + "u");
 }
 
 /** One matcher for a name and its aliases. */

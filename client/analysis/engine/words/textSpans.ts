@@ -3,7 +3,8 @@
 
 import { BLANK_LINE } from "./paragraphs";
 import { TERMINATOR_AND_SPACE } from "./sentences";
-import { MARKUP, tokenizeWords } from "./tokenizeWords";
+import { APOSTROPHE, letterClassAt, NOT_IN_WORD } from "./letterClass";
+import { MARKUP, tokenizeWords, wordsOfClean } from "./tokenizeWords";
 
 // The sentence and paragraph rules of `splitSentences` and `splitParagraphs`, searched for
 // instead of split on.
@@ -49,26 +50,39 @@ function piecesBetween(text: string, separator: RegExp): Spans {
 const isMark = (c: number) => c === 0x23 || c === 0x2a || c === 0x5f || c === 0x7e || c === 0x60;
 
 /**
- * The runs of ASCII letters and straight apostrophes of the text, with their offsets, the marks
- * `stripMarkup` drops (# * _ ~ `) read as if already gone: "a*b*" is the word "ab". For a text
- * without tags or links ("<", "[") these are exactly the words of `tokenizeWords`.
+ * The words of the text with their offsets, the marks `stripMarkup` drops (# * _ ~ `) read as if
+ * already gone: "a*b*" is the word "ab". For a text without tags or links ("<", "[") these are
+ * exactly the words of `tokenizeWords`. A run of plain ASCII letters is a word as it stands; a run
+ * with an apostrophe or another letter goes through the word rule.
  */
 export function letterRunSpans(text: string): Spans {
   const spans = { pieces: [] as string[], starts: [] as number[] };
   let start = -1;
   let marked = false;
+  let ruled = false;
   for (let i = 0; i <= text.length; i++) {
     const c = i < text.length ? text.charCodeAt(i) : 0;
-    if ((c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a) || c === 0x27) {
+    const lower = c | 0x20;
+    const cls = lower >= 0x61 && lower <= 0x7a ? 0 : c < 0x80 && c !== 0x27 ? NOT_IN_WORD : letterClassAt(text, i);
+    if (cls !== NOT_IN_WORD) {
       if (start < 0) start = i;
+      if (cls >= APOSTROPHE) ruled = true;
     } else if (start >= 0 && isMark(c)) {
       marked = true;
     } else if (start >= 0) {
-      const run = text.slice(start, i);
-      spans.pieces.push(marked ? run.replace(MARKUP, "") : run);
-      spans.starts.push(start);
+      const run = marked ? text.slice(start, i).replace(MARKUP, "") : text.slice(start, i);
+      if (!ruled) {
+        spans.pieces.push(run);
+        spans.starts.push(start);
+      } else {
+        for (const word of wordsOfClean(run)) {
+          spans.pieces.push(word);
+          spans.starts.push(start);
+        }
+      }
       start = -1;
       marked = false;
+      ruled = false;
     }
   }
   return spans;

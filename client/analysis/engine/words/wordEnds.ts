@@ -1,4 +1,4 @@
-import { MARKDOWN_LINK, MARKUP, TAG, WORD } from "./tokenizeWords";
+import { MARKDOWN_LINK, MARKUP, TAG, wordSource } from "./tokenizeWords";
 
 // Where the cleaned text's characters came from: stretches of each cleaning step's output and the
 // input offset each starts at. The steps only copy, replace or drop stretches, so a short list of
@@ -59,8 +59,10 @@ function traceCleaning(text: string): { clean: string; original: (at: number) =>
 export function wordEnds(text: string, limit = Infinity): number[] {
   const { clean, original } = traceCleaning(text);
   const ends: number[] = [];
-  const word = new RegExp(WORD.source, "g");
-  for (let match = word.exec(clean); match && ends.length < limit; match = word.exec(clean)) {
+  // The word text keeps every offset of the cleaned text.
+  const source = wordSource(clean);
+  const word = new RegExp(source.pattern.source, source.pattern.flags);
+  for (let match = word.exec(source.text); match && ends.length < limit; match = word.exec(source.text)) {
     // The last letter of a word is always copied text, so it maps to one character of the original.
     ends.push(original(match.index + match[0].length - 1) + 1);
   }

@@ -1,5 +1,6 @@
-import { stripMarkup } from "./tokenizeWords";
-import { symbolOf, TrieNodes } from "./trieNodes";
+import { NOT_IN_WORD, wordClassAt } from "./letterClass";
+import { hasNonAscii, lowerWordsOfClean, stripMarkup } from "./tokenizeWords";
+import { TrieNodes } from "./trieNodes";
 
 // Counts the distinct lower-case words of a text in one scan, building each distinct word's string
 // once: a trie grown from the text itself gives every word an id.
@@ -20,6 +21,8 @@ const scratch = new TrieNodes();
 /** The distinct words of `tokenizeWords`, lower-cased, with their counts. */
 export function tallyWords(text: string): WordTally {
   const clean = text ? stripMarkup(text) : "";
+  // The trie spells ASCII words; a text with other letters is tallied from its words.
+  if (hasNonAscii(clean)) return tallyOfWords(lowerWordsOfClean(clean));
   const nodes = scratch;
   nodes.clear();
   const words: string[] = [];
@@ -29,7 +32,7 @@ export function tallyWords(text: string): WordTally {
   let start = -1;
   let node = 0;
   for (let i = 0; i <= clean.length; i++) {
-    const symbol = i < clean.length ? symbolOf(clean.charCodeAt(i)) : -1;
+    const symbol = i < clean.length ? wordClassAt(clean, i, start >= 0) : NOT_IN_WORD;
     if (symbol >= 0) {
       if (start < 0) {
         start = i;
@@ -51,6 +54,25 @@ export function tallyWords(text: string): WordTally {
     }
   }
   return { total, words, counts, ids: ids.subarray(0, total) };
+}
+
+function tallyOfWords(all: readonly string[]): WordTally {
+  const idOf = new Map<string, number>();
+  const words: string[] = [];
+  const counts: number[] = [];
+  const ids = new Int32Array(all.length);
+  all.forEach((word, index) => {
+    let id = idOf.get(word);
+    if (id === undefined) {
+      id = words.length;
+      idOf.set(word, id);
+      words.push(word);
+      counts.push(0);
+    }
+    counts[id]++;
+    ids[index] = id;
+  });
+  return { total: all.length, words, counts, ids };
 }
 
 function grown(ids: Int32Array): Int32Array {

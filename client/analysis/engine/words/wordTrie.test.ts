@@ -15,7 +15,7 @@ const next = () => {
 };
 const ENTRIES = ["he", "her", "hers", "she", "it's", "a", "abandon", "hate"];
 const randomText = () => {
-  const pieces = [...ENTRIES, "HER", "Hate", "x", "'", "é", "İt", "K", "<b>", "*", " ", "  ", "\n", ".", "3"];
+  const pieces = [...ENTRIES, "HER", "Hate", "x", "'", "\u2019", "\u02bc", "é", "e\u0301", "Zoë", "İt", "K", "<b>", "*", " ", "  ", "\n", ".", "3"];
   return Array.from({ length: Math.floor(next() * 30) }, () => pieces[Math.floor(next() * pieces.length)]).join(
     next() < 0.5 ? " " : "",
   );
@@ -28,9 +28,12 @@ describe("scanning against the plain word rules", () => {
       const text = randomText();
       const seen: [number, string][] = [];
       const words = scanWords(text, trie, (entry, start, end) => seen.push([entry, text.slice(start, end)]));
-      const plain = text.match(/[A-Za-z']+/g) ?? [];
+      const plain = text.replace(/[\u2019\u02bc]/g, "'").match(/\p{L}[\p{L}\p{M}]*(?:'\p{L}[\p{L}\p{M}]*)*/gu) ?? [];
       expect(words, text).toBe(plain.length);
-      expect(seen, text).toEqual(plain.map((word) => [ENTRIES.indexOf(word.toLowerCase()), word]));
+      const straight = (word: string) => word.replace(/[\u2019\u02bc]/g, "'");
+      expect(seen.map(([entry, word]) => [entry, straight(word)]), text).toEqual(
+        plain.map((word) => [ENTRIES.indexOf(word.toLowerCase()), word]),
+      );
     }
   });
 

@@ -1,5 +1,6 @@
 // Looks words of a list up while scanning a text, without cutting the text into word strings: the
 // whole-manuscript measures would otherwise spend most of their time building and hashing them.
+import { NOT_IN_WORD, wordClassAt } from "./letterClass";
 import { symbolOf, TrieNodes, TRIE_SYMBOLS as SYMBOLS } from "./trieNodes";
 
 export interface WordTrie {
@@ -25,8 +26,9 @@ export function buildWordTrie(entries: readonly string[]): WordTrie {
 }
 
 /**
- * Walks every maximal run of ASCII letters and straight apostrophes of `text`, calling `visit` with
- * the index of the entry the lower-cased run spells (or -1) and the run's bounds. Returns the number
+ * Walks every word of `text` (the word rule of `tokenizeWords`), calling `visit` with the index of
+ * the entry the lower-cased word spells (or -1: a word with a letter outside a–z is never listed)
+ * and the word's bounds. Returns the number
  * of runs. The text must already be cleaned the way its word rule asks.
  */
 export function scanWords(
@@ -39,13 +41,13 @@ export function scanWords(
   let start = -1;
   let node = 0;
   for (let i = 0; i <= text.length; i++) {
-    const symbol = i < text.length ? symbolOf(text.charCodeAt(i)) : -1;
+    const symbol = i < text.length ? wordClassAt(text, i, start >= 0) : NOT_IN_WORD;
     if (symbol >= 0) {
       if (start < 0) {
         start = i;
         node = 0;
       }
-      if (node >= 0) node = next[node * SYMBOLS + symbol];
+      if (node >= 0) node = symbol < SYMBOLS ? next[node * SYMBOLS + symbol] : -1;
     } else if (start >= 0) {
       words++;
       visit?.(node >= 0 ? entry[node] : -1, start, i);

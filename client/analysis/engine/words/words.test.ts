@@ -4,6 +4,7 @@ import { countParagraphs, splitParagraphs } from "./paragraphs";
 import { countSyllables } from "./syllables";
 import { countWords, firstWord, tokenizeLowerWords, tokenizeWords } from "./tokenizeWords";
 import { cutAfterWords, wordEnds } from "./wordEnds";
+import { countWords as countStatusBarWords } from "../../../editor/core/store";
 
 describe("tokenizeWords", () => {
   it.each([
@@ -13,15 +14,44 @@ describe("tokenizeWords", () => {
     ["a Markdown link keeps its label", "see [the map](http://x.io/a_b) now", ["see", "the", "map", "now"]],
     ["Markdown emphasis", "**very** _much_ ~~so~~ `code` # Title", ["very", "much", "so", "code", "Title"]],
     ["a contraction", "don't", ["don't"]],
-    ["a lone straight quote is a word", "he said ' no", ["he", "said", "'", "no"]],
-    ["letters outside A-Z separate", "naïve", ["na", "ve"]],
-    ["a typographic apostrophe separates", "didn\u2019t", ["didn", "t"]],
+    ["a lone straight quote is no word", "he said ' no", ["he", "said", "no"]],
+    ["quotes around a word are not part of it", "'Hello,' she said, 'tis the dogs'", ["Hello", "she", "said", "tis", "the", "dogs"]],
+    ["letters outside A-Z belong to the word", "naïve", ["naïve"]],
+    ["a typographic apostrophe joins like a straight one", "didn\u2019t wasn\u02bct", ["didn't", "wasn't"]],
+    ["accented names are whole words", "Zoë met José and Renée", ["Zoë", "met", "José", "and", "Renée"]],
+    ["a combining mark stays with its letter", "Rene\u0301e left", ["Rene\u0301e", "left"]],
+    ["other scripts are words too", "Straße, Ελένη и Пётр", ["Straße", "Ελένη", "и", "Пётр"]],
     ["digits separate and entities stay", "abc123def &amp;", ["abc", "def", "amp"]],
-    ["a tag inside one line, case kept", "a < b and c > d", ["a", "d"]],
+    ["a < in prose is text", "a < b and c > d", ["a", "b", "and", "c", "d"]],
+    ["tags are still stripped, case kept", "<p class='x'>Renée</p> <br/>said <em>no</em>", ["Renée", "said", "no"]],
     ["a stray < does not reach past its line", "I <3 you\nand more > here", ["I", "you", "and", "more", "here"]],
     ["marks inside a word join it", "wo*rd", ["word"]],
   ])("%s", (_name, text, words) => {
     expect(tokenizeWords(text)).toEqual(words);
+    expect(countWords(text)).toBe(words.length);
+    expect(tokenizeLowerWords(text)).toEqual(words.map((word) => word.toLowerCase()));
+    expect(firstWord(text)).toBe(words[0]);
+    expect(wordEnds(text).length).toBe(words.length);
+  });
+
+  it.each([
+    ["contractions", "I didn't know it wasn't hers; she'd said so.", "I didn\u2019t know it wasn\u02bct hers; she\u2019d said so."],
+    ["a quoted line", "'Don't,' he said.", "\u2018Don\u2019t,\u2019 he said."],
+  ])("curly and straight apostrophes give the same words: %s", (_name, straight, curly) => {
+    expect(tokenizeWords(curly)).toEqual(tokenizeWords(straight));
+    expect(countWords(curly)).toBe(countWords(straight));
+    expect(tokenizeLowerWords(curly)).toEqual(tokenizeLowerWords(straight));
+  });
+});
+
+describe("the status bar and the engine", () => {
+  it.each([
+    "Zoë met José and Renée.",
+    "\u201cI didn\u2019t,\u201d she said. \u2018Tis the season; wasn\u02bct it?",
+    "Straße, façade; résumé? Ünïcödé.",
+    "He said, 'No.'",
+  ])("count the words of prose alike: %s", (text) => {
+    expect(countWords(text)).toBe(countStatusBarWords(text));
   });
 });
 

@@ -59,6 +59,16 @@ describe("AnalysisCacheStore", () => {
     expect(loaded?.aggregated.sentenceStartVariety.starts).toBeInstanceOf(Map);
   });
 
+  it("keeps both of two runs saved in one millisecond", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(5_000);
+    const first = await saveLocalAnalysis({ ...sampleSavedAnalysis(), enabledCategories: ["first"] }, "alice");
+    const second = await saveLocalAnalysis({ ...sampleSavedAnalysis(), enabledCategories: ["second"] }, "alice");
+    expect(second).not.toBe(first);
+    expect((await loadLocalAnalysis(first, "alice"))?.enabledCategories).toEqual(["first"]);
+    expect((await loadLocalAnalysis(second, "alice"))?.enabledCategories).toEqual(["second"]);
+  });
+
   it.each([
     ["with savedAt", 4242, "analysis-4242"],
     ["without savedAt", undefined, "analysis-9999"],

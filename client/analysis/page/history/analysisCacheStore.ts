@@ -77,7 +77,8 @@ async function pruneHistory(db: IDBPDatabase): Promise<void> {
 export async function saveLocalAnalysis(analysis: SavedAnalysis, ownerSub: string): Promise<string> {
   return withDatabase(async (db) => {
     const savedAt = Date.now();
-    const id = `analysis-${savedAt}`;
+    // Two saves in one millisecond must not share a key: the second would replace the first.
+    const id = `analysis-${savedAt}-${Math.random().toString(36).slice(2, 10)}`;
     await db.put(HISTORY_STORE, {
       ...analysis,
       aggregated: serializeAggregateMaps(analysis.aggregated),
