@@ -1,7 +1,8 @@
 import { readFileSync, readdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { docxHtml, epubEntries, htmlBlocks, pdfParagraphs } from "../service/src/io/testing/readBack";
+import { strFromU8, unzipSync } from "fflate";
+import { docxHtml, epubEntries, htmlBlocks, pdfLinks, pdfParagraphs } from "../service/src/io/testing/readBack";
 import { signIn, type TestUser } from "./support/auth";
 import { seriousViolations } from "./support/axe";
 import { waitForDocument } from "./support/documentPage";
@@ -16,6 +17,7 @@ import { createProjectAs } from "./support/testData";
 // reads each back, sees a failing export say so, switches the theme, writes to support and signs out.
 
 const harness = useServiceAndBrowser();
+const FIRST = "The first chapter opens here, by the map";
 const TEXT = `query($contentId: String!) { yjsCanvasDocumentText(contentId: $contentId) { text } }`;
 
 let page: Page;
@@ -31,7 +33,7 @@ async function expectAccessible(): Promise<void> {
   expect(await seriousViolations(page)).toEqual([]);
 }
 
-async function typeInto(text: string): Promise<void> {
+async function typeInto(text: string, stays = text): Promise<void> {
   // The editor of the document just left may still hold the focus: start from none.
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await expect
@@ -52,7 +54,7 @@ async function typeInto(text: string): Promise<void> {
     const { body } = await graphqlRequest(harness.service.url, accessToken, TEXT, { contentId });
     return (body.data as { yjsCanvasDocumentText?: { text: string } } | null)?.yjsCanvasDocumentText?.text ?? "";
   };
-  await expect.poll(stored, { timeout: 20_000 }).toContain(text);
+  await expect.poll(stored, { timeout: 20_000 }).toContain(stays);
 }
 
 async function openDrawer(): Promise<void> {
@@ -65,7 +67,12 @@ async function openDrawer(): Promise<void> {
 /** Chooses the format, exports and gives the bytes of the file the browser caught. */
 async function exportAs(format: RegExp): Promise<{ name: string; bytes: Uint8Array }> {
   await drawer().getByRole("radio", { name: format }).click();
-  const [download] = await Promise.all([page.waitForEvent("download"), drawer().getByRole("button", { name: /^Export \d docs?/ }).click()]);
+  const [download] = await Promise.all([
+    page.waitForEvent("download"),
+    drawer()
+      .getByRole("button", { name: /^Export \d docs?/ })
+      .click(),
+  ]);
   const path = await download.path();
   await drawer().getByText("Export completed successfully!").waitFor();
   return { name: download.suggestedFilename(), bytes: new Uint8Array(readFileSync(path!)) };
@@ -74,7 +81,8 @@ async function exportAs(format: RegExp): Promise<{ name: string; bytes: Uint8Arr
 test("two chapters, the second dragged first, exported as EPUB, DOCX and PDF and read back", async () => {
   ({ page, user } = await newWriter(harness.browser, harness.service.url, "Esme Porter"));
   await openNewDocument(page, "Voyage");
-  await typeInto("The first chapter opens here.");
+  // The link's markdown becomes a link as it is typed.
+  await typeInto("The first chapter opens here, by [the map](https://example.com/map)", FIRST);
   const row = appSidebar(page).getByTestId("project-row").filter({ hasText: "Voyage" });
   await addFromMenu(page, row, "Document", "Chapter 2");
   await page.waitForURL(/\/content\/[0-9a-f-]{36}$/);
@@ -92,30 +100,41 @@ test("two chapters, the second dragged first, exported as EPUB, DOCX and PDF and
   // One project: its block starts open.
   await drawer().getByText("Chapter 1", { exact: true }).click();
   await drawer().getByText("Chapter 2", { exact: true }).first().click();
-  await expect.poll(() => orderRows().allInnerTexts()).toEqual([expect.stringContaining("Chapter 1"), expect.stringContaining("Chapter 2")]);
+  await expect
+    .poll(() => orderRows().allInnerTexts())
+    .toEqual([expect.stringContaining("Chapter 1"), expect.stringContaining("Chapter 2")]);
   await orderRows().nth(1).dragTo(orderRows().nth(0));
-  await expect.poll(() => orderRows().allInnerTexts()).toEqual([expect.stringContaining("Chapter 2"), expect.stringContaining("Chapter 1")]);
+  await expect
+    .poll(() => orderRows().allInnerTexts())
+    .toEqual([expect.stringContaining("Chapter 2"), expect.stringContaining("Chapter 1")]);
 
   const epub = await exportAs(/EPUB/);
   expect(epub.name).toBe("Voyage.epub");
   await expectAccessible();
   // The button under the pointer keeps its label's contrast too.
-  await drawer().getByRole("button", { name: /^Export \d docs?/ }).hover();
+  await drawer()
+    .getByRole("button", { name: /^Export \d docs?/ })
+    .hover();
   await page.waitForTimeout(350);
   expect(await seriousViolations(page)).toEqual([]);
   const chapters = epubEntries(epub.bytes);
   expect(htmlBlocks(chapters["OEBPS/chapter-1.xhtml"])[0]).toMatchObject({ text: "The second chapter begins now." });
-  expect(htmlBlocks(chapters["OEBPS/chapter-2.xhtml"])[0]).toMatchObject({ text: "The first chapter opens here." });
+  expect(htmlBlocks(chapters["OEBPS/chapter-2.xhtml"])[0]).toMatchObject({ text: FIRST });
+  expect(chapters["OEBPS/chapter-2.xhtml"]).toContain('<a href="https://example.com/map">the map</a>');
 
   const docx = await exportAs(/Word/);
   expect(docx.name).toBe("Voyage.docx");
   expect(htmlBlocks(await docxHtml(docx.bytes)).map((block) => block.text)).toEqual([
     "The second chapter begins now.",
-    "The first chapter opens here.",
+    FIRST,
   ]);
+  expect(strFromU8(unzipSync(docx.bytes)["word/document.xml"])).toMatch(/<w:hyperlink [^>]*r:id=/);
 
   const pdf = await exportAs(/PDF/);
-  expect(await pdfParagraphs(pdf.bytes)).toEqual([["The second chapter begins now."], ["The first chapter opens here."]]);
+  expect(await pdfParagraphs(pdf.bytes)).toEqual([["The second chapter begins now."], [FIRST]]);
+  expect((await pdfLinks(pdf.bytes)).map(({ page, url }) => ({ page, url }))).toEqual([
+    { page: 2, url: "https://example.com/map" },
+  ]);
   // The banner goes after three seconds.
   await drawer().getByText("Export completed successfully!").waitFor({ state: "detached", timeout: 6000 });
   await drawer().getByRole("button", { name: "Close" }).click();
@@ -132,9 +151,13 @@ test("items of two projects go out combined; a run in progress and a failure sho
   await page.getByRole("button", { name: "user menu" }).waitFor();
   await openDrawer();
   // Two projects: both blocks start closed.
-  await drawer().getByRole("button", { name: /Letters/ }).click();
+  await drawer()
+    .getByRole("button", { name: /Letters/ })
+    .click();
   await drawer().getByText("To Ada").click();
-  await drawer().getByRole("button", { name: /Voyage/ }).click();
+  await drawer()
+    .getByRole("button", { name: /Voyage/ })
+    .click();
   await drawer().getByText("Chapter 1", { exact: true }).click();
   await drawer().getByRole("button", { name: "Export 2 docs (Multi-Project)" }).waitFor();
   await expectAccessible();
@@ -151,10 +174,14 @@ test("items of two projects go out combined; a run in progress and a failure sho
     await held;
     await route.fulfill({
       contentType: "application/json",
-      body: JSON.stringify({ data: { exportDocuments: { success: false, message: "The export took too long and was stopped", data: null } } }),
+      body: JSON.stringify({
+        data: { exportDocuments: { success: false, message: "The export took too long and was stopped", data: null } },
+      }),
     });
   });
-  await drawer().getByRole("button", { name: /Export 2 docs/ }).click();
+  await drawer()
+    .getByRole("button", { name: /Export 2 docs/ })
+    .click();
   await drawer().getByText("Exporting documents...").waitFor();
   await page.keyboard.press("Escape");
   await expectAccessible();

@@ -91,7 +91,7 @@ async function jobItems(ctx: ServiceContext, rows: ItemRow[]): Promise<JobItem[]
       const updates = room
         ? [new Uint8Array(room.state), ...logAfter(ctx.db, room.content_id, room.base_seq).map((update) => new Uint8Array(update.data))]
         : null;
-      items.push({ title: row.name, updates });
+      items.push({ title: row.name, contentId: row.content_id, updates });
       continue;
     }
     const blocks = await exportRendererFor(row.type)!({
@@ -101,7 +101,7 @@ async function jobItems(ctx: ServiceContext, rows: ItemRow[]): Promise<JobItem[]
       contentId: row.content_id,
       name: row.name,
     });
-    items.push({ title: row.name, blocks });
+    items.push({ title: row.name, contentId: row.content_id, blocks });
   }
   return items;
 }

@@ -2,9 +2,13 @@
 
 export type ExportMark = "bold" | "italic" | "underline" | "strikethrough" | "code";
 
+/** Where a run's link leads: a web address, or another item of the same export. */
+export type ExportLink = { href: string } | { item: number };
+
 export interface ExportRun {
   text: string;
   marks: ExportMark[];
+  link?: ExportLink;
 }
 
 /** A table cell: its paragraphs, each a list of runs. */
@@ -43,3 +47,21 @@ export const runsText = (runs: readonly ExportRun[]): string => runs.map((run) =
 
 /** A paragraph of one unmarked run: what renderers of generated pages mostly produce. */
 export const textParagraph = (text: string): ExportBlock => ({ type: "paragraph", runs: [{ text, marks: [] }] });
+
+// Only these schemes become links in a file; anything else (a script address) stays plain text.
+const WEB_LINK = /^(?:https?:\/\/|mailto:)/i;
+
+/** The content id an in-app address ends with ("/project/…/content/<id>"). */
+const IN_APP_TARGET = /^\/project\/[^/?#]+\/(?:[^/?#]+\/)*([^/?#]+)\/?(?:[?#].*)?$/;
+
+/**
+ * A stored link as a file can hold it: a web address as it is, a link to a project item as a link
+ * to that item's chapter when the item is in the export (its index in `items`), else nothing.
+ */
+export function exportLink(url: unknown, itemIndex: ReadonlyMap<string, number>): ExportLink | undefined {
+  if (typeof url !== "string" || !url) return undefined;
+  if (WEB_LINK.test(url)) return { href: url };
+  const target = IN_APP_TARGET.exec(url)?.[1];
+  const index = target === undefined ? undefined : itemIndex.get(target);
+  return index === undefined ? undefined : { item: index };
+}

@@ -1,5 +1,10 @@
 import * as Y from "yjs";
-import type { ExportBlock, ExportCell, ExportMark, ExportRun } from "./exportModel";
+import { exportLink, type ExportBlock, type ExportCell, type ExportMark, type ExportRun } from "./exportModel";
+
+/** Which export item each content id is, so links between the exported items can be kept. */
+export type ItemIndex = ReadonlyMap<string, number>;
+
+const NO_ITEMS: ItemIndex = new Map();
 
 const MARKS: ExportMark[] = ["bold", "italic", "underline", "strikethrough", "code"];
 
@@ -10,11 +15,15 @@ function marksOf(attributes: Attributes): ExportMark[] {
 }
 
 /** The runs of a shared text; text deleted under tracked changes is no longer the writer's text. */
-function textRuns(text: Y.Text): ExportRun[] {
+function textRuns(text: Y.Text, items: ItemIndex): ExportRun[] {
   const runs: ExportRun[] = [];
   for (const op of text.toDelta() as { insert: unknown; attributes?: Attributes }[]) {
     if (typeof op.insert !== "string" || !op.insert || op.attributes?.trackedDeletion) continue;
-    runs.push({ text: op.insert, marks: marksOf(op.attributes) });
+    const run: ExportRun = { text: op.insert, marks: marksOf(op.attributes) };
+    const stored = op.attributes?.link as { url?: unknown } | null | undefined;
+    const link = stored && typeof stored === "object" ? exportLink(stored.url, items) : undefined;
+    if (link) run.link = link;
+    runs.push(run);
   }
   return runs;
 }
@@ -30,7 +39,7 @@ interface StoredCell {
 }
 
 /** A table's rows as stored in its meta (JSON text of rows of cells of blocks). */
-function tableRows(stored: unknown): ExportCell[][] {
+function tableRows(stored: unknown, items: ItemIndex): ExportCell[][] {
   let rows: unknown = stored;
   if (typeof stored === "string") {
     try {
@@ -46,10 +55,15 @@ function tableRows(stored: unknown): ExportCell[][] {
         if (typeof block?.code === "string") return [{ text: block.code, marks: [] }];
         return (Array.isArray(block?.children) ? block.children : [])
           .filter((node) => node?.type === "text" && typeof node.text === "string" && node.text)
-          .map((node) => ({
-            text: node.text as string,
-            marks: MARKS.filter((mark) => node.marks?.some((stored) => stored?.type === mark)),
-          }));
+          .map((node) => {
+            const run: ExportRun = {
+              text: node.text as string,
+              marks: MARKS.filter((mark) => node.marks?.some((stored) => stored?.type === mark)),
+            };
+            const link = exportLink(node.marks?.find((stored) => stored?.type === "link")?.url, items);
+            if (link) run.link = link;
+            return run;
+          });
       }),
     ),
   );
@@ -58,12 +72,12 @@ function tableRows(stored: unknown): ExportCell[][] {
 const clampLevel = (value: unknown, low: number, high: number, fallback: number): number =>
   typeof value === "number" && Number.isFinite(value) ? Math.min(Math.max(Math.floor(value), low), high) : fallback;
 
-function readBlock(block: Y.Map<unknown>): ExportBlock | null {
+function readBlock(block: Y.Map<unknown>, items: ItemIndex): ExportBlock | null {
   const found = block.get("meta");
   const meta = found instanceof Y.Map ? (found as Y.Map<unknown>) : null;
   const type = meta?.get("type");
   const content = block.get("content");
-  const runs = content instanceof Y.Text ? textRuns(content) : [];
+  const runs = content instanceof Y.Text ? textRuns(content, items) : [];
   switch (type) {
     case "paragraph":
       return { type: "paragraph", runs };
@@ -82,7 +96,7 @@ function readBlock(block: Y.Map<unknown>): ExportBlock | null {
     case "code-block":
       return { type: "code", text: content instanceof Y.Text ? content.toString() : "" };
     case "table":
-      return { type: "table", rows: tableRows(meta?.get("rows")) };
+      return { type: "table", rows: tableRows(meta?.get("rows"), items) };
     case "horizontal-rule":
       return { type: "rule" };
     case "page-break":
@@ -94,26 +108,26 @@ function readBlock(block: Y.Map<unknown>): ExportBlock | null {
 }
 
 /** The blocks of a loaded shared document, in order, with their marks, list levels and tables. */
-export function docExportBlocks(doc: Y.Doc): ExportBlock[] {
+export function docExportBlocks(doc: Y.Doc, items: ItemIndex = NO_ITEMS): ExportBlock[] {
   const blocks = doc.getMap<unknown>("blocks");
   const out: ExportBlock[] = [];
   for (const id of doc.getArray<string>("blockOrder").toArray()) {
     const block = blocks.get(id);
-    const read = block instanceof Y.Map ? readBlock(block as Y.Map<unknown>) : null;
+    const read = block instanceof Y.Map ? readBlock(block as Y.Map<unknown>, items) : null;
     if (read) out.push(read);
   }
   return out;
 }
 
 /** The blocks of a stored document from its updates; one never opened (none) is one empty paragraph. */
-export function storedExportBlocks(updates: readonly Uint8Array[] | null): ExportBlock[] {
+export function storedExportBlocks(updates: readonly Uint8Array[] | null, items: ItemIndex = NO_ITEMS): ExportBlock[] {
   if (!updates?.length) return [{ type: "paragraph", runs: [] }];
   const doc = new Y.Doc();
   try {
     doc.transact(() => {
       for (const update of updates) Y.applyUpdate(doc, update);
     });
-    const blocks = docExportBlocks(doc);
+    const blocks = docExportBlocks(doc, items);
     return blocks.length ? blocks : [{ type: "paragraph", runs: [] }];
   } finally {
     doc.destroy();

@@ -6,7 +6,9 @@ import { writeExport } from "./writers";
  * One item as the worker gets it: a stored document's updates (its compacted state and the log
  * after it; none for a document never opened), or blocks a renderer made.
  */
-export type JobItem = { title: string; updates: Uint8Array[] | null } | { title: string; blocks: ExportBlock[] };
+export type JobItem = { title: string; contentId?: string } & (
+  { updates: Uint8Array[] | null } | { blocks: ExportBlock[] }
+);
 
 export interface RenderJob {
   format: ExportFormat;
@@ -17,9 +19,11 @@ export interface RenderJob {
 
 /** Reads the documents and writes the file: the work the export worker does. */
 export function renderJob(job: RenderJob): Promise<Uint8Array> {
+  const index = new Map<string, number>();
+  job.items.forEach((item, at) => item.contentId && !index.has(item.contentId) && index.set(item.contentId, at));
   const items: ExportItem[] = job.items.map((item) => ({
     title: item.title,
-    blocks: "blocks" in item ? item.blocks : storedExportBlocks(item.updates),
+    blocks: "blocks" in item ? item.blocks : storedExportBlocks(item.updates, index),
   }));
   return writeExport(job.format, items, job.title, job.identifier);
 }

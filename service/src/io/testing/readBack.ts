@@ -74,8 +74,7 @@ export async function docxHtml(file: Uint8Array): Promise<string> {
   return value;
 }
 
-/** The PDF's paragraphs: lines joined while their baselines are less than 1.5 text heights apart. */
-export async function pdfParagraphs(file: Uint8Array): Promise<string[][]> {
+async function openPdf(file: Uint8Array) {
   // The PDF reader expects a newer runtime than Node 20.
   (Promise as unknown as { withResolvers?: unknown }).withResolvers ??= function withResolvers<T>() {
     let resolve!: (value: T) => void;
@@ -85,7 +84,25 @@ export async function pdfParagraphs(file: Uint8Array): Promise<string[][]> {
   };
   const pdfjs = await import("pdfjs-dist/legacy/build/pdf.mjs");
   const task = pdfjs.getDocument({ data: new Uint8Array(file), useSystemFonts: false });
-  const pdf = await task.promise;
+  return { task, pdf: await task.promise };
+}
+
+/** The link annotations of every page: a web address or a named place in the file. */
+export async function pdfLinks(file: Uint8Array): Promise<{ page: number; url?: string; dest?: unknown }[]> {
+  const { task, pdf } = await openPdf(file);
+  const links: { page: number; url?: string; dest?: unknown }[] = [];
+  for (let number = 1; number <= pdf.numPages; number++) {
+    const page = await pdf.getPage(number);
+    for (const annotation of await page.getAnnotations())
+      if (annotation.subtype === "Link") links.push({ page: number, url: annotation.url, dest: annotation.dest });
+  }
+  await task.destroy();
+  return links;
+}
+
+/** The PDF's paragraphs: lines joined while their baselines are less than 1.5 text heights apart. */
+export async function pdfParagraphs(file: Uint8Array): Promise<string[][]> {
+  const { task, pdf } = await openPdf(file);
   const pages: string[][] = [];
   for (let number = 1; number <= pdf.numPages; number++) {
     const page = await pdf.getPage(number);

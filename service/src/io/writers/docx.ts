@@ -1,8 +1,11 @@
 import {
   AlignmentType,
+  Bookmark,
   BorderStyle,
   Document,
+  ExternalHyperlink,
   HeadingLevel,
+  InternalHyperlink,
   LevelFormat,
   Packer,
   PageBreak,
@@ -13,6 +16,7 @@ import {
   TextRun,
   WidthType,
   type ILevelsOptions,
+  type ParagraphChild,
 } from "docx";
 import type { ExportBlock, ExportCell, ExportItem, ExportRun } from "../exportModel";
 
@@ -41,18 +45,27 @@ function levels(ordered: boolean): ILevelsOptions[] {
 
 const CODE_FONT = "Courier New";
 
-function textRuns(runs: readonly ExportRun[]): TextRun[] {
-  return runs.map(
-    (run) =>
-      new TextRun({
-        text: run.text,
-        bold: run.marks.includes("bold") || undefined,
-        italics: run.marks.includes("italic") || undefined,
-        underline: run.marks.includes("underline") ? {} : undefined,
-        strike: run.marks.includes("strikethrough") || undefined,
-        font: run.marks.includes("code") ? CODE_FONT : undefined,
-      }),
-  );
+const LINK_COLOR = "0563C1";
+
+/** The bookmark each exported item starts with, where links to it from other items lead. */
+const itemAnchor = (index: number) => `item_${index + 1}`;
+
+function linkedRuns(runs: readonly ExportRun[]): ParagraphChild[] {
+  return runs.map((run) => {
+    const text = new TextRun({
+      text: run.text,
+      bold: run.marks.includes("bold") || undefined,
+      italics: run.marks.includes("italic") || undefined,
+      underline: run.marks.includes("underline") || run.link ? {} : undefined,
+      strike: run.marks.includes("strikethrough") || undefined,
+      font: run.marks.includes("code") ? CODE_FONT : undefined,
+      color: run.link ? LINK_COLOR : undefined,
+    });
+    if (!run.link) return text;
+    return "href" in run.link
+      ? new ExternalHyperlink({ link: run.link.href, children: [text] })
+      : new InternalHyperlink({ anchor: itemAnchor(run.link.item), children: [text] });
+  });
 }
 
 function table(rows: ExportCell[][]): Table {
@@ -75,7 +88,7 @@ function table(rows: ExportCell[][]): Table {
             const paragraphs = row[index] ?? [];
             return new TableCell({
               children: (paragraphs.length ? paragraphs : [[]]).map(
-                (runs) => new Paragraph({ children: textRuns(runs) }),
+                (runs) => new Paragraph({ children: linkedRuns(runs) }),
               ),
             });
           }),
@@ -85,11 +98,29 @@ function table(rows: ExportCell[][]): Table {
 }
 
 /** The paragraphs and tables of one item; each ordered list restarts its numbering. */
-function itemChildren(blocks: readonly ExportBlock[], nextInstance: () => number): (Paragraph | Table)[] {
+function itemChildren(
+  blocks: readonly ExportBlock[],
+  nextInstance: () => number,
+  anchor: string,
+): (Paragraph | Table)[] {
   const out: (Paragraph | Table)[] = [];
   let instance: number | null = null;
+  // The item's bookmark holds its first paragraph's text, or stands alone before a first table or rule.
+  let pending: string | null = anchor;
+  const textRuns = (runs: readonly ExportRun[]): ParagraphChild[] => {
+    const children = linkedRuns(runs);
+    if (pending === null) return children;
+    const bookmark = new Bookmark({ id: pending, children });
+    pending = null;
+    return [bookmark];
+  };
   for (const block of blocks) {
     if (block.type !== "list-item") instance = null;
+    if (
+      pending !== null &&
+      (block.type === "code" || block.type === "table" || block.type === "rule" || block.type === "page-break")
+    )
+      out.push(new Paragraph({ children: textRuns([]) }));
     switch (block.type) {
       case "paragraph":
         out.push(new Paragraph({ children: textRuns(block.runs) }));
@@ -146,8 +177,8 @@ export async function writeDocx(items: readonly ExportItem[], title: string): Pr
         { reference: "ordered", levels: levels(true) },
       ],
     },
-    sections: (items.length ? items : [{ title, blocks: [] }]).map((item) => ({
-      children: withContent(itemChildren(item.blocks, nextInstance)),
+    sections: (items.length ? items : [{ title, blocks: [] }]).map((item, index) => ({
+      children: withContent(itemChildren(item.blocks, nextInstance, itemAnchor(index))),
     })),
   });
   return new Uint8Array(await Packer.toBuffer(document));

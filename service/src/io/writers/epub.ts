@@ -10,11 +10,19 @@ const MARK_TAGS: Record<string, string> = {
   code: "code",
 };
 
+const chapterFile = (index: number) => `chapter-${index + 1}.xhtml`;
+
 function runsHtml(runs: readonly ExportRun[]): string {
   return runs
-    .map((run) =>
-      run.marks.reduceRight((inner, mark) => `<${MARK_TAGS[mark]}>${inner}</${MARK_TAGS[mark]}>`, escapeXml(run.text)),
-    )
+    .map((run) => {
+      const marked = run.marks.reduceRight(
+        (inner, mark) => `<${MARK_TAGS[mark]}>${inner}</${MARK_TAGS[mark]}>`,
+        escapeXml(run.text),
+      );
+      if (!run.link) return marked;
+      const href = "href" in run.link ? run.link.href : chapterFile(run.link.item);
+      return `<a href="${escapeXml(href)}">${marked}</a>`;
+    })
     .join("");
 }
 
@@ -106,7 +114,7 @@ function navXhtml(title: string, items: readonly ExportItem[]): string {
   const entries = items
     .map(
       (item, index) =>
-        `<li><a href="chapter-${index + 1}.xhtml">${escapeXml(item.title || `Chapter ${index + 1}`)}</a></li>`,
+        `<li><a href="${chapterFile(index)}">${escapeXml(item.title || `Chapter ${index + 1}`)}</a></li>`,
     )
     .join("\n");
   return `<?xml version="1.0" encoding="UTF-8"?>

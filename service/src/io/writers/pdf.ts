@@ -49,6 +49,13 @@ const breakLongWords = (text: string) => text.replace(LONG_WORD, (word) => word.
 // The PDF library draws a tab as the font's missing glyph; four spaces stand in for it.
 const withoutTabs = (text: string) => breakLongWords(text.replace(/\t/g, "    "));
 
+const LINK_COLOR = "#0563C1";
+// The library takes null as "no link" where it would keep a left-out option from the run before.
+const NONE = null as unknown as undefined;
+
+/** The named place each item starts at, where links to it from other items lead. */
+const itemDestination = (index: number) => `item-${index + 1}`;
+
 function faceOf(run: ExportRun): Face {
   const bold = run.marks.includes("bold");
   const italic = run.marks.includes("italic");
@@ -70,16 +77,23 @@ function writeRuns(pdf: Pdf, runs: readonly ExportRun[], size: number, options: 
   written.forEach((run, index) => {
     const marks =
       options.bold && !run.marks.includes("bold") ? { ...run, marks: [...run.marks, "bold" as const] } : run;
+    // Null, not left out: a continued line keeps the options of the run before it.
     const style = {
       continued: index < written.length - 1,
-      underline: run.marks.includes("underline"),
+      underline: run.marks.includes("underline") || !!run.link,
       strike: run.marks.includes("strikethrough"),
+      link: run.link && "href" in run.link ? run.link.href : NONE,
+      goTo: run.link && "item" in run.link ? itemDestination(run.link.item) : NONE,
     };
-    pdf.font(faceOf(marks)).fontSize(size);
+    pdf
+      .font(faceOf(marks))
+      .fontSize(size)
+      .fillColor(run.link ? LINK_COLOR : "#000000");
     // The first run places the paragraph; the others continue its lines.
     if (index === 0) pdf.text(withoutTabs(run.text), x, y, { ...style, width, paragraphGap: size * PARAGRAPH_GAP });
     else pdf.text(withoutTabs(run.text), style);
   });
+  pdf.fillColor("#000000");
 }
 
 function ensureRoom(pdf: Pdf, height: number) {
@@ -182,6 +196,7 @@ export function writePdf(items: readonly ExportItem[], title: string): Promise<U
     pdf.font("regular");
     items.forEach((item, index) => {
       if (index > 0) pdf.addPage();
+      pdf.addNamedDestination(itemDestination(index), "XYZ", pdf.page.margins.left, pdf.y, null);
       const counters: number[] = [];
       for (const block of item.blocks) writeBlock(pdf, block, counters);
     });

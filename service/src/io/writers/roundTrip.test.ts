@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { renderJob } from "../renderJob";
-import { docxHtml, epubEntries, htmlBlocks, pdfParagraphs } from "../testing/readBack";
+import { strFromU8, unzipSync } from "fflate";
+import { docxHtml, epubEntries, htmlBlocks, pdfLinks, pdfParagraphs } from "../testing/readBack";
 import { documentState, RICH_CHAPTER } from "../testing/manuscriptFixture";
 import type { ExportFormat } from "../exportModel";
 
@@ -144,7 +145,12 @@ describe("exported files read back", () => {
     expect(performance.now() - started).toBeLessThan(15_000);
     const pages = await pdfParagraphs(file);
     expect(pages.length).toBeGreaterThan(10);
-    expect(pages.flat().join("").replace(/[\s\u200b]/g, "")).toBe(`See${word}here.`);
+    expect(
+      pages
+        .flat()
+        .join("")
+        .replace(/[\s\u200b]/g, ""),
+    ).toBe(`See${word}here.`);
   });
 
   it("TXT: the same texts, blank lines between blocks", async () => {
@@ -157,5 +163,65 @@ describe("exported files read back", () => {
         .filter(Boolean),
     ).toEqual([...TEXTS, "The second chapter <begins> & ends."]);
     expect(text.startsWith("The Harbour\n\nPlain, bold, italic and underlined words.\n\nProvisions\n\n")).toBe(true);
+  });
+});
+
+describe("links in exported files", () => {
+  const linked = documentState([
+    {
+      type: "paragraph",
+      runs: [
+        ["See "],
+        ["the map", { link: { url: "https://example.com/map?a=1&b=2" } }],
+        [", "],
+        ["the well", { link: { url: "/project/p1/content/doc-2" } }],
+        [", "],
+        ["a cut chapter", { link: { url: "/project/p1/content/not-exported" } }],
+        [" and "],
+        ["a trap", { link: { url: "javascript:alert(1)" } }],
+        ["."],
+      ],
+    },
+  ]);
+  const renderLinked = (format: ExportFormat) =>
+    renderJob({
+      format,
+      title: "Linked",
+      identifier: "urn:uuid:links",
+      items: [
+        { title: "One", contentId: "doc-1", updates: [linked] },
+        { title: "Two", contentId: "doc-2", updates: [SECOND] },
+      ],
+    });
+
+  it("DOCX: a web link is a hyperlink, a link to an exported chapter leads to its bookmark, the rest is text", async () => {
+    const entries = unzipSync(await renderLinked("DOCX"));
+    const body = strFromU8(entries["word/document.xml"]);
+    const relations = strFromU8(entries["word/_rels/document.xml.rels"]);
+    expect(body.match(/<w:hyperlink /g)).toHaveLength(2);
+    expect(body).toMatch(/<w:hyperlink [^>]*w:anchor="item_2"/);
+    expect(body).toMatch(/<w:bookmarkStart [^>]*w:name="item_2"/);
+    expect(relations).toContain('Target="https://example.com/map?a=1&amp;b=2"');
+    expect(body + relations).not.toContain("javascript");
+    expect(await docxHtml(await renderLinked("DOCX"))).toContain("a cut chapter");
+  });
+
+  it("EPUB: web links and chapter links are anchors; others stay text", async () => {
+    const chapter = epubEntries(await renderLinked("EPUB"))["OEBPS/chapter-1.xhtml"];
+    expect(chapter.match(/<a /g)).toHaveLength(2);
+    expect(chapter).toContain('<a href="https://example.com/map?a=1&amp;b=2">the map</a>');
+    expect(chapter).toContain('<a href="chapter-2.xhtml">the well</a>');
+    expect(chapter).not.toContain("javascript");
+  });
+
+  it("PDF: a link annotation for the web address and one to the second chapter's page", async () => {
+    const file = await renderLinked("PDF");
+    const links = await pdfLinks(file);
+    expect(links.map(({ page, url }) => ({ page, url }))).toEqual([
+      { page: 1, url: "https://example.com/map?a=1&b=2" },
+      { page: 1, url: undefined },
+    ]);
+    expect(links[1].dest).toBe("item-2");
+    expect((await pdfParagraphs(file))[0]).toEqual(["See the map, the well, a cut chapter and a trap."]);
   });
 });
