@@ -27,6 +27,8 @@ import { storageArea } from "./storage/area";
 import { attachRealtime } from "./realtime/socket";
 import { createWordRoutes } from "./words";
 
+const IDLE_CONNECTION_MS = 65_000;
+
 export interface StartOptions {
   dataDir?: string;
   /** 0 picks a free port. */
@@ -81,6 +83,10 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
   }
 
   const server: Server = createServer();
+  // Clients reuse an idle connection until shortly before the time the service names; when the
+  // service is busy that margin is lost, and a request sent as the connection closes fails.
+  // Holding idle connections longer keeps that race away from every client of ordinary use.
+  server.keepAliveTimeout = IDLE_CONNECTION_MS;
   guardSlowRequests(server, settings.requestTimeoutMs);
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
