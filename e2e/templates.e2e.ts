@@ -3,6 +3,7 @@ import { signIn, type TestUser } from "./support/auth";
 import { clickIntoText, openNewDocument } from "./support/newDocument";
 import { graphqlRequest } from "./support/realtime";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+import { saveAsTemplate } from "./support/templateDialogs";
 import { expectAccessible, newWriter } from "./support/sharedDocument";
 import { addFromMenu, appSidebar } from "./support/sidebarItems";
 
@@ -32,19 +33,6 @@ async function gql<T>(query: string, variables: Record<string, unknown>): Promis
 const storedText = async (contentId: string) =>
   (await gql<{ yjsCanvasDocumentText: { text: string } | null }>(TEXT, { contentId })).yjsCanvasDocumentText?.text ?? "";
 
-async function saveAsTemplate(page: Page, name: string) {
-  const dialog = page.getByRole("dialog", { name: "Save as Template" });
-  await dialog.waitFor();
-  await expectAccessible(page);
-  // The proposed name goes whole when the writer clicks into it and types.
-  await dialog.getByLabel(/Template Name/).click();
-  await page.keyboard.type(name);
-  expect(await dialog.getByLabel(/Template Name/).inputValue()).toBe(name);
-  await dialog.getByRole("button", { name: "Create Template" }).click();
-  await page.getByText(`Created template "${name}"`).waitFor();
-  await dialog.waitFor({ state: "detached" });
-}
-
 test("a document and a project saved as templates make new content that shares nothing", async () => {
   ({ page: writer, user } = await newWriter(harness.browser, harness.service.url, "Tam Plate"));
   await openNewDocument(writer, "Atlas");
@@ -57,11 +45,11 @@ test("a document and a project saved as templates make new content that shares n
 
   await treeItem(writer, "Chapter 1").click({ button: "right" });
   await writer.getByRole("menuitem", { name: "Save as Template" }).click();
-  await saveAsTemplate(writer, "Chapter kit");
+  await saveAsTemplate(writer, "Chapter kit", expectAccessible);
 
   await projectRow(writer, "Atlas").click({ button: "right" });
   await writer.getByRole("menuitem", { name: "Save as Template" }).click();
-  await saveAsTemplate(writer, "Atlas kit");
+  await saveAsTemplate(writer, "Atlas kit", expectAccessible);
 
   // The create dialog's "From Template" tab makes a project holding the text.
   await writer.goto(`${harness.service.url}/`);

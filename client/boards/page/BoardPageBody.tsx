@@ -9,8 +9,10 @@ import {
   buildPlotGridRoute,
   buildTaskboardRoute,
 } from "../../foundation/navigation/routeBuilders";
-import { MobileSidebarLayout } from "../../projects/layout";
+import { MobileSidebarLayout, useLayoutState } from "../../projects/layout";
+import { useMobileRecentAutoSelection } from "../../projects/recent";
 import { useIsViewOnly } from "../../projects/roles";
+import { usePageTemplateFlows } from "../../templates/flows";
 import { CentredPanel, LoadError, LoadingText } from "./BoardPanels";
 import { useBoardName } from "./useBoardName";
 import { useFromRoute } from "./useFromRoute";
@@ -48,6 +50,8 @@ export function BoardPageBody({ kind, urlProjectId, urlBoardId, useRecord, rende
   const read = useRecord(boardId);
   const { record, loading, error } = read;
   const { setEditorPageReady } = useEditorPageReady();
+  const { setCurrentContentName } = useLayoutState();
+  const templates = usePageTemplateFlows(projectId, isViewOnly);
   useBoardName(boardId);
 
   useEffect(() => {
@@ -62,6 +66,23 @@ export function BoardPageBody({ kind, urlProjectId, urlBoardId, useRecord, rende
     setBoardId(id ?? null);
     if (projectId) navigate(ownRoute(projectId, id ?? null));
   };
+  const select = {
+    onDocumentSelect: inProject(buildDocumentRoute),
+    onFlowchartSelect: kind.own === "flowchart" ? onOwnSelect : inProject(buildFlowchartRoute),
+    onIdeaBoardSelect: kind.own === "ideaboard" ? onOwnSelect : inProject(buildIdeaBoardRoute),
+    onTaskboardSelect: inProject(buildTaskboardRoute),
+    onPlotgridSelect: inProject(buildPlotGridRoute),
+  };
+  useMobileRecentAutoSelection(
+    urlProjectId,
+    urlBoardId,
+    select.onDocumentSelect,
+    select.onFlowchartSelect,
+    select.onIdeaBoardSelect,
+    select.onTaskboardSelect,
+    select.onPlotgridSelect,
+    setCurrentContentName,
+  );
 
   let body: ReactNode;
   if (!projectId) {
@@ -100,14 +121,13 @@ export function BoardPageBody({ kind, urlProjectId, urlBoardId, useRecord, rende
           setBoardId(null);
           navigate(ownRoute(id));
         }}
-        onDocumentSelect={inProject(buildDocumentRoute)}
-        onFlowchartSelect={kind.own === "flowchart" ? onOwnSelect : inProject(buildFlowchartRoute)}
-        onIdeaBoardSelect={kind.own === "ideaboard" ? onOwnSelect : inProject(buildIdeaBoardRoute)}
-        onTaskboardSelect={inProject(buildTaskboardRoute)}
-        onPlotgridSelect={inProject(buildPlotGridRoute)}
+        {...select}
+        onCreateFromTemplate={templates.openTemplates}
+        onSaveAsTemplate={templates.saveAsTemplate}
       >
         {body}
       </MobileSidebarLayout>
+      {templates.dialogs}
     </div>
   );
 }

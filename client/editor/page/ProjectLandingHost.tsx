@@ -29,6 +29,7 @@ export function ProjectLandingHost({
   onOpenGeneratedPagePicker,
   onOpenTemplates,
   onSelectTemplate,
+  onSaveAsTemplate,
 }: {
   projectId: string;
   /** The page's own reading of the user's role. */
@@ -38,6 +39,7 @@ export function ProjectLandingHost({
   onOpenGeneratedPagePicker?: () => void;
   onOpenTemplates?: () => void;
   onSelectTemplate?: (template: Template) => void;
+  onSaveAsTemplate?: (contentId: string, kind: string) => void;
 }) {
   const navigate = useNavigate();
   const { project, loading, error, refetch } = useProject(projectId);
@@ -77,6 +79,7 @@ export function ProjectLandingHost({
       projectName={project.name || "Untitled Project"}
       projectStructure={structure}
       onNavigateToContent={openContent}
+      onSaveAsTemplate={onSaveAsTemplate}
       onCreateContent={(kind, name) => void createContent(kind, name)}
       onViewAllRecent={onViewAll}
       onViewAllContents={onViewAll}

@@ -12,6 +12,7 @@ import { useProjectOperations } from "../../foundation/projects/ProjectOperation
 import { MobileSidebarLayout, useLayoutState } from "../../projects/layout";
 import { getRecentItemName, useMobileRecentAutoSelection } from "../../projects/recent";
 import { ProjectRoleContext, useIsViewOnly } from "../../projects/roles";
+import { usePageTemplateFlows } from "../../templates/flows";
 import type { BoardRecord } from "../boards";
 import type { BoardPageKind } from "./boardPageKinds";
 
@@ -55,7 +56,9 @@ export function BoardPageFrame({ kind, own, urlProjectId, urlBoardId, useRead, r
   const read = useRead(boardId);
   const roles = useContext(ProjectRoleContext);
   // Until the role is known the board opens read-only, so a viewer never edits meanwhile.
-  const isReadOnly = useIsViewOnly() || !!roles?.loading;
+  const isViewOnly = useIsViewOnly();
+  const isReadOnly = isViewOnly || !!roles?.loading;
+  const templates = usePageTemplateFlows(projectId, isViewOnly);
   const { getContentName, dataVersion } = useProjectOperations();
   const { setCurrentContentName } = useLayoutState();
   const { setEditorPageReady } = useEditorPageReady();
@@ -127,8 +130,17 @@ export function BoardPageFrame({ kind, own, urlProjectId, urlBoardId, useRead, r
   }
 
   return (
-    <MobileSidebarLayout urlProjectId={urlProjectId} urlContentId={urlBoardId} {...select}>
-      <div className="h-full min-h-0">{body}</div>
-    </MobileSidebarLayout>
+    <>
+      <MobileSidebarLayout
+        urlProjectId={urlProjectId}
+        urlContentId={urlBoardId}
+        {...select}
+        onCreateFromTemplate={templates.openTemplates}
+        onSaveAsTemplate={templates.saveAsTemplate}
+      >
+        <div className="h-full min-h-0">{body}</div>
+      </MobileSidebarLayout>
+      {templates.dialogs}
+    </>
   );
 }

@@ -1,4 +1,4 @@
-import { Menu, PanelRight, X } from "lucide-react";
+import { FolderTree, Menu, PanelRight, X } from "lucide-react";
 import { isDesktopHost } from "../../foundation/platform/desktopBridge";
 import { Button, cn } from "../../foundation/ui";
 import { useLayoutState } from "../layout/LayoutStateProvider";
@@ -12,7 +12,16 @@ export const DRAG_REGION = "[-webkit-app-region:drag]";
 export const NO_DRAG_REGION = "[-webkit-app-region:no-drag]";
 
 export function AppHeader() {
-  const { isMobile, hasRightSidebar, rightSidebarOpen, toggleRightSidebar, currentContentName } = useLayoutState();
+  const {
+    isMobile,
+    hasRightSidebar,
+    rightSidebarOpen,
+    toggleRightSidebar,
+    hasLeftSidebar,
+    leftSidebarOpen,
+    openLeftSidebar,
+    currentContentName,
+  } = useLayoutState();
   const { mobileOpen, toggleMobileSidebar } = useAppSidebar();
   const desktop = isDesktopHost();
   return (
@@ -32,6 +41,18 @@ export function AppHeader() {
               {mobileOpen ? <X /> : <Menu />}
             </Button>
             <HeaderLogo showName={false} />
+            {hasLeftSidebar && (
+              <Button
+                type="button"
+                variant="ghost"
+                size="icon-sm"
+                aria-label="Open project explorer"
+                aria-expanded={leftSidebarOpen}
+                onClick={openLeftSidebar}
+              >
+                <FolderTree />
+              </Button>
+            )}
           </div>
         )}
         <div className="flex min-w-0 flex-1 justify-center">

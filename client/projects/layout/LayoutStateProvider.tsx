@@ -12,6 +12,9 @@ export interface LayoutStateValue {
   toggleRightSidebar(): void;
   hasRightSidebar: boolean;
   setHasRightSidebar(has: boolean): void;
+  /** A page with the narrow screen's "Projects" drawer is shown, so the header offers to open it. */
+  hasLeftSidebar: boolean;
+  setHasLeftSidebar(has: boolean): void;
   currentContentName: string;
   setCurrentContentName(name: string): void;
   onSaveContentName: SaveContentNameHandler | null;
@@ -52,6 +55,7 @@ export function LayoutStateProvider({ children }: { children: ReactNode }) {
   const [leftSidebarOpen, setLeftSidebarOpen] = useState(false);
   const [rightSidebarOpen, setRightSidebarOpen] = useState(false);
   const [hasRightSidebar, setHasRightSidebar] = useState(false);
+  const [hasLeftSidebar, setHasLeftSidebar] = useState(false);
   const [currentContentName, setCurrentContentName] = useState("");
   const [onSaveContentName, setSaveHandler] = useState<SaveContentNameHandler | null>(null);
   const [isEditingContentName, setIsEditingContentName] = useState(false);
@@ -98,6 +102,8 @@ export function LayoutStateProvider({ children }: { children: ReactNode }) {
       toggleRightSidebar: () => setRightSidebarOpen((open) => !open),
       hasRightSidebar,
       setHasRightSidebar,
+      hasLeftSidebar,
+      setHasLeftSidebar,
       currentContentName,
       setCurrentContentName,
       onSaveContentName,
@@ -114,6 +120,7 @@ export function LayoutStateProvider({ children }: { children: ReactNode }) {
       leftSidebarOpen,
       rightSidebarOpen,
       hasRightSidebar,
+      hasLeftSidebar,
       currentContentName,
       onSaveContentName,
       setOnSaveContentName,

@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from "react";
+import { useCallback, useEffect, type ReactNode } from "react";
 import { AnimatePresence, motion } from "motion/react";
 import { ConnectedContentMenu } from "../explorer/ConnectedContentMenu";
 import { BACKDROP_MOTION, panelMotion } from "../explorer/drawerMotion";
@@ -39,7 +39,13 @@ export function MobileSidebarLayout({
   onSaveAsTemplate,
   rightSidebarContent,
 }: MobileSidebarLayoutProps) {
-  const { isMobile, leftSidebarOpen, closeLeftSidebar, rightSidebarOpen, closeRightSidebar } = useLayoutState();
+  const { isMobile, leftSidebarOpen, closeLeftSidebar, rightSidebarOpen, closeRightSidebar, setHasLeftSidebar } =
+    useLayoutState();
+  useEffect(() => {
+    if (!isMobile) return;
+    setHasLeftSidebar(true);
+    return () => setHasLeftSidebar(false);
+  }, [isMobile, setHasLeftSidebar]);
   // Every choice goes to the page's handler first, then the drawer closes.
   const thenClose = useCallback(
     <T,>(handler?: (value: T) => void) =>

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { forwardRef, type HTMLAttributes, type ReactNode } from "react";
 import { cn } from "../../foundation/ui/cn";
 
 /**
@@ -6,25 +6,22 @@ import { cn } from "../../foundation/ui/cn";
  * "Create new …") contains all of its visible text; a click anywhere on the card counts.
  * `disabled` makes it inert: dimmed, out of the tab order and marked disabled.
  */
-export function LandingTile({
-  label,
-  title,
-  subtitle,
-  icon,
-  onActivate,
-  disabled = false,
-  className,
-}: {
-  label: string;
-  title: ReactNode;
-  subtitle?: ReactNode;
-  icon: ReactNode;
-  onActivate: () => void;
-  disabled?: boolean;
-  className?: string;
-}) {
+export const LandingTile = forwardRef<
+  HTMLDivElement,
+  Omit<HTMLAttributes<HTMLDivElement>, "title"> & {
+    label: string;
+    title: ReactNode;
+    subtitle?: ReactNode;
+    icon: ReactNode;
+    onActivate: () => void;
+    disabled?: boolean;
+  }
+>(function LandingTile({ label, title, subtitle, icon, onActivate, disabled = false, className, ...rest }, ref) {
   return (
     <div
+      // A menu trigger wrapping the tile hands its handlers and state attributes in here.
+      {...rest}
+      ref={ref}
       aria-disabled={disabled || undefined}
       onClick={disabled ? undefined : onActivate}
       className={cn(
@@ -55,4 +52,4 @@ export function LandingTile({
       </span>
     </div>
   );
-}
+});

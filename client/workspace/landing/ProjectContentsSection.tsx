@@ -1,4 +1,6 @@
+import { Save } from "lucide-react";
 import { Button } from "../../foundation/ui/Button";
+import { ContextMenuContent, ContextMenuItem, ContextMenuRoot, ContextMenuTrigger } from "../../foundation/ui/ContextMenu";
 import { cn } from "../../foundation/ui/cn";
 import { contentKindStyle } from "../contentKinds";
 import { LandingTile } from "./LandingTile";
@@ -7,11 +9,13 @@ import { flattenContentNodes, kindLabel, type LandingNode } from "./landingNodes
 export function ProjectContentsSection({
   structure,
   onNavigateToContent,
+  onSaveAsTemplate,
   onViewAll,
   maxItems = 6,
 }: {
   structure: readonly LandingNode[];
   onNavigateToContent: (contentId: string, kind: string) => void;
+  onSaveAsTemplate?: (contentId: string, kind: string) => void;
   onViewAll?: () => void;
   maxItems?: number;
 }) {
@@ -43,7 +47,7 @@ export function ProjectContentsSection({
           <div className="grid grid-cols-1 gap-3 sm:grid-cols-2 lg:grid-cols-3">
             {items.slice(0, maxItems).map((node) => {
               const style = contentKindStyle(node.type);
-              return (
+              const tile = (
                 <LandingTile
                   key={node.id}
                   label={`Open ${node.name}`}
@@ -56,6 +60,18 @@ export function ProjectContentsSection({
                     </span>
                   }
                 />
+              );
+              if (!onSaveAsTemplate) return tile;
+              return (
+                <ContextMenuRoot key={node.id}>
+                  <ContextMenuTrigger asChild>{tile}</ContextMenuTrigger>
+                  <ContextMenuContent>
+                    <ContextMenuItem onSelect={() => onSaveAsTemplate(node.id, node.type)}>
+                      <Save aria-hidden />
+                      Save as Template
+                    </ContextMenuItem>
+                  </ContextMenuContent>
+                </ContextMenuRoot>
               );
             })}
           </div>

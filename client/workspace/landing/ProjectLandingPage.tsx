@@ -12,6 +12,8 @@ export interface ProjectLandingPageProps {
   projectName: string;
   projectStructure?: readonly LandingNode[];
   onNavigateToContent: (contentId: string, kind: string) => void;
+  /** Offered as the content cards' right-click menu. */
+  onSaveAsTemplate?: (contentId: string, kind: string) => void;
   onCreateContent: (kind: CreatableKind, name: string) => void;
   onViewAllRecent?: () => void;
   onViewAllContents?: () => void;
@@ -28,6 +30,7 @@ export function ProjectLandingPage({
   projectName,
   projectStructure = [],
   onNavigateToContent,
+  onSaveAsTemplate,
   onCreateContent,
   onViewAllRecent,
   onViewAllContents,
@@ -49,6 +52,7 @@ export function ProjectLandingPage({
       <ProjectContentsSection
         structure={projectStructure}
         onNavigateToContent={onNavigateToContent}
+        onSaveAsTemplate={onSaveAsTemplate}
         onViewAll={onViewAllContents}
       />
       <RecentActivitySection

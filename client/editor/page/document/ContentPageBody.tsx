@@ -13,7 +13,6 @@ import { DocumentNotFound } from "./DocumentNotFound";
 import { EditorLoadingCover } from "./EditorLoadingCover";
 import { PageArrangement } from "./PageArrangement";
 import { useTemplateDialogs } from "./TemplateDialogs";
-import { useOptionalProjectOperations } from "../../../foundation/projects/ProjectOperationsProvider";
 import { useLandingGeneratedPages } from "./useLandingGeneratedPages";
 import { sidebarCategories } from "./sidebarCategories";
 import { useCommentNavigation } from "./useCommentNavigation";
@@ -31,12 +30,9 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
   const isViewOnly = useIsViewOnly();
   const { isMobile, setHasRightSidebar, closeRightSidebar, openLeftSidebar } = useLayoutState();
   const generatedPages = useLandingGeneratedPages(projectId);
-  const operations = useOptionalProjectOperations();
-  const getContentName = useCallback((id: string) => operations?.getContentName(id) ?? null, [operations]);
   const templates = useTemplateDialogs({
     projectId,
     isViewOnly,
-    getContentName,
     generatedPicker: generatedPages.pickerProps,
   });
   const sidebar = useSidebarState();
@@ -126,6 +122,7 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
       onOpenGeneratedPagePicker={generatedPages.open}
       onOpenTemplates={() => templates.openTemplates()}
       onSelectTemplate={templates.selectTemplate}
+      onSaveAsTemplate={templates.saveAsTemplate}
     />
   );
 
