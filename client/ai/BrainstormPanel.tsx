@@ -121,8 +121,9 @@ export function BrainstormPanel({ projectId }: BrainstormPanelProps) {
           onSelect={(id) => void loadConversation(id)}
           onDelete={(id) => {
             const wasOpen = activeConversation?.conversation.id === id;
-            void chat.deleteConversation(id).then(() => {
-              if (wasOpen) newChat();
+            // A refused delete leaves the conversation open with the failure in its error card.
+            void chat.deleteConversation(id).then((deleted) => {
+              if (deleted && wasOpen) newChat();
             });
           }}
         />

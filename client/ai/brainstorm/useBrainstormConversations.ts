@@ -156,14 +156,18 @@ export function useBrainstormConversations(injected?: BrainstormClient) {
     [mutate],
   );
 
+  /** True once the service has deleted it; a refusal keeps the row and the open conversation. */
   const deleteConversation = useCallback(
-    async (conversationId: string) => {
+    async (conversationId: string): Promise<boolean> => {
       try {
-        await mutate<boolean>(DELETE_BRAINSTORM_CONVERSATION, { conversationId }, "deleteBrainstormConversation");
+        const deleted = await mutate<boolean>(DELETE_BRAINSTORM_CONVERSATION, { conversationId }, "deleteBrainstormConversation");
+        if (deleted !== true) throw new Error("Failed to delete conversation");
         setConversations((list) => list.filter((row) => row.id !== conversationId));
         if (openId.current === conversationId) open(null);
+        return true;
       } catch (failure) {
         setError(replyErrorMessage(failure, "Failed to delete conversation"));
+        return false;
       }
     },
     [mutate, open],
