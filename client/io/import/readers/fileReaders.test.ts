@@ -150,12 +150,12 @@ describe("archive limits", () => {
   });
 
   it("refuses a Word file or e-book whose text unpacks past what its reader can hold, before converting", async () => {
-    expect(textTooLarge(MAX_DOCX_TEXT_BYTES)).toBe("This file is too large to import: its text unpacks to more than 10 MB.");
-    const docx = await makeInflatedDocx(12);
+    expect(textTooLarge(MAX_DOCX_TEXT_BYTES)).toBe("This file is too large to import: its text unpacks to more than 8 MB.");
+    const docx = await makeInflatedDocx(9);
     expect(docx.length).toBeLessThan(512 * 1024);
     const started = performance.now();
     await expect(parseDocx(docx)).rejects.toThrow(textTooLarge(MAX_DOCX_TEXT_BYTES));
-    // Converting 12 MB of XML takes the converter many seconds and about a gigabyte.
+    // Converting 9 MB of XML takes the converter many seconds and over a gigabyte.
     expect(performance.now() - started).toBeLessThan(3000);
     expect(() => parseEpub(makeInflatedEpub(17))).toThrow(textTooLarge(MAX_EPUB_TEXT_BYTES));
   });

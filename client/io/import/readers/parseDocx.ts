@@ -15,8 +15,9 @@ const STYLE_MAP = [
   "r[style-name='Emphasis'] => em",
 ];
 
-// The converter holds 50 to 90 times its XML's size in memory: this keeps it under about 1 GB.
-export const MAX_DOCX_TEXT_BYTES = 10 * 1024 * 1024;
+// The converter and the markup reader after it hold 50 to 90 times the XML's size in memory, and
+// about 125 times for XML of short paragraphs only: this keeps them at about 1 GB at the most.
+export const MAX_DOCX_TEXT_BYTES = 8 * 1024 * 1024;
 
 export async function parseDocx(bytes: Uint8Array): Promise<ParsedImport> {
   // Unpacked and counted here first, so the converter never meets an archive that unpacks without
