@@ -1,4 +1,5 @@
 import { defineArea, ownTransactions } from "../platform/area";
+import { costly } from "../platform/queryCost";
 import type { ServiceContext } from "../platform/context";
 import { UserError } from "../platform/errors";
 import {
@@ -36,6 +37,8 @@ function userAiSettings(ctx: ServiceContext) {
 
 export const aiArea = defineArea({
   name: "ai",
+  // Each calls an AI provider.
+  costs: costly("Mutation", ["validateAiApiKey", "runAiAnalysis", "runAiInspect"]),
   typeDefs: /* GraphQL */ `
     enum AiProviderEnum { ANTHROPIC OPENAI GOOGLE }
     type AiKeyStatus { anthropic: Boolean! openai: Boolean! google: Boolean! }

@@ -161,3 +161,63 @@ describe("analysis over the service", () => {
     expect(left.n).toBe(0);
   });
 });
+
+describe("many aliases of a document's text in one request", () => {
+  const env = useTestService();
+  let owner: TestCaller;
+  let other: TestCaller;
+  const documentId = "aliases-doc";
+  // 10,000 paragraphs of 270 characters: a room of about 2.7 MB.
+  const paragraph = (i: number) => `${i} ${"lorem ipsum dolor sit amet ".repeat(10)}`.slice(0, 270);
+  const aliases = (count: number) =>
+    `query($id: String!) { ${Array.from({ length: count }, (_, i) => `a${i}: yjsCanvasDocumentText(contentId: $id) { characterCount }`).join(" ")} }`;
+
+  beforeAll(async () => {
+    [owner, other] = await Promise.all(["ola", "oto"].map((sub) => env.caller(sub)));
+    await owner.gql(`mutation($contentId: String) { createDocument(contentId: $contentId) { success } }`, {
+      contentId: documentId,
+    });
+    await owner.gql(`mutation($input: CreateProjectInput!) { createProject(input: $input) { data { projectId } } }`, {
+      input: { name: "Long", content: [{ contentId: documentId, name: "All", type: "document" }] },
+    });
+    await owner.gql(JOIN, { input: { contentId: documentId } });
+    const state = documentState(
+      Array.from({ length: 10_000 }, (_, i): [string, string] => ["paragraph", paragraph(i)]),
+    );
+    expect(state.byteLength).toBeGreaterThan(2_500_000);
+    const applied = await owner.gql(APPLY, {
+      input: { contentId: documentId, update: Buffer.from(state).toString("base64") },
+    });
+    expect(applied.errors).toBeUndefined();
+  });
+
+  /** How long another user's query waits while `request` runs. */
+  async function othersWait(request: Promise<unknown>): Promise<number> {
+    // The request is on its way before the other user's query is sent.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const started = performance.now();
+    await other.gql(LIST);
+    const waited = performance.now() - started;
+    await request;
+    return waited;
+  }
+
+  it("refuses 200 aliases before any work, with a clear error", async () => {
+    const reply = owner.gql(aliases(200), { id: documentId });
+    const waited = await othersWait(reply);
+    const { data, errors } = await reply;
+    expect(data).toBeUndefined();
+    expect(errors?.[0].message).toMatch(/^The request asks for too much work at once \(cost 20000, at most 1000\)/);
+    expect(waited).toBeLessThan(1000);
+  });
+
+  it("answers the aliases the budget allows from one reading, while another user's query answers within a second", async () => {
+    const reply = owner.gql(aliases(10), { id: documentId });
+    const waited = await othersWait(reply);
+    const { data, errors } = await reply;
+    expect(errors).toBeUndefined();
+    const expected = Array.from({ length: 10_000 }, (_, i) => paragraph(i)).join("\n\n").length;
+    expect(Object.values(data).map((value: any) => value.characterCount)).toEqual(Array(10).fill(expected));
+    expect(waited).toBeLessThan(1000);
+  });
+});

@@ -61,7 +61,7 @@ export function docBlockTexts(doc: Y.Doc): StoredBlockText[] {
 }
 
 /** The plain text of blocks: the non-empty ones, one paragraph each. */
-export function blocksText(blocks: readonly StoredBlockText[]): string {
+export function blocksText(blocks: readonly Pick<StoredBlockText, "text">[]): string {
   return blocks
     .map((block) => block.text)
     .filter((text) => text.trim() !== "")

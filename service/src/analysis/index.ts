@@ -1,4 +1,5 @@
 import { defineArea } from "../platform/area";
+import { costly } from "../platform/queryCost";
 import { notFound } from "../platform/errors";
 import { documentText } from "./documentText";
 import { checkHistoryInput } from "./historyInput";
@@ -14,6 +15,8 @@ const asId = (value: unknown): string => {
 
 export const analysisArea = defineArea({
   name: "analysis",
+  // Decodes the room.
+  costs: costly("Query", ["yjsCanvasDocumentText"]),
   typeDefs: /* GraphQL */ `
     type YjsCanvasDocumentText {
       text: String!
@@ -100,4 +103,4 @@ export {
   whitespaceWordCount,
   type StoredBlockText,
 } from "./blockTexts";
-export { documentText } from "./documentText";
+export { documentText, documentTextNow } from "./documentText";

@@ -1,4 +1,4 @@
-import { documentText } from "../analysis";
+import { documentTextNow } from "../analysis";
 import type { ServiceContext } from "../platform/context";
 import { UserError } from "../platform/errors";
 import { recordAccess } from "../projects";
@@ -28,7 +28,7 @@ export function checkedDocuments(ctx: ServiceContext, projectId: string, ids: un
 
 const textOf = (ctx: ServiceContext, id: string) => {
   try {
-    return documentText(ctx, id).text;
+    return documentTextNow(ctx, id).text;
   } catch {
     return ""; // removed since, or never opened
   }

@@ -1,4 +1,5 @@
 import { defineArea, ownTransactions } from "../platform/area";
+import { costly } from "../platform/queryCost";
 import type { ServiceContext } from "../platform/context";
 import { createConversation, deleteConversation, listConversations, readConversation, renameConversation, sendMessage } from "./conversations";
 import { brainstormMigrations } from "./migrations";
@@ -8,6 +9,8 @@ type Args = Record<string, unknown>;
 /** Chats about a project with the service's AI, each seen only by the writer who started it. */
 export const brainstormArea = defineArea({
   name: "brainstorm",
+  // Both read the chosen documents' text; a message also calls an AI provider.
+  costs: costly("Mutation", ["createBrainstormConversation", "sendBrainstormMessage"]),
   typeDefs: /* GraphQL */ `
     type BrainstormChat {
       id: ID! projectId: ID! title: String! selectedContentIds: [String!]! contextTokenCount: Int! createdAt: String! updatedAt: String!

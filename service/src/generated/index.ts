@@ -1,4 +1,5 @@
 import { registerExportRenderer } from "../io";
+import { costly } from "../platform/queryCost";
 import { defineArea, ownTransactions } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
 import { generatedMigrations } from "./migrations";
@@ -17,6 +18,7 @@ registerExportRenderer("bibliography", renderBibliographyForExport);
 /** Generated pages: tables of contents, covers, bibliographies and lists built from a project. */
 export const generatedArea = defineArea({
   name: "generated",
+  costs: costly("Mutation", ["regenerateSmartContent"]),
   typeDefs: generatedTypeDefs,
   migrations: generatedMigrations,
   resolvers: {
@@ -40,3 +42,4 @@ export const generatedArea = defineArea({
 
 export { pageNumbers, CHARACTERS_PER_PAGE, type PagedDocument } from "./pages";
 export { resolveSources, MAX_SOURCES } from "./sources";
+export { decodeDocuments } from "./decode";

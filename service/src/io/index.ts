@@ -1,4 +1,5 @@
 import { defineArea, ownTransactions } from "../platform/area";
+import { costly } from "../platform/queryCost";
 import type { ServiceContext } from "../platform/context";
 import { exportDocuments, type ExportDocumentsInput } from "./exportDocuments";
 import { importDocuments, type ImportDocumentsInput } from "./importDocuments";
@@ -11,6 +12,7 @@ import { ioTypeDefs } from "./schema";
  */
 export const ioArea = defineArea({
   name: "io",
+  costs: costly("Mutation", ["exportDocuments", "importDocuments"]),
   typeDefs: [ioTypeDefs, importTypeDefs].join("\n"),
   resolvers: {
     Mutation: {

@@ -52,6 +52,11 @@ export interface AreaModule {
   resolvers: AreaResolvers;
   /** Applied in order at start; append only. */
   migrations?: Migration[];
+  /**
+   * What the area's costly fields cost, keyed by `Type.field` (see `platform/queryCost.ts`); a
+   * request whose fields cost more than the budget is refused before anything runs.
+   */
+  costs?: Record<string, number>;
 }
 
 const OWN_TRANSACTIONS = Symbol("ownTransactions");

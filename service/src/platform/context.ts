@@ -31,4 +31,9 @@ export interface ServiceContext {
   timeZone: string;
   /** Aborts when the caller's request closes before its answer is sent (HTTP requests only). */
   signal?: AbortSignal;
+  /**
+   * The value `compute` answers for `key`, computed once per request (or per event a subscription
+   * hears) however many fields ask: aliases of one costly read share its work.
+   */
+  once<T>(key: string, compute: () => T): T;
 }

@@ -7,6 +7,7 @@ import { HttpError, parseJsonObject, readBody, sendJson } from "../http/io";
 import { replySerialised, takeSerialisedAnswers } from "./serialisedFields";
 import type { Caller, VerifiedCaller } from "./context";
 import { expandedFieldCount } from "./selectionSize";
+import { MAX_QUERY_COST, queryCost } from "./queryCost";
 import { bracketNesting, selectionDepth } from "./queryDepth";
 
 export type VerifyToken = (token: string) => Promise<VerifiedCaller>;
@@ -80,6 +81,16 @@ export function prepare(
   if (selectionDepth(document) > MAX_QUERY_DEPTH) return tooDeep();
   if (expandedFieldCount(document) > MAX_SELECTED_FIELDS) {
     return { errors: [new GraphQLError(`The query selects more than ${MAX_SELECTED_FIELDS} fields`)] };
+  }
+  const cost = queryCost(document, composed.schema, composed.costs);
+  if (cost > MAX_QUERY_COST) {
+    return {
+      errors: [
+        new GraphQLError(
+          `The request asks for too much work at once (cost ${cost}, at most ${MAX_QUERY_COST}): send fewer document texts, exports, regenerations or AI calls in one request`,
+        ),
+      ],
+    };
   }
   if (request.query.length > MAX_CACHED_QUERY_CHARS) return { document };
   if (cache.size >= DOCUMENT_CACHE_SIZE) cache.delete(cache.keys().next().value!);

@@ -17,6 +17,7 @@ export interface Runtime {
 export function createContext(runtime: Runtime, user: Caller, timeZone = "UTC", signal?: AbortSignal): ServiceContext {
   const publisher = new DeferredPublisher(runtime.pubsub);
   const { db } = runtime;
+  const memo = new Map<string, unknown>();
   return {
     user,
     db,
@@ -25,6 +26,10 @@ export function createContext(runtime: Runtime, user: Caller, timeZone = "UTC", 
     timeZone,
     signal,
     pubsub: publisher,
+    once<T>(key: string, compute: () => T): T {
+      if (!memo.has(key)) memo.set(key, compute());
+      return memo.get(key) as T;
+    },
     transaction<T>(fn: () => T): T {
       if (db.inTransaction) return db.transaction(fn)();
       publisher.hold();

@@ -25,6 +25,8 @@ const BASE_TYPE_DEFS = /* GraphQL */ `
 export interface ComposedSchema {
   schema: GraphQLSchema | null;
   subscriptions: Map<string, SubscriptionField>;
+  /** The areas' field costs, keyed by `Type.field`. */
+  costs: Map<string, number>;
 }
 
 /** Runs a mutation's root field in one transaction; its events go out only after the commit. */
@@ -38,8 +40,16 @@ export function composeSchema(areas: AreaModule[]): ComposedSchema {
   const document = parse([BASE_TYPE_DEFS, ...areas.map((area) => area.typeDefs)].join("\n"));
   const built = buildASTSchema(document);
   const subscriptions = new Map<string, SubscriptionField>();
+  const costs = new Map<string, number>();
 
   for (const area of areas) {
+    for (const [key, cost] of Object.entries(area.costs ?? {})) {
+      const [typeName, fieldName] = key.split(".");
+      const type = built.getType(typeName);
+      if (!isObjectType(type) || !type.getFields()[fieldName])
+        throw new Error(`area ${area.name}: a cost for unknown field ${key}`);
+      costs.set(key, cost);
+    }
     for (const [typeName, fields] of Object.entries(area.resolvers)) {
       if (!fields) continue;
       const type = built.getType(typeName);
@@ -82,7 +92,7 @@ export function composeSchema(areas: AreaModule[]): ComposedSchema {
   const types = config.types;
   const hasFields = (type: GraphQLObjectType | null | undefined) => !!type && Object.keys(type.getFields()).length > 0;
   const query = built.getQueryType();
-  if (!hasFields(query)) return { schema: null, subscriptions };
+  if (!hasFields(query)) return { schema: null, subscriptions, costs };
   const rootNames = new Set(["Query", "Mutation", "Subscription"]);
   const pick = (name: string) => types.find((type) => type.name === name) as GraphQLObjectType | undefined;
   const schema = new GraphQLSchema({
@@ -92,5 +102,5 @@ export function composeSchema(areas: AreaModule[]): ComposedSchema {
     mutation: hasFields(built.getMutationType()) ? pick("Mutation") : undefined,
     subscription: hasFields(built.getSubscriptionType()) ? pick("Subscription") : undefined,
   });
-  return { schema, subscriptions };
+  return { schema, subscriptions, costs };
 }

@@ -314,7 +314,14 @@ export function attachRealtime(
     const stopListening = runtime.pubsub.subscribe(subscription.topic, (event) => {
       if (subscription.filter && !subscription.filter(event)) return;
       void Promise.resolve(
-        execute({ schema, document, rootValue: event, contextValue: ctx, variableValues: coerced.coerced }),
+        // A context of its own per event, so nothing one event computed is answered for the next.
+        execute({
+          schema,
+          document,
+          rootValue: event,
+          contextValue: createContext(runtime, caller),
+          variableValues: coerced.coerced,
+        }),
       ).then((result) => {
         const body: Record<string, unknown> = { data: result.data ?? null };
         if (result.errors?.length) body.errors = result.errors.map(formatError);

@@ -1,4 +1,5 @@
 import { defineArea, type AreaResolvers } from "../platform/area";
+import { costly } from "../platform/queryCost";
 import { flowchartRooms, ideaboardRooms } from "./boardRooms";
 import { documentRooms } from "./documentRooms";
 import type { RoomKind } from "./kinds";
@@ -25,6 +26,11 @@ export const roomsArea = defineArea({
   name: "rooms",
   typeDefs: roomKinds.map(roomTypeDefs).join("\n"),
   resolvers: merged(roomKinds),
+  // A join and a state read hand out the whole merged state.
+  costs: Object.assign(
+    {},
+    ...roomKinds.map((kind) => ({ ...costly("Query", [kind.state]), ...costly("Mutation", [kind.join]) })),
+  ),
   migrations: roomMigrations,
 });
 

@@ -1,4 +1,5 @@
 import { defineArea } from "../platform/area";
+import { costly } from "../platform/queryCost";
 import type { ServiceContext } from "../platform/context";
 import { isUserError, UserError } from "../platform/errors";
 import { onRoomUpdateCommitted } from "../rooms";
@@ -53,6 +54,11 @@ onRoomUpdateCommitted((db, kind, contentId) => {
 /** Saved versions of shared documents: listing, taking, editing, deleting and restoring them. */
 export const snapshotsArea = defineArea({
   name: "snapshots",
+  // Each decodes a room or a snapshot's state.
+  costs: {
+    ...costly("Query", ["yjsCanvasSnapshotContent"]),
+    ...costly("Mutation", ["createYjsCanvasSnapshot", "restoreYjsCanvasSnapshot", "applyMergedDocument"]),
+  },
   typeDefs: snapshotTypeDefs,
   migrations: snapshotMigrations,
   resolvers: {

@@ -1,4 +1,5 @@
 import { defineArea } from "../platform/area";
+import { costly } from "../platform/queryCost";
 import type { ServiceContext } from "../platform/context";
 import { isUserError } from "../platform/errors";
 import { wrapped } from "../projects";
@@ -22,6 +23,8 @@ const read = (work: (ctx: ServiceContext, args: Args) => unknown) => (_: unknown
 /** The caller's statistics of their own activity, and the writing sessions of the board editors. */
 export const statisticsArea = defineArea({
   name: "statistics",
+  // Counts the words of each listed document from its room.
+  costs: costly("Query", ["getMostEditedContent"]),
   typeDefs: statisticsTypeDefs,
   migrations: statisticsMigrations,
   resolvers: {

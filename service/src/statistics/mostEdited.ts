@@ -1,4 +1,4 @@
-import { documentText } from "../analysis";
+import { documentTextNow } from "../analysis";
 import type { ServiceContext } from "../platform/context";
 import { isUserError } from "../platform/errors";
 import { checkLimit } from "./access";
@@ -21,7 +21,7 @@ interface EditedRow {
 function wordCountNow(ctx: ServiceContext, contentId: string, type: string | null): number {
   if (type !== "document") return 0;
   try {
-    return documentText(ctx, contentId).wordCount;
+    return documentTextNow(ctx, contentId).wordCount;
   } catch (error) {
     if (isUserError(error)) return 0;
     throw error;

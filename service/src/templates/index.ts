@@ -1,4 +1,5 @@
 import { defineArea, ownTransactions } from "../platform/area";
+import { costly } from "../platform/queryCost";
 import type { ServiceContext } from "../platform/context";
 import * as changes from "./changes";
 import { instantiateItem, instantiateProject } from "./instantiate";
@@ -14,6 +15,17 @@ type Input = { input: Record<string, unknown> };
 /** Templates: saved copies of items, directories and projects, and new content made from them. */
 export const templatesArea = defineArea({
   name: "templates",
+  // Each reads or writes whole rooms.
+  costs: costly("Mutation", [
+    "createContentTemplate",
+    "createDirectoryTemplate",
+    "createProjectTemplate",
+    "overrideTemplate",
+    "duplicateTemplate",
+    "instantiateContentFromTemplate",
+    "instantiateDirectoryFromTemplate",
+    "instantiateProjectFromTemplate",
+  ]),
   typeDefs: templateTypeDefs,
   migrations: templateMigrations,
   resolvers: {
