@@ -3,6 +3,7 @@ import type { Page } from "playwright-core";
 import { seriousViolations } from "./support/axe";
 import { addProjectMember, APP_FRAME, waitForDocument as waitForPage } from "./support/documentPage";
 import { pixelsOfColour, remoteCaretBox, wordBox } from "./support/editorCanvas";
+import { removeProjectMember } from "./support/projectMembers";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 import { newWriter, projectWithDocument } from "./support/sharedDocument";
 
@@ -89,9 +90,10 @@ describe("the other writer's caret", () => {
     await expectOnGlow();
     const caret = (await remoteCaretBox(ada.page))!;
     expect(caret.displayName).toBe("Bea Editor");
-    // The name tag stands beside the line, in the margin: the words around the caret keep their ink.
-    const line = await wordBox(ada.page, "Quiet harbour lights");
-    expect(await pixelsOfColour(ada.page, { ...line, y: line.y - 22, height: 22 + line.height }, caret.color, 24)).toBe(0);
+    // The name tag stands beside the line, in the margin, not over the line above the caret (here
+    // the page's top margin, so any ink of her colour there would be the tag).
+    const line = await wordBox(ada.page, "Quiet harbour lights glow over the sleeping town");
+    expect(await pixelsOfColour(ada.page, { ...line, y: line.y - 21, height: 20 }, caret.color, 24)).toBe(0);
     expect(
       await pixelsOfColour(ada.page, { x: line.x - 90, y: line.y, width: 86, height: line.height }, caret.color, 24),
     ).toBeGreaterThan(50);
@@ -164,4 +166,26 @@ describe("presence", () => {
     await offline.waitFor({ state: "detached" });
     await avatarRow(ada.page).getByRole("img", { name: "Bea Editor" }).waitFor({ timeout: 20_000 });
   }, 120_000);
+});
+
+describe("a removed writer", () => {
+  test("who opens the document lands on the projects home and reads why, until they dismiss it", async () => {
+    await removeProjectMember(harness.service.url, ada.user, projectId, bea.user);
+    await bea.page.goto(`${harness.service.url}/`);
+    await bea.page.getByRole("heading", { name: "Projects", exact: true }).waitFor({ timeout: 20_000 });
+    await bea.page.goto(address);
+    const notice = bea.page.getByRole("alert").filter({ hasText: "You no longer have access to that project" });
+    await notice.waitFor({ timeout: 20_000 });
+    expect(new URL(bea.page.url()).pathname).toBe("/");
+    expect(await notice.innerText()).toContain("Its owner removed you from it, or it was deleted.");
+    // Still there well after the page changed under it.
+    await bea.page.waitForTimeout(3000);
+    expect(await notice.isVisible()).toBe(true);
+    expect(await seriousViolations(bea.page, APP_FRAME)).toEqual([]);
+    await notice.getByRole("button", { name: "Dismiss" }).click();
+    await notice.waitFor({ state: "detached" });
+    await bea.page.reload();
+    await bea.page.getByRole("heading", { name: "Projects", exact: true }).waitFor({ timeout: 20_000 });
+    expect(await notice.count()).toBe(0);
+  });
 });

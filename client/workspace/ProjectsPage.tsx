@@ -15,6 +15,7 @@ import { PROJECT_GRID_CLASS, ProjectCardSkeletonGrid } from "./projects/ProjectC
 import { filterProjects, projectTags, roleCounts, sortProjects } from "./projects/projectListing";
 import { ProjectListView } from "./projects/ProjectListView";
 import { ProjectsEmptyState } from "./projects/ProjectsEmptyState";
+import { LostAccessNotice } from "./projects/LostAccessNotice";
 import { ProjectsGreeting } from "./projects/ProjectsGreeting";
 import { ProjectsSectionHeader } from "./projects/ProjectsSectionHeader";
 import { ProjectsToolbar, type ProjectsToolbarHandle } from "./projects/ProjectsToolbar";
@@ -233,6 +234,7 @@ export function ProjectsPage() {
   return (
     <div className="mx-auto w-full max-w-6xl space-y-8 p-4 sm:p-8">
       <ProjectsGreeting />
+      <LostAccessNotice />
       {body()}
       <CreateProjectDialog
         isOpen={createOpen}

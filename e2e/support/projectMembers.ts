@@ -23,3 +23,22 @@ export async function joinProjectAs(
   const joined = (await graphqlRequest(serviceUrl, accessToken, JOIN, { t: link.token })).body.data?.joinViaCollabLink;
   if (!joined?.success) throw new Error(`join failed: ${joined?.message}`);
 }
+
+const MEMBERS = `query($p: String!) { projectMembers(projectId: $p) { membershipId userId } }`;
+const REMOVE = `mutation($m: String!) { removeMember(membershipId: $m) }`;
+
+/** The owner removes a member from the project, through the service as the share panel does. */
+export async function removeProjectMember(
+  serviceUrl: string,
+  owner: TestUser,
+  projectId: string,
+  member: TestUser,
+): Promise<void> {
+  const { accessToken } = await signIn(serviceUrl, owner);
+  const { sub } = (await signIn(serviceUrl, member)).user;
+  const members = (await graphqlRequest(serviceUrl, accessToken, MEMBERS, { p: projectId })).body.data?.projectMembers;
+  const membership = (members as { membershipId: string; userId: string }[] | undefined)?.find((m) => m.userId === sub);
+  if (!membership) throw new Error(`${member.email} is no member of ${projectId}`);
+  const removed = (await graphqlRequest(serviceUrl, accessToken, REMOVE, { m: membership.membershipId })).body.data;
+  if (!removed?.removeMember) throw new Error("removal refused");
+}

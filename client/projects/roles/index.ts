@@ -1,4 +1,5 @@
 export { ProjectRoleContext, ProjectRoleProvider, useCanEdit, useIsViewOnly, useProjectLost } from "./ProjectRoleProvider";
+export { useLeaveLostProject } from "./useLeaveLostProject";
 export {
   PROJECT_ROLE_CONFIG,
   canDeleteProject,
