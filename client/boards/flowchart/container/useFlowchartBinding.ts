@@ -17,6 +17,7 @@ export const UNTRACKED_ORIGIN = { name: "flowchart-untracked" };
 const isOwnWrite = (origin: unknown) => origin === null || origin === UNTRACKED_ORIGIN;
 
 const EMPTY: FlowchartGraph = { nodes: [], edges: [] };
+const elementsOf = (graph: FlowchartGraph) => graph as unknown as { nodes: FlowchartElement[]; edges: FlowchartElement[] };
 
 const TRACKED: Record<SessionEvent, keyof FlowchartSessionTracker> = {
   nodeAdded: "trackNodeAdded",
@@ -109,6 +110,7 @@ export function useFlowchartBinding({ flowchartId, projectId, initialContent, is
       const next = sharedGraph(nodes, edges);
       // Selection, measurements and drag flags stay on this canvas.
       if (sameGraph(next, lastWritten.current)) return;
+      if (kind === "edit") history.current(elementsOf(lastWritten.current), elementsOf(next));
       lastWritten.current = next;
       if (kind === "edit") {
         for (const event of sessionEvents(counts.current, { nodes: next.nodes.length, edges: next.edges.length })) {
@@ -130,6 +132,8 @@ export function useFlowchartBinding({ flowchartId, projectId, initialContent, is
     [isReadOnly, yNodes, yEdges, setNodes, setEdges, tracker],
   );
 
-  const { undo, redo } = useSharedUndo(yNodes, yEdges, !isReadOnly);
+  const { undo, redo, record } = useSharedUndo(yNodes, yEdges, !isReadOnly, setNodes, setEdges);
+  const history = useRef(record);
+  history.current = record;
   return { ready: ready && !loading, loading, syncStatus: room.syncStatus, lists, onGraphChange, undo, redo };
 }
