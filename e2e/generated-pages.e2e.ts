@@ -139,6 +139,29 @@ test("a renamed and a hidden entry survive a reload; a new heading makes it stal
   ]);
   await expect.poll(() => writer.getByText("Stale", { exact: true }).count()).toBe(0);
   await writer.getByRole("button", { name: /1 hidden entry/ }).waitFor();
+
+  // An entry opens its document with the caret at its heading.
+  const three = writer.getByTestId("toc-page").locator("li").filter({ hasText: "Three" });
+  await three.hover();
+  await three.getByRole("link", { name: "Open Three", exact: true }).click();
+  await writer.waitForURL(/\/content\/[0-9a-f-]{36}$/, { timeout: 20_000 });
+  await waitForDocument(writer);
+  await expect
+    .poll(
+      () =>
+        writer.evaluate(() => {
+          const editor = window.__wendaraEditor;
+          const at = editor.getSelection()?.focus;
+          return at ? [editor.getDocument().content[at.path[0]]?.children?.[0]?.text, at.offset] : null;
+        }),
+      { timeout: 15_000 },
+    )
+    .toEqual(["Three", 0]);
+  expect(await writer.evaluate(() => document.activeElement?.tagName)).toBe("TEXTAREA");
+  await treeItem(writer, "Chapter 1").getByText("Chapter 1").waitFor();
+  await writer.goto(tocAddress);
+  await writer.getByTestId("toc-page").waitFor({ timeout: 20_000 });
+  await expectAccessible(writer);
 });
 
 test("chapters found by a pattern, then one entry per document in the order chosen", async () => {

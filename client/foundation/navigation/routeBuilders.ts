@@ -28,6 +28,12 @@ export const buildProjectRoute = (projectId: string) => `/project/${projectId}`;
 export const buildDocumentRoute = (projectId: string, contentId?: string | null) =>
   withOptional(`/project/${projectId}/content`, contentId);
 
+/** The address parameter that opens a document with the caret at the start of one of its blocks. */
+export const BLOCK_LINK_PARAM = "blockId";
+
+export const buildDocumentBlockRoute = (projectId: string, contentId: string, blockId: string) =>
+  `${buildDocumentRoute(projectId, contentId)}?${BLOCK_LINK_PARAM}=${encodeURIComponent(blockId)}`;
+
 export const buildFlowchartRoute = (projectId: string, contentId?: string | null) =>
   withOptional(`/project/${projectId}/flowchart`, contentId);
 

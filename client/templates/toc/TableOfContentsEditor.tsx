@@ -4,7 +4,15 @@ import { cn } from "../../foundation/ui";
 import type { KindEditorProps } from "../generated/kindEditorProps";
 import { readTocConfig, TOC_PAGE_WIDTH, type TocEntry, type TocEntryOverride } from "./tocConfig";
 import { TocConfigPanel } from "./TocConfigPanel";
-import { paginateEntries, shownEntries, withEditedText, withOverride, type ShownEntry } from "./tocEntries";
+import { documentsIn } from "../sources/sourceSelection";
+import {
+  entryTarget,
+  paginateEntries,
+  shownEntries,
+  withEditedText,
+  withOverride,
+  type ShownEntry,
+} from "./tocEntries";
 import { TocEmptyState } from "./TocEmptyState";
 import { TocPreviewPage } from "./TocPreviewPage";
 
@@ -20,6 +28,7 @@ export function TableOfContentsEditor({
   onUpdateConfig,
   projectContent = [],
   projectName = "Project",
+  projectId,
 }: KindEditorProps) {
   const config = useMemo(() => readTocConfig(stored), [stored]);
   const items = useMemo(() => entriesOf(output), [output]);
@@ -30,6 +39,8 @@ export function TableOfContentsEditor({
     () => shownEntries(items, config.entryOverrides, config.numbering),
     [items, config.entryOverrides, config.numbering],
   );
+  const documentIds = useMemo(() => new Set(documentsIn(projectContent).map((node) => node.contentId)), [projectContent]);
+  const targetOf = (entry: TocEntry) => entryTarget(entry.id, projectId, documentIds);
   const update = (changes: Record<string, unknown>) => void onUpdateConfig(changes);
   const saveOverrides = (entryOverrides: Record<string, TocEntryOverride>) => update({ entryOverrides });
   const panel = (
@@ -74,6 +85,7 @@ export function TableOfContentsEditor({
             style={config.style}
             showPageNumbers={config.showPageNumbers}
             pulsing={isRegenerating}
+            targetOf={targetOf}
             editing={editing}
             onStartEdit={(shown: ShownEntry) => setEditing({ id: shown.entry.id, text: shown.text })}
             onEditChange={(text) => setEditing((current) => (current ? { ...current, text } : current))}

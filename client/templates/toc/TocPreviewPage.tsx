@@ -1,7 +1,8 @@
-import { EyeOff, RotateCcw } from "lucide-react";
+import { ArrowUpRight, EyeOff, RotateCcw } from "lucide-react";
+import { Link } from "react-router-dom";
 import { cn } from "../../foundation/ui";
 import { entryTextClass } from "./entryTextClass";
-import { TOC_PAGE_MARGIN, TOC_PAGE_WIDTH, type TocStyle } from "./tocConfig";
+import { TOC_PAGE_MARGIN, TOC_PAGE_WIDTH, type TocEntry, type TocStyle } from "./tocConfig";
 import type { ShownEntry } from "./tocEntries";
 import { TocEntryInput } from "./TocEntryInput";
 
@@ -11,6 +12,8 @@ interface Props {
   style: TocStyle;
   showPageNumbers: boolean;
   pulsing: boolean;
+  /** The address an entry opens, or null where it leads nowhere. */
+  targetOf(entry: TocEntry): string | null;
   editing: { id: string; text: string } | null;
   onStartEdit(entry: ShownEntry): void;
   onEditChange(text: string): void;
@@ -34,6 +37,7 @@ export function TocPreviewPage(props: Props) {
       <ol className="space-y-1">
         {entries.map((shown) => {
           const isEditing = editing?.id === shown.entry.id;
+          const target = props.targetOf(shown.entry);
           return (
             <li
               key={shown.entry.id}
@@ -67,10 +71,30 @@ export function TocPreviewPage(props: Props) {
                     aria-hidden
                     className={cn("min-w-5 flex-1", leader && "border-b-2 border-dotted border-muted-foreground/40")}
                   />
-                  {showPageNumbers && shown.entry.pageNumber != null && (
-                    <span className="text-xs tabular-nums text-muted-foreground">{shown.entry.pageNumber}</span>
-                  )}
+                  {showPageNumbers &&
+                    shown.entry.pageNumber != null &&
+                    (target ? (
+                      <Link
+                        to={target}
+                        aria-label={`Page ${shown.entry.pageNumber}: open ${shown.text}`}
+                        className="text-xs tabular-nums text-muted-foreground hover:text-foreground hover:underline"
+                      >
+                        {shown.entry.pageNumber}
+                      </Link>
+                    ) : (
+                      <span className="text-xs tabular-nums text-muted-foreground">{shown.entry.pageNumber}</span>
+                    ))}
                   <span className="flex gap-1 opacity-0 transition-opacity group-focus-within:opacity-100 group-hover:opacity-100">
+                    {target && (
+                      <Link
+                        to={target}
+                        title="Open at heading"
+                        aria-label={`Open ${shown.text}`}
+                        className="rounded p-0.5 hover:bg-accent"
+                      >
+                        <ArrowUpRight aria-hidden className="size-3.5" />
+                      </Link>
+                    )}
                     {shown.edited && (
                       <button
                         type="button"

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { readTocConfig, nextInCycle, TOC_STYLES } from "./tocConfig";
-import { paginateEntries, shownEntries, toRomanNumeral, withEditedText, withOverride } from "./tocEntries";
+import { entryTarget, paginateEntries, shownEntries, toRomanNumeral, withEditedText, withOverride } from "./tocEntries";
 
 const entry = (id: string, level: number, text = id) => ({ id, text, level, pageNumber: 1 });
 const numbers = (items: ReturnType<typeof entry>[], numbering: "decimal" | "roman" | "none", overrides = {}) =>
@@ -66,5 +66,18 @@ describe("table of contents entries", () => {
     expect(readTocConfig({ showPageNumbers: false }).showPageNumbers).toBe(false);
     expect(nextInCycle(TOC_STYLES, "dotted")).toBe("classic");
     expect(nextInCycle(TOC_STYLES, "fancy" as never)).toBe("classic");
+  });
+});
+
+describe("entryTarget", () => {
+  const documents = new Set(["d1"]);
+  it.each([
+    ["d1:b7", "/project/p/content/d1?blockId=b7"],
+    ["d1:b7:2", "/project/p/content/d1?blockId=b7"],
+    ["d1", "/project/p/content/d1"],
+    ["gone:b7", null],
+    ["", null],
+  ])("%j leads to %j", (id, address) => {
+    expect(entryTarget(id, "p", documents)).toBe(address);
   });
 });

@@ -1,3 +1,4 @@
+import { buildDocumentBlockRoute, buildDocumentRoute } from "../../foundation/navigation/routeBuilders";
 import {
   TOC_ENTRY_HEIGHT,
   TOC_PAGE_HEIGHT,
@@ -108,4 +109,15 @@ export function withEditedText(
   if (!text) return null;
   if (text !== entry.text) return withOverride(overrides, entry.id, { text });
   return overrides[entry.id]?.text ? withOverride(overrides, entry.id, { text: undefined }) : null;
+}
+
+/**
+ * Where an entry leads: its document, at the entry's block where the entry came from one. An
+ * entry's id is its document's id, followed for a heading or a matched line by ":" and the
+ * block's id; an id naming no document of the project leads nowhere.
+ */
+export function entryTarget(id: string, projectId: string, documentIds: ReadonlySet<string>): string | null {
+  const [contentId, blockId] = id.split(":");
+  if (!contentId || !documentIds.has(contentId)) return null;
+  return blockId ? buildDocumentBlockRoute(projectId, contentId, blockId) : buildDocumentRoute(projectId, contentId);
 }

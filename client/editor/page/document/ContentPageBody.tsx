@@ -20,6 +20,7 @@ import { useDocumentAvailability } from "./useDocumentAvailability";
 import { useDocumentName } from "./useDocumentName";
 import { useEditorLifecycle } from "./useEditorLifecycle";
 import { useInspectAction } from "./useInspectAction";
+import { useBlockLink } from "./useBlockLink";
 import { usePageBookmarks } from "./usePageBookmarks";
 import { usePageNavigation } from "./usePageNavigation";
 import { useSidebarState } from "./useSidebarState";
@@ -52,6 +53,7 @@ export function ContentPageBody({ projectId, contentId }: { projectId: string; c
   }, [setHasRightSidebar]);
 
   const bookmarks = usePageBookmarks({ contentId, projectId, getHandle, subscribeHandle, ready, showTab });
+  useBlockLink(contentId, ready, subscribeHandle);
 
   const showInspectTab = useCallback(() => showTab("inspect"), [showTab]);
   const inspect = useInspectAction(getHandle, showInspectTab);

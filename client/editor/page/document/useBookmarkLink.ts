@@ -1,6 +1,5 @@
-import { useEffect, useState } from "react";
 import type { DocumentBookmarks } from "../../../annotations/bookmarks";
-import { useQueryParamLink } from "./useQueryParamLink";
+import { useSettledDocumentLink } from "./useQueryParamLink";
 
 interface Options {
   contentId: string | null;
@@ -12,10 +11,7 @@ interface Options {
   showBookmarksTab: () => void;
 }
 
-/**
- * A `bookmarkId` link acts once the editor is ready, the list has loaded and the document has
- * stopped changing; the changes are listened to only while such a link waits.
- */
+/** A `bookmarkId` link acts once the editor is ready, the list has loaded and the document has stopped changing. */
 export function useBookmarkLink({
   contentId,
   ready,
@@ -24,19 +20,14 @@ export function useBookmarkLink({
   goToBookmark,
   showBookmarksTab,
 }: Options) {
-  const [changes, setChanges] = useState(0);
-  const waiting =
-    useQueryParamLink(
-      "bookmarkId",
-      !!contentId && ready && !bookmarks.loading,
-      [contentId, ready, bookmarks.loading, bookmarks.bookmarks, changes],
-      (bookmarkId) => {
-        goToBookmark(bookmarkId);
-        showBookmarksTab();
-      },
-    ) !== null;
-  useEffect(
-    () => (waiting ? subscribeHandle(() => setChanges((count) => count + 1)) : undefined),
-    [waiting, subscribeHandle],
+  useSettledDocumentLink(
+    "bookmarkId",
+    !!contentId && ready && !bookmarks.loading,
+    [contentId, ready, bookmarks.loading, bookmarks.bookmarks],
+    subscribeHandle,
+    (bookmarkId) => {
+      goToBookmark(bookmarkId);
+      showBookmarksTab();
+    },
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 
 export const LINK_SETTLE_MS = 300;
@@ -38,4 +38,24 @@ export function useQueryParamLink(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [name, value, armed, location.pathname, location.search, location.hash, navigate, ...inputs]);
   return value || null;
+}
+
+/**
+ * A link that acts once the editor is ready and its document has stopped changing (a room
+ * still bringing in its state moves every position): the document's changes restart the wait,
+ * and are listened to only while such a link waits.
+ */
+export function useSettledDocumentLink(
+  name: string,
+  armed: boolean,
+  inputs: readonly unknown[],
+  subscribeHandle: (listener: () => void) => () => void,
+  act: (value: string) => void,
+): void {
+  const [changes, setChanges] = useState(0);
+  const waiting = useQueryParamLink(name, armed, [...inputs, changes], act) !== null;
+  useEffect(
+    () => (waiting ? subscribeHandle(() => setChanges((count) => count + 1)) : undefined),
+    [waiting, subscribeHandle],
+  );
 }
