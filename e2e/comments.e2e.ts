@@ -131,9 +131,9 @@ test("a viewer's comment reaches the writer, follows its words and goes with the
   await entry.getByRole("button", { expanded: false }).click();
   const adaRow = entry.locator("[data-comment-id]").filter({ hasText: "it is." });
   await adaRow.waitFor();
-  expect(await adaRow.getByRole("button", { name: "Comment actions" }).count()).toBe(0);
+  expect(await adaRow.getByRole("button", { name: /^Actions for .*comment$/ }).count()).toBe(0);
   await entry.locator("[data-comment-id]").filter({ hasText: "Is this right?" }).hover();
-  await entry.getByRole("button", { name: "Comment actions" }).click();
+  await entry.getByRole("button", { name: /^Actions for .*comment$/ }).click();
   await bea.page.getByRole("menuitem", { name: "Edit" }).waitFor();
   await expectAccessible(bea.page);
   await bea.page.keyboard.press("Escape");

@@ -117,7 +117,11 @@ describe("the other writer's caret", () => {
     const card = ada.page.locator("[data-comment-thread-card]").filter({ hasText: "Is this too quiet?" });
     await card.waitFor();
     await expectOnGlow();
-    await card.getByRole("button", { name: /^Resolve thread/ }).click();
+    // The card's controls name what they act on.
+    await card.click();
+    await card.getByRole("button", { name: "Actions for Ada Author's comment" }).waitFor();
+    expect(await seriousViolations(ada.page, APP_FRAME)).toEqual([]);
+    await card.getByRole("button", { name: "Resolve thread: Is this too quiet?" }).click();
     await card.waitFor({ state: "detached" });
     await expectOnGlow();
 

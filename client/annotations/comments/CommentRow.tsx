@@ -17,7 +17,7 @@ import {
   Textarea,
 } from "../../foundation/ui";
 import { logger } from "../../foundation/logger/logger";
-import { textToRichText, type CommentView } from "./commentText";
+import { commentOf, textToRichText, type CommentView } from "./commentText";
 import type { CommentBody } from "./types";
 
 /** Keys and typing in a comment's text boxes are the box's own, never the editor's. */
@@ -118,7 +118,7 @@ export function CommentRow({
                       preset="minimal"
                       size="icon"
                       className="size-6"
-                      aria-label="Comment actions"
+                      aria-label={`Actions for ${commentOf(comment.author)}`}
                       disabled={deleting}
                       onClick={(event) => event.stopPropagation()}
                     >
@@ -187,9 +187,12 @@ export function CommentRow({
 export function ResolveIconButton({
   onResolve,
   logTag,
+  subject,
 }: {
   onResolve: () => Promise<unknown> | unknown;
   logTag: string;
+  /** The thread's first words, so a screen reader hears which thread the button resolves. */
+  subject: string;
 }) {
   const [resolving, setResolving] = useState(false);
   const resolve = async () => {
@@ -208,7 +211,7 @@ export function ResolveIconButton({
       preset="minimal"
       size="icon"
       className="size-6"
-      aria-label="Resolve thread"
+      aria-label={subject ? `Resolve thread: ${subject}` : "Resolve thread"}
       title="Resolve"
       disabled={resolving}
       onClick={(event) => {

@@ -33,7 +33,7 @@ describe("CommentThreadCard", () => {
     await user.click(box);
     await user.keyboard("{Enter}");
     expect(screen.queryByRole("alert")).toBeNull();
-    await user.click(screen.getByRole("button", { name: "Reply" }));
+    await user.click(screen.getByRole("button", { name: "Reply to bea's comment" }));
     expect(screen.getByRole("alert").textContent).toBe("Reply cannot be empty");
     expect(onSubmitReply).not.toHaveBeenCalled();
     await user.type(box, " line one{Shift>}{Enter}{/Shift}two {Enter}");
@@ -64,12 +64,15 @@ describe("CommentThreadCard", () => {
         isActive
         onEditComment={vi.fn()}
         onDeleteComment={vi.fn()}
+        onResolve={vi.fn()}
         canEditComment={(c) => c.createdBy === "bea"}
         canDeleteComment={(c) => c.createdBy === "bea"}
       />,
     );
-    const menus = screen.getAllByRole("button", { name: "Comment actions" });
-    expect(menus).toHaveLength(1);
+    const menus = screen.getAllByRole("button", { name: /^Actions for .*comment$/ });
+    // Each control names the comment or thread it acts on.
+    expect(menus.map((menu) => menu.getAttribute("aria-label"))).toEqual(["Actions for bea's comment"]);
+    expect(screen.getByRole("button", { name: "Resolve thread: Is this right?" })).toBeTruthy();
     await user.click(menus[0]);
     expect(await screen.findByRole("menuitem", { name: "Edit" })).toBeTruthy();
     expect(screen.getByRole("menuitem", { name: "Delete" })).toBeTruthy();

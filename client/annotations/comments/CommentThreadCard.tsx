@@ -13,7 +13,7 @@ import { memo, useEffect, useMemo, useRef, useState, type MutableRefObject } fro
 import { Badge, Button, cn, Textarea } from "../../foundation/ui";
 import type { AnchorContext } from "../anchors";
 import { CommentRow, keepFromEditor, ResolveIconButton, SendIconButton } from "./CommentRow";
-import { toCommentViews } from "./commentText";
+import { commentOf, firstWords, toCommentViews } from "./commentText";
 import type { CommentBody, ThreadComment, ThreadStatus } from "./types";
 
 export type CanDismissTable = Map<string, () => boolean>;
@@ -96,7 +96,7 @@ export const CommentThreadCard = memo(function CommentThreadCard({
   }, [isActive, isDraft]);
 
   const submitAction = isDraft ? onSubmitDraft : onSubmitReply;
-  const submitLabel = isDraft ? "Comment" : "Reply";
+  const submitLabel = isDraft || !views[0] ? "Comment" : `Reply to ${commentOf(views[0].author)}`;
   const submit = async () => {
     if (!submitAction) return;
     const typed = text.trim();
@@ -165,7 +165,11 @@ export const CommentThreadCard = memo(function CommentThreadCard({
                   logTag="CommentThreadCard"
                   resolveButton={
                     i === 0 && !resolved && onResolve ? (
-                      <ResolveIconButton onResolve={onResolve} logTag="CommentThreadCard" />
+                      <ResolveIconButton
+                        onResolve={onResolve}
+                        logTag="CommentThreadCard"
+                        subject={firstWords(view.content)}
+                      />
                     ) : undefined
                   }
                 />

@@ -9,7 +9,7 @@ import { Quote } from "lucide-react";
 import { useMemo, useState } from "react";
 import { Button, Textarea } from "../../foundation/ui";
 import { CommentRow, keepFromEditor, SendIconButton } from "./CommentRow";
-import { textToRichText, toCommentViews } from "./commentText";
+import { commentOf, firstWords, getThreadPreviewText, textToRichText, toCommentViews } from "./commentText";
 import type { CommentBody, CommentThread, ThreadComment } from "./types";
 
 type Permission = (comment: Pick<ThreadComment, "createdBy">) => boolean;
@@ -44,6 +44,8 @@ export function CommentThreadItem({
   const [resolving, setResolving] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const views = useMemo(() => toCommentViews(thread.comments), [thread.comments]);
+  const replyLabel = views[0] ? `Reply to ${commentOf(views[0].author)}` : "Reply";
+  const subject = firstWords(getThreadPreviewText(thread));
   const exact = thread.anchor?.context?.exact;
   const blank = text.trim() === "";
 
@@ -120,24 +122,36 @@ export function CommentThreadItem({
                 }
               }}
             />
-            {!blank && <SendIconButton label="Reply" disabled={posting} onSend={() => void reply()} />}
+            {!blank && <SendIconButton label={replyLabel} disabled={posting} onSend={() => void reply()} />}
           </div>
           {error && (
             <p role="alert" className="text-xs text-destructive">
               {error}
             </p>
           )}
-          <Button size="sm" className="self-end" disabled={posting || blank} onClick={() => void reply()}>
+          <Button
+            size="sm"
+            className="self-end"
+            aria-label={posting ? undefined : replyLabel}
+            disabled={posting || blank}
+            onClick={() => void reply()}
+          >
             {posting ? "Replying..." : "Reply"}
           </Button>
         </div>
       )}
       <div className="flex gap-1">
-        <Button preset="minimal" size="sm" onClick={onNavigate}>
+        <Button preset="minimal" size="sm" aria-label={`Go to comment: ${subject}`} onClick={onNavigate}>
           Go to comment
         </Button>
         {thread.status === "OPEN" && onResolve && (
-          <Button preset="minimal" size="sm" disabled={resolving} onClick={() => void resolve()}>
+          <Button
+            preset="minimal"
+            size="sm"
+            aria-label={resolving ? undefined : `Resolve thread: ${subject}`}
+            disabled={resolving}
+            onClick={() => void resolve()}
+          >
             {resolving ? "Resolving..." : "Resolve"}
           </Button>
         )}

@@ -40,7 +40,7 @@ describe("CommentsPanel", () => {
       thread("done", [say("d", "closed")], { status: "RESOLVED" }),
       thread("draft-1", [], { isDraft: true }),
     ];
-    panel({ threads, onHighlightThread, onResolveThread: vi.fn() });
+    panel({ threads, onHighlightThread, onResolveThread: vi.fn(), onReplyToThread: vi.fn() });
     expect(screen.getByText("1 thread")).toBeTruthy();
     expect(document.querySelectorAll("[data-thread-id]")).toHaveLength(1);
     expect(screen.getByText("1 reply")).toBeTruthy();
@@ -49,6 +49,14 @@ describe("CommentsPanel", () => {
     expect(screen.getByText("2 comments")).toBeTruthy();
     expect(screen.getByText("(1 deleted)")).toBeTruthy();
     expect(screen.getByText("This comment was deleted")).toBeTruthy();
+    // Each control names the thread it acts on.
+    for (const name of [
+      "Go to bea's comment in the document",
+      "Go to comment: first",
+      "Resolve thread: first",
+      "Reply to bea's comment",
+    ])
+      expect(screen.getByRole("button", { name })).toBeTruthy();
   });
 
   it("offers to start a thread only while text is selected", () => {

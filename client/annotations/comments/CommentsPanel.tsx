@@ -23,6 +23,7 @@ import {
 import { CommentThreadItem } from "./CommentThreadItem";
 import { useCommentPermissions } from "./commentPermissions";
 import {
+  commentOf,
   formatThreadAge,
   getCommentInitials,
   getThreadAuthorName,
@@ -183,7 +184,7 @@ export function CommentsPanel(props: CommentsPanelProps) {
                       size="icon"
                       className="float-right -mt-8 mr-8 size-6 opacity-0 group-hover/entry:opacity-100 focus-visible:opacity-100"
                       title="Go to comment in document"
-                      aria-label="Go to comment in document"
+                      aria-label={`Go to ${commentOf(getThreadAuthorName(thread))} in the document`}
                       onClick={() => navigate(thread.id)}
                     >
                       <LocateFixed className="size-3.5" aria-hidden />

@@ -95,6 +95,15 @@ export function toCommentView(comment: ThreadComment): CommentView {
   };
 }
 
+/** The first few words of a text, for naming what a control acts on; "…" when there are more. */
+export function firstWords(text: string, count = 6): string {
+  const words = text.trim().split(/\s+/).filter(Boolean);
+  return words.length > count ? `${words.slice(0, count).join(" ")}…` : words.join(" ");
+}
+
+/** A comment as controls name it: "Ada Author's comment". */
+export const commentOf = (author: string) => `${author}'s comment`;
+
 export const toCommentViews = (comments: readonly ThreadComment[]) => comments.map(toCommentView);
 
 export const firstVisibleComment = (thread: Pick<CommentThread, "comments">): ThreadComment | undefined =>

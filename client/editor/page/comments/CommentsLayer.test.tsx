@@ -88,7 +88,7 @@ describe("CommentsLayer card actions", () => {
     });
     mountLayer(comments);
     await user.type(await screen.findByRole("textbox", { name: "Reply" }), "  one{Shift>}{Enter}{/Shift}two  ");
-    await user.click(screen.getAllByRole("button", { name: "Reply" }).at(-1)!);
+    await user.click(screen.getAllByRole("button", { name: /^Reply to / }).at(-1)!);
     expect(comments.addComment).toHaveBeenCalledWith("a", {
       type: "doc",
       content: [
@@ -96,7 +96,7 @@ describe("CommentsLayer card actions", () => {
         { type: "paragraph", content: [{ type: "text", text: "two" }] },
       ],
     });
-    await user.click(screen.getAllByRole("button", { name: "Resolve thread" })[0]);
+    await user.click(screen.getAllByRole("button", { name: "Resolve thread: Note on a" })[0]);
     expect(comments.resolveThread).toHaveBeenCalledWith("a", "RESOLVED");
     await waitFor(() => expect(comments.selectThread).toHaveBeenCalledWith(null, { focus: false }));
 
