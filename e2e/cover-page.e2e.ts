@@ -66,6 +66,16 @@ test("a front cover designed from the picker is drawn again after a reload", asy
   await openCoverFromPicker(writer, "Front Cover");
   await preview(writer).getByText("Design Your Cover Page").waitFor();
   await expectAccessible(writer);
+  // The empty card's hints are the page's words: their contrast is judged too.
+  expect(await seriousViolations(writer, APP_FRAME)).toEqual([]);
+  // The settings run down to the window's bottom.
+  const panel = await writer.getByRole("complementary", { name: "Cover settings" }).boundingBox();
+  expect(Math.abs(panel!.y + panel!.height - writer.viewportSize()!.height)).toBeLessThanOrEqual(1);
+
+  // "Add Author" hands the focus to the new field.
+  await writer.getByRole("button", { name: "Add Author" }).click();
+  await writer.keyboard.type("Ada Lane");
+  expect(await writer.getByLabel("Author 1", { exact: true }).inputValue()).toBe("Ada Lane");
 
   await writer.getByLabel("Title", { exact: true }).fill("The Long Tide");
   await writer.getByRole("button", { name: "Modern", exact: true }).click();

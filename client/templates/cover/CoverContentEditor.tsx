@@ -1,4 +1,5 @@
 import { Plus, X } from "lucide-react";
+import { useEffect, useRef } from "react";
 import { Button, Input } from "../../foundation/ui";
 import { authorsChange } from "./coverConfig";
 import { DebouncedTextField } from "../generated/DebouncedTextField";
@@ -15,6 +16,15 @@ interface Props {
 /** The front's texts: title, subtitle, authors and date. */
 export function CoverContentEditor({ title, subtitle, authors, date, onUpdateConfig: update }: Props) {
   const names = useListDraft(authors, (list) => update(authorsChange(list)));
+  // "Add Author" hands the focus to the field it added, so the name is typed straight away.
+  const lastAuthor = useRef<HTMLInputElement>(null);
+  const added = useRef(false);
+  const count = names.list.length;
+  useEffect(() => {
+    if (!added.current) return;
+    added.current = false;
+    lastAuthor.current?.focus();
+  }, [count]);
   return (
     <>
       <DebouncedTextField
@@ -34,6 +44,7 @@ export function CoverContentEditor({ title, subtitle, authors, date, onUpdateCon
         {names.list.map((name, index) => (
           <div key={index} className="flex items-center gap-1">
             <Input
+              ref={index === count - 1 ? lastAuthor : undefined}
               aria-label={`Author ${index + 1}`}
               placeholder={`Author ${index + 1}`}
               value={name}
@@ -50,7 +61,15 @@ export function CoverContentEditor({ title, subtitle, authors, date, onUpdateCon
             </Button>
           </div>
         ))}
-        <Button variant="outline" size="sm" className="self-start" onClick={() => names.add("")}>
+        <Button
+          variant="outline"
+          size="sm"
+          className="self-start"
+          onClick={() => {
+            added.current = true;
+            names.add("");
+          }}
+        >
           <Plus /> Add Author
         </Button>
       </fieldset>

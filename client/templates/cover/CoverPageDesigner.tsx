@@ -20,7 +20,7 @@ export function CoverPageDesigner({ config, onUpdateConfig, projectId, contentId
       : `Front cover preview${settings.title ? `: ${settings.title}` : ""}`;
 
   return (
-    <div className="flex min-h-full flex-col lg:flex-row">
+    <div className="flex min-h-full flex-col lg:h-full lg:flex-row">
       <div
         className="flex min-h-[300px] flex-1 items-center justify-center p-6 lg:p-8"
         style={{
@@ -38,10 +38,10 @@ export function CoverPageDesigner({ config, onUpdateConfig, projectId, contentId
           <CoverPreview settings={settings} images={images} />
         </div>
       </div>
+      {/* Side by side, the panel runs down to the window's bottom and scrolls within it. */}
       <aside
         aria-label="Cover settings"
-        className="flex w-full flex-col gap-3 overflow-y-auto border-t border-border p-4 lg:w-[340px] lg:border-t-0 lg:border-l"
-        style={{ maxHeight: "calc(100vh - 200px)" }}
+        className="flex max-h-[calc(100vh-200px)] w-full flex-col gap-3 overflow-y-auto border-t border-border p-4 lg:h-full lg:max-h-none lg:w-[340px] lg:border-t-0 lg:border-l"
       >
         <CoverSettingsPanel
           settings={settings}
