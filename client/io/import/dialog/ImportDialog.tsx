@@ -205,7 +205,7 @@ export function ImportDialog({ open, onClose }: ImportDialogProps) {
         }}
         className="absolute inset-y-0 right-0 flex w-full max-w-lg flex-col border-l bg-background text-foreground shadow-xl outline-none"
       >
-        <header className="flex items-start justify-between gap-3 border-b p-4">
+        <div className="flex items-start justify-between gap-3 border-b p-4">
           <div>
             <h2 id={TITLE_ID} className="text-lg font-semibold">
               Import Document
@@ -221,7 +221,7 @@ export function ImportDialog({ open, onClose }: ImportDialogProps) {
           >
             <X />
           </Button>
-        </header>
+        </div>
         <div className="flex-1 space-y-6 overflow-y-auto p-4">
           <Section title="1. Upload File">
             <ImportFileDropzone

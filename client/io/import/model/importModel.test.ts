@@ -31,14 +31,19 @@ describe("the text reader", () => {
   it.each([
     ["two lines, one blank line", "One\n\nTwo", ["One", "Two"]],
     ["three blank lines cut once", "One\n\n\n\nTwo", ["One", "Two"]],
-    ["Windows line ends", "One\r\nstill one\r\n\r\nTwo", ["One\nstill one", "Two"]],
+    ["Windows line ends", "One\r\nnext line\r\n\r\nTwo", ["One", "next line", "Two"]],
+    [
+      "single line breaks between blank-line paragraphs",
+      "Intro\n\n- one\n- two\n- three",
+      ["Intro", "- one", "- two", "- three"],
+    ],
     ["old Mac line ends", "One\r\rTwo", ["One", "Two"]],
     ["no blank line: one paragraph per line", "One\nTwo\r\nThree", ["One", "Two", "Three"]],
     ["leading blank line gives an empty paragraph", "\n\nText", ["", "Text"]],
-    ["a line of blanks between lines with blank lines elsewhere does not cut", "a\n \nb\n\nc", ["a\n \nb", "c"]],
+    ["a line of blanks is no paragraph of its own", "a\n \nb\n\nc", ["a", "b", "c"]],
     ["trimmed at both ends", "  \tpadded \u00a0\n\nnext", ["padded", "next"]],
     ["empty text", "", [""]],
-    ["blank text", "  \n ", ["", ""]],
+    ["blank text", "  \n ", [""]],
   ])("%s", (_name, input, expected) => {
     expect(texts(parseTextFile(input).blocks)).toEqual(expected);
   });

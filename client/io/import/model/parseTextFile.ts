@@ -5,17 +5,18 @@ import { plainParagraphs } from "./longParagraphs";
 export const decodeTextBytes = (bytes: Uint8Array): string => new TextDecoder("utf-8").decode(bytes);
 
 /**
- * Paragraphs at each run of blank lines. Windows and old Mac line ends count as line feeds, and a
- * text without any blank line is cut at every line feed, as pasting does, so that a file of one
- * paragraph per line does not become one block.
+ * A paragraph for each line: a file's single line breaks are the writer's (a list, verse, a
+ * letter's address), and the editor's paragraphs know no break inside them. Runs of blank lines
+ * separate as one; Windows and old Mac line ends count as line feeds.
  */
 export function parseTextFile(text: string): ParsedImport {
   const normalized = text.replace(/\r\n?/g, "\n");
-  let pieces = normalized.split(/\n{2,}/);
-  if (pieces.length === 1) pieces = normalized.split("\n");
-  const blocks = pieces.flatMap((piece) => {
-    const trimmed = piece.trim();
-    return trimmed ? plainParagraphs(trimmed) : [paragraph("")];
+  const blocks = normalized.split(/\n{2,}/).flatMap((piece) => {
+    const lines = piece
+      .split("\n")
+      .map((line) => line.trim())
+      .filter(Boolean);
+    return lines.length ? lines.flatMap(plainParagraphs) : [paragraph("")];
   });
   return { blocks };
 }

@@ -51,10 +51,11 @@ describe("the Word reader", () => {
     expect(parsed.imagesLeftOut).toBe(1);
   });
 
-  it("passes the archive reader's failure on for a file that is not a Word document", async () => {
-    await expect(parseDocx(strToU8("plain text, not an archive"))).rejects.toThrow(
-      "The file is not a valid ZIP archive.",
-    );
+  it.each([
+    ["plain text", strToU8("plain text, not an archive")],
+    ["an archive without a document", zipSync({ "notes.txt": strToU8("hello") })],
+  ])("says a file is no Word document, or a damaged one: %s", async (_name, bytes) => {
+    await expect(parseDocx(bytes)).rejects.toThrow("This file is not a Word document, or it is damaged.");
   });
 });
 
@@ -150,7 +151,9 @@ describe("archive limits", () => {
   });
 
   it("refuses a Word file or e-book whose text unpacks past what its reader can hold, before converting", async () => {
-    expect(textTooLarge(MAX_DOCX_TEXT_BYTES)).toBe("This file is too large to import: its text unpacks to more than 8 MB.");
+    expect(textTooLarge(MAX_DOCX_TEXT_BYTES)).toBe(
+      "This file is too large to import: its text unpacks to more than 8 MB.",
+    );
     const docx = await makeInflatedDocx(9);
     expect(docx.length).toBeLessThan(512 * 1024);
     const started = performance.now();

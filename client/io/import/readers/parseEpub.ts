@@ -1,7 +1,9 @@
 import { DOMParser, type Document as XmlDocument, type Element as XmlElement } from "@xmldom/xmldom";
 import { appendAll, paragraph, type ImportBlock, type ParsedImport } from "../model/importTypes";
 import { readHtml } from "./htmlToBlocks";
-import { SafeZip } from "./safeZip";
+import { NotAnArchiveError, SafeZip } from "./safeZip";
+
+export const NOT_AN_EBOOK = "This file is not an e-book, or it is damaged.";
 
 const byLocalName = (root: XmlDocument | XmlElement, name: string): XmlElement[] =>
   Array.from(root.getElementsByTagNameNS("*", name));
@@ -25,7 +27,12 @@ function parseXml(text: string): XmlDocument {
 export const MAX_EPUB_TEXT_BYTES = 16 * 1024 * 1024;
 
 export function parseEpub(bytes: Uint8Array, onProgress?: (fraction: number) => void): ParsedImport {
-  const zip = new SafeZip(bytes, MAX_EPUB_TEXT_BYTES);
+  let zip: SafeZip;
+  try {
+    zip = new SafeZip(bytes, MAX_EPUB_TEXT_BYTES);
+  } catch (error) {
+    throw error instanceof NotAnArchiveError ? new Error(NOT_AN_EBOOK) : error;
+  }
   const container = zip.readText("META-INF/container.xml");
   if (!container) throw new Error("Invalid EPUB: missing container.xml");
   const packagePath = byLocalName(parseXml(container), "rootfile")[0]?.getAttribute("full-path") ?? "";

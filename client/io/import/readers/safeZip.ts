@@ -9,6 +9,13 @@ export const MAX_ARCHIVE_ENTRIES = 10_000;
 export const ARCHIVE_TOO_LARGE = "The archive unpacks to more than 256 MB and was not read.";
 export const ARCHIVE_TOO_MANY_ENTRIES = "The archive holds more than 10,000 files and was not read.";
 const NOT_A_ZIP = "The file is not a valid ZIP archive.";
+
+/** The bytes are no archive at all, or a damaged one: each reader says what the file should have been. */
+export class NotAnArchiveError extends Error {
+  constructor() {
+    super(NOT_A_ZIP);
+  }
+}
 /** The refusal of a file whose text parts unpack past its reader's cap. */
 export const textTooLarge = (bytes: number) =>
   `This file is too large to import: its text unpacks to more than ${Math.round(bytes / (1024 * 1024))} MB.`;
@@ -24,7 +31,8 @@ function startsAsText(bytes: Uint8Array, first: boolean): boolean | null {
     if ((bytes[0] === 0xff && bytes[1] === 0xfe) || (bytes[0] === 0xfe && bytes[1] === 0xff)) return true;
     if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) at = 3;
   }
-  while (at < bytes.length && (bytes[at] === 0x20 || bytes[at] === 0x09 || bytes[at] === 0x0a || bytes[at] === 0x0d)) at++;
+  while (at < bytes.length && (bytes[at] === 0x20 || bytes[at] === 0x09 || bytes[at] === 0x0a || bytes[at] === 0x0d))
+    at++;
   return at < bytes.length ? bytes[at] === 0x3c : null;
 }
 
@@ -86,10 +94,10 @@ export class SafeZip {
   private inflate(entry: Entry, reading: Reading): Uint8Array {
     const view = new DataView(this.bytes.buffer, this.bytes.byteOffset, this.bytes.byteLength);
     const at = entry.localOffset;
-    if (at + 30 > this.bytes.length || view.getUint32(at, true) !== 0x04034b50) throw new Error(NOT_A_ZIP);
+    if (at + 30 > this.bytes.length || view.getUint32(at, true) !== 0x04034b50) throw new NotAnArchiveError();
     const start = at + 30 + view.getUint16(at + 26, true) + view.getUint16(at + 28, true);
     const end = start + entry.compressedSize;
-    if (end > this.bytes.length) throw new Error(NOT_A_ZIP);
+    if (end > this.bytes.length) throw new NotAnArchiveError();
     const data = this.bytes.subarray(start, end);
     if (entry.method !== 0 && entry.method !== 8) throw new Error(`Unsupported compression in ${entry.name}`);
     const chunks: Uint8Array[] = [];
@@ -143,7 +151,7 @@ function readCentralDirectory(bytes: Uint8Array): Entry[] {
       break;
     }
   }
-  if (eocd < 0) throw new Error(NOT_A_ZIP);
+  if (eocd < 0) throw new NotAnArchiveError();
   const declaredCount = view.getUint16(eocd + 10, true);
   let at = view.getUint32(eocd + 16, true);
   if (declaredCount === 0xffff || at === 0xffffffff) throw new Error(ARCHIVE_TOO_LARGE);
@@ -165,6 +173,6 @@ function readCentralDirectory(bytes: Uint8Array): Entry[] {
     });
     at += 46 + nameLength + extraLength + commentLength;
   }
-  if (!entries.length && declaredCount > 0) throw new Error(NOT_A_ZIP);
+  if (!entries.length && declaredCount > 0) throw new NotAnArchiveError();
   return entries;
 }
