@@ -5,6 +5,7 @@ import { fillSignUpForm, newTestUser } from "./support/auth";
 import { seriousViolations } from "./support/axe";
 import { caretAtEnd, mirrorText } from "./support/documentPage";
 import { openNewDocument } from "./support/newDocument";
+import { joinProjectAs } from "./support/projectMembers";
 import { signUpNewUser } from "./support/newUser";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 import { appSidebar } from "./support/sidebarItems";
@@ -253,4 +254,50 @@ describe("sharing a project", () => {
     await joiner.getByRole("heading", { name: "Already a Member" }).waitFor();
     await expectAccessible(joiner);
   }, 180_000);
+
+  it("an editor leaves the project from the share panel and loses it; the owner's team shrinks", async () => {
+    const owner = await newContext(harness.browser);
+    const ownerUser = await signUpNewUser(owner, harness.service.url, "Lena Owner");
+    await openNewDocument(owner, "Left Behind");
+    const address = owner.url();
+    const projectId = /\/project\/([^/]+)\//.exec(address)![1];
+    const editor = await newContext(harness.browser);
+    const editorUser = await signUpNewUser(editor, harness.service.url, "Eddie Leaver");
+    await joinProjectAs(harness.service.url, ownerUser, projectId, editorUser, "EDITOR");
+
+    // The owner has no way out of their own project.
+    await openShare(owner);
+    expect(await sharePanel(owner).getByRole("button", { name: "Leave project" }).count()).toBe(0);
+    await closeShare(owner);
+
+    await editor.goto(address);
+    await editor.locator("canvas.editor-canvas").waitFor({ timeout: 20_000 });
+    await editor.getByRole("button", { name: "team collaboration" }).click();
+    const panel = sharePanel(editor);
+    await panel.getByText("Editor access").waitFor();
+    await expectAccessible(editor);
+    await panel.getByRole("button", { name: "Leave project" }).click();
+    const confirm = editor.getByRole("alertdialog", { name: "Leave project" });
+    await confirm.waitFor();
+    expect(await confirm.textContent()).toContain("Are you sure you want to leave Left Behind?");
+    await expectAccessible(editor);
+    await confirm.getByRole("button", { name: "Leave" }).click();
+
+    await editor.waitForURL((url) => url.pathname === "/");
+    await editor.getByText("You have left Left Behind").waitFor();
+    await expectAccessible(editor);
+    const row = appSidebar(editor).getByTestId("project-row").filter({ hasText: "Left Behind" });
+    await expect.poll(() => row.count()).toBe(0);
+    // The project is gone for good: its address no longer opens it.
+    await editor.goto(address);
+    await editor.waitForURL((url) => !url.pathname.includes(projectId), { timeout: 20_000 });
+
+    await owner.reload();
+    await owner.locator("canvas.editor-canvas").waitFor({ timeout: 20_000 });
+    await openShare(owner);
+    await sharePanel(owner).getByText("1 member", { exact: true }).waitFor();
+    expect(await sharePanel(owner).getByText("Eddie Leaver").count()).toBe(0);
+    await owner.context().close();
+    await editor.context().close();
+  });
 });

@@ -68,6 +68,12 @@ export const REMOVE_MEMBER = gql`
   }
 `;
 
+export const LEAVE_PROJECT = gql`
+  mutation LeaveProject($projectId: String!) {
+    leaveProject(projectId: $projectId)
+  }
+`;
+
 export const UPDATE_PROJECT_PRESENCE = gql`
   mutation UpdateProjectPresence($projectId: String!, $contentId: String, $isEditing: Boolean!) {
     updateProjectPresence(projectId: $projectId, contentId: $contentId, isEditing: $isEditing)

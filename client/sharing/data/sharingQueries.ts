@@ -4,6 +4,7 @@ import {
   PROJECT_INVITATION_FRAGMENT,
   PROJECT_MEMBER_FRAGMENT,
   PROJECT_PRESENCE_FRAGMENT,
+  USER_FRAGMENT,
 } from "./sharingFragments";
 
 export const GET_PROJECT_MEMBERS = gql`
@@ -96,4 +97,49 @@ export const GET_PROJECT_ROLE = gql`
       }
     }
   }
+`;
+
+export const GET_MY_INVITATIONS = gql`
+  query GetMyInvitations {
+    myProjectInvitations {
+      ...ProjectInvitationFragment
+      project {
+        projectId
+        name
+        description
+      }
+    }
+  }
+  ${PROJECT_INVITATION_FRAGMENT}
+`;
+
+export const GET_PROJECT_ACTIVITY = gql`
+  query GetProjectActivity($projectId: String!, $limit: Int) {
+    projectActivity(projectId: $projectId, limit: $limit) {
+      activityId
+      projectId
+      activityType
+      userId
+      metadata
+      timestamp
+      user {
+        ...UserFragment
+      }
+    }
+  }
+  ${USER_FRAGMENT}
+`;
+
+export const GET_EXISTING_PROJECT_COLLAB_LINKS = gql`
+  query GetExistingProjectCollabLinks($projectId: String!) {
+    getExistingProjectCollabLinks(projectId: $projectId) {
+      editorLink {
+        ...ProjectCollabLinkFragment
+      }
+      viewerLink {
+        ...ProjectCollabLinkFragment
+      }
+    }
+  }
+  ${PROJECT_COLLAB_LINK_FRAGMENT}
 `;

@@ -1,5 +1,5 @@
 import { useCallback } from "react";
-import { REMOVE_MEMBER, UPDATE_MEMBER_ROLE } from "./sharingMutations";
+import { LEAVE_PROJECT, REMOVE_MEMBER, UPDATE_MEMBER_ROLE } from "./sharingMutations";
 import type { ProjectMember, UpdateMemberRoleInput } from "./sharingTypes";
 import { useSharingMutation } from "./useSharingMutation";
 
@@ -36,4 +36,16 @@ export function useRemoveMember() {
     [run],
   );
   return { remove, loading, error };
+}
+
+export function useLeaveProject() {
+  const { run, loading, error } = useSharingMutation<{ projectId: string }, boolean>(LEAVE_PROJECT, "leaveProject");
+  const leave = useCallback(
+    async (projectId: string): Promise<true> => {
+      if ((await run({ projectId })) !== true) throw new Error("Failed to leave the project");
+      return true;
+    },
+    [run],
+  );
+  return { leave, loading, error };
 }

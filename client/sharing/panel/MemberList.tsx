@@ -5,6 +5,7 @@ import { useToast } from "../../foundation/toast/ToastProvider";
 import { isOwnerRole } from "../../projects/roles";
 import type { ProjectMember } from "../data/sharingTypes";
 import { useRemoveMember, useUpdateMemberRole } from "../data/useMemberMutations";
+import { failureText } from "./failureText";
 import { MemberRow } from "./MemberRow";
 import type { InviteRole } from "./RoleSelector";
 import { useListAnimation } from "./useListAnimation";
@@ -15,7 +16,6 @@ interface MemberListProps {
   onUpdate: () => void;
 }
 
-const failureText = (error: unknown, fallback: string) => (error instanceof Error ? error.message : fallback);
 
 /** Everyone in the project; the owner changes roles and removes members here. */
 export function MemberList({ members, myRole, onUpdate }: MemberListProps) {

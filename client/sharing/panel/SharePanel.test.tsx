@@ -1,9 +1,16 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { MemoryRouter, Route, Routes } from "react-router-dom";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { PANEL_EXIT_MS, SharePanel } from "./SharePanel";
 import { FIRST_FOCUS_DELAY_MS } from "./useDialogFocus";
 
-const fakes = vi.hoisted(() => ({ info: null as unknown, sending: false, invite: vi.fn() }));
+const fakes = vi.hoisted(() => ({
+  info: null as unknown,
+  sending: false,
+  invite: vi.fn(),
+  leave: vi.fn(),
+  showToast: vi.fn(),
+}));
 vi.mock("../data/useSharingQueries", () => ({
   useProjectCollaborationInfo: () => ({
     data: { projectCollaborationInfo: fakes.info },
@@ -19,13 +26,14 @@ vi.mock("../data/useInvitationMutations", () => ({
 vi.mock("../data/useMemberMutations", () => ({
   useUpdateMemberRole: () => ({ updateRole: vi.fn() }),
   useRemoveMember: () => ({ remove: vi.fn() }),
+  useLeaveProject: () => ({ leave: fakes.leave, loading: false }),
 }));
 vi.mock("../data/useLinkMutations", () => ({
   useProjectCollabLinks: () => ({ getCollabLinks: vi.fn(), loading: false }),
   useToggleCollabLink: () => ({ toggle: vi.fn(), loading: false }),
   useRegenerateCollabLink: () => ({ regenerate: vi.fn(), loading: false }),
 }));
-vi.mock("../../foundation/toast/ToastProvider", () => ({ useToast: () => ({ showToast: vi.fn() }) }));
+vi.mock("../../foundation/toast/ToastProvider", () => ({ useToast: () => ({ showToast: fakes.showToast }) }));
 
 const member = (userId: string, role: string) => ({
   membershipId: `m-${userId}`,
@@ -42,7 +50,16 @@ const team = {
 
 const onOpenChange = vi.fn();
 const mount = (myRole: string) =>
-  render(<SharePanel projectId="p1" projectName="Novel" myRole={myRole} open onOpenChange={onOpenChange} />);
+  render(<SharePanel projectId="p1" projectName="Novel" myRole={myRole} open onOpenChange={onOpenChange} />, {
+    wrapper: ({ children }) => (
+      <MemoryRouter initialEntries={["/project/p1/content"]}>
+        <Routes>
+          <Route path="/project/p1/content" element={children} />
+          <Route path="/" element={<p>Projects home</p>} />
+        </Routes>
+      </MemoryRouter>
+    ),
+  });
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -112,5 +129,28 @@ describe("SharePanel", () => {
     expect(document.activeElement).toBe(focusable[0]);
     fireEvent.keyDown(document, { key: "Tab", shiftKey: true });
     expect(document.activeElement).toBe(focusable.at(-1));
+  });
+
+  it("an editor leaves the project: the panel closes and the app goes home; a refusal keeps it open", async () => {
+    fakes.leave.mockRejectedValueOnce(new Error("Project not found")).mockResolvedValueOnce(true);
+    mount("EDITOR");
+    for (const outcome of ["refused", "left"]) {
+      fireEvent.click(screen.getByRole("button", { name: "Leave project" }));
+      fireEvent.click(screen.getByRole("button", { name: "Leave" }));
+      await act(async () => vi.advanceTimersByTimeAsync(500));
+      if (outcome === "refused") {
+        expect(fakes.showToast).toHaveBeenLastCalledWith("Project not found", "error");
+        expect(onOpenChange).not.toHaveBeenCalled();
+      }
+    }
+    expect(fakes.leave).toHaveBeenCalledWith("p1");
+    expect(fakes.showToast).toHaveBeenLastCalledWith("You have left Novel", "success");
+    expect(onOpenChange).toHaveBeenCalledWith(false);
+    expect(screen.getByText("Projects home")).toBeTruthy();
+  });
+
+  it("the owner is offered no way to leave", () => {
+    mount("OWNER");
+    expect(screen.queryByRole("button", { name: "Leave project" })).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import { useProjectPresenceContext } from "../presence/ProjectPresenceContext";
 import { ActiveUsersList, type ActiveUserEntry } from "./ActiveUsersList";
 import { CapacityNotice } from "./CapacityNotice";
 import { InvitationList } from "./InvitationList";
+import { LeaveProjectSection } from "./LeaveProjectSection";
 import { LinkSharingSection } from "./LinkSharingSection";
 import { MemberList } from "./MemberList";
 import { QuickInviteBar } from "./QuickInviteBar";
@@ -123,6 +124,16 @@ export function SharePanel({ projectId, projectName, myRole, open, onOpenChange 
                 <>
                   <Separator />
                   <InvitationList invitations={collaboration.pendingInvitations} onUpdate={refetchInfo} />
+                </>
+              )}
+              {!owner && (
+                <>
+                  <Separator />
+                  <LeaveProjectSection
+                    projectId={projectId}
+                    projectName={projectName}
+                    onLeft={() => onOpenChange(false)}
+                  />
                 </>
               )}
               {owner && canInviteMore && (

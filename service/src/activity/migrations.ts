@@ -40,4 +40,9 @@ export const activityMigrations: Migration[] = [
     name: "002-events-awaiting-a-project",
     up: "CREATE INDEX activity_events_without_project ON activity_events (content_id) WHERE project_id IS NULL;",
   },
+  {
+    // A project's activity of every member, newest first.
+    name: "003-events-by-project",
+    up: "CREATE INDEX activity_events_by_project_time ON activity_events (project_id, at_ms);",
+  },
 ];

@@ -8,6 +8,7 @@ import { linkPair, linkResolvers } from "./linkResolvers";
 import { listMembers } from "./members";
 import { memberResolvers } from "./memberResolvers";
 import { sharingMigrations } from "./migrations";
+import { projectActivityResolvers } from "./projectActivity";
 import { sharingTypeDefs } from "./schema";
 
 function collaborationInfo(ctx: ServiceContext, projectId: string) {
@@ -35,11 +36,13 @@ export const sharingArea = defineArea({
       ...memberResolvers.Query,
       ...invitationResolvers.Query,
       ...linkResolvers.Query,
+      ...projectActivityResolvers.Query,
       projectCollaborationInfo: (_: unknown, { projectId }: { projectId: string }, ctx: ServiceContext) =>
         collaborationInfo(ctx, projectId),
     },
     Mutation: { ...memberResolvers.Mutation, ...invitationResolvers.Mutation, ...linkResolvers.Mutation },
     ProjectMember: memberResolvers.ProjectMember,
     ProjectInvitation: invitationResolvers.ProjectInvitation,
+    ProjectActivityEntry: projectActivityResolvers.ProjectActivityEntry,
   },
 });

@@ -11,6 +11,7 @@ import {
   findInvitation,
   insertInvitation,
   invitationByToken,
+  invitationsTo,
   isExpired,
   pendingInvitations,
   renewInvitation,
@@ -55,6 +56,11 @@ export const invitationResolvers = {
       const row = typeof token === "string" && token.length <= 200 ? invitationByToken(ctx.db, token) : undefined;
       if (!row) throw notFound("Invitation");
       return toInvitation(row);
+    },
+    // Only the caller's own address: the one an invitation must match to be accepted.
+    myProjectInvitations: (_: unknown, _args: unknown, ctx: ServiceContext) => {
+      const email = normalEmail(ctx.user.email ?? "");
+      return email ? invitationsTo(ctx.db, email).map((row) => toInvitation(row)) : [];
     },
   },
   Mutation: {

@@ -53,6 +53,16 @@ export function pendingInvitations(db: Db, projectId: string): InvitationRow[] {
   ).all(projectId);
 }
 
+/** The open invitations to one (normalised) address, newest first; expired ones left out. */
+export function invitationsTo(db: Db, email: string, now = Date.now()): InvitationRow[] {
+  return preparedOnce<[string], InvitationRow>(
+    db,
+    `SELECT ${COLUMNS} FROM project_invitations WHERE email = ? AND status = 'PENDING' ORDER BY created_at DESC`,
+  )
+    .all(email)
+    .filter((row) => !isExpired(row, now));
+}
+
 export function findInvitation(db: Db, invitationId: string): InvitationRow | undefined {
   return preparedOnce<[string], InvitationRow>(
     db,

@@ -46,6 +46,9 @@ const joinRefusal = (errorCode: string, message: string, project: ReturnType<typ
 
 export const linkResolvers = {
   Query: {
+    // Reads the links there are, making none: the owner's alone, like every link operation.
+    getExistingProjectCollabLinks: (_: unknown, { projectId }: { projectId: string }, ctx: ServiceContext) =>
+      linkPair(ctx, requireOwner(ctx, projectId)),
     collabLinkInfo: (_: unknown, { token }: { token: string }, ctx: ServiceContext) => {
       const row = tokenLink(token)(ctx.db);
       const project = row && projectSummary(ctx.db, row.project_id);

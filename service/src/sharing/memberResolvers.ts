@@ -14,6 +14,11 @@ function changeableMembership(ctx: ServiceContext, membershipId: unknown): Membe
   return member;
 }
 
+function endMembership(ctx: ServiceContext, member: MemberRecord): void {
+  deleteMembership(ctx.db, member.membershipId);
+  removeRow(ctx.db, member.projectId, member.userId);
+}
+
 export const memberResolvers = {
   Query: {
     projectMembers: (_: unknown, { projectId }: { projectId: string }, ctx: ServiceContext) => {
@@ -36,8 +41,14 @@ export const memberResolvers = {
     },
     removeMember: (_: unknown, { membershipId }: { membershipId: string }, ctx: ServiceContext) => {
       const member = changeableMembership(ctx, membershipId);
-      deleteMembership(ctx.db, member.membershipId);
-      removeRow(ctx.db, member.projectId, member.userId);
+      endMembership(ctx, member);
+      return true;
+    },
+    leaveProject: (_: unknown, { projectId }: { projectId: string }, ctx: ServiceContext) => {
+      if (memberRole(ctx, projectId) === "OWNER") throw forbidden("The project owner cannot leave the project");
+      const member = listMembers(ctx.db, projectId).find((m) => m.userId === ctx.user.sub);
+      if (!member) throw notFound("Project");
+      endMembership(ctx, member);
       return true;
     },
   },

@@ -78,6 +78,16 @@ export const sharingTypeDefs = /* GraphQL */ `
     errorCode: String
   }
 
+  type ProjectActivityEntry {
+    activityId: String!
+    projectId: String!
+    activityType: String!
+    userId: String!
+    metadata: JSON
+    timestamp: String!
+    user: User
+  }
+
   input InviteToProjectInput {
     projectId: String!
     email: String!
@@ -94,6 +104,9 @@ export const sharingTypeDefs = /* GraphQL */ `
     projectCollaborationInfo(projectId: String!): ProjectCollaborationInfo!
     projectInvitation(token: String!): ProjectInvitation
     collabLinkInfo(token: String!): CollabLinkInfo
+    myProjectInvitations: [ProjectInvitation!]!
+    projectActivity(projectId: String!, limit: Int): [ProjectActivityEntry!]!
+    getExistingProjectCollabLinks(projectId: String!): CollabLinkPair!
   }
 
   extend type Mutation {
@@ -104,6 +117,7 @@ export const sharingTypeDefs = /* GraphQL */ `
     declineInvitation(token: String!): Boolean!
     updateMemberRole(input: UpdateMemberRoleInput!): ProjectMember
     removeMember(membershipId: String!): Boolean!
+    leaveProject(projectId: String!): Boolean!
     getProjectCollabLinks(projectId: String!): CollabLinkPair!
     toggleCollabLink(linkId: String!, isEnabled: Boolean!): ProjectCollabLink
     regenerateCollabLink(linkId: String!): ProjectCollabLink

@@ -26,6 +26,10 @@ const Q = {
   linkInfo: `query($t: String!) { collabLinkInfo(token: $t) { linkId projectId projectName projectDescription role isEnabled canJoin } }`,
   join: `mutation($t: String!) { joinViaCollabLink(token: $t) { success message project { projectId name } role errorCode } }`,
   myRole: `query($p: String!) { project(projectId: $p) { success data { projectId myRole } } }`,
+  mine: `{ myProjectInvitations { ${INVITATION} project { projectId name description } } }`,
+  activity: `query($p: String!, $limit: Int) { projectActivity(projectId: $p, limit: $limit) { activityId projectId activityType userId metadata timestamp user { userId displayName } } }`,
+  existingLinks: `query($p: String!) { getExistingProjectCollabLinks(projectId: $p) { editorLink { ${LINK} } viewerLink { ${LINK} } } }`,
+  leave: `mutation($p: String!) { leaveProject(projectId: $p) }`,
 };
 const ON_UPDATE = `subscription($contentId: String!) { onYjsCanvasUpdate(contentId: $contentId) { contentId version } }`;
 const ON_BOOKMARK = `subscription($docId: ID!) { onBookmarkEvent(docId: $docId) { eventType } }`;
@@ -372,6 +376,82 @@ describe("members", () => {
     expect(ended.map((m) => m.payload.errors[0].message)).toEqual(["Not found", "Not found"]);
     await client.close();
   }, 10_000);
+});
+
+describe("the caller's invitations, a project's activity, its links and leaving it", () => {
+  it("lists only the open invitations to the caller's own address, with their project", async () => {
+    const { projectId } = await teamProject();
+    const { token } = await invite(projectId, "dave@example.test", "VIEWER");
+    const stale = await invite(projectId, "dave.elsewhere@example.test");
+    const mine = (await people.dave.gql(Q.mine)).data.myProjectInvitations;
+    expect(mine.map((i: any) => [i.projectId, i.email, i.role, i.project.name])).toContainEqual([
+      projectId,
+      "dave@example.test",
+      "VIEWER",
+      expect.stringMatching(/^Project /),
+    ]);
+    expect(mine.every((i: any) => i.email === "dave@example.test")).toBe(true);
+    expect((await people.erin.gql(Q.mine)).data.myProjectInvitations).toEqual([]);
+    expect(stale.token).toBeTruthy();
+    // Answered or expired invitations are not open any more.
+    await people.dave.gql(Q.accept, { t: token });
+    const after = (await people.dave.gql(Q.mine)).data.myProjectInvitations;
+    expect(after.some((i: any) => i.projectId === projectId)).toBe(false);
+  });
+
+  it("shows the project's activity of every member to members only, newest first, within the limit", async () => {
+    const { projectId } = await teamProject();
+    const note = `mutation($p: String!, $name: String) { createNote(projectId: $p, name: $name, content: "x") { success } }`;
+    for (const who of ["bob", "alice"] as const) {
+      expect((await people[who].gql(note, { p: projectId, name: `Note by ${who}` })).data.createNote.success).toBe(true);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    const seen = (await people.carol.gql(Q.activity, { p: projectId })).data.projectActivity;
+    expect(seen.length).toBeGreaterThanOrEqual(2);
+    expect(seen.slice(0, 2).map((e: any) => [e.userId, e.user.userId, e.projectId])).toEqual([
+      ["alice", "alice", projectId],
+      ["bob", "bob", projectId],
+    ]);
+    expect(typeof seen[0].activityType).toBe("string");
+    expect((await people.carol.gql(Q.activity, { p: projectId, limit: 1 })).data.projectActivity).toHaveLength(1);
+    expect((await people.carol.gql(Q.activity, { p: projectId, limit: 0 })).errors?.[0].message).toMatch(/limit/);
+    expect((await people.dave.gql(Q.activity, { p: projectId })).errors?.[0].message).toBe("Project not found");
+  });
+
+  it("reads the existing links to the owner alone and makes none", async () => {
+    const { projectId } = await teamProject();
+    expect((await people.alice.gql(Q.existingLinks, { p: projectId })).data.getExistingProjectCollabLinks).toEqual({
+      editorLink: null,
+      viewerLink: null,
+    });
+    const made = (await people.alice.gql(Q.links, { p: projectId })).data.getProjectCollabLinks;
+    const read = (await people.alice.gql(Q.existingLinks, { p: projectId })).data.getExistingProjectCollabLinks;
+    expect(read.editorLink.linkId).toBe(made.editorLink.linkId);
+    expect((await people.bob.gql(Q.existingLinks, { p: projectId })).errors?.[0].message).toBe(
+      "Only the project owner can manage members",
+    );
+    expect((await people.dave.gql(Q.existingLinks, { p: projectId })).errors?.[0].message).toBe("Project not found");
+  });
+
+  it("lets an editor or a viewer leave, never the owner", async () => {
+    const { projectId } = await teamProject();
+    await people.bob.gql(`mutation($p: String!) { updateProjectPresence(projectId: $p, isEditing: false) }`, {
+      p: projectId,
+    });
+    const owner = await people.alice.gql(Q.leave, { p: projectId });
+    expect(owner.errors?.[0].message).toBe("The project owner cannot leave the project");
+    expect((await people.dave.gql(Q.leave, { p: projectId })).errors?.[0].message).toBe("Project not found");
+    for (const who of ["bob", "carol"] as const) {
+      expect((await people[who].gql(Q.leave, { p: projectId })).data.leaveProject).toBe(true);
+      expect((await people[who].gql(Q.myRole, { p: projectId })).data.project).toMatchObject({ success: false });
+      expect((await people[who].gql(Q.leave, { p: projectId })).errors?.[0].message).toBe("Project not found");
+    }
+    expect(
+      env.service.db.prepare("SELECT 1 FROM project_presence WHERE project_id = ? AND user_sub = 'bob'").get(projectId),
+    ).toBeUndefined();
+    const members = (await people.alice.gql(Q.members, { p: projectId })).data.projectMembers;
+    expect(members.map((m: any) => m.userId)).toEqual(["alice"]);
+  });
 });
 
 describe("collaboration links", () => {
