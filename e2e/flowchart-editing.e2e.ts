@@ -97,10 +97,15 @@ test("cards, the node editor, a group and the layout, kept through a reload and 
   const picker = page.getByRole("dialog", { name: "Select Project Item" });
   await picker.getByText("Saga", { exact: true }).click();
   await picker.getByText("Opening", { exact: true }).click();
-  await expect.poll(() => editor.getByLabel("Link URL").inputValue()).toBe(documentPath);
+  // The field names the picked document; the card keeps its address (opened below).
+  await expect.poll(() => editor.getByLabel("Link URL").inputValue()).toBe("Opening");
   await editor.getByRole("button", { name: "Save" }).click();
   await editor.waitFor({ state: "detached" });
   await expect.poll(() => node(page, first!).textContent()).toContain("Start");
+  // The card now reads as a link card with its tag; the others stay content cards.
+  await node(page, first!).getByRole("img", { name: "Link node - click to open" }).waitFor();
+  expect(await node(page, first!).getByTestId("node-tags").innerText()).toBe("ACT 1");
+  await node(page, second!).getByRole("img", { name: "Content node" }).waitFor();
 
   // Delete confirmation, looked at and cancelled.
   await node(page, second!).dblclick();

@@ -18,6 +18,7 @@ import {
 } from "../../../foundation/ui";
 import type { FlowchartNodeData } from "../model/flowchartRecords";
 import { NOTE_COLORS } from "../model/noteColors";
+import { useLinkedItemName } from "./linkedItemName";
 
 export const EDITOR_EXIT_MS = 250;
 
@@ -46,6 +47,7 @@ export function NodeEditorDrawer(props: NodeEditorDrawerProps) {
   const [closing, setClosing] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const [picking, setPicking] = useState(false);
+  const linkedName = useLinkedItemName(form.link);
   const wasOpen = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -225,14 +227,30 @@ export function NodeEditorDrawer(props: NodeEditorDrawerProps) {
                       aria-hidden
                       className="absolute left-2 top-1/2 -translate-y-1/2 text-muted-foreground"
                     />
-                    <Input
-                      id="node-editor-link"
-                      type="url"
-                      className="pl-7"
-                      placeholder="https://example.com"
-                      value={form.link ?? ""}
-                      onChange={(event) => set({ link: event.target.value })}
-                    />
+                    {linkedName ? (
+                      // A link to a project item shows the item; clearing it lets an address be typed.
+                      <>
+                        <Input id="node-editor-link" readOnly className="pl-7 pr-8" value={linkedName} />
+                        <button
+                          type="button"
+                          aria-label="Remove link"
+                          title="Remove link"
+                          className="absolute right-1 top-1/2 -translate-y-1/2 rounded p-1 text-muted-foreground hover:bg-accent"
+                          onClick={() => set({ link: "" })}
+                        >
+                          <X size={14} aria-hidden />
+                        </button>
+                      </>
+                    ) : (
+                      <Input
+                        id="node-editor-link"
+                        type="url"
+                        className="pl-7"
+                        placeholder="https://example.com"
+                        value={form.link ?? ""}
+                        onChange={(event) => set({ link: event.target.value })}
+                      />
+                    )}
                   </div>
                   <Button type="button" variant="outline" onClick={() => setPicking(true)}>
                     Browse

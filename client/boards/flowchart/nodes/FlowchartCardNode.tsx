@@ -1,4 +1,5 @@
 import { Handle, Position, type NodeProps } from "@xyflow/react";
+import { FileText, Link2 } from "lucide-react";
 import { memo } from "react";
 import type { FlowchartNode } from "../model/flowchartRecords";
 import { paletteColor } from "../model/noteColors";
@@ -27,14 +28,30 @@ export function NodeHandles({ color, allSources = false }: { color: string; allS
   );
 }
 
+/** A card with a non-empty link is a link card; any other is a content card. */
+function KindBadge({ isLink }: { isLink: boolean }) {
+  const label = isLink ? "Link node - click to open" : "Content node";
+  const Icon = isLink ? Link2 : FileText;
+  const tone = isLink ? "link" : "content";
+  return (
+    <span
+      role="img"
+      aria-label={label}
+      title={label}
+      data-testid="node-kind-badge"
+      data-kind={tone}
+      className="absolute right-2 top-2 flex size-6 items-center justify-center rounded"
+      style={{ background: `rgb(var(--flowchart-${tone}-badge-bg))`, color: `rgb(var(--flowchart-${tone}-badge-fg))` }}
+    >
+      <Icon className="size-3.5" aria-hidden />
+    </span>
+  );
+}
+
 export const FlowchartCardNode = memo(function FlowchartCardNode({ id, data, selected }: NodeProps<FlowchartNode>) {
   return (
     <>
-      <NodeShell id={id} data={data} selected={selected}>
-        {data.description && (
-          <div className="mt-1 text-sm text-[rgb(var(--flowchart-node-muted))]">{data.description}</div>
-        )}
-      </NodeShell>
+      <NodeShell id={id} data={data} selected={selected} corner={<KindBadge isLink={!!data.link?.trim()} />} />
       <NodeHandles color={paletteColor(data.color)} />
     </>
   );

@@ -9,17 +9,19 @@ export const FlowchartGroupNode = memo(function FlowchartGroupNode({ id, data, s
   const color = paletteColor(data.color);
   return (
     <>
-      <NodeShell id={id} data={data} selected={selected}>
-        {data.description && (
-          <div className="mt-1 text-sm text-[rgb(var(--flowchart-node-muted))]">{data.description}</div>
-        )}
-        <span
-          className="absolute -right-2 -top-2 rounded-full px-2 text-xs font-bold text-white"
-          style={{ background: color }}
-        >
-          {data.childNodeIds?.length ?? 0}
-        </span>
-      </NodeShell>
+      <NodeShell
+        id={id}
+        data={data}
+        selected={selected}
+        corner={
+          <span
+            className="absolute -right-2 -top-2 rounded-full px-2 text-xs font-bold text-white"
+            style={{ background: color }}
+          >
+            {data.childNodeIds?.length ?? 0}
+          </span>
+        }
+      />
       <NodeHandles color={color} allSources />
     </>
   );

@@ -4,16 +4,41 @@ import type { FlowchartNodeData } from "../model/flowchartRecords";
 import { paletteColor } from "../model/noteColors";
 import { CollaboratorAvatars } from "./CollaboratorAvatars";
 
-/** The card body a card and a collapsed group share: accent bar, border, ring and avatars. */
+const SHOWN_TAGS = 4;
+
+/** The first four tags as chips, then one chip counting the rest. */
+function NodeTags({ tags }: { tags: readonly string[] }) {
+  if (tags.length === 0) return null;
+  const more = tags.length - SHOWN_TAGS;
+  const chips = more > 0 ? [...tags.slice(0, SHOWN_TAGS), `+${more}`] : tags;
+  return (
+    <div className="mt-2 flex flex-wrap gap-1" data-testid="node-tags">
+      {chips.map((chip, i) => (
+        <span
+          key={`${i}:${chip}`}
+          className="rounded px-1.5 py-0.5 text-[10px] font-semibold uppercase tracking-wide"
+          style={{ background: "rgb(var(--flowchart-content-badge-bg))", color: "rgb(var(--flowchart-content-badge-fg))" }}
+        >
+          {chip}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/** The card body a card and a collapsed group share: accent bar, border, ring, avatars, title and tags. */
 export function NodeShell({
   id,
   data,
   selected,
+  corner,
   children,
 }: {
   id: string;
   data: FlowchartNodeData;
   selected: boolean;
+  /** What sits in the top-right corner: a card's kind badge, a group's member count. */
+  corner?: ReactNode;
   children?: ReactNode;
 }) {
   const color = paletteColor(data.color);
@@ -30,9 +55,12 @@ export function NodeShell({
     >
       <div className="absolute inset-y-0 left-0 w-1 rounded-l-lg" style={{ background: color }} />
       <CollaboratorAvatars collaborators={others} />
-      <div className="py-3 pl-5 pr-4">
+      {corner}
+      <div className="py-3 pl-5 pr-10">
         <div className="font-bold">{data.title}</div>
+        {data.description && <div className="mt-1 text-sm text-[rgb(var(--flowchart-node-muted))]">{data.description}</div>}
         {children}
+        <NodeTags tags={Array.isArray(data.tags) ? data.tags : []} />
       </div>
     </div>
   );
