@@ -4,6 +4,7 @@ import { areas as defaultAreas } from "./areas";
 import type { AreaModule } from "./platform/area";
 import { openDatabase, runMigrations, type Db } from "./platform/db";
 import { prepareDataFolder } from "./platform/dataFolder";
+import { checkSpaceToStart, DISK_FULL_MESSAGE, isDiskFull, logFailure } from "./platform/diskFull";
 import { PubSub } from "./platform/pubsub";
 import { composeSchema, type ComposedSchema } from "./platform/schema";
 import { createGraphQLHandler } from "./platform/graphqlHttp";
@@ -59,6 +60,35 @@ export interface RunningService {
   stop(): Promise<void>;
 }
 
+/**
+ * Makes the data folder, its secrets and its database ready. Nothing here writes much (a pending
+ * migration aside), and a disk too full for the start is said so, not met as a disk I/O error.
+ */
+function openDataFolder(settings: Settings, areaList: AreaModule[]): Db {
+  const fullDisk = (error: unknown) =>
+    isDiskFull(error)
+      ? new Error(`The data folder's disk is full (${settings.dataDir}): free some space and start again`)
+      : error;
+  let db: Db;
+  try {
+    prepareDataFolder(settings.dataDir);
+    checkSpaceToStart(settings.dataDir);
+    settings.tokenPrivateKey = tokenPrivateKeyPem(settings.dataDir, settings.tokenPrivateKey);
+    settings.storageSecret = storageSecret(settings.dataDir, settings.storageSecret);
+    settings.aiKeySecret = aiKeySecret(settings.dataDir, settings.aiKeySecret);
+    db = openDatabase(settings.dataDir);
+  } catch (error) {
+    throw fullDisk(error);
+  }
+  try {
+    runMigrations(db, areaList);
+  } catch (error) {
+    db.close();
+    throw fullDisk(error);
+  }
+  return db;
+}
+
 type Route = (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<boolean> | boolean;
 
 export async function startService(options: StartOptions = {}): Promise<RunningService> {
@@ -67,20 +97,9 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
   if (options.port !== undefined) overrides.port = options.port;
   if (options.host !== undefined) overrides.host = options.host;
   const settings = loadSettings(options.env ?? process.env, overrides);
-  prepareDataFolder(settings.dataDir);
-  settings.tokenPrivateKey = tokenPrivateKeyPem(settings.dataDir, settings.tokenPrivateKey);
-  settings.storageSecret = storageSecret(settings.dataDir, settings.storageSecret);
-  settings.aiKeySecret = aiKeySecret(settings.dataDir, settings.aiKeySecret);
-
   const areaList = [identityArea, storageArea, ...(options.areas ?? defaultAreas)];
   const composed: ComposedSchema = composeSchema(areaList);
-  const db = openDatabase(settings.dataDir);
-  try {
-    runMigrations(db, areaList);
-  } catch (error) {
-    db.close();
-    throw error;
-  }
+  const db = openDataFolder(settings, areaList);
 
   const server: Server = createServer();
   // Clients reuse an idle connection until shortly before the time the service names; when the
@@ -159,12 +178,11 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
       if (publicUrlDefaulted && redirectLoopbackAlias(req, res, url, settings.publicUrl)) return;
       await serveStatic(req, res, url.pathname);
     } catch (error) {
-      console.error(
-        `[http] ${req.method} ${(req.url ?? "").split("?")[0]} failed:`,
-        error instanceof Error ? error.message : error,
-      );
-      if (!res.headersSent) sendJson(res, 500, { error: "server_error", error_description: "Internal server error" });
-      else res.destroy();
+      logFailure(`[http] ${req.method} ${(req.url ?? "").split("?")[0]} failed:`, error);
+      const full = isDiskFull(error);
+      if (res.headersSent) res.destroy();
+      else if (full) sendJson(res, 507, { error: "server_error", error_description: DISK_FULL_MESSAGE });
+      else sendJson(res, 500, { error: "server_error", error_description: "Internal server error" });
     }
   });
   const realtime = attachRealtime(server, runtime, composed, verify, {

@@ -2,6 +2,7 @@ import { GraphQLError, type GraphQLFormattedError } from "graphql";
 import type { Db } from "./db";
 import type { Caller, ServiceContext } from "./context";
 import { DeferredPublisher, type PubSub } from "./pubsub";
+import { DISK_FULL_MESSAGE, isDiskFull, logFailure } from "./diskFull";
 import { isUserError } from "./errors";
 import type { Settings } from "../settings";
 import type { StorageSigner } from "../storage/signing";
@@ -53,11 +54,12 @@ export function formatError(error: GraphQLError): GraphQLFormattedError {
   const original = error.originalError;
   // Without a path the error is about the request itself (such as a variable a scalar refused).
   if (!original || !error.path || original instanceof GraphQLError || isUserError(original)) return error.toJSON();
-  console.error(`[graphql] ${error.path?.join(".") ?? "request"} failed: ${original.message}`);
+  logFailure(`[graphql] ${error.path?.join(".") ?? "request"} failed:`, original);
+  const full = isDiskFull(original);
   return {
-    message: "Internal server error",
+    message: full ? DISK_FULL_MESSAGE : "Internal server error",
     locations: error.locations,
     path: error.path,
-    extensions: { code: "INTERNAL_SERVER_ERROR" },
+    extensions: { code: full ? "DISK_FULL" : "INTERNAL_SERVER_ERROR" },
   };
 }

@@ -16,6 +16,7 @@ import type { ComposedSchema } from "../platform/schema";
 import { prepare, type VerifyToken } from "../platform/graphqlHttp";
 import type { ServiceContext, VerifiedCaller } from "../platform/context";
 import { isUserError } from "../platform/errors";
+import { DISK_FULL_MESSAGE, isDiskFull, logFailure } from "../platform/diskFull";
 import {
   authorizationOf,
   closeFrameOf,
@@ -162,8 +163,9 @@ export function attachRealtime(
       if (!closeIfRevoked(connection)) return;
       if (isBinary) return send(socket, { type: "error", payload: errorPayload("Messages must be JSON text") });
       void onMessage(connection, data.toString()).catch((error) => {
-        console.error("[realtime] message failed:", error instanceof Error ? error.message : error);
-        send(socket, { type: "error", payload: errorPayload("Internal server error", "InternalFailure") });
+        logFailure("[realtime] message failed:", error);
+        const message = isDiskFull(error) ? DISK_FULL_MESSAGE : "Internal server error";
+        send(socket, { type: "error", payload: errorPayload(message, "InternalFailure") });
       });
     });
     socket.on("close", () => {

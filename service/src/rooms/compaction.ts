@@ -1,4 +1,5 @@
 import type { Db } from "../platform/db";
+import { logFailure } from "../platform/diskFull";
 import type { RoomKind } from "./kinds";
 import { RoomWorker, type WorkerReply } from "./roomWorker";
 import { foldPoint, logAfter, logLength, roomRow, stateAndLog, storeCompacted, type RoomRow } from "./store";
@@ -80,7 +81,7 @@ export class RoomCompactor {
 
   private compactInBackground(kind: RoomKind, contentId: string): void {
     void this.compact(kind, contentId).catch((error: unknown) =>
-      console.error("[rooms] compaction failed:", error instanceof Error ? error.message : error),
+      logFailure("[rooms] compaction failed:", error),
     );
   }
 

@@ -1,4 +1,5 @@
 import type { ServiceContext } from "../platform/context";
+import { logFailure } from "../platform/diskFull";
 import type { Db } from "../platform/db";
 import { engineFor, roomKeyOf, updateTopic } from "./engine";
 import type { RoomKind } from "./kinds";
@@ -52,7 +53,7 @@ export function writeRoomUpdate(
       try {
         listener(db, kind, contentId);
       } catch (error) {
-        console.error("[rooms] after-update work failed:", error instanceof Error ? error.message : error);
+        logFailure("[rooms] after-update work failed:", error);
       }
     }
   });
