@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { signIn } from "./support/auth";
-import { seriousAxeViolations } from "./support/axe";
+import { ruleViolations, seriousAxeViolations } from "./support/axe";
 import { joinProjectAs } from "./support/projectMembers";
 import { graphqlRequest } from "./support/realtime";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
@@ -48,6 +48,7 @@ const pause = (page: Page) => page.waitForTimeout(700); // past the undo history
 async function accessible(page: Page) {
   await page.waitForTimeout(400);
   expect(await seriousAxeViolations(page)).toEqual([]);
+  expect(await ruleViolations(page, ["page-has-heading-one"])).toEqual([]);
 }
 
 test("two writers and a viewer share a flowchart through its room", async () => {
@@ -68,6 +69,7 @@ test("two writers and a viewer share a flowchart through its room", async () => 
   const flowchartId = address.split("/").at(-1)!;
   await a.locator(".flowchart-skeleton-overlay.fade-out").waitFor({ state: "attached", timeout: 20_000 });
   await accessible(a);
+  expect(await a.getByRole("heading", { level: 1 }).textContent()).toBe("Story flow");
 
   const { page: b, user: ben } = await signUpInNewContext(harness.browser, service.url, "Ben Editor");
   const { page: c, user: cleo } = await signUpInNewContext(harness.browser, service.url, "Cleo Viewer");

@@ -1,6 +1,6 @@
 import type { Page, Request } from "playwright-core";
 import { signIn } from "./support/auth";
-import { seriousViolations } from "./support/axe";
+import { ruleViolations, seriousViolations } from "./support/axe";
 import { joinProjectAs } from "./support/projectMembers";
 import { graphqlRequest } from "./support/realtime";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
@@ -24,6 +24,22 @@ async function openBoard(page: Page, address: string) {
 async function accessible(page: Page) {
   await page.waitForTimeout(400);
   expect(await seriousViolations(page, [KIT])).toEqual([]);
+  expect(await ruleViolations(page, ["page-has-heading-one"])).toEqual([]);
+}
+
+/** The kit's notice (no licence key is set here) stays where the kit puts it, inside the canvas, covered by nothing of ours. */
+async function expectKitNoticeUncovered(page: Page) {
+  const notice = page.locator("[data-testid^=tl-watermark]");
+  await notice.waitFor();
+  const box = (await notice.boundingBox())!;
+  const canvas = await canvasBox(page);
+  expect(box.x + box.width).toBeLessThanOrEqual(canvas.x + canvas.width);
+  expect(box.y + box.height).toBeLessThanOrEqual(canvas.y + canvas.height);
+  const hit = await page.evaluate(
+    ({ x, y }) => !!document.elementFromPoint(x, y)?.closest("[data-testid^=tl-watermark]"),
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(hit).toBe(true);
 }
 
 async function printKitFindings(page: Page) {
@@ -96,6 +112,8 @@ test("two writers and a viewer share an idea board through its room", async () =
   await a.locator(".ideaboard-skeleton-overlay.fade-out").waitFor({ state: "attached", timeout: 20_000 });
   await accessible(a);
   await printKitFindings(a);
+  expect(await a.getByRole("heading", { level: 1 }).textContent()).toBe("Mood");
+  await expectKitNoticeUncovered(a);
 
   const { page: b, user: ben } = await signUpInNewContext(harness.browser, service.url, "Ben Editor", { viewport: { width: 1400, height: 900 } });
   const { page: c, user: cleo } = await signUpInNewContext(harness.browser, service.url, "Cleo Viewer", { viewport: { width: 1400, height: 900 } });

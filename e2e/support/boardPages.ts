@@ -1,5 +1,5 @@
 import type { Browser, Page } from "playwright-core";
-import { seriousViolations } from "./axe";
+import { ruleViolations, seriousViolations } from "./axe";
 import { signUpNewUser } from "./newUser";
 import { appSidebar } from "./sidebarItems";
 
@@ -11,6 +11,8 @@ export async function newBoardPage(browser: Browser): Promise<Page> {
 export async function expectBoardAccessible(page: Page): Promise<void> {
   await page.waitForTimeout(400); // past the drawers' and dialogs' entry transitions
   expect(await seriousViolations(page)).toEqual([]);
+  // Moderate by axe's measure, but a drawer that adds a second banner misleads landmark navigation.
+  expect(await ruleViolations(page, ["landmark-no-duplicate-banner", "page-has-heading-one"])).toEqual([]);
 }
 
 /** The project's editor and viewer links, made in the share panel. */

@@ -50,7 +50,7 @@ export function BoardPageBody({ kind, urlProjectId, urlBoardId, useRecord, rende
   const read = useRecord(boardId);
   const { record, loading, error } = read;
   const { setEditorPageReady } = useEditorPageReady();
-  const { setCurrentContentName } = useLayoutState();
+  const { setCurrentContentName, currentContentName } = useLayoutState();
   const templates = usePageTemplateFlows(projectId, isViewOnly);
   useBoardName(boardId);
 
@@ -113,6 +113,8 @@ export function BoardPageBody({ kind, urlProjectId, urlBoardId, useRecord, rende
 
   return (
     <div className="h-[calc(100vh-56px)] w-full">
+      {/* The canvas has no title bar of its own; the page's heading names the open board. */}
+      <h1 className="sr-only">{(boardId && currentContentName) || kind.title}</h1>
       <MobileSidebarLayout
         urlProjectId={urlProjectId}
         urlContentId={urlBoardId}

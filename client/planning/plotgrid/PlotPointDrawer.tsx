@@ -162,7 +162,8 @@ export function PlotPointDrawer({ plotPoint, plotLines, chapters, onUpdate, onDe
         aria-labelledby={TITLE_ID}
         className={cn("absolute inset-y-0 right-0 flex w-full max-w-[400px] flex-col bg-background shadow-xl transition-transform duration-250", closing && "translate-x-full")}
       >
-        <header className="flex items-start gap-2 border-b border-border p-4">
+        {/* A plain block: the drawer is a dialog over the page, not a second banner of it. */}
+        <div className="flex items-start gap-2 border-b border-border p-4">
           <div className="min-w-0 flex-1">
             <input
               ref={titleField}
@@ -186,7 +187,7 @@ export function PlotPointDrawer({ plotPoint, plotLines, chapters, onUpdate, onDe
           <Button variant="ghost" size="icon-sm" aria-label="Close drawer" onClick={close}>
             <X />
           </Button>
-        </header>
+        </div>
         <div className="flex-1 space-y-5 divide-y divide-border overflow-y-auto p-4 [&>*]:pt-4 [&>*:first-child]:pt-0">
           <DrawerSection label="Notes">
             <textarea

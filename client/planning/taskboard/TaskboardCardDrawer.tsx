@@ -117,7 +117,8 @@ export function TaskboardCardDrawer({ open, card, onClose, onUpdate, onDelete, o
         )}
       >
         {priorityColor && <div aria-hidden="true" className="h-1 shrink-0" style={{ backgroundColor: priorityColor }} />}
-        <header className="flex items-start gap-2 border-b border-border p-4">
+        {/* A plain block: the drawer is a dialog over the page, not a second banner of it. */}
+        <div className="flex items-start gap-2 border-b border-border p-4">
           <div className="min-w-0 flex-1">
             {!isReadOnly && !editingTitle ? (
               <button
@@ -169,7 +170,7 @@ export function TaskboardCardDrawer({ open, card, onClose, onUpdate, onDelete, o
           <Button variant="ghost" size="icon-sm" aria-label="Close drawer" onClick={close}>
             <X />
           </Button>
-        </header>
+        </div>
         <div className="flex-1 space-y-5 overflow-y-auto p-4">
           <DrawerSection label="Description">
             <textarea
