@@ -60,7 +60,7 @@ const firstTextBlock = manuscript.content.findIndex((b) => "children" in b && (b
     const operation: EditorOperation = { type: "insert_text", path: [middle, 0], offset: 0, text: "x" };
     const after = applyOperation(before, operation);
     const t0 = performance.now();
-    moved = rebaseThreads(threads, moved, operation, before, after).moved;
+    moved = rebaseThreads(threads, moved, operation, before, after);
     if (i >= 30) samples.push(performance.now() - t0);
     before = after;
   }

@@ -79,14 +79,14 @@ async function main() {
       }
 
       const stored = threads.map((t) => ({ ...t, status: "OPEN" as const, comments: [] }));
-      let moved: ReturnType<RailKit["rebaseThreads"]>["moved"] = new Map();
+      let moved: ReturnType<RailKit["rebaseThreads"]> = new Map();
       const rebases: number[] = [];
       let before = manuscript;
       for (let i = 0; i < 20; i++) {
         const operation: EditorOperation = { type: "insert_text", path: [0, 0], offset: 0, text: "x" };
         const after = kit.applyOperation(before, operation);
         const t0 = performance.now();
-        moved = kit.rebaseThreads(stored, moved, operation, before, after).moved;
+        moved = kit.rebaseThreads(stored, moved, operation, before, after);
         rebases.push(performance.now() - t0);
         before = after;
       }

@@ -90,7 +90,7 @@ let moved: MovedAnchors = new Map();
 line(
   "200 anchors moved through one keystroke",
   typing(manuscript, 1, (before, operation, after) => {
-    moved = rebaseThreads(threads, moved, operation, before, after).moved;
+    moved = rebaseThreads(threads, moved, operation, before, after);
   }),
   " (target < 2 ms)",
 );

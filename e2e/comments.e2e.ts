@@ -5,8 +5,8 @@ import { expectAccessible, newWriter, projectWithDocument } from "./support/shar
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 
 // A viewer, joined through the share panel's viewer link, comments on a writer's words; the thread reaches the writer at once, is answered,
-// stays on its words through an edit above and a reload, survives an undone deletion and is
-// resolved when its words go for good.
+// stays on its words through an edit above and a reload, survives an undone deletion, and
+// keeps its record while its words are typed over, coming back with them on undo.
 
 declare global {
   interface Window {
@@ -71,7 +71,7 @@ async function cardOffset(page: Page): Promise<number> {
 }
 const panel = (page: Page) => page.getByRole("complementary", { name: "Comments panel" });
 
-test("a viewer's comment reaches the writer, follows its words and goes with them", async () => {
+test("a viewer's comment reaches the writer, follows its words and comes back with them", async () => {
   const ada = await newWriter(harness.browser, harness.service.url, "Ada Author", 1500);
   const bea = await newWriter(harness.browser, harness.service.url, "Bea Viewer", 1500);
   const contentId = crypto.randomUUID();
@@ -169,13 +169,31 @@ test("a viewer's comment reaches the writer, follows its words and goes with the
   if (!(await panel(bea.page).isVisible())) await bea.page.getByRole("button", { name: "Comments" }).click();
   await panel(bea.page).locator("[data-thread-id]").waitFor();
 
-  // Deleted again, the words take the thread with them in both windows.
-  await selectWords(ada.page);
-  await ada.page.keyboard.press("Backspace");
-  await card(ada.page).waitFor({ state: "detached", timeout: 10_000 });
-  await card(bea.page).waitFor({ state: "detached", timeout: 10_000 });
-  await panel(bea.page).getByText("Start a conversation").waitFor();
+  // Everything typed over: the thread leaves the text in both windows but keeps its record;
+  // twelve seconds on, two undos bring it back with its reply, and a reload keeps it.
+  await caretAtEnd(ada.page);
+  await ada.page.keyboard.press("Control+a");
+  await ada.page.keyboard.type("Rewritten.");
+  await expect.poll(() => blockTexts(bea.page)).toEqual(["Rewritten."]);
+  await card(ada.page).waitFor({ state: "detached" });
+  await card(bea.page).waitFor({ state: "detached" });
+  await panel(bea.page).locator("[data-thread-id]").getByText("Content deleted").waitFor();
   await expectAccessible(bea.page);
+  await ada.page.waitForTimeout(12_000);
+  await ada.page.keyboard.press("Control+z");
+  await ada.page.keyboard.press("Control+z");
+  await expect.poll(() => blockTexts(ada.page)).toEqual([ABOVE, FIRST, SECOND]);
+  for (const page of [ada.page, bea.page]) {
+    await card(page).waitFor();
+    await expect.poll(() => cardOffset(page)).toBe(offsets.bea);
+  }
+  await expect.poll(() => panel(bea.page).getByText("Content deleted").count()).toBe(0);
+  for (const page of [ada.page, bea.page]) {
+    await page.reload();
+    await waitForDocument(page);
+    await card(page).waitFor();
+    await card(page).getByText("it is.", { exact: false }).waitFor();
+  }
 
   await ada.context.close();
   await bea.context.close();

@@ -111,7 +111,6 @@ function mount(withHandle = true) {
 
 const flush = () => act(async () => {});
 const lists = () => service.graphqlClient.query.mock.calls.length;
-const resolutions = () => service.state.mutations.filter((m) => m.root === "updateThreadStatus");
 const deleteBrave: EditorOperation = { type: "delete_text", path: [0, 0], offset: 6, count: 6 };
 
 beforeEach(() => {
@@ -204,53 +203,55 @@ describe("CommentsProvider", () => {
     stop();
   });
 
-  it("resolves orphans of 0 and 1,500 ms in one pass at 3,500 ms, then fetches once", async () => {
+  it("keeps a thread whose words are deleted open and out of sight, and shows it again when an undo brings them back", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     service.state.list = [stored("t1", brave), stored("t2", anchorOf(12, "new", "brave ", " world"))];
-    const { hook, editor } = mount();
-    await flush();
-    act(() => editor.apply(deleteBrave));
-    await act(async () => void vi.advanceTimersByTime(1500));
-    // "new" now stands at 6..9.
-    act(() => editor.apply({ type: "delete_text", path: [0, 0], offset: 6, count: 3 }));
-    const fetched = lists();
-    await act(async () => void vi.advanceTimersByTime(1999));
-    expect(resolutions()).toEqual([]);
-    await act(async () => void vi.advanceTimersByTime(1));
-    await flush();
-    expect(resolutions().map((m) => m.variables.input)).toEqual([
-      { id: "t1", status: "RESOLVED" },
-      { id: "t2", status: "RESOLVED" },
-    ]);
-    expect(lists()).toBe(fetched + 1);
-    expect(hook.result.current.threads).toHaveLength(2);
-  });
-
-  it("drops the pending resolution when a new list arrives", async () => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    service.state.list = [stored("t1", brave)];
-    const { hook, editor } = mount();
-    await flush();
-    act(() => editor.apply(deleteBrave));
-    await act(async () => void (await hook.result.current.refetch()));
-    await act(async () => void vi.advanceTimersByTime(5000));
-    expect(resolutions()).toEqual([]);
-  });
-
-  it("keeps a thread open whose text an undo brought back in time, on its words", async () => {
-    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    service.state.list = [stored("t1", brave)];
     const { hook, editor, replaceUnreported } = mount();
     await flush();
     const original = editor.document;
     act(() => editor.apply(deleteBrave));
-    expect(hook.result.current.threads[0].anchor).toMatchObject({ from: 6, to: 6 });
-    replaceUnreported({ ...original, version: original.version + 2 });
+    // "new" now stands at 6..9.
+    act(() => editor.apply({ type: "delete_text", path: [0, 0], offset: 6, count: 3 }));
+    await act(async () => void vi.advanceTimersByTime(12_000));
     await flush();
-    expect(hook.result.current.threads[0].anchor).toMatchObject({ from: 6, to: 11 });
-    await act(async () => void vi.advanceTimersByTime(2000));
+    expect(service.state.mutations).toEqual([]);
+    expect(hook.result.current.threads.map((t) => [t.id, t.status, t.anchor.from, t.anchor.to])).toEqual([
+      ["t1", "OPEN", 6, 6],
+      ["t2", "OPEN", 6, 6],
+    ]);
+    expect([...hook.result.current.visibleThreadIds]).toEqual([]);
+    // A new list in between keeps them detached: the stored ranges no longer hold their words.
+    await act(async () => void (await hook.result.current.refetch()));
+    expect([...hook.result.current.visibleThreadIds]).toEqual([]);
+    replaceUnreported({ ...original, version: original.version + 4 });
     await flush();
-    expect(resolutions()).toEqual([]);
+    expect(hook.result.current.threads.map((t) => [t.id, t.anchor.from, t.anchor.to])).toEqual([
+      ["t1", 6, 11],
+      ["t2", 12, 15],
+    ]);
+    expect([...hook.result.current.visibleThreadIds].sort()).toEqual(["t1", "t2"]);
+  });
+
+  it("finds the words of a detached thread again after typing over them and undoing, and on a fresh mount", async () => {
+    service.state.list = [stored("t1", brave)];
+    const first = mount();
+    await flush();
+    const original = first.editor.document;
+    // Everything selected and typed over: one deletion, then the new words at the start.
+    act(() => first.editor.apply({ type: "delete_text", path: [0, 0], offset: 0, count: 21 }));
+    act(() => first.editor.apply({ type: "insert_text", path: [0, 0], offset: 0, text: "Something else" }));
+    expect(first.hook.result.current.visibleThreadIds.has("t1")).toBe(false);
+    first.replaceUnreported({ ...original, version: original.version + 3 });
+    await flush();
+    expect(first.hook.result.current.threads[0].anchor).toMatchObject({ from: 6, to: 11, context: { exact: "brave" } });
+    expect(first.hook.result.current.visibleThreadIds.has("t1")).toBe(true);
+    first.hook.unmount();
+    // A reload of a text without the words keeps the stored thread, detached.
+    const second = mount();
+    second.replaceUnreported(createDocument("d", [createParagraphNode([createTextNode("Something else")])]));
+    await flush();
+    expect(second.hook.result.current.threads.map((t) => [t.id, t.status])).toEqual([["t1", "OPEN"]]);
+    expect(second.hook.result.current.visibleThreadIds.has("t1")).toBe(false);
   });
 
   it("gives a thread its words back when an undo takes away what was typed inside them", async () => {

@@ -1,7 +1,8 @@
 /**
  * The comment threads of one document for everything below it. Anchors follow the writer's
  * edits through the editor of `useEditorRef` and are checked again against every document
- * change those edits did not report (undo, redo, collaborators).
+ * change those edits did not report (undo, redo, collaborators). A thread whose words are gone
+ * keeps its record and stays open, out of sight until an undo or a restore brings them back.
  * Props: `editor` (the editor handle, null until ready; passed through),
  * `docId` (content id or null), `children`.
  */
@@ -15,11 +16,10 @@ import type { TextAnchor } from "../anchors";
 import { CommentsContext, type CommentsContextValue } from "./CommentsContext";
 import * as mutations from "./commentMutations";
 import type { CommentSocketCallbacks } from "./commentEvents";
-import { coversItsText, rebaseThreads, settleThreads, TEXT_OPERATIONS, type MovedAnchors } from "./trackedAnchors";
+import { rebaseThreads, settleThreads, TEXT_OPERATIONS, type MovedAnchors } from "./trackedAnchors";
 import type { CommentBody, CommentsEditorHandle, CommentThread, SelectThreadOptions, ThreadStatus } from "./types";
 import { useCommentSocket } from "./useCommentSocket";
 import { useCommentThreads } from "./useCommentThreads";
-import { useOrphanBatch } from "./useOrphanBatch";
 
 const NO_MOVES: MovedAnchors = new Map();
 
@@ -86,17 +86,6 @@ export function CommentsProvider({
     setMoved(next);
   }, []);
 
-  const orphans = useOrphanBatch({
-    accepts: (id) => live.current.stored.some((thread) => thread.id === id && thread.status === "OPEN"),
-    textIsBack: (id) => {
-      const thread = live.current.stored.find((t) => t.id === id);
-      const running = editorRef.current;
-      return !!thread && !!running && coversItsText(thread, live.current.moved, running.getDocument());
-    },
-    resolve: (id) => mutations.sendUpdateStatus({ id, status: "RESOLVED" }),
-    refetch: () => live.current.refetch(),
-  });
-
   // The document the anchors were last brought to; any other one was reached unreported.
   const seen = useRef<EditorDocument | null>(null);
   const settle = useCallback(
@@ -108,9 +97,8 @@ export function CommentsProvider({
     [updateMoved],
   );
 
-  // A new list: pending resolutions go, moved anchors stay where the stored ones did not change.
+  // A new list: moved anchors stay where the stored ones did not change.
   useLayoutEffect(() => {
-    orphans.cancel();
     const running = editorRef.current;
     if (running?.getDocument) settle(running.getDocument());
   }, [stored, docId]); // eslint-disable-line react-hooks/exhaustive-deps
@@ -123,10 +111,8 @@ export function CommentsProvider({
       if (seen.current !== before) settle(before);
       const after = documentAfter(running, operation, before);
       if (!after) return;
-      const result = rebaseThreads(everyThread(), live.current.moved, operation, before, after);
       seen.current = after;
-      updateMoved(result.moved);
-      for (const id of result.orphaned) orphans.add(id);
+      updateMoved(rebaseThreads(everyThread(), live.current.moved, operation, before, after));
     });
     // Changes the listener is not told of reach the store; checked once the tick's operations are in.
     let queued = false;
@@ -166,8 +152,12 @@ export function CommentsProvider({
   }, []);
   useCommentSocket(docId ?? null, !!docId, socketCallbacks);
 
+  // An open thread whose words are gone shows nowhere in the text until they come back.
   const visibleThreadIds = useMemo(
-    () => new Set(threads.filter((thread) => thread.status === "OPEN").map((thread) => thread.id)),
+    () =>
+      new Set(
+        threads.filter((thread) => thread.status === "OPEN" && thread.anchor.from < thread.anchor.to).map((t) => t.id),
+      ),
     [threads],
   );
 

@@ -1,5 +1,5 @@
 import type { EditorDocument, EditorOperation } from "../../editor/model";
-import { carryAnchor, rebaseAnchor, settleAnchor, type TextAnchor } from "../anchors";
+import { carryAnchor, rebaseAnchor, type TextAnchor } from "../anchors";
 import type { CommentThread } from "./types";
 
 /** An anchor moved on this client, with the stored anchor it was moved from. */
@@ -31,7 +31,8 @@ function sameAnchor(a: TextAnchor, b: TextAnchor): boolean {
 
 /**
  * Moves every thread's anchor through one of the writer's operations. The same map comes back
- * when nothing moved; `orphaned` names the threads whose text the operation took away.
+ * when nothing moved; a thread whose text the operation took away keeps a collapsed anchor
+ * that still holds its words, so an undo finds them again.
  */
 export function rebaseThreads(
   threads: readonly CommentThread[],
@@ -39,18 +40,16 @@ export function rebaseThreads(
   operation: EditorOperation,
   before: EditorDocument,
   after: EditorDocument,
-): { moved: MovedAnchors; orphaned: string[] } {
+): MovedAnchors {
   let next: Map<string, MovedAnchor> | null = null;
-  const orphaned: string[] = [];
   for (const thread of threads) {
     if (!hasStart(thread)) continue;
     const result = rebaseAnchor(currentAnchor(thread, moved), operation, before, after);
     if (!result.wasModified) continue;
     next ??= new Map(moved);
     next.set(thread.id, { anchor: result.anchor, from: thread.anchor });
-    if (result.isOrphaned) orphaned.push(thread.id);
   }
-  return { moved: next ?? moved, orphaned };
+  return next ?? moved;
 }
 
 /**
@@ -85,10 +84,4 @@ export function settleThreads(
     next.delete(id);
   }
   return next ?? moved;
-}
-
-/** Whether the thread's anchor covers its text in the document. */
-export function coversItsText(thread: CommentThread, moved: MovedAnchors, document: EditorDocument): boolean {
-  const anchor = currentAnchor(thread, moved);
-  return anchor.from < anchor.to && settleAnchor(anchor, document) === anchor;
 }
