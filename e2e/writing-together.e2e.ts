@@ -143,6 +143,51 @@ describe("the other writer's caret", () => {
   });
 });
 
+describe("the comment column", () => {
+  test("at 1280 by 800 with the sidebar open, a card's whole text and the page's whole line are on screen at once", async () => {
+    const { page } = ada;
+    const words = "Is this too quiet for an opening line, or just quiet enough to hold the reader?";
+    await page.getByRole("complementary", { name: "Application sidebar" }).waitFor();
+    const town = await wordBox(page, "town");
+    await page.mouse.dblclick(town.x + town.width / 2, town.y + town.height / 2);
+    await page.mouse.click(town.x + town.width / 2, town.y + town.height / 2, { button: "right" });
+    await page.getByRole("menuitem", { name: "Add comment" }).click();
+    await page.getByRole("textbox", { name: "Comment" }).fill(words);
+    await page.getByRole("button", { name: "Comment", exact: true }).last().click();
+    const card = page.locator("[data-comment-thread-card]").filter({ hasText: words });
+    await card.waitFor();
+
+    const scroller = page.locator("[data-editor-scroll-container]");
+    const fits = async () => {
+      const [box, text, line, column, sideways] = [
+        (await card.boundingBox())!,
+        (await card.getByText(words).boundingBox())!,
+        await wordBox(page, TEXT),
+        (await scroller.boundingBox())!,
+        await scroller.evaluate((el) => ({ left: el.scrollLeft, over: el.scrollWidth - el.clientWidth })),
+      ];
+      return {
+        noSidewaysScroll: sideways.left === 0 && sideways.over <= 0,
+        cardInColumn: box.x >= column.x && box.x + box.width <= column.x + column.width,
+        wordsInCard: text.x >= box.x && text.x + text.width <= box.x + box.width,
+        lineOnScreen: line.x >= column.x && line.x + line.width <= box.x,
+      };
+    };
+    const all = { noSidewaysScroll: true, cardInColumn: true, wordsInCard: true, lineOnScreen: true };
+    await expect.poll(fits, { timeout: 5000 }).toEqual(all);
+    // Its words are whole, not cut off inside the card.
+    expect(await card.getByText(words).evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+
+    // Opened, the card grows its reply box and the page stays where it was.
+    await card.click();
+    await card.getByRole("textbox", { name: "Reply" }).waitFor();
+    await expect.poll(fits, { timeout: 5000 }).toEqual(all);
+    expect(await seriousViolations(page, APP_FRAME)).toEqual([]);
+    await card.getByRole("button", { name: "Resolve thread: Is this too quiet for an…" }).click();
+    await card.waitFor({ state: "detached" });
+  });
+});
+
 describe("presence", () => {
   const avatarRow = (page: Page) => page.getByRole("group", { name: /collaborators? in this document$/ });
   const remoteCarets = (page: Page) => page.evaluate(() => window.__wendaraEditor.getRemoteCursorCount());

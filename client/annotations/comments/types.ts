@@ -72,7 +72,12 @@ export interface SelectThreadOptions {
 
 /** What the comments code needs of the editor handle: the page column on screen. */
 export interface CommentsEditorHandle {
-  view: { dom: { getBoundingClientRect(): { left: number; right: number; top: number; bottom: number } } };
+  view: {
+    dom: {
+      /** `textRight`: where the page's text ends, short of its right margin. */
+      getBoundingClientRect(): { left: number; right: number; top: number; bottom: number; textRight?: number };
+    };
+  };
 }
 
 export interface CreateThreadInput {

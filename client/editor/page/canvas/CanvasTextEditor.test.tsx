@@ -258,7 +258,7 @@ describe("the chrome around the canvas", () => {
   const storeOf = (editor: Editor) =>
     (editor as unknown as { store: { getState(): import("../../core/store").EditorStoreState } }).store;
 
-  test("the column is never narrower than the zoomed page, and comment highlights make room for the rail", () => {
+  test("the column is never narrower than the zoomed page, and comment highlights make room for the least cards", () => {
     const view = mount();
     const editor = view.editor();
     const railWidth = vi.spyOn(editor, "setCommentsRailWidth");
@@ -270,7 +270,8 @@ describe("the chrome around the canvas", () => {
       storeOf(editor).getState().setCommentDecoration("t1", { from: 0, to: 1, color: "#fc0", isResolved: false }),
     );
     expect(railWidth).toHaveBeenLastCalledWith(296);
-    expect(column.style.minWidth).toBe(`${(24 + 794 + 296) * 1.5}px`);
+    // Cards at their narrowest over the page's right margin: text, a gap, 200 px of card, a gap.
+    expect(column.style.minWidth).toBe(`${(24 + 794 - 96) * 1.5 + 8 + 200 + 12}px`);
     act(() => storeOf(editor).getState().removeCommentDecoration("t1"));
     expect(railWidth).toHaveBeenLastCalledWith(0);
     expect(column.style.minWidth).toBe(`${(24 + 794 + 24) * 1.5}px`);

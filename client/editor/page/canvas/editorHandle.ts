@@ -17,7 +17,16 @@ function pageColumnRect(editor: Editor | null, zoom: number): HandleRect {
   const pageWidth = pageWidthOf(editor.getDocument());
   const left = box.left + pageX * zoom;
   const right = box.left + (pageX + pageWidth) * zoom;
-  return { left, right, top: box.top, bottom: box.top + box.height, width: right - left, height: box.height };
+  const textRight = right - editor.getDocument().styles.marginRight * zoom;
+  return {
+    left,
+    right,
+    top: box.top,
+    bottom: box.top + box.height,
+    width: right - left,
+    height: box.height,
+    textRight,
+  };
 }
 
 /** Where the page column is on screen, read at call time: all the comments rail asks of a handle. */

@@ -53,6 +53,8 @@ export interface HandleRect {
   bottom: number;
   width: number;
   height: number;
+  /** Where the page's text ends, short of its right margin. */
+  textRight?: number;
 }
 
 /** What the page holds of the editor: reads and decorations without the editor itself. */

@@ -22,6 +22,7 @@ import {
   CARD_DEFAULT_HEIGHT,
   CARD_WIDTH,
   RAIL_OFFSET,
+  railColumn,
   railEntries,
   sameTops,
   stackCards,
@@ -51,10 +52,10 @@ export interface CommentsRailProps {
   canDeleteComment?: CommentPermissions["canDelete"];
 }
 
-/** The page column's right edge, or null while the editor shows no canvas. */
-function pageRight(editor: CommentsEditorHandle): number | null {
+/** The page column's right edge and its text's, or null while the editor shows no canvas. */
+function pageEdges(editor: CommentsEditorHandle): { right: number; textRight?: number } | null {
   const rect = editor.view.dom.getBoundingClientRect();
-  return rect.left === 0 && rect.right === 0 ? null : rect.right;
+  return rect.left === 0 && rect.right === 0 ? null : rect;
 }
 
 export function CommentsRail(props: CommentsRailProps) {
@@ -63,7 +64,7 @@ export function CommentsRail(props: CommentsRailProps) {
   const heights = useRef(new Map<string, number>());
   const canDismiss = useRef<CanDismissTable>(new Map());
   const [tops, setTops] = useState<Map<string, number>>(() => new Map());
-  const [left, setLeft] = useState(RAIL_OFFSET);
+  const [column, setColumn] = useState({ left: RAIL_OFFSET, width: CARD_WIDTH });
   const latest = useRef({ threads, editor, containerSelector });
   latest.current = { threads, editor, containerSelector };
 
@@ -78,10 +79,12 @@ export function CommentsRail(props: CommentsRailProps) {
     const next = stackCards(entries, (id) => heights.current.get(id) ?? CARD_DEFAULT_HEIGHT);
     setTops((old) => (sameTops(old, next) ? old : next));
     try {
-      const right = pageRight(handle);
-      if (right !== null) {
-        const nextLeft = right - reference.left + RAIL_OFFSET;
-        setLeft((old) => (Math.abs(old - nextLeft) >= 0.5 ? nextLeft : old));
+      const page = pageEdges(handle);
+      if (page !== null) {
+        const next = railColumn(reference, page.right, page.textRight);
+        setColumn((old) =>
+          Math.abs(old.left - next.left) >= 0.5 || Math.abs(old.width - next.width) >= 0.5 ? next : old,
+        );
       }
     } catch {
       // The previous left edge stays.
@@ -166,7 +169,7 @@ export function CommentsRail(props: CommentsRailProps) {
             ref={measure(thread.id)}
             data-rail-card={thread.id}
             className="pointer-events-auto absolute"
-            style={{ top, left, width: CARD_WIDTH }}
+            style={{ top, left: column.left, width: column.width }}
           >
             <CommentThreadCard
               threadId={thread.id}

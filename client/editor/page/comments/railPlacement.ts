@@ -6,6 +6,34 @@ export const CARD_WIDTH = 280;
 export const CARD_DEFAULT_HEIGHT = 80;
 export const CARD_GAP = 12;
 export const RAIL_OFFSET = 16;
+/** The narrowest card that still reads well; a column too narrow for it scrolls sideways. */
+export const MIN_CARD_WIDTH = 200;
+/** Room kept between a card laid over the page's margin and the text, and the column's right edge. */
+export const TEXT_GAP = 8;
+export const RIGHT_GAP = 12;
+
+/**
+ * Where the cards stand, in the column's coordinates: beside the page when there is room for a
+ * whole card; else as wide as the room right of the page's text allows, over its right margin.
+ * `textRight` is the text's right edge (the page's edge less its margin), in window coordinates.
+ */
+export function railColumn(
+  column: { left: number; right: number },
+  pageRight: number,
+  textRight: number = pageRight,
+): { left: number; width: number } {
+  const beside = pageRight + RAIL_OFFSET;
+  // A column not laid out yet has no width to fit: the cards stand beside the page.
+  if (column.right <= column.left || column.right - beside >= CARD_WIDTH) return { left: beside - column.left, width: CARD_WIDTH };
+  const end = column.right - RIGHT_GAP;
+  const left = Math.min(beside, Math.max(textRight + TEXT_GAP, end - CARD_WIDTH));
+  return { left: left - column.left, width: Math.max(MIN_CARD_WIDTH, Math.min(CARD_WIDTH, end - left)) };
+}
+
+/** The narrowest column that shows a page of `pageWidth` (zoomed) with its cards at their least, over its margin. */
+export function railColumnMinWidth(leftGap: number, pageWidth: number, marginRight: number, zoom: number): number {
+  return Math.ceil((leftGap + pageWidth - marginRight) * zoom + TEXT_GAP + MIN_CARD_WIDTH + RIGHT_GAP);
+}
 
 export type CoordsAtPos = (offset: number) => { top: number } | null;
 
