@@ -148,7 +148,7 @@ describe("AnalyzePage", () => {
     const { unmount } = render(<Harness start="/analyze" />);
     await analyseBothDocuments();
     await waitFor(() => expect(saves).toBe(1));
-    expect(entries[0]).toMatchObject({ title: "Dawn, Storm", documentNames: ["Dawn", "Storm"], documentCount: 2, wordCount: 20 });
+    expect(entries[0]).toMatchObject({ title: "Dawn, Storm", documentNames: ["Dawn", "Storm"], documentCount: 2, wordCount: 19 });
     await waitFor(async () => expect((await loadActiveAnalysis("alice"))?.perDocument).toHaveLength(2));
     unmount();
 

@@ -86,12 +86,21 @@ describe("splitTextByPattern", () => {
 });
 
 describe("splitIntoChapters", () => {
-  it("by-documents keeps one chapter per document with the service's counts, blank ones too", () => {
-    const chapters = splitIntoChapters([doc("a", "One."), doc("b", "")], { mode: "by-documents" });
+  it("by-documents keeps one chapter per document, blank ones too, counted by the engine's own rule", () => {
+    const chapters = splitIntoChapters([doc("a", "One didn’t."), doc("b", "")], { mode: "by-documents" });
     expect(chapters.map((c) => [c.name, c.contentId, c.wordCount, c.characterCount])).toEqual([
-      ["Doc a", "a", 99, 999],
-      ["Doc b", "b", 99, 999],
+      ["Doc a", "a", 2, 11],
+      ["Doc b", "b", 0, 0],
     ]);
+  });
+
+  it("gives one word total whichever way the documents are split", () => {
+    const documents = [doc("a", "Chapter 1\nOne two didn’t.\n\nChapter 2\nThree."), doc("b", "Chapter 3\nFour five.")];
+    const total = (config: Parameters<typeof splitIntoChapters>[1]) =>
+      splitIntoChapters(documents, config).reduce((sum, c) => sum + c.wordCount, 0);
+    expect(new Set([total({ mode: "by-documents" }), total(markers), total({ ...markers, mode: "both" })]).size).toBe(
+      1,
+    );
   });
 
   it("by-pattern joins with a blank line so a marker on top of the next document opens a chapter", () => {

@@ -2,7 +2,7 @@ import { tokenizeWords } from "../words/tokenizeWords";
 import { splitTextByPattern } from "./splitTextByPattern";
 import type { AnalysisChapter, FetchedDocument, SplitConfig, TextSection } from "./types";
 
-function recounted(section: TextSection, name: string, contentId: string): AnalysisChapter {
+function recounted(section: Pick<TextSection, "text">, name: string, contentId: string): AnalysisChapter {
   return {
     name,
     contentId,
@@ -14,15 +14,8 @@ function recounted(section: TextSection, name: string, contentId: string): Analy
 
 /** The chapters every per-chapter measure runs on, in the documents' order. Never fails. */
 export function splitIntoChapters(documents: readonly FetchedDocument[], config: SplitConfig): AnalysisChapter[] {
-  if (config.mode === "by-documents") {
-    return documents.map((doc) => ({
-      name: doc.name,
-      contentId: doc.contentId,
-      text: doc.text,
-      wordCount: doc.wordCount,
-      characterCount: doc.characterCount,
-    }));
-  }
+  // Every mode counts words by the engine's one rule, so the total is the same however it splits.
+  if (config.mode === "by-documents") return documents.map((doc) => recounted(doc, doc.name, doc.contentId));
   if (config.mode === "by-pattern") {
     const joined = documents.map((doc) => doc.text).join("\n\n");
     return splitTextByPattern(joined, config).map((section, index) =>

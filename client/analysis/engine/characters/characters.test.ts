@@ -13,10 +13,20 @@ const ann = { name: "Ann", aliases: ["Ann Lee"] };
 const chapter = (name: string, text: string) => ({ name, text });
 
 describe("character appearances and co-occurrence", () => {
-  it("counts a name and an alias covering the same words both, and never inside a longer word", () => {
-    const [appearance] = countCharacterAppearances([chapter("One", "Ann Lee waved. Annie did not.")], [ann]);
-    expect(appearance.perDocument).toEqual([{ documentIndex: 0, count: 2 }]);
-    expect(appearance.totalAppearances).toBe(2);
+  it.each([
+    ["an alias holding the name is one mention", ann, "Ann Lee waved. Annie did not. Ann laughed.", 2],
+    ["an alias around the name, in any case", { name: "Sera", aliases: ["old Sera"] }, "Old Sera came; Sera sat.", 2],
+    [
+      "two aliases overlapping count the leftmost longest once",
+      { name: "Vane", aliases: ["Sera Vane", "Vane the Bold"] },
+      "Sera Vane the Bold rode. Vane the Bold slept.",
+      2,
+    ],
+    ["a name repeated as its own alias", { name: "Ann", aliases: ["ann"] }, "Ann and ann.", 2],
+  ])("counts each mention once: %s, never inside a longer word", (_name, character, text, count) => {
+    const [appearance] = countCharacterAppearances([chapter("One", text)], [character]);
+    expect(appearance.perDocument).toEqual([{ documentIndex: 0, count }]);
+    expect(appearance.totalAppearances).toBe(count);
   });
 
   it.each([

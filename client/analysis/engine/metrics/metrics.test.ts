@@ -53,19 +53,19 @@ describe("empty records", () => {
 });
 
 describe("runManuscriptAnalysis", () => {
-  it("keeps the service's counts by documents and sums them", () => {
+  it("counts each document by the engine's own word rule, as every split does, and sums them", () => {
     const { perDocument, aggregated } = runManuscriptAnalysis({
       documents,
       split: { mode: "by-documents" },
       characters,
     });
     expect(perDocument.map((c) => [c.name, c.wordCount])).toEqual([
-      ["One", 17],
+      ["One", 18],
       ["Two", 16],
     ]);
     expect(aggregated).toMatchObject({
-      totalWordCount: 33,
-      totalCharacterCount: 185,
+      totalWordCount: 34,
+      totalCharacterCount: 201,
       readingTimeMinutes: 1,
       avgChapterLength: 17,
     });

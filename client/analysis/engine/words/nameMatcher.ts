@@ -15,9 +15,13 @@ const NONE: MentionCounter = () => 0;
  * after it, in any script: "Renée" is found before a space, "Jos" is not found in "José".
  */
 function namePattern(names: readonly string[], flags: string): RegExp | null {
-  const literals = [...new Set(names.map((name) => name.trim()).filter(Boolean))];
+  // Longest first: at a place where a name and a longer alias both begin, the alias is the mention.
+  const literals = [...new Set(names.map((name) => name.trim()).filter(Boolean))].sort((a, b) => b.length - a.length);
   if (!literals.length) return null;
-  return new RegExp(`(?<![\\p{L}\\p{M}\\p{N}_])(?:${literals.map(escapeRegExp).join("|")})(?![\\p{L}\\p{M}\\p{N}_])`, flags + "u");
+  return new RegExp(
+    `(?<![\\p{L}\\p{M}\\p{N}_])(?:${literals.map(escapeRegExp).join("|")})(?![\\p{L}\\p{M}\\p{N}_])`,
+    flags + "u",
+  );
 }
 
 /** One matcher for a name and its aliases. */
@@ -26,9 +30,12 @@ export function nameMatcher(names: readonly string[]): NameMatcher {
   return pattern ? (text) => pattern.test(text) : NEVER;
 }
 
-/** One counter for one name: its non-overlapping mentions. */
-export function mentionCounter(name: string): MentionCounter {
-  const pattern = namePattern([name], "gi");
+/**
+ * One counter for a name and its aliases: each mention counted once, the longest name that
+ * matches at a place taken, so "old Sera" is one mention of Sera, not two.
+ */
+export function mentionCounter(names: readonly string[]): MentionCounter {
+  const pattern = namePattern(names, "gi");
   if (!pattern) return NONE;
   return (text) => {
     let count = 0;

@@ -17,6 +17,11 @@ export function formatCount(value: number): string {
   return GROUPING.format(value);
 }
 
+/** A count with its noun, grouped as every count is and singular for one: "25,096 words", "1 paragraph". */
+export function countOf(value: number, noun: string): string {
+  return `${formatCount(value)} ${value === 1 ? noun : `${noun}s`}`;
+}
+
 /** The name of a pace from −1 (very slow) to 1 (very fast). */
 export function pacingLabel(score: number): string {
   if (score >= 0.5) return "Very Fast";

@@ -68,9 +68,9 @@ describe("useTextAnalysis", () => {
     const { state } = result.current;
     expect(state).toMatchObject({ status: "complete", progress: 100, progressLabel: "Analysis complete" });
     expect(state.perDocument.map((chapter) => chapter.name)).toEqual(["Doc 1", "Doc 2", "Doc 3"]);
-    // A document without text is an empty chapter; totals are the service's counts.
+    // A document without text is an empty chapter; totals are the engine's counts ("Text of d2.").
     expect(state.perDocument[0].wordCount).toBe(0);
-    expect(state.aggregated?.totalWordCount).toBe(4);
+    expect(state.aggregated?.totalWordCount).toBe(6);
   });
 
   it("seven documents: a failure in the second batch ends in error and the third is never asked", async () => {

@@ -4,7 +4,7 @@ import { ChevronDown, FileText, History, Sparkles, Trash2 } from "lucide-react";
 import { Button, cn, Spinner } from "../../../foundation/ui";
 import { popupLayer } from "../../../foundation/ui/popupLayer";
 import type { AnalysisHistoryItem } from "../history/savedAnalysis";
-import { formatAnalysisTimeAgo, HealthScoreBadge } from "../palettes";
+import { countOf, formatAnalysisTimeAgo, HealthScoreBadge } from "../palettes";
 
 export interface AnalysisHistoryPopoverProps {
   entries: AnalysisHistoryItem[];
@@ -70,7 +70,7 @@ export function AnalysisHistoryPopover({ entries, activeEntryId, loading, loadin
                         <span className="min-w-0 flex-1">
                           <span className={cn("block truncate text-sm", active && "font-semibold text-primary")}>{entry.title}</span>
                           <span className="flex items-center gap-1 text-xs text-muted-foreground">
-                            {entry.wordCount.toLocaleString()} words · {entry.documentCount} {entry.documentCount === 1 ? "doc" : "docs"}
+                            {countOf(entry.wordCount, "word")} · {entry.documentCount} {entry.documentCount === 1 ? "doc" : "docs"}
                             {entry.hasAiInsights && (
                               <>
                                 {" · "}

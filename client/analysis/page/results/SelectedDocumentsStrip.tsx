@@ -2,6 +2,7 @@ import * as Popover from "@radix-ui/react-popover";
 import { Clock, FileText, Files } from "lucide-react";
 import { popupLayer } from "../../../foundation/ui/popupLayer";
 import type { SelectedDocument } from "../selectedDocument";
+import { countOf } from "../palettes";
 
 /** The overview's strip: analysed chapters (with the documents behind them), words, reading time. */
 export function SelectedDocumentsStrip({
@@ -15,12 +16,15 @@ export function SelectedDocumentsStrip({
   totalWords: number;
   readingMinutes: number;
 }) {
+  // The documents chosen, not the chapters a split made of them.
+  const documents = selectedDocuments.length || chapterCount;
   return (
     <div className="flex flex-wrap items-center gap-4 text-sm text-muted-foreground">
       <Popover.Root>
         <Popover.Trigger className="inline-flex items-center gap-1 rounded px-1 hover:bg-muted hover:text-foreground">
           <Files className="size-4" aria-hidden />
-          {chapterCount} documents
+          {countOf(documents, "document")}
+          {chapterCount !== documents && ` · ${countOf(chapterCount, "chapter")}`}
         </Popover.Trigger>
         <Popover.Portal container={popupLayer()}>
           <Popover.Content
@@ -43,7 +47,7 @@ export function SelectedDocumentsStrip({
           </Popover.Content>
         </Popover.Portal>
       </Popover.Root>
-      <span>{totalWords.toLocaleString()} words</span>
+      <span>{countOf(totalWords, "word")}</span>
       <span className="inline-flex items-center gap-1">
         <Clock className="size-4" aria-hidden />
         {readingMinutes} min read

@@ -4,6 +4,7 @@ import { Button, Card, CardContent, cn } from "../../../foundation/ui";
 import { ANALYSIS_CATEGORY_LABELS } from "../catalogue";
 import { recentRowTitle } from "../historyTitle";
 import type { AnalysisHistoryItem } from "../history/savedAnalysis";
+import { countOf } from "../palettes";
 
 const ageOf = (createdAt: string) => {
   const date = new Date(createdAt);
@@ -59,7 +60,7 @@ export function RecentAnalysesList({
                   <span className="min-w-0 flex-1">
                     <span className="block truncate text-sm font-medium">{recentRowTitle(entry.documentNames)}</span>
                     <span className="flex flex-wrap items-center gap-1 text-xs text-muted-foreground">
-                      {entry.wordCount.toLocaleString()} words
+                      {countOf(entry.wordCount, "word")}
                       {entry.enabledCategories
                         .filter((id) => id !== "overview" && id !== "ai-insights")
                         .map((id) => (

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import { round, type SceneSequelSection } from "../../../engine";
 import { ChartEmpty, ChartTooltip, useChartHover } from "../../charts";
-import { SCENE_SEQUEL_COLORS, SCENE_SEQUEL_LABELS, formatCount, readableText, type SceneKind } from "../../palettes";
+import { SCENE_SEQUEL_COLORS, SCENE_SEQUEL_LABELS, countOf, readableText, type SceneKind } from "../../palettes";
 import { sceneStripGeometry } from "./sceneStripGeometry";
 
 const KINDS: readonly SceneKind[] = ["scene", "sequel", "mixed"];
@@ -89,7 +89,7 @@ function SectionTooltip({ section }: { section: SceneSequelSection }) {
         </span>
         <span className="font-medium">Section {section.index + 1}</span>
       </div>
-      <div className="text-muted-foreground">{formatCount(section.wordCount)} words</div>
+      <div className="text-muted-foreground">{countOf(section.wordCount, "word")}</div>
       <div className="text-muted-foreground">Confidence: {round(section.confidence)}%</div>
       {section.preview && (
         <p className="line-clamp-2 max-w-[220px] whitespace-normal italic text-muted-foreground">&quot;{section.preview}&quot;</p>

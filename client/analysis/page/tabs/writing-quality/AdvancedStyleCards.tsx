@@ -1,7 +1,7 @@
 import { Bar, BarChart, CartesianGrid, Line, LineChart, ReferenceLine, Tooltip, XAxis, YAxis } from "recharts";
 import type { AggregateMetrics, ProseRhythmReport } from "../../../engine";
 import { CellGridChart, ChartContainer, ChartTooltipBox, hoveredEntry, RoseChart, SunburstChart, type GridCell, type RosePetal, type SunburstCategory } from "../../charts";
-import { CHART_PALETTE, chartColors, formatCount, formatFigure, themeToken } from "../../palettes";
+import { CHART_PALETTE, chartColors, countOf, formatCount, formatFigure, themeToken } from "../../palettes";
 import { AnalysisCard } from "../AnalysisCard";
 import { AXIS_TICK } from "./chartStyle";
 import { Chip, EmptyLine, Lead } from "./chips";
@@ -201,7 +201,7 @@ export function ProseRhythmCard({ rhythm, series }: { rhythm: ProseRhythmReport;
           <Tooltip
             content={(props) => {
               const point = hoveredEntry<{ i: number; words: number }>(props);
-              return point && <ChartTooltipBox title={`Sentence ${point.i}: ${point.words} words`} lines={[]} />;
+              return point && <ChartTooltipBox title={`Sentence ${point.i}: ${countOf(point.words, "word")}`} lines={[]} />;
             }}
           />
           <Line type="monotone" dataKey="words" stroke={themeToken("primary")} strokeWidth={1.5} dot={false} isAnimationActive={false} />
@@ -267,7 +267,7 @@ export function ParagraphRhythmCard({ rhythm }: { rhythm: AggregateMetrics["para
           <Tooltip
             content={(props) => {
               const bar = hoveredEntry<{ i: number; words: number }>(props);
-              return bar && <ChartTooltipBox title={`Paragraph ${bar.i}: ${bar.words} words`} lines={[]} />;
+              return bar && <ChartTooltipBox title={`Paragraph ${bar.i}: ${countOf(bar.words, "word")}`} lines={[]} />;
             }}
           />
           <Bar dataKey="words" fill={CHART_PALETTE[2]} radius={[2, 2, 0, 0]} isAnimationActive={false} />

@@ -1,7 +1,7 @@
 import { Bar, BarChart, CartesianGrid, Legend, Tooltip, XAxis, YAxis } from "recharts";
 import type { DialogueStats, SentenceStartStats, TenseStats } from "../../../engine";
 import { ChartContainer, ChartTooltipBox, hoveredEntry } from "../../charts";
-import { CHART_PALETTE, formatCount, formatFigure, readableText, tenseColor, withAlpha } from "../../palettes";
+import { CHART_PALETTE, countOf, formatCount, formatFigure, readableText, tenseColor, withAlpha } from "../../palettes";
 import { AnalysisCard } from "../AnalysisCard";
 import { AXIS_TICK } from "./chartStyle";
 import { capitalize, Chip } from "./chips";
@@ -117,7 +117,7 @@ export function SentenceStartCard({ starts, variety }: { starts: readonly { word
     >
       <div className="mb-3 flex items-baseline gap-2">
         <span className="text-3xl font-bold tabular-nums">{formatFigure(variety.varietyScore)}%</span>
-        <span className="text-xs text-muted-foreground">unique first words out of {formatCount(variety.totalSentences)} sentences</span>
+        <span className="text-xs text-muted-foreground">unique first words out of {countOf(variety.totalSentences, "sentence")}</span>
       </div>
       <p className="mb-2 text-xs text-muted-foreground">Most common sentence starts:</p>
       <ul className="space-y-1.5">

@@ -1,5 +1,5 @@
 import type { ClicheReport, EchoReport, FilterWordReport } from "../../../engine";
-import { formatFigure } from "../../palettes";
+import { countOf, formatFigure } from "../../palettes";
 import { AnalysisCard } from "../AnalysisCard";
 import { Chip, EmptyLine, Lead } from "./chips";
 
@@ -27,7 +27,7 @@ export function WordEchoesCard({ echoes }: { echoes: EchoReport }) {
           <ul className="grid max-h-48 grid-cols-2 gap-1 overflow-y-auto text-xs" data-list="echoes">
             {echoes.echoes.slice(0, 8).map((echo, i) => (
               <li key={i}>
-                <span className="font-medium text-destructive">"{echo.word}"</span> repeated {echo.distance} words apart
+                <span className="font-medium text-destructive">"{echo.word}"</span> repeated {countOf(echo.distance, "word")} apart
               </li>
             ))}
           </ul>
