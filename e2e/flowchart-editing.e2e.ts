@@ -78,10 +78,11 @@ test("cards, the node editor, a group and the layout, kept through a reload and 
   await accessible(page);
   await menuItem(page, "Auto Organize").click();
   const all = await ids(page);
-  const xOf = async (id: string) => (await position(page, id)).x;
-  await expect.poll(async () => new Set(await Promise.all(all.map(xOf))).size).toBe(3);
-  const xs = new Map(await Promise.all(all.map(async (id) => [id, await xOf(id)] as const)));
-  const [first, second, third] = [...all].sort((a, b) => xs.get(a)! - xs.get(b)!);
+  // Loose cards are laid out in rows, read left to right and top to bottom.
+  const placeOf = async (id: string) => position(page, id);
+  await expect.poll(async () => new Set((await Promise.all(all.map(placeOf))).map((p) => `${p.x},${p.y}`)).size).toBe(3);
+  const places = new Map(await Promise.all(all.map(async (id) => [id, await placeOf(id)] as const)));
+  const [first, second, third] = [...all].sort((a, b) => places.get(a)!.y - places.get(b)!.y || places.get(a)!.x - places.get(b)!.x);
   await viewSettled(page);
 
   // The node editor: title, tag, a link picked from the project.

@@ -7,6 +7,7 @@ import {
   Panel,
   ReactFlow,
   useReactFlow,
+  useStore,
   type Connection,
   type EdgeChange,
   type NodeChange,
@@ -34,6 +35,9 @@ import { FlowchartRemoteCursors } from "./FlowchartRemoteCursors";
 import { useCanvasKeys } from "./useCanvasKeys";
 import { PresenceFrame } from "./PresenceFrame";
 import { useThemeColors } from "./useThemeColors";
+import { minZoomFor } from "./zoomRange";
+import { boxOf } from "../operations/freeSpace";
+import { ZoomVariable } from "./ZoomVariable";
 
 /** "edit": the user's change; "refit": frames fitted around their members. */
 export type GraphChangeKind = "edit" | "refit";
@@ -50,7 +54,7 @@ export interface FlowchartComponentProps {
 const NO_NODES: FlowchartNode[] = [];
 const NO_EDGES: FlowchartEdge[] = [];
 // A chart of one or two cards is shown at its own size, not blown up.
-const FIT_VIEW = { maxZoom: 1 };
+const FIT_MAX_ZOOM = 1;
 // The kit swallows the pane's right-click when the right button pans, so where the menu opens
 // (editable) the right button is left to it.
 const ALL_BUTTONS = [0, 1, 2];
@@ -108,8 +112,10 @@ export const FlowchartComponent = memo(function FlowchartComponent({
   const dragging = useRef(false);
   const boxRef = useRef(box.selectionBox);
   boxRef.current = box.selectionBox;
+  const { onPress } = state;
   const onMouseDownCapture = useCallback(
     (event: React.MouseEvent) => {
+      onPress();
       if (event.button !== 0 || !(event.ctrlKey || event.metaKey)) return;
       // The kit would pan or drag a node; this drag is the box's alone.
       event.preventDefault();
@@ -138,7 +144,7 @@ export const FlowchartComponent = memo(function FlowchartComponent({
       window.addEventListener("mousemove", move);
       window.addEventListener("mouseup", up);
     },
-    [box, screenToFlowPosition, setGraph],
+    [box, onPress, screenToFlowPosition, setGraph],
   );
   const onNodeDoubleClick = useCallback(
     (event: React.MouseEvent, node: FlowchartNode) => {
@@ -259,6 +265,13 @@ export const FlowchartComponent = memo(function FlowchartComponent({
   );
   const editable = !isReadOnly;
   const selectMode = editable && state.isSelectMode;
+  const paneWidth = useStore((s) => s.width);
+  const paneHeight = useStore((s) => s.height);
+  const minZoom = useMemo(
+    () => minZoomFor(nodes.filter((n) => !n.hidden).map(boxOf), paneWidth, paneHeight),
+    [nodes, paneWidth, paneHeight],
+  );
+  const fitViewOptions = useMemo(() => ({ maxZoom: FIT_MAX_ZOOM, minZoom }), [minZoom]);
 
   return (
     <>
@@ -281,7 +294,8 @@ export const FlowchartComponent = memo(function FlowchartComponent({
           onSelectionChange={state.onSelectionChange}
           nodeTypes={flowchartNodeTypes}
           fitView
-          fitViewOptions={FIT_VIEW}
+          fitViewOptions={fitViewOptions}
+          minZoom={minZoom}
           connectionMode={ConnectionMode.Loose}
           selectionOnDrag={selectMode}
           panOnDrag={!editable ? ALL_BUTTONS : selectMode ? SELECT_MODE_BUTTONS : EDIT_BUTTONS}
@@ -339,6 +353,7 @@ export const FlowchartComponent = memo(function FlowchartComponent({
             />
           )}
           <FlowchartRemoteCursors />
+          <ZoomVariable />
         </ReactFlow>
       </PresenceFrame>
       {editable && (

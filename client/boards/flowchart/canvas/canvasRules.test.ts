@@ -2,7 +2,7 @@ import type { NodeChange } from "@xyflow/react";
 import { describe, expect, it } from "vitest";
 import type { FlowchartNode, FlowchartNodeData } from "../model/flowchartRecords";
 import { sessionEvents } from "../container/sessionCounts";
-import { centredCardPosition } from "../operations/newCard";
+import { viewCentre } from "../operations/newCard";
 import { withFrameDrag } from "./frameDrag";
 import { fitFrames } from "./frameFitting";
 import { shortcutOf } from "./shortcutKeys";
@@ -104,7 +104,7 @@ describe("writing-session counts", () => {
   });
 });
 
-it("a card added at the centre of an unpanned 800 × 600 view at zoom 1 lands at (250, 250)", () => {
-  expect(centredCardPosition({ x: 0, y: 0, zoom: 1 }, 0, 0)).toEqual({ x: 250, y: 250 });
-  expect(centredCardPosition({ x: -100, y: 50, zoom: 2 }, 1000, 400)).toEqual({ x: 150, y: 25 });
+it("the centre of an unpanned 800 × 600 view at zoom 1 is (400, 300), and follows pan and zoom", () => {
+  expect(viewCentre({ x: 0, y: 0, zoom: 1 }, 0, 0)).toEqual({ x: 400, y: 300 });
+  expect(viewCentre({ x: -100, y: 50, zoom: 2 }, 1000, 400)).toEqual({ x: 300, y: 75 });
 });

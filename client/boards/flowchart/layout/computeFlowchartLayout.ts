@@ -35,10 +35,48 @@ export interface LayoutInput {
   nodes: FlowchartNode[];
   edges?: FlowchartEdge[];
   getDimensions?: (id: string, node: FlowchartNode) => Size;
+  /** Width over height of the view the chart is shown in; unconnected units fill rows of about this shape. */
+  aspect?: number;
+}
+
+const DEFAULT_ASPECT = 16 / 10;
+
+interface Box {
+  width: number;
+  height: number;
+}
+
+/**
+ * Top-left corners, relative to the block's own corner, of boxes laid out in rows that wrap so
+ * the block is about `aspect` wide for its height (and at least `minWidth` wide).
+ */
+export function rowsOf(boxes: readonly Box[], aspect: number, minWidth = 0): { corners: XYPosition[]; width: number; height: number } {
+  const gapX = FLOWCHART_LAYOUT.HORIZONTAL_GAP;
+  const gapY = FLOWCHART_LAYOUT.VERTICAL_GAP;
+  const area = boxes.reduce((sum, b) => sum + (b.width + gapX) * (b.height + gapY), 0);
+  const widest = Math.max(0, ...boxes.map((b) => b.width));
+  const rowWidth = Math.max(widest, minWidth, Math.sqrt(area * (aspect > 0 ? aspect : DEFAULT_ASPECT)));
+  const corners: XYPosition[] = [];
+  let x = 0;
+  let y = 0;
+  let rowHeight = 0;
+  let width = 0;
+  for (const box of boxes) {
+    if (x > 0 && x + box.width > rowWidth) {
+      y += rowHeight + gapY;
+      x = 0;
+      rowHeight = 0;
+    }
+    corners.push({ x, y });
+    width = Math.max(width, x + box.width);
+    x += box.width + gapX;
+    rowHeight = Math.max(rowHeight, box.height);
+  }
+  return { corners, width, height: y + rowHeight };
 }
 
 /** New top-left corners from a top-to-bottom layered layout; nodes without one keep their place. */
-export function computeFlowchartLayout({ nodes, edges = [], getDimensions }: LayoutInput): {
+export function computeFlowchartLayout({ nodes, edges = [], getDimensions, aspect = DEFAULT_ASPECT }: LayoutInput): {
   positions: Record<string, XYPosition>;
 } {
   const sizeOf = (node: FlowchartNode) => (getDimensions ? getDimensions(node.id, node) : estimateNodeSize(node));
@@ -87,17 +125,8 @@ export function computeFlowchartLayout({ nodes, edges = [], getDimensions }: Lay
   const units = [...standalone, ...collapsed, ...groups];
   if (units.length === 0) return { positions: {} };
 
-  const graph = new dagre.graphlib.Graph();
-  graph.setGraph({
-    rankdir: "TB",
-    nodesep: FLOWCHART_LAYOUT.HORIZONTAL_GAP,
-    ranksep: FLOWCHART_LAYOUT.VERTICAL_GAP,
-    marginx: FLOWCHART_LAYOUT.START_X,
-    marginy: FLOWCHART_LAYOUT.START_Y,
-  });
-  graph.setDefaultEdgeLabel(() => ({}));
   const present = new Set(units.map((u) => u.id));
-  for (const u of units) graph.setNode(u.id, { width: u.width, height: u.height });
+  const links: [string, string][] = [];
   const added = new Set<string>();
   for (const edge of edges) {
     let from = unitOf.get(edge.source);
@@ -107,15 +136,48 @@ export function computeFlowchartLayout({ nodes, edges = [], getDimensions }: Lay
     const key = `${from}\n${to}`;
     if (added.has(key)) continue;
     added.add(key);
-    graph.setEdge(from, to);
+    links.push([from, to]);
   }
-  dagre.layout(graph);
+  // Units with no arrow to another would all stand in dagre's first rank, one long row: they
+  // are laid out in wrapped rows below the connected ones instead.
+  const linked = new Set(links.flat());
+  const connected = units.filter((u) => linked.has(u.id));
+  const loose = units.filter((u) => !linked.has(u.id));
+  const corners = new Map<string, XYPosition>();
+  let bottom: number = FLOWCHART_LAYOUT.START_Y;
+  let connectedWidth = 0;
+  if (connected.length > 0) {
+    const graph = new dagre.graphlib.Graph();
+    graph.setGraph({
+      rankdir: "TB",
+      nodesep: FLOWCHART_LAYOUT.HORIZONTAL_GAP,
+      ranksep: FLOWCHART_LAYOUT.VERTICAL_GAP,
+      marginx: FLOWCHART_LAYOUT.START_X,
+      marginy: FLOWCHART_LAYOUT.START_Y,
+    });
+    graph.setDefaultEdgeLabel(() => ({}));
+    for (const u of connected) graph.setNode(u.id, { width: u.width, height: u.height });
+    for (const [from, to] of links) graph.setEdge(from, to);
+    dagre.layout(graph);
+    for (const u of connected) {
+      const { x, y } = graph.node(u.id);
+      const corner = { x: x - u.width / 2, y: y - u.height / 2 };
+      corners.set(u.id, corner);
+      bottom = Math.max(bottom, corner.y + u.height + FLOWCHART_LAYOUT.VERTICAL_GAP);
+      connectedWidth = Math.max(connectedWidth, corner.x + u.width - FLOWCHART_LAYOUT.START_X);
+    }
+  }
+  if (loose.length > 0) {
+    const rows = rowsOf(loose, aspect, connectedWidth);
+    loose.forEach((u, i) => {
+      const corner = rows.corners[i]!;
+      corners.set(u.id, { x: FLOWCHART_LAYOUT.START_X + corner.x, y: bottom + corner.y });
+    });
+  }
 
   const positions: Record<string, XYPosition> = {};
   for (const u of units) {
-    const { x, y } = graph.node(u.id);
-    const left = x - u.width / 2;
-    const top = y - u.height / 2;
+    const { x: left, y: top } = corners.get(u.id)!;
     if (u.type !== "expandedGroup") {
       positions[u.id] = { x: left, y: top };
       continue;

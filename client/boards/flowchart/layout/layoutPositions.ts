@@ -31,10 +31,11 @@ export async function layoutPositions(
   nodes: FlowchartNode[],
   edges: FlowchartEdge[],
   sizeOf: (id: string, node: FlowchartNode) => Size,
+  aspect?: number,
 ): Promise<Record<string, XYPosition>> {
   const boxes = nodes.filter((n) => !n.hidden && n.type !== "groupBackground");
   const sizes = Object.fromEntries(boxes.map((n) => [n.id, sizeOf(n.id, n)]));
-  const request = { nodes, edges, sizes };
+  const request = { nodes, edges, sizes, aspect };
   if (boxes.length <= WORKER_LAYOUT_FROM || typeof Worker === "undefined") return layoutOf(request).positions;
   try {
     return await inWorker(request);

@@ -12,6 +12,10 @@ const HANDLES = [
   { id: "bottom", type: "source", position: Position.Bottom },
 ] as const;
 
+// Ten pixels on screen from zoom 1 down to 0.2 (where they are 50 canvas units, still clear of
+// most of a card's body); further out they shrink with the view.
+const HANDLE_SIZE = "calc(10px / clamp(0.2, var(--flowchart-zoom, 1), 1))";
+
 export function NodeHandles({ color, allSources = false }: { color: string; allSources?: boolean }) {
   return (
     <>
@@ -21,7 +25,7 @@ export function NodeHandles({ color, allSources = false }: { color: string; allS
           id={handle.id}
           type={allSources ? "source" : handle.type}
           position={handle.position}
-          style={{ background: color, width: 10, height: 10 }}
+          style={{ background: color, width: HANDLE_SIZE, height: HANDLE_SIZE }}
         />
       ))}
     </>

@@ -12,12 +12,9 @@ export function newCard(position: XYPosition): FlowchartNode {
   };
 }
 
-/** Where a card added at the view's centre goes: its top-left corner, in canvas units. */
-export function centredCardPosition(viewport: Viewport, width: number, height: number): XYPosition {
+/** The centre of the view, in canvas units. */
+export function viewCentre(viewport: Viewport, width: number, height: number): XYPosition {
   const w = width || 800;
   const h = height || 600;
-  return {
-    x: (-viewport.x + w / 2) / viewport.zoom - 150,
-    y: (-viewport.y + h / 2) / viewport.zoom - 50,
-  };
+  return { x: (-viewport.x + w / 2) / viewport.zoom, y: (-viewport.y + h / 2) / viewport.zoom };
 }

@@ -12,7 +12,8 @@ import { layoutPositions } from "../layout/layoutPositions";
 import { duplicateFromToolbar, duplicateOne, duplicateSelection } from "./duplicates";
 import { THEMED_EDGE_COLOR } from "./edgeMarkers";
 import { groupNodes, toggleCollapse, ungroup } from "./groups";
-import { centredCardPosition, newCard } from "./newCard";
+import { placeNewNodes } from "./freeSpace";
+import { newCard, viewCentre } from "./newCard";
 import { deleteSelection, recolour, redirect, removeNodes } from "./nodeEdits";
 import { savedData } from "./savedFields";
 import { useOpenLink } from "./useOpenLink";
@@ -85,6 +86,18 @@ export function useFlowchartOperations(inputs: OperationInputs) {
 
   const append = (position: { x: number; y: number }) =>
     update((g) => ({ ...g, nodes: [...g.nodes, newCard(position)] }));
+  const centre = () => {
+    const element = document.querySelector<HTMLElement>(".flowchart-canvas");
+    return viewCentre(getViewport(), element?.clientWidth ?? 0, element?.clientHeight ?? 0);
+  };
+  /** A change that adds nodes, with the new ones moved into free space near the view's centre. */
+  const placing = (change: (graph: FlowchartGraph) => FlowchartGraph | null) => {
+    const at = centre();
+    return (graph: FlowchartGraph) => {
+      const next = change(graph);
+      return next && placeNewNodes(graph, next, at);
+    };
+  };
 
   const openEditor = (node: FlowchartNode) => {
     const { setSelectedNode, setEditForm, setDialogOpen } = latest.current;
@@ -100,8 +113,7 @@ export function useFlowchartOperations(inputs: OperationInputs) {
 
   const ops = {
     addNode() {
-      const element = document.querySelector<HTMLElement>(".flowchart-canvas");
-      append(centredCardPosition(getViewport(), element?.clientWidth ?? 0, element?.clientHeight ?? 0));
+      update(placing((g) => ({ ...g, nodes: [...g.nodes, newCard({ x: 0, y: 0 })] })));
     },
     addNodeAtPosition() {
       const target = menu();
@@ -146,12 +158,14 @@ export function useFlowchartOperations(inputs: OperationInputs) {
     duplicateNode() {
       const id = menu()?.nodeId;
       if (!id) return;
-      if (guarded(() => update((g) => duplicateOne(g, id)))) closeMenu();
+      if (guarded(() => update(placing((g) => duplicateOne(g, id))))) closeMenu();
     },
     autoOrganizeNodes() {
       const { nodes, edges } = latest.current.graph;
       closeMenu();
-      void layoutPositions(nodes, edges, drawnSize).then((positions) => {
+      const element = document.querySelector<HTMLElement>(".flowchart-canvas");
+      const aspect = element && element.clientHeight > 0 ? element.clientWidth / element.clientHeight : undefined;
+      void layoutPositions(nodes, edges, drawnSize, aspect).then((positions) => {
         latest.current.setGraph((g) => ({
           ...g,
           nodes: g.nodes.map((n) => (positions[n.id] ? { ...n, position: positions[n.id]! } : n)),
@@ -202,7 +216,7 @@ export function useFlowchartOperations(inputs: OperationInputs) {
     duplicateSelectedNodes() {
       const ids = selectedIds();
       if (ids.length === 0) return;
-      guarded(() => update((g) => duplicateSelection(g, ids)));
+      guarded(() => update(placing((g) => duplicateSelection(g, ids))));
       closeMenu();
     },
     groupSelectedNodes() {
@@ -224,7 +238,7 @@ export function useFlowchartOperations(inputs: OperationInputs) {
     duplicateSelected() {
       const [node] = latest.current.selectedNodes;
       if (latest.current.selectedNodes.length === 1 && node)
-        guarded(() => update((g) => duplicateFromToolbar(g, node.id)));
+        guarded(() => update(placing((g) => duplicateFromToolbar(g, node.id))));
     },
     deleteSelected() {
       const [node] = latest.current.selectedNodes;

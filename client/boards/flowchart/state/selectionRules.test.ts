@@ -33,6 +33,15 @@ describe("node clicks", () => {
     expect(picked(selectionAfterNodeClick(graph(), id, keys, selectMode))).toEqual(expected);
   });
 
+  it("in select mode toggles from the selection held when the button went down, not the kit's own pick", () => {
+    // The kit has already made c the only selected node when the click arrives.
+    const kitPicked: FlowchartGraph = { nodes: [node("a"), node("b"), node("c", true)], edges: [edge("e", true)] };
+    const pressed = new Set(["a", "b"]);
+    expect(picked(selectionAfterNodeClick(kitPicked, "c", PLAIN, true, pressed))).toEqual(["a", "b", "c", "e"]);
+    expect(picked(selectionAfterNodeClick(graph(), "a", PLAIN, true, pressed))).toEqual(["b", "e"]);
+    expect(picked(selectionAfterNodeClick(kitPicked, "c", PLAIN, true, new Set()))).toEqual(["c", "e"]);
+  });
+
   it("ignores frames and the kit's echo of the same click within 50 ms", () => {
     expect(acceptNodeClick(node("f", false, "groupBackground"), null, 0)).toBeNull();
     const first = acceptNodeClick(node("a"), null, 1000)!;

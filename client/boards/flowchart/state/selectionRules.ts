@@ -25,17 +25,25 @@ export function acceptNodeClick(node: FlowchartNode, last: LastClick | null, now
   return { nodeId: node.id, at: now };
 }
 
+/**
+ * The selection after a click on a node. `pressed` holds the nodes selected when the button went
+ * down: the kit selects the clicked node alone before this runs, which a toggle must not build on.
+ */
 export function selectionAfterNodeClick(
   graph: FlowchartGraph,
   nodeId: string,
   keys: ClickKeys,
   isSelectMode: boolean,
+  pressed: ReadonlySet<string> | null = null,
 ): FlowchartGraph {
   const { nodes, edges } = graph;
   if (keys.shift && !keys.modifier) {
     return { nodes: nodes.map((n) => (n.id === nodeId ? setFlag(n, true) : n)), edges };
   }
   if (keys.modifier || isSelectMode) {
+    if (pressed) {
+      return { nodes: nodes.map((n) => setFlag(n, n.id === nodeId ? !pressed.has(n.id) : pressed.has(n.id))), edges };
+    }
     return { nodes: nodes.map((n) => (n.id === nodeId ? setFlag(n, !n.selected) : n)), edges };
   }
   return { nodes: nodes.map((n) => setFlag(n, n.id === nodeId)), edges: edges.map((e) => setFlag(e, false)) };

@@ -66,6 +66,13 @@ export function useFlowchartGraphState(initial: FlowchartGraph = EMPTY_GRAPH) {
   const [isSelectMode, setIsSelectMode] = useState(false);
   const modifierHeld = useRef(false);
   const lastClick = useRef<LastClick | null>(null);
+  const graphRef = useRef(graph);
+  graphRef.current = graph;
+  const pressed = useRef<Set<string> | null>(null);
+  /** Told when a button goes down on the canvas, before the kit changes the selection. */
+  const onPress = useCallback(() => {
+    pressed.current = new Set(graphRef.current.nodes.filter((n) => n.selected).map((n) => n.id));
+  }, []);
 
   useEffect(() => {
     const down = (event: globalThis.KeyboardEvent) => {
@@ -125,7 +132,9 @@ export function useFlowchartGraphState(initial: FlowchartGraph = EMPTY_GRAPH) {
       lastClick.current = accepted;
       event.stopPropagation();
       const keys = keysOf(event, modifierHeld.current);
-      setGraph((graph) => selectionAfterNodeClick(graph, node.id, keys, isSelectMode));
+      const before = pressed.current;
+      pressed.current = null;
+      setGraph((graph) => selectionAfterNodeClick(graph, node.id, keys, isSelectMode, before));
     },
     [isSelectMode],
   );
@@ -202,6 +211,7 @@ export function useFlowchartGraphState(initial: FlowchartGraph = EMPTY_GRAPH) {
     onNodeClick,
     onEdgeClick,
     onPaneClick,
+    onPress,
     onSelectionChange,
     closeEditDialog,
     onAddTag,
