@@ -60,6 +60,8 @@ export function canBreakBetween(before: LineBreakClass, after: LineBreakClass): 
   if (before === "SP") return "indirect";
   if (before === "SY") return "direct";
   if (after === "NS" || before === "OP" || after === "CL") return "prohibited";
+  // A quotation mark keeps to the word it opens or closes; only a space beside it lets the line go.
+  if ((before === "QU" && after !== "SP") || after === "QU") return "prohibited";
   if (before === "ID" || after === "ID") return "direct";
   if ((before === "AL" || before === "NU") && (after === "AL" || after === "NU")) return "prohibited";
   if (before === "HY") return "direct";

@@ -58,7 +58,9 @@ describe("line-break classes", () => {
     ["AL", "NU", "prohibited"],
     ["HY", "AL", "direct"],
     ["AL", "HY", "indirect"],
-    ["QU", "AL", "indirect"],
+    ["QU", "AL", "prohibited"],
+    ["AL", "QU", "prohibited"],
+    ["SP", "QU", "indirect"],
   ] as const)("%s then %s is %s", (before, after, result) => {
     expect(canBreakBetween(before, after)).toBe(result);
   });
@@ -74,7 +76,10 @@ describe("line-break classes", () => {
     ["soft\u00adhyphen", [4, 5]],
     ["zero\u200bwidth", [4, 5]],
     ["e\u0301x", [2]],
-    ["\u201cquote\u201d", [1, 6]],
+    // A quotation mark stays with its word: the line may only go at the spaces.
+    ["\u201cquote\u201d", []],
+    ["He said \u201cHi,\u201d and left.", [2, 3, 7, 8, 13, 14, 17, 18]],
+    ["it\u2019s 'so'", [4, 5]],
     ["😀😀", []],
     ["שלום עולם", [4, 5]],
     ["x", []],
