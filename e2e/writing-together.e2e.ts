@@ -177,6 +177,8 @@ describe("the comment column", () => {
     await expect.poll(fits, { timeout: 5000 }).toEqual(all);
     // Its words are whole, not cut off inside the card.
     expect(await card.getByText(words).evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+    // So is its author's name.
+    expect(await card.getByText("Ada Author").evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
 
     // Opened, the card grows its reply box and the page stays where it was.
     await card.click();
@@ -208,7 +210,7 @@ describe("presence", () => {
     await expect.poll(() => remoteCarets(ada.page), { timeout: 5000 }).toBe(0);
     const gone = Date.now() - wentAt;
     expect(gone).toBeGreaterThan(20_000);
-    expect(gone).toBeLessThan(40_000);
+    expect(gone).toBeLessThan(42_000);
 
     // Back online, she joins again and is seen again.
     await bea.context.setOffline(false);

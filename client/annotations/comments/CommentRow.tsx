@@ -99,7 +99,8 @@ export function CommentRow({
         <AvatarFallback className="text-[10px]">{comment.initials}</AvatarFallback>
       </Avatar>
       <div className="min-w-0 flex-1">
-        <div className="flex items-center gap-1 text-xs">
+        {/* A narrow card wraps the age under the name rather than cutting the name short. */}
+        <div className="flex flex-wrap items-center gap-x-1 text-xs">
           <span className="truncate font-medium">{comment.author}</span>
           <span className="text-muted-foreground">{comment.timestamp || "just now"}</span>
           {comment.editedAt && !comment.isDeleted && <span className="text-muted-foreground">edited</span>}
