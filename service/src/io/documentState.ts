@@ -1,6 +1,6 @@
 import * as Y from "yjs";
 import { DEFAULT_DOCUMENT_STYLES } from "../rooms";
-import type { ImportedBlock, ImportedDocument, ImportedRun } from "./importedContent";
+import { tableRows, type ImportedBlock, type ImportedDocument, type ImportedRun } from "./importedContent";
 
 // The shared document's layout as the client's bridge reads it: a meta map, the block order and one
 // map per block holding its meta and, for text blocks, its text.
@@ -31,7 +31,7 @@ function blockMap(block: ImportedBlock): Y.Map<unknown> {
     meta.set("listType", block.listType);
     meta.set("listLevel", block.listLevel);
   }
-  if (block.type === "table") meta.set("rows", JSON.stringify(block.rows));
+  if (block.type === "table") meta.set("rows", JSON.stringify(tableRows(block.rows)));
   if (block.type === "code-block") {
     if (block.language) meta.set("language", block.language);
     map.set("content", new Y.Text(block.code));

@@ -292,4 +292,44 @@ describe("importDocuments", () => {
     expect(blank.content).toHaveLength(1);
     expect(blank.content[0]).toMatchObject({ type: "paragraph", children: [{ type: "text", text: "" }] });
   });
+
+  it("stores the checked blocks only: fields an import never makes are not kept or handed back", async () => {
+    const sent = blocksToDocument(
+      [
+        { type: "paragraph", runs: [{ text: "link", marks: [] }] },
+        { type: "table", runs: [], rows: [[[{ text: "cell", marks: [] }]]] },
+      ],
+      "Foreign",
+    );
+    const hostile = JSON.parse(JSON.stringify(sent));
+    Object.assign(hostile, { html: "<script>alert(1)</script>", extra: { deep: true } });
+    Object.assign(hostile.content[0], { html: "<img onerror=x>", attrs: { onclick: "x()" } });
+    Object.assign(hostile.content[0].children[0], { href: "javascript:alert(1)", attrs: { style: "x" } });
+    hostile.content[0].children[0].marks = [{ type: "bold", attrs: { href: "javascript:alert(1)" } }];
+    const row = hostile.content[1].rows[0];
+    Object.assign(row, { html: "<tr>" });
+    Object.assign(row.cells[0], { attrs: { onmouseover: "x()" } });
+    Object.assign(row.cells[0].children[0].children[0], { href: "javascript:void(0)" });
+    const reply = await roles.owner.gql(IMPORT, {
+      input: { projectId: roles.projectId, documents: [{ name: "Foreign", content: JSON.stringify(hostile) }] },
+    });
+    const [contentId] = reply.data.importDocuments.data.contentIds;
+    const stored = await roles.owner.gql(
+      `query($contentId: String!) { document(contentId: $contentId) { data { content } } }`,
+      { contentId },
+    );
+    const text = stored.data.document.data.content as string;
+    for (const foreign of ["html", "attrs", "javascript:", "onclick", "onmouseover", "extra", "<"])
+      expect([foreign, text.includes(foreign)]).toEqual([foreign, false]);
+    const record = JSON.parse(text);
+    const expected = JSON.parse(JSON.stringify(sent));
+    expected.content[0].children[0].marks = [{ type: "bold" }];
+    expect(record.content).toEqual(expected.content);
+    expect(record.metadata).toEqual(sent.metadata);
+    // The room's table holds the same clean rows.
+    const joined = await roles.owner.gql(JOIN, { input: { contentId } });
+    const doc = new Y.Doc();
+    Y.applyUpdate(doc, Buffer.from(joined.data.joinYjsCanvasRoom.yjsState, "base64"));
+    expect(JSON.stringify(readDocument(doc).content)).not.toMatch(/javascript:|attrs|html/);
+  });
 });

@@ -13,7 +13,7 @@ import {
 } from "../projects";
 import { documentRooms, insertRoom } from "../rooms";
 import { importedDocumentState } from "./documentState";
-import { checkImportedDocuments } from "./importedContent";
+import { checkImportedDocuments, importedRecordJson } from "./importedContent";
 
 export interface ImportDocumentsInput {
   documents: unknown;
@@ -53,7 +53,7 @@ export function importDocuments(ctx: ServiceContext, input: ImportDocumentsInput
     const projectId = target.projectId ?? createOwnProject(ctx, { name: input.newProjectName });
     const contentIds = documents.map((document) => {
       const contentId = randomUUID();
-      createRecord(ctx, "document", contentId, document.json);
+      createRecord(ctx, "document", contentId, importedRecordJson(contentId, document));
       const doc = importedDocumentState(contentId, document);
       insertRoom(ctx.db, documentRooms, contentId, doc);
       doc.destroy();

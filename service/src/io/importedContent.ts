@@ -12,8 +12,16 @@ const MARKS = new Set(["bold", "italic", "underline", "strikethrough", "code"]);
 const TEXT_BLOCKS = new Set(["paragraph", "heading", "list-item"]);
 
 export interface ImportedRun {
+  /** The text node's id as sent, when it is a short text. */
+  id?: string;
   text: string;
   marks: string[];
+}
+
+/** A table's rows as checked: only the fields an import makes. */
+export interface ImportedRow {
+  id?: string;
+  cells: { id?: string; paragraphs: { id?: string; runs: ImportedRun[] }[] }[];
 }
 
 export type ImportedBlock =
@@ -22,11 +30,10 @@ export type ImportedBlock =
   | { id: string; type: "list-item"; listType: string; listLevel: number; runs: ImportedRun[] }
   | { id: string; type: "code-block"; code: string; language: string }
   | { id: string; type: "horizontal-rule" | "page-break" }
-  | { id: string; type: "table"; rows: unknown[] };
+  | { id: string; type: "table"; rows: ImportedRow[] };
 
 export interface ImportedDocument {
   name: string;
-  json: string;
   title: string;
   createdAt: string;
   updatedAt: string;
@@ -37,6 +44,8 @@ export interface ImportedDocument {
 type Fields = Record<string, unknown>;
 
 const isObject = (value: unknown): value is Fields => !!value && typeof value === "object" && !Array.isArray(value);
+/** A node's id as sent when it is a short text; nothing otherwise. */
+const idOf = (value: unknown) => (typeof value === "string" && value && value.length <= MAX_ID ? { id: value } : {});
 
 function runsOf(children: unknown, fault: (what: string) => never): ImportedRun[] {
   if (!Array.isArray(children)) fault("a text block needs its list of text nodes");
@@ -48,24 +57,88 @@ function runsOf(children: unknown, fault: (what: string) => never): ImportedRun[
         fault("a mark is not one of the five an import makes");
       return mark.type;
     });
-    return { text: child.text, marks };
+    return { ...idOf(child.id), text: child.text, marks };
   });
 }
 
-function checkTable(rows: unknown, fault: (what: string) => never): unknown[] {
+function checkTable(rows: unknown, fault: (what: string) => never): ImportedRow[] {
   if (!Array.isArray(rows)) fault("a table needs its rows");
-  for (const row of rows) {
+  return rows.map((row) => {
     if (!isObject(row) || row.type !== "table-row" || !Array.isArray(row.cells)) fault("a table row is malformed");
-    for (const cell of row.cells) {
+    const cells = row.cells.map((cell) => {
       if (!isObject(cell) || cell.type !== "table-cell" || !Array.isArray(cell.children))
         fault("a table cell is malformed");
-      for (const inner of cell.children) {
+      const paragraphs = cell.children.map((inner) => {
         if (!isObject(inner) || inner.type !== "paragraph") fault("a table cell holds only paragraphs");
-        runsOf(inner.children, fault);
-      }
-    }
+        return { ...idOf(inner.id), runs: runsOf(inner.children, fault) };
+      });
+      return { ...idOf(cell.id), paragraphs };
+    });
+    return { ...idOf(row.id), cells };
+  });
+}
+
+const textNodes = (runs: ImportedRun[]) =>
+  runs.map((run) => ({
+    type: "text",
+    ...(run.id ? { id: run.id } : {}),
+    text: run.text,
+    marks: run.marks.map((type) => ({ type })),
+  }));
+
+/** The rows in the editor's layout, from the checked fields alone. */
+export function tableRows(rows: ImportedRow[]) {
+  return rows.map((row) => ({
+    type: "table-row",
+    ...(row.id ? { id: row.id } : {}),
+    cells: row.cells.map((cell) => ({
+      type: "table-cell",
+      ...(cell.id ? { id: cell.id } : {}),
+      children: cell.paragraphs.map((paragraph) => ({
+        type: "paragraph",
+        ...(paragraph.id ? { id: paragraph.id } : {}),
+        children: textNodes(paragraph.runs),
+      })),
+    })),
+  }));
+}
+
+/** A checked block in the editor's layout. */
+function blockNode(block: ImportedBlock): Fields {
+  switch (block.type) {
+    case "paragraph":
+      return { type: block.type, id: block.id, children: textNodes(block.runs) };
+    case "heading":
+      return { type: block.type, id: block.id, level: block.level, children: textNodes(block.runs) };
+    case "list-item":
+      return {
+        type: block.type,
+        id: block.id,
+        listType: block.listType,
+        listLevel: block.listLevel,
+        children: textNodes(block.runs),
+      };
+    case "code-block":
+      return { type: block.type, id: block.id, language: block.language, code: block.code };
+    case "table":
+      return { type: block.type, id: block.id, rows: tableRows(block.rows) };
+    default:
+      return { type: block.type, id: block.id };
   }
-  return rows;
+}
+
+/**
+ * The document record an import stores: the editor document rebuilt from what was checked, so no
+ * field the import does not make (markup, attributes, scripts' addresses) is kept or handed back.
+ */
+export function importedRecordJson(contentId: string, document: ImportedDocument): string {
+  return JSON.stringify({
+    id: contentId,
+    version: 0,
+    metadata: { title: document.title, createdAt: document.createdAt, updatedAt: document.updatedAt, locale: "en-US" },
+    styles: document.styles,
+    content: document.blocks.map(blockNode),
+  });
 }
 
 function checkBlock(raw: unknown, ids: Set<string>, fault: (what: string) => never): ImportedBlock {
@@ -134,7 +207,6 @@ function checkDocument(raw: unknown, index: number): ImportedDocument {
   const stamp = (value: unknown) => (typeof value === "string" && value.length <= 40 ? value : now);
   return {
     name,
-    json: item.content as string,
     title: typeof metadata.title === "string" ? metadata.title : name,
     createdAt: stamp(metadata.createdAt),
     updatedAt: stamp(metadata.updatedAt),

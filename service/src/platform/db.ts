@@ -2,6 +2,7 @@ import Database from "better-sqlite3";
 import { chmodSync, closeSync, existsSync, openSync } from "node:fs";
 import { join } from "node:path";
 import type { Migration } from "./area";
+import { UserError } from "./errors";
 
 export type Db = Database.Database;
 
@@ -76,4 +77,14 @@ export function preparedOnce<P extends unknown[] = unknown[], R = unknown>(
 /** Whether an area's table exists: areas later in the migration order may not be there. */
 export function hasTable(db: Db, name: string): boolean {
   return !!db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(name);
+}
+
+/** The longest search text: SQLite refuses a LIKE pattern past 50,000 bytes, and no name is this long. */
+export const MAX_SEARCH_CHARACTERS = 1000;
+
+/** A LIKE pattern (escaped with `\`) that finds `text` anywhere; a text past the limit is refused. */
+export function containsPattern(text: string): string {
+  if (text.length > MAX_SEARCH_CHARACTERS)
+    throw new UserError(`The search text is too long (at most ${MAX_SEARCH_CHARACTERS.toLocaleString("en")} characters)`);
+  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }

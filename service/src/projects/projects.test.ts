@@ -201,3 +201,22 @@ describe("access between users", () => {
     expect((await alice.gql(GET_DOC, { contentId: "doomed-doc" })).data.document.success).toBe(false);
   });
 });
+
+describe("searching projects", () => {
+  const SEARCH = `query($search: String) { projects(filters: { search: $search }) { data { name } } }`;
+
+  it("finds names by any part, wildcards taken as text, and refuses a search text past the limit clearly", async () => {
+    const searcher = await env.caller("sara");
+    await createProject(searcher, "100% Draft_one");
+    await createProject(searcher, "1000 Drafts");
+    const names = async (search: string) => (await searcher.gql(SEARCH, { search })).data.projects.data.map((p: any) => p.name);
+    expect(await names("0% d")).toEqual(["100% Draft_one"]);
+    expect(await names("_")).toEqual(["100% Draft_one"]);
+    expect((await names("draft")).sort()).toEqual(["100% Draft_one", "1000 Drafts"]);
+    expect(await names("x".repeat(1000))).toEqual([]);
+    for (const search of ["x".repeat(1001), "é".repeat(60_000)]) {
+      const { errors } = await searcher.gql(SEARCH, { search });
+      expect(errors?.[0].message).toBe("The search text is too long (at most 1,000 characters)");
+    }
+  });
+});

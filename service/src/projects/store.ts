@@ -1,5 +1,5 @@
 import { randomUUID } from "node:crypto";
-import type { Db } from "../platform/db";
+import { containsPattern, type Db } from "../platform/db";
 import type { ProjectRole } from "./access";
 import { forgetContent } from "./forgetContent";
 import { readTrees, readTreesLazily, type ContentNode } from "./tree";
@@ -82,7 +82,7 @@ export function listProjects(db: Db, sub: string, options: ListOptions = {}) {
   const params: unknown[] = [sub];
   if (options.search) {
     where.push("p.name LIKE ? ESCAPE '\\'");
-    params.push(`%${options.search.replace(/[\\%_]/g, (c) => `\\${c}`)}%`);
+    params.push(containsPattern(options.search));
   }
   for (const tag of options.tags ?? []) {
     where.push("EXISTS (SELECT 1 FROM json_each(p.tags) WHERE json_each.value = ?)");

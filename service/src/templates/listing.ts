@@ -1,4 +1,4 @@
-import type { Db } from "../platform/db";
+import { containsPattern, type Db } from "../platform/db";
 import type { TemplateRow } from "./store";
 
 export interface TemplateFilters {
@@ -20,7 +20,6 @@ export interface TemplatePagination {
 const DEFAULT_LIMIT = 20;
 const MAX_LIMIT = 100;
 
-const escapeLike = (text: string) => text.replace(/[\\%_]/g, (c) => `\\${c}`);
 
 /** The WHERE clause and its parameters: what the caller sees, narrowed by the filters. */
 function whereOf(sub: string, filters: TemplateFilters): { sql: string; params: unknown[] } {
@@ -41,7 +40,7 @@ function whereOf(sub: string, filters: TemplateFilters): { sql: string; params: 
   }
   const search = filters.search?.trim();
   if (search) {
-    const like = `%${escapeLike(search.toLowerCase())}%`;
+    const like = containsPattern(search.toLowerCase());
     clauses.push(
       `(lower(name) LIKE ? ESCAPE '\\' OR lower(description) LIKE ? ESCAPE '\\'
         OR EXISTS (SELECT 1 FROM json_each(templates.tags) WHERE lower(json_each.value) LIKE ? ESCAPE '\\'))`,

@@ -19,6 +19,7 @@ import {
   type ParagraphChild,
 } from "docx";
 import type { ExportBlock, ExportCell, ExportItem, ExportRun } from "../exportModel";
+import { xmlCharacters } from "./xml";
 
 const HEADINGS = [
   HeadingLevel.HEADING_1,
@@ -53,7 +54,7 @@ const itemAnchor = (index: number) => `item_${index + 1}`;
 function linkedRuns(runs: readonly ExportRun[]): ParagraphChild[] {
   return runs.map((run) => {
     const text = new TextRun({
-      text: run.text,
+      text: xmlCharacters(run.text),
       bold: run.marks.includes("bold") || undefined,
       italics: run.marks.includes("italic") || undefined,
       underline: run.marks.includes("underline") || run.link ? {} : undefined,
@@ -63,7 +64,7 @@ function linkedRuns(runs: readonly ExportRun[]): ParagraphChild[] {
     });
     if (!run.link) return text;
     return "href" in run.link
-      ? new ExternalHyperlink({ link: run.link.href, children: [text] })
+      ? new ExternalHyperlink({ link: xmlCharacters(run.link.href), children: [text] })
       : new InternalHyperlink({ anchor: itemAnchor(run.link.item), children: [text] });
   });
 }
@@ -133,7 +134,7 @@ function itemChildren(
         break;
       case "code":
         for (const line of block.text.split("\n"))
-          out.push(new Paragraph({ children: [new TextRun({ text: line, font: CODE_FONT })] }));
+          out.push(new Paragraph({ children: [new TextRun({ text: xmlCharacters(line), font: CODE_FONT })] }));
         break;
       case "table":
         out.push(table(block.rows));
@@ -169,7 +170,7 @@ export async function writeDocx(items: readonly ExportItem[], title: string): Pr
   let instances = 0;
   const nextInstance = () => ++instances;
   const document = new Document({
-    title,
+    title: xmlCharacters(title),
     creator: "Wendara",
     numbering: {
       config: [

@@ -91,6 +91,37 @@ describe("exported files read back", () => {
     ]);
   });
 
+  it.each<ExportFormat>(["DOCX", "EPUB"])(
+    "%s: characters XML cannot hold (U+FFFE, U+FFFF, controls) are dropped from every part, the rest kept",
+    async (format) => {
+      const file = await renderJob({
+        format,
+        title: "Odd\uFFFF title",
+        identifier: "urn:uuid:odd",
+        items: [
+          {
+            title: "Odd\uFFFE",
+            updates: [
+              documentState([
+                { type: "paragraph", runs: [["A\uFFFEB\uFFFFC\u0001D"]] },
+                { type: "code-block", code: "x\uFFFF = 1;" },
+              ]),
+            ],
+          },
+        ],
+      });
+      const parts = Object.entries(unzipSync(file)).filter(([name]) => /\.(xml|xhtml|opf|ncx|rels)$/.test(name));
+      expect(parts.length).toBeGreaterThan(2);
+      for (const [name, bytes] of parts)
+        expect([name, /[^\t\n\r\u0020-\uFFFD]/.test(strFromU8(bytes).replace(/[\uD800-\uDFFF]/g, ""))]).toEqual([name, false]);
+      const texts =
+        format === "DOCX"
+          ? htmlBlocks(await docxHtml(file)).map((block) => block.text)
+          : htmlBlocks(epubEntries(file)["OEBPS/chapter-1.xhtml"]).map((block) => block.text);
+      expect(texts.filter(Boolean)).toEqual(expect.arrayContaining(["ABCD", "x = 1;"]));
+    },
+  );
+
   it("PDF: the paragraph texts in order, Greek and Cyrillic included, each item on a new page", async () => {
     const pages = await pdfParagraphs(await render("PDF"));
     const unmarked = pages.map((page) => page.map((text) => text.replace(/^(• |\d+\. )/, "")));

@@ -1,8 +1,11 @@
+/** The text without the characters XML 1.0 cannot carry at all (not even as entities): controls, U+FFFE, U+FFFF, lone surrogates. */
+export function xmlCharacters(text: string): string {
+  return text.replace(/[^\t\n\r\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]/gu, "");
+}
+
 /** Text safe inside XML content and attribute values. */
 export function escapeXml(text: string): string {
-  // Characters XML 1.0 cannot carry at all are dropped rather than written as entities.
-  return text
-    .replace(/[^\t\n\r\u0020-\uD7FF\uE000-\uFFFD\u{10000}-\u{10FFFF}]/gu, "")
+  return xmlCharacters(text)
     .replace(/&/g, "&amp;")
     .replace(/</g, "&lt;")
     .replace(/>/g, "&gt;")
