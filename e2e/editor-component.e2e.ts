@@ -54,12 +54,16 @@ function redPng(): Buffer {
   return canvas.toBuffer("image/png");
 }
 
+/** What the link popover shows of the selected link: a web address, or the project item an in-app link names. */
 async function linkAddressOf(page: Page, start: number, length: number): Promise<string> {
   await selectOnFirstLine(page, start, length);
   await page.keyboard.press("Control+k");
   const popover = page.getByRole("dialog", { name: "Link" });
   await popover.waitFor();
-  const address = await popover.getByLabel("Link address").inputValue();
+  const item = popover.getByTestId("linked-item");
+  const address = (await item.count())
+    ? ((await item.textContent()) ?? "")
+    : await popover.getByLabel("Link address").inputValue();
   await popover.getByRole("button", { name: "Cancel" }).click();
   await popover.waitFor({ state: "detached" });
   return address;
@@ -213,7 +217,7 @@ test("a writer formats, illustrates and links a document; a reload keeps it all"
     .toBe("true");
   await expect.poll(() => toolbar(page).getByLabel("Font size").inputValue()).toBe("18");
   expect(await linkAddressOf(page, 12, 3)).toBe("https://example.com");
-  expect(await linkAddressOf(page, TEXT.length - 3, 3)).toBe(new URL(address).pathname);
+  expect(await linkAddressOf(page, TEXT.length - 3, 3)).toBe("Linked toChapter One");
   await expectAxeClean(page);
 });
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { useNavigate } from "react-router-dom";
 import { useEditorPageReady } from "../foundation/loading/EditorPageReadyOverlay";
-import { useSplitView } from "./split";
+import { useInAppLinkClicks, useSplitView } from "./split";
 import { SplitViewGrid } from "./split/SplitViewGrid";
 import { useIsDesktopWidth } from "./split/useIsDesktopWidth";
 
@@ -15,6 +15,7 @@ export function WorkspacePage() {
   const { isActive, setLayout, getExitRoute } = useSplitView();
   const wasActive = useRef(false);
   useEffect(() => setEditorPageReady(), [setEditorPageReady]);
+  useInAppLinkClicks();
 
   useEffect(() => {
     if (!wide) navigate("/", { replace: true });

@@ -6,3 +6,4 @@ export { parseContentPath } from "./contentPath";
 export type { PaneContentRef } from "./contentPath";
 export { getPaneDropZone, SPLIT_DROP_EDGE, type PaneDropZone } from "./paneDropZone";
 export { SplitLayoutDialog } from "./SplitLayoutDialog";
+export { IN_APP_LINK_EVENT, useInAppLinkClicks } from "./useInAppLinkClicks";

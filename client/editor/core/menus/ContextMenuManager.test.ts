@@ -229,6 +229,22 @@ describe("actions", () => {
     expect(asked).toEqual(["", "", "https://a.test/", "https://a.test/"]);
   });
 
+  test("Edit link on a link inside the app selects its text and hands it to the page, asking for no address", async () => {
+    const menu = bench.editor.getContextMenuManager();
+    const asked: string[] = [];
+    const answers = ["/project/p/content/c2"];
+    menu.setPromptHandler(async (r) => (asked.push(r.message), answers.shift() ?? null));
+    open(at([0, 0], 0, [[0, 0], 5])).executeAction("link");
+    for (let i = 0; i < 4; i++) await Promise.resolve();
+    const edited: unknown[] = [];
+    menu.setConfig({ onEditProjectLink: (range) => edited.push(range) });
+    open(at([0, 0], 2)).executeAction("link");
+    expect(asked).toEqual(["Enter URL:"]);
+    const range = { anchor: { path: [0, 0], offset: 0 }, focus: { path: [0, 0], offset: 5 } };
+    expect(edited).toEqual([range]);
+    expect(bench.editor.getSelection()).toEqual(range);
+  });
+
   test("delete image moves the caret to the block before", () => {
     open(at([3], 0)).executeAction("delete-image");
     expect(bench.editor.getDocument().content).toHaveLength(3);

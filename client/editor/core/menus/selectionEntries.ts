@@ -164,13 +164,25 @@ export function formatEntries(ctx: MenuContext): ContextMenuEntry[] {
   return entries;
 }
 
-/** "Edit link...": asks for the address, prefilled; an empty answer removes the link, cancel changes nothing. */
+/**
+ * "Edit link...": asks for the address, prefilled; an empty answer removes the link, cancel changes
+ * nothing. A link inside the app is not an address to type: its text is selected and the page
+ * offers the project item it names and the picker.
+ */
 export function editLinkEntries(ctx: MenuContext): ContextMenuEntry[] {
   if (ctx.contextType !== "link" || !ctx.selection) return [];
   const found = linkRangeAt(ctx.document, ctx.selection.focus);
   if (!found) return [];
   const caret = ctx.selection;
   const format = ctx.editor.getFormatManager();
+  const { onEditProjectLink } = ctx.callbacks;
+  if (found.url.startsWith("/") && onEditProjectLink) {
+    const edit = () => {
+      ctx.editor.setSelection(found.range);
+      onEditProjectLink(found.range);
+    };
+    return [separator(), { id: "link", label: "Edit link...", action: edit }];
+  }
   const action = () => {
     void ctx.prompt?.({ message: "Enter URL:", defaultValue: found.url }).then((answer) => {
       if (answer === null) return;

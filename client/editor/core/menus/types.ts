@@ -28,6 +28,8 @@ export interface SelectionCallbacks {
   onAddComment?: (selection: DocumentSelection) => void;
   onAddBookmark?: (selection: DocumentSelection) => void;
   onInspect?: (selection: DocumentSelection) => void;
+  /** "Edit link..." on a link inside the app: the page offers its project-item picker for the link's text. */
+  onEditProjectLink?: (range: DocumentSelection) => void;
 }
 
 /** A question the menu asks the writer; the answer, or null when cancelled. */

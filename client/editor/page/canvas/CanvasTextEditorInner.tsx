@@ -22,7 +22,7 @@ import type { CanvasTextEditorProps } from "./types";
 import { useBookmarkHighlights } from "./useBookmarkHighlights";
 import { useCommentsRail } from "./useCommentsRail";
 import { useEditorHandle } from "./useEditorHandle";
-import { useLinkShortcut } from "./useLinkShortcut";
+import { CARET_GAP, useLinkShortcut } from "./useLinkShortcut";
 import { useMenuActions } from "./useMenuActions";
 
 export interface CanvasTextEditorInnerProps extends CanvasTextEditorProps {
@@ -113,12 +113,6 @@ export function CanvasTextEditorInner(props: CanvasTextEditorInnerProps) {
     if (anchor) add(anchor);
   }, [store]);
 
-  useMenuActions(editor, !isMobile, {
-    onAddComment: hasCommentStarter ? onAddComment : null,
-    onAddBookmark,
-    onInspect: props.onInspect,
-  });
-
   const [linkPopover, setLinkPopover] = useState<{ open: boolean; position: LinkPoint }>({
     open: false,
     position: { x: 0, y: 0 },
@@ -135,6 +129,17 @@ export function CanvasTextEditorInner(props: CanvasTextEditorInnerProps) {
   }, [editorRef]);
   useLinkShortcut(wrapperRef, editorRef, (position) => {
     if (!readOnly) openLinkPopover(position);
+  });
+  const onEditProjectLink = useCallback(() => {
+    const caret = editorRef.current?.getCursorScreenPosition();
+    if (!readOnly && caret) openLinkPopover({ x: caret.x, y: caret.y + CARET_GAP });
+  }, [editorRef, readOnly, openLinkPopover]);
+
+  useMenuActions(editor, !isMobile, {
+    onAddComment: hasCommentStarter ? onAddComment : null,
+    onAddBookmark,
+    onInspect: props.onInspect,
+    onEditProjectLink,
   });
 
   const linkToItem = useCallback(

@@ -5,7 +5,7 @@ import { isRangeSelection } from "../comments/selectionAnchors";
 import type { LinkPoint } from "../link/InsertLinkButton";
 
 /** Below the caret, so the popover does not cover the linked text. */
-const CARET_GAP = 10;
+export const CARET_GAP = 10;
 
 /**
  * Ctrl+K (Cmd+K) opens the link popover at the caret when there is something to link.

@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { createEditorStore, EditorRefProvider, EditorStoreContext, type EditorRefCell } from "../../core/store";
+import {
+  ProjectOperationsContext,
+  type ProjectOperationsValue,
+} from "../../../foundation/projects/ProjectOperationsProvider";
 import { clampShift, LinkPopover } from "./LinkPopover";
 
 afterEach(() => {
@@ -115,7 +119,42 @@ test("a second opening shows the link at the new selection from its first render
   setLink("https://first.example/");
   const view = render(tree(true));
   view.rerender(tree(false));
-  act(() => setLink("/project/p/content/c"));
+  act(() => setLink("https://second.example/"));
   view.rerender(tree(true));
-  expect((screen.getByLabelText("Link address") as HTMLInputElement).value).toBe("/project/p/content/c");
+  expect((screen.getByLabelText("Link address") as HTMLInputElement).value).toBe("https://second.example/");
+});
+
+describe("a link inside the app", () => {
+  const mountInApp = (names: Record<string, string>) => {
+    const store = createEditorStore();
+    store.getState().setFormatState({ ...store.getState().formatState, link: "/project/p/content/c2" });
+    const editor = { setMark: vi.fn(), removeMark: vi.fn(), focus: vi.fn() };
+    const operations = { getContentName: (id: string) => names[id] ?? null } as unknown as ProjectOperationsValue;
+    const onOpenProjectPicker = vi.fn();
+    render(
+      <ProjectOperationsContext.Provider value={operations}>
+        <EditorStoreContext.Provider value={store}>
+          <EditorRefProvider editorRef={{ current: editor } as EditorRefCell}>
+            <LinkPopover isOpen position={{ x: 0, y: 0 }} onClose={() => {}} onOpenProjectPicker={onOpenProjectPicker} />
+          </EditorRefProvider>
+        </EditorStoreContext.Provider>
+      </ProjectOperationsContext.Provider>,
+    );
+    return { editor, onOpenProjectPicker };
+  };
+
+  test("shows the linked item's name, no address box, and offers the picker and removal", () => {
+    const { editor, onOpenProjectPicker } = mountInApp({ c2: "Chapter 2" });
+    expect(screen.getByTestId("linked-item").textContent).toBe("Linked toChapter 2");
+    expect(screen.queryByLabelText("Link address")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Link to another project item..." }));
+    expect(onOpenProjectPicker).toHaveBeenCalledOnce();
+    fireEvent.click(screen.getByRole("button", { name: "Remove link" }));
+    expect(editor.removeMark).toHaveBeenCalledWith("link");
+  });
+
+  test("an item the app cannot name is shown as a project item, never as its address", () => {
+    mountInApp({});
+    expect(screen.getByTestId("linked-item").textContent).toBe("Linked toProject item");
+  });
 });

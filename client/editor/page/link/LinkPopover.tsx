@@ -1,9 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { Check, FolderSearch, Link } from "lucide-react";
+import { Check, FileText, FolderSearch, Link } from "lucide-react";
+import { useOptionalProjectOperations } from "../../../foundation/projects/ProjectOperationsProvider";
 import type { Editor } from "../../core/editor/Editor";
 import { useEditorRef, useEditorStore } from "../../core/store";
 import type { LinkPoint } from "./InsertLinkButton";
-import { readLinkAddress, REFUSED_LINK_MESSAGE } from "./linkAddress";
+import { linkedContentId, readLinkAddress, REFUSED_LINK_MESSAGE } from "./linkAddress";
 
 const FOCUS_DELAY_MS = 50;
 const OUTSIDE_PRESS_DELAY_MS = 100;
@@ -27,6 +28,11 @@ export function clampShift(start: number, size: number, limit: number): number {
 export function LinkPopover({ isOpen, position, onClose, onOpenProjectPicker }: LinkPopoverProps) {
   const editorRef = useEditorRef<Editor>();
   const link = useEditorStore((s) => s.formatState.link);
+  const operations = useOptionalProjectOperations();
+  // A link inside the app names a project item: it is shown by its name and changed through the picker.
+  const inApp = link !== null && link.startsWith("/");
+  const itemId = inApp ? linkedContentId(link) : null;
+  const itemName = (itemId && operations?.getContentName(itemId)) || "Project item";
   const [address, setAddress] = useState("");
   const [shift, setShift] = useState({ x: 0, y: 0 });
   const panelRef = useRef<HTMLDivElement | null>(null);
@@ -45,8 +51,10 @@ export function LinkPopover({ isOpen, position, onClose, onOpenProjectPicker }: 
   useEffect(() => {
     if (!isOpen) return;
     const focusTimer = setTimeout(() => {
-      inputRef.current?.focus();
-      inputRef.current?.select();
+      if (inputRef.current) {
+        inputRef.current.focus();
+        inputRef.current.select();
+      } else panelRef.current?.querySelector<HTMLButtonElement>("button")?.focus();
     }, FOCUS_DELAY_MS);
     const onDown = (event: MouseEvent) => {
       if (!panelRef.current?.contains(event.target as Node)) closeRef.current();
@@ -112,47 +120,57 @@ export function LinkPopover({ isOpen, position, onClose, onOpenProjectPicker }: 
         style={{ left: position.x + shift.x, top: position.y + shift.y }}
         onClick={(event) => event.stopPropagation()}
       >
-        <div className="flex items-center gap-2">
-          <div className="flex flex-1 items-center gap-2 rounded border border-input bg-background px-2">
-            <Link aria-hidden className="size-4 shrink-0 text-muted-foreground" />
-            <input
-              ref={inputRef}
-              type="url"
-              aria-label="Link address"
-              aria-invalid={refused}
-              aria-describedby={refused ? "link-popover-refused" : undefined}
-              placeholder="Enter URL or paste link..."
-              className="h-8 w-full bg-transparent text-sm outline-none"
-              value={address}
-              onChange={(event) => setAddress(event.target.value)}
-              onKeyDown={(event) => {
-                if (event.key !== "Enter") return;
-                event.preventDefault();
-                apply();
-              }}
-            />
-          </div>
-          <button
-            type="button"
-            title="Apply link (Enter)"
-            aria-label="Apply link"
-            disabled={parsed.kind !== "ok"}
-            className="inline-flex size-8 items-center justify-center rounded bg-primary text-primary-foreground disabled:cursor-not-allowed disabled:bg-muted disabled:text-muted-foreground"
-            onClick={apply}
-          >
-            <Check aria-hidden className="size-4" />
-          </button>
-        </div>
-        {refused && (
-          <p id="link-popover-refused" role="alert" className="mt-1 text-xs text-destructive">
-            {REFUSED_LINK_MESSAGE}
+        {inApp ? (
+          <p className="mb-3 flex items-center gap-2 text-sm" data-testid="linked-item">
+            <FileText aria-hidden className="size-4 shrink-0 text-muted-foreground" />
+            <span className="text-muted-foreground">Linked to</span>
+            <span className="truncate font-medium">{itemName}</span>
           </p>
+        ) : (
+          <>
+            <div className="flex items-center gap-2">
+              <div className="flex flex-1 items-center gap-2 rounded border border-input bg-background px-2">
+                <Link aria-hidden className="size-4 shrink-0 text-muted-foreground" />
+                <input
+                  ref={inputRef}
+                  type="url"
+                  aria-label="Link address"
+                  aria-invalid={refused}
+                  aria-describedby={refused ? "link-popover-refused" : undefined}
+                  placeholder="Enter URL or paste link..."
+                  className="h-8 w-full bg-transparent text-sm outline-none"
+                  value={address}
+                  onChange={(event) => setAddress(event.target.value)}
+                  onKeyDown={(event) => {
+                    if (event.key !== "Enter") return;
+                    event.preventDefault();
+                    apply();
+                  }}
+                />
+              </div>
+              <button
+                type="button"
+                title="Apply link (Enter)"
+                aria-label="Apply link"
+                disabled={parsed.kind !== "ok"}
+                className="inline-flex size-8 items-center justify-center rounded bg-primary text-primary-foreground disabled:cursor-not-allowed disabled:bg-muted disabled:text-muted-foreground"
+                onClick={apply}
+              >
+                <Check aria-hidden className="size-4" />
+              </button>
+            </div>
+            {refused && (
+              <p id="link-popover-refused" role="alert" className="mt-1 text-xs text-destructive">
+                {REFUSED_LINK_MESSAGE}
+              </p>
+            )}
+            <div className="my-3 flex items-center gap-2 text-xs text-muted-foreground">
+              <div className="h-px flex-1 bg-border" />
+              or
+              <div className="h-px flex-1 bg-border" />
+            </div>
+          </>
         )}
-        <div className="my-3 flex items-center gap-2 text-xs text-muted-foreground">
-          <div className="h-px flex-1 bg-border" />
-          or
-          <div className="h-px flex-1 bg-border" />
-        </div>
         <button
           type="button"
           className="inline-flex h-8 w-full items-center justify-center gap-2 rounded border border-input text-sm hover:bg-accent"
@@ -162,7 +180,7 @@ export function LinkPopover({ isOpen, position, onClose, onOpenProjectPicker }: 
           }}
         >
           <FolderSearch aria-hidden className="size-4" />
-          Link to project item...
+          {inApp ? "Link to another project item..." : "Link to project item..."}
         </button>
         <div className="mt-3 flex items-center justify-between">
           {link !== null ? (

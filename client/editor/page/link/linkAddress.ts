@@ -16,3 +16,10 @@ export function readLinkAddress(typed: string): LinkAddress {
   const url = hasScheme || trimmed.startsWith("/") ? trimmed : `https://${trimmed}`;
   return isSafeLinkUrl(url) ? { kind: "ok", url } : { kind: "refused" };
 }
+
+const IN_APP_ITEM = /^\/project\/[^/]+\/[^/]+\/([^/?#]+)/;
+
+/** The content id an in-app item link names ("/project/p/content/c" → "c"), or null. */
+export function linkedContentId(url: string | null): string | null {
+  return (url && IN_APP_ITEM.exec(url)?.[1]) || null;
+}
