@@ -53,4 +53,24 @@ describe("password reset in the browser", () => {
     expect(await seriousViolations(page)).toEqual([]);
     await page.context().close();
   });
+
+  it("starts from the sign-in page's Forgot password? and the link it sends changes the password", async () => {
+    const { user } = await createAccount(service.url);
+    const page = await (await browser.newContext()).newPage();
+    await page.goto(service.url);
+    await page.getByRole("heading", { name: "Sign in to Wendara" }).waitFor();
+    await page.getByRole("link", { name: "Forgot password?" }).click();
+    await page.getByRole("heading", { name: "Reset your password" }).waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    await page.getByLabel("Email").fill(user.email);
+    await page.getByRole("button", { name: "Send reset link" }).click();
+    await page.getByText("a link to reset its password is on its way").waitFor();
+    expect(await seriousViolations(page)).toEqual([]);
+    const [link] = resetLinks(user.email);
+    await page.goto(link);
+    await page.getByLabel("New password").fill("another-new-password");
+    await page.getByRole("button", { name: "Save password" }).click();
+    await page.getByRole("heading", { name: "Password changed" }).waitFor();
+    await page.context().close();
+  });
 });

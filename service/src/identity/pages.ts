@@ -47,7 +47,7 @@ export function page({ title, body, nonce, formTargets = [] }: PageOptions): { h
 }
 
 export interface SignInView {
-  mode: "signin" | "signup";
+  mode: "signin" | "signup" | "reset";
   /** The original /authorize query, carried through the form. */
   query: string;
   csrf: string;
@@ -57,19 +57,30 @@ export interface SignInView {
   notice?: string;
 }
 
-export function signInPage(view: SignInView, nonce: string, formTargets: string[]) {
-  const signup = view.mode === "signup";
-  const switchQuery = new URLSearchParams(view.query);
-  if (signup) switchQuery.delete("screen_hint");
-  else switchQuery.set("screen_hint", "signup");
-  const body = `
-<h1>${signup ? "Create your Wendara account" : "Sign in to Wendara"}</h1>
-${view.error ? `<p class="error" role="alert">${escapeHtml(view.error)}</p>` : ""}
+/** The message above the form, the form's start and the hidden fields that carry the request. */
+function formOpening(view: SignInView): string {
+  return `${view.error ? `<p class="error" role="alert">${escapeHtml(view.error)}</p>` : ""}
 ${view.notice ? `<p class="notice" role="status">${escapeHtml(view.notice)}</p>` : ""}
 <form method="post" action="/authorize">
   <input type="hidden" name="mode" value="${view.mode}">
   <input type="hidden" name="query" value="${escapeHtml(view.query)}">
-  <input type="hidden" name="csrf" value="${escapeHtml(view.csrf)}">
+  <input type="hidden" name="csrf" value="${escapeHtml(view.csrf)}">`;
+}
+
+/** The same sign-in request, shown as another of the form's modes. */
+function modeAddress(query: string, hint: string | null): string {
+  const params = new URLSearchParams(query);
+  if (hint) params.set("screen_hint", hint);
+  else params.delete("screen_hint");
+  return `/authorize?${escapeHtml(params.toString())}`;
+}
+
+export function signInPage(view: SignInView, nonce: string, formTargets: string[]) {
+  if (view.mode === "reset") return resetRequestPage(view, nonce, formTargets);
+  const signup = view.mode === "signup";
+  const body = `
+<h1>${signup ? "Create your Wendara account" : "Sign in to Wendara"}</h1>
+${formOpening(view)}
   ${signup ? `<label for="name">Name</label><input id="name" name="name" autocomplete="name" required maxlength="${MAX_NAME_LENGTH}" value="${escapeHtml(view.name ?? "")}">` : ""}
   <label for="email">Email</label>
   <input id="email" name="email" type="email" autocomplete="email" required maxlength="320" value="${escapeHtml(view.email ?? "")}">
@@ -77,12 +88,26 @@ ${view.notice ? `<p class="notice" role="status">${escapeHtml(view.notice)}</p>`
   <input id="password" name="password" type="password" autocomplete="${signup ? "new-password" : "current-password"}" required minlength="${signup ? 8 : 1}" maxlength="1024">
   <button type="submit">${signup ? "Sign up" : "Sign in"}</button>
 </form>
+${signup ? "" : `<p class="switch"><a href="${modeAddress(view.query, "reset")}">Forgot password?</a></p>`}
 <p class="switch">${
     signup
-      ? `Already have an account? <a href="/authorize?${escapeHtml(switchQuery.toString())}">Sign in</a>`
-      : `No account yet? <a href="/authorize?${escapeHtml(switchQuery.toString())}">Sign up</a>`
+      ? `Already have an account? <a href="${modeAddress(view.query, null)}">Sign in</a>`
+      : `No account yet? <a href="${modeAddress(view.query, "signup")}">Sign up</a>`
   }</p>`;
   return page({ title: signup ? "Sign up" : "Sign in", body, nonce, formTargets });
+}
+
+/** Asks for the address to send a reset link to; the link itself goes to the mailbox. */
+function resetRequestPage(view: SignInView, nonce: string, formTargets: string[]) {
+  const body = `
+<h1>Reset your password</h1>
+${formOpening(view)}
+  <label for="email">Email</label>
+  <input id="email" name="email" type="email" autocomplete="email" required maxlength="320" value="${escapeHtml(view.email ?? "")}">
+  <button type="submit">Send reset link</button>
+</form>
+<p class="switch"><a href="${modeAddress(view.query, null)}">Back to sign in</a></p>`;
+  return page({ title: "Reset your password", body, nonce, formTargets });
 }
 
 export function messagePage(title: string, message: string, nonce: string) {

@@ -14,6 +14,28 @@ const TICKET_TTL_SECONDS = 3600;
 type ReadFields = (req: IncomingMessage) => Promise<Record<string, string>>;
 
 /**
+ * Writes a reset link to the outbox for the account of this address, if there is one. The
+ * caller answers the same either way, so the answer never tells which addresses have accounts.
+ */
+export function sendPasswordReset(runtime: Runtime, email: string): void {
+  const { settings, db } = runtime;
+  const account = findAccountByEmail(db, email);
+  if (account) {
+    const ticket = randomToken();
+    db.prepare("INSERT INTO password_resets (ticket_hash, sub, expires_at) VALUES (?, ?, ?)").run(
+      digest(ticket),
+      account.sub,
+      Math.floor(Date.now() / 1000) + TICKET_TTL_SECONDS,
+    );
+    writeOutboxMessage(settings.dataDir, "password-reset", {
+      to: account.email,
+      subject: "Reset your Wendara password",
+      body: `Open this address within an hour to choose a new password:\n${settings.publicUrl}/reset-password?ticket=${ticket}`,
+    });
+  }
+}
+
+/**
  * The reset message goes to the outbox. The answer is the same whether the address is known;
  * every request counts against the throttle, since each one may write a message.
  */
@@ -33,7 +55,7 @@ export async function requestPasswordReset(
       return sendJson(res, error.status, { error: "invalid_request", error_description: error.message });
     throw error;
   }
-  const { settings, db } = runtime;
+  const { settings } = runtime;
   if (!fields.email)
     return sendJson(res, 400, { error: "invalid_request", error_description: "Missing required parameter: email" });
   if (fields.client_id !== undefined && !settings.clientIds.includes(fields.client_id)) {
@@ -46,20 +68,7 @@ export async function requestPasswordReset(
       error_description: "Too many attempts. Please wait a minute and try again.",
     });
   attempt.fail();
-  const account = findAccountByEmail(db, fields.email);
-  if (account) {
-    const ticket = randomToken();
-    db.prepare("INSERT INTO password_resets (ticket_hash, sub, expires_at) VALUES (?, ?, ?)").run(
-      digest(ticket),
-      account.sub,
-      Math.floor(Date.now() / 1000) + TICKET_TTL_SECONDS,
-    );
-    writeOutboxMessage(settings.dataDir, "password-reset", {
-      to: account.email,
-      subject: "Reset your Wendara password",
-      body: `Open this address within an hour to choose a new password:\n${settings.publicUrl}/reset-password?ticket=${ticket}`,
-    });
-  }
+  sendPasswordReset(runtime, fields.email);
   sendText(res, 200, "We've just sent you an email to reset your password.");
 }
 

@@ -28,7 +28,7 @@ import { createPasswordHasher } from "./passwords";
 import { AttemptLimiter, type Attempt } from "./rateLimit";
 import { MAX_NAME_LENGTH, messagePage, newNonce, signInPage, webMessagePage } from "./pages";
 import { randomToken, s256Challenge } from "./secrets";
-import { requestPasswordReset, handleResetPassword } from "./passwordReset";
+import { handleResetPassword, requestPasswordReset, sendPasswordReset } from "./passwordReset";
 import { METADATA_PATHS, providerMetadata } from "./discovery";
 import { readEndSession } from "./endSession";
 import { handleVerifyEmail, sendVerificationLink, VERIFY_FIRST } from "./emailVerification";
@@ -288,10 +288,11 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
     status: number,
     params: AuthorizeParams,
     query: string,
-    view: { mode?: "signin" | "signup"; email?: string; name?: string; error?: string },
+    view: { mode?: "signin" | "signup" | "reset"; email?: string; name?: string; error?: string; notice?: string },
   ) {
     const csrf = randomToken(18);
-    const mode = view.mode ?? (params.screenHint === "signup" ? "signup" : "signin");
+    const hinted = params.screenHint === "signup" || params.screenHint === "reset" ? params.screenHint : "signin";
+    const mode = view.mode ?? hinted;
     sendHtml(res, status, signInPage({ ...view, mode, query, csrf }, newNonce(), formTargets(params)), {
       "set-cookie": `${CSRF_COOKIE}=${csrf}; Path=/authorize; HttpOnly; SameSite=Strict${secureCookie()}`,
       "x-frame-options": "DENY",
@@ -334,7 +335,7 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
     if (problem) return badRequestPage(res, problem);
     const refused = requestProblem(params);
     if (refused) return respond(res, params, refused, {}, 303);
-    const mode = fields.mode === "signup" ? "signup" : "signin";
+    const mode = fields.mode === "signup" || fields.mode === "reset" ? fields.mode : "signin";
     const email = (fields.email ?? "").trim().slice(0, 320);
     const name = (fields.name ?? "").trim().slice(0, MAX_NAME_LENGTH).trim();
     const password = fields.password ?? "";
@@ -343,6 +344,19 @@ export function createIdentityRoutes(runtime: Runtime, tokens: TokenIssuer) {
 
     const csrf = readCookies(req)[CSRF_COOKIE];
     if (!csrf || csrf !== fields.csrf) return again(400, "Your sign-in form expired. Please try again.");
+    if (mode === "reset") {
+      if (!EMAIL_PATTERN.test(email)) return again(400, "Please enter a valid email address.");
+      const attempt = gate("reset", req, email);
+      if (!attempt) return again(429, "Too many attempts. Please wait a minute and try again.");
+      // Each request may write a message, so each one counts against the throttle.
+      attempt.fail();
+      sendPasswordReset(runtime, email);
+      return showSignIn(res, 200, params, query, {
+        mode: "signin",
+        email,
+        notice: "If an account uses this address, a link to reset its password is on its way to it.",
+      });
+    }
     if (mode === "signup") {
       if (!name) return again(400, "Please enter your name.");
       if (!EMAIL_PATTERN.test(email)) return again(400, "Please enter a valid email address.");

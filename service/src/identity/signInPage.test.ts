@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { authorizeUrl, newTestUser, pkcePair } from "../../../e2e/support/auth";
+import { outboxFor } from "../../../e2e/support/passwordReset";
 import { startService, type RunningService } from "../server";
 
 let service: RunningService;
@@ -59,5 +60,42 @@ describe("the sign-in form", () => {
     expect(html).not.toContain("<script>");
     expect(html).toContain("&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;");
     expect(reply.headers.get("content-security-policy")).toMatch(/^default-src 'none'/);
+  });
+});
+
+describe("a forgotten password", () => {
+  const resetsFor = (email: string) => outboxFor(dataDir, email);
+
+  it("is reached from the sign-in page and sends a link only to an address with an account, answering alike", async () => {
+    const signIn = await openForm({ screen_hint: "" });
+    const forgot = /<a href="([^"]+)">Forgot password\?<\/a>/.exec(signIn.html)?.[1]?.replace(/&amp;/g, "&");
+    expect(forgot).toContain("screen_hint=reset");
+    const page = await fetch(`${service.url}${forgot}`);
+    const html = await page.text();
+    expect(html).toContain("Reset your password");
+    const query = /name="query" value="([^"]*)"/.exec(html)![1].replace(/&amp;/g, "&");
+    const csrf = /name="csrf" value="([^"]*)"/.exec(html)![1];
+    const cookie = page.headers.getSetCookie().find((line) => line.startsWith("wendara_csrf="))!.split(";")[0];
+
+    const user = newTestUser();
+    const made = await submit({ query: signIn.query, csrf: signIn.csrf, email: user.email, name: user.name, password: user.password }, signIn.cookie);
+    expect(made.status).toBe(303);
+    const answers: string[] = [];
+    for (const email of [user.email, `nobody-${user.email}`]) {
+      const reply = await submit({ mode: "reset", query, csrf, email }, cookie);
+      expect(reply.status).toBe(200);
+      answers.push((await reply.text()).replace(/(value|nonce)="[^"]*"|'nonce-[^']*'/g, ""));
+    }
+    expect(answers[0]).toContain("a link to reset its password is on its way");
+    expect(answers[0]).toBe(answers[1]);
+    expect(resetsFor(user.email)).toHaveLength(1);
+    expect(resetsFor(`nobody-${user.email}`)).toHaveLength(0);
+  });
+
+  it("is refused without the form's token and sends nothing", async () => {
+    const user = newTestUser();
+    const reply = await submit({ mode: "reset", query: (await openForm()).query, csrf: "forged", email: user.email });
+    expect(reply.status).toBe(400);
+    expect(resetsFor(user.email)).toHaveLength(0);
   });
 });
