@@ -110,3 +110,32 @@ describe("plot grid", () => {
     await expectBoardAccessible(v);
   }, 240_000);
 });
+
+describe("plot grid saves", () => {
+  it("a chapter and a point's title survive a reload 0.3 s after they were made", async () => {
+    const a = await newBoardPage(harness.browser);
+    await signUpNewUser(a, harness.service.url, "Rhea Reload");
+    await openNewDocument(a, "Reload Grid");
+    await addFromMenu(a, appSidebar(a).getByTestId("project-row").filter({ hasText: "Reload Grid" }), "Plot Grid", "Quick map");
+    await a.waitForURL(/\/plotgrid\/[^/]+$/);
+    await a.getByRole("heading", { name: "Start building your story" }).waitFor({ timeout: 20_000 });
+    await a.getByRole("button", { name: "Add Plot Line" }).click();
+    await a.getByRole("button", { name: "Chapter", exact: true }).click();
+    await expect.poll(() => a.getByTestId("plot-grid-cell").count()).toBe(1);
+    await a.waitForTimeout(300);
+    await a.reload();
+    await a.getByTestId("plot-grid").waitFor({ timeout: 20_000 });
+    await expect.poll(() => a.getByTestId("plot-grid-cell").count()).toBe(1);
+
+    await cell(a, 0, 0).hover();
+    await cell(a, 0, 0).getByRole("button", { name: "Add plot point" }).click();
+    const title = a.getByLabel("Plot point title");
+    await expect.poll(() => title.evaluate((el) => el === document.activeElement)).toBe(true);
+    await title.fill("Typed and closed at once");
+    await a.keyboard.press("Escape");
+    await a.getByRole("dialog").waitFor({ state: "detached" });
+    await a.waitForTimeout(300);
+    await a.reload();
+    await points(cell(a, 0, 0)).filter({ hasText: "Typed and closed at once" }).waitFor({ timeout: 20_000 });
+  }, 120_000);
+});

@@ -1,9 +1,13 @@
+import { gzipSync } from "node:zlib";
 import type { Locator, Page } from "playwright-core";
+import { signIn, type TestUser } from "./support/auth";
 import { expectBoardAccessible as expectAccessible, joinByLink as join, newBoardPage as newPage, openBoardFromTree, shareLinks } from "./support/boardPages";
 import { openNewDocument } from "./support/newDocument";
 import { signUpNewUser } from "./support/newUser";
+import { graphqlRequest } from "./support/realtime";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 import { addFromMenu, appSidebar } from "./support/sidebarItems";
+import { createProjectAs } from "./support/testData";
 
 // Two writers on one taskboard: columns and cards made in the UI, moves by pointer and keyboard
 // seen on the other side, saves that survive a reload and a quick leave, and a viewer who only reads.
@@ -173,3 +177,104 @@ describe("taskboard", () => {
     await expect.poll(() => cardTitles(a, "To Do")).toEqual(["From A", "From B"]);
   }, 120_000);
 });
+
+describe("taskboard saves", () => {
+  it("a new card and a card's description survive a reload 0.3 s after they were made", async () => {
+    const a = await newPage(harness.browser);
+    await signUpNewUser(a, harness.service.url, "Rhea Reload");
+    await openNewDocument(a, "Reload Novel");
+    await addFromMenu(a, appSidebar(a).getByTestId("project-row").filter({ hasText: "Reload Novel" }), "Taskboard", "Fast");
+    await a.waitForURL(/\/taskboard\/[^/]+$/);
+    await a.getByTestId("taskboard-editor").waitFor();
+    await addColumn(a, "To Do");
+    await addCard(a, "To Do", "Fresh card");
+    await a.waitForTimeout(300);
+    await a.reload();
+    await card(column(a, "To Do"), "Fresh card").waitFor({ timeout: 20_000 });
+
+    await card(a, "Fresh card").click();
+    const drawer = a.getByRole("dialog", { name: "Fresh card" });
+    await drawer.getByPlaceholder("Add a description...").fill("Typed, then closed with Escape");
+    await a.keyboard.press("Escape");
+    await drawer.waitFor({ state: "detached" });
+    await a.waitForTimeout(300);
+    await a.reload();
+    await card(column(a, "To Do"), "Fresh card").filter({ hasText: "Typed, then closed with Escape" }).waitFor({ timeout: 20_000 });
+
+    // The card's menu asks before it deletes, as the drawer does.
+    await card(a, "Fresh card").hover();
+    await a.getByRole("button", { name: "Card menu for Fresh card" }).click();
+    await a.getByRole("menuitem", { name: "Delete" }).click();
+    await a.getByRole("alertdialog", { name: "Delete task" }).waitFor();
+    await expectAccessible(a);
+    await a.getByRole("alertdialog").getByRole("button", { name: "Cancel" }).click();
+    await a.getByRole("alertdialog").waitFor({ state: "detached" });
+    expect(await a.getByRole("dialog").count()).toBe(0);
+    await card(a, "Fresh card").waitFor();
+  }, 120_000);
+
+  // Seeds of timing: the second tick follows the first by 0 to 150 ms, each writer going first in turn.
+  const SEEDS = 20;
+
+  it(`two writers ticking different cards in the same instant both keep their ticks (${SEEDS} timing seeds)`, async () => {
+    const a = await newPage(harness.browser);
+    const user = await signUpNewUser(a, harness.service.url, "Tom Ticker");
+    const titles = Array.from({ length: SEEDS * 2 }, (_, i) => `Task ${i + 1}`);
+    const { projectId, taskboardId } = await seedTaskboard(user, titles);
+    await a.goto(`${harness.service.url}/project/${projectId}/taskboard/${taskboardId}`);
+    await column(a, "To Do").waitFor({ timeout: 20_000 });
+    const links = await shareLinks(a);
+    const b = await newPage(harness.browser);
+    await joinByLink(b, links.editor, "Tess Ticker");
+    await b.goto(`${harness.service.url}/project/${projectId}/taskboard/${taskboardId}`);
+    await column(b, "To Do").waitFor({ timeout: 20_000 });
+
+    const tick = (page: Page, title: string) => page.getByRole("button", { name: `Mark ${title} as complete`, exact: true }).click();
+    const ticked = (page: Page, title: string) => page.getByRole("button", { name: `Mark ${title} as active`, exact: true }).count();
+    for (let seed = 0; seed < SEEDS; seed++) {
+      const [first, second] = seed % 2 ? [a, b] : [b, a];
+      const gap = (seed * 37) % 151;
+      const [mine, theirs] = [titles[seed * 2]!, titles[seed * 2 + 1]!];
+      await Promise.all([tick(first, mine), (async () => (await first.waitForTimeout(gap), tick(second, theirs)))()]);
+      for (const page of [a, b]) {
+        for (const title of [mine, theirs]) await expect.poll(() => ticked(page, title), { timeout: 15_000 }).toBe(1);
+      }
+    }
+    for (const page of [a, b]) {
+      await page.reload();
+      await column(page, "To Do").waitFor({ timeout: 20_000 });
+      for (const title of titles) await expect.poll(() => ticked(page, title), { timeout: 10_000 }).toBe(1);
+    }
+  }, 300_000);
+});
+
+/** A project holding one taskboard whose "To Do" column holds the given cards, made over GraphQL. */
+async function seedTaskboard(user: TestUser, titles: string[]) {
+  const taskboardId = `tb-${Date.now()}`;
+  const projectId = await createProjectAs(harness.service.url, user, {
+    name: "Tick Novel",
+    content: [{ contentId: taskboardId, name: "Ticks", type: "taskboard" }],
+    boards: [{ contentId: taskboardId, type: "taskboard" }],
+  });
+  const board = {
+    columns: [
+      {
+        id: "todo",
+        title: "To Do",
+        order: 0,
+        cards: titles.map((title, order) => ({ id: `card-${order}`, title, completed: false, order, createdAt: new Date().toISOString() })),
+      },
+    ],
+    settings: { defaultView: "board", autoSort: "none", showCompletedCards: true },
+  };
+  const { accessToken } = await signIn(harness.service.url, user);
+  const content = gzipSync(Buffer.from(JSON.stringify(board))).toString("base64");
+  const { body } = await graphqlRequest(
+    harness.service.url,
+    accessToken,
+    `mutation($contentId: String!, $content: String!) { updateTaskboardContent(contentId: $contentId, content: $content) { success message } }`,
+    { contentId: taskboardId, content },
+  );
+  expect(body.data?.updateTaskboardContent).toMatchObject({ success: true });
+  return { projectId, taskboardId };
+}

@@ -17,7 +17,9 @@ export function PlotGridPageContent({ urlProjectId, urlPlotgridId }: { urlProjec
       urlProjectId={urlProjectId}
       urlBoardId={urlPlotgridId}
       useRead={usePlotgridRead}
-      renderEditor={(id, content, isReadOnly) => <PlotGridContainer plotgridId={id} initialContent={content} isReadOnly={isReadOnly} />}
+      renderEditor={(id, content, isReadOnly, version) => (
+        <PlotGridContainer plotgridId={id} initialContent={content} initialVersion={version} isReadOnly={isReadOnly} />
+      )}
     />
   );
 }

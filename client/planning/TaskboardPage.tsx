@@ -17,8 +17,8 @@ export function TaskboardPageContent({ urlProjectId, urlTaskboardId }: { urlProj
       urlProjectId={urlProjectId}
       urlBoardId={urlTaskboardId}
       useRead={useTaskboardRead}
-      renderEditor={(id, content, isReadOnly) => (
-        <TaskboardContainer taskboardId={id} initialContent={content} isReadOnly={isReadOnly} />
+      renderEditor={(id, content, isReadOnly, version) => (
+        <TaskboardContainer taskboardId={id} initialContent={content} initialVersion={version} isReadOnly={isReadOnly} />
       )}
     />
   );

@@ -45,6 +45,8 @@ export class TaskboardsService {
   static async updateTaskboardContent(input: {
     contentId: string;
     content: string;
+    /** The version the board was made from; an older one than stored is merged on the service. */
+    baseVersion?: number;
   }): Promise<ServiceResult<ContentRecord>> {
     try {
       const wrapper = await mutateRecord(UPDATE_TASKBOARD_CONTENT, "updateTaskboardContent", input, "no-cache");

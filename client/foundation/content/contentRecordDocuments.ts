@@ -1,6 +1,8 @@
 import { gql } from "../graphql/gql";
 
 const RECORD = "success message data { id contentId content createdAt updatedAt }";
+/** A board's record also carries its version, which its next save names as its base. */
+export const BOARD_RECORD = "success message data { id contentId content createdAt updatedAt version }";
 
 export const GET_DOCUMENT = gql(
   `query GetDocument($contentId: String!) { document(contentId: $contentId) { ${RECORD} } }`,
@@ -33,11 +35,10 @@ export const UPDATE_IDEA_BOARD_CONTENT = gql(
 );
 
 export const GET_TASKBOARD = gql(
-  `query GetTaskboard($contentId: String!) { taskboard(contentId: $contentId) { ${RECORD} } }`,
+  `query GetTaskboard($contentId: String!) { taskboard(contentId: $contentId) { ${BOARD_RECORD} } }`,
 );
 export const CREATE_TASKBOARD = gql(
   `mutation CreateTaskboard($contentId: String, $content: String) { createTaskboard(contentId: $contentId, content: $content) { ${RECORD} } }`,
 );
-export const UPDATE_TASKBOARD_CONTENT = gql(
-  `mutation UpdateTaskboardContent($contentId: String!, $content: String!) { updateTaskboardContent(contentId: $contentId, content: $content) { ${RECORD} } }`,
-);
+export const UPDATE_TASKBOARD_CONTENT_TEXT = `mutation UpdateTaskboardContent($contentId: String!, $content: String!, $baseVersion: Float) { updateTaskboardContent(contentId: $contentId, content: $content, baseVersion: $baseVersion) { ${BOARD_RECORD} } }`;
+export const UPDATE_TASKBOARD_CONTENT = gql(UPDATE_TASKBOARD_CONTENT_TEXT);

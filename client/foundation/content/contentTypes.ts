@@ -52,4 +52,6 @@ export interface ContentRecord {
   content: string | null;
   createdAt: string;
   updatedAt: string;
+  /** Taskboards and plot grids: the version of the stored content (raised by every save). */
+  version?: number | null;
 }

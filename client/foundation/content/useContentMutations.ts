@@ -36,7 +36,7 @@ export function useTaskboardMutations() {
     "Failed to create taskboard",
   );
   const update = useOperationState(
-    (input: BodyInput) => TaskboardsService.updateTaskboardContent(input),
+    (input: BodyInput & { baseVersion?: number }) => TaskboardsService.updateTaskboardContent(input),
     "Failed to update taskboard content",
   );
   return {

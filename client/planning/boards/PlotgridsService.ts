@@ -34,7 +34,11 @@ export class PlotgridsService {
   }
 
   /** Sends the board's own stored text as it is; the first save creates the record. */
-  static async updatePlotgridContent(input: { contentId: string; content: string }): Promise<ServiceResult<ContentRecord>> {
+  static async updatePlotgridContent(input: {
+    contentId: string;
+    content: string;
+    baseVersion?: number;
+  }): Promise<ServiceResult<ContentRecord>> {
     try {
       return wrapperResult(
         await mutateRecord(UPDATE_PLOTGRID_CONTENT, "updatePlotgridContent", input, "no-cache"),

@@ -41,15 +41,20 @@ const savedTitles = (call: unknown[]) => {
 let save: Mock<BoardDocumentServices["save"]>;
 let fetchBoard: Mock<BoardDocumentServices["fetchBoard"]>;
 let fetchMock: ReturnType<typeof vi.fn>;
+let saveKeepalive: Mock<NonNullable<BoardDocumentServices["saveKeepalive"]>>;
 
-function mount(props: { initialContent?: string | null; contentId?: string; isReadOnly?: boolean } = {}, children?: ReactNode) {
+function mount(
+  props: { initialContent?: string | null; initialVersion?: number; contentId?: string; isReadOnly?: boolean } = {},
+  children?: ReactNode,
+) {
   const tree = (p: typeof props) => (
     <UserManagementContext.Provider value={auth}>
       <TaskboardProvider
         contentId={p.contentId ?? "tb-1"}
         initialContent={"initialContent" in p ? p.initialContent : JSON.stringify(createEmptyTaskboardData())}
+        initialVersion={p.initialVersion}
         isReadOnly={p.isReadOnly}
-        services={{ fetchBoard, save, endpoint: ENDPOINT, subscription: { endpoint: ENDPOINT, createSocket: FakeWebSocket.create } }}
+        services={{ fetchBoard, save, saveKeepalive, endpoint: ENDPOINT, subscription: { endpoint: ENDPOINT, createSocket: FakeWebSocket.create } }}
       >
         <Probe />
         {children}
@@ -81,6 +86,7 @@ beforeEach(() => {
   mocks.saveNow.mockReset().mockResolvedValue({ success: true, data: {} });
   save = vi.fn(async () => ({ success: true, data: {} as never }));
   fetchBoard = vi.fn(async () => ({ record: null, error: null }));
+  saveKeepalive = vi.fn(() => ({ keepalive: true, result: Promise.resolve({ success: true, data: {} as never }) }));
   fetchMock = vi.fn(async () => ({ ok: true, json: async () => ({ data: {} }) }));
   vi.stubGlobal("fetch", fetchMock);
   vi.spyOn(logger, "error").mockImplementation(() => {});
@@ -197,29 +203,78 @@ describe("TaskboardProvider", () => {
     expect(ctx.isReadOnly).toBe(false);
   });
 
-  it("saves at once on unmount with unsaved changes, and announces", async () => {
+  it("sends what is unsaved on unmount with a request that outlives the page, and says so when it is refused", async () => {
     const view = mount();
+    await act(async () => {});
     await edit("late");
+    saveKeepalive.mockReturnValue({ keepalive: true, result: Promise.resolve({ success: false, error: "Viewers cannot change this content" }) });
     view.unmount();
-    expect(mocks.saveNow).toHaveBeenCalledTimes(1);
-    expect(savedTitles(mocks.saveNow.mock.calls[0])).toEqual(["late"]);
+    expect(saveKeepalive).toHaveBeenCalledTimes(1);
+    const [input, token, endpoint] = saveKeepalive.mock.calls[0];
+    expect(savedTitles([input])).toEqual(["late"]);
+    expect({ baseVersion: input.baseVersion, token, endpoint }).toEqual({ baseVersion: 0, token: "tok", endpoint: ENDPOINT });
     await advance(0);
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(mocks.showToast).toHaveBeenCalledWith(expect.stringContaining("Viewers cannot change this content"), "error");
   });
 
-  it("refuses to unload while unsaved, not after the save, and never for a read-only board", async () => {
+  it("sends at once when hidden or unloaded, holding the window only while nothing unsaved could be sent to outlive it", async () => {
     const unload = () => {
       const event = new Event("beforeunload", { cancelable: true });
       window.dispatchEvent(event);
       return event.defaultPrevented;
     };
     const view = mount();
+    await act(async () => {});
     await edit("a");
+    // Too large to outlive the page: sent as a plain request, and the window is held back.
+    saveKeepalive.mockReturnValueOnce({ keepalive: false, result: Promise.resolve({ success: true, data: {} as never }) });
     expect(unload()).toBe(true);
-    await advance(2000);
-    expect(unload()).toBe(false);
-    view.rerenderWith({ isReadOnly: true });
+    await advance(0);
     await edit("b");
     expect(unload()).toBe(false);
+    expect(savedTitles([saveKeepalive.mock.calls[1][0]])).toEqual(["a", "b"]);
+    await advance(0);
+    expect(ctx.hasUnsavedChanges).toBe(false);
+    expect(unload()).toBe(false);
+
+    await edit("c");
+    Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
+    await act(async () => document.dispatchEvent(new Event("visibilitychange")));
+    Object.defineProperty(document, "visibilityState", { value: "visible", configurable: true });
+    expect(savedTitles([saveKeepalive.mock.calls.at(-1)![0]])).toEqual(["a", "b", "c"]);
+    expect(save).not.toHaveBeenCalled();
+
+    view.rerenderWith({ isReadOnly: true });
+    await edit("d");
+    expect(unload()).toBe(false);
+  });
+
+  it("saves within 5000 ms of the first change while changes keep coming, and at once when asked", async () => {
+    mount();
+    for (let i = 0; i < 6; i++) {
+      await edit(`card ${i}`);
+      await advance(900);
+    }
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(savedTitles(save.mock.calls[0])).toHaveLength(6);
+    await edit("closed drawer");
+    await act(async () => ctx.saveNow());
+    await advance(0);
+    expect(save).toHaveBeenCalledTimes(2);
+  });
+
+  it("names the version its board was made from and goes on from the merged board the service answers", async () => {
+    const theirs = encodeBoard(withColumn("theirs")(withColumn("mine")(createEmptyTaskboardData())));
+    save.mockResolvedValueOnce({ success: true, data: { content: theirs, version: 42 } as never });
+    mount({ initialVersion: 7 });
+    await edit("mine");
+    await advance(2000);
+    expect(save.mock.calls[0][0].baseVersion).toBe(7);
+    expect(titles(ctx.taskboardData)).toEqual(["mine", "theirs"]);
+    const body = JSON.parse(fetchMock.mock.calls[0][1].body);
+    expect(body.variables.input).toMatchObject({ version: 42, baseVersion: 42, content: theirs });
+    await edit("next");
+    await advance(2000);
+    expect(save.mock.calls[1][0].baseVersion).toBe(42);
   });
 });

@@ -14,6 +14,12 @@ export interface BoardContextBase {
   isReadOnly: boolean;
 }
 
+/** What both providers add to the shared fields. */
+export interface BoardSaving {
+  /** Saves what is not yet saved now, without the quiet period: a drawer or field was closed. */
+  saveNow: () => void;
+}
+
 export function useBoardContextBase<D>(state: BoardState<D>, contentId: string, isReadOnly: boolean): BoardContextBase {
   const { ready, saving, lastSavedAt, unsaved, syncStatus } = state;
   return useMemo(

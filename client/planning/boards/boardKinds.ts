@@ -1,10 +1,13 @@
 import type { ContentRecord } from "../../foundation/content/contentTypes";
+import { UPDATE_TASKBOARD_CONTENT_TEXT } from "../../foundation/content/contentRecordDocuments";
 import { TaskboardsService } from "../../foundation/content/TaskboardsService";
 import type { ServiceResult } from "../../foundation/types/serviceResult";
 import { broadcastPlotgridUpdate, broadcastTaskboardUpdate } from "./broadcastBoardUpdate";
 import { PLOTGRID_CHANNEL, TASKBOARD_CHANNEL, type BoardChannelKind, type BoardUpdateMessage, type PlotgridUpdateMessage } from "./boardChannelKinds";
 import type { PlotgridData } from "./plotgridTypes";
+import { UPDATE_PLOTGRID_CONTENT_TEXT } from "./plotgridDocuments";
 import { PlotgridsService } from "./PlotgridsService";
+import { postBoardSave, type BoardSaveInput, type DirectSave } from "./postBoardSave";
 import type { BoardRead } from "./readBoardShape";
 import { readPlotgridContent } from "./readPlotgrid";
 import { readTaskboardContent } from "./readTaskboard";
@@ -13,8 +16,10 @@ import type { TaskboardData } from "./taskboardTypes";
 /** What the twin providers differ in: the document, the service, the received field and the logs. */
 export interface BoardKind<D, M> {
   read: (text: string | null | undefined) => BoardRead<D>;
-  /** The plain save of the service, for a save that must run after the provider is gone. */
-  saveNow: (input: { contentId: string; content: string }) => Promise<ServiceResult<ContentRecord>>;
+  /** The plain save of the service. */
+  saveNow: (input: BoardSaveInput) => Promise<ServiceResult<ContentRecord>>;
+  /** A save that outlives the page (sent as it is left, hidden or unloaded). */
+  saveKeepalive: (input: BoardSaveInput, token: string, endpoint: string) => DirectSave;
   broadcast: (
     contentId: string,
     content: string,
@@ -22,6 +27,7 @@ export interface BoardKind<D, M> {
     userId: string,
     token: string,
     endpoint: string,
+    baseVersion?: number,
   ) => Promise<void>;
   channel: BoardChannelKind<M>;
   receivedText: (message: M) => string;
@@ -30,11 +36,14 @@ export interface BoardKind<D, M> {
   loadFailed: string;
   /** Shown once for a series of failed saves; none for boards that show their own save state. */
   saveFailedToast: string | null;
+  /** Shown when the save sent as the board was left is refused; followed by the reason. */
+  leftUnsaved: string;
 }
 
 export const TASKBOARD_KIND: BoardKind<TaskboardData, BoardUpdateMessage> = {
   read: readTaskboardContent,
   saveNow: (input) => TaskboardsService.updateTaskboardContent(input),
+  saveKeepalive: (input, token, endpoint) => postBoardSave(UPDATE_TASKBOARD_CONTENT_TEXT, "updateTaskboardContent", input, token, endpoint),
   broadcast: broadcastTaskboardUpdate,
   channel: TASKBOARD_CHANNEL,
   receivedText: (message) => message.content,
@@ -42,11 +51,13 @@ export const TASKBOARD_KIND: BoardKind<TaskboardData, BoardUpdateMessage> = {
   saveFailed: "[TaskboardProvider] Error saving taskboard:",
   loadFailed: "[TaskboardProvider] Error loading taskboard:",
   saveFailedToast: "The taskboard could not be saved. Trying again…",
+  leftUnsaved: "The taskboard could not be saved before you left it: ",
 };
 
 export const PLOTGRID_KIND: BoardKind<PlotgridData, PlotgridUpdateMessage> = {
   read: readPlotgridContent,
   saveNow: (input) => PlotgridsService.updatePlotgridContent(input),
+  saveKeepalive: (input, token, endpoint) => postBoardSave(UPDATE_PLOTGRID_CONTENT_TEXT, "updatePlotgridContent", input, token, endpoint),
   broadcast: broadcastPlotgridUpdate,
   channel: PLOTGRID_CHANNEL,
   receivedText: (message) => message.update,
@@ -54,4 +65,5 @@ export const PLOTGRID_KIND: BoardKind<PlotgridData, PlotgridUpdateMessage> = {
   saveFailed: "[PlotgridProvider] Error saving plotgrid:",
   loadFailed: "[PlotgridProvider] Error loading plotgrid:",
   saveFailedToast: null,
+  leftUnsaved: "The plot grid could not be saved before you left it: ",
 };

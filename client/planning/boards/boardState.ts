@@ -8,6 +8,10 @@ export interface BoardState<D> {
   saving: boolean;
   lastSavedAt: number | null;
   unsaved: boolean;
+  /** When the oldest change not yet saved was made, so a stream of changes still saves. */
+  unsavedSince: number | null;
+  /** A save was asked for now (a drawer or field closed, the page went to the background). */
+  saveAsap: boolean;
   syncStatus: SyncStatus;
   /** The board cannot be read as stored, so it is not saved over for this mount. */
   unreadable: boolean;
@@ -17,73 +21,117 @@ export interface BoardState<D> {
   pending: readonly BoardUpdater<D>[];
   /** How many of `pending` the running save holds. */
   inFlight: number;
+  /** The service's version the board was made from; a save sends it, so the service can merge. */
+  baseVersion: number;
+  /** A newer board that came while a save ran: taken once the save's answer says what it holds. */
+  deferred: { board: D; version: number } | null;
 }
 
 export type BoardAction<D> =
-  | { type: "update"; updater: (board: D) => D; skipPersist: boolean }
-  | { type: "loaded"; board?: D; failed: boolean; unreadable: boolean }
+  | { type: "update"; updater: (board: D) => D; skipPersist: boolean; at?: number }
+  | { type: "loaded"; board?: D; version?: number; failed: boolean; unreadable: boolean }
   | { type: "saveStarted"; holds: number }
-  | { type: "saved"; snapshot: D; at: number }
+  | { type: "saveAsap" }
+  /** `merged`: the board the service stored, when it differs from the one sent (another writer's save was merged in). */
+  | { type: "saved"; snapshot: D; at: number; version: number; merged?: D | null }
   | { type: "saveFailed" }
   | { type: "saveEnded" }
-  | { type: "remote"; board: D };
+  | { type: "remote"; board: D; version: number };
 
-export function initialBoardState<D>(board: D, unreadable: boolean): BoardState<D> {
+export function initialBoardState<D>(board: D, unreadable: boolean, baseVersion = 0): BoardState<D> {
   return {
     board,
     ready: false,
     saving: false,
     lastSavedAt: null,
     unsaved: false,
+    unsavedSince: null,
+    saveAsap: false,
     syncStatus: unreadable ? "error" : "synced",
     unreadable,
     savesEnded: 0,
     pending: [],
     inFlight: 0,
+    baseVersion,
+    deferred: null,
   };
+}
+
+/**
+ * A newer board from elsewhere keeps the changes made here and not yet saved: they are replayed
+ * over it and saved with it. When one of them put back a whole board (an undo), the board here is
+ * kept with its older base, and the next save is merged with the stored board on the service.
+ */
+function takeNewer<D>(state: BoardState<D>, board: D, version: number): BoardState<D> {
+  if (!(version > state.baseVersion)) return state;
+  // Nothing unsaved (a drag's moves at most): the newer board replaces it.
+  if (!state.unsaved) return { ...state, board, pending: [], inFlight: 0, baseVersion: version };
+  const replayed = replayOnto(board, state.pending);
+  return replayed === null ? state : { ...state, board: replayed, baseVersion: version };
 }
 
 export function boardReducer<D>(state: BoardState<D>, action: BoardAction<D>): BoardState<D> {
   switch (action.type) {
-    case "update":
+    case "update": {
+      const persist = !action.skipPersist;
       return {
         ...state,
         board: action.updater(state.board),
-        unsaved: action.skipPersist ? state.unsaved : true,
+        unsaved: persist ? true : state.unsaved,
+        unsavedSince: persist ? (state.unsavedSince ?? action.at ?? Date.now()) : state.unsavedSince,
         // Unsaved moves of a drag are kept too: the drop only marks them for saving.
         pending: [...state.pending, action.updater],
       };
+    }
     case "loaded":
       return {
         ...state,
         board: action.board ?? state.board,
+        baseVersion: action.version ?? state.baseVersion,
         ready: true,
         pending: [],
         syncStatus: action.failed || action.unreadable || state.unreadable ? "error" : "synced",
         unreadable: state.unreadable || action.unreadable || action.failed,
       };
     case "saveStarted":
-      return { ...state, saving: true, syncStatus: "syncing", inFlight: action.holds };
-    case "saved":
-      return {
+      return { ...state, saving: true, saveAsap: false, syncStatus: "syncing", inFlight: action.holds };
+    case "saveAsap":
+      return state.unsaved ? { ...state, saveAsap: true } : state;
+    case "saved": {
+      const changedSince = state.board !== action.snapshot;
+      const remaining = changedSince ? state.pending.slice(state.inFlight) : [];
+      let next: BoardState<D> = {
         ...state,
         lastSavedAt: action.at,
         // Changes made while the save ran keep the board unsaved, so they are saved next.
-        unsaved: state.board === action.snapshot ? false : state.unsaved,
-        pending: state.board === action.snapshot ? [] : state.pending.slice(state.inFlight),
+        unsaved: changedSince ? state.unsaved : false,
+        unsavedSince: changedSince ? state.unsavedSince : null,
+        pending: remaining,
         inFlight: 0,
         syncStatus: "synced",
+        baseVersion: action.version,
       };
+      if (action.merged) {
+        const replayed = remaining.length ? replayOnto(action.merged, remaining) : action.merged;
+        // An undo made meanwhile cannot be replayed: keep it and the save's base, for the next merge.
+        next = replayed === null ? { ...next, baseVersion: state.baseVersion, unsaved: true } : { ...next, board: replayed };
+      }
+      return next;
+    }
     case "saveFailed":
       return { ...state, syncStatus: "error" };
-    case "saveEnded":
-      return { ...state, saving: false, savesEnded: state.savesEnded + 1, inFlight: 0 };
+    case "saveEnded": {
+      const ended = { ...state, saving: false, savesEnded: state.savesEnded + 1, inFlight: 0, deferred: null };
+      return state.deferred ? takeNewer(ended, state.deferred.board, state.deferred.version) : ended;
+    }
     case "remote": {
-      // A newer board from elsewhere keeps the changes made here and not yet saved: they are
-      // replayed over it and saved with it, so neither writer's work is lost.
-      const replayed = state.unsaved ? replayOnto(action.board, state.pending) : null;
-      if (replayed === null) return { ...state, board: action.board, pending: [], inFlight: 0 };
-      return { ...state, board: replayed };
+      if (!(action.version > state.baseVersion)) return state;
+      // While a save runs, the newer board may or may not hold that save: wait for its answer.
+      if (state.saving) {
+        const keep = state.deferred && state.deferred.version >= action.version;
+        return keep ? state : { ...state, deferred: { board: action.board, version: action.version } };
+      }
+      return takeNewer(state, action.board, action.version);
     }
   }
 }

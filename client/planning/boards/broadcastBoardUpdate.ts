@@ -17,6 +17,7 @@ export async function broadcastTaskboardUpdate(
   userId: string,
   token: string,
   endpoint = GRAPHQL_ENDPOINT,
+  baseVersion?: number,
 ): Promise<void> {
   logger.debug("[TaskboardProvider] Broadcasting to AppSync...", {
     contentId,
@@ -26,7 +27,7 @@ export async function broadcastTaskboardUpdate(
     endpoint,
   });
   try {
-    const response = await post(BROADCAST_TASKBOARD_UPDATE, { contentId, content, version, userId }, token, endpoint);
+    const response = await post(BROADCAST_TASKBOARD_UPDATE, { contentId, content, version, userId, ...(baseVersion === undefined ? {} : { baseVersion }) }, token, endpoint);
     const body = (await response.json()) as { errors?: unknown; data?: { broadcastTaskboardUpdate?: { version?: number } } };
     if (!response.ok) logger.error("[TaskboardProvider] AppSync broadcast HTTP error:", response.status, body);
     else if (body.errors) logger.error("[TaskboardProvider] AppSync broadcast GraphQL errors:", body.errors);
@@ -44,9 +45,10 @@ export async function broadcastPlotgridUpdate(
   userId: string,
   token: string,
   endpoint = GRAPHQL_ENDPOINT,
+  baseVersion?: number,
 ): Promise<void> {
   try {
-    const response = await post(BROADCAST_PLOTGRID_UPDATE, { contentId, content, version, userId }, token, endpoint);
+    const response = await post(BROADCAST_PLOTGRID_UPDATE, { contentId, content, version, userId, ...(baseVersion === undefined ? {} : { baseVersion }) }, token, endpoint);
     if (response.ok) logger.debug("[PlotgridProvider] AppSync broadcast successful");
     else logger.warn("[PlotgridProvider] AppSync broadcast failed:", response.status);
   } catch (error) {

@@ -9,21 +9,28 @@ import { encodeBoard } from "./boardCodec";
 import type { BoardKind } from "./boardKinds";
 import { boardReducer, initialBoardState, type BoardState } from "./boardState";
 import type { BoardFetchResult } from "./useFetchBoard";
+import type { BoardSaveInput, DirectSave } from "./postBoardSave";
 import { readStoredBoard } from "./readStoredBoard";
 import { useBoardSubscription, type BoardSubscriptionTesting } from "./useBoardSubscription";
 
 export const BOARD_SAVE_DELAY_MS = 2000;
+/** A board changed without a pause this long is saved anyway. */
+export const BOARD_SAVE_MAX_WAIT_MS = 5000;
 export const LEAVE_WARNING = "You have unsaved changes. Are you sure you want to leave?";
 
 export interface BoardDocumentProps {
   contentId: string;
   initialContent?: string | null;
+  /** The service's version of `initialContent`. */
+  initialVersion?: number | null;
   isReadOnly: boolean;
 }
 
 export interface BoardDocumentServices {
   fetchBoard: (contentId: string) => Promise<BoardFetchResult>;
-  save: (input: { contentId: string; content: string }) => Promise<ServiceResult<ContentRecord>>;
+  save: (input: BoardSaveInput) => Promise<ServiceResult<ContentRecord>>;
+  /** A save that outlives the page; the kind's own by default. */
+  saveKeepalive?: (input: BoardSaveInput, token: string, endpoint: string) => DirectSave;
   /** Where announcements go; empty turns them off. */
   endpoint?: string;
   subscription?: BoardSubscriptionTesting;
@@ -32,6 +39,8 @@ export interface BoardDocumentServices {
 export interface BoardDocument<D> {
   state: BoardState<D>;
   update: (updater: (board: D) => D, skipPersist?: boolean) => void;
+  /** Saves the changes not yet saved now, without the quiet period (a drawer or field closed). */
+  saveNow: () => void;
   /** Read-only as asked, or because the stored board could not be read. */
   isReadOnly: boolean;
 }
@@ -39,34 +48,52 @@ export interface BoardDocument<D> {
 const isAbort = (error: unknown) => (error as { name?: string } | null)?.name === "AbortError";
 
 /**
- * One open board: loads it, saves it whole 2000 ms after the last change (one save at a time),
- * announces each save and takes newer announced versions, with the changes not yet saved here
- * replayed over them.
+ * One open board: loads it, saves it whole 2000 ms after the last change (at most 5000 ms after
+ * the first unsaved one; one save at a time), announces each save and takes newer announced
+ * versions, with the changes not yet saved here replayed over them. Each save names the version
+ * it was made from, so the service merges it with saves made meanwhile and answers the merged
+ * board. Leaving, hiding or unloading the page sends what is unsaved with a request that
+ * outlives the page.
  */
 export function useBoardDocument<D, M extends { version: number; userId: string }>(
   kind: BoardKind<D, M>,
-  { contentId, initialContent, isReadOnly }: BoardDocumentProps,
-  { fetchBoard, save, endpoint = GRAPHQL_ENDPOINT, subscription }: BoardDocumentServices,
+  { contentId, initialContent, initialVersion, isReadOnly }: BoardDocumentProps,
+  { fetchBoard, save, saveKeepalive = kind.saveKeepalive, endpoint = GRAPHQL_ENDPOINT, subscription }: BoardDocumentServices,
 ): BoardDocument<D> {
   const [state, dispatch] = useReducer(boardReducer<D>, undefined, () => {
     const first = readStoredBoard(initialContent, kind.read, kind.tag);
-    return initialBoardState(first.data, first.unreadable);
+    return initialBoardState(first.data, first.unreadable, initialVersion ?? 0);
   });
   const { getAccessToken, user } = useUserManagement();
   const sub = user?.sub;
   const { showToast } = useToast();
   const readOnly = isReadOnly || state.unreadable;
 
-  const live = useRef({ state, contentId, readOnly, sub, getAccessToken, save, endpoint });
-  live.current = { state, contentId, readOnly, sub, getAccessToken, save, endpoint };
-  const versionRef = useRef(0);
+  const live = useRef({ state, contentId, readOnly, sub, getAccessToken, save, saveKeepalive, endpoint, showToast });
+  live.current = { state, contentId, readOnly, sub, getAccessToken, save, saveKeepalive, endpoint, showToast };
   const failingRef = useRef(false);
   const loadedFor = useRef<string | null>(null);
   const initialRef = useRef(initialContent);
+  /** The last token, so a save sent as the page goes away needs no wait for one. */
+  const tokenRef = useRef<string | null>(null);
+  /** The board last sent with a request that outlives the page, so it is not sent twice. */
+  const sentAwayRef = useRef<D | null>(null);
 
   const update = useCallback((updater: (board: D) => D, skipPersist = false) => {
-    dispatch({ type: "update", updater, skipPersist });
+    dispatch({ type: "update", updater, skipPersist, at: Date.now() });
   }, []);
+  const saveNow = useCallback(() => dispatch({ type: "saveAsap" }), []);
+
+  const refreshToken = useCallback(async () => {
+    try {
+      tokenRef.current = (await live.current.getAccessToken()) || null;
+    } catch {
+      tokenRef.current = null;
+    }
+  }, []);
+  useEffect(() => {
+    if (!readOnly) void refreshToken();
+  }, [readOnly, refreshToken, getAccessToken]);
 
   // Load once per content id.
   useEffect(() => {
@@ -84,7 +111,13 @@ export function useBoardDocument<D, M extends { version: number; userId: string 
         if (result.error) throw result.error;
         const stored = result.record?.content;
         const read = stored ? readStoredBoard(stored, kind.read, kind.tag) : null;
-        dispatch({ type: "loaded", board: read?.data, failed: false, unreadable: read?.unreadable ?? false });
+        dispatch({
+          type: "loaded",
+          board: read?.data,
+          version: result.record?.version ?? undefined,
+          failed: false,
+          unreadable: read?.unreadable ?? false,
+        });
       } catch (error) {
         if (cancelled || isAbort(error)) return;
         logger.error(kind.loadFailed, error);
@@ -105,7 +138,7 @@ export function useBoardDocument<D, M extends { version: number; userId: string 
         return;
       }
       try {
-        void kind.broadcast(id, content, version, userId, await token(), target);
+        void kind.broadcast(id, content, version, userId, await token(), target, version);
       } catch (error) {
         logger.error(`${kind.tag} Broadcast setup error:`, error);
       }
@@ -113,54 +146,136 @@ export function useBoardDocument<D, M extends { version: number; userId: string 
     [kind],
   );
 
-  // The save: 2000 ms after the last change, never while another runs.
-  const { board, unsaved, ready, saving, savesEnded } = state;
-  useEffect(() => {
-    if (!contentId || !unsaved || !ready || readOnly || saving) return;
-    const timer = setTimeout(async () => {
-      const { board: snapshot, pending } = live.current.state;
+  /**
+   * The one save pipeline. `keepalive` sends it with a request that outlives the page; false
+   * when that could not be done (no token yet, or a board too large for it).
+   */
+  const runSave = useCallback(
+    (keepalive: boolean): boolean => {
+      const { state: current, contentId: id, save: send, saveKeepalive: sendAway, endpoint: target } = live.current;
+      const { board: snapshot, pending, baseVersion } = current;
       dispatch({ type: "saveStarted", holds: pending.length });
+      let content: string;
       try {
-        const content = encodeBoard(snapshot);
-        const result = await live.current.save({ contentId, content });
-        if (!result.success) throw new Error(result.error || "The save was refused");
-        const at = Date.now();
-        versionRef.current = at;
-        failingRef.current = false;
-        dispatch({ type: "saved", snapshot, at });
-        await announce(contentId, content, at);
+        content = encodeBoard(snapshot);
       } catch (error) {
         logger.error(kind.saveFailed, error);
         dispatch({ type: "saveFailed" });
-        if (!failingRef.current && kind.saveFailedToast) showToast(kind.saveFailedToast, "error");
-        failingRef.current = true;
-      } finally {
         dispatch({ type: "saveEnded" });
+        return false;
       }
-    }, BOARD_SAVE_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [board, unsaved, ready, saving, savesEnded, readOnly, contentId, getAccessToken, sub, announce, kind, showToast]);
+      const input = { contentId: id, content, baseVersion };
+      const token = tokenRef.current;
+      let outlives = false;
+      let request: Promise<ServiceResult<ContentRecord>>;
+      if (keepalive && token && target) {
+        const direct = sendAway(input, token, target);
+        outlives = direct.keepalive;
+        request = direct.result;
+        if (outlives) sentAwayRef.current = snapshot;
+      } else request = send(input);
+      void (async () => {
+        try {
+          const result = await request;
+          if (!result.success) throw new Error(result.error || "The save was refused");
+          const at = Date.now();
+          const stored = result.data?.content;
+          const version = typeof result.data?.version === "number" ? result.data.version : at;
+          // The service merged another writer's save in: its answer is the board to go on from.
+          const merged = stored && stored !== content ? readStoredBoard(stored, kind.read, kind.tag) : null;
+          failingRef.current = false;
+          dispatch({ type: "saved", snapshot, at, version, merged: merged && !merged.unreadable ? merged.data : null });
+          await announce(id, stored || content, version);
+        } catch (error) {
+          logger.error(kind.saveFailed, error);
+          dispatch({ type: "saveFailed" });
+          if (!failingRef.current && kind.saveFailedToast) live.current.showToast(kind.saveFailedToast, "error");
+          failingRef.current = true;
+        } finally {
+          dispatch({ type: "saveEnded" });
+          void refreshToken();
+        }
+      })();
+      return outlives;
+    },
+    [kind, announce, refreshToken],
+  );
 
-  // Leaving the board (unmount or another board) with unsaved changes saves them at once.
+  // The save: 2000 ms after the last change, at most 5000 ms after the first, at once when asked;
+  // never while another runs.
+  const { board, unsaved, ready, saving, savesEnded, unsavedSince, saveAsap } = state;
+  useEffect(() => {
+    if (!contentId || !unsaved || !ready || readOnly || saving) return;
+    const sinceFirst = unsavedSince === null ? 0 : Date.now() - unsavedSince;
+    const delay = saveAsap ? 0 : Math.max(0, Math.min(BOARD_SAVE_DELAY_MS, BOARD_SAVE_MAX_WAIT_MS - sinceFirst));
+    const timer = setTimeout(() => runSave(false), delay);
+    return () => clearTimeout(timer);
+  }, [board, unsaved, ready, saving, savesEnded, readOnly, contentId, unsavedSince, saveAsap, runSave]);
+
+  /**
+   * Sends what is not yet saved with a request that outlives the page. True when nothing is
+   * left that the page's end could lose.
+   */
+  const sendAway = useCallback((): boolean => {
+    const { state: current, readOnly: locked, contentId: id, saveKeepalive: send, endpoint: target } = live.current;
+    if (!id || locked || !current.ready || !(current.unsaved || current.saving)) return true;
+    if (sentAwayRef.current === current.board) return true;
+    if (!current.saving) return runSave(true);
+    // A save is out with a plain request, which the page's end may cut: send the board again.
+    // The service merges a save made from the same version as one it already holds.
+    const token = tokenRef.current;
+    if (!token || !target) return false;
+    const direct = send({ contentId: id, content: encodeBoard(current.board), baseVersion: current.baseVersion }, token, target);
+    if (direct.keepalive) sentAwayRef.current = current.board;
+    return direct.keepalive;
+  }, [runSave]);
+
+  // Hidden, closed or reloaded: the board goes out at once. Nothing runs while typing.
+  useEffect(() => {
+    const onHidden = () => {
+      if (document.visibilityState === "hidden") sendAway();
+    };
+    const onPageHide = () => void sendAway();
+    // The window is held back only while something unsaved could not be sent to outlive it.
+    const onBeforeUnload = (event: BeforeUnloadEvent) => {
+      if (sendAway()) return;
+      event.preventDefault();
+      event.returnValue = LEAVE_WARNING;
+      return LEAVE_WARNING;
+    };
+    document.addEventListener("visibilitychange", onHidden);
+    window.addEventListener("pagehide", onPageHide);
+    window.addEventListener("beforeunload", onBeforeUnload);
+    return () => {
+      document.removeEventListener("visibilitychange", onHidden);
+      window.removeEventListener("pagehide", onPageHide);
+      window.removeEventListener("beforeunload", onBeforeUnload);
+    };
+  }, [sendAway]);
+
+  // Leaving the board (another route or another board) sends what is unsaved at once, with a
+  // request that outlives a reload right after; a refusal is said, with its reason.
   useEffect(() => {
     return () => {
-      const { state: last, readOnly: locked, sub: userId } = live.current;
-      if (!contentId || !last.unsaved || !last.ready || locked) return;
-      const content = encodeBoard(last.board);
-      void kind.saveNow({ contentId, content }).then((result) => {
-        if (!result.success) {
-          logger.error(kind.saveFailed, result.error);
-          return;
-        }
-        if (userId) void announce(contentId, content, Date.now());
+      const { state: last, readOnly: locked, showToast: toast } = live.current;
+      // A save already out goes on: the page stays.
+      if (!contentId || !last.unsaved || !last.ready || locked || sentAwayRef.current === last.board) return;
+      const input = { contentId, content: encodeBoard(last.board), baseVersion: last.baseVersion };
+      const token = tokenRef.current;
+      const target = live.current.endpoint;
+      const request = token && target ? live.current.saveKeepalive(input, token, target).result : kind.saveNow(input);
+      void request.then((result) => {
+        if (result.success) return;
+        logger.error(kind.saveFailed, result.error);
+        toast(`${kind.leftUnsaved}${result.error ?? "unknown error"}`, "error");
       });
     };
-  }, [contentId, kind, announce]);
+  }, [contentId, kind]);
 
-  // A newer announced version replaces the board, unsaved changes included.
+  // A newer announced version replaces the board, unsaved changes replayed over it.
   const onUpdate = useCallback(
     (message: M) => {
-      if (!(message.version > versionRef.current)) {
+      if (!(message.version > live.current.state.baseVersion)) {
         logger.debug(`${kind.tag} Skipping stale update (version too old)`);
         return;
       }
@@ -169,25 +284,11 @@ export function useBoardDocument<D, M extends { version: number; userId: string 
         logger.error(`${kind.tag} Failed to apply remote update:`, message.version);
         return;
       }
-      versionRef.current = message.version;
-      dispatch({ type: "remote", board: read.data });
+      dispatch({ type: "remote", board: read.data, version: message.version });
     },
     [kind],
   );
   useBoardSubscription(kind.channel, { contentId, enabled: ready && !!contentId, onUpdate }, subscription);
 
-  // The window may not unload while the board is unsaved.
-  useEffect(() => {
-    // A read-only board is never saved, so it must not hold the window forever.
-    if (!unsaved || readOnly) return;
-    const refuse = (event: BeforeUnloadEvent) => {
-      event.preventDefault();
-      event.returnValue = LEAVE_WARNING;
-      return LEAVE_WARNING;
-    };
-    window.addEventListener("beforeunload", refuse);
-    return () => window.removeEventListener("beforeunload", refuse);
-  }, [unsaved, readOnly]);
-
-  return useMemo(() => ({ state, update, isReadOnly: readOnly }), [state, update, readOnly]);
+  return useMemo(() => ({ state, update, saveNow, isReadOnly: readOnly }), [state, update, saveNow, readOnly]);
 }

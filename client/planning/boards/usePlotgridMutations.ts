@@ -7,7 +7,7 @@ export function usePlotgridMutations() {
     "Failed to create plotgrid",
   );
   const update = useOperationState(
-    (input: { contentId: string; content: string }) => PlotgridsService.updatePlotgridContent(input),
+    (input: { contentId: string; content: string; baseVersion?: number }) => PlotgridsService.updatePlotgridContent(input),
     "Failed to update plotgrid content",
   );
   return {

@@ -29,7 +29,7 @@ interface BoardPageFrameProps {
   urlProjectId?: string;
   urlBoardId?: string;
   useRead: (boardId: string | null) => BoardRead;
-  renderEditor: (boardId: string, initialContent: string | null, isReadOnly: boolean) => ReactNode;
+  renderEditor: (boardId: string, initialContent: string | null, isReadOnly: boolean, version: number | null) => ReactNode;
 }
 
 function Placeholder({ heading, text }: { heading: string; text?: string }) {
@@ -122,7 +122,7 @@ export function BoardPageFrame({ kind, own, urlProjectId, urlBoardId, useRead, r
   } else if (read.error) {
     body = <Placeholder heading={`${kind.errorPrefix}${read.error}`} />;
   } else if (read.record && read.record.contentId === boardId) {
-    body = <div key={boardId} className="h-full">{renderEditor(boardId, read.record.content || null, isReadOnly)}</div>;
+    body = <div key={boardId} className="h-full">{renderEditor(boardId, read.record.content || null, isReadOnly, read.record.version ?? null)}</div>;
   } else if (read.record) {
     body = <Placeholder heading={kind.loadingHeading} text={kind.loadingText} />;
   } else {

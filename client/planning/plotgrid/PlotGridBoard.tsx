@@ -36,6 +36,8 @@ export interface PlotGridBoardProps {
   searchQuery?: string;
   /** Puts the board back as it was before a cancelled drag's moves. */
   onCancelMoves?: () => void;
+  /** The point drawer closed: what it changed is saved at once. */
+  onDrawerClosed?: () => void;
 }
 
 interface Surface {
@@ -329,7 +331,7 @@ const DragShell = memo(function DragShell({ sensors, handlers, active }: ShellPr
 const VERTICAL = [restrictToVerticalAxis];
 const NONE: never[] = [];
 
-function Board({ plotgridData, updatePlotgrid, isReadOnly = false, searchQuery = "", onCancelMoves }: PlotGridBoardProps) {
+function Board({ plotgridData, updatePlotgrid, isReadOnly = false, searchQuery = "", onCancelMoves, onDrawerClosed }: PlotGridBoardProps) {
   const live = useRef({ grid: plotgridData, update: updatePlotgrid });
   live.current = { grid: plotgridData, update: updatePlotgrid };
   const [selected, setSelected] = useState<PlotPoint | null>(null);
@@ -397,7 +399,10 @@ function Board({ plotgridData, updatePlotgrid, isReadOnly = false, searchQuery =
           if (selectedId) live.current.update(ops.duplicatePlotPoint(selectedId, false));
           setSelected(null);
         }}
-        onClose={() => setSelected(null)}
+        onClose={() => {
+          setSelected(null);
+          onDrawerClosed?.();
+        }}
       />
       <ConfirmDialog
         open={!!pendingChapter}

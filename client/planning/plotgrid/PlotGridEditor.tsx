@@ -11,7 +11,8 @@ import { usePlotGridShortcuts } from "./usePlotGridShortcuts";
 import { usePlotGridUndoStack, useRecordingUpdate } from "./usePlotGridUndoStack";
 
 export function PlotGridEditor({ plotgridId, isReadOnly: askedReadOnly }: { plotgridId: string; isReadOnly: boolean }) {
-  const { plotgridData, updatePlotgrid, loading, syncStatus, isSaving, lastSavedAt, hasUnsavedChanges, isReadOnly } = usePlotgridContext();
+  const { plotgridData, updatePlotgrid, saveNow, loading, syncStatus, isSaving, lastSavedAt, hasUnsavedChanges, isReadOnly } =
+    usePlotgridContext();
   const readOnly = askedReadOnly || isReadOnly;
   const stack = usePlotGridUndoStack();
   const { recording, cancelMoves, undo, redo } = useRecordingUpdate(plotgridData, updatePlotgrid, stack);
@@ -90,7 +91,14 @@ export function PlotGridEditor({ plotgridId, isReadOnly: askedReadOnly }: { plot
               This plot grid could not be read, so it opens read-only.
             </p>
           )}
-          <PlotGridBoard plotgridData={plotgridData} updatePlotgrid={recording} isReadOnly={readOnly} searchQuery={searchQuery} onCancelMoves={cancelMoves} />
+          <PlotGridBoard
+            plotgridData={plotgridData}
+            updatePlotgrid={recording}
+            isReadOnly={readOnly}
+            searchQuery={searchQuery}
+            onCancelMoves={cancelMoves}
+            onDrawerClosed={saveNow}
+          />
         </>
       )}
     </div>

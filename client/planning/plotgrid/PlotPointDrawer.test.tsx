@@ -17,15 +17,18 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe("PlotPointDrawer", () => {
-  it("keeps notes typed just before Escape closes the drawer", () => {
+  it.each([
+    ["notes", "Notes", "She burns it unread", { notes: "She burns it unread" }],
+    ["a title", "Plot point title", "The letter burns", { title: "The letter burns" }],
+  ])("keeps %s typed just before Escape closes the drawer", (_what, label, typed, change) => {
     render(<PlotPointDrawer plotPoint={point} plotLines={[]} chapters={[]} onUpdate={onUpdate} onDelete={vi.fn()} onClose={onClose} />);
     act(() => vi.advanceTimersByTime(150));
-    const notes = screen.getByLabelText("Notes");
-    notes.focus();
-    fireEvent.change(notes, { target: { value: "She burns it unread" } });
-    fireEvent.keyDown(notes, { key: "Escape" });
+    const field = screen.getByLabelText(label);
+    field.focus();
+    fireEvent.change(field, { target: { value: typed } });
+    fireEvent.keyDown(field, { key: "Escape" });
     act(() => vi.advanceTimersByTime(PLOT_DRAWER_CLOSE_MS));
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(onUpdate.mock.calls).toEqual([[{ notes: "She burns it unread" }]]);
+    expect(onUpdate.mock.calls).toEqual([[change]]);
   });
 });

@@ -119,9 +119,13 @@ export function PlotPointDrawer({ plotPoint, plotLines, chapters, onUpdate, onDe
       onCloseRef.current();
     }, PLOT_DRAWER_CLOSE_MS);
   };
+  const commitTitle = () => {
+    const trimmed = title.trim();
+    if (plotPoint && trimmed !== (plotPoint.title ?? "")) onUpdate({ title: trimmed });
+  };
   useOverlayFocus(open, panel, () => {
-    if (document.activeElement === titleField.current) setTitle(plotPoint?.title ?? "");
-    // The drawer goes without a blur: notes being typed are kept here.
+    // The drawer goes without a blur: a title or notes being typed are kept here.
+    if (document.activeElement === titleField.current) commitTitle();
     if (document.activeElement === notesField.current) commitNotes();
     if (tagOpen) {
       setTagOpen(false);
@@ -136,10 +140,6 @@ export function PlotPointDrawer({ plotPoint, plotLines, chapters, onUpdate, onDe
 
   if (!plotPoint) return null;
   const tags = plotPoint.tags ?? [];
-  const commitTitle = () => {
-    const trimmed = title.trim();
-    if (trimmed !== (plotPoint.title ?? "")) onUpdate({ title: trimmed });
-  };
   const addTag = () => {
     const name = tagName.trim();
     if (!name) return;

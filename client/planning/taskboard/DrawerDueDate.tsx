@@ -1,7 +1,8 @@
+import { useState } from "react";
 import { Calendar, X } from "lucide-react";
 import { useHaptics } from "../../foundation/haptics/useHaptics";
 import { Button, cn } from "../../foundation/ui";
-import { formatCardDueDateLong, isCardOverdue, nextWeekText, todayText, tomorrowText } from "./cardDates";
+import { formatCardDueDateLong, isCardOverdue, nextWeekText, todayText, tomorrowText, wholeDueDate } from "./cardDates";
 import { DrawerSection } from "../boardKit";
 
 interface DrawerDueDateProps {
@@ -14,10 +15,17 @@ interface DrawerDueDateProps {
 
 export function DrawerDueDate({ dueDate, isReadOnly, onChange, picking, setPicking }: DrawerDueDateProps) {
   const haptics = useHaptics();
+  const [typed, setTyped] = useState("");
   const choose = (value: string | undefined) => {
     haptics.light();
     onChange(value);
     setPicking(false);
+    setTyped("");
+  };
+  // Typed dates are taken on Enter or when the field is left, never digit by digit.
+  const commitTyped = () => {
+    const whole = wholeDueDate(typed);
+    if (whole) choose(whole);
   };
   return (
     <DrawerSection label="Due Date">
@@ -50,7 +58,15 @@ export function DrawerDueDate({ dueDate, isReadOnly, onChange, picking, setPicki
                 type="date"
                 aria-label="Due date"
                 className="rounded-md border border-input bg-background px-2 py-1 text-sm"
-                onChange={(event) => event.target.value && choose(event.target.value)}
+                value={typed}
+                onChange={(event) => setTyped(event.target.value)}
+                onKeyDown={(event) => {
+                  if (event.key === "Enter") {
+                    event.preventDefault();
+                    commitTyped();
+                  }
+                }}
+                onBlur={commitTyped}
               />
               <Button size="sm" variant="ghost" onClick={() => choose(todayText())}>
                 Today

@@ -9,10 +9,12 @@ interface AddEntryProps {
   placeholder: string;
   submitLabel: string;
   className?: string;
+  /** The entry's own width when open, when it differs from the button's. */
+  openClassName?: string;
 }
 
 /** A dashed add button that opens a one-line entry; a blank entry adds nothing. */
-function AddEntry({ onAdd, disabled = false, openLabel, placeholder, submitLabel, className }: AddEntryProps) {
+function AddEntry({ onAdd, disabled = false, openLabel, placeholder, submitLabel, className, openClassName = className }: AddEntryProps) {
   const [open, setOpen] = useState(false);
   const [text, setText] = useState("");
   const close = () => {
@@ -43,7 +45,7 @@ function AddEntry({ onAdd, disabled = false, openLabel, placeholder, submitLabel
     );
   }
   return (
-    <div className={cn("space-y-2", className)}>
+    <div className={cn("space-y-2", openClassName)}>
       <input
         autoFocus
         aria-label={placeholder}
@@ -86,7 +88,9 @@ export const TaskboardAddColumn = memo(function TaskboardAddColumn({ onAdd, disa
       openLabel="Add Column"
       placeholder="Enter column name..."
       submitLabel="Add Column"
-      className="w-72 shrink-0"
+      // Narrow while closed, so three columns and it fit beside the sidebar.
+      className="w-auto shrink-0 whitespace-nowrap"
+      openClassName="w-72 shrink-0"
     />
   );
 });

@@ -14,7 +14,7 @@ const nothing = () => {};
 
 /** The columns, read from the board here so that a board change does not render the drag context again. */
 function TaskboardColumns({ readOnly }: { readOnly: boolean }) {
-  const { taskboardData, updateTaskboard } = useTaskboardContext();
+  const { taskboardData, updateTaskboard, saveNow } = useTaskboardContext();
   const columns = taskboardData.columns;
   const uniqueColumns = useMemo(() => {
     const seen = new Set<string>();
@@ -35,6 +35,7 @@ function TaskboardColumns({ readOnly }: { readOnly: boolean }) {
         onDeleteCard: (cardId) => updateTaskboard(ops.deleteCard(columnId, cardId)),
         onUpdateCard: (cardId, changes: Partial<KanbanCard>) => updateTaskboard(ops.updateCard(columnId, cardId, changes)),
         onDuplicateCard: (cardId) => updateTaskboard(ops.duplicateCard(columnId, cardId)),
+        onDrawerClosed: saveNow,
       };
       bundles.current.set(columnId, bundle);
     }
@@ -87,12 +88,13 @@ interface TaskboardBoardProps {
   handlers: Drag["handlers"];
   activeCardId: string | null;
   activeColumnId: string | null;
+  accessibility: Drag["accessibility"];
   readOnly: boolean;
 }
 
-export const TaskboardBoard = memo(function TaskboardBoard({ sensors, handlers, activeCardId, activeColumnId, readOnly }: TaskboardBoardProps) {
+export const TaskboardBoard = memo(function TaskboardBoard({ sensors, handlers, activeCardId, activeColumnId, accessibility, readOnly }: TaskboardBoardProps) {
   return (
-    <DndContext sensors={sensors} collisionDetection={detectTaskboardCollisions} {...handlers}>
+    <DndContext sensors={sensors} collisionDetection={detectTaskboardCollisions} accessibility={accessibility} {...handlers}>
       <TaskboardColumns readOnly={readOnly} />
       <TaskboardDragOverlay activeCardId={activeCardId} activeColumnId={activeColumnId} />
     </DndContext>

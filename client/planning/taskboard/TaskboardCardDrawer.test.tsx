@@ -80,6 +80,19 @@ describe("TaskboardCardDrawer", () => {
     expect(onUpdate).toHaveBeenCalledWith({ description: "Remember the lighthouse" });
   });
 
+  it("takes a typed due date whole, on Enter or when the field is left, not after the year's first digit", () => {
+    render(<Harness />);
+    fireEvent.click(screen.getByRole("button", { name: "Add due date" }));
+    const field = screen.getByLabelText("Due date");
+    // What the date field holds while the year 2027 is typed digit by digit.
+    for (const value of ["0002-03-15", "0020-03-15", "0202-03-15"]) fireEvent.change(field, { target: { value } });
+    fireEvent.keyDown(field, { key: "Enter" });
+    expect(onUpdate).not.toHaveBeenCalled();
+    fireEvent.change(field, { target: { value: "2027-03-15" } });
+    fireEvent.keyDown(field, { key: "Enter" });
+    expect(onUpdate).toHaveBeenLastCalledWith({ dueDate: "2027-03-15" });
+  });
+
   it("stays open on an Escape meant for the delete confirmation", () => {
     render(<Harness />);
     fireEvent.click(screen.getByRole("button", { name: "Delete" }));

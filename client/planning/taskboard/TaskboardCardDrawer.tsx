@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
 import { format } from "date-fns";
 import { Check, Copy, Trash2, X } from "lucide-react";
-import { ConfirmDialog } from "../../foundation/dialogs/ConfirmDialog";
 import { useHaptics } from "../../foundation/haptics/useHaptics";
 import { useTheme } from "../../foundation/theme/ThemeProvider";
 import { Button, cn } from "../../foundation/ui";
 import { getTaskboardPriorityColor, safeHexColor, TASKBOARD_PRIORITY_OPTIONS, type KanbanCard } from "../boards";
 import { DrawerChecklist } from "./DrawerChecklist";
+import { DeleteTaskDialog } from "./DeleteTaskDialog";
 import { DrawerDueDate } from "./DrawerDueDate";
 import { DrawerSection } from "../boardKit";
 import { DrawerTags } from "./DrawerTags";
@@ -257,20 +257,15 @@ export function TaskboardCardDrawer({ open, card, onClose, onUpdate, onDelete, o
           </footer>
         )}
       </div>
-      <ConfirmDialog
+      <DeleteTaskDialog
         open={confirming}
         onOpenChange={setConfirming}
+        title={card.title}
         onConfirm={() => {
           haptics.medium();
           onDelete();
           close();
         }}
-        title="Delete task"
-        message={`Are you sure you want to delete "${card.title}"? This action cannot be undone.`}
-        confirmText="Delete"
-        cancelText="Cancel"
-        variant="destructive"
-        icon={<Trash2 className="size-5" />}
       />
     </div>,
     document.body,

@@ -20,6 +20,8 @@ export interface ColumnCallbacks {
   onDeleteCard: (cardId: string) => void;
   onUpdateCard: (cardId: string, changes: Partial<KanbanCard>) => void;
   onDuplicateCard: (cardId: string) => void;
+  /** The card drawer closed: what it changed is saved at once. */
+  onDrawerClosed: () => void;
 }
 
 export interface TaskboardColumnProps extends ColumnCallbacks {
@@ -37,7 +39,7 @@ interface CardCallbacks {
 }
 
 function Column({ column, autoSort, showCompleted, isReadOnly = false, ...callbacks }: TaskboardColumnProps) {
-  const { onRename, onDelete, onAddCard, onDeleteCard, onUpdateCard, onDuplicateCard } = callbacks;
+  const { onRename, onDelete, onAddCard, onDeleteCard, onUpdateCard, onDuplicateCard, onDrawerClosed } = callbacks;
   const [expanded, setExpanded] = useState(showCompleted);
   const [drawerCard, setDrawerCard] = useState<KanbanCard | null>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -105,7 +107,8 @@ function Column({ column, autoSort, showCompleted, isReadOnly = false, ...callba
       aria-label={`Column ${column.title}`}
       data-testid="taskboard-column"
       className={cn(
-        "flex max-h-full w-72 shrink-0 flex-col rounded-lg border border-border bg-muted/40",
+        // Columns give up some width before the board scrolls sideways.
+        "flex max-h-full w-72 min-w-56 shrink flex-col rounded-lg border border-border bg-muted/40",
         sortable.isDragging && "z-10 opacity-50 shadow-lg",
       )}
     >
@@ -153,6 +156,7 @@ function Column({ column, autoSort, showCompleted, isReadOnly = false, ...callba
         onClose={() => {
           setDrawerOpen(false);
           setDrawerCard(null);
+          onDrawerClosed();
         }}
         onUpdate={drawerUpdate}
         onDelete={() => drawerId && onDeleteCard(drawerId)}

@@ -55,6 +55,7 @@ export function TaskboardEditor({ taskboardId, isReadOnly: askedReadOnly }: { ta
             handlers={drag.handlers}
             activeCardId={drag.activeCardId}
             activeColumnId={drag.activeColumnId}
+            accessibility={drag.accessibility}
             readOnly={readOnly}
           />
         </div>

@@ -7,7 +7,22 @@ export function localDay(text: string | undefined): Date | null {
   const match = text ? DATE_TEXT.exec(text) : null;
   if (!match) return null;
   const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  // Years below 100 would otherwise be read as 19xx.
+  day.setFullYear(Number(match[1]));
   return Number.isNaN(day.getTime()) ? null : day;
+}
+
+/**
+ * A date typed into the due-date field, once it is whole: a four-digit year from 1000 on and a
+ * real calendar day. The field's value while the year is still being typed ("0002-03-15") is not.
+ */
+export function wholeDueDate(text: string): string | null {
+  const match = DATE_TEXT.exec(text.trim());
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = localDay(match[0]);
+  if (year < 1000 || !date || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
+  return match[0];
 }
 
 export const localDayTime = (text: string | undefined) => localDay(text)?.getTime() ?? null;

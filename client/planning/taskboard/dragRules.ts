@@ -91,3 +91,38 @@ export function dropOutcome(shown: TaskboardData, activeId: string, overId: stri
   }
   return { kind: "mark" };
 }
+
+interface DragParty {
+  id: string | number;
+}
+
+/** What a screen reader hears of a drag: the card's or column's title and the column's name, never ids. */
+export function taskboardAnnouncements(board: () => TaskboardData) {
+  const columnOf = (id: string) => {
+    const { columns } = board();
+    return isColumnId(id) ? columns.find((column) => column.id === columnIdOf(id)) : columnHolding(columns, id);
+  };
+  const itemName = (party: DragParty) => {
+    const id = String(party.id);
+    if (isColumnId(id)) return `column ${columnOf(id)?.title || "Untitled"}`;
+    const card = columnOf(id)?.cards.find((c) => c.id === id);
+    return `card ${card?.title || "Untitled"}`;
+  };
+  const place = (active: DragParty, over: DragParty | null) => {
+    if (!over) return "";
+    const column = columnOf(String(over.id));
+    if (isColumnId(String(active.id))) return ` next to column ${column?.title || "Untitled"}`;
+    return column ? ` in column ${column.title || "Untitled"}` : "";
+  };
+  return {
+    onDragStart: ({ active }: { active: DragParty }) =>
+      `Picked up ${itemName(active)}${isColumnId(String(active.id)) ? "" : place(active, active)}.`,
+    onDragOver: ({ active, over }: { active: DragParty; over: DragParty | null }) =>
+      over ? `${capital(itemName(active))} is now${place(active, over)}.` : `${capital(itemName(active))} is no longer over a column.`,
+    onDragEnd: ({ active, over }: { active: DragParty; over: DragParty | null }) =>
+      over ? `${capital(itemName(active))} was dropped${place(active, over)}.` : `${capital(itemName(active))} was dropped.`,
+    onDragCancel: ({ active }: { active: DragParty }) => `Moving was cancelled. ${capital(itemName(active))} went back to where it was.`,
+  };
+}
+
+const capital = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);

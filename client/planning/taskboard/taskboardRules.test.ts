@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createEmptyTaskboardData, type KanbanCard, type KanbanColumn, type TaskboardData } from "../boards";
-import { formatCardDueDate, isCardOverdue, localDateText } from "./cardDates";
-import { collisionCandidates, dragOverMove, dragOverMoves, dropOutcome } from "./dragRules";
+import { formatCardDueDate, formatCardDueDateLong, isCardOverdue, localDateText, wholeDueDate } from "./cardDates";
+import { collisionCandidates, dragOverMove, dragOverMoves, dropOutcome, taskboardAnnouncements } from "./dragRules";
 import { sortTaskboardCards } from "./sortTaskboardCards";
 import * as ops from "./taskboardOperations";
 
@@ -25,6 +25,15 @@ const orders = (board: TaskboardData) => board.columns.map((c) => c.cards.map((k
 
 describe("drag rules", () => {
   const board = boardOf(col("a", ["a1", "a2", "a3"]), col("b", ["b1"]), col("c", []));
+
+  it("announces a drag by the card's title and the column's name", () => {
+    const say = taskboardAnnouncements(() => board);
+    expect(say.onDragStart({ active: { id: "a1" } })).toBe("Picked up card a1 in column A.");
+    expect(say.onDragOver({ active: { id: "a1" }, over: { id: "column-b" } })).toBe("Card a1 is now in column B.");
+    expect(say.onDragEnd({ active: { id: "a1" }, over: { id: "b1" } })).toBe("Card a1 was dropped in column B.");
+    expect(say.onDragStart({ active: { id: "column-c" } })).toBe("Picked up column C.");
+    expect(say.onDragCancel({ active: { id: "a1" } })).not.toMatch(/a1-|column-/);
+  });
 
   it("lets column drags see only columns", () => {
     const all = [{ id: "column-a" }, { id: "a1" }, { id: "column-b" }];
@@ -151,5 +160,21 @@ describe("due dates on the local calendar", () => {
     expect(isCardOverdue(undefined, now)).toBe(false);
     expect(formatCardDueDate("2026-03-05")).toBe("Mar 5");
     expect(formatCardDueDate(localDateText(new Date()))).toBe("Today");
+  });
+
+  it.each([
+    ["2027-03-15", "2027-03-15"],
+    [" 2027-03-15 ", "2027-03-15"],
+    ["0002-03-15", null],
+    ["0202-03-15", null],
+    ["2027-02-30", null],
+    ["2027-13-01", null],
+    ["", null],
+  ])("a typed due date %j is taken as %j", (typed, taken) => {
+    expect(wholeDueDate(typed)).toBe(taken);
+  });
+
+  it("reads a year below 100 as that year, not as 19xx", () => {
+    expect(formatCardDueDateLong("0002-03-15")).toBe("Mar 15, 0002");
   });
 });

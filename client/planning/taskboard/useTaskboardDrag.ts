@@ -13,7 +13,7 @@ import {
 import { sortableKeyboardCoordinates } from "@dnd-kit/sortable";
 import { logger } from "../../foundation/logger/logger";
 import { replaceBoard, type TaskboardData } from "../boards";
-import { collisionCandidates, dragOverMove, dragOverMoves, dropOutcome, isColumnId } from "./dragRules";
+import { collisionCandidates, dragOverMove, dragOverMoves, dropOutcome, isColumnId, taskboardAnnouncements } from "./dragRules";
 import { markChanged, type TaskboardUpdater } from "./taskboardOperations";
 
 export const detectTaskboardCollisions: CollisionDetection = (args) =>
@@ -95,5 +95,6 @@ export function useTaskboardDrag(
     [handleDragStart, handleDragOver, handleDragEnd, handleDragCancel],
   );
   const noSensors = useMemo(() => [], []);
-  return { sensors: isReadOnly ? noSensors : sensors, activeCardId, activeColumnId, handlers };
+  const accessibility = useMemo(() => ({ announcements: taskboardAnnouncements(() => shown.current) }), []);
+  return { sensors: isReadOnly ? noSensors : sensors, activeCardId, activeColumnId, handlers, accessibility };
 }

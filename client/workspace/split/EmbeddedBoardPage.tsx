@@ -9,7 +9,7 @@ import { ProjectRoleProvider, useCanEdit } from "../../projects/roles";
 export type EmbeddedBoardKind = "flowchart" | "ideaboard" | "taskboard" | "plotgrid";
 
 interface BoardRead {
-  record: { contentId: string; content?: string | null } | null;
+  record: { contentId: string; content?: string | null; version?: number | null } | null;
   loading: boolean;
   error?: string | null;
 }
@@ -67,9 +67,9 @@ function EmbeddedBoard({
     // The whiteboard lives in its room; the record's content is not its board.
     editor = <IdeaBoardContainer ideaBoardId={contentId} projectId={projectId} isReadOnly={!canEdit} />;
   } else if (kind === "taskboard") {
-    editor = <TaskboardContainer taskboardId={contentId} initialContent={content} isReadOnly={!canEdit} />;
+    editor = <TaskboardContainer taskboardId={contentId} initialContent={content} initialVersion={record.version} isReadOnly={!canEdit} />;
   } else {
-    editor = <PlotGridContainer plotgridId={contentId} initialContent={content} isReadOnly={!canEdit} />;
+    editor = <PlotGridContainer plotgridId={contentId} initialContent={content} initialVersion={record.version} isReadOnly={!canEdit} />;
   }
   return (
     <div key={contentId} className="h-full min-h-0">

@@ -2,6 +2,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { ServiceContext } from "../platform/context";
 import { useTestService, type TestCaller } from "../testing/testService";
+import { decodeBoard, encodeBoard } from "./codec";
 import { boardsArea } from "./index";
 import { boardTopic, MAX_VERSION_LEAD_MS } from "./relay";
 
@@ -179,5 +180,73 @@ describe("the first save of a plot grid", () => {
   it("createPlotgrid makes an empty record as createTaskboard does", async () => {
     const made = (await alice.gql(CREATE_PG, { contentId: "pg-fresh" })).data.createPlotgrid;
     expect(made).toMatchObject({ success: true, data: { contentId: "pg-fresh", content: null } });
+  });
+});
+
+describe("saves made from a version", () => {
+  const SAVE_TB = `mutation($contentId: String!, $content: String!, $baseVersion: Float) { updateTaskboardContent(contentId: $contentId, content: $content, baseVersion: $baseVersion) { success message data { contentId content version } } }`;
+  const SAVE_PG = `mutation($contentId: String!, $content: String!, $baseVersion: Float) { updatePlotgridContent(contentId: $contentId, content: $content, baseVersion: $baseVersion) { success message data { contentId content version } } }`;
+  const card = (id: string, completed = false) => ({ id, title: id, completed, order: 0, createdAt: "2026-01-01" });
+  const tb = (cards: ReturnType<typeof card>[]) => ({ columns: [{ id: "todo", title: "To Do", order: 0, cards }], settings: {} });
+  const ticks = (content: string) =>
+    (decodeBoard(content) as ReturnType<typeof tb>).columns[0].cards.map((c) => `${c.id}${c.completed ? "+" : ""}`);
+  const saveTb = async (caller: TestCaller, board: unknown, baseVersion?: number) =>
+    (await caller.gql(SAVE_TB, { contentId: "tb-1", content: encodeBoard(board), baseVersion })).data.updateTaskboardContent;
+
+  it("merge two writers' ticks of different cards made from one version, and announce each save", async () => {
+    const start = await saveTb(alice, tb([card("a"), card("b")]), 0);
+    const v1 = start.data.version;
+    expect(v1).toBeGreaterThan(0);
+    const first = await saveTb(alice, tb([card("a", true), card("b")]), v1);
+    const second = await saveTb(bob, tb([card("a"), card("b", true)]), v1);
+    expect(ticks(first.data.content)).toEqual(["a+", "b"]);
+    expect(ticks(second.data.content)).toEqual(["a+", "b+"]);
+    expect(second.data.version).toBeGreaterThan(first.data.version);
+    const read = (await carol.gql(`query { taskboard(contentId: "tb-1") { data { content version } } }`)).data.taskboard.data;
+    expect(read).toEqual({ content: second.data.content, version: second.data.version });
+    expect(events.map((e) => [e.version, e.userId])).toEqual([
+      [v1, alice.sub],
+      [first.data.version, alice.sub],
+      [second.data.version, bob.sub],
+    ]);
+
+    // Alice's own announcement of her save comes after Bob's merge: it is not relayed again.
+    events.length = 0;
+    const late = await alice.gql(BROADCAST_TB, {
+      input: { contentId: "tb-1", content: first.data.content, version: first.data.version, baseVersion: first.data.version, userId: alice.sub },
+    });
+    expect(late.data.broadcastTaskboardUpdate.version).toBe(second.data.version);
+    expect(events).toEqual([]);
+  });
+
+  it("keep a deleted card deleted when the other writer edited it, and refuse a bad base", async () => {
+    const start = (await saveTb(alice, tb([card("a"), card("b")]), 0)).data.version;
+    await saveTb(alice, tb([card("b")]), start);
+    const merged = await saveTb(bob, tb([card("a", true), card("b", true)]), start);
+    expect(ticks(merged.data.content)).toEqual(["b+"]);
+    expect((await saveTb(bob, tb([]), -5)).message).toMatch(/baseVersion/);
+  });
+
+  it("store a save as sent when nothing was saved since its base, or when it does not decode", async () => {
+    const head = (await saveTb(alice, tb([card("a")]), 0)).data;
+    const next = await saveTb(bob, tb([card("z")]), head.version);
+    expect(ticks(next.data.content)).toEqual(["z"]);
+    const junk = (await bob.gql(SAVE_TB, { contentId: "tb-1", content: "H4sInot-a-board", baseVersion: head.version })).data.updateTaskboardContent;
+    expect(junk.data.content).toBe("H4sInot-a-board");
+  });
+
+  it("merge plot grids the same way", async () => {
+    const grid = (titles: string[]) => ({
+      plotLines: [{ id: "l", title: "L", color: "#000", order: 0 }],
+      chapters: [{ id: "c", title: "C", order: 0 }],
+      plotPoints: titles.map((title, order) => ({ id: `p${order}`, chapterId: "c", plotLineId: "l", title, order, createdAt: "x" })),
+      settings: {},
+    });
+    const save = async (caller: TestCaller, board: unknown, baseVersion: number) =>
+      (await caller.gql(SAVE_PG, { contentId: "pg-1", content: encodeBoard(board), baseVersion })).data.updatePlotgridContent;
+    const start = (await save(alice, grid(["one", "two"]), 0)).data.version;
+    await save(alice, grid(["ONE", "two"]), start);
+    const merged = await save(bob, grid(["one", "TWO"]), start);
+    expect((decodeBoard(merged.data.content) as ReturnType<typeof grid>).plotPoints.map((p) => p.title)).toEqual(["ONE", "TWO"]);
   });
 });

@@ -1,23 +1,15 @@
 import type { ServiceContext } from "../platform/context";
 import { forbidden, notFound, UserError } from "../platform/errors";
 import { canWrite, holdingProject, recordAccess, roleIn } from "../projects";
+import { boardTopic, type BoardKind, type BoardUpdateMessage } from "./topics";
+import { headRevision } from "./versions";
 
-export type BoardKind = "taskboard" | "plotgrid";
+export { boardTopic, type BoardKind, type BoardUpdateMessage };
 
 const LABEL: Record<BoardKind, string> = { taskboard: "Taskboard", plotgrid: "Plot grid" };
 
 /** A peer's clock may run ahead, but not so far that its version outranks every later save. */
 export const MAX_VERSION_LEAD_MS = 5 * 60 * 1000;
-
-export interface BoardUpdateMessage {
-  contentId: string;
-  content: string;
-  version: number;
-  userId: string;
-  timestamp: string;
-}
-
-export const boardTopic = (kind: BoardKind, contentId: string) => `${kind}:${contentId}`;
 
 /**
  * The caller's access to a board: by its record, or, for a plot grid that has no record until
@@ -43,10 +35,12 @@ export function readableBoard(ctx: ServiceContext, kind: BoardKind, contentId: u
 /**
  * Checks one announcement and publishes it on the board's topic after the commit. The sender is
  * the caller: another user's `userId` is refused, and the version is capped near the service's
- * clock so that no peer can freeze the others with a far-future save.
+ * clock so that no peer can freeze the others with a far-future save. An announcement of a version
+ * that a save since has already announced (the save was merged into it) is not relayed again:
+ * listeners have the stored board, which holds the sender's change.
  */
 export function relayBoardUpdate(ctx: ServiceContext, kind: BoardKind, input: Record<string, unknown>): BoardUpdateMessage {
-  const { contentId, content, version, userId } = input ?? {};
+  const { contentId, content, version, userId, baseVersion } = input ?? {};
   const access = boardAccess(ctx, kind, contentId);
   if (access === "none") throw notFound(LABEL[kind]);
   if (access !== "write") throw forbidden();
@@ -54,6 +48,13 @@ export function relayBoardUpdate(ctx: ServiceContext, kind: BoardKind, input: Re
   if (typeof content !== "string" || !content) throw new UserError("content must be a non-empty text");
   if (typeof version !== "number" || !Number.isFinite(version) || version < 0) {
     throw new UserError("version must be a non-negative number");
+  }
+  if (baseVersion !== undefined && baseVersion !== null && (typeof baseVersion !== "number" || !Number.isFinite(baseVersion))) {
+    throw new UserError("baseVersion must be a number");
+  }
+  const head = headRevision(ctx.db, contentId as string);
+  if (head?.announced && head.content && (version <= head.version || (typeof baseVersion === "number" && baseVersion < head.version))) {
+    return { contentId: contentId as string, content: head.content, version: head.version, userId, timestamp: new Date().toISOString() };
   }
   const now = Date.now();
   const message: BoardUpdateMessage = {

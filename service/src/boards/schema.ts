@@ -13,6 +13,8 @@ export const boardTypeDefs = /* GraphQL */ `
     content: String!
     version: Float!
     userId: String!
+    "The version the announced board was made from."
+    baseVersion: Float
   }
 
   input BroadcastPlotgridUpdateInput {
@@ -20,6 +22,15 @@ export const boardTypeDefs = /* GraphQL */ `
     content: String!
     version: Float!
     userId: String!
+    baseVersion: Float
+  }
+
+  extend type Taskboard {
+    "Raised by every save; a save made from an older version is merged with the stored board."
+    version: Float
+  }
+  extend type Plotgrid {
+    version: Float
   }
 
   extend type Mutation {

@@ -1,12 +1,13 @@
 import { defineArea } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
+import { saveBoard } from "../boards";
 import { wrapped } from "../projects";
 import { createNode, deleteNode, readNode, readNodesOf, updateNodeContent } from "./flowchartNodes";
 import { contentMigrations } from "./migrations";
 import { createRecord, readRecord, updateRecord, upsertPlotgrid, type RecordKind } from "./records";
 import { contentTypeDefs } from "./schema";
 
-type Args = { contentId: string; content?: string | null };
+type Args = { contentId: string; content?: string | null; baseVersion?: number | null };
 type NodeArgs = { nodeId?: string | null; flowchartId?: string; content?: string | null };
 
 const read =
@@ -46,7 +47,12 @@ export const contentArea = defineArea({
       createIdeaBoard: create("ideaboard", false),
       updateIdeaBoardContent: update("ideaboard"),
       createTaskboard: create("taskboard", true),
-      updateTaskboardContent: update("taskboard"),
+      updateTaskboardContent: (_: unknown, { contentId, content, baseVersion }: Args, ctx: ServiceContext) =>
+        wrapped(ctx, () =>
+          saveBoard(ctx, "taskboard", contentId, content as string, baseVersion, (text) =>
+            updateRecord(ctx, "taskboard", contentId, text),
+          ),
+        ),
       createFlowchartNode: (_: unknown, { nodeId, flowchartId, content }: NodeArgs, ctx: ServiceContext) =>
         wrapped(ctx, () => createNode(ctx, flowchartId!, nodeId, content)),
       updateFlowchartNodeContent: (_: unknown, { nodeId, content }: NodeArgs, ctx: ServiceContext) =>
@@ -56,8 +62,10 @@ export const contentArea = defineArea({
         return { success, message };
       },
       createPlotgrid: create("plotgrid", false),
-      updatePlotgridContent: (_: unknown, { contentId, content }: Args, ctx: ServiceContext) =>
-        wrapped(ctx, () => upsertPlotgrid(ctx, contentId, content as string)),
+      updatePlotgridContent: (_: unknown, { contentId, content, baseVersion }: Args, ctx: ServiceContext) =>
+        wrapped(ctx, () =>
+          saveBoard(ctx, "plotgrid", contentId, content as string, baseVersion, (text) => upsertPlotgrid(ctx, contentId, text)),
+        ),
     },
   },
   migrations: contentMigrations,

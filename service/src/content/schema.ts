@@ -47,11 +47,11 @@ export const contentTypeDefs = /* GraphQL */ `
     createIdeaBoard(contentId: String): IdeaBoardResult!
     updateIdeaBoardContent(contentId: String!, content: String!): IdeaBoardResult!
     createTaskboard(contentId: String, content: String): TaskboardResult!
-    updateTaskboardContent(contentId: String!, content: String!): TaskboardResult!
+    updateTaskboardContent(contentId: String!, content: String!, baseVersion: Float): TaskboardResult!
     createFlowchartNode(nodeId: String, flowchartId: String!, content: String): FlowchartNodeResult!
     updateFlowchartNodeContent(nodeId: String!, content: String!): FlowchartNodeResult!
     deleteFlowchartNode(nodeId: String!): FlowchartNodeDeleteResult!
     createPlotgrid(contentId: String): PlotgridResult!
-    updatePlotgridContent(contentId: String!, content: String!): PlotgridResult!
+    updatePlotgridContent(contentId: String!, content: String!, baseVersion: Float): PlotgridResult!
   }
 `;
