@@ -56,3 +56,32 @@ describe("PDF paragraphs", () => {
     expect(pdfPagesToBlocks([[], [], []]).map((block) => block.type)).toEqual(["page-break", "page-break"]);
   });
 });
+
+describe("PDF headings from larger type", () => {
+  const shape = (blocks: ReturnType<typeof pdfPagesToBlocks>) =>
+    blocks.map((block) => (block.type === "heading" ? `h${block.level} ${blockText(block)}` : blockText(block)));
+  const body = (text: string, y: number) => item(text, y, 11);
+
+  it("reads short paragraphs in larger type as headings, the largest first, judged over the whole file", () => {
+    const pages = [
+      [item("The Salt Road", 760, 24), item("Chapter One", 700, 18), body("The caravan left at dawn.", 650)],
+      [item("Chapter Two", 760, 18), body("They reached the well.", 700), body("It was dry.", 688)],
+    ];
+    expect(shape(pdfPagesToBlocks(pages))).toEqual([
+      "h1 The Salt Road",
+      "h2 Chapter One",
+      "The caravan left at dawn.",
+      "",
+      "h2 Chapter Two",
+      "They reached the well. It was dry.",
+    ]);
+  });
+
+  it.each<[string, PdfTextItem[], string[]]>([
+    ["type of one size makes no headings", [body("One.", 700), body("Two.", 650)], ["One.", "Two."]],
+    ["slightly larger type is still body", [item("Almost", 700, 12), body("Body text here.", 650)], ["Almost", "Body text here."]],
+    ["a long paragraph in large type is no heading", [item("x".repeat(250), 700, 20), body("short", 600)], ["x".repeat(250), "short"]],
+  ])("%s", (_name, items, expected) => {
+    expect(shape(pdfPagesToBlocks([items]))).toEqual(expected);
+  });
+});
