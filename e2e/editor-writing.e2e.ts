@@ -101,6 +101,42 @@ test("a new document takes its caret at once: keys typed while it opens are kept
   await expectNoSeriousViolations();
 });
 
+test("the screen-reader mirror holds each typed word within 250 ms, at 150 ms a key and at a fast typist's 80 ms", async () => {
+  await newDocument();
+  // Each key's time and each change of the mirror's text, taken in the page.
+  await page.evaluate(() => {
+    const w = window as unknown as { __keys: number[]; __mirror: Array<[number, string]> };
+    w.__keys = [];
+    w.__mirror = [];
+    const layer = document.querySelector(".sr-text-layer")!;
+    const text = () => Array.from(layer.querySelectorAll("[data-block-id]"), (e) => e.textContent ?? "").join("\n");
+    window.addEventListener("keydown", () => w.__keys.push(performance.now()), true);
+    new MutationObserver(() => w.__mirror.push([performance.now(), text()])).observe(layer, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  });
+  const typed = "The keeper counted twice. Then the river answered with silence and the lamps went out.";
+  const slowKeys = typed.indexOf("Then");
+  for (let i = 0; i < typed.length; i++) {
+    const started = Date.now();
+    await page.keyboard.type(typed[i]);
+    await page.waitForTimeout(Math.max(0, (i < slowKeys ? 150 : 80) - (Date.now() - started)));
+  }
+  await expectMirror([typed]);
+  const lags = await page.evaluate((text) => {
+    const w = window as unknown as { __keys: number[]; __mirror: Array<[number, string]> };
+    const ends = [...text.matchAll(/\S+/g)].map((m) => m.index! + m[0].length - 1);
+    return ends.map((end) => {
+      const at = w.__keys[end];
+      const held = w.__mirror.find(([time, shown]) => time >= at && shown.startsWith(text.slice(0, end + 1)));
+      return { word: text.slice(0, end + 1).split(" ").pop(), ms: held ? Math.round(held[0] - at) : null };
+    });
+  }, typed);
+  expect(lags.filter(({ ms }) => ms === null || ms > 250)).toEqual([]);
+});
+
 test("markdown shortcuts work from the first key of a new document", async () => {
   await nameNewDocument();
   await page.keyboard.type("# Title", { delay: 15 });

@@ -124,19 +124,26 @@ test("each laid-out block mirrors its role, attributes, text and box", () => {
   ]);
 });
 
-test("a burst of updates rebuilds once, 100 ms after the last, from the last call", () => {
+test("a burst of updates rebuilds once, from the last call, 100 ms after the last or 150 ms after the first", () => {
   vi.useFakeTimers();
   const { layer, root } = mount();
   const spy = vi.spyOn(layer, "updateImmediate");
   layer.update(blocks.slice(0, 1), rects);
   vi.advanceTimersByTime(30);
   layer.update(blocks.slice(0, 2), rects);
-  vi.advanceTimersByTime(30);
-  layer.update(blocks.slice(0, 3), rects);
   vi.advanceTimersByTime(99);
   expect(spy).not.toHaveBeenCalled();
   vi.advanceTimersByTime(1);
   expect(spy).toHaveBeenCalledTimes(1);
+  expect(blockElements(root)).toHaveLength(2);
+  // A new burst counts from its own first call.
+  layer.update(blocks.slice(0, 1), rects);
+  vi.advanceTimersByTime(60);
+  layer.update(blocks.slice(0, 3), rects);
+  vi.advanceTimersByTime(89);
+  expect(spy).toHaveBeenCalledTimes(1);
+  vi.advanceTimersByTime(1);
+  expect(spy).toHaveBeenCalledTimes(2);
   expect(blockElements(root)).toHaveLength(3);
 });
 
@@ -227,7 +234,7 @@ test("boxes given as a builder are built once the updates pause, and not again w
   expect(build).toHaveBeenCalledTimes(2);
 });
 
-test("frames that repeat the waiting update do not put it off; a changed document does", () => {
+test("frames that repeat the waiting update do not put it off; typing faster than the pause is still mirrored", () => {
   vi.useFakeTimers();
   const { layer } = mount();
   const build = vi.fn(() => rects);
@@ -236,14 +243,15 @@ test("frames that repeat the waiting update do not put it off; a changed documen
     vi.advanceTimersByTime(16);
   }
   expect(build).toHaveBeenCalledTimes(1);
-  const typed = [...blocks];
-  for (let key = 0; key < 5; key++) {
-    layer.updateWith(key % 2 ? typed : [...typed], "v2", build);
+  // A key every 50 ms, each with a new document, for a second: rebuilt every 150 ms.
+  for (let key = 0; key < 20; key++) {
+    layer.updateWith([...blocks], "v2", build);
     vi.advanceTimersByTime(50);
   }
-  expect(build).toHaveBeenCalledTimes(1);
+  expect(build).toHaveBeenCalledTimes(1 + Math.floor(1000 / 150));
+  layer.updateWith([...blocks], "v2", build);
   vi.advanceTimersByTime(100);
-  expect(build).toHaveBeenCalledTimes(2);
+  expect(build).toHaveBeenCalledTimes(2 + Math.floor(1000 / 150));
 });
 
 test("a wrapped line that moves every block below it moves their groups, not the blocks", () => {

@@ -7,7 +7,10 @@ import type { IndexRange, MirrorBoxes, MirrorRect, MovedBoxes } from "./mirrorRe
 
 export interface ScreenReaderLayerConfig {
   syncScroll: boolean;
+  /** The rebuild waits this long after the last change... */
   debounceMs: number;
+  /** ...but never longer than this after the first change it holds: typing never starves it. */
+  maxWaitMs: number;
 }
 
 /** A block's box in pixels relative to the layer (its scrolled content). */
@@ -38,6 +41,8 @@ export class ScreenReaderLayer {
   private canvas: HTMLCanvasElement | null = null;
   private readonly config: ScreenReaderLayerConfig;
   private updateTimeout: ReturnType<typeof setTimeout> | null = null;
+  /** When the oldest change the waiting rebuild holds came. */
+  private waitingSince: number | null = null;
   private lastBlocks: readonly BlockNode[] | null = null;
   private lastRects: ReadonlyMap<string, MirrorRect> | null = null;
   private lastRectsKey: string | null = null;
@@ -48,7 +53,7 @@ export class ScreenReaderLayer {
   private pendingSlice: IdleTask | null = null;
 
   constructor(config: Partial<ScreenReaderLayerConfig> = {}) {
-    this.config = { syncScroll: true, debounceMs: 100, ...config };
+    this.config = { syncScroll: true, debounceMs: 100, maxWaitMs: 150, ...config };
     const el = document.createElement("div");
     el.className = "sr-text-layer ph-no-capture ph-mask";
     el.setAttribute("aria-hidden", "false");
@@ -98,17 +103,35 @@ export class ScreenReaderLayer {
   }
 
   update(blocks: readonly BlockNode[], rects: ReadonlyMap<string, MirrorRect>): void {
-    if (this.updateTimeout !== null) clearTimeout(this.updateTimeout);
-    this.updateTimeout = null;
+    this.stopWaiting();
     // Repaints for the caret's blink change nothing here; rebuilding thousands of elements
     // for them would only cost time.
-    if (blocks === this.lastBlocks && sameRects(rects, this.lastRects)) return;
+    if (blocks === this.lastBlocks && sameRects(rects, this.lastRects)) return this.forgetWaiting();
     this.lastRectsKey = null;
     this.waitingBlocks = null;
+    this.wait(() => this.updateImmediate(blocks, rects, SLICE_CHANGES));
+  }
+
+  private stopWaiting(): void {
+    if (this.updateTimeout !== null) clearTimeout(this.updateTimeout);
+    this.updateTimeout = null;
+  }
+
+  private forgetWaiting(): void {
+    this.waitingSince = null;
+  }
+
+  /** Runs `rebuild` once the changes pause, or once the oldest waiting one is `maxWaitMs` old. */
+  private wait(rebuild: () => void): void {
+    // A clock that jumps only shortens or caps the wait.
+    const now = Date.now();
+    this.waitingSince ??= now;
+    const delay = Math.max(0, Math.min(this.config.debounceMs, this.waitingSince + this.config.maxWaitMs - now));
     this.updateTimeout = setTimeout(() => {
       this.updateTimeout = null;
-      this.updateImmediate(blocks, rects, SLICE_CHANGES);
-    }, this.config.debounceMs);
+      this.waitingSince = null;
+      rebuild();
+    }, delay);
   }
 
   /**
@@ -120,18 +143,16 @@ export class ScreenReaderLayer {
     // update to its time: restarting it each frame would put it off for as long as they last.
     const waiting = this.updateTimeout !== null && blocks === this.waitingBlocks && rectsKey === this.waitingKey;
     if (waiting) return;
-    if (this.updateTimeout !== null) clearTimeout(this.updateTimeout);
-    this.updateTimeout = null;
-    if (blocks === this.lastBlocks && rectsKey === this.lastRectsKey) return;
+    this.stopWaiting();
+    if (blocks === this.lastBlocks && rectsKey === this.lastRectsKey) return this.forgetWaiting();
     this.waitingBlocks = blocks;
     this.waitingKey = rectsKey;
-    this.updateTimeout = setTimeout(() => {
-      this.updateTimeout = null;
+    this.wait(() => {
       const built = buildRects();
       if (isMovedBoxes(built)) this.updateImmediate(blocks, built.boxes, SLICE_CHANGES, built.moved);
       else this.updateImmediate(blocks, built, SLICE_CHANGES);
       this.lastRectsKey = rectsKey;
-    }, this.config.debounceMs);
+    });
   }
 
   /**
@@ -263,8 +284,8 @@ export class ScreenReaderLayer {
   }
 
   dispose(): void {
-    if (this.updateTimeout !== null) clearTimeout(this.updateTimeout);
-    this.updateTimeout = null;
+    this.stopWaiting();
+    this.forgetWaiting();
     this.cancelSlices();
     this.blocks.cancel();
     this.container.remove();
