@@ -2,7 +2,7 @@
 import type { Page } from "playwright-core";
 import { seriousViolations } from "./support/axe";
 import { addProjectMember, APP_FRAME, waitForDocument as waitForPage } from "./support/documentPage";
-import { pixelsOfColour, remoteCaretBox, wordBox } from "./support/editorCanvas";
+import { pixelsOfColour, remoteCaretBox, remoteSelectionBox, wordBox } from "./support/editorCanvas";
 import { removeProjectMember } from "./support/projectMembers";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 import { newWriter, projectWithDocument } from "./support/sharedDocument";
@@ -140,6 +140,25 @@ describe("the other writer's caret", () => {
     await ada.page.getByRole("button", { name: "Expand sidebar" }).click();
     await expectOnGlow();
     expect(await seriousViolations(ada.page, APP_FRAME)).toEqual([]);
+
+    // Her selection's band covers its word too, through a side panel opening and closing.
+    await bea.page.keyboard.down("Shift");
+    for (let i = 0; i < "glow".length; i++) await bea.page.keyboard.press("ArrowRight");
+    await bea.page.keyboard.up("Shift");
+    const bandOnGlow = async () => {
+      const [band, word] = [await remoteSelectionBox(ada.page), await wordBox(ada.page, "glow")];
+      if (!band) return "no band";
+      return Math.abs(band.x - word.x) < 2 && Math.abs(band.x + band.width - (word.x + word.width)) < 2
+        ? "on glow"
+        : "elsewhere";
+    };
+    await expect.poll(bandOnGlow, { timeout: 10_000 }).toBe("on glow");
+    await commentsTab.click();
+    await ada.page.getByRole("complementary", { name: "Comments panel" }).waitFor();
+    await expect.poll(bandOnGlow, { timeout: 5000 }).toBe("on glow");
+    await ada.page.getByRole("button", { name: "Close panel" }).click();
+    await expect.poll(bandOnGlow, { timeout: 5000 }).toBe("on glow");
+    await bea.page.keyboard.press("ArrowLeft");
   });
 });
 

@@ -47,6 +47,24 @@ export function remoteCaretBox(page: Page): Promise<(Box & { color: string; disp
   });
 }
 
+/** The window box of the one collaborator's selection band on a single line; null when there is none. */
+export function remoteSelectionBox(page: Page): Promise<Box | null> {
+  return page.evaluate(() => {
+    const editor = (window as any).__wendaraEditor;
+    const bands = editor.remoteCursorManager.getCursors().flatMap((view: any) => view.selections);
+    if (bands.length !== 1) return null;
+    const [band] = bands;
+    const { zoom, scrollLeft, scrollTop } = editor.getViewport();
+    const frame = editor.getCanvas().getBoundingClientRect();
+    return {
+      x: frame.left + band.x * zoom - scrollLeft,
+      y: frame.top + band.y * zoom - scrollTop,
+      width: band.width * zoom,
+      height: band.height * zoom,
+    };
+  });
+}
+
 /** How many pixels of the editor's canvas inside `box` are near `hex`. */
 export function pixelsOfColour(page: Page, box: Box, hex: string, tolerance = 40): Promise<number> {
   return page.evaluate(
