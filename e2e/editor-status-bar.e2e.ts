@@ -96,6 +96,11 @@ test("the status bar shows the save state and words, and navigates pages and zoo
   await typeZoom(page, "120");
   await bar(page).getByRole("button", { name: "Zoom 120%, change zoom" }).waitFor();
   expect(await page.evaluate(() => window.__wendaraEditor.getViewport().zoom)).toBeCloseTo(1.2);
+  // Ctrl+0 in the text gives the document its natural size back.
+  await page.evaluate(() => window.__wendaraEditor.focus());
+  await page.keyboard.press("Control+0");
+  await bar(page).getByRole("button", { name: "Zoom 100%, change zoom" }).waitFor();
+  expect(await page.evaluate(() => window.__wendaraEditor.getViewport().zoom)).toBe(1);
 
   const spellcheck = bar(page).getByRole("button", { name: /^Spellcheck/ });
   await expect.poll(() => spellcheck.getAttribute("aria-label")).toMatch(/^Spellcheck: \d+ errors?$/);

@@ -294,6 +294,15 @@ export function EditorContainer(props: EditorContainerProps = {}) {
       if (wide && sideways !== 0) wide.scrollLeft += sideways;
     };
     host.addEventListener("wheel", onWheel, { passive: false });
+    // Ctrl/Cmd+0 in the text sets the document back to its natural size instead of the browser's page.
+    // The keys arrive at the editor's text area, which lives outside this element.
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== "0" || !(event.ctrlKey || event.metaKey) || event.altKey || event.shiftKey) return;
+      if (!editor.hasFocus()) return;
+      event.preventDefault();
+      store.getState().setZoom(1);
+    };
+    host.ownerDocument.addEventListener("keydown", onKeyDown, true);
     const onClick = (event: MouseEvent) => {
       const box = host.getBoundingClientRect();
       const threadId = editor.getCommentThreadAtScreenPoint(event.clientX - box.left, event.clientY - box.top);
@@ -321,6 +330,7 @@ export function EditorContainer(props: EditorContainerProps = {}) {
     return () => {
       host.removeEventListener("click", onClick);
       host.removeEventListener("wheel", onWheel);
+      host.ownerDocument.removeEventListener("keydown", onKeyDown, true);
       resizeObserver?.disconnect();
       stopScrollReports();
       stopSizeReports();
