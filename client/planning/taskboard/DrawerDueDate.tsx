@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { Calendar, X } from "lucide-react";
 import { useHaptics } from "../../foundation/haptics/useHaptics";
 import { Button, cn } from "../../foundation/ui";
@@ -15,15 +14,14 @@ interface DrawerDueDateProps {
 
 export function DrawerDueDate({ dueDate, isReadOnly, onChange, picking, setPicking }: DrawerDueDateProps) {
   const haptics = useHaptics();
-  const [typed, setTyped] = useState("");
   const choose = (value: string | undefined) => {
     haptics.light();
     onChange(value);
     setPicking(false);
-    setTyped("");
   };
-  // Typed dates are taken on Enter or when the field is left, never digit by digit.
-  const commitTyped = () => {
+  // Typed dates are taken on Enter or when the field is left, never digit by digit: the field
+  // holds "0002-03-15" after the year's first digit.
+  const commitTyped = (typed: string) => {
     const whole = wholeDueDate(typed);
     if (whole) choose(whole);
   };
@@ -58,15 +56,13 @@ export function DrawerDueDate({ dueDate, isReadOnly, onChange, picking, setPicki
                 type="date"
                 aria-label="Due date"
                 className="rounded-md border border-input bg-background px-2 py-1 text-sm"
-                value={typed}
-                onChange={(event) => setTyped(event.target.value)}
                 onKeyDown={(event) => {
                   if (event.key === "Enter") {
                     event.preventDefault();
-                    commitTyped();
+                    commitTyped(event.currentTarget.value);
                   }
                 }}
-                onBlur={commitTyped}
+                onBlur={(event) => commitTyped(event.currentTarget.value)}
               />
               <Button size="sm" variant="ghost" onClick={() => choose(todayText())}>
                 Today

@@ -117,8 +117,13 @@ export function taskboardAnnouncements(board: () => TaskboardData) {
   return {
     onDragStart: ({ active }: { active: DragParty }) =>
       `Picked up ${itemName(active)}${isColumnId(String(active.id)) ? "" : place(active, active)}.`,
+    // Over itself (as a drag starts) says nothing, so the pick-up is heard.
     onDragOver: ({ active, over }: { active: DragParty; over: DragParty | null }) =>
-      over ? `${capital(itemName(active))} is now${place(active, over)}.` : `${capital(itemName(active))} is no longer over a column.`,
+      over?.id === active.id
+        ? undefined
+        : over
+          ? `${capital(itemName(active))} is now${place(active, over)}.`
+          : `${capital(itemName(active))} is no longer over a column.`,
     onDragEnd: ({ active, over }: { active: DragParty; over: DragParty | null }) =>
       over ? `${capital(itemName(active))} was dropped${place(active, over)}.` : `${capital(itemName(active))} was dropped.`,
     onDragCancel: ({ active }: { active: DragParty }) => `Moving was cancelled. ${capital(itemName(active))} went back to where it was.`,

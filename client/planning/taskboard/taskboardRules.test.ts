@@ -30,6 +30,7 @@ describe("drag rules", () => {
     const say = taskboardAnnouncements(() => board);
     expect(say.onDragStart({ active: { id: "a1" } })).toBe("Picked up card a1 in column A.");
     expect(say.onDragOver({ active: { id: "a1" }, over: { id: "column-b" } })).toBe("Card a1 is now in column B.");
+    expect(say.onDragOver({ active: { id: "a1" }, over: { id: "a1" } })).toBeUndefined();
     expect(say.onDragEnd({ active: { id: "a1" }, over: { id: "b1" } })).toBe("Card a1 was dropped in column B.");
     expect(say.onDragStart({ active: { id: "column-c" } })).toBe("Picked up column C.");
     expect(say.onDragCancel({ active: { id: "a1" } })).not.toMatch(/a1-|column-/);
