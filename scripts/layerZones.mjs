@@ -2,7 +2,7 @@
 // higher client layer, features and service areas reach each other only through an index.ts face.
 import { readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
-import { clientLayers, serviceGround, serviceShell } from "./layers.mjs";
+import { clientLayers, featureMayImport, featureOrder, serviceGround, serviceShell } from "./layers.mjs";
 
 const FACES = ["**/index.ts", "**/index.tsx"];
 const asGlob = (folder) => (folder.endsWith(".tsx") || folder.endsWith(".ts") ? folder : `${folder}/**`);
@@ -36,6 +36,26 @@ export function clientZones() {
       from: features.filter((other) => other !== feature && !other.startsWith(feature + "/")).map(asGlob),
       except: FACES,
       message: "A feature uses another only through an index.ts face of that feature's folders (see client/README.md).",
+    });
+  }
+  zones.push(...featureOrderZones());
+  return zones;
+}
+
+/** A feature imports only features of earlier rows of featureOrder (less the pending list). */
+function featureOrderZones() {
+  const units = featureOrder.flat();
+  const zones = [];
+  for (const unit of units) {
+    // A unit's files, less those of a unit nested inside it, which has its own zone.
+    const nested = units.filter((other) => other.startsWith(unit + "/")).map((other) => other.slice(unit.length + 1));
+    const target = nested.length === 0 ? asGlob(unit) : `${unit}/!(${nested.join("|")})/**`;
+    const from = units.filter((other) => other !== unit && !featureMayImport(unit, other) && !unit.startsWith(other + "/"));
+    if (from.length === 0) continue;
+    zones.push({
+      target,
+      from: from.map(asGlob),
+      message: "A feature must not import a feature of its own row or a later one in the feature order (see client/README.md).",
     });
   }
   return zones;

@@ -1,32 +1,64 @@
 // The layers of the client and the service, lowest first. The lint rule and the arrow count both read
 // this table, so the picture in client/README.md, the rule and the count cannot drift apart.
 
+/**
+ * The features, lowest first: a feature may import a feature of an earlier row, never one of its own row
+ * or a later one. The pieces that compose others (the signed-in frame, the split workspace, the document
+ * page, the settings page) come late; the pieces many use (project dialogs and tree, roles) come early.
+ */
+export const featureOrder = [
+  ["client/sharing"],
+  ["client/projects"],
+  ["client/annotations"],
+  ["client/history"],
+  ["client/collab"],
+  ["client/analysis"],
+  ["client/progress"],
+  ["client/ai"],
+  ["client/settings"],
+  ["client/templates"],
+  ["client/planning"],
+  ["client/editor/page"],
+  ["client/boards"],
+  ["client/io"],
+  ["client/workspace"],
+];
+
+/**
+ * Imports against the feature order that the rule still lets through, each [from, to], until the
+ * shared piece behind them moves down or the composing piece moves up. The list only shrinks.
+ */
+export const featureOrderPending = [
+  ["client/projects", "client/workspace"],
+  ["client/projects", "client/io"],
+  ["client/projects", "client/templates"],
+  ["client/projects", "client/progress"],
+  ["client/sharing", "client/projects"],
+  ["client/analysis", "client/progress"],
+  ["client/ai", "client/settings"],
+  ["client/annotations", "client/editor/page"],
+  ["client/collab", "client/editor/page"],
+  ["client/editor/page", "client/workspace"],
+];
+
+/** Row of a feature unit in featureOrder, or -1. */
+export function featureRank(unit) {
+  return featureOrder.findIndex((row) => row.includes(unit));
+}
+
+/** Whether feature unit `from` may import feature unit `to` under the order (or the pending list). */
+export function featureMayImport(from, to) {
+  if (featureRank(to) < featureRank(from)) return true;
+  return featureOrderPending.some(([a, b]) => a === from && b === to);
+}
+
 /** Client folders by layer. A folder may import only from its own layer's folder or from lower layers. */
 export const clientLayers = [
   { name: "ground", folders: ["client/foundation"], except: ["client/foundation/app", "client/foundation/routes"] },
   { name: "model", folders: ["client/editor/model"] },
   { name: "layout", folders: ["client/editor/layout"] },
   { name: "core", folders: ["client/editor/core"] },
-  {
-    name: "features",
-    folders: [
-      "client/editor/page",
-      "client/collab",
-      "client/annotations",
-      "client/history",
-      "client/analysis",
-      "client/ai",
-      "client/boards",
-      "client/planning",
-      "client/progress",
-      "client/templates",
-      "client/sharing",
-      "client/io",
-      "client/settings",
-      "client/projects",
-      "client/workspace",
-    ],
-  },
+  { name: "features", folders: featureOrder.flat() },
   { name: "shell", folders: ["client/foundation/app", "client/foundation/routes", "client/main.tsx"] },
 ];
 
@@ -45,12 +77,14 @@ export const serviceShell = ["service/src/server.ts", "service/src/main.ts", "se
 
 /** The folder (unit) a repository path belongs to, most specific first. */
 export function clientUnit(path) {
-  for (const layer of [...clientLayers].reverse()) {
+  let best = null;
+  for (const layer of clientLayers) {
     for (const folder of layer.folders) {
-      if (path === folder || path.startsWith(folder + "/")) return { layer: layer.name, unit: folder };
+      const inside = path === folder || path.startsWith(folder + "/");
+      if (inside && (!best || folder.length > best.unit.length)) best = { layer: layer.name, unit: folder };
     }
   }
-  return null;
+  return best;
 }
 
 export function clientLayerIndex(name) {

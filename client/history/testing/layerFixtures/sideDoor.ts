@@ -1,4 +1,4 @@
 // Lint fixture: one feature reaching past another's index.ts. The layer rule must refuse it.
-import type { ProviderStatus } from "../../../collab/provider/types";
+import type { CommentThreadsResult } from "../../../annotations/comments/useCommentThreads";
 
-export type FixtureStatus = ProviderStatus;
+export type FixtureThreads = CommentThreadsResult;
