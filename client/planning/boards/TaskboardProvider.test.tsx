@@ -203,8 +203,8 @@ describe("TaskboardProvider", () => {
     expect(ctx.isReadOnly).toBe(false);
   });
 
-  it("sends what is unsaved on unmount with a request that outlives the page, and says so when it is refused", async () => {
-    const view = mount();
+  it("sends what is unsaved on unmount with a request that outlives the page; a refusal is said and the board kept for its next opening", async () => {
+    const view = mount({ initialVersion: 3 });
     await act(async () => {});
     await edit("late");
     saveKeepalive.mockReturnValue({ keepalive: true, result: Promise.resolve({ success: false, error: "Viewers cannot change this content" }) });
@@ -212,9 +212,19 @@ describe("TaskboardProvider", () => {
     expect(saveKeepalive).toHaveBeenCalledTimes(1);
     const [input, token, endpoint] = saveKeepalive.mock.calls[0];
     expect(savedTitles([input])).toEqual(["late"]);
-    expect({ baseVersion: input.baseVersion, token, endpoint }).toEqual({ baseVersion: 0, token: "tok", endpoint: ENDPOINT });
+    expect({ baseVersion: input.baseVersion, token, endpoint }).toEqual({ baseVersion: 3, token: "tok", endpoint: ENDPOINT });
     await advance(0);
     expect(mocks.showToast).toHaveBeenCalledWith(expect.stringContaining("Viewers cannot change this content"), "error");
+
+    // Opened again (its stored board has moved on): the kept board is back and saved from its own base.
+    cleanup();
+    mount({ initialVersion: 9 });
+    await act(async () => {});
+    expect(titles(ctx.taskboardData)).toEqual(["late"]);
+    expect(ctx.hasUnsavedChanges).toBe(true);
+    await advance(2000);
+    expect(savedTitles(save.mock.calls[0])).toEqual(["late"]);
+    expect(save.mock.calls[0][0].baseVersion).toBe(3);
   });
 
   it("sends at once when hidden or unloaded, holding the window only while nothing unsaved could be sent to outlive it", async () => {

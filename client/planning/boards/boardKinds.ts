@@ -51,7 +51,7 @@ export const TASKBOARD_KIND: BoardKind<TaskboardData, BoardUpdateMessage> = {
   saveFailed: "[TaskboardProvider] Error saving taskboard:",
   loadFailed: "[TaskboardProvider] Error loading taskboard:",
   saveFailedToast: "The taskboard could not be saved. Trying again…",
-  leftUnsaved: "The taskboard could not be saved before you left it: ",
+  leftUnsaved: "The taskboard could not be saved before you left it; it is kept and saved again when you open it: ",
 };
 
 export const PLOTGRID_KIND: BoardKind<PlotgridData, PlotgridUpdateMessage> = {
@@ -65,5 +65,5 @@ export const PLOTGRID_KIND: BoardKind<PlotgridData, PlotgridUpdateMessage> = {
   saveFailed: "[PlotgridProvider] Error saving plotgrid:",
   loadFailed: "[PlotgridProvider] Error loading plotgrid:",
   saveFailedToast: null,
-  leftUnsaved: "The plot grid could not be saved before you left it: ",
+  leftUnsaved: "The plot grid could not be saved before you left it; it is kept and saved again when you open it: ",
 };

@@ -1,4 +1,4 @@
-import { replayOnto, type BoardUpdater } from "./localChanges";
+import { replaceBoard, replayOnto, type BoardUpdater } from "./localChanges";
 
 export type SyncStatus = "synced" | "syncing" | "error";
 
@@ -36,7 +36,9 @@ export type BoardAction<D> =
   | { type: "saved"; snapshot: D; at: number; version: number; merged?: D | null }
   | { type: "saveFailed" }
   | { type: "saveEnded" }
-  | { type: "remote"; board: D; version: number };
+  | { type: "remote"; board: D; version: number }
+  /** A board left unsaved earlier, put back to be saved (and merged on the service) again. */
+  | { type: "restore"; board: D; baseVersion: number; at: number };
 
 export function initialBoardState<D>(board: D, unreadable: boolean, baseVersion = 0): BoardState<D> {
   return {
@@ -124,6 +126,16 @@ export function boardReducer<D>(state: BoardState<D>, action: BoardAction<D>): B
       const ended = { ...state, saving: false, savesEnded: state.savesEnded + 1, inFlight: 0, deferred: null };
       return state.deferred ? takeNewer(ended, state.deferred.board, state.deferred.version) : ended;
     }
+    case "restore":
+      return {
+        ...state,
+        board: action.board,
+        baseVersion: action.baseVersion,
+        unsaved: true,
+        unsavedSince: action.at,
+        // Like an undo, it cannot be replayed over a newer board: the service merges it.
+        pending: [replaceBoard(action.board)],
+      };
     case "remote": {
       if (!(action.version > state.baseVersion)) return state;
       // While a save runs, the newer board may or may not hold that save: wait for its answer.

@@ -11,6 +11,7 @@ import { boardReducer, initialBoardState, type BoardState } from "./boardState";
 import type { BoardFetchResult } from "./useFetchBoard";
 import type { BoardSaveInput, DirectSave } from "./postBoardSave";
 import { readStoredBoard } from "./readStoredBoard";
+import { keepUnsaved, takeUnsaved } from "./unsavedBoards";
 import { useBoardSubscription, type BoardSubscriptionTesting } from "./useBoardSubscription";
 
 export const BOARD_SAVE_DELAY_MS = 2000;
@@ -267,10 +268,18 @@ export function useBoardDocument<D, M extends { version: number; userId: string 
       void request.then((result) => {
         if (result.success) return;
         logger.error(kind.saveFailed, result.error);
+        keepUnsaved(kind.tag + contentId, last.board, last.baseVersion);
         toast(`${kind.leftUnsaved}${result.error ?? "unknown error"}`, "error");
       });
     };
   }, [contentId, kind]);
+
+  // A board left unsaved earlier in this page's life comes back over the loaded one, to be saved.
+  useEffect(() => {
+    if (!ready || !contentId) return;
+    const left = takeUnsaved<D>(kind.tag + contentId);
+    if (left) dispatch({ type: "restore", board: left.board, baseVersion: left.baseVersion, at: Date.now() });
+  }, [ready, contentId, kind]);
 
   // A newer announced version replaces the board, unsaved changes replayed over it.
   const onUpdate = useCallback(
