@@ -1,3 +1,2 @@
-// What other features use of the settings page: the card every settings panel is built from.
-export { SettingsSectionCard, type SettingsSectionCardVariant } from "./shell/SettingsSectionCard";
+// What other parts use of the settings page.
 export type { SettingsTab } from "./shell/settingsTabs";

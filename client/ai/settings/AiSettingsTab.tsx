@@ -1,8 +1,7 @@
 import { useState } from "react";
 import { AlertCircle, KeyRound, Loader2, ScanSearch, Sparkles } from "lucide-react";
-import { cn } from "../../foundation/ui";
+import { cn, SettingsSectionCard } from "../../foundation/ui";
 import { useUserDataLoader } from "../../foundation/user/useUserDataLoader";
-import { SettingsSectionCard } from "../../settings";
 import { AddApiKeyForm } from "./AddApiKeyForm";
 import { AI_PROVIDER_ORDER, providerKeyName } from "./aiProviders";
 import { ProviderKeyCard } from "./ProviderKeyCard";

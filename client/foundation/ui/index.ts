@@ -20,3 +20,4 @@ export * from "./useDialogFocus";
 export * from "./PromptDialog";
 export * from "./useOverlayFocus";
 export * from "./selectProposed";
+export * from "./SettingsSectionCard";

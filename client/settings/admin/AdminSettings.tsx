@@ -1,11 +1,10 @@
 import { useState } from "react";
 import { CircleCheck, KeyRound, Trash2 } from "lucide-react";
 import { useUserManagement } from "../../foundation/auth/UserManagementContext";
-import { Button } from "../../foundation/ui";
+import { Button, SettingsSectionCard } from "../../foundation/ui";
 import { UserDataService } from "../../foundation/user/UserDataService";
 import { useUserData } from "../../foundation/user/UserDataProvider";
 import { BusyIcon } from "../shell/BusyIcon";
-import { SettingsSectionCard } from "../shell/SettingsSectionCard";
 import { StatusMessage, type StatusMessageValue } from "../shell/StatusMessage";
 import { useTimedClear } from "../shell/useTimedClear";
 import { DELETE_WORD, DeleteAccountDialog } from "./DeleteAccountDialog";

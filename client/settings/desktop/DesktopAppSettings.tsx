@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { Download, Monitor } from "lucide-react";
-import { Badge, cn } from "../../foundation/ui";
-import { SettingsSectionCard } from "../shell/SettingsSectionCard";
+import { Badge, cn, SettingsSectionCard } from "../../foundation/ui";
 import { desktopInstallers, type DesktopInstaller } from "./desktopInstallers";
 import { detectDesktopPlatform } from "./desktopPlatform";
 

@@ -1,5 +1,5 @@
 import type { LucideIcon } from "lucide-react";
-import { SettingsSectionCard } from "../shell/SettingsSectionCard";
+import { SettingsSectionCard } from "../../foundation/ui";
 import { LegalDocumentCard } from "./LegalDocumentCard";
 import type { LegalDocument } from "./legalDocuments";
 

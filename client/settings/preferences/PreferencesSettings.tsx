@@ -1,5 +1,5 @@
 import { Palette } from "lucide-react";
-import { SettingsSectionCard } from "../shell/SettingsSectionCard";
+import { SettingsSectionCard } from "../../foundation/ui";
 import { ThemeSwitch } from "./ThemeSwitch";
 
 export function PreferencesSettings() {

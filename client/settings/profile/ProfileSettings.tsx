@@ -1,10 +1,9 @@
 import { useEffect, useState } from "react";
 import { UserRound } from "lucide-react";
 import { LoadingAnimation } from "../../foundation/loading";
-import { Avatar, AvatarFallback, AvatarImage, Button, Input, Label, cn } from "../../foundation/ui";
+import { Avatar, AvatarFallback, AvatarImage, Button, Input, Label, cn, SettingsSectionCard } from "../../foundation/ui";
 import { useUserData } from "../../foundation/user/UserDataProvider";
 import { BusyIcon } from "../shell/BusyIcon";
-import { SettingsSectionCard } from "../shell/SettingsSectionCard";
 import { StatusMessage, type StatusMessageValue } from "../shell/StatusMessage";
 import { useTimedClear } from "../shell/useTimedClear";
 import { avatarInitials, displayNameError, isProfileDirty, profileChanges, storedProfileTexts } from "./profileForm";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { LucideIcon } from "lucide-react";
-import { cn } from "../../foundation/ui";
+import { cn } from "./cn";
 
 export type SettingsSectionCardVariant = "default" | "danger" | "highlight";
 
