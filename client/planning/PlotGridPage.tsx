@@ -1,5 +1,5 @@
 import { useParams } from "react-router-dom";
-import { ProjectRoleProvider } from "../projects/roles";
+import { ProjectRoleProvider, useLeaveLostProject } from "../projects/roles";
 import { usePlotgrid } from "./boards";
 import { BoardPageFrame, PLOTGRID_PAGE } from "./pages";
 import { PlotGridContainer } from "./plotgrid";
@@ -26,8 +26,9 @@ export function PlotGridPageContent({ urlProjectId, urlPlotgridId }: { urlProjec
 
 export function PlotGridPage() {
   const { projectId, plotgridId } = useParams();
+  const leave = useLeaveLostProject();
   return (
-    <ProjectRoleProvider projectId={projectId ?? null}>
+    <ProjectRoleProvider projectId={projectId ?? null} onNotFound={leave}>
       <PlotGridPageContent urlProjectId={projectId} urlPlotgridId={plotgridId} />
     </ProjectRoleProvider>
   );

@@ -1,5 +1,5 @@
 import { useParams } from "react-router-dom";
-import { ProjectRoleProvider } from "../projects/roles";
+import { ProjectRoleProvider, useLeaveLostProject } from "../projects/roles";
 import { useTaskboard } from "./boards";
 import { BoardPageFrame, TASKBOARD_PAGE } from "./pages";
 import { TaskboardContainer } from "./taskboard";
@@ -26,8 +26,9 @@ export function TaskboardPageContent({ urlProjectId, urlTaskboardId }: { urlProj
 
 export function TaskboardPage() {
   const { projectId, taskboardId } = useParams();
+  const leave = useLeaveLostProject();
   return (
-    <ProjectRoleProvider projectId={projectId ?? null}>
+    <ProjectRoleProvider projectId={projectId ?? null} onNotFound={leave}>
       <TaskboardPageContent urlProjectId={projectId} urlTaskboardId={taskboardId} />
     </ProjectRoleProvider>
   );

@@ -7,6 +7,7 @@ import { NORMAL_CLOSE, RealtimeSocket, type RealtimePayload } from "../../founda
 import { DEFAULT_DOCUMENT_STYLES, createBlockMap, getRoots } from "../schema/yDocSchema";
 import { isRoomUnavailable, RoomUnavailableError } from "./roomUnavailable";
 import { applyRoomState } from "./applyRoomState";
+import { revertUpdate } from "./revertToState";
 import { joinedStateBytes } from "./joinedState";
 import { JoinedVersions } from "./joinedVersions";
 import { takeJoinAhead } from "./joinAhead";
@@ -53,10 +54,14 @@ export interface RoomVariant {
 export type ProviderConfigInput = Partial<YjsProviderConfig> &
   Pick<YjsProviderConfig, "endpoint" | "region" | "getAuthToken">;
 
+/** The service refused a change: the user may read the room but no longer change it. */
+class ChangeRefusedError extends Error {}
+
 function firstError(reply: TransportReply, fallback: string): Error | null {
   if (!reply.errors?.length) return null;
   const first = reply.errors[0];
   if (first?.extensions?.code === "NOT_FOUND") return new RoomUnavailableError(first.message || fallback);
+  if (first?.extensions?.code === "FORBIDDEN") return new ChangeRefusedError(first.message || fallback);
   return new Error(first?.message || fallback);
 }
 
@@ -256,6 +261,16 @@ export abstract class RoomProvider {
       }
       // A refused update may mean the user's role changed.
       signalAccessChange();
+      if (error instanceof ChangeRefusedError) {
+        // Sent again it would be refused again: it goes, with what waited behind it, and the
+        // document goes back to what the room holds.
+        this.pendingUpdate = null;
+        this.flushRetryCount = 0;
+        logger.warn(`${this.variant.tag} The room refused a change; showing the room's state again`);
+        this.callbacks.onRefused?.();
+        void this.restoreRoomState(contentId);
+        return;
+      }
       // One report per series of failures; the retries stay quiet.
       if (this.flushRetryCount === 0) {
         if (this.variant.board) this.callbacks.onError?.("Failed to send update");
@@ -274,6 +289,22 @@ export abstract class RoomProvider {
           ? this.config.updateDebounceMs
           : Math.min(this.config.updateDebounceMs * 2 ** this.flushRetryCount, RoomProvider.MAX_FLUSH_BACKOFF_MS);
       this.scheduleFlush(delay);
+    }
+  }
+
+  /** Takes back in the document what the room does not hold; refused changes stay only here otherwise. */
+  private async restoreRoomState(contentId: string): Promise<void> {
+    try {
+      const joined = await this.joinRoom(contentId);
+      if (this.isDestroyed || this.contentId !== contentId) return;
+      const bytes = joinedStateBytes(joined);
+      if (!bytes) return;
+      Y.applyUpdate(this.ydoc, revertUpdate(this.ydoc, bytes), SERVER_ORIGIN);
+      // Whatever was written meanwhile on top of the refused change is refused the same way.
+      this.pendingUpdate = null;
+      this.reportSendState();
+    } catch (error) {
+      this.report(`${this.variant.tag} Reading the room's state after a refusal failed:`, error);
     }
   }
 

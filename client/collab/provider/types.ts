@@ -60,6 +60,8 @@ export interface YjsProviderCallbacks {
   onSendStateChange?(state: SendState): void;
   /** The room's record is not there (deleted, or never readable by this user). */
   onUnavailable?(): void;
+  /** The room refused a change (the user may only read it now); the document returns to the room's state. */
+  onRefused?(): void;
 }
 
 export const DEFAULT_PROVIDER_CONFIG = {

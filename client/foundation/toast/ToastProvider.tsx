@@ -47,3 +47,8 @@ export function useToast(): ToastContextValue {
   if (!context) throw new Error("useToast must be used within a ToastProvider");
   return context;
 }
+
+/** The toasts where a provider is above, else null: for parts that also run without one. */
+export function useOptionalToast(): ToastContextValue | null {
+  return useContext(ToastContext);
+}

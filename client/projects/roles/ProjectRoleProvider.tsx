@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { useOptionalProjectOperations } from "../../foundation/projects/ProjectOperationsProvider";
 import { onAccessChange } from "../../foundation/realtime/accessSignal";
+import { useOptionalToast } from "../../foundation/toast/ToastProvider";
 import type { ProjectRole } from "../../foundation/projects/projectTypes";
 import { readMyProjectRole, type RoleAnswer } from "./readMyProjectRole";
 import { canEditProject, isViewOnlyRole } from "./projectRole";
@@ -14,6 +15,8 @@ export interface ProjectRoleContextValue {
 }
 
 export const ProjectRoleContext = createContext<ProjectRoleContextValue | null>(null);
+
+export const NOW_VIEW_ONLY_MESSAGE = "You can now only view this project";
 
 /** How often the role is read again while the window is visible, so a change reaches open pages. */
 export const ROLE_REFRESH_MS = 10_000;
@@ -85,6 +88,15 @@ export function ProjectRoleProvider({
     () => ({ role, canEdit: !loading && canEditProject(role), isViewOnly: isViewOnlyRole(role), loading }),
     [role, loading],
   );
+  // A writer whose role fell to viewer while the page was open is told why the page stopped taking edits.
+  const toast = useOptionalToast();
+  const couldEdit = useRef<{ projectId: string | null; canEdit: boolean }>({ projectId, canEdit: false });
+  useEffect(() => {
+    if (loading) return;
+    const before = couldEdit.current;
+    couldEdit.current = { projectId, canEdit: value.canEdit };
+    if (before.projectId === projectId && before.canEdit && value.isViewOnly) toast?.showToast(NOW_VIEW_ONLY_MESSAGE, "warning");
+  }, [projectId, loading, value.canEdit, value.isViewOnly, toast]);
   return <ProjectRoleContext.Provider value={value}>{children}</ProjectRoleContext.Provider>;
 }
 

@@ -51,6 +51,9 @@ export interface FlowchartComponentProps {
   onRedo?: () => void;
 }
 
+// The kit keeps a handler it was once given when the prop turns undefined: a page turned
+// read-only hands it this instead.
+const NOTHING = () => {};
 const NO_NODES: FlowchartNode[] = [];
 const NO_EDGES: FlowchartEdge[] = [];
 // A chart of one or two cards is shown at its own size, not blown up.
@@ -175,6 +178,19 @@ export const FlowchartComponent = memo(function FlowchartComponent({
     });
   }, [initialNodes, initialEdges, setGraph]);
 
+  // Turned read-only while open: anything drawn here and not in the room's lists goes.
+  useEffect(() => {
+    if (!isReadOnly) return;
+    setGraph((current) => {
+      const next = {
+        nodes: withLocalNodeFlags(taken.current.nodes, current.nodes),
+        edges: withLocalEdgeFlags(taken.current.edges, current.edges),
+      };
+      quiet.current = next;
+      return next;
+    });
+  }, [isReadOnly, setGraph]);
+
   const handOn = useRef(onGraphChange);
   handOn.current = onGraphChange;
   useEffect(() => {
@@ -281,13 +297,13 @@ export const FlowchartComponent = memo(function FlowchartComponent({
           edges={edges}
           onNodesChange={handleNodesChange}
           onEdgesChange={handleEdgesChange}
-          onConnect={editable ? state.onConnect : undefined}
+          onConnect={editable ? state.onConnect : NOTHING}
           isValidConnection={isValidConnection}
-          onNodeDoubleClick={editable ? onNodeDoubleClick : undefined}
-          onPaneContextMenu={editable ? menu.onPaneContextMenu : undefined}
-          onNodeContextMenu={editable ? menu.onNodeContextMenu : undefined}
-          onEdgeContextMenu={editable ? menu.onEdgeContextMenu : undefined}
-          onSelectionContextMenu={editable ? menu.onSelectionContextMenu : undefined}
+          onNodeDoubleClick={editable ? onNodeDoubleClick : NOTHING}
+          onPaneContextMenu={editable ? menu.onPaneContextMenu : NOTHING}
+          onNodeContextMenu={editable ? menu.onNodeContextMenu : NOTHING}
+          onEdgeContextMenu={editable ? menu.onEdgeContextMenu : NOTHING}
+          onSelectionContextMenu={editable ? menu.onSelectionContextMenu : NOTHING}
           onNodeClick={state.onNodeClick}
           onEdgeClick={state.onEdgeClick}
           onPaneClick={state.onPaneClick}

@@ -77,7 +77,13 @@ export function IdeaBoardContainerInner({ ideaBoardId, projectId, isReadOnly = f
   }, [ideaBoardId, displayedId]);
 
   const tracker = useIdeaboardSession({ contentId: displayedId, projectId, enabled: !isReadOnly });
-  const { storeWithStatus } = useYjsWhiteboardStore({ yRecords, isRealTimeConnected, subscribeToRemoteUpdates, assets });
+  const { storeWithStatus } = useYjsWhiteboardStore({
+    yRecords,
+    isRealTimeConnected,
+    subscribeToRemoteUpdates,
+    assets,
+    readOnly: isReadOnly,
+  });
   logger.debug("[IdeaBoardContainerInner] Render state:", {
     loading: room.loading,
     hasRecords: !!yRecords,
@@ -95,6 +101,18 @@ export function IdeaBoardContainerInner({ ideaBoardId, projectId, isReadOnly = f
       editorRef.current = null;
     };
   }, []);
+
+  // A role that changes while the board is open applies to the canvas at once, not at its next mount.
+  useEffect(() => {
+    const editor = editorRef.current;
+    if (!editor || editor.getInstanceState().isReadonly === isReadOnly) return;
+    editor.updateInstanceState({ isReadonly: isReadOnly });
+    if (isReadOnly) {
+      editor.cancel();
+      editor.selectNone();
+      editor.setCurrentTool("select");
+    }
+  }, [isReadOnly, editorReady]);
 
   const colorScheme = theme === "dark" ? "dark" : "light";
   useEffect(() => {

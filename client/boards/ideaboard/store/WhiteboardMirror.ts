@@ -66,6 +66,7 @@ export class WhiteboardMirror {
   private applyingRemote = false;
   private writingLocal = false;
   private connected: boolean;
+  private readOnly = false;
   private readyTimer: ReturnType<typeof setTimeout>;
   private readonly stops: Array<() => void> = [];
   private readonly reportedInvalid = new Set<string>();
@@ -105,6 +106,11 @@ export class WhiteboardMirror {
   setConnected(connected: boolean): void {
     this.connected = connected;
     if (this.ready && !this.disposed) this.publish();
+  }
+
+  /** Read-only, the user's changes never reach the map: the store is set back to what the map holds. */
+  setReadOnly(readOnly: boolean): void {
+    this.readOnly = readOnly;
   }
 
   dispose(): void {
@@ -162,6 +168,10 @@ export class WhiteboardMirror {
   private writeLocal(changes: RecordsDiff<TLRecord>, source: string) {
     const { yRecords } = this.options;
     if (this.applyingRemote || source !== "user" || this.disposed || !yRecords.doc) return;
+    if (this.readOnly) {
+      this.takeBack(changes);
+      return;
+    }
     this.writingLocal = true;
     try {
       yRecords.doc.transact(() => {
@@ -174,6 +184,17 @@ export class WhiteboardMirror {
     } finally {
       this.writingLocal = false;
     }
+  }
+
+  private takeBack(changes: RecordsDiff<TLRecord>) {
+    const ids = [...Object.keys(changes.added), ...Object.keys(changes.updated), ...Object.keys(changes.removed)];
+    const set: ChangeSet = { puts: new Set(), deletes: new Set() };
+    for (const id of ids) {
+      if (id === SCHEMA_KEY) continue;
+      if (this.options.yRecords.has(id)) set.puts.add(id);
+      else if (!isProtected(id)) set.deletes.add(id);
+    }
+    this.schedule(set, "B");
   }
 
   private routeA(update: IdeaboardRemoteUpdate) {

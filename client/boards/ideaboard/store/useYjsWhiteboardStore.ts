@@ -11,15 +11,25 @@ export interface WhiteboardStoreOptions {
   isRealTimeConnected: boolean;
   subscribeToRemoteUpdates?: (callback: (update: IdeaboardRemoteUpdate) => void) => () => void;
   assets: TLAssetStore;
+  /** The user may only look: nothing of theirs reaches the map. */
+  readOnly?: boolean;
 }
 
 /** The kit's store for one mounted board, kept in step with the room's "records" map. */
-export function useYjsWhiteboardStore({ yRecords, isRealTimeConnected, subscribeToRemoteUpdates, assets }: WhiteboardStoreOptions) {
+export function useYjsWhiteboardStore({
+  yRecords,
+  isRealTimeConnected,
+  subscribeToRemoteUpdates,
+  assets,
+  readOnly = false,
+}: WhiteboardStoreOptions) {
   const [instance] = useState(() => ++instances);
   const [storeWithStatus, setStoreWithStatus] = useState<StoreWithStatus>({ status: "loading" });
   const mirror = useRef<WhiteboardMirror | null>(null);
   const connected = useRef(isRealTimeConnected);
   connected.current = isRealTimeConnected;
+  const viewOnly = useRef(readOnly);
+  viewOnly.current = readOnly;
 
   useEffect(() => {
     if (!yRecords) {
@@ -34,12 +44,17 @@ export function useYjsWhiteboardStore({ yRecords, isRealTimeConnected, subscribe
       connected: connected.current,
       onStatus: setStoreWithStatus,
     });
+    attached.setReadOnly(viewOnly.current);
     mirror.current = attached;
     return () => {
       attached.dispose();
       if (mirror.current === attached) mirror.current = null;
     };
   }, [instance, yRecords, assets, subscribeToRemoteUpdates]);
+
+  useEffect(() => {
+    mirror.current?.setReadOnly(readOnly);
+  }, [readOnly]);
 
   useEffect(() => {
     // Connecting and disconnecting switch the status around the same store, without reloading it.

@@ -1,0 +1,165 @@
+import type { Page } from "playwright-core";
+import { seriousAxeViolations } from "./support/axe";
+import type { TestUser } from "./support/auth";
+import { caretAtEnd, mirrorText, waitForDocument } from "./support/documentPage";
+import { changeMemberRole, joinProjectAs, removeProjectMember } from "./support/projectMembers";
+import { projectWithDocument } from "./support/sharedDocument";
+import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+import { addFromMenu, appSidebar } from "./support/sidebarItems";
+import { signUpInNewContext } from "./support/signedIn";
+
+// The owner changes a writer's role while the writer has a board or document open: the page stops
+// taking edits at once, says so, and keeps nothing on the writer's screen that the room refused.
+
+const harness = useServiceAndBrowser();
+const VIEW_ONLY = "You can now only view this project";
+const geo = (page: Page) => page.locator('.tl-shape[data-shape-type="geo"]');
+const cards = (page: Page) => page.locator(".react-flow__node-custom");
+const arrows = (page: Page) => page.locator(".react-flow__edge");
+
+let ann: { page: Page; user: TestUser };
+let ben: { page: Page; user: TestUser };
+let projectId = "";
+
+async function newBoard(kind: "Idea Board" | "Flowchart" | "Taskboard", name: string, pattern: RegExp) {
+  const row = appSidebar(ann.page).getByTestId("project-row").filter({ hasText: "Roles" });
+  await addFromMenu(ann.page, row, kind, name);
+  await ann.page.waitForURL(pattern);
+  return ann.page.url();
+}
+
+async function drawRectangle(page: Page, from: { x: number; y: number }) {
+  await page.keyboard.press("r");
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + 80, from.y + 60, { steps: 5 });
+  await page.mouse.move(from.x + 160, from.y + 110, { steps: 5 });
+  await page.mouse.up();
+  await page.keyboard.press("Escape");
+}
+
+beforeAll(async () => {
+  ann = await signUpInNewContext(harness.browser, harness.service.url, "Ann Owner", { viewport: { width: 1400, height: 900 } });
+  ben = await signUpInNewContext(harness.browser, harness.service.url, "Ben Writer", { viewport: { width: 1400, height: 900 } });
+  await appSidebar(ann.page).getByRole("button", { name: "Create project", exact: true }).click();
+  const dialog = ann.page.getByRole("dialog", { name: "Create New Project" });
+  await dialog.getByLabel(/Project Name/).fill("Roles");
+  await dialog.getByRole("button", { name: "Create Project" }).click();
+  await ann.page.waitForURL(/\/project\/[^/]+\/content/);
+  projectId = /\/project\/([^/]+)\//.exec(ann.page.url())![1]!;
+  const row = appSidebar(ann.page).getByTestId("project-row").filter({ hasText: "Roles" });
+  await row.waitFor();
+  await row.getByRole("button", { name: "Roles" }).click();
+  await joinProjectAs(harness.service.url, ann.user, projectId, ben.user, "EDITOR");
+});
+
+test("a writer made viewer cannot change the open idea board, and keeps nothing the others lack", async () => {
+  const address = await newBoard("Idea Board", "Walls", /\/ideaboard\/[0-9a-f-]{36}$/);
+  for (const who of [ann, ben]) {
+    await who.page.goto(address);
+    await who.page.locator(".ideaboard-skeleton-overlay.fade-out").waitFor({ state: "attached", timeout: 20_000 });
+  }
+  const canvas = (await ann.page.locator(".tl-canvas").boundingBox())!;
+  await drawRectangle(ann.page, { x: canvas.x + 200, y: canvas.y + 150 });
+  await expect.poll(() => geo(ben.page).count(), { timeout: 10_000 }).toBe(1);
+
+  await changeMemberRole(harness.service.url, ann.user, projectId, ben.user, "VIEWER");
+  // Before his page has heard: a rectangle, then everything selected and deleted.
+  await drawRectangle(ben.page, { x: canvas.x + 500, y: canvas.y + 300 });
+  await ben.page.getByText(VIEW_ONLY).waitFor({ timeout: 15_000 });
+  await ben.page.waitForTimeout(400); // past the toast's entry
+  expect(await seriousAxeViolations(ben.page)).toEqual([]);
+  // After: the same again, and Delete.
+  await drawRectangle(ben.page, { x: canvas.x + 700, y: canvas.y + 400 });
+  await ben.page.mouse.click(canvas.x + 280, canvas.y + 200);
+  await ben.page.keyboard.press("Control+a");
+  await ben.page.keyboard.press("Delete");
+  await ben.page.waitForTimeout(1500);
+  expect(await geo(ben.page).count()).toBe(1);
+  expect(await geo(ann.page).count()).toBe(1);
+  await ben.page.reload();
+  await ben.page.locator(".ideaboard-skeleton-overlay.fade-out").waitFor({ state: "attached", timeout: 20_000 });
+  await ben.page.waitForTimeout(1000);
+  expect(await geo(ben.page).count()).toBe(1);
+});
+
+test("a writer made viewer cannot draw an arrow on the open flowchart", async () => {
+  await changeMemberRole(harness.service.url, ann.user, projectId, ben.user, "EDITOR");
+  const address = await newBoard("Flowchart", "Paths", /\/flowchart\/[0-9a-f-]{36}$/);
+  await ann.page.locator(".flowchart-skeleton-overlay.fade-out").waitFor({ state: "attached", timeout: 20_000 });
+  for (let i = 1; i <= 2; i++) {
+    await ann.page.getByRole("button", { name: "Add New Node" }).click();
+    await expect.poll(() => cards(ann.page).count()).toBe(i);
+  }
+  await ben.page.goto(address);
+  await ben.page.locator(".flowchart-skeleton-overlay.fade-out").waitFor({ state: "attached", timeout: 20_000 });
+  await expect.poll(() => cards(ben.page).count(), { timeout: 10_000 }).toBe(2);
+  await ben.page.getByRole("button", { name: "Add New Node" }).waitFor();
+
+  await changeMemberRole(harness.service.url, ann.user, projectId, ben.user, "VIEWER");
+  const [first, second] = await cards(ben.page).evaluateAll((els) => els.map((el) => el.getAttribute("data-id")!));
+  const connect = async () => {
+    await ben.page.locator(`.react-flow__node[data-id="${first}"] .react-flow__handle-right`).hover();
+    await ben.page.mouse.down();
+    const target = (await ben.page.locator(`.react-flow__node[data-id="${second}"] .react-flow__handle-left`).boundingBox())!;
+    await ben.page.mouse.move(target.x + 2, target.y + 2, { steps: 6 });
+    await ben.page.mouse.move(target.x + target.width / 2, target.y + target.height / 2, { steps: 2 });
+    await ben.page.mouse.up();
+  };
+  await connect();
+  await ben.page.getByText(VIEW_ONLY).waitFor({ timeout: 15_000 });
+  await expect.poll(() => arrows(ben.page).count(), { timeout: 10_000 }).toBe(0);
+  await expect.poll(() => ben.page.getByRole("button", { name: "Add New Node" }).count()).toBe(0);
+  await connect().catch(() => undefined);
+  await ben.page.waitForTimeout(1500);
+  expect(await arrows(ben.page).count()).toBe(0);
+  expect(await arrows(ann.page).count()).toBe(0);
+  await ben.page.reload();
+  await ben.page.locator(".flowchart-skeleton-overlay.fade-out").waitFor({ state: "attached", timeout: 20_000 });
+  await expect.poll(() => cards(ben.page).count(), { timeout: 10_000 }).toBe(2);
+  expect(await arrows(ben.page).count()).toBe(0);
+});
+
+test("a writer removed while the taskboard is open leaves it for the projects home, which says why", async () => {
+  await changeMemberRole(harness.service.url, ann.user, projectId, ben.user, "EDITOR");
+  const address = await newBoard("Taskboard", "Chores", /\/taskboard\/[0-9a-f-]{36}$/);
+  await ben.page.goto(address);
+  await ben.page.getByTestId("taskboard-editor").waitFor({ timeout: 20_000 });
+  await removeProjectMember(harness.service.url, ann.user, projectId, ben.user);
+  await ben.page
+    .getByRole("alert")
+    .filter({ hasText: "You no longer have access to that project" })
+    .waitFor({ timeout: 20_000 });
+  expect(new URL(ben.page.url()).pathname).toBe("/");
+  // Coming back to the address leads to the same place.
+  await ben.page.goto(address);
+  await ben.page.waitForURL((url) => url.pathname === "/", { timeout: 20_000 });
+});
+
+test("a writer made viewer mid-sentence sends the refused change once, and sees the document as the room holds it", async () => {
+  const documentId = crypto.randomUUID();
+  const prose = await projectWithDocument(harness.service.url, ann.user, "Prose", documentId);
+  await joinProjectAs(harness.service.url, ann.user, prose, ben.user, "EDITOR");
+  const sends: number[] = [];
+  ben.page.on("request", (request) => {
+    if (request.postData()?.includes("applyYjsCanvasUpdate")) sends.push(Date.now());
+  });
+  await ben.page.goto(`${harness.service.url}/project/${prose}/content/${documentId}`);
+  await waitForDocument(ben.page);
+  await caretAtEnd(ben.page);
+  await ben.page.keyboard.type("Shared words.");
+  await expect.poll(() => mirrorText(ben.page)).toEqual(["Shared words."]);
+  await ben.page.waitForTimeout(1500);
+
+  await changeMemberRole(harness.service.url, ann.user, prose, ben.user, "VIEWER");
+  const before = sends.length;
+  await ben.page.keyboard.type(" Refused");
+  await ben.page.getByText(VIEW_ONLY).waitFor({ timeout: 15_000 });
+  await expect.poll(() => mirrorText(ben.page), { timeout: 10_000 }).toEqual(["Shared words."]);
+  // Well past several retry periods: the refused change is not sent again.
+  await ben.page.waitForTimeout(12_000);
+  expect(sends.length - before).toBe(1);
+  await ben.page.reload();
+  await waitForDocument(ben.page);
+  await expect.poll(() => mirrorText(ben.page)).toEqual(["Shared words."]);
+}, 90_000);
