@@ -1,7 +1,7 @@
 import { ArrowRight, CheckCircle2, Flame, Minus, Target, TrendingDown, TrendingUp, AlertTriangle, type LucideIcon } from "lucide-react";
 import { Link } from "react-router-dom";
 import { Card, CardAction, CardContent, CardHeader, CardTitle, cn, Skeleton } from "../../foundation/ui";
-import { ProgressRing } from "../ProgressRing";
+import { ProgressRing } from "../../analysis/page/charts";
 import { STATUS_COLORS } from "../statistics/dayText";
 import { getEncouragement, getGoalTypeLabel, getGoalTypeStyle, getProgressColor, PACE_STATUS_STYLES } from "./goalCardStyles";
 import { useGoalAnalytics, useGoals } from "./goalHooks";

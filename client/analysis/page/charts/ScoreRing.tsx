@@ -1,4 +1,4 @@
-import { ProgressRing } from "../../../progress";
+import { ProgressRing } from "./ProgressRing";
 
 export function scoreRingColor(score: number): string {
   if (score >= 70) return "hsl(142, 71%, 45%)";

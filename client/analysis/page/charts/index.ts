@@ -24,3 +24,4 @@ export { GradeLevelSpectrum } from "./GradeLevelSpectrum";
 export { ScoreRing, scoreRingColor } from "./ScoreRing";
 export { useChartHover } from "./useChartHover";
 export { ChartTooltipBox, hoveredEntry } from "./ChartTooltipBox";
+export { ProgressRing } from "./ProgressRing";

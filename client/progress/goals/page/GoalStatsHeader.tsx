@@ -1,6 +1,6 @@
 import { Flame, Trophy } from "lucide-react";
 import { cn } from "../../../foundation/ui";
-import { ProgressRing } from "../../ProgressRing";
+import { ProgressRing } from "../../../analysis/page/charts";
 import type { GoalAnalytics } from "../goalTypes";
 import { AnimatedNumber } from "./AnimatedNumber";
 import { completionRingColor, describeCompletionRate } from "./goalStatsText";

@@ -1,5 +1,5 @@
 import type { ReadabilityReport } from "../../../engine";
-import { ProgressRing } from "../../../../progress";
+import { ProgressRing } from "../../charts";
 import { formatCount, formatFigure } from "../../palettes";
 import { AnalysisCard } from "../AnalysisCard";
 import { describeAdverbUsage, describePassiveVoiceShare, passiveRingColor } from "./writingInsights";

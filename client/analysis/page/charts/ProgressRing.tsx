@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { cn } from "../foundation/ui";
+import { cn } from "../../../foundation/ui";
 
 interface ProgressRingProps {
   progress: number;
