@@ -35,7 +35,6 @@ export const featureOrderPending = [
   ["client/projects", "client/progress"],
   ["client/sharing", "client/projects"],
   ["client/annotations", "client/editor/page"],
-  ["client/collab", "client/editor/page"],
   ["client/editor/page", "client/workspace"],
 ];
 

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as Y from "yjs";
 import { UserManagementContext } from "../../foundation/auth/UserManagementContext";
 import type { UserManagementContextValue } from "../../foundation/auth/authTypes";
-import { createEditorStore, EditorStoreContext, type EditorStore } from "../../editor/core/store";
+import { createEditorStore, EditorStoreContext, type EditorStore, selectSaveStatus, type SaveStatus } from "../../editor/core/store";
 import { createDocument, createParagraphNode, createTextNode } from "../../editor/model/factories";
 import type { PresenceUser, ProviderStatus } from "../provider/types";
 import { FakeProvider } from "./testing/FakeProvider";
@@ -14,7 +14,6 @@ import { leaveOfflineCopy } from "./testing/offlineCopyFixture";
 import { openCopyAhead, takeCopyAhead } from "../offline/copyAhead";
 import { whileClockStands } from "./testing/whileClockStands";
 import { useYjsCollaboration } from "./useYjsCollaboration";
-import { selectSaveStatus, type SaveStatus } from "../../editor/page/status";
 
 /** The block log's requests, through the room's transport. */
 const logged = () => FakeProvider.requests.filter((r) => r.query.includes("logYjsCanvasBlockChanges"));

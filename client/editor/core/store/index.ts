@@ -11,3 +11,4 @@ export {
 export { EditorRefContext, EditorRefProvider, useEditorRef, type EditorRefCell } from "./EditorRefProvider";
 export { getDocumentPlainText, countWords, countDocumentWords, tallyWords, type WordTally } from "./documentText";
 export * from "./editorStoreState";
+export { selectSaveStatus, type SaveStatus } from "./saveStatus";

@@ -1,10 +1,9 @@
 // What the status bar shows of the document's sends; the collaboration hook
 // writes the flags, the page feeds the result back as the bar's `saveStatus`.
 import { useEffect, useState } from "react";
-import { useEditorStoreApi } from "../../core/store";
-import type { EditorStoreState } from "../../core/store/editorStoreState";
+import { selectSaveStatus, useEditorStoreApi, type SaveStatus } from "../../core/store";
 
-export type SaveStatus = "saving" | "unsaved" | "saved";
+export { selectSaveStatus, type SaveStatus } from "../../core/store";
 
 /**
  * How long "saving" stays shown after the last send was acknowledged. Typing sends a change per
@@ -12,11 +11,6 @@ export type SaveStatus = "saving" | "unsaved" | "saved";
  * it, would change twice a key.
  */
 export const SAVED_SHOWN_AFTER_MS = 1000;
-
-export function selectSaveStatus(state: Pick<EditorStoreState, "isSaving" | "hasUnsavedChanges">): SaveStatus {
-  if (state.hasUnsavedChanges) return "unsaved";
-  return state.isSaving ? "saving" : "saved";
-}
 
 /**
  * The save status of the nearest editor store: "saving" and "unsaved" show at once, "saved"
