@@ -1,7 +1,8 @@
-import { memo, useCallback, useMemo, useRef, useState } from "react";
-import { DndContext, DragOverlay, type SensorDescriptor, type SensorOptions } from "@dnd-kit/core";
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { DndContext, DragOverlay, useDroppable, type SensorDescriptor, type SensorOptions } from "@dnd-kit/core";
 import { restrictToVerticalAxis } from "@dnd-kit/modifiers";
 import { horizontalListSortingStrategy, SortableContext, verticalListSortingStrategy } from "@dnd-kit/sortable";
+import { useVirtualizer } from "@tanstack/react-virtual";
 import { GripVertical, LayoutGrid, Plus, Trash2 } from "lucide-react";
 import { ConfirmDialog } from "../../foundation/dialogs/ConfirmDialog";
 import { Button, cn } from "../../foundation/ui";
@@ -19,13 +20,13 @@ import {
   type PlotPoint,
 } from "../boards";
 import { useStableIds } from "../boardKit";
-import { CHAPTER_PREFIX, PLOT_LINE_PREFIX } from "./dragRules";
+import { CHAPTER_PREFIX, PLOT_LINE_PREFIX, ROW_PREFIX, type CellSpan } from "./dragRules";
 import { PlotGridCell, type CellCallbacks } from "./PlotGridCell";
 import { PlotChapterHeader, PlotLineHeader } from "./PlotGridHeaders";
 import * as ops from "./plotgridOperations";
 import { PlotPointCard } from "./PlotPointCards";
 import { PlotPointDrawer } from "./PlotPointDrawer";
-import { detectPlotGridCollisions, usePlotGridDrag } from "./usePlotGridDrag";
+import { detectPlotGridCollisions, DragOverContext, usePlotGridDrag, type RowDropData } from "./usePlotGridDrag";
 
 type Update = (updater: ops.PlotgridUpdater, skipPersist?: boolean) => void;
 
@@ -137,10 +138,33 @@ function GridSurface() {
     rows.set(chapterId, next);
     return next;
   };
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const corner = useRef<HTMLDivElement | null>(null);
+  const [rowsTop, setRowsTop] = useState(0);
+  // Only the chapter rows in view (and a few beside) are in the page; a row is measured once shown.
+  const virtualizer = useVirtualizer({
+    count: chapters.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_ESTIMATE,
+    overscan: 4,
+    gap: ROW_GAP,
+    scrollMargin: rowsTop,
+    getItemKey: (index) => chapters[index]?.id ?? index,
+    // Until the grid is measured, assume a window's size.
+    initialRect: { width: 1400, height: 900 },
+  });
+  // Where the rows start, below the line headers: read when the lines change, not on every render.
+  useLayoutEffect(() => {
+    const head = corner.current;
+    if (head) setRowsTop(head.offsetTop + head.offsetHeight + ROW_GAP);
+  }, [lines]);
   const lineBound = useRef(new Map<string, { onUpdate: (c: Partial<PlotLine>) => void; onDelete: () => void }>()).current;
   const chapterBound = useRef(new Map<string, { above: () => void; below: () => void }>()).current;
 
   if (lines.length === 0 && chapters.length === 0) return <EmptyState />;
+  const shown = virtualizer.getVirtualItems();
+  const before = shown.length ? Math.max(0, shown[0].start - rowsTop - ROW_GAP) : 0;
+  const after = shown.length ? Math.max(0, virtualizer.getTotalSize() - (shown[shown.length - 1].end - rowsTop) - ROW_GAP) : 0;
   const columns = `200px repeat(${lines.length + (isReadOnly ? 0 : 1)}, minmax(180px, 1fr))`;
   const lineActions = (line: PlotLine) => {
     let bound = lineBound.get(line.id);
@@ -163,9 +187,9 @@ function GridSurface() {
   };
 
   return (
-    <div className="min-h-0 flex-1 overflow-auto" data-testid="plot-grid">
+    <div ref={scroller} className="min-h-0 flex-1 overflow-auto" data-testid="plot-grid">
       <div className="grid min-w-max gap-1.5 p-3" style={{ gridTemplateColumns: columns }}>
-        <div className="sticky left-0 top-0 z-30 flex items-end rounded-md bg-background px-2 py-1.5 text-xs font-semibold uppercase text-muted-foreground">Chapters</div>
+        <div ref={corner} className="sticky left-0 top-0 z-30 flex items-end rounded-md bg-background px-2 py-1.5 text-xs font-semibold uppercase text-muted-foreground">Chapters</div>
         <SortableContext items={lineIds} strategy={horizontalListSortingStrategy}>
           {lines.map((line) => (
             <PlotLineHeader key={line.id} plotLine={line} isReadOnly={isReadOnly} showPlotLineColors={showColors} {...lineActions(line)} />
@@ -177,22 +201,28 @@ function GridSurface() {
           </div>
         )}
         <SortableContext items={chapterIds} strategy={verticalListSortingStrategy}>
-          {chapters.map((chapter, index) => (
-            <ChapterRow
-              key={chapter.id}
-              chapter={chapter}
-              index={index}
-              lines={lines}
-              rowCells={rowCells(chapter.id)}
-              matches={matches}
-              showColors={showColors}
-              compactMode={compactMode}
-              showEmptyCells={showEmptyCells}
-              isReadOnly={isReadOnly}
-              actions={actions}
-              insert={chapterActions(chapter)}
-            />
-          ))}
+          {before > 0 && <div aria-hidden="true" style={{ gridColumn: "1 / -1", height: before }} />}
+          {shown.map(({ index }) => {
+            const chapter = chapters[index];
+            return (
+              <ChapterRow
+                key={chapter.id}
+                chapter={chapter}
+                index={index}
+                lines={lines}
+                rowCells={rowCells(chapter.id)}
+                matches={matches}
+                showColors={showColors}
+                compactMode={compactMode}
+                showEmptyCells={showEmptyCells}
+                isReadOnly={isReadOnly}
+                actions={actions}
+                insert={chapterActions(chapter)}
+                measure={virtualizer.measureElement}
+              />
+            );
+          })}
+          {after > 0 && <div aria-hidden="true" style={{ gridColumn: "1 / -1", height: after }} />}
         </SortableContext>
         {!isReadOnly && (
           <>
@@ -223,20 +253,47 @@ interface ChapterRowProps {
   isReadOnly: boolean;
   actions: BoardActions;
   insert: { above: () => void; below: () => void };
+  /** Tells the row windowing the row's height. */
+  measure: (node: Element | null) => void;
 }
+
+const ROW_ESTIMATE = 120;
+const ROW_GAP = 6;
+const ROW_STYLE = { gridColumn: "1 / -1", display: "grid", gridTemplateColumns: "subgrid" } as const;
+
+/** The spans of a row's cells, in the pointer's coordinates. */
+const cellSpans = (row: HTMLElement | null): CellSpan[] =>
+  row
+    ? Array.from(row.querySelectorAll<HTMLElement>(":scope > [data-cell]"), (cell) => {
+        const rect = cell.getBoundingClientRect();
+        return { key: cell.dataset.cell!, left: rect.left, right: rect.right };
+      })
+    : [];
 
 /** Whether two match sets fade the same points of a row. */
 const sameFading = (cells: PlotPoint[][], a: Set<string> | null, b: Set<string> | null) =>
   a === b || (!!a && !!b && cells.every((list) => list.every((p) => a.has(p.id) === b.has(p.id))));
 
 /**
- * One chapter's header and cells (they stand in the grid's own rows; the row adds no box).
- * Kept while its cells' lists and fading are unchanged, so an edit renders one row, not the grid.
+ * One chapter's header and cells, in a row that shares the grid's columns. The row is the one
+ * drop target of its cells (the drag finds the cell under the pointer). Kept while its cells' lists and fading are unchanged, so an edit renders one row, not the grid.
  */
 const ChapterRow = memo(
-  function ChapterRow({ chapter, index, lines, rowCells, matches, showColors, compactMode, showEmptyCells, isReadOnly, actions, insert }: ChapterRowProps) {
+  function ChapterRow({ chapter, index, lines, rowCells, matches, showColors, compactMode, showEmptyCells, isReadOnly, actions, insert, measure }: ChapterRowProps) {
+    const node = useRef<HTMLDivElement | null>(null);
+    const data = useMemo<RowDropData>(() => ({ type: "row", spans: () => cellSpans(node.current) }), []);
+    const drop = useDroppable({ id: `${ROW_PREFIX}${chapter.id}`, data });
+    const setDropNode = drop.setNodeRef;
+    const ref = useCallback(
+      (element: HTMLDivElement | null) => {
+        node.current = element;
+        setDropNode(element);
+        measure(element);
+      },
+      [setDropNode, measure],
+    );
     return (
-      <>
+      <div ref={ref} data-index={index} style={ROW_STYLE}>
         <PlotChapterHeader
           chapter={chapter}
           index={index}
@@ -264,7 +321,7 @@ const ChapterRow = memo(
           />
         ))}
         {!isReadOnly && <div className="min-h-20" />}
-      </>
+      </div>
     );
   },
   (prev, next) =>
@@ -275,6 +332,7 @@ const ChapterRow = memo(
     prev.compactMode === next.compactMode &&
     prev.showEmptyCells === next.showEmptyCells &&
     prev.isReadOnly === next.isReadOnly &&
+    prev.measure === next.measure &&
     prev.rowCells.length === next.rowCells.length &&
     prev.rowCells.every((list, i) => list === next.rowCells[i]) &&
     sameFading(next.rowCells, prev.matches, next.matches) &&
@@ -384,7 +442,9 @@ function Board({ plotgridData, updatePlotgrid, isReadOnly = false, searchQuery =
 
   return (
     <SurfaceContext.Provider value={store}>
-      <DragShell sensors={drag.sensors} handlers={drag.handlers} active={drag.active} />
+      <DragOverContext.Provider value={drag.overStore}>
+        <DragShell sensors={drag.sensors} handlers={drag.handlers} active={drag.active} />
+      </DragOverContext.Provider>
       <PlotPointDrawer
         plotPoint={selected}
         plotLines={plotgridData.plotLines}

@@ -1,14 +1,13 @@
 import { memo, useMemo } from "react";
-import { useDroppable } from "@dnd-kit/core";
 import { SortableContext, verticalListSortingStrategy } from "@dnd-kit/sortable";
 import { Plus } from "lucide-react";
 import { cn } from "../../foundation/ui";
 import { makeCellKey, type PlotPoint } from "../boards";
 import { PointerMenu, PointerMenuItem, useStableIds } from "../boardKit";
-import { CELL_PREFIX } from "./dragRules";
 import { withAlpha } from "./plotColors";
 import { CompactPlotPointCard, PlotPointCard } from "./PlotPointCards";
 import { arePlotGridCellPropsEqual } from "./propsEquality";
+import { useIsDragOver } from "./usePlotGridDrag";
 import { usePointerMenu } from "./usePointerMenu";
 
 export interface CellCallbacks {
@@ -35,7 +34,8 @@ function Cell(props: PlotGridCellProps) {
   const { chapterId, plotLineId, plotLineColor, cellPlotPoints, compactMode = false, showEmptyCells = true, isReadOnly = false } = props;
   const { matchingPlotPointIds, onAddPlotPoint, onOpenPlotPoint, onDeletePlotPoint, onDuplicatePlotPoint } = props;
   const key = makeCellKey(chapterId, plotLineId);
-  const drop = useDroppable({ id: `${CELL_PREFIX}${key}`, data: { type: "cell", chapterId, plotLineId } });
+  // The chapter row is the drop target; the cell only shows that a point is over it.
+  const isOver = useIsDragOver(key);
   const menu = usePointerMenu(CELL_MENU_HEIGHT, isReadOnly);
   const ids = useStableIds(useMemo(() => cellPlotPoints.map((p) => p.id), [cellPlotPoints]));
   const empty = cellPlotPoints.length === 0;
@@ -43,7 +43,6 @@ function Cell(props: PlotGridCellProps) {
 
   return (
     <div
-      ref={drop.setNodeRef}
       data-testid="plot-grid-cell"
       data-cell={key}
       onContextMenu={menu.open}
@@ -51,9 +50,9 @@ function Cell(props: PlotGridCellProps) {
         "group relative flex flex-col gap-1.5 rounded-md border p-1.5 transition-colors",
         empty && !showEmptyCells ? "min-h-8 border-border/40 opacity-50" : "min-h-[60px] border-border/70",
         !empty && !isReadOnly && "pb-8",
-        drop.isOver && "border-primary bg-primary/10",
+        isOver && "border-primary bg-primary/10",
       )}
-      style={drop.isOver ? undefined : { backgroundColor: withAlpha(plotLineColor, "08") }}
+      style={isOver ? undefined : { backgroundColor: withAlpha(plotLineColor, "08") }}
     >
       <SortableContext items={ids} strategy={verticalListSortingStrategy}>
         <div className={cn(compactMode ? "flex flex-wrap gap-1" : "flex flex-col gap-1.5")}>

@@ -1,3 +1,4 @@
+import { memo, type ReactElement } from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserManagementContext } from "../../foundation/auth/UserManagementContext";
@@ -9,9 +10,12 @@ import { PlotGridEditor } from "./PlotGridEditor";
 
 const renders = vi.hoisted(() => new Map<string, number>());
 const count = (id: string) => renders.set(id, (renders.get(id) ?? 0) + 1);
-vi.mock("@dnd-kit/core", async (original) => {
-  const real = await original<typeof import("@dnd-kit/core")>();
-  return { ...real, useDroppable: (args: { id: string }) => (count(args.id), real.useDroppable(args as never)) };
+vi.mock("./PlotGridCell", async (original) => {
+  const real = await original<typeof import("./PlotGridCell")>();
+  const memoised = real.PlotGridCell as unknown as { type: (props: object) => ReactElement; compare: (a: object, b: object) => boolean };
+  const Cell = memoised.type;
+  const Counted = (props: { chapterId: string; plotLineId: string }) => (count(`cell-${props.chapterId}:${props.plotLineId}`), <Cell {...props} />);
+  return { ...real, PlotGridCell: memo(Counted, memoised.compare) };
 });
 vi.mock("@dnd-kit/sortable", async (original) => {
   const real = await original<typeof import("@dnd-kit/sortable")>();
@@ -65,9 +69,15 @@ const press = (target: EventTarget, init: KeyboardEventInit) => {
 
 beforeEach(() => {
   vi.useFakeTimers();
+  // The grid shows the chapter rows that fit its box; give it a window's box.
+  vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(900);
+  vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(1400);
   renders.clear();
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe("PlotGridEditor", () => {
   it("renders again only what an edit shows", async () => {

@@ -50,3 +50,25 @@ export function dropOutcome(activeId: string, overId: string | null, moved: bool
   }
   return moved ? { kind: "mark" } : { kind: "none" };
 }
+
+export const ROW_PREFIX = "row-";
+
+/** A cell's horizontal span in a chapter row, in the pointer's coordinates. */
+export interface CellSpan {
+  key: string;
+  left: number;
+  right: number;
+}
+
+/**
+ * The cell of a row under x: the cell whose span holds it, the nearer neighbour in a gap between
+ * two cells, and none before the first cell (the chapter's header) or after the last.
+ */
+export function cellAtX(spans: readonly CellSpan[], x: number): string | null {
+  if (!spans.length || x < spans[0].left || x > spans[spans.length - 1].right) return null;
+  for (let i = 0; i < spans.length; i++) {
+    const span = spans[i];
+    if (x <= span.right) return x >= span.left || i === 0 || span.left - x < x - spans[i - 1].right ? span.key : spans[i - 1].key;
+  }
+  return null;
+}

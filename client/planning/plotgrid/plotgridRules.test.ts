@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createEmptyPlotgridData, type PlotgridData, type PlotPoint } from "../boards";
-import { dragOverMove, dropOutcome } from "./dragRules";
+import { cellAtX, dragOverMove, dropOutcome } from "./dragRules";
+import { detectPlotGridCollisions, overCellOf } from "./usePlotGridDrag";
 import { compactTitle } from "./plotColors";
 import * as ops from "./plotgridOperations";
 import { createUndoStack } from "./usePlotGridUndoStack";
@@ -156,6 +157,57 @@ describe("plot grid drag rules", () => {
     const list = active.startsWith("plotline-") ? next.plotLines : next.chapters;
     expect(list.map((item) => item.id)).toEqual(expected);
     expect(list.map((item) => item.order)).toEqual([0, 1, 2]);
+  });
+});
+
+describe("row drop targets", () => {
+  const spans = [
+    { key: "c1:l0", left: 200, right: 380 },
+    { key: "c1:l1", left: 386, right: 566 },
+  ];
+  // [case, x, cell]
+  it.each([
+    ["on the chapter's header", 120, null],
+    ["inside the first cell", 200, "c1:l0"],
+    ["inside the second cell", 500, "c1:l1"],
+    ["in the gap, nearer the first", 382, "c1:l0"],
+    ["in the gap, nearer the second", 385, "c1:l1"],
+    ["past the last cell", 600, null],
+  ])("the cell under x: %s", (_case, x, cell) => {
+    expect(cellAtX(spans, x as number)).toBe(cell);
+    expect(cellAtX([], x as number)).toBeNull();
+  });
+
+  const rect = (top: number) => ({ top, bottom: top + 80, left: 0, right: 700, width: 700, height: 80 });
+  const row = (id: string, top: number, rowSpans: typeof spans) => ({
+    id,
+    key: id,
+    disabled: false,
+    data: { current: { type: "row", spans: () => rowSpans } },
+    node: { current: null },
+    rect: { current: rect(top) },
+  });
+  const header = { id: "chapter-c1", key: "chapter-c1", disabled: false, data: { current: {} }, node: { current: null }, rect: { current: rect(0) } };
+  const containers = [row("row-c1", 0, spans), row("row-c2", 86, [{ key: "c2:l0", left: 200, right: 380 }]), header];
+  const detect = (active: string, pointer: { x: number; y: number } | null, collisionRect = { ...rect(90), width: 150, height: 40, left: 220, right: 370, bottom: 130 }) =>
+    detectPlotGridCollisions({
+      active: { id: active, data: { current: {} }, rect: { current: { initial: null, translated: null } } },
+      collisionRect,
+      droppableRects: new Map(containers.map((c) => [c.id, c.rect.current])),
+      droppableContainers: containers,
+      pointerCoordinates: pointer,
+    } as never);
+  // [case, active, pointer, over, cell]
+  it.each([
+    ["a point over a cell of a row", "p0", { x: 500, y: 40 }, "row-c1", "cell-c1:l1"],
+    ["a point over the row's header", "p0", { x: 100, y: 40 }, "row-c1", null],
+    ["a point between rows: the nearest row, the cell under the pointer", "p0", { x: 300, y: 83 }, "row-c2", "cell-c2:l0"],
+    ["a keyboard drag: the card's centre", "p0", null, "row-c2", "cell-c2:l0"],
+    ["a chapter header drag: headers only", "chapter-c2", { x: 100, y: 40 }, "chapter-c1", null],
+  ])("%s", (_case, active, pointer, over, cell) => {
+    const collisions = detect(active, pointer);
+    expect(collisions[0]?.id).toBe(over);
+    expect(overCellOf(collisions)).toBe(cell);
   });
 });
 
