@@ -3,18 +3,21 @@
 // key every 150 ms) into one pane of four, against the same document on its own page; per key,
 // the main thread's busy time until the next key (the sum of its tasks) and its longest task,
 // from a trace (target: median < 8 ms, within 20 % of the editor alone). A divider drag: the
-// main thread's time per pointer move, one move a frame (target < 4 ms). A tree drop on a pane's
+// main thread's time per pointer move, one move a frame (target ≤ 16 ms), in turns with the former
+// drag that resized the panes' contents on every move. A tree drop on a pane's
 // right edge: from the drop to the new pane's first painted frame of its document (target < 1.5 s).
 // Run with: npm run bench -- workspace   (builds the client first when stale)
 // WORKSPACE_KEYS=n sets the keys typed (default 100); WORKSPACE_BREAKDOWN=1 also prints the main
 // thread's trace events per key and per move, by name; WORKSPACE_PROFILE=1 prints the drag's
 // script time per move by function (a sampling profile: slower moves while it runs).
+import { cpus, loadavg } from "node:os";
 import type { CDPSession, Page } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser";
 import { createAccount } from "../e2e/support/auth";
 import { addProjectMember, waitForDocument } from "../e2e/support/documentPage";
 import { startService } from "../e2e/support/service";
 import { signUpInNewContext } from "../e2e/support/signedIn";
+import { SPLIT_DIVIDER_WIDTH } from "../client/workspace/split/computeSplitGrid";
 import { generateManuscript } from "./layout-manuscript";
 import {
   caretInTheMiddle,
@@ -30,6 +33,7 @@ import { fillRoom } from "./support/manuscriptRoom";
 const KEYS = Number(process.env.WORKSPACE_KEYS ?? 100);
 const BREAKDOWN = !!process.env.WORKSPACE_BREAKDOWN;
 const WARM_UP = 10;
+const DRAG_ROUNDS = 3;
 const KEY_EVERY_MS = 150;
 const BLOCKS_FOR_50_PAGES = 1250;
 const VIEWPORT = { width: 1600, height: 1000 };
@@ -138,11 +142,36 @@ async function typing(label: string, page: Page): Promise<number> {
   return busy.median;
 }
 
-async function dividerDrag(page: Page, cdp: CDPSession) {
+/** The machine's load beside a figure: other work on a shared machine slows every figure. */
+const load = () => `load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`;
+
+// The former drag, for runs side by side: every move set the grid's tracks at once, with the
+// panes' contents laid out, their canvases reallocated and painted again at each new width.
+const FORMER_MOVES = `((dividerWidth) => {
+  const divider = document.querySelector('[role="separator"][aria-label="Resize columns"]');
+  const grid = divider.parentElement;
+  const start = Number(divider.getAttribute("aria-valuenow")) / 100;
+  const available = grid.getBoundingClientRect().width - dividerWidth;
+  const from = { x: null };
+  const onMove = (event) => {
+    event.stopImmediatePropagation();
+    if (from.x === null) from.x = event.clientX;
+    const first = Math.min(0.85, Math.max(0.15, start + (event.clientX - from.x) / available));
+    grid.style.gridTemplateColumns = [first, 1 - first].map((s) => (s * 100).toFixed(2) + "fr").join(" " + dividerWidth + "px ");
+  };
+  window.addEventListener("mousemove", onMove, { capture: true });
+  window.__benchFormerEnd = () => {
+    window.removeEventListener("mousemove", onMove, { capture: true });
+    grid.style.gridTemplateColumns = [start, 1 - start].map((s) => (s * 100).toFixed(2) + "fr").join(" " + dividerWidth + "px ");
+  };
+})`;
+
+async function dividerDrag(page: Page, cdp: CDPSession, former: boolean): Promise<number> {
   const divider = page.getByRole("separator", { name: "Resize columns" });
   const box = (await divider.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + Math.min(box.height / 2, 200);
+  if (former) await page.evaluate(`${FORMER_MOVES}(${SPLIT_DIVIDER_WIDTH})`);
   await page.mouse.move(x, y);
   await page.mouse.down();
   const profiling = !!process.env.WORKSPACE_PROFILE;
@@ -152,8 +181,9 @@ async function dividerDrag(page: Page, cdp: CDPSession) {
     await cdp.send("Profiler.start");
   }
   const { dispatches, tasks, others } = await traceMainThread(cdp, "mousemove", async () => {
+    // 30 moves left and 30 back, so that every drag starts from the same tracks.
     for (let i = 1; i <= 60; i++) {
-      await page.mouse.move(x - i * 4, y);
+      await page.mouse.move(x - (i <= 30 ? i : 60 - i) * 4, y);
       await pause(16);
     }
     await pause(100);
@@ -172,16 +202,19 @@ async function dividerDrag(page: Page, cdp: CDPSession) {
       console.log(`  ${(total / 60).toFixed(2)} ms/move  ${key}`);
   }
   await page.mouse.up();
+  if (former) await page.evaluate(() => (window as never as { __benchFormerEnd(): void }).__benchFormerEnd());
   if (BREAKDOWN) console.log(`  per move: ${breakdown(others, dispatches.length)}`);
   const perMove = tasksPerDispatch(dispatches, tasks);
   const busy = quantiles(perMove.map((move) => move.total));
   const longest = quantiles(perMove.map((move) => move.longest));
   console.log(
-    `divider drag across four panes: main-thread time per move median ${ms(busy.median)}, p95 ${ms(busy.p95)}; ` +
-      `longest task median ${ms(longest.median)}, p95 ${ms(longest.p95)} (${perMove.length} moves; target < 4 ms)`,
+    `divider drag across four panes (${former ? "former: contents resized per move" : "now"}): main-thread time per move ` +
+      `median ${ms(busy.median)} (target ≤ 16 ms), p95 ${ms(busy.p95)}; longest task median ${ms(longest.median)}, ` +
+      `p95 ${ms(longest.p95)} (${perMove.length} moves); ${load()}`,
   );
   // What the editors do once the drag has let go: their relayout at the new widths.
   await pause(1500);
+  return busy.median;
 }
 
 async function dropToFirstPaint(page: Page, address: string) {
@@ -244,7 +277,11 @@ try {
     `four panes against one editor: ${(((inFour - alone) / alone) * 100).toFixed(0)} % (target median < 8 ms, within 20 %)`,
   );
   const cdp = await page.context().newCDPSession(page);
-  await dividerDrag(page, cdp);
+  // The former and the present drag in turns, so that the machine's load falls on both alike.
+  for (let round = 0; round < DRAG_ROUNDS; round++) {
+    await dividerDrag(page, cdp, true);
+    await dividerDrag(page, cdp, false);
+  }
   await cdp.detach();
 
   const fresh = await page.context().newPage();

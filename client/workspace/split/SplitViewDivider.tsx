@@ -13,6 +13,41 @@ export interface SplitViewDividerProps {
 }
 
 /**
+ * Holds every pane's content at its present size until the returned release: the panes' shells
+ * follow the drag while their editors, toolbars and canvases lay out and reallocate once, at
+ * release, rather than on every move (several frames' work each with four panes).
+ */
+function holdPaneContents(grid: HTMLElement | null | undefined): () => void {
+  const held = [...(grid?.querySelectorAll<HTMLElement>("[data-pane-body]") ?? [])].flatMap((body) => {
+    const content = body.firstElementChild;
+    if (!(content instanceof HTMLElement)) return [];
+    const { width, height } = content.getBoundingClientRect();
+    const saved = {
+      overflow: body.style.overflow,
+      width: content.style.width,
+      height: content.style.height,
+      willChange: content.style.willChange,
+    };
+    return [{ body, content, width, height, saved }];
+  });
+  for (const { body, content, width, height } of held) {
+    body.style.overflow = "hidden";
+    content.style.width = `${width}px`;
+    content.style.height = `${height}px`;
+    // A layer of its own: the held content is moved with the pane, not painted again.
+    content.style.willChange = "transform";
+  }
+  return () => {
+    for (const { body, content, saved } of held) {
+      body.style.overflow = saved.overflow;
+      content.style.width = saved.width;
+      content.style.height = saved.height;
+      content.style.willChange = saved.willChange;
+    }
+  };
+}
+
+/**
  * The bar between two panes. A drag sets the grid's tracks and its own value on the page
  * directly and hands its sizes on once, at release: each hand-over rewrites the address and
  * renders every pane's host again, which on every move cost more than the move itself.
@@ -42,9 +77,11 @@ export function SplitViewDivider({ orientation, index, sizes, onResize, gridColu
     const available = length - SPLIT_DIVIDER_WIDTH * (sizes.length - 1);
     if (available <= 0) return;
     const startSizes = [...sizes];
+    let releaseContents: (() => void) | null = null;
     let latest: number[] | null = null;
     const move = (at: number) => {
       latest = moveDivider(startSizes, index, (at - position) / available);
+      releaseContents ??= holdPaneContents(grid);
       // Shown at once: the grid's tracks follow the divider's own sizes.
       if (grid)
         grid.style[columns ? "gridTemplateColumns" : "gridTemplateRows"] = latest
@@ -71,6 +108,7 @@ export function SplitViewDivider({ orientation, index, sizes, onResize, gridColu
       document.removeEventListener("touchcancel", end);
       body.userSelect = saved.userSelect;
       body.cursor = saved.cursor;
+      releaseContents?.();
       if (latest) onResize(latest);
       stop.current = null;
       setDragging(false);

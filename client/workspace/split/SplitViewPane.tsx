@@ -122,7 +122,7 @@ export function SplitViewPane({
         canClose={actions.canClose}
         dragHandleProps={{ ...sortable.attributes, ...sortable.listeners }}
       />
-      <div className="min-h-0 flex-1 overflow-auto">
+      <div data-pane-body="" className="min-h-0 flex-1 overflow-auto">
         <PaneErrorBoundary
           resetKey={`${pane.contentType}-${pane.contentId}`}
           onReset={() => update({ contentType: "empty", projectId: null, contentId: null })}
