@@ -1,6 +1,7 @@
 // Merge and change-log figures: the service's apply of a merge over the 400-page manuscript with 500
 // changed blocks (half reverted, the backup included) and its update size, and a page of 500 change-log
 // entries out of 100,000.
+import { loadavg } from "node:os";
 import * as Y from "yjs";
 import { readDocument } from "../client/collab/bridge";
 import { YjsDocumentBridge } from "../client/collab/bridge/YjsDocumentBridge";
@@ -12,6 +13,8 @@ import { createProjectAs } from "../e2e/support/testData";
 import { generateManuscript } from "./layout-manuscript";
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
+// The machine's one-minute load, printed beside each service figure.
+const load = () => `load ${loadavg()[0].toFixed(1)}`;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const service = await startInProcess();
@@ -86,7 +89,7 @@ try {
       .get(contentId) as { n: number } | undefined
   )?.n;
   console.log(
-    `apply merge of 10,000 blocks, 500 changed, backup included: ${ms(time)} (target ≤ 500 ms), success ${reply.success} ${reply.error ?? ""}, update ${bytes ?? "folded"} bytes`,
+    `apply merge of 10,000 blocks, 500 changed, backup included: ${ms(time)} (target ≤ 500 ms), ${load()}, success ${reply.success} ${reply.error ?? ""}, update ${bytes ?? "folded"} bytes`,
   );
 
   // 100,000 entries, then the newest 500.

@@ -1,6 +1,7 @@
 // Snapshot history figures over the 400-page manuscript: the block diff and its folding between two
 // versions (10 % of blocks edited, 200 blocks in and 200 out, a chapter moved), and the service's
 // snapshot operations: create, list of 50, content, a one-block restore and the bytes stored.
+import { loadavg } from "node:os";
 import * as Y from "yjs";
 import { YjsDocumentBridge } from "../client/collab/bridge/YjsDocumentBridge";
 import type { BlockNode, EditorDocument } from "../client/editor/model";
@@ -13,6 +14,8 @@ import { createProjectAs } from "../e2e/support/testData";
 import { generateManuscript } from "./layout-manuscript";
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
+// The machine's one-minute load, printed beside each service figure.
+const load = () => `load ${loadavg()[0].toFixed(1)}`;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const timed = <T>(run: () => T): [T, number] => {
   const start = performance.now();
@@ -111,7 +114,7 @@ try {
     creates.push(time);
   }
   console.log(
-    `create (median of 50): ${ms(median(creates))} (target ≤ 200 ms); stored ${snapshot.sizeBytes} bytes of ${Y.encodeStateAsUpdate(doc).length} bytes of state`,
+    `create (median of 50): ${ms(median(creates))} (target ≤ 200 ms), ${load()}; stored ${snapshot.sizeBytes} bytes of ${Y.encodeStateAsUpdate(doc).length} bytes of state`,
   );
   const lists: number[] = [];
   for (let i = 0; i < 9; i++)
@@ -161,7 +164,9 @@ try {
       "SELECT SUM(LENGTH(state)) AS state, SUM(LENGTH(blocks)) AS blocks FROM document_snapshots WHERE content_id = ?",
     )
     .get(contentId);
-  console.log(`one-block restore: ${ms(restoreTime)} (target ≤ 300 ms), update ${bytes} bytes (target ≤ 2 KB)`);
+  console.log(
+    `one-block restore: ${ms(restoreTime)} (target ≤ 300 ms), ${load()}, update ${bytes} bytes (target ≤ 2 KB)`,
+  );
   console.log(`stored snapshot bytes over ${creates.length + 1} snapshots: ${JSON.stringify(stored)}`);
 } finally {
   await service.stop();

@@ -1,6 +1,7 @@
 import type { Db } from "../platform/db";
 import type { Publisher } from "../platform/pubsub";
 import { RoomCompactor } from "./compaction";
+import { hotRoomsOf } from "./hotRooms";
 import type { RoomKind } from "./kinds";
 import { PresenceRegistry, type PresenceEvent } from "./presence";
 import { MergedStateMemo, type MergedState } from "./mergedStates";
@@ -38,6 +39,7 @@ export class RoomEngine {
     this.sweeper = setInterval(() => {
       if (!db.open) return this.stop();
       this.presence.sweep();
+      hotRoomsOf(db).sweep();
     }, SWEEP_MS);
     this.sweeper.unref();
   }

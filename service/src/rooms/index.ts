@@ -34,7 +34,8 @@ export const roomsArea = defineArea({
   migrations: roomMigrations,
 });
 
-export { fullState, logAfter, roomRow } from "./store";
+export { fullState, hotKey, logAfter, roomDoc, roomRow } from "./store";
+export { hotRoomsOf } from "./hotRooms";
 export { DEFAULT_DOCUMENT_STYLES, documentRooms } from "./documentRooms";
 export { ensureRoom, insertRoom, roomVersion } from "./store";
 export { onRoomUpdateCommitted, writeRoomUpdate } from "./writeUpdate";

@@ -1,6 +1,7 @@
 import { randomUUID } from "node:crypto";
 import * as Y from "yjs";
 import type { Db } from "../platform/db";
+import { hotRoomsOf } from "./hotRooms";
 import type { RoomKind, SizeField } from "./kinds";
 
 export interface RoomRow {
@@ -55,6 +56,7 @@ export function insertRoom(db: Db, kind: RoomKind, contentId: string, doc: Y.Doc
   db.prepare(
     "INSERT INTO rooms (content_id, kind, version, state, base_seq, sizes_json, updated_at) VALUES (?, ?, 0, ?, 0, ?, ?)",
   ).run(contentId, kind.key, Buffer.from(state), JSON.stringify(sizesOf(doc, kind.sizes)), new Date().toISOString());
+  hotRoomsOf(db).forget(contentId);
 }
 
 /** The sequence number the room's stored state folds in, or null when there is no room. */
@@ -89,6 +91,16 @@ export function stateAndLog(room: RoomRow, log: readonly { data: Buffer }[]): Ui
   return [new Uint8Array(room.state), ...log.map((row) => new Uint8Array(row.data))];
 }
 
+/** What a hot room's cached doc must match to stand for the room's row. */
+export function hotKey(db: Db, room: RoomRow) {
+  return { version: room.version, lastUpdate: lastUpdateId(db, room.content_id, room.base_seq), state: room.state };
+}
+
+/** The room's whole state decoded, from the hot-room cache when it still matches the row. */
+export function roomDoc(db: Db, room: RoomRow): Y.Doc {
+  return hotRoomsOf(db).doc(room.content_id, hotKey(db, room), () => fullState(db, room));
+}
+
 /** The whole state of a room as one update: the compacted state merged with the log. */
 export function fullState(db: Db, room: RoomRow): Uint8Array {
   const log = logAfter(db, room.content_id, room.base_seq);
@@ -105,6 +117,7 @@ export function appendUpdate(db: Db, room: RoomRow, update: Uint8Array, userSub:
     "INSERT INTO room_updates (content_id, seq, update_id, data, user_sub, created_at) VALUES (?, ?, ?, ?, ?, ?)",
   ).run(room.content_id, seq, updateId, Buffer.from(update), userSub, timestamp);
   db.prepare("UPDATE rooms SET version = ?, updated_at = ? WHERE content_id = ?").run(seq, timestamp, room.content_id);
+  hotRoomsOf(db).stored(room.content_id, seq, updateId, update);
   return { updateId, seq, timestamp };
 }
 
@@ -143,6 +156,11 @@ export function storeCompacted(
       const room = roomRow(db, contentId);
       if (!room || room.base_seq !== from.base_seq || room.version < uptoSeq || !room.state.equals(from.state))
         return null;
+      const lastFolded = db
+        .prepare<[string, number], { update_id: string }>(
+          "SELECT update_id FROM room_updates WHERE content_id = ? AND seq = ?",
+        )
+        .get(contentId, uptoSeq)?.update_id;
       db.prepare("UPDATE rooms SET state = ?, base_seq = ?, sizes_json = ? WHERE content_id = ?").run(
         folded,
         uptoSeq,
@@ -150,6 +168,7 @@ export function storeCompacted(
         contentId,
       );
       db.prepare("DELETE FROM room_updates WHERE content_id = ? AND seq <= ?").run(contentId, uptoSeq);
+      hotRoomsOf(db).folded(contentId, uptoSeq, lastFolded ?? null, folded);
       return { ...room, state: folded, base_seq: uptoSeq, sizes_json: sizesJson };
     })();
   } finally {

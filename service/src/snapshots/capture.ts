@@ -1,7 +1,7 @@
 import { randomUUID } from "node:crypto";
-import { blocksText, storedBlockTexts, whitespaceWordCount, type StoredBlockText } from "../analysis";
+import { blocksText, docBlockTexts, whitespaceWordCount, type StoredBlockText } from "../analysis";
 import type { Db } from "../platform/db";
-import { documentRooms, ensureRoom, fullState } from "../rooms";
+import { documentRooms, ensureRoom, fullState, hotKey, hotRoomsOf } from "../rooms";
 import { insertSnapshot, packAsync, packSync, type SnapshotRow } from "./store";
 
 export interface SnapshotOptions {
@@ -20,7 +20,8 @@ interface Taken {
 function take(db: Db, contentId: string): Taken {
   const room = ensureRoom(db, documentRooms, contentId);
   const state = fullState(db, room);
-  return { version: room.version, state, blocks: storedBlockTexts(state) };
+  const doc = hotRoomsOf(db).doc(contentId, hotKey(db, room), () => state);
+  return { version: room.version, state, blocks: docBlockTexts(doc) };
 }
 
 function store(

@@ -1,11 +1,11 @@
-import { defineArea } from "../platform/area";
+import { defineArea, ownTransactions } from "../platform/area";
 import { costly } from "../platform/queryCost";
 import type { ServiceContext } from "../platform/context";
 import { isUserError, UserError } from "../platform/errors";
 import { onRoomUpdateCommitted } from "../rooms";
 import { checkDocumentAccess, checkSnapshotAccess } from "./access";
 import { considerAutomaticSnapshot } from "./automatic";
-import { captureSnapshot } from "./capture";
+import { captureSnapshotLater } from "./capture";
 import { listLimit, snapshotColor, snapshotDescription, snapshotName } from "./input";
 import { snapshotMigrations } from "./migrations";
 import { applyMerge } from "./merge";
@@ -74,11 +74,18 @@ export const snapshotsArea = defineArea({
         }),
     },
     Mutation: {
-      createYjsCanvasSnapshot: (_: unknown, { input }: Input, ctx: ServiceContext) => {
+      // Compression runs off the request thread; the row goes in, in its own transaction, at the end.
+      createYjsCanvasSnapshot: ownTransactions(async (_: unknown, { input }: Input, ctx: ServiceContext) => {
         const contentId = checkDocumentAccess(ctx, input.contentId, true);
         const name = snapshotName(input.name);
-        return toRecord(captureSnapshot(ctx.db, contentId, { name, isAutomatic: false, createdBy: ctx.user.sub }));
-      },
+        const row = await captureSnapshotLater(ctx.db, contentId, {
+          name,
+          isAutomatic: false,
+          createdBy: ctx.user.sub,
+        });
+        if (!row) throw new Error("The service is stopping");
+        return toRecord(row);
+      }),
       updateYjsCanvasSnapshot: (_: unknown, { input }: Input, ctx: ServiceContext) =>
         answered(ctx, () => {
           const row = checkSnapshotAccess(ctx, input.snapshotId, true);

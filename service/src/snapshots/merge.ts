@@ -46,13 +46,24 @@ function setKind(meta: Y.Map<unknown>, block: MergedBlock): void {
   }
 }
 
+/** A live block that reshaping from a copy of itself would leave exactly as it is. */
+const keepsAsIs = (block: unknown): boolean =>
+  block instanceof Y.Map &&
+  block.get("meta") instanceof Y.Map &&
+  (block.get("content") === undefined || block.get("content") instanceof Y.Text);
+
 /**
- * The merged document as a layout: a block equal to the live one stays as it is, one equal to the
- * snapshot's is taken whole from it, one that shares an id with a live block is edited from it (its
+ * The merged document as a layout: a block equal to the live one stays as it is (listed in `kept`,
+ * not copied into the layout), one equal to the snapshot's is taken whole from it, one that shares an id with a live block is edited from it (its
  * kept characters keep their marks), anything else is plain. An empty list is one empty paragraph.
  */
-function mergedLayout(live: Y.Doc, snapshot: Y.Doc | null, blocks: MergedBlock[]): Y.Doc {
+function mergedLayout(
+  live: Y.Doc,
+  snapshot: Y.Doc | null,
+  blocks: MergedBlock[],
+): { target: Y.Doc; kept: Set<string> } {
   const target = new Y.Doc();
+  const kept = new Set<string>();
   const liveBlocks = live.getMap<unknown>("blocks");
   const snapshotBlocks = snapshot?.getMap<unknown>("blocks");
   const liveTexts = new Map(docBlockTexts(live).map((block) => [block.id, block]));
@@ -67,6 +78,13 @@ function mergedLayout(live: Y.Doc, snapshot: Y.Doc | null, blocks: MergedBlock[]
       const snapshotBlock = snapshotBlocks?.get(block.id);
       const liveText = liveTexts.get(block.id);
       const snapshotText = snapshotTexts.get(block.id);
+      if (liveText && sameKind(block, liveText) && keepsAsIs(liveBlock)) {
+        // The last entry of an id wins, as a later copy into the layout would.
+        into.delete(block.id);
+        kept.add(block.id);
+        continue;
+      }
+      kept.delete(block.id);
       const made = new Y.Map<unknown>();
       into.set(block.id, made);
       if (liveBlock instanceof Y.Map && liveText && sameKind(block, liveText)) fillFrom(liveBlock, made);
@@ -84,7 +102,7 @@ function mergedLayout(live: Y.Doc, snapshot: Y.Doc | null, blocks: MergedBlock[]
     }
     target.getArray<string>("blockOrder").push(list.map((block) => block.id));
   });
-  return target;
+  return { target, kept };
 }
 
 /**
@@ -104,9 +122,9 @@ export function applyMerge(
     let change = 0;
     const version = writeDocumentChange(ctx, contentId, (live) => {
       const before = textLength(live);
-      const target = mergedLayout(live, source, blocks);
+      const { target, kept } = mergedLayout(live, source, blocks);
       try {
-        reshapeDocument(live, target);
+        reshapeDocument(live, target, kept);
       } finally {
         target.destroy();
       }

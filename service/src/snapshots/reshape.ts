@@ -60,8 +60,9 @@ export function reshapeText(live: Y.Text, target: Y.Text): void {
   const before = live.toString();
   const after = target.toString();
   const wanted = runsOf(target);
+  let have = runsOf(live);
   const known = new Set<string>();
-  for (const run of [...runsOf(live), ...wanted]) for (const key of Object.keys(run.attributes)) known.add(key);
+  for (const run of [...have, ...wanted]) for (const key of Object.keys(run.attributes)) known.add(key);
   if (before !== after) {
     // Inserted text takes the target's formatting at its place, run by run.
     const insertAt = (from: number, text: string) => {
@@ -87,9 +88,10 @@ export function reshapeText(live: Y.Text, target: Y.Text): void {
         position += text.length;
       }
     }
+    have = runsOf(live);
   }
-  for (const [start, length, have, want] of [...segments(runsOf(live), wanted)])
-    if (!same(have, want)) live.format(start, length, exactly(want, Object.keys(have)));
+  for (const [start, length, had, want] of [...segments(have, wanted)])
+    if (!same(had, want)) live.format(start, length, exactly(want, Object.keys(had)));
 }
 
 /** Edits a text into `to` character by character: kept characters keep their marks, new ones come plain. */
@@ -151,15 +153,16 @@ function idDiff(before: string[], after: string[]): [number, string[]][] {
  * Turns the live document into the target's content as ordinary changes: the block order edited in
  * place, blocks reshaped, created and removed, the page styles set. Never a replacement of the state,
  * so copies that join later or come back from offline merge with it instead of bringing back old text.
+ * Blocks named in `kept` stay as the live document holds them; the target lists them in its order only.
  */
-export function reshapeDocument(live: Y.Doc, target: Y.Doc): void {
+export function reshapeDocument(live: Y.Doc, target: Y.Doc, kept: ReadonlySet<string> = new Set()): void {
   const liveBlocks = live.getMap<unknown>("blocks");
   const targetBlocks = target.getMap<unknown>("blocks");
   const order = live.getArray<string>("blockOrder");
   const wantedOrder = target
     .getArray<string>("blockOrder")
     .toArray()
-    .filter((id) => targetBlocks.get(id) instanceof Y.Map);
+    .filter((id) => (kept.has(id) && liveBlocks.get(id) instanceof Y.Map) || targetBlocks.get(id) instanceof Y.Map);
   const wanted = new Set(wantedOrder);
 
   let position = 0;
@@ -173,6 +176,7 @@ export function reshapeDocument(live: Y.Doc, target: Y.Doc): void {
   }
   for (const id of [...liveBlocks.keys()]) if (!wanted.has(id)) liveBlocks.delete(id);
   for (const id of wanted) {
+    if (kept.has(id) && !(targetBlocks.get(id) instanceof Y.Map)) continue;
     let block = liveBlocks.get(id);
     if (!(block instanceof Y.Map)) liveBlocks.set(id, (block = new Y.Map<unknown>()));
     reshapeBlock(block as Y.Map<unknown>, targetBlocks.get(id) as Y.Map<unknown>);
