@@ -34,7 +34,6 @@ export const featureOrderPending = [
   ["client/projects", "client/templates"],
   ["client/projects", "client/progress"],
   ["client/sharing", "client/projects"],
-  ["client/annotations", "client/editor/page"],
   ["client/editor/page", "client/workspace"],
 ];
 

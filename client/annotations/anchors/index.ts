@@ -12,3 +12,4 @@ export { relocateAnchor, DEFAULT_RELOCATE_WINDOW } from "./relocateAnchor";
 export { rebaseAnchor } from "./rebaseAnchor";
 export { settleAnchor } from "./settleAnchor";
 export { carryAnchor } from "./carryAnchor";
+export { createAnchorFromSelection, extractSelectionText, isRangeSelection, ANCHOR_CONTEXT_LENGTH } from "./selectionAnchors";

@@ -1,6 +1,6 @@
 import type { DocumentSelection, EditorDocument } from "../../editor/model";
 import type { CreateBookmarkInput } from "./bookmarkTypes";
-import { createAnchorFromSelection } from "../../editor/page/comments";
+import { createAnchorFromSelection } from "../anchors";
 import type { TextAnchor } from "../anchors";
 
 export const BOOKMARK_TITLE_LENGTH = 50;

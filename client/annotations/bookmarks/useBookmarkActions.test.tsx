@@ -10,7 +10,7 @@ import type { DocumentBookmarks } from "./useDocumentBookmarks";
 const showToast = vi.fn();
 vi.mock("../../foundation/toast/ToastProvider", () => ({ useToast: () => ({ showToast }) }));
 const editor = { setSelection: vi.fn(), ensureCursorVisible: vi.fn() };
-vi.mock("../../editor/page/activeEditor", () => ({ getActiveEditor: () => editor }));
+vi.mock("../../editor/core/editor/activeEditor", () => ({ getActiveEditor: () => editor }));
 
 // 100 characters in one paragraph: "0123456789" ten times.
 const TEXT = "0123456789".repeat(10);

@@ -6,7 +6,7 @@ import { useToast } from "../../foundation/toast/ToastProvider";
 import { bookmarkLinkAddress } from "./bookmarkAddress";
 import { anchorOfSelection, createBookmarkInput, type BookmarkEditorHandle } from "./bookmarkAnchor";
 import type { BookmarkChanges, BookmarkContentType } from "./bookmarkTypes";
-import { getActiveEditor } from "../../editor/page";
+import { getActiveEditor } from "../../editor/core/editor/activeEditor";
 import { settleAnchor, type TextAnchor } from "../anchors";
 import type { DocumentBookmarks } from "./useDocumentBookmarks";
 

@@ -15,7 +15,7 @@ import {
   type ImageBlockNode,
 } from "../model";
 import { EditorContainer, PAGE_LIMIT_MESSAGE } from "./EditorContainer";
-import { getActiveEditor } from "./activeEditor";
+import { getActiveEditor } from "../core/editor/activeEditor";
 
 // Spellcheck stays off here: its worker and dictionary have tests of their own.
 const uiState = vi.hoisted(() => ({ values: new Map<string, unknown>(), writes: [] as [string, unknown][] }));

@@ -17,7 +17,7 @@ import { EditorMenus } from "./EditorMenus";
 import { EditorOverlays } from "./EditorOverlays";
 import { useEditorZoomPreference } from "./preferences/useEditorZoomPreference";
 import type { ScreenRect } from "../core/editor/types";
-import { clearActiveEditor, registerActiveEditor } from "./activeEditor";
+import { clearActiveEditor, registerActiveEditor } from "../core/editor/activeEditor";
 import { useEditorHighlights } from "./useEditorHighlights";
 import type { PresenceUser } from "../core/carets/types";
 import type { EditorDocument, EditorOperation } from "../model";

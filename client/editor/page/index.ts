@@ -1,4 +1,3 @@
-export { getActiveEditor } from "./activeEditor";
 export { CanvasTextEditor } from "./canvas/CanvasTextEditor";
 export type { SaveStatus } from "./canvas/types";
 export type { CommentsContextSnapshot, EditorHandle } from "./canvas/types";

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { ToastProvider } from "../../../foundation/toast/ToastProvider";
 import type { Editor } from "../../core/editor/Editor";
 import { installEditorEnvironment } from "../../core/editor/editor.testSupport";
-import { getActiveEditor } from "../activeEditor";
+import { getActiveEditor } from "../../core/editor/activeEditor";
 import { CanvasTextEditor } from "./CanvasTextEditor";
 import type { BookmarkMark, CanvasTextEditorProps, EditorHandle } from "./types";
 

@@ -4,7 +4,7 @@ import { createDocument, createParagraphNode } from "../../model";
 import { CollaborativeCanvasEditor } from "./CollaborativeCanvasEditor";
 import type { CanvasTextEditorProps } from "./types";
 
-export { extractSelectionText } from "../comments/selectionAnchors";
+export { extractSelectionText } from "../../../annotations/anchors";
 
 /** Names the empty starting document after the content, before the editor reads it. */
 function SeededEditor(props: CanvasTextEditorProps) {

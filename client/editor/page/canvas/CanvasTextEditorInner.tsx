@@ -9,7 +9,7 @@ import { EditorRefProvider, useEditorStoreApi, type EditorRefCell } from "../../
 import { CollaboratorAvatars } from "../avatars";
 import { CommentsLayer } from "../comments/CommentsLayer";
 import { EditorWithComments } from "../comments/EditorWithComments";
-import { createAnchorFromSelection, isRangeSelection } from "../comments/selectionAnchors";
+import { createAnchorFromSelection, isRangeSelection } from "../../../annotations/anchors";
 import { EditorContainer } from "../EditorContainer";
 import { EditorImageBridge } from "../EditorImageBridge";
 import type { LinkPoint } from "../link/InsertLinkButton";

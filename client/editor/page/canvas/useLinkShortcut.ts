@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import type { Editor } from "../../core/editor/Editor";
 import { useEditorStoreApi } from "../../core/store";
-import { isRangeSelection } from "../comments/selectionAnchors";
+import { isRangeSelection } from "../../../annotations/anchors";
 import type { LinkPoint } from "../link/InsertLinkButton";
 
 /** Below the caret, so the popover does not cover the linked text. */

@@ -19,7 +19,7 @@ import { useEditorRef, useEditorStore, useEditorStoreApi, type CommentDecoration
 import { makeCoordsAtPos, makeViewYAt, threadScrollTop } from "./anchorCoords";
 import type { CommentsContextSnapshot } from "./commentsSnapshot";
 import { CommentsRail } from "./CommentsRail";
-import { createAnchorFromSelection, isRangeSelection } from "./selectionAnchors";
+import { createAnchorFromSelection, isRangeSelection } from "../../../annotations/anchors";
 
 export const HIGHLIGHT_COLOR = "#FACC15";
 

@@ -2,9 +2,3 @@ export { CommentsLayer, type CommentsLayerProps } from "./CommentsLayer";
 export { CommentsRail, type CommentsRailProps } from "./CommentsRail";
 export { EditorWithComments } from "./EditorWithComments";
 export type { CommentsContextSnapshot } from "./commentsSnapshot";
-export {
-  createAnchorFromSelection,
-  extractSelectionText,
-  isRangeSelection,
-  ANCHOR_CONTEXT_LENGTH,
-} from "./selectionAnchors";

@@ -1,5 +1,5 @@
 import { BLOCK_LINK_PARAM } from "../../../foundation/navigation/routeBuilders";
-import { getActiveEditor } from "../activeEditor";
+import { getActiveEditor } from "../../core/editor/activeEditor";
 import { useSettledDocumentLink } from "./useQueryParamLink";
 
 /**

@@ -1,5 +1,5 @@
 import { useCallback, useState } from "react";
-import { extractSelectionText } from "../comments/selectionAnchors";
+import { extractSelectionText } from "../../../annotations/anchors";
 import type { PageEditorHandle } from "./editorHandle";
 
 /** The editor's "inspect" action: the selected text goes to the Inspect tab, which opens. */

@@ -1,6 +1,6 @@
 import { Link } from "lucide-react";
 import { useEditorStore } from "../../core/store";
-import { isRangeSelection } from "../comments/selectionAnchors";
+import { isRangeSelection } from "../../../annotations/anchors";
 import { toolbarButtonClass } from "../toolbar/ToolbarButton";
 
 export interface LinkPoint {

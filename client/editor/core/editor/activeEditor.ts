@@ -1,4 +1,4 @@
-import type { Editor } from "../core/editor/Editor";
+import type { Editor } from "./Editor";
 
 // One page-wide slot: the page's bookmark "go to" reaches the open editor through it.
 let active: Editor | null = null;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createDocument, createParagraphNode, createTextNode, type DocumentSelection } from "../../model";
+import { createDocument, createParagraphNode, createTextNode, type DocumentSelection } from "../../editor/model";
 import { createAnchorFromSelection, extractSelectionText, isRangeSelection } from "./selectionAnchors";
 
 const long = "0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz!@#$";

@@ -1,6 +1,6 @@
 // The selected text as an anchor (comments, bookmarks) or as plain text (inspect).
-import type { TextAnchor } from "../../../annotations/anchors";
-import { flattenDocument, type DocumentPosition, type DocumentSelection, type EditorDocument } from "../../model";
+import type { TextAnchor } from "./types";
+import { flattenDocument, type DocumentPosition, type DocumentSelection, type EditorDocument } from "../../editor/model";
 
 /** Characters of text kept before and after a new anchor. */
 export const ANCHOR_CONTEXT_LENGTH = 40;
