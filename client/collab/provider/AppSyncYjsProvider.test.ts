@@ -202,6 +202,27 @@ describe("sending", () => {
     void provider;
   });
 
+  it("drops a change the room refuses instead of sending it again, and takes it back in the document", async () => {
+    const doc = seededDoc();
+    room.state = Y.encodeStateAsUpdate(doc);
+    const refused: string[] = [];
+    callbacks.onRefused = () => refused.push("refused");
+    vi.spyOn(logger, "warn").mockImplementation(() => {});
+    const provider = makeProvider(doc);
+    await provider.connect("c1");
+    room.handlers.ApplyYjsCanvasUpdate = () => ({
+      errors: [{ message: "Viewers cannot change this content", extensions: { code: "FORBIDDEN" } }],
+    });
+    type(doc, "refused words");
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(room.sent()).toHaveLength(1);
+    expect(refused).toEqual(["refused"]);
+    expect(doc.getText("typed").toString()).toBe("");
+    expect(provider.getSendState()).toEqual({ pending: false, inFlight: false, failing: false });
+    // Taking it back is no change of the user's: nothing goes out for it.
+    expect(room.sent()).toHaveLength(1);
+  });
+
   it("changes made while not connected wait and go out with what the room lacks within 100 ms of connecting", async () => {
     const doc = seededDoc();
     room.state = Y.encodeStateAsUpdate(doc);

@@ -16,6 +16,12 @@ function revertArray(local: Y.Array<unknown>, stored: Y.Array<unknown>): void {
   local.insert(0, stored.toArray().map(copy));
 }
 
+function revertText(local: Y.Text, stored: Y.Text): void {
+  if (local.toString() === stored.toString()) return;
+  local.delete(0, local.length);
+  local.insert(0, stored.toString());
+}
+
 /**
  * The update that brings `doc`'s shared maps and arrays back to what `state` holds, written by a
  * stand-in copy of the document. Applied as an update, every observer takes it as it takes a
@@ -30,6 +36,7 @@ export function revertUpdate(doc: Y.Doc, state: Uint8Array): Uint8Array {
     for (const [name, root] of doc.share) {
       if (root instanceof Y.Map) revertMap(standIn.getMap(name), stored.getMap(name));
       else if (root instanceof Y.Array) revertArray(standIn.getArray(name), stored.getArray(name));
+      else if (root instanceof Y.Text) revertText(standIn.getText(name), stored.getText(name));
     }
   });
   const update = Y.encodeStateAsUpdate(standIn, Y.encodeStateVector(doc));

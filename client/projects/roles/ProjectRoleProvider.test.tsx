@@ -2,10 +2,12 @@ import { act, render, renderHook, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ProjectOperationsContext } from "../../foundation/projects/ProjectOperationsProvider";
 import { signalAccessChange } from "../../foundation/realtime/accessSignal";
-import { ProjectRoleProvider, ROLE_REFRESH_MS, useCanEdit, useIsViewOnly } from "./ProjectRoleProvider";
+import { NOW_VIEW_ONLY_MESSAGE, ProjectRoleProvider, ROLE_REFRESH_MS, useCanEdit, useIsViewOnly } from "./ProjectRoleProvider";
 
 const reads = vi.hoisted(() => ({ readMyProjectRole: vi.fn() }));
 vi.mock("./readMyProjectRole", () => reads);
+const toast = vi.hoisted(() => ({ showToast: vi.fn() }));
+vi.mock("../../foundation/toast/ToastProvider", () => ({ useOptionalToast: () => toast }));
 
 const refreshProjects = vi.fn(async () => undefined);
 const operations = { refreshProjects } as never;
@@ -44,6 +46,22 @@ describe("ProjectRoleProvider", () => {
     mount();
     await advance(0);
     expect(shown()).toBe(expected);
+  });
+
+  it("tells a writer made viewer while the page is open, once, and a viewer from the start nothing", async () => {
+    reads.readMyProjectRole.mockResolvedValue("EDITOR");
+    const page = mount();
+    await advance(0);
+    reads.readMyProjectRole.mockResolvedValue("VIEWER");
+    await advance(ROLE_REFRESH_MS);
+    expect(shown()).toBe("view-only true can-edit false");
+    await advance(ROLE_REFRESH_MS);
+    expect(toast.showToast.mock.calls).toEqual([[NOW_VIEW_ONLY_MESSAGE, "warning"]]);
+    page.unmount();
+    toast.showToast.mockClear();
+    mount();
+    await advance(ROLE_REFRESH_MS);
+    expect(toast.showToast).not.toHaveBeenCalled();
   });
 
   it("is neither view-only nor editable while the first answer is on its way, even for a viewer", async () => {
