@@ -1,11 +1,11 @@
-import { createContext, useCallback, useContext, useMemo, type ReactNode } from "react";
+import { useCallback, useContext, useMemo, type ReactNode } from "react";
 import { SnackbarProvider, useSnackbar } from "notistack";
 import { ToastAlert } from "./ToastAlert";
+import { ToastContext } from "./toastContext";
 import { TOAST_AUTO_HIDE_MS, type ToastContextValue, type ToastSeverity } from "./toastTypes";
 
 export type { ToastSeverity, ToastContextValue } from "./toastTypes";
 
-const ToastContext = createContext<ToastContextValue | null>(null);
 
 const TOAST_COMPONENTS = {
   default: ToastAlert,
@@ -46,9 +46,4 @@ export function useToast(): ToastContextValue {
   const context = useContext(ToastContext);
   if (!context) throw new Error("useToast must be used within a ToastProvider");
   return context;
-}
-
-/** The toasts where a provider is above, else null: for parts that also run without one. */
-export function useOptionalToast(): ToastContextValue | null {
-  return useContext(ToastContext);
 }

@@ -7,7 +7,7 @@ import { NOW_VIEW_ONLY_MESSAGE, ProjectRoleProvider, ROLE_REFRESH_MS, useCanEdit
 const reads = vi.hoisted(() => ({ readMyProjectRole: vi.fn() }));
 vi.mock("./readMyProjectRole", () => reads);
 const toast = vi.hoisted(() => ({ showToast: vi.fn() }));
-vi.mock("../../foundation/toast/ToastProvider", () => ({ useOptionalToast: () => toast }));
+vi.mock("../../foundation/toast/toastContext", () => ({ useOptionalToast: () => toast }));
 
 const refreshProjects = vi.fn(async () => undefined);
 const operations = { refreshProjects } as never;

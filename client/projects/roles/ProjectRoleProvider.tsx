@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { useOptionalProjectOperations } from "../../foundation/projects/ProjectOperationsProvider";
 import { onAccessChange } from "../../foundation/realtime/accessSignal";
-import { useOptionalToast } from "../../foundation/toast/ToastProvider";
+import { useOptionalToast } from "../../foundation/toast/toastContext";
 import type { ProjectRole } from "../../foundation/projects/projectTypes";
 import { readMyProjectRole, type RoleAnswer } from "./readMyProjectRole";
 import { canEditProject, isViewOnlyRole } from "./projectRole";
