@@ -149,11 +149,15 @@ test("a viewer's comment reaches the writer, follows its words and comes back wi
   await expect.poll(() => cardTop(bea.page)).toBeGreaterThan(beaTop + 10);
   await expect.poll(() => cardOffset(bea.page)).toBe(offsets.bea);
   await expect.poll(() => cardOffset(ada.page)).toBe(offsets.ada);
-  for (const page of [ada.page, bea.page]) {
+  // Each against its own: Bea's page is drawn smaller beside her open panel.
+  for (const [page, offset] of [
+    [ada.page, offsets.ada],
+    [bea.page, offsets.bea],
+  ] as const) {
     await page.reload();
     await waitForDocument(page);
     await card(page).waitFor();
-    await expect.poll(() => cardOffset(page)).toBe(offsets.bea);
+    await expect.poll(() => cardOffset(page)).toBe(offset);
   }
 
   // Ada deletes the words and undoes at once: 3 s later the thread is still open.
@@ -183,9 +187,12 @@ test("a viewer's comment reaches the writer, follows its words and comes back wi
   await ada.page.keyboard.press("Control+z");
   await ada.page.keyboard.press("Control+z");
   await expect.poll(() => blockTexts(ada.page)).toEqual([ABOVE, FIRST, SECOND]);
-  for (const page of [ada.page, bea.page]) {
+  for (const [page, offset] of [
+    [ada.page, offsets.ada],
+    [bea.page, offsets.bea],
+  ] as const) {
     await card(page).waitFor();
-    await expect.poll(() => cardOffset(page)).toBe(offsets.bea);
+    await expect.poll(() => cardOffset(page)).toBe(offset);
   }
   await expect.poll(() => panel(bea.page).getByText("Content deleted").count()).toBe(0);
   for (const page of [ada.page, bea.page]) {

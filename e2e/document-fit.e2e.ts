@@ -69,6 +69,49 @@ async function pageRightEdge(): Promise<{ page: number; view: number }> {
   });
 }
 
+/** How far the column's content reaches past its view sideways, in pixels. */
+const sidewaysOverflow = (scroll: Locator = scroller()) =>
+  scroll.evaluate((element) => Math.max(0, element.scrollWidth - element.clientWidth));
+
+/**
+ * Where the caret's line starts and the caret stands, and the column's edges, in window pixels:
+ * read from the caret's own column, the editor of the focused pane.
+ */
+async function caretLine(): Promise<{ start: number; caret: number; left: number; right: number; scrollLeft: number }> {
+  return page.evaluate(() => {
+    const editor = (window as any).__wendaraEditor;
+    const focus = editor.getSelection().focus;
+    const start = editor.layoutRectToScreen(editor.getRectAtPosition(editor.getPositionAtLineStart(focus))).x;
+    const canvas = editor.getCanvas() as HTMLCanvasElement;
+    const column = canvas.closest("[data-editor-scroll-container]")!;
+    const box = column.getBoundingClientRect();
+    return {
+      start,
+      caret: editor.getCursorScreenPosition().x,
+      left: box.left,
+      right: box.right,
+      scrollLeft: column.scrollLeft,
+    };
+  });
+}
+
+/** Types a paragraph of several lines, checking after every few keys that the caret's line shows whole. */
+async function typeKeepingLinesInView(text: string): Promise<void> {
+  const words = text.split(" ");
+  for (let i = 0; i < words.length; i++) {
+    await page.keyboard.type(i === 0 ? words[i] : ` ${words[i]}`);
+    if (i % 4 !== 3) continue;
+    const line = await caretLine();
+    expect(line.scrollLeft, `after "${words[i]}"`).toBe(0);
+    expect(line.start, `after "${words[i]}"`).toBeGreaterThanOrEqual(line.left);
+    expect(line.caret, `after "${words[i]}"`).toBeLessThanOrEqual(line.right);
+  }
+}
+
+const PARAGRAPH =
+  "The keeper climbed the stairs at dusk and counted every step aloud, as his father had, and the gulls " +
+  "wheeled over the harbour while the boats came in one by one with their lamps lit against the dark water.";
+
 /** Drags the editor's own horizontal scrollbar thumb to one end of its track. */
 async function dragSideways(to: "start" | "end"): Promise<void> {
   const track = page.getByTestId("editor-scrollbar-horizontal");
@@ -130,13 +173,13 @@ test.each([
         expect(control.bottom, `${label}: ${control.name}`).toBeLessThanOrEqual(height);
       }
 
-      // The column ends at the panel; the page scrolls sideways into it.
+      // The column ends at the panel, and the page is fitted into it: nothing to scroll sideways.
       const view = (await scroller().boundingBox())!;
       expect(view.x + view.width).toBeLessThanOrEqual(panelLeft + 0.5);
-      await dragSideways("end");
       const edge = await pageRightEdge();
-      expect(edge.page).toBeLessThanOrEqual(edge.view);
+      expect(edge.page).toBeLessThanOrEqual(edge.view + 0.5);
       expect(edge.page).toBeGreaterThan(view.x);
+      expect(await sidewaysOverflow()).toBe(0);
       await expectAccessible();
     }
 
@@ -167,6 +210,44 @@ test.each([
     await page.getByTestId("right-sidebar-panel").waitFor({ state: "detached" });
   },
 );
+
+test("beside a right-hand panel and in a split pane at 100 % the page fits its column: typing keeps each line's start in view", async () => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  const zoomButton = () => statusBar().getByRole("button", { name: /^Zoom \d+%/ });
+  await zoomButton().waitFor();
+  expect(await zoomButton().getAttribute("aria-label")).toBe("Zoom 100%, change zoom");
+
+  // A panel open: the page is drawn smaller and the writer's 100 % stays for later.
+  await openTab("Notes");
+  await expect.poll(() => zoomButton().getAttribute("aria-label")).toMatch(/^Zoom \d+% to fit the width, 100% where there is room/);
+  await caretAtEnd(page);
+  await page.keyboard.press("Enter");
+  await typeKeepingLinesInView(PARAGRAPH);
+  expect(await sidewaysOverflow()).toBe(0);
+  await expectAccessible();
+  await rail().getByRole("button", { name: "Notes", exact: true }).click();
+  await page.getByTestId("right-sidebar-panel").waitFor({ state: "detached" });
+  await expect.poll(() => zoomButton().getAttribute("aria-label")).toBe("Zoom 100%, change zoom");
+
+  // The same document in the left of two panes.
+  const documentPath = new URL(page.url()).pathname;
+  await page.goto(`${harness.service.url}/workspace?l=h2&p0=${encodeURIComponent(documentPath)}`);
+  const pane = page.locator("[data-editor-scroll-container]").first();
+  await pane.waitFor();
+  await page.waitForFunction(() => (window as any).__wendaraEditor?.getDocument().content.length > 1, null, {
+    timeout: 20_000,
+  });
+  const box = (await pane.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + 150);
+  await page.keyboard.press("Control+End");
+  await page.keyboard.press("Enter");
+  await typeKeepingLinesInView(PARAGRAPH);
+  expect(await sidewaysOverflow(pane)).toBe(0);
+  await expectAccessible();
+
+  await page.goBack();
+  await page.locator("canvas.editor-canvas").first().waitFor();
+});
 
 test("at 150 % the end of a long line scrolls into view, and zooming keeps the caret's line on screen", async () => {
   await page.setViewportSize({ width: 1280, height: 800 });

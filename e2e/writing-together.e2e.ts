@@ -77,7 +77,8 @@ describe("the other writer's caret", () => {
           if (!caret) return "no caret";
           const centre = caret.x + caret.width / 2;
           if (Math.abs(centre - word.x) >= 3 || Math.abs(caret.y - word.y) >= word.height) return "elsewhere";
-          return (await pixelsOfColour(ada.page, caret, caret.color, 24)) > 10 ? "on glow" : "not drawn";
+          // A handful of pixels: beside a panel the page, and the caret, are drawn smaller to fit.
+          return (await pixelsOfColour(ada.page, caret, caret.color, 24)) > 4 ? "on glow" : "not drawn";
         },
         { timeout: 5000 },
       )

@@ -8,7 +8,7 @@ import { useToast } from "../../foundation/toast/ToastProvider";
 import { getUIStateValue, setUIStateValue } from "../../foundation/uistate/uiStateDb";
 import { useEditorRef } from "../core/store/EditorRefProvider";
 import { shallow } from "zustand/shallow";
-import { useEditorStoreApi } from "../core/store/EditorStoreProvider";
+import { selectShownZoom, useEditorStoreApi } from "../core/store/EditorStoreProvider";
 import { Editor } from "../core/editor/Editor";
 import { computeContentHash, sameContent } from "./contentHash";
 import { EditorScrollbars, sidewaysScroller } from "./EditorScrollbars";
@@ -261,21 +261,23 @@ export function EditorContainer(props: EditorContainerProps = {}) {
     };
     const unsubscribe = store.subscribe((state, previous) => {
       if (state.document !== previous.document && !reporting) takeStoreDocument();
-      if (state.zoom !== previous.zoom) {
+      const zoom = selectShownZoom(state);
+      const was = selectShownZoom(previous);
+      if (zoom !== was) {
         // The caret's line stays where it was on the screen; without a caret in view, the view's middle does.
         const before = editor.getCursorScreenPosition();
         const box = host.getBoundingClientRect();
         const caretShown = before !== null && before.y >= box.top && before.y <= box.bottom;
-        const middle = (editor.getViewport().scrollTop + box.height / 2) / previous.zoom;
-        editor.setZoom(state.zoom);
+        const middle = (editor.getViewport().scrollTop + box.height / 2) / was;
+        editor.setZoom(zoom);
         const after = caretShown ? editor.getCursorScreenPosition() : null;
         if (before && after) editor.setScroll(editor.getViewport().scrollTop + after.y - before.y, 0);
-        else editor.setScroll(middle * state.zoom - box.height / 2, 0);
+        else editor.setScroll(middle * zoom - box.height / 2, 0);
         refreshScroll();
         followCaretSideways = true;
       }
     });
-    editor.setZoom(store.getState().zoom);
+    editor.setZoom(selectShownZoom(store.getState()));
 
     const onWheel = (event: WheelEvent) => {
       event.preventDefault();

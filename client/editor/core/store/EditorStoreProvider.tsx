@@ -28,5 +28,12 @@ export function useEditorStoreApi(): EditorStore {
 }
 
 export const selectZoom = (state: EditorStoreState) => state.zoom;
+/**
+ * The zoom the page is drawn at: the writer's, or less where a zoom of 100 % or less would not
+ * fit the page in its column (beside a panel, in a split pane). A larger zoom is asked for to
+ * read larger and scrolls sideways instead.
+ */
+export const selectShownZoom = (state: EditorStoreState) =>
+  state.fitZoom !== null && state.zoom <= 1 ? Math.min(state.zoom, state.fitZoom) : state.zoom;
 export const selectTypewriterMode = (state: EditorStoreState) => state.typewriterMode;
 export const selectViewMode = (state: EditorStoreState) => state.viewMode;

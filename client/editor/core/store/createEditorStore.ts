@@ -130,6 +130,10 @@ export function createEditorStore(): EditorStore {
         set({ formatState: shallow(current, formatState) ? current : formatState });
       },
       setZoom: (zoom) => set({ zoom: Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom)) }),
+      setFitZoom: (zoom) => {
+        const fitZoom = zoom === null ? null : Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, zoom));
+        if (fitZoom !== get().fitZoom) set({ fitZoom });
+      },
       setScroll: (scrollTop, scrollLeft) => set({ scrollTop, scrollLeft }),
       setViewport: (viewportWidth, viewportHeight) => set({ viewportWidth, viewportHeight }),
 

@@ -43,7 +43,10 @@ export interface BookmarkDecoration {
 export interface EditorStoreFields {
   document: EditorDocument;
   selection: DocumentSelection | null;
+  /** The writer's own zoom. */
   zoom: number;
+  /** The largest zoom at which the page fits its column, or null when it fits at 100 %. */
+  fitZoom: number | null;
   scrollTop: number;
   scrollLeft: number;
   viewportWidth: number;
@@ -99,6 +102,7 @@ export interface EditorStoreActions {
   setActiveMarks(marks: MarkType[]): void;
   setFormatState(state: FormatState): void;
   setZoom(zoom: number): void;
+  setFitZoom(zoom: number | null): void;
   setScroll(top: number, left: number): void;
   setViewport(width: number, height: number): void;
   undo(): void;
@@ -169,6 +173,7 @@ export const DEFAULT_EDITOR_STORE_STATE: Readonly<EditorStoreFields> = {
   document: INITIAL_DOCUMENT,
   selection: null,
   zoom: 1,
+  fitZoom: null,
   scrollTop: 0,
   scrollLeft: 0,
   viewportWidth: 0,

@@ -5,6 +5,7 @@ export {
   useEditorStore,
   useEditorStoreApi,
   selectZoom,
+  selectShownZoom,
   selectTypewriterMode,
   selectViewMode,
 } from "./EditorStoreProvider";

@@ -80,7 +80,8 @@ export function CanvasTextEditorInner(props: CanvasTextEditorInnerProps) {
     props.hoveredBookmarkId,
     props.onBookmarkAnchorsMoved,
   );
-  const columnMinWidth = useCommentsRail(editor, isMobile);
+  const columnRef = useRef<HTMLDivElement>(null);
+  const columnMinWidth = useCommentsRail(editor, isMobile, columnRef);
   usePublishCaret(collaboration?.updatePresence ?? null, collaboration?.state.status === "connected");
 
   useEffect(
@@ -203,6 +204,7 @@ export function CanvasTextEditorInner(props: CanvasTextEditorInnerProps) {
           </div>
           {/* Sideways scrolling is the editor's own scrollbar's; the browser's would be a second one. */}
           <div
+            ref={columnRef}
             data-editor-scroll-container=""
             className="min-h-0 flex-1 overflow-x-auto overflow-y-hidden [scrollbar-width:none]"
           >

@@ -1,6 +1,6 @@
 import type { Editor } from "../../core/editor/Editor";
 import { DEFAULT_PAGE_WIDTH } from "../../core/editor/geometry/contentOrigin";
-import type { EditorStore } from "../../core/store";
+import { selectShownZoom, type EditorStore } from "../../core/store";
 import { flattenDocument, type EditorDocument } from "../../model";
 import type { EditorHandle, HandleRect } from "./types";
 
@@ -31,7 +31,7 @@ function pageColumnRect(editor: Editor | null, zoom: number): HandleRect {
 
 /** Where the page column is on screen, read at call time: all the comments rail asks of a handle. */
 export function pageColumnView(store: EditorStore, editorRef: { current: Editor | null }): Pick<EditorHandle, "view"> {
-  return { view: { dom: { getBoundingClientRect: () => pageColumnRect(editorRef.current, store.getState().zoom) } } };
+  return { view: { dom: { getBoundingClientRect: () => pageColumnRect(editorRef.current, selectShownZoom(store.getState())) } } };
 }
 
 /** A handle on the store's document as it stands now; selection and editor are read at call time. */

@@ -15,7 +15,13 @@ import {
   type CommentBody,
 } from "../../../annotations/comments";
 import type { Editor } from "../../core/editor/Editor";
-import { useEditorRef, useEditorStore, useEditorStoreApi, type CommentDecoration } from "../../core/store";
+import {
+  selectShownZoom,
+  useEditorRef,
+  useEditorStore,
+  useEditorStoreApi,
+  type CommentDecoration,
+} from "../../core/store";
 import { makeCoordsAtPos, makeViewYAt, threadScrollTop } from "./anchorCoords";
 import type { CommentsContextSnapshot } from "./commentsSnapshot";
 import { CommentsRail } from "./CommentsRail";
@@ -41,7 +47,7 @@ export function CommentsLayer({
   const store = useEditorStoreApi();
   const editorRef = useEditorRef<Editor>();
   const hasValidSelection = useEditorStore((s) => isRangeSelection(s.selection));
-  const zoom = useEditorStore((s) => s.zoom);
+  const zoom = useEditorStore(selectShownZoom);
   const viewMode = useEditorStore((s) => s.viewMode);
   const [scrollTop, setScrollTop] = useState(0);
 

@@ -1,11 +1,12 @@
 /**
  * "Zoom Out", the zoom percentage (a field on click) and "Zoom In".
- * Reads and writes the store's zoom; the bar's steps stop at 25 % and 300 %.
+ * Reads and writes the writer's zoom and shows the zoom drawn, which is less while the page is
+ * fitted to a narrow column; the bar's steps stop at 25 % and 300 %.
  */
 import { Minus, Plus } from "lucide-react";
 import { useState } from "react";
 import { Button } from "../../../foundation/ui";
-import { useEditorStore, useEditorStoreApi } from "../../core/store";
+import { selectShownZoom, useEditorStore, useEditorStoreApi } from "../../core/store";
 import { DigitField } from "./DigitField";
 import { parseTypedNumber } from "./digitsOnly";
 
@@ -24,6 +25,8 @@ export function ZoomControls() {
   const store = useEditorStoreApi();
   const zoom = useEditorStore((s) => s.zoom);
   const percent = Math.round(zoom * 100);
+  const shownPercent = Math.round(useEditorStore(selectShownZoom) * 100);
+  const fitted = shownPercent !== percent;
   const [editing, setEditing] = useState(false);
 
   const commit = (typed: string) => {
@@ -62,11 +65,16 @@ export function ZoomControls() {
       ) : (
         <button
           type="button"
-          aria-label={`Zoom ${percent}%, change zoom`}
+          aria-label={
+            fitted
+              ? `Zoom ${shownPercent}% to fit the width, ${percent}% where there is room, change zoom`
+              : `Zoom ${percent}%, change zoom`
+          }
+          title={fitted ? `Fitted to the width; ${percent}% where there is room` : undefined}
           className="min-w-12 rounded px-1 text-center hover:bg-accent"
           onClick={() => setEditing(true)}
         >
-          {percent}%
+          {shownPercent}%
         </button>
       )}
       <Button

@@ -1,6 +1,6 @@
 import { useCallback } from "react";
 import type { Editor } from "../../core/editor/Editor";
-import { useEditorRef, useEditorStoreApi } from "../../core/store";
+import { selectShownZoom, useEditorRef, useEditorStoreApi } from "../../core/store";
 
 /** Scrolls the mounted editor to the top of page n (1-based) and makes it current. */
 export function usePageNavigation(): (page: number) => void {
@@ -14,7 +14,7 @@ export function usePageNavigation(): (page: number) => void {
       editor.getTypewriterMode().setScrollIntent("user");
       const record = editor.getPaginationEngine().getPage(page);
       if (!record) return;
-      editor.setScroll(record.paginatedY * store.getState().zoom, editor.getViewport().scrollLeft);
+      editor.setScroll(record.paginatedY * selectShownZoom(store.getState()), editor.getViewport().scrollLeft);
       store.getState().setCurrentPage(page);
     },
     [editorRef, store],
