@@ -33,7 +33,6 @@ export const featureOrderPending = [
   ["client/projects", "client/io"],
   ["client/projects", "client/templates"],
   ["client/projects", "client/progress"],
-  ["client/sharing", "client/projects"],
   ["client/editor/page", "client/workspace"],
 ];
 

@@ -1,5 +1,5 @@
 import { useParams } from "react-router-dom";
-import { ProjectRoleProvider, useLeaveLostProject } from "../projects/roles";
+import { ProjectRoleProvider, useLeaveLostProject } from "../sharing/roles";
 import { FlowchartPageBody } from "./flowchart";
 
 /** The flowchart route: the open flowchart of a project in the editor, or what stands in for it. */

@@ -1,5 +1,5 @@
 import { useParams } from "react-router-dom";
-import { ProjectRoleProvider, useLeaveLostProject } from "../projects/roles";
+import { ProjectRoleProvider, useLeaveLostProject } from "../sharing/roles";
 import { IdeaBoardPageBody } from "./ideaboard";
 
 /** The idea-board route: the open board of a project on the whiteboard, or what stands in for it. */

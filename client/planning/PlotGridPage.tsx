@@ -1,5 +1,5 @@
 import { useParams } from "react-router-dom";
-import { ProjectRoleProvider, useLeaveLostProject } from "../projects/roles";
+import { ProjectRoleProvider, useLeaveLostProject } from "../sharing/roles";
 import { usePlotgrid } from "./boards";
 import { BoardPageFrame, PLOTGRID_PAGE } from "./pages";
 import { PlotGridContainer } from "./plotgrid";

@@ -1,5 +1,5 @@
 import { useParams } from "react-router-dom";
-import { ProjectRoleProvider, useLeaveLostProject } from "../projects/roles";
+import { ProjectRoleProvider, useLeaveLostProject } from "../sharing/roles";
 import { useTaskboard } from "./boards";
 import { BoardPageFrame, TASKBOARD_PAGE } from "./pages";
 import { TaskboardContainer } from "./taskboard";

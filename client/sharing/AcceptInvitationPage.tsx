@@ -4,7 +4,7 @@ import { useNavigate, useSearchParams } from "react-router-dom";
 import { useUserManagement } from "../foundation/auth/UserManagementContext";
 import { buildProjectRoute } from "../foundation/navigation/routeBuilders";
 import { Button } from "../foundation/ui";
-import { getRoleLabel } from "../projects/roles";
+import { getRoleLabel } from "./roles";
 import { useAcceptInvitation, useDeclineInvitation } from "./data/useInvitationMutations";
 import { useInvitationByToken } from "./data/useSharingQueries";
 import { Capabilities, LoadingScreen, ProjectDetails, PublicCard, RedirectingSpinner } from "./pages/PublicCard";

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from "react";
 import { useNavigate, useSearchParams } from "react-router-dom";
 import { buildProjectRoute } from "../foundation/navigation/routeBuilders";
 import { Button } from "../foundation/ui";
-import { getRoleLabel } from "../projects/roles";
+import { getRoleLabel } from "./roles";
 import type { CollabLinkInfo } from "./data/sharingTypes";
 import { useJoinViaCollabLink } from "./data/useLinkMutations";
 import { useCollabLinkInfo } from "./data/useSharingQueries";

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { ProjectRoleContext } from "../../projects/roles";
+import { ProjectRoleContext } from "../../sharing/roles";
 import { BookmarksPanel, type BookmarksPanelProps } from "./BookmarksPanel";
 import type { Bookmark } from "./bookmarkTypes";
 import { bookmark } from "./testing/bookmarkFixture";

@@ -1,6 +1,6 @@
 import { useCallback, useContext, useMemo } from "react";
 import { UserManagementContext } from "../../foundation/auth/UserManagementContext";
-import { ProjectRoleContext } from "../../projects/roles";
+import { ProjectRoleContext } from "../../sharing/roles";
 import type { ThreadComment } from "./types";
 
 export interface CommentPermissions {

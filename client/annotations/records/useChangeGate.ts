@@ -1,4 +1,4 @@
-import { useIsViewOnly } from "../../projects/roles";
+import { useIsViewOnly } from "../../sharing/roles";
 
 /**
  * Viewers may read and follow the records; the service refuses them any change, so no control

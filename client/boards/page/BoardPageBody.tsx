@@ -11,7 +11,7 @@ import {
 } from "../../foundation/navigation/routeBuilders";
 import { MobileSidebarLayout, useLayoutState } from "../../projects/layout";
 import { useMobileRecentAutoSelection } from "../../projects/recent";
-import { useIsViewOnly } from "../../projects/roles";
+import { useIsViewOnly } from "../../sharing/roles";
 import { usePageTemplateFlows } from "../../templates/flows";
 import { CentredPanel, LoadError, LoadingText } from "./BoardPanels";
 import { useBoardName } from "./useBoardName";

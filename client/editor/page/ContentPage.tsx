@@ -1,5 +1,5 @@
 import { useParams } from "react-router-dom";
-import { ProjectRoleProvider, useLeaveLostProject } from "../../projects/roles";
+import { ProjectRoleProvider, useLeaveLostProject } from "../../sharing/roles";
 import { useInAppLinkClicks } from "../../workspace/split";
 import { ContentPageBody } from "./document/ContentPageBody";
 

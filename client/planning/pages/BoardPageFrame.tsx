@@ -11,7 +11,7 @@ import {
 import { useProjectOperations } from "../../foundation/projects/ProjectOperationsProvider";
 import { MobileSidebarLayout, useLayoutState } from "../../projects/layout";
 import { getRecentItemName, useMobileRecentAutoSelection } from "../../projects/recent";
-import { ProjectRoleContext, useIsViewOnly } from "../../projects/roles";
+import { ProjectRoleContext, useIsViewOnly } from "../../sharing/roles";
 import { usePageTemplateFlows } from "../../templates/flows";
 import type { BoardRecord } from "../boards";
 import type { BoardPageKind } from "./boardPageKinds";

@@ -5,7 +5,7 @@ import { logger } from "../../foundation/logger/logger";
 import { useProjectOperationRegistration } from "../../foundation/projects/ProjectOperationsProvider";
 import { useProjects } from "../../foundation/projects/useProjectQueries";
 import { Button } from "../../foundation/ui/Button";
-import { canEditProject } from "../roles/projectRole";
+import { canEditProject } from "../../sharing/roles";
 import type { ContentNodeType } from "../structure/contentNode";
 import { useProjectManager } from "../structure/useProjectManager";
 import { useProjectTreeSaves } from "../structure/useProjectTreeSaves";

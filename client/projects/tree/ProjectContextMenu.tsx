@@ -8,7 +8,7 @@ import {
   ContextMenuSeparator,
   ContextMenuTrigger,
 } from "../../foundation/ui";
-import { canDeleteProject } from "../roles/projectRole";
+import { canDeleteProject } from "../../sharing/roles";
 import { CREATABLE_KINDS, KIND_LABELS } from "./contentRecords";
 import { getTreeNodeIcon } from "./treeNodeIcon";
 import { keepFocus } from "./keepFocus";

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef } from "react";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import type { Project } from "../../foundation/projects/projectTypes";
-import { canEditProject } from "../roles/projectRole";
+import { canEditProject } from "../../sharing/roles";
 import type { ListEntry } from "./flattenProjects";
 import { NamingItemRow, PendingItemRow } from "./NamingItemRow";
 import { ProjectRow, type ProjectReorderHandlers } from "./ProjectRow";

@@ -7,7 +7,7 @@ import { FlowchartsService } from "../../foundation/content/FlowchartsService";
 import { IdeaBoardsService } from "../../foundation/content/IdeaBoardsService";
 import { TaskboardsService } from "../../foundation/content/TaskboardsService";
 import type { ProjectRole } from "../../foundation/projects/projectTypes";
-import { canDeleteProject, canEditProject, isViewOnlyRole } from "../roles/projectRole";
+import { canDeleteProject, canEditProject, isViewOnlyRole } from "../../sharing/roles";
 import type { ProjectTreeNode, SidebarProject } from "./treeFunctions";
 import type { SidebarTreeSaver } from "./treeSaver";
 import { useSidebarTreeOperations } from "./useSidebarTreeOperations";

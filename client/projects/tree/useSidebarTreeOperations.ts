@@ -2,7 +2,7 @@ import { startTypeAhead, takeTypeAhead } from "../../foundation/typing/typeAhead
 import { useCallback, useMemo, useRef, useState, type Dispatch, type SetStateAction } from "react";
 import { useNavigate } from "react-router-dom";
 import { logger } from "../../foundation/logger/logger";
-import { canEditProject } from "../roles/projectRole";
+import { canEditProject } from "../../sharing/roles";
 import { createContentRecord, createdItemRoute, defaultNameOf } from "./contentRecords";
 import {
   cloneTreeNode,

@@ -1,4 +1,4 @@
-import { getRoleLabel } from "../../projects/roles";
+import { getRoleLabel } from "../roles";
 
 const EDITOR_LINES = [
   "View and edit all project content",

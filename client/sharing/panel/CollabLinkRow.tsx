@@ -9,7 +9,7 @@ import {
   DropdownMenuTrigger,
   cn,
 } from "../../foundation/ui";
-import { PROJECT_ROLE_CONFIG } from "../../projects/roles";
+import { PROJECT_ROLE_CONFIG } from "../roles";
 import type { ProjectCollabLink } from "../data/sharingTypes";
 
 export const COPIED_MS = 2000;

@@ -1,4 +1,4 @@
-import { PROJECT_ROLE_CONFIG } from "../../projects/roles";
+import { PROJECT_ROLE_CONFIG } from "../roles";
 import { Spinner, cn } from "../../foundation/ui";
 
 interface GenerateLinkButtonProps {

@@ -2,7 +2,7 @@ import { Users } from "lucide-react";
 import { useMemo, useState } from "react";
 import { useHaptics } from "../../foundation/haptics/useHaptics";
 import { useToast } from "../../foundation/toast/ToastProvider";
-import { isOwnerRole } from "../../projects/roles";
+import { isOwnerRole } from "../roles";
 import type { ProjectMember } from "../data/sharingTypes";
 import { useRemoveMember, useUpdateMemberRole } from "../data/useMemberMutations";
 import { failureText } from "./failureText";

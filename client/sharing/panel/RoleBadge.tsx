@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { Tooltip, TooltipContent, TooltipTrigger, cn } from "../../foundation/ui";
-import { roleEntry } from "../../projects/roles";
+import { roleEntry } from "../roles";
 
 interface RoleBadgeProps {
   role: string | null | undefined;

@@ -1,5 +1,5 @@
 import { cn } from "../../foundation/ui";
-import { PROJECT_ROLE_CONFIG } from "../../projects/roles";
+import { PROJECT_ROLE_CONFIG } from "../roles";
 
 export type InviteRole = "EDITOR" | "VIEWER";
 

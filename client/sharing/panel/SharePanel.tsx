@@ -2,7 +2,7 @@ import { useCallback, useEffect, useId, useMemo, useRef, useState } from "react"
 import { popupLayer } from "../../foundation/ui/popupLayer";
 import { createPortal } from "react-dom";
 import { Separator, cn } from "../../foundation/ui";
-import { isOwnerRole } from "../../projects/roles";
+import { isOwnerRole } from "../roles";
 import { useInviteToProject } from "../data/useInvitationMutations";
 import { useProjectCollaborationInfo } from "../data/useSharingQueries";
 import { useProjectPresenceContext } from "../presence/ProjectPresenceContext";

@@ -1,5 +1,5 @@
 import type { LucideIcon } from "lucide-react";
-import { PROJECT_ROLE_CONFIG } from "../../projects/roles";
+import { PROJECT_ROLE_CONFIG } from "../roles";
 
 export interface RoleBanner {
   icon: LucideIcon;

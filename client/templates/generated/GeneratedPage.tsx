@@ -1,6 +1,6 @@
 import { useParams } from "react-router-dom";
 import { useProjectOperations } from "../../foundation/projects/ProjectOperationsProvider";
-import { ProjectRoleProvider } from "../../projects/roles";
+import { ProjectRoleProvider } from "../../sharing/roles";
 import { GeneratedPageView } from "./GeneratedPageView";
 
 /** The route of every generated page; the body follows the record's kind, not the address. */

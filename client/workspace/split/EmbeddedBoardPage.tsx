@@ -4,7 +4,7 @@ import { IdeaBoardContainer, useIdeaBoard } from "../../boards/ideaboard";
 import { usePlotgrid, useTaskboard } from "../../planning/boards";
 import { PlotGridContainer } from "../../planning/plotgrid";
 import { TaskboardContainer } from "../../planning/taskboard";
-import { ProjectRoleProvider, useCanEdit } from "../../projects/roles";
+import { ProjectRoleProvider, useCanEdit } from "../../sharing/roles";
 
 export type EmbeddedBoardKind = "flowchart" | "ideaboard" | "taskboard" | "plotgrid";
 

@@ -30,7 +30,7 @@ vi.mock("../../editor/page/canvas/CanvasTextEditor", async () => {
     },
   };
 });
-vi.mock("../../projects/roles", () => ({
+vi.mock("../../sharing/roles", () => ({
   ProjectRoleProvider: ({ children }: { children: ReactNode }) => children,
   useCanEdit: () => seen.canEdit,
 }));

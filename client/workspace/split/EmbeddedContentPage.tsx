@@ -9,7 +9,7 @@ import {
   type SaveStatus,
 } from "../../editor/page";
 import { Menu } from "../../projects/explorer";
-import { ProjectRoleProvider, useCanEdit } from "../../projects/roles";
+import { ProjectRoleProvider, useCanEdit } from "../../sharing/roles";
 import { EmbeddedDocumentMenu } from "./EmbeddedDocumentMenu";
 
 export interface EmbeddedContentPageProps {

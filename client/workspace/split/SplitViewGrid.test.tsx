@@ -15,7 +15,7 @@ vi.mock("../../editor/page/canvas/CanvasTextEditor", () => ({
     return <div data-testid={`editor-${contentId}`} />;
   },
 }));
-vi.mock("../../projects/roles", () => ({
+vi.mock("../../sharing/roles", () => ({
   ProjectRoleProvider: ({ children }: { children: ReactNode }) => children,
   useCanEdit: () => true,
 }));

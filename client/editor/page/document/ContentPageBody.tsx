@@ -4,7 +4,7 @@ import { ProjectPresenceProvider } from "../../../sharing/presence";
 import { SnapshotCompareViewer } from "../../../history";
 import { useCommentThreads } from "../../../annotations/comments";
 import { useDocumentSnapshots } from "../../../history";
-import { useIsViewOnly } from "../../../projects/roles";
+import { useIsViewOnly } from "../../../sharing/roles";
 import { useLayoutState } from "../../../projects/layout";
 import type { CommentsContextSnapshot, EditorHandle } from "../canvas/types";
 import { CanvasTextEditor } from "../canvas/CanvasTextEditor";

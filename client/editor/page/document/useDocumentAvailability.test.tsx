@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { MemoryRouter, useLocation, useNavigate } from "react-router-dom";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { ProjectRoleProvider } from "../../../projects/roles";
+import { ProjectRoleProvider } from "../../../sharing/roles";
 import { DOCUMENT_DELETED_MESSAGE, useDocumentAvailability } from "./useDocumentAvailability";
 
 const service = vi.hoisted(() => ({
@@ -9,7 +9,7 @@ const service = vi.hoisted(() => ({
   getDocument: vi.fn(),
   showToast: vi.fn(),
 }));
-vi.mock("../../../projects/roles/readMyProjectRole", () => ({ readMyProjectRole: service.readMyProjectRole }));
+vi.mock("../../../sharing/roles/readMyProjectRole", () => ({ readMyProjectRole: service.readMyProjectRole }));
 vi.mock("../../../foundation/content/DocumentsService", () => ({
   DocumentsService: { getDocument: service.getDocument },
 }));

@@ -3,7 +3,7 @@ import { useNavigate } from "react-router-dom";
 import { DocumentsService } from "../../../foundation/content/DocumentsService";
 import { buildDocumentRoute } from "../../../foundation/navigation/routeBuilders";
 import { useToast } from "../../../foundation/toast/ToastProvider";
-import { useProjectLost } from "../../../projects/roles";
+import { useProjectLost } from "../../../sharing/roles";
 
 export const DOCUMENT_DELETED_MESSAGE = "This document was deleted.";
 
