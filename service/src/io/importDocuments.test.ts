@@ -332,4 +332,12 @@ describe("importDocuments", () => {
     Y.applyUpdate(doc, Buffer.from(joined.data.joinYjsCanvasRoom.yjsState, "base64"));
     expect(JSON.stringify(readDocument(doc).content)).not.toMatch(/javascript:|attrs|html/);
   });
+
+  it("imports sent together, and one sent as they finish, all land", async () => {
+    const send = (name: string) =>
+      roles.owner.gql(IMPORT, { input: { projectId: roles.projectId, documents: [item(name)] } });
+    const together = await Promise.all([send("Together 1"), send("Together 2")]);
+    const after = await send("After");
+    for (const reply of [...together, after]) expect(reply.data.importDocuments.success).toBe(true);
+  });
 });

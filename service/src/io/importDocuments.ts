@@ -1,7 +1,6 @@
-import { randomUUID } from "node:crypto";
 import { createRecord } from "../content";
 import type { ServiceContext } from "../platform/context";
-import { notFound, UserError } from "../platform/errors";
+import { isUserError, notFound, UserError } from "../platform/errors";
 import {
   addTreeItems,
   canWrite,
@@ -11,9 +10,8 @@ import {
   roleIn,
   wrapped,
 } from "../projects";
-import { documentRooms, insertRoom } from "../rooms";
-import { importedDocumentState } from "./documentState";
-import { checkImportedDocuments, importedRecordJson } from "./importedContent";
+import { documentRooms, insertRoomState } from "../rooms";
+import { prepareImport, type PreparedImport } from "./prepareImport";
 
 export interface ImportDocumentsInput {
   documents: unknown;
@@ -46,25 +44,32 @@ function destination(
   return { projectId, parentId };
 }
 
-export function importDocuments(ctx: ServiceContext, input: ImportDocumentsInput) {
+/**
+ * Checks the destination, then the documents and what is stored of them in a worker, then writes
+ * it all in one short transaction, the destination checked again there.
+ */
+export async function importDocuments(ctx: ServiceContext, input: ImportDocumentsInput) {
+  let documents: PreparedImport[];
+  try {
+    ctx.transaction(() => destination(ctx, input));
+    documents = await prepareImport(input.documents);
+  } catch (error) {
+    if (isUserError(error)) return { success: false, message: error.message, data: null };
+    throw error;
+  }
   return wrapped(ctx, () => {
     const target = destination(ctx, input);
-    const documents = checkImportedDocuments(input.documents);
     const projectId = target.projectId ?? createOwnProject(ctx, { name: input.newProjectName });
-    const contentIds = documents.map((document) => {
-      const contentId = randomUUID();
-      createRecord(ctx, "document", contentId, importedRecordJson(contentId, document));
-      const doc = importedDocumentState(contentId, document);
-      insertRoom(ctx.db, documentRooms, contentId, doc);
-      doc.destroy();
-      return contentId;
-    });
+    for (const document of documents) {
+      createRecord(ctx, "document", document.contentId, document.record);
+      insertRoomState(ctx.db, documentRooms, document.contentId, document.state, document.sizes);
+    }
     addTreeItems(
       ctx,
       projectId,
       target.parentId,
-      documents.map((document, index) => ({ contentId: contentIds[index], name: document.name, type: "document" })),
+      documents.map((document) => ({ contentId: document.contentId, name: document.name, type: "document" })),
     );
-    return { documentCount: contentIds.length, projectId, contentIds };
+    return { documentCount: documents.length, projectId, contentIds: documents.map((document) => document.contentId) };
   });
 }

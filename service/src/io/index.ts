@@ -20,8 +20,10 @@ export const ioArea = defineArea({
       exportDocuments: ownTransactions((_: unknown, args: { input: ExportDocumentsInput }, ctx: ServiceContext) =>
         exportDocuments(ctx, args.input),
       ),
-      importDocuments: (_: unknown, { input }: { input: ImportDocumentsInput }, ctx: ServiceContext) =>
-        importDocuments(ctx, input),
+      // Checked and built in a worker; written in one transaction of its own.
+      importDocuments: ownTransactions(
+        (_: unknown, { input }: { input: ImportDocumentsInput }, ctx: ServiceContext) => importDocuments(ctx, input),
+      ),
     },
   },
 });

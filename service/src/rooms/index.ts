@@ -37,5 +37,6 @@ export const roomsArea = defineArea({
 export { fullState, hotKey, logAfter, roomDoc, roomRow } from "./store";
 export { hotRoomsOf } from "./hotRooms";
 export { DEFAULT_DOCUMENT_STYLES, documentRooms } from "./documentRooms";
-export { ensureRoom, insertRoom, roomVersion } from "./store";
+export { ensureRoom, insertRoom, insertRoomState, roomVersion, sizesOf } from "./store";
 export { onRoomUpdateCommitted, writeRoomUpdate } from "./writeUpdate";
+export { RoomWorker, type WorkerReply } from "./roomWorker";

@@ -6,8 +6,8 @@ export interface WorkerReply {
 }
 
 /**
- * A worker thread for room work that would hold the request thread (`roomJobs.mjs`), started on
- * first use. Each job is answered by its id; a worker that stops fails the jobs it held, and the
+ * A worker thread for room work that would hold the request thread (`roomJobs.mjs`, or a script of
+ * its own), started on first use. Each job is answered by its id; a worker that stops fails the jobs it held, and the
  * next job starts a new one.
  */
 export class RoomWorker {
@@ -15,9 +15,11 @@ export class RoomWorker {
   private nextId = 1;
   private readonly waiting = new Map<number, (reply: WorkerReply) => void>();
 
+  constructor(private readonly script: URL = new URL("./roomJobs.mjs", import.meta.url)) {}
+
   private ensure(): Worker {
     if (this.worker) return this.worker;
-    const worker = new Worker(new URL("./roomJobs.mjs", import.meta.url));
+    const worker = new Worker(this.script);
     worker.unref();
     worker.on("message", (reply: WorkerReply) => {
       this.waiting.get(reply.id)?.(reply);

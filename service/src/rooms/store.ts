@@ -52,10 +52,26 @@ export function ensureRoom(db: Db, kind: RoomKind, contentId: string): RoomRow {
 
 /** A new room whose first state is the whole of `doc`. */
 export function insertRoom(db: Db, kind: RoomKind, contentId: string, doc: Y.Doc): void {
-  const state = Y.encodeStateAsUpdate(doc);
+  insertRoomState(db, kind, contentId, Y.encodeStateAsUpdate(doc), sizesOf(doc, kind.sizes));
+}
+
+/** The same for a state encoded elsewhere (a worker), with the sizes read from it there. */
+export function insertRoomState(
+  db: Db,
+  kind: RoomKind,
+  contentId: string,
+  state: Uint8Array,
+  sizes: Record<string, number>,
+): void {
   db.prepare(
     "INSERT INTO rooms (content_id, kind, version, state, base_seq, sizes_json, updated_at) VALUES (?, ?, 0, ?, 0, ?, ?)",
-  ).run(contentId, kind.key, Buffer.from(state), JSON.stringify(sizesOf(doc, kind.sizes)), new Date().toISOString());
+  ).run(
+    contentId,
+    kind.key,
+    Buffer.from(state.buffer, state.byteOffset, state.byteLength),
+    JSON.stringify(sizes),
+    new Date().toISOString(),
+  );
   hotRoomsOf(db).forget(contentId);
 }
 
