@@ -225,9 +225,15 @@ test("beside a right-hand panel and in a split pane at 100 % the page fits its c
   await typeKeepingLinesInView(PARAGRAPH);
   expect(await sidewaysOverflow()).toBe(0);
   await expectAccessible();
-  await rail().getByRole("button", { name: "Notes", exact: true }).click();
+  // Its close button hands the keys back to the text.
+  await page.getByTestId("right-sidebar-panel").getByRole("button", { name: "Close panel" }).click();
   await page.getByTestId("right-sidebar-panel").waitFor({ state: "detached" });
   await expect.poll(() => zoomButton().getAttribute("aria-label")).toBe("Zoom 100%, change zoom");
+  await expect.poll(() => page.evaluate(() => (window as any).__wendaraEditor.hasFocus())).toBe(true);
+  await page.keyboard.type(" The end.");
+  await expect
+    .poll(() => page.evaluate(() => (window as any).__wendaraEditor.getDocument().content.at(-1).children[0].text))
+    .toMatch(/ The end\.$/);
 
   // The same document in the left of two panes.
   const documentPath = new URL(page.url()).pathname;

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
 import { cn } from "../../../foundation/ui/cn";
 import { RightSidebarPanel } from "./RightSidebarPanel";
 import { RightSidebarRail } from "./RightSidebarRail";
@@ -28,6 +28,12 @@ export function RightSidebar({
   className,
   disableTransitions = false,
 }: RightSidebarProps) {
+  const main = useRef<HTMLDivElement>(null);
+  // The panel's own close button goes with the panel: the keys go back to the text beside it.
+  const closePanel = () => {
+    onExpandedChange(false);
+    main.current?.querySelector<HTMLElement>("canvas.editor-canvas")?.focus({ preventScroll: true });
+  };
   const onIconClick = (tab: RightSidebarTab) => {
     const next = nextSidebarState(tab, activeCategory, isExpanded);
     if (next.activeCategory !== activeCategory) onCategoryChange(next.activeCategory);
@@ -35,7 +41,9 @@ export function RightSidebar({
   };
   return (
     <div className={cn("flex h-full w-full min-w-0 overflow-hidden", className)}>
-      <div className="h-full min-w-0 flex-1">{children}</div>
+      <div ref={main} className="h-full min-w-0 flex-1">
+        {children}
+      </div>
       {/* The main area gives up or takes back the panel's width at once; the panel slides over
           this slot, so the editor beside it is laid out once, not on every frame of the slide. */}
       <div
@@ -47,7 +55,7 @@ export function RightSidebar({
           categories={categories}
           activeCategory={activeCategory}
           isExpanded={isExpanded}
-          onClose={() => onExpandedChange(false)}
+          onClose={closePanel}
           width={contentWidth}
           disableTransitions={disableTransitions}
         />
