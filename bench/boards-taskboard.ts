@@ -1,15 +1,21 @@
 // Taskboard figures on a 100 x 100 board with tags and checklists:
 // - encoding to the stored form and decoding it back, and the stored size (target: encode +
-//   decode <= 150 ms);
+//   decode <= 100 ms), with the script gzip and the platform's own in turns;
 // - one card edit's commit in the real editor in headless Chromium (target <= 16 ms);
 // - one broadcast relayed by the service to 20 open subscriptions (target p95 <= 50 ms).
 import { build } from "esbuild";
 import { fileURLToPath } from "node:url";
-import { decodeBoardText, encodeBoard } from "../client/planning/boards/boardCodec";
+import {
+  decodeBoardText,
+  encodeBoard,
+  encodeBoardNative,
+  type DecodedBoardText,
+} from "../client/planning/boards/boardCodec";
 import { readTaskboardContent } from "../client/planning/boards/readTaskboard";
 import type { KanbanCard, TaskboardData } from "../client/planning/boards";
 import { launchBrowser } from "../e2e/support/browser";
 import { heaviestFunctions } from "./support/cpuProfile";
+import { machineLoad } from "./support/machineLoad";
 import { createAccount } from "../e2e/support/auth";
 import { startInProcess } from "../e2e/support/inProcess";
 import { graphqlRequest, RealtimeTestClient } from "../e2e/support/realtime";
@@ -42,25 +48,37 @@ function bigBoard(): TaskboardData {
   return { columns, settings: { defaultView: "board", autoSort: "none", showCompletedCards: false } };
 }
 
-function codec(board: TaskboardData) {
-  const encodes: number[] = [];
-  const decodes: number[] = [];
-  let text = "";
-  for (let i = 0; i < 8; i++) {
-    let started = performance.now();
-    text = encodeBoard(board);
-    encodes.push(performance.now() - started);
-    started = performance.now();
-    const decoded = decodeBoardText(text);
-    if (!decoded.ok) throw new Error("the board did not decode");
-    readTaskboardContent(decoded.text);
-    decodes.push(performance.now() - started);
+type Codec = { encode(board: TaskboardData): Promise<string> | string; decode(text: string): Promise<DecodedBoardText> | DecodedBoardText };
+const CODECS: [string, Codec][] = [
+  ["former: gzip in script", { encode: encodeBoard, decode: decodeBoardText }],
+  ["now: the platform's gzip", { encode: encodeBoardNative, decode: decodeBoardText }],
+];
+
+/** Encode, then decode and read; the former and present codecs in turns, so the machine's load falls on both alike. */
+async function codec(board: TaskboardData) {
+  const runs = new Map(CODECS.map(([label]) => [label, { encodes: [] as number[], decodes: [] as number[], text: "" }]));
+  for (let i = 0; i < 10; i++) {
+    for (const [label, { encode, decode }] of CODECS) {
+      const run = runs.get(label)!;
+      let started = performance.now();
+      run.text = await encode(board);
+      run.encodes.push(performance.now() - started);
+      started = performance.now();
+      const decoded = await decode(run.text);
+      if (!decoded.ok) throw new Error("the board did not decode");
+      readTaskboardContent(decoded.text);
+      run.decodes.push(performance.now() - started);
+    }
   }
   const json = JSON.stringify(board).length;
-  const encode = percentile(encodes.slice(2), 0.5);
-  const decode = percentile(decodes.slice(2), 0.5);
-  console.log(`board JSON ${(json / 1024).toFixed(0)} KB, stored ${(text.length / 1024).toFixed(0)} KB`);
-  console.log(`encode median ${ms(encode)}, decode + read median ${ms(decode)}, together ${ms(encode + decode)} (target <= 150 ms)`);
+  for (const [label, run] of runs) {
+    const encode = percentile(run.encodes.slice(2), 0.5);
+    const decode = percentile(run.decodes.slice(2), 0.5);
+    console.log(
+      `whole board encode + decode (${label}): ${ms(encode + decode)} (target ≤ 100 ms); encode median ${ms(encode)}, ` +
+        `decode + read median ${ms(decode)}; board JSON ${(json / 1024).toFixed(0)} KB, stored ${(run.text.length / 1024).toFixed(0)} KB; ${machineLoad()}`,
+    );
+  }
 }
 
 async function commit(board: TaskboardData) {
@@ -144,6 +162,6 @@ async function relayRounds(clients: RealtimeTestClient[], url: string, token: st
 }
 
 const board = bigBoard();
-codec(board);
+await codec(board);
 await commit(board);
 await relay(board);

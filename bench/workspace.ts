@@ -10,7 +10,6 @@
 // WORKSPACE_KEYS=n sets the keys typed (default 100); WORKSPACE_BREAKDOWN=1 also prints the main
 // thread's trace events per key and per move, by name; WORKSPACE_PROFILE=1 prints the drag's
 // script time per move by function (a sampling profile: slower moves while it runs).
-import { cpus, loadavg } from "node:os";
 import type { CDPSession, Page } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser";
 import { createAccount } from "../e2e/support/auth";
@@ -28,6 +27,7 @@ import {
   typeKeys,
   type TraceEvent,
 } from "./support/keyTrace";
+import { machineLoad } from "./support/machineLoad";
 import { fillRoom } from "./support/manuscriptRoom";
 
 const KEYS = Number(process.env.WORKSPACE_KEYS ?? 100);
@@ -142,9 +142,6 @@ async function typing(label: string, page: Page): Promise<number> {
   return busy.median;
 }
 
-/** The machine's load beside a figure: other work on a shared machine slows every figure. */
-const load = () => `load ${loadavg()[0].toFixed(1)} on ${cpus().length} cores`;
-
 // The former drag, for runs side by side: every move set the grid's tracks at once, with the
 // panes' contents laid out, their canvases reallocated and painted again at each new width.
 const FORMER_MOVES = `((dividerWidth) => {
@@ -210,7 +207,7 @@ async function dividerDrag(page: Page, cdp: CDPSession, former: boolean): Promis
   console.log(
     `divider drag across four panes (${former ? "former: contents resized per move" : "now"}): main-thread time per move ` +
       `median ${ms(busy.median)} (target ≤ 16 ms), p95 ${ms(busy.p95)}; longest task median ${ms(longest.median)}, ` +
-      `p95 ${ms(longest.p95)} (${perMove.length} moves); ${load()}`,
+      `p95 ${ms(longest.p95)} (${perMove.length} moves); ${machineLoad()}`,
   );
   // What the editors do once the drag has let go: their relayout at the new widths.
   await pause(1500);

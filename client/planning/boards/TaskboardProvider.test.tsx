@@ -89,6 +89,8 @@ beforeEach(() => {
   saveKeepalive = vi.fn(() => ({ keepalive: true, result: Promise.resolve({ success: true, data: {} as never }) }));
   fetchMock = vi.fn(async () => ({ ok: true, json: async () => ({ data: {} }) }));
   vi.stubGlobal("fetch", fetchMock);
+  // The platform's gzip finishes on the real clock; the save timing is followed over the script's.
+  vi.stubGlobal("CompressionStream", undefined);
   vi.spyOn(logger, "error").mockImplementation(() => {});
 });
 afterEach(() => {

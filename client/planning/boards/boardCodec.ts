@@ -13,6 +13,18 @@ export function encodeBoard(document: unknown): string {
   return bytesToBase64(gzipSync(new TextEncoder().encode(JSON.stringify(document))), ENCODE_SLICE_BYTES);
 }
 
+const hasNativeGzip = () => typeof CompressionStream !== "undefined" && typeof Response !== "undefined";
+
+/**
+ * The same stored form through the platform's own gzip, which is several times quicker than
+ * deflating in script; the form above where the platform has none.
+ */
+export async function encodeBoardNative(document: unknown): Promise<string> {
+  if (!hasNativeGzip()) return encodeBoard(document);
+  const stream = new Response(JSON.stringify(document)).body!.pipeThrough(new CompressionStream("gzip"));
+  return bytesToBase64(new Uint8Array(await new Response(stream).arrayBuffer()), ENCODE_SLICE_BYTES);
+}
+
 const isGzip = (b: Uint8Array) => b.length >= 2 && b[0] === 0x1f && b[1] === 0x8b;
 const isZlib = (b: Uint8Array) => b.length >= 2 && (b[0] & 0x0f) === 8 && ((b[0] << 8) | b[1]) % 31 === 0;
 

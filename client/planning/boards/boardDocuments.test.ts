@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { bytesToBase64 } from "../../foundation/encoding/base64";
 import { logger } from "../../foundation/logger/logger";
 import { createEmptyPlotgridData, createEmptyTaskboardData, createPlotLine } from "./boardFactories";
-import { decodeBoardText, encodeBoard, inflateCapped } from "./boardCodec";
+import { decodeBoardText, encodeBoard, encodeBoardNative, inflateCapped } from "./boardCodec";
 import { parseCellKey } from "./cellKeys";
 import { reorderItems, renumberOrders } from "./orderFunctions";
 import { readPlotgridContent } from "./readPlotgrid";
@@ -47,6 +47,15 @@ describe("stored form", () => {
       };
       const decoded = decodeBoardText(encodeBoard(random));
       expect(decoded.ok && JSON.parse(decoded.text)).toEqual(random);
+    }
+  });
+
+  it("the platform's gzip writes the same stored form, which the script's inflater reads", async () => {
+    for (const value of [board, createEmptyTaskboardData()]) {
+      const text = await encodeBoardNative(value);
+      expect(text.startsWith("H4sI")).toBe(true);
+      const decoded = decodeBoardText(text);
+      expect(decoded.ok && JSON.parse(decoded.text)).toEqual(value);
     }
   });
 

@@ -5,7 +5,7 @@ import { GRAPHQL_ENDPOINT } from "../../foundation/graphql/graphqlEndpoint";
 import { logger } from "../../foundation/logger/logger";
 import { useToast } from "../../foundation/toast/ToastProvider";
 import type { ServiceResult } from "../../foundation/types/serviceResult";
-import { encodeBoard } from "./boardCodec";
+import { encodeBoard, encodeBoardNative } from "./boardCodec";
 import type { BoardKind } from "./boardKinds";
 import { boardReducer, initialBoardState, type BoardState } from "./boardState";
 import type { BoardFetchResult } from "./useFetchBoard";
@@ -156,28 +156,38 @@ export function useBoardDocument<D, M extends { version: number; userId: string 
       const { state: current, contentId: id, save: send, saveKeepalive: sendAway, endpoint: target } = live.current;
       const { board: snapshot, pending, baseVersion } = current;
       dispatch({ type: "saveStarted", holds: pending.length });
-      let content: string;
-      try {
-        content = encodeBoard(snapshot);
-      } catch (error) {
+      const encodeFailed = (error: unknown) => {
         logger.error(kind.saveFailed, error);
         dispatch({ type: "saveFailed" });
         dispatch({ type: "saveEnded" });
+      };
+      // A save that must outlive the page is encoded at once; any other with the platform's gzip.
+      let encoded: string | Promise<string>;
+      try {
+        encoded = keepalive ? encodeBoard(snapshot) : encodeBoardNative(snapshot);
+      } catch (error) {
+        encodeFailed(error);
         return false;
       }
-      const input = { contentId: id, content, baseVersion };
       const token = tokenRef.current;
       let outlives = false;
-      let request: Promise<ServiceResult<ContentRecord>>;
-      if (keepalive && token && target) {
-        const direct = sendAway(input, token, target);
+      let request: Promise<ServiceResult<ContentRecord>> | null = null;
+      if (keepalive && token && target && typeof encoded === "string") {
+        const direct = sendAway({ contentId: id, content: encoded, baseVersion }, token, target);
         outlives = direct.keepalive;
         request = direct.result;
         if (outlives) sentAwayRef.current = snapshot;
-      } else request = send(input);
+      }
       void (async () => {
+        let content: string;
         try {
-          const result = await request;
+          content = await encoded;
+        } catch (error) {
+          encodeFailed(error);
+          return;
+        }
+        try {
+          const result = await (request ?? send({ contentId: id, content, baseVersion }));
           if (!result.success) throw new Error(result.error || "The save was refused");
           const at = Date.now();
           const stored = result.data?.content;
