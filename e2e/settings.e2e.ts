@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { signIn } from "./support/auth";
-import { seriousViolations } from "./support/axe";
+import { ruleViolations, seriousViolations } from "./support/axe";
 import { addProjectMember } from "./support/documentPage";
 import { graphqlRequest } from "./support/realtime";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
@@ -11,10 +11,11 @@ import { createProjectAs } from "./support/testData";
 
 const env = useServiceAndBrowser();
 
-/** No serious or critical violations once the panel's entry animation has run. */
+/** No serious or critical violations once the panel's entry animation has run, and no skipped heading level. */
 async function expectAccessible(page: Page): Promise<void> {
   await page.waitForTimeout(300);
   expect(await seriousViolations(page)).toEqual([]);
+  expect(await ruleViolations(page, ["heading-order"])).toEqual([]);
 }
 
 function outboxFor(email: string): string[] {

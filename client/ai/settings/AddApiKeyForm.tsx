@@ -45,7 +45,7 @@ export function AddApiKeyForm({ unconfiguredProviders, onSave, onValidate }: Add
   return (
     <section aria-label="Add API Key" className="grid gap-3 rounded-xl border p-4">
       <header className="flex items-center">
-        <h3 className="text-sm font-semibold">Add API Key</h3>
+        <h2 className="text-sm font-semibold">Add API Key</h2>
         <Button size="icon-sm" variant="ghost" className="ml-auto" aria-label="Close" onClick={resetAll}>
           <X aria-hidden />
         </Button>

@@ -36,7 +36,7 @@ export function SettingsSectionCard({
             </span>
           )}
           <div>
-            {title && <h3 className="text-base font-semibold text-foreground">{title}</h3>}
+            {title && <h2 className="text-base font-semibold text-foreground">{title}</h2>}
             {description && <p className="text-sm text-muted-foreground">{description}</p>}
           </div>
         </div>

@@ -106,7 +106,7 @@ export function AdminSettings() {
           {deleteError && <StatusMessage message={{ type: "error", text: deleteError }} />}
           <div className="flex flex-wrap items-center justify-between gap-3">
             <div>
-              <h4 className="text-sm font-semibold text-foreground">Delete Account</h4>
+              <h3 className="text-sm font-semibold text-foreground">Delete Account</h3>
               <p className="text-sm text-muted-foreground">
                 Permanently delete your account and all associated data. This action cannot be undone.
               </p>
