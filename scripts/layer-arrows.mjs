@@ -45,6 +45,7 @@ export function importsOf(file) {
   return targets;
 }
 
+const nested = (a, b) => a.startsWith(b + "/") || b.startsWith(a + "/");
 const isFace = (path) => /\/index\.tsx?$/.test(path);
 
 /** Every arrow between folders: { kind, from, to, files }. */
@@ -68,7 +69,7 @@ export function measure() {
           count(pending ? "pending" : "order", a.unit, b.unit, file);
         }
         if (up) count("upward", a.unit, b.unit, file);
-        else if (a.layer === b.layer && a.layer === "features" && !isFace(target)) count("side door", a.unit, b.unit, file);
+        else if (features && !nested(a.unit, b.unit) && !isFace(target)) count("side door", a.unit, b.unit, file);
         else if (!features || featureRank(b.unit) < featureRank(a.unit)) count("down", a.unit, b.unit, file);
       }
       const areaA = serviceArea(file);

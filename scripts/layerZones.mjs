@@ -33,7 +33,8 @@ export function clientZones() {
   for (const feature of features) {
     zones.push({
       target: asGlob(feature),
-      from: features.filter((other) => other !== feature && !other.startsWith(feature + "/")).map(asGlob),
+      // A unit nested in a feature's folder (projects/frame in projects) shares its faces.
+      from: features.filter((other) => other !== feature && !other.startsWith(feature + "/") && !feature.startsWith(other + "/")).map(asGlob),
       except: FACES,
       message: "A feature uses another only through an index.ts face of that feature's folders (see client/README.md).",
     });

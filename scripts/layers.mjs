@@ -22,6 +22,7 @@ export const featureOrder = [
   ["client/boards"],
   ["client/io"],
   ["client/workspace"],
+  ["client/projects/frame"],
 ];
 
 /**
@@ -29,10 +30,6 @@ export const featureOrder = [
  * shared piece behind them moves down or the composing piece moves up. The list only shrinks.
  */
 export const featureOrderPending = [
-  ["client/projects", "client/workspace"],
-  ["client/projects", "client/io"],
-  ["client/projects", "client/templates"],
-  ["client/projects", "client/progress"],
   ["client/editor/page", "client/workspace"],
 ];
 

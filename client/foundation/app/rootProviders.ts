@@ -10,7 +10,7 @@ import { TosProvider } from "../tos/TosProvider";
 import { UserDataProvider } from "../user/UserDataProvider";
 import { JoinAheadFirst } from "../routes/DocumentJoinAhead";
 import { LayoutStateProvider } from "../../projects/layout/LayoutStateProvider";
-import { AppSidebarProvider } from "../../projects/sidebar/AppSidebarProvider";
+import { AppSidebarProvider } from "../../projects/layout/AppSidebarProvider";
 import type { RootProvider } from "./ProviderComposer";
 
 // Outermost first. The order is binding: each provider may use the hooks of those above it.

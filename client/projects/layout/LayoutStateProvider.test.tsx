@@ -2,7 +2,7 @@ import "fake-indexeddb/auto";
 import { act, renderHook } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { useAppSidebar } from "../sidebar/AppSidebarProvider";
+import { useAppSidebar } from "./AppSidebarProvider";
 import { LayoutStateProvider, useLayoutState } from "./LayoutStateProvider";
 
 const wrapper = ({ children }: { children: ReactNode }) => <LayoutStateProvider>{children}</LayoutStateProvider>;

@@ -4,8 +4,8 @@ import { fakeGraphqlClient, type Handler } from "../../../foundation/projects/te
 import { ProjectOperationsProvider } from "../../../foundation/projects/ProjectOperationsProvider";
 import { ThemeProvider } from "../../../foundation/theme/ThemeProvider";
 import { UserDataProvider } from "../../../foundation/user/UserDataProvider";
-import { AppSidebarProvider } from "../../sidebar/AppSidebarProvider";
-import { LayoutStateProvider } from "../LayoutStateProvider";
+import { AppSidebarProvider } from "../../layout/AppSidebarProvider";
+import { LayoutStateProvider } from "../../layout/LayoutStateProvider";
 
 const noProjects: Handler = (operationName) =>
   operationName === "GetProjects"

@@ -1,0 +1,1 @@
+export { useAppSidebar } from "../../layout/AppSidebarProvider";
