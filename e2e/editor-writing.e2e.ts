@@ -137,6 +137,32 @@ test("the screen-reader mirror holds each typed word within 250 ms, at 150 ms a 
   expect(lags.filter(({ ms }) => ms === null || ms > 250)).toEqual([]);
 });
 
+test("keys typed into the page while a new document opens go to it, never into the one it replaces", async () => {
+  await newDocument();
+  await page.keyboard.type("The earlier chapter.");
+  const earlier = new URL(page.url()).pathname.split("/").pop()!;
+  const stored = async (contentId: string) => {
+    const { body } = await graphqlRequest(
+      harness.service.url,
+      writer.accessToken,
+      `query($id: String!) { yjsCanvasDocumentText(contentId: $id) { text } }`,
+      { id: contentId },
+    );
+    return (body.data as { yjsCanvasDocumentText: { text: string } | null })?.yjsCanvasDocumentText?.text ?? "";
+  };
+  await expect.poll(() => stored(earlier), { timeout: 10_000 }).toBe("The earlier chapter.");
+  const before = page.url();
+  const canvas = (await page.locator("canvas.editor-canvas").first().boundingBox())!;
+  await nameNewDocument();
+  // The address moves first; a click at once in the page still finds the earlier document there.
+  await page.waitForURL((url) => url.href !== before);
+  await page.mouse.click(canvas.x + canvas.width / 2, canvas.y + 140);
+  await page.keyboard.type("Typed while it opened.");
+  const opened = new URL(page.url()).pathname.split("/").pop()!;
+  await expect.poll(() => stored(opened), { timeout: 15_000 }).toBe("Typed while it opened.");
+  expect(await stored(earlier)).toBe("The earlier chapter.");
+});
+
 test("markdown shortcuts work from the first key of a new document", async () => {
   await nameNewDocument();
   await page.keyboard.type("# Title", { delay: 15 });

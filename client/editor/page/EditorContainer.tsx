@@ -1,4 +1,4 @@
-import { takeTypeAhead } from "../../foundation/typing/typeAhead";
+import { keepForNextEditor, takeTypeAhead } from "../../foundation/typing/typeAhead";
 import { isTypingField } from "../../foundation/typing/typingField";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { isDebugLoggingEnabled, logger } from "../../foundation/logger/logger";
@@ -305,6 +305,7 @@ export function EditorContainer(props: EditorContainerProps = {}) {
       store.getState().setZoom(1);
     };
     host.ownerDocument.addEventListener("keydown", onKeyDown, true);
+    const stopHoldOnLeave = holdWhenAddressLeaves(editor, propsRef.current.contentId);
     const onClick = (event: MouseEvent) => {
       const box = host.getBoundingClientRect();
       const threadId = editor.getCommentThreadAtScreenPoint(event.clientX - box.left, event.clientY - box.top);
@@ -342,6 +343,9 @@ export function EditorContainer(props: EditorContainerProps = {}) {
       stopSpellcheckMirror();
       setEditorForMenus(null);
       stopEditCommands();
+      stopHoldOnLeave();
+      // Keys held since the address moved on belong to the document that opens next.
+      keepForNextEditor(editor.takeHeldInput());
       editor.destroy();
       if (editorRef.current === editor) editorRef.current = null;
       propsRef.current.onEditorInstance?.(null);
@@ -409,4 +413,27 @@ function focusHeldElsewhere(active: Element, editorArea: Element | null): boolea
   if (active.closest('[role="menu"], [role="dialog"], [role="listbox"]')) return true;
   // A drop-down list keeps its focus too: it was chosen to pick an entry from.
   return isTypingField(active, { includeSelect: true });
+}
+
+interface NavigateEventLike extends Event {
+  destination?: { url?: string };
+}
+
+/**
+ * The address changes a moment before the page swaps its editor (the router renders the next page
+ * in a transition): from then on keys must not go into this document. Once the address leaves the
+ * document this editor shows, its input is held and the keys go to the editor that opens next.
+ * Panes show documents the address does not name and are never held here.
+ */
+function holdWhenAddressLeaves(editor: Editor, contentId: string | undefined): () => void {
+  const navigation = (window as { navigation?: EventTarget }).navigation;
+  if (!contentId || !navigation) return () => undefined;
+  const onNavigate = (event: Event) => {
+    const url = (event as NavigateEventLike).destination?.url;
+    if (!url || !window.location.pathname.includes(contentId)) return;
+    if (new URL(url).pathname.includes(contentId)) return;
+    editor.setInputHeld(true);
+  };
+  navigation.addEventListener("navigate", onNavigate);
+  return () => navigation.removeEventListener("navigate", onNavigate);
 }

@@ -38,3 +38,11 @@ export function takeTypeAhead(): string {
   kept = "";
   return text;
 }
+
+/** Text a closing editor was holding, kept with what is typed next for the editor that opens. */
+export function keepForNextEditor(text: string): void {
+  if (!text || typeof window === "undefined") return;
+  const before = stop ? kept : "";
+  if (!stop) startTypeAhead();
+  kept = before + text;
+}

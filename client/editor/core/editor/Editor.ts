@@ -479,6 +479,11 @@ export class Editor implements EditorHost {
   }
 
   /** Text typed before the editor existed: it lands at the caret with what is typed until it is released. */
+  /** Keys held and not typed in, for the editor that takes over from this one. */
+  takeHeldInput(): string {
+    return this.isDestroyed ? "" : this.inputHandler.takeHeld();
+  }
+
   keepTyped(text: string): void {
     if (!this.isDestroyed && text) this.inputHandler.keepTyped(text);
   }

@@ -155,6 +155,14 @@ export class InputHandler implements InputHandlerApi, InputContext {
     else this.edits.insertText(key);
   }
 
+  /** What was typed while held and not yet typed in, taken away; nothing when not held. */
+  takeHeld(): string {
+    if (!this.held) return "";
+    const waiting = this.hiddenInput.value;
+    this.hiddenInput.value = "";
+    return waiting;
+  }
+
   /** Text typed before this editor existed, kept with what is typed while it is held. */
   keepTyped(text: string): void {
     this.hiddenInput.value += text;
