@@ -58,6 +58,8 @@ const NO_NODES: FlowchartNode[] = [];
 const NO_EDGES: FlowchartEdge[] = [];
 // A chart of one or two cards is shown at its own size, not blown up.
 const FIT_MAX_ZOOM = 1;
+/** While a card is dragged, the room hears its place at most this often; the drop is sent at once. */
+const DRAG_WRITE_MS = 100;
 // The kit swallows the pane's right-click when the right button pans, so where the menu opens
 // (editable) the right button is left to it.
 const ALL_BUTTONS = [0, 1, 2];
@@ -193,6 +195,10 @@ export const FlowchartComponent = memo(function FlowchartComponent({
 
   const handOn = useRef(onGraphChange);
   handOn.current = onGraphChange;
+  const latest = useRef(graph);
+  latest.current = graph;
+  const inDrag = useRef(false);
+  const dragWrite = useRef<{ at: number; timer: ReturnType<typeof setTimeout> | null }>({ at: 0, timer: null });
   useEffect(() => {
     const fitted = fitFrames(graph.nodes, drawnSize);
     if (fitted !== graph.nodes) {
@@ -204,8 +210,32 @@ export const FlowchartComponent = memo(function FlowchartComponent({
       });
     }
     if (graph === quiet.current) return;
-    handOn.current?.(graph.nodes, graph.edges, graph === refit.current ? "refit" : "edit");
+    const kind = graph === refit.current ? "refit" : "edit";
+    const pending = dragWrite.current;
+    if (pending.timer) clearTimeout(pending.timer);
+    pending.timer = null;
+    const wait = DRAG_WRITE_MS - (Date.now() - pending.at);
+    if (inDrag.current && kind === "edit" && wait > 0) {
+      pending.timer = setTimeout(() => {
+        pending.timer = null;
+        pending.at = Date.now();
+        handOn.current?.(latest.current.nodes, latest.current.edges, "edit");
+      }, wait);
+      return;
+    }
+    pending.at = Date.now();
+    handOn.current?.(graph.nodes, graph.edges, kind);
   }, [graph, setGraph]);
+  // Leaving mid-drag still hands on the last place.
+  useEffect(
+    () => () => {
+      const pending = dragWrite.current;
+      if (!pending.timer) return;
+      clearTimeout(pending.timer);
+      handOn.current?.(latest.current.nodes, latest.current.edges, "edit");
+    },
+    [],
+  );
 
   const framePositions = useRef(new Map<string, XYPosition>());
   const { onNodesChange, onEdgesChange } = state;
@@ -218,6 +248,7 @@ export const FlowchartComponent = memo(function FlowchartComponent({
         if (kept.length) onNodesChange(kept);
         return;
       }
+      for (const change of changes) if (change.type === "position" && change.dragging !== undefined) inDrag.current = change.dragging;
       onNodesChange(withFrameDrag(changes, nodesRef.current, framePositions.current));
     },
     [isReadOnly, onNodesChange],
@@ -309,6 +340,7 @@ export const FlowchartComponent = memo(function FlowchartComponent({
           onPaneClick={state.onPaneClick}
           onSelectionChange={state.onSelectionChange}
           nodeTypes={flowchartNodeTypes}
+          onlyRenderVisibleElements
           fitView
           fitViewOptions={fitViewOptions}
           minZoom={minZoom}

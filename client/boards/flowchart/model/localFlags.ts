@@ -36,8 +36,18 @@ function keepFlags<T extends { id: string }>(
   });
 }
 
-/** A list from the room, each element keeping this canvas's own flags for its id. */
-export const withLocalNodeFlags = (incoming: readonly FlowchartNode[], local: readonly FlowchartNode[]) =>
-  keepFlags(incoming, local, NODE_FLAGS);
+/**
+ * A list from the room, each element keeping this canvas's own flags for its id; a card being
+ * dragged here keeps its place too (the room hears it only every so often until the drop).
+ */
+export const withLocalNodeFlags = (incoming: readonly FlowchartNode[], local: readonly FlowchartNode[]) => {
+  const taken = keepFlags(incoming, local, NODE_FLAGS);
+  const dragged = new Map(local.filter((node) => node.dragging).map((node) => [node.id, node]));
+  if (!dragged.size) return taken;
+  return taken.map((node) => {
+    const mine = dragged.get(node.id);
+    return mine && mine !== node ? { ...node, position: mine.position } : node;
+  });
+};
 export const withLocalEdgeFlags = (incoming: readonly FlowchartEdge[], local: readonly FlowchartEdge[]) =>
   keepFlags(incoming, local, EDGE_FLAGS);

@@ -99,6 +99,15 @@ describe("local flags", () => {
     expect(taken[0]).not.toHaveProperty("selected");
     expect(JSON.stringify(incoming)).toBe(frozen);
   });
+
+  it("a card dragged here keeps its place while a peer's change comes in; once dropped, the room's place holds", () => {
+    const incoming = [{ ...node("a"), position: { x: 10, y: 10 } }, node("b")];
+    const dragging = withLocalNodeFlags(incoming, [{ ...node("a"), position: { x: 90, y: 40 }, dragging: true }]);
+    expect(dragging[0]).toMatchObject({ position: { x: 90, y: 40 }, dragging: true });
+    expect(incoming[0]!.position).toEqual({ x: 10, y: 10 });
+    const dropped = withLocalNodeFlags(incoming, [{ ...node("a"), position: { x: 90, y: 40 } }]);
+    expect(dropped[0]!.position).toEqual({ x: 10, y: 10 });
+  });
 });
 
 describe("malformed elements from peers", () => {
