@@ -1,1 +1,0 @@
-export { useAppSidebar } from "../../layout/AppSidebarProvider";
