@@ -18,10 +18,11 @@ export const featureOrder = [
   ["client/settings"],
   ["client/templates"],
   ["client/planning"],
+  ["client/workspace"],
   ["client/editor/page"],
   ["client/boards"],
   ["client/io"],
-  ["client/workspace"],
+  ["client/workspace/panes"],
   ["client/projects/frame"],
 ];
 
@@ -30,7 +31,6 @@ export const featureOrder = [
  * shared piece behind them moves down or the composing piece moves up. The list only shrinks.
  */
 export const featureOrderPending = [
-  ["client/editor/page", "client/workspace"],
 ];
 
 /** Row of a feature unit in featureOrder, or -1. */

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { MemoryRouter } from "react-router-dom";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { SPLIT_DIVIDER_WIDTH } from "./computeSplitGrid";
+import { SPLIT_DIVIDER_WIDTH } from "../split/computeSplitGrid";
 import { SplitViewGrid } from "./SplitViewGrid";
-import { SplitViewProvider } from "./SplitViewProvider";
-import { SplitViewStore } from "./SplitViewStore";
+import { SplitViewProvider } from "../split/SplitViewProvider";
+import { SplitViewStore } from "../split/SplitViewStore";
 
 // How often each pane's editor is drawn: the workspace's own changes must leave it alone.
 const draws = vi.hoisted(() => new Map<string, number>());
@@ -19,7 +19,7 @@ vi.mock("../../sharing/roles", () => ({
   ProjectRoleProvider: ({ children }: { children: ReactNode }) => children,
   useCanEdit: () => true,
 }));
-vi.mock("./usePaneContentNames", () => ({ usePaneContentNames: () => ({}) }));
+vi.mock("../split/usePaneContentNames", () => ({ usePaneContentNames: () => ({}) }));
 
 const doc = (id: string) => encodeURIComponent(`/project/p1/content/${id}`);
 

@@ -2,17 +2,17 @@ import { useCallback, useMemo, type CSSProperties } from "react";
 import { useSortable } from "@dnd-kit/sortable";
 import { CSS } from "@dnd-kit/utilities";
 import { cn } from "../../foundation/ui/cn";
-import { parseContentPath } from "./contentPath";
+import { parseContentPath } from "../split/contentPath";
 import { PaneContent } from "./PaneContent";
-import { getPaneContentLabel } from "./paneContentOptions";
-import type { PaneDropZone } from "./paneDropZone";
-import { PaneErrorBoundary } from "./PaneErrorBoundary";
-import { PaneHeader } from "./PaneHeader";
-import { useIsFocusedPane, usePaneActions, usePaneState } from "./paneHooks";
-import { useSplitView } from "./SplitViewContext";
-import { usePaneContentNames } from "./usePaneContentNames";
-import { usePaneDropZone } from "./usePaneDropZone";
-import type { SplitDirection } from "./SplitViewStore";
+import { getPaneContentLabel } from "../split/paneContentOptions";
+import type { PaneDropZone } from "../split/paneDropZone";
+import { PaneErrorBoundary } from "../split/PaneErrorBoundary";
+import { PaneHeader } from "../split/PaneHeader";
+import { useIsFocusedPane, usePaneActions, usePaneState } from "../split/paneHooks";
+import { useSplitView } from "../split/SplitViewContext";
+import { usePaneContentNames } from "../split/usePaneContentNames";
+import { usePaneDropZone } from "../split/usePaneDropZone";
+import type { SplitDirection } from "../split/SplitViewStore";
 
 const SPLITS: Record<Exclude<PaneDropZone, "center">, SplitDirection> = {
   top: "up",

@@ -1,10 +1,10 @@
 import { lazy, memo, Suspense } from "react";
 import { LoadingAnimation } from "../../foundation/loading";
 import { ConnectedContentMenu } from "../../projects/explorer";
-import { buildContentPath } from "./contentPath";
+import { buildContentPath } from "../split/contentPath";
 import type { EmbeddedBoardKind } from "./EmbeddedBoardPage";
-import type { Pane } from "./pane";
-import { PaneContentPicker } from "./PaneContentPicker";
+import type { Pane } from "../split/pane";
+import { PaneContentPicker } from "../split/PaneContentPicker";
 
 const EmbeddedContentPage = lazy(() => import("./EmbeddedContentPage"));
 const EmbeddedBoardPage = lazy(() => import("./EmbeddedBoardPage"));
