@@ -2,7 +2,6 @@
 // the room: open to skeleton gone, main-thread time and update bytes of one drag step, a peer's
 // change from its arrival to the screen, and the update size of rewriting both arrays whole.
 import type { CDPSession, Page } from "playwright-core";
-import { loadavg } from "node:os";
 import * as Y from "yjs";
 import { signIn } from "../e2e/support/auth";
 import { launchBrowser } from "../e2e/support/browser";
@@ -11,6 +10,7 @@ import { startService } from "../e2e/support/service";
 import { signUpInNewContext } from "../e2e/support/signedIn";
 import { createProjectAs } from "../e2e/support/testData";
 import { heaviestFunctions } from "./support/cpuProfile";
+import { machineLoad } from "./support/machineLoad";
 
 const CARDS = 500;
 const ARROWS = 700;
@@ -56,7 +56,7 @@ const percentile = (values: number[], p: number) => {
 };
 /** One figure on one line, with its target and the machine's load beside it. */
 const figure = (label: string, value: number, target: number, unit = "ms") =>
-  console.log(`${label} ${value.toFixed(1)} ${unit} (target ≤ ${target.toLocaleString("en")} ${unit}) [load ${loadavg()[0].toFixed(1)}]`);
+  console.log(`${label} ${value.toFixed(1)} ${unit} (target ≤ ${target.toLocaleString("en")} ${unit}) [${machineLoad()}]`);
 
 // What the specified write path would send per change: both arrays deleted and appended whole.
 function wholeArrayUpdateBytes(): number {

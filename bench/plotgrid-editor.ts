@@ -4,13 +4,13 @@
 // 10,000 cells: the most plot lines a grid holds (50) by 200 chapters.
 import { build } from "esbuild";
 import { readFileSync } from "node:fs";
-import { loadavg } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { PlotgridData } from "../client/planning/boards";
 import { decodeBoardText, encodeBoard } from "../client/planning/boards/boardCodec";
 import { readPlotgridContent } from "../client/planning/boards/readPlotgrid";
 import { launchBrowser } from "../e2e/support/browser";
+import { machineLoad } from "./support/machineLoad";
 
 // The app's own stylesheet, so the grid is laid out (and scrolls) as in the app.
 const buildScript: string = "../scripts/build-client.mjs";
@@ -20,10 +20,9 @@ const sheet = /<link rel="stylesheet"[^>]*href="\/?([^"]+)"/.exec(readFileSync("
 const css = readFileSync(join("dist/client", sheet), "utf8");
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
-const load = () => `load ${loadavg()[0].toFixed(1)}`;
 /** One figure on one line, with its target and the machine's load beside it. */
 const figure = (label: string, value: number, target: number) =>
-  console.log(`${label} ${ms(value)} (target ≤ ${target.toLocaleString("en")} ms) [${load()}]`);
+  console.log(`${label} ${ms(value)} (target ≤ ${target.toLocaleString("en")} ms) [${machineLoad()}]`);
 const percentile = (values: number[], p: number) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))]!;
 const COLORS = ["#3b82f6", "#ef4444", "#10b981", "#f59e0b", "#8b5cf6", "#ec4899", "#14b8a6", "#f97316"];
