@@ -4,7 +4,8 @@ import { STORY_SHAPE_CURVES, formatCount, formatFigure, formatSigned, roundedCor
 import { signIn } from "./support/auth";
 import { caretAtEnd, waitForDocument } from "./support/documentPage";
 import { graphqlRequest } from "./support/realtime";
-import { expectAccessible, newWriter } from "./support/sharedDocument";
+import { ruleViolations } from "./support/axe";
+import { expectAccessible as expectSerious, newWriter } from "./support/sharedDocument";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 import { appSidebar } from "./support/sidebarItems";
 import { createProjectAs } from "./support/testData";
@@ -33,6 +34,12 @@ const SECOND = [
   "***",
   "They sailed at night. The sea was black and the wind smelled of rain.",
 ];
+
+/** No serious violations and no skipped heading level on the tab shown. */
+async function expectAccessible(page: Page): Promise<void> {
+  await expectSerious(page);
+  expect(await ruleViolations(page, ["heading-order"])).toEqual([]);
+}
 
 async function typeLines(page: Page, path: string, lines: string[]) {
   await page.goto(harness.service.url + path);

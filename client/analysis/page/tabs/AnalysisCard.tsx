@@ -21,10 +21,10 @@ export function AnalysisCard({ title, inline, help, action, children, className 
   return (
     <Card className={cn("h-full", className)} data-card={title}>
       <CardHeader className="flex flex-row items-center gap-2">
-        <h3 className="text-sm font-medium text-muted-foreground">
+        <h2 className="text-sm font-medium text-muted-foreground">
           {title}
           {inline !== undefined && <span className="ml-1 font-normal">{inline}</span>}
-        </h3>
+        </h2>
         <Tooltip>
           <TooltipTrigger asChild>
             <button type="button" aria-label={`About ${title}`} className="text-muted-foreground hover:text-foreground">

@@ -25,10 +25,10 @@ export function CharacterCard({ appearance, color, chapterCount, sentiment }: Ch
   return (
     <Card className="h-full py-4" data-card={character.name} data-character-card>
       <CardContent className="grid gap-1 px-4">
-        <h3 className="flex items-center gap-2 text-sm font-medium">
+        <h2 className="flex items-center gap-2 text-sm font-medium">
           <span className="inline-block size-2.5 shrink-0 rounded-full" style={{ background: color }} aria-hidden />
           <span className="truncate">{character.name}</span>
-        </h3>
+        </h2>
         <p className="text-3xl font-bold tabular-nums" data-testid="character-total">
           {formatCount(appearance.totalAppearances)}
         </p>

@@ -40,7 +40,7 @@ const mount = (records: Records, onEditCharacters = () => {}) =>
   render(<CharactersDialogueTab perDocument={records.perDocument} aggregated={records.aggregated} dialogueMeasured onEditCharacters={onEditCharacters} />);
 
 const characterCard = (name: string) => document.querySelector(`[data-character-card][data-card="${name}"]`) as HTMLElement;
-const sectionTitles = () => [...document.querySelectorAll("[data-reveal]")].map((el) => [Number(el.getAttribute("data-reveal")), el.querySelector("h3")?.textContent ?? el.textContent]);
+const sectionTitles = () => [...document.querySelectorAll("[data-reveal]")].map((el) => [Number(el.getAttribute("data-reveal")), el.querySelector("h2")?.textContent ?? el.textContent]);
 const chords = () => [...document.querySelectorAll("[data-chord]")].map((el) => [el.getAttribute("data-chord"), Number(el.getAttribute("stroke-width"))]);
 
 describe("chapter series", () => {
@@ -168,7 +168,7 @@ describe("CharactersDialogueTab", () => {
   it("colours each character by its position, the eleventh taking the first colour again", () => {
     const names = "ABCDEFGHIJK".split("").map((letter) => ({ name: `Hero${letter}`, aliases: [] }));
     mount(run(names));
-    const dots = names.map(({ name }) => (characterCard(name).querySelector("h3 span") as HTMLElement).getAttribute("style"));
+    const dots = names.map(({ name }) => (characterCard(name).querySelector("h2 span") as HTMLElement).getAttribute("style"));
     expect(dots).toEqual(names.map((_, i) => `background: ${CHARACTER_PALETTE[i % 10]};`));
     const legend = [...document.querySelectorAll(".recharts-legend-item")].slice(0, 11).map((item) => item.querySelector("path")?.getAttribute("fill"));
     expect(legend).toEqual(names.map((_, i) => CHARACTER_PALETTE[i % 10]));

@@ -35,7 +35,7 @@ export function ReadabilityCard({ readability, insights }: { readability: Readab
         </div>
         {insights.length > 0 && (
           <div className="w-full">
-            <h4 className="mb-2 text-xs font-semibold text-muted-foreground">Writing Insights</h4>
+            <h3 className="mb-2 text-xs font-semibold text-muted-foreground">Writing Insights</h3>
             <ul className="grid gap-3 md:grid-cols-2">
               {insights.map((insight) => {
                 const style = INSIGHT_STYLES[insight.type];
