@@ -86,6 +86,7 @@ import { remapSelection } from "./pipeline/selectionRemap";
 import { keepUnchangedBlocks, mapTextOffset, type OutsideTextChanges } from "./pipeline/outsideChanges";
 import { drawFocusOverlay } from "./render/focusOverlay";
 import { FrameDamage } from "./render/FrameDamage";
+import { FrameLoop } from "./render/FrameLoop";
 import { EstimateSlices } from "./layout/EstimateSlices";
 import { drawDropLine, previewX } from "./render/imageOverlays";
 import type {
@@ -154,9 +155,7 @@ export class Editor implements EditorHost {
   private isPaginated = true;
   private isDestroyed = false;
   private readOnly = false;
-  private rafId: number | null = null;
-  private needsRender = true;
-  private renderLoopStarted = false;
+  private readonly frames = new FrameLoop(() => this.render());
   private resizeTimeoutId: ReturnType<typeof setTimeout> | null = null;
   private resizePreview: ResizePreview | null = null;
   private imageDragState: ImageDragState | null = null;
@@ -878,24 +877,12 @@ export class Editor implements EditorHost {
     if (this.renderOptimizer.hasDirtyRegions()) this.scheduleRender();
   }
 
-  // A frame is asked for only when there is something to draw: an idle page asks for none, so
-  // the browser runs no style, paint and commit for it, and a key's frame starts at once.
   scheduleRender(): void {
-    if (this.isDestroyed) return;
-    this.needsRender = true;
-    if (this.rafId === null && this.renderLoopStarted) this.rafId = requestAnimationFrame(this.frame);
+    if (!this.isDestroyed) this.frames.schedule();
   }
 
-  private readonly frame = () => {
-    this.rafId = null;
-    if (this.isDestroyed || !this.needsRender) return;
-    this.needsRender = false;
-    this.render();
-  };
-
   startRenderLoop(): void {
-    this.renderLoopStarted = true;
-    this.scheduleRender();
+    this.frames.start();
   }
 
   /**
@@ -1628,8 +1615,7 @@ export class Editor implements EditorHost {
   destroy(): void {
     if (this.isDestroyed) return;
     this.isDestroyed = true;
-    if (this.rafId !== null) cancelAnimationFrame(this.rafId);
-    this.rafId = null;
+    this.frames.stop();
     this.estimateSlices.cancel();
     this.paginationEngine.cancelTail();
     if (this.resizeTimeoutId !== null) clearTimeout(this.resizeTimeoutId);
