@@ -209,6 +209,15 @@ test("tracked typing is one run and one change; Backspace over a word marks it d
   await openTrackChanges();
   await expect.poll(() => page.getByRole("menu").last().innerText()).toContain("2 changes");
   await expectNoSeriousViolations();
+  // The Final view leaves the deleted word out without a gap: "fox" starts where "brown " did.
+  const xAt = (path: number[]) =>
+    editorValue<number>(`editor.getRectAtPosition({ path: ${JSON.stringify(path)}, offset: 0 }).x`);
+  const brownX = await xAt([0, 1]);
+  await page.getByRole("menuitemradio", { name: "Final" }).click();
+  await expect.poll(() => xAt([0, 2])).toBeCloseTo(brownX, 1);
+  await openTrackChanges();
+  await page.getByRole("menuitemradio", { name: "All changes" }).click();
+  await expect.poll(() => xAt([0, 2])).toBeGreaterThan(brownX + 10);
   await page.keyboard.press("Escape");
 });
 

@@ -1581,6 +1581,11 @@ export class Editor implements EditorHost {
   setTrackChangesViewMode(mode: TrackChangesViewModeValue): void {
     this.trackChangesManager.setViewMode(mode);
     this.renderer.setTrackChangesViewMode(mode);
+    // The text a view leaves out takes no room in it: the lines are laid out and paginated again.
+    if (!this.isDestroyed && this.layoutEngine.setTrackedTextShown(mode)) {
+      this.layoutEngine.layout(this.document, this.document.styles.pageWidth || DEFAULT_PAGE_WIDTH, this.viewport.zoom);
+      if (this.isPaginated) this.paginationEngine.computePages(this.buildBlockLayoutsForPagination());
+    }
     this.markFullFrame();
   }
 

@@ -98,6 +98,7 @@ export class LayoutEngine implements GeometryHost {
   private readonly cacheManager: CacheManager;
   readonly measureCtx: MeasureContext;
   readonly measurer: TextMeasurer;
+  private trackedView: "all" | "final" | "original" = "all";
 
   constructor(styles: DocumentStyles) {
     this.styles = styles;
@@ -761,11 +762,28 @@ export class LayoutEngine implements GeometryHost {
   }
 
   measureText(text: string, style: RunStyle): number {
-    return this.measurer.measureText(text, style);
+    return this.isHidden(style) ? 0 : this.measurer.measureText(text, style);
   }
 
   measureChar(char: string, style: RunStyle): number {
-    return this.measurer.measureChar(char, style);
+    return this.isHidden(style) ? 0 : this.measurer.measureChar(char, style);
+  }
+
+  /**
+   * Which tracked text the view leaves out: the final view shows no deleted text, the original
+   * none inserted. Left-out text takes no room, so the lines close up where it stood.
+   */
+  setTrackedTextShown(mode: "all" | "final" | "original"): boolean {
+    if (mode === this.trackedView) return false;
+    this.trackedView = mode;
+    this.markAllDirty();
+    return true;
+  }
+
+  private isHidden(style: RunStyle): boolean {
+    return (
+      (this.trackedView === "final" && style.trackedDeletion) || (this.trackedView === "original" && style.trackedInsertion)
+    );
   }
 
   getFontMetrics(style: RunStyle): FontMetrics {
