@@ -26,7 +26,10 @@ const endX = (block: BlockNode, mode: "all" | "final" | "original") => {
 };
 
 describe("track changes views", () => {
-  const shortened = (): BlockNode => ({ ...paragraph(null), children: paragraph(null).children.filter((c) => c.id !== "b") });
+  const shortened = (): BlockNode => {
+    const whole = paragraph(null) as Extract<BlockNode, { type: "paragraph" }>;
+    return { ...whole, children: whole.children.filter((child) => child.id !== "b") };
+  };
 
   it.each([
     ["the original view leaves an insertion out", "trackedInsertion", "original", true],
