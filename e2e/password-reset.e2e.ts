@@ -71,6 +71,13 @@ describe("password reset in the browser", () => {
     await page.getByLabel("New password").fill("another-new-password");
     await page.getByRole("button", { name: "Save password" }).click();
     await page.getByRole("heading", { name: "Password changed" }).waitFor();
+    // The page leads back into the app, where the new password signs in.
+    await page.getByRole("link", { name: "Sign in to Wendara" }).click();
+    await page.getByRole("heading", { name: "Sign in to Wendara" }).waitFor();
+    await page.getByLabel("Email").fill(user.email);
+    await page.getByLabel("Password").fill("another-new-password");
+    await page.getByRole("button", { name: "Sign in" }).click();
+    await page.waitForURL((url) => !url.pathname.startsWith("/authorize"));
     await page.context().close();
   });
 });

@@ -141,5 +141,8 @@ export async function handleResetPassword(
   })();
   if (!changed) return expired();
   runtime.pubsub.publish(ACCOUNT_ENDED_TOPIC, { sub: row.sub });
-  send(200, messagePage("Password changed", "Your password was changed. You can sign in with it now.", nonce));
+  // The app's own address signs in afresh: the page is no dead end.
+  const body = `<h1>Password changed</h1><p>Your password was changed. You can sign in with it now.</p>
+<p class="switch"><a href="${escapeHtml(`${runtime.settings.publicUrl}/`)}">Sign in to Wendara</a></p>`;
+  send(200, page({ title: "Password changed", body, nonce }));
 }
