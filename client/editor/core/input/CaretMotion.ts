@@ -164,9 +164,13 @@ export class CaretMotion {
     const document = this.editor.getDocument();
     const next = document.content[b + 1];
     if (next) return getBlockStartPosition(b + 1, next);
-    if (!mayCreate) return fallback;
-    const ok = this.editor.applyOperations([{ type: "insert_node", path: [b + 1], node: createBlankParagraph() }]);
-    return ok ? { path: [b + 1, 0], offset: 0 } : fallback;
+    return mayCreate ? this.insertBlankParagraph(b + 1, fallback) : fallback;
+  }
+
+  /** A new empty paragraph at `index`, with the caret's place in it; `fallback` when it is refused. */
+  private insertBlankParagraph(index: number, fallback: DocumentPosition): DocumentPosition {
+    const ok = this.editor.applyOperations([{ type: "insert_node", path: [index], node: createBlankParagraph() }]);
+    return ok ? { path: [index, 0], offset: 0 } : fallback;
   }
 
   private blockBeforeTable(b: number, fallback: DocumentPosition): DocumentPosition {
@@ -206,14 +210,8 @@ export class CaretMotion {
     const children = inlineChildren(block);
     if (block.type === "paragraph" && children?.length === 1 && isTextNode(children[0]) && children[0].text === "")
       return position;
-    if (direction === "down" && b === document.content.length - 1) {
-      const ok = this.editor.applyOperations([{ type: "insert_node", path: [b + 1], node: createBlankParagraph() }]);
-      return ok ? { path: [b + 1, 0], offset: 0 } : position;
-    }
-    if (direction === "up" && b === 0) {
-      const ok = this.editor.applyOperations([{ type: "insert_node", path: [0], node: createBlankParagraph() }]);
-      return ok ? { path: [0, 0], offset: 0 } : position;
-    }
+    if (direction === "down" && b === document.content.length - 1) return this.insertBlankParagraph(b + 1, position);
+    if (direction === "up" && b === 0) return this.insertBlankParagraph(0, position);
     return position;
   }
 
