@@ -46,12 +46,7 @@ function keepPairsWhole(runs: WordDiffRun[]): WordDiffRun[] {
     equals[i] = text;
   }
   const out: WordDiffRun[] = [];
-  const push = (type: WordDiffRun["type"], text: string) => {
-    if (!text) return;
-    const last = out[out.length - 1];
-    if (last?.type === type) last.text += text;
-    else out.push({ type, text });
-  };
+  const push = (type: WordDiffRun["type"], text: string) => appendRun(out, type, text);
   for (let i = 0; i < equals.length; i++) {
     push("equal", equals[i]);
     const edit = edits[i];
@@ -124,10 +119,14 @@ export function computeWordDiff(oldText: string, newText: string): WordDiffRun[]
 
 function mergeNeighbours(runs: WordDiffRun[]): WordDiffRun[] {
   const out: WordDiffRun[] = [];
-  for (const run of runs) {
-    const last = out[out.length - 1];
-    if (last?.type === run.type) last.text += run.text;
-    else out.push({ ...run });
-  }
+  for (const run of runs) appendRun(out, run.type, run.text);
   return out;
+}
+
+/** Adds a run, joined to the last one when it is of the same kind; empty text adds nothing. */
+function appendRun(out: WordDiffRun[], type: WordDiffRun["type"], text: string): void {
+  if (!text) return;
+  const last = out[out.length - 1];
+  if (last?.type === type) last.text += text;
+  else out.push({ type, text });
 }
