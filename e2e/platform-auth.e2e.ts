@@ -269,7 +269,9 @@ describe("token endpoint", () => {
   });
 
   it("a code is spent by a failed exchange, and one past its lifetime is refused", async () => {
-    const brief = await startInProcess({ settings: { authCodeTtlSeconds: 0 } });
+    // Codes live a second (counted in whole seconds): the account's own sign-in still fits in it on a
+    // busy machine, which a lifetime of none did only inside one clock second.
+    const brief = await startInProcess({ settings: { authCodeTtlSeconds: 1 } });
     try {
       const user = newTestUser();
       await createAccount(service.url, user);
@@ -286,7 +288,8 @@ describe("token endpoint", () => {
       expect(await exchange(spent.code, spent.verifier)).toEqual([403, "invalid_grant"]);
 
       const late = await authorizeWithFetch(brief.url, (await createAccount(brief.url)).user, "signin");
-      await new Promise((resolve) => setTimeout(resolve, 1100));
+      // Past its lifetime whatever second it was issued in.
+      await new Promise((resolve) => setTimeout(resolve, 2100));
       const reply = await tokenRequest(brief.url, {
         grant_type: "authorization_code",
         client_id: "wendara",
