@@ -39,16 +39,8 @@ import type { ChangeDecoration } from "../../model/flatten/changeDecorations";
 import { HistoryManager } from "../history/HistoryManager";
 import type { EditorStore } from "../store/createEditorStore";
 import type { EditorHost } from "./EditorHost";
-import {
-  canvasToDocument,
-  clampZoom,
-  CONTINUOUS_BOTTOM_SPACE,
-  CONTINUOUS_TOP,
-  contentYAt,
-  DEFAULT_PAGE_WIDTH,
-  drawnY,
-  pageXFor,
-} from "./geometry/contentOrigin";
+import { DEFAULT_PAGE_WIDTH } from "./geometry/contentOrigin";
+import { ViewGeometry } from "./geometry/ViewGeometry";
 import { handleAt, nearestBoundary, rectContains } from "./geometry/imageHits";
 import { AnnotationRenderer } from "../annotations/AnnotationRenderer";
 import { ClipboardManager } from "../clipboard/ClipboardManager";
@@ -120,9 +112,9 @@ export class Editor implements EditorHost {
   private readonly store: EditorStore;
   private document: EditorDocument;
   private selection: DocumentSelection | null = null;
-  private viewport: EditorViewport;
+  private readonly view: ViewGeometry;
+  private readonly viewport: EditorViewport;
   private themeColors: EditorThemeColors;
-  private commentsRailWidth = 0;
   private readonly canvas: HTMLCanvasElement;
   private readonly ctx: CanvasRenderingContext2D;
   private readonly renderer: CanvasRenderer;
@@ -194,13 +186,8 @@ export class Editor implements EditorHost {
     this.store = config.store;
     this.document = config.document;
     const container = config.container;
-    this.viewport = {
-      width: container.clientWidth,
-      height: container.clientHeight,
-      scrollTop: 0,
-      scrollLeft: 0,
-      zoom: 1,
-    };
+    this.view = new ViewGeometry(this, container.clientWidth, container.clientHeight);
+    this.viewport = this.view.viewport;
 
     // 2. Canvas.
     const canvas = container.ownerDocument.createElement("canvas");
@@ -226,7 +213,7 @@ export class Editor implements EditorHost {
     this.estimateSlices = new EstimateSlices({
       hasEstimates: () => this.layoutEngine.hasEstimates(),
       markEstimatesDirty: (count) => {
-        const [top, bottom] = this.contentRangeInView();
+        const [top, bottom] = this.view.contentRangeInView();
         return this.layoutEngine.markEstimatesDirty(count, top, bottom);
       },
       layout: () => {
@@ -242,8 +229,8 @@ export class Editor implements EditorHost {
       getBlockLayout: (i) => this.layoutEngine.getBlockLayout(i),
       getRectAtPosition: (p) => this.layoutEngine.getRectAtPosition(p),
       viewport: () => this.viewport,
-      drawnY: (y) => this.contentToDrawnY(y),
-      textLeft: () => this.getPageX() + this.document.styles.marginLeft,
+      drawnY: (y) => this.view.drawnY(y),
+      textLeft: () => this.view.textLeft(),
     });
     this.selectionManager = new SelectionManager(this);
     this.inputHandler = new InputHandler(this, canvas);
@@ -281,7 +268,7 @@ export class Editor implements EditorHost {
     this.paginationEngine = new PaginationEngine({ ...this.pageGeometry(this.document), pageGap: PAGE_GAP });
     this.paginationEngine.onTailSettled((fromY) => {
       // Drawn again only when the view reaches the pages that changed; the mirror's boxes always follow.
-      if (this.isPaginated && this.contentRangeInView()[1] > fromY) this.markFullFrame();
+      if (this.isPaginated && this.view.contentRangeInView()[1] > fromY) this.markFullFrame();
       else this.updateScreenReaderLayer();
       this.reportSize();
     });
@@ -421,41 +408,25 @@ export class Editor implements EditorHost {
   }
 
   setZoom(zoom: number): void {
-    if (this.isDestroyed) return;
-    const next = clampZoom(zoom);
-    if (next === this.viewport.zoom) return;
-    this.selectionMenuManager.hide();
-    this.viewport.zoom = next;
-    this.markFullFrame();
+    if (!this.isDestroyed && this.view.setZoom(zoom, this.hideSelectionMenu)) this.markFullFrame();
   }
 
   setCommentsRailWidth(width: number): void {
-    if (this.isDestroyed || width === this.commentsRailWidth) return;
-    this.commentsRailWidth = width;
+    if (this.isDestroyed || !this.view.setRailWidth(width)) return;
     this.renderer.setCommentsRailWidth(width);
     this.markFullFrame();
   }
 
   getPageX(): number {
-    // The container's size as its last size notice gave it: reading it here would force a
-    // style and layout pass of the page (and its 10,000-element mirror) in every frame.
-    const width = this.viewport.width;
-    return pageXFor(width, this.viewport.zoom, this.pageWidth(), this.commentsRailWidth);
+    return this.view.pageX();
   }
 
   getMaxScroll(): { maxTop: number; maxLeft: number; minLeft: number } {
-    const height = this.viewport.height;
-    return { maxTop: Math.max(0, this.getTotalHeight() * this.viewport.zoom - height), maxLeft: 0, minLeft: 0 };
+    return this.view.maxScroll();
   }
 
   setScroll(top: number, _left: number): void {
-    if (this.isDestroyed) return;
-    const next = Math.min(this.getMaxScroll().maxTop, Math.max(0, top));
-    if (next === this.viewport.scrollTop && this.viewport.scrollLeft === 0) return;
-    this.selectionMenuManager.hide();
-    this.viewport.scrollTop = next;
-    this.viewport.scrollLeft = 0;
-    this.markFullFrame();
+    if (!this.isDestroyed && this.view.scrollTo(top, this.hideSelectionMenu)) this.markFullFrame();
   }
 
   /** The keyboard focus goes to the input handler's text area, which takes text and compositions for the canvas. */
@@ -648,14 +619,14 @@ export class Editor implements EditorHost {
       (i) => content[i]?.id ?? null,
     );
     const engine = this.layoutEngine;
-    engine.layout(this.document, this.pageWidth(), this.viewport.zoom);
+    engine.layout(this.document, this.view.pageWidth(), this.viewport.zoom);
     const firstDirty = engine.wasLaidOutInFull() ? 0 : changedBefore;
     if (this.isPaginated) {
       // Only right after the pass the pages last followed are the untouched blocks' inputs theirs.
       const through = engine.getPassCount() === this.paginatedPass + 1 ? engine.getChangedThrough() : Infinity;
       const inputs = this.paginationInputsFrom(firstDirty, through);
       // Pages from a screen below the view on are made in idle time after the frame.
-      const [top, bottom] = this.contentRangeInView();
+      const [top, bottom] = this.view.contentRangeInView();
       const exactThrough = bottom + (bottom - top);
       if (firstDirty >= 0) this.paginationEngine.computePagesIncremental(inputs, firstDirty, through, exactThrough);
       else this.paginationEngine.computePages(inputs);
@@ -689,14 +660,6 @@ export class Editor implements EditorHost {
     return index < 0 ? null : index;
   }
 
-  /** The content y range the viewport shows. */
-  private contentRangeInView(): [number, number] {
-    const { scrollTop, height, zoom } = this.viewport;
-    const styles = this.document.styles;
-    const at = (y: number) => contentYAt(y / zoom, styles, this.paginationEngine, this.isPaginated);
-    return [at(scrollTop), at(scrollTop + height)];
-  }
-
   /**
    * One input per laid-out block. Inputs are kept per layout object, which
    * stays the same while its block is unchanged: rebuilding all of them (table
@@ -711,15 +674,7 @@ export class Editor implements EditorHost {
   }
 
   getTotalHeight(): number {
-    if (this.isPaginated) return this.paginationEngine.getTotalHeight();
-    const styles = this.document.styles;
-    return (
-      CONTINUOUS_TOP +
-      styles.marginTop +
-      this.layoutEngine.getTotalHeight() +
-      styles.marginBottom +
-      CONTINUOUS_BOTTOM_SPACE
-    );
+    return this.view.totalHeight();
   }
 
   getPages(): PaginatedPage[] {
@@ -787,7 +742,7 @@ export class Editor implements EditorHost {
     const rect = this.layoutEngine.getRectAtPosition(this.selection.focus);
     if (!rect) return;
     const zoom = this.viewport.zoom;
-    const top = this.contentToDrawnY(rect.y) * zoom;
+    const top = this.view.drawnY(rect.y) * zoom;
     const bottom = top + rect.height * zoom;
     const { scrollTop, height } = this.viewport;
     if (bottom > scrollTop + height - distance) this.setScroll(bottom + distance - height, 0);
@@ -803,11 +758,7 @@ export class Editor implements EditorHost {
   }
 
   screenToContentCoordinates(x: number, y: number): { x: number; y: number } {
-    const point = canvasToDocument(x, y, this.viewport);
-    return {
-      x: point.x - (this.getPageX() + this.document.styles.marginLeft),
-      y: contentYAt(point.y, this.document.styles, this.paginationEngine, this.isPaginated),
-    };
+    return this.view.screenToContent(x, y);
   }
 
   getRectAtPosition(position: DocumentPosition): LayoutRect | null {
@@ -848,7 +799,7 @@ export class Editor implements EditorHost {
     const ratio = globalThis.devicePixelRatio || 1;
     const container = this.config.container;
     const styles = this.document.styles;
-    const width = (size ? size.width : container.clientWidth) || this.pageWidth() + 100;
+    const width = (size ? size.width : container.clientWidth) || this.view.pageWidth() + 100;
     const height = (size ? size.height : container.clientHeight) || (styles.pageHeight || 1123) + 100;
     this.devicePixelRatio = ratio;
     this.renderer.setCaretOverlay(this.caretOverlay, ratio);
@@ -947,18 +898,18 @@ export class Editor implements EditorHost {
   }
 
   renderAnnotations(): void {
-    const [x, y] = this.annotationOrigin();
+    const [x, y] = this.view.textFrameOrigin();
     // Only the highlights in view are drawn: a long manuscript holds thousands.
     const { scrollTop, height, zoom } = this.viewport;
     const visible = { top: scrollTop / zoom + y, bottom: (scrollTop + height) / zoom + y };
-    this.inDocumentSpace(() => this.annotationRenderer.render(this.ctx, x, y, visible));
+    this.view.inDocumentSpace(this.ctx, () => this.annotationRenderer.render(this.ctx, x, y, visible));
   }
 
   renderSpellcheckUnderlines(): void {
     if (!this.spellcheckManager.isEnabled()) return;
     this.spellcheckManager.updateHighlights();
-    const [x, y] = this.annotationOrigin();
-    this.inDocumentSpace(() => this.spellcheckRenderer.render(this.ctx, x, y));
+    const [x, y] = this.view.textFrameOrigin();
+    this.view.inDocumentSpace(this.ctx, () => this.spellcheckRenderer.render(this.ctx, x, y));
   }
 
   /** The dimming of focus mode, on a viewport-sized overlay (a document-high one passes canvas limits). */
@@ -978,7 +929,7 @@ export class Editor implements EditorHost {
       for (const r of this.focusModeManager.getRangeRects(range)) {
         cutouts.push({
           x: pageLeft + (this.document.styles.marginLeft + r.x) * zoom,
-          y: this.contentToDrawnY(r.y) * zoom - scrollTop,
+          y: this.view.drawnY(r.y) * zoom - scrollTop,
           width: r.width * zoom,
           height: r.height * zoom,
         });
@@ -989,7 +940,7 @@ export class Editor implements EditorHost {
       viewportHeight: this.viewport.height,
       ratio: this.devicePixelRatio,
       pageLeft,
-      pageWidth: this.pageWidth() * zoom,
+      pageWidth: this.view.pageWidth() * zoom,
       documentTop: -scrollTop,
       documentHeight: this.getTotalHeight() * zoom,
       widen: 4 * zoom,
@@ -1002,7 +953,7 @@ export class Editor implements EditorHost {
     // The page moves under a side panel, a zoom or a repagination without any caret moving.
     const geometry = this.remoteCursorGeometryNow();
     if (geometry.some((value, i) => value !== this.remoteCursorGeometry[i])) this.resolveRemoteCursors();
-    this.inDocumentSpace(() => this.remoteCursorManager.render(this.ctx, 0, 0));
+    this.view.inDocumentSpace(this.ctx, () => this.remoteCursorManager.render(this.ctx, 0, 0));
   }
 
   // ================================================================ annotations
@@ -1123,7 +1074,7 @@ export class Editor implements EditorHost {
       const pageX = this.getPageX();
       const left = pageX + this.document.styles.marginLeft;
       const caret = this.layoutEngine.getRectAtPosition(selection.focus);
-      const cursor = caret ? { x: left + caret.x, y: this.contentToDrawnY(caret.y), height: caret.height } : null;
+      const cursor = caret ? { x: left + caret.x, y: this.view.drawnY(caret.y), height: caret.height } : null;
       const collapsed =
         selection.anchor.offset === selection.focus.offset &&
         selection.anchor.path.length === selection.focus.path.length &&
@@ -1132,7 +1083,7 @@ export class Editor implements EditorHost {
         ? []
         : this.layoutEngine
             .getSelectionRects(selection)
-            .map((r) => ({ x: left + r.x, y: this.contentToDrawnY(r.y), width: r.width, height: r.height }));
+            .map((r) => ({ x: left + r.x, y: this.view.drawnY(r.y), width: r.width, height: r.height }));
       return { cursor, selections, margin: { left: pageX, right: left } };
     } catch (error) {
       logger.error("[Editor] Error resolving selection to visual positions:", error);
@@ -1141,7 +1092,7 @@ export class Editor implements EditorHost {
   }
 
   getChangeAtScreenPoint(x: number, y: number): string | null {
-    const p = this.toAnnotationFrame(x, y);
+    const p = this.view.toTextFrame(x, y);
     return this.annotationRenderer.getChangeAtPosition(p.x, p.y);
   }
 
@@ -1160,7 +1111,7 @@ export class Editor implements EditorHost {
     const bounds = index >= 0 ? this.imageBounds(index) : null;
     if (!bounds) return;
     const preview = this.resizePreview;
-    this.inDocumentSpace(() => {
+    this.view.inDocumentSpace(this.ctx, () => {
       if (!preview) {
         this.renderer.drawImageSelectionOverlay(bounds.x, bounds.y, bounds.width, bounds.height);
       } else if (preview.blockIndex === index) {
@@ -1192,7 +1143,7 @@ export class Editor implements EditorHost {
       width: (image.cropWidth ?? 1) * bounds.width,
       height: (image.cropHeight ?? 1) * bounds.height,
     };
-    this.inDocumentSpace(() =>
+    this.view.inDocumentSpace(this.ctx, () =>
       this.renderer.drawImageCropOverlay(bounds.x, bounds.y, bounds.width, bounds.height, rect),
     );
   }
@@ -1205,16 +1156,16 @@ export class Editor implements EditorHost {
     const count = this.document.content.length;
     const layout = this.layoutEngine.getBlockLayout(target < count ? target : count - 1);
     if (!layout) return;
-    const y = this.contentToDrawnY(target < count ? layout.y : layout.y + layout.height);
+    const y = this.view.drawnY(target < count ? layout.y : layout.y + layout.height);
     const left = this.getPageX() + this.document.styles.marginLeft;
-    this.inDocumentSpace(() => drawDropLine(this.ctx, left, y, this.getContentWidth()));
+    this.view.inDocumentSpace(this.ctx, () => drawDropLine(this.ctx, left, y, this.getContentWidth()));
   }
 
   getImageResizeHandleAtPoint(x: number, y: number): ImageResizeHandle | null {
     const index = this.getSelectedImageBlockIndex();
     const bounds = index >= 0 ? this.imageBounds(index) : null;
     if (!bounds) return null;
-    const p = canvasToDocument(x, y, this.viewport);
+    const p = this.view.toDocument(x, y);
     return handleAt(bounds, p.x, p.y);
   }
 
@@ -1222,12 +1173,12 @@ export class Editor implements EditorHost {
     const index = this.getSelectedImageBlockIndex();
     const bounds = index >= 0 ? this.imageBounds(index) : null;
     if (!bounds) return false;
-    const p = canvasToDocument(x, y, this.viewport);
+    const p = this.view.toDocument(x, y);
     return rectContains(bounds, p.x, p.y);
   }
 
   getImageBlockAtPoint(x: number, y: number): number {
-    const p = canvasToDocument(x, y, this.viewport);
+    const p = this.view.toDocument(x, y);
     const content = this.document.content;
     for (let i = 0; i < content.length; i++) {
       if (content[i].type !== "image-block") continue;
@@ -1259,8 +1210,7 @@ export class Editor implements EditorHost {
   }
 
   getContentWidth(): number {
-    const styles = this.document.styles;
-    return this.pageWidth() - styles.marginLeft - styles.marginRight;
+    return this.view.contentWidth();
   }
 
   setResizePreview(preview: { blockIndex: number; width: number; height: number } | null): void {
@@ -1275,15 +1225,7 @@ export class Editor implements EditorHost {
   getImageScreenBounds(blockIndex: number): ScreenRect | null {
     if (this.document.content[blockIndex]?.type !== "image-block") return null;
     const bounds = this.imageBounds(blockIndex);
-    if (!bounds) return null;
-    const { zoom, scrollLeft, scrollTop } = this.viewport;
-    const box = this.canvas.getBoundingClientRect();
-    return {
-      x: bounds.x * zoom - scrollLeft + box.left,
-      y: bounds.y * zoom - scrollTop + box.top,
-      width: bounds.width * zoom,
-      height: bounds.height * zoom,
-    };
+    return bounds ? this.view.documentRectToScreen(bounds) : null;
   }
 
   updateScreenReaderLayer(): void {
@@ -1305,7 +1247,7 @@ export class Editor implements EditorHost {
         marginLeft: this.document.styles.marginLeft,
         contentWidth: this.getContentWidth(),
         zoom: this.viewport.zoom,
-        mapY: paginated ? this.paginationEngine.paginatedYsInOrder() : (y: number) => this.contentToDrawnY(y),
+        mapY: paginated ? this.paginationEngine.paginatedYsInOrder() : (y: number) => this.view.drawnY(y),
       };
       // Only the blocks the layout moved since the last boxes have other boxes, while everything
       // that places them all (the pages, zoom, margins, the document's styles) stayed as it was.
@@ -1607,14 +1549,7 @@ export class Editor implements EditorHost {
 
   /** A rectangle of the text layout (caret, selection) in window coordinates. */
   layoutRectToScreen(rect: LayoutRect): ScreenRect {
-    const { zoom, scrollLeft, scrollTop } = this.viewport;
-    const box = this.canvas.getBoundingClientRect();
-    return {
-      x: box.left + (this.getPageX() + this.document.styles.marginLeft + rect.x) * zoom - scrollLeft,
-      y: box.top + this.contentToDrawnY(rect.y) * zoom - scrollTop,
-      width: rect.width * zoom,
-      height: rect.height * zoom,
-    };
+    return this.view.layoutRectToScreen(rect);
   }
 
   destroy(): void {
@@ -1685,10 +1620,6 @@ export class Editor implements EditorHost {
     return this.inputs;
   }
 
-  private pageWidth(): number {
-    return this.document.styles.pageWidth || DEFAULT_PAGE_WIDTH;
-  }
-
   private pageGeometry(document: EditorDocument) {
     const s = document.styles;
     return {
@@ -1697,9 +1628,7 @@ export class Editor implements EditorHost {
     };
   }
 
-  private contentToDrawnY(y: number): number {
-    return drawnY(y, this.document.styles, this.paginationEngine, this.isPaginated);
-  }
+  private readonly hideSelectionMenu = () => this.selectionMenuManager.hide();
 
   /** The canvas or its hidden text area holds the keyboard focus. */
   hasFocus(): boolean {
@@ -1829,11 +1758,6 @@ export class Editor implements EditorHost {
     return first;
   }
 
-  private annotationOrigin(): [number, number] {
-    const x = -(this.getPageX() + this.document.styles.marginLeft);
-    return [x, this.isPaginated ? 0 : -(CONTINUOUS_TOP + this.document.styles.marginTop)];
-  }
-
   /** Every highlight change repaints the page: highlights lie anywhere on it. */
   private annotate(change: (renderer: AnnotationRenderer) => void): void {
     change(this.annotationRenderer);
@@ -1842,30 +1766,8 @@ export class Editor implements EditorHost {
 
   /** The comment thread or bookmark under a screen point. */
   private markAt(kind: MarkKind, x: number, y: number): string | null {
-    const p = this.toAnnotationFrame(x, y);
+    const p = this.view.toTextFrame(x, y);
     return this.annotationRenderer.markAt(kind, p.x, p.y);
-  }
-
-  private toAnnotationFrame(x: number, y: number): { x: number; y: number } {
-    const p = canvasToDocument(x, y, this.viewport);
-    const styles = this.document.styles;
-    return {
-      x: p.x - (this.getPageX() + styles.marginLeft),
-      y: this.isPaginated ? p.y : p.y - (CONTINUOUS_TOP + styles.marginTop),
-    };
-  }
-
-  private inDocumentSpace(draw: () => void): void {
-    const ctx = this.ctx;
-    const { zoom, scrollLeft, scrollTop } = this.viewport;
-    ctx.save();
-    ctx.scale(zoom, zoom);
-    ctx.translate(-scrollLeft / zoom, -scrollTop / zoom);
-    try {
-      draw();
-    } finally {
-      ctx.restore();
-    }
   }
 
   private imageBounds(index: number): LayoutRect | null {
