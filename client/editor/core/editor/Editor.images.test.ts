@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { createDocument, createParagraphNode, createTextNode, type BlockNode, type ImageBlockNode } from "../../model";
 import type { Editor } from "./Editor";
-import { nearestBoundary } from "./geometry/imageHits";
+import { nearestBoundary } from "../images/imageHits";
 import { createEditorBench, installEditorEnvironment } from "./editor.testSupport";
 
 beforeEach(installEditorEnvironment);

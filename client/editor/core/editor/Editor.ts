@@ -41,7 +41,7 @@ import type { EditorStore } from "../store/createEditorStore";
 import type { EditorHost } from "./EditorHost";
 import { DEFAULT_PAGE_WIDTH } from "./geometry/contentOrigin";
 import { ViewGeometry } from "./geometry/ViewGeometry";
-import { handleAt, nearestBoundary, rectContains } from "./geometry/imageHits";
+import { handleAt, nearestBoundary, rectContains } from "../images/imageHits";
 import { AnnotationRenderer } from "../annotations/AnnotationRenderer";
 import { ClipboardManager } from "../clipboard/ClipboardManager";
 import { ContextMenuManager } from "../menus/ContextMenuManager";
@@ -76,11 +76,11 @@ import { HistoryTracker, type HistoryDirection } from "./pipeline/HistoryTracker
 import { sameContent } from "./pipeline/sameContent";
 import { remapSelection } from "./pipeline/selectionRemap";
 import { keepUnchangedBlocks, mapTextOffset, type OutsideTextChanges } from "./pipeline/outsideChanges";
-import { drawFocusOverlay } from "./render/focusOverlay";
+import { drawFocusOverlay } from "../focus/FocusOverlay";
 import { FrameDamage } from "./render/FrameDamage";
 import { FrameLoop } from "./render/FrameLoop";
 import { EstimateSlices } from "./layout/EstimateSlices";
-import { drawDropLine, previewX } from "./render/imageOverlays";
+import { drawDropLine, previewX } from "../images/imageOverlays";
 import type {
   EditorConfig,
   EditorViewMode,

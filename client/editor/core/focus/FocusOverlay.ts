@@ -1,4 +1,4 @@
-import type { LayoutRect } from "../../../model";
+import type { LayoutRect } from "../../model";
 
 const DIM = "rgba(0, 0, 0, 0.5)";
 

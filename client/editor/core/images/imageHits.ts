@@ -1,5 +1,5 @@
-import type { LayoutRect } from "../../../model";
-import type { ImageResizeHandle } from "../types";
+import type { LayoutRect } from "../../model";
+import type { ImageResizeHandle } from "../editor/types";
 
 /** Half of a 12 px handle, unzoomed. */
 const HANDLE_REACH = 6;
