@@ -65,18 +65,26 @@ export async function traceMainThread(
 }
 
 /**
- * For each dispatch, the tasks that end after it and start before the next: their longest, and
- * the time they cover (nested tasks counted once), in ms.
+ * For each dispatch, the tasks from the one that ran it up to the one that runs the next: their
+ * longest, and the time they cover (nested tasks counted once), in ms. A window opens where the
+ * dispatch's own task starts, so that task is counted once, in its own window, and not again in
+ * the window before it (input events run at the start of a frame's task, so a dispatch's task
+ * is often that frame's whole work).
  */
 export function tasksPerDispatch(dispatches: TraceEvent[], tasks: TraceEvent[]) {
-  return dispatches.map((event, i) => {
-    const end = dispatches[i + 1]?.ts ?? Infinity;
+  const opens = dispatches.map((event) => {
+    const own = tasks.find((task) => task.ts <= event.ts && task.ts + (task.dur ?? 0) >= event.ts);
+    return own ? own.ts : event.ts;
+  });
+  return dispatches.map((_, i) => {
+    const start = opens[i];
+    const end = opens[i + 1] ?? Infinity;
     let longest = 0;
     let total = 0;
     let coveredTo = -Infinity;
     for (const task of tasks) {
       const taskEnd = task.ts + (task.dur ?? 0);
-      if (taskEnd < event.ts || task.ts >= end) continue;
+      if (task.ts < start || task.ts >= end) continue;
       longest = Math.max(longest, (task.dur ?? 0) / 1000);
       // Tasks come in start order: only the part past what is already covered counts.
       const from = Math.max(task.ts, coveredTo);

@@ -27,6 +27,7 @@ function holdPaneContents(grid: HTMLElement | null | undefined): () => void {
       width: content.style.width,
       height: content.style.height,
       willChange: content.style.willChange,
+      contain: content.style.contain,
     };
     return [{ body, content, width, height, saved }];
   });
@@ -34,8 +35,10 @@ function holdPaneContents(grid: HTMLElement | null | undefined): () => void {
     body.style.overflow = "hidden";
     content.style.width = `${width}px`;
     content.style.height = `${height}px`;
-    // A layer of its own: the held content is moved with the pane, not painted again.
+    // A layer of its own: the held content is moved with the pane, not painted again; contained,
+    // so that the grid's relayout stops at its edge.
     content.style.willChange = "transform";
+    content.style.contain = "strict";
   }
   return () => {
     for (const { body, content, saved } of held) {
@@ -43,8 +46,23 @@ function holdPaneContents(grid: HTMLElement | null | undefined): () => void {
       content.style.width = saved.width;
       content.style.height = saved.height;
       content.style.willChange = saved.willChange;
+      content.style.contain = saved.contain;
     }
   };
+}
+
+const CLICK_SLOP_PX = 4;
+
+/**
+ * A transparent cover over the whole window for the drag: each move's hit test ends at it instead
+ * of walking every pane's content, and nothing below takes hover or a stray click meanwhile.
+ */
+function coverWindow(cursor: string): () => void {
+  const cover = document.createElement("div");
+  cover.setAttribute("aria-hidden", "true");
+  cover.style.cssText = `position:fixed;inset:0;z-index:2147483647;cursor:${cursor}`;
+  document.body.appendChild(cover);
+  return () => cover.remove();
 }
 
 /**
@@ -77,11 +95,15 @@ export function SplitViewDivider({ orientation, index, sizes, onResize, gridColu
     const available = length - SPLIT_DIVIDER_WIDTH * (sizes.length - 1);
     if (available <= 0) return;
     const startSizes = [...sizes];
+    const cursor = columns ? "col-resize" : "row-resize";
     let releaseContents: (() => void) | null = null;
+    let uncover: (() => void) | null = null;
     let latest: number[] | null = null;
     const move = (at: number) => {
       latest = moveDivider(startSizes, index, (at - position) / available);
       releaseContents ??= holdPaneContents(grid);
+      // Not on a click's jitter: the cover would take the mouseup, and a double click with it.
+      if (!uncover && Math.abs(at - position) >= CLICK_SLOP_PX) uncover = coverWindow(cursor);
       // Shown at once: the grid's tracks follow the divider's own sizes.
       if (grid)
         grid.style[columns ? "gridTemplateColumns" : "gridTemplateRows"] = latest
@@ -99,7 +121,7 @@ export function SplitViewDivider({ orientation, index, sizes, onResize, gridColu
     const body = document.body.style;
     const saved = { userSelect: body.userSelect, cursor: body.cursor };
     body.userSelect = "none";
-    body.cursor = columns ? "col-resize" : "row-resize";
+    body.cursor = cursor;
     const end = () => {
       document.removeEventListener("mousemove", onMouseMove);
       document.removeEventListener("mouseup", end);
@@ -108,6 +130,7 @@ export function SplitViewDivider({ orientation, index, sizes, onResize, gridColu
       document.removeEventListener("touchcancel", end);
       body.userSelect = saved.userSelect;
       body.cursor = saved.cursor;
+      uncover?.();
       releaseContents?.();
       if (latest) onResize(latest);
       stop.current = null;
