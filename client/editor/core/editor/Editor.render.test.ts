@@ -303,11 +303,11 @@ describe("focus overlay", () => {
     );
     vi.spyOn(focus, "getState").mockReturnValue({ enabled: true, ranges: [] });
     editor.requestRender();
-    expect((editor as unknown as { focusOverlayCanvas: unknown }).focusOverlayCanvas).toBeNull();
+    expect((editor as unknown as { focusOverlay: { canvas: unknown } }).focusOverlay.canvas).toBeNull();
     vi.spyOn(focus, "getState").mockReturnValue({ enabled: true, ranges: [{ id: "focus-range-1", from: 0, to: 5 }] });
     vi.spyOn(focus, "getRangeRects").mockReturnValue([{ x: 0, y: 0, width: 40, height: 18 }]);
     editor.requestRender();
-    const overlay = (editor as unknown as { focusOverlayCanvas: HTMLCanvasElement }).focusOverlayCanvas;
+    const overlay = (editor as unknown as { focusOverlay: { canvas: HTMLCanvasElement } }).focusOverlay.canvas;
     expect([overlay.width, overlay.height]).toEqual([900, 500]);
     expect(editor.getTotalHeight()).toBeGreaterThan(10 * 500);
   });

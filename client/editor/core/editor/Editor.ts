@@ -1,10 +1,8 @@
 import { logger } from "../../../foundation/logger/logger";
-import { mirrorBoxes } from "../../layout/a11y/mirrorRects";
 import { ScreenReaderLayer } from "../../layout/a11y/ScreenReaderLayer";
 import { ScrollAnchorManager } from "../../layout/coords/ScrollAnchorManager";
 import { LayoutEngine } from "../../layout/engine/LayoutEngine";
-import { contains, RenderOptimizer, rowsOf, toDevicePixels } from "../../layout/optimizer/RenderOptimizer";
-import { buildBlockLayoutsForPagination as buildPaginationInputs } from "../../layout/pagination/blockInputs";
+import { RenderOptimizer } from "../../layout/optimizer/RenderOptimizer";
 import { PaginationEngine } from "../../layout/pagination/PaginationEngine";
 import { CanvasRenderer } from "../../layout/paint/CanvasRenderer";
 import { CaretOverlay } from "../../layout/paint/CaretOverlay";
@@ -41,17 +39,17 @@ import type { EditorStore } from "../store/createEditorStore";
 import type { EditorHost } from "./EditorHost";
 import { DEFAULT_PAGE_WIDTH } from "./geometry/contentOrigin";
 import { ViewGeometry } from "./geometry/ViewGeometry";
-import { handleAt, nearestBoundary, rectContains } from "../images/imageHits";
+import { AnnotationLayer } from "../annotations/AnnotationLayer";
 import { AnnotationRenderer } from "../annotations/AnnotationRenderer";
 import { ClipboardManager } from "../clipboard/ClipboardManager";
 import { ContextMenuManager } from "../menus/ContextMenuManager";
 import { FocusModeManager } from "../focus/FocusModeManager";
 import { FormatManager } from "../format/FormatManager";
 import { ImageManager } from "../images/ImageManager";
+import { ImageView } from "../images/ImageView";
 import { InputHandler } from "../input/InputHandler";
+import { RemoteCarets } from "../carets/RemoteCarets";
 import { RemoteCursorManager } from "../carets/RemoteCursorManager";
-import { presenceToSelection, type BlockPathHints } from "../carets/presencePositions";
-import { PresenceActivity } from "../carets/presenceActivity";
 import { SelectionManager } from "../selection/SelectionManager";
 import { SelectionMenuManager } from "../menus/SelectionMenuManager";
 import { SlashCommandManager } from "../slash/SlashCommandManager";
@@ -76,11 +74,14 @@ import { HistoryTracker, type HistoryDirection } from "./pipeline/HistoryTracker
 import { sameContent } from "./pipeline/sameContent";
 import { remapSelection } from "./pipeline/selectionRemap";
 import { keepUnchangedBlocks, mapTextOffset, type OutsideTextChanges } from "./pipeline/outsideChanges";
-import { drawFocusOverlay } from "../focus/FocusOverlay";
+import { FocusOverlay } from "../focus/FocusOverlay";
 import { FrameDamage } from "./render/FrameDamage";
 import { FrameLoop } from "./render/FrameLoop";
+import { FramePainter } from "./render/FramePainter";
+import { MirrorSync } from "./render/MirrorSync";
+import { ViewNotices } from "./render/ViewNotices";
 import { EstimateSlices } from "./layout/EstimateSlices";
-import { drawDropLine, previewX } from "../images/imageOverlays";
+import { PaginationInputs } from "./layout/PaginationInputs";
 import type {
   EditorConfig,
   EditorViewMode,
@@ -132,35 +133,27 @@ export class Editor implements EditorHost {
   private readonly slashCommandManager: SlashCommandManager;
   private readonly selectionMenuManager: SelectionMenuManager;
   private readonly imageManager: ImageManager;
-  private readonly annotationRenderer: AnnotationRenderer;
+  private readonly annotations: AnnotationLayer;
   private readonly typewriterMode: TypewriterMode;
   private readonly remoteCursorManager: RemoteCursorManager;
-  private remotePresence: PresenceUser[] = [];
-  private readonly remotePresenceActivity = new PresenceActivity();
-  private readonly remoteBlockHints: BlockPathHints = new Map();
-  /** The page geometry the collaborators' carets were last placed in. */
-  private remoteCursorGeometry: readonly unknown[] = [];
+  private readonly remoteCarets: RemoteCarets;
   private trackChangesManager: TrackChangesManager;
   private readonly focusModeManager: FocusModeManager;
   private readonly spellcheckManager: SpellcheckManager;
   private readonly spellcheckRenderer: SpellcheckRenderer;
+  private readonly focusOverlay: FocusOverlay;
+  private readonly images: ImageView;
+  private readonly painter: FramePainter;
+  private readonly mirror: MirrorSync | null = null;
+  private readonly notices = new ViewNotices();
   private isPaginated = true;
   private isDestroyed = false;
   private readOnly = false;
   private readonly frames = new FrameLoop(() => this.render());
   private resizeTimeoutId: ReturnType<typeof setTimeout> | null = null;
-  private resizePreview: ResizePreview | null = null;
-  private imageDragState: ImageDragState | null = null;
   private readonly operationListeners = new Set<OperationListener>();
-  private readonly scrollListeners = new Set<(scrollTop: number) => void>();
-  private drawnScrollTop = 0;
-  private readonly sizeListeners = new Set<() => void>();
-  private reportedHeight = Number.NaN;
-  private reportedPages = Number.NaN;
   /** The layout pass the pages were last computed from; -1 before any. */
   private paginatedPass = -1;
-  private focusOverlayCanvas: HTMLCanvasElement | null = null;
-  private focusOverlayCtx: CanvasRenderingContext2D | null = null;
 
   private contextMenuManager: ContextMenuManager | null = null;
   private imageUploader: ImageUploader | null = null;
@@ -168,16 +161,8 @@ export class Editor implements EditorHost {
   private readonly history: HistoryTracker;
   private readonly damage: FrameDamage;
   private readonly estimateSlices: EstimateSlices;
-  private readonly paginationInputs = new WeakMap<BlockLayout, PaginationBlockInput>();
-  private inputLayouts: BlockLayout[] = [];
-  private inputs: PaginationBlockInput[] = [];
+  private readonly paginationInputs: PaginationInputs;
   private readonly onCanvasFocusChange = () => this.markFullFrame();
-  private mirrorScroll: [number, number] = [-1, -1];
-  /** What placed the mirror's last boxes: while it holds, only blocks the layout moved have other boxes. */
-  private mirrorFrame: unknown[] = [];
-  /** Counts the documents whose block ids the mirror's boxes may not know. */
-  private mirrorGeneration = 0;
-  private devicePixelRatio = 1;
 
   constructor(config: EditorConfig) {
     // 1. Fields.
@@ -210,6 +195,7 @@ export class Editor implements EditorHost {
 
     // 5. Engines and managers, in dependency order.
     this.layoutEngine = new LayoutEngine(this.document.styles);
+    this.paginationInputs = new PaginationInputs(this.layoutEngine);
     this.estimateSlices = new EstimateSlices({
       hasEstimates: () => this.layoutEngine.hasEstimates(),
       markEstimatesDirty: (count) => {
@@ -241,11 +227,14 @@ export class Editor implements EditorHost {
     this.slashCommandManager = new SlashCommandManager(this);
     this.selectionMenuManager = new SelectionMenuManager(this);
     this.imageManager = new ImageManager(this);
-    this.annotationRenderer = new AnnotationRenderer();
+    this.images = new ImageView(this, this.view, this.renderer);
+    this.annotations = new AnnotationLayer(new AnnotationRenderer(), this.view);
     this.typewriterMode = new TypewriterMode(this, {}, () => this.store.getState().setTypewriterMode("off"));
     this.remoteCursorManager = new RemoteCursorManager();
+    this.remoteCarets = new RemoteCarets(this.remoteCursorManager, this, this.view);
     this.trackChangesManager = this.createTrackChangesManager("anonymous", "Anonymous");
     this.focusModeManager = new FocusModeManager(this);
+    this.focusOverlay = new FocusOverlay(this.focusModeManager, this.view, this);
     this.spellcheckRenderer = new SpellcheckRenderer();
     this.spellcheckManager = new SpellcheckManager(
       this,
@@ -286,6 +275,7 @@ export class Editor implements EditorHost {
       const layer = new ScreenReaderLayer();
       layer.attach(canvas);
       this.screenReaderLayer = layer;
+      this.mirror = new MirrorSync(layer, this, this.view);
     }
 
     // 12. The caret on its own layer over the pages.
@@ -293,6 +283,16 @@ export class Editor implements EditorHost {
     // The mirror has made the canvas's parent a positioned box already; reading styles is dear.
     if (!this.screenReaderLayer) overlayParent(canvas);
     this.caretOverlay.attach(canvas);
+    this.painter = new FramePainter(
+      canvas,
+      ctx,
+      this.renderer,
+      this.renderOptimizer,
+      this.caretOverlay,
+      this.view,
+      this,
+      () => this.drawOverlays(),
+    );
 
     // 13. Size, listeners, first layout, frames.
     this.resizeCanvas();
@@ -321,8 +321,7 @@ export class Editor implements EditorHost {
     const firstChanged = this.markChangedBlocks(old, document);
     this.selectionMenuManager.hide();
     this.document = document;
-    // The mirror's rectangles are keyed by block id: a collaborator's copy may name the same blocks anew.
-    this.mirrorGeneration += 1;
+    this.mirror?.newDocument();
     this.paginationEngine.setConfig(this.pageGeometry(document));
     if (firstChanged === null && !this.layoutEngine.getAllBlockLayouts().length) this.layoutEngine.clearLayouts();
     if (firstChanged === null && document.content.length >= PROGRESSIVE_LAYOUT_MIN_BLOCKS) {
@@ -360,7 +359,7 @@ export class Editor implements EditorHost {
   setDocumentProgressive(document: EditorDocument, onProgress?: (pageCount: number, complete: boolean) => void): void {
     if (this.isDestroyed) return;
     this.document = document;
-    this.mirrorGeneration += 1;
+    this.mirror?.newDocument();
     this.paginationEngine.setConfig(this.pageGeometry(document));
     this.layoutEngine.clearLayouts();
     this.layoutEngine.layout(document, document.styles.pageWidth || DEFAULT_PAGE_WIDTH, this.viewport.zoom);
@@ -624,7 +623,7 @@ export class Editor implements EditorHost {
     if (this.isPaginated) {
       // Only right after the pass the pages last followed are the untouched blocks' inputs theirs.
       const through = engine.getPassCount() === this.paginatedPass + 1 ? engine.getChangedThrough() : Infinity;
-      const inputs = this.paginationInputsFrom(firstDirty, through);
+      const inputs = this.paginationInputs.from(firstDirty, through);
       // Pages from a screen below the view on are made in idle time after the frame.
       const [top, bottom] = this.view.contentRangeInView();
       const exactThrough = bottom + (bottom - top);
@@ -640,7 +639,7 @@ export class Editor implements EditorHost {
       (id, near) => this.blockIndexOf(id, near),
     );
     if (top !== undefined) this.keepAnchor(top);
-    this.resolveRemoteCursors();
+    this.remoteCarets.resolve();
     this.estimateSlices.schedule();
   }
 
@@ -666,7 +665,7 @@ export class Editor implements EditorHost {
    * rows measured again) took most of a keystroke on a long manuscript.
    */
   buildBlockLayoutsForPagination(): PaginationBlockInput[] {
-    return this.paginationInputsFrom(0).slice();
+    return this.paginationInputs.from(0).slice();
   }
 
   getLayoutForBlock(index: number): BlockLayout | null {
@@ -796,26 +795,10 @@ export class Editor implements EditorHost {
 
   /** `size` is the container's box as a resize notice gave it; without it the container is read. */
   resizeCanvas(size?: { width: number; height: number }): void {
-    const ratio = globalThis.devicePixelRatio || 1;
     const container = this.config.container;
-    const styles = this.document.styles;
     const width = (size ? size.width : container.clientWidth) || this.view.pageWidth() + 100;
-    const height = (size ? size.height : container.clientHeight) || (styles.pageHeight || 1123) + 100;
-    this.devicePixelRatio = ratio;
-    this.renderer.setCaretOverlay(this.caretOverlay, ratio);
-    const pixelWidth = Math.round(width * ratio);
-    const pixelHeight = Math.round(height * ratio);
-    // Assigning either dimension drops and reallocates the backing store, even to the same value.
-    if (this.canvas.width !== pixelWidth || this.canvas.height !== pixelHeight) {
-      this.canvas.width = pixelWidth;
-      this.canvas.height = pixelHeight;
-      this.canvas.style.width = "100%";
-      this.canvas.style.height = "100%";
-    }
-    this.ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
-    this.viewport.width = width;
-    this.viewport.height = height;
-    this.renderOptimizer.markFullRedraw();
+    const height = (size ? size.height : container.clientHeight) || (this.document.styles.pageHeight || 1123) + 100;
+    this.painter.resize(width, height);
   }
 
   // ================================================================ frames
@@ -836,34 +819,16 @@ export class Editor implements EditorHost {
     this.frames.start();
   }
 
-  /**
-   * One frame. A keystroke's frame repaints only the regions its edit and its
-   * caret dirtied; anything that moves the page repaints the whole viewport.
-   */
+  /** One frame, then the mirror and the view's listeners follow what it drew. */
   render(): void {
     if (this.isDestroyed) return;
-    const optimizer = this.renderOptimizer;
-    optimizer.recordFrame();
-    const ctx = this.ctx;
-    const ratio = this.devicePixelRatio;
-    const regions = optimizer.needsFullRedraw() ? [] : optimizer.getDirtyRegions().map((r) => toDevicePixels(r, ratio));
-    const partial = regions.length > 0;
-    ctx.save();
-    if (partial) {
-      ctx.beginPath();
-      for (const r of regions) ctx.rect(r.x, r.y, r.width, r.height);
-      ctx.clip();
-    }
-    ctx.fillStyle = this.themeColors.editorBackground;
-    ctx.fillRect(0, 0, this.viewport.width, this.viewport.height);
-    this.renderer.render(this.document, this.viewport, this.selection, this.hasFocus(), {
-      isPaginated: this.isPaginated,
-      pages: this.paginationEngine.getPages(),
-      paginationEngine: this.paginationEngine,
-      pageGap: this.paginationEngine.getConfig().pageGap,
-      paintRows: partial ? rowsOf(regions) : null,
-      repaints: partial ? (rect) => regions.some((r) => contains(r, rect)) : null,
-    });
+    this.painter.paint();
+    this.updateScreenReaderLayer();
+    this.notices.scrolled(this.viewport.scrollTop);
+    this.reportSize();
+  }
+
+  private drawOverlays(): void {
     this.renderFocusOverlay();
     this.renderAnnotations();
     this.renderSpellcheckUnderlines();
@@ -871,38 +836,14 @@ export class Editor implements EditorHost {
     this.renderImageResizeHandles();
     this.renderCropOverlay();
     this.renderImageDragIndicator();
-    ctx.restore();
-    optimizer.clearDirtyRegions();
-    this.updateScreenReaderLayer();
-    this.reportScroll();
-    this.reportSize();
   }
 
-  // Every path that moves the view (wheel, scrollbar, caret, anchoring on layout) ends in a frame.
-  private reportScroll(): void {
-    const { scrollTop } = this.viewport;
-    if (scrollTop === this.drawnScrollTop) return;
-    this.drawnScrollTop = scrollTop;
-    for (const listener of this.scrollListeners) listener(scrollTop);
-  }
-
-  // An edit's notice goes out before its layout; the frame after it, or the pages settling out of
-  // view, is when the new height and page count are known.
   private reportSize(): void {
-    const height = this.getTotalHeight();
-    const pages = this.paginationEngine.getTotalPages();
-    if (height === this.reportedHeight && pages === this.reportedPages) return;
-    this.reportedHeight = height;
-    this.reportedPages = pages;
-    for (const listener of this.sizeListeners) listener();
+    this.notices.sized(this.getTotalHeight(), this.paginationEngine.getTotalPages());
   }
 
   renderAnnotations(): void {
-    const [x, y] = this.view.textFrameOrigin();
-    // Only the highlights in view are drawn: a long manuscript holds thousands.
-    const { scrollTop, height, zoom } = this.viewport;
-    const visible = { top: scrollTop / zoom + y, bottom: (scrollTop + height) / zoom + y };
-    this.view.inDocumentSpace(this.ctx, () => this.annotationRenderer.render(this.ctx, x, y, visible));
+    this.annotations.draw(this.ctx);
   }
 
   renderSpellcheckUnderlines(): void {
@@ -914,46 +855,11 @@ export class Editor implements EditorHost {
 
   /** The dimming of focus mode, on a viewport-sized overlay (a document-high one passes canvas limits). */
   renderFocusOverlay(): void {
-    const state = this.focusModeManager.getState();
-    if (!state.enabled || state.ranges.length === 0) return;
-    if (!this.focusOverlayCanvas) {
-      this.focusOverlayCanvas = this.canvas.ownerDocument.createElement("canvas");
-      this.focusOverlayCtx = this.focusOverlayCanvas.getContext("2d");
-    }
-    const overlay = this.focusOverlayCtx;
-    if (!overlay) return;
-    const { zoom, scrollLeft, scrollTop } = this.viewport;
-    const pageLeft = this.getPageX() * zoom - scrollLeft;
-    const cutouts: LayoutRect[] = [];
-    for (const range of state.ranges) {
-      for (const r of this.focusModeManager.getRangeRects(range)) {
-        cutouts.push({
-          x: pageLeft + (this.document.styles.marginLeft + r.x) * zoom,
-          y: this.view.drawnY(r.y) * zoom - scrollTop,
-          width: r.width * zoom,
-          height: r.height * zoom,
-        });
-      }
-    }
-    drawFocusOverlay(this.ctx, this.focusOverlayCanvas, overlay, {
-      viewportWidth: this.viewport.width,
-      viewportHeight: this.viewport.height,
-      ratio: this.devicePixelRatio,
-      pageLeft,
-      pageWidth: this.view.pageWidth() * zoom,
-      documentTop: -scrollTop,
-      documentHeight: this.getTotalHeight() * zoom,
-      widen: 4 * zoom,
-      cutouts,
-    });
+    this.focusOverlay.draw(this.ctx, this.painter.ratio);
   }
 
   renderRemoteCursors(): void {
-    if (this.remoteCursorManager.getCursorCount() === 0) return;
-    // The page moves under a side panel, a zoom or a repagination without any caret moving.
-    const geometry = this.remoteCursorGeometryNow();
-    if (geometry.some((value, i) => value !== this.remoteCursorGeometry[i])) this.resolveRemoteCursors();
-    this.view.inDocumentSpace(this.ctx, () => this.remoteCursorManager.render(this.ctx, 0, 0));
+    this.remoteCarets.draw(this.ctx);
   }
 
   // ================================================================ annotations
@@ -1019,49 +925,23 @@ export class Editor implements EditorHost {
 
   /** Told the view's scroll top once per frame that drew it moved. */
   onScroll(listener: (scrollTop: number) => void): () => void {
-    this.scrollListeners.add(listener);
-    return () => void this.scrollListeners.delete(listener);
+    return this.notices.onScroll(listener);
   }
 
   /** Told when the document's height or its page count has changed, once they are known. */
   onSizeChange(listener: () => void): () => void {
-    this.sizeListeners.add(listener);
-    return () => void this.sizeListeners.delete(listener);
+    return this.notices.onSizeChange(listener);
   }
 
   /** Collaborators' carets from the room's presence list; this window's own entry is never drawn. */
   updateRemotePresence(entries: PresenceUser[], localClientId?: string): void {
     if (this.isDestroyed) return;
-    this.remotePresence = entries.filter((e) => !e.isLocal && e.clientId !== localClientId);
-    this.remotePresenceActivity.update(this.remotePresence);
-    this.resolveRemoteCursors();
+    this.remoteCarets.update(entries, localClientId);
     this.markFullFrame();
   }
 
-  /** Carets follow the text: resolved again after each relayout and remote document. */
-  private resolveRemoteCursors(): void {
-    if (this.remotePresence.length === 0 && this.remoteCursorManager.getCursorCount() === 0) return;
-    const document = this.document;
-    this.remoteCursorGeometry = this.remoteCursorGeometryNow();
-    this.remoteCursorManager.updateFromPresence(
-      this.remotePresence.map((user) => ({
-        clientId: user.clientId,
-        displayName: user.displayName,
-        cursorColor: user.cursorColor,
-        selection: presenceToSelection(document, user, this.remoteBlockHints),
-        lastActive: this.remotePresenceActivity.lastActive(user.clientId),
-      })),
-    );
-  }
-
-  private remoteCursorGeometryNow(): readonly unknown[] {
-    return [this.getPageX(), this.viewport.zoom, this.isPaginated, this.paginationEngine.getPages()];
-  }
-
   clearRemoteCursors(): void {
-    this.remotePresence = [];
-    this.remotePresenceActivity.clear();
-    this.remoteCursorManager.clear();
+    this.remoteCarets.clear();
     this.markFullFrame();
   }
 
@@ -1070,34 +950,15 @@ export class Editor implements EditorHost {
   }
 
   resolveSelectionToVisualPositions(selection: DocumentSelection): VisualSelection {
-    try {
-      const pageX = this.getPageX();
-      const left = pageX + this.document.styles.marginLeft;
-      const caret = this.layoutEngine.getRectAtPosition(selection.focus);
-      const cursor = caret ? { x: left + caret.x, y: this.view.drawnY(caret.y), height: caret.height } : null;
-      const collapsed =
-        selection.anchor.offset === selection.focus.offset &&
-        selection.anchor.path.length === selection.focus.path.length &&
-        selection.anchor.path.every((v, i) => v === selection.focus.path[i]);
-      const selections = collapsed
-        ? []
-        : this.layoutEngine
-            .getSelectionRects(selection)
-            .map((r) => ({ x: left + r.x, y: this.view.drawnY(r.y), width: r.width, height: r.height }));
-      return { cursor, selections, margin: { left: pageX, right: left } };
-    } catch (error) {
-      logger.error("[Editor] Error resolving selection to visual positions:", error);
-      return { cursor: null, selections: [] };
-    }
+    return this.remoteCarets.visualPositions(selection);
   }
 
   getChangeAtScreenPoint(x: number, y: number): string | null {
-    const p = this.view.toTextFrame(x, y);
-    return this.annotationRenderer.getChangeAtPosition(p.x, p.y);
+    return this.annotations.changeAt(x, y);
   }
 
   getAnnotationRenderer(): AnnotationRenderer {
-    return this.annotationRenderer;
+    return this.annotations.renderer;
   }
 
   getLayoutEngine(): LayoutEngine {
@@ -1107,106 +968,40 @@ export class Editor implements EditorHost {
   // ================================================================ images
 
   renderImageResizeHandles(): void {
-    const index = this.getSelectedImageBlockIndex();
-    const bounds = index >= 0 ? this.imageBounds(index) : null;
-    if (!bounds) return;
-    const preview = this.resizePreview;
-    this.view.inDocumentSpace(this.ctx, () => {
-      if (!preview) {
-        this.renderer.drawImageSelectionOverlay(bounds.x, bounds.y, bounds.width, bounds.height);
-      } else if (preview.blockIndex === index) {
-        const block = this.document.content[index] as { alignment?: string };
-        const left = this.getPageX() + this.document.styles.marginLeft;
-        const x = previewX(block.alignment, left, this.getContentWidth(), preview.width);
-        this.renderer.drawImageResizePreview(x, bounds.y, preview.width, preview.height);
-        this.renderer.drawResizeDimensionTooltip(
-          x + preview.width,
-          bounds.y + preview.height,
-          preview.width,
-          preview.height,
-        );
-      }
-      this.renderer.drawImageResizeHandles(bounds.x, bounds.y, bounds.width, bounds.height);
-    });
+    this.images.drawResizeHandles(this.ctx);
   }
 
   renderCropOverlay(): void {
-    const crop = this.imageManager.getCropMode();
-    if (!crop.active) return;
-    const block = this.document.content[crop.blockIndex];
-    const bounds = block?.type === "image-block" ? this.imageBounds(crop.blockIndex) : null;
-    if (!block || !bounds) return;
-    const image = block as { cropX?: number; cropY?: number; cropWidth?: number; cropHeight?: number };
-    const rect = {
-      x: bounds.x + (image.cropX ?? 0) * bounds.width,
-      y: bounds.y + (image.cropY ?? 0) * bounds.height,
-      width: (image.cropWidth ?? 1) * bounds.width,
-      height: (image.cropHeight ?? 1) * bounds.height,
-    };
-    this.view.inDocumentSpace(this.ctx, () =>
-      this.renderer.drawImageCropOverlay(bounds.x, bounds.y, bounds.width, bounds.height, rect),
-    );
+    this.images.drawCropOverlay(this.ctx);
   }
 
   renderImageDragIndicator(): void {
-    const drag = this.imageDragState;
-    if (!drag?.isDragging) return;
-    const target = this.getDropBlockIndex(drag.screenX, drag.screenY);
-    if (target < 0 || target === drag.blockIndex || target === drag.blockIndex + 1) return;
-    const count = this.document.content.length;
-    const layout = this.layoutEngine.getBlockLayout(target < count ? target : count - 1);
-    if (!layout) return;
-    const y = this.view.drawnY(target < count ? layout.y : layout.y + layout.height);
-    const left = this.getPageX() + this.document.styles.marginLeft;
-    this.view.inDocumentSpace(this.ctx, () => drawDropLine(this.ctx, left, y, this.getContentWidth()));
+    this.images.drawDragIndicator(this.ctx);
   }
 
   getImageResizeHandleAtPoint(x: number, y: number): ImageResizeHandle | null {
-    const index = this.getSelectedImageBlockIndex();
-    const bounds = index >= 0 ? this.imageBounds(index) : null;
-    if (!bounds) return null;
-    const p = this.view.toDocument(x, y);
-    return handleAt(bounds, p.x, p.y);
+    return this.images.handleAt(x, y);
   }
 
   isPointOnSelectedImage(x: number, y: number): boolean {
-    const index = this.getSelectedImageBlockIndex();
-    const bounds = index >= 0 ? this.imageBounds(index) : null;
-    if (!bounds) return false;
-    const p = this.view.toDocument(x, y);
-    return rectContains(bounds, p.x, p.y);
+    return this.images.isOnSelected(x, y);
   }
 
   getImageBlockAtPoint(x: number, y: number): number {
-    const p = this.view.toDocument(x, y);
-    const content = this.document.content;
-    for (let i = 0; i < content.length; i++) {
-      if (content[i].type !== "image-block") continue;
-      const bounds = this.imageBounds(i);
-      if (bounds && rectContains(bounds, p.x, p.y)) return i;
-    }
-    return -1;
+    return this.images.blockAt(x, y);
   }
 
   getSelectedImageBlockIndex(): number {
-    const index = this.selection?.focus.path[0];
-    return index !== undefined && this.document.content[index]?.type === "image-block" ? index : -1;
+    return this.images.selectedIndex();
   }
 
   setImageDragState(state: ImageDragState | null): void {
-    this.imageDragState = state;
+    this.images.setDragState(state);
     this.markFullFrame();
   }
 
   getDropBlockIndex(x: number, y: number): number {
-    const contentY = this.screenToContentCoordinates(x, y).y;
-    const count = this.document.content.length;
-    const boundaries: (number | null)[] = [];
-    for (let i = 0; i <= count; i++) {
-      const layout = this.layoutEngine.getBlockLayout(i < count ? i : count - 1);
-      boundaries.push(layout ? (i < count ? layout.y : layout.y + layout.height) : null);
-    }
-    return nearestBoundary(boundaries, contentY);
+    return this.images.dropIndex(x, y);
   }
 
   getContentWidth(): number {
@@ -1214,63 +1009,20 @@ export class Editor implements EditorHost {
   }
 
   setResizePreview(preview: { blockIndex: number; width: number; height: number } | null): void {
-    this.resizePreview = preview ? { active: true, ...preview } : null;
+    this.images.setResizePreview(preview);
     this.markFullFrame();
   }
 
   getResizePreview(): ResizePreview | null {
-    return this.resizePreview;
+    return this.images.getResizePreview();
   }
 
   getImageScreenBounds(blockIndex: number): ScreenRect | null {
-    if (this.document.content[blockIndex]?.type !== "image-block") return null;
-    const bounds = this.imageBounds(blockIndex);
-    return bounds ? this.view.documentRectToScreen(bounds) : null;
+    return this.images.screenBounds(blockIndex);
   }
 
   updateScreenReaderLayer(): void {
-    const layer = this.screenReaderLayer;
-    if (!layer) return;
-    const pageX = this.getPageX();
-    const layouts = this.layoutEngine.getAllBlockLayouts();
-    // While blocks are still laid out in idle slices every slice moves the boxes below it: the
-    // mirror keeps its boxes until the last one (its text is whole throughout).
-    const extent = this.layoutEngine.hasEstimates()
-      ? "estimated"
-      : `${this.paginationEngine.getPages().length}|${this.layoutEngine.getTotalHeight()}`;
-    const key = `${this.mirrorGeneration}|${this.viewport.zoom}|${pageX}|${extent}|${layouts.length}`;
-    layer.updateWith(this.document.content, key, () => {
-      // The mirror asks for the boxes from the top down.
-      const paginated = this.isPaginated && this.paginationEngine.getPages().length > 0;
-      const placement = {
-        pageX: this.getPageX(),
-        marginLeft: this.document.styles.marginLeft,
-        contentWidth: this.getContentWidth(),
-        zoom: this.viewport.zoom,
-        mapY: paginated ? this.paginationEngine.paginatedYsInOrder() : (y: number) => this.view.drawnY(y),
-      };
-      // Only the blocks the layout moved since the last boxes have other boxes, while everything
-      // that places them all (the pages, zoom, margins, the document's styles) stayed as it was.
-      const moved = this.layoutEngine.takeMovedBlocks();
-      const frame = [
-        this.mirrorGeneration,
-        placement.pageX,
-        placement.marginLeft,
-        placement.contentWidth,
-        placement.zoom,
-        this.document.styles,
-        paginated ? this.paginationEngine.getPages() : null,
-      ];
-      const kept = this.mirrorFrame.length === frame.length && frame.every((part, i) => part === this.mirrorFrame[i]);
-      this.mirrorFrame = frame;
-      return { boxes: mirrorBoxes(this.layoutEngine.getAllBlockLayouts(), placement), moved: kept ? moved : null };
-    });
-    // Setting a scroll offset makes the browser lay the mirror out at once: only when it moved.
-    const { scrollLeft, scrollTop } = this.viewport;
-    if (scrollLeft !== this.mirrorScroll[0] || scrollTop !== this.mirrorScroll[1]) {
-      this.mirrorScroll = [scrollLeft, scrollTop];
-      layer.syncScroll(scrollLeft, scrollTop);
-    }
+    this.mirror?.update();
   }
 
   getFPS(): number {
@@ -1576,49 +1328,7 @@ export class Editor implements EditorHost {
 
   // ================================================================ internals
 
-  /**
-   * The pagination inputs, kept between layouts: inputs before `from` (the
-   * first block laid out again) are unchanged, and later ones are rebuilt only
-   * for blocks with a new layout. Rebuilding all of them (table rows measured
-   * again) took most of a keystroke on a long manuscript.
-   */
-  private paginationInputsFrom(from: number, through = Infinity): PaginationBlockInput[] {
-    const engine = this.layoutEngine;
-    const layouts = engine.getAllBlockLayouts();
-    if (this.inputs.length !== layouts.length) {
-      from = 0;
-      through = Infinity;
-      this.inputs = new Array(layouts.length);
-      this.inputLayouts = new Array(layouts.length);
-    }
-    const cache = this.paginationInputs;
-    const missing: number[] = [];
-    const end = Math.min(layouts.length, through + 1);
-    for (let i = Math.max(0, from); i < end; i++) {
-      const layout = layouts[i];
-      const input = this.inputLayouts[i] === layout ? this.inputs[i] : cache.get(layout);
-      this.inputLayouts[i] = layout;
-      if (!input) {
-        missing.push(i);
-        continue;
-      }
-      input.y = layout.y;
-      input.blockIndex = layout.index;
-      this.inputs[i] = input;
-    }
-    if (missing.length > 0) {
-      const built = buildPaginationInputs({
-        contentWidth: engine.contentWidth,
-        getAllBlockLayouts: () => missing.map((i) => layouts[i]),
-        calculateTableRowHeights: (table, width) => engine.calculateTableRowHeights(table, width),
-      });
-      missing.forEach((i, k) => {
-        cache.set(layouts[i], built[k]);
-        this.inputs[i] = built[k];
-      });
-    }
-    return this.inputs;
-  }
+  private readonly hideSelectionMenu = () => this.selectionMenuManager.hide();
 
   private pageGeometry(document: EditorDocument) {
     const s = document.styles;
@@ -1627,8 +1337,6 @@ export class Editor implements EditorHost {
       margins: { top: s.marginTop, bottom: s.marginBottom, left: s.marginLeft, right: s.marginRight },
     };
   }
-
-  private readonly hideSelectionMenu = () => this.selectionMenuManager.hide();
 
   /** The canvas or its hidden text area holds the keyboard focus. */
   hasFocus(): boolean {
@@ -1760,19 +1468,13 @@ export class Editor implements EditorHost {
 
   /** Every highlight change repaints the page: highlights lie anywhere on it. */
   private annotate(change: (renderer: AnnotationRenderer) => void): void {
-    change(this.annotationRenderer);
+    change(this.annotations.renderer);
     this.markFullFrame();
   }
 
   /** The comment thread or bookmark under a screen point. */
   private markAt(kind: MarkKind, x: number, y: number): string | null {
-    const p = this.view.toTextFrame(x, y);
-    return this.annotationRenderer.markAt(kind, p.x, p.y);
-  }
-
-  private imageBounds(index: number): LayoutRect | null {
-    const layout = this.layoutEngine.getBlockLayout(index);
-    return layout ? this.renderer.getImageBounds(layout) : null;
+    return this.annotations.markAt(kind, x, y);
   }
 }
 

@@ -1,4 +1,6 @@
-import type { LayoutRect } from "../../model";
+import type { EditorDocument, LayoutRect } from "../../model";
+import type { ViewGeometry } from "../editor/geometry/ViewGeometry";
+import type { FocusModeManagerApi } from "./types";
 
 const DIM = "rgba(0, 0, 0, 0.5)";
 
@@ -51,4 +53,54 @@ export function drawFocusOverlay(
   }
   overlay.globalCompositeOperation = "source-over";
   target.drawImage(canvas, 0, 0, frame.viewportWidth, frame.viewportHeight);
+}
+
+/** The dimming of focus mode, on a viewport-sized overlay canvas made when it is first needed. */
+export class FocusOverlay {
+  private canvas: HTMLCanvasElement | null = null;
+  private ctx: CanvasRenderingContext2D | null = null;
+
+  constructor(
+    private readonly focus: FocusModeManagerApi,
+    private readonly view: ViewGeometry,
+    private readonly source: { getDocument(): EditorDocument; getCanvas(): HTMLCanvasElement },
+  ) {}
+
+  /** Dims all but the focused text over `target`, drawn at `ratio` device pixels per CSS pixel. */
+  draw(target: CanvasRenderingContext2D, ratio: number): void {
+    const state = this.focus.getState();
+    if (!state.enabled || state.ranges.length === 0) return;
+    if (!this.canvas) {
+      this.canvas = this.source.getCanvas().ownerDocument.createElement("canvas");
+      this.ctx = this.canvas.getContext("2d");
+    }
+    const overlay = this.ctx;
+    if (!overlay) return;
+    const view = this.view;
+    const { zoom, scrollLeft, scrollTop } = view.viewport;
+    const pageLeft = view.pageX() * zoom - scrollLeft;
+    const marginLeft = this.source.getDocument().styles.marginLeft;
+    const cutouts: LayoutRect[] = [];
+    for (const range of state.ranges) {
+      for (const r of this.focus.getRangeRects(range)) {
+        cutouts.push({
+          x: pageLeft + (marginLeft + r.x) * zoom,
+          y: view.drawnY(r.y) * zoom - scrollTop,
+          width: r.width * zoom,
+          height: r.height * zoom,
+        });
+      }
+    }
+    drawFocusOverlay(target, this.canvas, overlay, {
+      viewportWidth: view.viewport.width,
+      viewportHeight: view.viewport.height,
+      ratio,
+      pageLeft,
+      pageWidth: view.pageWidth() * zoom,
+      documentTop: -scrollTop,
+      documentHeight: view.totalHeight() * zoom,
+      widen: 4 * zoom,
+      cutouts,
+    });
+  }
 }
