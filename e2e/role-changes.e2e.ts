@@ -6,13 +6,17 @@ import { changeMemberRole, joinProjectAs, removeProjectMember } from "./support/
 import { projectWithDocument } from "./support/sharedDocument";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 import { addFromMenu, appSidebar } from "./support/sidebarItems";
+import { toolbarControl } from "./support/toolbar";
 import { signUpInNewContext } from "./support/signedIn";
 
 // The owner changes a writer's role while the writer has a board or document open: the page stops
 // taking edits at once, says so, and keeps nothing on the writer's screen that the room refused.
+// Told by the service, an untouched page turns read-only, or leaves, within a couple of seconds.
 
 const harness = useServiceAndBrowser();
 const VIEW_ONLY = "You can now only view this project";
+/** Well inside the role's 10-second poll: only the service's own word gets there this soon. */
+const TOLD_WITHIN_MS = 2500;
 const geo = (page: Page) => page.locator('.tl-shape[data-shape-type="geo"]');
 const cards = (page: Page) => page.locator(".react-flow__node-custom");
 const arrows = (page: Page) => page.locator(".react-flow__edge");
@@ -120,20 +124,50 @@ test("a writer made viewer cannot draw an arrow on the open flowchart", async ()
   expect(await arrows(ben.page).count()).toBe(0);
 });
 
-test("a writer removed while the taskboard is open leaves it for the projects home, which says why", async () => {
+test("a writer on the open taskboard loses its controls at once when made viewer, and leaves at once when removed", async () => {
   await changeMemberRole(harness.service.url, ann.user, projectId, ben.user, "EDITOR");
   const address = await newBoard("Taskboard", "Chores", /\/taskboard\/[0-9a-f-]{36}$/);
   await ben.page.goto(address);
   await ben.page.getByTestId("taskboard-editor").waitFor({ timeout: 20_000 });
+  const addColumn = ben.page.getByRole("button", { name: "Add Column" });
+  await addColumn.waitFor({ timeout: 10_000 });
+
+  // Without a touch from him: the service tells his page, well before the role's next poll.
+  await changeMemberRole(harness.service.url, ann.user, projectId, ben.user, "VIEWER");
+  await expect.poll(() => addColumn.count(), { timeout: TOLD_WITHIN_MS, interval: 50 }).toBe(0);
+  await ben.page.getByText(VIEW_ONLY).waitFor({ timeout: TOLD_WITHIN_MS });
+  await ben.page.waitForTimeout(400); // past the toast's entry
+  expect(await seriousAxeViolations(ben.page)).toEqual([]);
+
   await removeProjectMember(harness.service.url, ann.user, projectId, ben.user);
+  await ben.page.waitForURL((url) => url.pathname === "/", { timeout: TOLD_WITHIN_MS });
   await ben.page
     .getByRole("alert")
     .filter({ hasText: "You no longer have access to that project" })
-    .waitFor({ timeout: 20_000 });
-  expect(new URL(ben.page.url()).pathname).toBe("/");
+    .waitFor({ timeout: 10_000 });
   // Coming back to the address leads to the same place.
   await ben.page.goto(address);
   await ben.page.waitForURL((url) => url.pathname === "/", { timeout: 20_000 });
+});
+
+test("a writer with the document open sees its toolbar go inactive at once when made viewer, and leaves at once when removed", async () => {
+  const documentId = crypto.randomUUID();
+  const told = await projectWithDocument(harness.service.url, ann.user, "Told", documentId);
+  await joinProjectAs(harness.service.url, ann.user, told, ben.user, "EDITOR");
+  await ben.page.goto(`${harness.service.url}/project/${told}/content/${documentId}`);
+  await waitForDocument(ben.page);
+  await caretAtEnd(ben.page);
+  const bold = await toolbarControl(ben.page, "Bold");
+  expect(await bold.isDisabled()).toBe(false);
+
+  await changeMemberRole(harness.service.url, ann.user, told, ben.user, "VIEWER");
+  await expect.poll(() => bold.isDisabled(), { timeout: TOLD_WITHIN_MS, interval: 50 }).toBe(true);
+  await ben.page.getByText(VIEW_ONLY).waitFor({ timeout: TOLD_WITHIN_MS });
+  await ben.page.waitForTimeout(400);
+  expect(await seriousAxeViolations(ben.page)).toEqual([]);
+
+  await removeProjectMember(harness.service.url, ann.user, told, ben.user);
+  await ben.page.waitForURL((url) => url.pathname === "/", { timeout: TOLD_WITHIN_MS });
 });
 
 test("a writer made viewer mid-sentence sends the refused change once, and sees the document as the room holds it", async () => {

@@ -26,6 +26,7 @@ import { ACCOUNT_ENDED_TOPIC, VerifiedTokenCache } from "./identity/tokenCache";
 import { createStorageRoutes } from "./storage/routes";
 import { storageArea } from "./storage/area";
 import { attachRealtime } from "./realtime/socket";
+import { PROJECT_ACCESS_CHANGED_TOPIC } from "./projects";
 import { createWordRoutes } from "./words";
 
 const IDLE_CONNECTION_MS = 65_000;
@@ -185,10 +186,17 @@ export async function startService(options: StartOptions = {}): Promise<RunningS
       else sendJson(res, 500, { error: "server_error", error_description: "Internal server error" });
     }
   });
-  const realtime = attachRealtime(server, runtime, composed, verify, {
-    accepts: (caller) => acceptsAccessToken(db, caller),
-    endedTopic: ACCOUNT_ENDED_TOPIC,
-  });
+  const realtime = attachRealtime(
+    server,
+    runtime,
+    composed,
+    verify,
+    {
+      accepts: (caller) => acceptsAccessToken(db, caller),
+      endedTopic: ACCOUNT_ENDED_TOPIC,
+    },
+    { changedTopic: PROJECT_ACCESS_CHANGED_TOPIC },
+  );
 
   options.log?.(`Wendara service listening on ${localUrl}`);
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { base64ToBytes, bytesToBase64 } from "../encoding/base64";
+import { onAccessChange } from "./accessSignal";
 import { encodeAppSyncWsUrl } from "./realtimeAddress";
 import { RealtimeSocket, type RealtimeSubscription } from "./realtimeSocket";
 import { FakeWebSocket } from "./testing/FakeWebSocket";
@@ -132,6 +133,29 @@ describe("RealtimeSocket", () => {
     expect(onBadMessage).toHaveBeenCalledTimes(2);
     expect(onServiceError).toHaveBeenCalledWith({ errors: [{ message: "refused" }] });
     expect(fake.closeCode).toBeNull();
+  });
+
+  it("signals an access change on the service's word, and takes unknown kinds quietly", () => {
+    const onBadMessage = vi.fn();
+    const onServiceError = vi.fn();
+    const changed = vi.fn();
+    const stopListening = onAccessChange(changed);
+    const { fake, socket, update } = connect({ onBadMessage, onServiceError });
+    fake.serverOpen();
+    fake.serverSend({ type: "connection_ack" });
+    fake.serverSend({ type: "some_later_kind", payload: { projectId: "p1" } });
+    expect(changed).not.toHaveBeenCalled();
+    fake.serverSend({ type: "access_changed", payload: { projectId: "p1" } });
+    expect(changed).toHaveBeenCalledTimes(1);
+    // The subscriptions run on as before.
+    expect(socket.subscriptionIds).toHaveLength(2);
+    expect(fake.sent.filter((m) => (m as { type: string }).type === "stop")).toEqual([]);
+    fake.serverSend({ type: "data", id: "canvas-update-c1-1000", payload: { data: { u: 1 } } });
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(onBadMessage).not.toHaveBeenCalled();
+    expect(onServiceError).not.toHaveBeenCalled();
+    expect(fake.closeCode).toBeNull();
+    stopListening();
   });
 
   it("sends stops only while open and always closes with 1000", () => {

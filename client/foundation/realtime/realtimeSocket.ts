@@ -1,3 +1,4 @@
+import { signalAccessChange } from "./accessSignal";
 import { encodeAppSyncWsUrl, realtimeAuthorization } from "./realtimeAddress";
 
 export const REALTIME_SUBPROTOCOL = "graphql-ws";
@@ -139,6 +140,10 @@ export class RealtimeSocket {
         }
         case "error":
           this.options.onServiceError?.(message.payload);
+          break;
+        case "access_changed":
+          // The user's role in a project changed or ended: whoever shows it reads it again now.
+          signalAccessChange();
           break;
         default:
           // "ka" and anything else need nothing.

@@ -10,6 +10,7 @@ export const projectsArea = defineArea({
   migrations: projectMigrations,
 });
 
+export { memberSubs, PROJECT_ACCESS_CHANGED_TOPIC, publishAccessChanged } from "./accessEvents";
 export { canWrite, contentAccess, holdingProject, recordAccess, recordCreator, roleIn, type ProjectRole } from "./access";
 export { forgetContent } from "./forgetContent";
 export { addTreeItem, addTreeItems, isDirectoryOf, PARENT_NOT_DIRECTORY, removeTreeItem, saveTree } from "./treeItems";

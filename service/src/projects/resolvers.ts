@@ -3,6 +3,7 @@ import { recordActivity } from "../activity";
 import type { ServiceContext } from "../platform/context";
 import { forbidden, notFound, UserError } from "../platform/errors";
 import { canWrite, roleIn, type ProjectRole } from "./access";
+import { memberSubs, publishAccessChanged } from "./accessEvents";
 import {
   deleteProjectRows,
   insertProject,
@@ -193,7 +194,9 @@ export const projectResolvers = {
         requireRole(ctx, projectId, "owner");
         const project = projectOf(ctx, projectId);
         recordActivity(ctx, { actionType: "PROJECT_DELETE", projectId });
+        const members = memberSubs(ctx.db, projectId);
         deleteProjectRows(ctx.db, projectId);
+        publishAccessChanged(ctx.pubsub, projectId, members);
         return project;
       }),
     reorderProjects: (_: unknown, { projectOrders }: { projectOrders: { projectId: string; sortOrder: number }[] }, ctx: ServiceContext) => {

@@ -67,6 +67,17 @@ export interface AccountWatch {
   endedTopic: string;
 }
 
+/**
+ * Published with `{ sub, projectId }` when that user's role in a project changed or ended: their
+ * sockets are told at once, so open pages read the role again without waiting for a poll.
+ */
+export interface AccessWatch {
+  changedTopic: string;
+}
+
+/** Tells a window its access to the project changed; its running subscriptions stay as they are. */
+export const ACCESS_CHANGED_MESSAGE = "access_changed";
+
 function send(socket: WebSocket, message: Record<string, unknown>): void {
   if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
 }
@@ -86,6 +97,7 @@ export function attachRealtime(
   composed: ComposedSchema,
   verify: VerifyToken,
   accounts: AccountWatch,
+  access: AccessWatch,
 ) {
   const wss = new WebSocketServer({
     noServer: true,
@@ -379,6 +391,16 @@ export function attachRealtime(
     for (const connection of connections) if (holdsTokenOf(connection, sub)) closeIfRevoked(connection);
   });
 
+  // Only the sockets holding a token of that user hear it, and they hear only the project's id.
+  const stopAccessWatch = runtime.pubsub.subscribe(access.changedTopic, (event) => {
+    const { sub, projectId } = event as { sub?: unknown; projectId?: unknown };
+    if (typeof sub !== "string" || typeof projectId !== "string") return;
+    for (const connection of connections) {
+      if (connection.acknowledged && holdsTokenOf(connection, sub))
+        send(connection.socket, { type: ACCESS_CHANGED_MESSAGE, payload: { projectId } });
+    }
+  });
+
   /** Ends the subscriptions whose caller lost access; answers how many were checked. */
   function sweepAccess(): number {
     let checked = 0;
@@ -416,6 +438,7 @@ export function attachRealtime(
     async close() {
       clearInterval(accessSweep);
       stopAccountWatch();
+      stopAccessWatch();
       server.off("upgrade", upgradeListener);
       for (const connection of connections) connection.socket.close(1001, "Service stopping");
       await new Promise<void>((resolve) => setTimeout(resolve, 50));

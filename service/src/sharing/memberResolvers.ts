@@ -1,6 +1,7 @@
 import type { ServiceContext } from "../platform/context";
 import { forbidden, notFound, UserError } from "../platform/errors";
 import { removeRow } from "../presence";
+import { publishAccessChanged } from "../projects";
 import { requireOwner, validId, memberRole } from "./access";
 import { deleteMembership, findMembership, listMembers, setMemberRole, type MemberRecord } from "./members";
 import { personOf } from "./people";
@@ -17,6 +18,7 @@ function changeableMembership(ctx: ServiceContext, membershipId: unknown): Membe
 function endMembership(ctx: ServiceContext, member: MemberRecord): void {
   deleteMembership(ctx.db, member.membershipId);
   removeRow(ctx.db, member.projectId, member.userId);
+  publishAccessChanged(ctx.pubsub, member.projectId, [member.userId]);
 }
 
 export const memberResolvers = {
@@ -37,6 +39,7 @@ export const memberResolvers = {
         throw new UserError("A member can be made an editor or a viewer");
       }
       setMemberRole(ctx.db, member.membershipId, input.newRole);
+      publishAccessChanged(ctx.pubsub, member.projectId, [member.userId]);
       return findMembership(ctx.db, member.membershipId);
     },
     removeMember: (_: unknown, { membershipId }: { membershipId: string }, ctx: ServiceContext) => {

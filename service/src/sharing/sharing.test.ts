@@ -378,6 +378,77 @@ describe("members", () => {
   }, 10_000);
 });
 
+describe("telling open sockets that a user's access changed", () => {
+  type Sub = "alice" | "bob" | "carol" | "dave";
+  const ACCESS = (m: { type: string }) => m.type === "access_changed";
+  const cases: Array<[label: string, change: (projectId: string) => Promise<unknown>, told: Sub[]]> = [
+    [
+      "the owner makes an editor a viewer",
+      (p) => people.alice.gql(Q.role, { input: { membershipId: membershipOf(p, "bob"), newRole: "VIEWER" } }),
+      ["bob"],
+    ],
+    ["the owner removes an editor", (p) => people.alice.gql(Q.remove, { id: membershipOf(p, "bob") }), ["bob"]],
+    ["an editor leaves (their other windows hear)", (p) => people.bob.gql(Q.leave, { p }), ["bob"]],
+    [
+      "the owner deletes the project",
+      (p) => people.alice.gql(`mutation($p: String!) { deleteProject(projectId: $p) { success } }`, { p }),
+      ["alice", "bob", "carol"],
+    ],
+    [
+      "a refused change (a viewer tries to demote the editor)",
+      (p) => people.carol.gql(Q.role, { input: { membershipId: membershipOf(p, "bob"), newRole: "VIEWER" } }),
+      [],
+    ],
+  ];
+
+  it.each(cases)("%s: only the affected users' sockets hear, with the project alone", async (_label, change, told) => {
+    const { projectId, contentId } = await teamProject();
+    const subs: Sub[] = ["alice", "bob", "carol", "dave"];
+    const sockets = await Promise.all(
+      subs.map(async (sub) => {
+        const client = await RealtimeTestClient.open(env.service.url, people[sub].token);
+        await client.init();
+        return client;
+      }),
+    );
+    const bob = sockets[1];
+    expect((await bob.start("updates", ON_UPDATE, { contentId })).type).toBe("start_ack");
+    await change(projectId);
+    for (const [i, sub] of subs.entries()) {
+      if (!told.includes(sub)) continue;
+      const message = await sockets[i].next(ACCESS, 2000);
+      expect(message).toEqual({ type: "access_changed", payload: { projectId } });
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(sockets.map((socket) => socket.messages.filter(ACCESS).length)).toEqual(
+      subs.map((sub) => (told.includes(sub) ? 1 : 0)),
+    );
+    // The message changes no running subscription: what ends one is the sweep, as before.
+    expect(bob.messages.filter((m) => m.id === "updates").map((m) => m.type)).toEqual(["start_ack"]);
+    await Promise.all(sockets.map((socket) => socket.close()));
+  });
+
+  it("a deleted account's projects tell their other members", async () => {
+    const gail = await env.caller("gail");
+    await gail.gql(`mutation { getUserData { userId } }`);
+    const { projectId } = await newProject(gail);
+    env.addMember(projectId, "bob", "EDITOR");
+    const [bob, dave] = await Promise.all(
+      [people.bob, people.dave].map(async (caller) => {
+        const client = await RealtimeTestClient.open(env.service.url, caller.token);
+        await client.init();
+        return client;
+      }),
+    );
+    const deleted = await gail.gql(`mutation { deleteAccount(confirmationText: "DELETE") { success } }`);
+    expect(deleted.data.deleteAccount.success).toBe(true);
+    expect(await bob.next(ACCESS, 2000)).toEqual({ type: "access_changed", payload: { projectId } });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(dave.messages.some(ACCESS)).toBe(false);
+    await Promise.all([bob.close(), dave.close()]);
+  });
+});
+
 describe("the caller's invitations, a project's activity, its links and leaving it", () => {
   it("lists only the open invitations to the caller's own address, with their project", async () => {
     const { projectId } = await teamProject();

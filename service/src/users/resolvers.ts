@@ -3,6 +3,7 @@ import type { ServiceContext } from "../platform/context";
 import { UserError } from "../platform/errors";
 import { deleteUserEverywhere } from "./deleteAccount";
 import { ACCOUNT_ENDED_TOPIC, MAX_NAME_LENGTH } from "../identity";
+import { publishAccessChanged } from "../projects";
 import { findUser, insertUser, isDeleted, toRecord, updateUser, type UserChanges } from "./store";
 
 export const DELETE_CONFIRMATION = "DELETE";
@@ -89,8 +90,9 @@ export const userResolvers: AreaResolvers = {
       if (args.confirmationText !== DELETE_CONFIRMATION) {
         return { success: false, message: 'Type "DELETE" to confirm deleting your account' };
       }
-      deleteUserEverywhere(ctx.db, userId);
+      const ended = deleteUserEverywhere(ctx.db, userId);
       ctx.pubsub.publish(ACCOUNT_ENDED_TOPIC, { sub: userId });
+      for (const { projectId, members } of ended) publishAccessChanged(ctx.pubsub, projectId, members);
       return { success: true, message: "Your account has been deleted" };
     },
   },
