@@ -1,6 +1,7 @@
 // What a blank benchmark or test page needs of the analysis engine: a run in a worker made from
 // the bundled worker script, with the records made JSON-safe for the way back to Node.
 import { startAnalysisRun } from "../client/analysis/engine/worker/analysisWorkerClient";
+import { decodeRecords } from "../client/analysis/engine/worker/encodedRecords";
 import type { AnalysisWorkerRequest } from "../client/analysis/engine/worker/messages";
 import { plainRecords } from "./analysis-plain";
 
@@ -10,7 +11,7 @@ declare global {
       run(
         workerSource: string,
         request: AnalysisWorkerRequest,
-      ): Promise<{ records: unknown; longestTaskMs: number; ms: number }>;
+      ): Promise<{ records: unknown; decoded: unknown; longestTaskMs: number; ms: number }>;
     };
   }
 }
@@ -35,6 +36,7 @@ window.analysisKit = {
     observer.disconnect();
     URL.revokeObjectURL(url);
     // Made plain only after the measurement: the page itself never does this.
-    return { records: plainRecords(done), longestTaskMs, ms };
+    const { encoded, ...records } = done;
+    return { records: plainRecords(records), decoded: decodeRecords(encoded), longestTaskMs, ms };
   },
 };

@@ -4,7 +4,7 @@
 // heatmap hover, the Writing Quality tab's advanced section and word cloud, and the longest
 // main-thread task of each phase.
 import { runManuscriptAnalysis } from "../client/analysis/engine";
-import { serializeAggregateMaps } from "../client/analysis/page/history/aggregateMaps";
+import { serializeAggregateMaps } from "../client/analysis/engine/metrics/aggregateMaps";
 import { launchBrowser } from "../e2e/support/browser";
 import { startDemoPages } from "../e2e/support/demoPages";
 import { BENCH_CHARACTERS, generateAnalysisManuscript } from "./analysis-manuscript";

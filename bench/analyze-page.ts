@@ -1,6 +1,7 @@
 // The analyze page over a 150,000-word manuscript in 30 documents, in headless Chromium against the
 // local service: from the Analyze button to the overview (fetch, worker, save, render), the longest
-// main-thread task meanwhile, the bytes of the history requests, and a reload back to the overview.
+// main-thread task meanwhile (from a trace of the page's main thread), the bytes of the history
+// requests, and a reload back to the overview.
 import type { Page } from "playwright-core";
 import * as Y from "yjs";
 import { YjsDocumentBridge } from "../client/collab/bridge/YjsDocumentBridge";
@@ -11,6 +12,8 @@ import { graphqlRequest } from "../e2e/support/realtime";
 import { startService } from "../e2e/support/service";
 import { signUpInNewContext } from "../e2e/support/signedIn";
 import { generateAnalysisManuscript } from "./analysis-manuscript";
+import { traceMainThread } from "./support/keyTrace";
+import { machineLoad } from "./support/machineLoad";
 
 const DOCUMENTS = 30;
 const TARGETS = { resultsMs: 2500, longTaskMs: 50, reloadMs: 1500 };
@@ -61,8 +64,14 @@ try {
   }
 
   await page.addInitScript(() => {
-    const w = window as unknown as { __longTasks: { start: number; duration: number }[] };
+    const w = window as unknown as { __longTasks: { start: number; duration: number }[]; __blobBodyBytes: number };
     w.__longTasks = [];
+    // The protocol shows no body for a request sent as a blob: its size is noted here.
+    const send = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      if (init?.body instanceof Blob) w.__blobBodyBytes = init.body.size;
+      return send(input, init);
+    };
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) w.__longTasks.push({ start: entry.startTime, duration: entry.duration });
     }).observe({ type: "longtask", buffered: true });
@@ -70,13 +79,19 @@ try {
   const marks = new Map<string, number>();
   const bytes = { list: 0, save: 0 };
   page.on("requestfinished", async (request) => {
+    const at = Date.now();
     const body = request.postData() ?? "";
-    if (body.includes("GetDocumentText")) marks.set("fetched", Date.now());
-    if (body.includes("SaveAnalysisHistory")) {
-      marks.set("saved", Date.now());
-      bytes.save = Buffer.byteLength(body);
-    }
+    if (body.includes("GetDocumentText")) marks.set("fetched", at);
     if (body.includes("AnalysisHistoryList")) bytes.list = Buffer.byteLength((await (await request.response())?.body()) ?? "");
+    // A save sent as a blob shows no body here: its reply names it.
+    if (request.method() !== "POST" || !request.url().endsWith("/graphql") || body.includes("AnalysisHistoryList")) return;
+    const reply = await request
+      .response()
+      .then((response) => response?.text() ?? "")
+      .catch(() => "");
+    if (!reply.includes('"saveAnalysisHistory"')) return;
+    marks.set("saved", at);
+    bytes.save = body ? Buffer.byteLength(body) : await page.evaluate(() => (window as unknown as { __blobBodyBytes: number }).__blobBodyBytes);
   });
 
   await page.goto(`${service.url}/analyze`);
@@ -91,15 +106,26 @@ try {
       }
     }).observe(document.body, { childList: true, subtree: true });
   });
-  const start = Date.now();
-  const startPerf = await page.evaluate(() => performance.now());
-  await page.getByRole("button", { name: `Analyze (${DOCUMENTS} docs)` }).click();
-  await page.waitForURL(/\/analyze\/overview$/, { timeout: 120_000 });
-  const analysed = Date.now();
-  await page.getByRole("heading", { name: "Manuscript Health" }).waitFor();
-  const renderedMs = (await page.evaluate(() => (window as unknown as { __overviewAt: number }).__overviewAt)) - startPerf;
-  await page.waitForTimeout(1500);
-  const longest = await longestTaskSince(page, startPerf);
+  let start = 0;
+  let startPerf = 0;
+  let analysed = 0;
+  let renderedMs = 0;
+  let longest = 0;
+  const cdp = await page.context().newCDPSession(page);
+  // The click's own dispatch names the page's main thread in the trace.
+  const { tasks } = await traceMainThread(cdp, "click", async () => {
+    start = Date.now();
+    startPerf = await page.evaluate(() => performance.now());
+    await page.getByRole("button", { name: `Analyze (${DOCUMENTS} docs)` }).click();
+    await page.waitForURL(/\/analyze\/overview$/, { timeout: 120_000 });
+    analysed = Date.now();
+    await page.getByRole("heading", { name: "Manuscript Health" }).waitFor();
+    renderedMs = (await page.evaluate(() => (window as unknown as { __overviewAt: number }).__overviewAt)) - startPerf;
+    await page.waitForTimeout(1500);
+    longest = await longestTaskSince(page, startPerf);
+  });
+  await cdp.detach();
+  const longestTraced = Math.max(0, ...tasks.map((task) => (task.dur ?? 0) / 1000));
 
   const reloadStart = Date.now();
   await page.reload();
@@ -113,7 +139,12 @@ try {
   console.log(`render (overview in the page): ${renderedMs.toFixed(0)} ms after Analyze (target ≤ ${TARGETS.resultsMs} ms)`);
   console.log(`save (history entry sent): ${since("saved")} ms after Analyze, ${(bytes.save / 1e6).toFixed(2)} MB`);
   console.log(`history list reply: ${bytes.list.toLocaleString("en-US")} bytes`);
-  console.log(`longest main-thread task during the run: ${longest.toFixed(0)} ms (target ≤ ${TARGETS.longTaskMs} ms)`);
+  // The trace's tasks and the page's own long-task report can split one stretch of work differently: the longer counts.
+  const longestTask = Math.max(longestTraced, longest);
+  console.log(
+    `longest main-thread task during the run: ${longestTask.toFixed(1)} ms (target ≤ ${TARGETS.longTaskMs} ms), ${machineLoad()} ` +
+      `(traced ${longestTraced.toFixed(1)} ms; the page's long-task report ${longest ? `${longest.toFixed(0)} ms` : "none over 50 ms"})`,
+  );
   console.log(`reload to the overview: ${reloadMs} ms (target ≤ ${TARGETS.reloadMs} ms)`);
 } finally {
   await browser.close();

@@ -2,6 +2,7 @@ import type { Browser, Page } from "playwright-core";
 import { bundleAnalysisKit } from "../bench/analysis-bundle";
 import { plainRecords } from "../bench/analysis-plain";
 import { runManuscriptAnalysis } from "../client/analysis/engine";
+import { serializeAggregateMaps } from "../client/analysis/engine/metrics/aggregateMaps";
 import type { AnalysisWorkerRequest } from "../client/analysis/engine/worker/messages";
 import { launchBrowser } from "./support/browser";
 
@@ -50,7 +51,10 @@ test("a run in the worker equals the same run in Node", async () => {
     source: worker,
     input: request,
   });
-  const fromNode = plainRecords(runManuscriptAnalysis(request));
+  const run = runManuscriptAnalysis(request);
+  const fromNode = plainRecords(run);
   expect(fromBrowser.records).toEqual(fromNode);
+  // The records the worker encodes for the saves read back as the JSON of the same run.
+  expect(fromBrowser.decoded).toEqual(JSON.parse(JSON.stringify({ perDocument: run.perDocument, aggregated: serializeAggregateMaps(run.aggregated) })));
   expect((fromNode as { perDocument: unknown[] }).perDocument.length).toBe(32);
 });

@@ -5,7 +5,7 @@ import { flushSync } from "react-dom";
 import { createRoot, type Root } from "react-dom/client";
 import "../../client/styles.css";
 import type { ChapterMetrics } from "../../client/analysis/engine";
-import { restoreAggregateMaps } from "../../client/analysis/page/history/aggregateMaps";
+import { restoreAggregateMaps } from "../../client/analysis/engine/metrics/aggregateMaps";
 import { CharactersDialogueTab } from "../../client/analysis/page/tabs/characters/CharactersDialogueTab";
 import type { ResultTabProps } from "../../client/analysis/page/tabs/resultTabProps";
 import { pacingHeatmapRows } from "../../client/analysis/page/tabs/story-pacing/pacingRows";

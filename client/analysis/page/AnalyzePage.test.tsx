@@ -9,9 +9,10 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { signedInAs } from "../../foundation/auth/testing/fakeUserManagement";
 import { UserManagementContext } from "../../foundation/auth/UserManagementContext";
 import { ProjectsService } from "../../foundation/projects/ProjectsService";
-import { runManuscriptAnalysis } from "../engine";
+import { runEncodedAnalysis } from "../engine/worker/encodedRecords";
 import { AnalyzePage } from "./AnalyzePage";
 import { ANALYSIS_DB_NAME, loadActiveAnalysis, resetMigrationFlagForTests } from "./history/analysisCacheStore";
+import { readStoredAnalysis } from "./savedRecord";
 import type { FetchDocumentText } from "./pipeline/fetchDocumentTexts";
 import type { StartRun } from "./pipeline/useTextAnalysis";
 import { installMotionTestDom } from "./testing/motionTestDom";
@@ -31,36 +32,45 @@ interface Entry {
 let entries: Entry[];
 let saves: number;
 
+/** The fake service's answer to one operation. */
+function answer(operationName: string, variables: Record<string, unknown>): Record<string, unknown> {
+  const row = (entry: Entry) => {
+    const { results: _results, ...rest } = entry;
+    return { __typename: "AnalysisHistoryItem", ...rest };
+  };
+  if (operationName === "AnalysisHistoryList") return { analysisHistory: entries.map(row) };
+  if (operationName === "SaveAnalysisHistory") {
+    saves += 1;
+    const entry = { ...(variables.input as object), id: `e${saves}`, createdAt: new Date().toISOString() } as unknown as Entry;
+    entries = [entry, ...entries];
+    return { saveAnalysisHistory: row(entry) };
+  }
+  if (operationName === "AnalysisHistoryEntry") {
+    const entry = entries.find((e) => e.id === variables.id);
+    return { analysisHistoryEntry: entry ? { ...row(entry), results: entry.results } : null };
+  }
+  if (operationName === "DeleteAnalysisHistory") {
+    entries = entries.filter((e) => e.id !== variables.id);
+    return { deleteAnalysisHistory: true };
+  }
+  return {};
+}
+
 function fakeService() {
   const link = new ApolloLink(
     (operation) =>
       new Observable((observer) => {
-        const { operationName, variables } = operation;
-        const row = (entry: Entry) => {
-          const { results: _results, ...rest } = entry;
-          return { __typename: "AnalysisHistoryItem", ...rest };
-        };
-        let data: Record<string, unknown> = {};
-        if (operationName === "AnalysisHistoryList") data = { analysisHistory: entries.map(row) };
-        if (operationName === "SaveAnalysisHistory") {
-          saves += 1;
-          const entry = { ...(variables.input as object), id: `e${saves}`, createdAt: new Date().toISOString() } as unknown as Entry;
-          entries = [entry, ...entries];
-          data = { saveAnalysisHistory: row(entry) };
-        }
-        if (operationName === "AnalysisHistoryEntry") {
-          const entry = entries.find((e) => e.id === variables.id);
-          data = { analysisHistoryEntry: entry ? { ...row(entry), results: entry.results } : null };
-        }
-        if (operationName === "DeleteAnalysisHistory") {
-          entries = entries.filter((e) => e.id !== variables.id);
-          data = { deleteAnalysisHistory: true };
-        }
-        observer.next({ data });
+        observer.next({ data: answer(operation.operationName ?? "", operation.variables) });
         observer.complete();
       }),
   );
   return new ApolloClient({ link, cache: new InMemoryCache(), defaultOptions: { watchQuery: { errorPolicy: "all" }, query: { errorPolicy: "all" }, mutate: { errorPolicy: "all" } } });
+}
+
+/** Requests posted past the GraphQL client (the history save) reach the same fake service. */
+async function fakeFetch(_endpoint: unknown, init?: RequestInit): Promise<Response> {
+  const body = JSON.parse(await (init?.body as Blob).text()) as { operationName: string; variables: Record<string, unknown> };
+  return new Response(JSON.stringify({ data: answer(body.operationName, body.variables) }), { status: 200 });
 }
 
 const TEXTS: Record<string, string> = {
@@ -71,7 +81,7 @@ let fetchText: FetchDocumentText;
 let runCharacters: string[][];
 const inProcess: StartRun = (request, onChapter) => {
   runCharacters.push(request.characters.map((character) => character.name));
-  return { result: Promise.resolve().then(() => runManuscriptAnalysis(request, onChapter)), abort: () => {} };
+  return { result: Promise.resolve().then(() => runEncodedAnalysis(request, onChapter)), abort: () => {} };
 };
 
 function Where() {
@@ -114,6 +124,7 @@ beforeEach(async () => {
   saves = 0;
   runCharacters = [];
   fetchText = async (id) => ({ text: TEXTS[id], wordCount: 10, characterCount: TEXTS[id].length });
+  vi.stubGlobal("fetch", fakeFetch);
   resetMigrationFlagForTests();
   await new Promise<void>((resolve) => {
     const request = indexedDB.deleteDatabase(ANALYSIS_DB_NAME);
@@ -135,7 +146,10 @@ beforeEach(async () => {
     },
   } as never);
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 describe("AnalyzePage", () => {
   it("a result route with nothing stored is replaced by the setup screen", async () => {
@@ -149,6 +163,10 @@ describe("AnalyzePage", () => {
     await analyseBothDocuments();
     await waitFor(() => expect(saves).toBe(1));
     expect(entries[0]).toMatchObject({ title: "Dawn, Storm", documentNames: ["Dawn", "Storm"], documentCount: 2, wordCount: 19 });
+    const sent = readStoredAnalysis(entries[0].results);
+    expect(sent?.perDocument).toHaveLength(2);
+    expect(sent?.selectedDocuments.map((doc) => doc.name)).toEqual(["Dawn", "Storm"]);
+    expect(sent?.aggregated.totalWordCount).toBe(19);
     await waitFor(async () => expect((await loadActiveAnalysis("alice"))?.perDocument).toHaveLength(2));
     unmount();
 

@@ -20,7 +20,7 @@ import {
 } from "./catalogue";
 import { computeHistoryHealthScore, isDialogueMeasured } from "./health";
 import { historyTitle } from "./historyTitle";
-import { serializeAggregateMaps } from "./history/aggregateMaps";
+import { encodeRecords } from "../engine/worker/encodedRecords";
 import { clearActiveAnalysis, loadActiveAnalysis, saveActiveAnalysis } from "./history/analysisCacheStore";
 import type { SavedAnalysis } from "./history/savedAnalysis";
 import { useAnalysisHistory } from "./history/useAnalysisHistory";
@@ -39,7 +39,8 @@ export function AnalyzePage({ deps }: { deps?: TextAnalysisDeps } = {}) {
   const navigate = useNavigate();
   const { setEditorPageReady } = useEditorPageReady();
   useEffect(() => setEditorPageReady(), [setEditorPageReady]);
-  const sub = useUserManagement().user?.sub ?? "";
+  const { user, getAccessToken } = useUserManagement();
+  const sub = user?.sub ?? "";
 
   const [selectedDocuments, setSelectedDocuments] = useState<SelectedDocument[]>([]);
   const [characters, setCharacters] = useState<TrackedCharacter[]>([]);
@@ -64,7 +65,7 @@ export function AnalyzePage({ deps }: { deps?: TextAnalysisDeps } = {}) {
     [analysisConfig.selectedAiSections],
   );
   const aiProgress = useAiAnalysisProgress(sectionList, aiPhase);
-  const history = useAnalysisHistory();
+  const history = useAnalysisHistory(getAccessToken);
 
   useEffect(() => {
     mounted.current = true;
@@ -138,20 +139,25 @@ export function AnalyzePage({ deps }: { deps?: TextAnalysisDeps } = {}) {
       selectedAiSections: [...analysisConfig.selectedAiSections],
       aiResult: ai.result,
     };
-    // Both saves copy the whole manuscript: they wait until the results have been painted.
+    // Both saves take the records as the worker encoded them, after the results have been painted.
+    const encoded = state.encoded;
     afterPaint(() => {
-      void saveActiveAnalysis(analysis, sub);
+      const records = encoded ?? encodeRecords(analysis);
+      void saveActiveAnalysis(analysis, sub, records);
       void history
-        .save({
-          title: historyTitle(selectedDocuments.map((doc) => doc.name)),
-          documentNames: selectedDocuments.map((doc) => doc.name || "Untitled"),
-          documentCount: selectedDocuments.length,
-          wordCount: aggregated.totalWordCount,
-          healthScore: computeHistoryHealthScore(aggregated, isDialogueMeasured(enabledCategories)),
-          enabledCategories,
-          hasAiInsights: analysisConfig.enabledCategories.has("ai-insights"),
-          results: { ...analysis, aggregated: serializeAggregateMaps(aggregated) },
-        })
+        .save(
+          {
+            title: historyTitle(selectedDocuments.map((doc) => doc.name)),
+            documentNames: selectedDocuments.map((doc) => doc.name || "Untitled"),
+            documentCount: selectedDocuments.length,
+            wordCount: aggregated.totalWordCount,
+            healthScore: computeHistoryHealthScore(aggregated, isDialogueMeasured(enabledCategories)),
+            enabledCategories,
+            hasAiInsights: analysisConfig.enabledCategories.has("ai-insights"),
+          },
+          analysis,
+          records,
+        )
         .then((id) => {
           if (id && mounted.current) setActiveEntryId(id);
         });

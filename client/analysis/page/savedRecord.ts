@@ -1,6 +1,6 @@
 import type { AggregateMetrics, ChapterMetrics, SplitConfig, TrackedCharacter } from "../engine";
 import type { AiAnalysisResult } from "./ai/aiTypes";
-import { restoreAggregateMaps } from "./history/aggregateMaps";
+import { restoreAggregateMaps } from "../engine/metrics/aggregateMaps";
 import type { SelectedDocument } from "./selectedDocument";
 
 /** What a restored or loaded analysis hands back to the page; absent parts stay absent. */

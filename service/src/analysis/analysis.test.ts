@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies are checked by the assertions */
-import { print, validate } from "graphql";
+import { parse, print, validate } from "graphql";
 import { beforeAll, describe, expect, it } from "vitest";
 import * as Y from "yjs";
 import * as documents from "../../../client/analysis/page/graphql/analysisDocuments";
@@ -13,7 +13,7 @@ import { checkHistoryInput } from "./historyInput";
 const TEXT = print(documents.GET_DOCUMENT_TEXT);
 const LIST = print(documents.ANALYSIS_HISTORY_LIST);
 const ENTRY = print(documents.ANALYSIS_HISTORY_ENTRY);
-const SAVE = print(documents.SAVE_ANALYSIS_HISTORY);
+const SAVE = documents.SAVE_ANALYSIS_HISTORY_TEXT;
 const DELETE = print(documents.DELETE_ANALYSIS_HISTORY);
 const JOIN = `mutation($input: JoinYjsCanvasRoomInput!) { joinYjsCanvasRoom(input: $input) { yjsState } }`;
 const APPLY = `mutation($input: ApplyYjsCanvasUpdateInput!) { applyYjsCanvasUpdate(input: $input) { version } }`;
@@ -50,7 +50,8 @@ function documentState(blocks: [string, string][]): Uint8Array {
 describe("the analysis documents", () => {
   it("validate against the service schema", () => {
     const schema = composeSchema(areas).schema!;
-    for (const document of Object.values(documents)) expect(validate(schema, document)).toEqual([]);
+    for (const document of Object.values(documents))
+      expect(validate(schema, typeof document === "string" ? parse(document) : document)).toEqual([]);
   });
 
   it("reads block texts: empty blocks left out, images give nothing, one paragraph per block", () => {

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { runManuscriptAnalysis } from "../metrics/runManuscriptAnalysis";
 import { startAnalysisRun } from "./analysisWorkerClient";
+import { answerAnalysisRequest } from "./answerRequest";
+import { encodeRecords } from "./encodedRecords";
 import type { AnalysisWorkerMessage, AnalysisWorkerRequest } from "./messages";
 
 /** A worker double that runs the analysis in-process, or stays silent. */
@@ -16,11 +18,11 @@ class FakeWorker {
         this.onerror?.({ message: "worker crashed", preventDefault: () => {} } as ErrorEvent);
         return;
       }
-      const emit = (data: AnalysisWorkerMessage) => this.onmessage?.({ data } as MessageEvent<AnalysisWorkerMessage>);
-      const { aggregated } = runManuscriptAnalysis(request, (metrics, index, total) =>
-        emit({ type: "chapter", index, total, metrics }),
-      );
-      emit({ type: "aggregate", metrics: aggregated });
+      // As the browser does: each message a structured copy, the transferred buffers moved.
+      answerAnalysisRequest(request, (message, transfer) => {
+        const data = structuredClone(message, { transfer });
+        this.onmessage?.({ data } as MessageEvent<AnalysisWorkerMessage>);
+      });
     });
   }
   terminate() {
@@ -39,8 +41,10 @@ describe("startAnalysisRun", () => {
     const worker = new FakeWorker("run");
     const onChapter = vi.fn();
     const run = startAnalysisRun(request, onChapter, () => worker as unknown as Worker);
-    const result = await run.result;
-    expect(result).toEqual(runManuscriptAnalysis(request));
+    const { encoded, ...result } = await run.result;
+    const direct = runManuscriptAnalysis(request);
+    expect(result).toEqual(direct);
+    expect(encoded).toEqual(encodeRecords(direct));
     expect(onChapter).toHaveBeenCalledWith(expect.objectContaining({ name: "A" }), 0, 1);
     expect(worker.terminated).toBe(true);
   });

@@ -1,10 +1,11 @@
-import type { AggregateMetrics, ChapterMetrics } from "../metrics/records";
-import type { ManuscriptAnalysisResult } from "../metrics/runManuscriptAnalysis";
+import type { ChapterMetrics } from "../metrics/records";
+import { AggregateAssembly } from "./aggregateParts";
+import type { EncodedAnalysisResult, EncodedRecords } from "./encodedRecords";
 import type { AnalysisWorkerMessage, AnalysisWorkerRequest } from "./messages";
 
 export interface AnalysisRun {
   /** Resolves with every record, or rejects with the run's error or "Analysis aborted". */
-  result: Promise<ManuscriptAnalysisResult>;
+  result: Promise<EncodedAnalysisResult>;
   /** Ends the run at once, even inside a measure that takes long (a user's pattern included). */
   abort(): void;
 }
@@ -21,24 +22,27 @@ export function startAnalysisRun(
   createWorker: WorkerFactory = defaultWorker,
 ): AnalysisRun {
   const worker = createWorker();
-  let settle: { resolve: (r: ManuscriptAnalysisResult) => void; reject: (e: Error) => void } | null = null;
-  const result = new Promise<ManuscriptAnalysisResult>((resolve, reject) => (settle = { resolve, reject }));
+  let settle: { resolve: (r: EncodedAnalysisResult) => void; reject: (e: Error) => void } | null = null;
+  const result = new Promise<EncodedAnalysisResult>((resolve, reject) => (settle = { resolve, reject }));
   const perDocument: ChapterMetrics[] = [];
-  const finish = (outcome: { aggregated: AggregateMetrics } | Error) => {
+  const aggregate = new AggregateAssembly();
+  const finish = (outcome: { encoded: EncodedRecords } | Error) => {
     worker.terminate();
     const pending = settle;
     settle = null;
     if (!pending) return;
     if (outcome instanceof Error) pending.reject(outcome);
-    else pending.resolve({ perDocument, aggregated: outcome.aggregated });
+    else pending.resolve({ perDocument, aggregated: aggregate.result(), encoded: outcome.encoded });
   };
   worker.onmessage = (event: MessageEvent<AnalysisWorkerMessage>) => {
     const message = event.data;
     if (message.type === "chapter") {
       perDocument[message.index] = message.metrics;
       onChapter?.(message.metrics, message.index, message.total);
-    } else if (message.type === "aggregate") {
-      finish({ aggregated: message.metrics });
+    } else if (message.type === "aggregate-field" || message.type === "aggregate-items") {
+      aggregate.add(message);
+    } else if (message.type === "done") {
+      finish({ encoded: message.encoded });
     } else {
       finish(new Error(message.message));
     }

@@ -13,9 +13,8 @@ export const ANALYSIS_HISTORY_ENTRY = gql(
   `query AnalysisHistoryEntry($id: ID!) { analysisHistoryEntry(id: $id) { id title documentNames documentCount wordCount healthScore enabledCategories hasAiInsights results createdAt } }`,
 );
 
-export const SAVE_ANALYSIS_HISTORY = gql(
-  `mutation SaveAnalysisHistory($input: SaveAnalysisHistoryInput!) { saveAnalysisHistory(input: $input) { ${HISTORY_FIELDS} } }`,
-);
+/** Sent as prepared bytes, past the GraphQL client (see historySaveBody). */
+export const SAVE_ANALYSIS_HISTORY_TEXT = `mutation SaveAnalysisHistory($input: SaveAnalysisHistoryInput!) { saveAnalysisHistory(input: $input) { ${HISTORY_FIELDS} } }`;
 
 export const DELETE_ANALYSIS_HISTORY = gql(
   `mutation DeleteAnalysisHistory($id: ID!) { deleteAnalysisHistory(id: $id) }`,

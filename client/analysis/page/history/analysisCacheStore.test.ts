@@ -16,7 +16,8 @@ import {
   saveActiveAnalysis,
   saveLocalAnalysis,
 } from "./analysisCacheStore";
-import { restoreAggregateMaps, serializeAggregateMaps } from "./aggregateMaps";
+import { restoreAggregateMaps, serializeAggregateMaps } from "../../engine/metrics/aggregateMaps";
+import { encodeRecords } from "../../engine/worker/encodedRecords";
 
 const deleteDb = () =>
   new Promise<void>((resolve) => {
@@ -57,6 +58,19 @@ describe("AnalysisCacheStore", () => {
     expect(loaded?.aggregated.characterSentiment).toBeInstanceOf(Map);
     expect([...loaded!.aggregated.characterSentiment.keys()]).toEqual(["Mara"]);
     expect(loaded?.aggregated.sentenceStartVariety.starts).toBeInstanceOf(Map);
+  });
+
+  it("a run stored as its encoded records loads back as the same run stored as objects", async () => {
+    const run = sampleSavedAnalysis();
+    const asObjects = await saveLocalAnalysis(run, "alice");
+    const asBytes = await saveLocalAnalysis(run, "alice", encodeRecords(run));
+    const [plain, encoded] = await Promise.all([loadLocalAnalysis(asObjects, "alice"), loadLocalAnalysis(asBytes, "alice")]);
+    const { id: _a, savedAt: _b, ...plainRun } = plain!;
+    const { id: _c, savedAt: _d, ...encodedRun } = encoded!;
+    expect(encodedRun).toEqual(plainRun);
+    expect(encoded!.aggregated.characterSentiment).toBeInstanceOf(Map);
+    // Another user never gets it back.
+    expect(await loadLocalAnalysis(asBytes, "bob")).toBeNull();
   });
 
   it("keeps both of two runs saved in one millisecond", async () => {

@@ -1,10 +1,13 @@
 import { openDB, type IDBPDatabase } from "idb";
-import { restoreAggregateMaps, serializeAggregateMaps } from "./aggregateMaps";
+import { restoreAggregateMaps, serializeAggregateMaps } from "../../engine/metrics/aggregateMaps";
+import { decodeRecords, type EncodedRecords } from "../../engine/worker/encodedRecords";
 import type { LocalAnalysisRecord, SavedAnalysis } from "./savedAnalysis";
 
 // The analysis on show, kept in the browser so a reload comes back to it, with the newest ten runs.
 // Records carry their user's `sub`: on a shared computer the next user never sees the last one's
 // manuscript. Failures never reach the user; loads give null, saves null, clears nothing.
+// A run's records are stored as the bytes its worker encoded (copying those is cheap for the
+// page); a run loaded from the service history is stored as objects.
 
 export const ANALYSIS_DB_NAME = "wendara-analyze";
 export const ANALYSIS_DB_VERSION = 2;
@@ -73,28 +76,33 @@ async function pruneHistory(db: IDBPDatabase): Promise<void> {
   for (const { record } of newestFirst.slice(MAX_LOCAL_ANALYSES)) await db.delete(HISTORY_STORE, record.id);
 }
 
+/** What a stored record keeps of the analysis: its records as objects or as encoded bytes. */
+function storedForm(analysis: SavedAnalysis, encoded?: EncodedRecords) {
+  if (!encoded) return { ...analysis, aggregated: serializeAggregateMaps(analysis.aggregated) };
+  const { perDocument: _perDocument, aggregated: _aggregated, ...rest } = analysis;
+  return { ...rest, encodedRecords: encoded };
+}
+
 /** Writes a new record of the run for this user and gives its id; failures propagate. */
-export async function saveLocalAnalysis(analysis: SavedAnalysis, ownerSub: string): Promise<string> {
+export async function saveLocalAnalysis(analysis: SavedAnalysis, ownerSub: string, encoded?: EncodedRecords): Promise<string> {
   return withDatabase(async (db) => {
     const savedAt = Date.now();
     // Two saves in one millisecond must not share a key: the second would replace the first.
     const id = `analysis-${savedAt}-${Math.random().toString(36).slice(2, 10)}`;
-    await db.put(HISTORY_STORE, {
-      ...analysis,
-      aggregated: serializeAggregateMaps(analysis.aggregated),
-      id,
-      savedAt,
-      ownerSub,
-    });
+    await db.put(HISTORY_STORE, { ...storedForm(analysis, encoded), id, savedAt, ownerSub });
     await pruneHistory(db);
     return id;
   });
 }
 
 /** Saves the run and makes it the one a reload restores; null on any failure. */
-export async function saveActiveAnalysis(analysis: SavedAnalysis, ownerSub: string): Promise<string | null> {
+export async function saveActiveAnalysis(
+  analysis: SavedAnalysis,
+  ownerSub: string,
+  encoded?: EncodedRecords,
+): Promise<string | null> {
   try {
-    const id = await saveLocalAnalysis(analysis, ownerSub);
+    const id = await saveLocalAnalysis(analysis, ownerSub, encoded);
     await withDatabase((db) => db.put(CACHE_STORE, id, ACTIVE_KEY));
     return id;
   } catch {
@@ -106,13 +114,17 @@ export async function saveActiveAnalysis(analysis: SavedAnalysis, ownerSub: stri
 export async function loadLocalAnalysis(id: string, ownerSub: string): Promise<LocalAnalysisRecord | null> {
   try {
     return await withDatabase(async (db) => {
-      const record = (await db.get(HISTORY_STORE, id)) as LocalAnalysisRecord | undefined;
-      if (!record) return null;
-      if (record.ownerSub !== ownerSub) {
+      const stored = (await db.get(HISTORY_STORE, id)) as
+        | (LocalAnalysisRecord & { encodedRecords?: EncodedRecords })
+        | undefined;
+      if (!stored) return null;
+      if (stored.ownerSub !== ownerSub) {
         await db.delete(HISTORY_STORE, id);
         return null;
       }
-      return { ...record, aggregated: restoreAggregateMaps(record.aggregated) };
+      const { encodedRecords, ...record } = stored;
+      const { perDocument, aggregated } = encodedRecords ? decodeRecords(encodedRecords) : record;
+      return { ...record, perDocument: perDocument as LocalAnalysisRecord["perDocument"], aggregated: restoreAggregateMaps(aggregated) };
     });
   } catch {
     return null;

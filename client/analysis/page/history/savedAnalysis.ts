@@ -36,7 +36,8 @@ export interface AnalysisHistoryItem {
   createdAt: string;
 }
 
-export interface SaveAnalysisHistoryInput {
+/** A service history entry's own fields; its results go beside them (see historySaveBody). */
+export interface HistoryEntryFields {
   title: string;
   documentNames: string[];
   documentCount: number;
@@ -44,6 +45,4 @@ export interface SaveAnalysisHistoryInput {
   healthScore: number | null;
   enabledCategories: string[];
   hasAiInsights: boolean;
-  /** The analysis with its maps as plain objects. */
-  results: unknown;
 }

@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { useApolloClient, useQuery } from "@apollo/client/react";
+import { postOperationBody } from "../../../foundation/graphql/postOperationBody";
 import { logger } from "../../../foundation/logger/logger";
-import {
-  ANALYSIS_HISTORY_ENTRY,
-  ANALYSIS_HISTORY_LIST,
-  DELETE_ANALYSIS_HISTORY,
-  SAVE_ANALYSIS_HISTORY,
-} from "../graphql/analysisDocuments";
-import type { AnalysisHistoryItem, SaveAnalysisHistoryInput } from "./savedAnalysis";
+import type { EncodedRecords } from "../../engine/worker/encodedRecords";
+import { ANALYSIS_HISTORY_ENTRY, ANALYSIS_HISTORY_LIST, DELETE_ANALYSIS_HISTORY } from "../graphql/analysisDocuments";
+import { historySaveBody } from "./historySaveBody";
+import type { AnalysisHistoryItem, HistoryEntryFields, SavedAnalysis } from "./savedAnalysis";
 
 const TAG = "[analysis-history]";
 
@@ -23,8 +21,11 @@ function failureOf<T>(reply: Reply<T>, field: keyof T): unknown {
   return value === undefined || value === null ? new Error(`no ${String(field)} in the reply`) : null;
 }
 
-/** The service's history of analyses: list, save, load and delete, each failure logged. */
-export function useAnalysisHistory() {
+/**
+ * The service's history of analyses: list, save, load and delete, each failure logged. A save
+ * goes out as prepared bytes, with the signed-in user's token.
+ */
+export function useAnalysisHistory(getAccessToken: () => Promise<string | null>) {
   const client = useApolloClient();
   const list = useQuery<{ analysisHistory: AnalysisHistoryItem[] | null }>(ANALYSIS_HISTORY_LIST, {
     fetchPolicy: "cache-and-network",
@@ -46,13 +47,15 @@ export function useAnalysisHistory() {
   }, [refetch]);
 
   const save = useCallback(
-    async (input: SaveAnalysisHistoryInput): Promise<string | null> => {
+    async (fields: HistoryEntryFields, analysis: SavedAnalysis, encoded: EncodedRecords): Promise<string | null> => {
       try {
-        const reply = await client.mutate<{ saveAnalysisHistory: AnalysisHistoryItem | null }>({
-          mutation: SAVE_ANALYSIS_HISTORY,
-          variables: { input },
-        });
-        const failure = failureOf(reply, "saveAnalysisHistory");
+        const reply = await postOperationBody<{ saveAnalysisHistory: AnalysisHistoryItem | null }>(
+          historySaveBody(fields, analysis, encoded),
+          (await getAccessToken()) || null,
+        );
+        const failure = reply.errors?.length
+          ? new Error(reply.errors.map((error) => error.message).join("; "))
+          : failureOf(reply, "saveAnalysisHistory");
         if (failure) throw failure;
         refetchList();
         return reply.data!.saveAnalysisHistory!.id;
@@ -61,7 +64,7 @@ export function useAnalysisHistory() {
         return null;
       }
     },
-    [client, refetchList],
+    [getAccessToken, refetchList],
   );
 
   const loadEntry = useCallback(

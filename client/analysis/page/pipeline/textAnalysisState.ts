@@ -1,4 +1,5 @@
 import type { AggregateMetrics, ChapterMetrics } from "../../engine";
+import type { EncodedRecords } from "../../engine/worker/encodedRecords";
 
 export type TextAnalysisStatus = "idle" | "fetching" | "analyzing" | "complete" | "error";
 
@@ -10,6 +11,8 @@ export interface TextAnalysisState {
   progressDetail: string;
   perDocument: ChapterMetrics[];
   aggregated: AggregateMetrics | null;
+  /** A finished run's records as its worker encoded them, for its saves; none for a restored one. */
+  encoded: EncodedRecords | null;
   error: string | null;
 }
 
@@ -20,5 +23,6 @@ export const IDLE_TEXT_ANALYSIS: TextAnalysisState = {
   progressDetail: "",
   perDocument: [],
   aggregated: null,
+  encoded: null,
   error: null,
 };

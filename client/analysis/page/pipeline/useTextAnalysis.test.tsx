@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { runManuscriptAnalysis } from "../../engine";
+import { runEncodedAnalysis } from "../../engine/worker/encodedRecords";
 import type { AnalysisRun } from "../../engine/worker/analysisWorkerClient";
 import type { SelectedDocument } from "../selectedDocument";
 import type { DocumentTextReply } from "./fetchDocumentTexts";
@@ -13,7 +13,7 @@ const docs = (n: number): SelectedDocument[] =>
 const inProcess: StartRun = (request, onChapter) => {
   let aborted = false;
   const result = (async () => {
-    const records = runManuscriptAnalysis(request);
+    const records = runEncodedAnalysis(request);
     for (const [index, metrics] of records.perDocument.entries()) {
       await new Promise((resolve) => setTimeout(resolve, 0));
       if (aborted) throw new Error("Analysis aborted");

@@ -96,7 +96,7 @@ export function useTextAnalysis({ fetchText = graphqlDocumentText, startRun = de
           (metrics, index, total) => update({ status: "analyzing", ...chapterProgress(metrics.name, index, total) }),
         );
         worker.current = run;
-        const result: { perDocument: ChapterMetrics[]; aggregated: AggregateMetrics } = await run.result;
+        const result = await run.result;
         if (worker.current === run) worker.current = null;
         update({
           status: "complete",
@@ -105,6 +105,7 @@ export function useTextAnalysis({ fetchText = graphqlDocumentText, startRun = de
           progressDetail: "",
           perDocument: result.perDocument,
           aggregated: result.aggregated,
+          encoded: result.encoded,
           error: null,
         });
       } catch (error) {

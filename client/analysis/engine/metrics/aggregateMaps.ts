@@ -1,4 +1,4 @@
-import type { AggregateMetrics } from "../../engine";
+import type { AggregateMetrics } from "./records";
 
 type Plain = Record<string, unknown>;
 

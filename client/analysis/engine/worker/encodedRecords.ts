@@ -1,0 +1,46 @@
+import { serializeAggregateMaps } from "../metrics/aggregateMaps";
+import {
+  runManuscriptAnalysis,
+  type ManuscriptAnalysisRequest,
+  type ManuscriptAnalysisResult,
+} from "../metrics/runManuscriptAnalysis";
+
+/**
+ * A run's two large records as UTF-8 JSON, written where they were measured: both saves send or
+ * store these bytes as they are, so the page never serialises a whole manuscript's records.
+ */
+export interface EncodedRecords {
+  perDocument: Uint8Array;
+  /** The aggregate with its maps as plain objects. */
+  aggregated: Uint8Array;
+}
+
+export interface EncodedAnalysisResult extends ManuscriptAnalysisResult {
+  encoded: EncodedRecords;
+}
+
+export function encodeRecords({ perDocument, aggregated }: ManuscriptAnalysisResult): EncodedRecords {
+  const encoder = new TextEncoder();
+  return {
+    perDocument: encoder.encode(JSON.stringify(perDocument)),
+    aggregated: encoder.encode(JSON.stringify(serializeAggregateMaps(aggregated))),
+  };
+}
+
+/** The analysis with its records encoded, as the worker hands it over. */
+export function runEncodedAnalysis(
+  request: ManuscriptAnalysisRequest,
+  onChapter?: Parameters<typeof runManuscriptAnalysis>[1],
+): EncodedAnalysisResult {
+  const result = runManuscriptAnalysis(request, onChapter);
+  return { ...result, encoded: encodeRecords(result) };
+}
+
+/** The records read back from their bytes, as a save made from objects would have given them. */
+export function decodeRecords(encoded: EncodedRecords): { perDocument: unknown; aggregated: unknown } {
+  const decoder = new TextDecoder();
+  return {
+    perDocument: JSON.parse(decoder.decode(encoded.perDocument)) as unknown,
+    aggregated: JSON.parse(decoder.decode(encoded.aggregated)) as unknown,
+  };
+}
