@@ -23,11 +23,17 @@ const arraysOf = (doc: Y.Doc): Arrays => ({
 
 /** Holds an open flowchart's shared document, offline copy and room for the editor below. */
 export function YjsFlowchartProvider({ contentId, children }: { contentId: string; children?: ReactNode }) {
-  const [nodes, setNodesState] = useState<FlowchartElement[]>([]);
-  const [edges, setEdgesState] = useState<FlowchartElement[]>([]);
+  // The lists are read when asked for: a write or a collaborator's change re-renders nothing
+  // here, as the editor below follows the arrays itself (a new context value would walk the
+  // whole canvas on every drag step).
+  const current = useRef<{ nodes: FlowchartElement[]; edges: FlowchartElement[] }>({ nodes: [], edges: [] });
+  const keepNodes = useCallback((nodes: FlowchartElement[]) => {
+    current.current = { ...current.current, nodes };
+  }, []);
+  const keepEdges = useCallback((edges: FlowchartElement[]) => {
+    current.current = { ...current.current, edges };
+  }, []);
   const [arrays, setArrays] = useState<Arrays | null>(null);
-  const current = useRef({ nodes, edges });
-  current.current = { nodes, edges };
   const writing = useRef(false);
   const subscribers = useRef(new Set<(update: FlowchartRemoteUpdate) => void>());
 
@@ -57,18 +63,18 @@ export function YjsFlowchartProvider({ contentId, children }: { contentId: strin
         roots[which].observe(handler);
         return () => roots[which].unobserve(handler);
       };
-      const stops = [observe("nodes", setNodesState), observe("edges", setEdgesState)];
+      const stops = [observe("nodes", keepNodes), observe("edges", keepEdges)];
       return () => stops.forEach((stop) => stop());
     },
     onSynced: (doc) => {
       const roots = arraysOf(doc);
-      setNodesState(readElements(roots.nodes));
-      setEdgesState(readElements(roots.edges));
+      keepNodes(readElements(roots.nodes));
+      keepEdges(readElements(roots.edges));
     },
     onEnd: () => {
       setArrays(null);
-      setNodesState([]);
-      setEdgesState([]);
+      keepNodes([]);
+      keepEdges([]);
       subscribers.current.clear();
     },
   });
@@ -86,7 +92,6 @@ export function YjsFlowchartProvider({ contentId, children }: { contentId: strin
       writing.current = true;
       try {
         array.doc.transact(() => writeElementsById(array, next), origin ?? null);
-        current.current = { ...current.current, [which]: next };
         set(next);
       } finally {
         writing.current = false;
@@ -95,12 +100,12 @@ export function YjsFlowchartProvider({ contentId, children }: { contentId: strin
     [arrays],
   );
   const setNodes = useCallback(
-    (update: ListUpdate<FlowchartElement>, origin?: unknown) => replace("nodes", update, setNodesState, origin),
-    [replace],
+    (update: ListUpdate<FlowchartElement>, origin?: unknown) => replace("nodes", update, keepNodes, origin),
+    [replace, keepNodes],
   );
   const setEdges = useCallback(
-    (update: ListUpdate<FlowchartElement>, origin?: unknown) => replace("edges", update, setEdgesState, origin),
-    [replace],
+    (update: ListUpdate<FlowchartElement>, origin?: unknown) => replace("edges", update, keepEdges, origin),
+    [replace, keepEdges],
   );
 
   const { providerRef } = room;
@@ -133,8 +138,12 @@ export function YjsFlowchartProvider({ contentId, children }: { contentId: strin
     const status = boardStatusFields({ ...room, contentId });
     return {
       ...status,
-      nodes,
-      edges,
+      get nodes() {
+        return current.current.nodes;
+      },
+      get edges() {
+        return current.current.edges;
+      },
       setNodes,
       setEdges,
       ydoc: room.ydoc,
@@ -149,8 +158,6 @@ export function YjsFlowchartProvider({ contentId, children }: { contentId: strin
   }, [
     room,
     contentId,
-    nodes,
-    edges,
     setNodes,
     setEdges,
     arrays,

@@ -8,6 +8,7 @@ import {
   ReactFlow,
   useReactFlow,
   useStore,
+  useStoreApi,
   type Connection,
   type EdgeChange,
   type NodeChange,
@@ -29,6 +30,7 @@ import { SelectionBoxOverlay } from "../selection/SelectionBoxOverlay";
 import { useBoxSelection } from "../selection/useBoxSelection";
 import { FlowchartToolbar } from "../toolbar/FlowchartToolbar";
 import { withFrameDrag } from "./frameDrag";
+import { isDragStep, rebaseDrag, stepDrag, type LiveDrag } from "./liveDrag";
 import { DEFAULT_NODE_SIZE, fitFrames } from "./frameFitting";
 import "./flowchartTheme.css";
 import { FlowchartRemoteCursors } from "./FlowchartRemoteCursors";
@@ -92,7 +94,8 @@ export const FlowchartComponent = memo(function FlowchartComponent({
   const { graph, setGraph, nodes, edges, selectedNodes } = state;
   const [spaceHeld, setSpaceHeld] = useState(false);
   const theme = useThemeColors();
-  const menu = useFlowchartContextMenu(graph, (next) => setGraph(() => next));
+  const setWholeGraph = useCallback((next: FlowchartGraph) => setGraph(() => next), [setGraph]);
+  const menu = useFlowchartContextMenu(graph, setWholeGraph);
   const ops = useFlowchartOperations({
     graph,
     nodes,
@@ -183,6 +186,7 @@ export const FlowchartComponent = memo(function FlowchartComponent({
   // Turned read-only while open: anything drawn here and not in the room's lists goes.
   useEffect(() => {
     if (!isReadOnly) return;
+    live.current = null;
     setGraph((current) => {
       const next = {
         nodes: withLocalNodeFlags(taken.current.nodes, current.nodes),
@@ -193,24 +197,25 @@ export const FlowchartComponent = memo(function FlowchartComponent({
     });
   }, [isReadOnly, setGraph]);
 
+  // A drag's steps go to the kit's own store, not through this component's state: each step then
+  // redraws the moved cards and their arrows alone. The drop hands the place back to the state.
+  const store = useStoreApi<FlowchartNode, FlowchartEdge>();
+  const live = useRef<LiveDrag | null>(null);
+  const shownNodes = useMemo(() => {
+    if (!live.current) return nodes;
+    live.current = rebaseDrag(live.current, nodes);
+    return live.current.shown;
+  }, [nodes]);
+
   const handOn = useRef(onGraphChange);
   handOn.current = onGraphChange;
-  const latest = useRef(graph);
-  latest.current = graph;
+  // What the room is to hear next: the lists as drawn, a drag's latest step included.
+  const latest = useRef<FlowchartGraph>({ nodes: shownNodes, edges });
+  latest.current = { nodes: shownNodes, edges };
   const inDrag = useRef(false);
   const dragWrite = useRef<{ at: number; timer: ReturnType<typeof setTimeout> | null }>({ at: 0, timer: null });
-  useEffect(() => {
-    const fitted = fitFrames(graph.nodes, drawnSize);
-    if (fitted !== graph.nodes) {
-      setGraph((current) => {
-        if (current !== graph) return current;
-        const next = { ...current, nodes: fitted };
-        refit.current = next;
-        return next;
-      });
-    }
-    if (graph === quiet.current) return;
-    const kind = graph === refit.current ? "refit" : "edit";
+  /** Hands the drawn lists on; an edit mid-drag at most every DRAG_WRITE_MS, the rest at once. */
+  const write = useCallback((kind: GraphChangeKind) => {
     const pending = dragWrite.current;
     if (pending.timer) clearTimeout(pending.timer);
     pending.timer = null;
@@ -224,8 +229,21 @@ export const FlowchartComponent = memo(function FlowchartComponent({
       return;
     }
     pending.at = Date.now();
-    handOn.current?.(graph.nodes, graph.edges, kind);
-  }, [graph, setGraph]);
+    handOn.current?.(latest.current.nodes, latest.current.edges, kind);
+  }, []);
+  useEffect(() => {
+    const fitted = fitFrames(graph.nodes, drawnSize);
+    if (fitted !== graph.nodes) {
+      setGraph((current) => {
+        if (current !== graph) return current;
+        const next = { ...current, nodes: fitted };
+        refit.current = next;
+        return next;
+      });
+    }
+    if (graph === quiet.current) return;
+    write(graph === refit.current ? "refit" : "edit");
+  }, [graph, setGraph, write]);
   // Leaving mid-drag still hands on the last place.
   useEffect(
     () => () => {
@@ -239,8 +257,8 @@ export const FlowchartComponent = memo(function FlowchartComponent({
 
   const framePositions = useRef(new Map<string, XYPosition>());
   const { onNodesChange, onEdgesChange } = state;
-  const nodesRef = useRef(nodes);
-  nodesRef.current = nodes;
+  const nodesRef = useRef(shownNodes);
+  nodesRef.current = shownNodes;
   const handleNodesChange = useCallback(
     (changes: NodeChange<FlowchartNode>[]) => {
       if (isReadOnly) {
@@ -248,10 +266,27 @@ export const FlowchartComponent = memo(function FlowchartComponent({
         if (kept.length) onNodesChange(kept);
         return;
       }
-      for (const change of changes) if (change.type === "position" && change.dragging !== undefined) inDrag.current = change.dragging;
-      onNodesChange(withFrameDrag(changes, nodesRef.current, framePositions.current));
+      for (const change of changes)
+        if (change.type === "position" && change.dragging !== undefined) inDrag.current = change.dragging;
+      const base = live.current ? live.current.shown : nodesRef.current;
+      const framed = withFrameDrag(changes, base, framePositions.current);
+      if (isDragStep(changes)) {
+        const drag = stepDrag(live.current, nodesRef.current, framed, (list) => fitFrames(list, drawnSize));
+        live.current = drag;
+        latest.current = { nodes: drag.shown, edges: latest.current.edges };
+        store.getState().setNodes(drag.shown);
+        write("edit");
+        return;
+      }
+      // A measurement or selection mid-drag goes to the state, which keeps the drag's places.
+      const drag = live.current;
+      if (drag && changes.some((c) => c.type === "position" && c.dragging === false)) {
+        live.current = null;
+        setGraph((g) => ({ ...g, nodes: rebaseDrag(drag, g.nodes).shown }));
+      }
+      onNodesChange(framed);
     },
-    [isReadOnly, onNodesChange],
+    [isReadOnly, onNodesChange, setGraph, store, write],
   );
   const handleEdgesChange = useCallback(
     (changes: EdgeChange<FlowchartEdge>[]) => {
@@ -324,7 +359,7 @@ export const FlowchartComponent = memo(function FlowchartComponent({
     <>
       <PresenceFrame selectedNodes={selectedNodes} onMouseDownCapture={onMouseDownCapture}>
         <ReactFlow<FlowchartNode, FlowchartEdge>
-          nodes={nodes}
+          nodes={shownNodes}
           edges={edges}
           onNodesChange={handleNodesChange}
           onEdgesChange={handleEdgesChange}

@@ -15,6 +15,9 @@ export interface FlowchartContainerProps {
   isReadOnly?: boolean;
 }
 
+// The overlay's opacity transition (flowchartTheme.css), with a little to spare.
+const SKELETON_FADE_MS = 400;
+
 /** Edits one flowchart: joins its room and binds the canvas to the shared document. */
 export function FlowchartContainer(props: FlowchartContainerProps) {
   return (
@@ -33,15 +36,25 @@ export function FlowchartContainerInner({
   const binding = useFlowchartBinding({ flowchartId, projectId, initialContent, isReadOnly });
   const { ready } = binding;
   const [contentVisible, setContentVisible] = useState(false);
+  const [skeletonGone, setSkeletonGone] = useState(false);
 
   useEffect(() => {
     if (!ready) {
       setContentVisible(false);
+      setSkeletonGone(false);
       return;
     }
     const frame = requestAnimationFrame(() => setContentVisible(true));
     return () => cancelAnimationFrame(frame);
   }, [ready]);
+
+  // Once faded out the skeleton goes: its pulsing blocks, though unseen, kept the page
+  // compositing every frame over the whole canvas.
+  useEffect(() => {
+    if (!contentVisible) return;
+    const timer = setTimeout(() => setSkeletonGone(true), SKELETON_FADE_MS);
+    return () => clearTimeout(timer);
+  }, [contentVisible]);
 
   useEffect(() => {
     // Every change is already in the shared document; the web view's save dialog has nothing to add.
@@ -55,7 +68,7 @@ export function FlowchartContainerInner({
   return (
     <div className="flowchart-loading-container">
       <div className={`flowchart-skeleton-overlay${contentVisible && ready ? " fade-out" : ""}`}>
-        <FlowchartSkeleton />
+        {!skeletonGone && <FlowchartSkeleton />}
       </div>
       {ready && (
         <div className="flowchart-content-layer">

@@ -1,3 +1,4 @@
+import { applyNodeChanges, type NodeChange } from "@xyflow/react";
 import type { FlowchartEdge, FlowchartNode } from "./flowchartRecords";
 
 // What the kit keeps on an element while it shows it; each canvas keeps its own.
@@ -15,9 +16,37 @@ function without<T extends object>(element: T, flags: readonly string[]): T {
 // It lets an unchanged element keep its identity both ways: on the canvas and in writes.
 const sourceOf = new WeakMap<object, object>();
 
+function sharedForm<T extends object>(element: T, flags: readonly string[]): T {
+  let shared = sourceOf.get(element) as T | undefined;
+  if (!shared) {
+    shared = without(element, flags);
+    sourceOf.set(element, shared);
+  }
+  return shared;
+}
+
 /** The node as the room keeps it: no selection, measurement or drag state. */
-export const sharedNode = (node: FlowchartNode) => (sourceOf.get(node) as FlowchartNode) ?? without(node, NODE_FLAGS);
-export const sharedEdge = (edge: FlowchartEdge) => (sourceOf.get(edge) as FlowchartEdge) ?? without(edge, EDGE_FLAGS);
+export const sharedNode = (node: FlowchartNode) => sharedForm(node, NODE_FLAGS);
+export const sharedEdge = (edge: FlowchartEdge) => sharedForm(edge, EDGE_FLAGS);
+
+// A change of these touches only what this canvas keeps to itself.
+const isLocalChange = (change: NodeChange<FlowchartNode>) =>
+  change.type === "select" || (change.type === "dimensions" && !change.setAttributes);
+
+/**
+ * The kit's changes applied; a node changed only in its local flags keeps the shared form of
+ * the node it was copied from, so the room's element still compares by identity.
+ */
+export function applyLocalNodeChanges(changes: NodeChange<FlowchartNode>[], nodes: FlowchartNode[]): FlowchartNode[] {
+  const next = applyNodeChanges(changes, nodes);
+  const shared = new Set(changes.filter((c) => !isLocalChange(c)).map((c) => ("id" in c ? c.id : c.item.id)));
+  const before = new Map(nodes.map((node) => [node.id, node]));
+  for (const node of next) {
+    const was = before.get(node.id);
+    if (was && was !== node && !shared.has(node.id)) sourceOf.set(node, sharedNode(was));
+  }
+  return next;
+}
 
 function keepFlags<T extends { id: string }>(
   incoming: readonly T[],

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { bytesToBase64 } from "../../../foundation/encoding/base64";
 import { compressContent, decompressContent } from "./contentCodec";
 import { dedupeEdges } from "./dedupeEdges";
-import { withLocalNodeFlags } from "./localFlags";
+import { applyLocalNodeChanges, withLocalNodeFlags } from "./localFlags";
 import { paletteColor } from "./noteColors";
 import { sharedGraph } from "./sharedLists";
 import { readStoredContent } from "./storedContent";
@@ -107,6 +107,26 @@ describe("local flags", () => {
     expect(incoming[0]!.position).toEqual({ x: 10, y: 10 });
     const dropped = withLocalNodeFlags(incoming, [{ ...node("a"), position: { x: 90, y: 40 } }]);
     expect(dropped[0]!.position).toEqual({ x: 10, y: 10 });
+  });
+
+  it("a card only measured or selected here still writes the room's own element; a moved or resized one does not", () => {
+    const room = [node("a"), node("b"), node("c")];
+    const shown = withLocalNodeFlags(room, []);
+    const changed = applyLocalNodeChanges(
+      [
+        { type: "dimensions", id: "a", dimensions: { width: 300, height: 90 } },
+        { type: "select", id: "a", selected: true },
+        { type: "position", id: "b", position: { x: 5, y: 5 } },
+        { type: "dimensions", id: "c", dimensions: { width: 10, height: 10 }, setAttributes: true },
+      ],
+      shown,
+    );
+    expect(changed[0]).toMatchObject({ selected: true, measured: { width: 300, height: 90 } });
+    const [a, b, c] = sharedGraph(changed, []).nodes;
+    expect(a).toBe(room[0]);
+    expect(b).not.toBe(room[1]);
+    expect(b!.position).toEqual({ x: 5, y: 5 });
+    expect(c).toMatchObject({ width: 10, height: 10 });
   });
 });
 

@@ -1,7 +1,6 @@
 import {
   addEdge,
   applyEdgeChanges,
-  applyNodeChanges,
   MarkerType,
   type Connection,
   type EdgeChange,
@@ -12,6 +11,7 @@ import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type Mous
 import { openExternalUrlInNewTab } from "../../../foundation/platform/platform";
 import type { FlowchartEdge, FlowchartGraph, FlowchartNode, FlowchartNodeData } from "../model/flowchartRecords";
 import { isFrame } from "../model/flowchartRecords";
+import { applyLocalNodeChanges } from "../model/localFlags";
 import { NOTE_COLORS } from "../model/noteColors";
 import {
   acceptNodeClick,
@@ -93,7 +93,7 @@ export function useFlowchartGraphState(initial: FlowchartGraph = EMPTY_GRAPH) {
     (changes: NodeChange<FlowchartNode>[]) => {
       // The canvas toggles modified clicks itself; the kit's own selection would undo that.
       const kept = modifierHeld.current ? changes.filter((change) => change.type !== "select") : changes;
-      if (kept.length) setNodes((current) => applyNodeChanges(kept, current));
+      if (kept.length) setNodes((current) => applyLocalNodeChanges(kept, current));
     },
     [setNodes],
   );
