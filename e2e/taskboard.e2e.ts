@@ -50,6 +50,17 @@ async function dragCard(page: Page, from: Locator, to: Locator) {
 const openBoard = (page: Page, name: string) => openBoardFromTree(page, PROJECT, name, "taskboard");
 const joinByLink = (page: Page, link: string, name: string) => join(page, harness.service.url, link, name);
 
+/** A new writer's page on a new taskboard, made through the sidebar in a new project. */
+async function writerOnNewBoard(writer: string, project: string, board: string): Promise<Page> {
+  const page = await newPage(harness.browser);
+  await signUpNewUser(page, harness.service.url, writer);
+  await openNewDocument(page, project);
+  await addFromMenu(page, appSidebar(page).getByTestId("project-row").filter({ hasText: project }), "Taskboard", board);
+  await page.waitForURL(/\/taskboard\/[^/]+$/);
+  await page.getByTestId("taskboard-editor").waitFor();
+  return page;
+}
+
 const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
@@ -152,12 +163,7 @@ describe("taskboard", () => {
   }, 240_000);
 
   it("cards added in two windows within the save delay are both kept", async () => {
-    const a = await newPage(harness.browser);
-    await signUpNewUser(a, harness.service.url, "Tia Twowin");
-    await openNewDocument(a, "Two Windows");
-    await addFromMenu(a, appSidebar(a).getByTestId("project-row").filter({ hasText: "Two Windows" }), "Taskboard", "Week");
-    await a.waitForURL(/\/taskboard\/[^/]+$/);
-    await a.getByTestId("taskboard-editor").waitFor();
+    const a = await writerOnNewBoard("Tia Twowin", "Two Windows", "Week");
     await addColumn(a, "To Do");
     await a.waitForTimeout(2500); // saved, so the second window opens it with the column
     const b = await a.context().newPage();
@@ -176,16 +182,47 @@ describe("taskboard", () => {
     await a.getByTestId("taskboard-editor").waitFor({ timeout: 20_000 });
     await expect.poll(() => cardTitles(a, "To Do")).toEqual(["From A", "From B"]);
   }, 120_000);
+
+  it("ticks made in the same instant on a board built in the page show on both pages within the save delay, and each sees the other", async () => {
+    const a = await writerOnNewBoard("Ada Author", "Tick Board Novel", "Ticks");
+    await addColumn(a, "To Do");
+    const tasks = ["Task A", "Task B", "Task C", "Task D"];
+    for (const title of tasks) await addCard(a, "To Do", title);
+
+    const links = await shareLinks(a);
+    const c = await newPage(harness.browser);
+    await joinByLink(c, links.editor, "Cy Cowriter");
+    await c.goto(a.url());
+    await card(column(c, "To Do"), "Task D").waitFor({ timeout: 20_000 });
+
+    const tick = (page: Page, title: string) => page.getByRole("button", { name: `Mark ${title} as complete`, exact: true }).click();
+    await Promise.all([tick(a, "Task A"), tick(c, "Task B")]);
+    // Each page saves 2 s after its own tick; the other's board must not hold that back.
+    const ticked = Date.now();
+    for (const page of [a, c]) {
+      await expect.poll(() => cardTitles(page, "To Do"), { timeout: Math.max(500, 3500 - (Date.now() - ticked)) }).toEqual(["Task C", "Task D"]);
+      expect(await column(page, "To Do").getByRole("button", { name: /^Completed/ }).textContent()).toBe("Completed2");
+    }
+
+    // The header polls presence every 30 s: each shows the other's initial.
+    const others = (page: Page) =>
+      page
+        .getByRole("button", { name: "1 active collaborator", exact: true })
+        .locator("span[aria-hidden]")
+        .first()
+        .textContent()
+        .catch(() => null);
+    await expect.poll(() => others(a), { timeout: 40_000 }).toMatch(/^C/);
+    await expect.poll(() => others(c), { timeout: 40_000 }).toMatch(/^A/);
+    await shot(a, "ticks-ada");
+    await expectAccessible(a);
+    await expectAccessible(c);
+  }, 180_000);
 });
 
 describe("taskboard saves", () => {
   it("a new card and a card's description survive a reload 0.3 s after they were made", async () => {
-    const a = await newPage(harness.browser);
-    await signUpNewUser(a, harness.service.url, "Rhea Reload");
-    await openNewDocument(a, "Reload Novel");
-    await addFromMenu(a, appSidebar(a).getByTestId("project-row").filter({ hasText: "Reload Novel" }), "Taskboard", "Fast");
-    await a.waitForURL(/\/taskboard\/[^/]+$/);
-    await a.getByTestId("taskboard-editor").waitFor();
+    const a = await writerOnNewBoard("Rhea Reload", "Reload Novel", "Fast");
     await addColumn(a, "To Do");
     await addCard(a, "To Do", "Fresh card");
     await a.waitForTimeout(300);

@@ -147,6 +147,13 @@ describe("TaskboardProvider", () => {
     expect(save).toHaveBeenCalledTimes(2);
     expect(mocks.showToast).toHaveBeenCalledTimes(1);
     expect(fetchMock).not.toHaveBeenCalled();
+    // Still failing past the longest wait: tried every 2000 ms, not as fast as it fails.
+    for (const calls of [3, 4, 5]) {
+      await advance(1999);
+      expect(save).toHaveBeenCalledTimes(calls - 1);
+      await advance(1);
+      expect(save).toHaveBeenCalledTimes(calls);
+    }
     save.mockResolvedValue({ success: true, data: {} as never });
     await advance(2000);
     expect(ctx.syncStatus).toBe("synced");
@@ -175,6 +182,56 @@ describe("TaskboardProvider", () => {
     expect(ctx.hasUnsavedChanges).toBe(true);
     await advance(2000);
     expect(savedTitles(save.mock.calls.at(-1)!)).toEqual(["theirs", "local"]);
+  });
+
+  it("saves 2000 ms after its own last change, however many boards from another writer come meanwhile", async () => {
+    mount({ initialVersion: 1 });
+    await edit("mine");
+    // Their boards come 700, 1500 and 1900 ms after the change.
+    for (const [wait, version] of [[700, 2], [800, 3], [400, 4]]) {
+      await advance(wait);
+      await receive({ contentId: "tb-1", version, userId: "user-b", content: encodeBoard(withColumn(`theirs ${version}`)(createEmptyTaskboardData())) });
+    }
+    expect(save).not.toHaveBeenCalled();
+    await advance(100);
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(savedTitles(save.mock.calls[0])).toEqual(["theirs 4", "mine"]);
+    expect(save.mock.calls[0][0].baseVersion).toBe(4);
+  });
+
+  it("catches up, once its subscription starts and again after a lost socket, with saves it did not hear", async () => {
+    const stored = (title: string, version: number) => ({
+      record: { contentId: "tb-1", version, content: encodeBoard(withColumn(title)(createEmptyTaskboardData())) } as never,
+      error: null,
+    });
+    const listen = async () => {
+      const socket = FakeWebSocket.instances.at(-1)!;
+      socket.serverOpen();
+      socket.serverSend({ type: "connection_ack" });
+      const start = socket.sent.find((m) => (m as { type: string }).type === "start") as { id: string };
+      await act(async () => socket.serverSend({ type: "start_ack", id: start.id }));
+      return socket;
+    };
+    // Saved while the page read the board and opened its socket.
+    fetchBoard.mockResolvedValueOnce(stored("made meanwhile", 5));
+    mount({ initialVersion: 1 });
+    await advance(0);
+    const first = await listen();
+    expect(fetchBoard).toHaveBeenCalledWith("tb-1");
+    expect(titles(ctx.taskboardData)).toEqual(["made meanwhile"]);
+
+    // Saved while the socket was down; an answer no newer than the board changes nothing.
+    await act(async () => first.serverClose(1006));
+    await advance(3000);
+    fetchBoard.mockResolvedValueOnce(stored("while away", 8));
+    await listen();
+    expect(titles(ctx.taskboardData)).toEqual(["while away"]);
+    fetchBoard.mockResolvedValueOnce(stored("stale", 8));
+    await act(async () => FakeWebSocket.instances.at(-1)!.serverClose(1006));
+    await advance(3000);
+    await listen();
+    expect(titles(ctx.taskboardData)).toEqual(["while away"]);
+    expect(save).not.toHaveBeenCalled();
   });
 
   it("stays read-only after a failed load and saves nothing", async () => {

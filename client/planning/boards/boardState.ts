@@ -2,6 +2,10 @@ import { replaceBoard, replayOnto, type BoardUpdater } from "./localChanges";
 
 export type SyncStatus = "synced" | "syncing" | "error";
 
+export const BOARD_SAVE_DELAY_MS = 2000;
+/** A board changed without a pause this long is saved anyway. */
+export const BOARD_SAVE_MAX_WAIT_MS = 5000;
+
 export interface BoardState<D> {
   board: D;
   ready: boolean;
@@ -10,6 +14,10 @@ export interface BoardState<D> {
   unsaved: boolean;
   /** When the oldest change not yet saved was made, so a stream of changes still saves. */
   unsavedSince: number | null;
+  /** When the last change here was made; a board taken from elsewhere is no change here. */
+  lastChangeAt: number | null;
+  /** When the last save failed, cleared by one that succeeds; the next try waits from it. */
+  failedAt: number | null;
   /** A save was asked for now (a drawer or field closed, the page went to the background). */
   saveAsap: boolean;
   syncStatus: SyncStatus;
@@ -34,7 +42,7 @@ export type BoardAction<D> =
   | { type: "saveAsap" }
   /** `merged`: the board the service stored, when it differs from the one sent (another writer's save was merged in). */
   | { type: "saved"; snapshot: D; at: number; version: number; merged?: D | null }
-  | { type: "saveFailed" }
+  | { type: "saveFailed"; at?: number }
   | { type: "saveEnded" }
   | { type: "remote"; board: D; version: number }
   /** A board left unsaved earlier, put back to be saved (and merged on the service) again. */
@@ -48,6 +56,8 @@ export function initialBoardState<D>(board: D, unreadable: boolean, baseVersion 
     lastSavedAt: null,
     unsaved: false,
     unsavedSince: null,
+    lastChangeAt: null,
+    failedAt: null,
     saveAsap: false,
     syncStatus: unreadable ? "error" : "synced",
     unreadable,
@@ -72,15 +82,30 @@ function takeNewer<D>(state: BoardState<D>, board: D, version: number): BoardSta
   return replayed === null ? state : { ...state, board: replayed, baseVersion: version };
 }
 
+/**
+ * When the next save is due: 2000 ms after the last change made here, at most 5000 ms after the
+ * first one not yet saved, at once when asked. A failed save is tried again 2000 ms after it
+ * failed. A board taken from another writer does not push the save back, so a change made here
+ * reaches the others on time however busy they are.
+ */
+export function saveDueAt<D>(state: BoardState<D>, now: number): number {
+  const changed = state.lastChangeAt ?? now;
+  let due = state.saveAsap ? now : Math.min(changed + BOARD_SAVE_DELAY_MS, (state.unsavedSince ?? changed) + BOARD_SAVE_MAX_WAIT_MS);
+  if (state.failedAt !== null) due = Math.max(due, state.failedAt + BOARD_SAVE_DELAY_MS);
+  return due;
+}
+
 export function boardReducer<D>(state: BoardState<D>, action: BoardAction<D>): BoardState<D> {
   switch (action.type) {
     case "update": {
       const persist = !action.skipPersist;
+      const at = action.at ?? Date.now();
       return {
         ...state,
         board: action.updater(state.board),
         unsaved: persist ? true : state.unsaved,
-        unsavedSince: persist ? (state.unsavedSince ?? action.at ?? Date.now()) : state.unsavedSince,
+        unsavedSince: persist ? (state.unsavedSince ?? at) : state.unsavedSince,
+        lastChangeAt: at,
         // Unsaved moves of a drag are kept too: the drop only marks them for saving.
         pending: [...state.pending, action.updater],
       };
@@ -111,6 +136,7 @@ export function boardReducer<D>(state: BoardState<D>, action: BoardAction<D>): B
         pending: remaining,
         inFlight: 0,
         syncStatus: "synced",
+        failedAt: null,
         baseVersion: action.version,
       };
       if (action.merged) {
@@ -121,7 +147,7 @@ export function boardReducer<D>(state: BoardState<D>, action: BoardAction<D>): B
       return next;
     }
     case "saveFailed":
-      return { ...state, syncStatus: "error" };
+      return { ...state, syncStatus: "error", failedAt: action.at ?? Date.now() };
     case "saveEnded": {
       const ended = { ...state, saving: false, savesEnded: state.savesEnded + 1, inFlight: 0, deferred: null };
       return state.deferred ? takeNewer(ended, state.deferred.board, state.deferred.version) : ended;
@@ -133,6 +159,7 @@ export function boardReducer<D>(state: BoardState<D>, action: BoardAction<D>): B
         baseVersion: action.baseVersion,
         unsaved: true,
         unsavedSince: action.at,
+        lastChangeAt: action.at,
         // Like an undo, it cannot be replayed over a newer board: the service merges it.
         pending: [replaceBoard(action.board)],
       };

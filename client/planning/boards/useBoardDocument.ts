@@ -7,16 +7,14 @@ import { useToast } from "../../foundation/toast/ToastProvider";
 import type { ServiceResult } from "../../foundation/types/serviceResult";
 import { encodeBoard, encodeBoardNative } from "./boardCodec";
 import type { BoardKind } from "./boardKinds";
-import { boardReducer, initialBoardState, type BoardState } from "./boardState";
+import { boardReducer, initialBoardState, saveDueAt, type BoardState } from "./boardState";
 import type { BoardFetchResult } from "./useFetchBoard";
 import type { BoardSaveInput, DirectSave } from "./postBoardSave";
 import { readStoredBoard } from "./readStoredBoard";
 import { keepUnsaved, takeUnsaved } from "./unsavedBoards";
 import { useBoardSubscription, type BoardSubscriptionTesting } from "./useBoardSubscription";
 
-export const BOARD_SAVE_DELAY_MS = 2000;
-/** A board changed without a pause this long is saved anyway. */
-export const BOARD_SAVE_MAX_WAIT_MS = 5000;
+export { BOARD_SAVE_DELAY_MS, BOARD_SAVE_MAX_WAIT_MS } from "./boardState";
 export const LEAVE_WARNING = "You have unsaved changes. Are you sure you want to leave?";
 
 export interface BoardDocumentProps {
@@ -212,16 +210,14 @@ export function useBoardDocument<D, M extends { version: number; userId: string 
     [kind, announce, refreshToken],
   );
 
-  // The save: 2000 ms after the last change, at most 5000 ms after the first, at once when asked;
-  // never while another runs.
-  const { board, unsaved, ready, saving, savesEnded, unsavedSince, saveAsap } = state;
+  // The save, when due (see saveDueAt); never while another runs.
+  const { unsaved, ready, saving, savesEnded, unsavedSince, lastChangeAt, failedAt, saveAsap } = state;
   useEffect(() => {
     if (!contentId || !unsaved || !ready || readOnly || saving) return;
-    const sinceFirst = unsavedSince === null ? 0 : Date.now() - unsavedSince;
-    const delay = saveAsap ? 0 : Math.max(0, Math.min(BOARD_SAVE_DELAY_MS, BOARD_SAVE_MAX_WAIT_MS - sinceFirst));
-    const timer = setTimeout(() => runSave(false), delay);
+    const now = Date.now();
+    const timer = setTimeout(() => runSave(false), Math.max(0, saveDueAt(live.current.state, now) - now));
     return () => clearTimeout(timer);
-  }, [board, unsaved, ready, saving, savesEnded, readOnly, contentId, unsavedSince, saveAsap, runSave]);
+  }, [unsaved, ready, saving, savesEnded, readOnly, contentId, unsavedSince, lastChangeAt, failedAt, saveAsap, runSave]);
 
   /**
    * Sends what is not yet saved with a request that outlives the page. True when nothing is
@@ -292,13 +288,13 @@ export function useBoardDocument<D, M extends { version: number; userId: string 
   }, [ready, contentId, kind]);
 
   // A newer announced version replaces the board, unsaved changes replayed over it.
-  const onUpdate = useCallback(
-    (message: M) => {
+  const takeVersion = useCallback(
+    (message: { version: number; text: string }) => {
       if (!(message.version > live.current.state.baseVersion)) {
         logger.debug(`${kind.tag} Skipping stale update (version too old)`);
         return;
       }
-      const read = readStoredBoard(kind.receivedText(message), kind.read, kind.tag);
+      const read = readStoredBoard(message.text, kind.read, kind.tag);
       if (read.unreadable) {
         logger.error(`${kind.tag} Failed to apply remote update:`, message.version);
         return;
@@ -307,7 +303,25 @@ export function useBoardDocument<D, M extends { version: number; userId: string 
     },
     [kind],
   );
-  useBoardSubscription(kind.channel, { contentId, enabled: ready && !!contentId, onUpdate }, subscription);
+  // Saves announced before the subscription started (the board was read just before, or the
+  // socket was lost a while) were not heard: the stored board is read once to catch up.
+  const onListening = useCallback(() => {
+    const id = live.current.contentId;
+    void fetchBoard(id)
+      .then((result) => {
+        const record = result.record;
+        if (result.error || !record?.content || typeof record.version !== "number" || id !== live.current.contentId) return;
+        takeVersion({ version: record.version, text: record.content });
+      })
+      .catch((error: unknown) => {
+        if (!isAbort(error)) logger.warn(`${kind.tag} The stored board could not be read to catch up:`, error);
+      });
+  }, [fetchBoard, kind, takeVersion]);
+  useBoardSubscription(
+    kind.channel,
+    { contentId, enabled: ready && !!contentId, onUpdate: (message) => takeVersion({ version: message.version, text: kind.receivedText(message) }), onListening },
+    subscription,
+  );
 
   return useMemo(() => ({ state, update, saveNow, isReadOnly: readOnly }), [state, update, saveNow, readOnly]);
 }

@@ -14,6 +14,11 @@ export interface BoardSubscriptionOptions<M> {
   contentId?: string | null;
   enabled: boolean;
   onUpdate: (message: M) => void;
+  /**
+   * The service started the subscription (again, after a lost socket): saves announced before
+   * that were not heard, so the board reads its stored version to catch up.
+   */
+  onListening?: () => void;
 }
 
 export interface BoardSubscriptionTesting {
@@ -27,7 +32,7 @@ export interface BoardSubscriptionTesting {
  */
 export function useBoardSubscription<M>(
   kind: BoardChannelKind<M>,
-  { contentId, enabled, onUpdate }: BoardSubscriptionOptions<M>,
+  { contentId, enabled, onUpdate, onListening }: BoardSubscriptionOptions<M>,
   testing: BoardSubscriptionTesting = {},
 ) {
   const { getAccessToken, user } = useUserManagement();
@@ -35,6 +40,8 @@ export function useBoardSubscription<M>(
   const [isConnected, setConnected] = useState(false);
   const onUpdateRef = useRef(onUpdate);
   onUpdateRef.current = onUpdate;
+  const onListeningRef = useRef(onListening);
+  onListeningRef.current = onListening;
   const endpoint = testing.endpoint ?? GRAPHQL_ENDPOINT;
   const createSocket = testing.createSocket;
 
@@ -80,7 +87,10 @@ export function useBoardSubscription<M>(
           onAck: () => {
             if (socket === current) setConnected(true);
           },
-          onStartAck: (id) => logger.debug(`${tag} Subscription started:`, id),
+          onStartAck: (id) => {
+            logger.debug(`${tag} Subscription started:`, id);
+            if (socket === current) onListeningRef.current?.();
+          },
           onServiceError: (errors) =>
             logger.error(`${tag} Subscription error:`, (errors as { errors?: unknown } | null)?.errors ?? errors),
           onBadMessage: (error) => logger.error(`${tag} Failed to parse message:`, error),

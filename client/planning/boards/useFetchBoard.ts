@@ -12,7 +12,10 @@ export interface BoardFetchResult {
   error: Error | null;
 }
 
-/** One network read of a board's record for its provider; a transport failure throws. */
+/**
+ * One network read of a board's record for its provider; a transport failure throws. Kept out of
+ * the cache: the page watches the record there, and a newer one would remount the open board.
+ */
 function useFetchBoard(kind: BoardRecordKind) {
   const [record, setRecord] = useState<BoardRecord | null>(null);
   const [loading, setLoading] = useState(false);
@@ -24,7 +27,7 @@ function useFetchBoard(kind: BoardRecordKind) {
         const reply = await graphqlClient.query<Record<string, ResultWrapper<BoardRecord> | null>>({
           query: kind.query,
           variables: { contentId },
-          fetchPolicy: "network-only",
+          fetchPolicy: "no-cache",
         });
         const found = reply.data?.[kind.root]?.data ?? null;
         const failure = found ? null : ((reply.error as Error | undefined) ?? null);
