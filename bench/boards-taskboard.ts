@@ -1,16 +1,20 @@
 // Taskboard figures on a 100 x 100 board with tags and checklists:
-// - encoding to the stored form and decoding it back, and the stored size (target: encode +
-//   decode <= 100 ms), with the script gzip and the platform's own in turns;
+// - decoding the stored form and reading it, the first save of the board so read and a save after
+//   one card edit, and the stored size (target: encode + decode <= 100 ms), with the former codec
+//   (the whole JSON gzipped in script) and the present one in turns;
 // - one card edit's commit in the real editor in headless Chromium (target <= 16 ms);
 // - one broadcast relayed by the service to 20 open subscriptions (target p95 <= 50 ms).
 import { build } from "esbuild";
 import { fileURLToPath } from "node:url";
+import { gzipSync } from "fflate";
 import {
   decodeBoardText,
   encodeBoard,
   encodeBoardNative,
+  ENCODE_SLICE_BYTES,
   type DecodedBoardText,
 } from "../client/planning/boards/boardCodec";
+import { bytesToBase64 } from "../client/foundation/encoding/base64";
 import { readTaskboardContent } from "../client/planning/boards/readTaskboard";
 import type { KanbanCard, TaskboardData } from "../client/planning/boards";
 import { launchBrowser } from "../e2e/support/browser";
@@ -50,33 +54,69 @@ function bigBoard(): TaskboardData {
 
 type Codec = { encode(board: TaskboardData): Promise<string> | string; decode(text: string): Promise<DecodedBoardText> | DecodedBoardText };
 const CODECS: [string, Codec][] = [
-  ["former: gzip in script", { encode: encodeBoard, decode: decodeBoardText }],
-  ["now: the platform's gzip", { encode: encodeBoardNative, decode: decodeBoardText }],
+  [
+    "former: the whole JSON gzipped in script",
+    { encode: (board) => bytesToBase64(gzipSync(new TextEncoder().encode(JSON.stringify(board))), ENCODE_SLICE_BYTES), decode: decodeBoardText },
+  ],
+  ["now", { encode: encodeBoardNative, decode: decodeBoardText }],
 ];
 
-/** Encode, then decode and read; the former and present codecs in turns, so the machine's load falls on both alike. */
+/** The board with one card's title changed, as an edit in the page makes it: the card and its column replaced. */
+function withOneCardEdited(board: TaskboardData, round: number): TaskboardData {
+  const c = (round * 37) % board.columns.length;
+  const column = board.columns[c]!;
+  const k = (round * 13) % column.cards.length;
+  const cards = [...column.cards];
+  cards[k] = { ...cards[k]!, title: `${cards[k]!.title} (edited ${round})` };
+  const columns = [...board.columns];
+  columns[c] = { ...column, cards };
+  return { ...board, columns };
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Per round and codec, as a writer's page meets them: the stored text decoded and read (a board
+ * opened or received), that board's first save, and after a pause (the idle time a page has
+ * between saves) a save after one card edit. The former and present codecs in turns, so the
+ * machine's load falls on both alike.
+ */
 async function codec(board: TaskboardData) {
-  const runs = new Map(CODECS.map(([label]) => [label, { encodes: [] as number[], decodes: [] as number[], text: "" }]));
-  for (let i = 0; i < 10; i++) {
-    for (const [label, { encode, decode }] of CODECS) {
+  const runs = new Map(
+    CODECS.map(([label, { encode }]) => [label, { firsts: [] as number[], edits: [] as number[], decodes: [] as number[], text: "", encode }]),
+  );
+  for (const run of runs.values()) run.text = await run.encode(board);
+  for (let round = 0; round < 12; round++) {
+    for (const [label, { decode }] of CODECS) {
       const run = runs.get(label)!;
       let started = performance.now();
-      run.text = await encode(board);
-      run.encodes.push(performance.now() - started);
-      started = performance.now();
       const decoded = await decode(run.text);
       if (!decoded.ok) throw new Error("the board did not decode");
-      readTaskboardContent(decoded.text);
+      const read = readTaskboardContent(decoded.text);
       run.decodes.push(performance.now() - started);
+      if (read.issue) throw new Error("the board did not read");
+      started = performance.now();
+      await run.encode(read.data);
+      run.firsts.push(performance.now() - started);
+      await pause(500);
+      const edited = withOneCardEdited(read.data, round);
+      started = performance.now();
+      run.text = await run.encode(edited);
+      run.edits.push(performance.now() - started);
+      await pause(100);
     }
   }
   const json = JSON.stringify(board).length;
   for (const [label, run] of runs) {
-    const encode = percentile(run.encodes.slice(2), 0.5);
-    const decode = percentile(run.decodes.slice(2), 0.5);
+    const [first, edit, decode] = [run.firsts, run.edits, run.decodes].map((times) => percentile(times.slice(2), 0.5));
+    const sizes = `board JSON ${(json / 1024).toFixed(0)} KB, stored ${(run.text.length / 1024).toFixed(0)} KB; ${machineLoad()}`;
     console.log(
-      `whole board encode + decode (${label}): ${ms(encode + decode)} (target ≤ 100 ms); encode median ${ms(encode)}, ` +
-        `decode + read median ${ms(decode)}; board JSON ${(json / 1024).toFixed(0)} KB, stored ${(run.text.length / 1024).toFixed(0)} KB; ${machineLoad()}`,
+      `whole board encode + decode, a save after one card edit (${label}): ${ms(edit + decode)} (target ≤ 100 ms); ` +
+        `encode median ${ms(edit)}, decode + read median ${ms(decode)}; ${sizes}`,
+    );
+    console.log(
+      `whole board encode + decode, the first save of a board just opened (${label}): ${ms(first + decode)} (target ≤ 100 ms); ` +
+        `encode median ${ms(first)}, decode + read median ${ms(decode)}; ${sizes}`,
     );
   }
 }
@@ -161,7 +201,9 @@ async function relayRounds(clients: RealtimeTestClient[], url: string, token: st
   );
 }
 
+// BOARDS_PARTS=codec,commit,relay picks the figures (all by default).
+const parts = (process.env.BOARDS_PARTS ?? "codec,commit,relay").split(",");
 const board = bigBoard();
-await codec(board);
-await commit(board);
-await relay(board);
+if (parts.includes("codec")) await codec(board);
+if (parts.includes("commit")) await commit(board);
+if (parts.includes("relay")) await relay(board);

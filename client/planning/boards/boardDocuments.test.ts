@@ -1,6 +1,7 @@
 import { gzipSync, strToU8, zlibSync } from "fflate";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { bytesToBase64 } from "../../foundation/encoding/base64";
+import { gunzipSync } from "node:zlib";
+import { base64ToBytes, bytesToBase64 } from "../../foundation/encoding/base64";
 import { logger } from "../../foundation/logger/logger";
 import { createEmptyPlotgridData, createEmptyTaskboardData, createPlotLine } from "./boardFactories";
 import { decodeBoardText, encodeBoard, encodeBoardNative, inflateCapped } from "./boardCodec";
@@ -25,6 +26,13 @@ const board = {
 };
 const json = JSON.stringify(board);
 const b64 = (bytes: Uint8Array) => bytesToBase64(bytes);
+/** A gzip stream whose trailer states another length than its content's. */
+const statingLength = (bytes: Uint8Array, length: number) => {
+  const copy = bytes.slice();
+  new DataView(copy.buffer).setUint32(copy.length - 4, length, true);
+  return copy;
+};
+const bombOf = (bytes: number) => gzipSync(new Uint8Array(bytes));
 
 describe("stored form", () => {
   it("encodes to base64 gzip and decodes back to an equal board", () => {
@@ -65,11 +73,44 @@ describe("stored form", () => {
     ["zlib", b64(zlibSync(strToU8(json))), true, board],
     ["plain JSON", json, true, board],
     ["truncated gzip", b64(gzipSync(strToU8(json))).slice(0, 40), false, null],
+    ["gzip stating a shorter length", b64(statingLength(gzipSync(strToU8(json)), 10)), true, board],
+    ["gzip stating a longer length", b64(statingLength(gzipSync(strToU8(json)), json.length * 2)), true, board],
+    ["a bomb stating a small length", b64(statingLength(bombOf(70 * 1024 * 1024), 100)), false, null],
     ["truncated zlib", b64(zlibSync(strToU8(json)).subarray(0, 20)), false, null],
   ])("%s", (_case, text, ok, expected) => {
     const decoded = decodeBoardText(text);
     expect(decoded.ok).toBe(ok);
     if (decoded.ok) expect(readTaskboardContent(decoded.text).data).toEqual(expected);
+  });
+
+  it("a save after edits writes the same stored form as a fresh one, reusing the unchanged runs", async () => {
+    const card = (c: number, k: number) => ({ id: `k${c}-${k}`, title: `Card ${k} ✓ ${(c * 7919 + k * 104729) % 1000}`, order: k });
+    const big = {
+      columns: Array.from({ length: 40 }, (_, c) => ({ id: `c${c}`, title: `Column ${c}`, cards: Array.from({ length: 300 }, (_, k) => card(c, k)) })),
+      settings: { defaultView: "board", hidden: undefined },
+      numbers: [1, null, "x", [2], {}],
+      empty: [],
+    };
+    const inflated = (text: string) => {
+      const decoded = decodeBoardText(text);
+      return decoded.ok ? decoded.text : null;
+    };
+    expect(inflated(encodeBoard(big))).toBe(JSON.stringify(big));
+    const columns = [...big.columns];
+    columns[3] = { ...columns[3], title: "Renamed" };
+    columns.splice(20, 0, { id: "new", title: "New", cards: [] });
+    columns.splice(31, 1);
+    const edited = { ...big, columns };
+    for (const text of [encodeBoard(edited), await encodeBoardNative(edited)]) {
+      expect(text.startsWith("H4sI")).toBe(true);
+      expect(inflated(text)).toBe(JSON.stringify(edited));
+      // The service's inflater reads it too.
+      expect(gunzipSync(base64ToBytes(text)).toString("utf8")).toBe(JSON.stringify(edited));
+    }
+    // A board read anew (no runs known) through the platform's gzip.
+    const fresh = JSON.parse(JSON.stringify(edited));
+    expect(inflated(await encodeBoardNative(fresh))).toBe(JSON.stringify(edited));
+    for (const value of [{}, { columns: [] }, [1, 2], "text", new Date(0)]) expect(inflated(encodeBoard(value))).toBe(JSON.stringify(value));
   });
 
   it("stops inflating a bomb at the cap", () => {

@@ -3,21 +3,27 @@ export type JsonObject = Record<string, unknown>;
 export const isObject = (value: unknown): value is JsonObject =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
-/** The object items of a list; anything else in it is dropped. */
-export const objectItems = (list: unknown[]): JsonObject[] => list.filter(isObject);
+/** The object items of a list; anything else in it is dropped (the list itself when it holds objects alone). */
+export const objectItems = (list: unknown[]): JsonObject[] =>
+  list.every(isObject) ? (list as JsonObject[]) : list.filter(isObject);
 
 /** A copy whose `title` is a text ("" when it was not one). */
 export const withTextTitle = <T extends JsonObject>(item: T): T =>
   typeof item.title === "string" ? item : { ...item, title: "" };
 
-/** A copy whose listed fields are dropped unless they are lists of objects (their other items dropped). */
+/**
+ * The item with its listed fields dropped unless they are lists of objects (their other items
+ * dropped): a copy when that changes anything, the item itself otherwise.
+ */
 export function withObjectLists<T extends JsonObject>(item: T, fields: string[]): T {
   let copy: JsonObject = item;
   for (const field of fields) {
     if (!(field in copy)) continue;
     const value = copy[field];
+    const kept = Array.isArray(value) ? objectItems(value) : undefined;
+    if (kept === value) continue;
     if (copy === item) copy = { ...item };
-    if (Array.isArray(value)) copy[field] = objectItems(value);
+    if (kept) copy[field] = kept;
     else delete copy[field];
   }
   return copy as T;

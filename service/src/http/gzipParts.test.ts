@@ -1,6 +1,7 @@
 import { randomBytes } from "node:crypto";
 import { crc32, gunzipSync } from "node:zlib";
-import { crc32Combine, gzipParts, partsText, SharedText, type ReplyPart } from "./gzipParts";
+import { crc32Combine } from "../../../client/foundation/encoding/crc32";
+import { gzipParts, partsText, SharedText, type ReplyPart } from "./gzipParts";
 
 describe("gzipped reply parts", () => {
   const tree = new SharedText(

@@ -1,4 +1,5 @@
 import { constants, crc32, deflateRawSync } from "node:zlib";
+import { crc32Combine } from "../../../client/foundation/encoding/crc32";
 
 // A reply made of parts that many replies share (kept serialisations) is gzipped part by part:
 // each part is its own deflate run ending on a byte boundary without a final block, so the runs
@@ -62,47 +63,3 @@ export const partsText = (parts: readonly ReplyPart[]): string =>
 
 export const partsLength = (parts: readonly ReplyPart[]): number =>
   parts.reduce((sum, part) => sum + (typeof part === "string" ? part.length : part.text.length), 0);
-
-// CRC-32 of two runs joined, from the runs' own: the polynomial arithmetic of zlib's crc32_combine.
-const POLY = 0xedb88320;
-
-/** a·b modulo the polynomial, both in reflected bit order. */
-function multModP(a: number, b: number): number {
-  let m = 0x80000000;
-  let p = 0;
-  for (;;) {
-    if (a & m) {
-      p ^= b;
-      if ((a & (m - 1)) === 0) break;
-    }
-    m >>>= 1;
-    b = b & 1 ? (b >>> 1) ^ POLY : b >>> 1;
-  }
-  return p >>> 0;
-}
-
-/** x^(2^n) modulo the polynomial, n = 0…31. */
-const X_2N = (() => {
-  const table = new Array<number>(32);
-  let p = 0x40000000; // x^1
-  table[0] = p;
-  for (let n = 1; n < 32; n++) table[n] = p = multModP(p, p);
-  return table;
-})();
-
-/** x^(n·2^k) modulo the polynomial. */
-function xPowModP(n: number, k: number): number {
-  let p = 0x80000000; // x^0
-  while (n > 0) {
-    if (n % 2) p = multModP(X_2N[k & 31]!, p);
-    n = Math.floor(n / 2);
-    k++;
-  }
-  return p;
-}
-
-/** The CRC-32 of A then B, from A's, B's and B's length in bytes. */
-export function crc32Combine(crcA: number, crcB: number, lengthB: number): number {
-  if (lengthB === 0) return crcA >>> 0;
-  return (multModP(xPowModP(lengthB, 3), crcA >>> 0) ^ crcB) >>> 0;
-}

@@ -1,0 +1,176 @@
+import { Deflate } from "fflate";
+import { crc32, crc32Combine } from "../../foundation/encoding/crc32";
+import { joinChunks } from "../../foundation/encoding/joinChunks";
+
+/**
+ * A board's gzip stream built from pieces that outlive a save. The items of its top-level lists
+ * (columns, plot lines, points) are cut into runs of at least RUN_BYTES of JSON, each deflated on
+ * its own and ended on a byte boundary, so the runs can be joined into one stream. A board's
+ * changes replace the items they change and never change one in place, so the next save deflates
+ * only the runs whose items were replaced and joins the others as they are. The stream is an
+ * ordinary gzip of the board's compact JSON: any inflater reads it.
+ */
+
+const RUN_BYTES = 64 * 1024;
+const encoder = new TextEncoder();
+
+/** Raw deflate of a run's JSON, ended on a byte boundary, with the CRC-32 and length of that JSON's bytes. */
+interface Piece {
+  deflated: Uint8Array;
+  crc: number;
+  length: number;
+}
+
+/** Consecutive object items of one list and their JSON, joined by commas. */
+interface Run {
+  items: readonly object[];
+  text: string;
+  piece: Piece | null;
+}
+
+/** A board's JSON in order: texts between runs, and the runs. */
+export type BoardParts = (string | Run)[];
+
+/** Each run by its first item. */
+const runs = new WeakMap<object, Run>();
+
+const isItem = (value: unknown): value is object => typeof value === "object" && value !== null;
+
+export const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === "object" && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+
+function runAt(list: readonly unknown[], at: number): Run | null {
+  const first = list[at];
+  const run = isItem(first) ? runs.get(first) : undefined;
+  if (!run || at + run.items.length > list.length) return null;
+  for (let i = 1; i < run.items.length; i++) if (list[at + i] !== run.items[i]) return null;
+  return run;
+}
+
+/**
+ * The board's JSON as texts and runs. Items that start no known run start a new one, which ends
+ * at RUN_BYTES or where a known run begins, so that one changed item leaves the runs after it.
+ * Null for a value that is not a plain object (its JSON is written whole).
+ */
+export function boardParts(document: unknown): BoardParts | null {
+  if (!isPlainObject(document) || "toJSON" in document) return null;
+  const parts: BoardParts = [];
+  let text = "{";
+  let first = true;
+  for (const [key, value] of Object.entries(document)) {
+    if (!Array.isArray(value)) {
+      const json = JSON.stringify(value);
+      if (json === undefined) continue;
+      text += `${first ? "" : ","}${JSON.stringify(key)}:${json}`;
+      first = false;
+      continue;
+    }
+    text += `${first ? "" : ","}${JSON.stringify(key)}:[`;
+    first = false;
+    let at = 0;
+    while (at < value.length) {
+      if (at > 0) text += ",";
+      const item: unknown = value[at];
+      if (!isItem(item)) {
+        text += JSON.stringify(item) ?? "null";
+        at++;
+        continue;
+      }
+      let run = runAt(value, at);
+      if (!run) {
+        const items: object[] = [];
+        const texts: string[] = [];
+        let size = 0;
+        do {
+          const json = JSON.stringify(value[at]) ?? "null";
+          items.push(value[at] as object);
+          texts.push(json);
+          size += json.length;
+          at++;
+        } while (at < value.length && isItem(value[at]) && size < RUN_BYTES && !runAt(value, at));
+        run = { items, text: texts.join(","), piece: null };
+        runs.set(items[0], run);
+      } else at += run.items.length;
+      parts.push(text, run);
+      text = "";
+    }
+    text += "]";
+  }
+  parts.push(text + "}");
+  return parts;
+}
+
+export const partsJson = (parts: BoardParts) => parts.map((part) => (typeof part === "string" ? part : part.text)).join("");
+
+/** The JSON bytes of the runs not yet deflated. */
+export const undeflatedSize = (parts: BoardParts) =>
+  parts.reduce((sum, part) => (typeof part !== "string" && !part.piece ? sum + part.text.length : sum), 0);
+
+export function deflateRun(run: Run): Piece {
+  if (run.piece) return run.piece;
+  const input = encoder.encode(run.text);
+  const chunks: Uint8Array[] = [];
+  const deflate = new Deflate({ level: 6 }, (chunk) => chunks.push(chunk));
+  deflate.push(input);
+  deflate.flush(true);
+  run.piece = { deflated: joinChunks(chunks, chunks.reduce((n, c) => n + c.length, 0)), crc: crc32(input), length: input.length };
+  return run.piece;
+}
+
+/** Stored (not compressed) deflate blocks holding the bytes, from and to a byte boundary. */
+function storedPiece(bytes: Uint8Array): Piece {
+  const out = new Uint8Array(bytes.length + Math.ceil(bytes.length / 0xffff) * 5);
+  let at = 0;
+  for (let from = 0; from < bytes.length; from += 0xffff) {
+    const size = Math.min(0xffff, bytes.length - from);
+    // Not final, stored; its length and the length's complement.
+    out.set([0, size & 0xff, size >> 8, ~size & 0xff, (~size >> 8) & 0xff], at);
+    out.set(bytes.subarray(from, from + size), at + 5);
+    at += 5 + size;
+  }
+  return { deflated: out, crc: crc32(bytes), length: bytes.length };
+}
+
+/** The gzip stream of the parts, deflating the runs not yet deflated. */
+export function gzipParts(parts: BoardParts): Uint8Array {
+  const pieces = parts
+    .filter((part) => part !== "")
+    .map((part) => (typeof part === "string" ? storedPiece(encoder.encode(part)) : deflateRun(part)));
+  let crc = 0;
+  let length = 0;
+  let size = 10 + 2 + 8;
+  for (const piece of pieces) {
+    crc = crc32Combine(crc, piece.crc, piece.length);
+    length += piece.length;
+    size += piece.deflated.length;
+  }
+  const out = new Uint8Array(size);
+  // Header: gzip, deflate, no flags, no time, no extra flags, unknown system.
+  out.set([0x1f, 0x8b, 8, 0, 0, 0, 0, 0, 0, 0xff]);
+  let at = 10;
+  for (const piece of pieces) {
+    out.set(piece.deflated, at);
+    at += piece.deflated.length;
+  }
+  // The final block: an empty block of fixed codes.
+  out[at++] = 0x03;
+  out[at++] = 0x00;
+  const trailer = new DataView(out.buffer, at, 8);
+  trailer.setUint32(0, crc, true);
+  trailer.setUint32(4, length >>> 0, true);
+  return out;
+}
+
+/** Deflates the runs not yet deflated a few at a time, while the page is idle. */
+export function deflateWhenIdle(parts: BoardParts): void {
+  const waiting = parts.filter((part): part is Run => typeof part !== "string" && !part.piece);
+  const idle = (globalThis as { requestIdleCallback?: (run: (deadline: { timeRemaining(): number }) => void) => number })
+    .requestIdleCallback;
+  const step = (deadline?: { timeRemaining(): number }) => {
+    const until = performance.now() + (deadline ? Math.min(deadline.timeRemaining(), 12) : 8);
+    while (waiting.length && performance.now() < until) deflateRun(waiting.shift()!);
+    if (waiting.length) schedule();
+  };
+  const schedule = () => (idle ? idle(step) : setTimeout(step, 0));
+  if (waiting.length) schedule();
+}
