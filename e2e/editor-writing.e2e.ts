@@ -303,8 +303,8 @@ test("a table: the caret starts in its first cell, the mirror keeps cells apart,
   // Typed in an empty paragraph, the table takes its place.
   await expectMirror(["Ship\tYear\t\n\t\t\n\t\t"]);
   await expect
-    .poll(() => page.evaluate(() => document.querySelector('.sr-text-layer [role="table"] [role="cell"]')?.textContent))
-    .toBe("Ship\t");
+    .poll(() => page.evaluate(() => Array.from(document.querySelectorAll('.sr-text-layer [role="table"] [role="cell"]'), (cell) => cell.textContent)))
+    .toEqual(["Ship", "Year", "", "", "", "", "", "", ""]);
   await expectNoSeriousViolations();
   await page.keyboard.press("Control+a");
   await page.keyboard.press("Delete");

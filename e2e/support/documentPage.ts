@@ -3,9 +3,14 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 
 /** The screen-reader mirror's block texts: what the editor shows, as text. */
+/** The mirror's text per block; a table's cells are read apart, tab between cells and a line feed between rows. */
 export const mirrorText = (page: Page): Promise<string[]> =>
   page.evaluate(() =>
-    Array.from(document.querySelectorAll(".sr-text-layer [data-block-id]")).map((e) => e.textContent ?? ""),
+    Array.from(document.querySelectorAll(".sr-text-layer [data-block-id]")).map((e) =>
+      e.getAttribute("role") === "table"
+        ? Array.from(e.children, (row) => Array.from(row.children, (cell) => cell.textContent ?? "").join("\t")).join("\n")
+        : (e.textContent ?? ""),
+    ),
   );
 
 /**

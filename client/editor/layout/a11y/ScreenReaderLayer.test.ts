@@ -108,12 +108,11 @@ test("each laid-out block mirrors its role, attributes, text and box", () => {
   const rows = Array.from(table.querySelectorAll('[role="row"]')).map((r) =>
     Array.from(r.children).map((c) => `${c.getAttribute("role")}:${c.textContent}`),
   );
+  // Each cell holds its own text alone, separators of the plain text left out.
   expect(rows).toEqual([
-    ["columnheader:Name\t", "columnheader:Age\n"],
-    ["cell:Ada\t", "cell:36"],
+    ["columnheader:Name", "columnheader:Age"],
+    ["cell:Ada", "cell:36"],
   ]);
-  // Read as one text, the cells stay apart: the table's text is its plain text.
-  expect(table.textContent).toBe("Name\tAge\nAda\t36");
   expect(root.querySelector('[data-block-id="li"] > [role="listitem"]')?.textContent).toBe("first item");
   const code = root.querySelector('[data-block-id="code"]') as HTMLElement;
   expect([code.style.left, code.style.top, code.style.width, code.style.height]).toEqual([
@@ -164,6 +163,9 @@ test("getTextInRange across three blocks", () => {
   expect(layer.getTextInRange("h", 2, "li", 5)).toBe("tle\none two\nfirst");
   expect(layer.getTextInRange("p", 1, "p", 3)).toBe("ne");
   expect(layer.getTextInRange("missing", 0, "p", 1)).toBe("");
+  // A table's text keeps its cells and rows apart.
+  expect(layer.getTextInRange("tb", 0, "tb", 16)).toBe("Name\tAge\nAda\t36");
+  expect(layer.getTextInRange("tb", 5, "img", 0)).toBe("Age\nAda\t36\n");
 });
 
 test("show, hide and scroll sync", () => {

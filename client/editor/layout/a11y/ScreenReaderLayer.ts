@@ -217,22 +217,18 @@ export class ScreenReaderLayer {
     // blocks with content-visibility would take their text out of the accessibility tree.)
     el.style.setProperty("contain", "strict");
     if (block.type === "table") {
-      // A table is read through rows and cells, not as one run of text. Each cell but the last ends
-      // with the tab or line break that separates it from the next, so the table's text is the
-      // block's plain text and its cells never run together.
-      block.rows.forEach((row, r) => {
+      // A table is read through its rows and cells, each cell holding its own text alone.
+      for (const row of block.rows) {
         const rowEl = document.createElement("div");
         rowEl.setAttribute("role", "row");
-        row.cells.forEach((cell, c) => {
+        for (const cell of row.cells) {
           const cellEl = document.createElement("div");
           cellEl.setAttribute("role", row.isHeader ? "columnheader" : "cell");
-          const last = c === row.cells.length - 1;
-          const separator = !last ? "\t" : r < block.rows.length - 1 ? "\n" : "";
-          cellEl.textContent = cellPlainText(cell) + separator;
+          cellEl.textContent = cellPlainText(cell);
           rowEl.appendChild(cellEl);
-        });
+        }
         el.appendChild(rowEl);
-      });
+      }
     } else if (block.type === "list-item") {
       // A list item needs a list around it; each is its own, as the mirror places blocks one by one.
       el.setAttribute("role", "list");
@@ -257,7 +253,7 @@ export class ScreenReaderLayer {
     let collecting = false;
     for (const el of this.blocks.elements()) {
       const id = el.getAttribute("data-block-id");
-      const text = el.textContent ?? "";
+      const text = mirroredText(el);
       if (!collecting) {
         if (id !== startBlockId) continue;
         collecting = true;
@@ -308,6 +304,12 @@ function patchBlockElement(el: HTMLElement, from: BlockNode, to: BlockNode): boo
     if ((only as Text).data !== text) (only as Text).data = text;
   } else if (host.textContent !== text) host.textContent = text;
   return true;
+}
+
+/** A block element's text; a table's cells are kept apart by tabs and its rows by line feeds. */
+function mirroredText(el: Element): string {
+  if (el.getAttribute("role") !== "table") return el.textContent ?? "";
+  return Array.from(el.children, (row) => Array.from(row.children, (cell) => cell.textContent ?? "").join("\t")).join("\n");
 }
 
 function setAttribute(el: HTMLElement, name: string, value: string): void {
