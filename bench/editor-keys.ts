@@ -35,6 +35,7 @@ import {
   traceMainThread,
   typeKeys as typeKeysAt,
 } from "./support/keyTrace";
+import { machineLoad } from "./support/machineLoad";
 import { openManuscriptRoom } from "./support/manuscriptRoom";
 
 const KEYS = Number(process.env.EDITOR_KEYS ?? 100);
@@ -45,6 +46,8 @@ const PAGES = (process.env.EDITOR_KEYS_PAGES ?? "demo,document").split(",");
 const BREAKDOWN = !!process.env.EDITOR_KEYS_BREAKDOWN;
 const SETTLE_MS = Number(process.env.EDITOR_KEYS_SETTLE_MS ?? 1000);
 const FRAMES = (process.env.EDITOR_KEYS_FRAMES ?? "paced,unthrottled").split(",");
+const FRAME_INTERVAL_MS = 1000 / 60;
+const HANDLERS_TARGET_MS = 5;
 
 /** The two ways the browser ends frames, each in a browser of its own. */
 const FRAME_KINDS = [
@@ -175,9 +178,15 @@ async function measurePage(label: string, kind: FrameKind, page: Page, editorExp
   const h = quantiles(times.handled);
   const f = quantiles(times.frame);
   const keys = `${label}, ${kind.label}: event → end of handlers median ${ms(h.median)}, p99 ${ms(h.p99)}; → ${kind.frame} median ${ms(f.median)}, p99 ${ms(f.p99)}`;
+  // The hold: a key's frame within one frame interval of its handlers' end, and short handlers.
+  const hold = [
+    `${label}, ${kind.label}: key → ${kind.frame} median ${ms(f.median)} (target ≤ ${ms(h.median + FRAME_INTERVAL_MS)}, ` +
+      `the handlers' median + one ${ms(FRAME_INTERVAL_MS)} frame interval); ${machineLoad()}`,
+    `${label}, ${kind.label}: key → end of handlers median ${ms(h.median)} (target ≤ ${ms(HANDLERS_TARGET_MS)}); ${machineLoad()}`,
+  ].join("\n");
   if (!kind.traced) {
     await cdp.detach();
-    console.log(`${keys} (${times.frame.length} keys)`);
+    console.log(`${keys} (${times.frame.length} keys)\n${hold}`);
     return;
   }
   const heap = await heapAfterGc(cdp);
@@ -187,7 +196,7 @@ async function measurePage(label: string, kind: FrameKind, page: Page, editorExp
   console.log(
     `${keys}; longest task after a key median ${ms(t.median)}, p99 ${ms(t.p99)}; ` +
       `main thread busy per key median ${ms(b.median)}, p99 ${ms(b.p99)} ` +
-      `(${times.frame.length} keys); heap after GC ${heap.toFixed(1)} MB; ${frameStarts(frameWaits)}`,
+      `(${times.frame.length} keys); heap after GC ${heap.toFixed(1)} MB; ${frameStarts(frameWaits)}\n${hold}`,
   );
 }
 
