@@ -8,6 +8,7 @@ import { serializeAggregateMaps } from "../client/analysis/engine/metrics/aggreg
 import { launchBrowser } from "../e2e/support/browser";
 import { startDemoPages } from "../e2e/support/demoPages";
 import { BENCH_CHARACTERS, generateAnalysisManuscript } from "./analysis-manuscript";
+import { machineLoad } from "./support/machineLoad";
 
 const RUNS = 5;
 const TARGETS = { mountMs: 300, advancedMs: 300, cloudTaskMs: 50, hoverMs: 16 };
@@ -26,7 +27,7 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 type Demo = {
   load(perDocument: unknown, aggregate: unknown): void;
-  mount(tab: string): Promise<{ mountMs: number; cloudMs: number }>;
+  mount(tab: string): Promise<{ mountMs: number; chartsMs?: number; cloudMs: number }>;
   timeFlows(): { ms: number; rows: number; cells: number };
   hoverCell(id: string): Promise<{ shownMs: number; frameMs: number }>;
   openAdvanced(): Promise<number>;
@@ -70,12 +71,14 @@ try {
   const cloudTasks: number[] = [];
   for (const tab of TABS) {
     const mounts: number[] = [];
+    const charts: number[] = [];
     const from = await now();
     for (let i = 0; i < RUNS; i++) {
       const started = await now();
-      const { mountMs, cloudMs } = await demo("mount", tab);
+      const { mountMs, chartsMs, cloudMs } = await demo("mount", tab);
       await page.waitForTimeout(200);
       mounts.push(mountMs);
+      charts.push(chartsMs ?? mountMs);
       if (tab === "writing-quality") {
         clouds.push(cloudMs);
         // Tasks after the mount's own frame: the cloud's layout chunks.
@@ -83,7 +86,12 @@ try {
       }
     }
     const task = await longestSince(from);
-    console.log(`${tab} tab mount to next frame: median ${ms(median(mounts))} of ${RUNS} (${mounts.map(ms).join(", ")}), target ≤ ${TARGETS.mountMs} ms (longest task ${ms(task)})`);
+    console.log(
+      `${tab} tab mount to next frame: median ${ms(median(mounts))} of ${RUNS} (${mounts.map(ms).join(", ")}), target ≤ ${TARGETS.mountMs} ms (longest task ${ms(task)}), ${machineLoad()}`,
+    );
+    // Charts in cards that fade in are drawn in the frame after the tab's first.
+    if (charts.some((value, i) => value > mounts[i]))
+      console.log(`  charts drawn after the first frame: median ${ms(median(charts))} after the mount began (${charts.map(ms).join(", ")})`);
 
     if (tab === "writing-quality") {
       const openedAt = await now();

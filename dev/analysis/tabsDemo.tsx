@@ -41,8 +41,8 @@ const demo = {
   load(perDocument: ChapterMetrics[], storedAggregate: unknown) {
     records = { perDocument, aggregated: restoreAggregateMaps(storedAggregate) };
   },
-  /** Milliseconds from the render call to the next frame, and the cloud's words drawn after that. */
-  async mount(tab = "writing-quality"): Promise<{ mountMs: number; cloudMs: number }> {
+  /** Milliseconds from the render call to the next frame, to the charts drawn after it, and to the cloud's words. */
+  async mount(tab = "writing-quality"): Promise<{ mountMs: number; chartsMs: number; cloudMs: number }> {
     root?.unmount();
     root = createRoot(container);
     const Tab = TABS[tab];
@@ -50,9 +50,16 @@ const demo = {
     flushSync(() => root!.render(<Tab perDocument={records!.perDocument} aggregated={records!.aggregated} dialogueMeasured />));
     await nextFrame();
     const mountMs = performance.now() - start;
-    if (tab !== "writing-quality") return { mountMs, cloudMs: 0 };
+    // The charts kept for later: their boxes all drawn, then the frame that shows them.
+    if (container.querySelector("[data-chart-later]")) {
+      await whenPresent("[data-chart-pending]", false);
+      await whenPresent("[data-chart-later] .recharts-responsive-container:not(:has(svg))", false);
+      await nextFrame();
+    }
+    const chartsMs = performance.now() - start;
+    if (tab !== "writing-quality") return { mountMs, chartsMs, cloudMs: 0 };
     await whenPresent("[data-word]");
-    return { mountMs, cloudMs: performance.now() - start };
+    return { mountMs, chartsMs, cloudMs: performance.now() - start };
   },
   /** The heatmap's pacing flows alone, one per chapter, as the story tab computes them on mount. */
   timeFlows(): { ms: number; rows: number; cells: number } {

@@ -115,7 +115,7 @@ export {
 } from "./metrics/emptyMetrics";
 export type { AggregateMetrics, ChapterMetrics } from "./metrics/records";
 export { ANALYSIS_CATEGORY_IDS, metricGates, type AnalysisCategoryId, type MetricGates } from "./metrics/categories";
-export { buildChapterMetrics } from "./metrics/buildChapterMetrics";
+export { buildChapterMetrics, CHAPTER_PACING_GROUP } from "./metrics/buildChapterMetrics";
 export { buildAggregateMetrics, manuscriptText } from "./metrics/buildAggregateMetrics";
 export { chapterMetricRows } from "./metrics/chapterMetricRows";
 export {

@@ -1,6 +1,7 @@
 import type { AnalysisChapter } from "../chapters/types";
 import { analyzeDialogue } from "../dialogue/analyzeDialogue";
 import { computePacing } from "../pacing/computePacing";
+import { computePacingFlow } from "../pacing/computePacingFlow";
 import { analyzeReadability } from "../readability/analyzeReadability";
 import { analyzePronouns } from "../senses/analyzePronouns";
 import { analyzeWarmth } from "../sentiment/analyzeWarmth";
@@ -19,7 +20,10 @@ import { EMPTY_METRICS } from "./emptyMetrics";
 import type { ChapterMetrics } from "./records";
 import { sentencesOf } from "../words/textCache";
 
-/** One chapter's records; the writing-quality ones only when that category is on. */
+/** Paragraphs in each cell of the chapter's pacing heatmap row. */
+export const CHAPTER_PACING_GROUP = 3;
+
+/** One chapter's records; the writing-quality ones only when that category is on, its pacing flow with story and pacing. */
 export function buildChapterMetrics(chapter: AnalysisChapter, gates: MetricGates): ChapterMetrics {
   const { text } = chapter;
   const quality = gates.writingQuality;
@@ -35,6 +39,8 @@ export function buildChapterMetrics(chapter: AnalysisChapter, gates: MetricGates
     sentiment: scoreSentiment(text),
     warmth: analyzeWarmth(text),
     pacing: computePacing(text),
+    // Measured here, off the page: at novel length the flows were the heaviest step of opening the tab.
+    ...(gates.storyPacing ? { pacingFlow: computePacingFlow(text, CHAPTER_PACING_GROUP) } : {}),
     sentenceCount: sentencesOf(text).length,
     dialogue: quality ? analyzeDialogue(text) : EMPTY_METRICS.dialogue,
     tense: quality ? analyzeTense(text) : EMPTY_METRICS.tense,

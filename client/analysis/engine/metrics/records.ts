@@ -53,6 +53,8 @@ export interface ChapterMetrics {
   sentiment: SentimentScore;
   warmth: WarmthScore;
   pacing: PacingScore;
+  /** The pacing of each group of three paragraphs; absent without story and pacing, and in records kept before it was. */
+  pacingFlow?: FlowPoint[];
   sentenceCount: number;
   dialogue: DialogueStats;
   tense: TenseStats;

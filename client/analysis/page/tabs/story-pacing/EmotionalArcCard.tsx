@@ -68,7 +68,7 @@ export function EmotionalArcCard({ arc, choice, onChoose }: EmotionalArcCardProp
         </div>
       }
     >
-      <ChartContainer height={288}>
+      <ChartContainer height={288} afterFirstFrame>
         <ComposedChart data={rows} margin={{ top: 5, right: 20, bottom: 5, left: 0 }}>
           <defs>
             <linearGradient id="storyPacingArcGradient" x1="0" x2="0" y1="0" y2="1">

@@ -25,7 +25,7 @@ export function PacingRhythmStrip({ points, stops }: { points: readonly StripPoi
         <span>Pacing Rhythm</span>
         <span>Slow --- Fast</span>
       </div>
-      <ChartContainer height={112}>
+      <ChartContainer height={112} afterFirstFrame>
         <AreaChart data={points as StripPoint[]} margin={{ top: 12, right: 12, bottom: 4, left: 12 }}>
           <defs>
             <linearGradient id="pacingRhythmStroke" x1="0" x2="1" y1="0" y2="0">

@@ -8,7 +8,7 @@ import { installMotionTestDom } from "../../testing/motionTestDom";
 
 vi.mock("../../reveal/ScrollReveal", () => import("../../testing/chartTestModules"));
 const flowSpy = vi.hoisted(() => vi.fn());
-// The heatmap's flows, counted: they are computed once per chapter list, not on hover.
+// The heatmap's flows, counted: the run measures them; the page only for a record kept without them, once per chapter list, not on hover.
 vi.mock("../../../engine", async (original) => {
   const engine = await original<typeof import("../../../engine")>();
   flowSpy.mockImplementation(engine.computePacingFlow);
@@ -100,7 +100,7 @@ describe("StoryPacingTab", () => {
     flowSpy.mockClear();
     mount(records);
     const flowCalls = () => flowSpy.mock.calls.filter(([, size]) => size === 3).length;
-    expect(flowCalls()).toBe(2);
+    expect(flowCalls()).toBe(0);
     const heatmap = cardOf("Pacing Heatmap");
     expect(heatmap.querySelector<HTMLElement>("[data-cell='0-0']")!.style.height).toBe("28px");
     fireEvent.pointerEnter(heatmap.querySelector("[data-cell='0-2']")!);
@@ -112,10 +112,24 @@ describe("StoryPacingTab", () => {
     expect(rowCells(0).closest("[data-hovering]")).not.toBeNull();
     expect(rowCells(1).className).toContain("group-data-[hovering]:opacity-40");
     expect(rowCells(0).className).not.toContain("opacity-40");
-    // A hover computes no pacing flow again.
-    expect(flowCalls()).toBe(2);
+    // A hover computes no pacing flow.
+    expect(flowCalls()).toBe(0);
     fireEvent.pointerLeave(heatmap.querySelector("[data-cell='0-2']")!);
     expect(screen.queryByTestId("pacing-cell-tooltip")).toBeNull();
+  });
+
+  it("a record kept before runs measured the chapters' flows draws the same heatmap from their texts, once", () => {
+    const records = run([SEVEN, SHORT]);
+    const cells = () => [...cardOf("Pacing Heatmap").querySelectorAll<HTMLElement>("[data-cell]")].map((cell) => [cell.dataset.cell, cell.style.background]);
+    mount(records);
+    const drawn = cells();
+    expect(drawn).toHaveLength(4);
+    cleanup();
+    flowSpy.mockClear();
+    const kept = { ...records, perDocument: records.perDocument.map(({ pacingFlow: _flow, ...chapter }) => chapter) };
+    mount(kept).rerender(<StoryPacingTab perDocument={kept.perDocument} aggregated={kept.aggregated} dialogueMeasured />);
+    expect(flowSpy.mock.calls.filter(([, size]) => size === 3)).toHaveLength(2);
+    expect(cells()).toEqual(drawn);
   });
 
   it("names the fastest and slowest chapter, first met, or counts sections when they are one row", () => {

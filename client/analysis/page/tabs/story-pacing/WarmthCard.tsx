@@ -35,7 +35,7 @@ export function WarmthCard({ rows }: { rows: readonly WarmthChartRow[] }) {
         ],
       ]}
     >
-      <ChartContainer height={256}>
+      <ChartContainer height={256} afterFirstFrame>
         <BarChart data={rows as WarmthChartRow[]} margin={{ top: 5, right: 20, bottom: 5, left: 0 }}>
           <CartesianGrid strokeDasharray="3 3" vertical={false} />
           <XAxis dataKey="name" tick={TICK} />

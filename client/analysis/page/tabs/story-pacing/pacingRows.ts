@@ -1,4 +1,4 @@
-import { computePacingFlow, type ChapterMetrics, type FlowPoint } from "../../../engine";
+import { CHAPTER_PACING_GROUP, computePacingFlow, type ChapterMetrics, type FlowPoint } from "../../../engine";
 import { sentimentToHsl } from "./sentimentColor";
 
 export interface PacingHeatmapRow {
@@ -15,11 +15,14 @@ export interface StripPoint {
   label: string;
 }
 
-/** One heatmap row per chapter with text: its pacing in groups of three paragraphs. */
+/**
+ * One heatmap row per chapter with text: its pacing in groups of three paragraphs, as the run
+ * measured it (measured here for a record kept before runs did).
+ */
 export function pacingHeatmapRows(perDocument: readonly ChapterMetrics[]): PacingHeatmapRow[] {
   const rows: PacingHeatmapRow[] = [];
   for (const chapter of perDocument) {
-    const flow = computePacingFlow(chapter.text, 3);
+    const flow = chapter.pacingFlow ?? computePacingFlow(chapter.text, CHAPTER_PACING_GROUP);
     if (flow.length === 0) continue;
     const { score, dialoguePercentage, avgSentenceLength } = chapter.pacing;
     rows.push({ name: chapter.name, score, flow, dialogue: dialoguePercentage, avgSentenceLength });
