@@ -7,14 +7,14 @@ import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 import { joinProjectAs } from "./support/projectMembers";
 import { createProjectAs } from "./support/testData";
 
-// The split workspace: panes that pick their content, dividers that resize by keys, pane keys,
+// The split workspace: panes that pick their content, dividers that resize by keys and drags, pane keys,
 // and an address that brings it all back.
 
 const harness = useServiceAndBrowser();
 const params = (page: Page) => Object.fromEntries(new URL(page.url()).searchParams);
 const pane = (page: Page, label: string) => page.getByRole("region", { name: `Split view pane: ${label}` });
 
-test("two documents side by side: picked in a pane, resized by keys, restored by a reload, closed down to one", async () => {
+test("two documents side by side: picked in a pane, resized by keys and by a drag, restored by a reload, closed down to one", async () => {
   const context = await harness.browser.newContext({ viewport: { width: 1440, height: 900 } });
   const page = await context.newPage();
   const user = await signUpNewUser(page, harness.service.url, "Willa Wide");
@@ -52,6 +52,25 @@ test("two documents side by side: picked in a pane, resized by keys, restored by
   await page.getByText("Twin Rivers / River B").waitFor();
   expect(params(page)).toMatchObject({ l: "h2", cs: "0.6000,0.4000" });
   await page.locator("canvas.editor-canvas").nth(1).waitFor({ timeout: 20_000 });
+
+  // A mouse drag moves the divider and hands its sizes on at release; nothing it laid over the
+  // page stays, and a double click shares the width equally again.
+  const bar = (await divider.boundingBox())!;
+  const at = { x: bar.x + bar.width / 2, y: bar.y + bar.height / 2 };
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(at.x - step * 14, at.y);
+  await page.mouse.up();
+  await expect.poll(() => Number(params(page).cs?.split(",")[0])).toBeLessThan(0.55);
+  const panes = await pane(page, "Document").evaluateAll((all) => all.map((el) => el.getBoundingClientRect().width));
+  expect(panes[0]).toBeLessThan(panes[1]);
+  const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest("[role=region]") !== null, {
+    x: at.x + 200,
+    y: at.y,
+  });
+  expect(hit).toBe(true);
+  await divider.dblclick();
+  await expect.poll(() => params(page).cs).toBe("0.5000,0.5000");
 
   // Alt+2 focuses the second pane; Alt+W closes it, and the remaining document opens as a page.
   await page.keyboard.press("Alt+2");
