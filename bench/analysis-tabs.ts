@@ -71,14 +71,14 @@ try {
   const cloudTasks: number[] = [];
   for (const tab of TABS) {
     const mounts: number[] = [];
-    const charts: number[] = [];
+    const charts: (number | undefined)[] = [];
     const from = await now();
     for (let i = 0; i < RUNS; i++) {
       const started = await now();
       const { mountMs, chartsMs, cloudMs } = await demo("mount", tab);
       await page.waitForTimeout(200);
       mounts.push(mountMs);
-      charts.push(chartsMs ?? mountMs);
+      charts.push(chartsMs);
       if (tab === "writing-quality") {
         clouds.push(cloudMs);
         // Tasks after the mount's own frame: the cloud's layout chunks.
@@ -90,8 +90,9 @@ try {
       `${tab} tab mount to next frame: median ${ms(median(mounts))} of ${RUNS} (${mounts.map(ms).join(", ")}), target ≤ ${TARGETS.mountMs} ms (longest task ${ms(task)}), ${machineLoad()}`,
     );
     // Charts in cards that fade in are drawn in the frame after the tab's first.
-    if (charts.some((value, i) => value > mounts[i]))
-      console.log(`  charts drawn after the first frame: median ${ms(median(charts))} after the mount began (${charts.map(ms).join(", ")})`);
+    const drawn = charts.filter((value): value is number => value !== undefined);
+    if (drawn.length)
+      console.log(`  charts drawn after the first frame: median ${ms(median(drawn))} after the mount began (${drawn.map(ms).join(", ")})`);
 
     if (tab === "writing-quality") {
       const openedAt = await now();
@@ -115,7 +116,7 @@ try {
         flows.push(took);
         shape = { rows, cells };
       }
-      console.log(`  pacing flows alone (one per chapter, in the mount above): median ${ms(median(flows))} of ${RUNS}, ${shape.rows} rows, ${shape.cells} cells`);
+      console.log(`  heatmap rows in the mount above (their flows measured in the run where the records have them): median ${ms(median(flows))} of ${RUNS}, ${shape.rows} rows, ${shape.cells} cells`);
       const hovers: { shownMs: number; frameMs: number }[] = [];
       for (let i = 0; i < RUNS; i++) {
         const id = `${(i * 7) % shape.rows}-${i}`;

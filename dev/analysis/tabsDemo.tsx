@@ -42,7 +42,7 @@ const demo = {
     records = { perDocument, aggregated: restoreAggregateMaps(storedAggregate) };
   },
   /** Milliseconds from the render call to the next frame, to the charts drawn after it, and to the cloud's words. */
-  async mount(tab = "writing-quality"): Promise<{ mountMs: number; chartsMs: number; cloudMs: number }> {
+  async mount(tab = "writing-quality"): Promise<{ mountMs: number; chartsMs?: number; cloudMs: number }> {
     root?.unmount();
     root = createRoot(container);
     const Tab = TABS[tab];
@@ -51,17 +51,18 @@ const demo = {
     await nextFrame();
     const mountMs = performance.now() - start;
     // The charts kept for later: their boxes all drawn, then the frame that shows them.
+    let chartsMs: number | undefined;
     if (container.querySelector("[data-chart-later]")) {
       await whenPresent("[data-chart-pending]", false);
       await whenPresent("[data-chart-later] .recharts-responsive-container:not(:has(svg))", false);
       await nextFrame();
+      chartsMs = performance.now() - start;
     }
-    const chartsMs = performance.now() - start;
     if (tab !== "writing-quality") return { mountMs, chartsMs, cloudMs: 0 };
     await whenPresent("[data-word]");
     return { mountMs, chartsMs, cloudMs: performance.now() - start };
   },
-  /** The heatmap's pacing flows alone, one per chapter, as the story tab computes them on mount. */
+  /** The heatmap's rows alone, as the story tab makes them on mount (a flow measured for a chapter without one). */
   timeFlows(): { ms: number; rows: number; cells: number } {
     const start = performance.now();
     const rows = pacingHeatmapRows(records!.perDocument);
