@@ -64,8 +64,8 @@ import { PaginationInputs } from "./layout/PaginationInputs";
 import { EditPipeline } from "./pipeline/EditPipeline";
 import { HistoryTracker, type HistoryDirection } from "./pipeline/HistoryTracker";
 import { getAffectedBlockIndex, isFontRelatedOperation, wouldExceedPageLimit } from "./pipeline/operationFacts";
-import { keepUnchangedBlocks, mapTextOffset, type OutsideTextChanges } from "./pipeline/outsideChanges";
-import { remapSelection } from "./pipeline/selectionRemap";
+import type { OutsideTextChanges } from "./pipeline/outsideChanges";
+import { OutsideDocuments } from "./pipeline/OutsideDocuments";
 import { FrameDamage } from "./render/FrameDamage";
 import { FrameLoop } from "./render/FrameLoop";
 import { FramePainter } from "./render/FramePainter";
@@ -87,8 +87,6 @@ import type {
 const PAGE_GAP = 40;
 const RESIZE_RELAYOUT_MS = 100;
 const CARET_MARGIN = 50;
-/** From this many blocks, a document replaced whole is measured in view first and the rest in idle slices. */
-const PROGRESSIVE_LAYOUT_MIN_BLOCKS = 1000;
 
 /**
  * One open document editor: owns the document value, the selection, the
@@ -116,6 +114,7 @@ export class Editor implements EditorHost {
   private readonly layoutPass: LayoutPass;
   private readonly estimateSlices: EstimateSlices;
   private readonly pipeline: EditPipeline;
+  private readonly outsideDocuments: OutsideDocuments;
   private readonly history: HistoryTracker;
   private readonly damage: FrameDamage;
   private readonly painter: FramePainter;
@@ -302,7 +301,26 @@ export class Editor implements EditorHost {
       this.drawOverlays(),
     );
 
-    // 13. Size, listeners, first layout, frames.
+    // 13. Documents from outside, which the mirror follows too.
+    this.outsideDocuments = new OutsideDocuments({
+      state: this.state,
+      view: this.view,
+      layoutPass: this.layoutPass,
+      layoutEngine: this.layoutEngine,
+      paginationEngine: this.paginationEngine,
+      optimizer: this.renderOptimizer,
+      mirror: this.mirror,
+      spellcheck: this.spellcheckManager,
+      config,
+      hideSelectionMenu: this.hideSelectionMenu,
+      layout: () => this.layout(),
+      setScroll: (top, left) => this.setScroll(top, left),
+      scheduleRender: () => this.scheduleRender(),
+      markFullFrame: () => this.markFullFrame(),
+      paginationInputs: () => this.buildBlockLayoutsForPagination(),
+    });
+
+    // 14. Size, listeners, first layout, frames.
     this.resizeCanvas();
     this.setupEventListeners();
     this.layout();
@@ -315,42 +333,9 @@ export class Editor implements EditorHost {
     return this.state.document;
   }
 
-  /**
-   * Replaces the document from outside (a collaborator's version, a restore).
-   * Blocks that read the same stay the editor's own objects, so their layouts
-   * and undo entries hold; layout and pagination restart at the first changed
-   * block, and the selection stays in the blocks it was in, moved through the
-   * text changes when they are given.
-   */
+  /** Replaces the document from outside (a collaborator's version, a restore); blocks that read the same are kept. */
   setDocument(incoming: EditorDocument, textChanges?: OutsideTextChanges): void {
-    const state = this.state;
-    if (state.isDestroyed || incoming === state.document) return;
-    const old = state.document;
-    const document = keepUnchangedBlocks(old, incoming);
-    const firstChanged = this.layoutPass.markChangedBlocks(old, document);
-    this.selectionMenuManager.hide();
-    state.document = document;
-    this.mirror?.newDocument();
-    this.paginationEngine.setConfig(pageGeometry(document));
-    if (firstChanged === null && !this.layoutEngine.getAllBlockLayouts().length) this.layoutEngine.clearLayouts();
-    if (firstChanged === null && document.content.length >= PROGRESSIVE_LAYOUT_MIN_BLOCKS) {
-      const { scrollTop, height, zoom } = this.viewport;
-      this.layoutEngine.deferBlocksBelow((scrollTop + 2 * height) / zoom);
-    }
-    this.layout();
-    const mapOffset = textChanges?.size
-      ? (blockId: string, offset: number) => {
-          const deltas = textChanges.get(blockId);
-          return deltas ? mapTextOffset(offset, deltas) : offset;
-        }
-      : undefined;
-    const selection = state.selection;
-    state.selection = remapSelection(selection, old, document, mapOffset);
-    if (state.selection !== selection) this.config.onSelectionChange?.(state.selection);
-    this.setScroll(this.viewport.scrollTop, 0);
-    this.renderOptimizer.markFullRedraw();
-    this.scheduleRender();
-    this.spellcheckManager.handleDocumentChange(old, document);
+    this.outsideDocuments.replace(incoming, textChanges);
   }
 
   updateThemeColors(colors: EditorThemeColors): void {
@@ -366,21 +351,7 @@ export class Editor implements EditorHost {
 
   /** Replaces the document and paginates it in idle time, nearest pages first. */
   setDocumentProgressive(document: EditorDocument, onProgress?: (pageCount: number, complete: boolean) => void): void {
-    if (this.state.isDestroyed) return;
-    this.state.document = document;
-    this.mirror?.newDocument();
-    this.paginationEngine.setConfig(pageGeometry(document));
-    this.layoutEngine.clearLayouts();
-    this.layoutEngine.layout(document, document.styles.pageWidth || DEFAULT_PAGE_WIDTH, this.viewport.zoom);
-    if (this.state.isPaginated) {
-      const { scrollTop, height, zoom } = this.viewport;
-      const inputs = this.buildBlockLayoutsForPagination();
-      this.paginationEngine.computePagesProgressive(inputs, scrollTop / zoom, height / zoom, (pages, complete) => {
-        onProgress?.(pages.length, complete);
-        this.markFullFrame();
-      });
-    }
-    this.markFullFrame();
+    this.outsideDocuments.replaceProgressive(document, onProgress);
   }
 
   getSelection(): DocumentSelection | null {
