@@ -47,17 +47,19 @@ export function docBlockTexts(doc: Y.Doc): StoredBlockText[] {
   return doc
     .getArray<string>("blockOrder")
     .toArray()
-    .map((id) => {
-      const block = blocks.get(id);
-      if (!(block instanceof Y.Map)) return { id, type: "", text: "", level: null, listType: null };
-      const found = block.get("meta");
-      const meta = found instanceof Y.Map ? (found as Y.Map<unknown>) : null;
-      const stored = meta?.get("type");
-      const type = typeof stored === "string" ? stored : "";
-      const content = block.get("content");
-      const text = TEXT_BLOCK_TYPES.has(type) && content instanceof Y.Text ? content.toString() : "";
-      return { id, type, text, ...kindFields(type, meta) };
-    });
+    .map((id) => blockText(id, blocks.get(id)));
+}
+
+/** One block's read, from the value the blocks map holds under its id. */
+export function blockText(id: string, block: unknown): StoredBlockText {
+  if (!(block instanceof Y.Map)) return { id, type: "", text: "", level: null, listType: null };
+  const found = block.get("meta");
+  const meta = found instanceof Y.Map ? (found as Y.Map<unknown>) : null;
+  const stored = meta?.get("type");
+  const type = typeof stored === "string" ? stored : "";
+  const content = block.get("content");
+  const text = TEXT_BLOCK_TYPES.has(type) && content instanceof Y.Text ? content.toString() : "";
+  return { id, type, text, ...kindFields(type, meta) };
 }
 
 /** The plain text of blocks: the non-empty ones, one paragraph each. */

@@ -96,6 +96,7 @@ export const analysisArea = defineArea({
 });
 
 export {
+  blockText,
   blocksText,
   docBlockTexts,
   storedBlockTexts,

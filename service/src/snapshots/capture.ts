@@ -1,8 +1,10 @@
 import { randomUUID } from "node:crypto";
-import { blocksText, docBlockTexts, whitespaceWordCount, type StoredBlockText } from "../analysis";
+import * as Y from "yjs";
+import { blocksText, whitespaceWordCount, type StoredBlockText } from "../analysis";
 import type { Db } from "../platform/db";
-import { documentRooms, ensureRoom, fullState, hotKey, hotRoomsOf } from "../rooms";
-import { insertSnapshot, packAsync, packSync, type SnapshotRow } from "./store";
+import { documentRooms, ensureRoom, fullState, hotKey, hotRoomsOf, roomRow } from "../rooms";
+import { blockReads } from "./blockReads";
+import { insertSnapshot, packAsync, packSync, type Packed, type SnapshotRow } from "./store";
 
 export interface SnapshotOptions {
   name: string | null;
@@ -14,23 +16,39 @@ interface Taken {
   version: number;
   state: Uint8Array;
   blocks: StoredBlockText[];
+  layout: string | null;
+  /** Where the room's row stood. */
+  key: ReturnType<typeof hotKey>;
 }
 
-/** The room's state and its projection, read together so they match the version. */
+/**
+ * The room's state, its projection and its layout, read together so they match the version. The
+ * state is the stored one when no update follows it, else the hot room's doc encoded (merging the
+ * log's updates costs more), else the merge the doc is decoded from.
+ */
 function take(db: Db, contentId: string): Taken {
   const room = ensureRoom(db, documentRooms, contentId);
-  const state = fullState(db, room);
-  const doc = hotRoomsOf(db).doc(contentId, hotKey(db, room), () => state);
-  return { version: room.version, state, blocks: docBlockTexts(doc) };
+  const key = hotKey(db, room);
+  let state: Uint8Array | null = key.lastUpdate === null ? new Uint8Array(room.state) : null;
+  const doc = hotRoomsOf(db).doc(contentId, key, () => (state ??= fullState(db, room)));
+  state ??= Y.encodeStateAsUpdate(doc);
+  const reads = blockReads(doc);
+  return { version: room.version, state, blocks: reads.texts(), layout: reads.layout(), key };
 }
 
-function store(
-  db: Db,
-  contentId: string,
-  taken: Taken,
-  packed: { state: Buffer; blocks: Buffer },
-  options: SnapshotOptions,
-) {
+/** Whether the room's row still stands where it stood when `taken` was read. */
+function unmoved(db: Db, contentId: string, taken: Taken): boolean {
+  const room = roomRow(db, contentId);
+  if (!room) return false;
+  const key = hotKey(db, room);
+  return (
+    key.version === taken.key.version &&
+    key.lastUpdate === taken.key.lastUpdate &&
+    (key.lastUpdate !== null || key.state.equals(taken.key.state))
+  );
+}
+
+function store(db: Db, contentId: string, taken: Taken, packed: Packed, options: SnapshotOptions) {
   return insertSnapshot(db, {
     id: randomUUID(),
     contentId,
@@ -48,7 +66,18 @@ function store(
 /** A snapshot of the room as it stands, inside the caller's transaction. */
 export function captureSnapshot(db: Db, contentId: string, options: SnapshotOptions): SnapshotRow {
   const taken = take(db, contentId);
-  return store(db, contentId, taken, packSync(taken.state, taken.blocks), options);
+  return store(db, contentId, taken, packSync(taken.state, taken.blocks, taken.layout), options);
+}
+
+/** The room read now and compressed off the main thread, for a snapshot stored later. */
+export interface PackedSnapshot {
+  taken: Taken;
+  packed: Packed;
+}
+
+export async function packSnapshotLater(db: Db, contentId: string): Promise<PackedSnapshot> {
+  const taken = take(db, contentId);
+  return { taken, packed: await packAsync(taken.state, taken.blocks, taken.layout) };
 }
 
 /** The same outside a request: compression runs off the main thread, the row goes in at the end. */
@@ -57,7 +86,20 @@ export async function captureSnapshotLater(
   contentId: string,
   options: SnapshotOptions,
 ): Promise<SnapshotRow | null> {
-  const taken = take(db, contentId);
-  const packed = await packAsync(taken.state, taken.blocks);
+  const { taken, packed } = await packSnapshotLater(db, contentId);
   return db.open ? db.transaction(() => store(db, contentId, taken, packed, options))() : null;
+}
+
+/**
+ * A snapshot of the room as it stands, inside the caller's transaction, from one packed earlier
+ * when the room has not moved since; else taken again now.
+ */
+export function captureSnapshotAsPacked(
+  db: Db,
+  contentId: string,
+  earlier: PackedSnapshot,
+  options: SnapshotOptions,
+): SnapshotRow {
+  if (!unmoved(db, contentId, earlier.taken)) return captureSnapshot(db, contentId, options);
+  return store(db, contentId, earlier.taken, earlier.packed, options);
 }

@@ -5,7 +5,7 @@ import { isUserError, UserError } from "../platform/errors";
 import { onRoomUpdateCommitted } from "../rooms";
 import { checkDocumentAccess, checkSnapshotAccess } from "./access";
 import { considerAutomaticSnapshot } from "./automatic";
-import { captureSnapshotLater } from "./capture";
+import { captureSnapshotLater, packSnapshotLater } from "./capture";
 import { listLimit, snapshotColor, snapshotDescription, snapshotName } from "./input";
 import { snapshotMigrations } from "./migrations";
 import { applyMerge } from "./merge";
@@ -115,17 +115,30 @@ export const snapshotsArea = defineArea({
           if (row.content_id !== contentId) throw new UserError("Snapshot not found", "NOT_FOUND");
           return { success: true, error: null, version: restoreSnapshot(ctx, row) };
         }),
-      applyMergedDocument: (_: unknown, { input }: Input, ctx: ServiceContext) =>
-        answered(ctx, () => {
+      // The backup is compressed off the request thread; access is checked again when the writes go in.
+      applyMergedDocument: ownTransactions(async (_: unknown, { input }: Input, ctx: ServiceContext) => {
+        const access = () => {
           const contentId = checkDocumentAccess(ctx, input.contentId, true, "Viewers cannot change this document");
-          const blocks = checkMergedBlocks(input.blocks);
           let snapshot = null;
           if (input.snapshotId !== undefined && input.snapshotId !== null) {
             snapshot = checkSnapshotAccess(ctx, input.snapshotId, false);
             if (snapshot.content_id !== contentId) throw new UserError("Snapshot not found", "NOT_FOUND");
           }
-          return { success: true, error: null, version: applyMerge(ctx, contentId, blocks, snapshot) };
-        }),
+          return { contentId, snapshot };
+        };
+        const first = answered(ctx, () => {
+          checkDocumentAccess(ctx, input.contentId, true, "Viewers cannot change this document");
+          const blocks = checkMergedBlocks(input.blocks);
+          return { ...access(), blocks };
+        });
+        if ("success" in first) return first;
+        const backup = await packSnapshotLater(ctx.db, first.contentId);
+        if (!ctx.db.open) throw new Error("The service is stopping");
+        return answered(ctx, () => {
+          const { contentId, snapshot } = access();
+          return { success: true, error: null, version: applyMerge(ctx, contentId, first.blocks, snapshot, backup) };
+        });
+      }),
     },
   },
 });

@@ -5,6 +5,7 @@ import { readDocument } from "../../../client/collab/bridge";
 import { blockNodeToBlockMap } from "../../../client/collab/bridge/writeBlocks";
 import type { BlockNode } from "../../../client/editor/model";
 import { docBlockTexts } from "../analysis";
+import { blockReads, type BlockShape } from "./blockReads";
 import { useTestService, type TestCaller } from "../testing/testService";
 
 const MERGE = `mutation($input: ApplyMergedDocumentInput!) { applyMergedDocument(input: $input) { success error version } }`;
@@ -95,6 +96,66 @@ describe("applying a merged document", () => {
       true,
     );
     expect(docBlockTexts(await room("m")).map((b) => [b.type, b.text])).toEqual([["paragraph", ""]]);
+  });
+
+  it("merges alike from a snapshot stored with its layout and from one stored without", async () => {
+    const created = await owner.gql(
+      `mutation($input: CreateProjectInput!) { createProject(input: $input) { data { projectId } } }`,
+      {
+        input: {
+          name: "Q",
+          description: "",
+          tags: [],
+          content: ["n1", "n2"].map((contentId) => ({ contentId, name: contentId, type: "document" })),
+        },
+      },
+    );
+    expect(created.data.createProject.data.projectId).toBeTruthy();
+    const image = { id: "img", type: "image-block", src: "s3://a.png", alt: "A", width: 120 } as BlockNode;
+    const heading = { ...para("h", ["Part one"]), type: "heading", level: 1 } as BlockNode;
+    const results: unknown[] = [];
+    for (const contentId of ["n1", "n2"]) {
+      await owner.gql(`mutation { createDocument(contentId: "${contentId}") { success } }`);
+      await write(contentId, [
+        heading,
+        para("a", ["One ", true], ["two."]),
+        para("b", ["Bee."]),
+        image,
+        para("c", ["Sea."]),
+      ]);
+      const snapshotId = (await owner.gql(CREATE, { input: { contentId, name: "S" } })).data.createYjsCanvasSnapshot.id;
+      // Edited, moved, dropped and added after the snapshot.
+      await write(contentId, [
+        para("c", ["Sea, ", true], ["calm."]),
+        para("a", ["One, ", true], ["two!"]),
+        para("d", ["Dee."]),
+      ]);
+      if (contentId === "n2")
+        env.service.db.prepare("UPDATE document_snapshots SET layout = NULL WHERE id = ?").run(snapshotId);
+      const blocks = [
+        { id: "h", type: "heading", text: "Part one", level: 1, listType: null },
+        { id: "img", type: "image-block", text: "", level: null, listType: null },
+        { id: "a", type: "paragraph", text: "One two.", level: null, listType: null },
+        { id: "c", type: "paragraph", text: "Sea, calm.", level: null, listType: null },
+        { id: "b", type: "list-item", text: "Bee, again.", level: null, listType: "ordered" },
+        { id: "e", type: "paragraph", text: "A new one.", level: null, listType: null },
+      ];
+      const reply = (await owner.gql(MERGE, { input: { contentId, blocks, snapshotId } })).data.applyMergedDocument;
+      expect(reply.success).toBe(true);
+      const doc = await room(contentId);
+      expect(docBlockTexts(doc).map((block) => block.text)).toEqual(blocks.map((block) => block.text));
+      const order = doc.getArray<string>("blockOrder").toArray();
+      results.push(
+        [...blockReads(doc).shapes(order).values()].map((shape) => {
+          const [entries, delta] = JSON.parse(shape!) as BlockShape;
+          return [Object.fromEntries(entries), delta];
+        }),
+      );
+    }
+    expect(results[0]).toEqual(results[1]);
+    // The image came back whole from the snapshot, and the snapshot's marks on "One " with it.
+    expect(results[0]).toContainEqual([expect.objectContaining({ type: "image-block", alt: "A", width: 120 }), 0]);
+    expect(JSON.stringify(results[0])).toContain('{"insert":"One ","attributes":{"bold":true}}');
   });
 
   it("refuses viewers, strangers and bad lists, changing neither the version nor the snapshots", async () => {

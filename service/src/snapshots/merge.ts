@@ -1,14 +1,16 @@
 import * as Y from "yjs";
 import { docBlockTexts, type StoredBlockText } from "../analysis";
 import { logServerEntry } from "../changelog";
+import type { Db } from "../platform/db";
 import type { ServiceContext } from "../platform/context";
 import { UserError } from "../platform/errors";
-import { captureSnapshot } from "./capture";
+import { blockReads, type BlockShape, type Delta } from "./blockReads";
+import { captureSnapshotAsPacked, type PackedSnapshot } from "./capture";
 import type { MergedBlock } from "./mergeInput";
 import { reshapeDocument, retypeText } from "./reshape";
 import { snapshotLabel, textLength } from "./restore";
 import { writeDocumentChange } from "./roomWriter";
-import { snapshotState, type SnapshotRow } from "./store";
+import { snapshotBlocks, snapshotLayout, snapshotState, type SnapshotRow } from "./store";
 
 const RICH_TYPES = new Set(["table", "image-block", "drawing-block"]);
 const sameKind = (a: MergedBlock, b: StoredBlockText) =>
@@ -18,17 +20,61 @@ const sameKind = (a: MergedBlock, b: StoredBlockText) =>
   (a.listType ?? null) === (b.listType ?? null);
 
 /** A block's meta as plain values and its text with every mark, into an integrated block map. */
-function fillFrom(source: Y.Map<unknown>, block: Y.Map<unknown>): void {
+function fillWith(block: Y.Map<unknown>, entries: Iterable<[string, unknown]> | null, delta: Delta | null): void {
   const meta = new Y.Map<unknown>();
   block.set("meta", meta);
-  const from = source.get("meta");
-  if (from instanceof Y.Map) for (const [key, value] of from.entries()) meta.set(key, value);
-  const text = source.get("content");
-  if (text instanceof Y.Text) {
+  if (entries) for (const [key, value] of entries) meta.set(key, value);
+  if (delta) {
     const copy = new Y.Text();
     block.set("content", copy);
-    copy.applyDelta(text.toDelta());
+    copy.applyDelta(delta);
   }
+}
+
+function fillFrom(source: Y.Map<unknown>, block: Y.Map<unknown>): void {
+  const from = source.get("meta");
+  const text = source.get("content");
+  fillWith(
+    block,
+    from instanceof Y.Map ? (from as Y.Map<unknown>).entries() : null,
+    text instanceof Y.Text ? (text.toDelta() as Delta) : null,
+  );
+}
+
+/** The snapshot's side of a merge: its blocks' texts by id, and each block map it holds to copy whole. */
+interface SnapshotSource {
+  texts: Map<string, StoredBlockText>;
+  has(id: string): boolean;
+  fill(id: string, block: Y.Map<unknown>): void;
+  done(): void;
+}
+
+const byId = (texts: StoredBlockText[]) => new Map(texts.map((block) => [block.id, block]));
+
+/** From the snapshot's stored layout and block texts when it has a layout, else from its decoded state. */
+function snapshotSource(db: Db, row: SnapshotRow): SnapshotSource {
+  const layout = snapshotLayout(db, row.id);
+  if (layout) {
+    const { shapes } = layout;
+    return {
+      texts: byId(snapshotBlocks(db, row.id)),
+      has: (id) => shapes.has(id),
+      fill: (id, block) => {
+        const [entries, delta] = JSON.parse(shapes.get(id)!) as BlockShape;
+        fillWith(block, entries, delta || null);
+      },
+      done: () => {},
+    };
+  }
+  const doc = new Y.Doc();
+  Y.applyUpdate(doc, snapshotState(db, row.id));
+  const blocks = doc.getMap<unknown>("blocks");
+  return {
+    texts: byId(docBlockTexts(doc)),
+    has: (id) => blocks.get(id) instanceof Y.Map,
+    fill: (id, block) => fillFrom(blocks.get(id) as Y.Map<unknown>, block),
+    done: () => doc.destroy(),
+  };
 }
 
 /** The kind fields of a merged block written into a block's meta, as the editor writes them. */
@@ -59,15 +105,14 @@ const keepsAsIs = (block: unknown): boolean =>
  */
 function mergedLayout(
   live: Y.Doc,
-  snapshot: Y.Doc | null,
+  liveTexts: Map<string, StoredBlockText>,
+  snapshot: SnapshotSource | null,
   blocks: MergedBlock[],
 ): { target: Y.Doc; kept: Set<string> } {
   const target = new Y.Doc();
   const kept = new Set<string>();
   const liveBlocks = live.getMap<unknown>("blocks");
-  const snapshotBlocks = snapshot?.getMap<unknown>("blocks");
-  const liveTexts = new Map(docBlockTexts(live).map((block) => [block.id, block]));
-  const snapshotTexts = new Map(snapshot ? docBlockTexts(snapshot).map((block) => [block.id, block]) : []);
+  const snapshotTexts = snapshot?.texts ?? new Map<string, StoredBlockText>();
   const list = blocks.length
     ? blocks
     : [{ id: `block-service-${Date.now()}-0`, type: "paragraph", text: "", level: null, listType: null }];
@@ -75,7 +120,6 @@ function mergedLayout(
     const into = target.getMap<unknown>("blocks");
     for (const block of list) {
       const liveBlock = liveBlocks.get(block.id);
-      const snapshotBlock = snapshotBlocks?.get(block.id);
       const liveText = liveTexts.get(block.id);
       const snapshotText = snapshotTexts.get(block.id);
       if (liveText && sameKind(block, liveText) && keepsAsIs(liveBlock)) {
@@ -88,8 +132,7 @@ function mergedLayout(
       const made = new Y.Map<unknown>();
       into.set(block.id, made);
       if (liveBlock instanceof Y.Map && liveText && sameKind(block, liveText)) fillFrom(liveBlock, made);
-      else if (snapshotBlock instanceof Y.Map && snapshotText && sameKind(block, snapshotText))
-        fillFrom(snapshotBlock, made);
+      else if (snapshot?.has(block.id) && snapshotText && sameKind(block, snapshotText)) snapshot.fill(block.id, made);
       else if (RICH_TYPES.has(block.type))
         throw new UserError(`Block ${block.id} is a ${block.type} that neither version holds`);
       else {
@@ -107,22 +150,25 @@ function mergedLayout(
 
 /**
  * Applies a merged block list over the live document in one transaction: a "Pre-merge backup" of
- * the document first, then the change as the caller's, relayed and logged. Answers the version.
+ * the document first (from `backup`, packed beforehand, while the room has not moved since), then
+ * the change as the caller's, relayed and logged. Answers the version.
  */
 export function applyMerge(
   ctx: ServiceContext,
   contentId: string,
   blocks: MergedBlock[],
   snapshot: SnapshotRow | null,
+  backup: PackedSnapshot,
 ): number {
-  captureSnapshot(ctx.db, contentId, { name: "Pre-merge backup", isAutomatic: false, createdBy: ctx.user.sub });
-  const source = snapshot ? new Y.Doc() : null;
+  const options = { name: "Pre-merge backup", isAutomatic: false, createdBy: ctx.user.sub };
+  captureSnapshotAsPacked(ctx.db, contentId, backup, options);
+  const source = snapshot ? snapshotSource(ctx.db, snapshot) : null;
   try {
-    if (source && snapshot) Y.applyUpdate(source, snapshotState(ctx.db, snapshot.id));
     let change = 0;
     const version = writeDocumentChange(ctx, contentId, (live) => {
-      const before = textLength(live);
-      const { target, kept } = mergedLayout(live, source, blocks);
+      const texts = blockReads(live).texts();
+      const before = texts.reduce((sum, block) => sum + block.text.length, 0);
+      const { target, kept } = mergedLayout(live, byId(texts), source, blocks);
       try {
         reshapeDocument(live, target, kept);
       } finally {
@@ -134,6 +180,6 @@ export function applyMerge(
     logServerEntry(ctx, contentId, "restore", `Merged with snapshot “${label}”`, change);
     return version;
   } finally {
-    source?.destroy();
+    source?.done();
   }
 }

@@ -25,4 +25,10 @@ export const snapshotMigrations: Migration[] = [
       CREATE INDEX document_snapshots_by_content ON document_snapshots (content_id, created_at);
     `,
   },
+  {
+    name: "002-document-snapshot-layouts",
+    // Each block's meta and text as JSON beside the state, deflated, so a restore need not decode the
+    // state; NULL for snapshots taken before, or of documents holding values JSON cannot carry.
+    up: `ALTER TABLE document_snapshots ADD COLUMN layout BLOB;`,
+  },
 ];

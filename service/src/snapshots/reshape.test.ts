@@ -7,7 +7,9 @@ import { createRandom, type Random } from "../../../client/editor/model/testing/
 import { randomBlock, randomDocument } from "../../../client/editor/model/testing/randomDocuments";
 import { currentSnapshotBlocks } from "../../../client/editor/page/document/snapshotBlocks";
 import { docBlockTexts } from "../analysis";
+import { blockReads, unpackLayout } from "./blockReads";
 import { reshapeDocument } from "./reshape";
+import { reshapeToLayout } from "./restore";
 
 function written(blocks: BlockNode[], styles?: Record<string, unknown>): Y.Doc {
   const doc = new Y.Doc();
@@ -119,5 +121,146 @@ describe("reshaping a live document into a snapshot's", () => {
       [1, null],
       [null, "unordered"],
     ]);
+  });
+});
+
+/** A copy of a document under a fixed client id, so two copies that do the same write the same bytes. */
+function copyOf(doc: Y.Doc, clientID = 4242): Y.Doc {
+  const copy = new Y.Doc();
+  copy.clientID = clientID;
+  Y.applyUpdate(copy, Y.encodeStateAsUpdate(doc));
+  return copy;
+}
+
+function changeOf(doc: Y.Doc, run: () => void): Uint8Array[] {
+  const updates: Uint8Array[] = [];
+  const collect = (update: Uint8Array) => updates.push(update);
+  doc.on("update", collect);
+  doc.transact(run);
+  doc.off("update", collect);
+  return updates;
+}
+
+const textOf = (doc: Y.Doc, id: string) => (doc.getMap("blocks").get(id) as Y.Map<unknown>).get("content") as Y.Text;
+const metaOf = (doc: Y.Doc, id: string) =>
+  (doc.getMap("blocks").get(id) as Y.Map<unknown>).get("meta") as Y.Map<unknown>;
+
+/** A block's shape read afresh from a decoded copy. */
+const freshShapes = (doc: Y.Doc, ids: string[]) => blockReads(copyOf(doc, 99)).shapes(ids);
+
+/** Writer's edits on a copy that shares the snapshot's history: typing, deleting, marks, kinds, blocks out, in and moved. */
+function typedEdits(r: Random, doc: Y.Doc): void {
+  const order = doc.getArray<string>("blockOrder");
+  const texts = () => order.toArray().filter((id) => textOf(doc, id) instanceof Y.Text);
+  for (let step = 0; step < 12; step++) {
+    doc.transact(() => {
+      const ids = texts();
+      const id = ids.length ? r.pick(ids) : null;
+      const text = id ? textOf(doc, id) : null;
+      switch (r.int(0, 6)) {
+        case 0:
+          text?.insert(r.int(0, text.length), "typed ", r.chance(0.5) ? { bold: true } : {});
+          break;
+        case 1:
+          if (text && text.length) text.delete(r.int(0, text.length - 1), 1);
+          break;
+        case 2:
+          if (text && text.length) text.format(0, r.int(1, text.length), { italic: r.chance(0.5) ? true : null });
+          break;
+        case 3:
+          if (id) {
+            metaOf(doc, id).set("type", "heading");
+            metaOf(doc, id).set("level", r.int(1, 3));
+          }
+          break;
+        case 4:
+          if (order.length > 1) {
+            const at = r.int(0, order.length - 1);
+            const gone = order.get(at);
+            order.delete(at, 1);
+            if (r.chance(0.5)) doc.getMap("blocks").delete(gone);
+            else order.insert(r.int(0, order.length), [gone]);
+          }
+          break;
+        case 5: {
+          const block = randomBlock(r);
+          blockNodeToBlockMap(doc, block, block.id);
+          order.insert(r.int(0, order.length), [block.id]);
+          break;
+        }
+        default:
+          if (id) doc.getMap("blocks").set(id, new Y.Map());
+      }
+    });
+  }
+}
+
+describe("restoring from a stored layout", () => {
+  it("writes the very update a restore from the decoded state writes, for random pairs and typed edits", () => {
+    const r = createRandom(23);
+    for (let round = 0; round < 120; round++) {
+      const before = randomDocument(r);
+      const shared = round % 2 === 1;
+      const snapshot = written(shared ? before.content : edited(r, before), { pageWidth: 816 });
+      const live = shared ? copyOf(snapshot, 1) : written(before.content, { pageWidth: 794 });
+      // Two equal copies; the second's reads are kept from before the edits, as a hot room's are.
+      const [decoded, stored] = [copyOf(live), copyOf(live)];
+      blockReads(stored).shapes(stored.getArray<string>("blockOrder").toArray());
+      if (shared) {
+        const vector = Y.encodeStateVector(live);
+        typedEdits(r, live);
+        const edits = Y.encodeStateAsUpdate(live, vector);
+        Y.applyUpdate(decoded, edits);
+        Y.applyUpdate(stored, edits);
+      }
+      const layout = blockReads(snapshot).layout();
+      expect(layout).not.toBeNull();
+      const expected = changeOf(decoded, () => reshapeDocument(decoded, snapshot));
+      expect(changeOf(stored, () => reshapeToLayout(stored, unpackLayout(layout!)))).toEqual(expected);
+      expect(readable(stored)).toEqual(readable(snapshot));
+      expect(docBlockTexts(stored)).toEqual(docBlockTexts(snapshot));
+    }
+  });
+
+  it("keeps each block's reads only until a change reaches the block, in any transaction", () => {
+    const r = createRandom(5);
+    const doc = written(randomDocument(r).content);
+    const peer = copyOf(doc);
+    const reads = blockReads(doc);
+    const ids = () => doc.getArray<string>("blockOrder").toArray();
+    const same = () => {
+      expect(reads.texts()).toEqual(docBlockTexts(doc));
+      expect(reads.shapes(ids())).toEqual(freshShapes(doc, ids()));
+    };
+    same();
+    for (let step = 0; step < 40; step++) {
+      if (step % 4 === 0) {
+        // A peer's edits, arriving as an update.
+        const vector = Y.encodeStateVector(peer);
+        typedEdits(r, peer);
+        Y.applyUpdate(doc, Y.encodeStateAsUpdate(peer, vector));
+      } else typedEdits(r, doc);
+      Y.applyUpdate(peer, Y.encodeStateAsUpdate(doc, Y.encodeStateVector(peer)));
+      same();
+    }
+    // Reads inside an open transaction see what it changed so far.
+    const id = ids().find((block) => textOf(doc, block) instanceof Y.Text)!;
+    doc.transact(() => {
+      textOf(doc, id).insert(0, "inside ");
+      metaOf(doc, id).set("align", "center");
+      same();
+    });
+    same();
+  });
+
+  it("stores no layout when a value would not come back from JSON as it was", () => {
+    for (const value of [undefined, new Uint8Array([1]), new Y.Map(), Number.NaN, -0, [1, undefined]]) {
+      const doc = written([{ id: "p", type: "paragraph", children: [] } as BlockNode]);
+      metaOf(doc, "p").set("odd", value);
+      expect(blockReads(doc).layout()).toBeNull();
+    }
+    const styled = written([], { font: new Uint8Array([2]) });
+    expect(blockReads(styled).layout()).toBeNull();
+    expect(blockReads(written([], { pageWidth: 800 })).layout()).not.toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import DiffMatchPatch from "diff-match-patch";
 import * as Y from "yjs";
+import type { BlockShape, Delta, StoredLayout } from "./blockReads";
 
 type Attributes = Record<string, unknown>;
 
@@ -22,12 +23,70 @@ interface Run {
   attributes: Attributes;
 }
 
-function runsOf(text: Y.Text): Run[] {
+function runsOfDelta(delta: Delta): Run[] {
   const runs: Run[] = [];
-  for (const op of text.toDelta() as { insert?: unknown; attributes?: Attributes }[])
+  for (const op of delta)
     if (typeof op.insert === "string" && op.insert.length)
       runs.push({ length: op.insert.length, attributes: op.attributes ?? {} });
   return runs;
+}
+
+const runsOf = (text: Y.Text) => runsOfDelta(text.toDelta() as Delta);
+
+/** A target text as reshaping reads it: its characters and its attribute runs. */
+interface TargetText {
+  value: string;
+  runs: Run[];
+}
+
+/** A target block: its meta entries (null when it has no meta map) and its text (null when none). */
+interface TargetBlock {
+  meta: [string, unknown][] | null;
+  text: TargetText | null;
+}
+
+/** What reshaping reads of the document it aims at. */
+export interface ReshapeTarget {
+  order: string[];
+  /** Whether the target holds a block map under the id. */
+  has(id: string): boolean;
+  block(id: string): TargetBlock;
+  /** The page styles, undefined when none are set. */
+  styles: unknown;
+}
+
+/** A loaded document as the target. */
+export function docTarget(doc: Y.Doc): ReshapeTarget {
+  const blocks = doc.getMap<unknown>("blocks");
+  return {
+    order: doc.getArray<string>("blockOrder").toArray(),
+    has: (id) => blocks.get(id) instanceof Y.Map,
+    block: (id) => {
+      const block = blocks.get(id) as Y.Map<unknown>;
+      const meta = block.get("meta");
+      const content = block.get("content");
+      return {
+        meta: meta instanceof Y.Map ? [...(meta as Y.Map<unknown>).entries()] : null,
+        text: content instanceof Y.Text ? { value: content.toString(), runs: runsOf(content) } : null,
+      };
+    },
+    styles: doc.getMap<unknown>("meta").get("styles"),
+  };
+}
+
+/** A stored layout as the target; a block's shape is parsed when it is reshaped. */
+export function layoutTarget(layout: StoredLayout): ReshapeTarget {
+  const { shapes } = layout;
+  return {
+    order: layout.order,
+    has: (id) => shapes.has(id),
+    block: (id) => {
+      const [meta, delta] = JSON.parse(shapes.get(id)!) as BlockShape;
+      const value = delta ? delta.map((op) => (typeof op.insert === "string" ? op.insert : "")).join("") : "";
+      return { meta, text: delta ? { value, runs: runsOfDelta(delta) } : null };
+    },
+    styles: layout.styles,
+  };
 }
 
 /** The wanted attributes, with null for every attribute present that is not wanted (which clears it). */
@@ -56,10 +115,10 @@ function* segments(have: Run[], want: Run[]): Generator<[number, number, Attribu
 }
 
 /** Edits `live` into `target` character by character, each kept character's formatting made exact. */
-export function reshapeText(live: Y.Text, target: Y.Text): void {
+function reshapeText(live: Y.Text, target: TargetText): void {
   const before = live.toString();
-  const after = target.toString();
-  const wanted = runsOf(target);
+  const after = target.value;
+  const wanted = target.runs;
   let have = runsOf(live);
   const known = new Set<string>();
   for (const run of [...have, ...wanted]) for (const key of Object.keys(run.attributes)) known.add(key);
@@ -110,22 +169,21 @@ export function retypeText(text: Y.Text, to: string): void {
   }
 }
 
-function reshapeMap(live: Y.Map<unknown>, target: Y.Map<unknown>): void {
-  for (const key of [...live.keys()]) if (!target.has(key)) live.delete(key);
-  for (const [key, value] of target.entries()) if (!same(live.get(key), value)) live.set(key, value);
+function reshapeMap(live: Y.Map<unknown>, target: [string, unknown][]): void {
+  const keys = new Set(target.map(([key]) => key));
+  for (const key of [...live.keys()]) if (!keys.has(key)) live.delete(key);
+  for (const [key, value] of target) if (!same(live.get(key), value)) live.set(key, value);
 }
 
 /** A block made like the target's: its meta keys set and cleared, its text edited, a text added or dropped. */
-function reshapeBlock(live: Y.Map<unknown>, target: Y.Map<unknown>): void {
-  const targetMeta = target.get("meta");
+function reshapeBlock(live: Y.Map<unknown>, target: TargetBlock): void {
   let meta = live.get("meta");
   if (!(meta instanceof Y.Map)) live.set("meta", (meta = new Y.Map<unknown>()));
-  if (targetMeta instanceof Y.Map) reshapeMap(meta as Y.Map<unknown>, targetMeta as Y.Map<unknown>);
-  const targetContent = target.get("content");
+  if (target.meta) reshapeMap(meta as Y.Map<unknown>, target.meta);
   let content = live.get("content");
-  if (targetContent instanceof Y.Text) {
+  if (target.text) {
     if (!(content instanceof Y.Text)) live.set("content", (content = new Y.Text()));
-    reshapeText(content as Y.Text, targetContent);
+    reshapeText(content as Y.Text, target.text);
   } else if (content !== undefined) live.delete("content");
 }
 
@@ -153,16 +211,15 @@ function idDiff(before: string[], after: string[]): [number, string[]][] {
  * Turns the live document into the target's content as ordinary changes: the block order edited in
  * place, blocks reshaped, created and removed, the page styles set. Never a replacement of the state,
  * so copies that join later or come back from offline merge with it instead of bringing back old text.
- * Blocks named in `kept` stay as the live document holds them; the target lists them in its order only.
+ * Blocks named in `kept` stay as the live document holds them; the target need only list them in its order.
  */
-export function reshapeDocument(live: Y.Doc, target: Y.Doc, kept: ReadonlySet<string> = new Set()): void {
+export function reshapeDocument(live: Y.Doc, to: Y.Doc | ReshapeTarget, kept: ReadonlySet<string> = new Set()): void {
+  const target = to instanceof Y.Doc ? docTarget(to) : to;
   const liveBlocks = live.getMap<unknown>("blocks");
-  const targetBlocks = target.getMap<unknown>("blocks");
   const order = live.getArray<string>("blockOrder");
-  const wantedOrder = target
-    .getArray<string>("blockOrder")
-    .toArray()
-    .filter((id) => (kept.has(id) && liveBlocks.get(id) instanceof Y.Map) || targetBlocks.get(id) instanceof Y.Map);
+  const wantedOrder = target.order.filter(
+    (id) => (kept.has(id) && liveBlocks.get(id) instanceof Y.Map) || target.has(id),
+  );
   const wanted = new Set(wantedOrder);
 
   let position = 0;
@@ -176,12 +233,12 @@ export function reshapeDocument(live: Y.Doc, target: Y.Doc, kept: ReadonlySet<st
   }
   for (const id of [...liveBlocks.keys()]) if (!wanted.has(id)) liveBlocks.delete(id);
   for (const id of wanted) {
-    if (kept.has(id) && !(targetBlocks.get(id) instanceof Y.Map)) continue;
+    if (kept.has(id)) continue;
     let block = liveBlocks.get(id);
     if (!(block instanceof Y.Map)) liveBlocks.set(id, (block = new Y.Map<unknown>()));
-    reshapeBlock(block as Y.Map<unknown>, targetBlocks.get(id) as Y.Map<unknown>);
+    reshapeBlock(block as Y.Map<unknown>, target.block(id));
   }
-  const styles = target.getMap<unknown>("meta").get("styles");
+  const styles = target.styles;
   const meta = live.getMap<unknown>("meta");
   if (styles !== undefined && !same(meta.get("styles"), styles)) meta.set("styles", styles);
 }

@@ -220,6 +220,39 @@ describe("document snapshots", () => {
     expect(stored.character_count).toBeLessThanOrEqual(-4);
   });
 
+  it("restores a snapshot stored with its layout and one stored without alike", async () => {
+    await newDocument("both");
+    const joined = (await owner.gql(Q.join, { input: { contentId: "both" } })).data.joinYjsCanvasRoom;
+    const copy = new Copy(joined.yjsState);
+    copy.type("Kept words");
+    await copy.send(owner, "both");
+    const take = async (name: string) =>
+      (await owner.gql(Q.create, { input: { contentId: "both", name } })).data.createYjsCanvasSnapshot.id;
+    const [withLayout, without] = [await take("A"), await take("B")];
+    const layouts = () =>
+      env.service.db
+        .prepare(
+          "SELECT name, layout IS NOT NULL AS has FROM document_snapshots WHERE content_id = 'both' AND name IS NOT NULL ORDER BY name",
+        )
+        .all();
+    env.service.db.prepare("UPDATE document_snapshots SET layout = NULL WHERE id = ?").run(without);
+    expect(layouts()).toEqual([
+      { name: "A", has: 1 },
+      { name: "B", has: 0 },
+    ]);
+    const restored: string[][] = [];
+    for (const id of [withLayout, without]) {
+      copy.type(" and then more");
+      await copy.send(owner, "both");
+      const reply = (await owner.gql(Q.restore, { input: { contentId: "both", snapshotId: id } })).data;
+      expect(reply.restoreYjsCanvasSnapshot.success).toBe(true);
+      const state = (await owner.gql(Q.join, { input: { contentId: "both" } })).data.joinYjsCanvasRoom.yjsState;
+      restored.push(new Copy(state).text());
+      copy.hear(state);
+    }
+    expect(restored).toEqual([["Kept words"], ["Kept words"]]);
+  });
+
   it("takes automatic snapshots ten minutes apart, only past the newest one, and keeps 20", async () => {
     await newDocument("auto");
     const joined = (await owner.gql(Q.join, { input: { contentId: "auto" } })).data.joinYjsCanvasRoom;

@@ -2,6 +2,7 @@ import { deflate, deflateSync, inflateSync } from "node:zlib";
 import { promisify } from "node:util";
 import type { StoredBlockText } from "../analysis";
 import type { Db } from "../platform/db";
+import { unpackLayout, type StoredLayout } from "./blockReads";
 
 /** A snapshot's listed fields; the stored state and blocks are read only when needed. */
 export interface SnapshotRow {
@@ -33,9 +34,16 @@ export interface NewSnapshot {
   isAutomatic: boolean;
   createdAt: string;
   createdBy: string | null;
-  /** The room state and the block rows, deflated (`packSync`, `packAsync`). */
+  /** The room state, the block rows and the layout (null when there is none), deflated (`packSync`, `packAsync`). */
   state: Buffer;
   blocks: Buffer;
+  layout: Buffer | null;
+}
+
+export interface Packed {
+  state: Buffer;
+  blocks: Buffer;
+  layout: Buffer | null;
 }
 
 type BlockRow = [string, string, string, number | null, string | null];
@@ -47,29 +55,31 @@ const LEVEL = { level: 6 };
 const blockRows = (blocks: StoredBlockText[]) =>
   Buffer.from(JSON.stringify(blocks.map((b): BlockRow => [b.id, b.type, b.text, b.level, b.listType])));
 
-/** A state and its projection deflated at zlib level 6; the blocks as rows of their five fields. */
-export function packSync(state: Uint8Array, blocks: StoredBlockText[]): { state: Buffer; blocks: Buffer } {
-  return { state: deflateSync(state, LEVEL), blocks: deflateSync(blockRows(blocks), LEVEL) };
+/** A state, its projection and its layout deflated at zlib level 6; the blocks as rows of their five fields. */
+export function packSync(state: Uint8Array, blocks: StoredBlockText[], layout: string | null): Packed {
+  return {
+    state: deflateSync(state, LEVEL),
+    blocks: deflateSync(blockRows(blocks), LEVEL),
+    layout: layout === null ? null : deflateSync(layout, LEVEL),
+  };
 }
 
 /** The same off the main thread, for work outside a request. */
-export async function packAsync(
-  state: Uint8Array,
-  blocks: StoredBlockText[],
-): Promise<{ state: Buffer; blocks: Buffer }> {
-  const [packedState, packedBlocks] = await Promise.all([
+export async function packAsync(state: Uint8Array, blocks: StoredBlockText[], layout: string | null): Promise<Packed> {
+  const [packedState, packedBlocks, packedLayout] = await Promise.all([
     deflateAsync(state, LEVEL),
     deflateAsync(blockRows(blocks), LEVEL),
+    layout === null ? null : deflateAsync(layout, LEVEL),
   ]);
-  return { state: packedState, blocks: packedBlocks };
+  return { state: packedState, blocks: packedBlocks, layout: packedLayout };
 }
 
 export function insertSnapshot(db: Db, snapshot: NewSnapshot): SnapshotRow {
-  const { state, blocks } = snapshot;
+  const { state, blocks, layout } = snapshot;
   db.prepare(
     `INSERT INTO document_snapshots (id, content_id, version, sequence_num, block_count, word_count, size_bytes, name,
-      description, color, is_automatic, created_at, created_by, state, blocks)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, NULL, NULL, ?, ?, ?, ?, ?)`,
+      description, color, is_automatic, created_at, created_by, state, blocks, layout)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, NULL, NULL, ?, ?, ?, ?, ?, ?)`,
   ).run(
     snapshot.id,
     snapshot.contentId,
@@ -77,13 +87,14 @@ export function insertSnapshot(db: Db, snapshot: NewSnapshot): SnapshotRow {
     snapshot.version,
     snapshot.blockCount,
     snapshot.wordCount,
-    state.length + blocks.length,
+    state.length + blocks.length + (layout?.length ?? 0),
     snapshot.name,
     snapshot.isAutomatic ? 1 : 0,
     snapshot.createdAt,
     snapshot.createdBy,
     state,
     blocks,
+    layout,
   );
   return snapshotRow(db, snapshot.id)!;
 }
@@ -104,6 +115,14 @@ export function listSnapshots(db: Db, contentId: string, limit: number): Snapsho
 export function snapshotState(db: Db, id: string): Uint8Array {
   const row = db.prepare<[string], { state: Buffer }>("SELECT state FROM document_snapshots WHERE id = ?").get(id);
   return new Uint8Array(inflateSync(row!.state));
+}
+
+/** The snapshot's stored layout, or null when it was stored without one. */
+export function snapshotLayout(db: Db, id: string): StoredLayout | null {
+  const row = db
+    .prepare<[string], { layout: Buffer | null }>("SELECT layout FROM document_snapshots WHERE id = ?")
+    .get(id);
+  return row?.layout ? unpackLayout(inflateSync(row.layout).toString("utf8")) : null;
 }
 
 export function snapshotBlocks(db: Db, id: string): StoredBlockText[] {

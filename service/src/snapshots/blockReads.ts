@@ -1,0 +1,165 @@
+import * as Y from "yjs";
+import { blockText, type StoredBlockText } from "../analysis";
+
+type Entries = [string, unknown][];
+export type Delta = { insert: unknown; attributes?: Record<string, unknown> }[];
+
+/** A block as reshaping reads it: its meta entries in their order, and its text's delta or 0 for no text. */
+export type BlockShape = [Entries, Delta | 0];
+
+/** A value that a JSON round trip gives back exactly, so a parsed copy stands for it. */
+function plain(value: unknown): boolean {
+  if (value === null || typeof value === "string" || typeof value === "boolean") return true;
+  if (typeof value === "number") return Number.isFinite(value) && !Object.is(value, -0);
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) if (!(i in value) || !plain(value[i])) return false;
+    return true;
+  }
+  if (typeof value !== "object" || Object.getPrototypeOf(value) !== Object.prototype) return false;
+  if (Object.prototype.hasOwnProperty.call(value, "__proto__")) return false;
+  for (const inner of Object.values(value)) if (!plain(inner)) return false;
+  return true;
+}
+
+/**
+ * A block map's shape as JSON, or null when a parse of it would not read as the block: no meta map,
+ * content that is not a text, or a value (a shared type, an undefined) that JSON changes.
+ */
+function shapeJson(block: Y.Map<unknown>): string | null {
+  const meta = block.get("meta");
+  const content = block.get("content");
+  if (!(meta instanceof Y.Map) || !(content === undefined || content instanceof Y.Text)) return null;
+  const shape: BlockShape = [[...meta.entries()], content ? (content.toDelta() as Delta) : 0];
+  return plain(shape) ? JSON.stringify(shape) : null;
+}
+
+interface Read {
+  block: Y.Map<unknown>;
+  text: StoredBlockText;
+  /** Read on first ask. */
+  shape?: string | null;
+}
+
+/**
+ * Per-block reads of one doc (the texts the service stores and counts, the shapes a restore
+ * compares), kept until a transaction changes the block: every change Yjs records in a transaction
+ * names a type, and the type's ancestry names its block.
+ */
+class BlockReads {
+  private readonly reads = new Map<string, Read>();
+  private readonly blocks: Y.Map<unknown>;
+
+  constructor(private readonly doc: Y.Doc) {
+    this.blocks = doc.getMap<unknown>("blocks");
+    doc.on("afterTransaction", (transaction: Y.Transaction) => this.drop(transaction.changed));
+  }
+
+  private drop(changed: Y.Transaction["changed"]): void {
+    for (const [type, keys] of changed) {
+      if ((type as unknown) === this.blocks) {
+        for (const key of keys) if (key !== null) this.reads.delete(key);
+        continue;
+      }
+      let inner = type;
+      while (inner._item) {
+        const parent = inner._item.parent;
+        if (!(parent instanceof Y.AbstractType)) {
+          this.reads.clear();
+          break;
+        }
+        if ((parent as unknown) === this.blocks) {
+          if (inner._item.parentSub !== null) this.reads.delete(inner._item.parentSub);
+          break;
+        }
+        inner = parent;
+      }
+    }
+  }
+
+  /** Reads from here on see the changes of a transaction still open. */
+  private current(): void {
+    const open = this.doc._transaction;
+    if (open) this.drop(open.changed);
+  }
+
+  private read(id: string): Read | null {
+    const block = this.blocks.get(id);
+    if (!(block instanceof Y.Map)) return null;
+    let read = this.reads.get(id);
+    if (!read || read.block !== block) this.reads.set(id, (read = { block, text: blockText(id, block) }));
+    return read;
+  }
+
+  /** As `docBlockTexts` reads the doc now. */
+  texts(): StoredBlockText[] {
+    this.current();
+    return this.doc
+      .getArray<string>("blockOrder")
+      .toArray()
+      .map((id) => this.read(id)?.text ?? blockText(id, undefined));
+  }
+
+  /** Each listed block's shape JSON (null when it has none), as the doc holds it now. */
+  shapes(ids: Iterable<string>): Map<string, string | null> {
+    this.current();
+    const out = new Map<string, string | null>();
+    for (const id of ids) {
+      const read = this.read(id);
+      if (read && read.shape === undefined) read.shape = shapeJson(read.block);
+      out.set(id, read?.shape ?? null);
+    }
+    return out;
+  }
+
+  /**
+   * The doc's layout as stored beside a snapshot (`packLayout`); null when a block or the styles
+   * cannot be stored that way.
+   */
+  layout(): string | null {
+    const order = this.doc.getArray<string>("blockOrder").toArray();
+    const styles = this.doc.getMap<unknown>("meta").get("styles");
+    if (styles !== undefined && !plain(styles)) return null;
+    const ids = [...new Set(order.filter((id) => this.blocks.get(id) instanceof Y.Map))];
+    const shapes: string[] = [];
+    for (const shape of this.shapes(ids).values()) {
+      if (shape === null) return null;
+      shapes.push(shape);
+    }
+    return packLayout({ order, styles, ids }, shapes);
+  }
+}
+
+const cached = new WeakMap<Y.Doc, BlockReads>();
+
+/** The doc's per-block reads, kept with the doc while it lives. */
+export function blockReads(doc: Y.Doc): BlockReads {
+  let reads = cached.get(doc);
+  if (!reads) cached.set(doc, (reads = new BlockReads(doc)));
+  return reads;
+}
+
+interface LayoutHead {
+  order: string[];
+  styles?: unknown;
+  /** The ids of the shapes that follow, one a line. */
+  ids: string[];
+}
+
+export interface StoredLayout {
+  order: string[];
+  styles: unknown;
+  /** Each ordered block map's shape JSON by id. */
+  shapes: Map<string, string>;
+}
+
+/** A head line of JSON, then one shape a line: JSON never holds a raw line break. */
+function packLayout(head: LayoutHead, shapes: string[]): string {
+  return [JSON.stringify(head), ...shapes].join("\n");
+}
+
+export function unpackLayout(text: string): StoredLayout {
+  const lines = text.split("\n");
+  const head = JSON.parse(lines[0]) as LayoutHead;
+  if (head.ids.length !== lines.length - 1) throw new Error("The stored layout is damaged");
+  return { order: head.order, styles: head.styles, shapes: new Map(head.ids.map((id, i) => [id, lines[i + 1]])) };
+}
