@@ -6,6 +6,7 @@ import {
   type BlockNode,
   type DocumentPosition,
 } from "../../model";
+import { press } from "../input/input.testSupport";
 import { createEditorBench, installEditorEnvironment } from "./editor.testSupport";
 
 beforeEach(installEditorEnvironment);
@@ -118,6 +119,46 @@ describe("viewport", () => {
     const top = screen.y - editor.getViewport().scrollTop;
     expect(top).toBeGreaterThan(0);
     expect(top + screen.height).toBeLessThanOrEqual(500 - 50 + 0.001);
+  });
+
+  test("a caret brought into view from below stops short of a page's top margin: the page's top edge shows", () => {
+    const { editor } = createEditorBench(longDocument(), {}, { height: 500 });
+    const reveal = (block: number) => {
+      const caret = { path: [block, 0], offset: 0 };
+      editor.setSelection({ anchor: caret, focus: caret });
+      editor.setScroll(editor.getMaxScroll().maxTop, 0);
+      editor.ensureCursorVisible();
+      return editor.getViewport().scrollTop;
+    };
+    // The first lines of the first page: the view goes to the document's top.
+    expect(reveal(0)).toBe(0);
+    expect(reveal(1)).toBe(0);
+    // The first line of a later page: its top edge with the gap above it.
+    const second = editor.getPages()[1];
+    const first = second.blocks[0].blockIndex;
+    expect(reveal(first + 1)).toBe(second.paginatedY - 40);
+    // Further down a page, the view moves only as far as the caret needs.
+    const caret = { path: [20, 0], offset: 0 };
+    const y = editor.resolveSelectionToVisualPositions({ anchor: caret, focus: caret }).cursor!.y;
+    expect(reveal(20)).toBeCloseTo(y - 50, 6);
+  });
+
+  test.each([
+    ["a short document", 3, 0],
+    ["a long document scrolled to its end", 60, null],
+  ])("select all, typing and undo in %s leave the view where the writer had it", (_name, blocks, start) => {
+    const { editor } = createEditorBench(longDocument(blocks), {}, { height: 600 });
+    const end = { path: [blocks - 1, 0], offset: 3 };
+    editor.setSelection({ anchor: end, focus: end });
+    editor.ensureCursorVisible();
+    const before = editor.getViewport().scrollTop;
+    if (start !== null) expect(before).toBe(start);
+    editor.selectAll();
+    press(editor, "x");
+    // Only the first page's top is left to show.
+    expect(editor.getViewport().scrollTop).toBe(0);
+    editor.undo();
+    expect(editor.getViewport().scrollTop).toBeCloseTo(before, 6);
   });
 
   test("continuous and back keeps the same block under the viewport's middle", () => {

@@ -245,6 +245,8 @@ export class Editor implements EditorHost {
       layout: () => this.layout(),
       scheduleRender: () => this.scheduleRender(),
       setSelection: (selection) => this.setSelection(selection),
+      viewTop: () => this.viewport.scrollTop,
+      revealCaret: (keepFrom) => this.ensureCursorVisible(CARET_MARGIN, false, keepFrom),
     });
 
     // 6. Callbacks into the editor.
@@ -536,7 +538,8 @@ export class Editor implements EditorHost {
 
   // ================================================================ coordinates
 
-  ensureCursorVisible(distance = CARET_MARGIN, isCaretMovement = false): void {
+  /** `keepFrom`: the scroll top the view should keep when it still shows the caret (the one before an undo). */
+  ensureCursorVisible(distance = CARET_MARGIN, isCaretMovement = false, keepFrom?: number): void {
     const selection = this.state.selection;
     if (this.state.isDestroyed || !selection) return;
     const typewriter = this.typewriterMode;
@@ -544,13 +547,8 @@ export class Editor implements EditorHost {
       if (typewriter.maybeCenterOnVisible()) return;
     }
     const rect = this.layoutEngine.getRectAtPosition(selection.focus);
-    if (!rect) return;
-    const zoom = this.viewport.zoom;
-    const top = this.view.drawnY(rect.y) * zoom;
-    const bottom = top + rect.height * zoom;
-    const { scrollTop, height } = this.viewport;
-    if (bottom > scrollTop + height - distance) this.setScroll(bottom + distance - height, 0);
-    else if (top < scrollTop + distance) this.setScroll(top - distance, 0);
+    const top = rect && this.view.caretScrollTop(rect, distance, keepFrom);
+    if (top !== null) this.setScroll(top, 0);
   }
 
   getPositionAtPoint(x: number, y: number): DocumentPosition | null {

@@ -133,6 +133,43 @@ export class ViewGeometry {
     return { x: point.x - this.textLeft(), y: this.contentY(point.y) };
   }
 
+  /**
+   * The scroll top that shows the caret `rect` at least `distance` pixels inside the viewport,
+   * measured from the view at `from` (the current one unless the caller names the view it wants
+   * kept); null when the view at the current scroll top already is that one. A view that moves up
+   * to a caret in the first lines of a page would stop inside the page's top margin: it shows the
+   * page's top edge instead, while the caret stays in view.
+   */
+  caretScrollTop(rect: LayoutRect, distance: number, from = this.viewport.scrollTop): number | null {
+    const { zoom, height, scrollTop } = this.viewport;
+    const top = this.drawnY(rect.y) * zoom;
+    const bottom = top + rect.height * zoom;
+    let next = from;
+    if (bottom > from + height - distance) next = bottom + distance - height;
+    else if (top < from + distance) {
+      next = top - distance;
+      const [pageTop, textTop] = this.pageTopAt(top / zoom).map((y) => y * zoom);
+      if (next > pageTop && next < textTop && bottom + distance <= pageTop + height) next = pageTop;
+    }
+    const clamped = Math.min(this.maxScroll().maxTop, Math.max(0, next));
+    return Math.abs(clamped - scrollTop) < 0.5 ? null : clamped;
+  }
+
+  /**
+   * For the page at drawn `y`: the drawn y that shows its top edge with the gap above it (0 for
+   * the first page and the continuous sheet), and where its text begins below its top margin.
+   */
+  private pageTopAt(y: number): [number, number] {
+    const source = this.source;
+    const marginTop = source.getDocument().styles.marginTop;
+    const pagination = source.getPaginationEngine();
+    if (!source.getIsPaginated() || pagination.getPages().length === 0) return [0, CONTINUOUS_TOP + marginTop];
+    const page = pagination.getPageAtY(y);
+    if (!page) return [0, 0];
+    const gap = page.pageNumber <= 1 ? page.paginatedY : pagination.getConfig().pageGap;
+    return [Math.max(0, page.paginatedY - gap), page.paginatedY + marginTop];
+  }
+
   /** A rectangle of the text layout (caret, selection) in window coordinates. */
   layoutRectToScreen(rect: LayoutRect): ScreenRect {
     const { zoom, scrollLeft, scrollTop } = this.viewport;

@@ -41,6 +41,10 @@ export interface PipelineParts {
   layout(): void;
   scheduleRender(): void;
   setSelection(selection: DocumentSelection | null): void;
+  /** The view's scroll top now. */
+  viewTop(): number;
+  /** Shows the caret, keeping the view at `keepFrom` where that still shows it. */
+  revealCaret(keepFrom: number): void;
 }
 
 /** Every change of the document passes here: applied, observed, laid out, painted and recorded. */
@@ -136,9 +140,12 @@ export class EditPipeline {
     const step = history.take(direction, state.document);
     if (!step) return;
     const start = state.document;
+    // The layout holds the text under the view's middle still; the writer's view is the one before.
+    const viewTop = this.parts.viewTop();
     this.applyWithoutHistory(step.operations);
     history.settle(step, start, state.document);
     if (step.selection) this.parts.setSelection(step.selection);
+    this.parts.revealCaret(viewTop);
   }
 
   /** Takes back the last step for good, if the document is still the one it left: no redo brings it again. */
