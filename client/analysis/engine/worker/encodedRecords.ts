@@ -44,3 +44,4 @@ export function decodeRecords(encoded: EncodedRecords): { perDocument: unknown; 
     aggregated: JSON.parse(decoder.decode(encoded.aggregated)) as unknown,
   };
 }
+

@@ -1,6 +1,7 @@
 import { openDB, type IDBPDatabase } from "idb";
 import { restoreAggregateMaps, serializeAggregateMaps } from "../../engine/metrics/aggregateMaps";
-import { decodeRecords, type EncodedRecords } from "../../engine/worker/encodedRecords";
+import type { EncodedRecords } from "../../engine/worker/encodedRecords";
+import { readStoredRecords } from "../../engine/worker/readStoredRecords";
 import type { LocalAnalysisRecord, SavedAnalysis } from "./savedAnalysis";
 
 // The analysis on show, kept in the browser so a reload comes back to it, with the newest ten runs.
@@ -123,7 +124,7 @@ export async function loadLocalAnalysis(id: string, ownerSub: string): Promise<L
         return null;
       }
       const { encodedRecords, ...record } = stored;
-      const { perDocument, aggregated } = encodedRecords ? decodeRecords(encodedRecords) : record;
+      const { perDocument, aggregated } = encodedRecords ? await readStoredRecords(encodedRecords) : record;
       return { ...record, perDocument: perDocument as LocalAnalysisRecord["perDocument"], aggregated: restoreAggregateMaps(aggregated) };
     });
   } catch {
