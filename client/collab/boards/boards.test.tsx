@@ -9,6 +9,7 @@ import { FakeProvider } from "../hook/testing/FakeProvider";
 import { leaveOfflineCopy } from "../hook/testing/offlineCopyFixture";
 import { whileClockStands } from "../hook/testing/whileClockStands";
 import { offlineCopyName } from "../offline/YjsLocalPersistence";
+import type { PresenceUser } from "../provider/types";
 import { readElements, writeElementsById } from "./elementLists";
 import { useFlowchartContext, useOptionalFlowchartContext } from "./FlowchartContext";
 import type { FlowchartContextValue, FlowchartElement, FlowchartRemoteUpdate } from "./flowchartTypes";
@@ -177,6 +178,33 @@ describe("YjsFlowchartProvider", () => {
         picture: null,
       },
     ]);
+    // The user's own pointer coming back changes nothing shown; a collaborator's does, though
+    // the provider updates its entries in place.
+    const before = seen.current!;
+    const mine: PresenceUser = { clientId: "c1", userId: "me", isLocal: true };
+    const bob: PresenceUser = {
+      clientId: "c3",
+      userId: "bob",
+      isLocal: false,
+      cursorX: 3,
+      cursorY: 4,
+      displayName: "Bob",
+      cursorColor: "#101010",
+    };
+    const echo = () =>
+      act(() =>
+        FakeProvider.last.callbacks.onPresenceUpdate?.([
+          mine,
+          { clientId: "c2", userId: "ann", isLocal: false, cursorX: 3 },
+          bob,
+        ]),
+      );
+    Object.assign(mine, { cursorX: 7, cursorY: 7 });
+    echo();
+    expect(seen.current).toBe(before);
+    Object.assign(bob, { cursorX: 9 });
+    echo();
+    expect(seen.current!.collaborators[1]!.cursorPosition).toEqual({ x: 9, y: 4 });
     const heard = vi.fn();
     seen.current!.subscribeToRemoteUpdates(heard);
     const doc = seen.current!.ydoc!;

@@ -29,6 +29,13 @@ export interface BoardRoomOptions<P extends RoomProvider> {
   onEnd: () => void;
 }
 
+/**
+ * What of a presence list the page shows. The user's own entries come back with every move of
+ * their own pointer; nothing shows them but who they are, so the echo re-renders no board.
+ */
+const presenceKey = (users: PresenceUser[]) =>
+  JSON.stringify(users.map((u) => (u.isLocal ? [u.clientId, u.userId, u.displayName, u.cursorColor, u.picture] : u)));
+
 /** One open board's shared document, offline copy and room, for the board's context. */
 export function useBoardRoom<P extends RoomProvider>(options: BoardRoomOptions<P>) {
   const { user, getAccessToken } = useUserManagement();
@@ -37,6 +44,7 @@ export function useBoardRoom<P extends RoomProvider>(options: BoardRoomOptions<P
   const [awareness, setAwareness] = useState<Awareness | null>(null);
   const [connectionStatus, setConnectionStatus] = useState<ProviderStatus>("disconnected");
   const [presenceUsers, setPresenceUsers] = useState<PresenceUser[]>([]);
+  const shownPresence = useRef(presenceKey([]));
   const [isReady, setIsReady] = useState(false);
   const providerRef = useRef<P | null>(null);
   // The callbacks change with every render of the caller; the run reads the latest.
@@ -72,7 +80,12 @@ export function useBoardRoom<P extends RoomProvider>(options: BoardRoomOptions<P
           if (status === "connected") setIsReady(true);
         },
         onPresenceUpdate: (users) => {
-          if (alive) setPresenceUsers(users);
+          if (!alive) return;
+          // The provider updates its entries in place, so the last list is known by its key.
+          const key = presenceKey(users);
+          if (key === shownPresence.current) return;
+          shownPresence.current = key;
+          setPresenceUsers(users);
         },
         onError: (message) => logger.error(`${tag} Error:`, message),
         onSynced: () => {
@@ -115,6 +128,7 @@ export function useBoardRoom<P extends RoomProvider>(options: BoardRoomOptions<P
       setIsReady(false);
       setConnectionStatus("disconnected");
       setPresenceUsers([]);
+      shownPresence.current = presenceKey([]);
       latest.current.onEnd();
     };
   }, [kind, tag, contentId, sub, name, email, picture, color, getAccessToken]);

@@ -1,10 +1,10 @@
 import { ViewportPortal } from "@xyflow/react";
 import { getContrastTextColor } from "../../../editor/page/avatars";
-import { useCollaboratorSelections } from "./CollaboratorSelectionsContext";
+import { useCollaborators } from "./CollaboratorSelectionsContext";
 
 /** Other people's pointers, in canvas units so they follow pan and zoom. */
 export function FlowchartRemoteCursors() {
-  const { collaborators } = useCollaboratorSelections();
+  const collaborators = useCollaborators();
   const visible = collaborators.filter((c) => c.cursorVisible && c.cursorPosition);
   if (visible.length === 0) return null;
   return (

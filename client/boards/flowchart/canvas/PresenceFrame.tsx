@@ -1,6 +1,6 @@
-import type { MouseEvent, ReactNode } from "react";
+import { useRef, type MouseEvent, type ReactNode } from "react";
 import type { FlowchartNode } from "../model/flowchartRecords";
-import { CollaboratorSelectionsContext } from "./CollaboratorSelectionsContext";
+import { CollaboratorListContext, CollaboratorSelectionsContext } from "./CollaboratorSelectionsContext";
 import { usePresencePublishing } from "./usePresencePublishing";
 
 /**
@@ -16,18 +16,26 @@ export function PresenceFrame({
   onMouseDownCapture: (event: MouseEvent) => void;
   children: ReactNode;
 }) {
-  const { selections, onPointerMove, onPointerLeave } = usePresencePublishing(selectedNodes);
+  const frame = useRef<HTMLDivElement>(null);
+  const { selections, pointers, onPointerMove, onPointerEnter, onPointerLeave } = usePresencePublishing(
+    selectedNodes,
+    frame,
+  );
   return (
     <CollaboratorSelectionsContext.Provider value={selections}>
-      <div
-        className="flowchart-canvas h-full w-full"
-        onPointerMove={onPointerMove}
-        onPointerLeave={onPointerLeave}
-        onMouseDownCapture={onMouseDownCapture}
-        data-testid="flowchart-canvas"
-      >
-        {children}
-      </div>
+      <CollaboratorListContext.Provider value={pointers}>
+        <div
+          ref={frame}
+          className="flowchart-canvas h-full w-full"
+          onPointerMove={onPointerMove}
+          onPointerEnter={onPointerEnter}
+          onPointerLeave={onPointerLeave}
+          onMouseDownCapture={onMouseDownCapture}
+          data-testid="flowchart-canvas"
+        >
+          {children}
+        </div>
+      </CollaboratorListContext.Provider>
     </CollaboratorSelectionsContext.Provider>
   );
 }

@@ -5,7 +5,7 @@ import { logger } from "../../../foundation/logger/logger";
 import type { GraphChangeKind } from "../canvas/FlowchartComponent";
 import { dedupeEdges } from "../model/dedupeEdges";
 import type { FlowchartEdge, FlowchartGraph, FlowchartNode } from "../model/flowchartRecords";
-import { sameGraph, sharedGraph } from "../model/sharedLists";
+import { sameGraph, sameList, sharedGraph } from "../model/sharedLists";
 import { readStoredContent } from "../model/storedContent";
 import { isWellFormedEdge, isWellFormedNode, keepWellFormed } from "../model/wellFormed";
 import { useFlowchartSession, type FlowchartSessionTracker } from "../../sessions";
@@ -110,7 +110,8 @@ export function useFlowchartBinding({ flowchartId, projectId, initialContent, is
       const next = sharedGraph(nodes, edges);
       // Selection, measurements and drag flags stay on this canvas.
       if (sameGraph(next, lastWritten.current)) return;
-      if (kind === "edit") history.current(elementsOf(lastWritten.current), elementsOf(next));
+      const before = lastWritten.current;
+      if (kind === "edit") history.current(elementsOf(before), elementsOf(next));
       lastWritten.current = next;
       if (kind === "edit") {
         for (const event of sessionEvents(counts.current, { nodes: next.nodes.length, edges: next.edges.length })) {
@@ -126,8 +127,9 @@ export function useFlowchartBinding({ flowchartId, projectId, initialContent, is
         setEdges(first.edges, UNTRACKED_ORIGIN);
       }
       const origin = kind === "refit" ? UNTRACKED_ORIGIN : undefined;
-      setNodes(next.nodes, origin);
-      setEdges(next.edges, origin);
+      // A list the change left alone is not written again: a card's move rewrote every arrow.
+      if (seed || !sameList(next.nodes, before.nodes)) setNodes(next.nodes, origin);
+      if (seed || !sameList(next.edges, before.edges)) setEdges(next.edges, origin);
     },
     [isReadOnly, yNodes, yEdges, setNodes, setEdges, tracker],
   );

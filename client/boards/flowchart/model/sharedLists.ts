@@ -23,7 +23,7 @@ export function sharedGraph(nodes: readonly FlowchartNode[], edges: readonly Flo
   };
 }
 
-function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
+export function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
   if (a.length !== b.length) return false;
   return a.every((element, i) => element === b[i] || JSON.stringify(element) === JSON.stringify(b[i]));
 }
