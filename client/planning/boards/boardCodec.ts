@@ -1,7 +1,7 @@
 import { Decompress, gunzipSync, gzipSync } from "fflate";
 import { base64ToBytes, bytesToBase64 } from "../../foundation/encoding/base64";
 import { joinChunks } from "../../foundation/encoding/joinChunks";
-import { boardParts, deflateWhenIdle, gzipParts, partsJson, undeflatedSize, type BoardParts } from "./boardGzip";
+import { boardParts, gzipParts, partsJson, prepareWhenIdle, undeflatedSize, type BoardParts } from "./boardGzip";
 
 /** Bytes turned into characters per step of the base64 conversion. */
 export const ENCODE_SLICE_BYTES = 8192;
@@ -34,7 +34,7 @@ export async function encodeBoardNative(document: unknown): Promise<string> {
     new CompressionStream("gzip"),
   );
   const text = bytesToBase64(new Uint8Array(await new Response(stream).arrayBuffer()), ENCODE_SLICE_BYTES);
-  if (parts) deflateWhenIdle(parts);
+  if (parts) prepareWhenIdle(document);
   return text;
 }
 

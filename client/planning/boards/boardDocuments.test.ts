@@ -5,6 +5,7 @@ import { base64ToBytes, bytesToBase64 } from "../../foundation/encoding/base64";
 import { logger } from "../../foundation/logger/logger";
 import { createEmptyPlotgridData, createEmptyTaskboardData, createPlotLine } from "./boardFactories";
 import { decodeBoardText, encodeBoard, encodeBoardNative, inflateCapped } from "./boardCodec";
+import { prepareWhenIdle } from "./boardGzip";
 import { parseCellKey } from "./cellKeys";
 import { reorderItems, renumberOrders } from "./orderFunctions";
 import { readPlotgridContent } from "./readPlotgrid";
@@ -111,6 +112,37 @@ describe("stored form", () => {
     const fresh = JSON.parse(JSON.stringify(edited));
     expect(inflated(await encodeBoardNative(fresh))).toBe(JSON.stringify(edited));
     for (const value of [{}, { columns: [] }, [1, 2], "text", new Date(0)]) expect(inflated(encodeBoard(value))).toBe(JSON.stringify(value));
+  });
+
+  it("a board readied while idle saves after an edit without the platform's gzip; a cancelled one goes through it", async () => {
+    const column = (c: number) => ({ id: `c${c}`, title: `Column ${c}`, cards: Array.from({ length: 400 }, (_, k) => ({ id: `k${c}-${k}`, title: `Card ${k} of ${c}` })) });
+    const opened = () => ({ columns: Array.from({ length: 30 }, (_, c) => column(c)), settings: { defaultView: "board" } });
+    const edit = (board: ReturnType<typeof opened>) => ({ ...board, columns: [{ ...board.columns[0], title: "Edited" }, ...board.columns.slice(1)] });
+    const Native = globalThis.CompressionStream;
+    const streams = vi.fn();
+    vi.stubGlobal("CompressionStream", class extends Native {
+      constructor(format: CompressionFormat) {
+        super(format);
+        streams();
+      }
+    });
+    vi.useFakeTimers();
+    try {
+      for (const cancelled of [false, true]) {
+        streams.mockClear();
+        const board = opened();
+        const cancel = prepareWhenIdle(board);
+        if (cancelled) cancel();
+        await vi.runAllTimersAsync();
+        const edited = edit(board);
+        const text = await encodeBoardNative(edited);
+        expect(decodeBoardText(text)).toEqual({ ok: true, text: JSON.stringify(edited) });
+        expect(streams).toHaveBeenCalledTimes(cancelled ? 1 : 0);
+      }
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
   });
 
   it("stops inflating a bomb at the cap", () => {

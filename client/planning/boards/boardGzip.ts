@@ -48,8 +48,30 @@ function runAt(list: readonly unknown[], at: number): Run | null {
 }
 
 /**
- * The board's JSON as texts and runs. Items that start no known run start a new one, which ends
- * at RUN_BYTES or where a known run begins, so that one changed item leaves the runs after it.
+ * The known run at the place, or a new one from there, which ends at RUN_BYTES or where a known
+ * run begins, so that one changed item leaves the runs after it as they were.
+ */
+function runFrom(list: readonly unknown[], from: number): Run {
+  const known = runAt(list, from);
+  if (known) return known;
+  const items: object[] = [];
+  const texts: string[] = [];
+  let size = 0;
+  let at = from;
+  do {
+    const json = JSON.stringify(list[at]) ?? "null";
+    items.push(list[at] as object);
+    texts.push(json);
+    size += json.length;
+    at++;
+  } while (at < list.length && isItem(list[at]) && size < RUN_BYTES && !runAt(list, at));
+  const run: Run = { items, text: texts.join(","), piece: null };
+  runs.set(items[0], run);
+  return run;
+}
+
+/**
+ * The board's JSON as texts and runs, walked from the start of each list, run after run.
  * Null for a value that is not a plain object (its JSON is written whole).
  */
 export function boardParts(document: unknown): BoardParts | null {
@@ -76,21 +98,8 @@ export function boardParts(document: unknown): BoardParts | null {
         at++;
         continue;
       }
-      let run = runAt(value, at);
-      if (!run) {
-        const items: object[] = [];
-        const texts: string[] = [];
-        let size = 0;
-        do {
-          const json = JSON.stringify(value[at]) ?? "null";
-          items.push(value[at] as object);
-          texts.push(json);
-          size += json.length;
-          at++;
-        } while (at < value.length && isItem(value[at]) && size < RUN_BYTES && !runAt(value, at));
-        run = { items, text: texts.join(","), piece: null };
-        runs.set(items[0], run);
-      } else at += run.items.length;
+      const run = runFrom(value, at);
+      at += run.items.length;
       parts.push(text, run);
       text = "";
     }
@@ -161,16 +170,48 @@ export function gzipParts(parts: BoardParts): Uint8Array {
   return out;
 }
 
-/** Deflates the runs not yet deflated a few at a time, while the page is idle. */
-export function deflateWhenIdle(parts: BoardParts): void {
-  const waiting = parts.filter((part): part is Run => typeof part !== "string" && !part.piece);
-  const idle = (globalThis as { requestIdleCallback?: (run: (deadline: { timeRemaining(): number }) => void) => number })
-    .requestIdleCallback;
-  const step = (deadline?: { timeRemaining(): number }) => {
+type IdleDeadline = { timeRemaining(): number };
+const idleApi = globalThis as {
+  requestIdleCallback?: (run: (deadline: IdleDeadline) => void) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/**
+ * Forms and deflates a board's runs a few at a time while the page is idle, as the next save
+ * walks them, so that save finds them ready: all of them for a board just opened or received, the
+ * one an edit replaced otherwise. Answers its cancel.
+ */
+export function prepareWhenIdle(document: unknown): () => void {
+  if (!isPlainObject(document) || "toJSON" in document) return () => {};
+  const lists = Object.values(document).filter((value): value is unknown[] => Array.isArray(value));
+  let list = 0;
+  let at = 0;
+  let handle: ReturnType<typeof setTimeout> | number | null = null;
+  const step = (deadline?: IdleDeadline) => {
+    handle = null;
     const until = performance.now() + (deadline ? Math.min(deadline.timeRemaining(), 12) : 8);
-    while (waiting.length && performance.now() < until) deflateRun(waiting.shift()!);
-    if (waiting.length) schedule();
+    while (list < lists.length && performance.now() < until) {
+      const items = lists[list];
+      if (at >= items.length) {
+        list++;
+        at = 0;
+      } else if (!isItem(items[at])) at++;
+      else {
+        const run = runFrom(items, at);
+        deflateRun(run);
+        at += run.items.length;
+      }
+    }
+    if (list < lists.length) schedule();
   };
-  const schedule = () => (idle ? idle(step) : setTimeout(step, 0));
-  if (waiting.length) schedule();
+  const schedule = () => {
+    handle = idleApi.requestIdleCallback ? idleApi.requestIdleCallback(step) : setTimeout(step, 0);
+  };
+  schedule();
+  return () => {
+    if (handle === null) return;
+    if (idleApi.cancelIdleCallback && typeof handle === "number") idleApi.cancelIdleCallback(handle);
+    else clearTimeout(handle as ReturnType<typeof setTimeout>);
+    handle = null;
+  };
 }

@@ -6,6 +6,7 @@ import { logger } from "../../foundation/logger/logger";
 import { useToast } from "../../foundation/toast/ToastProvider";
 import type { ServiceResult } from "../../foundation/types/serviceResult";
 import { encodeBoard, encodeBoardNative } from "./boardCodec";
+import { prepareWhenIdle } from "./boardGzip";
 import type { BoardKind } from "./boardKinds";
 import { boardReducer, initialBoardState, saveDueAt, type BoardState } from "./boardState";
 import type { BoardFetchResult } from "./useFetchBoard";
@@ -218,6 +219,10 @@ export function useBoardDocument<D, M extends { version: number; userId: string 
     const timer = setTimeout(() => runSave(false), Math.max(0, saveDueAt(live.current.state, now) - now));
     return () => clearTimeout(timer);
   }, [unsaved, ready, saving, savesEnded, readOnly, contentId, unsavedSince, lastChangeAt, failedAt, saveAsap, runSave]);
+
+  // The next save finds the board's runs formed and deflated: readied while the page is idle.
+  const { board } = state;
+  useEffect(() => (contentId && ready && !readOnly ? prepareWhenIdle(board) : undefined), [board, contentId, ready, readOnly]);
 
   /**
    * Sends what is not yet saved with a request that outlives the page. True when nothing is
