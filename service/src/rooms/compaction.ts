@@ -80,9 +80,7 @@ export class RoomCompactor {
   }
 
   private compactInBackground(kind: RoomKind, contentId: string): void {
-    void this.compact(kind, contentId).catch((error: unknown) =>
-      logFailure("[rooms] compaction failed:", error),
-    );
+    void this.compact(kind, contentId).catch((error: unknown) => logFailure("[rooms] compaction failed:", error));
   }
 
   /** Folds the whole log of one room now; resolves when the folded state is stored. */

@@ -34,7 +34,7 @@ export const roomsArea = defineArea({
   migrations: roomMigrations,
 });
 
-export { fullState, hotKey, logAfter, roomDoc, roomRow } from "./store";
+export { fullState, hotKey, logAfter, roomDoc, roomRow, standsAt } from "./store";
 export { hotRoomsOf } from "./hotRooms";
 export { DEFAULT_DOCUMENT_STYLES, documentRooms } from "./documentRooms";
 export { ensureRoom, insertRoom, insertRoomState, roomVersion, sizesOf } from "./store";

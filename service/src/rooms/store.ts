@@ -1,7 +1,7 @@
 import { randomUUID } from "node:crypto";
 import * as Y from "yjs";
 import type { Db } from "../platform/db";
-import { hotRoomsOf } from "./hotRooms";
+import { hotRoomsOf, type HotRoomKey } from "./hotRooms";
 import type { RoomKind, SizeField } from "./kinds";
 
 export interface RoomRow {
@@ -110,6 +110,19 @@ export function stateAndLog(room: RoomRow, log: readonly { data: Buffer }[]): Ui
 /** What a hot room's cached doc must match to stand for the room's row. */
 export function hotKey(db: Db, room: RoomRow) {
   return { version: room.version, lastUpdate: lastUpdateId(db, room.content_id, room.base_seq), state: room.state };
+}
+
+/** Whether the room's row still stands where `key` was read; its state is read only when the log is empty. */
+export function standsAt(db: Db, contentId: string, key: HotRoomKey): boolean {
+  const row = db
+    .prepare<[string], { version: number; base_seq: number }>(
+      "SELECT version, base_seq FROM rooms WHERE content_id = ?",
+    )
+    .get(contentId);
+  if (!row || row.version !== key.version) return false;
+  const last = lastUpdateId(db, contentId, row.base_seq);
+  if (last !== key.lastUpdate) return false;
+  return last !== null || (roomRow(db, contentId)?.state.equals(key.state) ?? false);
 }
 
 /** The room's whole state decoded, from the hot-room cache when it still matches the row. */

@@ -1,5 +1,5 @@
 import * as Y from "yjs";
-import { blockText, type StoredBlockText } from "../analysis";
+import { blockText, whitespaceWordCount, type StoredBlockText } from "../analysis";
 
 type Entries = [string, unknown][];
 export type Delta = { insert: unknown; attributes?: Record<string, unknown> }[];
@@ -38,6 +38,7 @@ interface Read {
   text: StoredBlockText;
   /** Read on first ask. */
   shape?: string | null;
+  words?: number;
 }
 
 /**
@@ -97,6 +98,17 @@ class BlockReads {
       .getArray<string>("blockOrder")
       .toArray()
       .map((id) => this.read(id)?.text ?? blockText(id, undefined));
+  }
+
+  /** The words of `texts()`, counted block by block: blocks part at white space, so the sum is the whole's count. */
+  wordCount(): number {
+    this.current();
+    let sum = 0;
+    for (const id of this.doc.getArray<string>("blockOrder").toArray()) {
+      const read = this.read(id);
+      if (read) sum += read.words ??= whitespaceWordCount(read.text.text);
+    }
+    return sum;
   }
 
   /** Each listed block's shape JSON (null when it has none), as the doc holds it now. */

@@ -1,8 +1,8 @@
 import { randomUUID } from "node:crypto";
 import * as Y from "yjs";
-import { blocksText, whitespaceWordCount, type StoredBlockText } from "../analysis";
+import type { StoredBlockText } from "../analysis";
 import type { Db } from "../platform/db";
-import { documentRooms, ensureRoom, fullState, hotKey, hotRoomsOf, roomRow } from "../rooms";
+import { documentRooms, ensureRoom, fullState, hotKey, hotRoomsOf, standsAt } from "../rooms";
 import { blockReads } from "./blockReads";
 import { insertSnapshot, packAsync, packSync, type Packed, type SnapshotRow } from "./store";
 
@@ -17,6 +17,7 @@ interface Taken {
   state: Uint8Array;
   blocks: StoredBlockText[];
   layout: string | null;
+  words: number;
   /** Where the room's row stood. */
   key: ReturnType<typeof hotKey>;
 }
@@ -33,19 +34,7 @@ function take(db: Db, contentId: string): Taken {
   const doc = hotRoomsOf(db).doc(contentId, key, () => (state ??= fullState(db, room)));
   state ??= Y.encodeStateAsUpdate(doc);
   const reads = blockReads(doc);
-  return { version: room.version, state, blocks: reads.texts(), layout: reads.layout(), key };
-}
-
-/** Whether the room's row still stands where it stood when `taken` was read. */
-function unmoved(db: Db, contentId: string, taken: Taken): boolean {
-  const room = roomRow(db, contentId);
-  if (!room) return false;
-  const key = hotKey(db, room);
-  return (
-    key.version === taken.key.version &&
-    key.lastUpdate === taken.key.lastUpdate &&
-    (key.lastUpdate !== null || key.state.equals(taken.key.state))
-  );
+  return { version: room.version, state, blocks: reads.texts(), layout: reads.layout(), words: reads.wordCount(), key };
 }
 
 function store(db: Db, contentId: string, taken: Taken, packed: Packed, options: SnapshotOptions) {
@@ -54,7 +43,7 @@ function store(db: Db, contentId: string, taken: Taken, packed: Packed, options:
     contentId,
     version: taken.version,
     blockCount: taken.blocks.length,
-    wordCount: whitespaceWordCount(blocksText(taken.blocks)),
+    wordCount: taken.words,
     name: options.name,
     isAutomatic: options.isAutomatic,
     createdAt: new Date().toISOString(),
@@ -100,6 +89,6 @@ export function captureSnapshotAsPacked(
   earlier: PackedSnapshot,
   options: SnapshotOptions,
 ): SnapshotRow {
-  if (!unmoved(db, contentId, earlier.taken)) return captureSnapshot(db, contentId, options);
+  if (!standsAt(db, contentId, earlier.taken.key)) return captureSnapshot(db, contentId, options);
   return store(db, contentId, earlier.taken, earlier.packed, options);
 }

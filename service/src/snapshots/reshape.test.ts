@@ -6,7 +6,7 @@ import type { BlockNode, EditorDocument } from "../../../client/editor/model";
 import { createRandom, type Random } from "../../../client/editor/model/testing/random";
 import { randomBlock, randomDocument } from "../../../client/editor/model/testing/randomDocuments";
 import { currentSnapshotBlocks } from "../../../client/editor/page/document/snapshotBlocks";
-import { docBlockTexts } from "../analysis";
+import { blocksText, docBlockTexts, whitespaceWordCount } from "../analysis";
 import { blockReads, unpackLayout } from "./blockReads";
 import { reshapeDocument } from "./reshape";
 import { reshapeToLayout } from "./restore";
@@ -230,6 +230,7 @@ describe("restoring from a stored layout", () => {
     const ids = () => doc.getArray<string>("blockOrder").toArray();
     const same = () => {
       expect(reads.texts()).toEqual(docBlockTexts(doc));
+      expect(reads.wordCount()).toBe(whitespaceWordCount(blocksText(docBlockTexts(doc))));
       expect(reads.shapes(ids())).toEqual(freshShapes(doc, ids()));
     };
     same();

@@ -1,8 +1,8 @@
-import { deflate, deflateSync, inflateSync } from "node:zlib";
-import { promisify } from "node:util";
+import { deflateSync, inflateSync } from "node:zlib";
 import type { StoredBlockText } from "../analysis";
 import type { Db } from "../platform/db";
 import { unpackLayout, type StoredLayout } from "./blockReads";
+import { deflateParallel } from "./deflateParallel";
 
 /** A snapshot's listed fields; the stored state and blocks are read only when needed. */
 export interface SnapshotRow {
@@ -48,8 +48,6 @@ export interface Packed {
 
 type BlockRow = [string, string, string, number | null, string | null];
 
-const deflateAsync = promisify(deflate);
-
 const LEVEL = { level: 6 };
 
 const blockRows = (blocks: StoredBlockText[]) =>
@@ -67,9 +65,9 @@ export function packSync(state: Uint8Array, blocks: StoredBlockText[], layout: s
 /** The same off the main thread, for work outside a request. */
 export async function packAsync(state: Uint8Array, blocks: StoredBlockText[], layout: string | null): Promise<Packed> {
   const [packedState, packedBlocks, packedLayout] = await Promise.all([
-    deflateAsync(state, LEVEL),
-    deflateAsync(blockRows(blocks), LEVEL),
-    layout === null ? null : deflateAsync(layout, LEVEL),
+    deflateParallel(state, LEVEL.level),
+    deflateParallel(blockRows(blocks), LEVEL.level),
+    layout === null ? null : deflateParallel(layout, LEVEL.level),
   ]);
   return { state: packedState, blocks: packedBlocks, layout: packedLayout };
 }
