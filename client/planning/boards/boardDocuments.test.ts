@@ -105,8 +105,9 @@ describe("stored form", () => {
     for (const text of [encodeBoard(edited), await encodeBoardNative(edited)]) {
       expect(text.startsWith("H4sI")).toBe(true);
       expect(inflated(text)).toBe(JSON.stringify(edited));
-      // The service's inflater reads it too.
+      // The service's inflater reads it too, and the streaming one older pages read with.
       expect(gunzipSync(base64ToBytes(text)).toString("utf8")).toBe(JSON.stringify(edited));
+      expect(new TextDecoder().decode(inflateCapped(base64ToBytes(text)))).toBe(JSON.stringify(edited));
     }
     // A board read anew (no runs known) through the platform's gzip.
     const fresh = JSON.parse(JSON.stringify(edited));
