@@ -89,6 +89,19 @@ async function writeOn(page: Page) {
   await page.keyboard.type("A second paragraph.");
 }
 
+/** Holds every changed row with inserted words at the first, strongest frame of its flash. */
+const holdFlash = (page: Page) =>
+  page.evaluate(() => {
+    const rows = Array.from(document.querySelectorAll<HTMLElement>("[data-change-idx]")).filter((row) =>
+      row.querySelector("ins"),
+    );
+    for (const row of rows) {
+      row.style.animation = "none";
+      row.style.backgroundColor = "color-mix(in srgb, var(--primary) 8%, transparent)";
+    }
+    return rows.length;
+  });
+
 async function takeSnapshot(page: Page, name: string) {
   await panel(page).getByRole("button", { name: "Create Snapshot" }).click();
   await panel(page).getByPlaceholder("Snapshot name (optional)").fill(name);
@@ -130,6 +143,9 @@ test("snapshot, compare, comment and restore with a backup reach every open edit
   await viewer(ada.page)
     .getByText(/Chapter One comparing “Draft 1”/)
     .waitFor();
+  await expectAccessible(ada.page);
+  // Inserted words stay readable on a row as it flashes.
+  expect(await holdFlash(ada.page)).toBeGreaterThan(0);
   await expectAccessible(ada.page);
   await ada.page.keyboard.press("j");
   await viewer(ada.page).getByText("2 of 2").waitFor();

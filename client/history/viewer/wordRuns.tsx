@@ -12,7 +12,7 @@ export function InlineWordDiff({ words }: { words: WordDiffRun[] }) {
             {run.text}
           </del>
         ) : (
-          <ins key={i} className="bg-green-500/10 text-green-700 underline dark:text-green-400">
+          <ins key={i} className="bg-green-500/10 text-green-800 underline dark:text-green-400">
             {run.text}
           </ins>
         ),
