@@ -21,19 +21,7 @@ export function startAnalysisRun(
   onChapter?: (metrics: ChapterMetrics, index: number, total: number) => void,
   createWorker: WorkerFactory = defaultWorker,
 ): AnalysisRun {
-  return receiveRecords(createWorker(), request, [], onChapter);
-}
-
-/**
- * Sends `request` to the worker and gathers what it answers: the chapters, the aggregate in
- * parts, then the encoded records. The worker is ended when the answer is whole, failed or aborted.
- */
-export function receiveRecords(
-  worker: Worker,
-  request: unknown,
-  transfer: Transferable[],
-  onChapter?: (metrics: ChapterMetrics, index: number, total: number) => void,
-): AnalysisRun {
+  const worker = createWorker();
   let settle: { resolve: (r: EncodedAnalysisResult) => void; reject: (e: Error) => void } | null = null;
   const result = new Promise<EncodedAnalysisResult>((resolve, reject) => (settle = { resolve, reject }));
   const perDocument: ChapterMetrics[] = [];
@@ -63,6 +51,6 @@ export function receiveRecords(
     event.preventDefault?.();
     finish(new Error(event.message || "Analysis failed"));
   };
-  worker.postMessage(request, transfer);
+  worker.postMessage(request);
   return { result, abort: () => finish(new Error("Analysis aborted")) };
 }

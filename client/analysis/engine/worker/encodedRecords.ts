@@ -44,4 +44,3 @@ export function decodeRecords(encoded: EncodedRecords): { perDocument: unknown; 
     aggregated: JSON.parse(decoder.decode(encoded.aggregated)) as unknown,
   };
 }
-

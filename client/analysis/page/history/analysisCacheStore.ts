@@ -1,7 +1,6 @@
 import { openDB, type IDBPDatabase } from "idb";
 import { restoreAggregateMaps, serializeAggregateMaps } from "../../engine/metrics/aggregateMaps";
-import type { EncodedRecords } from "../../engine/worker/encodedRecords";
-import { readStoredRecords } from "../../engine/worker/readStoredRecords";
+import { decodeRecords, type EncodedRecords } from "../../engine/worker/encodedRecords";
 import type { LocalAnalysisRecord, SavedAnalysis } from "./savedAnalysis";
 
 // The analysis on show, kept in the browser so a reload comes back to it, with the newest ten runs.
@@ -124,7 +123,7 @@ export async function loadLocalAnalysis(id: string, ownerSub: string): Promise<L
         return null;
       }
       const { encodedRecords, ...record } = stored;
-      const { perDocument, aggregated } = encodedRecords ? await readStoredRecords(encodedRecords) : record;
+      const { perDocument, aggregated } = encodedRecords ? decodeRecords(encodedRecords) : record;
       return { ...record, perDocument: perDocument as LocalAnalysisRecord["perDocument"], aggregated: restoreAggregateMaps(aggregated) };
     });
   } catch {
