@@ -48,7 +48,8 @@ export function YjsFlowchartProvider({ contentId, children }: { contentId: strin
       const observe = (which: keyof Arrays, set: (list: FlowchartElement[]) => void) => {
         const handler = (_event: Y.YArrayEvent<FlowchartElement>, transaction: Y.Transaction) => {
           if (!writing.current) set(readElements(roots[which]));
-          if (transaction.origin !== "server") return;
+          // Both lists are read for the notice only when someone listens.
+          if (transaction.origin !== "server" || subscribers.current.size === 0) return;
           notifyAll(
             subscribers.current,
             {

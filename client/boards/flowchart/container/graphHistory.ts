@@ -24,6 +24,11 @@ interface Step<N extends Keyed, E extends Keyed> {
 const same = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
 
 function listStep<T extends Keyed>(before: readonly T[], after: readonly T[]): ListStep<T> {
+  if (before.length === after.length && before.every((element, i) => element === after[i])) {
+    // A list the step left alone, as the arrows are while a card moves.
+    const order = before.map((element) => element.id);
+    return { before: new Map(), after: new Map(), orderBefore: order, orderAfter: order };
+  }
   const was = new Map(before.map((element) => [element.id, element]));
   const is = new Map(after.map((element) => [element.id, element]));
   const step: ListStep<T> = {

@@ -52,12 +52,21 @@ export function useFlowchartBinding({ flowchartId, projectId, initialContent, is
     setLists(graph);
   }, []);
 
+  const readNodes = useCallback(
+    (nodes: Y.Array<FlowchartElement>) => keepWellFormed(readElements(nodes), isWellFormedNode, "node", logged.current),
+    [],
+  );
+  const readEdges = useCallback(
+    (edges: Y.Array<FlowchartElement> | null) =>
+      dedupeEdges(keepWellFormed(edges ? readElements(edges) : [], isWellFormedEdge, "edge", logged.current)),
+    [],
+  );
   const readArrays = useCallback(
     (nodes: Y.Array<FlowchartElement>, edges: Y.Array<FlowchartElement> | null): FlowchartGraph => ({
-      nodes: keepWellFormed(readElements(nodes), isWellFormedNode, "node", logged.current),
-      edges: dedupeEdges(keepWellFormed(edges ? readElements(edges) : [], isWellFormedEdge, "edge", logged.current)),
+      nodes: readNodes(nodes),
+      edges: readEdges(edges),
     }),
-    [],
+    [readNodes, readEdges],
   );
 
   useEffect(() => {
@@ -79,15 +88,17 @@ export function useFlowchartBinding({ flowchartId, projectId, initialContent, is
     const intake = (which: "node" | "edge") => (_event: unknown, transaction: Y.Transaction) => {
       if (isOwnWrite(transaction.origin)) return;
       logger.debug(`[FlowchartContainer] Remote Yjs ${which} changes detected, updating UI`);
-      const incoming = readArrays(yNodes, yEdges);
       if (stored.current) {
         // The room's graph replaces a stored one that was only shown.
         stored.current = null;
-        show(incoming);
+        show(readArrays(yNodes, yEdges));
         return;
       }
+      // Only the list that changed is read again: a card's move leaves the arrows as they were.
+      const nodes = which === "node" ? readNodes(yNodes) : null;
+      const edges = which === "edge" ? readEdges(yEdges) : null;
       setLists((current) => {
-        const next = which === "node" ? { ...current, nodes: incoming.nodes } : { ...current, edges: incoming.edges };
+        const next = { nodes: nodes ?? current.nodes, edges: edges ?? current.edges };
         lastWritten.current = sharedGraph(next.nodes, next.edges);
         return next;
       });
@@ -102,7 +113,7 @@ export function useFlowchartBinding({ flowchartId, projectId, initialContent, is
       yEdges.unobserve(onEdges);
       logger.debug("[FlowchartContainer] Yjs observers detached");
     };
-  }, [yNodes, yEdges, loading, readArrays, show]);
+  }, [yNodes, yEdges, loading, readArrays, readNodes, readEdges, show]);
 
   const onGraphChange = useCallback(
     (nodes: FlowchartNode[], edges: FlowchartEdge[], kind: GraphChangeKind) => {

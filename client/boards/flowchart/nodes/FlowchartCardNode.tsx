@@ -60,10 +60,10 @@ function KindBadge({ isLink }: { isLink: boolean }) {
   );
 }
 
-export const FlowchartCardNode = memo(function FlowchartCardNode({ id, data, selected }: NodeProps<FlowchartNode>) {
+export const FlowchartCardNode = memo(function FlowchartCardNode({ id, data, selected, dragging }: NodeProps<FlowchartNode>) {
   return (
     <>
-      <NodeShell id={id} data={data} selected={selected} corner={<KindBadge isLink={!!data.link?.trim()} />} />
+      <NodeShell id={id} data={data} selected={selected} dragging={dragging} corner={<KindBadge isLink={!!data.link?.trim()} />} />
       <NodeHandles color={paletteColor(data.color)} />
     </>
   );

@@ -5,7 +5,7 @@ import { paletteColor } from "../model/noteColors";
 import { NodeHandles } from "./FlowchartCardNode";
 import { NodeShell } from "./NodeShell";
 
-export const FlowchartGroupNode = memo(function FlowchartGroupNode({ id, data, selected }: NodeProps<FlowchartNode>) {
+export const FlowchartGroupNode = memo(function FlowchartGroupNode({ id, data, selected, dragging }: NodeProps<FlowchartNode>) {
   const color = paletteColor(data.color);
   return (
     <>
@@ -13,6 +13,7 @@ export const FlowchartGroupNode = memo(function FlowchartGroupNode({ id, data, s
         id={id}
         data={data}
         selected={selected}
+        dragging={dragging}
         corner={
           <span
             className="absolute -right-2 -top-2 rounded-full px-2 text-xs font-bold text-white"

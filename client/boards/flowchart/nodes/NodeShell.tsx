@@ -31,12 +31,15 @@ export function NodeShell({
   id,
   data,
   selected,
+  dragging = false,
   corner,
   children,
 }: {
   id: string;
   data: FlowchartNodeData;
   selected: boolean;
+  /** Held risen while dragged: the pointer's hover flickered on every step, each time laying the canvas out. */
+  dragging?: boolean;
   /** What sits in the top-right corner: a card's kind badge, a group's member count. */
   corner?: ReactNode;
   children?: ReactNode;
@@ -49,7 +52,7 @@ export function NodeShell({
     : { border: "1px solid rgb(var(--flowchart-node-border))" };
   return (
     <div
-      className="relative min-w-[280px] max-w-[360px] cursor-pointer rounded-lg shadow-sm transition-transform hover:-translate-y-px hover:shadow-md"
+      className={`relative min-w-[280px] max-w-[360px] cursor-pointer rounded-lg transition-transform ${dragging ? "-translate-y-px shadow-md" : "shadow-sm hover:-translate-y-px hover:shadow-md"}`}
       style={{ ...style, background: "rgb(var(--flowchart-node-bg))", color: "rgb(var(--flowchart-node-text))" }}
       data-selected={selected || undefined}
     >
