@@ -3,6 +3,7 @@ import type { Page } from "playwright-core";
 import { caretAtEnd, waitForDocument } from "./support/documentPage";
 import { expectAccessible, newWriter, projectWithDocument } from "./support/sharedDocument";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+import { toolbarControl } from "./support/toolbar";
 
 // A viewer, joined through the share panel's viewer link, comments on a writer's words; the thread reaches the writer at once, is answered,
 // stays on its words through an edit above and a reload, survives an undone deletion, and
@@ -204,4 +205,49 @@ test("a viewer's comment reaches the writer, follows its words and comes back wi
 
   await ada.context.close();
   await bea.context.close();
+});
+
+test("a card's reply form stays inside the card, at the rail's widest and at its narrowest", async () => {
+  const ada = await newWriter(harness.browser, harness.service.url, "Adelaide Featherstonehaugh", 1500);
+  const contentId = crypto.randomUUID();
+  const projectId = await projectWithDocument(harness.service.url, ada.user, "Narrow Rail", contentId);
+  await ada.page.goto(`${harness.service.url}/project/${projectId}/content/${contentId}`);
+  await waitForDocument(ada.page);
+  await caretAtEnd(ada.page);
+  await ada.page.keyboard.type(FIRST);
+  await selectWords(ada.page);
+  await (await toolbarControl(ada.page, /^Add comment/)).click();
+  await ada.page.getByRole("textbox", { name: "Comment" }).fill("Is this right?");
+  await ada.page.getByRole("button", { name: "Comment", exact: true }).last().click();
+  await card(ada.page).click();
+  await card(ada.page).getByRole("textbox", { name: "Reply" }).click();
+  const submit = card(ada.page).getByRole("button", { name: /^Reply to .*'s comment$/ });
+  await expect.poll(() => submit.textContent()).toBe("Reply");
+
+  for (const width of [1500, 1000]) {
+    await ada.page.setViewportSize({ width, height: 900 });
+    await ada.page.waitForTimeout(600);
+    const fit = await card(ada.page).evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hint = Array.from(element.querySelectorAll("span")).find((span) => span.textContent === "Enter to send")!;
+      const lineHeight = parseFloat(getComputedStyle(hint).lineHeight);
+      return {
+        width: Math.round(box.width),
+        outside: Array.from(element.querySelectorAll("button, span, textarea"))
+          .filter((child) => {
+            const rect = child.getBoundingClientRect();
+            return rect.width > 0 && (rect.right > box.right + 0.5 || rect.left < box.left - 0.5);
+          })
+          .map((child) => child.textContent),
+        hintLines: Math.round(hint.getBoundingClientRect().height / lineHeight),
+      };
+    });
+    expect({ ...fit, width: width === 1500 ? fit.width === 280 : fit.width <= 210 }).toEqual({
+      width: true,
+      outside: [],
+      hintLines: 1,
+    });
+  }
+  await expectAccessible(ada.page);
+  await ada.context.close();
 });

@@ -214,14 +214,22 @@ export const CommentThreadCard = memo(function CommentThreadCard({
               </p>
             )}
             {expanded && (
-              <div className="flex items-center gap-1">
-                <span className="mr-auto text-xs text-muted-foreground">Enter to send</span>
-                <Button preset="minimal" size="sm" disabled={posting} onClick={cancel}>
-                  {isDraft ? "Discard" : "Cancel"}
-                </Button>
-                <Button size="sm" disabled={posting || !submitAction} onClick={() => void submit()}>
-                  {posting ? (isDraft ? "Posting..." : "Replying...") : submitLabel}
-                </Button>
+              // On a narrow card the buttons wrap under the hint rather than past the card's edge.
+              <div className="flex flex-wrap items-center justify-end gap-1">
+                <span className="mr-auto text-xs whitespace-nowrap text-muted-foreground">Enter to send</span>
+                <div className="flex shrink-0 gap-1">
+                  <Button preset="minimal" size="sm" disabled={posting} onClick={cancel}>
+                    {isDraft ? "Discard" : "Cancel"}
+                  </Button>
+                  <Button
+                    size="sm"
+                    aria-label={posting ? undefined : submitLabel}
+                    disabled={posting || !submitAction}
+                    onClick={() => void submit()}
+                  >
+                    {posting ? (isDraft ? "Posting..." : "Replying...") : isDraft ? "Comment" : "Reply"}
+                  </Button>
+                </div>
               </div>
             )}
           </div>
