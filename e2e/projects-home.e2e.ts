@@ -48,6 +48,26 @@ test("a new user creates, finds, favours, switches views and deletes projects fr
   await page.getByRole("heading", { name: "No projects yet" }).waitFor();
   await expectAccessible(page);
 
+  // From the keyboard, the sidebar's button opens the dialog, Tab stays inside it both ways, and
+  // Escape gives the focus back to the button.
+  const opener = page
+    .getByRole("complementary", { name: "Application sidebar" })
+    .getByRole("button", { name: "Create project", exact: true });
+  await opener.focus();
+  await page.keyboard.press("Enter");
+  const createDialog = page.getByRole("dialog", { name: "Create New Project" });
+  await expect
+    .poll(() => createDialog.locator("#create-project-name").evaluate((el) => el === document.activeElement))
+    .toBe(true);
+  const focusInside = () => createDialog.evaluate((el) => el.contains(document.activeElement));
+  for (const key of [...Array<string>(8).fill("Tab"), ...Array<string>(8).fill("Shift+Tab")]) {
+    await page.keyboard.press(key);
+    expect(await focusInside()).toBe(true);
+  }
+  await page.keyboard.press("Escape");
+  await createDialog.waitFor({ state: "detached" });
+  await expect.poll(() => opener.evaluate((el) => el === document.activeElement)).toBe(true);
+
   // The create tile opens the dialog; a project with tags lands on its landing page.
   await page.getByRole("button", { name: "Create New Project" }).click();
   const towerId = await createProjectThroughDialog(page, "Tower Novel", ["fantasy", "outline"]);
@@ -99,7 +119,10 @@ test("a new user creates, finds, favours, switches views and deletes projects fr
   // A favourite survives a reload and comes first under Favorites.
   // The star is an outline until the project is a favourite, then filled.
   const starFill = (name: string) =>
-    page.getByRole("button", { name }).locator("path").evaluate((path) => getComputedStyle(path).fill);
+    page
+      .getByRole("button", { name })
+      .locator("path")
+      .evaluate((path) => getComputedStyle(path).fill);
   expect(await starFill("Add Alpha Sketches to favorites")).toBe("none");
   await page.getByRole("button", { name: "Add Alpha Sketches to favorites" }).click();
   await page.getByRole("button", { name: "Remove Alpha Sketches from favorites" }).waitFor();

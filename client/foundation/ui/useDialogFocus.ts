@@ -1,12 +1,13 @@
 import { useLayoutEffect, type RefObject } from "react";
+import { keepTabInside } from "./keepTabInside";
 
 const FIRST_FIELD =
   "[autofocus], input:not([disabled]):not([type=hidden]), textarea:not([disabled]), select:not([disabled])";
 
 /**
  * While `open`, the keyboard focus is in the dialog: on its first field, or on the panel itself
- * (give it tabIndex -1) when it has none. On close the focus goes back to where it was, unless
- * the user has since moved it elsewhere.
+ * (give it tabIndex -1) when it has none. A modal panel (aria-modal) keeps Tab and Shift+Tab
+ * inside. On close the focus goes back to where it was, unless the user has since moved it elsewhere.
  */
 export function useDialogFocus(panel: RefObject<HTMLElement | null>, open: boolean): void {
   useLayoutEffect(() => {
@@ -21,7 +22,11 @@ export function useDialogFocus(panel: RefObject<HTMLElement | null>, open: boole
       );
       (field ?? node).focus({ preventScroll: true });
     }
+    const onKey = (event: KeyboardEvent) => keepTabInside(event, node);
+    const modal = node.getAttribute("aria-modal") === "true";
+    if (modal) doc.addEventListener("keydown", onKey);
     return () => {
+      if (modal) doc.removeEventListener("keydown", onKey);
       const active = doc.activeElement;
       const stillOurs = !active || active === doc.body || node.contains(active);
       if (before && before.isConnected && stillOurs) before.focus({ preventScroll: true });

@@ -1,8 +1,7 @@
 import { useEffect, useRef, type RefObject } from "react";
+import { keepTabInside } from "./keepTabInside";
 
-/** What Tab moves between inside an overlay. */
-export const OVERLAY_FOCUSABLE =
-  'button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [href], [tabindex]:not([tabindex="-1"]):not([disabled])';
+export { OVERLAY_FOCUSABLE } from "./keepTabInside";
 
 /**
  * While open: the page behind does not scroll, Tab and Shift+Tab wrap inside the panel, Escape
@@ -27,18 +26,7 @@ export function useOverlayFocus(
         if (!escape.current.escapeBlocked) escape.current.onEscape();
         return;
       }
-      if (event.key !== "Tab" || !panel.current) return;
-      const items = Array.from(panel.current.querySelectorAll<HTMLElement>(OVERLAY_FOCUSABLE));
-      if (items.length === 0) return;
-      const first = items[0];
-      const last = items[items.length - 1];
-      if (!event.shiftKey && document.activeElement === last) {
-        event.preventDefault();
-        first.focus();
-      } else if (event.shiftKey && document.activeElement === first) {
-        event.preventDefault();
-        last.focus();
-      }
+      keepTabInside(event, panel.current);
     };
     document.addEventListener("keydown", onKey);
     return () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { CreateProjectDialog } from "./CreateProjectDialog";
 import { DeleteProjectDialog } from "./DeleteProjectDialog";
@@ -72,6 +73,40 @@ describe("the modal frame", () => {
     expect(onClose).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps Tab inside while open and gives the focus back to its opener on Escape", () => {
+    vi.useFakeTimers();
+    function Opener() {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <button onClick={() => setOpen(true)}>Create project</button>
+          <CreateProjectDialog isOpen={open} onClose={() => setOpen(false)} onSubmit={() => {}} />
+        </>
+      );
+    }
+    render(<Opener />);
+    const opener = screen.getByRole("button", { name: "Create project" });
+    opener.focus();
+    fireEvent.click(opener);
+    act(() => vi.advanceTimersByTime(100));
+    const dialog = screen.getByRole("dialog", { name: "Create New Project" });
+    const tab = (shiftKey = false) => fireEvent.keyDown(document.activeElement!, { key: "Tab", shiftKey });
+    // Create Project is disabled while the name is empty, so Cancel is the last stop.
+    screen.getByRole("button", { name: "Cancel" }).focus();
+    tab();
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "Close" }));
+    tab(true);
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "Cancel" }));
+    dialog.focus();
+    tab(true);
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "Cancel" }));
+
+    fireEvent.keyDown(document, { key: "Escape" });
+    act(() => vi.advanceTimersByTime(MODAL_CLOSE_MS));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(document.activeElement).toBe(opener);
   });
 
   it("shows the project's name exactly as stored in the delete question", () => {
