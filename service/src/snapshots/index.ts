@@ -8,7 +8,7 @@ import { considerAutomaticSnapshot } from "./automatic";
 import { captureSnapshotLater, packSnapshotLater } from "./capture";
 import { listLimit, snapshotColor, snapshotDescription, snapshotName } from "./input";
 import { snapshotMigrations } from "./migrations";
-import { applyMerge } from "./merge";
+import { applyMerge, snapshotSource, type SnapshotSource } from "./merge";
 import { checkMergedBlocks } from "./mergeInput";
 import { restoreSnapshot } from "./restore";
 import { snapshotTypeDefs } from "./schema";
@@ -132,12 +132,22 @@ export const snapshotsArea = defineArea({
           return { ...access(), blocks };
         });
         if ("success" in first) return first;
-        const backup = await packSnapshotLater(ctx.db, first.contentId);
-        if (!ctx.db.open) throw new Error("The service is stopping");
-        return answered(ctx, () => {
-          const { contentId, snapshot } = access();
-          return { success: true, error: null, version: applyMerge(ctx, contentId, first.blocks, snapshot, backup) };
-        });
+        const packing = packSnapshotLater(ctx.db, first.contentId);
+        // The snapshot's side is read while the backup compresses.
+        let source: SnapshotSource | null = null;
+        try {
+          source = first.snapshot ? snapshotSource(ctx.db, first.snapshot) : null;
+          const backup = await packing;
+          if (!ctx.db.open) throw new Error("The service is stopping");
+          return answered(ctx, () => {
+            const { contentId, snapshot } = access();
+            const version = applyMerge(ctx, contentId, first.blocks, snapshot, backup, source);
+            return { success: true, error: null, version };
+          });
+        } finally {
+          await packing.catch(() => undefined);
+          source?.done();
+        }
       }),
     },
   },

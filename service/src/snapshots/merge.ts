@@ -42,7 +42,7 @@ function fillFrom(source: Y.Map<unknown>, block: Y.Map<unknown>): void {
 }
 
 /** The snapshot's side of a merge: its blocks' texts by id, and each block map it holds to copy whole. */
-interface SnapshotSource {
+export interface SnapshotSource {
   texts: Map<string, StoredBlockText>;
   has(id: string): boolean;
   fill(id: string, block: Y.Map<unknown>): void;
@@ -52,7 +52,7 @@ interface SnapshotSource {
 const byId = (texts: StoredBlockText[]) => new Map(texts.map((block) => [block.id, block]));
 
 /** From the snapshot's stored layout and block texts when it has a layout, else from its decoded state. */
-function snapshotSource(db: Db, row: SnapshotRow): SnapshotSource {
+export function snapshotSource(db: Db, row: SnapshotRow): SnapshotSource {
   const layout = snapshotLayout(db, row.id);
   if (layout) {
     const { shapes } = layout;
@@ -151,7 +151,8 @@ function mergedLayout(
 /**
  * Applies a merged block list over the live document in one transaction: a "Pre-merge backup" of
  * the document first (from `backup`, packed beforehand, while the room has not moved since), then
- * the change as the caller's, relayed and logged. Answers the version.
+ * the change as the caller's, relayed and logged. `source` is the snapshot's side, read beforehand
+ * (a snapshot never changes). Answers the version.
  */
 export function applyMerge(
   ctx: ServiceContext,
@@ -159,27 +160,23 @@ export function applyMerge(
   blocks: MergedBlock[],
   snapshot: SnapshotRow | null,
   backup: PackedSnapshot,
+  source: SnapshotSource | null,
 ): number {
   const options = { name: "Pre-merge backup", isAutomatic: false, createdBy: ctx.user.sub };
   captureSnapshotAsPacked(ctx.db, contentId, backup, options);
-  const source = snapshot ? snapshotSource(ctx.db, snapshot) : null;
-  try {
-    let change = 0;
-    const version = writeDocumentChange(ctx, contentId, (live) => {
-      const texts = blockReads(live).texts();
-      const before = texts.reduce((sum, block) => sum + block.text.length, 0);
-      const { target, kept } = mergedLayout(live, byId(texts), source, blocks);
-      try {
-        reshapeDocument(live, target, kept);
-      } finally {
-        target.destroy();
-      }
-      change = textLength(live) - before;
-    });
-    const label = snapshot ? snapshotLabel(snapshot) : "the current document";
-    logServerEntry(ctx, contentId, "restore", `Merged with snapshot “${label}”`, change);
-    return version;
-  } finally {
-    source?.done();
-  }
+  let change = 0;
+  const version = writeDocumentChange(ctx, contentId, (live) => {
+    const texts = blockReads(live).texts();
+    const before = texts.reduce((sum, block) => sum + block.text.length, 0);
+    const { target, kept } = mergedLayout(live, byId(texts), source, blocks);
+    try {
+      reshapeDocument(live, target, kept);
+    } finally {
+      target.destroy();
+    }
+    change = textLength(live) - before;
+  });
+  const label = snapshot ? snapshotLabel(snapshot) : "the current document";
+  logServerEntry(ctx, contentId, "restore", `Merged with snapshot “${label}”`, change);
+  return version;
 }
