@@ -52,11 +52,11 @@ import { SlashCommandManager } from "../slash/SlashCommandManager";
 import { SpellcheckManager } from "../spellcheck/SpellcheckManager";
 import { SpellcheckRenderer } from "../spellcheck/SpellcheckRenderer";
 import type { EditorStore } from "../store/createEditorStore";
-import { TrackChangesManager } from "../trackChanges/TrackChangesManager";
-import type { TrackChangesState, TrackChangesViewModeValue } from "../trackChanges/types";
+import { AuthoredTrackChanges } from "../trackChanges/AuthoredTrackChanges";
+import type { TrackChangesManager } from "../trackChanges/TrackChangesManager";
+import type { TrackChangesViewModeValue } from "../trackChanges/types";
 import type { EditorHost } from "./EditorHost";
 import type { EditorState } from "./EditorState";
-import { DEFAULT_PAGE_WIDTH } from "./geometry/contentOrigin";
 import { ViewGeometry } from "./geometry/ViewGeometry";
 import { EstimateSlices } from "./layout/EstimateSlices";
 import { LayoutPass, pageGeometry } from "./layout/LayoutPass";
@@ -66,6 +66,7 @@ import { HistoryTracker, type HistoryDirection } from "./pipeline/HistoryTracker
 import { getAffectedBlockIndex, isFontRelatedOperation, wouldExceedPageLimit } from "./pipeline/operationFacts";
 import type { OutsideTextChanges } from "./pipeline/outsideChanges";
 import { OutsideDocuments } from "./pipeline/OutsideDocuments";
+import { ContainerResize } from "./render/ContainerResize";
 import { FrameDamage } from "./render/FrameDamage";
 import { FrameLoop } from "./render/FrameLoop";
 import { FramePainter } from "./render/FramePainter";
@@ -85,7 +86,6 @@ import type {
 } from "./types";
 
 const PAGE_GAP = 40;
-const RESIZE_RELAYOUT_MS = 100;
 const CARET_MARGIN = 50;
 
 /**
@@ -140,12 +140,11 @@ export class Editor implements EditorHost {
   private readonly focusOverlay: FocusOverlay;
   private readonly remoteCursorManager: RemoteCursorManager;
   private readonly remoteCarets: RemoteCarets;
-  private trackChangesManager: TrackChangesManager;
+  private readonly trackChanges: AuthoredTrackChanges;
   private readonly spellcheckManager: SpellcheckManager;
   private readonly spellcheckRenderer: SpellcheckRenderer;
   private readonly operationListeners = new Set<OperationListener>();
-  private resizeTimeoutId: ReturnType<typeof setTimeout> | null = null;
-  private resizeObserver: ResizeObserver | null = null;
+  private readonly containerResize: ContainerResize;
   private readonly onCanvasFocusChange = () => this.markFullFrame();
   private readonly hideSelectionMenu = () => this.selectionMenuManager.hide();
 
@@ -222,7 +221,14 @@ export class Editor implements EditorHost {
     this.typewriterMode = new TypewriterMode(this, {}, () => this.store.getState().setTypewriterMode("off"));
     this.remoteCursorManager = new RemoteCursorManager();
     this.remoteCarets = new RemoteCarets(this.remoteCursorManager, this, this.view);
-    this.trackChangesManager = this.createTrackChangesManager("anonymous", "Anonymous");
+    this.trackChanges = new AuthoredTrackChanges({
+      applyOperation: (operation) => void this.apply(operation),
+      onStateChange: ({ enabled, viewMode }) => {
+        const store = this.store.getState();
+        store.setTrackChangesEnabled(enabled);
+        store.setTrackChangesViewMode(viewMode);
+      },
+    });
     this.focusModeManager = new FocusModeManager(this);
     this.focusOverlay = new FocusOverlay(this.focusModeManager, this.view, this);
     this.spellcheckRenderer = new SpellcheckRenderer();
@@ -323,43 +329,40 @@ export class Editor implements EditorHost {
     });
 
     // 14. Size, listeners, first layout, frames.
+    this.containerResize = new ContainerResize({
+      container,
+      state: this.state,
+      viewport: this.viewport,
+      resizeCanvas: (size) => this.resizeCanvas(size),
+      render: () => this.render(),
+      relayout: () => {
+        this.layout();
+        this.markFullFrame();
+      },
+    });
     this.resizeCanvas();
     this.setupEventListeners();
     this.layout();
     this.startRenderLoop();
   }
 
-  // ================================================================ document and selection
+  // ================================================================ document, colours and selection
 
-  getDocument(): EditorDocument {
-    return this.state.document;
-  }
-
+  getDocument(): EditorDocument { return this.state.document; }
   /** Replaces the document from outside (a collaborator's version, a restore); blocks that read the same are kept. */
-  setDocument(incoming: EditorDocument, textChanges?: OutsideTextChanges): void {
-    this.outsideDocuments.replace(incoming, textChanges);
+  setDocument(incoming: EditorDocument, textChanges?: OutsideTextChanges): void { this.outsideDocuments.replace(incoming, textChanges); }
+  /** Replaces the document and paginates it in idle time, nearest pages first. */
+  setDocumentProgressive(document: EditorDocument, onProgress?: (pageCount: number, complete: boolean) => void): void {
+    this.outsideDocuments.replaceProgressive(document, onProgress);
   }
-
   updateThemeColors(colors: EditorThemeColors): void {
     if (this.state.isDestroyed) return;
     this.themeColors = colors;
     this.renderer.updateThemeColors(colors);
     this.markFullFrame();
   }
-
-  getThemeColors(): EditorThemeColors {
-    return this.themeColors;
-  }
-
-  /** Replaces the document and paginates it in idle time, nearest pages first. */
-  setDocumentProgressive(document: EditorDocument, onProgress?: (pageCount: number, complete: boolean) => void): void {
-    this.outsideDocuments.replaceProgressive(document, onProgress);
-  }
-
-  getSelection(): DocumentSelection | null {
-    return this.state.selection;
-  }
-
+  getThemeColors(): EditorThemeColors { return this.themeColors; }
+  getSelection(): DocumentSelection | null { return this.state.selection; }
   setSelection(selection: DocumentSelection | null): void {
     if (this.state.isDestroyed) return;
     const previous = this.state.selection;
@@ -378,34 +381,23 @@ export class Editor implements EditorHost {
     this.scheduleRender();
   }
 
-  // ================================================================ viewport and input
+  // ================================================================ viewport
 
-  getViewport(): EditorViewport {
-    return { ...this.viewport };
-  }
-  setZoom(zoom: number): void {
-    if (!this.state.isDestroyed && this.view.setZoom(zoom, this.hideSelectionMenu)) this.markFullFrame();
-  }
+  getViewport(): EditorViewport { return { ...this.viewport }; }
+  setZoom(zoom: number): void { if (!this.state.isDestroyed && this.view.setZoom(zoom, this.hideSelectionMenu)) this.markFullFrame(); }
   setCommentsRailWidth(width: number): void {
     if (this.state.isDestroyed || !this.view.setRailWidth(width)) return;
     this.renderer.setCommentsRailWidth(width);
     this.markFullFrame();
   }
-  getPageX(): number {
-    return this.view.pageX();
-  }
-  getMaxScroll(): { maxTop: number; maxLeft: number; minLeft: number } {
-    return this.view.maxScroll();
-  }
-  setScroll(top: number, _left: number): void {
-    if (!this.state.isDestroyed && this.view.scrollTo(top, this.hideSelectionMenu)) this.markFullFrame();
-  }
+  getPageX(): number { return this.view.pageX(); }
+  getMaxScroll(): { maxTop: number; maxLeft: number; minLeft: number } { return this.view.maxScroll(); }
+  setScroll(top: number, _left: number): void { if (!this.state.isDestroyed && this.view.scrollTo(top, this.hideSelectionMenu)) this.markFullFrame(); }
+
+  // ================================================================ keyboard focus and input
 
   /** The keyboard focus goes to the input handler's text area, which takes text and compositions for the canvas. */
-  focus(): void {
-    if (!this.state.isDestroyed) this.inputHandler.focus();
-  }
-
+  focus(): void { if (!this.state.isDestroyed) this.inputHandler.focus(); }
   /**
    * Until its document is editable the editor keeps what is typed without applying it; released, it
    * gives the document a caret (at its start when it had none) and types the kept text in there.
@@ -419,72 +411,38 @@ export class Editor implements EditorHost {
     }
     this.inputHandler.setHeld(held);
   }
-
   /** Keys held and not typed in, for the editor that takes over from this one. */
-  takeHeldInput(): string {
-    return this.state.isDestroyed ? "" : this.inputHandler.takeHeld();
-  }
-
+  takeHeldInput(): string { return this.state.isDestroyed ? "" : this.inputHandler.takeHeld(); }
   /** Text typed before the editor existed: it lands at the caret with what is typed until it is released. */
-  keepTyped(text: string): void {
-    if (!this.state.isDestroyed && text) this.inputHandler.keepTyped(text);
-  }
-
+  keepTyped(text: string): void { if (!this.state.isDestroyed && text) this.inputHandler.keepTyped(text); }
   blur(): void {
     if (this.state.isDestroyed) return;
     this.canvas.blur();
     this.inputHandler.hiddenInput.blur();
   }
-
   /** The page's uploader for dropped image files (the route's project and content). */
-  setImageUploader(uploader: ImageUploader | null): void {
-    this.imageUploader = uploader;
-  }
-  getImageUploader(): ImageUploader | null {
-    return this.imageUploader;
-  }
-  getCanvas(): HTMLCanvasElement {
-    return this.canvas;
-  }
+  setImageUploader(uploader: ImageUploader | null): void { this.imageUploader = uploader; }
+  getImageUploader(): ImageUploader | null { return this.imageUploader; }
+  getCanvas(): HTMLCanvasElement { return this.canvas; }
   /** The canvas or its hidden text area holds the keyboard focus. */
-  hasFocus(): boolean {
-    return this.inputHandler.hasFocus();
-  }
+  hasFocus(): boolean { return this.inputHandler.hasFocus(); }
 
   // ================================================================ pipeline
 
   /** One local operation through the whole pipeline. False when it was refused or failed. */
-  apply(operation: EditorOperation): boolean {
-    return this.pipeline.apply(operation);
-  }
+  apply(operation: EditorOperation): boolean { return this.pipeline.apply(operation); }
   /** A local batch: one limit test, one undo entry; an operation that throws leaves nothing applied. */
-  applyOperations(operations: readonly EditorOperation[]): boolean {
-    return this.pipeline.applyOperations(operations);
-  }
+  applyOperations(operations: readonly EditorOperation[]): boolean { return this.pipeline.applyOperations(operations); }
   /** Undo and redo: applied and reported, not recorded. */
-  applyWithoutHistory(operations: readonly EditorOperation[]): void {
-    this.pipeline.applyWithoutHistory(operations);
-  }
+  applyWithoutHistory(operations: readonly EditorOperation[]): void { this.pipeline.applyWithoutHistory(operations); }
   /** Operations from elsewhere: applied silently, neither reported nor recorded. */
-  applyRemote(operations: readonly EditorOperation[]): void {
-    this.pipeline.applyRemote(operations);
-  }
+  applyRemote(operations: readonly EditorOperation[]): void { this.pipeline.applyRemote(operations); }
   /** Runs `fn` as one step of the writer's: what it changes is undone and redone at once. */
-  asOneUndoStep<T>(fn: () => T): T {
-    return this.historyManager.withGroup(fn);
-  }
-  getAffectedBlockIndex(operation: EditorOperation): number | null {
-    return getAffectedBlockIndex(operation);
-  }
-  isFontRelatedOperation(operation: EditorOperation): boolean {
-    return isFontRelatedOperation(operation);
-  }
-  attachBlockCharOffset(operation: EditorOperation, documentBefore: EditorDocument): void {
-    this.pipeline.attachBlockCharOffset(operation, documentBefore);
-  }
-  wouldExceedPageLimit(operation: EditorOperation): boolean {
-    return wouldExceedPageLimit(this.state.document, operation);
-  }
+  asOneUndoStep<T>(fn: () => T): T { return this.historyManager.withGroup(fn); }
+  getAffectedBlockIndex(operation: EditorOperation): number | null { return getAffectedBlockIndex(operation); }
+  isFontRelatedOperation(operation: EditorOperation): boolean { return isFontRelatedOperation(operation); }
+  attachBlockCharOffset(operation: EditorOperation, documentBefore: EditorDocument): void { this.pipeline.attachBlockCharOffset(operation, documentBefore); }
+  wouldExceedPageLimit(operation: EditorOperation): boolean { return wouldExceedPageLimit(this.state.document, operation); }
 
   // ================================================================ layout and pagination
 
@@ -495,30 +453,14 @@ export class Editor implements EditorHost {
     this.estimateSlices.schedule();
   }
   /** One input per laid-out block, kept per layout object while its block is unchanged. */
-  buildBlockLayoutsForPagination(): PaginationBlockInput[] {
-    return this.paginationInputs.from(0).slice();
-  }
-  getLayoutForBlock(index: number): BlockLayout | null {
-    return this.layoutEngine.getBlockLayout(index);
-  }
-  getTotalHeight(): number {
-    return this.view.totalHeight();
-  }
-  getPages(): PaginatedPage[] {
-    return this.paginationEngine.getPages();
-  }
-  getPaginationEngine(): PaginationEngine {
-    return this.paginationEngine;
-  }
-  getScrollAnchorManager(): ScrollAnchorManager {
-    return this.scrollAnchorManager;
-  }
-  getLayoutEngine(): LayoutEngine {
-    return this.layoutEngine;
-  }
-  getIsPaginated(): boolean {
-    return this.state.isPaginated;
-  }
+  buildBlockLayoutsForPagination(): PaginationBlockInput[] { return this.paginationInputs.from(0).slice(); }
+  getLayoutForBlock(index: number): BlockLayout | null { return this.layoutEngine.getBlockLayout(index); }
+  getTotalHeight(): number { return this.view.totalHeight(); }
+  getPages(): PaginatedPage[] { return this.paginationEngine.getPages(); }
+  getPaginationEngine(): PaginationEngine { return this.paginationEngine; }
+  getScrollAnchorManager(): ScrollAnchorManager { return this.scrollAnchorManager; }
+  getLayoutEngine(): LayoutEngine { return this.layoutEngine; }
+  getIsPaginated(): boolean { return this.state.isPaginated; }
   setViewMode(mode: string): void {
     const paged = mode === "paginated";
     if (this.state.isDestroyed || paged === this.state.isPaginated) return;
@@ -526,15 +468,9 @@ export class Editor implements EditorHost {
     this.layoutPass.setPaginated(paged);
     this.requestRender();
   }
-  getViewMode(): EditorViewMode {
-    return this.state.isPaginated ? "paginated" : "continuous";
-  }
-  isPageLimitExceeded(): boolean {
-    return isBlockLimitExceeded(this.state.document);
-  }
-  getMaxBlocks(): number {
-    return MAX_BLOCKS;
-  }
+  getViewMode(): EditorViewMode { return this.state.isPaginated ? "paginated" : "continuous"; }
+  isPageLimitExceeded(): boolean { return isBlockLimitExceeded(this.state.document); }
+  getMaxBlocks(): number { return MAX_BLOCKS; }
 
   // ================================================================ coordinates
 
@@ -551,30 +487,14 @@ export class Editor implements EditorHost {
     if (top !== null) this.setScroll(top, 0);
   }
 
-  getPositionAtPoint(x: number, y: number): DocumentPosition | null {
-    return this.layoutEngine.getPositionAtPoint(x, y);
-  }
-  getLinkAtPosition(position: DocumentPosition): { url: string } | null {
-    return this.layoutEngine.getLinkAtPosition(position);
-  }
-  screenToContentCoordinates(x: number, y: number): { x: number; y: number } {
-    return this.view.screenToContent(x, y);
-  }
-  getRectAtPosition(position: DocumentPosition): LayoutRect | null {
-    return this.layoutEngine.getRectAtPosition(position);
-  }
-  getSelectionRects(selection: DocumentSelection): LayoutRect[] {
-    return this.layoutEngine.getSelectionRects(selection);
-  }
-  getLineHeightAtPosition(position: DocumentPosition): number {
-    return this.layoutEngine.getLineHeightAtPosition(position);
-  }
-  getPositionAtLineStart(position: DocumentPosition): DocumentPosition {
-    return this.layoutEngine.getPositionAtLineStart(position);
-  }
-  getPositionAtLineEnd(position: DocumentPosition): DocumentPosition {
-    return this.layoutEngine.getPositionAtLineEnd(position);
-  }
+  getPositionAtPoint(x: number, y: number): DocumentPosition | null { return this.layoutEngine.getPositionAtPoint(x, y); }
+  getLinkAtPosition(position: DocumentPosition): { url: string } | null { return this.layoutEngine.getLinkAtPosition(position); }
+  screenToContentCoordinates(x: number, y: number): { x: number; y: number } { return this.view.screenToContent(x, y); }
+  getRectAtPosition(position: DocumentPosition): LayoutRect | null { return this.layoutEngine.getRectAtPosition(position); }
+  getSelectionRects(selection: DocumentSelection): LayoutRect[] { return this.layoutEngine.getSelectionRects(selection); }
+  getLineHeightAtPosition(position: DocumentPosition): number { return this.layoutEngine.getLineHeightAtPosition(position); }
+  getPositionAtLineStart(position: DocumentPosition): DocumentPosition { return this.layoutEngine.getPositionAtLineStart(position); }
+  getPositionAtLineEnd(position: DocumentPosition): DocumentPosition { return this.layoutEngine.getPositionAtLineEnd(position); }
   getPositionOnAdjacentLine(position: DocumentPosition, direction: "up" | "down"): DocumentPosition | null {
     return this.layoutEngine.getPositionOnAdjacentLine(position, direction);
   }
@@ -587,17 +507,12 @@ export class Editor implements EditorHost {
     return { x: screen.x, y: screen.y + screen.height };
   }
   /** A rectangle of the text layout (caret, selection) in window coordinates. */
-  layoutRectToScreen(rect: LayoutRect): ScreenRect {
-    return this.view.layoutRectToScreen(rect);
-  }
+  layoutRectToScreen(rect: LayoutRect): ScreenRect { return this.view.layoutRectToScreen(rect); }
 
   // ================================================================ canvas and frames
 
   setupEventListeners(): void {
-    if (typeof ResizeObserver !== "undefined") {
-      this.resizeObserver = new ResizeObserver((entries) => this.handleContainerResize(entries[entries.length - 1]));
-      this.resizeObserver.observe(this.config.container);
-    }
+    this.containerResize.observe();
     this.canvas.addEventListener("focus", this.onCanvasFocusChange);
     this.canvas.addEventListener("blur", this.onCanvasFocusChange);
   }
@@ -618,18 +533,14 @@ export class Editor implements EditorHost {
     // A block out of view marks nothing, and a frame asked for with nothing marked paints it all.
     if (this.renderOptimizer.hasDirtyRegions()) this.scheduleRender();
   }
-  scheduleRender(): void {
-    if (!this.state.isDestroyed) this.frames.schedule();
-  }
+  scheduleRender(): void { if (!this.state.isDestroyed) this.frames.schedule(); }
   requestRender(): void {
     if (this.state.isDestroyed) return;
     this.renderOptimizer.markFullRedraw();
     this.render();
     this.scheduleRender();
   }
-  startRenderLoop(): void {
-    this.frames.start();
-  }
+  startRenderLoop(): void { this.frames.start(); }
 
   /** One frame, then the mirror and the view's listeners follow what it drew. */
   render(): void {
@@ -652,81 +563,37 @@ export class Editor implements EditorHost {
   }
 
   /** The dimming of focus mode, on a viewport-sized overlay (a document-high one passes canvas limits). */
-  renderFocusOverlay(): void {
-    this.focusOverlay.draw(this.ctx, this.painter.ratio);
-  }
-  renderAnnotations(): void {
-    this.annotations.draw(this.ctx);
-  }
+  renderFocusOverlay(): void { this.focusOverlay.draw(this.ctx, this.painter.ratio); }
+  renderAnnotations(): void { this.annotations.draw(this.ctx); }
   renderSpellcheckUnderlines(): void {
     if (!this.spellcheckManager.isEnabled()) return;
     this.spellcheckManager.updateHighlights();
     const [x, y] = this.view.textFrameOrigin();
     this.view.inDocumentSpace(this.ctx, () => this.spellcheckRenderer.render(this.ctx, x, y));
   }
-  renderRemoteCursors(): void {
-    this.remoteCarets.draw(this.ctx);
-  }
-  renderImageResizeHandles(): void {
-    this.images.drawResizeHandles(this.ctx);
-  }
-  renderCropOverlay(): void {
-    this.images.drawCropOverlay(this.ctx);
-  }
-  renderImageDragIndicator(): void {
-    this.images.drawDragIndicator(this.ctx);
-  }
-  updateScreenReaderLayer(): void {
-    this.mirror?.update();
-  }
-  getFPS(): number {
-    return this.renderOptimizer.getFPS();
-  }
+  renderRemoteCursors(): void { this.remoteCarets.draw(this.ctx); }
+  renderImageResizeHandles(): void { this.images.drawResizeHandles(this.ctx); }
+  renderCropOverlay(): void { this.images.drawCropOverlay(this.ctx); }
+  renderImageDragIndicator(): void { this.images.drawDragIndicator(this.ctx); }
+  updateScreenReaderLayer(): void { this.mirror?.update(); }
+  getFPS(): number { return this.renderOptimizer.getFPS(); }
 
   // ================================================================ annotations
 
-  updateChangelogHighlights(changes: ChangeDecoration[]): void {
-    this.annotate((r) => r.updateChangelogHighlights(changes));
-  }
-  setActiveChange(id: string | null): void {
-    this.annotate((r) => r.setActiveChange(id));
-  }
-  setHoveredChange(id: string | null): void {
-    this.annotate((r) => r.setHoveredChange(id));
-  }
-  clearChangelogHighlights(): void {
-    this.annotate((r) => r.clearChangelogHighlights());
-  }
-  getChangeAtScreenPoint(x: number, y: number): string | null {
-    return this.annotations.changeAt(x, y);
-  }
-  updateCommentHighlights(highlights: CommentHighlight[]): void {
-    this.annotate((r) => r.setMarks("comment", highlights));
-  }
-  setActiveCommentThread(id: string | null): void {
-    this.annotate((r) => r.setActiveMark("comment", id));
-  }
-  setHoveredCommentThread(id: string | null): void {
-    this.annotate((r) => r.setHoveredMark("comment", id));
-  }
-  getCommentThreadAtScreenPoint(x: number, y: number): string | null {
-    return this.annotations.markAt("comment", x, y);
-  }
-  updateBookmarkHighlights(highlights: BookmarkHighlight[]): void {
-    this.annotate((r) => r.setMarks("bookmark", highlights));
-  }
-  setActiveBookmark(id: string | null): void {
-    this.annotate((r) => r.setActiveMark("bookmark", id));
-  }
-  setHoveredBookmark(id: string | null): void {
-    this.annotate((r) => r.setHoveredMark("bookmark", id));
-  }
-  getBookmarkAtScreenPoint(x: number, y: number): string | null {
-    return this.annotations.markAt("bookmark", x, y);
-  }
-  getAnnotationRenderer(): AnnotationRenderer {
-    return this.annotations.renderer;
-  }
+  updateChangelogHighlights(changes: ChangeDecoration[]): void { this.annotate((r) => r.updateChangelogHighlights(changes)); }
+  setActiveChange(id: string | null): void { this.annotate((r) => r.setActiveChange(id)); }
+  setHoveredChange(id: string | null): void { this.annotate((r) => r.setHoveredChange(id)); }
+  clearChangelogHighlights(): void { this.annotate((r) => r.clearChangelogHighlights()); }
+  getChangeAtScreenPoint(x: number, y: number): string | null { return this.annotations.changeAt(x, y); }
+  updateCommentHighlights(highlights: CommentHighlight[]): void { this.annotate((r) => r.setMarks("comment", highlights)); }
+  setActiveCommentThread(id: string | null): void { this.annotate((r) => r.setActiveMark("comment", id)); }
+  setHoveredCommentThread(id: string | null): void { this.annotate((r) => r.setHoveredMark("comment", id)); }
+  getCommentThreadAtScreenPoint(x: number, y: number): string | null { return this.annotations.markAt("comment", x, y); }
+  updateBookmarkHighlights(highlights: BookmarkHighlight[]): void { this.annotate((r) => r.setMarks("bookmark", highlights)); }
+  setActiveBookmark(id: string | null): void { this.annotate((r) => r.setActiveMark("bookmark", id)); }
+  setHoveredBookmark(id: string | null): void { this.annotate((r) => r.setHoveredMark("bookmark", id)); }
+  getBookmarkAtScreenPoint(x: number, y: number): string | null { return this.annotations.markAt("bookmark", x, y); }
+  getAnnotationRenderer(): AnnotationRenderer { return this.annotations.renderer; }
 
   // ================================================================ listeners and presence
 
@@ -734,68 +601,36 @@ export class Editor implements EditorHost {
     this.operationListeners.add(listener);
     return () => this.offOperation(listener);
   }
-  offOperation(listener: OperationListener): void {
-    this.operationListeners.delete(listener);
-  }
+  offOperation(listener: OperationListener): void { this.operationListeners.delete(listener); }
   /** Told the view's scroll top once per frame that drew it moved. */
-  onScroll(listener: (scrollTop: number) => void): () => void {
-    return this.notices.onScroll(listener);
-  }
+  onScroll(listener: (scrollTop: number) => void): () => void { return this.notices.onScroll(listener); }
   /** Told when the document's height or its page count has changed, once they are known. */
-  onSizeChange(listener: () => void): () => void {
-    return this.notices.onSizeChange(listener);
-  }
+  onSizeChange(listener: () => void): () => void { return this.notices.onSizeChange(listener); }
   /** Collaborators' carets from the room's presence list; this window's own entry is never drawn. */
   updateRemotePresence(entries: PresenceUser[], localClientId?: string): void {
     if (this.state.isDestroyed) return;
     this.remoteCarets.update(entries, localClientId);
     this.markFullFrame();
   }
-  clearRemoteCursors(): void {
-    this.remoteCarets.clear();
-    this.markFullFrame();
-  }
-  getRemoteCursorCount(): number {
-    return this.remoteCursorManager.getCursorCount();
-  }
-  resolveSelectionToVisualPositions(selection: DocumentSelection): VisualSelection {
-    return this.remoteCarets.visualPositions(selection);
-  }
+  clearRemoteCursors(): void { this.remoteCarets.clear(); this.markFullFrame(); }
+  getRemoteCursorCount(): number { return this.remoteCursorManager.getCursorCount(); }
+  resolveSelectionToVisualPositions(selection: DocumentSelection): VisualSelection { return this.remoteCarets.visualPositions(selection); }
 
   // ================================================================ images
 
-  getImageResizeHandleAtPoint(x: number, y: number): ImageResizeHandle | null {
-    return this.images.handleAt(x, y);
-  }
-  isPointOnSelectedImage(x: number, y: number): boolean {
-    return this.images.isOnSelected(x, y);
-  }
-  getImageBlockAtPoint(x: number, y: number): number {
-    return this.images.blockAt(x, y);
-  }
-  getSelectedImageBlockIndex(): number {
-    return this.images.selectedIndex();
-  }
-  setImageDragState(state: ImageDragState | null): void {
-    this.images.setDragState(state);
-    this.markFullFrame();
-  }
-  getDropBlockIndex(x: number, y: number): number {
-    return this.images.dropIndex(x, y);
-  }
-  getContentWidth(): number {
-    return this.view.contentWidth();
-  }
+  getImageResizeHandleAtPoint(x: number, y: number): ImageResizeHandle | null { return this.images.handleAt(x, y); }
+  isPointOnSelectedImage(x: number, y: number): boolean { return this.images.isOnSelected(x, y); }
+  getImageBlockAtPoint(x: number, y: number): number { return this.images.blockAt(x, y); }
+  getSelectedImageBlockIndex(): number { return this.images.selectedIndex(); }
+  setImageDragState(state: ImageDragState | null): void { this.images.setDragState(state); this.markFullFrame(); }
+  getDropBlockIndex(x: number, y: number): number { return this.images.dropIndex(x, y); }
+  getContentWidth(): number { return this.view.contentWidth(); }
   setResizePreview(preview: { blockIndex: number; width: number; height: number } | null): void {
     this.images.setResizePreview(preview);
     this.markFullFrame();
   }
-  getResizePreview(): ResizePreview | null {
-    return this.images.getResizePreview();
-  }
-  getImageScreenBounds(blockIndex: number): ScreenRect | null {
-    return this.images.screenBounds(blockIndex);
-  }
+  getResizePreview(): ResizePreview | null { return this.images.getResizePreview(); }
+  getImageScreenBounds(blockIndex: number): ScreenRect | null { return this.images.screenBounds(blockIndex); }
   setS3UrlResolver(resolve: ImageUrlResolve | null, subscribe: ImageUrlSubscribe | null): void {
     this.renderer.setS3UrlResolver(resolve, subscribe);
     this.markFullFrame();
@@ -803,73 +638,31 @@ export class Editor implements EditorHost {
 
   // ================================================================ formatting
 
-  getFormatState(): FormatState {
-    return this.formatManager.getFormatState();
-  }
-  toggleMark(type: MarkType): void {
-    this.formatManager.toggleMark(type);
-  }
-  setMark(mark: Mark): void {
-    this.formatManager.setMark(mark);
-  }
-  removeMark(type: MarkType): void {
-    this.formatManager.removeMark(type);
-  }
-  clearFormatting(): void {
-    this.formatManager.clearFormatting();
-  }
-  setBlockType(type: BlockType, options?: { level?: number }): void {
-    this.formatManager.setBlockType(type, options);
-  }
-  setAlignment(alignment: BlockAlignment): void {
-    this.formatManager.setAlignment(alignment);
-  }
-  increaseIndent(): void {
-    this.formatManager.increaseIndent();
-  }
-  decreaseIndent(): void {
-    this.formatManager.decreaseIndent();
-  }
-  setLineSpacing(spacing: number): void {
-    this.formatManager.setLineSpacing(spacing);
-  }
-  setTextColor(color: string): void {
-    this.formatManager.setTextColor(color);
-  }
-  removeTextColor(): void {
-    this.formatManager.removeTextColor();
-  }
-  setBackgroundColor(color: string | null): void {
-    this.formatManager.setBackgroundColor(color);
-  }
-  setTextDirection(direction: "ltr" | "rtl"): void {
-    this.formatManager.setTextDirection(direction);
-  }
-  toggleTextDirection(): void {
-    this.formatManager.toggleTextDirection();
-  }
-  setFontFamily(family: string): void {
-    this.formatManager.setFontFamily(family);
-  }
-  setFontSize(size: number): void {
-    this.formatManager.setFontSize(size);
-  }
-  toggleList(listType: ListType): void {
-    toggleList(this, listType);
-  }
-  insertPageBreak(): void {
-    insertPageBreak(this);
-  }
+  getFormatState(): FormatState { return this.formatManager.getFormatState(); }
+  toggleMark(type: MarkType): void { this.formatManager.toggleMark(type); }
+  setMark(mark: Mark): void { this.formatManager.setMark(mark); }
+  removeMark(type: MarkType): void { this.formatManager.removeMark(type); }
+  clearFormatting(): void { this.formatManager.clearFormatting(); }
+  setBlockType(type: BlockType, options?: { level?: number }): void { this.formatManager.setBlockType(type, options); }
+  setAlignment(alignment: BlockAlignment): void { this.formatManager.setAlignment(alignment); }
+  increaseIndent(): void { this.formatManager.increaseIndent(); }
+  decreaseIndent(): void { this.formatManager.decreaseIndent(); }
+  setLineSpacing(spacing: number): void { this.formatManager.setLineSpacing(spacing); }
+  setTextColor(color: string): void { this.formatManager.setTextColor(color); }
+  removeTextColor(): void { this.formatManager.removeTextColor(); }
+  setBackgroundColor(color: string | null): void { this.formatManager.setBackgroundColor(color); }
+  setTextDirection(direction: "ltr" | "rtl"): void { this.formatManager.setTextDirection(direction); }
+  toggleTextDirection(): void { this.formatManager.toggleTextDirection(); }
+  setFontFamily(family: string): void { this.formatManager.setFontFamily(family); }
+  setFontSize(size: number): void { this.formatManager.setFontSize(size); }
+  toggleList(listType: ListType): void { toggleList(this, listType); }
+  insertPageBreak(): void { insertPageBreak(this); }
 
   // ================================================================ history
 
   /** Undo applies an entry only where the document still holds what the entry left. */
-  undo(): void {
-    this.pipeline.step("undo");
-  }
-  redo(): void {
-    this.pipeline.step("redo");
-  }
+  undo(): void { this.pipeline.step("undo"); }
+  redo(): void { this.pipeline.step("redo"); }
   /** An Edit menu's Undo or Redo: the editor's own, where a key press would have been the editor's. */
   takeEditCommand(command: HistoryDirection): boolean {
     if (this.state.isDestroyed || !this.inputHandler.ownsShortcuts()) return false;
@@ -877,41 +670,21 @@ export class Editor implements EditorHost {
     this.inputHandler.focus();
     return true;
   }
-  canUndo(): boolean {
-    return this.historyManager.canUndo();
-  }
-  canRedo(): boolean {
-    return this.historyManager.canRedo();
-  }
-  clearHistory(): void {
-    this.historyManager.clear();
-  }
+  canUndo(): boolean { return this.historyManager.canUndo(); }
+  canRedo(): boolean { return this.historyManager.canRedo(); }
+  clearHistory(): void { this.historyManager.clear(); }
   /** Takes back the last step for good, if the document is still the one it left: no redo brings it again. */
-  withdrawLastStep(expected: EditorDocument): boolean {
-    return this.pipeline.withdrawLastStep(expected);
-  }
+  withdrawLastStep(expected: EditorDocument): boolean { return this.pipeline.withdrawLastStep(expected); }
 
   // ================================================================ clipboard and selection
 
   /** With a clipboard event's data the copy or cut is done at once. */
-  copy(data?: DataTransfer | null): Promise<void> {
-    return this.clipboardManager.copy(data);
-  }
-  cut(data?: DataTransfer | null): Promise<void> {
-    return this.clipboardManager.cut(data);
-  }
-  paste(data?: DataTransfer | null): Promise<void> {
-    return this.clipboardManager.paste(data);
-  }
-  pasteAsPlainText(data?: DataTransfer | null): Promise<void> {
-    return this.clipboardManager.pasteAsPlainText(data);
-  }
-  selectAll(): void {
-    this.selectionManager.selectAll();
-  }
-  collapseSelection(edge: string): void {
-    this.selectionManager.collapse(edge === "start" ? "start" : "end");
-  }
+  copy(data?: DataTransfer | null): Promise<void> { return this.clipboardManager.copy(data); }
+  cut(data?: DataTransfer | null): Promise<void> { return this.clipboardManager.cut(data); }
+  paste(data?: DataTransfer | null): Promise<void> { return this.clipboardManager.paste(data); }
+  pasteAsPlainText(data?: DataTransfer | null): Promise<void> { return this.clipboardManager.pasteAsPlainText(data); }
+  selectAll(): void { this.selectionManager.selectAll(); }
+  collapseSelection(edge: string): void { this.selectionManager.collapse(edge === "start" ? "start" : "end"); }
   replaceSelection(text: string): boolean {
     const selection = this.state.selection;
     if (!selection) return false;
@@ -924,68 +697,28 @@ export class Editor implements EditorHost {
 
   // ================================================================ managers and modes
 
-  getSelectionManager(): SelectionManager {
-    return this.selectionManager;
-  }
-  getContextMenuManager(): ContextMenuManager {
-    this.contextMenuManager ??= new ContextMenuManager(this);
-    return this.contextMenuManager;
-  }
-  getSlashCommandManager(): SlashCommandManager {
-    return this.slashCommandManager;
-  }
-  getSelectionMenuManager(): SelectionMenuManager {
-    return this.selectionMenuManager;
-  }
-  getImageManager(): ImageManager {
-    return this.imageManager;
-  }
-  getTypewriterMode(): TypewriterMode {
-    return this.typewriterMode;
-  }
-  getFocusModeManager(): FocusModeManager {
-    return this.focusModeManager;
-  }
-  setTypewriterMode(mode: TypewriterModeValue): void {
-    this.typewriterMode.setMode(mode);
-  }
-  getFormatManager(): FormatManager {
-    return this.formatManager;
-  }
-  getSpellcheckManager(): SpellcheckManager {
-    return this.spellcheckManager;
-  }
+  getSelectionManager(): SelectionManager { return this.selectionManager; }
+  getContextMenuManager(): ContextMenuManager { return (this.contextMenuManager ??= new ContextMenuManager(this)); }
+  getSlashCommandManager(): SlashCommandManager { return this.slashCommandManager; }
+  getSelectionMenuManager(): SelectionMenuManager { return this.selectionMenuManager; }
+  getImageManager(): ImageManager { return this.imageManager; }
+  getTypewriterMode(): TypewriterMode { return this.typewriterMode; }
+  getFocusModeManager(): FocusModeManager { return this.focusModeManager; }
+  setTypewriterMode(mode: TypewriterModeValue): void { this.typewriterMode.setMode(mode); }
+  getFormatManager(): FormatManager { return this.formatManager; }
+  getSpellcheckManager(): SpellcheckManager { return this.spellcheckManager; }
   /** A reader's view: local edits are refused; edits from the room still arrive. */
-  isReadOnly(): boolean {
-    return this.state.readOnly;
-  }
-  setReadOnly(readOnly: boolean): void {
-    this.state.readOnly = readOnly;
-  }
-  getTrackChangesManager(): TrackChangesManager {
-    return this.trackChangesManager;
-  }
-  setTrackChangesEnabled(enabled: boolean): void {
-    this.trackChangesManager.setEnabled(enabled);
-    this.markFullFrame();
-  }
+  isReadOnly(): boolean { return this.state.readOnly; }
+  setReadOnly(readOnly: boolean): void { this.state.readOnly = readOnly; }
+  getTrackChangesManager(): TrackChangesManager { return this.trackChanges.manager; }
+  setTrackChangesEnabled(enabled: boolean): void { this.trackChanges.manager.setEnabled(enabled); this.markFullFrame(); }
   setTrackChangesViewMode(mode: TrackChangesViewModeValue): void {
-    this.trackChangesManager.setViewMode(mode);
+    this.trackChanges.manager.setViewMode(mode);
     this.renderer.setTrackChangesViewMode(mode);
-    // The text a view leaves out takes no room in it: the lines are laid out and paginated again.
-    if (!this.state.isDestroyed && this.layoutEngine.setTrackedTextShown(mode)) {
-      const document = this.state.document;
-      this.layoutEngine.layout(document, document.styles.pageWidth || DEFAULT_PAGE_WIDTH, this.viewport.zoom);
-      if (this.state.isPaginated) this.paginationEngine.computePages(this.buildBlockLayoutsForPagination());
-    }
+    if (!this.state.isDestroyed) this.layoutPass.showTrackedText(mode);
     this.markFullFrame();
   }
-  setTrackChangesUser(userId: string, userName: string): void {
-    const old = this.trackChangesManager.getState();
-    this.trackChangesManager = this.createTrackChangesManager(userId, userName);
-    this.trackChangesManager.setEnabled(old.enabled);
-    this.trackChangesManager.setViewMode(old.viewMode);
-  }
+  setTrackChangesUser(userId: string, userName: string): void { this.trackChanges.setAuthor(userId, userName); }
 
   destroy(): void {
     if (this.state.isDestroyed) return;
@@ -993,10 +726,7 @@ export class Editor implements EditorHost {
     this.frames.stop();
     this.estimateSlices.cancel();
     this.paginationEngine.cancelTail();
-    if (this.resizeTimeoutId !== null) clearTimeout(this.resizeTimeoutId);
-    this.resizeTimeoutId = null;
-    this.resizeObserver?.disconnect();
-    this.resizeObserver = null;
+    this.containerResize.stop();
     this.canvas.removeEventListener("focus", this.onCanvasFocusChange);
     this.canvas.removeEventListener("blur", this.onCanvasFocusChange);
     this.inputHandler.destroy();
@@ -1011,24 +741,7 @@ export class Editor implements EditorHost {
 
   // ================================================================ internals
 
-  private createTrackChangesManager(userId: string, userName: string): TrackChangesManager {
-    return new TrackChangesManager({
-      userId,
-      userName,
-      applyOperation: (operation) => {
-        this.apply(operation);
-      },
-      onStateChange: (state: TrackChangesState) => {
-        const store = this.store.getState();
-        store.setTrackChangesEnabled(state.enabled);
-        store.setTrackChangesViewMode(state.viewMode);
-      },
-    });
-  }
-
-  private reportSize(): void {
-    this.notices.sized(this.getTotalHeight(), this.paginationEngine.getTotalPages());
-  }
+  private reportSize(): void { this.notices.sized(this.getTotalHeight(), this.paginationEngine.getTotalPages()); }
 
   private markCaretDirty(): void {
     const selection = this.state.selection;
@@ -1048,22 +761,6 @@ export class Editor implements EditorHost {
     this.markFullFrame();
   }
 
-  private handleContainerResize(entry?: ResizeObserverEntry): void {
-    if (this.state.isDestroyed) return;
-    const heightBefore = this.viewport.height;
-    // The notice carries the new box: reading the container here, after another editor's canvas
-    // was resized, would force a layout of the whole page once per editor.
-    const box = entry?.contentRect;
-    this.resizeCanvas(box ? { width: Math.round(box.width), height: Math.round(box.height) } : undefined);
-    this.render();
-    // Lines wrap at the page's width, not the view's: a narrower or wider view only moves the
-    // page sideways. A new height brings other blocks into view, which may still be estimates.
-    if (this.viewport.height === heightBefore) return;
-    if (this.resizeTimeoutId !== null) clearTimeout(this.resizeTimeoutId);
-    this.resizeTimeoutId = setTimeout(() => {
-      this.resizeTimeoutId = null;
-      this.layout();
-      this.markFullFrame();
-    }, RESIZE_RELAYOUT_MS);
-  }
+  private handleContainerResize(entry?: ResizeObserverEntry): void { this.containerResize.handle(entry); }
+  private get resizeObserver(): ResizeObserver | null { return this.containerResize.observer; }
 }

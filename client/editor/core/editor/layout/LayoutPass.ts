@@ -3,6 +3,7 @@ import type { LayoutEngine } from "../../../layout/engine/LayoutEngine";
 import type { RenderOptimizer } from "../../../layout/optimizer/RenderOptimizer";
 import type { PaginationEngine } from "../../../layout/pagination/PaginationEngine";
 import type { EditorDocument } from "../../../model";
+import type { TrackChangesViewModeValue } from "../../trackChanges/types";
 import type { EditorState } from "../EditorState";
 import { sameContent } from "../pipeline/sameContent";
 import type { ViewGeometry } from "../geometry/ViewGeometry";
@@ -58,6 +59,14 @@ export class LayoutPass {
     paginationEngine.computePages(paged ? this.parts.inputs.from(0).slice() : []);
     const top = this.restoreAnchor();
     if (top !== undefined) view.viewport.scrollTop = Math.min(top, view.maxScroll().maxTop);
+  }
+
+  /** The text a track-changes view leaves out takes no room in it: the lines are laid out and paginated again. */
+  showTrackedText(mode: TrackChangesViewModeValue): void {
+    const { state, view, layoutEngine, paginationEngine } = this.parts;
+    if (!layoutEngine.setTrackedTextShown(mode)) return;
+    layoutEngine.layout(state.document, view.pageWidth(), view.viewport.zoom);
+    if (state.isPaginated) paginationEngine.computePages(this.parts.inputs.from(0).slice());
   }
 
   /** Marks the blocks a replacement changed; null when the block count changed (every block is laid out again from the cache). */
