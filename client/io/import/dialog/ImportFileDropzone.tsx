@@ -26,9 +26,10 @@ export function ImportFileDropzone({
   const chooser = useRef<HTMLInputElement>(null);
 
   if (file) {
+    const failed = !parsing && parseError;
     const detail = parsing
       ? `Parsing file...${progress ? ` ${Math.round(progress * 100)}%` : ""}`
-      : (parseError ?? formatFileSize(file.size));
+      : formatFileSize(file.size);
     return (
       <div>
         <div className="flex items-center gap-3 rounded-md border p-3">
@@ -41,9 +42,14 @@ export function ImportFileDropzone({
             <p className="truncate text-sm font-medium" title={file.name}>
               {file.name}
             </p>
-            <p className={cn("text-xs", parseError && !parsing ? "text-destructive" : "text-muted-foreground")}>
-              {detail}
-            </p>
+            {/* The error takes the size's place, once, and is announced. */}
+            {failed ? (
+              <p role="alert" className="text-xs text-destructive">
+                {parseError}
+              </p>
+            ) : (
+              <p className="text-xs text-muted-foreground">{detail}</p>
+            )}
           </div>
           {!parsing && (
             <button
@@ -57,11 +63,6 @@ export function ImportFileDropzone({
             </button>
           )}
         </div>
-        {parseError && !parsing && (
-          <p role="alert" className="mt-2 text-sm text-destructive">
-            {parseError}
-          </p>
-        )}
       </div>
     );
   }
