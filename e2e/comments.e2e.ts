@@ -3,6 +3,7 @@ import type { Page } from "playwright-core";
 import { caretAtEnd, waitForDocument } from "./support/documentPage";
 import { expectAccessible, newWriter, projectWithDocument } from "./support/sharedDocument";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
+import { joinProjectAs } from "./support/projectMembers";
 import { toolbarControl } from "./support/toolbar";
 
 // A viewer, joined through the share panel's viewer link, comments on a writer's words; the thread reaches the writer at once, is answered,
@@ -45,19 +46,26 @@ const caret = (page: Page) =>
     return selection ? { block: selection.focus.path[0], offset: selection.focus.offset } : null;
   });
 
-/** Selects the words from the keyboard; gives their block. */
-async function selectWords(page: Page): Promise<number> {
+/** Puts the caret `into` characters past the start of the words, from the keyboard; gives their block. */
+async function caretInWords(page: Page, words: string, into = 0): Promise<number> {
   const texts = await blockTexts(page);
-  const block = texts.findIndex((text) => text.includes(WORDS));
-  const from = texts[block].indexOf(WORDS);
+  const block = texts.findIndex((text) => text.includes(words));
+  const from = texts[block].indexOf(words) + into;
   await caretAtEnd(page);
   await page.keyboard.press("Control+Home");
   for (let i = 0; i < block; i++) await page.keyboard.press("ArrowDown");
   await page.keyboard.press("Home");
   for (let i = 0; i < from; i++) await page.keyboard.press("ArrowRight");
   await expect.poll(() => caret(page)).toEqual({ block, offset: from });
-  for (let i = 0; i < WORDS.length; i++) await page.keyboard.press("Shift+ArrowRight");
-  await expect.poll(async () => (await caret(page))?.offset).toBe(from + WORDS.length);
+  return block;
+}
+
+/** Selects the words from the keyboard; gives their block. */
+async function selectWords(page: Page, words = WORDS): Promise<number> {
+  const block = await caretInWords(page, words);
+  const from = (await caret(page))!.offset;
+  for (let i = 0; i < words.length; i++) await page.keyboard.press("Shift+ArrowRight");
+  await expect.poll(async () => (await caret(page))?.offset).toBe(from + words.length);
   return block;
 }
 
@@ -250,4 +258,73 @@ test("a card's reply form stays inside the card, at the rail's widest and at its
   }
   await expectAccessible(ada.page);
   await ada.context.close();
+});
+
+test("a comment's words typed into keep their thread, for both writers and through a reload", async () => {
+  const SENTENCE = "One two three four five six.";
+  const EDITED = "One very two thXXree four five six.";
+  const ada = await newWriter(harness.browser, harness.service.url, "Ada Author");
+  const ben = await newWriter(harness.browser, harness.service.url, "Ben Writer");
+  const contentId = crypto.randomUUID();
+  const projectId = await projectWithDocument(harness.service.url, ada.user, "Edited Novel", contentId);
+  await joinProjectAs(harness.service.url, ada.user, projectId, ben.user, "EDITOR");
+  const address = `${harness.service.url}/project/${projectId}/content/${contentId}`;
+  await ada.page.goto(address);
+  await waitForDocument(ada.page);
+  await caretAtEnd(ada.page);
+  await ada.page.keyboard.type(SENTENCE);
+  await ben.page.goto(address);
+  await waitForDocument(ben.page);
+  await expect.poll(() => blockTexts(ben.page)).toEqual([SENTENCE]);
+
+  await selectWords(ada.page, "three four");
+  await (await toolbarControl(ada.page, /^Add comment/)).click();
+  const draft = ada.page.getByRole("textbox", { name: "Comment" });
+  await draft.waitFor();
+  await draft.fill("Keep these words?");
+  await ada.page.getByRole("button", { name: "Comment", exact: true }).last().click();
+  const thread = (page: Page) => page.locator("[data-comment-thread-card]").filter({ hasText: "Keep these words?" });
+  for (const page of [ada.page, ben.page]) await thread(page).getByText("three four").waitFor({ timeout: 10_000 });
+
+  // Words typed before the thread and inside its first word, quickly, so they may reach Ben together.
+  await caretInWords(ada.page, "two");
+  await ada.page.keyboard.type("very ");
+  for (let i = 0; i < "two th".length; i++) await ada.page.keyboard.press("ArrowRight");
+  await ada.page.keyboard.type("XX");
+  await expect.poll(() => blockTexts(ben.page)).toEqual([EDITED]);
+
+  /** The thread drawn under a character of the sentence, if any. */
+  const threadAt = async (page: Page, offset: number) => {
+    const point = await pointIn(page, 0, offset);
+    const host = (await page.getByTestId("editor-host").boundingBox())!;
+    return page.evaluate(
+      ({ x, y }) => window.__wendaraEditor.getCommentThreadAtScreenPoint(x, y),
+      { x: point.x - host.x, y: point.y - host.y },
+    );
+  };
+  const typed = EDITED.indexOf("XX");
+  const checkBoth = async () => {
+    for (const page of [ada.page, ben.page]) {
+      await thread(page).getByText("thXXree four").waitFor();
+      await expect.poll(() => threadAt(page, typed)).not.toBeNull();
+      await expect.poll(() => threadAt(page, EDITED.indexOf("four") + 1)).not.toBeNull();
+      expect(await threadAt(page, EDITED.indexOf("very"))).toBeNull();
+    }
+  };
+  await checkBoth();
+
+  // A reload of both finds the thread on the edited words, in the rail, the text and the Comments tab.
+  for (const page of [ada.page, ben.page]) {
+    await page.reload();
+    await waitForDocument(page);
+  }
+  await checkBoth();
+  await ada.page.getByRole("button", { name: "Comments" }).click();
+  const entry = panel(ada.page).locator("[data-thread-id]");
+  await entry.getByText("thXXree four").waitFor();
+  expect(await entry.getByText("Content deleted").count()).toBe(0);
+  await expectAccessible(ada.page);
+
+  await ada.context.close();
+  await ben.context.close();
 });

@@ -1,4 +1,5 @@
 import { flattenDocument, type EditorDocument } from "../../editor/model";
+import { diffTexts, keptWithin, mapRange } from "./textDiff";
 import type { AnchorContext, AnchorRange } from "./types";
 
 export const DEFAULT_RELOCATE_WINDOW = 100;
@@ -64,6 +65,71 @@ export function relocateAnchor(
       }
     }
     return { from: best + base, to: best + base + exact.length };
+  } catch {
+    return null;
+  }
+}
+
+/** Characters of the stored context sought whole to find where the words stood. */
+const CONTEXT_PROBE = 12;
+/** Places tried around the stored start and the context's nearest occurrences. */
+const CONTEXT_TRIES = 3;
+
+// The last search of each context, with the text it searched, so unchanged surroundings cost nothing.
+const contextSearches = new WeakMap<AnchorContext, { key: string; found: AnchorRange | null }>();
+
+function occurrences(text: string, probe: string, shift: number, near: number): number[] {
+  if (probe.length < Math.min(CONTEXT_PROBE, 4)) return [];
+  const hits: number[] = [];
+  for (let at = text.indexOf(probe); at !== -1 && hits.length < 64; at = text.indexOf(probe, at + 1)) {
+    hits.push(at + shift);
+  }
+  return hits.sort((a, b) => Math.abs(a - near) - Math.abs(b - near)).slice(0, CONTEXT_TRIES);
+}
+
+/**
+ * The anchored words after edits inside them, found by the text around them: the stored prefix,
+ * words and suffix are aligned with the text near where they stood (and near the context's own
+ * occurrences), and the range is whatever lies where the words did. Needs some of the words
+ * still there; null when none are, or the surroundings cannot be told.
+ */
+export function relocateByContext(context: AnchorContext, document: EditorDocument, near: number): AnchorRange | null {
+  const { prefix, exact, suffix } = context;
+  if (!exact) return null;
+  try {
+    const map = flattenDocument(document).positionMap;
+    const length = map.totalLength;
+    const text = map.slice(0, length) ?? "";
+    const slack = Math.min(exact.length, 2000) + 100;
+    const quote = prefix + exact + suffix;
+    const starts = new Set([
+      Math.min(near, length),
+      ...occurrences(text, prefix.slice(-CONTEXT_PROBE), prefix.slice(-CONTEXT_PROBE).length, near),
+      ...occurrences(text, suffix.slice(0, CONTEXT_PROBE), -exact.length, near),
+    ]);
+    const regions = [...starts].map((start) => {
+      const from = Math.max(0, start - prefix.length - slack);
+      return { from, text: text.slice(from, Math.min(length, start + exact.length + suffix.length + slack)) };
+    });
+    const key = regions.map((region) => `${region.from}:${region.text}`).join("\u0000");
+    const cached = contextSearches.get(context);
+    if (cached?.key === key) return cached.found;
+    const needed = Math.min(3, exact.length);
+    let found: AnchorRange | null = null;
+    let bestScore = -Infinity;
+    for (const region of regions) {
+      const diffs = diffTexts(quote, region.text);
+      const range = mapRange(diffs, prefix.length, prefix.length + exact.length);
+      if (range.from >= range.to || keptWithin(diffs, prefix.length, prefix.length + exact.length) < needed) continue;
+      if (region.text.slice(range.from, range.to).trim() === "") continue;
+      const score = keptWithin(diffs, 0, quote.length) * 4 - Math.abs(region.from + range.from - near) / 100;
+      if (score > bestScore) {
+        bestScore = score;
+        found = { from: region.from + range.from, to: region.from + range.to };
+      }
+    }
+    contextSearches.set(context, { key, found });
+    return found;
   } catch {
     return null;
   }

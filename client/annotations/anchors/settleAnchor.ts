@@ -1,6 +1,6 @@
 import type { EditorDocument } from "../../editor/model";
 import { anchorTextMatches, buildAnchorContext, flatMapOf } from "./flatText";
-import { DEFAULT_RELOCATE_WINDOW, relocateAnchor } from "./relocateAnchor";
+import { DEFAULT_RELOCATE_WINDOW, relocateAnchor, relocateByContext } from "./relocateAnchor";
 import type { AnchorRange, TextAnchor } from "./types";
 
 // Block identifiers to places, once per document version and only when an anchor needs its block.
@@ -19,9 +19,10 @@ function blockRangeOf(document: EditorDocument, blockNodeId: string | null): Anc
 
 /**
  * An anchor checked against a document it was not moved into step by step (a new list, undo,
- * a collaborator's edit). Its text is sought near where it was, then in the block it began in,
- * then everywhere; found, it covers that text again; else it covers none, where it began. The
- * same object comes back when the anchor still holds its text.
+ * a collaborator's edit, a stored anchor on a text edited since). Its text is sought near where
+ * it was, then in the block it began in, then everywhere, then by the text around it, so words
+ * edited inside are followed; found, it covers that text again; else it covers none, where it
+ * began. The same object comes back when the anchor still holds its text.
  */
 export function settleAnchor(anchor: TextAnchor, document: EditorDocument): TextAnchor {
   const { context } = anchor;
@@ -36,7 +37,8 @@ export function settleAnchor(anchor: TextAnchor, document: EditorDocument): Text
   const found =
     relocateAnchor(context, document, anchor.from, anchor.to, DEFAULT_RELOCATE_WINDOW) ??
     inBlock() ??
-    relocateAnchor(context, document, anchor.from, anchor.to, map.totalLength);
+    relocateAnchor(context, document, anchor.from, anchor.to, map.totalLength) ??
+    relocateByContext(context, document, anchor.from);
   if (found) return { ...anchor, ...found, context: buildAnchorContext(context, document, found.from, found.to) };
   // Where it was, even past the end of a text still loading: the next check seeks it from there.
   return anchor.to === anchor.from ? anchor : { ...anchor, to: anchor.from };
