@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { memo, useCallback, useMemo, useState } from "react";
 import type { AggregateMetrics, ChapterMetrics, TrackedCharacter } from "../../engine";
 import { useLocalStorage } from "../../../projects/recent";
 import { Button } from "../../../foundation/ui";
@@ -34,6 +34,13 @@ export interface AnalysisResultsViewProps {
   onDeleteHistoryEntry: (id: string) => void;
 }
 
+// The tabs redraw only when their records or settings change: a save's new history entry redrew
+// the whole overview of a novel once more in one long task.
+const Overview = memo(OverviewTab);
+const WritingQuality = memo(WritingQualityTab);
+const StoryPacing = memo(StoryPacingTab);
+const CharactersDialogue = memo(CharactersDialogueTab);
+
 /** The frame of a finished run: category tabs, history, the active tab and the character dialog. */
 export function AnalysisResultsView(props: AnalysisResultsViewProps) {
   const { perDocument, aggregated, analysisConfig, activeSlug, aiAnalysis } = props;
@@ -43,6 +50,7 @@ export function AnalysisResultsView(props: AnalysisResultsViewProps) {
   const dialogueMeasured = isDialogueMeasured(analysisConfig.enabledCategories);
   const minutes = readingMinutes(aggregated.totalWordCount, speedKey);
   const tabProps = { perDocument, aggregated, dialogueMeasured };
+  const editCharacters = useCallback(() => setDialogOpen(true), []);
   const active = categories.find((category) => category.slug === activeSlug);
 
   return (
@@ -72,7 +80,7 @@ export function AnalysisResultsView(props: AnalysisResultsViewProps) {
         />
       )}
       {active?.id === "overview" && (
-        <OverviewTab
+        <Overview
           {...tabProps}
           readingSpeedKey={speedKey}
           adjustedReadingTime={minutes}
@@ -80,11 +88,9 @@ export function AnalysisResultsView(props: AnalysisResultsViewProps) {
           aiResult={aiAnalysis.result}
         />
       )}
-      {active?.id === "writing-quality" && <WritingQualityTab {...tabProps} />}
-      {active?.id === "story-pacing" && <StoryPacingTab {...tabProps} />}
-      {active?.id === "characters-dialogue" && (
-        <CharactersDialogueTab {...tabProps} onEditCharacters={() => setDialogOpen(true)} />
-      )}
+      {active?.id === "writing-quality" && <WritingQuality {...tabProps} />}
+      {active?.id === "story-pacing" && <StoryPacing {...tabProps} />}
+      {active?.id === "characters-dialogue" && <CharactersDialogue {...tabProps} onEditCharacters={editCharacters} />}
       {active?.id === "ai-insights" && (
         <AiInsightsTab
           aiResult={aiAnalysis.result}
