@@ -392,7 +392,9 @@ export class Editor implements EditorHost {
   }
   getPageX(): number { return this.view.pageX(); }
   getMaxScroll(): { maxTop: number; maxLeft: number; minLeft: number } { return this.view.maxScroll(); }
-  setScroll(top: number, _left: number): void { if (!this.state.isDestroyed && this.view.scrollTo(top, this.hideSelectionMenu)) this.markFullFrame(); }
+  setScroll(top: number, _left: number): void {
+    if (!this.state.isDestroyed && this.view.scrollTo(top, this.hideSelectionMenu)) this.markFullFrame();
+  }
 
   // ================================================================ keyboard focus and input
 
@@ -441,7 +443,9 @@ export class Editor implements EditorHost {
   asOneUndoStep<T>(fn: () => T): T { return this.historyManager.withGroup(fn); }
   getAffectedBlockIndex(operation: EditorOperation): number | null { return getAffectedBlockIndex(operation); }
   isFontRelatedOperation(operation: EditorOperation): boolean { return isFontRelatedOperation(operation); }
-  attachBlockCharOffset(operation: EditorOperation, documentBefore: EditorDocument): void { this.pipeline.attachBlockCharOffset(operation, documentBefore); }
+  attachBlockCharOffset(operation: EditorOperation, documentBefore: EditorDocument): void {
+    this.pipeline.attachBlockCharOffset(operation, documentBefore);
+  }
   wouldExceedPageLimit(operation: EditorOperation): boolean { return wouldExceedPageLimit(this.state.document, operation); }
 
   // ================================================================ layout and pagination
