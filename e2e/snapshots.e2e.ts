@@ -227,21 +227,23 @@ test("a merge keeps the chosen versions and their formatting, backs up and reach
   const editor = ada.page.getByTestId("merge-editor");
   await editor.getByText("Merge Preview").waitFor();
   await expectAccessible(ada.page);
-  // Revert the first change, move to the second and accept it with the apply keys.
+  // Revert the first change; the apply keys right after keep it reverted.
   await ada.page.keyboard.press("r");
   await editor.getByText("1 of 2").waitFor();
-  await ada.page.keyboard.press("j");
-  await editor.getByText("2 of 2").waitFor();
   await ada.page.keyboard.press("Control+Enter");
   const dialog = ada.page.getByRole("dialog", { name: "Apply Merge" });
   await dialog.waitFor();
   expect(await dialog.textContent()).toContain("1accepted1reverted2total blocks");
   await expectAccessible(ada.page);
-  // Escape closes only the dialog.
+  // Escape closes only the dialog; the second change is accepted and the choices are applied.
   await ada.page.keyboard.press("Escape");
   await dialog.waitFor({ state: "detached" });
   await editor.waitFor();
+  await ada.page.keyboard.press("j");
+  await editor.getByText("2 of 2").waitFor();
+  await ada.page.keyboard.press("a");
   await ada.page.keyboard.press("Control+Enter");
+  expect(await dialog.textContent()).toContain("1accepted1reverted2total blocks");
   await dialog.getByRole("button", { name: "Confirm & Apply" }).click();
   await editor.waitFor({ state: "detached" });
 

@@ -34,7 +34,7 @@ const key = (k: string, extra: Partial<KeyboardEventInit> = {}) =>
   act(() => void fireEvent.keyDown(window, { key: k, ...extra }));
 
 describe("MergeEditor", () => {
-  it("wraps navigation, reverts with r, and Ctrl+Enter accepts the current change and asks to confirm", async () => {
+  it("wraps navigation, reverts with r, and Ctrl+Enter asks to confirm the choices as they stand", async () => {
     const { onClose, onMergeApplied } = view();
     // Changes in diff order: a (modified), b (deleted), c (added).
     expect(screen.getByText("1 of 3")).toBeTruthy();
@@ -49,9 +49,10 @@ describe("MergeEditor", () => {
     key("r");
     expect(screen.getByTestId("merge-preview").textContent).toBe("a!b");
     key("Enter", { ctrlKey: true });
-    expect(screen.getByTestId("merge-preview").textContent).toBe("a!bc");
+    // The reverted current change stays reverted.
+    expect(screen.getByTestId("merge-preview").textContent).toBe("a!b");
     expect(screen.getByRole("dialog", { name: "Apply Merge" }).textContent).toContain(
-      "2accepted1reverted3total blocks",
+      "1accepted2reverted2total blocks",
     );
     key("Escape");
     expect(screen.queryByRole("dialog", { name: "Apply Merge" })).toBeNull();
@@ -61,7 +62,7 @@ describe("MergeEditor", () => {
     await act(async () => fireEvent.click(screen.getByRole("button", { name: "Confirm & Apply" })));
     expect(applyMerge).toHaveBeenCalledWith({
       contentId: "doc",
-      blocks: [p("a", "a!"), p("b"), p("c")],
+      blocks: [p("a", "a!"), p("b")],
       snapshotId: "s",
     });
     expect(onMergeApplied).toHaveBeenCalled();

@@ -112,8 +112,8 @@ export function MergeEditor(props: MergeEditorProps) {
       let handled = true;
       if (event.key === "j" || event.key === "ArrowDown") setActive((i) => (i + 1 >= count ? 0 : i + 1));
       else if (event.key === "k" || event.key === "ArrowUp") setActive((i) => (i <= 0 ? count - 1 : i - 1));
+      // Applies the choices as they stand: a change the writer reverted stays reverted.
       else if (event.key === "Enter" && (event.metaKey || event.ctrlKey)) {
-        set("use-new");
         if (s.contentId) setConfirming(true);
       } else if (event.key === "a" || event.key === "Enter") set("use-new");
       else if (event.key === "r" || event.key === "Backspace") set("use-old");
