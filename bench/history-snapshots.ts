@@ -161,7 +161,7 @@ try {
   ).n;
   const stored = sqlite
     .prepare(
-      "SELECT SUM(LENGTH(state)) AS state, SUM(LENGTH(blocks)) AS blocks FROM document_snapshots WHERE content_id = ?",
+      "SELECT SUM(LENGTH(state)) AS state, SUM(LENGTH(blocks)) AS blocks, SUM(LENGTH(layout)) AS layout FROM document_snapshots WHERE content_id = ?",
     )
     .get(contentId);
   console.log(

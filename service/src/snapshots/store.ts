@@ -1,8 +1,8 @@
-import { deflateSync, inflateSync } from "node:zlib";
+import { deflateSync, unzipSync } from "node:zlib";
 import type { StoredBlockText } from "../analysis";
 import type { Db } from "../platform/db";
 import { unpackLayout, type StoredLayout } from "./blockReads";
-import { deflateParallel } from "./deflateParallel";
+import { gzipParallel } from "./gzipParallel";
 
 /** A snapshot's listed fields; the stored state and blocks are read only when needed. */
 export interface SnapshotRow {
@@ -34,7 +34,7 @@ export interface NewSnapshot {
   isAutomatic: boolean;
   createdAt: string;
   createdBy: string | null;
-  /** The room state, the block rows and the layout (null when there is none), deflated (`packSync`, `packAsync`). */
+  /** The room state, the block rows and the layout (null when there is none), compressed (`packSync`, `packAsync`). */
   state: Buffer;
   blocks: Buffer;
   layout: Buffer | null;
@@ -62,12 +62,12 @@ export function packSync(state: Uint8Array, blocks: StoredBlockText[], layout: s
   };
 }
 
-/** The same off the main thread, for work outside a request. */
+/** The same as gzip members off the main thread, for work outside a request; reads take either form. */
 export async function packAsync(state: Uint8Array, blocks: StoredBlockText[], layout: string | null): Promise<Packed> {
   const [packedState, packedBlocks, packedLayout] = await Promise.all([
-    deflateParallel(state, LEVEL.level),
-    deflateParallel(blockRows(blocks), LEVEL.level),
-    layout === null ? null : deflateParallel(layout, LEVEL.level),
+    gzipParallel(state, LEVEL.level),
+    gzipParallel(blockRows(blocks), LEVEL.level),
+    layout === null ? null : gzipParallel(layout, LEVEL.level),
   ]);
   return { state: packedState, blocks: packedBlocks, layout: packedLayout };
 }
@@ -112,7 +112,7 @@ export function listSnapshots(db: Db, contentId: string, limit: number): Snapsho
 
 export function snapshotState(db: Db, id: string): Uint8Array {
   const row = db.prepare<[string], { state: Buffer }>("SELECT state FROM document_snapshots WHERE id = ?").get(id);
-  return new Uint8Array(inflateSync(row!.state));
+  return new Uint8Array(unzipSync(row!.state));
 }
 
 /** The snapshot's stored layout, or null when it was stored without one. */
@@ -120,12 +120,12 @@ export function snapshotLayout(db: Db, id: string): StoredLayout | null {
   const row = db
     .prepare<[string], { layout: Buffer | null }>("SELECT layout FROM document_snapshots WHERE id = ?")
     .get(id);
-  return row?.layout ? unpackLayout(inflateSync(row.layout).toString("utf8")) : null;
+  return row?.layout ? unpackLayout(unzipSync(row.layout).toString("utf8")) : null;
 }
 
 export function snapshotBlocks(db: Db, id: string): StoredBlockText[] {
   const row = db.prepare<[string], { blocks: Buffer }>("SELECT blocks FROM document_snapshots WHERE id = ?").get(id);
-  const rows = JSON.parse(inflateSync(row!.blocks).toString("utf8")) as BlockRow[];
+  const rows = JSON.parse(unzipSync(row!.blocks).toString("utf8")) as BlockRow[];
   return rows.map(([id, type, text, level, listType]) => ({ id, type, text, level, listType }));
 }
 

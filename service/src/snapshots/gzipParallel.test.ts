@@ -1,9 +1,9 @@
-import { deflateSync, inflateSync } from "node:zlib";
+import { deflateSync, gzipSync, unzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { createRandom } from "../../../client/editor/model/testing/random";
-import { deflateParallel } from "./deflateParallel";
+import { gzipParallel } from "./gzipParallel";
 
-describe("deflating in pieces side by side", () => {
+describe("gzipping in pieces side by side", () => {
   it("inflates back to the very bytes, at every size around the piece boundaries, about as small", async () => {
     const piece = 512 * 1024;
     const r = createRandom(7);
@@ -16,11 +16,13 @@ describe("deflating in pieces side by side", () => {
         chunk.copy(text, i);
         i += chunk.length;
       }
-      const packed = await deflateParallel(text, 6);
-      expect(inflateSync(packed).equals(text)).toBe(true);
-      expect(packed.length).toBeLessThanOrEqual(deflateSync(text, { level: 6 }).length * 1.02 + 64);
+      const packed = await gzipParallel(text, 6);
+      expect(unzipSync(packed).equals(text)).toBe(true);
+      expect(packed.length).toBeLessThanOrEqual(gzipSync(text, { level: 6 }).length * 1.02 + 64);
     }
     const string = "A layout line ✓\n".repeat(100_000);
-    expect(inflateSync(await deflateParallel(string, 6)).toString("utf8")).toBe(string);
+    expect(unzipSync(await gzipParallel(string, 6)).toString("utf8")).toBe(string);
+    // Rows stored before, deflated whole as zlib streams, read the same way.
+    expect(unzipSync(deflateSync(string)).toString("utf8")).toBe(string);
   });
 });
