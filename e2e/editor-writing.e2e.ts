@@ -292,6 +292,46 @@ test("wrapped lines: squiggles stay under their own line, and a right-click on a
   await expectMirror([text.replace("wrold", "world")]);
 });
 
+test("Shift+F10 and the menu key open the editor's menu at the caret, in reach of the keyboard; Escape gives the text its focus back", async () => {
+  await newDocument();
+  await page.keyboard.type("The wrold turns");
+  await expect
+    .poll(() => editorValue<number>(`editor.spellcheckRenderer.getHighlights().length`), { timeout: 10_000 })
+    .toBeGreaterThan(0);
+  const focused = () =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      return active?.matches("[data-editor-text-input]") ? "text" : `${active?.getAttribute("role")}:${active?.textContent}`;
+    });
+  const caretX = () => editorValue<number>(`editor.getCursorScreenPosition().x`);
+  const menu = page.getByRole("menu", { name: "Context menu" });
+
+  // Inside the misspelling: its fixes, the first of them focused, the menu where the caret is.
+  await page.keyboard.press("Home");
+  for (let i = 0; i < 6; i++) await page.keyboard.press("ArrowRight");
+  const x = await caretX();
+  await page.keyboard.press("Shift+F10");
+  await menu.getByRole("menuitem", { name: "world", exact: true }).waitFor();
+  await expect.poll(focused).toBe("menuitem:world");
+  expect(Math.abs((await menu.boundingBox())!.x - x)).toBeLessThan(2);
+  await expectNoSeriousViolations();
+  await page.keyboard.press("Escape");
+  await menu.waitFor({ state: "detached" });
+  await expect.poll(focused).toBe("text");
+
+  // The menu key, Enter on the fix: the word is mended and typing goes on in the text.
+  await page.keyboard.press("ArrowLeft");
+  await page.keyboard.press("ArrowRight");
+  await page.keyboard.press("ContextMenu");
+  await expect.poll(focused).toBe("menuitem:world");
+  await page.keyboard.press("Enter");
+  await expectMirror(["The world turns"]);
+  await expect.poll(focused).toBe("text");
+  await page.keyboard.press("End");
+  await page.keyboard.type(" slowly");
+  await expectMirror(["The world turns slowly"]);
+});
+
 test("a table: the caret starts in its first cell, the mirror keeps cells apart, Select All and Delete removes it", async () => {
   await newDocument();
   await page.keyboard.type("/table");

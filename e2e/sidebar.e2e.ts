@@ -61,6 +61,21 @@ describe("the signed-in frame and the sidebar's project tree", () => {
     await item(owner, "Chapter 2").waitFor();
     await expectNoSeriousViolations(owner);
 
+    // From the keyboard: Shift+F10 or the menu key on a row's name opens its menu with the focus
+    // in it; Escape gives the focus back to the row.
+    const name = item(owner, "Chapter 2").getByRole("button", { name: "Chapter 2", exact: true });
+    const focusedRole = () => owner.evaluate(() => document.activeElement?.getAttribute("role"));
+    for (const key of ["Shift+F10", "ContextMenu"]) {
+      await name.focus();
+      await owner.keyboard.press(key);
+      await owner.getByRole("menuitem", { name: "Rename" }).waitFor();
+      await expect.poll(focusedRole).toBe("menuitem");
+      await expectNoSeriousViolations(owner);
+      await owner.keyboard.press("Escape");
+      await owner.getByRole("menuitem", { name: "Rename" }).waitFor({ state: "detached" });
+      await expect.poll(() => name.evaluate((element) => element === document.activeElement)).toBe(true);
+    }
+
     await item(owner, "Chapter 2").dragTo(item(owner, "Part One"));
     // Projects are the tree's first level, their items the second.
     await expect.poll(() => item(owner, "Chapter 2").getAttribute("aria-level")).toBe("3");

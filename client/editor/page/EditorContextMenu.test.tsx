@@ -67,3 +67,24 @@ describe("editor context menu", () => {
     expect(container.innerHTML).toBe("");
   });
 });
+
+describe("the focus around the menu", () => {
+  const closed: ContextMenuState = { isOpen: false, config: null };
+
+  test.each([
+    ["closed with nothing chosen, it goes back to where the menu was asked for", false, "writing"],
+    ["an entry that moved it on keeps it there", true, "elsewhere"],
+  ])("%s", (_name, entryMovesIt, expected) => {
+    const writing = Object.assign(document.createElement("textarea"), { id: "writing" });
+    const elsewhere = Object.assign(document.createElement("input"), { id: "elsewhere" });
+    document.body.append(writing, elsewhere);
+    writing.focus();
+    const view = render(<EditorContextMenu state={open()} onClose={() => {}} onItemClick={() => {}} />);
+    expect(document.activeElement?.getAttribute("role")).toBe("menuitem");
+    if (entryMovesIt) elsewhere.focus();
+    view.rerender(<EditorContextMenu state={closed} onClose={() => {}} onItemClick={() => {}} />);
+    expect(document.activeElement?.id).toBe(expected);
+    writing.remove();
+    elsewhere.remove();
+  });
+});

@@ -77,6 +77,22 @@ export function EditorContextMenu({ state, onClose, onItemClick }: Props) {
   const [place, setPlace] = useState({ x: -9999, y: -9999 });
   const config = state.isOpen ? state.config : null;
 
+  // Where the focus was when the menu opened: closing gives it back, unless the entry chosen moved it on.
+  const opener = useRef<HTMLElement | null>(null);
+  const open = !!config;
+  useLayoutEffect(() => {
+    if (!open) return;
+    const before = document.activeElement;
+    opener.current = before instanceof HTMLElement && before !== document.body ? before : null;
+    return () => {
+      const back = opener.current;
+      opener.current = null;
+      // The panel is gone by now: a focus that was in it has fallen to the body.
+      const now = document.activeElement;
+      if ((!now || now === document.body) && back?.isConnected) back.focus({ preventScroll: true });
+    };
+  }, [open]);
+
   useLayoutEffect(() => {
     const element = panel.current;
     if (!config || !element) return;

@@ -1,6 +1,6 @@
 import { useState, type ReactNode, type SyntheticEvent } from "react";
 import { ContextMenuContent, ContextMenuRoot, ContextMenuTrigger } from "../../foundation/ui/ContextMenu";
-import { keepFocus } from "../tree/keepFocus";
+import { useMenuFocusReturn } from "../tree/keepFocus";
 import { MenuLines, type MenuLine } from "./menuItems";
 
 /**
@@ -16,6 +16,7 @@ export function NodeContextMenu({
   children: ReactNode;
 }) {
   const [lines, setLines] = useState<MenuLine[] | null>(null);
+  const focusReturn = useMenuFocusReturn();
   const pick = (event: SyntheticEvent) => {
     const row = (event.target as HTMLElement).closest<HTMLElement>("[data-node-id]");
     const found = linesFor(row?.dataset.nodeId ?? null);
@@ -29,12 +30,13 @@ export function NodeContextMenu({
         asChild
         onContextMenu={(event) => {
           if (!pick(event)) event.preventDefault();
+          else focusReturn.remember();
         }}
       >
         {children}
       </ContextMenuTrigger>
       {lines && (
-        <ContextMenuContent onCloseAutoFocus={keepFocus}>
+        <ContextMenuContent onCloseAutoFocus={focusReturn.onCloseAutoFocus}>
           <MenuLines lines={() => lines} kind="context" />
         </ContextMenuContent>
       )}

@@ -8,7 +8,7 @@ import {
   ContextMenuTrigger,
 } from "../../foundation/ui";
 import { CREATABLE_KINDS, KIND_LABELS } from "./contentRecords";
-import { keepFocus } from "./keepFocus";
+import { useMenuFocusReturn } from "./keepFocus";
 import { getTreeNodeIcon } from "./treeNodeIcon";
 
 /** What the menu offers on one row; the edit entries are absent in a read-only project. */
@@ -36,6 +36,7 @@ export interface TreeContextMenuProps {
  */
 export function TreeContextMenu({ resolve, onOpenChange, children }: TreeContextMenuProps) {
   const [target, setTarget] = useState<(TreeRowMenuTarget & { contentId: string }) | null>(null);
+  const focusReturn = useMenuFocusReturn();
 
   const pick = (event: SyntheticEvent) => {
     const row = (event.target as HTMLElement).closest<HTMLElement>("[data-content-id]");
@@ -62,12 +63,13 @@ export function TreeContextMenu({ resolve, onOpenChange, children }: TreeContext
         onContextMenu={(event) => {
           // A read-only row, or the space between rows, opens nothing.
           if (!pick(event)) event.preventDefault();
+          else focusReturn.remember();
         }}
       >
         {children}
       </ContextMenuTrigger>
       {target && (
-        <ContextMenuContent onCloseAutoFocus={keepFocus}>
+        <ContextMenuContent onCloseAutoFocus={focusReturn.onCloseAutoFocus}>
           {adds &&
             CREATABLE_KINDS.map((kind) => {
               const Icon = getTreeNodeIcon(kind);

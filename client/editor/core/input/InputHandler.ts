@@ -240,6 +240,7 @@ export class InputHandler implements InputHandlerApi, InputContext {
       canvas.draggable = false;
     }
     this.listen<MouseEvent>(canvas, "contextmenu", (e) => this.pointer.handleContextMenu(e));
+    this.listen<MouseEvent>(area, "contextmenu", (e) => this.pointer.handleContextMenu(e));
     this.editorWrapper = canvas.closest("[data-editor-wrapper]");
     if (this.editorWrapper) {
       const handler = (e: KeyboardEvent) => this.handleDocumentKeyDown(e);

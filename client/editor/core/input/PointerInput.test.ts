@@ -85,3 +85,39 @@ test("a release off the canvas ends the drag selection", () => {
   canvas.dispatchEvent(new MouseEvent("mousemove", { clientX: 50, clientY: 5, bubbles: true }));
   expect(editor.getSelection()).toEqual(range(0, 0));
 });
+
+describe("the menu key and Shift+F10", () => {
+  // They reach the focused text area (or the canvas, with no button) carrying a point that is not the caret's.
+  const fromTextArea = () =>
+    document.querySelector("[data-editor-text-input]")!.dispatchEvent(
+      new MouseEvent("contextmenu", { clientX: 500, clientY: 500, bubbles: true, cancelable: true }),
+    );
+  const fromCanvas = (editor: ReturnType<typeof benchAt>["editor"]) =>
+    editor
+      .getCanvas()
+      .dispatchEvent(new MouseEvent("contextmenu", { button: -1, clientX: 500, clientY: 500, bubbles: true, cancelable: true }));
+
+  test.each([
+    ["a caret, from the text area", range(2, 2), "text area"],
+    ["a selection, from the text area", range(0, 5), "text area"],
+    ["a selection, from the canvas", range(6, 11), "canvas"],
+  ])("%s: the menu opens at the caret for the selection as it is", (_name, selection, target) => {
+    const { editor } = benchAt("Hello world", { path: [0, 0], offset: 9 });
+    editor.setSelection(selection);
+    vi.spyOn(editor, "getCursorScreenPosition").mockReturnValue({ x: 120, y: 48 });
+    if (target === "canvas") fromCanvas(editor);
+    else fromTextArea();
+    expect(editor.getContextMenuManager().getState()).toMatchObject({
+      isOpen: true,
+      config: { position: { x: 120, y: 48 } },
+    });
+    expect(editor.getSelection()).toEqual(selection);
+  });
+
+  test("without a caret nothing opens", () => {
+    const { editor } = benchAt("Hello world", { path: [0, 0], offset: 9 });
+    editor.setSelection(null);
+    fromTextArea();
+    expect(editor.getContextMenuManager().getState().isOpen).toBe(false);
+  });
+});

@@ -294,6 +294,8 @@ export class PointerInput {
 
   handleContextMenu(event: MouseEvent): void {
     event.preventDefault();
+    // The menu key and Shift+F10 reach the focused text area (or the canvas) with no pointer place.
+    if (event.target !== this.canvas || event.button < 0) return this.openMenuAtCaret();
     const menu = this.editor.getContextMenuManager();
     const selection = this.editor.getSelection();
     const document = this.editor.getDocument();
@@ -305,12 +307,32 @@ export class PointerInput {
     if (selection && comparePositions(selection.anchor, selection.focus) !== 0) {
       if (!position || withinSelection(position, selection)) return menu.show(event.clientX, event.clientY);
     }
-    if (!position) return;
+    if (position) this.openMenuFor(position, event.clientX, event.clientY);
+  }
+
+  /** The keyboard's menu: at the caret, for the selection as it is or the word the caret is in. */
+  private openMenuAtCaret(): void {
+    const selection = this.editor.getSelection();
+    const point = this.editor.getCursorScreenPosition();
+    if (!selection || !point) return;
+    const document = this.editor.getDocument();
+    const inTable = document.content[selection.focus.path[0]]?.type === "table";
+    if (inTable || comparePositions(selection.anchor, selection.focus) !== 0) {
+      return this.editor.getContextMenuManager().show(point.x, point.y);
+    }
+    this.openMenuFor(selection.focus, point.x, point.y);
+  }
+
+  /** A misspelled word at the position is selected and its fixes fetched first; else the caret goes there. */
+  private openMenuFor(position: DocumentPosition, x: number, y: number): void {
+    const menu = this.editor.getContextMenuManager();
     const spellcheck = this.editor.getSpellcheckManager();
     const word = spellcheck.getMisspelledWordAtPosition(position);
     if (!word) {
-      collapseTo(this.editor, position);
-      return menu.show(event.clientX, event.clientY);
+      const selection = this.editor.getSelection();
+      const there = selection && [selection.anchor, selection.focus].every((end) => comparePositions(end, position) === 0);
+      if (!there) collapseTo(this.editor, position);
+      return menu.show(x, y);
     }
     const b = position.path[0];
     this.editor.setSelection({
@@ -323,7 +345,7 @@ export class PointerInput {
         word.suggestions = suggestions;
       })
       .catch(() => {})
-      .finally(() => menu.show(event.clientX, event.clientY));
+      .finally(() => menu.show(x, y));
   }
 
   destroy(): void {
