@@ -58,6 +58,15 @@ describe("an anchor after edits", () => {
     expect(covered(moved, settleAnchor(anchor, moved))).toBe("thXXree four");
   });
 
+  it("waits for a text still loading that stops inside the edited words", () => {
+    const stored = anchorOn(doc(TEXT, "Next line."), WORDS);
+    const partial = doc("One two thXXree fo");
+    const early = settleAnchor(stored, partial);
+    expect(covered(partial, early)).toBe("");
+    const full = doc("One two thXXree four five six.", "Next line.");
+    expect(covered(full, settleAnchor(early, full))).toBe("thXXree four");
+  });
+
   it("a stored anchor found again keeps following later edits", () => {
     const stored = anchorOn(doc(TEXT), WORDS);
     const loaded = doc("One two thXXree four five six.");

@@ -90,8 +90,8 @@ function occurrences(text: string, probe: string, shift: number, near: number): 
 /**
  * The anchored words after edits inside them, found by the text around them: the stored prefix,
  * words and suffix are aligned with the text near where they stood (and near the context's own
- * occurrences), and the range is whatever lies where the words did. Needs some of the words
- * still there; null when none are, or the surroundings cannot be told.
+ * occurrences), and the range is whatever lies where the words did. Needs some of the words and
+ * of the text on either side still there; null when not, or the surroundings cannot be told.
  */
 export function relocateByContext(context: AnchorContext, document: EditorDocument, near: number): AnchorRange | null {
   const { prefix, exact, suffix } = context;
@@ -114,13 +114,17 @@ export function relocateByContext(context: AnchorContext, document: EditorDocume
     const key = regions.map((region) => `${region.from}:${region.text}`).join("\u0000");
     const cached = contextSearches.get(context);
     if (cached?.key === key) return cached.found;
-    const needed = Math.min(3, exact.length);
+    const end = prefix.length + exact.length;
     let found: AnchorRange | null = null;
     let bestScore = -Infinity;
     for (const region of regions) {
       const diffs = diffTexts(quote, region.text);
-      const range = mapRange(diffs, prefix.length, prefix.length + exact.length);
-      if (range.from >= range.to || keptWithin(diffs, prefix.length, prefix.length + exact.length) < needed) continue;
+      // Some of the words, and of the text on each side, must be there: a text still loading
+      // that stops inside the words would otherwise cut them short for good.
+      const holds = (from: number, to: number) => keptWithin(diffs, from, to) >= Math.min(3, to - from);
+      if (!holds(prefix.length, end) || !holds(0, prefix.length) || !holds(end, quote.length)) continue;
+      const range = mapRange(diffs, prefix.length, end);
+      if (range.from >= range.to) continue;
       if (region.text.slice(range.from, range.to).trim() === "") continue;
       const score = keptWithin(diffs, 0, quote.length) * 4 - Math.abs(region.from + range.from - near) / 100;
       if (score > bestScore) {
