@@ -111,6 +111,17 @@ test("two writers and a viewer share an idea board through its room", async () =
   const boardId = address.split("/").at(-1)!;
   await a.locator(".ideaboard-skeleton-overlay.fade-out").waitFor({ state: "attached", timeout: 20_000 });
   await accessible(a);
+  // Once the board shows, its faded placeholder neither paints nor pulses: a pulse redraws the page every frame.
+  expect(
+    await a.evaluate(() => {
+      const overlay = document.querySelector(".ideaboard-skeleton-overlay")!;
+      const pulsing = document.getAnimations().filter((animation) => {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        return animation.playState === "running" && !!target && overlay.contains(target);
+      });
+      return { visibility: getComputedStyle(overlay).visibility, pulsing: pulsing.length };
+    }),
+  ).toEqual({ visibility: "hidden", pulsing: 0 });
   await printKitFindings(a);
   expect(await a.getByRole("heading", { level: 1 }).textContent()).toBe("Mood");
   await expectKitNoticeUncovered(a);
