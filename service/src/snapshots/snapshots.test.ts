@@ -220,7 +220,7 @@ describe("document snapshots", () => {
     expect(stored.character_count).toBeLessThanOrEqual(-4);
   });
 
-  it("restores a snapshot stored with its layout and one stored without alike", async () => {
+  it("restores a snapshot stored with its layout, one stored without and one whose layout does not read alike", async () => {
     await newDocument("both");
     const joined = (await owner.gql(Q.join, { input: { contentId: "both" } })).data.joinYjsCanvasRoom;
     const copy = new Copy(joined.yjsState);
@@ -236,12 +236,17 @@ describe("document snapshots", () => {
         )
         .all();
     env.service.db.prepare("UPDATE document_snapshots SET layout = NULL WHERE id = ?").run(without);
+    const damaged = await take("C");
+    env.service.db.prepare("UPDATE document_snapshots SET layout = X'00ff' WHERE id = ?").run(damaged);
     expect(layouts()).toEqual([
       { name: "A", has: 1 },
       { name: "B", has: 0 },
+      { name: "C", has: 1 },
     ]);
     const restored: string[][] = [];
-    for (const id of [withLayout, without]) {
+    // A layout that does not read is passed over for the state.
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
+    for (const id of [withLayout, without, damaged]) {
       copy.type(" and then more");
       await copy.send(owner, "both");
       const reply = (await owner.gql(Q.restore, { input: { contentId: "both", snapshotId: id } })).data;
@@ -250,7 +255,8 @@ describe("document snapshots", () => {
       restored.push(new Copy(state).text());
       copy.hear(state);
     }
-    expect(restored).toEqual([["Kept words"], ["Kept words"]]);
+    quiet.mockRestore();
+    expect(restored).toEqual([["Kept words"], ["Kept words"], ["Kept words"]]);
   });
 
   it("takes automatic snapshots ten minutes apart, only past the newest one, and keeps 20", async () => {

@@ -120,7 +120,14 @@ export function snapshotLayout(db: Db, id: string): StoredLayout | null {
   const row = db
     .prepare<[string], { layout: Buffer | null }>("SELECT layout FROM document_snapshots WHERE id = ?")
     .get(id);
-  return row?.layout ? unpackLayout(unzipSync(row.layout).toString("utf8")) : null;
+  if (!row?.layout) return null;
+  try {
+    return unpackLayout(unzipSync(row.layout).toString("utf8"));
+  } catch (error) {
+    // The state still holds the whole snapshot; a layout that does not read is passed over.
+    console.error(`[snapshots] layout of ${id} unreadable:`, error instanceof Error ? error.message : error);
+    return null;
+  }
 }
 
 export function snapshotBlocks(db: Db, id: string): StoredBlockText[] {
