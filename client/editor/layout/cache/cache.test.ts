@@ -53,7 +53,8 @@ describe("ScoredCache eviction", () => {
   });
 
   it("keeps a replaced key's place in the order and tracks byte sizes", () => {
-    const cache = new ScoredCache<string>({ maxSize: 100, maxEntries: 10 });
+    // A still clock: the two entries tie on idle time, however slowly the machine runs.
+    const cache = new ScoredCache<string>({ maxSize: 100, maxEntries: 10, now: () => 0 });
     cache.set("a", "1", 30);
     cache.set("b", "2", 30);
     cache.set("a", "3", 10);
