@@ -4,7 +4,7 @@ import { Card, CardAction, CardContent, CardHeader, CardTitle, cn, Skeleton } fr
 import { ProgressRing } from "../../analysis/page/charts";
 import { STATUS_COLORS } from "../statistics/dayText";
 import { getEncouragement, getGoalTypeLabel, getGoalTypeStyle, getProgressColor, PACE_STATUS_STYLES } from "./goalCardStyles";
-import { useGoalAnalytics, useGoals } from "./goalHooks";
+import { useFreshGoalsWhenShown, useGoalAnalytics, useGoals } from "./goalHooks";
 import { computeGoalPace, daysLeftText } from "./goalPace";
 import { formatNumber, type Goal, type GoalFilterInput } from "./goalTypes";
 
@@ -73,6 +73,8 @@ export function GoalPaceRow({ goal }: { goal: Goal }) {
 export function ActiveGoalsCard() {
   const { goals, loading } = useGoals(OPEN);
   const { analytics, loading: analyticsLoading } = useGoalAnalytics();
+  // One refresh serves both cards: they read the same stored goals.
+  useFreshGoalsWhenShown(true);
   if (loading || analyticsLoading) return <RowsSkeleton title="Active Goals" rows={3} lines={3} />;
   if (!goals.length) {
     return (

@@ -5,7 +5,7 @@ import { AlertCircle, Filter, Maximize2, Plus, Search, Target, X } from "lucide-
 import { useHaptics } from "../../foundation/haptics/useHaptics";
 import { Button, cn, Input, OVERLAY_FOCUSABLE, useOverlayFocus } from "../../foundation/ui";
 import { activeFilterCount, filterGoals, NO_GOAL_FILTERS } from "./goalFilters";
-import { useGoalManager } from "./goalHooks";
+import { useFreshGoalsWhenShown, useGoalManager } from "./goalHooks";
 import { GOAL_SCOPE_FILTER_OPTIONS, GOAL_STATUS_FILTER_OPTIONS, GOAL_TYPE_FILTER_OPTIONS } from "./goalTypes";
 import { useGoalEditing } from "./useGoalEditing";
 import { GoalCard } from "./widgets/GoalCard";
@@ -21,6 +21,7 @@ export const GOALS_DRAWER_CLOSE_MS = 250;
  */
 export function GoalsDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
   const manager = useGoalManager();
+  useFreshGoalsWhenShown(open);
   const { goals, loading, error, refetch } = manager;
   const editing = useGoalEditing(manager);
   const haptics = useHaptics();

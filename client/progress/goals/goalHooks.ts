@@ -1,5 +1,6 @@
-import { useCallback, useMemo } from "react";
-import { useMutation, useQuery } from "@apollo/client/react";
+import { useCallback, useEffect, useMemo } from "react";
+import { useApolloClient, useMutation, useQuery } from "@apollo/client/react";
+import { usePageVisible } from "../../foundation/platform/usePageVisible";
 import type { ServiceResult } from "../../foundation/types/serviceResult";
 import { addCreatedGoal, forgetAnalytics, removeDeletedGoal } from "./goalCacheUpdates";
 import { CREATE_GOAL, DELETE_GOAL, GET_GOAL_ANALYTICS, GET_GOALS, UPDATE_GOAL } from "./goalDocuments";
@@ -42,6 +43,19 @@ export function useGoalAnalytics() {
     error: query.error?.message ?? null,
     refetch,
   };
+}
+
+/**
+ * Reads the shown goals and their analytics afresh each time a view of them opens or the page
+ * comes back into sight: progress moves with writing done elsewhere, which the cache cannot see.
+ */
+export function useFreshGoalsWhenShown(shown: boolean) {
+  const client = useApolloClient();
+  const visible = usePageVisible();
+  useEffect(() => {
+    if (!shown || !visible) return;
+    void client.refetchQueries({ include: [GET_GOALS, GET_GOAL_ANALYTICS] }).catch(() => undefined);
+  }, [client, shown, visible]);
 }
 
 async function settle<T>(send: () => Promise<{ data?: unknown }>, field: string, failure: string): Promise<ServiceResult<T>> {

@@ -5,7 +5,7 @@ import { cn } from "../../../foundation/ui";
 import { AchievementsPanel } from "../achievements/AchievementsPanel";
 import { createConfettiFirer, newlyCompleted } from "../goalCelebration";
 import { NO_GOAL_FILTERS } from "../goalFilters";
-import { useGoalManager } from "../goalHooks";
+import { useFreshGoalsWhenShown, useGoalManager } from "../goalHooks";
 import type { GoalStatus } from "../goalTypes";
 import { useGoalEditing } from "../useGoalEditing";
 import { GoalCompletedCelebration } from "./GoalCompletedCelebration";
@@ -24,6 +24,7 @@ export function useConfetti() {
 /** The user's goals and achievements, with the celebration of a goal that has just been completed. */
 export function GoalsPageContent() {
   const manager = useGoalManager();
+  useFreshGoalsWhenShown(true);
   const editing = useGoalEditing(manager);
   const { goals } = manager;
   const [tab, setTab] = useState<TabId>("goals");
