@@ -53,4 +53,17 @@ describe("the node editor's link field", () => {
     expect(field.readOnly).toBe(false);
     expect(screen.queryByRole("button", { name: "Remove link" })).toBeNull();
   });
+
+  it.each([
+    ["an in-app path", "/project/p/document/d1", "Double-click node to open the linked item"],
+    [
+      "this origin's address",
+      `${window.location.origin}/project/p/flowchart/f1`,
+      "Double-click node to open the linked item",
+    ],
+    ["a web address", "https://example.com/map", "Double-click node to open link in new tab"],
+  ])("says where a double-click opens %s", (_, link, hint) => {
+    open(link);
+    expect(screen.getByText(/^Double-click node/).textContent).toBe(hint);
+  });
 });

@@ -18,6 +18,8 @@ import {
 } from "../../../foundation/ui";
 import type { FlowchartNodeData } from "../model/flowchartRecords";
 import { NOTE_COLORS } from "../model/noteColors";
+import { linkTarget } from "../operations/linkTarget";
+import { ownOrigins } from "../operations/useOpenLink";
 import { useLinkedItemName } from "./linkedItemName";
 
 export const EDITOR_EXIT_MS = 250;
@@ -256,7 +258,12 @@ export function NodeEditorDrawer(props: NodeEditorDrawerProps) {
                     Browse
                   </Button>
                 </div>
-                <p className="text-xs text-muted-foreground">Double-click node to open link in new tab</p>
+                <p className="text-xs text-muted-foreground">
+                  {/* The app's own addresses open in place; web addresses in the browser. */}
+                  {linkTarget(form.link ?? "", ownOrigins()).kind === "app"
+                    ? "Double-click node to open the linked item"
+                    : "Double-click node to open link in new tab"}
+                </p>
               </div>
             )}
           </div>

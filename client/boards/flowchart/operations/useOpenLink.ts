@@ -4,7 +4,8 @@ import { publicSiteUrl } from "../../../foundation/graphql/clientSettings";
 import { openExternalUrlInNewTab } from "../../../foundation/platform/platform";
 import { linkTarget } from "./linkTarget";
 
-function ownOrigins(): string[] {
+/** The origins whose addresses a card's link opens inside the app. */
+export function ownOrigins(): string[] {
   const origins = [window.location.origin];
   try {
     origins.push(new URL(publicSiteUrl()).origin);
