@@ -26,10 +26,9 @@ export function ImportFileDropzone({
   const chooser = useRef<HTMLInputElement>(null);
 
   if (file) {
-    const failed = !parsing && parseError;
     const detail = parsing
       ? `Parsing file...${progress ? ` ${Math.round(progress * 100)}%` : ""}`
-      : formatFileSize(file.size);
+      : (parseError ?? formatFileSize(file.size));
     return (
       <div>
         <div className="flex items-center gap-3 rounded-md border p-3">
@@ -42,14 +41,9 @@ export function ImportFileDropzone({
             <p className="truncate text-sm font-medium" title={file.name}>
               {file.name}
             </p>
-            {/* The error takes the size's place, once, and is announced. */}
-            {failed ? (
-              <p role="alert" className="text-xs text-destructive">
-                {parseError}
-              </p>
-            ) : (
-              <p className="text-xs text-muted-foreground">{detail}</p>
-            )}
+            <p className={cn("text-xs", parseError && !parsing ? "text-destructive" : "text-muted-foreground")}>
+              {detail}
+            </p>
           </div>
           {!parsing && (
             <button
@@ -63,6 +57,11 @@ export function ImportFileDropzone({
             </button>
           )}
         </div>
+        {parseError && !parsing && (
+          <p role="alert" className="mt-2 text-sm text-destructive">
+            {parseError}
+          </p>
+        )}
       </div>
     );
   }
