@@ -4,6 +4,7 @@ import type { StoredBlockText } from "../analysis";
 import type { Db } from "../platform/db";
 import { documentRooms, ensureRoom, fullState, hotKey, hotRoomsOf, standsAt } from "../rooms";
 import { blockReads } from "./blockReads";
+import { snapshotReadsOf } from "./snapshotReads";
 import { insertSnapshot, packAsync, packSync, type Packed, type SnapshotRow } from "./store";
 
 export interface SnapshotOptions {
@@ -37,8 +38,12 @@ function take(db: Db, contentId: string): Taken {
   return { version: room.version, state, blocks: reads.texts(), layout: reads.layout(), words: reads.wordCount(), key };
 }
 
+// A level JSON cannot hold would read back otherwise from the stored rows.
+const storable = (blocks: StoredBlockText[]) =>
+  blocks.every((block) => block.level === null || Number.isFinite(block.level));
+
 function store(db: Db, contentId: string, taken: Taken, packed: Packed, options: SnapshotOptions) {
-  return insertSnapshot(db, {
+  const row = insertSnapshot(db, {
     id: randomUUID(),
     contentId,
     version: taken.version,
@@ -50,6 +55,9 @@ function store(db: Db, contentId: string, taken: Taken, packed: Packed, options:
     createdBy: options.createdBy,
     ...packed,
   });
+  // A snapshot just taken is the likeliest to be compared, restored or merged next.
+  snapshotReadsOf(db).taken(row.id, taken.layout, storable(taken.blocks) ? taken.blocks : undefined);
+  return row;
 }
 
 /** A snapshot of the room as it stands, inside the caller's transaction. */

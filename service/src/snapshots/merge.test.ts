@@ -6,6 +6,7 @@ import { blockNodeToBlockMap } from "../../../client/collab/bridge/writeBlocks";
 import type { BlockNode } from "../../../client/editor/model";
 import { docBlockTexts } from "../analysis";
 import { blockReads, type BlockShape } from "./blockReads";
+import { snapshotReadsOf } from "./snapshotReads";
 import { useTestService, type TestCaller } from "../testing/testService";
 
 const MERGE = `mutation($input: ApplyMergedDocumentInput!) { applyMergedDocument(input: $input) { success error version } }`;
@@ -98,7 +99,7 @@ describe("applying a merged document", () => {
     expect(docBlockTexts(await room("m")).map((b) => [b.type, b.text])).toEqual([["paragraph", ""]]);
   });
 
-  it("merges alike from a snapshot stored with its layout and from one stored without", async () => {
+  it("merges alike from a snapshot stored with its layout, read afresh or as kept from its taking, and from one stored without", async () => {
     const created = await owner.gql(
       `mutation($input: CreateProjectInput!) { createProject(input: $input) { data { projectId } } }`,
       {
@@ -106,7 +107,7 @@ describe("applying a merged document", () => {
           name: "Q",
           description: "",
           tags: [],
-          content: ["n1", "n2"].map((contentId) => ({ contentId, name: contentId, type: "document" })),
+          content: ["n1", "n2", "n3"].map((contentId) => ({ contentId, name: contentId, type: "document" })),
         },
       },
     );
@@ -114,7 +115,7 @@ describe("applying a merged document", () => {
     const image = { id: "img", type: "image-block", src: "s3://a.png", alt: "A", width: 120 } as BlockNode;
     const heading = { ...para("h", ["Part one"]), type: "heading", level: 1 } as BlockNode;
     const results: unknown[] = [];
-    for (const contentId of ["n1", "n2"]) {
+    for (const contentId of ["n1", "n2", "n3"]) {
       await owner.gql(`mutation { createDocument(contentId: "${contentId}") { success } }`);
       await write(contentId, [
         heading,
@@ -130,8 +131,10 @@ describe("applying a merged document", () => {
         para("a", ["One, ", true], ["two!"]),
         para("d", ["Dee."]),
       ]);
+      // n1 merges from what was kept of the snapshot as it was taken; n2 and n3 read its row afresh.
       if (contentId === "n2")
         env.service.db.prepare("UPDATE document_snapshots SET layout = NULL WHERE id = ?").run(snapshotId);
+      if (contentId !== "n1") snapshotReadsOf(env.service.db).clear();
       const blocks = [
         { id: "h", type: "heading", text: "Part one", level: 1, listType: null },
         { id: "img", type: "image-block", text: "", level: null, listType: null },
@@ -153,6 +156,7 @@ describe("applying a merged document", () => {
       );
     }
     expect(results[0]).toEqual(results[1]);
+    expect(results[0]).toEqual(results[2]);
     // The image came back whole from the snapshot, and the snapshot's marks on "One " with it.
     expect(results[0]).toContainEqual([expect.objectContaining({ type: "image-block", alt: "A", width: 120 }), 0]);
     expect(JSON.stringify(results[0])).toContain('{"insert":"One ","attributes":{"bold":true}}');

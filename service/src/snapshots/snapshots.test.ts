@@ -5,6 +5,8 @@ import { docBlockTexts } from "../analysis";
 import { changelogTopic } from "../changelog";
 import { useTestService, type TestCaller } from "../testing/testService";
 import { considerAutomaticSnapshot } from "./automatic";
+import { snapshotReadsOf } from "./snapshotReads";
+import { snapshotBlocks, snapshotLayout } from "./store";
 
 const FIELDS = "id contentId version sequenceNum blockCount sizeBytes name isAutomatic createdAt createdBy";
 const Q = {
@@ -64,6 +66,16 @@ describe("document snapshots", () => {
       `mutation($p: String!, $c: [ProjectContentInput!]!) { updateProjectContent(projectId: $p, content: $c) { success } }`,
       { p: projectId, c: [{ contentId, name: contentId, type: "document" }] },
     );
+  }
+
+  /** A new document with `text` typed into it, and the writer's copy. */
+  async function typedDocument(contentId: string, text: string): Promise<Copy> {
+    await newDocument(contentId);
+    const joined = (await owner.gql(Q.join, { input: { contentId } })).data.joinYjsCanvasRoom;
+    const copy = new Copy(joined.yjsState);
+    copy.type(text);
+    await copy.send(owner, contentId);
+    return copy;
   }
 
   beforeAll(async () => {
@@ -221,11 +233,7 @@ describe("document snapshots", () => {
   });
 
   it("restores a snapshot stored with its layout, one stored without and one whose layout does not read alike", async () => {
-    await newDocument("both");
-    const joined = (await owner.gql(Q.join, { input: { contentId: "both" } })).data.joinYjsCanvasRoom;
-    const copy = new Copy(joined.yjsState);
-    copy.type("Kept words");
-    await copy.send(owner, "both");
+    const copy = await typedDocument("both", "Kept words");
     const take = async (name: string) =>
       (await owner.gql(Q.create, { input: { contentId: "both", name } })).data.createYjsCanvasSnapshot.id;
     const [withLayout, without] = [await take("A"), await take("B")];
@@ -238,6 +246,8 @@ describe("document snapshots", () => {
     env.service.db.prepare("UPDATE document_snapshots SET layout = NULL WHERE id = ?").run(without);
     const damaged = await take("C");
     env.service.db.prepare("UPDATE document_snapshots SET layout = X'00ff' WHERE id = ?").run(damaged);
+    // The rows were changed behind the service's back: what it kept of them goes.
+    snapshotReadsOf(env.service.db).clear();
     expect(layouts()).toEqual([
       { name: "A", has: 1 },
       { name: "B", has: 0 },
@@ -257,6 +267,21 @@ describe("document snapshots", () => {
     }
     quiet.mockRestore();
     expect(restored).toEqual([["Kept words"], ["Kept words"], ["Kept words"]]);
+  });
+
+  it("keeps a snapshot's layout and block texts as they read afresh from its row", async () => {
+    await typedDocument("kept", "Kept \ud800 words, é");
+    const id = (await owner.gql(Q.create, { input: { contentId: "kept", name: "K" } })).data.createYjsCanvasSnapshot.id;
+    const db = env.service.db;
+    const kept = [snapshotLayout(db, id), snapshotBlocks(db, id)];
+    expect(kept[0]).not.toBeNull();
+    snapshotReadsOf(db).clear();
+    expect([snapshotLayout(db, id), snapshotBlocks(db, id)]).toEqual(kept);
+    // Read again from the cache once read from the row.
+    expect(snapshotLayout(db, id)).toBe(snapshotLayout(db, id));
+    const size = snapshotReadsOf(db).size;
+    expect((await owner.gql(Q.remove, { input: { snapshotId: id } })).data.deleteYjsCanvasSnapshot.success).toBe(true);
+    expect(snapshotReadsOf(db).size).toBe(size - 1);
   });
 
   it("takes automatic snapshots ten minutes apart, only past the newest one, and keeps 20", async () => {

@@ -3,6 +3,7 @@ import type { StoredBlockText } from "../analysis";
 import type { Db } from "../platform/db";
 import { unpackLayout, type StoredLayout } from "./blockReads";
 import { gzipParallel } from "./gzipParallel";
+import { snapshotReadsOf } from "./snapshotReads";
 
 /** A snapshot's listed fields; the stored state and blocks are read only when needed. */
 export interface SnapshotRow {
@@ -115,25 +116,30 @@ export function snapshotState(db: Db, id: string): Uint8Array {
   return new Uint8Array(unzipSync(row!.state));
 }
 
-/** The snapshot's stored layout, or null when it was stored without one. */
+/** The snapshot's stored layout, or null when it was stored without one. Callers leave it as it is: it is shared. */
 export function snapshotLayout(db: Db, id: string): StoredLayout | null {
-  const row = db
-    .prepare<[string], { layout: Buffer | null }>("SELECT layout FROM document_snapshots WHERE id = ?")
-    .get(id);
-  if (!row?.layout) return null;
-  try {
-    return unpackLayout(unzipSync(row.layout).toString("utf8"));
-  } catch (error) {
-    // The state still holds the whole snapshot; a layout that does not read is passed over.
-    console.error(`[snapshots] layout of ${id} unreadable:`, error instanceof Error ? error.message : error);
-    return null;
-  }
+  return snapshotReadsOf(db).layout(id, (taken) => {
+    try {
+      if (taken !== undefined) return taken === null ? null : unpackLayout(taken);
+      const row = db
+        .prepare<[string], { layout: Buffer | null }>("SELECT layout FROM document_snapshots WHERE id = ?")
+        .get(id);
+      return row?.layout ? unpackLayout(unzipSync(row.layout).toString("utf8")) : null;
+    } catch (error) {
+      // The state still holds the whole snapshot; a layout that does not read is passed over.
+      console.error(`[snapshots] layout of ${id} unreadable:`, error instanceof Error ? error.message : error);
+      return null;
+    }
+  });
 }
 
+/** The snapshot's block texts in order; shared, so callers leave them as they are. */
 export function snapshotBlocks(db: Db, id: string): StoredBlockText[] {
-  const row = db.prepare<[string], { blocks: Buffer }>("SELECT blocks FROM document_snapshots WHERE id = ?").get(id);
-  const rows = JSON.parse(unzipSync(row!.blocks).toString("utf8")) as BlockRow[];
-  return rows.map(([id, type, text, level, listType]) => ({ id, type, text, level, listType }));
+  return snapshotReadsOf(db).blocks(id, () => {
+    const row = db.prepare<[string], { blocks: Buffer }>("SELECT blocks FROM document_snapshots WHERE id = ?").get(id);
+    const rows = JSON.parse(unzipSync(row!.blocks).toString("utf8")) as BlockRow[];
+    return rows.map(([id, type, text, level, listType]) => ({ id, type, text, level, listType }));
+  });
 }
 
 export function updateSnapshotFields(
@@ -151,6 +157,7 @@ export function updateSnapshotFields(
 
 export function deleteSnapshot(db: Db, id: string): void {
   db.prepare("DELETE FROM document_snapshots WHERE id = ?").run(id);
+  snapshotReadsOf(db).forget(id);
 }
 
 /** The newest snapshot of a document, automatic or not. */
