@@ -1,9 +1,10 @@
 import type { BlockDiffStats } from "../diff/types";
 
+// Text tones dark enough for small type on the page and on tinted panels (4.5:1 and over).
 const TONES = {
-  added: "text-green-600 bg-green-500",
-  deleted: "text-red-600 bg-red-500",
-  modified: "text-blue-600 bg-blue-500",
+  added: { text: "text-green-800 dark:text-green-400", dot: "bg-green-500" },
+  deleted: { text: "text-red-700 dark:text-red-400", dot: "bg-red-500" },
+  modified: { text: "text-blue-700 dark:text-blue-400", dot: "bg-blue-500" },
 };
 
 export function DiffStatCount({
@@ -16,7 +17,7 @@ export function DiffStatCount({
   variant: keyof typeof TONES;
 }) {
   if (!count) return null;
-  const [text, dot] = TONES[variant].split(" ");
+  const { text, dot } = TONES[variant];
   return (
     <span className={`inline-flex items-center gap-1 text-xs font-medium ${text}`}>
       <span aria-hidden className={`size-1.5 rounded-full ${dot}`} />
