@@ -1,3 +1,4 @@
+import { shownKind } from "./kindChange";
 import { computeWordDiff } from "./wordDiff";
 import type { BlockDiff, BlockDiffResult, BlockDiffStats, SnapshotBlock } from "./types";
 
@@ -11,11 +12,11 @@ const entry = (status: BlockDiff["status"], block: SnapshotBlock): BlockDiff => 
   words: [],
 });
 
-const sameBlock = (a: SnapshotBlock, b: SnapshotBlock) =>
-  a.text === b.text &&
-  a.type === b.type &&
-  (a.level ?? null) === (b.level ?? null) &&
-  (a.listType ?? null) === (b.listType ?? null);
+const sameBlock = (a: SnapshotBlock, b: SnapshotBlock) => {
+  if (a.text !== b.text || a.type !== b.type) return false;
+  const [kindA, kindB] = [shownKind(a.type, a.level, a.listType), shownKind(b.type, b.level, b.listType)];
+  return kindA.level === kindB.level && kindA.listType === kindB.listType;
+};
 
 /**
  * Old and new versions matched by block id, in the new version's order; a removed block stands

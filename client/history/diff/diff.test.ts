@@ -49,7 +49,8 @@ describe("diffSnapshotBlocks", () => {
       [{ type: "heading", level: 1 }, { type: "heading", level: 2 }, "H1 → H2"],
       [{}, { type: "heading", level: 3 }, "paragraph → H3"],
       [{ type: "list-item", listType: "unordered" }, { type: "list-item", listType: "ordered" }, "unordered → ordered"],
-      [{ type: "list-item" }, { type: "list-item", listType: "checklist" }, "none → checklist"],
+      [{ type: "list-item" }, { type: "list-item", listType: "checklist" }, "unordered → checklist"],
+      [{ type: "heading", level: 2 }, { level: 2 }, "H2 → paragraph"],
     ];
     for (const [before, after, text] of cases) {
       const [entry] = diffSnapshotBlocks([p("a", "Same", before)], [p("a", "Same", after)]).blocks;
@@ -59,6 +60,32 @@ describe("diffSnapshotBlocks", () => {
     }
     const [empty] = diffSnapshotBlocks([p("a", "", {})], [p("a", "", { type: "heading", level: 1 })]).blocks;
     expect(empty.words).toEqual([]);
+  });
+
+  it("a level or list type that shows nowhere is no change", () => {
+    // As stored: a list item has no level, a heading always has one. As typed: a block made by Enter
+    // after a heading keeps the heading's level, and a heading or list item may lack its field.
+    const stored = [
+      p("h", "Title", { type: "heading", level: 1 }),
+      p("b", "Body after heading."),
+      p("l1", "alpha", { type: "list-item", listType: "unordered" }),
+      p("l2", "beta", { type: "list-item", listType: "unordered" }),
+      p("e", "", { type: "list-item", listType: "unordered" }),
+    ];
+    const live = [
+      p("h", "Title", { type: "heading" }),
+      p("b", "Body after heading.", { level: 1 }),
+      p("l1", "alpha", { type: "list-item", level: 1, listType: "unordered" }),
+      p("l2", "beta", { type: "list-item", level: 1 }),
+      p("e", "", { type: "list-item", level: 3, listType: "unordered" }),
+    ];
+    for (const [before, after] of [
+      [stored, live],
+      [live, stored],
+    ]) {
+      const result = diffSnapshotBlocks(before, after);
+      expect(result.stats).toEqual({ equal: 5, modified: 0, added: 0, deleted: 0 });
+    }
   });
 
   it("rebuilds the new version from the old one for random pairs, with whole characters in every run", () => {
