@@ -3,7 +3,7 @@ import * as Y from "yjs";
 import { docBlockTexts } from "../analysis";
 import { useTestService } from "../testing/testService";
 import { documentRooms } from "./documentRooms";
-import { HotRooms, hotRoomsOf } from "./hotRooms";
+import { countBesideDoc, HotRooms, hotRoomsOf } from "./hotRooms";
 import { appendUpdate, ensureRoom, fullState, logAfter, roomDoc, roomRow, stateAndLog, storeCompacted } from "./store";
 
 /** A one-paragraph document's state with `text`, and the update that appends `more` to it. */
@@ -112,6 +112,23 @@ describe("hot rooms", () => {
     const tiny = new HotRooms(() => 0, { rooms: 2, bytes: 10, idleMs: 1000 });
     tiny.doc("a", key(1, "u", state), () => state);
     expect(tiny.size).toBe(0);
+  });
+
+  it("counts what is kept beside its docs, from the next use on", () => {
+    const { state } = texts("x".repeat(1000), "");
+    const perRoom = state.byteLength * 8;
+    const cache = new HotRooms(() => 0, { rooms: 3, bytes: perRoom * 3, idleMs: 1000 });
+    const [a, b] = ["a", "b"].map((id) => cache.doc(id, key(1, "u", state), () => state));
+    let beside = perRoom;
+    countBesideDoc(a, () => beside);
+    expect(cache.estimatedBytes).toBe(perRoom * 3);
+    // Past the bound once b's reads grow too: a, used least lately, goes.
+    countBesideDoc(b, () => 1);
+    expect(cache.doc("b", key(1, "u", state), () => state)).toBe(b);
+    expect(cache.size).toBe(1);
+    expect(cache.estimatedBytes).toBe(perRoom + 1);
+    beside = 0;
+    expect(cache.doc("a", key(1, "u", state), () => state)).not.toBe(a);
   });
 });
 

@@ -7,6 +7,15 @@ const KEPT_ROOMS = 8;
 const KEPT_BYTES = 512 * 1024 * 1024;
 const IDLE_MS = 5 * 60_000;
 
+const besideDocs = new WeakMap<Y.Doc, () => number>();
+
+/** Memory its readers keep beside a doc (the per-block reads), counted with the doc's own while it is cached. */
+export function countBesideDoc(doc: Y.Doc, bytes: () => number): void {
+  besideDocs.set(doc, bytes);
+}
+
+const besideBytes = (doc: Y.Doc) => besideDocs.get(doc)?.() ?? 0;
+
 /** What a cached doc must match in the room's row to stand for it. */
 export interface HotRoomKey {
   version: number;
@@ -51,6 +60,8 @@ export class HotRooms {
       known.usedAt = this.now();
       this.entries.delete(contentId);
       this.entries.set(contentId, known);
+      // What was read beside the docs since they came in counts from here on.
+      this.trim();
       return known.doc;
     }
     this.drop(contentId);
@@ -134,9 +145,21 @@ export class HotRooms {
     return entry.stored !== null && entry.stored.equals(key.state);
   }
 
+  /** The docs' estimated bytes and what is kept beside them. */
+  get estimatedBytes(): number {
+    let bytes = this.bytes;
+    for (const entry of this.entries.values()) bytes += besideBytes(entry.doc);
+    return bytes;
+  }
+
   private trim(): void {
-    while (this.entries.size > this.bounds.rooms || this.bytes > this.bounds.bytes)
+    while (this.entries.size > this.bounds.rooms) this.drop(this.entries.keys().next().value!);
+    let bytes = this.estimatedBytes;
+    while (bytes > this.bounds.bytes && this.entries.size) {
+      const oldest = this.entries.values().next().value!;
+      bytes -= oldest.bytes + besideBytes(oldest.doc);
       this.drop(this.entries.keys().next().value!);
+    }
   }
 
   private drop(contentId: string): void {

@@ -35,7 +35,7 @@ export const roomsArea = defineArea({
 });
 
 export { fullState, hotKey, logAfter, roomDoc, roomRow, standsAt } from "./store";
-export { hotRoomsOf } from "./hotRooms";
+export { countBesideDoc, hotRoomsOf } from "./hotRooms";
 export { DEFAULT_DOCUMENT_STYLES, documentRooms } from "./documentRooms";
 export { ensureRoom, insertRoom, insertRoomState, roomVersion, sizesOf } from "./store";
 export { onRoomUpdateCommitted, writeRoomUpdate } from "./writeUpdate";

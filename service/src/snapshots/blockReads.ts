@@ -1,5 +1,6 @@
 import * as Y from "yjs";
 import { blockText, whitespaceWordCount, type StoredBlockText } from "../analysis";
+import { countBesideDoc } from "../rooms";
 
 type Entries = [string, unknown][];
 export type Delta = { insert: unknown; attributes?: Record<string, unknown> }[];
@@ -33,6 +34,10 @@ function shapeJson(block: Y.Map<unknown>): string | null {
   return plain(shape) ? JSON.stringify(shape) : null;
 }
 
+// A read's objects and map entry, besides its strings' two bytes a character.
+const READ_BYTES = 200;
+const bytesOf = (read: Read) => READ_BYTES + (read.text.text.length + (read.shape?.length ?? 0)) * 2;
+
 interface Read {
   block: Y.Map<unknown>;
   text: StoredBlockText;
@@ -49,16 +54,26 @@ interface Read {
 class BlockReads {
   private readonly reads = new Map<string, Read>();
   private readonly blocks: Y.Map<unknown>;
+  /** The estimated memory the reads hold. */
+  bytes = 0;
 
   constructor(private readonly doc: Y.Doc) {
     this.blocks = doc.getMap<unknown>("blocks");
     doc.on("afterTransaction", (transaction: Y.Transaction) => this.drop(transaction.changed));
+    countBesideDoc(doc, () => this.bytes);
+  }
+
+  private forget(id: string): void {
+    const read = this.reads.get(id);
+    if (!read) return;
+    this.bytes -= bytesOf(read);
+    this.reads.delete(id);
   }
 
   private drop(changed: Y.Transaction["changed"]): void {
     for (const [type, keys] of changed) {
       if ((type as unknown) === this.blocks) {
-        for (const key of keys) if (key !== null) this.reads.delete(key);
+        for (const key of keys) if (key !== null) this.forget(key);
         continue;
       }
       let inner = type;
@@ -66,10 +81,11 @@ class BlockReads {
         const parent = inner._item.parent;
         if (!(parent instanceof Y.AbstractType)) {
           this.reads.clear();
+          this.bytes = 0;
           break;
         }
         if ((parent as unknown) === this.blocks) {
-          if (inner._item.parentSub !== null) this.reads.delete(inner._item.parentSub);
+          if (inner._item.parentSub !== null) this.forget(inner._item.parentSub);
           break;
         }
         inner = parent;
@@ -87,7 +103,11 @@ class BlockReads {
     const block = this.blocks.get(id);
     if (!(block instanceof Y.Map)) return null;
     let read = this.reads.get(id);
-    if (!read || read.block !== block) this.reads.set(id, (read = { block, text: blockText(id, block) }));
+    if (!read || read.block !== block) {
+      this.forget(id);
+      this.reads.set(id, (read = { block, text: blockText(id, block) }));
+      this.bytes += bytesOf(read);
+    }
     return read;
   }
 
@@ -117,7 +137,10 @@ class BlockReads {
     const out = new Map<string, string | null>();
     for (const id of ids) {
       const read = this.read(id);
-      if (read && read.shape === undefined) read.shape = shapeJson(read.block);
+      if (read && read.shape === undefined) {
+        read.shape = shapeJson(read.block);
+        this.bytes += (read.shape?.length ?? 0) * 2;
+      }
       out.set(id, read?.shape ?? null);
     }
     return out;

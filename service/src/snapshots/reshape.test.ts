@@ -252,6 +252,14 @@ describe("restoring from a stored layout", () => {
       same();
     });
     same();
+    // The memory counted for the reads kept is what reading the same afresh counts.
+    const everyBlock = () => [...ids(), ...doc.getMap("blocks").keys()];
+    reads.shapes(everyBlock());
+    const fresh = blockReads(copyOf(doc));
+    fresh.texts();
+    fresh.shapes(everyBlock());
+    expect(reads.bytes).toBeGreaterThan(0);
+    expect(reads.bytes).toBe(fresh.bytes);
   });
 
   it("stores no layout when a value would not come back from JSON as it was", () => {
