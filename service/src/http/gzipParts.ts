@@ -39,23 +39,27 @@ function pack(text: string): Packed {
 const LAST_BLOCK = Buffer.from([0x03, 0x00]);
 const HEADER = Buffer.from([0x1f, 0x8b, 0x08, 0, 0, 0, 0, 0, 0, 0xff]);
 
+/** Deflate runs that end on a byte boundary without a final block, laid end to end as one gzip member. */
+export function gzipMember(runs: readonly Buffer[], crc: number, length: number): Buffer {
+  const trailer = Buffer.alloc(8);
+  trailer.writeUInt32LE(crc, 0);
+  trailer.writeUInt32LE(length % 2 ** 32, 4);
+  return Buffer.concat([HEADER, ...runs, LAST_BLOCK, trailer]);
+}
+
 /** The parts, in order, as one gzip stream. */
 export function gzipParts(parts: readonly ReplyPart[]): Buffer {
-  const chunks: Buffer[] = [HEADER];
+  const runs: Buffer[] = [];
   let crc = 0;
   let length = 0;
   for (const part of parts) {
     if (part === "") continue;
     const packed = typeof part === "string" ? pack(part) : part.pack();
-    chunks.push(packed.deflated);
+    runs.push(packed.deflated);
     crc = crc32Combine(crc, packed.crc, packed.length);
     length += packed.length;
   }
-  const trailer = Buffer.alloc(8);
-  trailer.writeUInt32LE(crc, 0);
-  trailer.writeUInt32LE(length % 2 ** 32, 4);
-  chunks.push(LAST_BLOCK, trailer);
-  return Buffer.concat(chunks);
+  return gzipMember(runs, crc, length);
 }
 
 export const partsText = (parts: readonly ReplyPart[]): string =>

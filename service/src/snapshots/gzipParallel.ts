@@ -1,5 +1,6 @@
 import { promisify } from "node:util";
 import { constants, crc32, deflateRaw, gzip } from "node:zlib";
+import { gzipMember } from "../http/gzipParts";
 
 // A large buffer is gzipped in pieces on several of the thread pool's threads at once: each piece
 // is its own deflate run ending on a byte boundary without a final block, so the runs can be laid
@@ -7,9 +8,6 @@ import { constants, crc32, deflateRaw, gzip } from "node:zlib";
 // length. Any gunzip reads the result as one ordinary member; no run refers back into the one before.
 
 const PIECE = 512 * 1024;
-const HEADER = Buffer.from([0x1f, 0x8b, 0x08, 0, 0, 0, 0, 0, 0, 0xff]);
-/** The final, empty block of fixed codes that ends the runs. */
-const LAST_BLOCK = Buffer.from([0x03, 0x00]);
 
 const gzipAsync = promisify(gzip);
 const deflateRawAsync = promisify(deflateRaw);
@@ -21,8 +19,5 @@ export async function gzipParallel(data: Uint8Array | string, level: number): Pr
   const runs: Promise<Buffer>[] = [];
   for (let at = 0; at < bytes.length; at += PIECE)
     runs.push(deflateRawAsync(bytes.subarray(at, at + PIECE), { level, finishFlush: constants.Z_SYNC_FLUSH }));
-  const trailer = Buffer.alloc(8);
-  trailer.writeUInt32LE(crc32(bytes), 0);
-  trailer.writeUInt32LE(bytes.length % 2 ** 32, 4);
-  return Buffer.concat([HEADER, ...(await Promise.all(runs)), LAST_BLOCK, trailer]);
+  return gzipMember(await Promise.all(runs), crc32(bytes), bytes.length);
 }
