@@ -1,22 +1,17 @@
 // Taskboard figures on a 100 x 100 board with tags and checklists:
-// - decoding the stored form and reading it, the first save of the board so read and a save after
-//   one card edit, and the stored size (target: encode + decode <= 100 ms), with the former codec
-//   (the whole JSON gzipped in script) and the present one in turns;
+// - decoding the stored form and reading it, the save of a card edit made at once on the board so
+//   read, a save after one card edit made after idle time, and the stored size (target: encode +
+//   decode <= 100 ms), with the former codecs and the present one in turns;
 // - one card edit's commit in the real editor in headless Chromium (target <= 16 ms);
 // - one broadcast relayed by the service to 20 open subscriptions (target p95 <= 50 ms).
 import { build } from "esbuild";
 import { fileURLToPath } from "node:url";
 import { gzipSync } from "fflate";
-import {
-  decodeBoardText,
-  encodeBoard,
-  encodeBoardNative,
-  ENCODE_SLICE_BYTES,
-  type DecodedBoardText,
-} from "../client/planning/boards/boardCodec";
+import { decodeBoardText, encodeBoard, encodeBoardNative, ENCODE_SLICE_BYTES } from "../client/planning/boards/boardCodec";
 import { bytesToBase64 } from "../client/foundation/encoding/base64";
 import { prepareWhenIdle } from "../client/planning/boards/boardGzip";
 import { readTaskboardContent } from "../client/planning/boards/readTaskboard";
+import { readStoredBoard } from "../client/planning/boards/readStoredBoard";
 import type { KanbanCard, TaskboardData } from "../client/planning/boards";
 import { launchBrowser } from "../e2e/support/browser";
 import { heaviestFunctions } from "./support/cpuProfile";
@@ -53,13 +48,33 @@ function bigBoard(): TaskboardData {
   return { columns, settings: { defaultView: "board", autoSort: "none", showCompletedCards: false } };
 }
 
-type Codec = { encode(board: TaskboardData): Promise<string> | string; decode(text: string): Promise<DecodedBoardText> | DecodedBoardText };
+type Codec = { encode(board: TaskboardData): Promise<string> | string; read(text: string): TaskboardData };
+
+/** The former way: the stored text inflated whole, then its JSON read. */
+function readWhole(text: string): TaskboardData {
+  const decoded = decodeBoardText(text);
+  const read = readTaskboardContent(decoded.ok ? decoded.text : "");
+  if (!decoded.ok || read.issue) throw new Error("the board did not read");
+  return read.data;
+}
+
+/** The page's way (a board opened, received or answered merged). */
+function readAsStored(text: string): TaskboardData {
+  const read = readStoredBoard(text, readTaskboardContent, "[bench]");
+  if (read.unreadable) throw new Error("the board did not read");
+  return read.data;
+}
+
 const CODECS: [string, Codec][] = [
   [
     "former: the whole JSON gzipped in script",
-    { encode: (board) => bytesToBase64(gzipSync(new TextEncoder().encode(JSON.stringify(board))), ENCODE_SLICE_BYTES), decode: decodeBoardText },
+    { encode: (board) => bytesToBase64(gzipSync(new TextEncoder().encode(JSON.stringify(board))), ENCODE_SLICE_BYTES), read: readWhole },
   ],
-  ["now", { encode: encodeBoardNative, decode: decodeBoardText }],
+  [
+    "last stop: runs deflated at a save or while idle, the stored text inflated whole",
+    { encode: encodeBoardNative, read: readWhole },
+  ],
+  ["now: the stored runs taken back as they are read", { encode: encodeBoardNative, read: readAsStored }],
 ];
 
 /** The board with one card's title changed, as an edit in the page makes it: the card and its column replaced. */
@@ -78,9 +93,9 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
  * Per round and codec, as a writer's page meets them: the stored text decoded and read (a board
- * opened or received), a save of it at once, and a save after one card edit made after a pause
- * (the idle time a page has before a save, which comes 2 s after the edit at the earliest). The former and present codecs in turns, so the
- * machine's load falls on both alike.
+ * opened or received), the save of a card edit made on it at once, and a save after one card edit
+ * made after a pause (the idle time a page has before a save, which comes 2 s after the edit at
+ * the earliest). The former and present codecs in turns, so the machine's load falls on all alike.
  */
 async function codec(board: TaskboardData) {
   const runs = new Map(
@@ -88,21 +103,17 @@ async function codec(board: TaskboardData) {
   );
   for (const run of runs.values()) run.text = await run.encode(board);
   for (let round = 0; round < 12; round++) {
-    for (const [label, { decode }] of CODECS) {
+    for (const [label, { read }] of CODECS) {
       const run = runs.get(label)!;
       let started = performance.now();
-      const decoded = await decode(run.text);
-      if (!decoded.ok) throw new Error("the board did not decode");
-      const read = readTaskboardContent(decoded.text);
+      const opened = read(run.text);
       run.decodes.push(performance.now() - started);
-      if (read.issue) throw new Error("the board did not read");
       started = performance.now();
-      await run.encode(read.data);
+      await run.encode(withOneCardEdited(opened, round + 1000));
       run.firsts.push(performance.now() - started);
       // The board read again, as a page holds it: the page readies its runs while idle (the
       // former codec has none), and a card edit's save comes after that idle time.
-      const again = decodeBoardText(run.text);
-      const held = readTaskboardContent(again.ok ? again.text : "").data;
+      const held = read(run.text);
       prepareWhenIdle(held);
       await pause(1500);
       const edited = withOneCardEdited(held, round);
@@ -121,7 +132,7 @@ async function codec(board: TaskboardData) {
         `encode median ${ms(edit)}, decode + read median ${ms(decode)}; ${sizes}`,
     );
     console.log(
-      `whole board encode + decode, a save at once after opening, with no idle time before it (${label}): ${ms(first + decode)} (target ≤ 100 ms); ` +
+      `whole board encode + decode, a card edit's save at once after opening, with no idle time before it (${label}): ${ms(first + decode)} (target ≤ 100 ms); ` +
         `encode median ${ms(first)}, decode + read median ${ms(decode)}; ${sizes}`,
     );
   }

@@ -1,7 +1,8 @@
 import { Decompress, gunzipSync, gzipSync } from "fflate";
 import { base64ToBytes, bytesToBase64 } from "../../foundation/encoding/base64";
+import { gzipBodyStart } from "../../foundation/encoding/gzipMember";
 import { joinChunks } from "../../foundation/encoding/joinChunks";
-import { boardParts, gzipParts, partsJson, prepareWhenIdle, undeflatedSize, type BoardParts } from "./boardGzip";
+import { boardParts, gzipParts, partsJson, prepareWhenIdle, readIndexedGzip, undeflatedSize, type BoardParts } from "./boardGzip";
 
 /** Bytes turned into characters per step of the base64 conversion. */
 export const ENCODE_SLICE_BYTES = 8192;
@@ -43,6 +44,8 @@ const isZlib = (b: Uint8Array) => b.length >= 2 && (b[0] & 0x0f) === 8 && ((b[0]
 
 /** Inflates a gzip or zlib stream, stopping once the output passes the cap. */
 export function inflateCapped(bytes: Uint8Array, cap = MAX_INFLATED_BYTES): Uint8Array {
+  // The streaming inflater takes a gzip header cut short for an empty stream.
+  if (isGzip(bytes) && gzipBodyStart(bytes) + 10 > bytes.length) throw new Error("The compressed board is cut short");
   const chunks: Uint8Array[] = [];
   let size = 0;
   let ended = false;
@@ -64,8 +67,9 @@ export function inflateCapped(bytes: Uint8Array, cap = MAX_INFLATED_BYTES): Uint
  * cap and the stream fills it exactly; null otherwise (the capped inflater then says why).
  */
 function gunzipStated(bytes: Uint8Array): Uint8Array | null {
-  if (!isGzip(bytes) || bytes.length < 18) return null;
   const n = bytes.length;
+  // A stream cut short in its header holds no body: nothing stated there can be trusted.
+  if (!isGzip(bytes) || gzipBodyStart(bytes) + 10 > n) return null;
   const stated = (bytes[n - 4] | (bytes[n - 3] << 8) | (bytes[n - 2] << 16) | (bytes[n - 1] << 24)) >>> 0;
   if (stated > MAX_INFLATED_BYTES) return null;
   try {
@@ -78,19 +82,35 @@ function gunzipStated(bytes: Uint8Array): Uint8Array | null {
 }
 
 export type DecodedBoardText = { ok: true; text: string } | { ok: false; error: unknown };
+/** A board read from a stream that indexes its pieces comes parsed, its runs kept for the next save. */
+export type DecodedBoard = DecodedBoardText | { ok: true; parsed: unknown };
 
 /**
  * A stored or received board text as JSON text: base64 of a gzip or zlib stream is inflated; a
  * text that is neither (plain JSON) is given back as it is. A text that is compressed but cannot
  * be inflated, or looks like the stored form and does not decode, is unreadable.
  */
-export function decodeBoardText(text: string): DecodedBoardText {
-  let bytes: Uint8Array | null;
+export const decodeBoardText = (text: string): DecodedBoardText => decodeBytes(text, storedBytes(text));
+
+/** The stored form as this code writes it: base64 of a gzip header with the index of its pieces. */
+export const hasStoredRuns = (text: string) => text.startsWith("H4sIBAAA");
+
+/** The same, parsed at once from a stream that indexes its pieces (see readIndexedGzip). */
+export function decodeBoard(text: string): DecodedBoard {
+  const bytes = storedBytes(text);
+  const parsed = bytes && isGzip(bytes) ? readIndexedGzip(bytes, MAX_INFLATED_BYTES) : undefined;
+  return parsed === undefined ? decodeBytes(text, bytes) : { ok: true, parsed };
+}
+
+function storedBytes(text: string): Uint8Array | null {
   try {
-    bytes = base64ToBytes(text.trim());
+    return base64ToBytes(text.trim());
   } catch {
-    bytes = null;
+    return null;
   }
+}
+
+function decodeBytes(text: string, bytes: Uint8Array | null): DecodedBoardText {
   if (bytes && (isGzip(bytes) || isZlib(bytes))) {
     try {
       return { ok: true, text: new TextDecoder().decode(gunzipStated(bytes) ?? inflateCapped(bytes)) };

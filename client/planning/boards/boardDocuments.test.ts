@@ -146,6 +146,90 @@ describe("stored form", () => {
     }
   });
 
+  describe("the stored runs taken back as a board is read", () => {
+    const taskboard = () => ({
+      columns: Array.from({ length: 30 }, (_, c) => ({
+        id: `c${c}`,
+        title: `Column ${c} ✓`,
+        order: c,
+        cards: Array.from({ length: 300 }, (_, k) => ({ id: `k${c}-${k}`, title: `Card ${k} of ${c}`, order: k, tags: [], checklist: [] })),
+      })),
+      settings: { defaultView: "board", autoSort: "none", showCompletedCards: false },
+    });
+    const plotgrid = () => ({
+      plotLines: Array.from({ length: 40 }, (_, l) => ({ id: `l${l}`, title: `Line ${l}`, color: "#123456", order: l })),
+      chapters: Array.from({ length: 200 }, (_, c) => ({ id: `ch${c}`, title: `Chapter ${c} é`, order: c })),
+      plotPoints: Array.from({ length: 4000 }, (_, p) => ({ id: `p${p}`, title: `Point ${p}`, plotLineId: `l${p % 40}`, chapterId: `ch${p % 200}`, tags: [] })),
+      settings: { compactMode: false, showEmptyCells: true, showPlotLineColors: true },
+    });
+    const Native = globalThis.CompressionStream;
+    const streams = vi.fn();
+    const counting = () => {
+      streams.mockClear();
+      vi.stubGlobal("CompressionStream", class extends Native {
+        constructor(format: CompressionFormat) {
+          super(format);
+          streams();
+        }
+      });
+    };
+    afterEach(() => vi.unstubAllGlobals());
+
+    /** The stored text with its index's words changed: entry i's word w (0 deflated, 1 inflated, 2 CRC, 3 items). */
+    const withIndex = (text: string, change: (word: (entry: number, word: number, add: number) => void, entries: number) => void) => {
+      const bytes = base64ToBytes(text);
+      const view = new DataView(bytes.buffer, bytes.byteOffset);
+      const entries = view.getUint16(14, true) / 16;
+      change((entry, word, add) => {
+        const at = 16 + entry * 16 + word * 4;
+        view.setUint32(at, (view.getUint32(at, true) + add) >>> 0, true);
+      }, entries);
+      return bytesToBase64(bytes);
+    };
+
+    it.each([
+      ["taskboard", taskboard, readTaskboardContent, (b: ReturnType<typeof taskboard>) => ({ ...b, columns: [{ ...b.columns[0], title: "Edited" }, ...b.columns.slice(1)] })],
+      ["plot grid", plotgrid, readPlotgridContent, (b: ReturnType<typeof plotgrid>) => ({ ...b, plotPoints: [...b.plotPoints.slice(0, 9), { ...b.plotPoints[9], title: "Moved" }, ...b.plotPoints.slice(10)] })],
+    ] as const)("a %s read from its stored form saves an edit made at once from the stored runs, without the platform's gzip", async (_kind, make, read, edit) => {
+      counting();
+      const stored = encodeBoard(make());
+      const opened = readStoredBoard(stored, read as never, "[T]").data as never;
+      expect(opened).toEqual(make());
+      const edited = (edit as (b: never) => object)(opened);
+      const text = await encodeBoardNative(edited);
+      expect(streams).not.toHaveBeenCalled();
+      expect(gunzipSync(base64ToBytes(text)).toString("utf8")).toBe(JSON.stringify(edited));
+      expect(new TextDecoder().decode(inflateCapped(base64ToBytes(text)))).toBe(JSON.stringify(edited));
+      // Read again, as the next page opens it.
+      expect(readStoredBoard(text, read as never, "[T]").data).toEqual(edited);
+    });
+
+    // [case, the stored text changed]: each reads as the ordinary gzip reading gives it, and its save goes through the platform's gzip.
+    it.each([
+      ["one piece's inflated bytes said to be the next one's", (text: string) => withIndex(text, (word) => (word(1, 1, 5), word(2, 1, -5)))],
+      ["one piece's deflated bytes said to be the next one's", (text: string) => withIndex(text, (word) => (word(1, 0, 3), word(2, 0, -3)))],
+      ["a run said to hold one item more", (text: string) => withIndex(text, (word) => word(1, 3, 1))],
+      ["a piece's CRC-32 changed", (text: string) => withIndex(text, (word) => word(1, 2, 1))],
+      ["the last piece said to be longer", (text: string) => withIndex(text, (word, entries) => word(entries - 1, 1, 1))],
+    ])("an index that does not hold what the stream holds is not trusted: %s", async (_case, change) => {
+      counting();
+      const board = taskboard();
+      const text = change(encodeBoard(board));
+      const ordinary = decodeBoardText(text);
+      const read = readStoredBoard(text, readTaskboardContent, "[T]");
+      expect(read.data).toEqual(ordinary.ok ? readTaskboardContent(ordinary.text).data : readTaskboardContent("").data);
+      const edited = { ...read.data, columns: [{ ...read.data.columns[0], title: "Edited" }, ...read.data.columns.slice(1)] };
+      expect(decodeBoardText(await encodeBoardNative(edited))).toEqual({ ok: true, text: JSON.stringify(edited) });
+      expect(streams).toHaveBeenCalledTimes(1);
+    });
+
+    it("a top-level list holding a text like a run's place is read as it is written", () => {
+      const board = { columns: taskboard().columns.slice(0, 3), numbers: ["\u00000", "\u00001", "\u0000"], settings: {} };
+      const text = encodeBoard(board);
+      expect(readStoredBoard(text, (source) => ({ data: typeof source === "object" && source ? source.parsed : JSON.parse(source ?? "null"), issue: null }), "[T]").data).toEqual(board);
+    });
+  });
+
   it("stops inflating a bomb at the cap", () => {
     const bomb = gzipSync(new Uint8Array(4 * 1024 * 1024));
     expect(() => inflateCapped(bomb, 1024 * 1024)).toThrow(/too large/);

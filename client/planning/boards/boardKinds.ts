@@ -8,14 +8,14 @@ import type { PlotgridData } from "./plotgridTypes";
 import { UPDATE_PLOTGRID_CONTENT_TEXT } from "./plotgridDocuments";
 import { PlotgridsService } from "./PlotgridsService";
 import { postBoardSave, type BoardSaveInput, type DirectSave } from "./postBoardSave";
-import type { BoardRead } from "./readBoardShape";
+import type { BoardRead, BoardSource } from "./readBoardShape";
 import { readPlotgridContent } from "./readPlotgrid";
 import { readTaskboardContent } from "./readTaskboard";
 import type { TaskboardData } from "./taskboardTypes";
 
 /** What the twin providers differ in: the document, the service, the received field and the logs. */
 export interface BoardKind<D, M> {
-  read: (text: string | null | undefined) => BoardRead<D>;
+  read: (text: BoardSource) => BoardRead<D>;
   /** The plain save of the service. */
   saveNow: (input: BoardSaveInput) => Promise<ServiceResult<ContentRecord>>;
   /** A save that outlives the page (sent as it is left, hidden or unloaded). */

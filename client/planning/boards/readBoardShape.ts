@@ -29,7 +29,32 @@ export function withObjectLists<T extends JsonObject>(item: T, fields: string[])
   return copy as T;
 }
 
+/**
+ * The list with each item shaped: the list itself when that changes none of them, so an
+ * unchanged board read keeps the objects parsed from its stored runs.
+ */
+export function shapedItems<T>(list: T[], shape: (item: T) => T): T[] {
+  let copy: T[] | null = null;
+  for (let i = 0; i < list.length; i++) {
+    const item = shape(list[i]!);
+    if (copy) copy.push(item);
+    else if (item !== list[i]) {
+      copy = list.slice(0, i);
+      copy.push(item);
+    }
+  }
+  return copy ?? list;
+}
+
 export type BoardReadIssue = "undecoded" | "unparsable";
+
+/** A board's JSON value, parsed as it was decoded. */
+export interface ParsedBoard {
+  parsed: unknown;
+}
+
+/** What a reader reads: JSON text, or a value parsed already. */
+export type BoardSource = string | ParsedBoard | null | undefined;
 
 export interface BoardRead<T> {
   data: T;
@@ -39,15 +64,15 @@ export interface BoardRead<T> {
 
 /** The steps both readers share: empty and stored-form texts, JSON parsing, the logged failure. */
 export function readBoardText<T>(
-  text: string | null | undefined,
+  text: BoardSource,
   empty: () => T,
   shape: (parsed: JsonObject) => T,
   logError: (error: unknown) => void,
 ): BoardRead<T> {
   if (!text) return { data: empty(), issue: null };
-  if (text.startsWith("H4sI")) return { data: empty(), issue: "undecoded" };
+  if (typeof text === "string" && text.startsWith("H4sI")) return { data: empty(), issue: "undecoded" };
   try {
-    const parsed: unknown = JSON.parse(text);
+    const parsed: unknown = typeof text === "string" ? JSON.parse(text) : text.parsed;
     if (!isObject(parsed)) throw new TypeError("The board is not a JSON object");
     return { data: shape(parsed), issue: null };
   } catch (error) {

@@ -9,6 +9,7 @@ import {
   withObjectLists,
   withTextTitle,
   type BoardRead,
+  type BoardSource,
   type JsonObject,
 } from "./readBoardShape";
 
@@ -33,7 +34,7 @@ function shapePlotgrid(parsed: JsonObject): PlotgridData {
   };
 }
 
-export function readPlotgridContent(text: string | null | undefined): BoardRead<PlotgridData> {
+export function readPlotgridContent(text: BoardSource): BoardRead<PlotgridData> {
   return readBoardText(text, createEmptyPlotgridData, shapePlotgrid, (error) =>
     logger.error("Error parsing plot grid content:", error),
   );

@@ -1,6 +1,6 @@
 import { logger } from "../../foundation/logger/logger";
-import { decodeBoardText } from "./boardCodec";
-import type { BoardRead } from "./readBoardShape";
+import { decodeBoard } from "./boardCodec";
+import type { BoardRead, BoardSource } from "./readBoardShape";
 
 export interface StoredBoardRead<D> {
   data: D;
@@ -14,15 +14,15 @@ export interface StoredBoardRead<D> {
  */
 export function readStoredBoard<D>(
   text: string | null | undefined,
-  read: (text: string | null | undefined) => BoardRead<D>,
+  read: (text: BoardSource) => BoardRead<D>,
   tag: string,
 ): StoredBoardRead<D> {
   if (!text) return { data: read(text).data, unreadable: false };
-  const decoded = decodeBoardText(text);
+  const decoded = decodeBoard(text);
   if (!decoded.ok) {
     logger.error(`${tag} The stored board could not be decoded:`, decoded.error);
     return { data: read("").data, unreadable: true };
   }
-  const result = read(decoded.text);
+  const result = read("parsed" in decoded ? decoded : decoded.text);
   return { data: result.data, unreadable: result.issue !== null };
 }

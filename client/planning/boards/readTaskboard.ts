@@ -6,21 +6,25 @@ import {
   objectItems,
   presentOr,
   readBoardText,
+  shapedItems,
   withObjectLists,
   withTextTitle,
   type BoardRead,
+  type BoardSource,
   type JsonObject,
 } from "./readBoardShape";
 import type { KanbanColumn, TaskboardData } from "./taskboardTypes";
 
 function shapeTaskboard(parsed: JsonObject): TaskboardData {
   if (parsed.columns !== undefined && !Array.isArray(parsed.columns)) throw new TypeError("columns is not a list");
-  const columns = objectItems((parsed.columns as unknown[] | undefined) ?? []).map((column) => {
+  // A column that needs no change is kept as parsed (see shapedItems).
+  const columns = shapedItems(objectItems((parsed.columns as unknown[] | undefined) ?? []), (column) => {
     const cards = Array.isArray(column.cards)
-      ? objectItems(column.cards).map((card) => withObjectLists(withTextTitle(card), ["tags", "checklist"]))
+      ? shapedItems(objectItems(column.cards), (card) => withObjectLists(withTextTitle(card), ["tags", "checklist"]))
       : [];
-    return { ...withTextTitle(column), cards } as unknown as KanbanColumn;
-  });
+    const titled = withTextTitle(column);
+    return titled === column && cards === column.cards ? column : { ...titled, cards };
+  }) as unknown as KanbanColumn[];
   const settings = isObject(parsed.settings) ? parsed.settings : {};
   return {
     columns,
@@ -32,7 +36,7 @@ function shapeTaskboard(parsed: JsonObject): TaskboardData {
   };
 }
 
-export function readTaskboardContent(text: string | null | undefined): BoardRead<TaskboardData> {
+export function readTaskboardContent(text: BoardSource): BoardRead<TaskboardData> {
   return readBoardText(text, createEmptyTaskboardData, shapeTaskboard, (error) =>
     logger.error("Error parsing taskboard content:", error),
   );

@@ -4,6 +4,7 @@ import { compressionService } from "../../foundation/compression/CompressionServ
 import type { ContentRecord } from "../../foundation/content/contentTypes";
 import type { ResultWrapper } from "../../foundation/projects/resultRule";
 import { logger } from "../../foundation/logger/logger";
+import { hasStoredRuns } from "./boardCodec";
 import type { BoardRecordKind } from "./boardRecordKinds";
 
 export type BoardRecord = ContentRecord & { __typename?: string };
@@ -15,7 +16,8 @@ const placeholder = (kind: BoardRecordKind, contentId: string): BoardRecord => {
 };
 
 /**
- * The record of one board with its content decoded to JSON text. Always read from the network:
+ * The record of one board with its content decoded to JSON text, or as stored when it indexes
+ * its runs. Always read from the network:
  * a cached copy would open stale, and its first edit would be saved over newer saves.
  */
 export function useBoardRecord(kind: BoardRecordKind, contentId: string | null | undefined) {
@@ -45,6 +47,11 @@ export function useBoardRecord(kind: BoardRecordKind, contentId: string | null |
     }
     if (!record.content) {
       logger.debug(kind.noContent);
+      hold(record);
+      return;
+    }
+    // The board reads this form itself, keeping its runs as stored for its next save.
+    if (hasStoredRuns(record.content)) {
       hold(record);
       return;
     }

@@ -1,5 +1,6 @@
 import { constants, crc32, deflateRawSync } from "node:zlib";
 import { crc32Combine } from "../../../client/foundation/encoding/crc32";
+import { gzipMember as layMember } from "../../../client/foundation/encoding/gzipMember";
 
 // A reply made of parts that many replies share (kept serialisations) is gzipped part by part:
 // each part is its own deflate run ending on a byte boundary without a final block, so the runs
@@ -35,16 +36,10 @@ function pack(text: string): Packed {
   };
 }
 
-/** The final, empty block of fixed codes that ends the runs. */
-const LAST_BLOCK = Buffer.from([0x03, 0x00]);
-const HEADER = Buffer.from([0x1f, 0x8b, 0x08, 0, 0, 0, 0, 0, 0, 0xff]);
-
 /** Deflate runs that end on a byte boundary without a final block, laid end to end as one gzip member. */
-export function gzipMember(runs: readonly Buffer[], crc: number, length: number): Buffer {
-  const trailer = Buffer.alloc(8);
-  trailer.writeUInt32LE(crc, 0);
-  trailer.writeUInt32LE(length % 2 ** 32, 4);
-  return Buffer.concat([HEADER, ...runs, LAST_BLOCK, trailer]);
+export function gzipMember(runs: readonly Uint8Array[], crc: number, length: number): Buffer {
+  const bytes = layMember(runs, crc, length);
+  return Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length);
 }
 
 /** The parts, in order, as one gzip stream. */
