@@ -101,7 +101,7 @@ afterEach(() => {
 });
 
 describe("TaskboardProvider", () => {
-  it("saves once, 2000 ms after the last of five edits 500 ms apart, then announces", async () => {
+  it("saves once, 2000 ms after the last of five edits 500 ms apart, and leaves the announcement to the service", async () => {
     mount();
     expect(ctx.isReady).toBe(true);
     for (const t of ["a", "b", "c", "d", "e"]) {
@@ -115,9 +115,8 @@ describe("TaskboardProvider", () => {
     expect(save).toHaveBeenCalledTimes(1);
     expect(savedTitles(save.mock.calls[0])).toEqual(["a", "b", "c", "d", "e"]);
     expect(ctx.hasUnsavedChanges).toBe(false);
-    const body = JSON.parse(fetchMock.mock.calls[0][1].body);
-    expect(body.variables.input).toMatchObject({ contentId: "tb-1", userId: "user-a", version: ctx.lastSavedAt });
-    expect(fetchMock.mock.calls[0][1].headers.Authorization).toBe("tok");
+    await advance(100);
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 
   it("keeps an edit made during a save unsaved and saves it 2000 ms after that save ends", async () => {
@@ -340,8 +339,6 @@ describe("TaskboardProvider", () => {
     await advance(2000);
     expect(save.mock.calls[0][0].baseVersion).toBe(7);
     expect(titles(ctx.taskboardData)).toEqual(["mine", "theirs"]);
-    const body = JSON.parse(fetchMock.mock.calls[0][1].body);
-    expect(body.variables.input).toMatchObject({ version: 42, baseVersion: 42, content: theirs });
     await edit("next");
     await advance(2000);
     expect(save.mock.calls[1][0].baseVersion).toBe(42);

@@ -14,8 +14,6 @@ export interface PlotgridUpdateMessage extends Omit<BoardUpdateMessage, "content
   update: string;
 }
 
-export const BROADCAST_TASKBOARD_UPDATE = `mutation BroadcastTaskboardUpdate($input: BroadcastTaskboardUpdateInput!) { broadcastTaskboardUpdate(input: $input) { ${MESSAGE} } }`;
-export const BROADCAST_PLOTGRID_UPDATE = `mutation BroadcastPlotgridUpdate($input: BroadcastPlotgridUpdateInput!) { broadcastPlotgridUpdate(input: $input) { ${MESSAGE} } }`;
 export const ON_TASKBOARD_UPDATE = `subscription OnTaskboardUpdate($contentId: String!) { onTaskboardUpdate(contentId: $contentId) { ${MESSAGE} } }`;
 export const ON_PLOTGRID_UPDATE = `subscription OnPlotgridUpdate($contentId: String!) { onPlotgridUpdate(contentId: $contentId) { ${MESSAGE} } }`;
 

@@ -2,7 +2,6 @@ import type { ContentRecord } from "../../foundation/content/contentTypes";
 import { UPDATE_TASKBOARD_CONTENT_TEXT } from "../../foundation/content/contentRecordDocuments";
 import { TaskboardsService } from "../../foundation/content/TaskboardsService";
 import type { ServiceResult } from "../../foundation/types/serviceResult";
-import { broadcastPlotgridUpdate, broadcastTaskboardUpdate } from "./broadcastBoardUpdate";
 import { PLOTGRID_CHANNEL, TASKBOARD_CHANNEL, type BoardChannelKind, type BoardUpdateMessage, type PlotgridUpdateMessage } from "./boardChannelKinds";
 import type { PlotgridData } from "./plotgridTypes";
 import { UPDATE_PLOTGRID_CONTENT_TEXT } from "./plotgridDocuments";
@@ -20,15 +19,6 @@ export interface BoardKind<D, M> {
   saveNow: (input: BoardSaveInput) => Promise<ServiceResult<ContentRecord>>;
   /** A save that outlives the page (sent as it is left, hidden or unloaded). */
   saveKeepalive: (input: BoardSaveInput, token: string, endpoint: string) => DirectSave;
-  broadcast: (
-    contentId: string,
-    content: string,
-    version: number,
-    userId: string,
-    token: string,
-    endpoint: string,
-    baseVersion?: number,
-  ) => Promise<void>;
   channel: BoardChannelKind<M>;
   receivedText: (message: M) => string;
   tag: string;
@@ -44,7 +34,6 @@ export const TASKBOARD_KIND: BoardKind<TaskboardData, BoardUpdateMessage> = {
   read: readTaskboardContent,
   saveNow: (input) => TaskboardsService.updateTaskboardContent(input),
   saveKeepalive: (input, token, endpoint) => postBoardSave(UPDATE_TASKBOARD_CONTENT_TEXT, "updateTaskboardContent", input, token, endpoint),
-  broadcast: broadcastTaskboardUpdate,
   channel: TASKBOARD_CHANNEL,
   receivedText: (message) => message.content,
   tag: "[TaskboardProvider]",
@@ -58,7 +47,6 @@ export const PLOTGRID_KIND: BoardKind<PlotgridData, PlotgridUpdateMessage> = {
   read: readPlotgridContent,
   saveNow: (input) => PlotgridsService.updatePlotgridContent(input),
   saveKeepalive: (input, token, endpoint) => postBoardSave(UPDATE_PLOTGRID_CONTENT_TEXT, "updatePlotgridContent", input, token, endpoint),
-  broadcast: broadcastPlotgridUpdate,
   channel: PLOTGRID_CHANNEL,
   receivedText: (message) => message.update,
   tag: "[PlotgridProvider]",

@@ -17,7 +17,6 @@ export { useFetchTaskboard, useFetchPlotgrid } from "./useFetchBoard";
 export { PlotgridsService } from "./PlotgridsService";
 export { usePlotgridMutations } from "./usePlotgridMutations";
 export { useTaskboardSubscription, usePlotgridSubscription } from "./boardSubscriptions";
-export { broadcastTaskboardUpdate, broadcastPlotgridUpdate } from "./broadcastBoardUpdate";
 export type { BoardUpdateMessage, PlotgridUpdateMessage } from "./boardChannelKinds";
 export type { BoardRecord } from "./useBoardRecord";
 export { createBoardValueContext, useBoardValue, useBoardValueStore, type BoardValueStore } from "./boardValueStore";

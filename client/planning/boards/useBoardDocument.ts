@@ -31,7 +31,7 @@ export interface BoardDocumentServices {
   save: (input: BoardSaveInput) => Promise<ServiceResult<ContentRecord>>;
   /** A save that outlives the page; the kind's own by default. */
   saveKeepalive?: (input: BoardSaveInput, token: string, endpoint: string) => DirectSave;
-  /** Where announcements go; empty turns them off. */
+  /** Where a save that outlives the page goes; empty sends it as a plain save. */
   endpoint?: string;
   subscription?: BoardSubscriptionTesting;
 }
@@ -49,8 +49,8 @@ const isAbort = (error: unknown) => (error as { name?: string } | null)?.name ==
 
 /**
  * One open board: loads it, saves it whole 2000 ms after the last change (at most 5000 ms after
- * the first unsaved one; one save at a time), announces each save and takes newer announced
- * versions, with the changes not yet saved here replayed over them. Each save names the version
+ * the first unsaved one; one save at a time), and takes the newer versions the service announces
+ * for each save, with the changes not yet saved here replayed over them. Each save names the version
  * it was made from, so the service merges it with saves made meanwhile and answers the merged
  * board. Leaving, hiding or unloading the page sends what is unsaved with a request that
  * outlives the page.
@@ -64,13 +64,12 @@ export function useBoardDocument<D, M extends { version: number; userId: string 
     const first = readStoredBoard(initialContent, kind.read, kind.tag);
     return initialBoardState(first.data, first.unreadable, initialVersion ?? 0);
   });
-  const { getAccessToken, user } = useUserManagement();
-  const sub = user?.sub;
+  const { getAccessToken } = useUserManagement();
   const { showToast } = useToast();
   const readOnly = isReadOnly || state.unreadable;
 
-  const live = useRef({ state, contentId, readOnly, sub, getAccessToken, save, saveKeepalive, endpoint, showToast });
-  live.current = { state, contentId, readOnly, sub, getAccessToken, save, saveKeepalive, endpoint, showToast };
+  const live = useRef({ state, contentId, readOnly, getAccessToken, save, saveKeepalive, endpoint, showToast });
+  live.current = { state, contentId, readOnly, getAccessToken, save, saveKeepalive, endpoint, showToast };
   const failingRef = useRef(false);
   const loadedFor = useRef<string | null>(null);
   const initialRef = useRef(initialContent);
@@ -130,22 +129,6 @@ export function useBoardDocument<D, M extends { version: number; userId: string 
     };
   }, [contentId, fetchBoard, kind]);
 
-  const announce = useCallback(
-    async (id: string, content: string, version: number) => {
-      const { sub: userId, endpoint: target, getAccessToken: token } = live.current;
-      if (!target || !userId) {
-        logger.warn(`${kind.tag} Skipping broadcast:`, { hasEndpoint: !!target, hasUser: !!userId });
-        return;
-      }
-      try {
-        void kind.broadcast(id, content, version, userId, await token(), target, version);
-      } catch (error) {
-        logger.error(`${kind.tag} Broadcast setup error:`, error);
-      }
-    },
-    [kind],
-  );
-
   /**
    * The one save pipeline. `keepalive` sends it with a request that outlives the page; false
    * when that could not be done (no token yet, or a board too large for it).
@@ -194,8 +177,8 @@ export function useBoardDocument<D, M extends { version: number; userId: string 
           // The service merged another writer's save in: its answer is the board to go on from.
           const merged = stored && stored !== content ? readStoredBoard(stored, kind.read, kind.tag) : null;
           failingRef.current = false;
+          // The service announces the save to the board's other pages itself.
           dispatch({ type: "saved", snapshot, at, version, merged: merged && !merged.unreadable ? merged.data : null });
-          await announce(id, stored || content, version);
         } catch (error) {
           logger.error(kind.saveFailed, error);
           dispatch({ type: "saveFailed" });
@@ -208,7 +191,7 @@ export function useBoardDocument<D, M extends { version: number; userId: string 
       })();
       return outlives;
     },
-    [kind, announce, refreshToken],
+    [kind, refreshToken],
   );
 
   // The save, when due (see saveDueAt); never while another runs.
