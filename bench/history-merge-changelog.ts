@@ -1,6 +1,9 @@
 // Merge and change-log figures: the service's apply of a merge over the 400-page manuscript with 500
 // changed blocks (half reverted, the backup included) and its update size, and a page of 500 change-log
-// entries out of 100,000.
+// entries out of 100,000. BENCH_PROFILE=<file>.cpuprofile also records the service's profile of the
+// merge (the service runs in this process), for DevTools.
+import { writeFileSync } from "node:fs";
+import { Session } from "node:inspector/promises";
 import { loadavg } from "node:os";
 import * as Y from "yjs";
 import { readDocument } from "../client/collab/bridge";
@@ -75,6 +78,13 @@ try {
     flip = !flip;
     return flip ? block : { ...block, text: `Edited: ${oldById.get(block.id)!.text}` };
   });
+  const profileTo = process.env.BENCH_PROFILE;
+  const inspector = profileTo ? new Session() : null;
+  if (inspector) {
+    inspector.connect();
+    await inspector.post("Profiler.enable");
+    await inspector.post("Profiler.start");
+  }
   const start = performance.now();
   const reply = (
     await gql(
@@ -83,6 +93,11 @@ try {
     )
   ).applyMergedDocument;
   const time = performance.now() - start;
+  if (inspector) {
+    const { profile } = await inspector.post("Profiler.stop");
+    inspector.disconnect();
+    writeFileSync(profileTo!, JSON.stringify(profile));
+  }
   const bytes = (
     service.db
       .prepare("SELECT LENGTH(data) AS n FROM room_updates WHERE content_id = ? ORDER BY seq DESC LIMIT 1")

@@ -1,4 +1,6 @@
 import { defineArea, type AreaResolvers } from "../platform/area";
+import type { Db } from "../platform/db";
+import { engineFor } from "./engine";
 import { costly } from "../platform/queryCost";
 import { flowchartRooms, ideaboardRooms } from "./boardRooms";
 import { documentRooms } from "./documentRooms";
@@ -33,6 +35,9 @@ export const roomsArea = defineArea({
   ),
   migrations: roomMigrations,
 });
+
+/** Folds a document room's log into its stored state now, as the compactor does once the room is quiet. */
+export const foldDocumentRoom = (db: Db, contentId: string) => engineFor(db).compactor.compact(documentRooms, contentId);
 
 export { fullState, hotKey, logAfter, roomDoc, roomRow, standsAt } from "./store";
 export { countBesideDoc, hotRoomsOf } from "./hotRooms";

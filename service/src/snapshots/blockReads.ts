@@ -22,14 +22,15 @@ function plain(value: unknown): boolean {
   return true;
 }
 
+/** A block's meta and content as reshaping leaves them: a meta map, and a text or none. */
+const asIs = (meta: unknown, content: unknown): boolean =>
+  meta instanceof Y.Map && (content === undefined || content instanceof Y.Text);
+
 /**
- * A block map's shape as JSON, or null when a parse of it would not read as the block: no meta map,
- * content that is not a text, or a value (a shared type, an undefined) that JSON changes.
+ * A block map's shape as JSON (its meta and content as `asIs` takes them), or null when a parse of
+ * it would not read as the block: a value (a shared type, an undefined) that JSON changes.
  */
-function shapeJson(block: Y.Map<unknown>): string | null {
-  const meta = block.get("meta");
-  const content = block.get("content");
-  if (!(meta instanceof Y.Map) || !(content === undefined || content instanceof Y.Text)) return null;
+function shapeJson(meta: Y.Map<unknown>, content: Y.Text | undefined): string | null {
   const shape: BlockShape = [[...meta.entries()], content ? (content.toDelta() as Delta) : 0];
   return plain(shape) ? JSON.stringify(shape) : null;
 }
@@ -40,20 +41,34 @@ const bytesOf = (read: Read) => READ_BYTES + (read.text.text.length + (read.shap
 
 interface Read {
   block: Y.Map<unknown>;
+  /** The change count the block was last seen under its id at: while it holds, the read stands unlooked. */
+  seen: number;
   text: StoredBlockText;
   /** Read on first ask. */
   shape?: string | null;
+  words?: number;
+  asIs?: boolean;
+}
+
+/** Reads of the whole doc in order, kept while nothing in the doc changes. */
+interface Whole {
+  texts: StoredBlockText[];
+  byId?: Map<string, StoredBlockText>;
   words?: number;
 }
 
 /**
  * Per-block reads of one doc (the texts the service stores and counts, the shapes a restore
  * compares), kept until a transaction changes the block: every change Yjs records in a transaction
- * names a type, and the type's ancestry names its block.
+ * names a type, and the type's ancestry names its block. The whole doc's texts in order are kept
+ * until any change at all.
  */
 class BlockReads {
   private readonly reads = new Map<string, Read>();
   private readonly blocks: Y.Map<unknown>;
+  private whole: Whole | null = null;
+  /** Counts the transactions seen to change the doc. */
+  private changes = 0;
   /** The estimated memory the reads hold. */
   bytes = 0;
 
@@ -71,6 +86,9 @@ class BlockReads {
   }
 
   private drop(changed: Y.Transaction["changed"]): void {
+    if (!changed.size) return;
+    this.changes++;
+    this.whole = null;
     for (const [type, keys] of changed) {
       if ((type as unknown) === this.blocks) {
         for (const key of keys) if (key !== null) this.forget(key);
@@ -100,35 +118,70 @@ class BlockReads {
   }
 
   private read(id: string): Read | null {
+    let read = this.reads.get(id);
+    // Looking a block up in a large doc costs more than the rest of a kept read.
+    if (read?.seen === this.changes) return read;
     const block = this.blocks.get(id);
     if (!(block instanceof Y.Map)) return null;
-    let read = this.reads.get(id);
     if (!read || read.block !== block) {
       this.forget(id);
-      this.reads.set(id, (read = { block, text: blockText(id, block) }));
+      this.reads.set(id, (read = { block, seen: this.changes, text: blockText(id, block) }));
       this.bytes += bytesOf(read);
     }
+    read.seen = this.changes;
     return read;
   }
 
-  /** As `docBlockTexts` reads the doc now. */
-  texts(): StoredBlockText[] {
+  /** Stands for the doc's content now: equal stamps, equal content. */
+  stamp(): number {
     this.current();
-    return this.doc
-      .getArray<string>("blockOrder")
-      .toArray()
-      .map((id) => this.read(id)?.text ?? blockText(id, undefined));
+    return this.changes;
+  }
+
+  private wholeNow(): Whole {
+    this.current();
+    return (this.whole ??= {
+      texts: this.doc
+        .getArray<string>("blockOrder")
+        .toArray()
+        .map((id) => this.read(id)?.text ?? blockText(id, undefined)),
+    });
+  }
+
+  /** As `docBlockTexts` reads the doc now; shared, so callers leave it as it is. */
+  texts(): StoredBlockText[] {
+    return this.wholeNow().texts;
+  }
+
+  /** The ordered blocks' texts by id (the last of a repeated id). */
+  textsById(): ReadonlyMap<string, StoredBlockText> {
+    const whole = this.wholeNow();
+    return (whole.byId ??= new Map(whole.texts.map((block) => [block.id, block])));
   }
 
   /** The words of `texts()`, counted block by block: blocks part at white space, so the sum is the whole's count. */
   wordCount(): number {
-    this.current();
-    let sum = 0;
-    for (const id of this.doc.getArray<string>("blockOrder").toArray()) {
-      const read = this.read(id);
-      if (read) sum += read.words ??= whitespaceWordCount(read.text.text);
+    const whole = this.wholeNow();
+    if (whole.words === undefined) {
+      let sum = 0;
+      for (const block of whole.texts) {
+        const read = this.reads.get(block.id);
+        sum += read?.text === block ? (read.words ??= whitespaceWordCount(block.text)) : whitespaceWordCount(block.text);
+      }
+      whole.words = sum;
     }
-    return sum;
+    return whole.words;
+  }
+
+  /** Whether the block is a map with a meta map and a text or none, as a merge keeps a block untouched. */
+  keepsAsIs(id: string): boolean {
+    this.current();
+    const read = this.read(id);
+    if (!read) return false;
+    if (read.asIs === undefined) {
+      read.asIs = asIs(read.block.get("meta"), read.block.get("content"));
+    }
+    return read.asIs;
   }
 
   /** Each listed block's shape JSON (null when it has none), as the doc holds it now. */
@@ -138,7 +191,10 @@ class BlockReads {
     for (const id of ids) {
       const read = this.read(id);
       if (read && read.shape === undefined) {
-        read.shape = shapeJson(read.block);
+        const meta = read.block.get("meta");
+        const content = read.block.get("content");
+        read.asIs = asIs(meta, content);
+        read.shape = read.asIs ? shapeJson(meta as Y.Map<unknown>, content as Y.Text | undefined) : null;
         this.bytes += (read.shape?.length ?? 0) * 2;
       }
       out.set(id, read?.shape ?? null);
@@ -154,7 +210,8 @@ class BlockReads {
     const order = this.doc.getArray<string>("blockOrder").toArray();
     const styles = this.doc.getMap<unknown>("meta").get("styles");
     if (styles !== undefined && !plain(styles)) return null;
-    const ids = [...new Set(order.filter((id) => this.blocks.get(id) instanceof Y.Map))];
+    this.current();
+    const ids = [...new Set(order.filter((id) => this.read(id) !== null))];
     const shapes: string[] = [];
     for (const shape of this.shapes(ids).values()) {
       if (shape === null) return null;

@@ -8,7 +8,7 @@ import { considerAutomaticSnapshot } from "./automatic";
 import { captureSnapshotLater, packSnapshotLater } from "./capture";
 import { listLimit, snapshotColor, snapshotDescription, snapshotName } from "./input";
 import { snapshotMigrations } from "./migrations";
-import { applyMerge, snapshotSource, type SnapshotSource } from "./merge";
+import { applyMerge, planMerge, snapshotSource, type MergePlan, type SnapshotSource } from "./merge";
 import { checkMergedBlocks } from "./mergeInput";
 import { restoreSnapshot } from "./restore";
 import { snapshotTypeDefs } from "./schema";
@@ -132,21 +132,29 @@ export const snapshotsArea = defineArea({
           return { ...access(), blocks };
         });
         if ("success" in first) return first;
-        const packing = packSnapshotLater(ctx.db, first.contentId);
-        // The snapshot's side is read while the backup compresses.
+        // The merge is worked out while the backup compresses; it stands if the doc is unchanged at the writes.
+        const { doc, packing } = packSnapshotLater(ctx.db, first.contentId);
         let source: SnapshotSource | null = null;
+        let plan: MergePlan | null = null;
         try {
           source = first.snapshot ? snapshotSource(ctx.db, first.snapshot) : null;
+          try {
+            plan = planMerge(doc, source, first.blocks);
+          } catch (error) {
+            if (!isUserError(error)) throw error;
+            return { success: false, error: error.message };
+          }
           const backup = await packing;
           if (!ctx.db.open) throw new Error("The service is stopping");
           return answered(ctx, () => {
             const { contentId, snapshot } = access();
-            const version = applyMerge(ctx, contentId, first.blocks, snapshot, backup, source);
+            const version = applyMerge(ctx, contentId, first.blocks, snapshot, backup, source, plan);
             return { success: true, error: null, version };
           });
         } finally {
           await packing.catch(() => undefined);
           source?.done();
+          plan?.target.destroy();
         }
       }),
     },

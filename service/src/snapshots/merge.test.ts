@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- JSON replies are checked by the assertions */
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import * as Y from "yjs";
 import { readDocument } from "../../../client/collab/bridge";
 import { blockNodeToBlockMap } from "../../../client/collab/bridge/writeBlocks";
@@ -8,6 +8,24 @@ import { docBlockTexts } from "../analysis";
 import { blockReads, type BlockShape } from "./blockReads";
 import { snapshotReadsOf } from "./snapshotReads";
 import { useTestService, type TestCaller } from "../testing/testService";
+import { foldDocumentRoom } from "../rooms";
+import { snapshotState } from "./store";
+
+// Compression can be held, to change the room while a merge's backup is being packed.
+const held = vi.hoisted(() => ({ gate: null as null | { reached: () => void; open: Promise<void> } }));
+vi.mock("./gzipParallel", async (original) => {
+  const real = await original<typeof import("./gzipParallel")>();
+  return {
+    gzipParallel: async (...args: Parameters<typeof real.gzipParallel>) => {
+      const gate = held.gate;
+      if (gate) {
+        gate.reached();
+        await gate.open;
+      }
+      return real.gzipParallel(...args);
+    },
+  };
+});
 
 const MERGE = `mutation($input: ApplyMergedDocumentInput!) { applyMergedDocument(input: $input) { success error version } }`;
 const JOIN = `mutation($input: JoinYjsCanvasRoomInput!) { joinYjsCanvasRoom(input: $input) { version yjsState } }`;
@@ -177,6 +195,13 @@ describe("applying a merged document", () => {
       [owner, [{ ...ok[0], listType: "dotted" }], "blocks[0].listType must be ordered, unordered or checklist"],
       [owner, [{ ...ok[0], id: "" }], "blocks[0].id is missing or too long"],
       [owner, [{ ...ok[0], id: "t", type: "table", text: "" }], "Block t is a table that neither version holds"],
+      [owner, [{ ...ok[0], colour: "red" }], "blocks[0] has an unknown field colour"],
+      [owner, [ok[0], "x"], "blocks[1] must be a block"],
+      [owner, [[ok[0]]], "blocks[0] must be a block"],
+      [owner, [{ ...ok[0], id: 7 }], "blocks[0].id is missing or too long"],
+      [owner, [{ ...ok[0], text: null }], "blocks[0].text is missing or too long"],
+      [owner, [{ ...ok[0], type: "heading", level: "2" }], "blocks[0].level must be 1 to 6"],
+      [owner, [{ ...ok[0], listType: 1 }], "blocks[0].listType must be ordered, unordered or checklist"],
     ];
     for (const [caller, blocks, error] of cases)
       expect((await caller.gql(MERGE, { input: { contentId: "m", blocks } })).data.applyMergedDocument).toEqual({
@@ -186,5 +211,68 @@ describe("applying a merged document", () => {
       });
     expect([roomVersion(), count("document_snapshots")]).toEqual([v0, s0]);
     expect(version).toBe(1);
+  });
+
+  it("backs up the words a peer sends while the backup compresses, and keeps the packed backup through a fold", async () => {
+    const blocksOf = (snapshotId: string) =>
+      owner
+        .gql(`query($id: ID!) { yjsCanvasSnapshotContent(snapshotId: $id) { blocks { id text } } }`, { id: snapshotId })
+        .then((reply) => reply.data.yjsCanvasSnapshotContent.blocks);
+    const newestBackup = () =>
+      env.service.db
+        .prepare("SELECT id FROM document_snapshots WHERE name = 'Pre-merge backup' ORDER BY rowid DESC LIMIT 1")
+        .get() as { id: string };
+    /** Runs a merge with its compression held until `meanwhile` is done. */
+    async function mergeHeld(contentId: string, blocks: unknown[], meanwhile: () => Promise<void> | void) {
+      let reached!: () => void;
+      let open!: () => void;
+      const atGate = new Promise<void>((resolve) => (reached = resolve));
+      held.gate = { reached, open: new Promise<void>((resolve) => (open = resolve)) };
+      const merging = owner.gql(MERGE, { input: { contentId, blocks } });
+      await atGate;
+      held.gate = null;
+      try {
+        await meanwhile();
+      } finally {
+        open();
+      }
+      return (await merging).data.applyMergedDocument;
+    }
+
+    // A peer's words arrive mid-merge: the backup holds them, and the merge is worked out again over them.
+    await write("m", [para("a", ["Alpha."]), para("b", ["Beta."])]);
+    const merged = [
+      { id: "a", type: "paragraph", text: "Alpha.", level: null, listType: null },
+      { id: "b", type: "paragraph", text: "Beta, merged.", level: null, listType: null },
+    ];
+    const reply = await mergeHeld("m", merged, () =>
+      write("m", [para("a", ["Alpha, "], ["typed by a peer.", true]), para("b", ["Beta."])]),
+    );
+    expect(reply.success).toBe(true);
+    expect(await blocksOf(newestBackup().id)).toEqual([
+      { id: "a", text: "Alpha, typed by a peer." },
+      { id: "b", text: "Beta." },
+    ]);
+    expect(docBlockTexts(await room("m"))).toEqual(merged);
+
+    // A fold mid-merge moves the row but not the content: the backup packed beforehand is the one stored.
+    await write("m", [para("a", ["Folded."])]);
+    const before = docBlockTexts(await room("m"));
+    const logged = () =>
+      (env.service.db.prepare("SELECT COUNT(*) AS n FROM room_updates WHERE content_id = 'm'").get() as any).n;
+    const again = await mergeHeld("m", [{ ...merged[0], text: "After the fold." }], async () => {
+      await foldDocumentRoom(env.service.db, "m");
+      expect(logged()).toBe(0);
+    });
+    expect(again.success).toBe(true);
+    const backup = newestBackup().id;
+    const packed = env.service.db.prepare("SELECT state FROM document_snapshots WHERE id = ?").get(backup) as {
+      state: Buffer;
+    };
+    expect([...packed.state.subarray(0, 2)]).toEqual([0x1f, 0x8b]);
+    const restored = new Y.Doc();
+    Y.applyUpdate(restored, snapshotState(env.service.db, backup));
+    expect(docBlockTexts(restored)).toEqual(before);
+    expect(docBlockTexts(await room("m")).map((block) => block.text)).toEqual(["After the fold."]);
   });
 });

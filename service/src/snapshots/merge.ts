@@ -4,7 +4,7 @@ import { logServerEntry } from "../changelog";
 import type { Db } from "../platform/db";
 import type { ServiceContext } from "../platform/context";
 import { UserError } from "../platform/errors";
-import { blockReads, type BlockShape, type Delta } from "./blockReads";
+import { blockReads, type BlockShape, type Delta, type StoredLayout } from "./blockReads";
 import { captureSnapshotAsPacked, type PackedSnapshot } from "./capture";
 import type { MergedBlock } from "./mergeInput";
 import { reshapeDocument, retypeText } from "./reshape";
@@ -51,23 +51,22 @@ export interface SnapshotSource {
 
 const byId = (texts: StoredBlockText[]) => new Map(texts.map((block) => [block.id, block]));
 
-/** From the snapshot's stored layout and block texts when it has a layout, else from its decoded state. */
-export function snapshotSource(db: Db, row: SnapshotRow): SnapshotSource {
-  const layout = snapshotLayout(db, row.id);
-  if (layout) {
-    const { shapes } = layout;
-    return {
-      texts: byId(snapshotBlocks(db, row.id)),
-      has: (id) => shapes.has(id),
-      fill: (id, block) => {
-        const [entries, delta] = JSON.parse(shapes.get(id)!) as BlockShape;
-        fillWith(block, entries, delta || null);
-      },
-      done: () => {},
-    };
-  }
-  const doc = new Y.Doc();
-  Y.applyUpdate(doc, snapshotState(db, row.id));
+/** A snapshot's side from its stored layout and block texts. */
+export function layoutSource(layout: StoredLayout, texts: StoredBlockText[]): SnapshotSource {
+  const { shapes } = layout;
+  return {
+    texts: byId(texts),
+    has: (id) => shapes.has(id),
+    fill: (id, block) => {
+      const [entries, delta] = JSON.parse(shapes.get(id)!) as BlockShape;
+      fillWith(block, entries, delta || null);
+    },
+    done: () => {},
+  };
+}
+
+/** A snapshot's side from its decoded state, which `done` lets go. */
+export function docSource(doc: Y.Doc): SnapshotSource {
   const blocks = doc.getMap<unknown>("blocks");
   return {
     texts: byId(docBlockTexts(doc)),
@@ -77,8 +76,17 @@ export function snapshotSource(db: Db, row: SnapshotRow): SnapshotSource {
   };
 }
 
+/** From the snapshot's stored layout and block texts when it has a layout, else from its decoded state. */
+export function snapshotSource(db: Db, row: SnapshotRow): SnapshotSource {
+  const layout = snapshotLayout(db, row.id);
+  if (layout) return layoutSource(layout, snapshotBlocks(db, row.id));
+  const doc = new Y.Doc();
+  Y.applyUpdate(doc, snapshotState(db, row.id));
+  return docSource(doc);
+}
+
 /** The kind fields of a merged block written into a block's meta, as the editor writes them. */
-function setKind(meta: Y.Map<unknown>, block: MergedBlock): void {
+export function setKind(meta: Y.Map<unknown>, block: MergedBlock): void {
   meta.set("id", block.id);
   meta.set("type", block.type);
   if (block.type === "heading" && block.level) meta.set("level", block.level);
@@ -92,12 +100,6 @@ function setKind(meta: Y.Map<unknown>, block: MergedBlock): void {
   }
 }
 
-/** A live block that reshaping from a copy of itself would leave exactly as it is. */
-const keepsAsIs = (block: unknown): boolean =>
-  block instanceof Y.Map &&
-  block.get("meta") instanceof Y.Map &&
-  (block.get("content") === undefined || block.get("content") instanceof Y.Text);
-
 /**
  * The merged document as a layout: a block equal to the live one stays as it is (listed in `kept`,
  * not copied into the layout), one equal to the snapshot's is taken whole from it, one that shares an id with a live block is edited from it (its
@@ -105,10 +107,11 @@ const keepsAsIs = (block: unknown): boolean =>
  */
 function mergedLayout(
   live: Y.Doc,
-  liveTexts: Map<string, StoredBlockText>,
   snapshot: SnapshotSource | null,
   blocks: MergedBlock[],
 ): { target: Y.Doc; kept: Set<string> } {
+  const reads = blockReads(live);
+  const liveTexts = reads.textsById();
   const target = new Y.Doc();
   const kept = new Set<string>();
   const liveBlocks = live.getMap<unknown>("blocks");
@@ -119,16 +122,16 @@ function mergedLayout(
   target.transact(() => {
     const into = target.getMap<unknown>("blocks");
     for (const block of list) {
-      const liveBlock = liveBlocks.get(block.id);
       const liveText = liveTexts.get(block.id);
-      const snapshotText = snapshotTexts.get(block.id);
-      if (liveText && sameKind(block, liveText) && keepsAsIs(liveBlock)) {
+      if (liveText && sameKind(block, liveText) && reads.keepsAsIs(block.id)) {
         // The last entry of an id wins, as a later copy into the layout would.
-        into.delete(block.id);
+        if (into.has(block.id)) into.delete(block.id);
         kept.add(block.id);
         continue;
       }
       kept.delete(block.id);
+      const liveBlock = liveBlocks.get(block.id);
+      const snapshotText = snapshotTexts.get(block.id);
       const made = new Y.Map<unknown>();
       into.set(block.id, made);
       if (liveBlock instanceof Y.Map && liveText && sameKind(block, liveText)) fillFrom(liveBlock, made);
@@ -148,11 +151,42 @@ function mergedLayout(
   return { target, kept };
 }
 
+/** A merge worked out against the live doc as it stood at `stamp` (`BlockReads.stamp`). */
+export interface MergePlan {
+  doc: Y.Doc;
+  stamp: number;
+  target: Y.Doc;
+  kept: Set<string>;
+}
+
+/** The merged layout for the live doc as it stands, worked out before the merge's transaction. */
+export function planMerge(live: Y.Doc, source: SnapshotSource | null, blocks: MergedBlock[]): MergePlan {
+  const stamp = blockReads(live).stamp();
+  return { doc: live, stamp, ...mergedLayout(live, source, blocks) };
+}
+
+/** The merge's change to the live doc, in its transaction: as planned while the doc is as it was then, else worked out now. */
+export function mergeInto(
+  live: Y.Doc,
+  plan: MergePlan | null,
+  source: SnapshotSource | null,
+  blocks: MergedBlock[],
+): void {
+  const fits = plan !== null && plan.doc === live && plan.stamp === blockReads(live).stamp();
+  const { target, kept } = fits ? plan : planMerge(live, source, blocks);
+  try {
+    reshapeDocument(live, target, kept);
+  } finally {
+    if (!fits) target.destroy();
+  }
+}
+
 /**
  * Applies a merged block list over the live document in one transaction: a "Pre-merge backup" of
  * the document first (from `backup`, packed beforehand, while the room has not moved since), then
  * the change as the caller's, relayed and logged. `source` is the snapshot's side, read beforehand
- * (a snapshot never changes). Answers the version.
+ * (a snapshot never changes); `plan`, when the live doc has not changed since it was made, is the
+ * layout to reshape into, else it is worked out again. Answers the version.
  */
 export function applyMerge(
   ctx: ServiceContext,
@@ -161,19 +195,14 @@ export function applyMerge(
   snapshot: SnapshotRow | null,
   backup: PackedSnapshot,
   source: SnapshotSource | null,
+  plan: MergePlan | null,
 ): number {
   const options = { name: "Pre-merge backup", isAutomatic: false, createdBy: ctx.user.sub };
   captureSnapshotAsPacked(ctx.db, contentId, backup, options);
   let change = 0;
   const version = writeDocumentChange(ctx, contentId, (live) => {
-    const texts = blockReads(live).texts();
-    const before = texts.reduce((sum, block) => sum + block.text.length, 0);
-    const { target, kept } = mergedLayout(live, byId(texts), source, blocks);
-    try {
-      reshapeDocument(live, target, kept);
-    } finally {
-      target.destroy();
-    }
+    const before = textLength(live);
+    mergeInto(live, plan, source, blocks);
     change = textLength(live) - before;
   });
   const label = snapshot ? snapshotLabel(snapshot) : "the current document";

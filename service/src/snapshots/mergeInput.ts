@@ -15,6 +15,7 @@ const BLOCK_TYPES = new Set([
   "drawing-block",
 ]);
 const LIST_TYPES = new Set(["ordered", "unordered", "checklist"]);
+const FIELDS = new Set(["id", "type", "text", "level", "listType"]);
 /** 400 pages of 25 blocks, the editor's own limit. */
 export const MAX_BLOCKS = 10_000;
 const MAX_TEXT = 1_000_000;
@@ -27,14 +28,17 @@ export interface MergedBlock {
   listType: string | null;
 }
 
-/** The merged list as sent, checked whole; the first fault is named. */
+/** The merged list as sent, checked whole (each block's fields and their types too); the first fault is named. */
 export function checkMergedBlocks(value: unknown): MergedBlock[] {
   if (!Array.isArray(value)) throw new UserError("blocks must be a list");
   if (value.length > MAX_BLOCKS) throw new UserError(`A document holds at most ${MAX_BLOCKS} blocks`);
   const ids = new Set<string>();
   return value.map((raw, index) => {
-    const block = (raw ?? {}) as Record<string, unknown>;
     const at = `blocks[${index}]`;
+    if (raw !== null && raw !== undefined && (typeof raw !== "object" || Array.isArray(raw)))
+      throw new UserError(`${at} must be a block`);
+    const block = (raw ?? {}) as Record<string, unknown>;
+    for (const key in block) if (!FIELDS.has(key)) throw new UserError(`${at} has an unknown field ${key}`);
     if (typeof block.id !== "string" || !block.id || block.id.length > 200)
       throw new UserError(`${at}.id is missing or too long`);
     if (ids.has(block.id)) throw new UserError(`${at}.id repeats an earlier block`);

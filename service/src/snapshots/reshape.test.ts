@@ -8,7 +8,8 @@ import { randomBlock, randomDocument } from "../../../client/editor/model/testin
 import { currentSnapshotBlocks } from "../../../client/editor/page/document/snapshotBlocks";
 import { blocksText, docBlockTexts, whitespaceWordCount } from "../analysis";
 import { blockReads, unpackLayout } from "./blockReads";
-import { reshapeDocument } from "./reshape";
+import { docSource, layoutSource, mergeInto, planMerge, setKind, type MergePlan } from "./merge";
+import { reshapeDocument, retypeText } from "./reshape";
 import { reshapeToLayout } from "./restore";
 
 function written(blocks: BlockNode[], styles?: Record<string, unknown>): Y.Doc {
@@ -228,8 +229,16 @@ describe("restoring from a stored layout", () => {
     const peer = copyOf(doc);
     const reads = blockReads(doc);
     const ids = () => doc.getArray<string>("blockOrder").toArray();
+    const asIs = (id: string) => {
+      const block = doc.getMap("blocks").get(id);
+      if (!(block instanceof Y.Map)) return false;
+      const content = block.get("content");
+      return block.get("meta") instanceof Y.Map && (content === undefined || content instanceof Y.Text);
+    };
     const same = () => {
       expect(reads.texts()).toEqual(docBlockTexts(doc));
+      expect(reads.textsById()).toEqual(new Map(docBlockTexts(doc).map((block) => [block.id, block])));
+      expect(ids().map((id) => reads.keepsAsIs(id))).toEqual(ids().map(asIs));
       expect(reads.wordCount()).toBe(whitespaceWordCount(blocksText(docBlockTexts(doc))));
       expect(reads.shapes(ids())).toEqual(freshShapes(doc, ids()));
     };
@@ -271,5 +280,136 @@ describe("restoring from a stored layout", () => {
     const styled = written([], { font: new Uint8Array([2]) });
     expect(blockReads(styled).layout()).toBeNull();
     expect(blockReads(written([], { pageWidth: 800 })).layout()).not.toBeNull();
+  });
+});
+
+type Merged = { id: string; type: string; text: string; level: number | null; listType: string | null };
+
+/** A merged list a writer could send: each block as the live or the snapshot side has it, edited, retyped, new, dropped or moved. */
+function mergedList(r: Random, live: Y.Doc, snapshot: Y.Doc): Merged[] {
+  const liveTexts = docBlockTexts(live);
+  const snapshotTexts = new Map(docBlockTexts(snapshot).map((block) => [block.id, block]));
+  const ids = [...new Set(liveTexts.map((block) => block.id))];
+  for (const id of snapshotTexts.keys()) if (!ids.includes(id)) ids.splice(r.int(0, ids.length), 0, id);
+  const byLive = new Map(liveTexts.map((block) => [block.id, block]));
+  const out: Merged[] = [];
+  for (const id of ids) {
+    if (r.chance(0.15)) continue;
+    const sides = [byLive.get(id), snapshotTexts.get(id)].filter((side) => side !== undefined);
+    const side = { ...r.pick(sides) };
+    const roll = r.next();
+    if (roll < 0.15) side.text = `${side.text} more`;
+    else if (roll < 0.25) Object.assign(side, { type: "heading", level: 2, listType: null });
+    else if (roll < 0.3) Object.assign(side, { type: "list-item", level: null, listType: "ordered" });
+    out.push(side);
+  }
+  if (r.chance(0.5)) out.splice(r.int(0, out.length), 0, { id: `new-${r.int(0, 1e6)}`, type: "paragraph", text: "New words.", level: null, listType: null });
+  if (r.chance(0.3) && out.length > 1) out.push(out.shift()!);
+  if (r.chance(0.05)) out.push({ id: "new-table", type: "table", text: "", level: null, listType: null });
+  return out;
+}
+
+/** A block copied whole into another doc's blocks map. */
+function copyBlock(from: Y.Map<unknown>, into: Y.Map<unknown>): void {
+  const meta = new Y.Map<unknown>();
+  into.set("meta", meta);
+  const source = from.get("meta");
+  if (source instanceof Y.Map) for (const [key, value] of source.entries()) meta.set(key, value);
+  const text = from.get("content");
+  if (text instanceof Y.Text) {
+    const copy = new Y.Text();
+    into.set("content", copy);
+    copy.applyDelta(text.toDelta());
+  }
+}
+
+/**
+ * The merge without its shortcuts: every merged block copied into one target (the live side's when
+ * it reads alike, else the snapshot's, else the live one retyped), and the live doc reshaped into it whole.
+ */
+function mergeWhole(live: Y.Doc, snapshot: Y.Doc, list: Merged[]): void {
+  const alike = (a: Merged, b: Merged | undefined) =>
+    !!b && a.type === b.type && a.text === b.text && a.level === b.level && a.listType === b.listType;
+  const liveTexts = new Map(docBlockTexts(live).map((block) => [block.id, block]));
+  const snapshotTexts = new Map(docBlockTexts(snapshot).map((block) => [block.id, block]));
+  const target = new Y.Doc();
+  target.transact(() => {
+    for (const block of list) {
+      const made = new Y.Map<unknown>();
+      target.getMap("blocks").set(block.id, made);
+      const liveBlock = live.getMap("blocks").get(block.id);
+      const snapshotBlock = snapshot.getMap("blocks").get(block.id);
+      if (liveBlock instanceof Y.Map && alike(block, liveTexts.get(block.id))) copyBlock(liveBlock, made);
+      else if (snapshotBlock instanceof Y.Map && alike(block, snapshotTexts.get(block.id))) copyBlock(snapshotBlock, made);
+      else if (["table", "image-block", "drawing-block"].includes(block.type)) throw new Error("neither version holds it");
+      else {
+        if (liveBlock instanceof Y.Map) copyBlock(liveBlock, made);
+        else made.set("meta", new Y.Map());
+        setKind(made.get("meta") as Y.Map<unknown>, block);
+        if (!(made.get("content") instanceof Y.Text)) made.set("content", new Y.Text());
+        retypeText(made.get("content") as Y.Text, block.text);
+      }
+    }
+    target.getArray<string>("blockOrder").push(list.map((block) => block.id));
+  });
+  reshapeDocument(live, target);
+  target.destroy();
+}
+
+describe("merging", () => {
+  it("writes the very update the merge without shortcuts writes, planned early or late, from a layout or a decoded snapshot", () => {
+    const r = createRandom(31);
+    let compared = 0;
+    for (let round = 0; round < 160; round++) {
+      const before = randomDocument(r);
+      const shared = round % 2 === 1;
+      const snapshot = written(shared ? before.content : edited(r, before), { pageWidth: 816 });
+      const live = shared ? copyOf(snapshot, 1) : written(before.content, { pageWidth: 794 });
+      if (shared) typedEdits(r, live);
+      const list = mergedList(r, live, snapshot);
+      // A hot room's doc, its reads kept from a snapshot taken before the plan.
+      const [hot, whole] = [copyOf(live), copyOf(live)];
+      blockReads(hot).texts();
+      blockReads(hot).layout();
+      const layout = blockReads(snapshot).layout();
+      const source =
+        layout && round % 4 < 2
+          ? layoutSource(unpackLayout(layout), docBlockTexts(snapshot))
+          : docSource(copyOf(snapshot, 7));
+      let plan: MergePlan | null = null;
+      try {
+        plan = planMerge(hot, source, list);
+      } catch (error) {
+        expect((error as Error).message).toMatch(/neither version holds/);
+        expect(() => mergeWhole(whole, snapshot, list)).toThrow("neither version holds it");
+        continue;
+      }
+      // Sometimes a peer's words land between the plan and the write, which then works the merge out again.
+      if (r.chance(0.4)) {
+        const peer = copyOf(live, 3);
+        const vector = Y.encodeStateVector(peer);
+        typedEdits(r, peer);
+        const edits = Y.encodeStateAsUpdate(peer, vector);
+        Y.applyUpdate(hot, edits);
+        Y.applyUpdate(whole, edits);
+      }
+      let expected: Uint8Array[];
+      try {
+        expected = changeOf(whole, () => mergeWhole(whole, snapshot, list));
+      } catch {
+        // The peer's edits took away a block only the live side held.
+        expect(() => mergeInto(hot, plan, source, list)).toThrow(/neither version holds/);
+        continue;
+      }
+      expect(changeOf(hot, () => mergeInto(hot, plan, source, list))).toEqual(expected);
+      compared++;
+      expect(readable(hot)).toEqual(readable(whole));
+      const texts = docBlockTexts(hot);
+      expect(texts.map((block) => block.id)).toEqual(list.map((block) => block.id));
+      list.forEach((block, i) => ["paragraph", "heading"].includes(block.type) && expect(texts[i]).toEqual(block));
+      plan.target.destroy();
+      source.done();
+    }
+    expect(compared).toBeGreaterThan(100);
   });
 });

@@ -211,19 +211,20 @@ function idDiff(before: string[], after: string[]): [number, string[]][] {
  * Turns the live document into the target's content as ordinary changes: the block order edited in
  * place, blocks reshaped, created and removed, the page styles set. Never a replacement of the state,
  * so copies that join later or come back from offline merge with it instead of bringing back old text.
- * Blocks named in `kept` stay as the live document holds them; the target need only list them in its order.
+ * Blocks named in `kept`, each a block map of the live document, stay as it holds them; the target
+ * need only list them in its order.
  */
 export function reshapeDocument(live: Y.Doc, to: Y.Doc | ReshapeTarget, kept: ReadonlySet<string> = new Set()): void {
   const target = to instanceof Y.Doc ? docTarget(to) : to;
   const liveBlocks = live.getMap<unknown>("blocks");
   const order = live.getArray<string>("blockOrder");
-  const wantedOrder = target.order.filter(
-    (id) => (kept.has(id) && liveBlocks.get(id) instanceof Y.Map) || target.has(id),
-  );
+  const wantedOrder = target.order.filter((id) => kept.has(id) || target.has(id));
   const wanted = new Set(wantedOrder);
 
   let position = 0;
-  for (const [op, ids] of idDiff(order.toArray(), wantedOrder)) {
+  const liveOrder = order.toArray();
+  const sameOrder = liveOrder.length === wantedOrder.length && liveOrder.every((id, i) => id === wantedOrder[i]);
+  for (const [op, ids] of sameOrder ? [] : idDiff(liveOrder, wantedOrder)) {
     if (op === 0) position += ids.length;
     else if (op === -1) order.delete(position, ids.length);
     else {

@@ -60,16 +60,11 @@ export const snapshotTypeDefs = /* GraphQL */ `
     contentId: String!
     snapshotId: ID!
   }
-  input MergedBlockInput {
-    id: String
-    type: String
-    text: String
-    level: Int
-    listType: String
-  }
   input ApplyMergedDocumentInput {
     contentId: String!
-    blocks: [MergedBlockInput]!
+    # The merged blocks in order, each {id, type, text, level, listType} and nothing else, checked by
+    # the resolver: coercing 10,000 typed input objects took a tenth of a second.
+    blocks: [JSON]!
     snapshotId: ID
   }
   type ApplyMergedDocumentResult {

@@ -63,10 +63,17 @@ export function packSync(state: Uint8Array, blocks: StoredBlockText[], layout: s
   };
 }
 
-/** The same as gzip members off the main thread, for work outside a request; reads take either form. */
-export async function packAsync(state: Uint8Array, blocks: StoredBlockText[], layout: string | null): Promise<Packed> {
+/** A state as a gzip member off the main thread, for work outside a request; reads take either form. */
+export const packStateAsync = (state: Uint8Array): Promise<Buffer> => gzipParallel(state, LEVEL.level);
+
+/** The same for the projection and the layout, beside a state whose packing began earlier (`packStateAsync`). */
+export async function packAsync(
+  state: Promise<Buffer>,
+  blocks: StoredBlockText[],
+  layout: string | null,
+): Promise<Packed> {
   const [packedState, packedBlocks, packedLayout] = await Promise.all([
-    gzipParallel(state, LEVEL.level),
+    state,
     gzipParallel(blockRows(blocks), LEVEL.level),
     layout === null ? null : gzipParallel(layout, LEVEL.level),
   ]);
