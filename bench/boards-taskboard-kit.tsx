@@ -1,5 +1,6 @@
 // Browser side of the taskboard bench: the real provider and editor on a 100 x 100 board, with
-// stand-ins for the sign-in, project operations and service, and a timed card edit.
+// stand-ins for the sign-in, project operations and service, and a timed card edit; and the codec
+// in the browser's own engine, the stored text read as the last stop read it and as the page does now.
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { UserManagementContext } from "../client/foundation/auth/UserManagementContext";
@@ -9,6 +10,9 @@ import { ToastProvider } from "../client/foundation/toast/ToastProvider";
 import { TaskboardProvider, useTaskboardContext, type TaskboardContextValue, type TaskboardData } from "../client/planning/boards";
 import { TaskboardEditor } from "../client/planning/taskboard/TaskboardEditor";
 import { updateCard } from "../client/planning/taskboard/taskboardOperations";
+import { decodeBoardText, encodeBoard, encodeBoardNative } from "../client/planning/boards/boardCodec";
+import { readStoredBoard } from "../client/planning/boards/readStoredBoard";
+import { readTaskboardContent } from "../client/planning/boards/readTaskboard";
 
 let context: TaskboardContextValue | null = null;
 function Probe() {
@@ -63,9 +67,42 @@ async function editCards(runs: number): Promise<number[]> {
   return times;
 }
 
+const READS = {
+  lastStop: (text: string) => {
+    const decoded = decodeBoardText(text);
+    return readTaskboardContent(decoded.ok ? decoded.text : "").data;
+  },
+  now: (text: string) => readStoredBoard(text, readTaskboardContent, "[bench]").data,
+};
+
+/**
+ * Per round and way, in turns: the stored text of a save read as a page opens it, then the save of
+ * one card edit made on it at once; answers the times in ms.
+ */
+async function codec(board: TaskboardData, rounds: number) {
+  const stored = encodeBoard(board);
+  const times = { lastStop: { read: [] as number[], save: [] as number[] }, now: { read: [] as number[], save: [] as number[] } };
+  for (let round = 0; round < rounds; round++) {
+    for (const way of ["lastStop", "now"] as const) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      let started = performance.now();
+      const opened = READS[way](stored);
+      times[way].read.push(performance.now() - started);
+      const column = opened.columns[round % opened.columns.length]!;
+      const cards = column.cards.map((card, k) => (k === round % column.cards.length ? { ...card, completed: !card.completed } : card));
+      const edited = { ...opened, columns: opened.columns.map((c) => (c === column ? { ...column, cards } : c)) };
+      started = performance.now();
+      await encodeBoardNative(edited);
+      times[way].save.push(performance.now() - started);
+    }
+  }
+  return times;
+}
+
 (window as unknown as { taskboardKit: unknown }).taskboardKit = {
   mount,
   editCards,
+  codec,
   layouts,
   ready: () => !!context && !context.loading && document.querySelectorAll("[data-testid=taskboard-card]").length > 0,
 };

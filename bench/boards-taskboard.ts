@@ -2,6 +2,7 @@
 // - decoding the stored form and reading it, the save of a card edit made at once on the board so
 //   read, a save after one card edit made after idle time, and the stored size (target: encode +
 //   decode <= 100 ms), with the former codecs and the present one in turns;
+// - the same read and save of an edit made at once, in headless Chromium's engine;
 // - one card edit's commit in the real editor in headless Chromium (target <= 16 ms);
 // - one broadcast relayed by the service to 20 open subscriptions (target p95 <= 50 ms).
 import { build } from "esbuild";
@@ -138,24 +139,54 @@ async function codec(board: TaskboardData) {
   }
 }
 
+type Times = Record<"lastStop" | "now", { read: number[]; save: number[] }>;
+
+/** The codec in headless Chromium's engine: what a page opening the board and saving an edit at once spends. */
+async function browserCodec(board: TaskboardData) {
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage();
+    await page.setContent("<!doctype html><html><body></body></html>");
+    await page.addScriptTag({ content: await kitBundle() });
+    const times = await page.evaluate(
+      (b) => (window as never as { taskboardKit: { codec(b: unknown, rounds: number): Promise<Times> } }).taskboardKit.codec(b, 12),
+      board,
+    );
+    for (const [way, label] of [["lastStop", "last stop: the stored text inflated whole, the edit's save through the platform's gzip"], ["now", "now"]] as const) {
+      const [read, save] = [times[way].read, times[way].save].map((values) => percentile(values.slice(2), 0.5));
+      console.log(
+        `in Chromium, a card edit's save at once after opening (${label}): ${ms(read + save)} (target ≤ 100 ms); ` +
+          `decode + read median ${ms(read)}, encode median ${ms(save)}; ${machineLoad()}`,
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+const kitBundle = async () =>
+  (
+    await build({
+      entryPoints: [fileURLToPath(new URL("./boards-taskboard-kit.tsx", import.meta.url))],
+      bundle: true,
+      write: false,
+      format: "iife",
+      platform: "browser",
+      target: "es2022",
+      jsx: "automatic",
+      define: { "import.meta.env": "{}", "process.env.NODE_ENV": process.env.BOARDS_DEV ? '"development"' : '"production"' },
+      minify: !process.env.BOARDS_PROFILE,
+      logLevel: "silent",
+    })
+  ).outputFiles[0].text;
+
 async function commit(board: TaskboardData) {
-  const bundle = await build({
-    entryPoints: [fileURLToPath(new URL("./boards-taskboard-kit.tsx", import.meta.url))],
-    bundle: true,
-    write: false,
-    format: "iife",
-    platform: "browser",
-    target: "es2022",
-    jsx: "automatic",
-    define: { "import.meta.env": "{}", "process.env.NODE_ENV": process.env.BOARDS_DEV ? '"development"' : '"production"' },
-    minify: !process.env.BOARDS_PROFILE,
-    logLevel: "silent",
-  });
+  const bundle = await kitBundle();
   const browser = await launchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
     await page.setContent("<!doctype html><html><body></body></html>");
-    await page.addScriptTag({ content: bundle.outputFiles[0].text });
+    await page.addScriptTag({ content: bundle });
     await page.evaluate((b) => (window as never as { taskboardKit: { mount(b: unknown): void } }).taskboardKit.mount(b), board);
     await page.waitForFunction(() => (window as never as { taskboardKit: { ready(): boolean } }).taskboardKit.ready(), undefined, { timeout: 60_000 });
     let times: number[] = [];
@@ -218,9 +249,10 @@ async function relayRounds(clients: RealtimeTestClient[], url: string, token: st
   );
 }
 
-// BOARDS_PARTS=codec,commit,relay picks the figures (all by default).
-const parts = (process.env.BOARDS_PARTS ?? "codec,commit,relay").split(",");
+// BOARDS_PARTS=codec,browser,commit,relay picks the figures (all by default).
+const parts = (process.env.BOARDS_PARTS ?? "codec,browser,commit,relay").split(",");
 const board = bigBoard();
 if (parts.includes("codec")) await codec(board);
+if (parts.includes("browser")) await browserCodec(board);
 if (parts.includes("commit")) await commit(board);
 if (parts.includes("relay")) await relay(board);
