@@ -1,9 +1,8 @@
 import { Handle, Position, type NodeProps } from "@xyflow/react";
-import { FileText, Link2 } from "lucide-react";
 import { memo } from "react";
 import type { FlowchartNode } from "../model/flowchartRecords";
 import { paletteColor } from "../model/noteColors";
-import { NodeShell } from "./NodeShell";
+import { CORNER, NodeShell } from "./NodeShell";
 
 // Ten pixels on screen from zoom 1 down to 0.2 (where they are 50 canvas units, still clear of
 // most of a card's body); further out they shrink with the view.
@@ -40,10 +39,13 @@ export function NodeHandles({ color, allSources = false }: { color: string; allS
   );
 }
 
-/** A card with a non-empty link is a link card; any other is a content card. */
+/**
+ * A card with a non-empty link is a link card; any other is a content card. The icon is the
+ * badge's background image, not an inline SVG: an SVG per card put a scaled layer of its own into
+ * the canvas's paint, which the browser sorted through again on every drag step.
+ */
 function KindBadge({ isLink }: { isLink: boolean }) {
   const label = isLink ? "Link node - click to open" : "Content node";
-  const Icon = isLink ? Link2 : FileText;
   const tone = isLink ? "link" : "content";
   return (
     <span
@@ -52,10 +54,10 @@ function KindBadge({ isLink }: { isLink: boolean }) {
       title={label}
       data-testid="node-kind-badge"
       data-kind={tone}
-      className="absolute right-2 top-2 flex size-6 items-center justify-center rounded"
-      style={{ background: `rgb(var(--flowchart-${tone}-badge-bg))`, color: `rgb(var(--flowchart-${tone}-badge-fg))` }}
+      className={`${CORNER} m-2 flex size-6 items-center justify-center rounded`}
+      style={{ background: `rgb(var(--flowchart-${tone}-badge-bg))` }}
     >
-      <Icon className="size-3.5" aria-hidden />
+      <span aria-hidden className={`flowchart-kind-icon flowchart-kind-icon-${tone} size-3.5`} />
     </span>
   );
 }

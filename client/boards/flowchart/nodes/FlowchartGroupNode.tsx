@@ -3,7 +3,7 @@ import { memo } from "react";
 import type { FlowchartNode } from "../model/flowchartRecords";
 import { paletteColor } from "../model/noteColors";
 import { NodeHandles } from "./FlowchartCardNode";
-import { NodeShell } from "./NodeShell";
+import { CORNER, NodeShell } from "./NodeShell";
 
 export const FlowchartGroupNode = memo(function FlowchartGroupNode({ id, data, selected, dragging }: NodeProps<FlowchartNode>) {
   const color = paletteColor(data.color);
@@ -16,7 +16,7 @@ export const FlowchartGroupNode = memo(function FlowchartGroupNode({ id, data, s
         dragging={dragging}
         corner={
           <span
-            className="absolute -right-2 -top-2 rounded-full px-2 text-xs font-bold text-white"
+            className={`${CORNER} -mr-2 -mt-2 rounded-full px-2 text-xs font-bold text-white`}
             style={{ background: color }}
           >
             {data.childNodeIds?.length ?? 0}

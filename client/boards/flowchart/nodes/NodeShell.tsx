@@ -5,6 +5,8 @@ import { paletteColor } from "../model/noteColors";
 import { CollaboratorAvatars } from "./CollaboratorAvatars";
 
 const SHOWN_TAGS = 4;
+/** The classes that put an element into the card's top-right corner, over its body. */
+export const CORNER = "col-start-1 row-start-1 self-start justify-self-end";
 
 /** The first four tags as chips, then one chip counting the rest. */
 function NodeTags({ tags }: { tags: readonly string[] }) {
@@ -40,7 +42,7 @@ export function NodeShell({
   selected: boolean;
   /** Held risen while dragged: the pointer's hover flickered on every step, each time laying the canvas out. */
   dragging?: boolean;
-  /** What sits in the top-right corner: a card's kind badge, a group's member count. */
+  /** What sits in the top-right corner, a grid item of the card's one cell (`CORNER` places it): a card's kind badge, a group's member count. */
   corner?: ReactNode;
   children?: ReactNode;
 }) {
@@ -50,21 +52,24 @@ export function NodeShell({
   const style = ring
     ? { border: `2px solid ${ring}`, boxShadow: `0 0 0 3px ${ring}${selected ? "25" : "40"}` }
     : { border: "1px solid rgb(var(--flowchart-node-border))" };
+  // One grid cell holds the bar, the body and the corner, laid over each other: the card's parts
+  // then paint with the card and not as positioned layers of their own, which the browser sorted
+  // through for every card on every drag step. Avatars, shown rarely, keep their positioning.
   return (
     <div
-      className={`relative min-w-[280px] max-w-[360px] cursor-pointer rounded-lg transition-transform ${dragging ? "-translate-y-px shadow-md" : "shadow-sm hover:-translate-y-px hover:shadow-md"}`}
+      className={`grid min-w-[280px] max-w-[360px] cursor-pointer rounded-lg transition-transform ${others.length ? "relative" : ""} ${dragging ? "-translate-y-px shadow-md" : "shadow-sm hover:-translate-y-px hover:shadow-md"}`}
       style={{ ...style, background: "rgb(var(--flowchart-node-bg))", color: "rgb(var(--flowchart-node-text))" }}
       data-selected={selected || undefined}
     >
-      <div className="absolute inset-y-0 left-0 w-1 rounded-l-lg" style={{ background: color }} />
-      <CollaboratorAvatars collaborators={others} />
-      {corner}
-      <div className="py-3 pl-5 pr-10">
+      <div className="col-start-1 row-start-1 w-1 justify-self-start rounded-l-lg" style={{ background: color }} />
+      <div className="col-start-1 row-start-1 min-w-0 py-3 pl-5 pr-10">
         <div className="font-bold">{data.title}</div>
         {data.description && <div className="mt-1 text-sm text-[rgb(var(--flowchart-node-muted))]">{data.description}</div>}
         {children}
         <NodeTags tags={Array.isArray(data.tags) ? data.tags : []} />
       </div>
+      {corner}
+      <CollaboratorAvatars collaborators={others} />
     </div>
   );
 }
