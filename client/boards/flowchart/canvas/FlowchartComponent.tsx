@@ -29,6 +29,7 @@ import { useFlowchartContextMenu } from "../menu/useFlowchartContextMenu";
 import { SelectionBoxOverlay } from "../selection/SelectionBoxOverlay";
 import { useBoxSelection } from "../selection/useBoxSelection";
 import { FlowchartToolbar } from "../toolbar/FlowchartToolbar";
+import { drawMoves, movedOnly } from "./directDrag";
 import { withFrameDrag } from "./frameDrag";
 import { isDragStep, rebaseDrag, stepDrag, type LiveDrag } from "./liveDrag";
 import { DEFAULT_NODE_SIZE, fitFrames } from "./frameFitting";
@@ -197,8 +198,9 @@ export const FlowchartComponent = memo(function FlowchartComponent({
     });
   }, [isReadOnly, setGraph]);
 
-  // A drag's steps go to the kit's own store, not through this component's state: each step then
-  // redraws the moved cards and their arrows alone. The drop hands the place back to the state.
+  // A drag's steps go to the kit (its store, or its drawn elements), not through this component's
+  // state: each step then redraws the moved cards and their arrows alone. The drop hands the place
+  // back to the state.
   const store = useStoreApi<FlowchartNode, FlowchartEdge>();
   const live = useRef<LiveDrag | null>(null);
   const shownNodes = useMemo(() => {
@@ -271,10 +273,14 @@ export const FlowchartComponent = memo(function FlowchartComponent({
       const base = live.current ? live.current.shown : nodesRef.current;
       const framed = withFrameDrag(changes, base, framePositions.current);
       if (isDragStep(changes)) {
-        const drag = stepDrag(live.current, nodesRef.current, framed, (list) => fitFrames(list, drawnSize));
+        const before = live.current;
+        const drag = stepDrag(before, nodesRef.current, framed, (list) => fitFrames(list, drawnSize));
         live.current = drag;
         latest.current = { nodes: drag.shown, edges: latest.current.edges };
-        store.getState().setNodes(drag.shown);
+        // A step that only moves cards is drawn straight into them and their arrows; any other
+        // (the first, which marks the cards dragged, or one that refits a frame) goes to the kit.
+        const moved = before && movedOnly(before.shown, drag.shown);
+        if (!moved || !drawMoves(store.getState(), moved)) store.getState().setNodes(drag.shown);
         write("edit");
         return;
       }

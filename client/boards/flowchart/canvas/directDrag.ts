@@ -1,0 +1,90 @@
+import { getSmoothStepPath, type InternalNode, type ReactFlowState } from "@xyflow/react";
+import { getEdgePosition } from "@xyflow/system";
+import type { FlowchartEdge, FlowchartNode } from "../model/flowchartRecords";
+
+/**
+ * The nodes of `after` that differ from `before` in their place alone, or null when any node
+ * differs in more than that (a frame refitted, a flag set, the list itself changed) or is placed
+ * inside a parent.
+ */
+export function movedOnly(before: readonly FlowchartNode[], after: readonly FlowchartNode[]): FlowchartNode[] | null {
+  if (before.length !== after.length) return null;
+  const moved: FlowchartNode[] = [];
+  for (let i = 0; i < after.length; i++) {
+    const was = before[i]!;
+    const is = after[i]!;
+    if (was === is) continue;
+    if (was.id !== is.id || is.parentId) return null;
+    const keys = new Set([...Object.keys(was), ...Object.keys(is)]);
+    for (const key of keys) {
+      if (key !== "position" && was[key as keyof FlowchartNode] !== is[key as keyof FlowchartNode]) return null;
+    }
+    moved.push(is);
+  }
+  return moved;
+}
+
+type KitState = ReactFlowState<FlowchartNode, FlowchartEdge>;
+const byId = (root: Element, kind: "node" | "edge", id: string) =>
+  root.querySelector<HTMLElement | SVGGElement>(`.react-flow__${kind}[data-id="${CSS.escape(id)}"]`);
+
+/**
+ * Draws one drag step straight into the kit's rendered elements: the moved cards' places and the
+ * paths of the smooth-step arrows touching them, computed as the kit computes them. The kit's
+ * store keeps the places from before the step; the drop hands it the final ones, which it then
+ * draws itself. A store update per step woke every card, handle and arrow the kit draws, and was
+ * most of the step's time on a large chart. False, with nothing drawn, when a step needs the
+ * kit's own drawing: an element not on screen, an arrow with a label or of another shape.
+ */
+export function drawMoves(state: KitState, moved: readonly FlowchartNode[]): boolean {
+  const root = state.domNode;
+  if (!root) return false;
+  const places = new Map<string, InternalNode<FlowchartNode>>();
+  const cards: [HTMLElement | SVGGElement, FlowchartNode][] = [];
+  for (const node of moved) {
+    const internal = state.nodeLookup.get(node.id);
+    const element = byId(root, "node", node.id);
+    if (!internal || internal.parentId || !element) return false;
+    places.set(node.id, { ...internal, internals: { ...internal.internals, positionAbsolute: node.position } });
+    cards.push([element, node]);
+  }
+  const arrows: [Element, string][] = [];
+  for (const edge of state.edges) {
+    if (!places.has(edge.source) && !places.has(edge.target)) continue;
+    const source = places.get(edge.source) ?? state.nodeLookup.get(edge.source);
+    const target = places.get(edge.target) ?? state.nodeLookup.get(edge.target);
+    const element = byId(root, "edge", edge.id);
+    if (!element) {
+      // An arrow the kit does not draw stays undrawn.
+      if (edge.hidden || !source || !target || source.hidden || target.hidden) continue;
+      return false;
+    }
+    const type = edge.type ?? state.defaultEdgeOptions?.type;
+    if (type !== "smoothstep" || edge.label || !source || !target) return false;
+    const ends = getEdgePosition({
+      id: edge.id,
+      sourceNode: source,
+      targetNode: target,
+      sourceHandle: edge.sourceHandle || null,
+      targetHandle: edge.targetHandle || null,
+      connectionMode: state.connectionMode,
+    });
+    if (!ends) return false;
+    const options = (edge as { pathOptions?: { borderRadius?: number; offset?: number; stepPosition?: number } })
+      .pathOptions;
+    const [path] = getSmoothStepPath({
+      ...ends,
+      borderRadius: options?.borderRadius,
+      offset: options?.offset,
+      stepPosition: options?.stepPosition,
+    });
+    arrows.push([element, path]);
+  }
+  for (const [element, node] of cards) element.style.transform = `translate(${node.position.x}px,${node.position.y}px)`;
+  for (const [element, path] of arrows) {
+    for (const line of element.querySelectorAll(".react-flow__edge-path, .react-flow__edge-interaction")) {
+      line.setAttribute("d", path);
+    }
+  }
+  return true;
+}
