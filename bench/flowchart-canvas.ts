@@ -1,6 +1,8 @@
 // Flowchart canvas figures in headless Chromium on the local service, 500 cards and 700 arrows in
 // the room: open to skeleton gone, main-thread time and update bytes of one drag step, a peer's
 // change from its arrival to the screen, and the update size of rewriting both arrays whole.
+// BENCH_PROFILE=1 prints the heaviest functions of the drag; BENCH_TRACE=1 its main-thread time
+// by kind of work (script, style, layout, paint, layerizing).
 import type { CDPSession, Page } from "playwright-core";
 import * as Y from "yjs";
 import { signIn } from "../e2e/support/auth";
@@ -11,6 +13,7 @@ import { signUpInNewContext } from "../e2e/support/signedIn";
 import { createProjectAs } from "../e2e/support/testData";
 import { heaviestFunctions } from "./support/cpuProfile";
 import { machineLoad } from "./support/machineLoad";
+import { mainThreadBreakdown } from "./support/traceBreakdown";
 
 const CARDS = 500;
 const ARROWS = 700;
@@ -185,6 +188,8 @@ try {
     }
   };
   if (process.env.BENCH_PROFILE) console.log(`heaviest functions, drag:\n${await heaviestFunctions(page, dragSteps)}`);
+  else if (process.env.BENCH_TRACE)
+    console.log(`main thread over the drag, by kind of work:\n${await mainThreadBreakdown(page, dragSteps)}`);
   else await dragSteps();
   await page.mouse.up();
   await page.waitForTimeout(800);

@@ -1,0 +1,46 @@
+// Main-thread time of one page's renderer while `run` works, split by what the browser was doing
+// (script, style, layout, paint, layerizing …): self time per trace event name, summed.
+import type { Page } from "playwright-core";
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+export async function mainThreadBreakdown(page: Page, run: () => Promise<void>, count = 12): Promise<string> {
+  const browser = page.context().browser()!;
+  await browser.startTracing(page, { categories: ["devtools.timeline"] });
+  await run();
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  const mains = new Set(
+    traceEvents
+      .filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain")
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  const spans = traceEvents
+    .filter((e) => e.ph === "X" && e.dur !== undefined && mains.has(`${e.pid}:${e.tid}`))
+    .sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+  // Self time: each span's duration less that of the spans nested in it, per thread.
+  const self = new Map<string, number>();
+  const open = new Map<string, { end: number; name: string }[]>();
+  for (const span of spans) {
+    const thread = `${span.pid}:${span.tid}`;
+    const stack = open.get(thread) ?? [];
+    open.set(thread, stack);
+    while (stack.length && stack[stack.length - 1]!.end <= span.ts) stack.pop();
+    const parent = stack[stack.length - 1];
+    if (parent) self.set(parent.name, (self.get(parent.name) ?? 0) - span.dur!);
+    self.set(span.name, (self.get(span.name) ?? 0) + span.dur!);
+    stack.push({ end: span.ts + span.dur!, name: span.name });
+  }
+  return [...self]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, us]) => `${(us / 1000).toFixed(0).padStart(7)} ms  ${name}`)
+    .join("\n");
+}
