@@ -5,8 +5,6 @@
 // - the same read and save of an edit made at once, in headless Chromium's engine;
 // - one card edit's commit in the real editor in headless Chromium (target <= 16 ms);
 // - one broadcast relayed by the service to 20 open subscriptions (target p95 <= 50 ms).
-import { build } from "esbuild";
-import { fileURLToPath } from "node:url";
 import { gzipSync } from "fflate";
 import { decodeBoardText, encodeBoard, encodeBoardNative, ENCODE_SLICE_BYTES } from "../client/planning/boards/boardCodec";
 import { bytesToBase64 } from "../client/foundation/encoding/base64";
@@ -16,6 +14,7 @@ import { readStoredBoard } from "../client/planning/boards/readStoredBoard";
 import type { KanbanCard, TaskboardData } from "../client/planning/boards";
 import { launchBrowser } from "../e2e/support/browser";
 import { heaviestFunctions } from "./support/cpuProfile";
+import { kitBundle } from "./support/kitBundle";
 import { machineLoad } from "./support/machineLoad";
 import { createAccount } from "../e2e/support/auth";
 import { startInProcess } from "../e2e/support/inProcess";
@@ -147,7 +146,7 @@ async function browserCodec(board: TaskboardData) {
   try {
     const page = await browser.newPage();
     await page.setContent("<!doctype html><html><body></body></html>");
-    await page.addScriptTag({ content: await kitBundle() });
+    await page.addScriptTag({ content: await taskboardKit() });
     const times = await page.evaluate(
       (b) => (window as never as { taskboardKit: { codec(b: unknown, rounds: number): Promise<Times> } }).taskboardKit.codec(b, 12),
       board,
@@ -164,24 +163,11 @@ async function browserCodec(board: TaskboardData) {
   }
 }
 
-const kitBundle = async () =>
-  (
-    await build({
-      entryPoints: [fileURLToPath(new URL("./boards-taskboard-kit.tsx", import.meta.url))],
-      bundle: true,
-      write: false,
-      format: "iife",
-      platform: "browser",
-      target: "es2022",
-      jsx: "automatic",
-      define: { "import.meta.env": "{}", "process.env.NODE_ENV": process.env.BOARDS_DEV ? '"development"' : '"production"' },
-      minify: !process.env.BOARDS_PROFILE,
-      logLevel: "silent",
-    })
-  ).outputFiles[0].text;
+const taskboardKit = () =>
+  kitBundle(new URL("./boards-taskboard-kit.tsx", import.meta.url), { development: !!process.env.BOARDS_DEV, minify: !process.env.BOARDS_PROFILE });
 
 async function commit(board: TaskboardData) {
-  const bundle = await kitBundle();
+  const bundle = await taskboardKit();
   const browser = await launchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });

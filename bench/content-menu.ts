@@ -1,25 +1,11 @@
 // The explorer's tree at 2,000 and 20,000 items, every folder open, in headless Chromium: one
 // search keystroke and one rename (main-thread time, and tree rows re-rendered). Target: under
 // 16 ms at 20,000 items. Run with: npm run bench -- content-menu
-import { build } from "esbuild";
-import { fileURLToPath } from "node:url";
 import { launchBrowser } from "../e2e/support/browser";
 import type { ContentMenuKit } from "./content-menu-kit";
+import { kitBundle } from "./support/kitBundle";
 
-async function bundle(): Promise<string> {
-  const result = await build({
-    entryPoints: [fileURLToPath(new URL("./content-menu-kit.tsx", import.meta.url))],
-    bundle: true,
-    write: false,
-    format: "iife",
-    platform: "browser",
-    target: "es2022",
-    jsx: "automatic",
-    logLevel: "silent",
-    define: { "import.meta.env": "{}", "process.env.NODE_ENV": '"production"' },
-  });
-  return result.outputFiles[0].text;
-}
+const bundle = () => kitBundle(new URL("./content-menu-kit.tsx", import.meta.url));
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 

@@ -2,14 +2,13 @@
 // first render after load (target <= 1,500 ms), one drawer edit's commit (<= 30 ms), one search
 // keystroke (<= 50 ms), one drag-over step (<= 16 ms); and encoding plus decoding (<= 100 ms).
 // 10,000 cells: the most plot lines a grid holds (50) by 200 chapters.
-import { build } from "esbuild";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { fileURLToPath } from "node:url";
 import type { PlotgridData } from "../client/planning/boards";
 import { decodeBoardText, encodeBoard } from "../client/planning/boards/boardCodec";
 import { readPlotgridContent } from "../client/planning/boards/readPlotgrid";
 import { launchBrowser } from "../e2e/support/browser";
+import { kitBundle } from "./support/kitBundle";
 import { machineLoad } from "./support/machineLoad";
 
 // The app's own stylesheet, so the grid is laid out (and scrolls) as in the app.
@@ -65,24 +64,13 @@ type Kit = {
 };
 
 async function editor(grid: PlotgridData) {
-  const bundle = await build({
-    entryPoints: [fileURLToPath(new URL("./plotgrid-editor-kit.tsx", import.meta.url))],
-    bundle: true,
-    write: false,
-    format: "iife",
-    platform: "browser",
-    target: "es2022",
-    jsx: "automatic",
-    define: { "import.meta.env": "{}", "process.env.NODE_ENV": '"production"' },
-    minify: true,
-    logLevel: "silent",
-  });
+  const bundle = await kitBundle(new URL("./plotgrid-editor-kit.tsx", import.meta.url), { minify: true });
   const browser = await launchBrowser();
   try {
     const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
     await page.setContent("<!doctype html><html><body></body></html>");
     await page.addStyleTag({ content: css });
-    await page.addScriptTag({ content: bundle.outputFiles[0].text });
+    await page.addScriptTag({ content: bundle });
     const kit = (method: keyof Kit, arg: unknown) =>
       page.evaluate(([m, a]) => ((window as never as { plotgridKit: Kit }).plotgridKit[m as keyof Kit] as (x: unknown) => unknown)(a), [method, arg] as const);
     const first = (await kit("mount", grid)) as number;
