@@ -47,6 +47,19 @@ async function printKitFindings(page: Page) {
   if (inside.length) console.log(`whiteboard kit's own findings (${inside.length}):\n${inside.join("\n")}`);
 }
 
+/** Creates a project from the sidebar; gives its id and its row in the tree. */
+async function newProject(page: Page, name: string) {
+  await appSidebar(page).getByRole("button", { name: "Create project", exact: true }).click();
+  const dialog = page.getByRole("dialog", { name: "Create New Project" });
+  await dialog.getByLabel(/Project Name/).fill(name);
+  await dialog.getByRole("button", { name: "Create Project" }).click();
+  await page.waitForURL(/\/project\/[^/]+\/content/);
+  const projectId = /\/project\/([^/]+)\//.exec(page.url())![1]!;
+  const row = appSidebar(page).getByTestId("project-row").filter({ hasText: name });
+  await row.waitFor();
+  return { projectId, row };
+}
+
 async function canvasBox(page: Page) {
   return (await page.locator(".tl-canvas").boundingBox())!;
 }
@@ -96,14 +109,7 @@ test("two writers and a viewer share an idea board through its room", async () =
   a.on("pageerror", (error) => crashes.push(error.message));
   a.on("request", (request) => requests.push(request));
 
-  await appSidebar(a).getByRole("button", { name: "Create project", exact: true }).click();
-  const dialog = a.getByRole("dialog", { name: "Create New Project" });
-  await dialog.getByLabel(/Project Name/).fill("Atlas");
-  await dialog.getByRole("button", { name: "Create Project" }).click();
-  await a.waitForURL(/\/project\/[^/]+\/content/);
-  const projectId = /\/project\/([^/]+)\//.exec(a.url())![1]!;
-  const row = appSidebar(a).getByTestId("project-row").filter({ hasText: "Atlas" });
-  await row.waitFor();
+  const { projectId, row } = await newProject(a, "Atlas");
   await row.getByRole("button", { name: "Atlas" }).click();
   await addFromMenu(a, row, "Idea Board", "Mood");
   await a.waitForURL(/\/ideaboard\/[0-9a-f-]{36}$/);
@@ -256,12 +262,7 @@ test("two writers and a viewer share an idea board through its room", async () =
 
 test("the page's states: no idea board chosen, loading, and an idea board that is not there", async () => {
   const { page } = await signUpInNewContext(harness.browser, harness.service.url, "Pia Pages");
-  await appSidebar(page).getByRole("button", { name: "Create project", exact: true }).click();
-  const dialog = page.getByRole("dialog", { name: "Create New Project" });
-  await dialog.getByLabel(/Project Name/).fill("States");
-  await dialog.getByRole("button", { name: "Create Project" }).click();
-  await page.waitForURL(/\/project\/[^/]+\/content/);
-  const projectId = /\/project\/([^/]+)\//.exec(page.url())![1]!;
+  const { projectId } = await newProject(page, "States");
 
   await page.goto(`${harness.service.url}/project/${projectId}/ideaboard`);
   await page.getByRole("heading", { name: "No Idea Board Selected" }).waitFor({ timeout: 20_000 });
@@ -281,3 +282,41 @@ test("the page's states: no idea board chosen, loading, and an idea board that i
   await page.getByRole("heading", { name: "Idea Board Not Found" }).waitFor({ timeout: 20_000 });
   await accessible(page);
 });
+
+test("a writer whose window goes offline on the board is told so, draws on, and it all arrives once back", async () => {
+  const { service } = harness;
+  const { page: a, user: ann } = await signUpInNewContext(harness.browser, service.url, "Olga Offline", { viewport: { width: 1400, height: 900 } });
+  const { projectId, row } = await newProject(a, "Cut");
+  await addFromMenu(a, row, "Idea Board", "Walls");
+  await a.waitForURL(/\/ideaboard\/[0-9a-f-]{36}$/);
+  const address = a.url();
+  await a.locator(".ideaboard-skeleton-overlay.fade-out").waitFor({ state: "attached", timeout: 20_000 });
+  const { page: b, user: ben } = await signUpInNewContext(harness.browser, service.url, "Pete Peer", { viewport: { width: 1400, height: 900 } });
+  await joinProjectAs(service.url, ann, projectId, ben, "EDITOR");
+  await openBoard(b, address);
+  const badge = a.getByRole("status", { name: /^Connection: / });
+  // In the room: nothing to say.
+  await a.waitForTimeout(500);
+  expect(await badge.count()).toBe(0);
+
+  await a.context().setOffline(true);
+  const box = await canvasBox(a);
+  await a.keyboard.press("r");
+  await drag(a, { x: box.x + 200, y: box.y + 150 }, { x: box.x + 360, y: box.y + 260 });
+  await a.keyboard.press("Escape");
+  await badge.waitFor({ timeout: 15_000 });
+  expect(await badge.getAttribute("aria-label")).toMatch(/^Connection: (Offline|Error|Syncing)$/);
+  // Where the kit's own panels are not, and over the canvas.
+  const at = (await badge.boundingBox())!;
+  expect(await a.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest(".tl-canvas"), { x: at.x + at.width / 2, y: at.y + at.height / 2 })).toBe(true);
+  await accessible(a);
+  expect(await shapes(b, "geo").count()).toBe(0);
+
+  await a.context().setOffline(false);
+  // Rejoined at once or by the next recovery round.
+  await badge.waitFor({ state: "detached", timeout: 45_000 });
+  await expect.poll(() => shapes(b, "geo").count(), { timeout: 10_000 }).toBe(1);
+  await a.reload();
+  await a.locator(".ideaboard-skeleton-overlay.fade-out").waitFor({ state: "attached", timeout: 20_000 });
+  await expect.poll(() => shapes(a, "geo").count(), { timeout: 10_000 }).toBe(1);
+}, 120_000);

@@ -58,6 +58,7 @@ export function YjsIdeaboardProvider({ contentId, children }: { contentId: strin
       ydoc: room.ydoc,
       awareness: room.awareness,
       yRecords: room.ydoc ? yRecords : null,
+      sendFailing: room.sendFailing,
       updateCursor,
       subscribeToRemoteUpdates,
     }),

@@ -46,6 +46,8 @@ export function useBoardRoom<P extends RoomProvider>(options: BoardRoomOptions<P
   const [presenceUsers, setPresenceUsers] = useState<PresenceUser[]>([]);
   const shownPresence = useRef(presenceKey([]));
   const [isReady, setIsReady] = useState(false);
+  // Sends that fail while the socket still looks open (a network gone quiet) say more than its status.
+  const [sendFailing, setSendFailing] = useState(false);
   const providerRef = useRef<P | null>(null);
   // The callbacks change with every render of the caller; the run reads the latest.
   const latest = useRef(options);
@@ -94,7 +96,10 @@ export function useBoardRoom<P extends RoomProvider>(options: BoardRoomOptions<P
           setIsReady(true);
           latest.current.onSynced?.(doc);
         },
-        onSendStateChange: (send) => session.noteSendState(send),
+        onSendStateChange: (send) => {
+          session.noteSendState(send);
+          if (alive) setSendFailing(send.failing);
+        },
       },
       roomProviderConfig(getAccessToken),
     );
@@ -126,6 +131,7 @@ export function useBoardRoom<P extends RoomProvider>(options: BoardRoomOptions<P
       setYdoc(null);
       setAwareness(null);
       setIsReady(false);
+      setSendFailing(false);
       setConnectionStatus("disconnected");
       setPresenceUsers([]);
       shownPresence.current = presenceKey([]);
@@ -142,7 +148,7 @@ export function useBoardRoom<P extends RoomProvider>(options: BoardRoomOptions<P
 
   const userId = sub ?? null;
   return useMemo(
-    () => ({ ydoc, awareness, providerRef, connectionStatus, presenceUsers, isReady, userId, disconnect, reconnect }),
-    [ydoc, awareness, connectionStatus, presenceUsers, isReady, userId, disconnect, reconnect],
+    () => ({ ydoc, awareness, providerRef, connectionStatus, presenceUsers, isReady, sendFailing, userId, disconnect, reconnect }),
+    [ydoc, awareness, connectionStatus, presenceUsers, isReady, sendFailing, userId, disconnect, reconnect],
   );
 }

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Tldraw, type Editor, type TLComponents, type TLUiOverrides } from "tldraw";
 import "tldraw/tldraw.css";
 import { useIdeaboardContext, YjsIdeaboardProvider } from "../../../collab/boards";
+import { ConnectionStatusIndicator } from "../../../collab/status";
 import type { ContentRecord } from "../../../foundation/content/contentTypes";
 import { readClientSetting } from "../../../foundation/graphql/clientSettings";
 import { ACCEPTED_IMAGE_TYPES, MAX_IMAGE_DIMENSION } from "../../../foundation/images/imageConstants";
@@ -178,6 +179,8 @@ export function IdeaBoardContainerInner({ ideaBoardId, projectId, isReadOnly = f
   );
 
   const storeReady = storeWithStatus.status !== "loading" && !switching;
+  // A socket can look open long after the network went; failing sends tell the writer as much.
+  const connection = room.sendFailing && room.syncStatus === "synced" ? "offline" : room.syncStatus;
   return (
     <div className="ideaboard-loading-container">
       <div className={`ideaboard-skeleton-overlay${editorReady && storeReady ? " fade-out" : ""}`}>
@@ -200,6 +203,12 @@ export function IdeaBoardContainerInner({ ideaBoardId, projectId, isReadOnly = f
             maxAssetSize={MAX_ASSET_BYTES}
           />
           {pageToScreen && <IdeaBoardCursorsOverlay users={otherUsers} pageToScreen={pageToScreen} />}
+          {/* Drawing goes on into the offline copy while the room is out of reach; the writer is told. */}
+          {connection !== "synced" && (
+            <div className="ideaboard-connection">
+              <ConnectionStatusIndicator status={connection} showLabel />
+            </div>
+          )}
         </div>
       )}
       {dialogs}
