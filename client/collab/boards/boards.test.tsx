@@ -102,6 +102,20 @@ describe("element lists written by identifier", () => {
     a.transact(() => writeElementsById(na, readElements(na)));
     expect(na.length).toBe(4);
   });
+
+  it.each([
+    ["doubles in the array and in the list", ["a", "b", "a", "c", "b"], ["c", "a", "c", "d"]],
+    ["a reversal", ["a", "b", "c", "d"], ["d", "c", "b", "a"]],
+    ["a move to the front and a removal", ["a", "b", "c", "d"], ["d", "a", "c"]],
+    ["elements without identifiers", [1, "x", 1], ["x", 2, 1]],
+  ])("ends as the list, each element once: %s", (_, start, wanted) => {
+    const doc = new Y.Doc();
+    const array = doc.getArray<unknown>("nodes");
+    const of = (key: unknown) => (typeof key === "string" && key.length === 1 && key !== "x" ? node(key) : key);
+    array.push(start.map(of));
+    doc.transact(() => writeElementsById(array, wanted.map(of)));
+    expect(array.toArray()).toEqual([...new Set(wanted)].map(of));
+  });
 });
 
 describe("YjsFlowchartProvider", () => {

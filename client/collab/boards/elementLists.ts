@@ -29,15 +29,24 @@ export function readElements<T>(array: Y.Array<T>): T[] {
  * editing different elements at once then both keep their change. Call inside a transaction.
  */
 export function writeElementsById<T>(array: Y.Array<T>, next: readonly T[]): void {
-  const wanted = uniqueById(next);
-  const wantedKeys = new Set(wanted.map(keyOf));
+  // Each element's key is worked out once: a drag writes a whole list many times a second.
+  const wanted: T[] = [];
+  const wantedKeys: string[] = [];
+  const wantedSet = new Set<string>();
+  for (const element of next) {
+    const key = keyOf(element);
+    if (wantedSet.has(key)) continue;
+    wantedSet.add(key);
+    wanted.push(element);
+    wantedKeys.push(key);
+  }
   // A mirror of the array as it is being edited; reading a shared array by index walks it.
   const mirror = array.toArray();
+  const mirrorKeys = mirror.map(keyOf);
   const seen = new Set<string>();
   const doomed: number[] = [];
-  mirror.forEach((element, index) => {
-    const key = keyOf(element);
-    if (!wantedKeys.has(key) || seen.has(key)) doomed.push(index);
+  mirrorKeys.forEach((key, index) => {
+    if (!wantedSet.has(key) || seen.has(key)) doomed.push(index);
     else seen.add(key);
   });
   for (let end = doomed.length - 1; end >= 0;) {
@@ -45,12 +54,13 @@ export function writeElementsById<T>(array: Y.Array<T>, next: readonly T[]): voi
     while (start > 0 && doomed[start - 1] === doomed[start]! - 1) start--;
     array.delete(doomed[start]!, end - start + 1);
     mirror.splice(doomed[start]!, end - start + 1);
+    mirrorKeys.splice(doomed[start]!, end - start + 1);
     end = start - 1;
   }
   wanted.forEach((element, index) => {
-    const key = keyOf(element);
+    const key = wantedKeys[index]!;
     const here = mirror[index];
-    if (here !== undefined && keyOf(here) === key) {
+    if (here !== undefined && mirrorKeys[index] === key) {
       if (!same(here, element)) {
         array.delete(index, 1);
         array.insert(index, [element]);
@@ -60,13 +70,15 @@ export function writeElementsById<T>(array: Y.Array<T>, next: readonly T[]): voi
     }
     if (seen.has(key)) {
       // Moved: take it out where it stands now.
-      const from = mirror.findIndex((candidate, at) => at > index && keyOf(candidate) === key);
+      const from = mirrorKeys.findIndex((candidate, at) => at > index && candidate === key);
       if (from >= 0) {
         array.delete(from, 1);
         mirror.splice(from, 1);
+        mirrorKeys.splice(from, 1);
       }
     }
     array.insert(index, [element]);
     mirror.splice(index, 0, element);
+    mirrorKeys.splice(index, 0, key);
   });
 }

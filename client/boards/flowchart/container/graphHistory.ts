@@ -24,10 +24,18 @@ interface Step<N extends Keyed, E extends Keyed> {
 const same = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
 
 function listStep<T extends Keyed>(before: readonly T[], after: readonly T[]): ListStep<T> {
-  if (before.length === after.length && before.every((element, i) => element === after[i])) {
-    // A list the step left alone, as the arrows are while a card moves.
+  if (before.length === after.length && before.every((element, i) => element.id === after[i]!.id)) {
+    // The same elements in the same order, as while a card moves (the arrows all left alone):
+    // only the ones at each place are compared, without a look-up of every element.
     const order = before.map((element) => element.id);
-    return { before: new Map(), after: new Map(), orderBefore: order, orderAfter: order };
+    const step: ListStep<T> = { before: new Map(), after: new Map(), orderBefore: order, orderAfter: order };
+    before.forEach((element, i) => {
+      const next = after[i]!;
+      if (same(element, next)) return;
+      step.before.set(element.id, element);
+      step.after.set(element.id, next);
+    });
+    return step;
   }
   const was = new Map(before.map((element) => [element.id, element]));
   const is = new Map(after.map((element) => [element.id, element]));

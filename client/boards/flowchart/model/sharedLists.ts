@@ -15,15 +15,21 @@ function cached<T extends object>(forms: WeakMap<T, T>, element: T, form: (eleme
   return shared;
 }
 
+// A list is never changed in place, so the arrows of a drag's many writes are reduced once.
+const edgeLists = new WeakMap<readonly FlowchartEdge[], FlowchartEdge[]>();
+
 /** Both lists as the room keeps them: without local flags, one edge per connection. */
 export function sharedGraph(nodes: readonly FlowchartNode[], edges: readonly FlowchartEdge[]): FlowchartGraph {
-  return {
-    nodes: nodes.map((n) => cached(nodeForms, n, sharedNode)),
-    edges: dedupeEdges(edges.map((e) => cached(edgeForms, e, sharedEdge))),
-  };
+  let sharedEdges = edgeLists.get(edges);
+  if (!sharedEdges) {
+    sharedEdges = dedupeEdges(edges.map((e) => cached(edgeForms, e, sharedEdge)));
+    edgeLists.set(edges, sharedEdges);
+  }
+  return { nodes: nodes.map((n) => cached(nodeForms, n, sharedNode)), edges: sharedEdges };
 }
 
 export function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
+  if (a === b) return true;
   if (a.length !== b.length) return false;
   return a.every((element, i) => element === b[i] || JSON.stringify(element) === JSON.stringify(b[i]));
 }
