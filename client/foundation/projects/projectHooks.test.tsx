@@ -172,6 +172,27 @@ describe("project hooks and the cache", () => {
     refetch.resolve({ data: page([projectRecord("p2")]) });
   });
 
+  it.each([
+    ["the service cannot be reached", () => Promise.reject(new TypeError("Failed to fetch"))],
+    ["the service answers with an error", () => ({ data: null, errors: [{ message: "Internal error" }] })],
+  ])("a refresh that fails keeps the list shown, with the error, when %s", async (_case, failing) => {
+    let fail = false;
+    const { hooks } = setup({ GetProjects: () => (fail ? failing() : { data: page([projectRecord("p1")]) }) });
+    await waitFor(() => expect(names(hooks)).toEqual(["p1"]));
+    fail = true;
+    await act(async () => {
+      await Promise.resolve(hooks.result.current.list.refresh()).catch(() => undefined);
+    });
+    await waitFor(() => expect(hooks.result.current.list.error).not.toBeNull());
+    expect(names(hooks)).toEqual(["p1"]);
+    fail = false;
+    await act(async () => {
+      await hooks.result.current.list.refresh();
+    });
+    await waitFor(() => expect(hooks.result.current.list.error).toBeNull());
+    expect(names(hooks)).toEqual(["p1"]);
+  });
+
   it("useProject without an id answers at once without a request", () => {
     const fake = fakeGraphqlClient(() => ({ data: null }));
     const { result } = renderHook(() => useProject(undefined), { wrapper: wrapperFor(fake.client) });

@@ -35,10 +35,15 @@ export function useProjects(
     [rerun],
   );
   const refresh = useCallback(() => rerun(), [rerun]);
-  const projects = useMemo<Project[]>(() => query.data?.projects?.data ?? [], [query.data]);
+  // A failed refresh answers without the list; the one last read stays shown beside the error,
+  // rather than an empty list that reads as "no projects".
+  const kept = useRef<ProjectsData | undefined>(undefined);
+  if (query.data?.projects) kept.current = query.data;
+  const data = query.data?.projects || !query.error ? query.data : kept.current;
+  const projects = useMemo<Project[]>(() => data?.projects?.data ?? [], [data]);
   return {
     projects,
-    pagination: (query.data?.projects?.pagination ?? null) as PaginationInfo | null,
+    pagination: (data?.projects?.pagination ?? null) as PaginationInfo | null,
     loading: query.loading,
     error: query.error ? query.error.message : null,
     refetch,
