@@ -41,7 +41,10 @@ const bytesOf = (read: Read) => READ_BYTES + (read.text.text.length + (read.shap
 
 interface Read {
   block: Y.Map<unknown>;
-  /** The change count the block was last seen under its id at: while it holds, the read stands unlooked. */
+  /**
+   * The count of changes to the blocks map when the block was last seen under its id: only such a
+   * change puts another block there, so while it holds the read stands without a look-up.
+   */
   seen: number;
   text: StoredBlockText;
   /** Read on first ask. */
@@ -67,8 +70,9 @@ class BlockReads {
   private readonly reads = new Map<string, Read>();
   private readonly blocks: Y.Map<unknown>;
   private whole: Whole | null = null;
-  /** Counts the transactions seen to change the doc. */
+  /** Counts the transactions seen to change the doc, and those among them that changed the blocks map itself. */
   private changes = 0;
+  private mapChanges = 0;
   /** The estimated memory the reads hold. */
   bytes = 0;
 
@@ -88,6 +92,7 @@ class BlockReads {
   private drop(changed: Y.Transaction["changed"]): void {
     if (!changed.size) return;
     this.changes++;
+    if (changed.has(this.blocks as unknown as Parameters<typeof changed.has>[0])) this.mapChanges++;
     this.whole = null;
     for (const [type, keys] of changed) {
       if ((type as unknown) === this.blocks) {
@@ -120,15 +125,15 @@ class BlockReads {
   private read(id: string): Read | null {
     let read = this.reads.get(id);
     // Looking a block up in a large doc costs more than the rest of a kept read.
-    if (read?.seen === this.changes) return read;
+    if (read?.seen === this.mapChanges) return read;
     const block = this.blocks.get(id);
     if (!(block instanceof Y.Map)) return null;
     if (!read || read.block !== block) {
       this.forget(id);
-      this.reads.set(id, (read = { block, seen: this.changes, text: blockText(id, block) }));
+      this.reads.set(id, (read = { block, seen: this.mapChanges, text: blockText(id, block) }));
       this.bytes += bytesOf(read);
     }
-    read.seen = this.changes;
+    read.seen = this.mapChanges;
     return read;
   }
 

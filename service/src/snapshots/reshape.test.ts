@@ -9,7 +9,7 @@ import { currentSnapshotBlocks } from "../../../client/editor/page/document/snap
 import { blocksText, docBlockTexts, whitespaceWordCount } from "../analysis";
 import { blockReads, unpackLayout } from "./blockReads";
 import { docSource, layoutSource, mergeInto, planMerge, setKind, type MergePlan } from "./merge";
-import { reshapeDocument, retypeText } from "./reshape";
+import { codedDiff, idDiff, reshapeDocument, retypeText } from "./reshape";
 import { reshapeToLayout } from "./restore";
 
 function written(blocks: BlockNode[], styles?: Record<string, unknown>): Y.Doc {
@@ -411,5 +411,30 @@ describe("merging", () => {
       source.done();
     }
     expect(compared).toBeGreaterThan(100);
+  });
+});
+
+describe("diffing block orders", () => {
+  it("gives the edits of the whole coded diff, repeated ids and long common ends included", () => {
+    const r = createRandom(41);
+    // Equal runs of ids are position steps only, however they are grouped.
+    const edits = (ops: [number, string[]][]) => {
+      const out: [number, number, string[]][] = [];
+      let at = 0;
+      for (const [op, ids] of ops) {
+        if (op === 0) at += ids.length;
+        else if (ids.length) out.push([at, op, ids]);
+        if (op === 1) at += ids.length;
+      }
+      return out;
+    };
+    for (let round = 0; round < 400; round++) {
+      const pool = Array.from({ length: r.int(1, 12) }, (_, i) => `b${i}`);
+      const before = Array.from({ length: r.int(0, 60) }, () => r.pick(pool));
+      const after = before.filter(() => r.chance(0.9));
+      for (let i = r.int(0, 4); i > 0; i--) after.splice(r.int(0, after.length), 0, r.pick(pool));
+      if (r.chance(0.3) && after.length > 1) after.push(after.shift()!);
+      expect(edits(idDiff(before, after))).toEqual(edits(codedDiff(before, after)));
+    }
   });
 });

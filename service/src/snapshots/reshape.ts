@@ -16,7 +16,19 @@ function canonical(value: unknown): string {
   );
 }
 
-const same = (a: unknown, b: unknown) => canonical(a) === canonical(b);
+/** Flat objects of the same keys and identical values, as formatting mostly is: equal without their JSON. */
+function sameFlat(a: unknown, b: unknown): boolean {
+  if (!a || !b || typeof a !== "object" || typeof b !== "object" || Array.isArray(a) || Array.isArray(b)) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  for (const key of keys) {
+    const value = (a as Attributes)[key];
+    if (typeof value === "object" || value !== (b as Attributes)[key] || !Object.hasOwn(b, key)) return false;
+  }
+  return true;
+}
+
+const same = (a: unknown, b: unknown) => a === b || sameFlat(a, b) || canonical(a) === canonical(b);
 
 interface Run {
   length: number;
@@ -188,7 +200,7 @@ function reshapeBlock(live: Y.Map<unknown>, target: TargetBlock): void {
 }
 
 /** Each id as one character, so two id lists diff as two texts. */
-function idDiff(before: string[], after: string[]): [number, string[]][] {
+export function codedDiff(before: string[], after: string[]): [number, string[]][] {
   const codes = new Map<string, string>();
   const code = (id: string) => {
     let found = codes.get(id);
@@ -205,6 +217,26 @@ function idDiff(before: string[], after: string[]): [number, string[]][] {
   return dmp
     .diff_main(before.map(code).join(""), after.map(code).join(""))
     .map(([op, text]) => [op, [...text].map((c) => ids.get(c)!)]);
+}
+
+/**
+ * The same edits as `codedDiff`, with long common ends kept out of it: coding every id of a long
+ * document costs more than the diff. The diff trims those ends itself and can only shift an edit
+ * into an end as long as the edit or shorter, so ends longer than all that lies between them give
+ * the very same edits.
+ */
+export function idDiff(before: string[], after: string[]): [number, string[]][] {
+  const shorter = Math.min(before.length, after.length);
+  let start = 0;
+  while (start < shorter && before[start] === after[start]) start++;
+  let tail = 0;
+  while (tail < shorter - start && before[before.length - 1 - tail] === after[after.length - 1 - tail]) tail++;
+  const between = Math.max(before.length, after.length) - start - tail;
+  if ((start !== 0 && start <= between) || (tail !== 0 && tail <= between)) return codedDiff(before, after);
+  const edits = between ? codedDiff(before.slice(start, before.length - tail), after.slice(start, after.length - tail)) : [];
+  if (start) edits.unshift([0, before.slice(0, start)]);
+  if (tail) edits.push([0, before.slice(before.length - tail)]);
+  return edits;
 }
 
 /**
