@@ -10,7 +10,9 @@ import { ToastProvider } from "../client/foundation/toast/ToastProvider";
 import { TaskboardProvider, useTaskboardContext, type TaskboardContextValue, type TaskboardData } from "../client/planning/boards";
 import { TaskboardEditor } from "../client/planning/taskboard/TaskboardEditor";
 import { updateCard } from "../client/planning/taskboard/taskboardOperations";
-import { decodeBoardText, encodeBoard, encodeBoardNative } from "../client/planning/boards/boardCodec";
+import { decodeBoardText, encodeBoard, encodeBoardNative, keepInflatedPieces } from "../client/planning/boards/boardCodec";
+import { inflatePiecesText } from "../client/foundation/compression/handleCompressionRequest";
+import { PIECE_SEPARATOR } from "../client/foundation/compression/compressionMessages";
 import { readStoredBoard } from "../client/planning/boards/readStoredBoard";
 import { readTaskboardContent } from "../client/planning/boards/readTaskboard";
 
@@ -73,19 +75,30 @@ const READS = {
     return readTaskboardContent(decoded.ok ? decoded.text : "").data;
   },
   now: (text: string) => readStoredBoard(text, readTaskboardContent, "[bench]").data,
+  page: (text: string) => readStoredBoard(text, readTaskboardContent, "[bench]").data,
 };
+type Way = keyof typeof READS;
 
 /**
  * Per round and way, in turns: the stored text of a save read as a page opens it, then the save of
- * one card edit made on it at once; answers the times in ms.
+ * one card edit made on it at once; answers the times in ms. The page's way inflates the pieces
+ * in its compression worker first: that time is kept apart, off the page's thread.
  */
 async function codec(board: TaskboardData, rounds: number) {
   const stored = encodeBoard(board);
-  const times = { lastStop: { read: [] as number[], save: [] as number[] }, now: { read: [] as number[], save: [] as number[] } };
+  const times = Object.fromEntries(Object.keys(READS).map((way) => [way, { read: [] as number[], save: [] as number[], worker: [] as number[] }])) as Record<
+    Way,
+    { read: number[]; save: number[]; worker: number[] }
+  >;
   for (let round = 0; round < rounds; round++) {
-    for (const way of ["lastStop", "now"] as const) {
+    for (const way of Object.keys(READS) as Way[]) {
       await new Promise((resolve) => setTimeout(resolve, 50));
       let started = performance.now();
+      if (way === "page") {
+        keepInflatedPieces(stored, inflatePiecesText(stored)!.split(PIECE_SEPARATOR));
+        times[way].worker.push(performance.now() - started);
+        started = performance.now();
+      }
       const opened = READS[way](stored);
       times[way].read.push(performance.now() - started);
       const column = opened.columns[round % opened.columns.length]!;

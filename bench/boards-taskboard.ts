@@ -138,7 +138,7 @@ async function codec(board: TaskboardData) {
   }
 }
 
-type Times = Record<"lastStop" | "now", { read: number[]; save: number[] }>;
+type Times = Record<"lastStop" | "now" | "page", { read: number[]; save: number[]; worker: number[] }>;
 
 /** The codec in headless Chromium's engine: what a page opening the board and saving an edit at once spends. */
 async function browserCodec(board: TaskboardData) {
@@ -151,11 +151,18 @@ async function browserCodec(board: TaskboardData) {
       (b) => (window as never as { taskboardKit: { codec(b: unknown, rounds: number): Promise<Times> } }).taskboardKit.codec(b, 12),
       board,
     );
-    for (const [way, label] of [["lastStop", "last stop: the stored text inflated whole, the edit's save through the platform's gzip"], ["now", "now"]] as const) {
-      const [read, save] = [times[way].read, times[way].save].map((values) => percentile(values.slice(2), 0.5));
+    const ways = [
+      ["lastStop", "last stop: the stored text inflated whole, the edit's save through the platform's gzip"],
+      ["now", "now, all on the page's thread"],
+      ["page", "now as the page opens it: main-thread time, the pieces inflated in its worker before"],
+    ] as const;
+    for (const [way, label] of ways) {
+      const [read, save, worker] = [times[way].read, times[way].save, times[way].worker].map((values) =>
+        values.length ? percentile(values.slice(2), 0.5) : 0,
+      );
       console.log(
         `in Chromium, a card edit's save at once after opening (${label}): ${ms(read + save)} (target ≤ 100 ms); ` +
-          `decode + read median ${ms(read)}, encode median ${ms(save)}; ${machineLoad()}`,
+          `decode + read median ${ms(read)}, encode median ${ms(save)}${worker ? `, in the worker before it ${ms(worker)}` : ""}; ${machineLoad()}`,
       );
     }
   } finally {

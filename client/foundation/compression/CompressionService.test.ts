@@ -3,6 +3,23 @@ import type { CompressionRequest, CompressionResponse } from "./compressionMessa
 import { COMPRESSION_TIMEOUT_MS, CompressionService, type CompressionWorkerLike } from "./CompressionService";
 import { encodeContent } from "./contentEncoding";
 import { handleCompressionRequest } from "./handleCompressionRequest";
+import { constants, crc32, deflateRawSync, gzipSync } from "node:zlib";
+import { bytesToBase64 } from "../encoding/base64";
+import { crc32Combine } from "../encoding/crc32";
+import { gzipMember } from "../encoding/gzipMember";
+import { pieceIndex } from "../encoding/gzipPieces";
+
+/** Base64 of one gzip member laid from the texts, each deflated on its own, with their index. */
+function indexedMember(texts: string[]) {
+  const pieces = texts.map((text) => {
+    const bytes = Buffer.from(text, "utf8");
+    return { deflated: deflateRawSync(bytes, { finishFlush: constants.Z_SYNC_FLUSH }), crc: crc32(bytes), length: bytes.length };
+  });
+  const crc = pieces.reduce((sum, piece) => crc32Combine(sum, piece.crc, piece.length), 0);
+  const length = pieces.reduce((sum, piece) => sum + piece.length, 0);
+  const index = pieceIndex(pieces.map((piece) => ({ deflated: piece.deflated.length, length: piece.length, crc: piece.crc, count: 0 })));
+  return bytesToBase64(gzipMember(pieces.map((piece) => piece.deflated), crc, length, index));
+}
 
 /** A worker double: records requests; answers only when told to. */
 class FakeWorker implements CompressionWorkerLike {
@@ -113,6 +130,23 @@ describe("CompressionService", () => {
     expect(factory).toHaveBeenCalledTimes(2);
     workers[1].answerAll();
     expect(await next).toBe(encodeContent("b"));
+  });
+
+  it("inflates an indexed member's pieces in the worker, or on the page's thread without one; null for a member without an index", async () => {
+    const texts = ['{"a":[', '{"x":"ünï"},{"y":2}', "]}"];
+    const member = indexedMember(texts);
+    const { service, workers } = setup();
+    const inWorker = service.inflatePieces(member);
+    const plain = service.inflatePieces(bytesToBase64(gzipSync(texts.join(""))));
+    expect(workers[0].posted.map((r) => r.action)).toEqual(["inflatePieces", "inflatePieces"]);
+    workers[0].answerAll();
+    expect(await inWorker).toEqual(texts);
+    expect(await plain).toBeNull();
+    const alone = new CompressionService(() => {
+      throw new Error("no workers here");
+    });
+    expect(await alone.inflatePieces(member)).toEqual(texts);
+    expect(await alone.inflatePieces("%%%")).toBeNull();
   });
 
   it("decompressSync passes plain JSON through and rejects anything else", () => {

@@ -1,6 +1,7 @@
 import { logger } from "../logger/logger";
 import { decodeContent, encodeContent, isJson, NOT_COMPRESSED_OR_JSON } from "./contentEncoding";
-import type { CompressionAction, CompressionRequest, CompressionResponse } from "./compressionMessages";
+import { PIECE_SEPARATOR, type CompressionAction, type CompressionRequest, type CompressionResponse } from "./compressionMessages";
+import { inflatePiecesText } from "./handleCompressionRequest";
 
 export const COMPRESSION_TIMEOUT_MS = 120_000;
 
@@ -76,6 +77,18 @@ export class CompressionService {
     return this.run("decompress", text);
   }
 
+  /**
+   * The texts of the indexed pieces of a base64 gzip member (see gzipPieces), inflated off the
+   * page's thread; null when it has none that hold.
+   */
+  async inflatePieces(text: string): Promise<string[] | null> {
+    try {
+      return (await this.run("inflatePieces", text)).split(PIECE_SEPARATOR);
+    } catch {
+      return null;
+    }
+  }
+
   terminate(): void {
     this.worker?.terminate();
     this.worker = null;
@@ -83,7 +96,13 @@ export class CompressionService {
   }
 
   private run(action: CompressionAction, text: string): Promise<string> {
-    const sync = () => (action === "compress" ? this.compressSync(text) : this.decompressSync(text));
+    const sync = () => {
+      if (action === "compress") return this.compressSync(text);
+      if (action === "decompress") return this.decompressSync(text);
+      const pieces = inflatePiecesText(text);
+      if (pieces === null) throw new Error("The text is not a gzip member whose pieces inflate as indexed");
+      return pieces;
+    };
     const worker = this.ensureWorker();
     if (!worker) {
       logger.warn(

@@ -1,13 +1,14 @@
 import { Decompress, gunzipSync, gzipSync } from "fflate";
 import { base64ToBytes, bytesToBase64 } from "../../foundation/encoding/base64";
 import { gzipBodyStart } from "../../foundation/encoding/gzipMember";
+import { MAX_PIECES_BYTES } from "../../foundation/encoding/gzipPieces";
 import { joinChunks } from "../../foundation/encoding/joinChunks";
 import { boardParts, gzipParts, partsJson, prepareWhenIdle, readIndexedGzip, undeflatedSize, type BoardParts } from "./boardGzip";
 
 /** Bytes turned into characters per step of the base64 conversion. */
 export const ENCODE_SLICE_BYTES = 8192;
 /** An inflated board larger than this is refused, so a small hostile text cannot exhaust memory. */
-export const MAX_INFLATED_BYTES = 64 * 1024 * 1024;
+export const MAX_INFLATED_BYTES = MAX_PIECES_BYTES;
 const INFLATE_INPUT_SLICE = 64 * 1024;
 
 /** Runs not yet deflated up to this much JSON are deflated at once; more go through the platform's gzip. */
@@ -95,10 +96,22 @@ export const decodeBoardText = (text: string): DecodedBoardText => decodeBytes(t
 /** The stored form as this code writes it: base64 of a gzip header with the index of its pieces. */
 export const hasStoredRuns = (text: string) => text.startsWith("H4sIBAAA");
 
+/** Pieces inflated off the page's thread, by the stored text they came from, until a board reads it. */
+const inflated = new Map<string, readonly string[]>();
+const KEPT_INFLATED = 2;
+
+export function keepInflatedPieces(text: string, pieces: readonly string[]) {
+  inflated.delete(text);
+  inflated.set(text, pieces);
+  for (const older of inflated.keys()) if (inflated.size > KEPT_INFLATED) inflated.delete(older);
+}
+
 /** The same, parsed at once from a stream that indexes its pieces (see readIndexedGzip). */
 export function decodeBoard(text: string): DecodedBoard {
   const bytes = storedBytes(text);
-  const parsed = bytes && isGzip(bytes) ? readIndexedGzip(bytes, MAX_INFLATED_BYTES) : undefined;
+  const pieces = inflated.get(text);
+  inflated.delete(text);
+  const parsed = bytes && isGzip(bytes) ? readIndexedGzip(bytes, MAX_INFLATED_BYTES, pieces) : undefined;
   return parsed === undefined ? decodeBytes(text, bytes) : { ok: true, parsed };
 }
 

@@ -4,7 +4,9 @@ import { gunzipSync } from "node:zlib";
 import { base64ToBytes, bytesToBase64 } from "../../foundation/encoding/base64";
 import { logger } from "../../foundation/logger/logger";
 import { createEmptyPlotgridData, createEmptyTaskboardData, createPlotLine } from "./boardFactories";
-import { decodeBoardText, encodeBoard, encodeBoardNative, inflateCapped } from "./boardCodec";
+import { decodeBoardText, encodeBoard, encodeBoardNative, inflateCapped, keepInflatedPieces } from "./boardCodec";
+import { PIECE_SEPARATOR } from "../../foundation/compression/compressionMessages";
+import { inflatePiecesText } from "../../foundation/compression/handleCompressionRequest";
 import { prepareWhenIdle } from "./boardGzip";
 import { parseCellKey } from "./cellKeys";
 import { reorderItems, renumberOrders } from "./orderFunctions";
@@ -221,6 +223,22 @@ describe("stored form", () => {
       const edited = { ...read.data, columns: [{ ...read.data.columns[0], title: "Edited" }, ...read.data.columns.slice(1)] };
       expect(decodeBoardText(await encodeBoardNative(edited))).toEqual({ ok: true, text: JSON.stringify(edited) });
       expect(streams).toHaveBeenCalledTimes(1);
+    });
+
+    it("pieces inflated before (in the page's worker) are read as inflated there; a wrong count of them is not trusted", async () => {
+      counting();
+      const board = taskboard();
+      const stored = encodeBoard(board);
+      const pieces = inflatePiecesText(stored)!.split(PIECE_SEPARATOR);
+      const edit = (read: ReturnType<typeof taskboard>) => ({ ...read, columns: [{ ...read.columns[0], title: "Edited" }, ...read.columns.slice(1)] });
+      for (const [handed, streamed] of [[pieces, 0], [pieces.slice(1), 1]] as const) {
+        keepInflatedPieces(stored, handed);
+        const read = readStoredBoard(stored, readTaskboardContent, "[T]").data;
+        expect(read).toEqual(board);
+        const edited = edit(read as never);
+        expect(decodeBoardText(await encodeBoardNative(edited))).toEqual({ ok: true, text: JSON.stringify(edited) });
+        expect(streams).toHaveBeenCalledTimes(streamed);
+      }
     });
 
     it("a top-level list holding a text like a run's place is read as it is written", () => {

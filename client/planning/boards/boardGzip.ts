@@ -1,6 +1,7 @@
-import { Deflate, inflateSync } from "fflate";
+import { Deflate } from "fflate";
 import { crc32, crc32Combine } from "../../foundation/encoding/crc32";
-import { gzipBodyStart, gzipExtra, gzipMember, MAX_GZIP_EXTRA_BYTES } from "../../foundation/encoding/gzipMember";
+import { gzipBodyStart, gzipMember } from "../../foundation/encoding/gzipMember";
+import { inflatePieces, pieceIndex, readPieceIndex, type PieceEntry } from "../../foundation/encoding/gzipPieces";
 import { joinChunks } from "../../foundation/encoding/joinChunks";
 
 /**
@@ -141,39 +142,14 @@ function storedPiece(bytes: Uint8Array): Piece {
   return { deflated: out, crc: crc32(bytes), length: bytes.length };
 }
 
-/**
- * The header's index of the pieces a stream is laid from, so a reader can take the board's runs
- * back as they were deflated: per piece its deflated and inflated lengths, its CRC-32 and how many
- * list items it holds (none for the texts between runs), four little-endian words each.
- */
-const INDEX_ID = [0x42, 0x52];
-const ENTRY_BYTES = 16;
-const MAX_ENTRIES = Math.floor((MAX_GZIP_EXTRA_BYTES - 4) / ENTRY_BYTES);
-
-function pieceIndex(pieces: readonly Piece[], items: readonly number[]): Uint8Array | undefined {
-  if (pieces.length > MAX_ENTRIES) return undefined;
-  const extra = new Uint8Array(4 + pieces.length * ENTRY_BYTES);
-  const view = new DataView(extra.buffer);
-  extra.set(INDEX_ID);
-  view.setUint16(2, pieces.length * ENTRY_BYTES, true);
-  pieces.forEach((piece, i) => {
-    const at = 4 + i * ENTRY_BYTES;
-    view.setUint32(at, piece.deflated.length, true);
-    view.setUint32(at + 4, piece.length, true);
-    view.setUint32(at + 8, piece.crc, true);
-    view.setUint32(at + 12, items[i]!, true);
-  });
-  return extra;
-}
-
 /** The gzip stream of the parts, deflating the runs not yet deflated, with the index of its pieces. */
 export function gzipParts(parts: BoardParts): Uint8Array {
   const pieces: Piece[] = [];
-  const items: number[] = [];
+  const counts: number[] = [];
   for (const part of parts) {
     if (part === "") continue;
     pieces.push(typeof part === "string" ? storedPiece(encoder.encode(part)) : deflateRun(part));
-    items.push(typeof part === "string" ? 0 : part.items.length);
+    counts.push(typeof part === "string" ? 0 : part.items.length);
   }
   let crc = 0;
   let length = 0;
@@ -185,107 +161,42 @@ export function gzipParts(parts: BoardParts): Uint8Array {
     pieces.map((piece) => piece.deflated),
     crc,
     length,
-    pieceIndex(pieces, items),
+    pieceIndex(pieces.map((piece, i) => ({ deflated: piece.deflated.length, length: piece.length, crc: piece.crc, count: counts[i]! }))),
   );
 }
 
-interface IndexEntry {
-  deflated: number;
-  length: number;
-  crc: number;
-  items: number;
-}
-
-function readIndex(bytes: Uint8Array): IndexEntry[] | null {
-  const extra = gzipExtra(bytes);
-  if (!extra) return null;
-  // The first subfield of ours; others are skipped.
-  for (let at = 0; at + 4 <= extra.length; ) {
-    const size = extra[at + 2]! | (extra[at + 3]! << 8);
-    if (at + 4 + size > extra.length) return null;
-    if (extra[at] === INDEX_ID[0] && extra[at + 1] === INDEX_ID[1]) {
-      if (size % ENTRY_BYTES) return null;
-      const view = new DataView(extra.buffer, extra.byteOffset + at + 4, size);
-      return Array.from({ length: size / ENTRY_BYTES }, (_, i) => ({
-        deflated: view.getUint32(i * ENTRY_BYTES, true),
-        length: view.getUint32(i * ENTRY_BYTES + 4, true),
-        crc: view.getUint32(i * ENTRY_BYTES + 8, true),
-        items: view.getUint32(i * ENTRY_BYTES + 12, true),
-      }));
-    }
-    at += 4 + size;
-  }
-  return null;
-}
-
 /**
- * Appended to a piece inflated on its own: a stored block of one 0xFF byte (never in UTF-8 text).
- * The piece is whole, ends on a byte boundary and holds no final block exactly when the byte
- * comes out right after the piece's own bytes.
+ * The board of a stream that indexes its pieces, from the pieces' texts (inflated here, or handed
+ * over inflated already by `inflatePieces` on the same bytes): its runs parsed on their own, each
+ * kept with its items and its deflated bytes. The items of an unchanged board are these objects,
+ * so the board's next save deflates only what was changed since it was read. Undefined for a
+ * stream without an index, or one whose index or pieces do not hold exactly what an ordinary
+ * reader reads from it (the caller then reads it as any gzip stream).
  */
-const SENTINEL = [0x00, 0x01, 0x00, 0xfe, 0xff, 0xff, 0x03, 0x00];
-const pieceText = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
-const marker = (run: number) => `\u0000${run}`;
-
-/**
- * The board of a stream with a piece index, each piece inflated on its own (which proves it needs
- * nothing before it, so a later save can lay it again as it is) and its runs parsed on their own,
- * each run kept with its items and its deflated bytes. The items of an unchanged board are these
- * objects, so the board's next save deflates only what was changed since it was read. Undefined
- * for a stream without an index, or one whose index or pieces do not hold exactly what an
- * ordinary reader reads from it (the caller then reads it as any gzip stream).
- */
-export function readIndexedGzip(bytes: Uint8Array, cap: number): unknown {
-  const index = readIndex(bytes);
-  if (!index?.length) return undefined;
-  const n = bytes.length;
-  const trailer = new DataView(bytes.buffer, bytes.byteOffset + n - 8, 8);
-  let at = gzipBodyStart(bytes);
-  let crc = 0;
-  let total = 0;
-  let deflated = 0;
-  for (const entry of index) {
-    crc = crc32Combine(crc, entry.crc, entry.length);
-    total += entry.length;
-    deflated += entry.deflated;
-  }
-  if (at + deflated + 10 !== n || bytes[n - 10] !== 0x03 || bytes[n - 9] !== 0x00) return undefined;
-  if (total > cap || total !== trailer.getUint32(4, true) || crc !== trailer.getUint32(0, true)) return undefined;
-  const out = new Uint8Array(total + 1);
-  const texts: string[] = [];
-  let written = 0;
-  try {
-    for (const entry of index) {
-      const input = new Uint8Array(entry.deflated + SENTINEL.length);
-      input.set(bytes.subarray(at, at + entry.deflated));
-      input.set(SENTINEL, entry.deflated);
-      const slot = out.subarray(written, written + entry.length + 1);
-      if (inflateSync(input, { out: slot }).length !== slot.length || slot[entry.length] !== 0xff) return undefined;
-      texts.push(pieceText.decode(slot.subarray(0, entry.length)));
-      at += entry.deflated;
-      written += entry.length;
-    }
-  } catch {
-    return undefined;
-  }
+export function readIndexedGzip(bytes: Uint8Array, cap: number, inflated?: readonly string[] | null): unknown {
+  const index = readPieceIndex(bytes);
+  const texts = inflated ?? inflatePieces(bytes, cap);
+  if (!index?.length || !texts || texts.length !== index.length) return undefined;
   return assembleRuns(bytes, index, texts);
 }
+
+const marker = (run: number) => `\u0000${run}`;
 
 /**
  * The document of the pieces' texts: the texts between runs parsed as one, with a marker where
  * each run stands, and each run's items put in its marker's place. Each marker must stand once,
  * as an item of a top-level list, as the run's text does in the stream.
  */
-function assembleRuns(bytes: Uint8Array, index: readonly IndexEntry[], texts: readonly string[]): unknown {
+function assembleRuns(bytes: Uint8Array, index: readonly PieceEntry[], texts: readonly string[]): unknown {
   const found: Run[] = [];
   let skeleton = "";
   let at = gzipBodyStart(bytes);
   try {
     index.forEach((entry, i) => {
-      if (entry.items === 0) skeleton += texts[i];
+      if (entry.count === 0) skeleton += texts[i];
       else {
         const items: unknown = JSON.parse(`[${texts[i]}]`);
-        if (!Array.isArray(items) || items.length !== entry.items || !items.every(isItem)) throw new Error("The run does not hold its items");
+        if (!Array.isArray(items) || items.length !== entry.count || !items.every(isItem)) throw new Error("The run does not hold its items");
         const piece = { deflated: bytes.slice(at, at + entry.deflated), crc: entry.crc, length: entry.length };
         skeleton += JSON.stringify(marker(found.length));
         found.push({ items: items as object[], text: texts[i]!, piece });

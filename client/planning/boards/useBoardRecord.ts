@@ -4,7 +4,7 @@ import { compressionService } from "../../foundation/compression/CompressionServ
 import type { ContentRecord } from "../../foundation/content/contentTypes";
 import type { ResultWrapper } from "../../foundation/projects/resultRule";
 import { logger } from "../../foundation/logger/logger";
-import { hasStoredRuns } from "./boardCodec";
+import { hasStoredRuns, keepInflatedPieces } from "./boardCodec";
 import type { BoardRecordKind } from "./boardRecordKinds";
 
 export type BoardRecord = ContentRecord & { __typename?: string };
@@ -50,10 +50,21 @@ export function useBoardRecord(kind: BoardRecordKind, contentId: string | null |
       hold(record);
       return;
     }
-    // The board reads this form itself, keeping its runs as stored for its next save.
+    // The board reads this form itself, keeping its runs as stored for its next save; its pieces
+    // are inflated off the page's thread first.
     if (hasStoredRuns(record.content)) {
-      hold(record);
-      return;
+      const stored = record.content;
+      setDecompressing(true);
+      void compressionService
+        .inflatePieces(stored)
+        .then((pieces) => pieces && keepInflatedPieces(stored, pieces))
+        .finally(() => {
+          hold(record);
+          if (!cancelled) setDecompressing(false);
+        });
+      return () => {
+        cancelled = true;
+      };
     }
     setDecompressing(true);
     compressionService
