@@ -1,4 +1,5 @@
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
+import type { Project } from "../../foundation/projects/projectTypes";
 import { useProjects } from "../../foundation/projects/useProjectQueries";
 import { useProjectTreeSaves } from "../structure/useProjectTreeSaves";
 import {
@@ -45,11 +46,11 @@ export function useSidebarProjectTrees({
 
   // Every new projects list replaces the local edits with the service's state, except edits
   // still waiting in a project's save queue, which stay on screen.
-  useEffect(
-    () =>
+  const showList = useCallback(
+    (listed: Project[]) =>
       setProjectTrees((previous) => {
         const before = new Map(previous.map((p) => [p.projectId, p]));
-        return projects.map((project) => {
+        return listed.map((project) => {
           const fresh = toSidebarProject(project);
           const shown = saves.hasPending(project.projectId) ? saves.displayed(project.projectId) : null;
           const old = before.get(project.projectId);
@@ -58,12 +59,14 @@ export function useSidebarProjectTrees({
           return { ...fresh, content };
         });
       }),
-    [projects, saves],
+    [saves],
   );
+  useEffect(() => showList(projects), [projects, showList]);
 
   // Saves build on the newest list, not the one on screen.
   const latestProjects = useRef(list.projects);
   latestProjects.current = list.projects;
+  const restore = useCallback(() => showList(latestProjects.current), [showList]);
   const saver = useMemo(
     () => queueTreeSaver(saves, (projectId) => latestProjects.current.find((p) => p.projectId === projectId)),
     [saves],
@@ -74,6 +77,7 @@ export function useSidebarProjectTrees({
     setExpandedProjects,
     setExpandedNodes,
     refetch: refresh,
+    restore,
     saver,
     closeMobileSidebar,
   });

@@ -70,6 +70,8 @@ function setup(projects: SidebarProject[], saver: Partial<SidebarTreeSaver> = {}
         setExpandedProjects,
         setExpandedNodes,
         refetch,
+        // The list the service last gave is the one the test starts from.
+        restore: () => setTrees(projects),
         saver: fullSaver,
         closeMobileSidebar,
         confirm,
@@ -163,6 +165,21 @@ describe("rename, delete and move", () => {
     expect(env.calls.moves).toBe(1);
     expect(env.saver.edit).not.toHaveBeenCalled();
     expect(env.hook.result.current.trees.map((p) => p.content.map((n) => n.contentId))).toEqual([[], ["a", "b"]]);
+  });
+
+  it("a rename or move the service did not take leaves the screen even when the reload fails too", async () => {
+    const env = setup([project("p1", "OWNER", [docNode("a"), docNode("b")])], {
+      edit: vi.fn(async () => ({ success: false, error: "Failed to fetch" })),
+    });
+    env.refetch.mockRejectedValue(new TypeError("Failed to fetch"));
+    const shown = () => env.hook.result.current.trees[0].content.map((n) => `${n.contentId}:${n.name}`);
+    await act(() => env.hook.result.current.ops.handleRename("a", "Alpha", "p1"));
+    expect(shown()).toEqual(["a:a", "b:b"]);
+    expect(await act(() => env.hook.result.current.ops.updateContent("b", "Beta"))).toBe(false);
+    expect(shown()).toEqual(["a:a", "b:b"]);
+    await act(() => env.hook.result.current.ops.handleMove("b", "p1", "a", "p1", "before"));
+    expect(shown()).toEqual(["a:a", "b:b"]);
+    expect(env.refetch).toHaveBeenCalledTimes(3);
   });
 
   it("refuses a directory into its own child with no save, and reloads after a failed move", async () => {

@@ -40,6 +40,8 @@ export interface SidebarTreeOperationsArgs {
   setExpandedProjects: Dispatch<SetStateAction<Set<string>>>;
   setExpandedNodes: Dispatch<SetStateAction<Set<string>>>;
   refetch: () => Promise<unknown> | unknown;
+  /** Puts the local trees back to the projects list the service last gave. */
+  restore?: () => void;
   saver: SidebarTreeSaver;
   closeMobileSidebar: () => void;
   /** The native confirmation; replaceable in tests. */
@@ -62,6 +64,7 @@ export function useSidebarTreeOperations({
   setExpandedProjects,
   setExpandedNodes,
   refetch,
+  restore,
   saver,
   closeMobileSidebar,
   confirm = (message) => window.confirm(message),
@@ -87,8 +90,8 @@ export function useSidebarTreeOperations({
   );
   // Callers' functions change identity often (a query's refetch does with every answer); the
   // handlers read the newest ones, so they stay stable and rows need not re-render.
-  const latest = useRef({ refetch, saver, closeMobileSidebar, confirm, navigate });
-  latest.current = { refetch, saver, closeMobileSidebar, confirm, navigate };
+  const latest = useRef({ refetch, restore, saver, closeMobileSidebar, confirm, navigate });
+  latest.current = { refetch, restore, saver, closeMobileSidebar, confirm, navigate };
   const reload = useCallback(async () => {
     try {
       await latest.current.refetch();
@@ -96,6 +99,12 @@ export function useSidebarTreeOperations({
       logger.error("Failed to reload projects:", error);
     }
   }, []);
+  // A change the service did not take leaves the screen at once: the reload that would replace it
+  // may fail the same way (no network), and the tree would go on showing it as done.
+  const undoAndReload = useCallback(async () => {
+    latest.current.restore?.();
+    await reload();
+  }, [reload]);
 
   const handleCreateChild = useCallback(
     (parentId: string, kind: string, projectId: string) => {
@@ -191,17 +200,21 @@ export function useSidebarTreeOperations({
           (tree) => renameTreeNode(tree, contentId, name),
           project.content,
         );
-        if (!saved.success) logger.error("Failed to rename:", saved.error);
-        else logger.debug("Renamed node:", contentId, "to:", name);
+        if (!saved.success) {
+          logger.error("Failed to rename:", saved.error);
+          await undoAndReload();
+          return false;
+        }
+        logger.debug("Renamed node:", contentId, "to:", name);
         await reload();
-        return saved.success;
+        return true;
       } catch (error) {
         logger.error("Error renaming:", error);
-        await reload();
+        await undoAndReload();
         return false;
       }
     },
-    [reload, updateProjectTreesOptimistically],
+    [reload, undoAndReload, updateProjectTreesOptimistically],
   );
 
   const handleRename = useCallback(
@@ -316,17 +329,17 @@ export function useSidebarTreeOperations({
           if (!saved.success) logger.error("Failed to move across projects:", saved.error);
         }
         if (!saved.success) {
-          await reload();
+          await undoAndReload();
           return;
         }
         if (position === "inside" && targetContentId !== ROOT_PARENT)
           setExpandedNodes((set) => withKey(set, targetContentId));
       } catch (error) {
         logger.error("Error moving node:", error);
-        await reload();
+        await undoAndReload();
       }
     },
-    [findProject, setProjectTrees, setExpandedNodes, reload],
+    [findProject, setProjectTrees, setExpandedNodes, undoAndReload],
   );
 
   const stopEditing = useCallback(() => setEditingNodeId(null), []);
