@@ -18,7 +18,8 @@ import { mainThreadBreakdown } from "./support/traceBreakdown";
 const CARDS = 500;
 const ARROWS = 700;
 const STEPS = 60;
-const TARGETS = { openMs: 1500, stepP50Ms: 8, stepMs: 16, stepBytes: 1024, peerMs: 16 };
+// A peer's change drawn: its style's target plus the one frame interval it may wait for the display.
+const TARGETS = { openMs: 1500, stepP50Ms: 8, stepMs: 16, stepBytes: 1024, peerMs: 16, peerFrameMs: 33 };
 
 const buildScript: string = "../scripts/build-client.mjs";
 const { buildClientIfStale } = (await import(buildScript)) as { buildClientIfStale(): void };
@@ -59,7 +60,9 @@ const percentile = (values: number[], p: number) => {
 };
 /** One figure on one line, with its target and the machine's load beside it. */
 const figure = (label: string, value: number, target: number, unit = "ms") =>
-  console.log(`${label} ${value.toFixed(1)} ${unit} (target ≤ ${target.toLocaleString("en")} ${unit}) [${machineLoad()}]`);
+  console.log(
+    `${label} ${value.toFixed(1)} ${unit} (target ≤ ${target.toLocaleString("en")} ${unit}) [${machineLoad()}]`,
+  );
 
 // What the specified write path would send per change: both arrays deleted and appended whole.
 function wholeArrayUpdateBytes(): number {
@@ -84,6 +87,12 @@ function wholeArrayUpdateBytes(): number {
 async function taskMs(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send("Performance.getMetrics");
   return (metrics.find((m) => m.name === "TaskDuration")?.value ?? 0) * 1000;
+}
+
+/** The watching page's record: each change's arrival to its style and to the end of its frame. */
+interface PeerWatch {
+  __arrival: number | null;
+  __peer: { style: number[]; frame: number[]; updates: number };
 }
 
 const settled = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
@@ -137,14 +146,19 @@ try {
   });
   const peer = await peerContext.newPage();
   await peer.addInitScript(() => {
-    const w = window as unknown as { __lastMessage: number; __peerDelays: number[] };
-    w.__lastMessage = 0;
-    w.__peerDelays = [];
+    const w = window as unknown as PeerWatch;
+    w.__arrival = null;
+    w.__peer = { style: [], frame: [], updates: 0 };
     const Native = window.WebSocket;
     window.WebSocket = class extends Native {
       constructor(...args: ConstructorParameters<typeof WebSocket>) {
         super(...args);
-        this.addEventListener("message", () => (w.__lastMessage = performance.now()));
+        // Only the room's updates start the clock: presence messages arrive between them.
+        this.addEventListener("message", (event) => {
+          if (typeof event.data !== "string" || !event.data.includes('"onYjsFlowchartUpdate"')) return;
+          w.__peer.updates++;
+          w.__arrival ??= performance.now();
+        });
       }
     };
   });
@@ -154,12 +168,22 @@ try {
   const dragged = page.locator('.react-flow__node[data-id="card-262"]');
   await dragged.waitFor();
   await peer.evaluate(() => {
-    const w = window as unknown as { __lastMessage: number; __peerDelays: number[] };
-    const target = document.querySelector('.react-flow__node[data-id="card-262"]')!;
-    new MutationObserver(() => w.__peerDelays.push(performance.now() - w.__lastMessage)).observe(target, {
-      attributes: true,
-      attributeFilter: ["style"],
-    });
+    const w = window as unknown as PeerWatch;
+    const target = document.querySelector<HTMLElement>('.react-flow__node[data-id="card-262"]')!;
+    let shown = target.style.transform;
+    new MutationObserver(() => {
+      const arrival = w.__arrival;
+      if (target.style.transform === shown || arrival === null) return;
+      shown = target.style.transform;
+      w.__arrival = null;
+      w.__peer.style.push(performance.now() - arrival);
+      // The frame that draws it: the next frame's work on this thread done.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => w.__peer.frame.push(performance.now() - arrival);
+        channel.port2.postMessage(null);
+      });
+    }).observe(target, { attributes: true, attributeFilter: ["style"] });
   });
 
   const sentBytes: number[] = [];
@@ -187,7 +211,12 @@ try {
       await page.waitForTimeout(120);
     }
   };
-  if (process.env.BENCH_PROFILE) console.log(`heaviest functions, drag:\n${await heaviestFunctions(page, dragSteps)}`);
+  // BENCH_PROFILE=peer profiles the watching page instead (BENCH_SELF=1: self time).
+  if (process.env.BENCH_PROFILE === "peer") {
+    const self = Boolean(process.env.BENCH_SELF);
+    console.log(`heaviest functions, watching page:\n${await heaviestFunctions(peer, dragSteps, 40, { self })}`);
+  } else if (process.env.BENCH_PROFILE)
+    console.log(`heaviest functions, drag:\n${await heaviestFunctions(page, dragSteps)}`);
   else if (process.env.BENCH_TRACE)
     console.log(`main thread over the drag, by kind of work:\n${await mainThreadBreakdown(page, dragSteps)}`);
   else await dragSteps();
@@ -197,13 +226,24 @@ try {
   figure("drag step main-thread time, p95", percentile(steps, 95), TARGETS.stepMs);
   console.log(`drag step updates sent: ${sentBytes.length} over ${STEPS} steps`);
   if (sentBytes.length) figure("drag step update, p95", percentile(sentBytes, 95), TARGETS.stepBytes, "B");
-  const delays = (await peer.evaluate(() => (window as unknown as { __peerDelays: number[] }).__peerDelays)).filter(
-    (d) => d >= 0 && d < 5000,
+  await page.waitForTimeout(300);
+  const watched = await peer.evaluate(() => (window as unknown as PeerWatch).__peer);
+  // Where each page draws the card once the glide is over: the computed place, not only the style's.
+  const drawnAt = (node: Element) => {
+    const { e, f } = new DOMMatrix(getComputedStyle(node).transform);
+    return `${Math.round(e)},${Math.round(f)}`;
+  };
+  const card = '.react-flow__node[data-id="card-262"]';
+  const [peerPlace, ownPlace] = await Promise.all([peer.locator(card).evaluate(drawnAt), dragged.evaluate(drawnAt)]);
+  console.log(
+    `peer's changes seen: ${watched.style.length} of ${watched.updates} updates; the card drawn at ${peerPlace} ` +
+      (peerPlace === ownPlace ? "on both pages" : `on the watching page, at ${ownPlace} on the writer's`),
   );
-  console.log(`peer's changes seen: ${delays.length}`);
-  if (delays.length) {
-    figure("peer's change, arrival to screen, p50", percentile(delays, 50), TARGETS.peerMs);
-    figure("peer's change, arrival to screen, p95", percentile(delays, 95), TARGETS.peerMs);
+  if (watched.style.length) {
+    figure("peer's change, arrival to screen, p50", percentile(watched.style, 50), TARGETS.peerMs);
+    figure("peer's change, arrival to screen, p95", percentile(watched.style, 95), TARGETS.peerMs);
+    figure("peer's change, arrival to its frame drawn, p50", percentile(watched.frame, 50), TARGETS.peerFrameMs);
+    figure("peer's change, arrival to its frame drawn, p95", percentile(watched.frame, 95), TARGETS.peerFrameMs);
   }
   console.log(
     `whole-array rewrite of ${CARDS} cards and ${ARROWS} arrows (the replaced write path): ${wholeArrayUpdateBytes()} B per change`,

@@ -25,16 +25,28 @@ const arraysOf = (doc: Y.Doc): Arrays => ({
 export function YjsFlowchartProvider({ contentId, children }: { contentId: string; children?: ReactNode }) {
   // The lists are read when asked for: a write or a collaborator's change re-renders nothing
   // here, as the editor below follows the arrays itself (a new context value would walk the
-  // whole canvas on every drag step).
-  const current = useRef<{ nodes: FlowchartElement[]; edges: FlowchartElement[] }>({ nodes: [], edges: [] });
-  const keepNodes = useCallback((nodes: FlowchartElement[]) => {
+  // whole canvas on every drag step). A list a change left stale is read on the next ask.
+  const current = useRef<{ nodes: FlowchartElement[] | null; edges: FlowchartElement[] | null }>({
+    nodes: [],
+    edges: [],
+  });
+  const keepNodes = useCallback((nodes: FlowchartElement[] | null) => {
     current.current = { ...current.current, nodes };
   }, []);
-  const keepEdges = useCallback((edges: FlowchartElement[]) => {
+  const keepEdges = useCallback((edges: FlowchartElement[] | null) => {
     current.current = { ...current.current, edges };
   }, []);
   const [arrays, setArrays] = useState<Arrays | null>(null);
+  const roots = useRef<Arrays | null>(null);
   const writing = useRef(false);
+  const listOf = useCallback((which: keyof Arrays) => {
+    const kept = current.current[which];
+    if (kept) return kept;
+    if (!roots.current) return [];
+    const read = readElements(roots.current[which]);
+    current.current = { ...current.current, [which]: read };
+    return read;
+  }, []);
   const subscribers = useRef(new Set<(update: FlowchartRemoteUpdate) => void>());
 
   const room = useBoardRoom({
@@ -43,11 +55,12 @@ export function YjsFlowchartProvider({ contentId, children }: { contentId: strin
     contentId,
     createProvider: (...args) => new AppSyncYjsFlowchartProvider(...args),
     watch: (doc) => {
-      const roots = arraysOf(doc);
-      setArrays(roots);
-      const observe = (which: keyof Arrays, set: (list: FlowchartElement[]) => void) => {
+      const watched = arraysOf(doc);
+      roots.current = watched;
+      setArrays(watched);
+      const observe = (which: keyof Arrays, set: (list: FlowchartElement[] | null) => void) => {
         const handler = (_event: Y.YArrayEvent<FlowchartElement>, transaction: Y.Transaction) => {
-          if (!writing.current) set(readElements(roots[which]));
+          if (!writing.current) set(null);
           // Both lists are read for the notice only when someone listens.
           if (transaction.origin !== "server" || subscribers.current.size === 0) return;
           notifyAll(
@@ -55,24 +68,25 @@ export function YjsFlowchartProvider({ contentId, children }: { contentId: strin
             {
               type: "update",
               data: null,
-              nodesAfterUpdate: readElements(roots.nodes),
-              edgesAfterUpdate: readElements(roots.edges),
+              nodesAfterUpdate: listOf("nodes"),
+              edgesAfterUpdate: listOf("edges"),
             },
             TAG,
           );
         };
-        roots[which].observe(handler);
-        return () => roots[which].unobserve(handler);
+        watched[which].observe(handler);
+        return () => watched[which].unobserve(handler);
       };
       const stops = [observe("nodes", keepNodes), observe("edges", keepEdges)];
       return () => stops.forEach((stop) => stop());
     },
     onSynced: (doc) => {
-      const roots = arraysOf(doc);
-      keepNodes(readElements(roots.nodes));
-      keepEdges(readElements(roots.edges));
+      const synced = arraysOf(doc);
+      keepNodes(readElements(synced.nodes));
+      keepEdges(readElements(synced.edges));
     },
     onEnd: () => {
+      roots.current = null;
       setArrays(null);
       keepNodes([]);
       keepEdges([]);
@@ -87,7 +101,7 @@ export function YjsFlowchartProvider({ contentId, children }: { contentId: strin
       set: (list: FlowchartElement[]) => void,
       origin: unknown,
     ) => {
-      const next = uniqueById(typeof update === "function" ? update(current.current[which]) : update);
+      const next = uniqueById(typeof update === "function" ? update(listOf(which)) : update);
       const array = arrays?.[which];
       if (!array || !array.doc) return set(next);
       writing.current = true;
@@ -98,7 +112,7 @@ export function YjsFlowchartProvider({ contentId, children }: { contentId: strin
         writing.current = false;
       }
     },
-    [arrays],
+    [arrays, listOf],
   );
   const setNodes = useCallback(
     (update: ListUpdate<FlowchartElement>, origin?: unknown) => replace("nodes", update, keepNodes, origin),
@@ -140,10 +154,10 @@ export function YjsFlowchartProvider({ contentId, children }: { contentId: strin
     return {
       ...status,
       get nodes() {
-        return current.current.nodes;
+        return listOf("nodes");
       },
       get edges() {
-        return current.current.edges;
+        return listOf("edges");
       },
       setNodes,
       setEdges,
@@ -159,6 +173,7 @@ export function YjsFlowchartProvider({ contentId, children }: { contentId: strin
   }, [
     room,
     contentId,
+    listOf,
     setNodes,
     setEdges,
     arrays,

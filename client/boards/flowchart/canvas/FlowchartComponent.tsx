@@ -19,6 +19,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import type { FlowchartEdge, FlowchartGraph, FlowchartNode } from "../model/flowchartRecords";
 import { isFrame, isGroupNode } from "../model/flowchartRecords";
 import { withLocalEdgeFlags, withLocalNodeFlags } from "../model/localFlags";
+import { sameGraph, sharedGraph } from "../model/sharedLists";
 import { flowchartNodeTypes } from "../nodes/nodeTypes";
 import { useFlowchartOperations } from "../operations/useFlowchartOperations";
 import { selectAll } from "../state/selectionRules";
@@ -31,6 +32,7 @@ import { useBoxSelection } from "../selection/useBoxSelection";
 import { FlowchartToolbar } from "../toolbar/FlowchartToolbar";
 import { drawMoves, movedOnly } from "./directDrag";
 import { withFrameDrag } from "./frameDrag";
+import { createGlideRaiser, movedNodeIds } from "./glide";
 import { isDragStep, rebaseDrag, stepDrag, type LiveDrag } from "./liveDrag";
 import { DEFAULT_NODE_SIZE, fitFrames } from "./frameFitting";
 import "./flowchartTheme.css";
@@ -52,6 +54,8 @@ export interface FlowchartComponentProps {
   isReadOnly?: boolean;
   onUndo?: () => void;
   onRedo?: () => void;
+  /** Hands each collaborator's lists over as they arrive, ahead of the render that brings them. */
+  onRemoteLists?: (draw: (lists: FlowchartGraph) => void) => () => void;
 }
 
 // The kit keeps a handler it was once given when the prop turns undefined: a page turned
@@ -81,6 +85,39 @@ function drawnSize(node: FlowchartNode) {
 const viewOnlyNodeChanges = (changes: NodeChange<FlowchartNode>[]) =>
   changes.filter((c) => c.type === "dimensions" || c.type === "select");
 
+/** A collaborator's lists drawn ahead of their render: those taken, the graph they were laid over and the result. */
+interface Ahead {
+  taken: FlowchartGraph;
+  over: FlowchartGraph;
+  graph: FlowchartGraph;
+}
+
+/** Lists put into the kit's store directly, over the graph drawn at the time. */
+interface KitLists {
+  over: FlowchartGraph;
+  nodes: FlowchartNode[] | null;
+  edges: FlowchartEdge[] | null;
+}
+
+/** The room's lists laid over the canvas's graph, which keeps its own flags; `before`: the lists taken last. */
+function takeLists(lists: FlowchartGraph, before: FlowchartGraph, current: FlowchartGraph, early: Ahead | null) {
+  if (early?.over === current && early.taken.nodes === lists.nodes && early.taken.edges === lists.edges)
+    return early.graph;
+  return {
+    nodes: lists.nodes !== before.nodes ? withLocalNodeFlags(lists.nodes, current.nodes) : current.nodes,
+    edges: lists.edges !== before.edges ? withLocalEdgeFlags(lists.edges, current.edges) : current.edges,
+  };
+}
+
+/**
+ * A graph is a refit's when it is the refit, or differs from it only in what the canvas keeps to
+ * itself: the kit's measurement of a card just drawn lands in the same render as the refit.
+ */
+function isRefit(graph: FlowchartGraph, refitted: FlowchartGraph | null) {
+  if (!refitted || graph === refitted) return graph === refitted;
+  return sameGraph(sharedGraph(graph.nodes, graph.edges), sharedGraph(refitted.nodes, refitted.edges));
+}
+
 /** The interactive canvas: the kit's graph view with the editor's keys, frames and presence. */
 export const FlowchartComponent = memo(function FlowchartComponent({
   initialNodes = NO_NODES,
@@ -89,6 +126,7 @@ export const FlowchartComponent = memo(function FlowchartComponent({
   isReadOnly = false,
   onUndo,
   onRedo,
+  onRemoteLists,
 }: FlowchartComponentProps) {
   const [startGraph] = useState<FlowchartGraph>(() => ({ nodes: initialNodes, edges: initialEdges }));
   const state = useFlowchartGraphState(startGraph);
@@ -169,19 +207,23 @@ export const FlowchartComponent = memo(function FlowchartComponent({
   const quiet = useRef<FlowchartGraph | null>(startGraph);
   const refit = useRef<FlowchartGraph | null>(null);
 
+  const ahead = useRef<Ahead | null>(null);
+  // The kit's own changes (measurements, selections) while lists drawn ahead are not yet in the
+  // state wait for it: made on the older graph, they would hand that back to the room.
+  const waiting = useRef<(() => void)[]>([]);
   useLayoutEffect(() => {
-    const nodesChanged = initialNodes !== taken.current.nodes;
-    const edgesChanged = initialEdges !== taken.current.edges;
-    if (!nodesChanged && !edgesChanged) return;
-    taken.current = { nodes: initialNodes, edges: initialEdges };
+    const before = taken.current;
+    if (initialNodes === before.nodes && initialEdges === before.edges) return;
+    const lists = { nodes: initialNodes, edges: initialEdges };
+    const early = ahead.current;
+    taken.current = lists;
+    ahead.current = null;
     setGraph((current) => {
-      const next = {
-        nodes: nodesChanged ? withLocalNodeFlags(initialNodes, current.nodes) : current.nodes,
-        edges: edgesChanged ? withLocalEdgeFlags(initialEdges, current.edges) : current.edges,
-      };
+      const next = takeLists(lists, before, current, early);
       quiet.current = next;
       return next;
     });
+    for (const change of waiting.current.splice(0)) change();
   }, [initialNodes, initialEdges, setGraph]);
 
   // Turned read-only while open: anything drawn here and not in the room's lists goes.
@@ -208,6 +250,52 @@ export const FlowchartComponent = memo(function FlowchartComponent({
     live.current = rebaseDrag(live.current, nodes);
     return live.current.shown;
   }, [nodes]);
+  const graphRef = useRef(graph);
+  graphRef.current = graph;
+
+  // A collaborator's change goes into the kit's store as its message arrives, so the card moves
+  // in that same task; the state takes the very same lists when its render comes.
+  const inKit = useRef<KitLists | null>(null);
+  useEffect(() => {
+    if (!onRemoteLists) return;
+    const glide = createGlideRaiser();
+    const stop = onRemoteLists((lists) => {
+      const over = graphRef.current;
+      const next = takeLists(lists, taken.current, over, null);
+      ahead.current = { taken: lists, over, graph: next };
+      const pushed: KitLists = { over, nodes: inKit.current?.nodes ?? null, edges: inKit.current?.edges ?? null };
+      const kit = store.getState();
+      if (next.nodes !== over.nodes) {
+        if (live.current) live.current = rebaseDrag(live.current, next.nodes);
+        pushed.nodes = live.current ? live.current.shown : next.nodes;
+        kit.setNodes(pushed.nodes);
+        glide.raise(kit.domNode, movedNodeIds(over.nodes, next.nodes));
+      }
+      if (next.edges !== over.edges) {
+        pushed.edges = next.edges;
+        kit.setEdges(next.edges);
+      }
+      inKit.current = pushed;
+    });
+    return () => {
+      stop();
+      glide.stop();
+    };
+  }, [onRemoteLists, store]);
+  // The kit sets whatever list it is handed anew, across all its elements: a list already in its
+  // store is not handed over again, nor is one older than it (a render behind the arrival).
+  const kitLists = useRef({ nodes: shownNodes, edges });
+  const pushed = inKit.current;
+  if (pushed?.over !== graph) {
+    const nodesIn = pushed?.nodes === shownNodes;
+    const edgesIn = pushed?.edges === edges;
+    const next = {
+      nodes: nodesIn ? kitLists.current.nodes : shownNodes,
+      edges: edgesIn ? kitLists.current.edges : edges,
+    };
+    if (next.nodes !== kitLists.current.nodes || next.edges !== kitLists.current.edges) kitLists.current = next;
+    if (!nodesIn && !edgesIn) inKit.current = null;
+  }
 
   const handOn = useRef(onGraphChange);
   handOn.current = onGraphChange;
@@ -244,7 +332,7 @@ export const FlowchartComponent = memo(function FlowchartComponent({
       });
     }
     if (graph === quiet.current) return;
-    write(graph === refit.current ? "refit" : "edit");
+    write(isRefit(graph, refit.current) ? "refit" : "edit");
   }, [graph, setGraph, write]);
   // Leaving mid-drag still hands on the last place.
   useEffect(
@@ -263,6 +351,10 @@ export const FlowchartComponent = memo(function FlowchartComponent({
   nodesRef.current = shownNodes;
   const handleNodesChange = useCallback(
     (changes: NodeChange<FlowchartNode>[]) => {
+      if (ahead.current && !isDragStep(changes)) {
+        waiting.current.push(() => handleNodesChange(changes));
+        return;
+      }
       if (isReadOnly) {
         const kept = viewOnlyNodeChanges(changes);
         if (kept.length) onNodesChange(kept);
@@ -296,6 +388,10 @@ export const FlowchartComponent = memo(function FlowchartComponent({
   );
   const handleEdgesChange = useCallback(
     (changes: EdgeChange<FlowchartEdge>[]) => {
+      if (ahead.current) {
+        waiting.current.push(() => handleEdgesChange(changes));
+        return;
+      }
       const kept = isReadOnly ? changes.filter((c) => c.type === "select") : changes;
       if (kept.length) onEdgesChange(kept);
     },
@@ -365,8 +461,8 @@ export const FlowchartComponent = memo(function FlowchartComponent({
     <>
       <PresenceFrame selectedNodes={selectedNodes} onMouseDownCapture={onMouseDownCapture}>
         <ReactFlow<FlowchartNode, FlowchartEdge>
-          nodes={shownNodes}
-          edges={edges}
+          nodes={kitLists.current.nodes}
+          edges={kitLists.current.edges}
           onNodesChange={handleNodesChange}
           onEdgesChange={handleEdgesChange}
           onConnect={editable ? state.onConnect : NOTHING}

@@ -79,6 +79,7 @@ export function FlowchartContainerInner({
             <FlowchartComponent
               initialNodes={binding.lists.nodes}
               initialEdges={binding.lists.edges}
+              onRemoteLists={binding.onRemoteLists}
               onGraphChange={binding.onGraphChange}
               isReadOnly={isReadOnly}
               onUndo={binding.undo}

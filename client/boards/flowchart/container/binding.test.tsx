@@ -206,6 +206,35 @@ describe("flowchart binding", () => {
     b.unmount();
   });
 
+  it("a collaborator's change is handed to the canvas while it is applied, before any render; one's own is not", async () => {
+    const a = await client("f-early-a");
+    const b = await client("f-early-b");
+    relay(a, b);
+    a.write([node("n1"), node("n2")], [arrow("e", "n1", "n2")]);
+    const heard: { nodes: string[]; edgesKept: boolean; rendered: number[] }[] = [];
+    const stop = b.binding.onRemoteLists((lists) => {
+      const before = b.binding.lists;
+      heard.push({
+        nodes: lists.nodes.map((n) => `${n.id}@${n.position.x}`),
+        edgesKept: lists.edges === before.edges,
+        rendered: before.nodes.map((n) => n.position.x),
+      });
+    });
+    a.write([node("n1", 300), node("n2")], [arrow("e", "n1", "n2")]);
+    // The render had not yet brought the move; the arrows, left alone, were not read again.
+    expect(heard).toEqual([{ nodes: ["n1@300", "n2@0"], edgesKept: true, rendered: [0, 0] }]);
+    expect(b.binding.lists.nodes.map((n) => n.position.x)).toEqual([300, 0]);
+
+    b.write([node("n1", 300), node("n2", 50)], [arrow("e", "n1", "n2")]);
+    expect(heard).toHaveLength(1);
+    stop();
+    a.write([node("n1", 10), node("n2", 50)], [arrow("e", "n1", "n2")]);
+    expect(heard).toHaveLength(1);
+    expect(b.binding.lists.nodes.map((n) => n.position.x)).toEqual([10, 50]);
+    a.unmount();
+    b.unmount();
+  });
+
   it("a malformed element from a peer is left out", async () => {
     const a = await client("f-malformed");
     const remote = new Y.Doc();

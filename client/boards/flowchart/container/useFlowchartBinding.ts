@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { startTransition, useCallback, useEffect, useRef, useState } from "react";
 import type * as Y from "yjs";
 import { readElements, useFlowchartContext, type FlowchartElement } from "../../../collab/boards";
 import { logger } from "../../../foundation/logger/logger";
@@ -40,6 +40,8 @@ export function useFlowchartBinding({ flowchartId, projectId, initialContent, is
   const { yNodes, yEdges, loading, setNodes, setEdges } = room;
   const [ready, setReady] = useState(false);
   const [lists, setLists] = useState<FlowchartGraph>(EMPTY);
+  const listsRef = useRef<FlowchartGraph>(EMPTY);
+  const drawers = useRef(new Set<(lists: FlowchartGraph) => void>());
   const readyRef = useRef(false);
   const stored = useRef<FlowchartGraph | null>(null);
   const lastWritten = useRef<FlowchartGraph>(EMPTY);
@@ -49,7 +51,13 @@ export function useFlowchartBinding({ flowchartId, projectId, initialContent, is
 
   const show = useCallback((graph: FlowchartGraph) => {
     lastWritten.current = sharedGraph(graph.nodes, graph.edges);
+    listsRef.current = graph;
     setLists(graph);
+  }, []);
+  /** Hears each collaborator's change as it arrives, before the lists reach the canvas by render. */
+  const onRemoteLists = useCallback((draw: (lists: FlowchartGraph) => void) => {
+    drawers.current.add(draw);
+    return () => void drawers.current.delete(draw);
   }, []);
 
   const readNodes = useCallback(
@@ -95,13 +103,17 @@ export function useFlowchartBinding({ flowchartId, projectId, initialContent, is
         return;
       }
       // Only the list that changed is read again: a card's move leaves the arrows as they were.
-      const nodes = which === "node" ? readNodes(yNodes) : null;
-      const edges = which === "edge" ? readEdges(yEdges) : null;
-      setLists((current) => {
-        const next = { nodes: nodes ?? current.nodes, edges: edges ?? current.edges };
-        lastWritten.current = sharedGraph(next.nodes, next.edges);
-        return next;
-      });
+      const current = listsRef.current;
+      const next = {
+        nodes: which === "node" ? readNodes(yNodes) : current.nodes,
+        edges: which === "edge" ? readEdges(yEdges) : current.edges,
+      };
+      lastWritten.current = sharedGraph(next.nodes, next.edges);
+      listsRef.current = next;
+      for (const draw of drawers.current) draw(next);
+      // Drawn already where a canvas heard it: its render may wait for the frame that shows it.
+      if (drawers.current.size) startTransition(() => setLists(next));
+      else setLists(next);
     };
     const onNodes = intake("node");
     const onEdges = intake("edge");
@@ -148,5 +160,14 @@ export function useFlowchartBinding({ flowchartId, projectId, initialContent, is
   const { undo, redo, record } = useSharedUndo(yNodes, yEdges, !isReadOnly, setNodes, setEdges);
   const history = useRef(record);
   history.current = record;
-  return { ready: ready && !loading, loading, syncStatus: room.syncStatus, lists, onGraphChange, undo, redo };
+  return {
+    ready: ready && !loading,
+    loading,
+    syncStatus: room.syncStatus,
+    lists,
+    onRemoteLists,
+    onGraphChange,
+    undo,
+    redo,
+  };
 }
