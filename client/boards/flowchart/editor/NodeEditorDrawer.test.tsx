@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import type { FlowchartNodeData } from "../model/flowchartRecords";
 import { NodeEditorDrawer } from "./NodeEditorDrawer";
@@ -65,5 +65,18 @@ describe("the node editor's link field", () => {
   ])("says where a double-click opens %s", (_, link, hint) => {
     open(link);
     expect(screen.getByText(/^Double-click node/).textContent).toBe(hint);
+  });
+
+  it("leaves no timer behind once it is gone", () => {
+    vi.useFakeTimers();
+    try {
+      open("");
+      cleanup();
+      const find = vi.spyOn(document, "getElementById");
+      vi.advanceTimersByTime(1_000);
+      expect(find).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

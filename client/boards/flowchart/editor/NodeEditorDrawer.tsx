@@ -52,12 +52,20 @@ export function NodeEditorDrawer(props: NodeEditorDrawerProps) {
   const linkedName = useLinkedItemName(form.link);
   const wasOpen = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     if (open && !wasOpen.current) setSegment(form.link ? "link" : "content");
     wasOpen.current = open;
   }, [open, form.link]);
-  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
+  // Neither the close nor the title focus may fire once the drawer is gone.
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+      if (focusTimer.current) clearTimeout(focusTimer.current);
+    },
+    [],
+  );
 
   const closeAnimated = () => {
     if (closing) return;
@@ -93,7 +101,7 @@ export function NodeEditorDrawer(props: NodeEditorDrawerProps) {
           }}
           onOpenAutoFocus={(event) => {
             event.preventDefault();
-            setTimeout(() => document.getElementById("node-editor-drawer-title")?.focus(), 100);
+            focusTimer.current = setTimeout(() => document.getElementById("node-editor-drawer-title")?.focus(), 100);
           }}
           className={`fixed inset-y-0 right-0 z-50 flex w-full max-w-[420px] flex-col bg-background shadow-xl transition-transform duration-200 ${
             closing ? "translate-x-full" : ""
