@@ -9,17 +9,24 @@ interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string };
+  args?: { name?: string; data?: { frame?: string }; beginData?: { frame?: string } };
 }
 
 export async function mainThreadBreakdown(page: Page, run: () => Promise<void>, count = 12): Promise<string> {
   const browser = page.context().browser()!;
+  const cdp = await page.context().newCDPSession(page);
+  const { frameTree } = await cdp.send("Page.getFrameTree");
+  await cdp.detach();
   await browser.startTracing(page, { categories: ["devtools.timeline"] });
   await run();
   const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
+  // This page's renderer only: the trace holds every page of the browser.
+  const frame = frameTree.frame.id;
+  const pid = traceEvents.find((e) => (e.args?.data?.frame ?? e.args?.beginData?.frame) === frame)?.pid;
+  if (pid === undefined) return "(the page's renderer is not in the trace)";
   const mains = new Set(
     traceEvents
-      .filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain")
+      .filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain" && e.pid === pid)
       .map((e) => `${e.pid}:${e.tid}`),
   );
   const spans = traceEvents
