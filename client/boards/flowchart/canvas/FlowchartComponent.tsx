@@ -85,6 +85,8 @@ function drawnSize(node: FlowchartNode) {
 const viewOnlyNodeChanges = (changes: NodeChange<FlowchartNode>[]) =>
   changes.filter((c) => c.type === "dimensions" || c.type === "select");
 
+const sameValue = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
+
 /** A collaborator's lists drawn ahead of their render: those taken, the graph they were laid over and the result. */
 interface Ahead {
   taken: FlowchartGraph;
@@ -266,9 +268,14 @@ export const FlowchartComponent = memo(function FlowchartComponent({
       const pushed: KitLists = { over, nodes: inKit.current?.nodes ?? null, edges: inKit.current?.edges ?? null };
       const kit = store.getState();
       if (next.nodes !== over.nodes) {
-        if (live.current) live.current = rebaseDrag(live.current, next.nodes);
-        pushed.nodes = live.current ? live.current.shown : next.nodes;
-        kit.setNodes(pushed.nodes);
+        // Cards only moved are drawn straight into their elements and arrows, as a drag step is;
+        // the render that follows hands the kit the list. Anything else goes into its store now.
+        const moved = live.current ? null : movedOnly(kit.nodes, next.nodes, sameValue);
+        if (!moved || !drawMoves(kit, moved)) {
+          if (live.current) live.current = rebaseDrag(live.current, next.nodes);
+          pushed.nodes = live.current ? live.current.shown : next.nodes;
+          kit.setNodes(pushed.nodes);
+        }
         glide.raise(kit.domNode, movedNodeIds(over.nodes, next.nodes));
       }
       if (next.edges !== over.edges) {

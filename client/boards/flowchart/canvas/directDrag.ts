@@ -5,9 +5,14 @@ import type { FlowchartEdge, FlowchartNode } from "../model/flowchartRecords";
 /**
  * The nodes of `after` that differ from `before` in their place alone, or null when any node
  * differs in more than that (a frame refitted, a flag set, the list itself changed) or is placed
- * inside a parent.
+ * inside a parent. `same` compares the other fields: a collaborator's copy of a card holds equal
+ * values, not the same ones.
  */
-export function movedOnly(before: readonly FlowchartNode[], after: readonly FlowchartNode[]): FlowchartNode[] | null {
+export function movedOnly(
+  before: readonly FlowchartNode[],
+  after: readonly FlowchartNode[],
+  same: (a: unknown, b: unknown) => boolean = Object.is,
+): FlowchartNode[] | null {
   if (before.length !== after.length) return null;
   const moved: FlowchartNode[] = [];
   for (let i = 0; i < after.length; i++) {
@@ -17,7 +22,7 @@ export function movedOnly(before: readonly FlowchartNode[], after: readonly Flow
     if (was.id !== is.id || is.parentId) return null;
     const keys = new Set([...Object.keys(was), ...Object.keys(is)]);
     for (const key of keys) {
-      if (key !== "position" && was[key as keyof FlowchartNode] !== is[key as keyof FlowchartNode]) return null;
+      if (key !== "position" && !same(was[key as keyof FlowchartNode], is[key as keyof FlowchartNode])) return null;
     }
     moved.push(is);
   }

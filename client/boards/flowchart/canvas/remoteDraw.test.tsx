@@ -112,4 +112,19 @@ describe("a collaborator's change on the canvas", () => {
     ]);
     view.unmount();
   });
+
+  it("a card only moved is drawn in place at once, and the kit's store takes the list with the render", () => {
+    const start = { nodes: [node("a"), node("b")], edges: [] };
+    const view = canvas(start);
+    const handed = view.watchHandOver();
+    const moved = { nodes: [node("a", 240), node("b")], edges: start.edges };
+    const kept = view.draw(moved);
+    const card = document.querySelector<HTMLElement>('.react-flow__node[data-id="a"]')!;
+    expect(card.style.transform).toBe("translate(240px,0px)");
+    expect(placeOf(kept, "a")).toBe(0);
+    view.rerender(moved);
+    expect(handed.map((list) => placeOf(list, "a"))).toEqual([240]);
+    expect(card.style.transform.replace(/\s/g, "")).toBe("translate(240px,0px)");
+    view.unmount();
+  });
 });
