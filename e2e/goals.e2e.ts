@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { signIn, type TestUser } from "./support/auth";
-import { seriousViolations } from "./support/axe";
+import { ruleViolations, seriousViolations } from "./support/axe";
 import { clickIntoText, openNewDocument } from "./support/newDocument";
 import { signUpNewUser } from "./support/newUser";
 import { graphqlRequest } from "./support/realtime";
@@ -101,6 +101,19 @@ describe("goals page", () => {
   it("shows the unlock on the Achievements tab after a reload, and keeps the search across tabs", async () => {
     await page.reload();
     await card("Fifty words").waitFor({ timeout: 20_000 });
+    // The completed card's pulse, held at its height, keeps its text readable.
+    await page.emulateMedia({ reducedMotion: "no-preference" });
+    const pulses = await card("Fifty words").evaluate((article) =>
+      article.getAnimations().map((animation) => {
+        animation.pause();
+        animation.currentTime = 1500;
+        return (animation as CSSAnimation).animationName;
+      }),
+    );
+    expect(pulses).toEqual(["goal-complete-pulse"]);
+    expect(await ruleViolations(page, ["color-contrast"], true)).toEqual([]);
+    await card("Fifty words").evaluate((article) => article.getAnimations().forEach((animation) => animation.finish()));
+    await page.emulateMedia({ reducedMotion: null });
     await page.getByLabel("Search goals").fill("fifty");
     await page.getByRole("tab", { name: "Achievements" }).click();
     const panel = page.getByTestId("achievements-panel");

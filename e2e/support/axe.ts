@@ -8,20 +8,23 @@ interface AxeRun {
   exclude: string[];
   /** Only these rules, whatever their impact; all rules' serious and critical violations otherwise. */
   rules?: string[];
+  /** Judge the page mid-animation, as it stands, instead of once its entry animations settle. */
+  asItStands?: boolean;
 }
 
 /** Violations of the page as it is now, one "rule: target markup" line per offending element. */
-async function violations(page: Page, { exclude, rules }: AxeRun): Promise<string[]> {
+async function violations(page: Page, { exclude, rules, asItStands }: AxeRun): Promise<string[]> {
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(axeSource);
   // Colours are judged once entry animations have settled; endless ones (spinners) are skipped.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+  if (!asItStands)
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
   return page.evaluate(
     async ({ excluded, only }) => {
       type Violation = { id: string; impact: string | null; nodes: { target: string[]; html: string }[] };
@@ -51,8 +54,8 @@ export function seriousViolations(page: Page, exclude: string[] = []): Promise<s
 }
 
 /** The violations of the named axe rules alone, whatever their impact (such as `landmark-unique`). */
-export function ruleViolations(page: Page, rules: string[]): Promise<string[]> {
-  return violations(page, { exclude: [], rules });
+export function ruleViolations(page: Page, rules: string[], asItStands = false): Promise<string[]> {
+  return violations(page, { exclude: [], rules, asItStands });
 }
 
 /** The same check under the name the editor, workspace and home tests use. */

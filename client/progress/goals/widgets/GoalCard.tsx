@@ -56,7 +56,7 @@ function GoalCardView({ goal, onEdit, onDelete, onAbandon, onClick, compact = fa
         "group relative rounded-lg border bg-card p-3 text-card-foreground transition-shadow",
         !compact && ["border-l-4", GOAL_TYPE_ACCENTS[goal.type]],
         !compact && nearCompletion && "shadow-[0_0_12px_rgba(59,130,246,0.25)]",
-        !compact && completed && "motion-safe:animate-[pulse_3s_ease-in-out_2]",
+        !compact && completed && "motion-safe:animate-[goal-complete-pulse_3s_ease-in-out_2]",
         onClick && "cursor-pointer",
       )}
       data-testid="goal-card"
