@@ -132,11 +132,10 @@ export const FlowchartComponent = memo(function FlowchartComponent({
 }: FlowchartComponentProps) {
   const [startGraph] = useState<FlowchartGraph>(() => ({ nodes: initialNodes, edges: initialEdges }));
   const state = useFlowchartGraphState(startGraph);
-  const { graph, setGraph, nodes, edges, selectedNodes } = state;
+  const { graph, setGraph, takeGraph, nodes, edges, selectedNodes } = state;
   const [spaceHeld, setSpaceHeld] = useState(false);
   const theme = useThemeColors();
-  const setWholeGraph = useCallback((next: FlowchartGraph) => setGraph(() => next), [setGraph]);
-  const menu = useFlowchartContextMenu(graph, setWholeGraph);
+  const menu = useFlowchartContextMenu(graph, setGraph);
   const ops = useFlowchartOperations({
     graph,
     nodes,
@@ -161,9 +160,11 @@ export const FlowchartComponent = memo(function FlowchartComponent({
   const dragging = useRef(false);
   const boxRef = useRef(box.selectionBox);
   boxRef.current = box.selectionBox;
-  const { onPress } = state;
+  const { onPress, catchUp } = state;
   const onMouseDownCapture = useCallback(
     (event: React.MouseEvent) => {
+      // A drag or click starts from the places drawn, not from a render that is behind them.
+      catchUp.current?.();
       onPress();
       if (event.button !== 0 || !(event.ctrlKey || event.metaKey)) return;
       // The kit would pan or drag a node; this drag is the box's alone.
@@ -193,7 +194,7 @@ export const FlowchartComponent = memo(function FlowchartComponent({
       window.addEventListener("mousemove", move);
       window.addEventListener("mouseup", up);
     },
-    [box, onPress, screenToFlowPosition, setGraph],
+    [box, catchUp, onPress, screenToFlowPosition, setGraph],
   );
   const onNodeDoubleClick = useCallback(
     (event: React.MouseEvent, node: FlowchartNode) => {
@@ -220,13 +221,13 @@ export const FlowchartComponent = memo(function FlowchartComponent({
     const early = ahead.current;
     taken.current = lists;
     ahead.current = null;
-    setGraph((current) => {
+    takeGraph((current) => {
       const next = takeLists(lists, before, current, early);
       quiet.current = next;
       return next;
     });
     for (const change of waiting.current.splice(0)) change();
-  }, [initialNodes, initialEdges, setGraph]);
+  }, [initialNodes, initialEdges, takeGraph]);
 
   // Turned read-only while open: anything drawn here and not in the room's lists goes.
   useEffect(() => {
@@ -289,6 +290,27 @@ export const FlowchartComponent = memo(function FlowchartComponent({
       glide.stop();
     };
   }, [onRemoteLists, store]);
+  // Any change to the state, a click's or the kit's own included, is made on lists drawn ahead of
+  // their render: made on the older graph, it would hand a collaborator's card back as it was.
+  catchUp.current = () => {
+    const early = ahead.current;
+    if (!early) return;
+    const before = taken.current;
+    taken.current = early.taken;
+    ahead.current = null;
+    // Cards drawn straight into their elements: the kit's store, which a drag starts from, takes them.
+    const kit = inKit.current;
+    if (kit && !live.current && kit.nodes !== early.graph.nodes && early.graph.nodes !== early.over.nodes) {
+      store.getState().setNodes(early.graph.nodes);
+      kit.nodes = early.graph.nodes;
+    }
+    takeGraph((current) => {
+      const next = takeLists(early.taken, before, current, early);
+      quiet.current = next;
+      return next;
+    });
+    for (const change of waiting.current.splice(0)) change();
+  };
   // The kit sets whatever list it is handed anew, across all its elements: a list already in its
   // store is not handed over again, nor is one older than it (a render behind the arrival).
   const kitLists = useRef({ nodes: shownNodes, edges });

@@ -1,4 +1,4 @@
-import { act, render } from "@testing-library/react";
+import { act, fireEvent, render } from "@testing-library/react";
 import { ReactFlowProvider, useStoreApi } from "@xyflow/react";
 import { MemoryRouter } from "react-router-dom";
 import { describe, expect, it } from "vitest";
@@ -26,6 +26,8 @@ function canvas(start: FlowchartGraph) {
     draw = next;
     return () => void (draw = null);
   };
+  const written: FlowchartGraph[] = [];
+  const onGraphChange = (nodes: FlowchartNode[], edges: FlowchartEdge[]) => void written.push({ nodes, edges });
   const view = (lists: FlowchartGraph, onUndo?: () => void) => (
     <MemoryRouter>
       <ReactFlowProvider>
@@ -35,12 +37,14 @@ function canvas(start: FlowchartGraph) {
           initialEdges={lists.edges}
           onRemoteLists={onRemoteLists}
           onUndo={onUndo}
+          onGraphChange={onGraphChange}
         />
       </ReactFlowProvider>
     </MemoryRouter>
   );
   const screen = render(view(start));
   return {
+    written,
     kit: () => kit.store!.getState(),
     /** Hands the lists over as the room would and gives the kit's nodes read right after, before any render. */
     draw: (lists: FlowchartGraph) => {
@@ -125,6 +129,26 @@ describe("a collaborator's change on the canvas", () => {
     view.rerender(moved);
     expect(handed.map((list) => placeOf(list, "a"))).toEqual([240]);
     expect(card.style.transform.replace(/\s/g, "")).toBe("translate(240px,0px)");
+    view.unmount();
+  });
+
+  it("an edit made before its render is made on the collaborator's lists, and a press takes the drawn places", () => {
+    const start = { nodes: [node("a"), node("b")], edges: [] };
+    const view = canvas(start);
+    view.draw({ nodes: [node("a", 240), node("b")], edges: start.edges });
+    // Drawn into the card alone: a drag started now would start from the kit's store.
+    fireEvent.mouseDown(document.querySelector('.react-flow__node[data-id="a"]')!, { view: window });
+    expect(placeOf(view.kit().nodes, "a")).toBe(240);
+    view.written.length = 0;
+    act(() => void fireEvent.keyDown(window, { key: "a", ctrlKey: true }));
+    expect(view.written.length).toBeGreaterThan(0);
+    expect(view.written.map((g) => placeOf(g.nodes, "a"))).not.toContain(0);
+
+    // A change of another kind, then an edit through the context menu's opening selection.
+    view.draw({ nodes: [node("a", 240), { ...node("b"), data: { ...node("b").data, title: "B2" } }], edges: [] });
+    view.written.length = 0;
+    act(() => void fireEvent.keyDown(window, { key: "Escape" }));
+    for (const graph of view.written) expect(graph.nodes.find((n) => n.id === "b")?.data.title).toBe("B2");
     view.unmount();
   });
 });

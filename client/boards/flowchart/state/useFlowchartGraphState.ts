@@ -7,7 +7,15 @@ import {
   type NodeChange,
   type OnSelectionChangeParams,
 } from "@xyflow/react";
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from "react";
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+  type SetStateAction,
+} from "react";
 import { openExternalUrlInNewTab } from "../../../foundation/platform/platform";
 import type { FlowchartEdge, FlowchartGraph, FlowchartNode, FlowchartNodeData } from "../model/flowchartRecords";
 import { isFrame } from "../model/flowchartRecords";
@@ -45,17 +53,24 @@ const EMPTY_GRAPH: FlowchartGraph = { nodes: [], edges: [] };
 /** The canvas's lists, selection, select mode and node-editor state, and what clicks do to them. */
 export function useFlowchartGraphState(initial: FlowchartGraph = EMPTY_GRAPH) {
   // One state for both lists, so a click that changes nodes and edges is one update.
-  const [graph, setGraph] = useState<FlowchartGraph>(initial);
+  const [graph, takeGraph] = useState<FlowchartGraph>(initial);
+  // Set by the canvas: brings a collaborator's lists drawn ahead of their render into the state
+  // first, so every change here is made on the latest lists, not on a render that is behind.
+  const catchUp = useRef<(() => void) | null>(null);
+  const setGraph = useCallback((update: SetStateAction<FlowchartGraph>) => {
+    catchUp.current?.();
+    takeGraph(update);
+  }, []);
   const { nodes, edges } = graph;
   const setNodes = useCallback(
     (update: ListUpdate<FlowchartNode>) =>
       setGraph((g) => ({ ...g, nodes: typeof update === "function" ? update(g.nodes) : update })),
-    [],
+    [setGraph],
   );
   const setEdges = useCallback(
     (update: ListUpdate<FlowchartEdge>) =>
       setGraph((g) => ({ ...g, edges: typeof update === "function" ? update(g.edges) : update })),
-    [],
+    [setGraph],
   );
   const [selectedNode, setSelectedNode] = useState<FlowchartNode | null>(null);
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -136,16 +151,16 @@ export function useFlowchartGraphState(initial: FlowchartGraph = EMPTY_GRAPH) {
       pressed.current = null;
       setGraph((graph) => selectionAfterNodeClick(graph, node.id, keys, isSelectMode, before));
     },
-    [isSelectMode],
+    [isSelectMode, setGraph],
   );
 
   const onEdgeClick = useCallback((event: MouseEvent, edge: FlowchartEdge) => {
     event.stopPropagation();
     const keys = keysOf(event, modifierHeld.current);
     setGraph((graph) => selectionAfterEdgeClick(graph, edge.id, keys));
-  }, []);
+  }, [setGraph]);
 
-  const onPaneClick = useCallback(() => setGraph((g) => selectAll(g, false)), []);
+  const onPaneClick = useCallback(() => setGraph((g) => selectAll(g, false)), [setGraph]);
 
   const onNodeDoubleClick = useCallback((event: MouseEvent, node: FlowchartNode) => {
     if (event.shiftKey || event.ctrlKey || event.metaKey || isFrame(node)) return;
@@ -190,6 +205,8 @@ export function useFlowchartGraphState(initial: FlowchartGraph = EMPTY_GRAPH) {
     nodes,
     setNodes,
     setGraph,
+    takeGraph,
+    catchUp,
     onNodesChange,
     edges,
     setEdges,
