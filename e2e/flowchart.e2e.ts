@@ -186,3 +186,42 @@ test("the page's states: no flowchart chosen, loading, and a flowchart that is n
   await page.getByRole("heading", { name: "Flowchart Not Found" }).waitFor({ timeout: 20_000 });
   await accessible(page);
 });
+
+test("a writer whose window goes offline on the flowchart is told so, edits on, and it all arrives once back", async () => {
+  const { service } = harness;
+  const { page: a, user: ann } = await signUpInNewContext(harness.browser, service.url, "Olga Offline");
+  await appSidebar(a).getByRole("button", { name: "Create project", exact: true }).click();
+  const dialog = a.getByRole("dialog", { name: "Create New Project" });
+  await dialog.getByLabel(/Project Name/).fill("Cut");
+  await dialog.getByRole("button", { name: "Create Project" }).click();
+  await a.waitForURL(/\/project\/[^/]+\/content/);
+  const projectId = /\/project\/([^/]+)\//.exec(a.url())![1]!;
+  const row = appSidebar(a).getByTestId("project-row").filter({ hasText: "Cut" });
+  await row.waitFor();
+  await addFromMenu(a, row, "Flowchart", "Routes");
+  await a.waitForURL(/\/flowchart\/[0-9a-f-]{36}$/);
+  const address = a.url();
+  await a.locator(".flowchart-skeleton-overlay.fade-out").waitFor({ state: "attached", timeout: 20_000 });
+  const { page: b, user: ben } = await signUpInNewContext(harness.browser, service.url, "Pete Peer");
+  await joinProjectAs(service.url, ann, projectId, ben, "EDITOR");
+  await openCanvas(b, address);
+  const badge = a.getByRole("status", { name: /^Connection: / });
+  await expect.poll(() => badge.getAttribute("aria-label"), { timeout: 15_000 }).toBe("Connection: Connected");
+
+  // The socket still looks open for a while after the network goes; failing sends tell.
+  await a.context().setOffline(true);
+  await a.getByRole("button", { name: "Add New Node" }).click();
+  await expect.poll(() => cards(a).count()).toBe(1);
+  await expect
+    .poll(() => badge.getAttribute("aria-label"), { timeout: 15_000 })
+    .toMatch(/^Connection: (Offline|Error|Syncing|Connecting)$/);
+  await accessible(a);
+  expect(await cards(b).count()).toBe(0);
+
+  await a.context().setOffline(false);
+  // Rejoined at once or by the next recovery round.
+  await expect.poll(() => badge.getAttribute("aria-label"), { timeout: 45_000 }).toBe("Connection: Connected");
+  await expect.poll(() => cards(b).count(), { timeout: 10_000 }).toBe(1);
+  await openCanvas(a, address);
+  await expect.poll(() => cards(a).count(), { timeout: 10_000 }).toBe(1);
+}, 120_000);

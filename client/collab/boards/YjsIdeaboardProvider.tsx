@@ -58,7 +58,6 @@ export function YjsIdeaboardProvider({ contentId, children }: { contentId: strin
       ydoc: room.ydoc,
       awareness: room.awareness,
       yRecords: room.ydoc ? yRecords : null,
-      sendFailing: room.sendFailing,
       updateCursor,
       subscribeToRemoteUpdates,
     }),

@@ -1,6 +1,6 @@
 import { logger } from "../../foundation/logger/logger";
 import type { PresenceUser, ProviderStatus } from "../provider/types";
-import { toBoardSyncStatus } from "../status/connectionStatus";
+import { toBoardSyncStatus, type ConnectionStatus } from "../status/connectionStatus";
 import type { BoardStatusFields } from "./flowchartTypes";
 
 /** The status fields both board contexts derive from their room. */
@@ -10,6 +10,7 @@ export function boardStatusFields(room: {
   connectionStatus: ProviderStatus;
   presenceUsers: PresenceUser[];
   userId: string | null;
+  sendFailing: boolean;
   disconnect(): Promise<void>;
   reconnect(): Promise<void>;
 }): BoardStatusFields {
@@ -27,9 +28,15 @@ export function boardStatusFields(room: {
     userId: room.userId,
     presenceUsers: room.presenceUsers,
     otherUsers: room.presenceUsers.filter((user) => !user.isLocal),
+    sendFailing: room.sendFailing,
     disconnect: room.disconnect,
     reconnect: room.reconnect,
   };
+}
+
+/** The status a board's badge shows: a socket can look open long after the network went, and failing sends say so. */
+export function shownConnection(room: Pick<BoardStatusFields, "syncStatus" | "sendFailing">): ConnectionStatus {
+  return room.sendFailing && room.syncStatus === "synced" ? "offline" : room.syncStatus;
 }
 
 /** Calls each subscriber; one that throws is logged and the others still hear. */

@@ -42,6 +42,8 @@ export interface BoardStatusFields {
   userId: string | null;
   presenceUsers: PresenceUser[];
   otherUsers: PresenceUser[];
+  /** The last send to the room failed and is being tried again. */
+  sendFailing: boolean;
   disconnect(): Promise<void>;
   reconnect(): Promise<void>;
 }

@@ -26,6 +26,4 @@ export interface IdeaboardContextValue extends BoardStatusFields {
   yRecords: Y.Map<IdeaboardRecord> | null;
   updateCursor(point: { x: number; y: number } | null, selectedShapeIds: string[]): void;
   subscribeToRemoteUpdates(callback: (update: IdeaboardRemoteUpdate) => void): () => void;
-  /** The last send to the room failed and is being tried again. */
-  sendFailing: boolean;
 }

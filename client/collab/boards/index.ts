@@ -6,3 +6,4 @@ export { YjsFlowchartProvider } from "./YjsFlowchartProvider";
 export { YjsIdeaboardProvider } from "./YjsIdeaboardProvider";
 export type { IdeaboardRecord, IdeaboardRemoteUpdate } from "./ideaboardTypes";
 export { ideaboardRemoteUpdate } from "./ideaboardUpdate";
+export { shownConnection } from "./boardStatus";

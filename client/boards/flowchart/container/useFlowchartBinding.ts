@@ -1,6 +1,6 @@
 import { startTransition, useCallback, useEffect, useRef, useState } from "react";
 import type * as Y from "yjs";
-import { readElements, useFlowchartContext, type FlowchartElement } from "../../../collab/boards";
+import { readElements, shownConnection, useFlowchartContext, type FlowchartElement } from "../../../collab/boards";
 import { logger } from "../../../foundation/logger/logger";
 import type { GraphChangeKind } from "../canvas/FlowchartComponent";
 import { dedupeEdges } from "../model/dedupeEdges";
@@ -163,7 +163,7 @@ export function useFlowchartBinding({ flowchartId, projectId, initialContent, is
   return {
     ready: ready && !loading,
     loading,
-    syncStatus: room.syncStatus,
+    syncStatus: shownConnection(room),
     lists,
     onRemoteLists,
     onGraphChange,

@@ -3,7 +3,7 @@ import { getAssetUrlsByImport } from "@tldraw/assets/imports.vite";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { Tldraw, type Editor, type TLComponents, type TLUiOverrides } from "tldraw";
 import "tldraw/tldraw.css";
-import { useIdeaboardContext, YjsIdeaboardProvider } from "../../../collab/boards";
+import { shownConnection, useIdeaboardContext, YjsIdeaboardProvider } from "../../../collab/boards";
 import { ConnectionStatusIndicator } from "../../../collab/status";
 import type { ContentRecord } from "../../../foundation/content/contentTypes";
 import { readClientSetting } from "../../../foundation/graphql/clientSettings";
@@ -179,8 +179,7 @@ export function IdeaBoardContainerInner({ ideaBoardId, projectId, isReadOnly = f
   );
 
   const storeReady = storeWithStatus.status !== "loading" && !switching;
-  // A socket can look open long after the network went; failing sends tell the writer as much.
-  const connection = room.sendFailing && room.syncStatus === "synced" ? "offline" : room.syncStatus;
+  const connection = shownConnection(room);
   return (
     <div className="ideaboard-loading-container">
       <div className={`ideaboard-skeleton-overlay${editorReady && storeReady ? " fade-out" : ""}`}>
