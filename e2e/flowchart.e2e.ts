@@ -4,7 +4,7 @@ import { ruleViolations, seriousAxeViolations } from "./support/axe";
 import { joinProjectAs } from "./support/projectMembers";
 import { graphqlRequest } from "./support/realtime";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
-import { addFromMenu, appSidebar } from "./support/sidebarItems";
+import { addFromMenu, appSidebar, newProject } from "./support/sidebarItems";
 import { signUpInNewContext } from "./support/signedIn";
 
 // Two writers and a viewer on one flowchart: cards, an arrow, drags, cursors, selections, undo
@@ -54,14 +54,7 @@ async function accessible(page: Page) {
 test("two writers and a viewer share a flowchart through its room", async () => {
   const { service } = harness;
   const { page: a, user: ann } = await signUpInNewContext(harness.browser, service.url, "Ann Author");
-  await appSidebar(a).getByRole("button", { name: "Create project", exact: true }).click();
-  const dialog = a.getByRole("dialog", { name: "Create New Project" });
-  await dialog.getByLabel(/Project Name/).fill("Plot");
-  await dialog.getByRole("button", { name: "Create Project" }).click();
-  await a.waitForURL(/\/project\/[^/]+\/content/);
-  const projectId = /\/project\/([^/]+)\//.exec(a.url())![1]!;
-  const row = appSidebar(a).getByTestId("project-row").filter({ hasText: "Plot" });
-  await row.waitFor();
+  const { projectId, row } = await newProject(a, "Plot");
   await row.getByRole("button", { name: "Plot" }).click();
   await addFromMenu(a, row, "Flowchart", "Story flow");
   await a.waitForURL(/\/flowchart\/[0-9a-f-]{36}$/);
@@ -190,14 +183,7 @@ test("the page's states: no flowchart chosen, loading, and a flowchart that is n
 test("a writer whose window goes offline on the flowchart is told so, edits on, and it all arrives once back", async () => {
   const { service } = harness;
   const { page: a, user: ann } = await signUpInNewContext(harness.browser, service.url, "Olga Offline");
-  await appSidebar(a).getByRole("button", { name: "Create project", exact: true }).click();
-  const dialog = a.getByRole("dialog", { name: "Create New Project" });
-  await dialog.getByLabel(/Project Name/).fill("Cut");
-  await dialog.getByRole("button", { name: "Create Project" }).click();
-  await a.waitForURL(/\/project\/[^/]+\/content/);
-  const projectId = /\/project\/([^/]+)\//.exec(a.url())![1]!;
-  const row = appSidebar(a).getByTestId("project-row").filter({ hasText: "Cut" });
-  await row.waitFor();
+  const { projectId, row } = await newProject(a, "Cut");
   await addFromMenu(a, row, "Flowchart", "Routes");
   await a.waitForURL(/\/flowchart\/[0-9a-f-]{36}$/);
   const address = a.url();

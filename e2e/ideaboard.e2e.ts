@@ -4,7 +4,7 @@ import { ruleViolations, seriousViolations } from "./support/axe";
 import { joinProjectAs } from "./support/projectMembers";
 import { graphqlRequest } from "./support/realtime";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
-import { addFromMenu, appSidebar } from "./support/sidebarItems";
+import { addFromMenu, newProject } from "./support/sidebarItems";
 import { signUpInNewContext } from "./support/signedIn";
 
 // Two writers and a viewer on one idea board: shapes, a move, pointers, an uploaded picture and
@@ -45,19 +45,6 @@ async function expectKitNoticeUncovered(page: Page) {
 async function printKitFindings(page: Page) {
   const inside = (await seriousViolations(page)).filter((line) => line.includes("tl"));
   if (inside.length) console.log(`whiteboard kit's own findings (${inside.length}):\n${inside.join("\n")}`);
-}
-
-/** Creates a project from the sidebar; gives its id and its row in the tree. */
-async function newProject(page: Page, name: string) {
-  await appSidebar(page).getByRole("button", { name: "Create project", exact: true }).click();
-  const dialog = page.getByRole("dialog", { name: "Create New Project" });
-  await dialog.getByLabel(/Project Name/).fill(name);
-  await dialog.getByRole("button", { name: "Create Project" }).click();
-  await page.waitForURL(/\/project\/[^/]+\/content/);
-  const projectId = /\/project\/([^/]+)\//.exec(page.url())![1]!;
-  const row = appSidebar(page).getByTestId("project-row").filter({ hasText: name });
-  await row.waitFor();
-  return { projectId, row };
 }
 
 async function canvasBox(page: Page) {

@@ -14,3 +14,16 @@ export async function addFromMenu(page: Page, trigger: Locator, kind: string, na
   if (name !== null) await field.fill(name);
   await field.press("Enter");
 }
+
+/** Creates a project from the sidebar; gives its id and its row in the tree. */
+export async function newProject(page: Page, name: string) {
+  await appSidebar(page).getByRole("button", { name: "Create project", exact: true }).click();
+  const dialog = page.getByRole("dialog", { name: "Create New Project" });
+  await dialog.getByLabel(/Project Name/).fill(name);
+  await dialog.getByRole("button", { name: "Create Project" }).click();
+  await page.waitForURL(/\/project\/[^/]+\/content/);
+  const projectId = /\/project\/([^/]+)\//.exec(page.url())![1]!;
+  const row = appSidebar(page).getByTestId("project-row").filter({ hasText: name });
+  await row.waitFor();
+  return { projectId, row };
+}
