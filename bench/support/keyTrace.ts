@@ -30,7 +30,7 @@ export interface TraceEvent {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { data?: { type?: string } };
+  args?: { name?: string; data?: { type?: string; frame?: string }; beginData?: { frame?: string } };
 }
 
 const isTask = (e: TraceEvent) => e.ph === "X" && (e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask");

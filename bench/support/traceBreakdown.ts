@@ -1,16 +1,7 @@
 // Main-thread time of one page's renderer while `run` works, split by what the browser was doing
 // (script, style, layout, paint, layerizing …): self time per trace event name, summed.
 import type { Page } from "playwright-core";
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: { frame?: string }; beginData?: { frame?: string } };
-}
+import type { TraceEvent } from "./keyTrace";
 
 export async function mainThreadBreakdown(page: Page, run: () => Promise<void>, count = 12): Promise<string> {
   const browser = page.context().browser()!;
