@@ -60,3 +60,14 @@ export function crc32Combine(crcA: number, crcB: number, lengthB: number): numbe
   if (lengthB === 0) return crcA >>> 0;
   return (multModP(xPowModP(lengthB, 3), crcA >>> 0) ^ crcB) >>> 0;
 }
+
+/** The CRC-32 and length of pieces laid end to end, from each piece's own. */
+export function crc32OfPieces(pieces: Iterable<{ crc: number; length: number }>): { crc: number; length: number } {
+  let crc = 0;
+  let length = 0;
+  for (const piece of pieces) {
+    crc = crc32Combine(crc, piece.crc, piece.length);
+    length += piece.length;
+  }
+  return { crc, length };
+}

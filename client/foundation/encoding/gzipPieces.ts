@@ -1,5 +1,5 @@
 import { inflateSync } from "fflate";
-import { crc32Combine } from "./crc32";
+import { crc32OfPieces } from "./crc32";
 import { gzipBodyStart, gzipExtra, MAX_GZIP_EXTRA_BYTES } from "./gzipMember";
 
 // A gzip member laid from pieces that each inflate on their own (see gzipMember) may carry an index
@@ -77,14 +77,8 @@ export function inflatePieces(bytes: Uint8Array, cap: number): string[] | null {
   const n = bytes.length;
   const trailer = new DataView(bytes.buffer, bytes.byteOffset + n - 8, 8);
   let at = gzipBodyStart(bytes);
-  let crc = 0;
-  let total = 0;
-  let deflated = 0;
-  for (const entry of index) {
-    crc = crc32Combine(crc, entry.crc, entry.length);
-    total += entry.length;
-    deflated += entry.deflated;
-  }
+  const { crc, length: total } = crc32OfPieces(index);
+  const deflated = index.reduce((sum, entry) => sum + entry.deflated, 0);
   if (at + deflated + 10 !== n || bytes[n - 10] !== 0x03 || bytes[n - 9] !== 0x00) return null;
   if (total > cap || total !== trailer.getUint32(4, true) || crc !== trailer.getUint32(0, true)) return null;
   const out = new Uint8Array(total + 1);

@@ -1,5 +1,5 @@
 import { Deflate } from "fflate";
-import { crc32, crc32Combine } from "../../foundation/encoding/crc32";
+import { crc32, crc32OfPieces } from "../../foundation/encoding/crc32";
 import { gzipBodyStart, gzipMember } from "../../foundation/encoding/gzipMember";
 import { inflatePieces, pieceIndex, readPieceIndex, type PieceEntry } from "../../foundation/encoding/gzipPieces";
 import { joinChunks } from "../../foundation/encoding/joinChunks";
@@ -151,12 +151,7 @@ export function gzipParts(parts: BoardParts): Uint8Array {
     pieces.push(typeof part === "string" ? storedPiece(encoder.encode(part)) : deflateRun(part));
     counts.push(typeof part === "string" ? 0 : part.items.length);
   }
-  let crc = 0;
-  let length = 0;
-  for (const piece of pieces) {
-    crc = crc32Combine(crc, piece.crc, piece.length);
-    length += piece.length;
-  }
+  const { crc, length } = crc32OfPieces(pieces);
   return gzipMember(
     pieces.map((piece) => piece.deflated),
     crc,

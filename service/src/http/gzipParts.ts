@@ -1,5 +1,5 @@
 import { constants, crc32, deflateRawSync } from "node:zlib";
-import { crc32Combine } from "../../../client/foundation/encoding/crc32";
+import { crc32OfPieces } from "../../../client/foundation/encoding/crc32";
 import { gzipMember as layMember } from "../../../client/foundation/encoding/gzipMember";
 
 // A reply made of parts that many replies share (kept serialisations) is gzipped part by part:
@@ -44,17 +44,15 @@ export function gzipMember(runs: readonly Uint8Array[], crc: number, length: num
 
 /** The parts, in order, as one gzip stream. */
 export function gzipParts(parts: readonly ReplyPart[]): Buffer {
-  const runs: Buffer[] = [];
-  let crc = 0;
-  let length = 0;
-  for (const part of parts) {
-    if (part === "") continue;
-    const packed = typeof part === "string" ? pack(part) : part.pack();
-    runs.push(packed.deflated);
-    crc = crc32Combine(crc, packed.crc, packed.length);
-    length += packed.length;
-  }
-  return gzipMember(runs, crc, length);
+  const packed = parts
+    .filter((part) => part !== "")
+    .map((part) => (typeof part === "string" ? pack(part) : part.pack()));
+  const { crc, length } = crc32OfPieces(packed);
+  return gzipMember(
+    packed.map((piece) => piece.deflated),
+    crc,
+    length,
+  );
 }
 
 export const partsText = (parts: readonly ReplyPart[]): string =>
