@@ -321,6 +321,24 @@ describe("leaving the page", () => {
     expect(room.sent()).toHaveLength(2);
   });
 
+  it("a send whose request had not gone out when the page is left goes again with what waits, in the request that outlives the page", async () => {
+    const doc = seededDoc();
+    room.state = Y.encodeStateAsUpdate(doc);
+    const provider = makeProvider(doc);
+    await provider.connect("c1");
+    // The first send never comes back: its request died with the page.
+    room.handlers.ApplyYjsCanvasUpdate = () => new Promise(() => {});
+    type(doc, "Sent, ");
+    await vi.advanceTimersByTimeAsync(500);
+    expect(room.sent()).toHaveLength(1);
+    room.requests = room.requests.filter((r) => r.op !== "ApplyYjsCanvasUpdate");
+    type(doc, "and waiting.");
+    window.dispatchEvent(new Event("pagehide"));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(room.sent().map((r) => r.options)).toEqual([{ keepalive: true }]);
+    expect(roomAfterSends().getText("typed").toString()).toBe("Sent, and waiting.");
+  });
+
   it("sends what waits when the provider is destroyed, also while its socket still opens after the join", async () => {
     const doc = seededDoc();
     room.state = Y.encodeStateAsUpdate(doc);

@@ -19,6 +19,7 @@ import {
   configureRoomTransport,
   createRoomTransportClient,
   KEEPALIVE_BODY_BYTES,
+  type RequestOptions,
   type RoomTransport,
   type TransportReply,
 } from "./roomTransport";
@@ -147,6 +148,11 @@ export abstract class RoomProvider {
     ydoc.on("update", this.handleLocalUpdate);
   }
 
+  /** A board's writes and presence leave from the reply worker, as a drag sends them several times a second. */
+  private get sentAside(): RequestOptions | undefined {
+    return this.variant.board ? { offThread: true } : undefined;
+  }
+
   protected get protocol(): RoomProtocol {
     return this.variant.protocol;
   }
@@ -250,7 +256,10 @@ export abstract class RoomProvider {
     this.reportSendState();
     let sent = 0;
     try {
-      for (; sent < pieces.length; sent++) await this.sendPiece(contentId, pieces[sent]!);
+      for (; sent < pieces.length; sent++) {
+        this.inFlight = pieces[sent]!;
+        await this.sendPiece(contentId, this.inFlight);
+      }
       this.flushRetryCount = 0;
     } catch (error) {
       if (isRoomUnavailable(error)) {
@@ -281,6 +290,7 @@ export abstract class RoomProvider {
       this.pend(unsent.length === 1 ? unsent[0]! : Y.mergeUpdates(unsent), true);
     } finally {
       this.isSending = false;
+      this.inFlight = null;
       this.reportSendState();
     }
     if (this.pendingParts.length > 0 && this.canSend()) {
@@ -308,9 +318,17 @@ export abstract class RoomProvider {
     }
   }
 
-  /** The page is being left or hidden: what waits goes out now, in a request that outlives the page. */
+  /** The piece a send has under way: a page left before its request went out would lose it. */
+  private inFlight: Uint8Array | null = null;
+
+  /**
+   * The page is being left or hidden: what waits, with the piece a send has under way, goes out
+   * now in a request that outlives the page. The room takes a piece it already holds as nothing.
+   */
   private sendBeforeLeaving(): void {
-    const update = this.pendingUpdate;
+    const waiting = this.pendingUpdate;
+    const flying = this.inFlight;
+    const update = flying && waiting ? Y.mergeUpdates([flying, waiting]) : (flying ?? waiting);
     // Joined is enough: the room's state is merged in, and what waits is only held for the socket.
     if (!update || !this.contentId || this.unavailable || this.config.readOnly || !this.roomJoined) return;
     if (this.updateDebounceTimer) clearTimeout(this.updateDebounceTimer);
@@ -344,7 +362,7 @@ export abstract class RoomProvider {
     const reply = await this.client.request(
       this.protocol.apply,
       { input: { contentId, update: bytesToBase64(update) } },
-      keepalive ? { keepalive: true } : undefined,
+      keepalive ? { keepalive: true } : this.sentAside,
     );
     const failure = firstError(reply, "Failed to apply update");
     if (failure) throw failure;
@@ -646,7 +664,7 @@ export abstract class RoomProvider {
     const input: Record<string, unknown> = { contentId: this.contentId, clientId: this.clientId };
     for (const [key, value] of Object.entries(values)) if (value !== undefined && value !== null) input[key] = value;
     try {
-      await this.client.request(this.protocol.presence, { input });
+      await this.client.request(this.protocol.presence, { input }, this.sentAside);
     } catch (error) {
       // Presence is best effort.
       if (this.variant.board) logger.debug(`${this.variant.tag} Presence update error:`, error);

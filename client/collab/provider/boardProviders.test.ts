@@ -4,14 +4,14 @@ import { bytesToBase64 } from "../../foundation/encoding/base64";
 import { logger } from "../../foundation/logger/logger";
 import { FakeWebSocket } from "../../foundation/realtime/testing/FakeWebSocket";
 import { AppSyncYjsFlowchartProvider, AppSyncYjsIdeaboardProvider } from "./boardProviders";
-import type { TransportReply } from "./roomTransport";
+import type { RequestOptions, TransportReply } from "./roomTransport";
 import type { ProviderStatus } from "./types";
 
 type Handler = (variables: Record<string, unknown>) => TransportReply | Promise<TransportReply>;
 
 /** A scripted flowchart room. */
 class FakeBoardRoom {
-  requests: Array<{ op: string; variables: Record<string, unknown> }> = [];
+  requests: Array<{ op: string; variables: Record<string, unknown>; options?: RequestOptions }> = [];
   state: Uint8Array | null = null;
   handlers: Record<string, Handler> = {
     JoinYjsFlowchartRoom: () => ({
@@ -23,9 +23,9 @@ class FakeBoardRoom {
     UpdateYjsFlowchartPresence: () => ({ data: {} }),
   };
   transport = {
-    request: async (query: string, variables: Record<string, unknown>) => {
+    request: async (query: string, variables: Record<string, unknown>, options?: RequestOptions) => {
       const op = /(?:mutation|query) (\w+)/.exec(query)![1]!;
-      this.requests.push({ op, variables });
+      this.requests.push({ op, variables, options });
       return this.handlers[op]!(variables);
     },
   };
@@ -114,6 +114,8 @@ describe("board room providers", () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(provider.getStatus()).toBe("connecting");
     expect(room.sent()).toHaveLength(1);
+    // A board's writes leave from the reply worker, not the thread that draws the drag.
+    expect(room.sent()[0]!.options).toEqual({ offThread: true });
     releaseState();
     await connecting;
     expect(provider.getStatus()).toBe("connected");
@@ -163,6 +165,7 @@ describe("board room providers", () => {
     const provider = flowchart();
     await provider.connect("f1");
     await provider.updatePresence(undefined, undefined, ["n1"]);
+    expect(room.sent("UpdateYjsFlowchartPresence")[0]!.options).toEqual({ offThread: true });
     expect(room.sent("UpdateYjsFlowchartPresence")[0]!.variables.input).toEqual({
       contentId: "f1",
       clientId: provider.getClientId(),

@@ -106,6 +106,32 @@ describe("replies read off the page's thread", () => {
     expect([pageFetch.mock.calls.length, worker.jobs.length]).toEqual([2, 1]);
   });
 
+  it("a request asked off the thread goes from the worker and comes back as sent, its reply untouched", async () => {
+    const applied = { data: { applied: { version: 5, yjsState: "AQI=" } } };
+    const worker = inProcessWorker(vi.fn(answering(JSON.stringify(applied))) as unknown as typeof fetch);
+    const pageFetch = vi.fn(answering(JSON.stringify(applied)));
+    const transport = fetchTransport(
+      () => configuration,
+      pageFetch as unknown as typeof fetch,
+      new OffThreadReplies(() => worker),
+    );
+    expect(await transport.request("mutation Apply { applied }", { u: "x" }, { offThread: true })).toEqual(applied);
+    expect([worker.jobs[0].stateOf, JSON.parse(worker.jobs[0].body).variables]).toEqual([null, { u: "x" }]);
+    // What must outlive the page stays the page's own request.
+    await transport.request("mutation Apply { applied }", {}, { offThread: true, keepalive: true });
+    expect([pageFetch.mock.calls.length, worker.jobs.length]).toEqual([1, 1]);
+    const failing = fetchTransport(
+      () => configuration,
+      pageFetch as unknown as typeof fetch,
+      new OffThreadReplies(() =>
+        inProcessWorker((() => Promise.reject(new TypeError("Failed to fetch"))) as unknown as typeof fetch),
+      ),
+    );
+    await expect(failing.request("mutation Apply { applied }", {}, { offThread: true })).rejects.toThrow(
+      "Failed to fetch",
+    );
+  });
+
   it("a join the worker cannot take, or loses, is sent by the page, and later ones too", async () => {
     const pageFetch = vi.fn(answering(JSON.stringify(joinReply(bytesToBase64(STATE)))));
     const unmade = fetchTransport(

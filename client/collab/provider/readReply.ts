@@ -6,8 +6,8 @@ export interface ReplyJob {
   endpoint: string;
   headers: Record<string, string>;
   body: string;
-  /** The root field whose `yjsState` (base64) comes back as bytes. */
-  stateOf: string;
+  /** The root field whose `yjsState` (base64) comes back as bytes; null for a reply without one. */
+  stateOf: string | null;
 }
 
 export interface ReplyMessage {
@@ -38,8 +38,9 @@ export async function readReply(job: ReplyJob, fetchImpl: typeof fetch): Promise
     } catch {
       return { id: job.id, status: response.status, ok: response.ok };
     }
-    const record = (body as { data?: Record<string, unknown> | null } | null)?.data?.[job.stateOf] as
-      Record<string, unknown> | null | undefined;
+    const record = (
+      job.stateOf === null ? undefined : (body as { data?: Record<string, unknown> | null } | null)?.data?.[job.stateOf]
+    ) as Record<string, unknown> | null | undefined;
     let state: Uint8Array | null = null;
     if (record && typeof record === "object" && typeof record.yjsState === "string" && record.yjsState) {
       state = base64ToBytes(record.yjsState);

@@ -19,11 +19,14 @@ export const KEEPALIVE_BODY_BYTES = 60 * 1024;
 /**
  * `keepalive` lets the request outlive the page (it is being left or reloaded). `stateOf` names
  * the root field of a join: its reply (megabytes for a long document) is read off the page's
- * thread where a worker can be had, and its state handed over as bytes.
+ * thread where a worker can be had, and its state handed over as bytes. `offThread` sends a
+ * small request from there too: a board's pointer and drag writes go out several times a
+ * second, and each request cost the page's thread a millisecond or more of the frame it drew.
  */
 export interface RequestOptions {
   keepalive?: boolean;
   stateOf?: string;
+  offThread?: boolean;
 }
 
 export interface TransportConfiguration {
@@ -90,13 +93,13 @@ export function fetchTransport(
       if (!configuration) throw new Error("The room transport is not configured");
       const headers = await configuration.headers();
       const body = JSON.stringify({ query, variables });
-      if (options?.stateOf && offThread && !options.keepalive) {
+      if ((options?.stateOf || options?.offThread) && offThread && !options.keepalive) {
         const endpoint =
           typeof location === "undefined"
             ? configuration.endpoint
             : new URL(configuration.endpoint, location.href).href;
-        const read = await offThread.read({ endpoint, headers, body, stateOf: options.stateOf });
-        if (read !== NOT_READ) return replyRead(read, options.stateOf);
+        const read = await offThread.read({ endpoint, headers, body, stateOf: options.stateOf ?? null });
+        if (read !== NOT_READ) return replyRead(read, options.stateOf ?? null);
       }
       const response = await send(configuration.endpoint, {
         method: "POST",
@@ -121,12 +124,12 @@ function checked(reply: TransportReply, ok: boolean, status: number): TransportR
 }
 
 /** A reply read in the worker, as the page's own read would have given it, its state decoded. */
-function replyRead(read: ReplyMessage, stateOf: string): TransportReply {
+function replyRead(read: ReplyMessage, stateOf: string | null): TransportReply {
   if (read.error !== undefined) throw new Error(read.error);
   if (read.body === undefined || read.body === null || typeof read.body !== "object")
     throw new Error(`The service answered ${read.status} without a GraphQL reply`);
   const reply = checked(read.body as TransportReply, read.ok === true, read.status ?? 0);
-  const record = reply.data?.[stateOf];
+  const record = stateOf === null ? undefined : reply.data?.[stateOf];
   if (read.state && record && typeof record === "object")
     keepDecodedState(record as Record<string, unknown>, read.state);
   return reply;
