@@ -94,10 +94,7 @@ export function fetchTransport(
       const headers = await configuration.headers();
       const body = JSON.stringify({ query, variables });
       if ((options?.stateOf || options?.offThread) && offThread && !options.keepalive) {
-        const endpoint =
-          typeof location === "undefined"
-            ? configuration.endpoint
-            : new URL(configuration.endpoint, location.href).href;
+        const endpoint = absolute(configuration.endpoint);
         const read = await offThread.read({ endpoint, headers, body, stateOf: options.stateOf ?? null });
         if (read !== NOT_READ) return replyRead(read, options.stateOf ?? null);
       }
@@ -116,6 +113,17 @@ export function fetchTransport(
       return checked(reply, response.ok, response.status);
     },
   };
+}
+
+// The worker resolves no address against the page's: it is handed the whole one, worked out
+// once per endpoint and page address rather than on every pointer or drag write.
+let resolved = { from: "", base: "", to: "" };
+function absolute(endpoint: string): string {
+  if (typeof location === "undefined") return endpoint;
+  const base = location.href;
+  if (resolved.from !== endpoint || resolved.base !== base)
+    resolved = { from: endpoint, base, to: new URL(endpoint, base).href };
+  return resolved.to;
 }
 
 function checked(reply: TransportReply, ok: boolean, status: number): TransportReply {

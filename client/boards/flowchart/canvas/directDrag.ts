@@ -30,8 +30,21 @@ export function movedOnly(
 }
 
 type KitState = ReactFlowState<FlowchartNode, FlowchartEdge>;
-const byId = (root: Element, kind: "node" | "edge", id: string) =>
-  root.querySelector<HTMLElement | SVGGElement>(`.react-flow__${kind}[data-id="${CSS.escape(id)}"]`);
+// Each canvas's elements by kind and id, as found: a search of the whole chart for each moved
+// card and arrow was a good part of a step's script. An element the kit has since replaced is
+// looked up again.
+const found = new WeakMap<Element, Map<string, HTMLElement | SVGGElement>>();
+function byId(root: Element, kind: "node" | "edge", id: string) {
+  let elements = found.get(root);
+  if (!elements) found.set(root, (elements = new Map()));
+  const key = `${kind}:${id}`;
+  const known = elements.get(key);
+  if (known?.isConnected && root.contains(known)) return known;
+  const element = root.querySelector<HTMLElement | SVGGElement>(`.react-flow__${kind}[data-id="${CSS.escape(id)}"]`);
+  if (element) elements.set(key, element);
+  else elements.delete(key);
+  return element;
+}
 
 /**
  * Draws one drag step straight into the kit's rendered elements: the moved cards' places and the
