@@ -101,13 +101,14 @@ export function YjsFlowchartProvider({ contentId, children }: { contentId: strin
       set: (list: FlowchartElement[]) => void,
       origin: unknown,
     ) => {
-      const next = uniqueById(typeof update === "function" ? update(listOf(which)) : update);
+      const list = typeof update === "function" ? update(listOf(which)) : update;
       const array = arrays?.[which];
-      if (!array || !array.doc) return set(next);
+      if (!array || !array.doc) return set(uniqueById(list));
       writing.current = true;
       try {
-        array.doc.transact(() => writeElementsById(array, next), origin ?? null);
-        set(next);
+        let written: FlowchartElement[] = [];
+        array.doc.transact(() => (written = writeElementsById(array, list)), origin ?? null);
+        set(written);
       } finally {
         writing.current = false;
       }

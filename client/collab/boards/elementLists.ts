@@ -1,12 +1,21 @@
 import type * as Y from "yjs";
+import { sameJsonValue } from "../../foundation/encoding/sameJsonValue";
+
+const keyOfValue = (element: unknown): string => {
+  const id = (element as { id?: unknown } | null)?.id;
+  return typeof id === "string" || typeof id === "number" ? `id:${id}` : `value:${JSON.stringify(element)}`;
+};
+
+// Elements are never changed in place, and a drag writes the same hundreds of them many times a second.
+const keys = new WeakMap<object, string>();
 
 /** An element's identity: its `id` where it has one, else its whole value. */
 function keyOf(element: unknown): string {
-  const id = (element as { id?: unknown } | null)?.id;
-  return typeof id === "string" || typeof id === "number" ? `id:${id}` : `value:${JSON.stringify(element)}`;
+  if (typeof element !== "object" || element === null) return keyOfValue(element);
+  let key = keys.get(element);
+  if (key === undefined) keys.set(element, (key = keyOfValue(element)));
+  return key;
 }
-
-const same = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
 
 /** One element per identifier, the first one standing (the same on every client). */
 export function uniqueById<T>(elements: readonly T[]): T[] {
@@ -27,8 +36,9 @@ export function readElements<T>(array: Y.Array<T>): T[] {
  * Writes `next` over the array by identifier: unchanged elements stay, removed ones and
  * doubles are deleted, changed ones are replaced in place, new ones inserted. Two people
  * editing different elements at once then both keep their change. Call inside a transaction.
+ * Returns `next` with its doubles left out, as written.
  */
-export function writeElementsById<T>(array: Y.Array<T>, next: readonly T[]): void {
+export function writeElementsById<T>(array: Y.Array<T>, next: readonly T[]): T[] {
   // Each element's key is worked out once: a drag writes a whole list many times a second.
   const wanted: T[] = [];
   const wantedKeys: string[] = [];
@@ -61,7 +71,7 @@ export function writeElementsById<T>(array: Y.Array<T>, next: readonly T[]): voi
     const key = wantedKeys[index]!;
     const here = mirror[index];
     if (here !== undefined && mirrorKeys[index] === key) {
-      if (!same(here, element)) {
+      if (!sameJsonValue(here, element)) {
         array.delete(index, 1);
         array.insert(index, [element]);
         mirror[index] = element;
@@ -81,4 +91,5 @@ export function writeElementsById<T>(array: Y.Array<T>, next: readonly T[]): voi
     mirror.splice(index, 0, element);
     mirrorKeys.splice(index, 0, key);
   });
+  return wanted;
 }

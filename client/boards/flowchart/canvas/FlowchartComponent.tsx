@@ -43,6 +43,7 @@ import { useThemeColors } from "./useThemeColors";
 import { minZoomFor } from "./zoomRange";
 import { boxOf } from "../operations/freeSpace";
 import { ZoomVariable } from "./ZoomVariable";
+import { sameJsonValue } from "../../../foundation/encoding/sameJsonValue";
 
 /** "edit": the user's change; "refit": frames fitted around their members. */
 export type GraphChangeKind = "edit" | "refit";
@@ -84,8 +85,6 @@ function drawnSize(node: FlowchartNode) {
 // Without edit rights only the kit's measurements and the selection flags apply.
 const viewOnlyNodeChanges = (changes: NodeChange<FlowchartNode>[]) =>
   changes.filter((c) => c.type === "dimensions" || c.type === "select");
-
-const sameValue = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
 
 /** A collaborator's lists drawn ahead of their render: those taken, the graph they were laid over and the result. */
 interface Ahead {
@@ -271,7 +270,7 @@ export const FlowchartComponent = memo(function FlowchartComponent({
       if (next.nodes !== over.nodes) {
         // Cards only moved are drawn straight into their elements and arrows, as a drag step is;
         // the render that follows hands the kit the list. Anything else goes into its store now.
-        const moved = live.current ? null : movedOnly(kit.nodes, next.nodes, sameValue);
+        const moved = live.current ? null : movedOnly(kit.nodes, next.nodes, sameJsonValue);
         if (!moved || !drawMoves(kit, moved)) {
           if (live.current) live.current = rebaseDrag(live.current, next.nodes);
           pushed.nodes = live.current ? live.current.shown : next.nodes;

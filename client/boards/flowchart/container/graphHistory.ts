@@ -1,3 +1,5 @@
+import { sameJsonValue } from "../../../foundation/encoding/sameJsonValue";
+
 /** An element of a shared list: identified by its id. */
 interface Keyed {
   id: string;
@@ -21,8 +23,6 @@ interface Step<N extends Keyed, E extends Keyed> {
   edges: ListStep<E>;
 }
 
-const same = (a: unknown, b: unknown) => a === b || JSON.stringify(a) === JSON.stringify(b);
-
 function listStep<T extends Keyed>(before: readonly T[], after: readonly T[]): ListStep<T> {
   if (before.length === after.length && before.every((element, i) => element.id === after[i]!.id)) {
     // The same elements in the same order, as while a card moves (the arrows all left alone):
@@ -31,7 +31,7 @@ function listStep<T extends Keyed>(before: readonly T[], after: readonly T[]): L
     const step: ListStep<T> = { before: new Map(), after: new Map(), orderBefore: order, orderAfter: order };
     before.forEach((element, i) => {
       const next = after[i]!;
-      if (same(element, next)) return;
+      if (sameJsonValue(element, next)) return;
       step.before.set(element.id, element);
       step.after.set(element.id, next);
     });
@@ -46,7 +46,7 @@ function listStep<T extends Keyed>(before: readonly T[], after: readonly T[]): L
     orderAfter: after.map((element) => element.id),
   };
   for (const id of new Set([...was.keys(), ...is.keys()])) {
-    if (same(was.get(id), is.get(id))) continue;
+    if (sameJsonValue(was.get(id), is.get(id))) continue;
     step.before.set(id, was.get(id));
     step.after.set(id, is.get(id));
   }

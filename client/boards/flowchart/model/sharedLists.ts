@@ -1,6 +1,7 @@
 import { dedupeEdges } from "./dedupeEdges";
 import type { FlowchartEdge, FlowchartGraph, FlowchartNode } from "./flowchartRecords";
 import { sharedEdge, sharedNode } from "./localFlags";
+import { sameJsonValue } from "../../../foundation/encoding/sameJsonValue";
 
 // The same canvas element gives the same shared element, so unchanged ones compare by identity.
 const nodeForms = new WeakMap<FlowchartNode, FlowchartNode>();
@@ -31,7 +32,7 @@ export function sharedGraph(nodes: readonly FlowchartNode[], edges: readonly Flo
 export function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
   if (a === b) return true;
   if (a.length !== b.length) return false;
-  return a.every((element, i) => element === b[i] || JSON.stringify(element) === JSON.stringify(b[i]));
+  return a.every((element, i) => sameJsonValue(element, b[i]));
 }
 
 export const sameGraph = (a: FlowchartGraph, b: FlowchartGraph) =>
