@@ -201,7 +201,11 @@ try {
   await page.mouse.move(grab.x, grab.y);
   await page.mouse.down();
   const steps: number[] = [];
+  // The whole drag's main-thread time too: a real drag's steps follow one another with no gap, so
+  // what a step leaves for later (a request's reply, a timer) falls into the steps after it.
+  let wholeDrag = 0;
   const dragSteps = async () => {
+    const start = await taskMs(cdp);
     for (let step = 1; step <= STEPS; step++) {
       const before = await taskMs(cdp);
       await page.mouse.move(grab.x + step * 3, grab.y + step);
@@ -210,6 +214,7 @@ try {
       // Steps 120 ms apart, so each reaches the room as its own update.
       await page.waitForTimeout(120);
     }
+    wholeDrag = (await taskMs(cdp)) - start;
   };
   // BENCH_PROFILE=peer profiles the watching page instead (BENCH_SELF=1: self time).
   if (process.env.BENCH_PROFILE === "peer") {
@@ -224,6 +229,9 @@ try {
   await page.waitForTimeout(800);
   figure("drag step main-thread time, p50", percentile(steps, 50), TARGETS.stepP50Ms);
   figure("drag step main-thread time, p95", percentile(steps, 95), TARGETS.stepMs);
+  console.log(
+    `drag main-thread time over the whole drag, per step (work between steps included): ${(wholeDrag / STEPS).toFixed(1)} ms [${machineLoad()}]`,
+  );
   console.log(`drag step updates sent: ${sentBytes.length} over ${STEPS} steps`);
   if (sentBytes.length) figure("drag step update, p95", percentile(sentBytes, 95), TARGETS.stepBytes, "B");
   await page.waitForTimeout(300);
