@@ -106,9 +106,7 @@ export function YjsFlowchartProvider({ contentId, children }: { contentId: strin
       if (!array || !array.doc) return set(uniqueById(list));
       writing.current = true;
       try {
-        let written: FlowchartElement[] = [];
-        array.doc.transact(() => (written = writeElementsById(array, list)), origin ?? null);
-        set(written);
+        set(array.doc.transact(() => writeElementsById(array, list), origin ?? null));
       } finally {
         writing.current = false;
       }

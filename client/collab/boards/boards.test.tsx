@@ -113,8 +113,7 @@ describe("element lists written by identifier", () => {
     const array = doc.getArray<unknown>("nodes");
     const of = (key: unknown) => (typeof key === "string" && key.length === 1 && key !== "x" ? node(key) : key);
     array.push(start.map(of));
-    let written: unknown[] = [];
-    doc.transact(() => (written = writeElementsById(array, wanted.map(of))));
+    const written = doc.transact(() => writeElementsById(array, wanted.map(of)));
     expect(array.toArray()).toEqual([...new Set(wanted)].map(of));
     expect(written).toEqual(array.toArray());
   });

@@ -106,6 +106,8 @@ export abstract class RoomProvider {
   }
   private updateDebounceTimer: ReturnType<typeof setTimeout> | null = null;
   private isSending = false;
+  /** The piece a send has under way: a page left before its request went out would lose it. */
+  private inFlight: Uint8Array | null = null;
   private flushRetryCount = 0;
   /** The service answered that the room's record is not there: nothing more is sent. */
   private unavailable = false;
@@ -317,9 +319,6 @@ export abstract class RoomProvider {
       this.report(`${this.variant.tag} Reading the room's state after a refusal failed:`, error);
     }
   }
-
-  /** The piece a send has under way: a page left before its request went out would lose it. */
-  private inFlight: Uint8Array | null = null;
 
   /**
    * The page is being left or hidden: what waits, with the piece a send has under way, goes out
