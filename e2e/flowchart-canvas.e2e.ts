@@ -166,3 +166,118 @@ test("frames fit their members, drag them along, and the canvas follows the them
   expect((await colours()).background).not.toBe(light.background);
   expect(await seriousAxeViolations(page)).toEqual([]);
 });
+
+test("a dragged card's arrow rides with it and is its own element again once dropped, kept over a reload", async () => {
+  const { page, user } = await signUpInNewContext(harness.browser, harness.service.url, "Dov Drags");
+  const { accessToken } = await signIn(harness.service.url, user);
+  const flowchartId = crypto.randomUUID();
+  const head = { type: "arrowclosed", width: 20, height: 20, color: "rgb(var(--flowchart-edge))" };
+  const graph = {
+    nodes: [
+      { id: "from", type: "custom", position: { x: 0, y: 0 }, data: data("From") },
+      { id: "to", type: "custom", position: { x: 500, y: 120 }, data: data("To") },
+    ],
+    edges: [
+      {
+        id: "link",
+        source: "from",
+        target: "to",
+        sourceHandle: "right",
+        targetHandle: "left",
+        type: "smoothstep",
+        markerEnd: head,
+        data: { arrowDirection: "forward" },
+      },
+    ],
+  };
+  await graphqlRequest(
+    harness.service.url,
+    accessToken,
+    `mutation($c: String) { createFlowchart(contentId: $c) { success } }`,
+    {
+      c: flowchartId,
+    },
+  );
+  await graphqlRequest(
+    harness.service.url,
+    accessToken,
+    `mutation($c: String!, $b: String!) { updateFlowchartContent(contentId: $c, content: $b) { success } }`,
+    { c: flowchartId, b: deflateSync(Buffer.from(JSON.stringify(graph))).toString("base64") },
+  );
+  const projectId = await createProjectAs(harness.service.url, user, {
+    name: "Drags",
+    content: [{ contentId: flowchartId, name: "Two cards", type: "flowchart" }],
+  });
+  const address = `${harness.service.url}/project/${projectId}/flowchart/${flowchartId}`;
+  await page.goto(address);
+  await page.locator(".flowchart-skeleton-overlay.fade-out").waitFor({ state: "attached", timeout: 20_000 });
+  const arrowSvg = page.locator(".react-flow__edges > svg").filter({ has: page.locator(".react-flow__edge") });
+  const line = page.locator(".react-flow__edge .react-flow__edge-path");
+  // How far the arrow's own path ends from the card's left handle, on screen.
+  const endsAt = async () => {
+    const end = await line.evaluate((path: SVGPathElement) => {
+      const point = path.getPointAtLength(path.getTotalLength()).matrixTransform(path.getScreenCTM()!);
+      return { x: point.x, y: point.y };
+    });
+    const left = (await page.locator('.react-flow__node[data-id="to"] .react-flow__handle-left').boundingBox())!;
+    return Math.hypot(end.x - (left.x + left.width / 2), end.y - (left.y + left.height / 2));
+  };
+  const pathBefore = await line.getAttribute("d");
+  const reach = await endsAt();
+  const before = await box(page, "to");
+
+  // Mid-drag: the arrow's own element waits hidden while the drag layer draws it to the card.
+  const start = (await element(page, "to").boundingBox())!;
+  const grab = { x: start.x + 40, y: start.y + start.height / 2 };
+  await page.mouse.move(grab.x, grab.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(grab.x + 12 * step, grab.y + 9 * step);
+  await page.waitForTimeout(100);
+  const layer = page.locator("canvas.flowchart-drag-layer");
+  expect(await layer.count()).toBe(1);
+  expect(await arrowSvg.evaluate((svg) => getComputedStyle(svg).visibility)).toBe("hidden");
+  // The card is drawn where its own style says, and the canvas has paint at the card's left handle.
+  const drawn = await element(page, "to").evaluate((el) => {
+    const shown = new DOMMatrix(getComputedStyle(el).transform);
+    const said = new DOMMatrix((el as HTMLElement).style.transform);
+    return { shown: [Math.round(shown.e), Math.round(shown.f)], said: [Math.round(said.e), Math.round(said.f)] };
+  });
+  expect(drawn.shown).toEqual(drawn.said);
+  expect(drawn.shown[0]).toBeGreaterThan(before.x);
+  const handle = (await page.locator('.react-flow__node[data-id="to"] .react-flow__handle-left').boundingBox())!;
+  const paintNearHandle = await layer.evaluate(
+    (canvas: HTMLCanvasElement, at) => {
+      const rect = canvas.getBoundingClientRect();
+      const sx = canvas.width / rect.width;
+      const sy = canvas.height / rect.height;
+      const reach = 12;
+      const x = Math.max(0, Math.round((at.x - rect.x - reach) * sx));
+      const y = Math.max(0, Math.round((at.y - rect.y - reach) * sy));
+      const pixels = canvas
+        .getContext("2d")!
+        .getImageData(x, y, Math.round(2 * reach * sx), Math.round(2 * reach * sy)).data;
+      let painted = 0;
+      for (let i = 3; i < pixels.length; i += 4) if (pixels[i]! > 0) painted++;
+      return painted;
+    },
+    { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 },
+  );
+  expect(paintNearHandle).toBeGreaterThan(10);
+  expect(await seriousAxeViolations(page)).toEqual([]);
+
+  // Dropped: no layer, no hold on the card, and the arrow's own path ends at the card's handle.
+  await page.mouse.up();
+  await expect.poll(() => layer.count()).toBe(0);
+  expect(await arrowSvg.evaluate((svg) => getComputedStyle(svg).visibility)).toBe("visible");
+  expect(await element(page, "to").evaluate((el) => el.getAnimations().length)).toBe(0);
+  expect(await line.getAttribute("d")).not.toBe(pathBefore);
+  expect(Math.abs((await endsAt()) - reach)).toBeLessThan(1.5);
+  const dropped = await box(page, "to");
+  expect(dropped.x).toBeGreaterThan(before.x);
+
+  // Straight after the drop, a reload keeps the card where it was dropped and its arrow on it.
+  await page.reload();
+  await page.locator(".flowchart-skeleton-overlay.fade-out").waitFor({ state: "attached", timeout: 20_000 });
+  await expect.poll(() => box(page, "to")).toMatchObject({ x: dropped.x, y: dropped.y });
+  await expect.poll(async () => Math.abs((await endsAt()) - reach)).toBeLessThan(1.5);
+});

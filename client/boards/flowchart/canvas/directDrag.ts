@@ -1,6 +1,10 @@
 import { getSmoothStepPath, type InternalNode, type ReactFlowState } from "@xyflow/react";
 import { getEdgePosition } from "@xyflow/system";
 import type { FlowchartEdge, FlowchartNode } from "../model/flowchartRecords";
+import { drawOnLayer, settleLayer, type MovedArrow } from "./dragLayer";
+
+// The kit's smooth-step arrows leave a card this far before their first bend.
+const SMOOTH_STEP_OFFSET = 20;
 
 /**
  * The nodes of `after` that differ from `before` in their place alone, or null when any node
@@ -53,20 +57,39 @@ function byId(root: Element, kind: "node" | "edge", id: string) {
  * draws itself. A store update per step woke every card, handle and arrow the kit draws, and was
  * most of the step's time on a large chart. False, with nothing drawn, when a step needs the
  * kit's own drawing: an element not on screen, an arrow with a label or of another shape.
+ * `onLayer` draws the step on the drag layer (a drag of one's own, until `settleLayer`).
  */
-export function drawMoves(state: KitState, moved: readonly FlowchartNode[]): boolean {
+export function drawMoves(state: KitState, moved: readonly FlowchartNode[], onLayer = false): boolean {
   const root = state.domNode;
   if (!root) return false;
+  const arrows = movedArrows(state, moved);
+  if (!arrows) {
+    if (onLayer) settleLayer(root);
+    return false;
+  }
+  const cards: [HTMLElement | SVGGElement, string][] = [];
+  for (const node of moved)
+    cards.push([byId(root, "node", node.id)!, `translate(${node.position.x}px,${node.position.y}px)`]);
+  if (onLayer && drawOnLayer(root, state.transform, state, cards, arrows)) return true;
+  for (const [element, transform] of cards) element.style.transform = transform;
+  for (const { element, path } of arrows) {
+    for (const line of element.querySelectorAll(".react-flow__edge-path, .react-flow__edge-interaction")) {
+      line.setAttribute("d", path);
+    }
+  }
+  return true;
+}
+
+/** The arrows touching the moved cards with their new paths, or null when the kit must draw them. */
+function movedArrows(state: KitState, moved: readonly FlowchartNode[]): MovedArrow[] | null {
+  const root = state.domNode!;
   const places = new Map<string, InternalNode<FlowchartNode>>();
-  const cards: [HTMLElement | SVGGElement, FlowchartNode][] = [];
   for (const node of moved) {
     const internal = state.nodeLookup.get(node.id);
-    const element = byId(root, "node", node.id);
-    if (!internal || internal.parentId || !element) return false;
+    if (!internal || internal.parentId || !byId(root, "node", node.id)) return null;
     places.set(node.id, { ...internal, internals: { ...internal.internals, positionAbsolute: node.position } });
-    cards.push([element, node]);
   }
-  const arrows: [Element, string][] = [];
+  const arrows: MovedArrow[] = [];
   for (const edge of state.edges) {
     if (!places.has(edge.source) && !places.has(edge.target)) continue;
     const source = places.get(edge.source) ?? state.nodeLookup.get(edge.source);
@@ -75,10 +98,10 @@ export function drawMoves(state: KitState, moved: readonly FlowchartNode[]): boo
     if (!element) {
       // An arrow the kit does not draw stays undrawn.
       if (edge.hidden || !source || !target || source.hidden || target.hidden) continue;
-      return false;
+      return null;
     }
     const type = edge.type ?? state.defaultEdgeOptions?.type;
-    if (type !== "smoothstep" || edge.label || !source || !target) return false;
+    if (type !== "smoothstep" || edge.label || !source || !target) return null;
     const ends = getEdgePosition({
       id: edge.id,
       sourceNode: source,
@@ -87,7 +110,7 @@ export function drawMoves(state: KitState, moved: readonly FlowchartNode[]): boo
       targetHandle: edge.targetHandle || null,
       connectionMode: state.connectionMode,
     });
-    if (!ends) return false;
+    if (!ends) return null;
     const options = (edge as { pathOptions?: { borderRadius?: number; offset?: number; stepPosition?: number } })
       .pathOptions;
     const [path] = getSmoothStepPath({
@@ -96,13 +119,7 @@ export function drawMoves(state: KitState, moved: readonly FlowchartNode[]): boo
       offset: options?.offset,
       stepPosition: options?.stepPosition,
     });
-    arrows.push([element, path]);
+    arrows.push({ id: edge.id, element, path, ends, bend: options?.offset ?? SMOOTH_STEP_OFFSET });
   }
-  for (const [element, node] of cards) element.style.transform = `translate(${node.position.x}px,${node.position.y}px)`;
-  for (const [element, path] of arrows) {
-    for (const line of element.querySelectorAll(".react-flow__edge-path, .react-flow__edge-interaction")) {
-      line.setAttribute("d", path);
-    }
-  }
-  return true;
+  return arrows;
 }
