@@ -43,8 +43,12 @@ async function drawRectangle(page: Page, from: { x: number; y: number }) {
 }
 
 beforeAll(async () => {
-  ann = await signUpInNewContext(harness.browser, harness.service.url, "Ann Owner", { viewport: { width: 1400, height: 900 } });
-  ben = await signUpInNewContext(harness.browser, harness.service.url, "Ben Writer", { viewport: { width: 1400, height: 900 } });
+  ann = await signUpInNewContext(harness.browser, harness.service.url, "Ann Owner", {
+    viewport: { width: 1400, height: 900 },
+  });
+  ben = await signUpInNewContext(harness.browser, harness.service.url, "Ben Writer", {
+    viewport: { width: 1400, height: 900 },
+  });
   await appSidebar(ann.page).getByRole("button", { name: "Create project", exact: true }).click();
   const dialog = ann.page.getByRole("dialog", { name: "Create New Project" });
   await dialog.getByLabel(/Project Name/).fill("Roles");
@@ -105,7 +109,9 @@ test("a writer made viewer cannot draw an arrow on the open flowchart", async ()
   const connect = async () => {
     await ben.page.locator(`.react-flow__node[data-id="${first}"] .react-flow__handle-right`).hover();
     await ben.page.mouse.down();
-    const target = (await ben.page.locator(`.react-flow__node[data-id="${second}"] .react-flow__handle-left`).boundingBox())!;
+    const target = (await ben.page
+      .locator(`.react-flow__node[data-id="${second}"] .react-flow__handle-left`)
+      .boundingBox())!;
     await ben.page.mouse.move(target.x + 2, target.y + 2, { steps: 6 });
     await ben.page.mouse.move(target.x + target.width / 2, target.y + target.height / 2, { steps: 2 });
     await ben.page.mouse.up();
@@ -122,6 +128,68 @@ test("a writer made viewer cannot draw an arrow on the open flowchart", async ()
   await ben.page.locator(".flowchart-skeleton-overlay.fade-out").waitFor({ state: "attached", timeout: 20_000 });
   await expect.poll(() => cards(ben.page).count(), { timeout: 10_000 }).toBe(2);
   expect(await arrows(ben.page).count()).toBe(0);
+});
+
+test("a writer made viewer mid-drag on the flowchart is left with the room's chart, card and arrow alike", async () => {
+  await changeMemberRole(harness.service.url, ann.user, projectId, ben.user, "EDITOR");
+  // Her page is on the last test's flowchart already: the new one's address is a different one.
+  const was = ann.page.url();
+  await newBoard("Flowchart", "Moves", /\/flowchart\/[0-9a-f-]{36}$/);
+  await expect.poll(() => ann.page.url()).not.toBe(was);
+  const address = ann.page.url();
+  await ann.page.locator(".flowchart-skeleton-overlay.fade-out").waitFor({ state: "attached", timeout: 20_000 });
+  for (let i = 1; i <= 2; i++) {
+    await ann.page.getByRole("button", { name: "Add New Node" }).click();
+    await expect.poll(() => cards(ann.page).count()).toBe(i);
+  }
+  const [first, second] = await cards(ann.page).evaluateAll((els) => els.map((el) => el.getAttribute("data-id")!));
+  await ann.page.locator(`.react-flow__node[data-id="${first}"] .react-flow__handle-right`).hover();
+  await ann.page.mouse.down();
+  const target = (await ann.page
+    .locator(`.react-flow__node[data-id="${second}"] .react-flow__handle-left`)
+    .boundingBox())!;
+  await ann.page.mouse.move(target.x + 2, target.y + 2, { steps: 6 });
+  await ann.page.mouse.move(target.x + target.width / 2, target.y + target.height / 2, { steps: 2 });
+  await ann.page.mouse.up();
+  await expect.poll(() => arrows(ann.page).count()).toBe(1);
+  await ben.page.goto(address);
+  await ben.page.locator(".flowchart-skeleton-overlay.fade-out").waitFor({ state: "attached", timeout: 20_000 });
+  await expect.poll(() => arrows(ben.page).count(), { timeout: 10_000 }).toBe(1);
+
+  const place = (page: Page) =>
+    page.locator(`.react-flow__node[data-id="${second}"]`).evaluate((el) => {
+      const { e, f } = new DOMMatrix(getComputedStyle(el).transform);
+      return `${Math.round(e)},${Math.round(f)}`;
+    });
+  const box = (await ben.page.locator(`.react-flow__node[data-id="${second}"]`).boundingBox())!;
+  const grab = { x: box.x + 40, y: box.y + box.height / 2 };
+  await ben.page.mouse.move(grab.x, grab.y);
+  await ben.page.mouse.down();
+  for (let step = 1; step <= 8; step++) await ben.page.mouse.move(grab.x + 10 * step, grab.y + 6 * step);
+  await ben.page.waitForTimeout(300);
+  await expect.poll(() => place(ann.page), { timeout: 10_000 }).toBe(await place(ben.page));
+
+  // Made viewer with the card still held: what he drags after that reaches nobody, his page included.
+  await changeMemberRole(harness.service.url, ann.user, projectId, ben.user, "VIEWER");
+  for (let step = 9; step <= 24; step++) {
+    await ben.page.mouse.move(grab.x + 10 * step, grab.y + 6 * step);
+    await ben.page.waitForTimeout(40);
+  }
+  await ben.page.getByText(VIEW_ONLY).waitFor({ timeout: 15_000 });
+  await ben.page.mouse.up();
+  const annSees = await place(ann.page);
+  await expect.poll(() => place(ben.page), { timeout: 10_000 }).toBe(annSees);
+  expect(await ben.page.locator("canvas.flowchart-drag-layer").count()).toBe(0);
+  const arrowShown = await ben.page
+    .locator(".react-flow__edges > svg")
+    .filter({ has: ben.page.locator(".react-flow__edge") })
+    .evaluate((svg) => getComputedStyle(svg).visibility);
+  expect(arrowShown).toBe("visible");
+  await ben.page.waitForTimeout(1000);
+  expect(await place(ann.page)).toBe(annSees);
+  await ben.page.reload();
+  await ben.page.locator(".flowchart-skeleton-overlay.fade-out").waitFor({ state: "attached", timeout: 20_000 });
+  await expect.poll(() => place(ben.page), { timeout: 10_000 }).toBe(annSees);
 });
 
 test("a writer on the open taskboard loses its controls at once when made viewer, and leaves at once when removed", async () => {

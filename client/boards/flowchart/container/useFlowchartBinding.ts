@@ -127,6 +127,14 @@ export function useFlowchartBinding({ flowchartId, projectId, initialContent, is
     };
   }, [yNodes, yEdges, loading, readArrays, readNodes, readEdges, show]);
 
+  // Made read-only while open: the canvas starts again from the room's lists as this page holds
+  // them. The lists it was handed last are a collaborator's change or the load, without the
+  // writes of its own the room took since (a drag's steps among them).
+  useEffect(() => {
+    if (!isReadOnly || !readyRef.current || loading || !yNodes || !yEdges || stored.current) return;
+    show(readArrays(yNodes, yEdges));
+  }, [isReadOnly, loading, yNodes, yEdges, readArrays, show]);
+
   const onGraphChange = useCallback(
     (nodes: FlowchartNode[], edges: FlowchartEdge[], kind: GraphChangeKind) => {
       if (isReadOnly || !yNodes || !yEdges) return;
