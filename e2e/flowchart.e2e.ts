@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { signIn } from "./support/auth";
 import { ruleViolations, seriousAxeViolations } from "./support/axe";
+import { connectCards } from "./support/flowchartArrows";
 import { joinProjectAs } from "./support/projectMembers";
 import { graphqlRequest } from "./support/realtime";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
@@ -82,12 +83,7 @@ test("two writers and a viewer share a flowchart through its room", async () => 
   const second = (await cardIds(a)).find((id) => id !== first)!;
   await drag(a, second, 200, 0);
   await pause(a);
-  await a.locator(`.react-flow__node[data-id="${first}"] .react-flow__handle-right`).hover();
-  await a.mouse.down();
-  const target = (await a.locator(`.react-flow__node[data-id="${second}"] .react-flow__handle-left`).boundingBox())!;
-  await a.mouse.move(target.x + 2, target.y + 2, { steps: 6 });
-  await a.mouse.move(target.x + target.width / 2, target.y + target.height / 2, { steps: 2 });
-  await a.mouse.up();
+  await connectCards(a, first!, second);
   await expect.poll(() => arrows(a).count()).toBe(1);
   await pause(a);
 

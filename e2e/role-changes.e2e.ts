@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { seriousAxeViolations } from "./support/axe";
 import type { TestUser } from "./support/auth";
 import { caretAtEnd, mirrorText, waitForDocument } from "./support/documentPage";
+import { connectCards } from "./support/flowchartArrows";
 import { changeMemberRole, joinProjectAs, removeProjectMember } from "./support/projectMembers";
 import { projectWithDocument } from "./support/sharedDocument";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
@@ -43,12 +44,8 @@ async function drawRectangle(page: Page, from: { x: number; y: number }) {
 }
 
 beforeAll(async () => {
-  ann = await signUpInNewContext(harness.browser, harness.service.url, "Ann Owner", {
-    viewport: { width: 1400, height: 900 },
-  });
-  ben = await signUpInNewContext(harness.browser, harness.service.url, "Ben Writer", {
-    viewport: { width: 1400, height: 900 },
-  });
+  ann = await signUpInNewContext(harness.browser, harness.service.url, "Ann Owner", { viewport: { width: 1400, height: 900 } });
+  ben = await signUpInNewContext(harness.browser, harness.service.url, "Ben Writer", { viewport: { width: 1400, height: 900 } });
   await appSidebar(ann.page).getByRole("button", { name: "Create project", exact: true }).click();
   const dialog = ann.page.getByRole("dialog", { name: "Create New Project" });
   await dialog.getByLabel(/Project Name/).fill("Roles");
@@ -106,16 +103,7 @@ test("a writer made viewer cannot draw an arrow on the open flowchart", async ()
 
   await changeMemberRole(harness.service.url, ann.user, projectId, ben.user, "VIEWER");
   const [first, second] = await cards(ben.page).evaluateAll((els) => els.map((el) => el.getAttribute("data-id")!));
-  const connect = async () => {
-    await ben.page.locator(`.react-flow__node[data-id="${first}"] .react-flow__handle-right`).hover();
-    await ben.page.mouse.down();
-    const target = (await ben.page
-      .locator(`.react-flow__node[data-id="${second}"] .react-flow__handle-left`)
-      .boundingBox())!;
-    await ben.page.mouse.move(target.x + 2, target.y + 2, { steps: 6 });
-    await ben.page.mouse.move(target.x + target.width / 2, target.y + target.height / 2, { steps: 2 });
-    await ben.page.mouse.up();
-  };
+  const connect = () => connectCards(ben.page, first!, second!);
   await connect();
   await ben.page.getByText(VIEW_ONLY).waitFor({ timeout: 15_000 });
   await expect.poll(() => arrows(ben.page).count(), { timeout: 10_000 }).toBe(0);
@@ -143,14 +131,7 @@ test("a writer made viewer mid-drag on the flowchart is left with the room's cha
     await expect.poll(() => cards(ann.page).count()).toBe(i);
   }
   const [first, second] = await cards(ann.page).evaluateAll((els) => els.map((el) => el.getAttribute("data-id")!));
-  await ann.page.locator(`.react-flow__node[data-id="${first}"] .react-flow__handle-right`).hover();
-  await ann.page.mouse.down();
-  const target = (await ann.page
-    .locator(`.react-flow__node[data-id="${second}"] .react-flow__handle-left`)
-    .boundingBox())!;
-  await ann.page.mouse.move(target.x + 2, target.y + 2, { steps: 6 });
-  await ann.page.mouse.move(target.x + target.width / 2, target.y + target.height / 2, { steps: 2 });
-  await ann.page.mouse.up();
+  await connectCards(ann.page, first!, second!);
   await expect.poll(() => arrows(ann.page).count()).toBe(1);
   await ben.page.goto(address);
   await ben.page.locator(".flowchart-skeleton-overlay.fade-out").waitFor({ state: "attached", timeout: 20_000 });
