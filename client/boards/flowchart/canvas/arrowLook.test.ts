@@ -55,14 +55,7 @@ describe("an arrowhead placed at an arrow's end", () => {
   it("keeps room for the heads and bends an arrow may paint", () => {
     const look: ArrowLook = { stroke: "", width: 2, dash: [], alpha: 1, shadow: null, start: null, end: head };
     const room = arrowBounds(
-      {
-        sourceX: 0,
-        sourceY: 0,
-        targetX: 100,
-        targetY: 40,
-        sourcePosition: Position.Right,
-        targetPosition: Position.Left,
-      },
+      { sourceX: 0, sourceY: 0, targetX: 100, targetY: 40, sourcePosition: Position.Right, targetPosition: Position.Left },
       look,
       20,
     );
