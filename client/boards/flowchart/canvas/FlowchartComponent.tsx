@@ -31,7 +31,6 @@ import { SelectionBoxOverlay } from "../selection/SelectionBoxOverlay";
 import { useBoxSelection } from "../selection/useBoxSelection";
 import { FlowchartToolbar } from "../toolbar/FlowchartToolbar";
 import { drawMoves, movedOnly } from "./directDrag";
-import { settleLayer } from "./dragLayer";
 import { withFrameDrag } from "./frameDrag";
 import { createGlideRaiser, movedNodeIds } from "./glide";
 import { isDragStep, rebaseDrag, stepDrag, type LiveDrag } from "./liveDrag";
@@ -229,12 +228,10 @@ export const FlowchartComponent = memo(function FlowchartComponent({
     for (const change of waiting.current.splice(0)) change();
   }, [initialNodes, initialEdges, takeGraph]);
 
-  const store = useStoreApi<FlowchartNode, FlowchartEdge>();
   // Turned read-only while open: anything drawn here and not in the room's lists goes.
   useEffect(() => {
     if (!isReadOnly) return;
     live.current = null;
-    settleLayer(store.getState().domNode);
     setGraph((current) => {
       const next = {
         nodes: withLocalNodeFlags(taken.current.nodes, current.nodes),
@@ -243,11 +240,12 @@ export const FlowchartComponent = memo(function FlowchartComponent({
       quiet.current = next;
       return next;
     });
-  }, [isReadOnly, setGraph, store]);
+  }, [isReadOnly, setGraph]);
 
   // A drag's steps go to the kit (its store, or its drawn elements), not through this component's
   // state: each step then redraws the moved cards and their arrows alone. The drop hands the place
   // back to the state.
+  const store = useStoreApi<FlowchartNode, FlowchartEdge>();
   const live = useRef<LiveDrag | null>(null);
   const shownNodes = useMemo(() => {
     if (!live.current) return nodes;
@@ -402,17 +400,13 @@ export const FlowchartComponent = memo(function FlowchartComponent({
         // A step that only moves cards is drawn straight into them and their arrows; any other
         // (the first, which marks the cards dragged, or one that refits a frame) goes to the kit.
         const moved = before && movedOnly(before.shown, drag.shown);
-        if (!moved || !drawMoves(store.getState(), moved, true)) {
-          settleLayer(store.getState().domNode);
-          store.getState().setNodes(drag.shown);
-        }
+        if (!moved || !drawMoves(store.getState(), moved)) store.getState().setNodes(drag.shown);
         write("edit");
         return;
       }
       // A measurement or selection mid-drag goes to the state, which keeps the drag's places.
       const drag = live.current;
       if (drag && changes.some((c) => c.type === "position" && c.dragging === false)) {
-        settleLayer(store.getState().domNode);
         live.current = null;
         setGraph((g) => ({ ...g, nodes: rebaseDrag(drag, g.nodes).shown }));
       }

@@ -1,10 +1,6 @@
 import { getSmoothStepPath, type InternalNode, type ReactFlowState } from "@xyflow/react";
 import { getEdgePosition } from "@xyflow/system";
 import type { FlowchartEdge, FlowchartNode } from "../model/flowchartRecords";
-import { drawOnLayer, settleLayer, type MovedArrow } from "./dragLayer";
-
-// The kit's smooth-step arrows leave a card this far before their first bend.
-const SMOOTH_STEP_OFFSET = 20;
 
 /**
  * The nodes of `after` that differ from `before` in their place alone, or null when any node
@@ -57,39 +53,20 @@ function byId(root: Element, kind: "node" | "edge", id: string) {
  * draws itself. A store update per step woke every card, handle and arrow the kit draws, and was
  * most of the step's time on a large chart. False, with nothing drawn, when a step needs the
  * kit's own drawing: an element not on screen, an arrow with a label or of another shape.
- * `onLayer` draws the step on the drag layer (a drag of one's own, until `settleLayer`).
  */
-export function drawMoves(state: KitState, moved: readonly FlowchartNode[], onLayer = false): boolean {
+export function drawMoves(state: KitState, moved: readonly FlowchartNode[]): boolean {
   const root = state.domNode;
   if (!root) return false;
-  const arrows = movedArrows(state, moved);
-  if (!arrows) {
-    if (onLayer) settleLayer(root);
-    return false;
-  }
-  const cards: [HTMLElement | SVGGElement, string][] = [];
-  for (const node of moved)
-    cards.push([byId(root, "node", node.id)!, `translate(${node.position.x}px,${node.position.y}px)`]);
-  if (onLayer && drawOnLayer(root, state.transform, state, cards, arrows)) return true;
-  for (const [element, transform] of cards) element.style.transform = transform;
-  for (const { element, path } of arrows) {
-    for (const line of element.querySelectorAll(".react-flow__edge-path, .react-flow__edge-interaction")) {
-      line.setAttribute("d", path);
-    }
-  }
-  return true;
-}
-
-/** The arrows touching the moved cards with their new paths, or null when the kit must draw them. */
-function movedArrows(state: KitState, moved: readonly FlowchartNode[]): MovedArrow[] | null {
-  const root = state.domNode!;
   const places = new Map<string, InternalNode<FlowchartNode>>();
+  const cards: [HTMLElement | SVGGElement, FlowchartNode][] = [];
   for (const node of moved) {
     const internal = state.nodeLookup.get(node.id);
-    if (!internal || internal.parentId || !byId(root, "node", node.id)) return null;
+    const element = byId(root, "node", node.id);
+    if (!internal || internal.parentId || !element) return false;
     places.set(node.id, { ...internal, internals: { ...internal.internals, positionAbsolute: node.position } });
+    cards.push([element, node]);
   }
-  const arrows: MovedArrow[] = [];
+  const arrows: [Element, string][] = [];
   for (const edge of state.edges) {
     if (!places.has(edge.source) && !places.has(edge.target)) continue;
     const source = places.get(edge.source) ?? state.nodeLookup.get(edge.source);
@@ -98,10 +75,10 @@ function movedArrows(state: KitState, moved: readonly FlowchartNode[]): MovedArr
     if (!element) {
       // An arrow the kit does not draw stays undrawn.
       if (edge.hidden || !source || !target || source.hidden || target.hidden) continue;
-      return null;
+      return false;
     }
     const type = edge.type ?? state.defaultEdgeOptions?.type;
-    if (type !== "smoothstep" || edge.label || !source || !target) return null;
+    if (type !== "smoothstep" || edge.label || !source || !target) return false;
     const ends = getEdgePosition({
       id: edge.id,
       sourceNode: source,
@@ -110,7 +87,7 @@ function movedArrows(state: KitState, moved: readonly FlowchartNode[]): MovedArr
       targetHandle: edge.targetHandle || null,
       connectionMode: state.connectionMode,
     });
-    if (!ends) return null;
+    if (!ends) return false;
     const options = (edge as { pathOptions?: { borderRadius?: number; offset?: number; stepPosition?: number } })
       .pathOptions;
     const [path] = getSmoothStepPath({
@@ -119,7 +96,13 @@ function movedArrows(state: KitState, moved: readonly FlowchartNode[]): MovedArr
       offset: options?.offset,
       stepPosition: options?.stepPosition,
     });
-    arrows.push({ id: edge.id, element, path, ends, bend: options?.offset ?? SMOOTH_STEP_OFFSET });
+    arrows.push([element, path]);
   }
-  return arrows;
+  for (const [element, node] of cards) element.style.transform = `translate(${node.position.x}px,${node.position.y}px)`;
+  for (const [element, path] of arrows) {
+    for (const line of element.querySelectorAll(".react-flow__edge-path, .react-flow__edge-interaction")) {
+      line.setAttribute("d", path);
+    }
+  }
+  return true;
 }
