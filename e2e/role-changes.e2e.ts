@@ -137,6 +137,10 @@ test("a writer made viewer mid-drag on the flowchart is left with the room's cha
   await ben.page.locator(".flowchart-skeleton-overlay.fade-out").waitFor({ state: "attached", timeout: 20_000 });
   await expect.poll(() => arrows(ben.page).count(), { timeout: 10_000 }).toBe(1);
 
+  // A card of his own the room takes, before any of this.
+  await ben.page.getByRole("button", { name: "Add New Node" }).click();
+  await expect.poll(() => cards(ann.page).count(), { timeout: 10_000 }).toBe(3);
+
   const place = (page: Page) =>
     page.locator(`.react-flow__node[data-id="${second}"]`).evaluate((el) => {
       const { e, f } = new DOMMatrix(getComputedStyle(el).transform);
@@ -160,14 +164,19 @@ test("a writer made viewer mid-drag on the flowchart is left with the room's cha
   await ben.page.mouse.up();
   const annSees = await place(ann.page);
   await expect.poll(() => place(ben.page), { timeout: 10_000 }).toBe(annSees);
-  expect(await ben.page.locator("canvas.flowchart-drag-layer").count()).toBe(0);
-  const arrowShown = await ben.page
-    .locator(".react-flow__edges > svg")
-    .filter({ has: ben.page.locator(".react-flow__edge") })
-    .evaluate((svg) => getComputedStyle(svg).visibility);
-  expect(arrowShown).toBe("visible");
+  // His arrow ends at the card where the room has it.
+  const gap = await ben.page.evaluate((id) => {
+    const path = document.querySelector<SVGPathElement>(".react-flow__edge .react-flow__edge-path")!;
+    const end = path.getPointAtLength(path.getTotalLength()).matrixTransform(path.getScreenCTM()!);
+    const handle = document
+      .querySelector(`.react-flow__node[data-id="${id}"] .react-flow__handle-left`)!
+      .getBoundingClientRect();
+    return Math.hypot(end.x - (handle.x + handle.width / 2), end.y - (handle.y + handle.height / 2));
+  }, second!);
+  expect(gap).toBeLessThan(8);
   await ben.page.waitForTimeout(1000);
   expect(await place(ann.page)).toBe(annSees);
+  expect(await cards(ben.page).count()).toBe(3);
   await ben.page.reload();
   await ben.page.locator(".flowchart-skeleton-overlay.fade-out").waitFor({ state: "attached", timeout: 20_000 });
   await expect.poll(() => place(ben.page), { timeout: 10_000 }).toBe(annSees);
