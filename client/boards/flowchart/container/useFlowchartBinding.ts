@@ -130,8 +130,12 @@ export function useFlowchartBinding({ flowchartId, projectId, initialContent, is
   // Made read-only while open: the canvas starts again from the room's lists as this page holds
   // them. The lists it was handed last are a collaborator's change or the load, without the
   // writes of its own the room took since (a drag's steps among them).
+  // Only on the change: a page opened read-only has just read them.
+  const wasReadOnly = useRef(isReadOnly);
   useEffect(() => {
-    if (!isReadOnly || !readyRef.current || loading || !yNodes || !yEdges || stored.current) return;
+    const turned = isReadOnly && !wasReadOnly.current;
+    wasReadOnly.current = isReadOnly;
+    if (!turned || !readyRef.current || loading || !yNodes || !yEdges || stored.current) return;
     show(readArrays(yNodes, yEdges));
   }, [isReadOnly, loading, yNodes, yEdges, readArrays, show]);
 
