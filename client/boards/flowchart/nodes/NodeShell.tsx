@@ -57,7 +57,7 @@ export function NodeShell({
   // through for every card on every drag step. Avatars, shown rarely, keep their positioning.
   return (
     <div
-      className={`grid min-w-[280px] max-w-[360px] cursor-pointer rounded-lg transition-transform ${others.length ? "relative" : ""} ${dragging ? "-translate-y-px shadow-md" : "shadow-sm hover:-translate-y-px hover:shadow-md"}`}
+      className={`flowchart-node-shell grid min-w-[280px] max-w-[360px] cursor-pointer rounded-lg transition-transform ${others.length ? "relative" : ""} ${dragging ? "-translate-y-px shadow-md" : "shadow-sm hover:-translate-y-px hover:shadow-md"}`}
       style={{ ...style, background: "rgb(var(--flowchart-node-bg))", color: "rgb(var(--flowchart-node-text))" }}
       data-selected={selected || undefined}
     >
