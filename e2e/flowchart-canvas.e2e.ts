@@ -1,7 +1,10 @@
 import { deflateSync } from "node:zlib";
 import type { Page } from "playwright-core";
+import * as Y from "yjs";
 import { signIn } from "./support/auth";
 import { seriousAxeViolations } from "./support/axe";
+import { arrowEndGaps } from "./support/flowchartArrows";
+import { joinProjectAs } from "./support/projectMembers";
 import { graphqlRequest } from "./support/realtime";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
 import { createProjectAs } from "./support/testData";
@@ -70,6 +73,39 @@ const GRAPH = {
   edges: [],
 };
 
+/** A flowchart made and its lists stored, as an older page saved them, before any room. */
+async function storeChart(accessToken: string, flowchartId: string, graph: object) {
+  const stored = deflateSync(Buffer.from(JSON.stringify(graph))).toString("base64");
+  for (const [query, variables] of [
+    [`mutation($c: String) { createFlowchart(contentId: $c) { success } }`, { c: flowchartId }],
+    [
+      `mutation($c: String!, $b: String!) { updateFlowchartContent(contentId: $c, content: $b) { success } }`,
+      { c: flowchartId, b: stored },
+    ],
+  ] as const) {
+    await graphqlRequest(harness.service.url, accessToken, query, variables);
+  }
+}
+
+/** A flowchart whose room already holds the lists, as a chart edited since rooms came in. */
+async function seedRoom(accessToken: string, flowchartId: string, graph: { nodes: object[]; edges: object[] }) {
+  const ask = (query: string, variables: Record<string, unknown>) =>
+    graphqlRequest(harness.service.url, accessToken, query, variables);
+  await ask(`mutation($c: String) { createFlowchart(contentId: $c) { success } }`, { c: flowchartId });
+  await ask(`mutation($i: JoinYjsFlowchartRoomInput!) { joinYjsFlowchartRoom(input: $i) { version } }`, {
+    i: { contentId: flowchartId },
+  });
+  const doc = new Y.Doc();
+  doc.getArray("nodes").push(graph.nodes);
+  doc.getArray("edges").push(graph.edges);
+  const update = Buffer.from(Y.encodeStateAsUpdate(doc)).toString("base64");
+  const applied = await ask(
+    `mutation($i: ApplyYjsFlowchartUpdateInput!) { applyYjsFlowchartUpdate(input: $i) { version } }`,
+    { i: { contentId: flowchartId, update } },
+  );
+  expect(applied.body.errors).toBeUndefined();
+}
+
 const element = (page: Page, id: string) => page.locator(`.react-flow__node[data-id="${id}"]`);
 
 /** A node's top-left corner in canvas units and its drawn size (unaffected by zoom). */
@@ -89,16 +125,7 @@ test("frames fit their members, drag them along, and the canvas follows the them
   const { page, user } = await signUpInNewContext(harness.browser, harness.service.url, "Fay Frames");
   const { accessToken } = await signIn(harness.service.url, user);
   const flowchartId = crypto.randomUUID();
-  const stored = deflateSync(Buffer.from(JSON.stringify(GRAPH))).toString("base64");
-  for (const [query, variables] of [
-    [`mutation($c: String) { createFlowchart(contentId: $c) { success } }`, { c: flowchartId }],
-    [
-      `mutation($c: String!, $b: String!) { updateFlowchartContent(contentId: $c, content: $b) { success } }`,
-      { c: flowchartId, b: stored },
-    ],
-  ] as const) {
-    await graphqlRequest(harness.service.url, accessToken, query, variables);
-  }
+  await storeChart(accessToken, flowchartId, GRAPH);
   const projectId = await createProjectAs(harness.service.url, user, {
     name: "Frames",
     content: [{ contentId: flowchartId, name: "Grouped", type: "flowchart" }],
@@ -165,4 +192,148 @@ test("frames fit their members, drag them along, and the canvas follows the them
   await expect.poll(colours).not.toEqual(light);
   expect((await colours()).background).not.toBe(light.background);
   expect(await seriousAxeViolations(page)).toEqual([]);
+});
+
+/** The arrow's end gaps from its handles, in whole screen pixels. */
+const arrowGaps = async (page: Page, arrow: string, from: string, to: string) =>
+  (await arrowEndGaps(page, arrow, from, to)).map(Math.round);
+
+const openChart = async (page: Page, address: string) => {
+  await page.goto(address);
+  await page.locator(".flowchart-skeleton-overlay.fade-out").waitFor({ state: "attached", timeout: 20_000 });
+};
+
+test("a dragged card's arrow stays on it through the drag and the drop, and a reload keeps both", async () => {
+  const { page, user } = await signUpInNewContext(harness.browser, harness.service.url, "Dov Drags");
+  const { accessToken } = await signIn(harness.service.url, user);
+  const flowchartId = crypto.randomUUID();
+  const head = { type: "arrowclosed", width: 20, height: 20, color: "rgb(var(--flowchart-edge))" };
+  await storeChart(accessToken, flowchartId, {
+    nodes: [
+      { id: "from", type: "custom", position: { x: 0, y: 0 }, data: data("From") },
+      { id: "to", type: "custom", position: { x: 500, y: 120 }, data: data("To") },
+    ],
+    edges: [
+      {
+        id: "link",
+        source: "from",
+        target: "to",
+        sourceHandle: "right",
+        targetHandle: "left",
+        type: "smoothstep",
+        markerEnd: head,
+        data: { arrowDirection: "forward" },
+      },
+    ],
+  });
+  const projectId = await createProjectAs(harness.service.url, user, {
+    name: "Drags",
+    content: [{ contentId: flowchartId, name: "Two cards", type: "flowchart" }],
+  });
+  await openChart(page, `${harness.service.url}/project/${projectId}/flowchart/${flowchartId}`);
+  const still = await arrowGaps(page, "link", "from", "to");
+  const before = await box(page, "to");
+  // Where the card is drawn on screen and where its own style puts it, in canvas units.
+  const drawnAndSaid = () =>
+    element(page, "to").evaluate((el) => {
+      const shown = new DOMMatrix(getComputedStyle(el).transform);
+      const said = new DOMMatrix((el as HTMLElement).style.transform);
+      return [Math.round(shown.e), Math.round(shown.f), Math.round(said.e), Math.round(said.f)];
+    });
+
+  const start = (await element(page, "to").boundingBox())!;
+  const grab = { x: start.x + 40, y: start.y + start.height / 2 };
+  await page.mouse.move(grab.x, grab.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(grab.x + 12 * step, grab.y + 9 * step);
+  await page.waitForTimeout(100);
+  // Mid-drag: the card is drawn where its style says, past where it began, the arrow still on it.
+  const [shownX, shownY, saidX, saidY] = await drawnAndSaid();
+  expect([shownX, shownY]).toEqual([saidX, saidY]);
+  expect(shownX).toBeGreaterThan(before.x);
+  expect((await arrowGaps(page, "link", "from", "to")).map((gap, i) => Math.abs(gap - still[i]!) <= 2)).toEqual([
+    true,
+    true,
+  ]);
+  expect(await seriousAxeViolations(page)).toEqual([]);
+
+  // Dropped: the card and its arrow are drawn as any other again, the arrow on the card.
+  await page.mouse.up();
+  await expect.poll(() => element(page, "to").evaluate((el) => el.getAnimations().length)).toBe(0);
+  expect(await page.locator(".react-flow__edges rect").count()).toBe(0);
+  const [droppedX, droppedY, keptX, keptY] = await drawnAndSaid();
+  expect([droppedX, droppedY]).toEqual([keptX, keptY]);
+  expect((await arrowGaps(page, "link", "from", "to")).map((gap, i) => Math.abs(gap - still[i]!) <= 2)).toEqual([
+    true,
+    true,
+  ]);
+  const dropped = await box(page, "to");
+
+  // Straight after the drop, a reload keeps the card where it was dropped and its arrow on it.
+  await page.reload();
+  await page.locator(".flowchart-skeleton-overlay.fade-out").waitFor({ state: "attached", timeout: 20_000 });
+  await expect.poll(() => box(page, "to")).toMatchObject({ x: dropped.x, y: dropped.y });
+  await expect
+    .poll(async () => (await arrowGaps(page, "link", "from", "to")).map((gap, i) => Math.abs(gap - still[i]!) <= 2))
+    .toEqual([true, true]);
+});
+
+test("two writers dragging the two cards of one arrow at once both end with the arrow on both cards", async () => {
+  const ann = await signUpInNewContext(harness.browser, harness.service.url, "Ann Pulls");
+  const ben = await signUpInNewContext(harness.browser, harness.service.url, "Ben Pulls");
+  const { accessToken } = await signIn(harness.service.url, ann.user);
+  const flowchartId = crypto.randomUUID();
+  const node = (id: string, x: number, y: number) => ({ id, type: "custom", position: { x, y }, data: data(id) });
+  await seedRoom(accessToken, flowchartId, {
+    nodes: [node("first", 0, -250), node("right", 450, 200), node("left", 0, 100), node("last", 450, 450)],
+    edges: [
+      { id: "in", source: "first", target: "right", sourceHandle: "right", targetHandle: "left", type: "smoothstep" },
+      { id: "join", source: "left", target: "right", sourceHandle: "right", targetHandle: "left", type: "smoothstep" },
+      { id: "out", source: "left", target: "last", sourceHandle: "right", targetHandle: "left", type: "smoothstep" },
+    ],
+  });
+  const projectId = await createProjectAs(harness.service.url, ann.user, {
+    name: "Pulls",
+    content: [{ contentId: flowchartId, name: "One arrow", type: "flowchart" }],
+  });
+  await joinProjectAs(harness.service.url, ann.user, projectId, ben.user, "EDITOR");
+  const address = `${harness.service.url}/project/${projectId}/flowchart/${flowchartId}`;
+  for (const { page } of [ann, ben]) await openChart(page, address);
+  await expect.poll(() => ben.page.locator(".react-flow__edge").count(), { timeout: 10_000 }).toBe(3);
+  const still = await arrowGaps(ann.page, "join", "left", "right");
+
+  const grab = async (page: Page, id: string) => {
+    const box = (await element(page, id).boundingBox())!;
+    return { x: box.x + 40, y: box.y + box.height / 2 };
+  };
+  const a = await grab(ann.page, "right");
+  const b = await grab(ben.page, "left");
+  await ann.page.mouse.move(a.x, a.y);
+  await ann.page.mouse.down();
+  await ben.page.mouse.move(b.x, b.y);
+  await ben.page.mouse.down();
+  for (let step = 1; step <= 20; step++) {
+    await ann.page.mouse.move(a.x + step * 5, a.y + step * 4);
+    await ben.page.mouse.move(b.x + step * 6, b.y - step * 2);
+    await ann.page.waitForTimeout(30);
+  }
+  await ann.page.mouse.up();
+  await ben.page.mouse.up();
+  // Where each card stands (its size may show a collaborator's avatar).
+  const at = async (on: Page, id: string) => {
+    const { x, y } = await box(on, id);
+    return { x, y };
+  };
+  for (const { page } of [ann, ben]) {
+    await expect.poll(() => at(page, "left"), { timeout: 10_000 }).toEqual(await at(ben.page, "left"));
+    await expect.poll(() => at(page, "right"), { timeout: 10_000 }).toEqual(await at(ann.page, "right"));
+    await expect
+      .poll(
+        async () => (await arrowGaps(page, "join", "left", "right")).map((gap, i) => Math.abs(gap - still[i]!) <= 2),
+        {
+          timeout: 10_000,
+        },
+      )
+      .toEqual([true, true]);
+  }
 });

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { seriousAxeViolations } from "./support/axe";
 import type { TestUser } from "./support/auth";
 import { caretAtEnd, mirrorText, waitForDocument } from "./support/documentPage";
-import { connectCards } from "./support/flowchartArrows";
+import { arrowEndGaps, connectCards } from "./support/flowchartArrows";
 import { changeMemberRole, joinProjectAs, removeProjectMember } from "./support/projectMembers";
 import { projectWithDocument } from "./support/sharedDocument";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
@@ -165,14 +165,8 @@ test("a writer made viewer mid-drag on the flowchart is left with the room's cha
   const annSees = await place(ann.page);
   await expect.poll(() => place(ben.page), { timeout: 10_000 }).toBe(annSees);
   // His arrow ends at the card where the room has it.
-  const gap = await ben.page.evaluate((id) => {
-    const path = document.querySelector<SVGPathElement>(".react-flow__edge .react-flow__edge-path")!;
-    const end = path.getPointAtLength(path.getTotalLength()).matrixTransform(path.getScreenCTM()!);
-    const handle = document
-      .querySelector(`.react-flow__node[data-id="${id}"] .react-flow__handle-left`)!
-      .getBoundingClientRect();
-    return Math.hypot(end.x - (handle.x + handle.width / 2), end.y - (handle.y + handle.height / 2));
-  }, second!);
+  const arrow = (await arrows(ben.page).first().getAttribute("data-id"))!;
+  const [, gap] = await arrowEndGaps(ben.page, arrow, first!, second!);
   expect(gap).toBeLessThan(8);
   await ben.page.waitForTimeout(1000);
   expect(await place(ann.page)).toBe(annSees);

@@ -9,3 +9,28 @@ export async function connectCards(page: Page, first: string, second: string) {
   await page.mouse.move(target.x + target.width / 2, target.y + target.height / 2, { steps: 2 });
   await page.mouse.up();
 }
+
+/**
+ * How far the ends of an arrow's own path are from the handles it joins on screen: its start from
+ * the first card's right handle, its end from the second's left one.
+ */
+export function arrowEndGaps(page: Page, arrow: string, from: string, to: string): Promise<[number, number]> {
+  return page.evaluate(
+    ({ arrow, from, to }) => {
+      const path = document.querySelector<SVGPathElement>(
+        `.react-flow__edge[data-id="${arrow}"] .react-flow__edge-path`,
+      )!;
+      const at = (length: number) => path.getPointAtLength(length).matrixTransform(path.getScreenCTM()!);
+      const centre = (selector: string) => {
+        const box = document.querySelector(selector)!.getBoundingClientRect();
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      };
+      const start = at(0);
+      const end = at(path.getTotalLength());
+      const source = centre(`.react-flow__node[data-id="${from}"] .react-flow__handle-right`);
+      const target = centre(`.react-flow__node[data-id="${to}"] .react-flow__handle-left`);
+      return [Math.hypot(start.x - source.x, start.y - source.y), Math.hypot(end.x - target.x, end.y - target.y)];
+    },
+    { arrow, from, to },
+  );
+}

@@ -31,6 +31,7 @@ import { SelectionBoxOverlay } from "../selection/SelectionBoxOverlay";
 import { useBoxSelection } from "../selection/useBoxSelection";
 import { FlowchartToolbar } from "../toolbar/FlowchartToolbar";
 import { drawMoves, movedOnly } from "./directDrag";
+import { releaseHold } from "./dragHold";
 import { withFrameDrag } from "./frameDrag";
 import { createGlideRaiser, movedNodeIds } from "./glide";
 import { isDragStep, rebaseDrag, stepDrag, type LiveDrag } from "./liveDrag";
@@ -228,10 +229,12 @@ export const FlowchartComponent = memo(function FlowchartComponent({
     for (const change of waiting.current.splice(0)) change();
   }, [initialNodes, initialEdges, takeGraph]);
 
+  const store = useStoreApi<FlowchartNode, FlowchartEdge>();
   // Turned read-only while open: anything drawn here and not in the room's lists goes.
   useEffect(() => {
     if (!isReadOnly) return;
     live.current = null;
+    releaseHold(store.getState().domNode);
     setGraph((current) => {
       const next = {
         nodes: withLocalNodeFlags(taken.current.nodes, current.nodes),
@@ -240,12 +243,11 @@ export const FlowchartComponent = memo(function FlowchartComponent({
       quiet.current = next;
       return next;
     });
-  }, [isReadOnly, setGraph]);
+  }, [isReadOnly, setGraph, store]);
 
   // A drag's steps go to the kit (its store, or its drawn elements), not through this component's
   // state: each step then redraws the moved cards and their arrows alone. The drop hands the place
   // back to the state.
-  const store = useStoreApi<FlowchartNode, FlowchartEdge>();
   const live = useRef<LiveDrag | null>(null);
   const shownNodes = useMemo(() => {
     if (!live.current) return nodes;
@@ -400,13 +402,24 @@ export const FlowchartComponent = memo(function FlowchartComponent({
         // A step that only moves cards is drawn straight into them and their arrows; any other
         // (the first, which marks the cards dragged, or one that refits a frame) goes to the kit.
         const moved = before && movedOnly(before.shown, drag.shown);
-        if (!moved || !drawMoves(store.getState(), moved)) store.getState().setNodes(drag.shown);
+        if (!moved || !drawMoves(store.getState(), moved, true)) {
+          releaseHold(store.getState().domNode);
+          store.getState().setNodes(drag.shown);
+          // The hold starts with the kit's own drawing of the first step: the browser then sorts
+          // the chart's paint once for both, not again on the step after.
+          const started = !before && movedOnly(drag.base, drag.shown, Object.is, ["dragging"]);
+          if (started) drawMoves(store.getState(), started, true);
+        }
+        // The room hears a drag from its second write window on: the first step is the heaviest
+        // of a drag, and a peer missing its first few pixels for 100 ms loses nothing.
+        if (!before && !dragWrite.current.timer) dragWrite.current.at = Date.now();
         write("edit");
         return;
       }
       // A measurement or selection mid-drag goes to the state, which keeps the drag's places.
       const drag = live.current;
       if (drag && changes.some((c) => c.type === "position" && c.dragging === false)) {
+        releaseHold(store.getState().domNode);
         live.current = null;
         setGraph((g) => ({ ...g, nodes: rebaseDrag(drag, g.nodes).shown }));
       }

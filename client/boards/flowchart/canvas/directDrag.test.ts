@@ -23,6 +23,13 @@ describe("a drag step drawn straight into the canvas", () => {
     expect(movedOnly(before, before)).toEqual([]);
   });
 
+  it("takes the fields it is told as free along with the place, as the first step's dragged flag", () => {
+    const started = { ...a, position: { x: 3, y: 1 }, dragging: false };
+    expect(movedOnly(before, [started, b], Object.is, ["dragging"])).toEqual([started]);
+    const refitted = { ...started, data: { ...a.data, width: 500 } };
+    expect(movedOnly(before, [refitted, b], Object.is, ["dragging"])).toBeNull();
+  });
+
   it.each([
     ["a card's data changed, as a refitted frame's size", [{ ...a, data: { ...a.data, width: 500 } }, b]],
     ["a card's flag changed, as the first step marks it dragged", [{ ...a, dragging: false }, b]],

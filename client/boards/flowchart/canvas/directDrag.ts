@@ -1,6 +1,7 @@
 import { getSmoothStepPath, type InternalNode, type ReactFlowState } from "@xyflow/react";
 import { getEdgePosition } from "@xyflow/system";
 import type { FlowchartEdge, FlowchartNode } from "../model/flowchartRecords";
+import { holdMoves } from "./dragHold";
 
 /**
  * The nodes of `after` that differ from `before` in their place alone, or null when any node
@@ -12,6 +13,8 @@ export function movedOnly(
   before: readonly FlowchartNode[],
   after: readonly FlowchartNode[],
   same: (a: unknown, b: unknown) => boolean = Object.is,
+  /** Other fields the nodes may differ in, as the first step of a drag marks them dragged. */
+  free: readonly string[] = [],
 ): FlowchartNode[] | null {
   if (before.length !== after.length) return null;
   const moved: FlowchartNode[] = [];
@@ -22,7 +25,8 @@ export function movedOnly(
     if (was.id !== is.id || is.parentId) return null;
     const keys = new Set([...Object.keys(was), ...Object.keys(is)]);
     for (const key of keys) {
-      if (key !== "position" && !same(was[key as keyof FlowchartNode], is[key as keyof FlowchartNode])) return null;
+      if (key === "position" || free.includes(key)) continue;
+      if (!same(was[key as keyof FlowchartNode], is[key as keyof FlowchartNode])) return null;
     }
     moved.push(is);
   }
@@ -53,18 +57,20 @@ function byId(root: Element, kind: "node" | "edge", id: string) {
  * draws itself. A store update per step woke every card, handle and arrow the kit draws, and was
  * most of the step's time on a large chart. False, with nothing drawn, when a step needs the
  * kit's own drawing: an element not on screen, an arrow with a label or of another shape.
+ * `hold` keeps what one's own drag moves held until `releaseHold` (see dragHold.ts).
  */
-export function drawMoves(state: KitState, moved: readonly FlowchartNode[]): boolean {
+export function drawMoves(state: KitState, moved: readonly FlowchartNode[], hold = false): boolean {
   const root = state.domNode;
   if (!root) return false;
   const places = new Map<string, InternalNode<FlowchartNode>>();
-  const cards: [HTMLElement | SVGGElement, FlowchartNode][] = [];
+  // Each moved card's element with the place its style is to take.
+  const cards: [HTMLElement | SVGGElement, string][] = [];
   for (const node of moved) {
     const internal = state.nodeLookup.get(node.id);
     const element = byId(root, "node", node.id);
     if (!internal || internal.parentId || !element) return false;
     places.set(node.id, { ...internal, internals: { ...internal.internals, positionAbsolute: node.position } });
-    cards.push([element, node]);
+    cards.push([element, `translate(${node.position.x}px,${node.position.y}px)`]);
   }
   const arrows: [Element, string][] = [];
   for (const edge of state.edges) {
@@ -98,11 +104,19 @@ export function drawMoves(state: KitState, moved: readonly FlowchartNode[]): boo
     });
     arrows.push([element, path]);
   }
-  for (const [element, node] of cards) element.style.transform = `translate(${node.position.x}px,${node.position.y}px)`;
+  for (const [element, transform] of cards) element.style.transform = transform;
   for (const [element, path] of arrows) {
     for (const line of element.querySelectorAll(".react-flow__edge-path, .react-flow__edge-interaction")) {
       line.setAttribute("d", path);
     }
   }
+  if (hold)
+    holdMoves(
+      root,
+      state.transform,
+      state,
+      cards,
+      arrows.map(([element]) => element),
+    );
   return true;
 }
