@@ -2,7 +2,8 @@
 // the room: open to skeleton gone, main-thread time and update bytes of one drag step, a peer's
 // change from its arrival to the screen, and the update size of rewriting both arrays whole.
 // BENCH_PROFILE=1 prints the heaviest functions of the drag; BENCH_TRACE=1 its main-thread time
-// by kind of work (script, style, layout, paint, layerizing).
+// by kind of work (script, style, layout, paint, layerizing), BENCH_TRACE=peer the watching
+// page's; BENCH_STEPS=1 each step's time in order.
 import type { CDPSession, Page } from "playwright-core";
 import * as Y from "yjs";
 import { signIn } from "../e2e/support/auth";
@@ -216,17 +217,24 @@ try {
     }
     wholeDrag = (await taskMs(cdp)) - start;
   };
-  // BENCH_PROFILE=peer profiles the watching page instead (BENCH_SELF=1: self time).
+  // BENCH_PROFILE=peer profiles the watching page instead; BENCH_SELF=1 counts self time.
   if (process.env.BENCH_PROFILE === "peer") {
     const self = Boolean(process.env.BENCH_SELF);
     console.log(`heaviest functions, watching page:\n${await heaviestFunctions(peer, dragSteps, 40, { self })}`);
   } else if (process.env.BENCH_PROFILE)
-    console.log(`heaviest functions, drag:\n${await heaviestFunctions(page, dragSteps)}`);
+    console.log(
+      `heaviest functions, drag:\n${await heaviestFunctions(page, dragSteps, 40, { self: Boolean(process.env.BENCH_SELF) })}`,
+    );
+  else if (process.env.BENCH_TRACE === "peer")
+    console.log(
+      `main thread over the drag, watching page, by kind of work:\n${await mainThreadBreakdown(peer, dragSteps)}`,
+    );
   else if (process.env.BENCH_TRACE)
     console.log(`main thread over the drag, by kind of work:\n${await mainThreadBreakdown(page, dragSteps)}`);
   else await dragSteps();
   await page.mouse.up();
   await page.waitForTimeout(800);
+  if (process.env.BENCH_STEPS) console.log(`drag steps, in order: ${steps.map((ms) => ms.toFixed(1)).join(" ")}`);
   figure("drag step main-thread time, p50", percentile(steps, 50), TARGETS.stepP50Ms);
   figure("drag step main-thread time, p95", percentile(steps, 95), TARGETS.stepMs);
   console.log(
