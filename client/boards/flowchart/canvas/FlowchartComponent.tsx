@@ -273,7 +273,7 @@ export const FlowchartComponent = memo(function FlowchartComponent({
         // Cards only moved are drawn straight into their elements and arrows, as a drag step is;
         // the render that follows hands the kit the list. Anything else goes into its store now.
         const moved = live.current ? null : movedOnly(kit.nodes, next.nodes, sameJsonValue);
-        if (!moved || !drawMoves(kit, moved)) {
+        if (!moved || !drawMoves(kit, moved, "watch")) {
           if (live.current) live.current = rebaseDrag(live.current, next.nodes);
           pushed.nodes = live.current ? live.current.shown : next.nodes;
           kit.setNodes(pushed.nodes);
@@ -400,15 +400,15 @@ export const FlowchartComponent = memo(function FlowchartComponent({
         live.current = drag;
         latest.current = { nodes: drag.shown, edges: latest.current.edges };
         // A step that only moves cards is drawn straight into them and their arrows; any other
-        // (the first, which marks the cards dragged, or one that refits a frame) goes to the kit.
-        const moved = before && movedOnly(before.shown, drag.shown);
-        if (!moved || !drawMoves(store.getState(), moved, true)) {
+        // (one that refits a frame, say) goes to the kit. The first step's dragged flags stay
+        // out of the kit's store: it draws a card dragged from the card's own drag, and setting
+        // them woke every card and arrow it draws.
+        const moved = before
+          ? movedOnly(before.shown, drag.shown)
+          : movedOnly(drag.base, drag.shown, Object.is, ["dragging"]);
+        if (!moved || !drawMoves(store.getState(), moved, "drag")) {
           releaseHold(store.getState().domNode);
           store.getState().setNodes(drag.shown);
-          // The hold starts with the kit's own drawing of the first step: the browser then sorts
-          // the chart's paint once for both, not again on the step after.
-          const started = !before && movedOnly(drag.base, drag.shown, Object.is, ["dragging"]);
-          if (started) drawMoves(store.getState(), started, true);
         }
         // The room hears a drag from its second write window on: the first step is the heaviest
         // of a drag, and a peer missing its first few pixels for 100 ms loses nothing.

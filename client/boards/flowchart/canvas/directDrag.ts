@@ -1,7 +1,7 @@
 import { getSmoothStepPath, type InternalNode, type ReactFlowState } from "@xyflow/react";
 import { getEdgePosition } from "@xyflow/system";
 import type { FlowchartEdge, FlowchartNode } from "../model/flowchartRecords";
-import { holdMoves } from "./dragHold";
+import { holdMoves, steadyWatchedArrows } from "./dragHold";
 
 /**
  * The nodes of `after` that differ from `before` in their place alone, or null when any node
@@ -57,9 +57,10 @@ function byId(root: Element, kind: "node" | "edge", id: string) {
  * draws itself. A store update per step woke every card, handle and arrow the kit draws, and was
  * most of the step's time on a large chart. False, with nothing drawn, when a step needs the
  * kit's own drawing: an element not on screen, an arrow with a label or of another shape.
- * `hold` keeps what one's own drag moves held until `releaseHold` (see dragHold.ts).
+ * `hold` says whose moves they are: one's own drag's stay held until `releaseHold`, a
+ * collaborator's arrows a while (see dragHold.ts).
  */
-export function drawMoves(state: KitState, moved: readonly FlowchartNode[], hold = false): boolean {
+export function drawMoves(state: KitState, moved: readonly FlowchartNode[], hold?: "drag" | "watch"): boolean {
   const root = state.domNode;
   if (!root) return false;
   const places = new Map<string, InternalNode<FlowchartNode>>();
@@ -110,13 +111,8 @@ export function drawMoves(state: KitState, moved: readonly FlowchartNode[], hold
       line.setAttribute("d", path);
     }
   }
-  if (hold)
-    holdMoves(
-      root,
-      state.transform,
-      state,
-      cards,
-      arrows.map(([element]) => element),
-    );
+  const drawn = arrows.map(([element]) => element);
+  if (hold === "drag") holdMoves(root, state.transform, state, cards, drawn);
+  else if (hold === "watch" && drawn.length) steadyWatchedArrows(root, state.transform, state, drawn);
   return true;
 }

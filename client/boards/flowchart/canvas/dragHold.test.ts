@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from "vitest";
-import { holdMoves, releaseHold } from "./dragHold";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { holdMoves, releaseHold, steadyWatchedArrows, WATCH_MS } from "./dragHold";
 
 const SVG = "http://www.w3.org/2000/svg";
 
@@ -79,5 +79,42 @@ describe("a drag's hold", () => {
     // A new drag starts a new hold.
     holdMoves(root, VIEW, SIZE, [[card, "translate(9px,9px)"]], arrows);
     expect(held).toHaveLength(2);
+  });
+});
+
+describe("a collaborator's moves watched", () => {
+  afterEach(() => void vi.useRealTimers());
+
+  it("keeps each moved arrow's extent until a while after the last move", () => {
+    vi.useFakeTimers();
+    const { root, arrows, svgs } = chart(2);
+    steadyWatchedArrows(root, VIEW, SIZE, [arrows[0]!]);
+    vi.advanceTimersByTime(WATCH_MS - 1);
+    steadyWatchedArrows(root, VIEW, SIZE, arrows);
+    vi.advanceTimersByTime(WATCH_MS - 1);
+    expect(svgs.map((svg) => svg.querySelectorAll("rect").length)).toEqual([1, 1]);
+    vi.advanceTimersByTime(1);
+    expect(svgs.map((svg) => [svg.querySelectorAll("rect").length, svg.style.willChange])).toEqual([
+      [0, ""],
+      [0, ""],
+    ]);
+  });
+
+  it("shares one rect with one's own drag, which either may outlast", () => {
+    vi.useFakeTimers();
+    const { root, card, arrows, svgs } = chart(1);
+    steadyWatchedArrows(root, VIEW, SIZE, arrows);
+    holdMoves(root, VIEW, SIZE, [[card, "translate(1px,1px)"]], arrows);
+    expect(svgs[0]!.querySelectorAll("rect")).toHaveLength(1);
+    vi.advanceTimersByTime(WATCH_MS);
+    // The drag still holds it.
+    expect(svgs[0]!.querySelectorAll("rect")).toHaveLength(1);
+    steadyWatchedArrows(root, VIEW, SIZE, arrows);
+    releaseHold(root);
+    // The watch still holds it.
+    expect(svgs[0]!.querySelectorAll("rect")).toHaveLength(1);
+    vi.advanceTimersByTime(WATCH_MS);
+    expect(svgs[0]!.querySelectorAll("rect")).toHaveLength(0);
+    expect(svgs[0]!.style.willChange).toBe("");
   });
 });

@@ -3,13 +3,51 @@ import type { Transform } from "@xyflow/react";
 const SVG = "http://www.w3.org/2000/svg";
 // The hold repeats without end: the drop ends it.
 const HOLD = { duration: 1000, iterations: Infinity };
+/** How long a collaborator's moved arrows keep their steady extent after the last move. */
+export const WATCH_MS = 1000;
 
 interface Hold {
   cards: Map<Element, Animation>;
-  arrows: Map<SVGSVGElement, SVGRectElement>;
+  arrows: Set<SVGSVGElement>;
 }
 
 const holds = new WeakMap<Element, Hold>();
+// Each arrow's steady extent, with how many holds (one's own drag, a collaborator's moves) keep it.
+const extents = new WeakMap<SVGSVGElement, { rect: SVGRectElement; keepers: number }>();
+
+/** The visible chart and a view's size around it, in chart units, as a transparent rect. */
+function keepExtent(holder: SVGSVGElement, view: Transform, size: { width: number; height: number }) {
+  const kept = extents.get(holder);
+  if (kept) {
+    kept.keepers++;
+    return;
+  }
+  const [x, y, zoom] = view;
+  const width = size.width / zoom;
+  const height = size.height / zoom;
+  const rect = holder.ownerDocument.createElementNS(SVG, "rect");
+  rect.setAttribute("x", String(-x / zoom - width));
+  rect.setAttribute("y", String(-y / zoom - height));
+  rect.setAttribute("width", String(3 * width));
+  rect.setAttribute("height", String(3 * height));
+  rect.setAttribute("fill", "transparent");
+  rect.setAttribute("pointer-events", "none");
+  rect.setAttribute("aria-hidden", "true");
+  holder.prepend(rect);
+  holder.style.willChange = "transform";
+  extents.set(holder, { rect, keepers: 1 });
+}
+
+function dropExtent(holder: SVGSVGElement) {
+  const kept = extents.get(holder);
+  if (!kept || --kept.keepers > 0) return;
+  extents.delete(holder);
+  kept.rect.remove();
+  holder.style.willChange = "";
+}
+
+const arrowHolders = (arrows: readonly Element[]) =>
+  new Set(arrows.map((arrow) => arrow.closest("svg")).filter((svg): svg is SVGSVGElement => svg !== null));
 
 /**
  * A card or arrow moved by a step made the browser sort the paint of the whole chart again, the
@@ -27,7 +65,7 @@ export function holdMoves(
   arrows: readonly Element[],
 ) {
   let hold = holds.get(root);
-  if (!hold) holds.set(root, (hold = { cards: new Map(), arrows: new Map() }));
+  if (!hold) holds.set(root, (hold = { cards: new Map(), arrows: new Set() }));
   for (const [card, transform] of cards) {
     const frames = [{ transform }, { transform }];
     const held = hold.cards.get(card);
@@ -40,39 +78,46 @@ export function holdMoves(
     animation?.pause();
     if (animation) hold.cards.set(card, animation);
   }
-  // What the rect covers, in chart units: the visible chart and a view's size around it.
-  const [x, y, zoom] = view;
-  const width = size.width / zoom;
-  const height = size.height / zoom;
-  const moving = new Set<SVGSVGElement>();
-  for (const arrow of arrows) {
-    const holder = arrow.closest("svg");
-    if (!holder) continue;
-    moving.add(holder);
+  const moving = arrowHolders(arrows);
+  for (const holder of moving) {
     if (hold.arrows.has(holder)) continue;
-    const extent = root.ownerDocument.createElementNS(SVG, "rect");
-    extent.setAttribute("x", String(-x / zoom - width));
-    extent.setAttribute("y", String(-y / zoom - height));
-    extent.setAttribute("width", String(3 * width));
-    extent.setAttribute("height", String(3 * height));
-    extent.setAttribute("fill", "transparent");
-    extent.setAttribute("pointer-events", "none");
-    extent.setAttribute("aria-hidden", "true");
-    holder.prepend(extent);
-    holder.style.willChange = "transform";
-    hold.arrows.set(holder, extent);
+    keepExtent(holder, view, size);
+    hold.arrows.add(holder);
   }
   // An arrow no longer moved (taken away meanwhile) is drawn as any other again.
-  for (const [holder, extent] of hold.arrows) {
+  for (const holder of hold.arrows) {
     if (moving.has(holder)) continue;
-    releaseArrow(holder, extent);
+    dropExtent(holder);
     hold.arrows.delete(holder);
   }
 }
 
-function releaseArrow(holder: SVGSVGElement, extent: SVGRectElement) {
-  extent.remove();
-  holder.style.willChange = "";
+const watches = new WeakMap<Element, { arrows: Set<SVGSVGElement>; timer: ReturnType<typeof setTimeout> }>();
+
+/**
+ * A collaborator's moves redraw the moved cards' arrows on the watching page as a drag does on
+ * one's own: their extents are held steady until WATCH_MS after the last move. The rect shows
+ * nothing and takes no pointer, so it may outlast what it was kept for.
+ */
+export function steadyWatchedArrows(
+  root: Element,
+  view: Transform,
+  size: { width: number; height: number },
+  arrows: readonly Element[],
+) {
+  let watch = watches.get(root);
+  if (watch) clearTimeout(watch.timer);
+  else watches.set(root, (watch = { arrows: new Set(), timer: undefined as never }));
+  for (const holder of arrowHolders(arrows)) {
+    if (watch.arrows.has(holder)) continue;
+    keepExtent(holder, view, size);
+    watch.arrows.add(holder);
+  }
+  const ending = watch;
+  watch.timer = setTimeout(() => {
+    watches.delete(root);
+    for (const holder of ending.arrows) dropExtent(holder);
+  }, WATCH_MS);
 }
 
 /**
@@ -85,5 +130,5 @@ export function releaseHold(root: Element | null | undefined) {
   if (!hold) return;
   holds.delete(root);
   for (const animation of hold.cards.values()) animation.cancel();
-  for (const [holder, extent] of hold.arrows) releaseArrow(holder, extent);
+  for (const holder of hold.arrows) dropExtent(holder);
 }
