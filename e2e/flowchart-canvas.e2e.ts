@@ -337,3 +337,49 @@ test("two writers dragging the two cards of one arrow at once both end with the 
       .toEqual([true, true]);
   }
 });
+
+test("two writers opening a chart stored before it had a room each keep their own move, and each card stands once", async () => {
+  const ann = await signUpInNewContext(harness.browser, harness.service.url, "Ann Opens");
+  const ben = await signUpInNewContext(harness.browser, harness.service.url, "Ben Opens");
+  const { accessToken } = await signIn(harness.service.url, ann.user);
+  const flowchartId = crypto.randomUUID();
+  const node = (id: string, x: number, y: number) => ({ id, type: "custom", position: { x, y }, data: data(id) });
+  await storeChart(accessToken, flowchartId, { nodes: [node("ann", 0, 0), node("ben", 0, 300)], edges: [] });
+  const projectId = await createProjectAs(harness.service.url, ann.user, {
+    name: "Opens",
+    content: [{ contentId: flowchartId, name: "Stored chart", type: "flowchart" }],
+  });
+  await joinProjectAs(harness.service.url, ann.user, projectId, ben.user, "EDITOR");
+  const address = `${harness.service.url}/project/${projectId}/flowchart/${flowchartId}`;
+  await Promise.all([ann, ben].map(({ page }) => openChart(page, address)));
+  expect(await seriousAxeViolations(ben.page)).toEqual([]);
+
+  // Each drags his own card to the right at the same time.
+  const drag = async (page: Page, id: string) => {
+    const at = (await element(page, id).boundingBox())!;
+    await page.mouse.move(at.x + 40, at.y + at.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(at.x + 40 + step * 20, at.y + at.height / 2);
+    await page.mouse.up();
+  };
+  await Promise.all([drag(ann.page, "ann"), drag(ben.page, "ben")]);
+  const moved = async (page: Page) => [(await box(page, "ann")).x, (await box(page, "ben")).x];
+  for (const { page } of [ann, ben])
+    await expect.poll(async () => (await moved(page)).every((x) => x > 50), { timeout: 10_000 }).toBe(true);
+  const places = await moved(ann.page);
+  await expect.poll(() => moved(ben.page), { timeout: 10_000 }).toEqual(places);
+
+  // A reload on both pages reads the room: both moves, each card once.
+  for (const { page } of [ann, ben]) {
+    await openChart(page, address);
+    await expect.poll(() => moved(page), { timeout: 10_000 }).toEqual(places);
+    expect(await page.locator(".react-flow__node").count()).toBe(2);
+  }
+  const joined = await graphqlRequest(
+    harness.service.url,
+    accessToken,
+    `mutation($i: JoinYjsFlowchartRoomInput!) { joinYjsFlowchartRoom(input: $i) { nodeCount } }`,
+    { i: { contentId: flowchartId } },
+  );
+  expect(joined.body.data.joinYjsFlowchartRoom.nodeCount).toBe(2);
+});

@@ -68,3 +68,5 @@ export const boardsArea = defineArea({
   },
   migrations: boardMigrations,
 });
+
+export { decodeBoard } from "./codec";

@@ -71,4 +71,4 @@ export const contentArea = defineArea({
   migrations: contentMigrations,
 });
 
-export { createRecord } from "./records";
+export { createRecord, storedContent } from "./records";

@@ -1,6 +1,7 @@
 import { randomUUID } from "node:crypto";
 import { activityKind, recordActivity, recordUpdateActivity } from "../activity";
 import type { ServiceContext } from "../platform/context";
+import type { Db } from "../platform/db";
 import { notFound, UserError } from "../platform/errors";
 import { canWrite, contentAccess, holdingProject, roleIn } from "../projects";
 
@@ -43,6 +44,16 @@ export function accessible(ctx: ServiceContext, kind: RecordKind, contentId: str
   if (!found || access === "none" || access === "free") throw notFound(LABEL[kind]);
   if (write && access !== "write") throw new UserError("Viewers cannot change this content", "FORBIDDEN");
   return found;
+}
+
+/** The stored body of a record of this kind, with no access check: for the service's own reads. */
+export function storedContent(db: Db, kind: RecordKind, contentId: string): string | null {
+  const found = db
+    .prepare<[string, string], { content: string | null }>(
+      "SELECT content FROM content_records WHERE content_id = ? AND kind = ?",
+    )
+    .get(contentId, kind);
+  return found?.content ?? null;
 }
 
 export function readRecord(ctx: ServiceContext, kind: RecordKind, contentId: string) {

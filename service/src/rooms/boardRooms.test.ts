@@ -1,3 +1,4 @@
+import { deflateSync } from "node:zlib";
 import { beforeAll, describe, expect, it } from "vitest";
 import * as Y from "yjs";
 import { useTestService, type TestCaller } from "../testing/testService";
@@ -90,5 +91,65 @@ describe("board rooms", () => {
     ];
     for (const [caller, query, variables, message] of cases)
       expect((await caller.gql(query, variables)).errors?.[0]?.message).toBe(message);
+  });
+
+  it("a chart stored before it had a room starts its room with the stored lists once, however many join", async () => {
+    const stored = {
+      nodes: [
+        {
+          id: "a",
+          position: { x: 0, y: 0 },
+          data: { title: "A" },
+          selected: true,
+          measured: { width: 280, height: 60 },
+        },
+        { id: "b", position: { x: 400, y: 0 }, data: { title: "B" } },
+        { id: "a", position: { x: 9, y: 9 }, data: { title: "A again" } },
+        "not a card",
+      ],
+      edges: [
+        { id: "ab", source: "a", target: "b", sourceHandle: "right", targetHandle: "left", selected: true },
+        { id: "ab-twice", source: "a", target: "b", sourceHandle: "right", targetHandle: "left" },
+      ],
+    };
+    const bob = await env.caller("bob");
+    await alice.gql(`mutation { createFlowchart(contentId: "flow-stored", name: "S") { success } }`);
+    await alice.gql(
+      `mutation($b: String!) { updateFlowchartContent(contentId: "flow-stored", content: $b) { success } }`,
+      {
+        b: Buffer.from(deflateSync(JSON.stringify(stored))).toString("base64"),
+      },
+    );
+    // Bob may not read it: his join neither sees nor starts the room.
+    expect((await bob.gql(FLOW_JOIN, { input: { contentId: "flow-stored" } })).errors).toBeTruthy();
+    const joins = await Promise.all([0, 1, 2].map(() => alice.gql(FLOW_JOIN, { input: { contentId: "flow-stored" } })));
+    for (const { data } of joins) expect(data.joinYjsFlowchartRoom).toMatchObject({ nodeCount: 2, edgeCount: 1 });
+    const doc = new Y.Doc();
+    Y.applyUpdate(doc, Buffer.from(joins[2]!.data.joinYjsFlowchartRoom.yjsState, "base64"));
+    expect(doc.getArray("nodes").toJSON()).toEqual([
+      { id: "a", position: { x: 0, y: 0 }, data: { title: "A" } },
+      { id: "b", position: { x: 400, y: 0 }, data: { title: "B" } },
+    ]);
+    expect(doc.getArray("edges").toJSON()).toEqual([
+      { id: "ab", source: "a", target: "b", sourceHandle: "right", targetHandle: "left" },
+    ]);
+  });
+
+  it("a chart stored empty, or in a form not read, starts an empty room", async () => {
+    for (const [id, content] of [
+      ["flow-empty", Buffer.from(deflateSync(JSON.stringify({ nodes: [], edges: [] }))).toString("base64")],
+      ["flow-garbled", "not a stored chart"],
+    ] as const) {
+      await alice.gql(`mutation($c: String) { createFlowchart(contentId: $c) { success } }`, { c: id });
+      await alice.gql(
+        `mutation($c: String!, $b: String!) { updateFlowchartContent(contentId: $c, content: $b) { success } }`,
+        {
+          c: id,
+          b: content,
+        },
+      );
+      const joined = (await alice.gql(FLOW_JOIN, { input: { contentId: id } })).data.joinYjsFlowchartRoom;
+      expect(joined).toMatchObject({ nodeCount: 0, edgeCount: 0 });
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { seedFlowchart } from "./flowchartSeed";
 import type { RoomKind } from "./kinds";
 
 const POINTER = [
@@ -5,7 +6,7 @@ const POINTER = [
   { name: "cursorY", type: "Float" },
 ] as const;
 
-// Boards start empty: the first client writes what the room holds.
+// A flowchart's room starts from the chart as it was stored, an idea board's empty.
 export const flowchartRooms: RoomKind = {
   key: "flowchart",
   recordKind: "flowchart",
@@ -23,6 +24,7 @@ export const flowchartRooms: RoomKind = {
     { name: "nodeCount", root: "nodes", shape: "array" },
     { name: "edgeCount", root: "edges", shape: "array" },
   ],
+  seed: seedFlowchart,
   updateExtras: "changedElements: YjsFlowchartChangedElements!",
   extraTypeDefs: `type YjsFlowchartChangedElements {
     addedNodes: [String!]!

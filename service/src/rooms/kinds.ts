@@ -1,4 +1,5 @@
 import type * as Y from "yjs";
+import type { Db } from "../platform/db";
 
 /** A presence field of a room kind, with its GraphQL type. */
 export interface PresenceField {
@@ -41,5 +42,5 @@ export interface RoomKind {
   /** The values of those fields in every update message. */
   updateExtraValues?: () => Record<string, unknown>;
   /** The first state of a room that has none, written once in the join's transaction. */
-  seed?: (doc: Y.Doc, contentId: string) => void;
+  seed?: (doc: Y.Doc, contentId: string, db: Db) => void;
 }

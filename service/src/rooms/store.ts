@@ -44,7 +44,7 @@ export function ensureRoom(db: Db, kind: RoomKind, contentId: string): RoomRow {
   const found = roomRow(db, contentId);
   if (found) return found;
   const doc = new Y.Doc();
-  kind.seed?.(doc, contentId);
+  kind.seed?.(doc, contentId, db);
   insertRoom(db, kind, contentId, doc);
   doc.destroy();
   return roomRow(db, contentId)!;

@@ -1,0 +1,54 @@
+import type * as Y from "yjs";
+import { decodeBoard } from "../boards";
+import { storedContent } from "../content";
+import type { Db } from "../platform/db";
+
+// What a canvas keeps on an element for itself; a stored chart may still hold them.
+const NODE_FLAGS = ["selected", "measured", "dragging", "resizing"];
+const EDGE_FLAGS = ["selected"];
+
+type Element = Record<string, unknown> & { id: string };
+
+const isElement = (value: unknown): value is Element =>
+  typeof value === "object" && value !== null && !Array.isArray(value) && typeof (value as Element).id === "string";
+
+/** The elements of a stored list, each id once, without the canvas's own flags. */
+function sharedElements(list: unknown, flags: readonly string[]): Element[] {
+  if (!Array.isArray(list)) return [];
+  const seen = new Set<string>();
+  const out: Element[] = [];
+  for (const value of list) {
+    if (!isElement(value) || seen.has(value.id)) continue;
+    seen.add(value.id);
+    const element = { ...value };
+    for (const flag of flags) delete element[flag];
+    out.push(element);
+  }
+  return out;
+}
+
+const end = (value: unknown) => (typeof value === "string" ? value : "default");
+
+/**
+ * A chart stored before it had a room starts its room with the stored lists, written once in
+ * the join's transaction. Left to the first page that edits it, two pages opening it together
+ * each wrote the lists, and every card stood in the room twice.
+ */
+export function seedFlowchart(doc: Y.Doc, contentId: string, db: Db): void {
+  const board = decodeBoard(storedContent(db, "flowchart", contentId)) as { nodes?: unknown; edges?: unknown } | null;
+  if (!board || typeof board !== "object") return;
+  const nodes = sharedElements(board.nodes, NODE_FLAGS);
+  // One arrow per connection, the first in the list, as the canvas reads them.
+  const connections = new Set<string>();
+  const edges = sharedElements(board.edges, EDGE_FLAGS).filter((edge) => {
+    const key = [edge.source, edge.sourceHandle, edge.target, edge.targetHandle].map(end).join("\u0000");
+    if (connections.has(key)) return false;
+    connections.add(key);
+    return true;
+  });
+  if (!nodes.length && !edges.length) return;
+  doc.transact(() => {
+    doc.getArray("nodes").push(nodes);
+    doc.getArray("edges").push(edges);
+  });
+}
