@@ -120,7 +120,7 @@ describe("board rooms", () => {
         b: Buffer.from(deflateSync(JSON.stringify(stored))).toString("base64"),
       },
     );
-    // Bob may not read it: his join neither sees nor starts the room.
+    // Bob may not read it: his join is refused.
     expect((await bob.gql(FLOW_JOIN, { input: { contentId: "flow-stored" } })).errors).toBeTruthy();
     const joins = await Promise.all([0, 1, 2].map(() => alice.gql(FLOW_JOIN, { input: { contentId: "flow-stored" } })));
     for (const { data } of joins) expect(data.joinYjsFlowchartRoom).toMatchObject({ nodeCount: 2, edgeCount: 1 });
