@@ -1,4 +1,5 @@
 import type * as Y from "yjs";
+import { dedupeEdges } from "../../../client/boards/flowchart/model/dedupeEdges";
 import { decodeBoard } from "../boards";
 import { storedContent } from "../content";
 import type { Db } from "../platform/db";
@@ -27,8 +28,6 @@ function sharedElements(list: unknown, flags: readonly string[]): Element[] {
   return out;
 }
 
-const end = (value: unknown) => (typeof value === "string" ? value : "default");
-
 /**
  * A chart stored before it had a room starts its room with the stored lists, written once in
  * the join's transaction. Left to the first page that edits it, two pages opening it together
@@ -38,14 +37,10 @@ export function seedFlowchart(doc: Y.Doc, contentId: string, db: Db): void {
   const board = decodeBoard(storedContent(db, "flowchart", contentId)) as { nodes?: unknown; edges?: unknown } | null;
   if (!board || typeof board !== "object") return;
   const nodes = sharedElements(board.nodes, NODE_FLAGS);
-  // One arrow per connection, the first in the list, as the canvas reads them.
-  const connections = new Set<string>();
-  const edges = sharedElements(board.edges, EDGE_FLAGS).filter((edge) => {
-    const key = [edge.source, edge.sourceHandle, edge.target, edge.targetHandle].map(end).join("\u0000");
-    if (connections.has(key)) return false;
-    connections.add(key);
-    return true;
-  });
+  // One arrow per connection, the first in the list, as the canvas reads and writes them.
+  const edges = dedupeEdges(
+    sharedElements(board.edges, EDGE_FLAGS) as (Element & { source: string; target: string })[],
+  );
   if (!nodes.length && !edges.length) return;
   doc.transact(() => {
     doc.getArray("nodes").push(nodes);
