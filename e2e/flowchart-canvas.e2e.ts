@@ -106,6 +106,24 @@ async function seedRoom(accessToken: string, flowchartId: string, graph: { nodes
   expect(applied.body.errors).toBeUndefined();
 }
 
+const plainCard = (id: string, x: number, y: number) => ({ id, type: "custom", position: { x, y }, data: data(id) });
+
+/** Ann and Ben, both editors of one project holding one chart, which `fill` gives its lists. */
+async function twoWritersOnChart(name: string, fill: (accessToken: string, flowchartId: string) => Promise<void>) {
+  const ann = await signUpInNewContext(harness.browser, harness.service.url, `Ann ${name}`);
+  const ben = await signUpInNewContext(harness.browser, harness.service.url, `Ben ${name}`);
+  const { accessToken } = await signIn(harness.service.url, ann.user);
+  const flowchartId = crypto.randomUUID();
+  await fill(accessToken, flowchartId);
+  const projectId = await createProjectAs(harness.service.url, ann.user, {
+    name,
+    content: [{ contentId: flowchartId, name: `${name} chart`, type: "flowchart" }],
+  });
+  await joinProjectAs(harness.service.url, ann.user, projectId, ben.user, "EDITOR");
+  const address = `${harness.service.url}/project/${projectId}/flowchart/${flowchartId}`;
+  return { ann, ben, accessToken, flowchartId, address };
+}
+
 const element = (page: Page, id: string) => page.locator(`.react-flow__node[data-id="${id}"]`);
 
 /** A node's top-left corner in canvas units and its drawn size (unaffected by zoom). */
@@ -279,25 +297,28 @@ test("a dragged card's arrow stays on it through the drag and the drop, and a re
 });
 
 test("two writers dragging the two cards of one arrow at once both end with the arrow on both cards", async () => {
-  const ann = await signUpInNewContext(harness.browser, harness.service.url, "Ann Pulls");
-  const ben = await signUpInNewContext(harness.browser, harness.service.url, "Ben Pulls");
-  const { accessToken } = await signIn(harness.service.url, ann.user);
-  const flowchartId = crypto.randomUUID();
-  const node = (id: string, x: number, y: number) => ({ id, type: "custom", position: { x, y }, data: data(id) });
-  await seedRoom(accessToken, flowchartId, {
-    nodes: [node("first", 0, -250), node("right", 450, 200), node("left", 0, 100), node("last", 450, 450)],
-    edges: [
-      { id: "in", source: "first", target: "right", sourceHandle: "right", targetHandle: "left", type: "smoothstep" },
-      { id: "join", source: "left", target: "right", sourceHandle: "right", targetHandle: "left", type: "smoothstep" },
-      { id: "out", source: "left", target: "last", sourceHandle: "right", targetHandle: "left", type: "smoothstep" },
-    ],
-  });
-  const projectId = await createProjectAs(harness.service.url, ann.user, {
-    name: "Pulls",
-    content: [{ contentId: flowchartId, name: "One arrow", type: "flowchart" }],
-  });
-  await joinProjectAs(harness.service.url, ann.user, projectId, ben.user, "EDITOR");
-  const address = `${harness.service.url}/project/${projectId}/flowchart/${flowchartId}`;
+  const { ann, ben, address } = await twoWritersOnChart("Pulls", (accessToken, flowchartId) =>
+    seedRoom(accessToken, flowchartId, {
+      nodes: [
+        plainCard("first", 0, -250),
+        plainCard("right", 450, 200),
+        plainCard("left", 0, 100),
+        plainCard("last", 450, 450),
+      ],
+      edges: [
+        { id: "in", source: "first", target: "right", sourceHandle: "right", targetHandle: "left", type: "smoothstep" },
+        {
+          id: "join",
+          source: "left",
+          target: "right",
+          sourceHandle: "right",
+          targetHandle: "left",
+          type: "smoothstep",
+        },
+        { id: "out", source: "left", target: "last", sourceHandle: "right", targetHandle: "left", type: "smoothstep" },
+      ],
+    }),
+  );
   for (const { page } of [ann, ben]) await openChart(page, address);
   await expect.poll(() => ben.page.locator(".react-flow__edge").count(), { timeout: 10_000 }).toBe(3);
   const still = await arrowGaps(ann.page, "join", "left", "right");
@@ -339,18 +360,9 @@ test("two writers dragging the two cards of one arrow at once both end with the 
 });
 
 test("two writers opening a chart stored before it had a room each keep their own move, and each card stands once", async () => {
-  const ann = await signUpInNewContext(harness.browser, harness.service.url, "Ann Opens");
-  const ben = await signUpInNewContext(harness.browser, harness.service.url, "Ben Opens");
-  const { accessToken } = await signIn(harness.service.url, ann.user);
-  const flowchartId = crypto.randomUUID();
-  const node = (id: string, x: number, y: number) => ({ id, type: "custom", position: { x, y }, data: data(id) });
-  await storeChart(accessToken, flowchartId, { nodes: [node("ann", 0, 0), node("ben", 0, 300)], edges: [] });
-  const projectId = await createProjectAs(harness.service.url, ann.user, {
-    name: "Opens",
-    content: [{ contentId: flowchartId, name: "Stored chart", type: "flowchart" }],
-  });
-  await joinProjectAs(harness.service.url, ann.user, projectId, ben.user, "EDITOR");
-  const address = `${harness.service.url}/project/${projectId}/flowchart/${flowchartId}`;
+  const { ann, ben, address, accessToken, flowchartId } = await twoWritersOnChart("Opens", (token, id) =>
+    storeChart(token, id, { nodes: [plainCard("ann", 0, 0), plainCard("ben", 0, 300)], edges: [] }),
+  );
   await Promise.all([ann, ben].map(({ page }) => openChart(page, address)));
   expect(await seriousAxeViolations(ben.page)).toEqual([]);
 
