@@ -218,13 +218,11 @@ try {
     wholeDrag = (await taskMs(cdp)) - start;
   };
   // BENCH_PROFILE=peer profiles the watching page instead; BENCH_SELF=1 counts self time.
-  if (process.env.BENCH_PROFILE === "peer") {
-    const self = Boolean(process.env.BENCH_SELF);
+  const self = Boolean(process.env.BENCH_SELF);
+  if (process.env.BENCH_PROFILE === "peer")
     console.log(`heaviest functions, watching page:\n${await heaviestFunctions(peer, dragSteps, 40, { self })}`);
-  } else if (process.env.BENCH_PROFILE)
-    console.log(
-      `heaviest functions, drag:\n${await heaviestFunctions(page, dragSteps, 40, { self: Boolean(process.env.BENCH_SELF) })}`,
-    );
+  else if (process.env.BENCH_PROFILE)
+    console.log(`heaviest functions, drag:\n${await heaviestFunctions(page, dragSteps, 40, { self })}`);
   else if (process.env.BENCH_TRACE === "peer")
     console.log(
       `main thread over the drag, watching page, by kind of work:\n${await mainThreadBreakdown(peer, dragSteps)}`,
