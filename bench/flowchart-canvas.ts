@@ -19,6 +19,7 @@ import { mainThreadBreakdown } from "./support/traceBreakdown";
 const CARDS = 500;
 const ARROWS = 700;
 const STEPS = 60;
+const DRAGS = 3;
 // A peer's change drawn: its style's target plus the one frame interval it may wait for the display.
 const TARGETS = { openMs: 1500, stepP50Ms: 8, stepMs: 16, stepBytes: 1024, peerMs: 16, peerFrameMs: 33 };
 
@@ -197,26 +198,49 @@ try {
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Performance.enable");
-  const box = (await dragged.boundingBox())!;
-  const grab = { x: box.x + box.width * 0.3, y: box.y + box.height * 0.5 };
-  await page.mouse.move(grab.x, grab.y);
-  await page.mouse.down();
-  const steps: number[] = [];
+  // What the measuring itself costs the page per step: the same reads around no input at all.
+  const idle: number[] = [];
+  for (let step = 0; step < 20; step++) {
+    const before = await taskMs(cdp);
+    await settled(page);
+    idle.push((await taskMs(cdp)) - before);
+    await page.waitForTimeout(50);
+  }
+  /** One kind of drag's steps, and its main-thread time over whole drags, between steps included. */
+  interface Drags {
+    steps: number[];
+    whole: number;
+  }
   // The whole drag's main-thread time too: a real drag's steps follow one another with no gap, so
   // what a step leaves for later (a request's reply, a timer) falls into the steps after it.
-  let wholeDrag = 0;
-  const dragSteps = async () => {
+  let drags = 0;
+  const drag = async (into: Drags, count: number, gapMs: number) => {
+    // Back and forth, so the card stays in view.
+    const way = drags++ % 2 ? -1 : 1;
+    const box = (await dragged.boundingBox())!;
+    const grab = { x: box.x + box.width * 0.3, y: box.y + box.height * 0.5 };
+    await page.mouse.move(grab.x, grab.y);
+    await page.mouse.down();
     const start = await taskMs(cdp);
-    for (let step = 1; step <= STEPS; step++) {
+    for (let step = 1; step <= count; step++) {
       const before = await taskMs(cdp);
-      await page.mouse.move(grab.x + step * 3, grab.y + step);
+      await page.mouse.move(grab.x + way * step * 3, grab.y + way * step);
       await settled(page);
-      steps.push((await taskMs(cdp)) - before);
-      // Steps 120 ms apart, so each reaches the room as its own update.
-      await page.waitForTimeout(120);
+      into.steps.push((await taskMs(cdp)) - before);
+      if (gapMs) await page.waitForTimeout(gapMs);
     }
-    wholeDrag = (await taskMs(cdp)) - start;
+    into.whole += (await taskMs(cdp)) - start;
+    await page.mouse.up();
+    await page.waitForTimeout(800);
   };
+  // Several drags of the same card, each from where the last one dropped it: one drag's figures
+  // moved by a millisecond or two from run to run, more than most changes they were to show.
+  // Steps 120 ms apart, so each reaches the room as its own update: every step a writing one.
+  const spaced: Drags = { steps: [], whole: 0 };
+  const dragSteps = async () => {
+    for (let run = 0; run < DRAGS; run++) await drag(spaced, STEPS, 120);
+  };
+  const steps = spaced.steps;
   // BENCH_PROFILE=peer profiles the watching page instead; BENCH_SELF=1 counts self time.
   const self = Boolean(process.env.BENCH_SELF);
   if (process.env.BENCH_PROFILE === "peer")
@@ -230,16 +254,28 @@ try {
   else if (process.env.BENCH_TRACE)
     console.log(`main thread over the drag, by kind of work:\n${await mainThreadBreakdown(page, dragSteps)}`);
   else await dragSteps();
-  await page.mouse.up();
-  await page.waitForTimeout(800);
   if (process.env.BENCH_STEPS) console.log(`drag steps, in order: ${steps.map((ms) => ms.toFixed(1)).join(" ")}`);
-  figure("drag step main-thread time, p50", percentile(steps, 50), TARGETS.stepP50Ms);
-  figure("drag step main-thread time, p95", percentile(steps, 95), TARGETS.stepMs);
+  console.log(`drags: ${DRAGS} of ${STEPS} steps each; the steps' figures are of all of them`);
+  figure("drag step main-thread time, each step written, p50", percentile(steps, 50), TARGETS.stepP50Ms);
+  figure("drag step main-thread time, each step written, p95", percentile(steps, 95), TARGETS.stepMs);
   console.log(
-    `drag main-thread time over the whole drag, per step (work between steps included): ${(wholeDrag / STEPS).toFixed(1)} ms [${machineLoad()}]`,
+    `drag main-thread time over the whole drag, per step (work between steps included): ${(spaced.whole / steps.length).toFixed(1)} ms [${machineLoad()}]`,
   );
-  console.log(`drag step updates sent: ${sentBytes.length} over ${STEPS} steps`);
+  console.log(
+    `the measuring's own main-thread time per step (the same reads, no input), p50 ${percentile(idle, 50).toFixed(1)} ms: in each step's figure above`,
+  );
+  console.log(`drag step updates sent: ${sentBytes.length} over ${DRAGS * STEPS} steps`);
   if (sentBytes.length) figure("drag step update, p95", percentile(sentBytes, 95), TARGETS.stepBytes, "B");
+  // The same drags at the display's pace, a step a frame as a hand moves a card: the room hears
+  // at most one step in 100 ms, so most steps draw without writing.
+  const watchedSpaced = await peer.evaluate(() => (window as unknown as PeerWatch).__peer.style.length);
+  const paced: Drags = { steps: [], whole: 0 };
+  for (let run = 0; run < DRAGS; run++) await drag(paced, 2 * STEPS, 0);
+  console.log(
+    `drags at the display's pace: ${DRAGS} of ${2 * STEPS} steps each, ${(paced.whole / paced.steps.length).toFixed(1)} ms per step over the whole drag`,
+  );
+  figure("drag step main-thread time, at the display's pace, p50", percentile(paced.steps, 50), TARGETS.stepP50Ms);
+  figure("drag step main-thread time, at the display's pace, p95", percentile(paced.steps, 95), TARGETS.stepMs);
   await page.waitForTimeout(300);
   const watched = await peer.evaluate(() => (window as unknown as PeerWatch).__peer);
   // Where each page draws the card once the glide is over: the computed place, not only the style's.
@@ -253,11 +289,20 @@ try {
     `peer's changes seen: ${watched.style.length} of ${watched.updates} updates; the card drawn at ${peerPlace} ` +
       (peerPlace === ownPlace ? "on both pages" : `on the watching page, at ${ownPlace} on the writer's`),
   );
-  if (watched.style.length) {
-    figure("peer's change, arrival to screen, p50", percentile(watched.style, 50), TARGETS.peerMs);
-    figure("peer's change, arrival to screen, p95", percentile(watched.style, 95), TARGETS.peerMs);
-    figure("peer's change, arrival to its frame drawn, p50", percentile(watched.frame, 50), TARGETS.peerFrameMs);
-    figure("peer's change, arrival to its frame drawn, p95", percentile(watched.frame, 95), TARGETS.peerFrameMs);
+  // The drags with steps apart, then those at the display's pace, whose changes come while the
+  // card still glides from the last one.
+  for (const [label, from, to] of [
+    ["steps 120 ms apart", 0, watchedSpaced],
+    ["at the display's pace", watchedSpaced, watched.style.length],
+  ] as const) {
+    const style = watched.style.slice(from, to);
+    const frame = watched.frame.slice(from, to);
+    console.log(`peer's changes seen, ${label}: ${style.length}`);
+    if (!style.length) continue;
+    figure(`peer's change, ${label}, arrival to screen, p50`, percentile(style, 50), TARGETS.peerMs);
+    figure(`peer's change, ${label}, arrival to screen, p95`, percentile(style, 95), TARGETS.peerMs);
+    figure(`peer's change, ${label}, arrival to its frame drawn, p50`, percentile(frame, 50), TARGETS.peerFrameMs);
+    figure(`peer's change, ${label}, arrival to its frame drawn, p95`, percentile(frame, 95), TARGETS.peerFrameMs);
   }
   console.log(
     `whole-array rewrite of ${CARDS} cards and ${ARROWS} arrows (the replaced write path): ${wholeArrayUpdateBytes()} B per change`,

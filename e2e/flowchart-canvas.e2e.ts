@@ -285,6 +285,22 @@ test("a dragged card's arrow stays on it through the drag and the drop, and a re
     true,
     true,
   ]);
+  // The arrow takes the pointer where it is drawn: its wide pointer path lies on its line again,
+  // and a click on its middle selects it.
+  const arrow = page.locator('.react-flow__edge[data-id="link"]');
+  const [drawnPath, pointerPath] = await Promise.all(
+    [".react-flow__edge-path", ".react-flow__edge-interaction"].map((line) => arrow.locator(line).getAttribute("d")),
+  );
+  expect(pointerPath).toBe(drawnPath);
+  const middle = await arrow.locator(".react-flow__edge-path").evaluate((line) => {
+    const path = line as SVGPathElement;
+    const at = path.getPointAtLength(path.getTotalLength() / 2);
+    const m = path.getScreenCTM()!;
+    return { x: at.x * m.a + at.y * m.c + m.e, y: at.x * m.b + at.y * m.d + m.f };
+  });
+  await page.mouse.click(middle.x, middle.y);
+  await expect.poll(() => arrow.getAttribute("class")).toMatch(/\bselected\b/);
+  expect(await seriousAxeViolations(page)).toEqual([]);
   const dropped = await box(page, "to");
 
   // Straight after the drop, a reload keeps the card where it was dropped and its arrow on it.
@@ -357,6 +373,30 @@ test("two writers dragging the two cards of one arrow at once both end with the 
       )
       .toEqual([true, true]);
   }
+});
+
+test("a card dragged without a pause moves on the other writer's page while the drag goes on", async () => {
+  const { ann, ben, address } = await twoWritersOnChart("Glides", (accessToken, flowchartId) =>
+    seedRoom(accessToken, flowchartId, { nodes: [plainCard("moving", 0, 0), plainCard("still", 0, 300)], edges: [] }),
+  );
+  for (const { page } of [ann, ben]) await openChart(page, address);
+  const start = await box(ben.page, "moving");
+  const at = (await element(ann.page, "moving").boundingBox())!;
+  const grab = { x: at.x + 40, y: at.y + at.height / 2 };
+  await ann.page.mouse.move(grab.x, grab.y);
+  await ann.page.mouse.down();
+  // A hand's steady drag: a step every few frames, never still for 100 ms. Ben's page is read
+  // between steps, while Ann still holds the card.
+  const seen: number[] = [];
+  for (let step = 1; step <= 50; step++) {
+    await ann.page.mouse.move(grab.x + step * 6, grab.y);
+    await ann.page.waitForTimeout(16);
+    if (step > 10) seen.push((await box(ben.page, "moving")).x - start.x);
+  }
+  expect(Math.max(...seen)).toBeGreaterThan(100);
+  await ann.page.mouse.up();
+  const dropped = await box(ann.page, "moving");
+  await expect.poll(() => box(ben.page, "moving"), { timeout: 10_000 }).toMatchObject({ x: dropped.x, y: dropped.y });
 });
 
 test("two writers opening a chart stored before it had a room each keep their own move, and each card stands once", async () => {

@@ -212,6 +212,9 @@ export abstract class RoomProvider {
     if (this.config.readOnly) return;
     this.pend(update);
     if (this.status === "connected" || this.variant.board) {
+      // A board's changes go out at most updateDebounceMs after the first one waiting: restarted
+      // by each, a card dragged without a pause reached collaborators only at the drop.
+      if (this.variant.board && this.updateDebounceTimer) return;
       if (this.updateDebounceTimer) clearTimeout(this.updateDebounceTimer);
       this.updateDebounceTimer = setTimeout(() => {
         this.updateDebounceTimer = null;

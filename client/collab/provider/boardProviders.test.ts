@@ -121,6 +121,24 @@ describe("board room providers", () => {
     expect(provider.getStatus()).toBe("connected");
   });
 
+  it("changes made without a pause go out every 100 ms, not only once they stop", async () => {
+    const doc = new Y.Doc();
+    await flowchart(doc).connect("f1");
+    // A card dragged for half a second, a change every 20 ms.
+    for (let step = 0; step < 25; step++) {
+      addNode(doc, `n${step}`);
+      await vi.advanceTimersByTimeAsync(20);
+    }
+    expect(room.sent().length).toBeGreaterThanOrEqual(4);
+    await vi.advanceTimersByTimeAsync(200);
+    const replay = new Y.Doc();
+    for (const { variables } of room.sent()) {
+      const { update } = variables.input as { update: string };
+      Y.applyUpdate(replay, Uint8Array.from(atob(update), (c) => c.charCodeAt(0)));
+    }
+    expect(replay.getArray("nodes").length).toBe(25);
+  });
+
   it("failing sends back off from 200 ms to 30 s, in any status, with one report per failure series", async () => {
     const doc = new Y.Doc();
     const provider = flowchart(doc);
