@@ -213,8 +213,8 @@ test("frames fit their members, drag them along, and the canvas follows the them
 });
 
 /** The arrow's end gaps from its handles, in whole screen pixels. */
-const arrowGaps = async (page: Page, arrow: string, from: string, to: string) =>
-  (await arrowEndGaps(page, arrow, from, to)).map(Math.round);
+const arrowGaps = async (page: Page, arrow: string, from: string, to: string, options?: { inFrame?: boolean }) =>
+  (await arrowEndGaps(page, arrow, from, to, options)).map(Math.round);
 
 const openChart = async (page: Page, address: string) => {
   await page.goto(address);
@@ -375,28 +375,53 @@ test("two writers dragging the two cards of one arrow at once both end with the 
   }
 });
 
-test("a card dragged without a pause moves on the other writer's page while the drag goes on", async () => {
+test("a card dragged without a pause moves on the other writer's page while the drag goes on, its arrow on it", async () => {
   const { ann, ben, address } = await twoWritersOnChart("Glides", (accessToken, flowchartId) =>
-    seedRoom(accessToken, flowchartId, { nodes: [plainCard("moving", 0, 0), plainCard("still", 0, 300)], edges: [] }),
+    seedRoom(accessToken, flowchartId, {
+      nodes: [plainCard("from", 0, 0), plainCard("moving", 500, 150)],
+      edges: [
+        {
+          id: "link",
+          source: "from",
+          target: "moving",
+          sourceHandle: "right",
+          targetHandle: "left",
+          type: "smoothstep",
+        },
+      ],
+    }),
   );
   for (const { page } of [ann, ben]) await openChart(page, address);
+  await ben.page.locator('.react-flow__edge[data-id="link"]').waitFor();
   const start = await box(ben.page, "moving");
+  const still = await arrowGaps(ben.page, "link", "from", "moving");
   const at = (await element(ann.page, "moving").boundingBox())!;
   const grab = { x: at.x + 40, y: at.y + at.height / 2 };
   await ann.page.mouse.move(grab.x, grab.y);
   await ann.page.mouse.down();
   // A hand's steady drag: a step every few frames, never still for 100 ms. Ben's page is read
-  // between steps, while Ann still holds the card.
-  const seen: number[] = [];
+  // between steps, while Ann still holds the card, as its next frame paints it: the card glides
+  // to each new place it hears of, and its arrow goes with it.
+  const moved: number[] = [];
+  const offBy: number[] = [];
   for (let step = 1; step <= 50; step++) {
-    await ann.page.mouse.move(grab.x + step * 6, grab.y);
+    await ann.page.mouse.move(grab.x - step * 4, grab.y + step * 2);
     await ann.page.waitForTimeout(16);
-    if (step > 10) seen.push((await box(ben.page, "moving")).x - start.x);
+    if (step <= 10) continue;
+    moved.push(start.x - (await box(ben.page, "moving")).x);
+    const gaps = await arrowGaps(ben.page, "link", "from", "moving", { inFrame: true });
+    offBy.push(Math.max(...gaps.map((gap, i) => Math.abs(gap - still[i]!))));
   }
-  expect(Math.max(...seen)).toBeGreaterThan(100);
+  expect(Math.max(...moved)).toBeGreaterThan(80);
+  expect(Math.max(...offBy)).toBeLessThanOrEqual(4);
   await ann.page.mouse.up();
   const dropped = await box(ann.page, "moving");
   await expect.poll(() => box(ben.page, "moving"), { timeout: 10_000 }).toMatchObject({ x: dropped.x, y: dropped.y });
+  await expect
+    .poll(async () =>
+      (await arrowGaps(ben.page, "link", "from", "moving")).map((gap, i) => Math.abs(gap - still[i]!) <= 2),
+    )
+    .toEqual([true, true]);
 });
 
 test("two writers opening a chart stored before it had a room each keep their own move, and each card stands once", async () => {

@@ -14,9 +14,25 @@ export async function connectCards(page: Page, first: string, second: string) {
  * How far the ends of an arrow's own path are from the handles it joins on screen: its start from
  * the first card's right handle, its end from the second's left one.
  */
-export function arrowEndGaps(page: Page, arrow: string, from: string, to: string): Promise<[number, number]> {
+export function arrowEndGaps(
+  page: Page,
+  arrow: string,
+  from: string,
+  to: string,
+  /** Read as the next frame paints it, not as a task between frames left it. */
+  { inFrame = false } = {},
+): Promise<[number, number]> {
   return page.evaluate(
-    ({ arrow, from, to }) => {
+    async ({ arrow, from, to, inFrame }) => {
+      // A new observation is delivered in the next frame once it is laid out, after the page's
+      // frame callbacks and before it paints: the state that frame shows.
+      if (inFrame)
+        await new Promise<void>((resolve) =>
+          new ResizeObserver((_, observer) => {
+            observer.disconnect();
+            resolve();
+          }).observe(document.body),
+        );
       const path = document.querySelector<SVGPathElement>(
         `.react-flow__edge[data-id="${arrow}"] .react-flow__edge-path`,
       )!;
@@ -31,6 +47,6 @@ export function arrowEndGaps(page: Page, arrow: string, from: string, to: string
       const target = centre(`.react-flow__node[data-id="${to}"] .react-flow__handle-left`);
       return [Math.hypot(start.x - source.x, start.y - source.y), Math.hypot(end.x - target.x, end.y - target.y)];
     },
-    { arrow, from, to },
+    { arrow, from, to, inFrame },
   );
 }

@@ -30,10 +30,10 @@ import { useFlowchartContextMenu } from "../menu/useFlowchartContextMenu";
 import { SelectionBoxOverlay } from "../selection/SelectionBoxOverlay";
 import { useBoxSelection } from "../selection/useBoxSelection";
 import { FlowchartToolbar } from "../toolbar/FlowchartToolbar";
-import { drawMoves, movedOnly } from "./directDrag";
+import { drawArrowsFromCards, drawMoves, movedOnly } from "./directDrag";
 import { releaseHold } from "./dragHold";
 import { withFrameDrag } from "./frameDrag";
-import { createGlideRaiser, movedNodeIds } from "./glide";
+import { createGlideFollower, createGlideRaiser, movedNodeIds } from "./glide";
 import { isDragStep, rebaseDrag, stepDrag, type LiveDrag } from "./liveDrag";
 import { DEFAULT_NODE_SIZE, fitFrames } from "./frameFitting";
 import "./flowchartTheme.css";
@@ -263,6 +263,8 @@ export const FlowchartComponent = memo(function FlowchartComponent({
   useEffect(() => {
     if (!onRemoteLists) return;
     const glide = createGlideRaiser();
+    // A drag here draws its own arrows, from the places the kit has for the other cards.
+    const follower = createGlideFollower((ids) => !live.current && drawArrowsFromCards(store.getState(), ids));
     const stop = onRemoteLists((lists) => {
       const over = graphRef.current;
       const next = takeLists(lists, taken.current, over, null);
@@ -273,7 +275,12 @@ export const FlowchartComponent = memo(function FlowchartComponent({
         // Cards only moved are drawn straight into their elements and arrows, as a drag step is;
         // the render that follows hands the kit the list. Anything else goes into its store now.
         const moved = live.current ? null : movedOnly(kit.nodes, next.nodes, sameJsonValue);
-        if (!moved || !drawMoves(kit, moved, "watch")) {
+        if (moved && drawMoves(kit, moved, "watch")) {
+          // From where the cards are drawn now: they glide from there.
+          const ids = moved.map((node) => node.id);
+          drawArrowsFromCards(kit, ids);
+          follower.follow(ids);
+        } else {
           if (live.current) live.current = rebaseDrag(live.current, next.nodes);
           pushed.nodes = live.current ? live.current.shown : next.nodes;
           kit.setNodes(pushed.nodes);
@@ -289,6 +296,7 @@ export const FlowchartComponent = memo(function FlowchartComponent({
     return () => {
       stop();
       glide.stop();
+      follower.stop();
     };
   }, [onRemoteLists, store]);
   // Any change to the state, a click's or the kit's own included, is made on lists drawn ahead of

@@ -50,6 +50,68 @@ function byId(root: Element, kind: "node" | "edge", id: string) {
   return element;
 }
 
+/** A card as the kit keeps it, placed at `at` instead. */
+const placedAt = (
+  internal: InternalNode<FlowchartNode>,
+  at: { x: number; y: number },
+): InternalNode<FlowchartNode> => ({
+  ...internal,
+  internals: { ...internal.internals, positionAbsolute: at },
+});
+
+/**
+ * The smooth-step arrows touching the cards of `places`, each with the path it takes when those
+ * cards stand there and the others where the kit has them; null when one of them needs the kit's
+ * own drawing (a label, another shape, an element not on screen).
+ */
+function arrowPaths(
+  state: KitState,
+  root: Element,
+  places: ReadonlyMap<string, InternalNode<FlowchartNode>>,
+): [Element, string][] | null {
+  const arrows: [Element, string][] = [];
+  for (const edge of state.edges) {
+    if (!places.has(edge.source) && !places.has(edge.target)) continue;
+    const source = places.get(edge.source) ?? state.nodeLookup.get(edge.source);
+    const target = places.get(edge.target) ?? state.nodeLookup.get(edge.target);
+    const element = byId(root, "edge", edge.id);
+    if (!element) {
+      // An arrow the kit does not draw stays undrawn.
+      if (edge.hidden || !source || !target || source.hidden || target.hidden) continue;
+      return null;
+    }
+    const type = edge.type ?? state.defaultEdgeOptions?.type;
+    if (type !== "smoothstep" || edge.label || !source || !target) return null;
+    const ends = getEdgePosition({
+      id: edge.id,
+      sourceNode: source,
+      targetNode: target,
+      sourceHandle: edge.sourceHandle || null,
+      targetHandle: edge.targetHandle || null,
+      connectionMode: state.connectionMode,
+    });
+    if (!ends) return null;
+    const options = (edge as { pathOptions?: { borderRadius?: number; offset?: number; stepPosition?: number } })
+      .pathOptions;
+    const [path] = getSmoothStepPath({
+      ...ends,
+      borderRadius: options?.borderRadius,
+      offset: options?.offset,
+      stepPosition: options?.stepPosition,
+    });
+    arrows.push([element, path]);
+  }
+  return arrows;
+}
+
+function drawPaths(arrows: readonly [Element, string][]) {
+  for (const [element, path] of arrows) {
+    for (const line of element.querySelectorAll(".react-flow__edge-path, .react-flow__edge-interaction")) {
+      line.setAttribute("d", path);
+    }
+  }
+}
+
 /**
  * Draws one drag step straight into the kit's rendered elements: the moved cards' places and the
  * paths of the smooth-step arrows touching them, computed as the kit computes them. The kit's
@@ -70,49 +132,40 @@ export function drawMoves(state: KitState, moved: readonly FlowchartNode[], hold
     const internal = state.nodeLookup.get(node.id);
     const element = byId(root, "node", node.id);
     if (!internal || internal.parentId || !element) return false;
-    places.set(node.id, { ...internal, internals: { ...internal.internals, positionAbsolute: node.position } });
+    places.set(node.id, placedAt(internal, node.position));
     cards.push([element, `translate(${node.position.x}px,${node.position.y}px)`]);
   }
-  const arrows: [Element, string][] = [];
-  for (const edge of state.edges) {
-    if (!places.has(edge.source) && !places.has(edge.target)) continue;
-    const source = places.get(edge.source) ?? state.nodeLookup.get(edge.source);
-    const target = places.get(edge.target) ?? state.nodeLookup.get(edge.target);
-    const element = byId(root, "edge", edge.id);
-    if (!element) {
-      // An arrow the kit does not draw stays undrawn.
-      if (edge.hidden || !source || !target || source.hidden || target.hidden) continue;
-      return false;
-    }
-    const type = edge.type ?? state.defaultEdgeOptions?.type;
-    if (type !== "smoothstep" || edge.label || !source || !target) return false;
-    const ends = getEdgePosition({
-      id: edge.id,
-      sourceNode: source,
-      targetNode: target,
-      sourceHandle: edge.sourceHandle || null,
-      targetHandle: edge.targetHandle || null,
-      connectionMode: state.connectionMode,
-    });
-    if (!ends) return false;
-    const options = (edge as { pathOptions?: { borderRadius?: number; offset?: number; stepPosition?: number } })
-      .pathOptions;
-    const [path] = getSmoothStepPath({
-      ...ends,
-      borderRadius: options?.borderRadius,
-      offset: options?.offset,
-      stepPosition: options?.stepPosition,
-    });
-    arrows.push([element, path]);
-  }
+  const arrows = arrowPaths(state, root, places);
+  if (!arrows) return false;
   for (const [element, transform] of cards) element.style.transform = transform;
-  for (const [element, path] of arrows) {
-    for (const line of element.querySelectorAll(".react-flow__edge-path, .react-flow__edge-interaction")) {
-      line.setAttribute("d", path);
-    }
-  }
+  drawPaths(arrows);
   const drawn = arrows.map(([element]) => element);
   if (hold === "drag") holdMoves(root, state.transform, state, cards, drawn);
   else if (hold === "watch" && drawn.length) steadyWatchedArrows(root, state.transform, state, drawn);
   return true;
+}
+
+/**
+ * Draws the arrows of the cards `ids` from where the cards are drawn this frame: a card gliding
+ * to a collaborator's place is drawn between its old place and its new one, and its arrows,
+ * drawn at the new one, ran ahead of it. True while one of the cards still glides.
+ */
+export function drawArrowsFromCards(state: KitState, ids: Iterable<string>): boolean {
+  const root = state.domNode;
+  if (!root) return false;
+  const places = new Map<string, InternalNode<FlowchartNode>>();
+  let gliding = false;
+  for (const id of ids) {
+    const internal = state.nodeLookup.get(id);
+    const element = byId(root, "node", id);
+    if (!internal || internal.parentId || !element) continue;
+    const shown = getComputedStyle(element).transform;
+    if (!shown || shown === "none") continue;
+    const { e, f } = new DOMMatrixReadOnly(shown);
+    places.set(id, placedAt(internal, { x: e, y: f }));
+    gliding ||= element.getAnimations().some((animation) => animation.playState === "running");
+  }
+  const arrows = places.size ? arrowPaths(state, root, places) : null;
+  if (arrows) drawPaths(arrows);
+  return gliding;
 }

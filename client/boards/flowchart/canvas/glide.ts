@@ -5,6 +5,8 @@ const GLIDE_MS = 170;
 // A peer's auto layout moves every card: raising them all would change nothing.
 const MOST_RAISED = 50;
 const CLASS = "flowchart-gliding";
+// However a glide goes, its arrows are not followed for longer than this after the last move.
+const LONGEST_FOLLOW_MS = 1000;
 
 /** The cards a collaborator's lists move: their places differ from the ones drawn before. */
 export function movedNodeIds(before: readonly FlowchartNode[], after: readonly FlowchartNode[]): string[] {
@@ -44,6 +46,42 @@ export function createGlideRaiser() {
     stop() {
       for (const timer of timers.values()) clearTimeout(timer);
       timers.clear();
+    },
+  };
+}
+
+/**
+ * Redraws, frame by frame while they glide, whatever follows the gliding cards: their arrows,
+ * which the kit draws at once at the cards' new places. `draw` is handed the gliding cards' ids
+ * and says whether one still glides; a busy page may start a glide a few frames late, so it is
+ * asked until the glide's length is past and nothing glides any more.
+ */
+export function createGlideFollower(draw: (ids: ReadonlySet<string>) => boolean) {
+  const ids = new Set<string>();
+  let from = 0;
+  let frame = 0;
+  const tick = () => {
+    const gliding = draw(ids);
+    const since = performance.now() - from;
+    if ((gliding || since < GLIDE_MS) && since < LONGEST_FOLLOW_MS) {
+      frame = requestAnimationFrame(tick);
+      return;
+    }
+    // The glide is over: the last frame drew them at their new places.
+    frame = 0;
+    ids.clear();
+  };
+  return {
+    follow(moved: readonly string[]) {
+      if (moved.length === 0 || moved.length > MOST_RAISED) return;
+      for (const id of moved) ids.add(id);
+      from = performance.now();
+      if (!frame) frame = requestAnimationFrame(tick);
+    },
+    stop() {
+      cancelAnimationFrame(frame);
+      frame = 0;
+      ids.clear();
     },
   };
 }
