@@ -275,12 +275,9 @@ export const FlowchartComponent = memo(function FlowchartComponent({
         // Cards only moved are drawn straight into their elements and arrows, as a drag step is;
         // the render that follows hands the kit the list. Anything else goes into its store now.
         const moved = live.current ? null : movedOnly(kit.nodes, next.nodes, sameJsonValue);
-        if (moved && drawMoves(kit, moved, "watch")) {
-          // From where the cards are drawn now: they glide from there.
-          const ids = moved.map((node) => node.id);
-          drawArrowsFromCards(kit, ids);
-          follower.follow(ids);
-        } else {
+        // Their arrows follow them from the next frame on, as they glide to their new places.
+        if (moved && drawMoves(kit, moved, "watch")) follower.follow(moved.map((node) => node.id));
+        else {
           if (live.current) live.current = rebaseDrag(live.current, next.nodes);
           pushed.nodes = live.current ? live.current.shown : next.nodes;
           kit.setNodes(pushed.nodes);
