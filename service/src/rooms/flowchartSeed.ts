@@ -1,19 +1,16 @@
 import type * as Y from "yjs";
 import { dedupeEdges } from "../../../client/boards/flowchart/model/dedupeEdges";
+import { EDGE_FLAGS, NODE_FLAGS } from "../../../client/boards/flowchart/model/localFlagNames";
 import { decodeBoard } from "../boards";
 import { storedContent } from "../content";
 import type { Db } from "../platform/db";
-
-// What a canvas keeps on an element for itself; a stored chart may still hold them.
-const NODE_FLAGS = ["selected", "measured", "dragging", "resizing"];
-const EDGE_FLAGS = ["selected"];
 
 type Element = Record<string, unknown> & { id: string };
 
 const isElement = (value: unknown): value is Element =>
   typeof value === "object" && value !== null && !Array.isArray(value) && typeof (value as Element).id === "string";
 
-/** The elements of a stored list, each id once, without the canvas's own flags. */
+/** The elements of a stored list, each id once, without the canvas's own flags (a stored chart may hold them). */
 function sharedElements(list: unknown, flags: readonly string[]): Element[] {
   if (!Array.isArray(list)) return [];
   const seen = new Set<string>();

@@ -1,9 +1,6 @@
 import { applyNodeChanges, type NodeChange } from "@xyflow/react";
 import type { FlowchartEdge, FlowchartNode } from "./flowchartRecords";
-
-// What the kit keeps on an element while it shows it; each canvas keeps its own.
-const NODE_FLAGS = ["selected", "measured", "dragging", "resizing"] as const;
-const EDGE_FLAGS = ["selected"] as const;
+import { EDGE_FLAGS, NODE_FLAGS } from "./localFlagNames";
 
 function without<T extends object>(element: T, flags: readonly string[]): T {
   if (!flags.some((flag) => flag in element)) return element;
