@@ -265,9 +265,8 @@ test("a dragged card's arrow stays on it through the drag and the drop, and a re
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(grab.x + 12 * step, grab.y + 9 * step);
   await page.waitForTimeout(100);
-  // Mid-drag: the card is drawn where its style says, past where it began, the arrow still on it.
-  const [shownX, shownY, saidX, saidY] = await drawnAndSaid();
-  expect([shownX, shownY]).toEqual([saidX, saidY]);
+  // Mid-drag: the card is drawn past where it began, the arrow still on it.
+  const [shownX, shownY] = await drawnAndSaid();
   expect(shownX).toBeGreaterThan(before.x);
   expect((await arrowGaps(page, "link", "from", "to")).map((gap, i) => Math.abs(gap - still[i]!) <= 2)).toEqual([
     true,
@@ -279,7 +278,9 @@ test("a dragged card's arrow stays on it through the drag and the drop, and a re
   await page.mouse.up();
   await expect.poll(() => element(page, "to").evaluate((el) => el.getAnimations().length)).toBe(0);
   expect(await page.locator(".react-flow__edges rect").count()).toBe(0);
+  // Where it was drawn last, and its own style says so.
   const [droppedX, droppedY, keptX, keptY] = await drawnAndSaid();
+  expect([droppedX, droppedY]).toEqual([shownX, shownY]);
   expect([droppedX, droppedY]).toEqual([keptX, keptY]);
   expect((await arrowGaps(page, "link", "from", "to")).map((gap, i) => Math.abs(gap - still[i]!) <= 2)).toEqual([
     true,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type TouchEvent } from "react";
 import { cn } from "../../foundation/ui/cn";
+import { CLICK_SLOP_PX, coverForDrag } from "../../foundation/ui/dragCover";
 import { SPLIT_DIVIDER_WIDTH } from "./computeSplitGrid";
 import { equalShares, MIN_PANE_FRACTION, moveDivider, stepDivider } from "./dividerMove";
 
@@ -51,20 +52,6 @@ function holdPaneContents(grid: HTMLElement | null | undefined): () => void {
   };
 }
 
-const CLICK_SLOP_PX = 4;
-
-/**
- * A transparent cover over the whole window for the drag: each move's hit test ends at it instead
- * of walking every pane's content, and nothing below takes hover or a stray click meanwhile.
- */
-function coverWindow(cursor: string): () => void {
-  const cover = document.createElement("div");
-  cover.setAttribute("aria-hidden", "true");
-  cover.style.cssText = `position:fixed;inset:0;z-index:2147483647;cursor:${cursor}`;
-  document.body.appendChild(cover);
-  return () => cover.remove();
-}
-
 /**
  * The bar between two panes. A drag sets the grid's tracks and its own value on the page
  * directly and hands its sizes on once, at release: each hand-over rewrites the address and
@@ -103,7 +90,7 @@ export function SplitViewDivider({ orientation, index, sizes, onResize, gridColu
       latest = moveDivider(startSizes, index, (at - position) / available);
       releaseContents ??= holdPaneContents(grid);
       // Not on a click's jitter: the cover would take the mouseup, and a double click with it.
-      if (!uncover && Math.abs(at - position) >= CLICK_SLOP_PX) uncover = coverWindow(cursor);
+      if (!uncover && Math.abs(at - position) >= CLICK_SLOP_PX) uncover = coverForDrag(cursor);
       // Shown at once: the grid's tracks follow the divider's own sizes.
       if (grid)
         grid.style[columns ? "gridTemplateColumns" : "gridTemplateRows"] = latest

@@ -30,6 +30,7 @@ import { useFlowchartContextMenu } from "../menu/useFlowchartContextMenu";
 import { SelectionBoxOverlay } from "../selection/SelectionBoxOverlay";
 import { useBoxSelection } from "../selection/useBoxSelection";
 import { FlowchartToolbar } from "../toolbar/FlowchartToolbar";
+import { coverCardDrag } from "./cardDragCover";
 import { drawArrowsFromCards, drawMoves, movedOnly } from "./directDrag";
 import { releaseHold } from "./dragHold";
 import { withFrameDrag } from "./frameDrag";
@@ -166,7 +167,12 @@ export const FlowchartComponent = memo(function FlowchartComponent({
       // A drag or click starts from the places drawn, not from a render that is behind them.
       catchUp.current?.();
       onPress();
-      if (event.button !== 0 || !(event.ctrlKey || event.metaKey)) return;
+      if (event.button !== 0) return;
+      if (!(event.ctrlKey || event.metaKey)) {
+        const chart = event.currentTarget.querySelector(".react-flow");
+        if (chart) coverCardDrag(event.nativeEvent, chart, () => live.current !== null);
+        return;
+      }
       // The kit would pan or drag a node; this drag is the box's alone.
       event.preventDefault();
       event.stopPropagation();

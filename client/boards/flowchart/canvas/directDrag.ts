@@ -137,11 +137,12 @@ export function drawMoves(state: KitState, moved: readonly FlowchartNode[], hold
   }
   const arrows = arrowPaths(state, root, places);
   if (!arrows) return false;
-  for (const [element, transform] of cards) element.style.transform = transform;
-  drawPaths(arrows);
   const drawn = arrows.map(([element]) => element);
+  drawPaths(arrows);
+  // One's own drag's cards are placed by their hold.
   if (hold === "drag") holdMoves(root, state.transform, state, cards, drawn);
-  else if (hold === "watch" && drawn.length) steadyWatchedArrows(root, state.transform, state, drawn);
+  else for (const [element, transform] of cards) element.style.transform = transform;
+  if (hold === "watch" && drawn.length) steadyWatchedArrows(root, state.transform, state, drawn);
   return true;
 }
 

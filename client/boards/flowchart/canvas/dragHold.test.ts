@@ -67,8 +67,12 @@ describe("a drag's hold", () => {
     expect(svgs.map((svg) => svg.querySelectorAll("rect").length)).toEqual([1, 0]);
     expect(svgs[1]!.style.willChange).toBe("");
 
+    // The card's own style keeps the first step's place under the hold, and takes the last one's
+    // as the hold ends.
+    expect(card.style.transform).toBe("translate(0px,0px)");
     releaseHold(root);
     expect(held[0]!.cancelled).toBe(true);
+    expect(card.style.transform).toBe("translate(5px,0px)");
     expect(svgs.map((svg) => [svg.querySelectorAll("rect").length, svg.style.willChange])).toEqual([
       [0, ""],
       [0, ""],

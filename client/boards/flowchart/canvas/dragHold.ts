@@ -7,7 +7,8 @@ const HOLD = { duration: 1000, iterations: Infinity };
 export const WATCH_MS = 1000;
 
 interface Hold {
-  cards: Map<Element, Animation>;
+  /** Each held card's animation, with the place its last step gave it. */
+  cards: Map<HTMLElement | SVGElement, { animation: Animation; transform: string }>;
   arrows: Set<SVGSVGElement>;
 }
 
@@ -55,13 +56,15 @@ const arrowHolders = (arrows: readonly Element[]) =>
  * compositor animation, and each of its arrows' SVGs is a layer of its own whose painted extent a
  * transparent rect over the visible chart (and a screen around it) keeps from changing with the
  * path. The elements stay the kit's: only their look of being moved is held, not what they show.
+ * A held card's own style keeps the place it had when first held until the release: changed
+ * under the animation, it made the browser work out the whole card's style again, each step.
  */
 export function holdMoves(
   root: Element,
   view: Transform,
   size: { width: number; height: number },
-  /** Each card with the place its style has just been given. */
-  cards: readonly (readonly [Element, string])[],
+  /** Each card with the place the step gives it. */
+  cards: readonly (readonly [HTMLElement | SVGElement, string])[],
   arrows: readonly Element[],
 ) {
   let hold = holds.get(root);
@@ -70,13 +73,15 @@ export function holdMoves(
     const frames = [{ transform }, { transform }];
     const held = hold.cards.get(card);
     if (held) {
-      (held.effect as KeyframeEffect | null)?.setKeyframes(frames);
+      (held.animation.effect as KeyframeEffect | null)?.setKeyframes(frames);
+      held.transform = transform;
       continue;
     }
+    card.style.transform = transform;
     // Paused, it holds its value without the page being animated on every frame.
     const animation = card.animate?.(frames, HOLD) ?? null;
     animation?.pause();
-    if (animation) hold.cards.set(card, animation);
+    if (animation) hold.cards.set(card, { animation, transform });
   }
   const moving = arrowHolders(arrows);
   for (const holder of moving) {
@@ -121,7 +126,7 @@ export function steadyWatchedArrows(
 }
 
 /**
- * Ends a drag's hold: the cards show the place their own style says (the last step's), the
+ * Ends a drag's hold: the cards' own style takes the last step's place and shows it, the
  * arrows paint with the chart again. Called before the kit draws a card of the drag itself, whose place
  * the hold would otherwise cover, and at the drop. Nothing happens without a hold.
  */
@@ -129,6 +134,9 @@ export function releaseHold(root: Element | null | undefined) {
   const hold = root && holds.get(root);
   if (!hold) return;
   holds.delete(root);
-  for (const animation of hold.cards.values()) animation.cancel();
+  for (const [card, { animation, transform }] of hold.cards) {
+    card.style.transform = transform;
+    animation.cancel();
+  }
   for (const holder of hold.arrows) dropExtent(holder);
 }
