@@ -19,6 +19,10 @@ export function withFrameDrag(
   nodes: FlowchartNode[],
   last: Map<string, XYPosition>,
 ): NodeChange<FlowchartNode>[] {
+  // Most steps move a card, not a frame: the chart's index is built only for a frame's move.
+  const placed = new Set<string>();
+  for (const change of changes) if (change.type === "position" && change.position) placed.add(change.id);
+  if (!nodes.some((n) => placed.has(n.id) && isFrame(n))) return changes;
   const byId = new Map(nodes.map((n) => [n.id, n]));
   const moved = new Map<string, XYPosition>();
   for (const change of changes) {

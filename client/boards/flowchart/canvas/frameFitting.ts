@@ -40,6 +40,8 @@ export function fitFrames(nodes: FlowchartNode[], sizeOf: (node: FlowchartNode) 
     const { width, height } = sizeOf(node);
     widen(boxes, group, node.position.x, node.position.y, width, height, true);
   }
+  // No card in a group: no frame has members to fit (a drag step on a chart without groups).
+  if (boxes.size === 0) return nodes;
   const groups = new Map(nodes.filter((n) => n.type === "group").map((n) => [n.id, n]));
   for (const frame of nodes) {
     if (!isFrame(frame)) continue;
