@@ -3,7 +3,8 @@
 // change from its arrival to the screen, and the update size of rewriting both arrays whole.
 // BENCH_PROFILE=1 prints the heaviest functions of the drag; BENCH_TRACE=1 its main-thread time
 // by kind of work (script, style, layout, paint, layerizing), BENCH_TRACE=peer the watching
-// page's; BENCH_STEPS=1 each step's time in order.
+// page's; BENCH_STEPS=1 each step's time in order; BENCH_ARROWS=0 (or another count) the same
+// figures on a chart with that many arrows, to see what the arrows cost.
 import type { CDPSession, Page } from "playwright-core";
 import * as Y from "yjs";
 import { signIn } from "../e2e/support/auth";
@@ -17,7 +18,7 @@ import { machineLoad } from "./support/machineLoad";
 import { mainThreadBreakdown } from "./support/traceBreakdown";
 
 const CARDS = 500;
-const ARROWS = 700;
+const ARROWS = Number(process.env.BENCH_ARROWS ?? 700);
 const STEPS = 60;
 const DRAGS = 3;
 // A peer's change drawn: its style's target plus the one frame interval it may wait for the display.
