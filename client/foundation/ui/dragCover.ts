@@ -1,6 +1,3 @@
-/** How far a press moves before it is a drag: below it, the jitter of a click or double click. */
-export const CLICK_SLOP_PX = 4;
-
 /**
  * A transparent cover for a drag, over `within` or else the whole window: each move's hit test
  * ends at it instead of walking everything below, and nothing below takes hover or a stray click

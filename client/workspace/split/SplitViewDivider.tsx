@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type TouchEvent } from "react";
 import { cn } from "../../foundation/ui/cn";
-import { CLICK_SLOP_PX, coverForDrag } from "../../foundation/ui/dragCover";
+import { coverForDrag } from "../../foundation/ui/dragCover";
 import { SPLIT_DIVIDER_WIDTH } from "./computeSplitGrid";
 import { equalShares, MIN_PANE_FRACTION, moveDivider, stepDivider } from "./dividerMove";
 
@@ -51,6 +51,8 @@ function holdPaneContents(grid: HTMLElement | null | undefined): () => void {
     }
   };
 }
+
+const CLICK_SLOP_PX = 4;
 
 /**
  * The bar between two panes. A drag sets the grid's tracks and its own value on the page

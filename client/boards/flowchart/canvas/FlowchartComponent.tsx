@@ -162,6 +162,7 @@ export const FlowchartComponent = memo(function FlowchartComponent({
   const boxRef = useRef(box.selectionBox);
   boxRef.current = box.selectionBox;
   const { onPress, catchUp } = state;
+  const pressCover = useRef<{ lay(): void } | null>(null);
   const onMouseDownCapture = useCallback(
     (event: React.MouseEvent) => {
       // A drag or click starts from the places drawn, not from a render that is behind them.
@@ -170,7 +171,7 @@ export const FlowchartComponent = memo(function FlowchartComponent({
       if (event.button !== 0) return;
       if (!(event.ctrlKey || event.metaKey)) {
         const chart = event.currentTarget.querySelector(".react-flow");
-        if (chart) coverCardDrag(event.nativeEvent, chart, () => live.current !== null);
+        pressCover.current = chart ? coverCardDrag(event.nativeEvent, chart) : null;
         return;
       }
       // The kit would pan or drag a node; this drag is the box's alone.
@@ -421,6 +422,7 @@ export const FlowchartComponent = memo(function FlowchartComponent({
           releaseHold(store.getState().domNode);
           store.getState().setNodes(drag.shown);
         }
+        if (!before) pressCover.current?.lay();
         // The room hears a drag from its second write window on: the first step is the heaviest
         // of a drag, and a peer missing its first few pixels for 100 ms loses nothing.
         if (!before && !dragWrite.current.timer) dragWrite.current.at = Date.now();
