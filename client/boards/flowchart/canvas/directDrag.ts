@@ -141,8 +141,10 @@ export function drawMoves(state: KitState, moved: readonly FlowchartNode[], hold
   drawPaths(arrows);
   // One's own drag's cards are placed by their hold.
   if (hold === "drag") holdMoves(root, state.transform, state, cards, drawn);
-  else for (const [element, transform] of cards) element.style.transform = transform;
-  if (hold === "watch" && drawn.length) steadyWatchedArrows(root, state.transform, state, drawn);
+  else {
+    for (const [element, transform] of cards) element.style.transform = transform;
+    if (hold === "watch" && drawn.length) steadyWatchedArrows(root, state.transform, state, drawn);
+  }
   return true;
 }
 
