@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import * as Y from "yjs";
 import { signIn } from "./support/auth";
 import { seriousAxeViolations } from "./support/axe";
-import { arrowEndGaps } from "./support/flowchartArrows";
+import { arrowEndGaps, dragLayerPaintNear } from "./support/flowchartArrows";
 import { joinProjectAs } from "./support/projectMembers";
 import { graphqlRequest } from "./support/realtime";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
@@ -216,6 +216,25 @@ test("frames fit their members, drag them along, and the canvas follows the them
 const arrowGaps = async (page: Page, arrow: string, from: string, to: string, options?: { inFrame?: boolean }) =>
   (await arrowEndGaps(page, arrow, from, to, options)).map(Math.round);
 
+/**
+ * Whether the arrow is shown from the first card's right handle to the second's left one: by its
+ * own element, its ends as far from them as `still`, or on the drag layer while a drag hides it.
+ */
+async function arrowShownOnHandles(page: Page, arrow: string, from: string, to: string, still: number[]) {
+  const holder = page.locator(`.react-flow__edges > svg:has(.react-flow__edge[data-id="${arrow}"])`);
+  if ((await holder.evaluate((svg) => getComputedStyle(svg).visibility)) === "visible")
+    return (await arrowGaps(page, arrow, from, to)).every((gap, i) => Math.abs(gap - still[i]!) <= 2);
+  for (const [id, side] of [
+    [from, "right"],
+    [to, "left"],
+  ]) {
+    const handle = (await element(page, id!).locator(`.react-flow__handle-${side}`).boundingBox())!;
+    const at = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
+    if ((await dragLayerPaintNear(page, at)) <= 3) return false;
+  }
+  return true;
+}
+
 const openChart = async (page: Page, address: string) => {
   await page.goto(address);
   await page.locator(".flowchart-skeleton-overlay.fade-out").waitFor({ state: "attached", timeout: 20_000 });
@@ -250,6 +269,16 @@ test("a dragged card's arrow stays on it through the drag and the drop, and a re
   });
   await openChart(page, `${harness.service.url}/project/${projectId}/flowchart/${flowchartId}`);
   const still = await arrowGaps(page, "link", "from", "to");
+  const arrow = page.locator('.react-flow__edge[data-id="link"]');
+  /** The middle of the arrow's own path, on screen. */
+  const arrowMiddle = () =>
+    arrow.locator(".react-flow__edge-path").evaluate((line) => {
+      const path = line as SVGPathElement;
+      const at = path.getPointAtLength(path.getTotalLength() / 2);
+      const m = path.getScreenCTM()!;
+      return { x: at.x * m.a + at.y * m.c + m.e, y: at.x * m.b + at.y * m.d + m.f };
+    });
+  const stillMiddle = await arrowMiddle();
   const before = await box(page, "to");
   // Where the card is drawn on screen and where its own style puts it, in canvas units.
   const drawnAndSaid = () =>
@@ -265,18 +294,31 @@ test("a dragged card's arrow stays on it through the drag and the drop, and a re
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(grab.x + 12 * step, grab.y + 9 * step);
   await page.waitForTimeout(100);
-  // Mid-drag: the card is drawn past where it began, the arrow still on it.
+  // Mid-drag: the card is drawn past where it began, the arrow still on it: drawn on the drag
+  // layer from one card's handle to the other's, its own element hidden meanwhile.
   const [shownX, shownY] = await drawnAndSaid();
   expect(shownX).toBeGreaterThan(before.x);
-  expect((await arrowGaps(page, "link", "from", "to")).map((gap, i) => Math.abs(gap - still[i]!) <= 2)).toEqual([
-    true,
-    true,
-  ]);
+  const arrowHolder = page.locator('.react-flow__edges > svg:has(.react-flow__edge[data-id="link"])');
+  expect(await arrowHolder.evaluate((svg) => getComputedStyle(svg).visibility)).toBe("hidden");
+  const handleAt = async (id: string, side: string) => {
+    const handle = (await element(page, id).locator(`.react-flow__handle-${side}`).boundingBox())!;
+    return { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
+  };
+  for (const [id, side] of [
+    ["from", "right"],
+    ["to", "left"],
+  ] as const) {
+    expect(await dragLayerPaintNear(page, await handleAt(id, side))).toBeGreaterThan(3);
+  }
+  // Nothing is drawn where the arrow ran before the drag, halfway along its old path.
+  expect(await dragLayerPaintNear(page, stillMiddle, 3)).toBe(0);
   expect(await seriousAxeViolations(page)).toEqual([]);
 
   // Dropped: the card and its arrow are drawn as any other again, the arrow on the card.
   await page.mouse.up();
   await expect.poll(() => element(page, "to").evaluate((el) => el.getAnimations().length)).toBe(0);
+  expect(await page.locator("canvas.flowchart-drag-layer").count()).toBe(0);
+  expect(await arrowHolder.evaluate((svg) => getComputedStyle(svg).visibility)).toBe("visible");
   expect(await page.locator(".react-flow__edges rect").count()).toBe(0);
   // Where it was drawn last, and its own style says so.
   const [droppedX, droppedY, keptX, keptY] = await drawnAndSaid();
@@ -288,17 +330,11 @@ test("a dragged card's arrow stays on it through the drag and the drop, and a re
   ]);
   // The arrow takes the pointer where it is drawn: its wide pointer path lies on its line again,
   // and a click on its middle selects it.
-  const arrow = page.locator('.react-flow__edge[data-id="link"]');
   const [drawnPath, pointerPath] = await Promise.all(
     [".react-flow__edge-path", ".react-flow__edge-interaction"].map((line) => arrow.locator(line).getAttribute("d")),
   );
   expect(pointerPath).toBe(drawnPath);
-  const middle = await arrow.locator(".react-flow__edge-path").evaluate((line) => {
-    const path = line as SVGPathElement;
-    const at = path.getPointAtLength(path.getTotalLength() / 2);
-    const m = path.getScreenCTM()!;
-    return { x: at.x * m.a + at.y * m.c + m.e, y: at.x * m.b + at.y * m.d + m.f };
-  });
+  const middle = await arrowMiddle();
   await page.mouse.click(middle.x, middle.y);
   await expect.poll(() => arrow.getAttribute("class")).toMatch(/\bselected\b/);
   expect(await seriousAxeViolations(page)).toEqual([]);
@@ -355,6 +391,25 @@ test("two writers dragging the two cards of one arrow at once both end with the 
     await ben.page.mouse.move(b.x + step * 6, b.y - step * 2);
     await ann.page.waitForTimeout(30);
   }
+  // Ann holds still while Ben's card goes on: her page shows the arrow on both cards as it stands,
+  // and again once her own drag moves on.
+  for (let step = 21; step <= 26; step++) {
+    await ben.page.mouse.move(b.x + step * 6, b.y - step * 2);
+    await ben.page.waitForTimeout(40);
+  }
+  const onBothCards = () => arrowShownOnHandles(ann.page, "join", "left", "right", still);
+  // Where a card is drawn (a drag's card is held by an animation, not its own style).
+  const shownAt = (page: Page, id: string) =>
+    element(page, id).evaluate((el) => {
+      const { e, f } = new DOMMatrix(getComputedStyle(el).transform);
+      return [Math.round(e), Math.round(f)];
+    });
+  const benPlace = await shownAt(ben.page, "left");
+  await expect.poll(() => shownAt(ann.page, "left"), { timeout: 10_000 }).toEqual(benPlace);
+  await expect.poll(onBothCards, { timeout: 5_000 }).toBe(true);
+  await ann.page.mouse.move(a.x + 21 * 5, a.y + 21 * 4);
+  await expect.poll(() => ann.page.locator("canvas.flowchart-drag-layer").count()).toBe(1);
+  await expect.poll(onBothCards, { timeout: 5_000 }).toBe(true);
   await ann.page.mouse.up();
   await ben.page.mouse.up();
   // Where each card stands (its size may show a collaborator's avatar).

@@ -50,3 +50,28 @@ export function arrowEndGaps(
     { arrow, from, to, inFrame },
   );
 }
+
+/**
+ * How many of the drag layer's pixels within `reach` of a screen point hold paint: a drag draws
+ * its moved arrows there while their own elements wait hidden. -1 when there is no layer.
+ */
+export function dragLayerPaintNear(page: Page, at: { x: number; y: number }, reach = 8): Promise<number> {
+  return page.evaluate(
+    ({ at, reach }) => {
+      const canvas = document.querySelector<HTMLCanvasElement>("canvas.flowchart-drag-layer");
+      if (!canvas) return -1;
+      const rect = canvas.getBoundingClientRect();
+      const sx = canvas.width / rect.width;
+      const sy = canvas.height / rect.height;
+      const x = Math.max(0, Math.round((at.x - rect.x - reach) * sx));
+      const y = Math.max(0, Math.round((at.y - rect.y - reach) * sy));
+      const { data } = canvas
+        .getContext("2d")!
+        .getImageData(x, y, Math.max(1, Math.round(2 * reach * sx)), Math.max(1, Math.round(2 * reach * sy)));
+      let painted = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) painted++;
+      return painted;
+    },
+    { at, reach },
+  );
+}

@@ -33,6 +33,7 @@ import { FlowchartToolbar } from "../toolbar/FlowchartToolbar";
 import { coverCardDrag } from "./cardDragCover";
 import { drawArrowsFromCards, drawMoves, movedOnly } from "./directDrag";
 import { releaseHold } from "./dragHold";
+import { settleLayer } from "./dragLayer";
 import { withFrameDrag } from "./frameDrag";
 import { createGlideFollower, createGlideRaiser, movedNodeIds } from "./glide";
 import { isDragStep, rebaseDrag, stepDrag, type LiveDrag } from "./liveDrag";
@@ -278,6 +279,8 @@ export const FlowchartComponent = memo(function FlowchartComponent({
       ahead.current = { taken: lists, over, graph: next };
       const pushed: KitLists = { over, nodes: inKit.current?.nodes ?? null, edges: inKit.current?.edges ?? null };
       const kit = store.getState();
+      // The kit draws what changed under one's own drag; that drag's next step takes its arrows back.
+      if (live.current && (next.nodes !== over.nodes || next.edges !== over.edges)) settleLayer(kit.domNode);
       if (next.nodes !== over.nodes) {
         // Cards only moved are drawn straight into their elements and arrows, as a drag step is;
         // the render that follows hands the kit the list. Anything else goes into its store now.

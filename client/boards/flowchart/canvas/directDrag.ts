@@ -2,6 +2,10 @@ import { getSmoothStepPath, type InternalNode, type ReactFlowState } from "@xyfl
 import { getEdgePosition } from "@xyflow/system";
 import type { FlowchartEdge, FlowchartNode } from "../model/flowchartRecords";
 import { holdMoves, steadyWatchedArrows } from "./dragHold";
+import { drawOnLayer, type MovedArrow } from "./dragLayer";
+
+// The kit's smooth-step arrows leave a card this far before their first bend.
+const SMOOTH_STEP_OFFSET = 20;
 
 /**
  * The nodes of `after` that differ from `before` in their place alone, or null when any node
@@ -68,8 +72,8 @@ function arrowPaths(
   state: KitState,
   root: Element,
   places: ReadonlyMap<string, InternalNode<FlowchartNode>>,
-): [Element, string][] | null {
-  const arrows: [Element, string][] = [];
+): MovedArrow[] | null {
+  const arrows: MovedArrow[] = [];
   for (const edge of state.edges) {
     if (!places.has(edge.source) && !places.has(edge.target)) continue;
     const source = places.get(edge.source) ?? state.nodeLookup.get(edge.source);
@@ -99,13 +103,13 @@ function arrowPaths(
       offset: options?.offset,
       stepPosition: options?.stepPosition,
     });
-    arrows.push([element, path]);
+    arrows.push({ id: edge.id, element, path, ends, bend: options?.offset ?? SMOOTH_STEP_OFFSET });
   }
   return arrows;
 }
 
-function drawPaths(arrows: readonly [Element, string][]) {
-  for (const [element, path] of arrows) {
+function drawPaths(arrows: readonly MovedArrow[]) {
+  for (const { element, path } of arrows) {
     for (const line of element.querySelectorAll(".react-flow__edge-path, .react-flow__edge-interaction")) {
       line.setAttribute("d", path);
     }
@@ -119,8 +123,8 @@ function drawPaths(arrows: readonly [Element, string][]) {
  * draws itself. A store update per step woke every card, handle and arrow the kit draws, and was
  * most of the step's time on a large chart. False, with nothing drawn, when a step needs the
  * kit's own drawing: an element not on screen, an arrow with a label or of another shape.
- * `hold` says whose moves they are: one's own drag's stay held until `releaseHold`, a
- * collaborator's arrows a while (see dragHold.ts).
+ * `hold` says whose moves they are: one's own drag's stay held until `releaseHold`, its arrows
+ * on the drag layer (see dragLayer.ts), a collaborator's arrows a while (see dragHold.ts).
  */
 export function drawMoves(state: KitState, moved: readonly FlowchartNode[], hold?: "drag" | "watch"): boolean {
   const root = state.domNode;
@@ -137,11 +141,14 @@ export function drawMoves(state: KitState, moved: readonly FlowchartNode[], hold
   }
   const arrows = arrowPaths(state, root, places);
   if (!arrows) return false;
-  const drawn = arrows.map(([element]) => element);
-  drawPaths(arrows);
-  // One's own drag's cards are placed by their hold.
-  if (hold === "drag") holdMoves(root, state.transform, state, cards, drawn);
-  else {
+  const drawn = arrows.map(({ element }) => element);
+  // One's own drag's cards are placed by their hold, its arrows drawn on the drag layer.
+  if (hold === "drag") {
+    const onCanvas = drawOnLayer(root, state.transform, state, arrows);
+    if (!onCanvas) drawPaths(arrows);
+    holdMoves(root, state.transform, state, cards, onCanvas ? [] : drawn);
+  } else {
+    drawPaths(arrows);
     for (const [element, transform] of cards) element.style.transform = transform;
     if (hold === "watch" && drawn.length) steadyWatchedArrows(root, state.transform, state, drawn);
   }

@@ -1,4 +1,5 @@
 import type { Transform } from "@xyflow/react";
+import { settleLayer } from "./dragLayer";
 
 const SVG = "http://www.w3.org/2000/svg";
 // The hold repeats without end: the drop ends it.
@@ -53,9 +54,10 @@ const arrowHolders = (arrows: readonly Element[]) =>
 /**
  * A card or arrow moved by a step made the browser sort the paint of the whole chart again, the
  * larger part of a step's time on a big chart. While one's own drag lasts, its cards are held by a
- * compositor animation, and each of its arrows' SVGs is a layer of its own whose painted extent a
- * transparent rect over the visible chart (and a screen around it) keeps from changing with the
- * path. The elements stay the kit's: only their look of being moved is held, not what they show.
+ * compositor animation. Its arrows are drawn on the drag layer (dragLayer.ts); `arrows` are those
+ * it cannot draw, each of whose SVGs is then a layer of its own whose painted extent a transparent
+ * rect over the visible chart (and a screen around it) keeps from changing with the path. The
+ * elements stay the kit's: only their look of being moved is held, not what they show.
  * A held card's own style keeps the place it had when first held until the release: changed
  * under the animation, it made the browser work out the whole card's style again, each step.
  */
@@ -127,10 +129,11 @@ export function steadyWatchedArrows(
 
 /**
  * Ends a drag's hold: the cards' own style takes the last step's place and shows it, the
- * arrows paint with the chart again. Called before the kit draws a card of the drag itself, whose place
+ * arrows paint with the chart again (off the drag layer too). Called before the kit draws a card of the drag itself, whose place
  * the hold would otherwise cover, and at the drop. Nothing happens without a hold.
  */
 export function releaseHold(root: Element | null | undefined) {
+  settleLayer(root);
   const hold = root && holds.get(root);
   if (!hold) return;
   holds.delete(root);
