@@ -317,8 +317,14 @@ test("a dragged card's arrow stays on it through the drag and the drop, and a re
   // Dropped: the card and its arrow are drawn as any other again, the arrow on the card.
   await page.mouse.up();
   await expect.poll(() => element(page, "to").evaluate((el) => el.getAnimations().length)).toBe(0);
-  expect(await page.locator("canvas.flowchart-drag-layer").count()).toBe(0);
   expect(await arrowHolder.evaluate((svg) => getComputedStyle(svg).visibility)).toBe("visible");
+  // The drag layer, kept for the next drag, holds no paint.
+  for (const [id, side] of [
+    ["from", "right"],
+    ["to", "left"],
+  ] as const) {
+    expect(await dragLayerPaintNear(page, await handleAt(id, side))).toBeLessThanOrEqual(0);
+  }
   expect(await page.locator(".react-flow__edges rect").count()).toBe(0);
   // Where it was drawn last, and its own style says so.
   const [droppedX, droppedY, keptX, keptY] = await drawnAndSaid();
@@ -408,7 +414,13 @@ test("two writers dragging the two cards of one arrow at once both end with the 
   await expect.poll(() => shownAt(ann.page, "left"), { timeout: 10_000 }).toEqual(benPlace);
   await expect.poll(onBothCards, { timeout: 5_000 }).toBe(true);
   await ann.page.mouse.move(a.x + 21 * 5, a.y + 21 * 4);
-  await expect.poll(() => ann.page.locator("canvas.flowchart-drag-layer").count()).toBe(1);
+  await expect
+    .poll(() =>
+      ann.page
+        .locator('.react-flow__edges > svg:has(.react-flow__edge[data-id="join"])')
+        .evaluate((svg) => getComputedStyle(svg).visibility),
+    )
+    .toBe("hidden");
   await expect.poll(onBothCards, { timeout: 5_000 }).toBe(true);
   await ann.page.mouse.up();
   await ben.page.mouse.up();

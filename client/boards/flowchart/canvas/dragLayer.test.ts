@@ -95,10 +95,30 @@ describe("a drag's arrows on the drag layer", () => {
     expect(paths(1)).toEqual(["M4 4", "M4 4"]);
 
     settleLayer(root);
-    expect(root.querySelector("canvas")).toBeNull();
     expect([shown(0), shown(1), shown(2)]).toEqual([true, true, true]);
     expect(paths(0)).toEqual(["M5 5", "M5 5"]);
     expect(paths(2)).toEqual(["M2 0", "M2 0"]);
+  });
+
+  it("keeps its canvas, cleared, for the next drag, and lets its pixels go once none comes", () => {
+    vi.useFakeTimers();
+    const { context } = stubCanvas();
+    const { root, moved } = chart(1);
+    drawOnLayer(root, VIEW, SIZE, [moved(0, "M1 1")]);
+    const canvas = root.querySelector("canvas")!;
+    expect([canvas.width, canvas.height]).toEqual([400, 300]);
+    settleLayer(root);
+    expect(context.clearRect).toHaveBeenCalledTimes(1);
+    drawOnLayer(root, VIEW, SIZE, [moved(0, "M2 2")]);
+    expect(root.querySelectorAll("canvas")).toHaveLength(1);
+    expect(root.querySelector("canvas")).toBe(canvas);
+    settleLayer(root);
+    vi.advanceTimersByTime(60_000);
+    expect([canvas.width, canvas.height]).toEqual([1, 1]);
+    // The next drag gives it the view's size again.
+    drawOnLayer(root, VIEW, SIZE, [moved(0, "M3 3")]);
+    expect([canvas.width, canvas.height]).toEqual([400, 300]);
+    vi.useRealTimers();
   });
 
   it("leaves an arrow the kit drew again while hidden as the kit drew it", () => {

@@ -28,6 +28,13 @@ interface Layer {
 }
 
 const layers = new WeakMap<Element, Layer>();
+// Each chart's canvas, cleared, between drags: a new one (or new pixels for it) cost a drag's first
+// steps some 10 ms more. Its pixels are let go after SPARE_MS without a drag.
+const spares = new WeakMap<
+  Element,
+  { canvas: HTMLCanvasElement; view: string; timer: ReturnType<typeof setTimeout> | undefined }
+>();
+const SPARE_MS = 10_000;
 
 function placeCanvas(layer: Layer, view: Transform, width: number, height: number) {
   const [x, y, zoom] = view;
@@ -50,11 +57,14 @@ function placeCanvas(layer: Layer, view: Transform, width: number, height: numbe
 function openLayer(root: Element): Layer | null {
   const holder = root.querySelector(".react-flow__viewport-portal");
   if (!holder) return null;
-  const canvas = root.ownerDocument.createElement("canvas");
+  const kept = spares.get(root);
+  spares.delete(root);
+  clearTimeout(kept?.timer);
+  const canvas = kept?.canvas.isConnected ? kept.canvas : root.ownerDocument.createElement("canvas");
   canvas.className = "flowchart-drag-layer";
   canvas.setAttribute("aria-hidden", "true");
-  holder.append(canvas);
-  const layer: Layer = { canvas, view: "", arrows: new Map(), painted: null };
+  if (!canvas.isConnected) holder.append(canvas);
+  const layer: Layer = { canvas, view: kept?.view ?? "", arrows: new Map(), painted: null };
   layers.set(root, layer);
   return layer;
 }
@@ -81,7 +91,12 @@ export function drawOnLayer(
   layer ??= openLayer(root);
   const context = layer?.canvas.getContext("2d");
   if (!layer || !context) {
+    // No canvas to draw on here: none is kept either.
     settleLayer(root);
+    const spare = spares.get(root);
+    spares.delete(root);
+    clearTimeout(spare?.timer);
+    spare?.canvas.remove();
     return false;
   }
   const held: HeldArrow[] = [];
@@ -152,5 +167,21 @@ export function settleLayer(root: Element | null | undefined) {
   if (!layer) return;
   layers.delete(root);
   for (const held of layer.arrows.values()) showArrow(held);
-  layer.canvas.remove();
+  const context = layer.canvas.getContext("2d");
+  if (context && layer.painted) {
+    const { left, top, right, bottom } = layer.painted;
+    context.clearRect(left, top, right - left, bottom - top);
+  }
+  const spare = {
+    canvas: layer.canvas,
+    view: layer.view,
+    timer: undefined as ReturnType<typeof setTimeout> | undefined,
+  };
+  // Its pixels, megabytes for a chart's view, go once no drag has come for a while.
+  spare.timer = setTimeout(() => {
+    spare.canvas.width = 1;
+    spare.canvas.height = 1;
+    spare.view = "";
+  }, SPARE_MS);
+  spares.set(root, spare);
 }
