@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import * as Y from "yjs";
 import { signIn } from "./support/auth";
 import { seriousAxeViolations } from "./support/axe";
-import { arrowEndGaps, dragLayerPaintNear } from "./support/flowchartArrows";
+import { arrowEndGaps, arrowShownOnHandles, dragLayerPaintNear } from "./support/flowchartArrows";
 import { joinProjectAs } from "./support/projectMembers";
 import { graphqlRequest } from "./support/realtime";
 import { useServiceAndBrowser } from "./support/serviceAndBrowser";
@@ -215,25 +215,6 @@ test("frames fit their members, drag them along, and the canvas follows the them
 /** The arrow's end gaps from its handles, in whole screen pixels. */
 const arrowGaps = async (page: Page, arrow: string, from: string, to: string, options?: { inFrame?: boolean }) =>
   (await arrowEndGaps(page, arrow, from, to, options)).map(Math.round);
-
-/**
- * Whether the arrow is shown from the first card's right handle to the second's left one: by its
- * own element, its ends as far from them as `still`, or on the drag layer while a drag hides it.
- */
-async function arrowShownOnHandles(page: Page, arrow: string, from: string, to: string, still: number[]) {
-  const holder = page.locator(`.react-flow__edges > svg:has(.react-flow__edge[data-id="${arrow}"])`);
-  if ((await holder.evaluate((svg) => getComputedStyle(svg).visibility)) === "visible")
-    return (await arrowGaps(page, arrow, from, to)).every((gap, i) => Math.abs(gap - still[i]!) <= 2);
-  for (const [id, side] of [
-    [from, "right"],
-    [to, "left"],
-  ]) {
-    const handle = (await element(page, id!).locator(`.react-flow__handle-${side}`).boundingBox())!;
-    const at = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
-    if ((await dragLayerPaintNear(page, at)) <= 3) return false;
-  }
-  return true;
-}
 
 const openChart = async (page: Page, address: string) => {
   await page.goto(address);
@@ -471,17 +452,16 @@ test("a card dragged without a pause moves on the other writer's page while the 
   // between steps, while Ann still holds the card, as its next frame paints it: the card glides
   // to each new place it hears of, and its arrow goes with it.
   const moved: number[] = [];
-  const offBy: number[] = [];
+  const onCard: boolean[] = [];
   for (let step = 1; step <= 50; step++) {
     await ann.page.mouse.move(grab.x - step * 4, grab.y + step * 2);
     await ann.page.waitForTimeout(16);
     if (step <= 10) continue;
     moved.push(start.x - (await box(ben.page, "moving")).x);
-    const gaps = await arrowGaps(ben.page, "link", "from", "moving", { inFrame: true });
-    offBy.push(Math.max(...gaps.map((gap, i) => Math.abs(gap - still[i]!))));
+    onCard.push(await arrowShownOnHandles(ben.page, "link", "from", "moving", still, { inFrame: true, slack: 4 }));
   }
   expect(Math.max(...moved)).toBeGreaterThan(80);
-  expect(Math.max(...offBy)).toBeLessThanOrEqual(4);
+  expect(onCard.every(Boolean)).toBe(true);
   await ann.page.mouse.up();
   const dropped = await box(ann.page, "moving");
   await expect.poll(() => box(ben.page, "moving"), { timeout: 10_000 }).toMatchObject({ x: dropped.x, y: dropped.y });

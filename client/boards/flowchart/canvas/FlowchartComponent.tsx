@@ -272,19 +272,23 @@ export const FlowchartComponent = memo(function FlowchartComponent({
     if (!onRemoteLists) return;
     const glide = createGlideRaiser();
     // A drag here draws its own arrows, from the places the kit has for the other cards.
-    const follower = createGlideFollower((ids) => !live.current && drawArrowsFromCards(store.getState(), ids));
+    const follower = createGlideFollower(
+      (ids) => !live.current && drawArrowsFromCards(store.getState(), ids),
+      () => settleLayer(store.getState().domNode, "watch"),
+    );
     const stop = onRemoteLists((lists) => {
       const over = graphRef.current;
       const next = takeLists(lists, taken.current, over, null);
       ahead.current = { taken: lists, over, graph: next };
       const pushed: KitLists = { over, nodes: inKit.current?.nodes ?? null, edges: inKit.current?.edges ?? null };
       const kit = store.getState();
-      // The kit draws what changed under one's own drag; that drag's next step takes its arrows back.
-      if (live.current && (next.nodes !== over.nodes || next.edges !== over.edges)) settleLayer(kit.domNode);
+      // The kit draws what changed under one's own drag or a glide; that drag's next step, or the
+      // glide's next frame, takes their arrows back onto the layer.
+      const moved = live.current || next.edges !== over.edges ? null : movedOnly(kit.nodes, next.nodes, sameJsonValue);
+      if (!moved && (next.nodes !== over.nodes || next.edges !== over.edges)) settleLayer(kit.domNode);
       if (next.nodes !== over.nodes) {
         // Cards only moved are drawn straight into their elements and arrows, as a drag step is;
         // the render that follows hands the kit the list. Anything else goes into its store now.
-        const moved = live.current ? null : movedOnly(kit.nodes, next.nodes, sameJsonValue);
         // Their arrows follow them from the next frame on, as they glide to their new places.
         if (moved && drawMoves(kit, moved, "watch")) follower.follow(moved.map((node) => node.id));
         else {

@@ -176,6 +176,8 @@ export function drawArrowsFromCards(state: KitState, ids: Iterable<string>): boo
     gliding ||= element.getAnimations().some((animation) => animation.playState === "running");
   }
   const arrows = places.size ? arrowPaths(state, root, places) : null;
-  if (arrows) drawPaths(arrows);
+  // On the layer, a glide's frames change no path in the page, which the browser repainted and
+  // sorted the chart's layers for, frame after frame.
+  if (arrows && !drawOnLayer(root, state.transform, state, arrows, "watch")) drawPaths(arrows);
   return gliding;
 }

@@ -121,6 +121,22 @@ describe("a drag's arrows on the drag layer", () => {
     vi.useRealTimers();
   });
 
+  it("lets one's own drag take over a collaborator's glide, and keeps a glide off a drag's layer", () => {
+    stubCanvas();
+    const { root, moved, shown, paths } = chart(2);
+    expect(drawOnLayer(root, VIEW, SIZE, [moved(0, "M1 1")], "watch")).toBe(true);
+    // The glide's end does not hand back a drag's arrows, and a glide's frame does not draw over them.
+    expect(drawOnLayer(root, VIEW, SIZE, [moved(1, "M2 2")])).toBe(true);
+    expect([shown(0), shown(1)]).toEqual([true, false]);
+    // The glide's arrow keeps the path of its card's new place, not a frame of the glide.
+    expect(paths(0)).toEqual(["M0 0", "M0 0"]);
+    expect(drawOnLayer(root, VIEW, SIZE, [moved(0, "M3 3")], "watch")).toBe(false);
+    settleLayer(root, "watch");
+    expect(shown(1)).toBe(false);
+    settleLayer(root, "drag");
+    expect(shown(1)).toBe(true);
+  });
+
   it("leaves an arrow the kit drew again while hidden as the kit drew it", () => {
     stubCanvas();
     const { root, arrows, moved, paths } = chart(1);

@@ -18,9 +18,15 @@ interface HeldArrow {
   /** The path its element had when hidden, and the one last drawn on the canvas. */
   hidden: string | null;
   path: string;
+  /** Whether one's own drag drew it: a glide's arrows hold their new path in their elements already. */
+  dragged: boolean;
 }
 
+/** Whose moves a layer draws: one's own drag's, or a collaborator's gliding cards'. */
+export type LayerOwner = "drag" | "watch";
+
 interface Layer {
+  owner: LayerOwner;
   canvas: HTMLCanvasElement;
   view: string;
   arrows: Map<string, HeldArrow>;
@@ -54,7 +60,7 @@ function placeCanvas(layer: Layer, view: Transform, width: number, height: numbe
 
 // Over the cards, in the kit's portal: under them, every card painted after the canvas had to be
 // put in a layer of its own above it, some 35 ms at the drag's start on a large chart.
-function openLayer(root: Element): Layer | null {
+function openLayer(root: Element, owner: LayerOwner): Layer | null {
   const holder = root.querySelector(".react-flow__viewport-portal");
   if (!holder) return null;
   const kept = spares.get(root);
@@ -64,7 +70,7 @@ function openLayer(root: Element): Layer | null {
   canvas.className = "flowchart-drag-layer";
   canvas.setAttribute("aria-hidden", "true");
   if (!canvas.isConnected) holder.append(canvas);
-  const layer: Layer = { canvas, view: kept?.view ?? "", arrows: new Map(), painted: null };
+  const layer: Layer = { owner, canvas, view: kept?.view ?? "", arrows: new Map(), painted: null };
   layers.set(root, layer);
   return layer;
 }
@@ -81,14 +87,20 @@ export function drawOnLayer(
   view: Transform,
   size: { width: number; height: number },
   arrows: readonly MovedArrow[],
+  owner: LayerOwner = "drag",
 ): boolean {
   let layer = layers.get(root) ?? null;
   if (layer && !layer.canvas.isConnected) {
     settleLayer(root);
     layer = null;
   }
+  // One's own drag takes over a collaborator's glide; a glide does not draw under a drag.
+  if (layer && layer.owner !== owner) {
+    if (owner === "watch") return false;
+    layer.owner = owner;
+  }
   if (!layer && arrows.length === 0) return true;
-  layer ??= openLayer(root);
+  layer ??= openLayer(root, owner);
   const context = layer?.canvas.getContext("2d");
   if (!layer || !context) {
     // No canvas to draw on here: none is kept either.
@@ -110,11 +122,12 @@ export function drawOnLayer(
         return false;
       }
       if (kept) showArrow(kept);
-      kept = { element: arrow.element, holder, look, hidden: pathOf(arrow.element), path: arrow.path };
+      kept = { element: arrow.element, holder, look, hidden: pathOf(arrow.element), path: arrow.path, dragged: false };
       holder.style.visibility = "hidden";
       layer.arrows.set(arrow.id, kept);
     }
     kept.path = arrow.path;
+    kept.dragged ||= owner === "drag";
     held.push(kept);
   }
   // Arrows no longer moved (taken away meanwhile) are the kit's to draw again.
@@ -154,17 +167,22 @@ const LINES = ".react-flow__edge-path, .react-flow__edge-interaction";
 const pathOf = (element: Element) => element.querySelector(".react-flow__edge-path")?.getAttribute("d") ?? null;
 
 // An arrow the kit drew again while hidden (a collaborator's change) is drawn from newer places
-// than the canvas's; any other takes the canvas's last path, so it shows where it was drawn.
+// than the canvas's, and a glide's arrow was given its new place's path before it was hidden: the
+// canvas's could be a frame of the glide. Any other takes the canvas's last path, so it shows
+// where one's own drag drew it.
 function showArrow(held: HeldArrow) {
-  if (pathOf(held.element) === held.hidden)
+  if (held.dragged && pathOf(held.element) === held.hidden)
     for (const line of held.element.querySelectorAll(LINES)) line.setAttribute("d", held.path);
   held.holder.style.visibility = "";
 }
 
-/** Hands a drag's arrows back to the page, each where the canvas drew it last. Nothing happens without a layer. */
-export function settleLayer(root: Element | null | undefined) {
+/**
+ * Hands a layer's arrows back to the page, each where the canvas drew it last. Nothing happens
+ * without a layer, or with one of another `owner` than the one given.
+ */
+export function settleLayer(root: Element | null | undefined, owner?: LayerOwner) {
   const layer = root && layers.get(root);
-  if (!layer) return;
+  if (!layer || (owner && layer.owner !== owner)) return;
   layers.delete(root);
   for (const held of layer.arrows.values()) showArrow(held);
   const context = layer.canvas.getContext("2d");

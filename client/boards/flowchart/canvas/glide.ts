@@ -54,9 +54,9 @@ export function createGlideRaiser() {
  * Redraws, frame by frame while they glide, whatever follows the gliding cards: their arrows,
  * which the kit draws at once at the cards' new places. `draw` is handed the gliding cards' ids
  * and says whether one still glides; a busy page may start a glide a few frames late, so it is
- * asked until the glide's length is past and nothing glides any more.
+ * asked until the glide's length is past and nothing glides any more; `done` once it is over.
  */
-export function createGlideFollower(draw: (ids: ReadonlySet<string>) => boolean) {
+export function createGlideFollower(draw: (ids: ReadonlySet<string>) => boolean, done: () => void = () => {}) {
   const ids = new Set<string>();
   let from = 0;
   let frame = 0;
@@ -70,6 +70,7 @@ export function createGlideFollower(draw: (ids: ReadonlySet<string>) => boolean)
     // The glide is over: the last frame drew them at their new places.
     frame = 0;
     ids.clear();
+    done();
   };
   return {
     follow(moved: readonly string[]) {
@@ -82,6 +83,7 @@ export function createGlideFollower(draw: (ids: ReadonlySet<string>) => boolean)
       cancelAnimationFrame(frame);
       frame = 0;
       ids.clear();
+      done();
     },
   };
 }
