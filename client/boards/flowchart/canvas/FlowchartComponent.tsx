@@ -284,7 +284,10 @@ export const FlowchartComponent = memo(function FlowchartComponent({
       const kit = store.getState();
       // The kit draws what changed under one's own drag or a glide; that drag's next step, or the
       // glide's next frame, takes their arrows back onto the layer.
-      const moved = live.current || next.edges !== over.edges ? null : movedOnly(kit.nodes, next.nodes, sameJsonValue);
+      const moved =
+        !live.current && next.edges === over.edges && next.nodes !== over.nodes
+          ? movedOnly(kit.nodes, next.nodes, sameJsonValue)
+          : null;
       if (!moved && (next.nodes !== over.nodes || next.edges !== over.edges)) settleLayer(kit.domNode);
       if (next.nodes !== over.nodes) {
         // Cards only moved are drawn straight into their elements and arrows, as a drag step is;

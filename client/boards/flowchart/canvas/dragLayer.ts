@@ -36,11 +36,27 @@ interface Layer {
 const layers = new WeakMap<Element, Layer>();
 // Each chart's canvas, cleared, between drags: a new one (or new pixels for it) cost a drag's first
 // steps some 10 ms more. Its pixels are let go after SPARE_MS without a drag.
-const spares = new WeakMap<
-  Element,
-  { canvas: HTMLCanvasElement; view: string; timer: ReturnType<typeof setTimeout> | undefined }
->();
+interface Spare {
+  canvas: HTMLCanvasElement;
+  view: string;
+  timer: ReturnType<typeof setTimeout>;
+}
+const spares = new WeakMap<Element, Spare>();
 const SPARE_MS = 10_000;
+
+/** The chart's kept canvas, no longer kept, if it has one. */
+function takeSpare(root: Element): Spare | undefined {
+  const spare = spares.get(root);
+  spares.delete(root);
+  clearTimeout(spare?.timer);
+  return spare;
+}
+
+function clearPainted(layer: Layer, context: CanvasRenderingContext2D) {
+  if (!layer.painted) return;
+  const { left, top, right, bottom } = layer.painted;
+  context.clearRect(left, top, right - left, bottom - top);
+}
 
 function placeCanvas(layer: Layer, view: Transform, width: number, height: number) {
   const [x, y, zoom] = view;
@@ -63,9 +79,7 @@ function placeCanvas(layer: Layer, view: Transform, width: number, height: numbe
 function openLayer(root: Element, owner: LayerOwner): Layer | null {
   const holder = root.querySelector(".react-flow__viewport-portal");
   if (!holder) return null;
-  const kept = spares.get(root);
-  spares.delete(root);
-  clearTimeout(kept?.timer);
+  const kept = takeSpare(root);
   const canvas = kept?.canvas.isConnected ? kept.canvas : root.ownerDocument.createElement("canvas");
   canvas.className = "flowchart-drag-layer";
   canvas.setAttribute("aria-hidden", "true");
@@ -76,8 +90,8 @@ function openLayer(root: Element, owner: LayerOwner): Layer | null {
 }
 
 /**
- * A drag step's arrows drawn on one canvas of fixed size over the chart, their own elements
- * hidden meanwhile: an arrow's outline changed in the page made the browser repaint the chart and
+ * A drag step's arrows, or a glide frame's (`owner`), drawn on one canvas of fixed size over the
+ * chart, their own elements hidden meanwhile: an arrow's outline changed in the page made the browser repaint the chart and
  * sort its layers again each step, the larger part of a step's time on a big chart (a path is
  * a style of its own, set on a hidden element too). False when the step cannot be drawn so (no
  * canvas here, an arrow whose look cannot be read).
@@ -105,10 +119,7 @@ export function drawOnLayer(
   if (!layer || !context) {
     // No canvas to draw on here: none is kept either.
     settleLayer(root);
-    const spare = spares.get(root);
-    spares.delete(root);
-    clearTimeout(spare?.timer);
-    spare?.canvas.remove();
+    takeSpare(root)?.canvas.remove();
     return false;
   }
   const held: HeldArrow[] = [];
@@ -141,10 +152,7 @@ export function drawOnLayer(
   const [x, y, zoom] = view;
   const ratio = layer.canvas.width / Math.max(1, size.width);
   context.setTransform(zoom * ratio, 0, 0, zoom * ratio, x * ratio, y * ratio);
-  if (layer.painted) {
-    const { left, top, right, bottom } = layer.painted;
-    context.clearRect(left, top, right - left, bottom - top);
-  }
+  clearPainted(layer, context);
   let painted: Layer["painted"] = null;
   arrows.forEach((arrow, i) => {
     const { look } = held[i]!;
@@ -186,20 +194,16 @@ export function settleLayer(root: Element | null | undefined, owner?: LayerOwner
   layers.delete(root);
   for (const held of layer.arrows.values()) showArrow(held);
   const context = layer.canvas.getContext("2d");
-  if (context && layer.painted) {
-    const { left, top, right, bottom } = layer.painted;
-    context.clearRect(left, top, right - left, bottom - top);
-  }
-  const spare = {
+  if (context) clearPainted(layer, context);
+  const spare: Spare = {
     canvas: layer.canvas,
     view: layer.view,
-    timer: undefined as ReturnType<typeof setTimeout> | undefined,
+    // Its pixels, megabytes for a chart's view, go once no drag has come for a while.
+    timer: setTimeout(() => {
+      spare.canvas.width = 1;
+      spare.canvas.height = 1;
+      spare.view = "";
+    }, SPARE_MS),
   };
-  // Its pixels, megabytes for a chart's view, go once no drag has come for a while.
-  spare.timer = setTimeout(() => {
-    spare.canvas.width = 1;
-    spare.canvas.height = 1;
-    spare.view = "";
-  }, SPARE_MS);
   spares.set(root, spare);
 }
