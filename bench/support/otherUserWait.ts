@@ -26,7 +26,7 @@ export async function otherUserWait(serviceUrl: string, otherToken: string, atta
   return JSON.parse(await next()) as Wait;
 }
 
-/** `label: N ms (target ≤ 1000 ms)`, the line each attack prints. */
-export function printWait(label: string, wait: Wait): void {
-  console.log(`${label}: another user's wait ${Math.round(wait.max)} ms (target ≤ 1000 ms)`);
+/** `label: N ms (target ≤ 1000 ms)`, the line each attack prints; `what` names a slowest answer other than a query's. */
+export function printWait(label: string, wait: Wait, what = "wait"): void {
+  console.log(`${label}: another user's ${what} ${Math.round(wait.max)} ms (target ≤ 1000 ms)`);
 }

@@ -8,6 +8,19 @@ const job = (text = "tide") => ({
   identifier: "i",
   items: [{ title: text, blocks: [{ type: "code" as const, text }] }],
 });
+// Some 4 MB of text in PDF: seconds of rendering on any machine.
+const heavyJob = (title: string) => ({
+  format: "PDF" as const,
+  title,
+  identifier: "i",
+  items: Array.from({ length: 10 }, (_, n) => ({
+    title: `Chapter ${n + 1}`,
+    blocks: Array.from({ length: 2000 }, () => ({
+      type: "paragraph" as const,
+      runs: [{ text: "The tide came in over the flats while the lamps were lit one by one. ".repeat(8), marks: [] }],
+    })),
+  })),
+});
 const decoded = async (file: Promise<Uint8Array>) => new TextDecoder().decode(await file);
 
 describe("rendering off the request thread", () => {
@@ -32,10 +45,25 @@ describe("rendering off the request thread", () => {
     await Promise.all([...many, one]);
     const order = posted.mock.calls.map(([message]) => (message as { title: string }).title);
     posted.mockRestore();
-    // The first exports take the idle workers; ann's turn came first, then ben's, not after all of hers.
+    // Ann's first exports take the idle workers, the one kept for small exports too; then ben's turn
+    // comes, not after all of hers.
     expect(order.indexOf("ben")).toBe(EXPORT_WORKERS + 1);
     expect(order).toHaveLength(7);
   });
+
+  it("keeps a worker for small exports: one user's two heavy exports leave another's small one a short wait", async () => {
+    let heavyDone = 0;
+    const heavy = ["one", "two"].map((title) => renderInWorker(heavyJob(title), { owner: "ann" }));
+    heavy.forEach((file) => void file.then(() => heavyDone++));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const started = performance.now();
+    expect(await decoded(renderInWorker(job("ben's line"), { owner: "ben" }))).toBe("ben's line\n");
+    expect(performance.now() - started).toBeLessThan(4000);
+    expect(heavyDone).toBe(0);
+    // Nothing is lost: both heavy exports still finish, as files.
+    const files = await Promise.all(heavy);
+    expect(files.map((file) => new TextDecoder().decode(file.subarray(0, 5)))).toEqual(["%PDF-", "%PDF-"]);
+  }, 120_000);
 
   it("answers overlapping exports each with its own file", async () => {
     const files = await Promise.all(["one", "two", "three"].map((text) => decoded(renderInWorker(job(text)))));
