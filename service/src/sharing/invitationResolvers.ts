@@ -19,7 +19,7 @@ import {
   type InvitationRow,
 } from "./invitations";
 import { addMember, listMembers } from "./members";
-import { addressesOf, normalEmail, personOf } from "./people";
+import { addressesOf, normalEmail, personOf, verifiedAddressOf } from "./people";
 import { projectSummary } from "./projectSummary";
 
 const refused = (message: string) => ({ success: false, message, invitation: null });
@@ -57,10 +57,12 @@ export const invitationResolvers = {
       if (!row) throw notFound("Invitation");
       return toInvitation(row);
     },
-    // Only the caller's own address: the one an invitation must match to be accepted.
+    // Only the caller's own address, the one an invitation must match to be accepted, and only once
+    // verified: a sign-up with someone else's address sees nothing of their invitations.
     myProjectInvitations: (_: unknown, _args: unknown, ctx: ServiceContext) => {
       const email = normalEmail(ctx.user.email ?? "");
-      return email ? invitationsTo(ctx.db, email).map((row) => toInvitation(row)) : [];
+      if (!email || verifiedAddressOf(ctx.db, ctx.user.sub) !== email) return [];
+      return invitationsTo(ctx.db, email).map((row) => toInvitation(row));
     },
   },
   Mutation: {

@@ -40,3 +40,15 @@ export function addressesOf(db: Db, userId: string): string[] {
 }
 
 export const normalEmail = (email: string): string => email.trim().toLowerCase();
+
+/**
+ * The caller's sign-in address once its owner has followed the verification link, else null: an
+ * address nobody proved is not yet anyone's to be shown invitations for.
+ */
+export function verifiedAddressOf(db: Db, userId: string): string | null {
+  const account = preparedOnce<[string], { email: string; email_verified: number }>(
+    db,
+    "SELECT email, email_verified FROM accounts WHERE sub = ?",
+  ).get(userId);
+  return account?.email_verified === 1 && account.email ? normalEmail(account.email) : null;
+}

@@ -450,10 +450,26 @@ describe("telling open sockets that a user's access changed", () => {
 });
 
 describe("the caller's invitations, a project's activity, its links and leaving it", () => {
+  const verify = (sub: string, verified: boolean) =>
+    env.service.db.prepare("UPDATE accounts SET email_verified = ? WHERE sub = ?").run(verified ? 1 : 0, sub);
+
+  it("lists an address's invitations only once the address is verified: a sign-up with it alone sees none", async () => {
+    const { projectId } = await teamProject();
+    await invite(projectId, "hana@example.test", "VIEWER");
+    const hana = await env.caller("hana");
+    verify("hana", false);
+    expect((await hana.gql(Q.mine)).data.myProjectInvitations).toEqual([]);
+    verify("hana", true);
+    const listed = (await hana.gql(Q.mine)).data.myProjectInvitations;
+    expect(listed.map((i: any) => [i.projectId, i.email, i.role])).toEqual([[projectId, "hana@example.test", "VIEWER"]]);
+  });
+
   it("lists only the open invitations to the caller's own address, with their project", async () => {
     const { projectId } = await teamProject();
     const { token } = await invite(projectId, "dave@example.test", "VIEWER");
     const stale = await invite(projectId, "dave.elsewhere@example.test");
+    verify("dave", true);
+    verify("erin", true);
     const mine = (await people.dave.gql(Q.mine)).data.myProjectInvitations;
     expect(mine.map((i: any) => [i.projectId, i.email, i.role, i.project.name])).toContainEqual([
       projectId,
