@@ -1,5 +1,5 @@
 import * as Y from "yjs";
-import { DEFAULT_DOCUMENT_STYLES, type DocumentStyles } from "../../editor/model";
+import { checkDocumentStyles, DEFAULT_DOCUMENT_STYLES, type DocumentStyles } from "../../editor/model";
 
 export { DEFAULT_DOCUMENT_STYLES };
 
@@ -47,9 +47,9 @@ const POINT_PAGES: Array<[number, number]> = [
 ];
 
 /** Complete styles; page sizes stored in points (A4, US Letter) read as the A4 pixel page. */
-export function normalizeDocumentStyles(stored: Partial<DocumentStyles> | null | undefined): DocumentStyles {
-  if (!stored) return { ...DEFAULT_DOCUMENT_STYLES };
-  const merged: DocumentStyles = { ...DEFAULT_DOCUMENT_STYLES, ...stored };
+export function normalizeDocumentStyles(stored: unknown): DocumentStyles {
+  // A peer's update reaches the room as it was sent: what a value may not hold is dropped here.
+  const merged: DocumentStyles = { ...DEFAULT_DOCUMENT_STYLES, ...checkDocumentStyles(stored) };
   if (POINT_PAGES.some(([w, h]) => merged.pageWidth === w && merged.pageHeight === h)) {
     return {
       ...merged,
@@ -87,7 +87,7 @@ export function readDocumentMeta(doc: Y.Doc): DocumentMetaFields {
     updatedAt: text("updatedAt") ?? now,
     createdBy: text("createdBy"),
     locale: text("locale") ?? "en-US",
-    styles: normalizeDocumentStyles(meta.get("styles") as Partial<DocumentStyles> | undefined),
+    styles: normalizeDocumentStyles(meta.get("styles")),
   };
 }
 

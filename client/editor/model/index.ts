@@ -1,4 +1,5 @@
 export * from "./types";
+export * from "./documentStyles";
 export * from "./ids";
 export * from "./marks";
 export * from "./nodes";

@@ -71,4 +71,5 @@ export const contentArea = defineArea({
   migrations: contentMigrations,
 });
 
+export { checkedDocumentBody } from "./documentBody";
 export { createRecord, storedContent } from "./records";

@@ -4,6 +4,7 @@ import type { ServiceContext } from "../platform/context";
 import type { Db } from "../platform/db";
 import { notFound, UserError } from "../platform/errors";
 import { canWrite, contentAccess, holdingProject, roleIn } from "../projects";
+import { checkedDocumentBody } from "./documentBody";
 
 export type RecordKind = "document" | "flowchart" | "ideaboard" | "taskboard" | "plotgrid";
 
@@ -83,7 +84,7 @@ export function createRecord(
     .prepare(
       "INSERT INTO content_records (content_id, id, kind, created_by, content, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)",
     )
-    .run(id, randomUUID(), kind, ctx.user.sub, content, now, now);
+    .run(id, randomUUID(), kind, ctx.user.sub, kind === "document" ? checkedDocumentBody(content) : content, now, now);
   recordActivity(ctx, { actionType: `${activityKind(kind)}_CREATE`, contentId: id, contentType: kind });
   return toRecord(row(ctx, id)!);
 }
@@ -93,7 +94,7 @@ export function updateRecord(ctx: ServiceContext, kind: RecordKind, contentId: s
   if (typeof content !== "string") throw new UserError("Content must be a text");
   ctx.db
     .prepare("UPDATE content_records SET content = ?, updated_at = ? WHERE content_id = ?")
-    .run(content, new Date().toISOString(), contentId);
+    .run(kind === "document" ? checkedDocumentBody(content) : content, new Date().toISOString(), contentId);
   recordUpdateActivity(ctx, { actionType: `${activityKind(kind)}_UPDATE`, contentId, contentType: kind });
   return toRecord(row(ctx, contentId)!);
 }

@@ -1,3 +1,5 @@
+import { checkDocumentStyles } from "../../../client/editor/model/documentStyles";
+import type { DocumentStyles } from "../../../client/editor/model/types";
 import { UserError } from "../platform/errors";
 
 // The documents an import sends, checked whole before anything is written.
@@ -37,7 +39,7 @@ export interface ImportedDocument {
   title: string;
   createdAt: string;
   updatedAt: string;
-  styles: Record<string, string | number>;
+  styles: Partial<DocumentStyles>;
   blocks: ImportedBlock[];
 }
 
@@ -173,14 +175,6 @@ function checkBlock(raw: unknown, ids: Set<string>, fault: (what: string) => nev
   fault(`the block type ${JSON.stringify(String(type).slice(0, 40))} cannot be imported`);
 }
 
-function checkStyles(value: unknown): Record<string, string | number> {
-  const styles: Record<string, string | number> = {};
-  if (!isObject(value)) return styles;
-  for (const [key, entry] of Object.entries(value))
-    if (typeof entry === "string" || typeof entry === "number") styles[key] = entry;
-  return styles;
-}
-
 function checkDocument(raw: unknown, index: number): ImportedDocument {
   const item = isObject(raw) ? raw : {};
   const name = typeof item.name === "string" ? item.name.trim() : "";
@@ -210,7 +204,7 @@ function checkDocument(raw: unknown, index: number): ImportedDocument {
     title: typeof metadata.title === "string" ? metadata.title : name,
     createdAt: stamp(metadata.createdAt),
     updatedAt: stamp(metadata.updatedAt),
-    styles: checkStyles(document.styles),
+    styles: checkDocumentStyles(document.styles),
     blocks,
   };
 }

@@ -78,6 +78,14 @@ describe("reshaping a live document into a snapshot's", () => {
     }
   });
 
+  it("restores the snapshot's page styles through the same check as every other write", () => {
+    const blocks = randomDocument(createRandom(3)).content;
+    const live = written(blocks, { pageWidth: 794 });
+    const target = written(blocks, { pageWidth: 816, defaultFontFamily: "x;}</style><script>1</script>", color: "red" });
+    live.transact(() => reshapeDocument(live, target));
+    expect(live.getMap("meta").get("styles")).toEqual({ pageWidth: 816 });
+  });
+
   it("keeps the formatting of kept characters and changes nothing when already equal", () => {
     const block = (text: string, bold: boolean): BlockNode => ({
       id: "p1",

@@ -1,5 +1,6 @@
 import DiffMatchPatch from "diff-match-patch";
 import * as Y from "yjs";
+import { checkDocumentStyles } from "../../../client/editor/model/documentStyles";
 import type { BlockShape, Delta, StoredLayout } from "./blockReads";
 
 type Attributes = Record<string, unknown>;
@@ -271,7 +272,8 @@ export function reshapeDocument(live: Y.Doc, to: Y.Doc | ReshapeTarget, kept: Re
     if (!(block instanceof Y.Map)) liveBlocks.set(id, (block = new Y.Map<unknown>()));
     reshapeBlock(block as Y.Map<unknown>, target.block(id));
   }
-  const styles = target.styles;
+  // A snapshot keeps the styles its document held, which a peer's update may have set to anything.
+  const styles = target.styles === undefined ? undefined : checkDocumentStyles(target.styles);
   const meta = live.getMap<unknown>("meta");
   if (styles !== undefined && !same(meta.get("styles"), styles)) meta.set("styles", styles);
 }

@@ -1,5 +1,6 @@
 import { randomUUID } from "node:crypto";
 import { recordActivity } from "../activity";
+import { checkedDocumentBody } from "../content";
 import { grantImages } from "../images";
 import type { ServiceContext } from "../platform/context";
 import { notFound, UserError } from "../platform/errors";
@@ -83,7 +84,8 @@ function writeBodies(ctx: ServiceContext, items: TemplateItem[], copy: FreshCopy
   for (const item of items) {
     const contentId = copy.ids.get(item.sourceId)!;
     if (item.hasRecord) {
-      record.run(contentId, randomUUID(), item.kind, ctx.user.sub, item.content, now, now);
+      const body = item.kind === "document" ? checkedDocumentBody(item.content) : item.content;
+      record.run(contentId, randomUUID(), item.kind, ctx.user.sub, body, now, now);
       const state = copy.roomOf.get(item.position);
       if (state) room.run(contentId, item.kind, Buffer.from(state.state), JSON.stringify(state.sizes), now);
       if (item.smartConfig !== null) smart.run(contentId, randomUUID(), item.kind, remapConfig(item.smartConfig, copy.ids), now);
