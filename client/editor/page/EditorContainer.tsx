@@ -259,20 +259,31 @@ export function EditorContainer(props: EditorContainerProps = {}) {
       followEditor();
       return true;
     };
+    // The last zoom change: the zoom and scroll it left, and where it put the view. A panel that opens
+    // and closes again, with no scroll between, puts the view back exactly where it was.
+    let lastZoomChange: { from: number; scrollTop: number; leftAt: number } | null = null;
     const unsubscribe = store.subscribe((state, previous) => {
       if (state.document !== previous.document && !reporting) takeStoreDocument();
       const zoom = selectShownZoom(state);
       const was = selectShownZoom(previous);
       if (zoom !== was) {
-        // The caret's line stays where it was on the screen; without a caret in view, the view's middle does.
-        const before = editor.getCursorScreenPosition();
-        const box = host.getBoundingClientRect();
-        const caretShown = before !== null && before.y >= box.top && before.y <= box.bottom;
-        const middle = (editor.getViewport().scrollTop + box.height / 2) / was;
-        editor.setZoom(zoom);
-        const after = caretShown ? editor.getCursorScreenPosition() : null;
-        if (before && after) editor.setScroll(editor.getViewport().scrollTop + after.y - before.y, 0);
-        else editor.setScroll(middle * zoom - box.height / 2, 0);
+        const scrollTop = editor.getViewport().scrollTop;
+        const back = lastZoomChange !== null && lastZoomChange.from === zoom && lastZoomChange.leftAt === scrollTop;
+        if (back) {
+          editor.setZoom(zoom);
+          editor.setScroll(lastZoomChange!.scrollTop, 0);
+        } else {
+          // The caret's line stays where it was on the screen; without a caret in view, the view's middle does.
+          const before = editor.getCursorScreenPosition();
+          const box = host.getBoundingClientRect();
+          const caretShown = before !== null && before.y >= box.top && before.y <= box.bottom;
+          const middle = (scrollTop + box.height / 2) / was;
+          editor.setZoom(zoom);
+          const after = caretShown ? editor.getCursorScreenPosition() : null;
+          if (before && after) editor.setScroll(editor.getViewport().scrollTop + after.y - before.y, 0);
+          else editor.setScroll(middle * zoom - box.height / 2, 0);
+        }
+        lastZoomChange = back ? null : { from: was, scrollTop, leftAt: editor.getViewport().scrollTop };
         refreshScroll();
         followCaretSideways = true;
       }

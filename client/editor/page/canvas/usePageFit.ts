@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type RefObject } from "react";
+import { useLayoutEffect, useRef, useState, type RefObject } from "react";
 import { useEditorStoreApi } from "../../core/store";
 
 /** Zooms below this the page does not fit to: the column scrolls sideways instead. */
@@ -20,22 +20,26 @@ export function fitZoomFor(width: number, minWidthAt: (zoom: number) => number):
 
 /**
  * Tells the store how far the page may be zoomed to fit the column's width (a side panel, a split
- * pane), measured whenever the column's width or what it needs changes. `needsKey` names the
- * inputs of `minWidthAt`.
+ * pane), measured whenever the column's width or what it needs changes, and answers that width.
+ * `fit` gives the zoom for a width (null for none); `needsKey` names its inputs.
  */
 export function usePageFit(
   column: RefObject<HTMLElement | null>,
-  minWidthAt: (zoom: number) => number,
+  fit: (width: number) => number | null,
   needsKey: string,
-): void {
+): number {
   const store = useEditorStoreApi();
-  const latest = useRef(minWidthAt);
-  latest.current = minWidthAt;
+  const latest = useRef(fit);
+  latest.current = fit;
+  const [width, setWidth] = useState(0);
 
   useLayoutEffect(() => {
     const element = column.current;
     if (!element) return;
-    const measure = () => store.getState().setFitZoom(fitZoomFor(element.clientWidth, latest.current));
+    const measure = () => {
+      setWidth(element.clientWidth);
+      store.getState().setFitZoom(latest.current(element.clientWidth));
+    };
     measure();
     const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
     observer?.observe(element);
@@ -44,4 +48,5 @@ export function usePageFit(
       store.getState().setFitZoom(null);
     };
   }, [column, store, needsKey]);
+  return width;
 }

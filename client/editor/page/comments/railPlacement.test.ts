@@ -61,9 +61,10 @@ describe("railColumn", () => {
     ["room for exactly one card beside", { left: 260, right: 1374 }, 1078, 982, { left: 834, width: 280 }],
     ["1280 px with the sidebar: narrower, over the margin, clear of the text", column, 1078, 982, { left: 730, width: 230 }],
     ["a little short: whole, just over the margin", { left: 260, right: 1340 }, 1078, 982, { left: 788, width: 280 }],
-    ["too narrow even over the margin: the least card", { left: 260, right: 1100 }, 1078, 982, { left: 730, width: 200 }],
+    ["too narrow even over the margin: the least card, over the page", { left: 260, right: 1100 }, 1078, 982, { left: 628, width: 200 }],
+    ["a pane narrower than the least card: the card fills it", { left: 260, right: 400 }, 1078, 982, { left: 0, width: 128 }],
     ["a column not laid out: beside the page", { left: 0, right: 0 }, 894, 798, { left: 910, width: 280 }],
-    ["no text edge known: against the page's edge", { left: 260, right: 1200 }, 1078, undefined, { left: 826, width: 200 }],
+    ["no text edge known, no room: the least card inside the column", { left: 260, right: 1200 }, 1078, undefined, { left: 728, width: 200 }],
   ])("%s", (_name, at, pageRight, textRight, expected) => {
     expect(railColumn(at, pageRight, textRight)).toEqual(expected);
   });

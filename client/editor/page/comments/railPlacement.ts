@@ -14,7 +14,8 @@ export const RIGHT_GAP = 12;
 
 /**
  * Where the cards stand, in the column's coordinates: beside the page when there is room for a
- * whole card; else as wide as the room right of the page's text allows, over its right margin.
+ * whole card; else as wide as the room right of the page's text allows, over its right margin;
+ * else the least card at the column's right edge, over the page.
  * `textRight` is the text's right edge (the page's edge less its margin), in window coordinates.
  */
 export function railColumn(
@@ -27,7 +28,10 @@ export function railColumn(
   if (column.right <= column.left || column.right - beside >= CARD_WIDTH) return { left: beside - column.left, width: CARD_WIDTH };
   const end = column.right - RIGHT_GAP;
   const left = Math.min(beside, Math.max(textRight + TEXT_GAP, end - CARD_WIDTH));
-  return { left: left - column.left, width: Math.max(MIN_CARD_WIDTH, Math.min(CARD_WIDTH, end - left)) };
+  if (end - left >= MIN_CARD_WIDTH) return { left: left - column.left, width: Math.min(CARD_WIDTH, end - left) };
+  // No room right of the text at a readable zoom: the least card stands over the page, inside the column.
+  const over = Math.max(column.left, end - MIN_CARD_WIDTH);
+  return { left: over - column.left, width: Math.min(MIN_CARD_WIDTH, end - over) };
 }
 
 /** The narrowest column that shows a page of `pageWidth` (zoomed) with its cards at their least, over its margin. */
