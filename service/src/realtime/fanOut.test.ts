@@ -57,6 +57,29 @@ describe("an event's fan-out", () => {
     expect(heard.get(5)).toEqual(["first/2"]);
     expect(calls).toEqual({ filter: 4, payload: 6 });
   });
+
+  it("lets a quiet topic's event go out between a flooded topic's events", async () => {
+    const pubsub = new PubSub();
+    const fanOut = new FanOut(pubsub);
+    const order: string[] = [];
+    const listener = (name: string, cost: number): Listener => ({
+      live: () => true,
+      accessKey: name,
+      selectionKey: name,
+      payload: (event) => JSON.stringify(event),
+      deliver: (json) => {
+        for (const until = performance.now() + cost; performance.now() < until; );
+        order.push(`${name}:${JSON.parse(json)}`);
+      },
+    });
+    for (let n = 0; n < 10; n++) fanOut.add("flooded", listener(`f${n}`, 1));
+    fanOut.add("quiet", listener("q", 0));
+    for (const event of ["1", "2", "3"]) pubsub.publish("flooded", event);
+    pubsub.publish("quiet", "x");
+    await vi.waitFor(() => expect(order).toHaveLength(31));
+    expect(order.indexOf("q:x")).toBeLessThan(order.indexOf("f0:3"));
+    expect(order.filter((o) => o.startsWith("f0:"))).toEqual(["f0:1", "f0:2", "f0:3"]);
+  });
 });
 
 describe("the realtime fan-out against the service", () => {

@@ -49,15 +49,26 @@ export interface Listener {
   deliver(payloadJson: string): void;
 }
 
+interface Topic {
+  listeners: Set<Listener>;
+  stop: () => void;
+}
+
+interface Job {
+  event: unknown;
+  listeners: Listener[];
+}
+
 /**
  * Hands each event on a topic to the subscriptions listening when it was published, in the
  * order published: access is decided once per account and subscription arguments, the payload
  * computed once per account and selection, and the loop gets a turn every few milliseconds so
- * a large fan-out does not hold up anyone's requests.
+ * a large fan-out does not hold up anyone's requests. Topics with events waiting take turns,
+ * one event each, so a flooded topic does not hold back the others' events.
  */
 export class FanOut {
-  private readonly topics = new Map<string, { listeners: Set<Listener>; stop: () => void }>();
-  private readonly queue: Array<{ event: unknown; listeners: Listener[] }> = [];
+  private readonly topics = new Map<string, Topic>();
+  private readonly waiting = new Map<Topic, Job[]>();
   private draining = false;
 
   constructor(private readonly pubsub: PubSub) {}
@@ -67,8 +78,9 @@ export class FanOut {
     let entry = this.topics.get(topic);
     if (!entry) {
       const listeners = new Set<Listener>();
-      const stop = this.pubsub.subscribe(topic, (event) => this.publish(event, [...listeners]));
-      entry = { listeners, stop };
+      const created: Topic = { listeners, stop: () => {} };
+      created.stop = this.pubsub.subscribe(topic, (event) => this.publish(created, { event, listeners: [...listeners] }));
+      entry = created;
       this.topics.set(topic, entry);
     }
     const held = entry;
@@ -81,8 +93,10 @@ export class FanOut {
     };
   }
 
-  private publish(event: unknown, listeners: Listener[]): void {
-    this.queue.push({ event, listeners });
+  private publish(topic: Topic, job: Job): void {
+    const jobs = this.waiting.get(topic);
+    if (jobs) jobs.push(job);
+    else this.waiting.set(topic, [job]);
     // The first turn runs at once, so a small fan-out goes out before the publishing request is answered.
     if (!this.draining) void this.drain();
   }
@@ -90,7 +104,13 @@ export class FanOut {
   private async drain(): Promise<void> {
     this.draining = true;
     try {
-      for (let job = this.queue.shift(); job; job = this.queue.shift()) await this.deliver(job.event, job.listeners);
+      while (this.waiting.size) {
+        for (const [topic, jobs] of this.waiting) {
+          const job = jobs.shift()!;
+          if (!jobs.length) this.waiting.delete(topic);
+          await this.deliver(job.event, job.listeners);
+        }
+      }
     } finally {
       this.draining = false;
     }
