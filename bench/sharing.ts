@@ -118,7 +118,7 @@ const sweeps: number[] = [];
 let checked = 0;
 for (let i = 0; i < 20; i++) {
   const started = performance.now();
-  checked = service.sweepAccess();
+  checked = await service.sweepAccess();
   sweeps.push(performance.now() - started);
 }
 console.log(`access sweep over ${checked} subscriptions: median ${ms(percentile(sweeps, 50))}, max ${ms(Math.max(...sweeps))}`);

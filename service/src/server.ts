@@ -57,7 +57,7 @@ export interface RunningService {
   /** Open realtime sockets. */
   socketCount(): number;
   /** Runs one access check of every running subscription now (benchmarks); answers how many it checked. */
-  sweepAccess(): number;
+  sweepAccess(): Promise<number>;
   stop(): Promise<void>;
 }
 

@@ -47,6 +47,10 @@ export interface Settings {
   scryptN: number;
   /** Open realtime sockets one user may hold at once. */
   socketsPerUser: number;
+  /** Running subscriptions one user may hold across all their sockets. */
+  subscriptionsPerUser: number;
+  /** Running subscriptions the whole service holds at once. */
+  subscriptionsTotal: number;
   /** Extra origins the page may connect to (the analytics host when one is configured). */
   connectOrigins: string[];
   /** Each AI provider's OpenAI-compatible base address, without a trailing "/". */
@@ -174,6 +178,9 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     requireVerifiedEmail: flag(env, "WENDARA_REQUIRE_VERIFIED_EMAIL"),
     scryptN: powerOfTwo(env, "WENDARA_SCRYPT_N", 2 ** 17),
     socketsPerUser: int(env, "WENDARA_SOCKETS_PER_USER", 100),
+    // A window holds one or two per socket, so a user's sockets stay far below this.
+    subscriptionsPerUser: int(env, "WENDARA_SUBSCRIPTIONS_PER_USER", 1000),
+    subscriptionsTotal: int(env, "WENDARA_SUBSCRIPTIONS_TOTAL", 20_000),
     patternBudgetMs: int(env, "WENDARA_PATTERN_BUDGET_MS", 5_000),
     connectOrigins: [...list(env, "WENDARA_CSP_CONNECT"), ...list(env, "VITE_POSTHOG_HOST")].map(
       (address) => new URL(address).origin,

@@ -8,6 +8,7 @@ import {
   getVariableValues,
   GraphQLError,
   type DocumentNode,
+  type ExecutionResult,
   type FieldNode,
 } from "graphql";
 import type { Runtime } from "../platform/runtime";
@@ -26,7 +27,8 @@ import {
   unauthorized,
   type HandshakeRefusal,
 } from "./handshake";
-import { TokenExpiryWatch, UserSocketCounter } from "./socketLimits";
+import { SubscriptionPlaces, TokenExpiryWatch, UserSocketCounter } from "./socketLimits";
+import { decideOnce, FanOut, inTurns } from "./fanOut";
 import type { SubscriptionSpec } from "../platform/area";
 
 const MAX_MESSAGE_BYTES = 1024 * 1024;
@@ -42,6 +44,8 @@ export const ACCESS_SWEEP_MS = 5000;
 interface RunningSubscription {
   unsubscribe: () => void;
   checkAccess?: () => boolean;
+  /** Subscriptions with the same key have the same access: same account, field and arguments. */
+  accessKey: string;
   /** The caller of the start's own token. */
   caller: VerifiedCaller;
 }
@@ -82,6 +86,13 @@ function send(socket: WebSocket, message: Record<string, unknown>): void {
   if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(message));
 }
 
+/** The `data` message's payload, as JSON text shared by every subscription with the same selection. */
+function payloadText(result: ExecutionResult): string {
+  const body: Record<string, unknown> = { data: result.data ?? null };
+  if (result.errors?.length) body.errors = result.errors.map(formatError);
+  return JSON.stringify(body);
+}
+
 function errorPayload(message: string, errorType = "BadRequestException") {
   return { errors: [{ errorType, message }] };
 }
@@ -106,6 +117,11 @@ export function attachRealtime(
   });
   const connections = new Set<Connection>();
   const userSockets = new UserSocketCounter();
+  const fanOut = new FanOut(runtime.pubsub);
+  const places = new SubscriptionPlaces(() => ({
+    perUser: runtime.settings.subscriptionsPerUser,
+    total: runtime.settings.subscriptionsTotal,
+  }));
 
   /** Holds a place for the caller until the raw socket closes; false (and answered) past the cap. */
   function claimUserSocket(caller: VerifiedCaller, socket: Duplex): boolean {
@@ -248,11 +264,17 @@ export function attachRealtime(
     // Starts still being checked hold their place, so a burst cannot pass the limit.
     if (connection.subscriptions.size + connection.pending.size >= MAX_SUBSCRIPTIONS)
       return refuse("Too many subscriptions on this connection", "LimitExceededException");
+    // Counted against the socket's account, whichever token the start carries.
+    const holder = connection.caller!.sub;
+    const full = places.claim(holder);
+    if (full) return refuse(full, "LimitExceededException");
     connection.pending.add(id);
     try {
-      await startChecked(connection, id, payload, refuse);
+      await startChecked(connection, id, payload, refuse, () => places.release(holder));
     } finally {
       connection.pending.delete(id);
+      // A start that did not go through gives its place back; a running one does when it ends.
+      if (!connection.subscriptions.has(id)) places.release(holder);
     }
   }
 
@@ -261,6 +283,7 @@ export function attachRealtime(
     id: string,
     payload: unknown,
     refuse: (message: string, errorType?: string) => void,
+    releasePlace: () => void,
   ) {
     const { socket } = connection;
     const record = payload && typeof payload === "object" ? (payload as Record<string, unknown>) : {};
@@ -325,28 +348,38 @@ export function attachRealtime(
       return refuse("Internal server error", "InternalFailure");
     }
     if (socket.readyState !== socket.OPEN || !connection.pending.has(id)) return subscription.end?.();
-    const stopListening = runtime.pubsub.subscribe(subscription.topic, (event) => {
-      if (subscription.filter && !subscription.filter(event)) return;
-      void Promise.resolve(
+    const running: RunningSubscription = {
+      unsubscribe: () => {
+        stopListening();
+        subscription.end?.();
+        releasePlace();
+      },
+      checkAccess: subscription.checkAccess,
+      accessKey: `${caller.sub}\n${fieldNode.name.value}\n${JSON.stringify(args)}`,
+      caller,
+    };
+    const dataPrefix = `{"type":"data","id":${JSON.stringify(id)},"payload":`;
+    const stopListening = fanOut.add(subscription.topic, {
+      live: () => connection.subscriptions.get(id) === running,
+      accessKey: running.accessKey,
+      filter: subscription.filter,
+      selectionKey: `${caller.sub}\n${request.query}\n${JSON.stringify(coerced.coerced)}`,
+      payload: (event) => {
         // A context of its own per event, so nothing one event computed is answered for the next.
-        execute({
+        const result = execute({
           schema,
           document,
           rootValue: event,
           contextValue: createContext(runtime, caller),
           variableValues: coerced.coerced,
-        }),
-      ).then((result) => {
-        const body: Record<string, unknown> = { data: result.data ?? null };
-        if (result.errors?.length) body.errors = result.errors.map(formatError);
-        if (connection.subscriptions.has(id)) send(socket, { type: "data", id, payload: body });
-      });
+        });
+        return result instanceof Promise ? result.then(payloadText) : payloadText(result);
+      },
+      deliver: (json) => {
+        if (socket.readyState === socket.OPEN) socket.send(`${dataPrefix}${json}}`);
+      },
     });
-    const unsubscribe = () => {
-      stopListening();
-      subscription.end?.();
-    };
-    connection.subscriptions.set(id, { unsubscribe, checkAccess: subscription.checkAccess, caller });
+    connection.subscriptions.set(id, running);
     connection.expiry.watch(`start:${id}`, caller.expiresAt);
     send(socket, { type: "start_ack", id });
   }
@@ -355,21 +388,11 @@ export function attachRealtime(
    * Whether every token the socket holds still speaks for its account (not deleted, password not
    * changed since it was issued); a socket holding one that does not is closed like an expired one.
    */
-  function closeIfRevoked(connection: Connection): boolean {
+  function closeIfRevoked(connection: Connection, decisions = new Map<string, boolean>()): boolean {
     const callers = [connection.caller, ...[...connection.subscriptions.values()].map((running) => running.caller)];
-    const seen = new Set<string>();
     for (const caller of callers) {
       if (!caller) continue;
-      const key = `${caller.sub}\n${caller.issuedAt}`;
-      if (seen.has(key)) continue;
-      seen.add(key);
-      let accepted: boolean;
-      try {
-        accepted = accounts.accepts(caller);
-      } catch {
-        accepted = false;
-      }
-      if (accepted) continue;
+      if (decideOnce(decisions, `${caller.sub}\n${caller.issuedAt}`, () => accounts.accepts(caller))) continue;
       for (const running of connection.subscriptions.values()) running.unsubscribe();
       connection.subscriptions.clear();
       connection.socket.close(TOKEN_EXPIRED_CLOSE, "The access token was revoked");
@@ -401,30 +424,36 @@ export function attachRealtime(
     }
   });
 
-  /** Ends the subscriptions whose caller lost access; answers how many were checked. */
-  function sweepAccess(): number {
+  /**
+   * Ends the subscriptions whose caller lost access, in short turns so requests are answered
+   * meanwhile; each account's access to each subscribed item is asked once. Answers how many
+   * subscriptions were checked.
+   */
+  async function sweepOnce(): Promise<number> {
+    const accepted = new Map<string, boolean>();
+    const allowed = new Map<string, boolean>();
     let checked = 0;
-    for (const connection of connections) {
-      if (!closeIfRevoked(connection)) continue;
-      for (const [id, running] of connection.subscriptions) {
-        if (!running.checkAccess) continue;
+    await inTurns([...connections], (connection) => {
+      if (!connections.has(connection) || !closeIfRevoked(connection, accepted)) return;
+      return inTurns([...connection.subscriptions], ([id, running]) => {
+        if (!running.checkAccess || connection.subscriptions.get(id) !== running) return;
         checked += 1;
-        let allowed: boolean;
-        try {
-          allowed = running.checkAccess();
-        } catch {
-          allowed = false;
-        }
-        if (allowed) continue;
+        if (decideOnce(allowed, running.accessKey, running.checkAccess)) return;
         connection.subscriptions.delete(id);
         connection.expiry.unwatch(`start:${id}`);
         running.unsubscribe();
         send(connection.socket, { type: "error", id, payload: errorPayload("Not found", "NotFoundException") });
-      }
-    }
+      });
+    });
     return checked;
   }
-  const accessSweep = setInterval(sweepAccess, ACCESS_SWEEP_MS);
+  let sweeping: Promise<number> | null = null;
+  /** One sweep at a time: a call while one runs answers that one. */
+  function sweepAccess(): Promise<number> {
+    sweeping ??= sweepOnce().finally(() => (sweeping = null));
+    return sweeping;
+  }
+  const accessSweep = setInterval(() => void sweepAccess(), ACCESS_SWEEP_MS);
   accessSweep.unref();
 
   const upgradeListener = (req: IncomingMessage, socket: Duplex, head: Buffer) => {

@@ -90,6 +90,54 @@ describe("realtime socket limits", () => {
     await Promise.all(open.map((c) => c.close()));
   });
 
+  it("caps one user's subscriptions across their sockets and the service's in all, with clear errors", async () => {
+    const capped = await startInProcess({ probe: true, settings: { subscriptionsPerUser: 4, subscriptionsTotal: 6 } });
+    try {
+      const [aliceToken, bobToken] = [await tokenFor(capped, "user_capped_a"), await tokenFor(capped, "user_capped_b")];
+      const [first, second, bob] = [
+        await connected(capped, aliceToken),
+        await connected(capped, aliceToken),
+        await connected(capped, bobToken),
+      ];
+      const start = async (client: RealtimeTestClient, id: string, query = ON_PROBE) => {
+        const reply = await client.start(id, query, { channel: "capped" });
+        return reply.type === "start_ack" ? "ack" : `${reply.payload.errors[0].errorType ?? "error"}: ${reply.payload.errors[0].message}`;
+      };
+      const replies = [
+        await start(first, "a1"),
+        await start(first, "a2"),
+        await start(second, "a3"),
+        await start(second, "a4"),
+        await start(first, "a5"),
+        await start(bob, "b1"),
+        // A start that fails gives its place back.
+        await start(bob, "b2", "subscription { onProbe { text } }"),
+        await start(bob, "b3"),
+        await start(bob, "b4"),
+      ];
+      expect(replies.map((r) => r.replace(/^error: .*/, "error"))).toEqual([
+        "ack",
+        "ack",
+        "ack",
+        "ack",
+        "LimitExceededException: Too many subscriptions for this user",
+        "ack",
+        "error",
+        "ack",
+        "LimitExceededException: The service holds too many subscriptions; try again later",
+      ]);
+      // A stop frees a place at once; a closed socket frees all of its own.
+      first.send({ type: "stop", id: "a1" });
+      await first.next((m) => m.type === "complete" && m.id === "a1");
+      expect(await start(bob, "b5")).toBe("ack");
+      await second.close();
+      await expect.poll(() => start(first, `again-${Date.now()}`), { timeout: 10_000 }).toBe("ack");
+      await Promise.all([first, bob].map((c) => c.close()));
+    } finally {
+      await capped.stop();
+    }
+  });
+
   it.each([
     ["the address's token", 1, 3600],
     ["a subscription's token", 3600, 1],

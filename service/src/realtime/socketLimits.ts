@@ -17,6 +17,31 @@ export class UserSocketCounter {
   }
 }
 
+/**
+ * Places for running subscriptions (and starts still being checked): per account across all its
+ * sockets, and across the service, so no few accounts can make every event's fan-out theirs.
+ */
+export class SubscriptionPlaces {
+  private readonly perUser = new UserSocketCounter();
+  private total = 0;
+
+  constructor(private readonly limits: () => { perUser: number; total: number }) {}
+
+  /** Takes a place for `sub`, or answers why there is none (`0` = no limit). */
+  claim(sub: string): string | null {
+    const { perUser, total } = this.limits();
+    if (total > 0 && this.total >= total) return "The service holds too many subscriptions; try again later";
+    if (!this.perUser.claim(sub, perUser)) return "Too many subscriptions for this user";
+    this.total += 1;
+    return null;
+  }
+
+  release(sub: string): void {
+    this.perUser.release(sub);
+    this.total = Math.max(0, this.total - 1);
+  }
+}
+
 // setTimeout holds at most about 24.8 days; later expiries are checked again then.
 const LONGEST_TIMER_MS = 2 ** 31 - 1;
 
