@@ -50,25 +50,23 @@ try {
     `{ ${Array.from({ length: count }, (_, i) => `a${i}: ${field}`).join(" ")} }`;
   const introspection =
     "__schema { types { name fields { name args { name type { name } } type { name ofType { name } } } } }";
+  const page = (limit: number, row = "projectId") => `projects(pagination: { limit: ${limit} }) { data { ${row} } }`;
+  const activity = `projectActivity(projectId: "${firstProject}", limit: 100) { activityId activityType userId timestamp }`;
   const attacks: [string, string][] = [
     ["introspection × 380 aliases", aliased(380, introspection)],
     ["introspection × 100 aliases", aliased(100, introspection)],
-    [
-      "projects(limit 500) × 1100 aliases",
-      aliased(1100, "projects(pagination: { limit: 500 }) { data { projectId } }"),
-    ],
-    [
-      "projectActivity(limit 100) × 800 aliases",
-      aliased(
-        800,
-        `projectActivity(projectId: "${firstProject}", limit: 100) { activityId activityType userId timestamp }`,
-      ),
-    ],
-    ["projects(limit 1) × 1100 aliases", aliased(1100, "projects(pagination: { limit: 1 }) { data { projectId } }")],
+    ["projects(limit 500) × 1100 aliases", aliased(1100, page(500))],
+    ["projectActivity(limit 100) × 800 aliases", aliased(800, activity)],
+    ["projects(limit 1) × 1100 aliases", aliased(1100, page(1))],
     [
       "projects(limit 500) × 2 aliases, 2000 fields a row",
-      aliased(2, `projects(pagination: { limit: 500 }) { data { ${aliased(2000, "projectId").slice(2, -2)} } }`),
+      aliased(2, page(500, aliased(2000, "projectId").slice(2, -2))),
     ],
+    // The most the budget lets one request ask, answered.
+    ["largest allowed: introspection × 3 aliases", aliased(3, introspection)],
+    ["largest allowed: projects(limit 500) × 33 aliases", aliased(33, page(500))],
+    ["largest allowed: projects(limit 1) × 49 aliases", aliased(49, page(1))],
+    ["largest allowed: projectActivity(limit 100) × 41 aliases", aliased(41, activity)],
   ];
   for (const [label, query] of attacks) {
     let outcome = "";

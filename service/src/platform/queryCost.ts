@@ -18,8 +18,8 @@ import {
 
 /**
  * The cost of one field that does real work: decodes a room, renders an export, regenerates a page,
- * calls an AI provider. Every other field costs nothing here (their number is bounded apart), but
- * for the schema's introspection and the list fields below.
+ * calls an AI provider. Other fields cost nothing (their number is bounded apart), but for the
+ * schema's introspection and lists with a limit, priced below.
  */
 export const COSTLY_FIELD = 100;
 /** What one request may cost: ten costly fields, far above any of the client's operations (one). */
@@ -51,7 +51,7 @@ type LimitPath = readonly [string] | readonly [string, string];
 
 const limitPaths = new WeakMap<GraphQLField<unknown, unknown>, LimitPath | null>();
 
-/** The argument (or the input argument's field) an `Int` named `limit` of `field`, if it has one. */
+/** Where `field` takes an `Int` named `limit`: an argument of its own, or a field of an input argument. */
 export function limitPath(field: GraphQLField<unknown, unknown>): LimitPath | null {
   let path = limitPaths.get(field);
   if (path !== undefined) return path;
@@ -76,6 +76,109 @@ export interface Cost {
   readsVariables: boolean;
 }
 
+interface Measure {
+  cost: number;
+  /** Fields selected, nested ones included: the values one row of a list answers. */
+  fields: number;
+}
+
+const NOTHING: Measure = { cost: 0, fields: 0 };
+
+// One walk per request: its helpers are methods, so a walk makes no functions of its own.
+class CostWalk {
+  readsVariables = false;
+  private readonly fragments = new Map<string, FragmentDefinitionNode>();
+  private readonly fragmentMeasures = new Map<string, Measure>();
+
+  constructor(
+    document: DocumentNode,
+    private readonly schema: GraphQLSchema,
+    private readonly costs: FieldCosts,
+    private readonly variables: Readonly<Record<string, unknown>> | undefined,
+  ) {
+    for (const definition of document.definitions) {
+      if (definition.kind === Kind.FRAGMENT_DEFINITION) this.fragments.set(definition.name.value, definition);
+    }
+  }
+
+  /** A value as written, a variable's as given: AST nodes for objects written in the document. */
+  private valueOf(node: ValueNode | undefined): unknown {
+    if (node?.kind === Kind.VARIABLE) {
+      this.readsVariables = true;
+      return this.variables?.[node.name.value];
+    }
+    return node?.kind === Kind.INT ? Number(node.value) : node;
+  }
+
+  /** The rows a list field may answer: its limit within 1..MAX_PAGE_ROWS, or MAX_PAGE_ROWS without one. */
+  private rowsOf(node: FieldNode, [name, inner]: LimitPath): number {
+    let value: unknown;
+    for (const arg of node.arguments ?? []) if (arg.name.value === name) value = this.valueOf(arg.value);
+    if (inner !== undefined) {
+      if (isObjectValue(value)) {
+        const written = value.fields;
+        value = undefined;
+        for (const field of written) if (field.name.value === inner) value = this.valueOf(field.value);
+      } else {
+        value = value && typeof value === "object" ? (value as Record<string, unknown>)[inner] : undefined;
+      }
+    }
+    return typeof value === "number" && Number.isFinite(value)
+      ? Math.min(MAX_PAGE_ROWS, Math.max(1, Math.ceil(value)))
+      : MAX_PAGE_ROWS;
+  }
+
+  measure(set: SelectionSetNode | undefined, type: GraphQLNamedType | undefined): Measure {
+    let cost = 0;
+    let fields = 0;
+    for (const selection of set?.selections ?? []) {
+      if (selection.kind === Kind.FIELD) {
+        const name = selection.name.value;
+        // What introspection answers is bounded by the schema itself, so it is priced whole.
+        if (name === "__schema" || name === "__type") {
+          cost += name === "__schema" ? SCHEMA_COST : TYPE_COST;
+          fields += 1;
+          continue;
+        }
+        const field = type && (isObjectType(type) || isInterfaceType(type)) ? type.getFields()[name] : undefined;
+        const own = (type && this.costs.get(`${type.name}.${name}`)) ?? 0;
+        const inner = selection.selectionSet
+          ? this.measure(selection.selectionSet, field && getNamedType(field.type))
+          : NOTHING;
+        const limit = field && limitPath(field);
+        if (limit) {
+          const rows = this.rowsOf(selection, limit);
+          cost += own + LIST_FIELD_COST + (rows * Math.max(1, inner.fields)) / VALUES_PER_COST + rows * inner.cost;
+          fields += 1 + rows * inner.fields;
+        } else {
+          cost += own + inner.cost;
+          fields += 1 + inner.fields;
+        }
+        continue;
+      }
+      const part =
+        selection.kind === Kind.INLINE_FRAGMENT
+          ? this.measure(
+              selection.selectionSet,
+              (selection.typeCondition && this.schema.getType(selection.typeCondition.name.value)) ?? type,
+            )
+          : (this.fragmentMeasures.get(selection.name.value) ?? this.measureFragment(selection.name.value));
+      cost += part.cost;
+      fields += part.fields;
+    }
+    return { cost, fields };
+  }
+
+  private measureFragment(name: string): Measure {
+    const fragment = this.fragments.get(name);
+    const part = fragment
+      ? this.measure(fragment.selectionSet, this.schema.getType(fragment.typeCondition.name.value) ?? undefined)
+      : NOTHING;
+    this.fragmentMeasures.set(name, part);
+    return part;
+  }
+}
+
 /**
  * The most any operation of a validated document costs once its fragments are spread out: each
  * selection of a field with a cost counts, aliases and repeated spreads included. Known before
@@ -88,88 +191,14 @@ export function measureCost(
   costs: FieldCosts,
   variables?: Readonly<Record<string, unknown>>,
 ): Cost {
-  const fragments = new Map<string, FragmentDefinitionNode>();
-  for (const definition of document.definitions) {
-    if (definition.kind === Kind.FRAGMENT_DEFINITION) fragments.set(definition.name.value, definition);
-  }
-  let readsVariables = false;
-  /** A value as written, a variable's as given: AST nodes for objects written in the document. */
-  const valueOf = (node: ValueNode | undefined): unknown => {
-    if (node?.kind === Kind.VARIABLE) {
-      readsVariables = true;
-      return variables?.[node.name.value];
-    }
-    return node?.kind === Kind.INT ? Number(node.value) : node;
-  };
-  /** The rows a list field may answer: its limit within 1..MAX_PAGE_ROWS, or MAX_PAGE_ROWS without one. */
-  const rowsOf = (node: FieldNode, [name, inner]: LimitPath): number => {
-    let value = valueOf(node.arguments?.find((arg) => arg.name.value === name)?.value);
-    if (inner !== undefined) {
-      if (isObjectValue(value)) value = valueOf(value.fields.find((field) => field.name.value === inner)?.value);
-      else value = value && typeof value === "object" ? (value as Record<string, unknown>)[inner] : undefined;
-    }
-    return typeof value === "number" && Number.isFinite(value)
-      ? Math.min(MAX_PAGE_ROWS, Math.max(1, Math.ceil(value)))
-      : MAX_PAGE_ROWS;
-  };
-
-  interface Measure {
-    cost: number;
-    /** Fields selected, nested ones included: the values one row of a list answers. */
-    fields: number;
-  }
-  const fragmentMeasures = new Map<string, Measure>();
-  const measure = (set: SelectionSetNode | undefined, type: GraphQLNamedType | undefined): Measure => {
-    const total: Measure = { cost: 0, fields: 0 };
-    const add = (part: Measure) => {
-      total.cost += part.cost;
-      total.fields += part.fields;
-    };
-    for (const selection of set?.selections ?? []) {
-      if (selection.kind === Kind.FIELD) {
-        const name = selection.name.value;
-        const field = type && (isObjectType(type) || isInterfaceType(type)) ? type.getFields()[name] : undefined;
-        // What introspection answers is bounded by the schema itself, so it is priced whole.
-        if (name === "__schema" || name === "__type") {
-          add({ cost: name === "__schema" ? SCHEMA_COST : TYPE_COST, fields: 1 });
-          continue;
-        }
-        let own = (type && costs.get(`${type.name}.${name}`)) ?? 0;
-        const inner = selection.selectionSet
-          ? measure(selection.selectionSet, field && getNamedType(field.type))
-          : { cost: 0, fields: 0 };
-        const limit = field && limitPath(field);
-        if (!limit) {
-          add({ cost: own + inner.cost, fields: 1 + inner.fields });
-          continue;
-        }
-        const rows = rowsOf(selection, limit);
-        own += LIST_FIELD_COST + (rows * Math.max(1, inner.fields)) / VALUES_PER_COST;
-        add({ cost: own + rows * inner.cost, fields: 1 + rows * inner.fields });
-      } else if (selection.kind === Kind.INLINE_FRAGMENT) {
-        const condition = selection.typeCondition && schema.getType(selection.typeCondition.name.value);
-        add(measure(selection.selectionSet, condition ?? type));
-      } else {
-        const name = selection.name.value;
-        let part = fragmentMeasures.get(name);
-        if (part === undefined) {
-          const fragment = fragments.get(name);
-          part = fragment
-            ? measure(fragment.selectionSet, schema.getType(fragment.typeCondition.name.value) ?? undefined)
-            : { cost: 0, fields: 0 };
-          fragmentMeasures.set(name, part);
-        }
-        add(part);
-      }
-    }
-    return total;
-  };
+  const walk = new CostWalk(document, schema, costs, variables);
   let most = 0;
   for (const definition of document.definitions) {
     if (definition.kind !== Kind.OPERATION_DEFINITION) continue;
-    most = Math.max(most, measure(definition.selectionSet, schema.getRootType(definition.operation) ?? undefined).cost);
+    const root = schema.getRootType(definition.operation) ?? undefined;
+    most = Math.max(most, walk.measure(definition.selectionSet, root).cost);
   }
-  return { cost: Math.ceil(most), readsVariables };
+  return { cost: Math.ceil(most), readsVariables: walk.readsVariables };
 }
 
 /** `measureCost`'s figure alone. */
