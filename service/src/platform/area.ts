@@ -54,7 +54,8 @@ export interface AreaModule {
   migrations?: Migration[];
   /**
    * What the area's costly fields cost, keyed by `Type.field` (see `platform/queryCost.ts`); a
-   * request whose fields cost more than the budget is refused before anything runs.
+   * request whose fields cost more than the budget is refused before anything runs. Lists that
+   * take a `limit` (or a `pagination` input with one) and introspection are priced by the platform.
    */
   costs?: Record<string, number>;
 }

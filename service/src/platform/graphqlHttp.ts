@@ -7,7 +7,7 @@ import { HttpError, parseJsonObject, readBody, sendJson } from "../http/io";
 import { replySerialised, takeSerialisedAnswers } from "./serialisedFields";
 import type { Caller, VerifiedCaller } from "./context";
 import { expandedFieldCount } from "./selectionSize";
-import { MAX_QUERY_COST, queryCost } from "./queryCost";
+import { MAX_QUERY_COST, measureCost } from "./queryCost";
 import { bracketNesting, selectionDepth } from "./queryDepth";
 
 export type VerifyToken = (token: string) => Promise<VerifiedCaller>;
@@ -52,7 +52,22 @@ export const MAX_SELECTED_FIELDS = 5_000;
 export const MAX_QUERY_DEPTH = 40;
 /** Brackets nest per field and per argument value; this keeps the parser's recursion shallow. */
 const MAX_BRACKET_NESTING = 4 * MAX_QUERY_DEPTH;
-const validDocuments = new WeakMap<ComposedSchema, Map<string, DocumentNode>>();
+/** A valid document, and its cost when no variable's value changes it. */
+interface ValidDocument {
+  document: DocumentNode;
+  cost: number | undefined;
+}
+const validDocuments = new WeakMap<ComposedSchema, Map<string, ValidDocument>>();
+
+function tooCostly(cost: number) {
+  return {
+    errors: [
+      new GraphQLError(
+        `The request asks for too much work at once (cost ${cost}, at most ${MAX_QUERY_COST}): send fewer document texts, exports, regenerations, AI calls, schema readings or list rows in one request`,
+      ),
+    ],
+  };
+}
 
 /**
  * Parses and validates; syntax and validation errors come back as a GraphQL error list. The
@@ -66,7 +81,10 @@ export function prepare(
   let cache = validDocuments.get(composed);
   if (!cache) validDocuments.set(composed, (cache = new Map()));
   const cached = cache.get(request.query);
-  if (cached) return { document: cached };
+  if (cached) {
+    const cost = cached.cost ?? measureCost(cached.document, composed.schema, composed.costs, request.variables).cost;
+    return cost > MAX_QUERY_COST ? tooCostly(cost) : { document: cached.document };
+  }
   const tooDeep = () => ({ errors: [new GraphQLError(`The query is nested deeper than ${MAX_QUERY_DEPTH} levels`)] });
   if (bracketNesting(request.query, MAX_BRACKET_NESTING) > MAX_BRACKET_NESTING) return tooDeep();
   let document: DocumentNode;
@@ -82,20 +100,14 @@ export function prepare(
   if (expandedFieldCount(document) > MAX_SELECTED_FIELDS) {
     return { errors: [new GraphQLError(`The query selects more than ${MAX_SELECTED_FIELDS} fields`)] };
   }
-  const cost = queryCost(document, composed.schema, composed.costs);
-  if (cost > MAX_QUERY_COST) {
-    return {
-      errors: [
-        new GraphQLError(
-          `The request asks for too much work at once (cost ${cost}, at most ${MAX_QUERY_COST}): send fewer document texts, exports, regenerations or AI calls in one request`,
-        ),
-      ],
-    };
+  const { cost, readsVariables } = measureCost(document, composed.schema, composed.costs, request.variables);
+  // A document over budget whatever its variables is not kept; one priced by its variables is.
+  if (cost > MAX_QUERY_COST && !readsVariables) return tooCostly(cost);
+  if (request.query.length <= MAX_CACHED_QUERY_CHARS) {
+    if (cache.size >= DOCUMENT_CACHE_SIZE) cache.delete(cache.keys().next().value!);
+    cache.set(request.query, { document, cost: readsVariables ? undefined : cost });
   }
-  if (request.query.length > MAX_CACHED_QUERY_CHARS) return { document };
-  if (cache.size >= DOCUMENT_CACHE_SIZE) cache.delete(cache.keys().next().value!);
-  cache.set(request.query, document);
-  return { document };
+  return cost > MAX_QUERY_COST ? tooCostly(cost) : { document };
 }
 
 export function createGraphQLHandler(runtime: Runtime, composed: () => ComposedSchema, verify: VerifyToken) {
