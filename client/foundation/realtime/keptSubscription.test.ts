@@ -15,6 +15,11 @@ const ON_THING = gql`
 function held() {
   const client = new ApolloClient({
     cache: new InMemoryCache(),
+    defaultOptions: {
+      watchQuery: { errorPolicy: "all" },
+      query: { errorPolicy: "all" },
+      mutate: { errorPolicy: "all" },
+    },
     link: createRealtimeLink("http://localhost:4000/graphql", FakeWebSocket.create),
   });
   const data: unknown[] = [];
