@@ -1,5 +1,6 @@
 import type { DocumentNode } from "@apollo/client";
 import { graphqlClient } from "../../foundation/graphql/graphqlClient";
+import { keepSubscribed } from "../../foundation/realtime/keptSubscription";
 import * as documents from "./bookmarkDocuments";
 import type {
   Bookmark,
@@ -44,17 +45,23 @@ export async function fetchBookmarks(docId: string): Promise<Bookmark[]> {
   return (reply.data?.bookmarks as Bookmark[] | null | undefined) ?? [];
 }
 
-/** Calls `onEvent` for each change event of the document; gives the function that stops listening. */
-export function subscribeBookmarkEvents(docId: string, onEvent: (event: BookmarkEvent) => void): () => void {
-  const subscription = graphqlClient
-    .subscribe<{ onBookmarkEvent?: BookmarkEvent | null }>({ query: documents.ON_BOOKMARK_EVENT, variables: { docId } })
-    .subscribe({
-      next: (result) => {
-        if (result.data?.onBookmarkEvent) onEvent(result.data.onBookmarkEvent);
-      },
-      error: () => undefined,
-    });
-  return () => subscription.unsubscribe();
+/**
+ * Calls `onEvent` for each change event of the document, and `onCatchUp` when it listens again
+ * after a lost connection (events sent meanwhile are gone); gives the function that stops listening.
+ */
+export function subscribeBookmarkEvents(
+  docId: string,
+  onEvent: (event: BookmarkEvent) => void,
+  onCatchUp?: () => void,
+): () => void {
+  return keepSubscribed<{ onBookmarkEvent?: BookmarkEvent | null }>(graphqlClient, {
+    query: documents.ON_BOOKMARK_EVENT,
+    variables: { docId },
+    onData: (data) => {
+      if (data.onBookmarkEvent) onEvent(data.onBookmarkEvent);
+    },
+    onCatchUp,
+  });
 }
 
 export const createBookmark = (input: CreateBookmarkInput) =>

@@ -41,10 +41,14 @@ describe("useDocumentBookmarks", () => {
   it("fetches on mount, listens for the document, and holds nothing without one", async () => {
     const { result } = await mounted();
     expect(result.current.bookmarks.map((b) => b.id)).toEqual(["a", "b", "c"]);
-    expect(service.subscribeBookmarkEvents).toHaveBeenCalledWith("doc-1", expect.any(Function));
+    expect(service.subscribeBookmarkEvents).toHaveBeenCalledWith("doc-1", expect.any(Function), expect.any(Function));
+    // Listening again after a lost connection reads the list again.
+    const catchUp = service.subscribeBookmarkEvents.mock.calls[0][2] as () => void;
+    await act(async () => catchUp());
+    expect(service.fetchBookmarks).toHaveBeenCalledTimes(2);
     const none = await mounted(null);
     expect(none.result.current.bookmarks).toEqual([]);
-    expect(service.fetchBookmarks).toHaveBeenCalledTimes(1);
+    expect(service.fetchBookmarks).toHaveBeenCalledTimes(2);
   });
 
   // The page's own create echoes back from the service: inside the window it refetches nothing;

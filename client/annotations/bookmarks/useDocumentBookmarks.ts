@@ -85,9 +85,13 @@ export function useDocumentBookmarks(docId: string | null) {
 
   useEffect(() => {
     if (!docId) return;
-    return service.subscribeBookmarkEvents(docId, (event) => {
-      if (!isOwnEcho(event)) void refetchRef.current();
-    });
+    return service.subscribeBookmarkEvents(
+      docId,
+      (event) => {
+        if (!isOwnEcho(event)) void refetchRef.current();
+      },
+      () => void refetchRef.current(),
+    );
   }, [docId, isOwnEcho]);
 
   const append = useCallback(

@@ -136,7 +136,7 @@ export function CommentsProvider({
     setActiveThreadId((active) => (active && !threads.some((t) => t.id === active) ? null : active));
   }, [threads]);
 
-  const socketCallbacks = useMemo<CommentSocketCallbacks>(() => {
+  const socketCallbacks = useMemo<CommentSocketCallbacks & { onCatchUp: () => void }>(() => {
     const heard = (type: string, subject: unknown) => {
       logger.debug("[CommentsProvider] Socket: " + type, subject);
       void live.current.refetch();
@@ -148,6 +148,7 @@ export function CommentsProvider({
       onCommentDeleted: (e) => heard(e.type, e.commentId),
       onThreadResolved: (e) => heard(e.type, e.threadId),
       onAnchorsUpdated: (e) => heard(e.type, e.anchors.length),
+      onCatchUp: () => heard("listening again", docRef.current),
     };
   }, []);
   useCommentSocket(docId ?? null, !!docId, socketCallbacks);

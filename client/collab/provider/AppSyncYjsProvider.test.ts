@@ -3,6 +3,8 @@ import * as Y from "yjs";
 import { bytesToBase64 } from "../../foundation/encoding/base64";
 import { logger } from "../../foundation/logger/logger";
 import { FakeWebSocket } from "../../foundation/realtime/testing/FakeWebSocket";
+import type { BlockNode, EditorOperation, InlineNode } from "../../editor/model";
+import { YjsDocumentBridge } from "../bridge/YjsDocumentBridge";
 import { AppSyncYjsProvider } from "./AppSyncYjsProvider";
 import { JOIN_AHEAD_FRESH_MS, joinAhead, takeJoinAhead } from "./joinAhead";
 import { canvasRoomProtocol } from "./roomProtocol";
@@ -493,6 +495,132 @@ describe("the room's state at the join", () => {
     await provider.connect("c1");
     after?.(doc);
     expect(provider.matchesServerStateOnConnect()).toBe(false);
+  });
+});
+
+describe("opening a stored document", () => {
+  const text = (
+    id: string,
+    value: string,
+    marks: InlineNode extends infer N ? (N extends { marks: infer M } ? M : never) : never = [],
+  ): InlineNode => ({ type: "text", id, text: value, marks });
+  const paragraph = (id: string, value: string): BlockNode => ({
+    id,
+    type: "paragraph",
+    children: [text(`${id}-t`, value)],
+  });
+  const cell = (id: string, value: string) => ({
+    id,
+    type: "table-cell" as const,
+    children: [paragraph(`${id}-p`, value)],
+  });
+  const KINDS: Array<[string, BlockNode[]]> = [
+    [
+      "headings",
+      [
+        { id: "h1", type: "heading", level: 1, children: [text("h1-t", "Chapter One")] },
+        { id: "h2", type: "heading", level: 2, children: [text("h2-t", "A scene")] },
+        paragraph("p", "Words under it."),
+      ],
+    ],
+    [
+      "lists",
+      [
+        { id: "l1", type: "list-item", listType: "unordered", children: [text("l1-t", "one")] },
+        { id: "l2", type: "list-item", listType: "ordered", listLevel: 1, children: [text("l2-t", "two")] },
+        { id: "l3", type: "list-item", listType: "checklist", checked: true, children: [text("l3-t", "done")] },
+      ],
+    ],
+    [
+      "tables",
+      [
+        paragraph("p", "Before the table."),
+        {
+          id: "t",
+          type: "table",
+          rows: [
+            { id: "r1", type: "table-row", isHeader: true, cells: [cell("c1", "Ship"), cell("c2", "Year")] },
+            { id: "r2", type: "table-row", cells: [cell("c3", "Hope"), cell("c4", "1820")] },
+          ],
+        },
+      ],
+    ],
+    [
+      "links",
+      [
+        {
+          id: "p",
+          type: "paragraph",
+          children: [
+            text("a", "See "),
+            text("b", "the harbour", [{ type: "link", url: "https://example.com/harbour" }]),
+            text("c", " at dawn."),
+          ],
+        },
+      ],
+    ],
+    [
+      "images",
+      [
+        paragraph("p", "A picture:"),
+        { id: "i", type: "image-block", src: "s3://images/harbour.png", alt: "The harbour", width: 320, height: 160 },
+        paragraph("q", "After it."),
+      ],
+    ],
+  ];
+
+  /** The room's state after a writer wrote the blocks and then deleted some words, as typing does. */
+  function storedRoom(blocks: BlockNode[]): Uint8Array {
+    const author = new Y.Doc();
+    const bridge = new YjsDocumentBridge(author, { clientId: "author" });
+    bridge.initializeFromDocument({
+      id: "c1",
+      version: 1,
+      content: [paragraph("x", "A first line typed over"), ...blocks],
+    } as never);
+    const edits: EditorOperation[] = [
+      { type: "delete_text", path: [0, 0], offset: 7, count: 5 },
+      { type: "remove_node", path: [0] },
+    ];
+    for (const edit of edits) bridge.applyOperation(edit);
+    const state = Y.encodeStateAsUpdate(author);
+    bridge.destroy();
+    return state;
+  }
+
+  it.each(KINDS)("with %s sends nothing, from its offline copy or without one", async (_kind, blocks) => {
+    room.state = storedRoom(blocks);
+    expect(Y.decodeUpdate(room.state).ds.clients.size).toBeGreaterThan(0);
+    for (const copy of [room.state, null]) {
+      const doc = new Y.Doc();
+      if (copy) Y.applyUpdate(doc, copy);
+      const provider = makeProvider(doc);
+      await provider.connect("c1");
+      const { socket, updateId } = openedUpdateStream();
+      socket.serverSend({ type: "start_ack", id: updateId });
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(room.sent()).toHaveLength(0);
+      expect(provider.getSendState().pending).toBe(false);
+      provider.destroy();
+    }
+  });
+
+  it("sends a deletion made in the offline copy alone, and the room takes it", async () => {
+    room.state = storedRoom(KINDS[0][1]);
+    const copy = new Y.Doc();
+    Y.applyUpdate(copy, room.state);
+    const bridge = new YjsDocumentBridge(copy, { clientId: "me" });
+    bridge.ensureObservers();
+    bridge.applyOperation({ type: "delete_text", path: [2, 0], offset: 0, count: 6 });
+    await makeProvider(copy).connect("c1");
+    await vi.advanceTimersByTimeAsync(200);
+    expect(room.sent()).toHaveLength(1);
+    const replay = new YjsDocumentBridge(roomAfterSends()).toDocument();
+    expect(
+      replay.content.map((block) =>
+        "children" in block ? block.children?.map((c) => ("text" in c ? c.text : "")).join("") : block.type,
+      ),
+    ).toEqual(["Chapter One", "A scene", "under it."]);
   });
 });
 

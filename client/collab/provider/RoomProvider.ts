@@ -8,6 +8,7 @@ import { DEFAULT_DOCUMENT_STYLES, createBlockMap, getRoots } from "../schema/yDo
 import { isRoomUnavailable, RoomUnavailableError } from "./roomUnavailable";
 import { applyRoomState } from "./applyRoomState";
 import { revertUpdate } from "./revertToState";
+import { roomLacks } from "./roomLacks";
 import { joinedStateBytes } from "./joinedState";
 import { JoinedVersions } from "./joinedVersions";
 import { takeJoinAhead } from "./joinAhead";
@@ -405,7 +406,10 @@ export abstract class RoomProvider {
         // though the encoded difference would carry all of the room's deletions back to it.
         // Otherwise the room's vector comes with the join (reading it off the update walks every
         // item again), or is read off its update rather than a second document.
-        if (!wasEmpty) this.queueDifference(Y.encodeStateAsUpdate(this.ydoc, roomVector(joined.stateVector, bytes)));
+        if (!wasEmpty) {
+          const lacking = roomLacks(this.ydoc, bytes, roomVector(joined.stateVector, bytes));
+          if (lacking) this.queueDifference(lacking);
+        }
       } else if (Y.encodeStateVector(this.ydoc).length > 1) {
         this.queueDifference(Y.encodeStateAsUpdate(this.ydoc));
       }

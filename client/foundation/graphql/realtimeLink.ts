@@ -1,6 +1,7 @@
 import { ApolloLink } from "@apollo/client";
 import { print } from "graphql";
 import { Observable } from "rxjs";
+import { ON_LISTENING_CONTEXT, RealtimeConnectionLost } from "../realtime/keptSubscription";
 import { getRealtimeAuthToken } from "../realtime/realtimeAuthToken";
 import { RealtimeSocket, type RealtimeSocketOptions } from "../realtime/realtimeSocket";
 import type { AccessTokenGetter } from "./authContextLink";
@@ -13,7 +14,9 @@ export function createRealtimeLink(endpoint: string, createSocket?: RealtimeSock
     return new Observable<ApolloLink.Result>((observer) => {
       let socket: RealtimeSocket | null = null;
       let cancelled = false;
-      const getAccessToken = operation.getContext().getAccessToken as AccessTokenGetter | undefined;
+      const context = operation.getContext();
+      const getAccessToken = context.getAccessToken as AccessTokenGetter | undefined;
+      const onListening = context[ON_LISTENING_CONTEXT] as (() => void) | undefined;
 
       // Fetching a token refreshes the realtime token as a side effect.
       void Promise.resolve(getAccessToken?.())
@@ -37,6 +40,7 @@ export function createRealtimeLink(endpoint: string, createSocket?: RealtimeSock
                 },
               },
             ],
+            onStartAck: () => onListening?.(),
             onServiceError: (payload) => {
               const errors = (payload as { errors?: { message?: string }[] } | null)?.errors;
               observer.error(new Error(errors?.[0]?.message ?? "Subscription refused by the service"));
@@ -45,7 +49,7 @@ export function createRealtimeLink(endpoint: string, createSocket?: RealtimeSock
             onClose: (code) => {
               if (cancelled || socket?.wasClosedByUs) return;
               if (code === 1000) observer.complete();
-              else observer.error(new Error(`Realtime connection closed (${code})`));
+              else observer.error(new RealtimeConnectionLost(code));
             },
           });
         });

@@ -1,5 +1,6 @@
-import { useEffect, useRef } from "react";
+import { useRef } from "react";
 import { useApolloClient } from "@apollo/client/react";
+import { useKeptSubscription } from "../../foundation/realtime/keptSubscription";
 import { ON_CHANGELOG_EVENT } from "./changelogDocuments";
 import type { ChangelogEventOperation, ChangelogSocketEvent } from "./changelogEvents";
 
@@ -11,6 +12,8 @@ export interface ChangelogSocketOptions {
   onOperationLogged?: Handler<"operation_logged">;
   onOperationsBatch?: Handler<"operations_batch">;
   onOperationsCleared?: Handler<"operations_cleared">;
+  /** Listening again after a lost connection. */
+  onCatchUp?: () => void;
 }
 
 interface EventData {
@@ -21,36 +24,31 @@ interface EventData {
   timestamp?: string | null;
 }
 
-/** A document's change-log events, each handed to the latest handler of its kind. */
+/**
+ * A document's change-log events, each handed to the latest handler of its kind. A lost connection
+ * subscribes again and then calls `onCatchUp`, since the entries logged meanwhile never arrive.
+ */
 export function useChangelogSocket(options: ChangelogSocketOptions): void {
   const latest = useRef(options);
   latest.current = options;
   const { contentId, enabled = true } = options;
   const client = useApolloClient();
-  useEffect(() => {
-    if (!contentId || !enabled) return;
-    const subscription = client
-      .subscribe<{ onChangelogEvent?: EventData | null }>({
-        query: ON_CHANGELOG_EVENT,
-        variables: { documentId: contentId },
-      })
-      .subscribe({
-        next: (result) => {
-          const event = result.data?.onChangelogEvent;
-          if (!event) return;
-          const base = { documentId: event.documentId, timestamp: event.timestamp ?? Date.now() };
-          const handlers = latest.current;
-          if (event.operation && handlers.onOperationLogged)
-            handlers.onOperationLogged({ ...base, type: "operation_logged", operation: event.operation });
-          if (event.operations && handlers.onOperationsBatch)
-            handlers.onOperationsBatch({ ...base, type: "operations_batch", operations: event.operations });
-          if (event.cleared && handlers.onOperationsCleared)
-            handlers.onOperationsCleared({ ...base, type: "operations_cleared" });
-        },
-        error: () => {
-          // A refused or failed stream gives no events; loads and pushes still keep the list.
-        },
-      });
-    return () => subscription.unsubscribe();
-  }, [client, contentId, enabled]);
+  useKeptSubscription<{ onChangelogEvent?: EventData | null }>(client, {
+    enabled: !!contentId && enabled,
+    query: ON_CHANGELOG_EVENT,
+    variables: { documentId: contentId },
+    onData: (data) => {
+      const event = data.onChangelogEvent;
+      if (!event) return;
+      const base = { documentId: event.documentId, timestamp: event.timestamp ?? Date.now() };
+      const handlers = latest.current;
+      if (event.operation && handlers.onOperationLogged)
+        handlers.onOperationLogged({ ...base, type: "operation_logged", operation: event.operation });
+      if (event.operations && handlers.onOperationsBatch)
+        handlers.onOperationsBatch({ ...base, type: "operations_batch", operations: event.operations });
+      if (event.cleared && handlers.onOperationsCleared)
+        handlers.onOperationsCleared({ ...base, type: "operations_cleared" });
+    },
+    onCatchUp: () => latest.current.onCatchUp?.(),
+  });
 }

@@ -158,6 +158,7 @@ export function useDocumentOperations(contentId: string | null | undefined, opti
       setOperations(NONE);
       setTotalCount(0);
     },
+    onCatchUp: () => void load(true),
   });
 
   useEffect(() => {
