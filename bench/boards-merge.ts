@@ -3,10 +3,9 @@
 // - the card-by-card merge alone (target <= 50 ms);
 // - the whole save step on the service: decode the base, the stored and the sent board, merge,
 //   encode the result (reported beside it).
-import Database from "better-sqlite3";
 import { encodeBoard } from "../service/src/boards/codec";
 import { mergeTaskboards } from "../service/src/boards/merge";
-import { contentToStore } from "../service/src/boards/versions";
+import { prepareSave } from "../service/src/boards/prepareSave";
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
@@ -52,16 +51,14 @@ for (let i = 0; i < 30; i++) {
   merges.push(performance.now() - started);
 }
 
-const db = new Database(":memory:");
-db.exec("CREATE TABLE board_revisions (content_id TEXT, version REAL, content TEXT, announced INTEGER, PRIMARY KEY (content_id, version))");
 const baseText = encodeBoard(base);
 const storedText = encodeBoard(stored);
 const incomingText = encodeBoard(incoming);
-db.prepare("INSERT INTO board_revisions VALUES ('tb', 1, ?, 1)").run(baseText);
+const limits = { records: 100_000, inflatedBytes: 64 * 1024 * 1024 };
 const saves: number[] = [];
 for (let i = 0; i < 30; i++) {
   const started = performance.now();
-  contentToStore(db, "taskboard", "tb", incomingText, 1, { version: 2, content: storedText });
+  prepareSave({ kind: "taskboard", content: incomingText, stored: storedText, base: baseText, limits });
   saves.push(performance.now() - started);
 }
 

@@ -183,6 +183,37 @@ describe("taskboard", () => {
     await expect.poll(() => cardTitles(a, "To Do")).toEqual(["From A", "From B"]);
   }, 120_000);
 
+  it("a card added to a column that the other writer removes meanwhile is kept, in the first column, on both pages", async () => {
+    const a = await writerOnNewBoard("Rita Remover", "Removed Column", "Plan");
+    await addColumn(a, "To Do");
+    await addColumn(a, "Doing");
+    await addCard(a, "Doing", "Seen");
+    const links = await shareLinks(a);
+    const b = await newPage(harness.browser);
+    await joinByLink(b, links.editor, "Abe Adder");
+    await b.goto(a.url());
+    await card(column(b, "Doing"), "Seen").waitFor({ timeout: 20_000 });
+
+    // B's card is not yet saved when A removes the column with the card A saw in it.
+    await addCard(b, "Doing", "Fresh");
+    await column(a, "Doing").getByRole("button", { name: "Column menu" }).click();
+    await a.getByRole("menuitem", { name: "Delete" }).click();
+    const confirm = a.getByRole("alertdialog", { name: "Delete column" });
+    await confirm.waitFor();
+    await expectAccessible(a);
+    await confirm.getByRole("button", { name: "Delete" }).click();
+    for (const page of [a, b]) {
+      await expect.poll(() => cardTitles(page, "To Do"), { timeout: 15_000 }).toEqual(["Fresh"]);
+      expect(await column(page, "Doing").count()).toBe(0);
+    }
+    await a.waitForTimeout(2500);
+    await a.reload();
+    await a.getByTestId("taskboard-editor").waitFor({ timeout: 20_000 });
+    await expect.poll(() => cardTitles(a, "To Do")).toEqual(["Fresh"]);
+    await shot(a, "removed-column-kept-card");
+    await expectAccessible(a);
+  }, 120_000);
+
   it("ticks made in the same instant on a board built in the page show on both pages within the save delay, and each sees the other", async () => {
     const a = await writerOnNewBoard("Ada Author", "Tick Board Novel", "Ticks");
     await addColumn(a, "To Do");

@@ -30,6 +30,10 @@ export interface Settings {
   /** The largest room update, in bytes; as base64 it must fit the GraphQL body limit. */
   roomUpdateLimitBytes: number;
   uploadLimitBytes: number;
+  /** Cards and columns of a taskboard, or points, chapters and lines of a plot grid, that a save may hold. */
+  boardRecordLimit: number;
+  /** The largest board a save may hold, inflated. */
+  boardInflatedLimitBytes: number;
   keepAliveMs: number;
   /** A realtime socket that answers no ping for this long is ended, and its writers leave their rooms. */
   socketTimeoutMs: number;
@@ -169,6 +173,9 @@ export function loadSettings(env: Env = process.env, overrides: Partial<Settings
     // The client sends updates in pieces of 1 MiB; a single larger item stays whole.
     roomUpdateLimitBytes: int(env, "WENDARA_ROOM_UPDATE_LIMIT", 8 * 1024 * 1024),
     uploadLimitBytes: int(env, "WENDARA_UPLOAD_LIMIT", 25 * 1024 * 1024),
+    // Ten times what the taskboard's own limits let a writer build, twice the plot grid's.
+    boardRecordLimit: int(env, "WENDARA_BOARD_RECORD_LIMIT", 100_000),
+    boardInflatedLimitBytes: int(env, "WENDARA_BOARD_INFLATED_LIMIT", 64 * 1024 * 1024),
     keepAliveMs: int(env, "WENDARA_KEEPALIVE_MS", 60_000),
     socketTimeoutMs: int(env, "WENDARA_SOCKET_TIMEOUT_MS", 30_000),
     requestTimeoutMs: int(env, "WENDARA_REQUEST_TIMEOUT_MS", 30_000),

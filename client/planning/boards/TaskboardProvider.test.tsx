@@ -135,7 +135,7 @@ describe("TaskboardProvider", () => {
     expect(ctx.hasUnsavedChanges).toBe(false);
   });
 
-  it("shows the error state, retries every 2000 ms, announces nothing and toasts once per failure series", async () => {
+  it("shows the error state, retries every 2000 ms, announces nothing and toasts the reason once per failure series", async () => {
     save.mockResolvedValue({ success: false, error: "nope" });
     mount();
     await edit("a");
@@ -145,6 +145,8 @@ describe("TaskboardProvider", () => {
     await advance(2000);
     expect(save).toHaveBeenCalledTimes(2);
     expect(mocks.showToast).toHaveBeenCalledTimes(1);
+    expect(mocks.showToast).toHaveBeenCalledWith("The taskboard could not be saved: nope. Trying again…", "error");
+    expect(ctx.saveError).toBe("nope");
     expect(fetchMock).not.toHaveBeenCalled();
     // Still failing past the longest wait: tried every 2000 ms, not as fast as it fails.
     for (const calls of [3, 4, 5]) {
@@ -153,9 +155,17 @@ describe("TaskboardProvider", () => {
       await advance(1);
       expect(save).toHaveBeenCalledTimes(calls);
     }
+    // The service's refusal, with another reason, reaches the writer too.
+    const refusal = "The taskboard has more than 100,000 cards and columns and cannot be saved";
+    save.mockResolvedValue({ success: false, error: refusal });
+    await advance(2000);
+    expect(mocks.showToast).toHaveBeenCalledTimes(2);
+    expect(mocks.showToast).toHaveBeenLastCalledWith(`The taskboard could not be saved: ${refusal}. Trying again…`, "error");
+    expect(ctx.saveError).toBe(refusal);
     save.mockResolvedValue({ success: true, data: {} as never });
     await advance(2000);
     expect(ctx.syncStatus).toBe("synced");
+    expect(ctx.saveError).toBeNull();
     expect(ctx.hasUnsavedChanges).toBe(false);
   });
 

@@ -9,6 +9,8 @@ export interface BoardContextBase {
   contentId: string;
   hasUnsavedChanges: boolean;
   syncStatus: SyncStatus;
+  /** Why the last save failed, until one succeeds. */
+  saveError: string | null;
   loading: boolean;
   /** Read-only as asked, or because the stored board could not be read. */
   isReadOnly: boolean;
@@ -21,7 +23,7 @@ export interface BoardSaving {
 }
 
 export function useBoardContextBase<D>(state: BoardState<D>, contentId: string, isReadOnly: boolean): BoardContextBase {
-  const { ready, saving, lastSavedAt, unsaved, syncStatus } = state;
+  const { ready, saving, lastSavedAt, unsaved, syncStatus, saveError } = state;
   return useMemo(
     () => ({
       isReady: ready,
@@ -30,9 +32,10 @@ export function useBoardContextBase<D>(state: BoardState<D>, contentId: string, 
       contentId,
       hasUnsavedChanges: unsaved,
       syncStatus,
+      saveError,
       loading: !ready,
       isReadOnly,
     }),
-    [ready, saving, lastSavedAt, contentId, unsaved, syncStatus, isReadOnly],
+    [ready, saving, lastSavedAt, contentId, unsaved, syncStatus, saveError, isReadOnly],
   );
 }

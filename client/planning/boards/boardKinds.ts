@@ -24,8 +24,11 @@ export interface BoardKind<D, M> {
   tag: string;
   saveFailed: string;
   loadFailed: string;
-  /** Shown once for a series of failed saves; none for boards that show their own save state. */
-  saveFailedToast: string | null;
+  /**
+   * Shown once for a series of failed saves (again when the reason changes), with the reason;
+   * none for boards that show their own save state.
+   */
+  saveFailedToast: ((reason: string) => string) | null;
   /** Shown when the save sent as the board was left is refused; followed by the reason. */
   leftUnsaved: string;
 }
@@ -39,7 +42,7 @@ export const TASKBOARD_KIND: BoardKind<TaskboardData, BoardUpdateMessage> = {
   tag: "[TaskboardProvider]",
   saveFailed: "[TaskboardProvider] Error saving taskboard:",
   loadFailed: "[TaskboardProvider] Error loading taskboard:",
-  saveFailedToast: "The taskboard could not be saved. Trying again…",
+  saveFailedToast: (reason) => `The taskboard could not be saved: ${reason.replace(/\.$/, "")}. Trying again…`,
   leftUnsaved: "The taskboard could not be saved before you left it; it is kept and saved again when you open it: ",
 };
 

@@ -18,6 +18,8 @@ export interface BoardState<D> {
   lastChangeAt: number | null;
   /** When the last save failed, cleared by one that succeeds; the next try waits from it. */
   failedAt: number | null;
+  /** Why the last save failed (the service's reason for a refusal), cleared by one that succeeds. */
+  saveError: string | null;
   /** A save was asked for now (a drawer or field closed, the page went to the background). */
   saveAsap: boolean;
   syncStatus: SyncStatus;
@@ -42,7 +44,7 @@ export type BoardAction<D> =
   | { type: "saveAsap" }
   /** `merged`: the board the service stored, when it differs from the one sent (another writer's save was merged in). */
   | { type: "saved"; snapshot: D; at: number; version: number; merged?: D | null }
-  | { type: "saveFailed"; at?: number }
+  | { type: "saveFailed"; at?: number; reason?: string }
   | { type: "saveEnded" }
   | { type: "remote"; board: D; version: number }
   /** A board left unsaved earlier, put back to be saved (and merged on the service) again. */
@@ -58,6 +60,7 @@ export function initialBoardState<D>(board: D, unreadable: boolean, baseVersion 
     unsavedSince: null,
     lastChangeAt: null,
     failedAt: null,
+    saveError: null,
     saveAsap: false,
     syncStatus: unreadable ? "error" : "synced",
     unreadable,
@@ -137,6 +140,7 @@ export function boardReducer<D>(state: BoardState<D>, action: BoardAction<D>): B
         inFlight: 0,
         syncStatus: "synced",
         failedAt: null,
+        saveError: null,
         baseVersion: action.version,
       };
       if (action.merged) {
@@ -147,7 +151,7 @@ export function boardReducer<D>(state: BoardState<D>, action: BoardAction<D>): B
       return next;
     }
     case "saveFailed":
-      return { ...state, syncStatus: "error", failedAt: action.at ?? Date.now() };
+      return { ...state, syncStatus: "error", failedAt: action.at ?? Date.now(), saveError: action.reason ?? null };
     case "saveEnded": {
       const ended = { ...state, saving: false, savesEnded: state.savesEnded + 1, inFlight: 0, deferred: null };
       return state.deferred ? takeNewer(ended, state.deferred.board, state.deferred.version) : ended;

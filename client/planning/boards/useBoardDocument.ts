@@ -70,7 +70,8 @@ export function useBoardDocument<D, M extends { version: number; userId: string 
 
   const live = useRef({ state, contentId, readOnly, getAccessToken, save, saveKeepalive, endpoint, showToast });
   live.current = { state, contentId, readOnly, getAccessToken, save, saveKeepalive, endpoint, showToast };
-  const failingRef = useRef(false);
+  /** The reason of the failed saves shown last; null while saves succeed. */
+  const failingRef = useRef<string | null>(null);
   const loadedFor = useRef<string | null>(null);
   const initialRef = useRef(initialContent);
   /** The last token, so a save sent as the page goes away needs no wait for one. */
@@ -176,14 +177,15 @@ export function useBoardDocument<D, M extends { version: number; userId: string 
           const version = typeof result.data?.version === "number" ? result.data.version : at;
           // The service merged another writer's save in: its answer is the board to go on from.
           const merged = stored && stored !== content ? readStoredBoard(stored, kind.read, kind.tag) : null;
-          failingRef.current = false;
+          failingRef.current = null;
           // The service announces the save to the board's other pages itself.
           dispatch({ type: "saved", snapshot, at, version, merged: merged && !merged.unreadable ? merged.data : null });
         } catch (error) {
           logger.error(kind.saveFailed, error);
-          dispatch({ type: "saveFailed" });
-          if (!failingRef.current && kind.saveFailedToast) live.current.showToast(kind.saveFailedToast, "error");
-          failingRef.current = true;
+          const reason = error instanceof Error && error.message ? error.message : "The save could not be sent";
+          dispatch({ type: "saveFailed", reason });
+          if (failingRef.current !== reason && kind.saveFailedToast) live.current.showToast(kind.saveFailedToast(reason), "error");
+          failingRef.current = reason;
         } finally {
           dispatch({ type: "saveEnded" });
           void refreshToken();

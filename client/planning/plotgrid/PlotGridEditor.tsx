@@ -11,7 +11,7 @@ import { usePlotGridShortcuts } from "./usePlotGridShortcuts";
 import { usePlotGridUndoStack, useRecordingUpdate } from "./usePlotGridUndoStack";
 
 export function PlotGridEditor({ plotgridId, isReadOnly: askedReadOnly }: { plotgridId: string; isReadOnly: boolean }) {
-  const { plotgridData, updatePlotgrid, saveNow, loading, syncStatus, isSaving, lastSavedAt, hasUnsavedChanges, isReadOnly } =
+  const { plotgridData, updatePlotgrid, saveNow, loading, syncStatus, saveError, isSaving, lastSavedAt, hasUnsavedChanges, isReadOnly } =
     usePlotgridContext();
   const readOnly = askedReadOnly || isReadOnly;
   const stack = usePlotGridUndoStack();
@@ -69,7 +69,7 @@ export function PlotGridEditor({ plotgridId, isReadOnly: askedReadOnly }: { plot
                 </button>
               </h1>
             )}
-            <PlotGridSaveStatus syncStatus={syncStatus} isSaving={isSaving} hasUnsavedChanges={hasUnsavedChanges} lastSavedAt={lastSavedAt} />
+            <PlotGridSaveStatus syncStatus={syncStatus} saveError={saveError} isSaving={isSaving} hasUnsavedChanges={hasUnsavedChanges} lastSavedAt={lastSavedAt} />
             <div className="ml-auto">
               <PlotGridToolbar
                 settings={plotgridData.settings ?? {}}

@@ -2,16 +2,18 @@ import { cn } from "../../foundation/ui";
 
 interface SaveStatusProps {
   syncStatus: string;
+  /** Why the last save failed, shown with the error. */
+  saveError?: string | null;
   isSaving: boolean;
   hasUnsavedChanges: boolean;
   lastSavedAt: number | null;
 }
 
 /** In this order: an error, a save running, unsaved changes, saved since the board opened, nothing. */
-export function PlotGridSaveStatus({ syncStatus, isSaving, hasUnsavedChanges, lastSavedAt }: SaveStatusProps) {
+export function PlotGridSaveStatus({ syncStatus, saveError, isSaving, hasUnsavedChanges, lastSavedAt }: SaveStatusProps) {
   const [text, dot] =
     syncStatus === "error"
-      ? ["Error saving", "bg-red-500"]
+      ? [saveError ? `Error saving: ${saveError}` : "Error saving", "bg-red-500"]
       : isSaving
         ? ["Saving...", "bg-yellow-400 animate-pulse"]
         : hasUnsavedChanges

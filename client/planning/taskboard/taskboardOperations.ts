@@ -34,42 +34,67 @@ export const renameColumn =
   (board) =>
     mapColumn(board, columnId, (column) => ({ ...column, title }));
 
-/** Removes every column with the id (a stored board may repeat one) and renumbers the rest. */
-export const deleteColumn =
-  (columnId: string): TaskboardUpdater =>
-  (board) => ({ ...board, columns: renumberOrders(board.columns.filter((column) => column.id !== columnId)) });
+/**
+ * Removes every column with the id (a stored board may repeat one), with the cards the writer saw
+ * in it, and renumbers the rest. Replayed over another writer's newer board, a card that writer
+ * put into the column meanwhile is kept, as the service merges such saves: in the column it was
+ * in when the writer removed this one, or else last in the first column left, or in the column
+ * kept holding only such cards when no other is left.
+ */
+export const deleteColumn = (columnId: string): TaskboardUpdater => {
+  let seenIn: Map<string, string> | null = null;
+  return (board) => {
+    const removed = board.columns.filter((column) => column.id === columnId);
+    const where = (seenIn ??= new Map(board.columns.flatMap((column) => column.cards.map((card) => [card.id, column.id] as const))));
+    let columns = renumberOrders(board.columns.filter((column) => column.id !== columnId));
+    for (const card of removed.flatMap((column) => column.cards)) {
+      const was = where.get(card.id);
+      if (was === columnId) continue;
+      let home = columns.findIndex((column) => column.id === was);
+      if (home < 0 && columns.length) home = 0;
+      if (home < 0) columns = [{ ...removed[0], order: 0, cards: [] }];
+      const target = columns[Math.max(home, 0)];
+      columns = columns.map((column) => (column === target ? { ...column, cards: [...column.cards, { ...card, order: column.cards.length }] } : column));
+    }
+    return { ...board, columns };
+  };
+};
 
-export const addCard =
-  (columnId: string, title: string): TaskboardUpdater =>
-  (board) =>
-    mapColumn(board, columnId, (column) => {
-      if (column.cards.length >= TASKBOARD_MAX_CARDS_PER_COLUMN) return column;
-      const card: KanbanCard = {
-        id: newCardId(),
-        title,
-        order: column.cards.length,
-        completed: false,
-        createdAt: new Date().toISOString(),
-      };
-      return { ...column, cards: [...column.cards, card] };
-    });
+/**
+ * An updater that puts one new card last in a column. Replayed over another writer's board in
+ * which that column was removed meanwhile, the card goes to the first column left, or to the
+ * column put back when none is left, as the service merges such saves: new work never vanishes
+ * with a column. The card keeps its id however often the change is replayed.
+ */
+function placeNewCard(columnId: string, make: (column: KanbanColumn) => KanbanCard | null): TaskboardUpdater {
+  let card: KanbanCard | null = null;
+  let seen: KanbanColumn | null = null;
+  return (board) => {
+    let target = board.columns.find((column) => column.id === columnId) ?? board.columns[0];
+    if (target?.id === columnId) seen ??= target;
+    let columns = board.columns;
+    if (!target && seen) {
+      target = { ...seen, order: 0, cards: [] };
+      columns = [target];
+    }
+    if (!target || target.cards.length >= TASKBOARD_MAX_CARDS_PER_COLUMN) return board;
+    card ??= make(target);
+    if (!card) return board;
+    const placed = { ...target, cards: [...target.cards, { ...card, order: target.cards.length }] };
+    return { ...board, columns: columns.map((column) => (column === target ? placed : column)) };
+  };
+}
 
-export const duplicateCard =
-  (columnId: string, cardId: string): TaskboardUpdater =>
-  (board) =>
-    mapColumn(board, columnId, (column) => {
-      const source = column.cards.find((card) => card.id === cardId);
-      if (!source || column.cards.length >= TASKBOARD_MAX_CARDS_PER_COLUMN) return column;
-      const { updatedAt: _dropped, ...rest } = source;
-      const copy: KanbanCard = {
-        ...rest,
-        id: newCardId(),
-        title: `${source.title} (Copy)`,
-        order: column.cards.length,
-        createdAt: new Date().toISOString(),
-      };
-      return { ...column, cards: [...column.cards, copy] };
-    });
+export const addCard = (columnId: string, title: string): TaskboardUpdater =>
+  placeNewCard(columnId, () => ({ id: newCardId(), title, order: 0, completed: false, createdAt: new Date().toISOString() }));
+
+export const duplicateCard = (columnId: string, cardId: string): TaskboardUpdater =>
+  placeNewCard(columnId, (column) => {
+    const source = column.id === columnId ? column.cards.find((card) => card.id === cardId) : undefined;
+    if (!source) return null;
+    const { updatedAt: _dropped, ...rest } = source;
+    return { ...rest, id: newCardId(), title: `${source.title} (Copy)`, createdAt: new Date().toISOString() };
+  });
 
 export const deleteCard =
   (columnId: string, cardId: string): TaskboardUpdater =>

@@ -152,6 +152,55 @@ describe("operations", () => {
   });
 });
 
+describe("a card added to a column another writer removed meanwhile", () => {
+  // This writer's change, made on the board as it was, is replayed over the other writer's newer
+  // board: the card is kept, where the service's merge keeps it too.
+  const started = boardOf(col("todo", ["a"]), col("doing", ["b"]), col("done", ["c"]));
+  const titles = (board: TaskboardData) => board.columns.map((c) => `${c.id}:${c.cards.map((k) => k.title).join(",")}`);
+  it.each([
+    ["an added card goes to the first column left", ops.addCard("doing", "new"), ops.deleteColumn("doing"), ["todo:a,new", "done:c"]],
+    ["a copy goes to the first column left", ops.duplicateCard("doing", "b"), ops.deleteColumn("doing"), ["todo:a,b (Copy)", "done:c"]],
+    [
+      "with no column left, the column is put back holding only the new card",
+      ops.addCard("doing", "new"),
+      (board: TaskboardData) => ({ ...board, columns: [] }),
+      ["doing:new"],
+    ],
+    ["a column still there takes it as asked", ops.addCard("doing", "new"), ops.deleteColumn("done"), ["todo:a", "doing:b,new"]],
+  ])("%s", (_case, mine, theirs, expected) => {
+    const shown = mine(started);
+    const replayed = mine(theirs(started));
+    expect(titles(replayed)).toEqual(expected);
+    expect(orders(replayed)).toEqual(replayed.columns.map((c) => [...c.cards.keys()]));
+    // The same card as this writer saw, not a second one.
+    const id = (board: TaskboardData) => board.columns.flatMap((c) => c.cards).find((k) => !["a", "b", "c"].includes(k.id))!.id;
+    expect(id(replayed)).toBe(id(shown));
+  });
+});
+
+describe("a column removed while another writer put a card into it", () => {
+  // This writer's removal, replayed over the other writer's newer board, keeps what that writer put there.
+  const started = boardOf(col("todo", ["a"]), col("doing", ["b"]), col("done", ["c"]));
+  const moveInto = (cardId: string, columnId: string) => dragOverMove(cardId, `column-${columnId}`)!;
+  it.each([
+    ["an added card goes to the first column left", ops.deleteColumn("doing"), ops.addCard("doing", "n"), ["todo:a,card-", "done:c"]],
+    ["a card moved in goes back to the column it was in", ops.deleteColumn("doing"), moveInto("c", "doing"), ["todo:a", "done:c"]],
+    [
+      "with no other column left, the column stays holding only the added card",
+      ((removals) => (board: TaskboardData) => removals.reduce((next, removal) => removal(next), board))(
+        ["todo", "done", "doing"].map(ops.deleteColumn),
+      ),
+      ops.addCard("doing", "n"),
+      ["doing:card-"],
+    ],
+  ])("%s", (_case, mine, theirs, expected) => {
+    mine(started);
+    const replayed = mine(theirs(started));
+    expect(layout(replayed).map((column) => column.replace(/card-[^,]*/, "card-"))).toEqual(expected);
+    expect(orders(replayed)).toEqual(replayed.columns.map((c) => [...c.cards.keys()]));
+  });
+});
+
 describe("due dates on the local calendar", () => {
   const now = new Date(2026, 4, 10, 23, 30);
   it("label and overdue read the stored date as a local day", () => {

@@ -68,14 +68,50 @@ describe("mergeTaskboards", () => {
       board({ todo: [card("a", {}, 0), card("b", {}, 1), card("c", {}, 2)], done: [card("n", {}, 0)] }),
       { todo: ["c:open/c", "a:open/a", "b:open/b"], done: ["n:open/n"] },
     ],
-    [
-      "one removes a column, with its cards, while the other edits a card in it",
-      board({ todo: [card("a", {}, 0), card("b", {}, 1), card("c", {}, 2)] }),
-      board({ todo: [card("a", {}, 0), card("b", {}, 1), card("c", {}, 2)], done: [card("d", { title: "new" }, 0)] }),
-      { todo: ["a:open/a", "b:open/b", "c:open/c"] },
-    ],
   ])("%s", (_case, stored, incoming, expected) => {
     expect(shape(mergeTaskboards(base, stored, incoming))).toEqual(expected);
+  });
+
+  // A column removed while the other writer worked in it: what the remover saw there goes with it,
+  // what the other writer put there meanwhile is kept.
+  const started = board({ todo: [card("a", {}, 0)], doing: [card("b", {}, 0)], done: [card("c", {}, 0)] });
+  const withoutDoing = board({ todo: [card("a", {}, 0)], done: [card("c", {}, 0)] });
+  it.each([
+    [
+      "a card added to it goes to the first column left",
+      withoutDoing,
+      board({ todo: [card("a", {}, 0)], doing: [card("b", {}, 0), card("n", {}, 1)], done: [card("c", {}, 0)] }),
+      { todo: ["a:open/a", "n:open/n"], done: ["c:open/c"] },
+    ],
+    [
+      "a card added to it by the earlier save goes to the first column left",
+      board({ todo: [card("a", {}, 0)], doing: [card("b", {}, 0), card("n", {}, 1)], done: [card("c", {}, 0)] }),
+      withoutDoing,
+      { todo: ["a:open/a", "n:open/n"], done: ["c:open/c"] },
+    ],
+    [
+      "a card moved into it goes back to the column it came from",
+      withoutDoing,
+      board({ todo: [card("a", {}, 0)], doing: [card("b", {}, 0), card("c", { completed: true }, 1)], done: [] }),
+      { todo: ["a:open/a"], done: ["c:done/c"] },
+    ],
+    [
+      "a card edited in it goes with it",
+      withoutDoing,
+      board({ todo: [card("a", {}, 0)], doing: [card("b", { title: "B!" }, 0)], done: [card("c", {}, 0)] }),
+      { todo: ["a:open/a"], done: ["c:open/c"] },
+    ],
+    [
+      "with no column left, it is put back holding only the added card",
+      board({}),
+      board({ todo: [card("a", {}, 0)], doing: [card("b", {}, 0), card("n", {}, 1)], done: [card("c", {}, 0)] }),
+      { doing: ["n:open/n"] },
+    ],
+  ])("%s", (_case, stored, incoming, expected) => {
+    const merged = mergeTaskboards(started, stored, incoming) as { columns: { cards: Json[] }[] };
+    expect(shape(merged)).toEqual(expected);
+    // A kept card is placed after the cards of the column that takes it.
+    for (const column of merged.columns) expect(column.cards.map((c) => c.order)).toEqual([...column.cards.keys()]);
   });
 
   it("moves columns, renames them and merges the settings by field", () => {

@@ -126,13 +126,32 @@ export function mergeTaskboards(base: unknown, stored: unknown, incoming: unknow
   const i = requireBoard(incoming, TASKBOARD_LISTS);
   const b = base === undefined ? undefined : requireBoard(base, TASKBOARD_LISTS);
   const [bs, ss, is] = [b && split(b), split(s), split(i)];
-  const columns = mergeItems(bs?.columns, ss.columns, is.columns);
-  const held = new Map<string, Item[]>(columns.map(({ item }) => [item.id, []]));
-  // A card in a column that one writer removed goes with that column.
-  for (const { item, group } of mergeItems(bs?.cards, ss.cards, is.cards)) held.get(group)?.push(item);
+  const columns = mergeItems(bs?.columns, ss.columns, is.columns).map(({ item }) => item);
+  const held = new Map<string, Item[]>(columns.map((column) => [column.id, []]));
+  // The cards of a column one writer removed went with it (the three-way rule drops a card that
+  // writer saw there). A card the other writer added or moved into it meanwhile is kept: in the
+  // column it was in before, or else in the first column left, or in the column put back when no
+  // column is left.
+  const homeless: Entry[] = [];
+  for (const entry of mergeItems(bs?.cards, ss.cards, is.cards)) {
+    const cards = held.get(entry.group);
+    if (cards) cards.push(entry.item);
+    else homeless.push(entry);
+  }
+  const baseGroup = new Map((bs?.cards ?? []).map(({ item, group }) => [item.id, group]));
+  for (const { item, group } of homeless) {
+    let home = held.get(baseGroup.get(item.id) ?? "") ?? (columns.length ? held.get(columns[0].id) : undefined);
+    if (!home) {
+      const removed = [is, ss, bs].flatMap((side) => side?.columns ?? []).find((column) => column.item.id === group)!;
+      columns.push(removed.item);
+      held.set(group, (home = []));
+    }
+    const last = Math.max(-1, ...home.map((card) => (typeof card.order === "number" ? card.order : -1)));
+    home.push({ ...item, order: last + 1 });
+  }
   return {
     ...mergeRest(b, s, i, TASKBOARD_LISTS),
-    columns: columns.map(({ item }) => ({ ...item, cards: held.get(item.id)! })),
+    columns: columns.map((column) => ({ ...column, cards: held.get(column.id)! })),
   };
 }
 

@@ -6,7 +6,7 @@ import { headRevision } from "./versions";
 
 export { boardTopic, type BoardKind, type BoardUpdateMessage };
 
-const LABEL: Record<BoardKind, string> = { taskboard: "Taskboard", plotgrid: "Plot grid" };
+export const BOARD_LABEL: Record<BoardKind, string> = { taskboard: "Taskboard", plotgrid: "Plot grid" };
 
 /** A peer's clock may run ahead, but not so far that its version outranks every later save. */
 export const MAX_VERSION_LEAD_MS = 5 * 60 * 1000;
@@ -28,7 +28,7 @@ export function boardAccess(ctx: ServiceContext, kind: BoardKind, contentId: unk
 
 /** Who may hear a board's saves: any role on it. */
 export function readableBoard(ctx: ServiceContext, kind: BoardKind, contentId: unknown): string {
-  if (boardAccess(ctx, kind, contentId) === "none") throw notFound(LABEL[kind]);
+  if (boardAccess(ctx, kind, contentId) === "none") throw notFound(BOARD_LABEL[kind]);
   return contentId as string;
 }
 
@@ -42,7 +42,7 @@ export function readableBoard(ctx: ServiceContext, kind: BoardKind, contentId: u
 export function relayBoardUpdate(ctx: ServiceContext, kind: BoardKind, input: Record<string, unknown>): BoardUpdateMessage {
   const { contentId, content, version, userId, baseVersion } = input ?? {};
   const access = boardAccess(ctx, kind, contentId);
-  if (access === "none") throw notFound(LABEL[kind]);
+  if (access === "none") throw notFound(BOARD_LABEL[kind]);
   if (access !== "write") throw forbidden();
   if (userId !== ctx.user.sub) throw new UserError("userId must be the signed-in user");
   if (typeof content !== "string" || !content) throw new UserError("content must be a non-empty text");

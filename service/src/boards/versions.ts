@@ -1,8 +1,5 @@
 import type { Database } from "better-sqlite3";
 import type { ServiceContext } from "../platform/context";
-import { UserError } from "../platform/errors";
-import { decodeBoard, encodeBoard } from "./codec";
-import { mergePlotgrids, mergeTaskboards, UnmergeableBoard } from "./merge";
 import { boardTopic, type BoardKind, type BoardUpdateMessage } from "./topics";
 
 /** Saves kept per board as bases for merging saves made from them. */
@@ -38,7 +35,7 @@ export function headRevision(db: Database, contentId: string): Revision | undefi
     .get(contentId);
 }
 
-function revisionAt(db: Database, contentId: string, version: number): Revision | undefined {
+export function revisionAt(db: Database, contentId: string, version: number): Revision | undefined {
   return db
     .prepare<[string, number], Revision>("SELECT version, content, announced FROM board_revisions WHERE content_id = ? AND version = ?")
     .get(contentId, version);
@@ -61,38 +58,6 @@ export function boardBefore(db: Database, contentId: string): BoardBefore {
       ? db.prepare<[string], { content: string | null }>("SELECT content FROM content_records WHERE content_id = ?").get(contentId)
       : undefined;
   return { version: 0, content: row?.content ?? null };
-}
-
-const MERGE = { taskboard: mergeTaskboards, plotgrid: mergePlotgrids } as const;
-
-/**
- * The content to store for a save made from `baseVersion`: as sent when nothing was saved since
- * that version, else the sent board merged with the stored one, card by card. A board that does
- * not decode, or has a shape the merge does not know, is stored as sent.
- */
-export function contentToStore(
-  db: Database,
-  kind: BoardKind,
-  contentId: string,
-  content: string,
-  baseVersion: number | null | undefined,
-  before: BoardBefore,
-): string {
-  if (baseVersion === null || baseVersion === undefined) return content;
-  if (typeof baseVersion !== "number" || !Number.isFinite(baseVersion) || baseVersion < 0)
-    throw new UserError("baseVersion must be a non-negative number");
-  if (baseVersion >= before.version || !before.content) return content;
-  const stored = decodeBoard(before.content);
-  const incoming = decodeBoard(content);
-  if (stored === null || incoming === null) return content;
-  const baseRevision = revisionAt(db, contentId, baseVersion);
-  const base = baseRevision?.content ? decodeBoard(baseRevision.content) : null;
-  try {
-    return encodeBoard(MERGE[kind](base ?? undefined, stored, incoming));
-  } catch (error) {
-    if (error instanceof UnmergeableBoard) return content;
-    throw error;
-  }
 }
 
 /**

@@ -1,4 +1,4 @@
-import { defineArea } from "../platform/area";
+import { defineArea, ownTransactions } from "../platform/area";
 import type { ServiceContext } from "../platform/context";
 import { saveBoard } from "../boards";
 import { wrapped } from "../projects";
@@ -47,12 +47,10 @@ export const contentArea = defineArea({
       createIdeaBoard: create("ideaboard", false),
       updateIdeaBoardContent: update("ideaboard"),
       createTaskboard: create("taskboard", true),
-      updateTaskboardContent: (_: unknown, { contentId, content, baseVersion }: Args, ctx: ServiceContext) =>
-        wrapped(ctx, () =>
-          saveBoard(ctx, "taskboard", contentId, content as string, baseVersion, (text) =>
-            updateRecord(ctx, "taskboard", contentId, text),
-          ),
-        ),
+      // A large save is merged in a worker, so these open their own transactions.
+      updateTaskboardContent: ownTransactions((_: unknown, { contentId, content, baseVersion }: Args, ctx: ServiceContext) =>
+        saveBoard(ctx, "taskboard", contentId, content as string, baseVersion, (text) => updateRecord(ctx, "taskboard", contentId, text)),
+      ),
       createFlowchartNode: (_: unknown, { nodeId, flowchartId, content }: NodeArgs, ctx: ServiceContext) =>
         wrapped(ctx, () => createNode(ctx, flowchartId!, nodeId, content)),
       updateFlowchartNodeContent: (_: unknown, { nodeId, content }: NodeArgs, ctx: ServiceContext) =>
@@ -62,10 +60,9 @@ export const contentArea = defineArea({
         return { success, message };
       },
       createPlotgrid: create("plotgrid", false),
-      updatePlotgridContent: (_: unknown, { contentId, content, baseVersion }: Args, ctx: ServiceContext) =>
-        wrapped(ctx, () =>
-          saveBoard(ctx, "plotgrid", contentId, content as string, baseVersion, (text) => upsertPlotgrid(ctx, contentId, text)),
-        ),
+      updatePlotgridContent: ownTransactions((_: unknown, { contentId, content, baseVersion }: Args, ctx: ServiceContext) =>
+        saveBoard(ctx, "plotgrid", contentId, content as string, baseVersion, (text) => upsertPlotgrid(ctx, contentId, text)),
+      ),
     },
   },
   migrations: contentMigrations,
