@@ -1,12 +1,30 @@
-import { useState } from "react";
+import { useState, type ReactNode } from "react";
 import * as Popover from "@radix-ui/react-popover";
-import { AnimatePresence, motion } from "motion/react";
+import { AnimatePresence, motion, useIsPresent } from "motion/react";
 import { History, MessageSquare, Trash2 } from "lucide-react";
 import { prefersReducedMotion } from "../../foundation/loading/LoadingAnimation";
 import { Button, cn, Skeleton, Tooltip, TooltipContent, TooltipTrigger } from "../../foundation/ui";
 import { popupLayer } from "../../foundation/ui/popupLayer";
 import { formatConversationTime } from "./brainstormFormat";
 import type { BrainstormChat } from "./brainstormTypes";
+
+const COLLAPSED = { height: 0, opacity: 0, marginTop: 0, marginBottom: 0 };
+
+/** A row that collapses away when it leaves the list, or goes at once when reduced motion is asked for. */
+function CollapsingRow({ className, children }: { className: string; children: ReactNode }) {
+  const present = useIsPresent();
+  return (
+    <motion.li
+      exit={prefersReducedMotion() ? undefined : COLLAPSED}
+      transition={{ duration: 0.15, ease: "easeInOut" }}
+      // Clipped only while it collapses, so a focused button's ring shows at rest.
+      style={present ? undefined : { overflow: "hidden" }}
+      className={className}
+    >
+      {children}
+    </motion.li>
+  );
+}
 
 export function BrainstormHistoryPopover({
   conversations,
@@ -69,10 +87,8 @@ export function BrainstormHistoryPopover({
                   {conversations.map((conversation) => {
                     const isArmed = armed === conversation.id;
                     return (
-                      <motion.li
+                      <CollapsingRow
                         key={conversation.id}
-                        exit={{ height: 0, opacity: 0, marginTop: 0, marginBottom: 0, overflow: "hidden" }}
-                        transition={{ duration: prefersReducedMotion() ? 0 : 0.15, ease: "easeInOut" }}
                         className={cn("group flex items-center gap-1 rounded-md", conversation.id === activeConversationId && "bg-accent")}
                       >
                         <button
@@ -108,7 +124,7 @@ export function BrainstormHistoryPopover({
                           </TooltipTrigger>
                           <TooltipContent>{isArmed ? "Click again to confirm" : "Delete"}</TooltipContent>
                         </Tooltip>
-                      </motion.li>
+                      </CollapsingRow>
                     );
                   })}
                 </AnimatePresence>
