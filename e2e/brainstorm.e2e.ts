@@ -81,8 +81,27 @@ test("brainstorm: a conversation with chosen documents, reopened after a reload,
   await history.getByText("Plot ideas").waitFor();
   await expectAccessible(page, "history");
   await history.getByRole("button", { name: "Delete Plot ideas" }).click();
+  // The deleted row collapses away over a few frames rather than vanishing at once.
+  await page.evaluate(() => {
+    const row = document.querySelector('[data-testid="brainstorm-history"] li')!;
+    const w = window as unknown as { rowFull: number; rowHeights: number[] };
+    w.rowFull = row.getBoundingClientRect().height;
+    w.rowHeights = [];
+    const sample = () => {
+      w.rowHeights.push(row.isConnected ? row.getBoundingClientRect().height : -1);
+      if (row.isConnected) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
   await history.getByRole("button", { name: "Click again to delete Plot ideas" }).click();
   await panel(page).getByText("Start a brainstorm").waitFor();
+  const collapse = await page.waitForFunction(() => {
+    const w = window as unknown as { rowFull: number; rowHeights: number[] };
+    return w.rowHeights.at(-1) === -1 && { full: w.rowFull, heights: w.rowHeights };
+  });
+  const { full, heights } = (await collapse.jsonValue()) as { full: number; heights: number[] };
+  expect(heights.some((h) => h > 0 && h < full * 0.9)).toBe(true);
+  await history.getByText("No conversations yet").waitFor();
   await page.keyboard.press("Escape");
   expect(await panel(page).getByTestId("brainstorm-title").textContent()).toBe("New Conversation");
 

@@ -176,6 +176,17 @@ describe("importing files", () => {
       .filter({ hasText: "The archive unpacks to more than 256 MB and was not read." })
       .waitFor({ timeout: 60_000 });
     await expectAccessible(page);
+    await importDialog(page).getByRole("button", { name: "Remove file" }).click();
+
+    // A damaged Word file is named once, in the alert; the card keeps the file's size.
+    await dropFiles(page, [{ name: "damaged.docx", bytes: new TextEncoder().encode("PK\u0003\u0004 not really a zip") }]);
+    const damaged = fileCard(page).getByRole("alert");
+    await damaged.waitFor({ timeout: 60_000 });
+    const said = (await damaged.innerText()).trim();
+    expect(said.length).toBeGreaterThan(0);
+    expect(await importDialog(page).getByText(said, { exact: true }).count()).toBe(1);
+    await fileCard(page).getByText(/^\d+(\.\d+)? ?(B|Bytes|KB)$/).waitFor();
+    await expectAccessible(page);
   });
 
   it("refuses a small Word file and e-book whose text unpacks to 120 MB, the page answering throughout and after", async () => {

@@ -291,6 +291,10 @@ describe("sharing a project", () => {
     // The project is gone for good: its address no longer opens it.
     await editor.goto(address);
     await editor.waitForURL((url) => !url.pathname.includes(projectId), { timeout: 20_000 });
+    const notice = editor.getByRole("alert").filter({ hasText: "You no longer have access to that project" });
+    await notice.getByText("You left it.").waitFor({ timeout: 20_000 });
+    expect(await notice.innerText()).not.toContain("removed you");
+    await expectAccessible(editor);
 
     await owner.reload();
     await owner.locator("canvas.editor-canvas").waitFor({ timeout: 20_000 });

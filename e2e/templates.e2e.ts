@@ -42,6 +42,11 @@ test("a document and a project saved as templates make new content that shares n
   await writer.keyboard.type("Once upon a map");
   await expect.poll(() => storedText(sourceDocId), { timeout: 20_000 }).toContain("Once upon a map");
   await addFromMenu(writer, projectRow(writer, "Atlas"), "Directory", "Maps");
+  // The project's notes and task, linked to the chapter, go with its template.
+  for (const name of ["Coastline", "Old roads"]) {
+    await gql(`mutation($p: String!, $n: String, $r: [String!]) { createNote(projectId: $p, name: $n, content: "Seen from the ship", relatedContentIds: $r) { success } }`, { p: sourceProjectId, n: name, r: [sourceDocId] });
+  }
+  await gql(`mutation($p: String!, $r: [String!]) { createTask(projectId: $p, name: "Draw the harbour", relatedContentIds: $r) { success } }`, { p: sourceProjectId, r: [sourceDocId] });
 
   await treeItem(writer, "Chapter 1").click({ button: "right" });
   await writer.getByRole("menuitem", { name: "Save as Template" }).click();
@@ -56,6 +61,7 @@ test("a document and a project saved as templates make new content that shares n
   await writer.getByRole("button", { name: "Create New Project" }).click();
   const create = writer.getByRole("dialog", { name: "Create New Project" });
   await create.getByRole("tab", { name: "From Template" }).click();
+  await create.getByRole("button", { name: /Atlas kit/ }).getByText("1 items, 1 tasks").waitFor();
   await create.getByRole("button", { name: /Atlas kit/ }).click();
   await expectAccessible(writer);
   expect(await create.getByLabel(/Project Name/).inputValue()).toBe("Atlas kit");
@@ -81,6 +87,13 @@ test("a document and a project saved as templates make new content that shares n
   await second.waitForFunction(() => window.__wendaraEditor !== undefined, undefined, { timeout: 20_000 });
   await expect.poll(async () => !!(await second.locator("canvas.editor-canvas").boundingBox()), { timeout: 20_000 }).toBe(true);
   await second.waitForTimeout(500);
+  // The copy's chapter has the notes and the task, linked to it.
+  for (const [tab, names] of [["Notes", ["Coastline", "Old roads"]], ["Tasks", ["Draw the harbour"]]] as const) {
+    await second.getByRole("button", { name: tab, exact: true }).click();
+    const panel = second.getByRole("complementary", { name: `${tab} panel` });
+    for (const name of names) await panel.getByRole("article", { name, exact: true }).waitFor();
+    await expectAccessible(second);
+  }
   await clickIntoText(second);
   await second.keyboard.type(" EDITED");
   await expect.poll(() => storedText(copiedDoc), { timeout: 20_000 }).toContain("EDITED");
@@ -129,6 +142,7 @@ test("the templates page filters, sorts, shows the outline, duplicates, edits an
   const drawer = writer.getByRole("dialog", { name: "Atlas kit" });
   await drawer.getByRole("list", { name: "Outline" }).getByText("Maps").waitFor();
   await drawer.getByText("1 folders").waitFor();
+  for (const count of ["1 tasks", "2 notes"]) await drawer.getByText(count).waitFor();
   await expectAccessible(writer);
   await drawer.getByRole("button", { name: "Duplicate" }).click();
   await writer.getByText(`Created copy of "Atlas kit"`).waitFor();

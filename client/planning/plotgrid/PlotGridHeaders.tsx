@@ -77,10 +77,10 @@ function LineHeader({ plotLine, onUpdate, onDelete, isReadOnly = false, showPlot
         {rename.editing ? (
           <RenameField rename={rename} label="Plot line name" maxLength={PLOT_LINE_TITLE_MAX} />
         ) : (
-          <h3 className="flex min-w-0 flex-1 items-center gap-1 text-sm font-semibold" title={isReadOnly ? plotLine.title : "Double-click to edit"} onDoubleClick={() => !isReadOnly && rename.start()}>
+          <h2 className="flex min-w-0 flex-1 items-center gap-1 text-sm font-semibold" title={isReadOnly ? plotLine.title : "Double-click to edit"} onDoubleClick={() => !isReadOnly && rename.start()}>
             <span className="truncate">{plotLine.title}</span>
             {!isReadOnly && <Pencil className="size-3 shrink-0 opacity-0 group-hover:opacity-50" aria-hidden="true" />}
-          </h3>
+          </h2>
         )}
         {!isReadOnly && (
           <div className="relative flex items-center" ref={picker}>
@@ -174,10 +174,10 @@ function ChapterHeader({ chapter, index, isReadOnly = false, onRename, onDelete,
       {rename.editing ? (
         <RenameField rename={rename} label="Chapter name" />
       ) : (
-        <h3 className="flex min-w-0 flex-1 items-center gap-1 text-sm font-medium" title={isReadOnly ? chapter.title : "Double-click to edit"} onDoubleClick={() => !isReadOnly && rename.start()}>
+        <h2 className="flex min-w-0 flex-1 items-center gap-1 text-sm font-medium" title={isReadOnly ? chapter.title : "Double-click to edit"} onDoubleClick={() => !isReadOnly && rename.start()}>
           <span className="truncate">{chapter.title}</span>
           {!isReadOnly && <Pencil className="size-3 shrink-0 opacity-0 group-hover:opacity-50" aria-hidden="true" />}
-        </h3>
+        </h2>
       )}
       {!isReadOnly && onDelete && (
         <button type="button" aria-label="Delete chapter" onClick={() => onDelete(chapter)} className="rounded p-0.5 text-muted-foreground opacity-0 hover:bg-accent focus-visible:opacity-100 group-hover:opacity-100">

@@ -68,9 +68,9 @@ function ColumnHeader({ title, cardCount, onRename, onDelete, dragHandleProps, i
           className="min-w-0 flex-1 rounded border border-input bg-background px-1.5 py-0.5 text-sm font-semibold"
         />
       ) : (
-        <h3 className="min-w-0 flex-1 truncate text-sm font-semibold" onDoubleClick={startRename} title={title}>
+        <h2 className="min-w-0 flex-1 truncate text-sm font-semibold" onDoubleClick={startRename} title={title}>
           {title}
-        </h3>
+        </h2>
       )}
       <Badge variant="secondary" aria-label={`${cardCount} cards`}>
         {cardCount}

@@ -143,3 +143,9 @@ export const GET_EXISTING_PROJECT_COLLAB_LINKS = gql`
   }
   ${PROJECT_COLLAB_LINK_FRAGMENT}
 `;
+
+export const LEFT_PROJECT = gql`
+  query LeftProject($projectId: String!) {
+    leftProject(projectId: $projectId)
+  }
+`;

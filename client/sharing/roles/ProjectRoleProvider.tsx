@@ -35,8 +35,8 @@ export function ProjectRoleProvider({
 }: {
   projectId: string | null;
   children: ReactNode;
-  /** Called once when the user turns out to be no member of the project (removed, or it is gone). */
-  onNotFound?: () => void;
+  /** Called once when the user turns out to be no member of the project (left, removed, or it is gone). */
+  onNotFound?: (projectId: string) => void;
 }) {
   const operations = useOptionalProjectOperations();
   const refreshProjects = useRef(operations?.refreshProjects);
@@ -60,7 +60,7 @@ export function ProjectRoleProvider({
       // A project the user no longer belongs to leaves their lists.
       if (role === "NOT_FOUND" && lastWasMember) {
         void refreshProjects.current?.();
-        notFound.current?.();
+        notFound.current?.(projectId);
       }
       lastWasMember = role !== "NOT_FOUND";
     };

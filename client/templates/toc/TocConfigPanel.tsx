@@ -59,7 +59,7 @@ export function TocConfigPanel({ config, stored, projectContent, projectName, on
   return (
     <div className="space-y-5 rounded-lg border border-border bg-background p-4">
       <section className="space-y-2">
-        <h3 className="text-sm font-semibold">Source Documents</h3>
+        <h2 className="text-sm font-semibold">Source Documents</h2>
         <SourceDocumentPicker
           projectContent={projectContent}
           projectName={projectName}
@@ -69,7 +69,7 @@ export function TocConfigPanel({ config, stored, projectContent, projectName, on
         />
       </section>
       <section className="space-y-2">
-        <h3 className="text-sm font-semibold">Chapter Detection</h3>
+        <h2 className="text-sm font-semibold">Chapter Detection</h2>
         <Segmented
           label="Chapter Detection"
           options={MODES}

@@ -1,6 +1,6 @@
 import { X } from "lucide-react";
 import { useLocation, useNavigate } from "react-router-dom";
-import { cameForLostAccess } from "../../foundation/navigation/lostAccess";
+import { cameForLeftProject, cameForLostAccess } from "../../foundation/navigation/lostAccess";
 import { Button } from "../../foundation/ui/Button";
 
 /** Why a writer was sent here from a project they lost; it stays until they dismiss it or move on. */
@@ -19,7 +19,9 @@ export function LostAccessNotice() {
           You no longer have access to that project
         </h2>
         <p className="text-sm text-muted-foreground">
-          Its owner removed you from it, or it was deleted. Ask the owner to invite you again if you still need it.
+          {cameForLeftProject(location.state)
+            ? "You left it. Ask the owner to invite you again if you need it."
+            : "Its owner removed you from it, or it was deleted. Ask the owner to invite you again if you still need it."}
         </p>
       </div>
       <Button

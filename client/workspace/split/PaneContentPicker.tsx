@@ -67,7 +67,7 @@ export function PaneContentPicker({ onSelectContent }: { onSelectContent: (path:
       {step === 1 && (
         <>
           <div className="text-center">
-            <h3 className="text-base font-semibold">Select a Project</h3>
+            <h2 className="text-base font-semibold">Select a Project</h2>
             <p className="text-sm text-muted-foreground">Choose a project to browse its content</p>
           </div>
           <div className="min-h-0 flex-1 space-y-1 overflow-y-auto">
@@ -108,7 +108,7 @@ export function PaneContentPicker({ onSelectContent }: { onSelectContent: (path:
                 setKind(null);
               }}
             />
-            <h3 className="text-base font-semibold">Content Type</h3>
+            <h2 className="text-base font-semibold">Content Type</h2>
           </div>
           <div className="grid grid-cols-2 gap-2">
             {PANE_CONTENT_TYPE_OPTIONS.map((option) => (
@@ -134,7 +134,7 @@ export function PaneContentPicker({ onSelectContent }: { onSelectContent: (path:
         <>
           <div className="flex items-center gap-2">
             <Back onClick={() => setKind(null)} />
-            <h3 className="text-base font-semibold">Select Content</h3>
+            <h2 className="text-base font-semibold">Select Content</h2>
           </div>
           <div className="min-h-0 flex-1 space-y-1 overflow-y-auto">
             {!items.length ? (

@@ -5,7 +5,7 @@ import { Button } from "../../foundation/ui/Button";
 export function PaneErrorFallback({ error, onReset }: { error: Error; onReset: () => void }) {
   return (
     <div role="alert" className="flex h-full flex-col items-center justify-center gap-2 p-4 text-center">
-      <h3 className="text-sm font-semibold">Failed to load content</h3>
+      <h2 className="text-sm font-semibold">Failed to load content</h2>
       <p className="line-clamp-2 text-xs text-muted-foreground">{error.message}</p>
       <Button size="sm" variant="outline" onClick={onReset}>
         Try Again

@@ -14,4 +14,5 @@ export const notesArea = defineArea({
 
 export { changedColor, changedText } from "./operations";
 export { recordOperations, recordResolvers, type RecordMeta } from "./projectRecords";
+export { noteRecord, writeNote, type NoteRow } from "./store";
 export * as recordRules from "./recordRules";

@@ -3,6 +3,7 @@ import { forbidden, notFound, UserError } from "../platform/errors";
 import { removeRow } from "../presence";
 import { publishAccessChanged } from "../projects";
 import { requireOwner, validId, memberRole } from "./access";
+import { forgetLeft, hasLeft, noteLeft } from "./leaving";
 import { deleteMembership, findMembership, listMembers, setMemberRole, type MemberRecord } from "./members";
 import { personOf } from "./people";
 
@@ -27,6 +28,7 @@ export const memberResolvers = {
       memberRole(ctx, projectId);
       return listMembers(ctx.db, projectId);
     },
+    leftProject: (_: unknown, { projectId }: { projectId: string }, ctx: ServiceContext) => hasLeft(ctx.db, projectId, ctx.user.sub),
   },
   Mutation: {
     updateMemberRole: (
@@ -45,6 +47,7 @@ export const memberResolvers = {
     removeMember: (_: unknown, { membershipId }: { membershipId: string }, ctx: ServiceContext) => {
       const member = changeableMembership(ctx, membershipId);
       endMembership(ctx, member);
+      forgetLeft(ctx.db, member.projectId, member.userId);
       return true;
     },
     leaveProject: (_: unknown, { projectId }: { projectId: string }, ctx: ServiceContext) => {
@@ -52,6 +55,7 @@ export const memberResolvers = {
       const member = listMembers(ctx.db, projectId).find((m) => m.userId === ctx.user.sub);
       if (!member) throw notFound("Project");
       endMembership(ctx, member);
+      noteLeft(ctx.db, member.projectId, member.userId);
       return true;
     },
   },

@@ -31,4 +31,16 @@ export const sharingMigrations: Migration[] = [
       );
     `,
   },
+  {
+    name: "002-left-projects",
+    up: /* SQL */ `
+      -- Members who left a project themselves (a removal by the owner clears the row).
+      CREATE TABLE left_projects (
+        project_id TEXT NOT NULL REFERENCES projects(project_id) ON DELETE CASCADE,
+        user_id TEXT NOT NULL,
+        left_at TEXT NOT NULL,
+        PRIMARY KEY (project_id, user_id)
+      );
+    `,
+  },
 ];

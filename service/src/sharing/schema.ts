@@ -101,6 +101,8 @@ export const sharingTypeDefs = /* GraphQL */ `
 
   extend type Query {
     projectMembers(projectId: String!): [ProjectMember!]!
+    "Whether the caller left this project themselves and has not joined it again."
+    leftProject(projectId: String!): Boolean!
     projectCollaborationInfo(projectId: String!): ProjectCollaborationInfo!
     projectInvitation(token: String!): ProjectInvitation
     collabLinkInfo(token: String!): CollabLinkInfo

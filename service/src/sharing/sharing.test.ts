@@ -539,6 +539,26 @@ describe("the caller's invitations, a project's activity, its links and leaving 
     const members = (await people.alice.gql(Q.members, { p: projectId })).data.projectMembers;
     expect(members.map((m: any) => m.userId)).toEqual(["alice"]);
   });
+
+  it("tells a writer who left, and only them, that they left; a removal or the project's deletion says otherwise", async () => {
+    const left = async (who: keyof typeof people, p: string) =>
+      (await people[who].gql(`query($p: String!) { leftProject(projectId: $p) }`, { p })).data.leftProject;
+    const { projectId } = await teamProject();
+    expect(await left("bob", projectId)).toBe(false);
+    await people.bob.gql(Q.leave, { p: projectId });
+    expect([await left("bob", projectId), await left("carol", projectId), await left("dave", projectId)]).toEqual([true, false, false]);
+    // Back in, then removed by the owner: no longer "left".
+    env.addMember(projectId, "bob", "EDITOR");
+    expect(await left("bob", projectId)).toBe(false);
+    await people.alice.gql(Q.remove, { id: membershipOf(projectId, "bob") });
+    expect(await left("bob", projectId)).toBe(false);
+
+    await people.carol.gql(Q.leave, { p: projectId });
+    expect(await left("carol", projectId)).toBe(true);
+    env.service.db.prepare("DELETE FROM projects WHERE project_id = ?").run(projectId);
+    expect(await left("carol", projectId)).toBe(false);
+    expect(await left("carol", "x".repeat(201))).toBe(false);
+  });
 });
 
 describe("collaboration links", () => {

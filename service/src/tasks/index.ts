@@ -11,3 +11,5 @@ export const tasksArea = defineArea({
   migrations: taskMigrations,
   resolvers: recordResolvers(taskOperations, "task", "tasks"),
 });
+
+export { taskRecord, writeTask, type TaskRow } from "./store";

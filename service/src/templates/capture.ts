@@ -3,6 +3,7 @@ import { UserError } from "../platform/errors";
 import type { ContentNode } from "../projects";
 import { fullState, roomRow } from "../rooms";
 import { sizeOf, type TemplateItem } from "./items";
+import type { TemplateRecord } from "./records";
 import { reencodeRooms } from "./reencode";
 
 export const MAX_TEMPLATE_ITEMS = 20_000;
@@ -63,7 +64,7 @@ function readBodies(db: Db, items: TemplateItem[]): void {
   }
 }
 
-const tooLarge = () => new UserError(`A template holds at most ${MAX_TEMPLATE_BYTES / (1024 * 1024)} MB`);
+export const tooLarge = () => new UserError(`A template holds at most ${MAX_TEMPLATE_BYTES / (1024 * 1024)} MB`);
 
 /** Reads the nodes' copy; the caller then awaits `foldStates` before writing anything. */
 export function readCopy(db: Db, nodes: ContentNode[]): TemplateItem[] {
@@ -83,8 +84,8 @@ export async function foldStates(items: TemplateItem[]): Promise<TemplateItem[]>
 
 const IMAGE_REFERENCE = /s3:\/\/([A-Za-z0-9._/-]{1,300})/g;
 
-/** Image keys the copied bodies name, as "s3://" references. */
-export function referencedImageKeys(items: TemplateItem[]): Set<string> {
+/** Image keys the copied bodies, tasks and notes name, as "s3://" references. */
+export function referencedImageKeys(items: TemplateItem[], records: TemplateRecord[] = []): Set<string> {
   const keys = new Set<string>();
   const scan = (text: string | null) => {
     if (!text) return;
@@ -96,5 +97,6 @@ export function referencedImageKeys(items: TemplateItem[]): Set<string> {
     scan(item.flowchartNodes);
     if (item.roomState) scan(Buffer.from(item.roomState).toString("latin1"));
   }
+  for (const record of records) scan(JSON.stringify(record.values));
   return keys;
 }

@@ -4,6 +4,7 @@ import { wrapped } from "../projects";
 import { description, tagList, templateName } from "./inputs";
 import { toTemplate } from "./record";
 import { ownTemplate } from "./saving";
+import { copyRecords } from "./records";
 import { copyItems, deleteTemplateRow, insertTemplate, templateRow, updateFields, visibleTemplate } from "./store";
 
 /** Name, description and tags of an own template; an empty description or tag list clears it. */
@@ -38,6 +39,7 @@ export function duplicate(ctx: ServiceContext, templateId: unknown, newName: unk
       created_by: ctx.user.sub,
     });
     copyItems(ctx.db, row.template_id, copyId);
+    copyRecords(ctx.db, row.template_id, copyId);
     return toTemplate(templateRow(ctx.db, copyId)!);
   }, "Template duplicated");
 }

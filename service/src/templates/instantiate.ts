@@ -9,6 +9,7 @@ import { roomKinds } from "../rooms";
 import { attempt } from "./attempt";
 import { description, itemName } from "./inputs";
 import type { TemplateItem } from "./items";
+import { createRecords, recordsOf } from "./records";
 import { reencodeRooms } from "./reencode";
 import { remapConfig } from "./remap";
 import { imageKeysOf, itemsOf, visibleTemplate, type TemplateRow } from "./store";
@@ -148,9 +149,11 @@ export function instantiateProject(ctx: ServiceContext, input: ProjectTarget) {
     const copy = await freshCopy(items);
     return ctx.transaction(() => {
       usableTemplate(ctx, row.template_id);
+      const records = recordsOf(ctx.db, row.template_id);
       const projectId = insertProject(ctx.db, ctx.user.sub, fields, new Date().toISOString());
       recordActivity(ctx, { actionType: "PROJECT_CREATE", projectId });
       saveTree(ctx, projectId, writeBodies(ctx, items, copy));
+      createRecords(ctx.db, projectId, ctx.user.sub, records, copy.ids);
       grantImages(ctx.db, projectId, imageKeysOf(ctx.db, row.template_id));
       return { success: true, message: "Project created from template", projectId };
     });

@@ -50,4 +50,20 @@ export const templateMigrations: Migration[] = [
     `,
   },
   { name: "002-global-templates", up: seedGlobalTemplates },
+  {
+    name: "003-template-records",
+    up: /* SQL */ `
+      -- A project template's tasks and notes: their values as JSON, links naming copied items by source id.
+      CREATE TABLE template_records (
+        template_id TEXT NOT NULL REFERENCES templates(template_id) ON DELETE CASCADE,
+        position INTEGER NOT NULL,
+        kind TEXT NOT NULL CHECK (kind IN ('task', 'note')),
+        body TEXT NOT NULL,
+        PRIMARY KEY (template_id, position)
+      );
+      -- Templates saved until now kept no tasks or notes, so they must not count any.
+      UPDATE templates SET preview = json_set(preview, '$.taskCount', 0, '$.noteCount', 0)
+        WHERE template_type = 'project' AND json_valid(preview);
+    `,
+  },
 ];

@@ -1,5 +1,5 @@
-import { hasTable, type Db } from "../platform/db";
 import { depthsOf, type TemplateItem } from "./items";
+import type { TemplateRecord } from "./records";
 
 export interface StructurePreview {
   contentCount: number;
@@ -9,21 +9,15 @@ export interface StructurePreview {
   items: { name: string; type: string; depth: number }[];
 }
 
-function countOf(db: Db, table: string, projectId: string | null): number {
-  if (!projectId || !hasTable(db, table)) return 0;
-  const row = db.prepare<[string], { n: number }>(`SELECT COUNT(*) AS n FROM ${table} WHERE project_id = ?`).get(projectId);
-  return row?.n ?? 0;
-}
-
-/** The counts and the outline of a copy; tasks and notes belong to a whole project's copy only. */
-export function previewOf(db: Db, items: TemplateItem[], sourceProjectId: string | null): StructurePreview {
+/** The counts and the outline of a copy; it counts the tasks and notes the copy holds, not its source's. */
+export function previewOf(items: TemplateItem[], records: TemplateRecord[] = []): StructurePreview {
   const depth = depthsOf(items);
   const directoryCount = items.filter((item) => item.kind === "directory").length;
   return {
     contentCount: items.length - directoryCount,
     directoryCount,
-    taskCount: countOf(db, "tasks", sourceProjectId),
-    noteCount: countOf(db, "notes", sourceProjectId),
+    taskCount: records.filter((record) => record.kind === "task").length,
+    noteCount: records.filter((record) => record.kind === "note").length,
     items: items.map((item) => ({ name: item.name, type: item.kind, depth: depth.get(item.position) ?? 0 })),
   };
 }

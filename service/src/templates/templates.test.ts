@@ -401,3 +401,141 @@ describe("changes and listing", () => {
     expect(byName.data.map((t: any) => t.name)).toEqual(["Campaign", "Novel", "Poem", "Research Paper"]);
   });
 });
+
+describe("a project template's tasks and notes", () => {
+  const NOTES = `query($projectId: String!) { notes(projectId: $projectId) { data { noteId name content color tags relatedContentIds createdBy } } }`;
+  const TASKS = `query($projectId: String!) { tasks(projectId: $projectId) { data { taskId name description isDone subtasks { id text isDone } relatedContentIds } } }`;
+  const records = (caller: TestCaller, query: string, project: string) =>
+    gql(caller, query, { projectId: project }).then((reply) => reply.data as any[]);
+  let source: string;
+  let templateId: string;
+
+  beforeAll(async () => {
+    await gql(dave, `mutation { createDocument(contentId: "rec-doc") { success } }`, {});
+    await gql(dave, `mutation { createIdeaBoard(contentId: "rec-board") { success } }`, {});
+    source = (
+      await gql(dave, `mutation($input: CreateProjectInput!) { createProject(input: $input) { data { projectId } } }`, {
+        input: {
+          name: "Saga",
+          content: [
+            { contentId: "rec-doc", name: "Prologue", type: "document" },
+            { contentId: "rec-board", name: "Cast", type: "ideaboard" },
+          ],
+        },
+      })
+    ).data.projectId;
+    const note = (args: Record<string, unknown>) =>
+      gql(
+        dave,
+        `mutation($p: String!, $n: String, $c: String, $r: [String!], $t: [String!]) { createNote(projectId: $p, name: $n, content: $c, relatedContentIds: $r, tags: $t) { success } }`,
+        { p: source, ...args },
+      );
+    await note({ n: "Voice", c: "Past tense, close third", r: ["rec-doc"], t: ["style"] });
+    // "doc-1" belongs to another project: the copy has no item for it.
+    await note({ n: "Cast list", c: "Mara, Tobin", r: ["rec-board", "doc-1"] });
+    await gql(
+      dave,
+      `mutation($p: String!, $s: [SubtaskInput!]) { createTask(projectId: $p, name: "Draft prologue", description: "First pass", relatedContentIds: ["rec-doc", "gone"], subtasks: $s) { success } }`,
+      {
+        p: source,
+        s: [{ id: "s1", text: "Opening line", isDone: true }],
+      },
+    );
+    const saved = await gql(dave, SAVE_PROJECT, { input: { sourceProjectId: source, name: "Saga kit" } });
+    expect(saved.data.structurePreview).toMatchObject({ contentCount: 2, taskCount: 1, noteCount: 2 });
+    templateId = saved.data.templateId;
+  });
+
+  it("a new project holds both notes and the task, linked to its own copies; links to uncopied items are dropped", async () => {
+    const project = (await gql(dave, MAKE_PROJECT, { input: { templateId, name: "Saga II" } })).projectId;
+    const copyTree = (await gql(dave, PROJECT, { projectId: project })).data.content as any[];
+    const prologue = findByName(copyTree, "Prologue").contentId;
+    const cast = findByName(copyTree, "Cast").contentId;
+    const notes = await records(dave, NOTES, project);
+    expect(notes.map(({ noteId: _id, ...rest }) => rest).sort((a, b) => a.name.localeCompare(b.name))).toEqual([
+      {
+        name: "Cast list",
+        content: "Mara, Tobin",
+        color: null,
+        tags: [],
+        relatedContentIds: [cast],
+        createdBy: "dave",
+      },
+      {
+        name: "Voice",
+        content: "Past tense, close third",
+        color: null,
+        tags: ["style"],
+        relatedContentIds: [prologue],
+        createdBy: "dave",
+      },
+    ]);
+    const [task] = await records(dave, TASKS, project);
+    expect(task).toMatchObject({
+      name: "Draft prologue",
+      description: "First pass",
+      isDone: false,
+      subtasks: [{ id: "s1", text: "Opening line", isDone: true }],
+      relatedContentIds: [prologue],
+    });
+
+    // Records of their own: the source's are untouched and the ids differ.
+    const sourceNotes = await records(dave, NOTES, source);
+    expect(
+      sourceNotes
+        .map((n) => n.relatedContentIds)
+        .flat()
+        .sort(),
+    ).toEqual(["doc-1", "rec-board", "rec-doc"]);
+    expect(notes.some((n) => sourceNotes.some((s) => s.noteId === n.noteId))).toBe(false);
+  });
+
+  it("a copy or an override carries the records; a content template none", async () => {
+    const copy = await gql(dave, DUPLICATE, { templateId, newName: "Saga copy" });
+    const project = (await gql(dave, MAKE_PROJECT, { input: { templateId: copy.data.templateId, name: "Saga III" } }))
+      .projectId;
+    expect((await records(dave, NOTES, project)).length).toBe(2);
+
+    await gql(dave, `mutation($p: String!) { createTask(projectId: $p, name: "Revise") { success } }`, { p: source });
+    const over = await gql(
+      dave,
+      `mutation($input: OverrideTemplateInput!) { overrideTemplate(input: $input) { success data { structurePreview { taskCount noteCount } } } }`,
+      {
+        input: { templateId, sourceProjectId: source },
+      },
+    );
+    expect(over.data.structurePreview).toEqual({ taskCount: 2, noteCount: 2 });
+    const again = (await gql(dave, MAKE_PROJECT, { input: { templateId, name: "Saga IV" } })).projectId;
+    expect((await records(dave, TASKS, again)).map((t) => t.name).sort()).toEqual(["Draft prologue", "Revise"]);
+
+    const content = await gql(dave, SAVE_CONTENT, { input: { sourceContentId: "rec-doc", name: "Prologue kit" } });
+    expect(content.data.structurePreview).toMatchObject({ taskCount: 0, noteCount: 0 });
+  });
+
+  it("a template saved before it kept tasks and notes counts none and makes a project without them", async () => {
+    const { templateMigrations } = await import("./migrations");
+    const { default: Database } = await import("better-sqlite3");
+    const old = new Database(":memory:");
+    old.exec(templateMigrations[0].up as string);
+    old
+      .prepare(
+        `INSERT INTO templates (template_id, id, name, template_type, ownership, owner_sub, preview, created_by, created_at, updated_at)
+       VALUES ('old', 'old-id', 'Old', 'project', 'user', 'dave', ?, 'dave', '2026-01-01', '2026-01-01')`,
+      )
+      .run(JSON.stringify({ contentCount: 1, directoryCount: 0, taskCount: 3, noteCount: 4, items: [] }));
+    old.exec(templateMigrations.find((m) => m.name === "003-template-records")!.up as string);
+    expect(JSON.parse((old.prepare("SELECT preview FROM templates").get() as { preview: string }).preview)).toEqual({
+      contentCount: 1,
+      directoryCount: 0,
+      taskCount: 0,
+      noteCount: 0,
+      items: [],
+    });
+    old.close();
+
+    db().prepare("DELETE FROM template_records WHERE template_id = ?").run(templateId);
+    const project = (await gql(dave, MAKE_PROJECT, { input: { templateId, name: "Saga V" } })).projectId;
+    expect(await records(dave, NOTES, project)).toEqual([]);
+    expect(await records(dave, TASKS, project)).toEqual([]);
+  });
+});

@@ -26,9 +26,10 @@ export function ImportFileDropzone({
   const chooser = useRef<HTMLInputElement>(null);
 
   if (file) {
+    // A reading's failure is said once, in the alert below; this line keeps the file's size.
     const detail = parsing
       ? `Parsing file...${progress ? ` ${Math.round(progress * 100)}%` : ""}`
-      : (parseError ?? formatFileSize(file.size));
+      : formatFileSize(file.size);
     return (
       <div>
         <div className="flex items-center gap-3 rounded-md border p-3">
@@ -41,9 +42,7 @@ export function ImportFileDropzone({
             <p className="truncate text-sm font-medium" title={file.name}>
               {file.name}
             </p>
-            <p className={cn("text-xs", parseError && !parsing ? "text-destructive" : "text-muted-foreground")}>
-              {detail}
-            </p>
+            <p className="text-xs text-muted-foreground">{detail}</p>
           </div>
           {!parsing && (
             <button

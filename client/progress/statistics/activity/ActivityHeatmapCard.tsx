@@ -11,9 +11,9 @@ const PANEL = "rounded-xl border bg-card p-6 text-card-foreground shadow-sm";
 function Header({ legend }: { legend: boolean }) {
   return (
     <div className="mb-4 flex items-center justify-between gap-2">
-      <h3 className="flex items-center gap-2 font-semibold">
+      <h2 className="flex items-center gap-2 font-semibold">
         <CalendarDays className="size-4" aria-hidden /> Activity Heatmap
-      </h3>
+      </h2>
       {legend && (
         <div className="flex items-center gap-1 text-xs text-muted-foreground" aria-hidden>
           Less

@@ -67,14 +67,14 @@ export function ActivityPatternsCard({ data, loading }: { data: TimePatterns | n
   return (
     <Card>
       <CardHeader>
-        <CardTitle className="flex items-center gap-2">
+        <CardTitle role="heading" aria-level={2} className="flex items-center gap-2">
           <Clock className="size-4" aria-hidden /> Activity Patterns
         </CardTitle>
         <CardDescription>When you&apos;re most active throughout the week</CardDescription>
       </CardHeader>
       <CardContent className="space-y-6">
         <section>
-          <h4 className="mb-2 text-sm font-medium">Activity by Day</h4>
+          <h3 className="mb-2 text-sm font-medium">Activity by Day</h3>
           <div className="grid grid-cols-7 gap-2">
             {data.activityByDayOfWeek.map((entry) => (
               <Tile key={entry.dayOfWeek} count={entry.count} max={dayMax} label={entry.dayName.slice(0, 3)} />
@@ -87,7 +87,7 @@ export function ActivityPatternsCard({ data, loading }: { data: TimePatterns | n
           )}
         </section>
         <section>
-          <h4 className="mb-2 text-sm font-medium">Activity by Hour</h4>
+          <h3 className="mb-2 text-sm font-medium">Activity by Hour</h3>
           <div className="grid grid-cols-12 gap-1">
             {data.activityByHour.map((entry) => (
               <Tile key={entry.hour} count={entry.count} max={hourMax} label={entry.hour} title={`${entry.hour}:00 - ${entry.count} edits`} />

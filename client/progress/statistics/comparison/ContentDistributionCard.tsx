@@ -60,7 +60,7 @@ export function ContentDistributionCard({ children, loading, level }: Props) {
   return (
     <Card>
       <CardHeader>
-        <CardTitle>{level === "GLOBAL" ? "Project Distribution" : "Content Distribution"}</CardTitle>
+        <CardTitle role="heading" aria-level={2}>{level === "GLOBAL" ? "Project Distribution" : "Content Distribution"}</CardTitle>
         <CardAction><span className="text-sm text-muted-foreground">{totalItems} items</span></CardAction>
       </CardHeader>
       <CardContent className="space-y-4">
@@ -97,7 +97,7 @@ export function ContentDistributionCard({ children, loading, level }: Props) {
           </ul>
         </div>
         <section>
-          <h4 className="mb-2 text-sm font-medium">Activity by Type</h4>
+          <h3 className="mb-2 text-sm font-medium">Activity by Type</h3>
           <div className="space-y-2">
             {entries.slice(0, 3).map((entry) => {
               const share = totalEvents > 0 ? Math.round((entry.events / totalEvents) * 100) : 0;

@@ -32,7 +32,7 @@ export function CompletionCardFrame({ title, accent, icon: Icon, headline, capti
       <CardContent className="space-y-4">
         <div className="flex items-center gap-2">
           <Icon className="size-4" style={{ color: themeColor(accent) }} aria-hidden />
-          <h3 className="font-semibold">{title}</h3>
+          <h2 className="font-semibold">{title}</h2>
         </div>
         <div className="relative">
           <MiniBarChart bars={bars} />

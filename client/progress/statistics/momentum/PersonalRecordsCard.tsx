@@ -34,7 +34,7 @@ function Frame({ children, muted = false }: { children: React.ReactNode; muted?:
   return (
     <Card>
       <CardHeader>
-        <CardTitle className="flex items-center gap-2">
+        <CardTitle role="heading" aria-level={2} className="flex items-center gap-2">
           <Trophy className={`size-4 ${muted ? "text-muted-foreground" : "text-amber-500"}`} aria-hidden /> Personal Records
         </CardTitle>
         {!muted && (
@@ -99,7 +99,7 @@ export function PersonalRecordsCard({ data, loading }: { data: PersonalRecords |
       </div>
       {(hasHour || hasDay) && (
         <section className="mt-4 border-t pt-3">
-          <h4 className="mb-2 text-sm font-medium">Productivity Insights</h4>
+          <h3 className="mb-2 text-sm font-medium">Productivity Insights</h3>
           <div className="grid grid-cols-2 gap-2 text-sm">
             {hasHour && (
               <div className="flex items-center gap-2">

@@ -77,7 +77,7 @@ export function ProductivityScoreCard({ stats, streak, period, dailyGoal = 500, 
   return (
     <Card>
       <CardHeader>
-        <CardTitle>Productivity Score</CardTitle>
+        <CardTitle role="heading" aria-level={2}>Productivity Score</CardTitle>
         {score && (
           <CardAction>
             <span className="text-sm font-medium" style={{ color: scoreTextColor(score.totalScore) }}>
@@ -97,7 +97,7 @@ export function ProductivityScoreCard({ stats, streak, period, dailyGoal = 500, 
         ) : (
           <>
             <ProductivityScoreRing score={score.totalScore} />
-            <h4 className="text-sm font-medium">Score Breakdown</h4>
+            <h3 className="text-sm font-medium">Score Breakdown</h3>
             {score.breakdown.map((item) => (
               <ScoreBreakdownRow key={item.name} item={item} />
             ))}

@@ -41,7 +41,7 @@ interface Props {
 /** The period's headline numbers with the all-time records. */
 export function StatisticsSummaryCard({ stats, personalRecords: records, streak, period, loading }: Props) {
   const title = (
-    <CardTitle className="flex items-center gap-2">
+    <CardTitle role="heading" aria-level={2} className="flex items-center gap-2">
       <Activity className="size-4" aria-hidden /> Summary
     </CardTitle>
   );
@@ -104,7 +104,7 @@ export function StatisticsSummaryCard({ stats, personalRecords: records, streak,
         )}
         {records && (
           <section className="mt-4 border-t pt-3">
-            <h4 className="mb-2 text-sm font-medium">All-Time Stats</h4>
+            <h3 className="mb-2 text-sm font-medium">All-Time Stats</h3>
             <div className="grid grid-cols-3 gap-2 text-center">
               {[
                 [records.totalWordsWritten, "Total Words"],

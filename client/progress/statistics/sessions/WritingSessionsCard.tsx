@@ -50,7 +50,7 @@ export function SessionTimeOfDayChart({ sessionsByHour }: { sessionsByHour: { ho
 }
 
 const title = (
-  <CardTitle className="flex items-center gap-2">
+  <CardTitle role="heading" aria-level={2} className="flex items-center gap-2">
     <Timer className="size-4" aria-hidden /> Writing Sessions
   </CardTitle>
 );
@@ -133,7 +133,7 @@ export function WritingSessionsCard({ data, loading }: { data: SessionMetrics | 
         {data.sessionsByHour.length > 0 && <SessionTimeOfDayChart sessionsByHour={data.sessionsByHour} />}
         {data.recentSessions.length > 0 && (
           <section>
-            <h4 className="text-sm font-medium">Recent Sessions</h4>
+            <h3 className="text-sm font-medium">Recent Sessions</h3>
             <ul className="max-h-64 divide-y overflow-y-auto" tabIndex={0} aria-label="Recent sessions">
               {data.recentSessions.slice(0, 5).map((session) => (
                 <SessionRow key={session.sessionId} session={session} />

@@ -83,7 +83,7 @@ export function seedGlobalTemplates(db: Database): void {
         content_type: template.templateType === "content" ? items[0].kind : null,
         tags: JSON.stringify(template.tags),
         size_bytes: sizeOf(items),
-        preview: JSON.stringify(previewOf(db, items, null)),
+        preview: JSON.stringify(previewOf(items)),
         created_by: "system",
       },
       template.templateId,
