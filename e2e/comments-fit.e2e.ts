@@ -25,8 +25,10 @@ const panel = (page: Page) => page.getByRole("complementary", { name: "Comments 
 /** The card's box against the visible column around it, and how far the column scrolls sideways. */
 const cardInColumn = (page: Page) =>
   page.evaluate(() => {
-    const cardBox = document.querySelector("[data-comment-thread-card]")!.getBoundingClientRect();
-    const scroller = cardBox && document.querySelector("[data-editor-scroll-container]")!;
+    // The draft's card gives way to the saved thread's: between the two there may be none.
+    const cardBox = document.querySelector("[data-comment-thread-card]")?.getBoundingClientRect();
+    const scroller = document.querySelector("[data-editor-scroll-container]");
+    if (!cardBox || !scroller) return null;
     const column = scroller.getBoundingClientRect();
     return {
       inside: cardBox.left >= column.left - 0.5 && cardBox.right <= column.left + scroller.clientWidth + 0.5,
@@ -69,7 +71,7 @@ test("beside the Comments panel a card shrinks the page no further, stays whole,
   await ada.page.getByRole("button", { name: "Comment", exact: true }).last().click();
   await card(ada.page).getByText("Which storms?").waitFor();
   expect((await viewport(ada.page)).zoom).toBe(1);
-  expect(await cardInColumn(ada.page)).toEqual({ inside: true, sideways: 0 });
+  await expect.poll(() => cardInColumn(ada.page)).toEqual({ inside: true, sideways: 0 });
 
   // With the panel: the page keeps the panel's own fit (never lower, at least 75 % where that
   // fits), the card whole over the page, nothing scrolling sideways.
