@@ -6,6 +6,8 @@ import { join } from "node:path";
 export interface RunningService {
   url: string;
   dataDir: string;
+  /** The service process's id, e.g. to read its memory. */
+  pid: number;
   stop(): Promise<void>;
   /** Kills the process at once (no clean stop) and keeps the data folder. */
   kill(): Promise<void>;
@@ -62,6 +64,7 @@ export async function startService(
   return {
     url,
     dataDir,
+    pid: child.pid!,
     async stop() {
       await exitWith("SIGTERM");
       rmSync(dataDir, { recursive: true, force: true });

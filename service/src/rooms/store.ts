@@ -130,6 +130,11 @@ export function roomDoc(db: Db, room: RoomRow): Y.Doc {
   return hotRoomsOf(db).doc(room.content_id, hotKey(db, room), () => fullState(db, room));
 }
 
+/** The room's compacted state and the updates logged after it, in order: applied one by one, its whole state. */
+export function storedUpdates(db: Db, room: RoomRow): Uint8Array[] {
+  return stateAndLog(room, logAfter(db, room.content_id, room.base_seq));
+}
+
 /** The whole state of a room as one update: the compacted state merged with the log. */
 export function fullState(db: Db, room: RoomRow): Uint8Array {
   const log = logAfter(db, room.content_id, room.base_seq);
