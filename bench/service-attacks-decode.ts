@@ -17,7 +17,7 @@ import { otherUserWait, printWait } from "./support/otherUserWait";
 
 const REQUESTS = 20;
 const DOCUMENT_BYTES = 600 * 1024;
-const IDLE_SECONDS = [5, 15, 30];
+const IDLE_SECONDS = [5, 15, 30, 60];
 
 const mb = (bytes: number) => `${Math.round(bytes / 2 ** 20)} MB`;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -33,6 +33,9 @@ try {
   });
   const query = documentTextsQuery(ids);
   const seeded = residentBytes(service.pid);
+  // The seeding's own threads and caches settle first, so what the attack leaves shows apart.
+  await sleep(15_000);
+  const before = residentBytes(service.pid);
 
   const memory = watchResident(service.pid);
   let answered = 0;
@@ -51,7 +54,9 @@ try {
   const took = performance.now() - attackStarted;
   const peak = memory.stop();
 
-  console.log(`${machineLoad()}; service at start ${mb(started)}, seeded ${mb(seeded)}`);
+  console.log(
+    `${machineLoad()}; service at start ${mb(started)}, just seeded ${mb(seeded)}, idle 15 s before the attack ${mb(before)}`,
+  );
   printWait(`${REQUESTS} × ${TEXTS_PER_REQUEST} document texts of ${DOCUMENT_BYTES / 1024} KB`, wait);
   console.log(
     `  answered ${answered}/${REQUESTS} in ${Math.round(took)} ms` +
