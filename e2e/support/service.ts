@@ -1,7 +1,8 @@
-import { spawn, type ChildProcess } from "node:child_process";
+import type { ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { spawnService } from "../../scripts/serviceProcess.mjs";
 
 export interface RunningService {
   url: string;
@@ -29,7 +30,7 @@ export async function startService(
   options: StartOptions = {},
 ): Promise<RunningService> {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), "wendara-e2e-"));
-  const child: ChildProcess = spawn(process.execPath, ["--import", "tsx", "service/src/main.ts"], {
+  const child: ChildProcess = spawnService({
     // Passwords are hashed at a lower cost than the service's default, so sign-ups stay quick.
     env: {
       ...process.env,

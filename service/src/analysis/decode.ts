@@ -43,18 +43,31 @@ const pool = new WorkerPool({
   failureMessage: "Reading the documents failed",
 });
 
+/** The buffers the updates alone hold, handed to the thread so the request thread keeps no copy. */
+function ownBuffers(updates: StoredUpdates): ArrayBuffer[] {
+  return (updates ?? [])
+    .filter((update) => update.byteOffset === 0 && update.byteLength === update.buffer.byteLength)
+    .map((update) => update.buffer as ArrayBuffer);
+}
+
 /**
  * A stored document's plain text, decoded by the pool in `owner`'s turn. `read` gives the document
- * when that turn comes, so a waiting read holds none of it.
+ * when that turn comes, so a waiting read holds none of it; its buffers go to the thread.
  */
 export function decodeDocumentText(owner: string, read: () => StoredUpdates): Promise<string> {
-  return pool.run<string>(owner, { message: () => ({ kind: "text", updates: read() }) });
+  return pool.run<string>(owner, {
+    message: () => {
+      const updates = read();
+      return { data: { kind: "text", updates }, transfer: ownBuffers(updates) };
+    },
+  });
 }
 
 /**
  * The blocks of the given stored documents (a document without a room has none), decoded by the
  * pool in `owner`'s turn, so a large regeneration does not hold up other requests. With a pattern,
- * the lines are matched there as well; matching past its budget stops the thread.
+ * the lines are matched there as well; matching past its budget stops the thread. The documents'
+ * buffers go to the thread.
  */
 export function decodeDocuments(
   owner: string,
@@ -64,7 +77,10 @@ export function decodeDocuments(
   let budget: NodeJS.Timeout | undefined;
   return pool
     .run<DecodedDocument[]>(owner, {
-      message: () => ({ kind: "blocks", documents, pattern: matching?.pattern }),
+      message: () => ({
+        data: { kind: "blocks", documents, pattern: matching?.pattern },
+        transfer: [...new Set(documents.flatMap((document) => ownBuffers(document.updates)))],
+      }),
       onProgress: (stop) => {
         budget = setTimeout(() => stop(new UserError(PATTERN_TOO_COSTLY)), matching!.budgetMs);
       },

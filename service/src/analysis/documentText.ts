@@ -1,7 +1,7 @@
 import type { ServiceContext } from "../platform/context";
 import { notFound } from "../platform/errors";
 import { recordAccess } from "../projects";
-import { roomRow, storedUpdates } from "../rooms";
+import { roomRow, storedBytes, storedUpdates } from "../rooms";
 import { loadedDocumentText, whitespaceWordCount, withStoredDoc } from "./blockTexts";
 import { decodeDocumentText, type StoredUpdates } from "./decode";
 
@@ -39,10 +39,7 @@ const textHere = (updates: StoredUpdates) => (updates ? withStoredDoc(updates, l
 export async function documentText(ctx: ServiceContext, contentId: unknown): Promise<DocumentTextReply> {
   const id = readable(ctx, contentId);
   return ctx.once(`documentText:${id}`, async () => {
-    const updates = updatesOf(ctx, id);
-    const bytes = updates?.reduce((sum, update) => sum + update.byteLength, 0) ?? 0;
-    if (bytes <= DECODE_HERE_BYTES) return reply(textHere(updates));
-    // Read again when its turn comes: a waiting read holds none of the document.
+    if ((storedBytes(ctx.db, id) ?? 0) <= DECODE_HERE_BYTES) return reply(textHere(updatesOf(ctx, id)));
     return reply(await decodeDocumentText(ctx.user.sub, () => updatesOf(ctx, id)));
   });
 }

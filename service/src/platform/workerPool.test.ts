@@ -21,7 +21,7 @@ function poolOf(options: Partial<PoolOptions> = {}): WorkerPool {
   return pool;
 }
 
-const job = (fields: Record<string, unknown>) => ({ message: () => fields });
+const job = (data: Record<string, unknown>) => ({ message: () => ({ data }) });
 
 describe("a worker pool", () => {
   it("serves owners in turn, one job each, whoever queued more", async () => {
@@ -53,7 +53,7 @@ describe("a worker pool", () => {
     const pool = poolOf();
     let made = 0;
     const first = pool.run("a", job({ waitMs: 50 }));
-    const second = pool.run("a", { message: () => ({ value: ++made }) });
+    const second = pool.run("a", { message: () => ({ data: { value: ++made } }) });
     expect(made).toBe(0);
     await first;
     expect(await second).toBe(1);
@@ -63,7 +63,7 @@ describe("a worker pool", () => {
     const pool = poolOf();
     const failed = pool.run("a", job({ fail: true }));
     const stopped = pool.run("a", {
-      message: () => ({ progress: true }),
+      message: () => ({ data: { progress: true } }),
       onProgress: (stop) => setTimeout(() => stop(new Error("took too long")), 10),
     });
     const crashed = pool.run("a", job({ exit: true }));

@@ -12,9 +12,15 @@ interface Reply {
   error?: string;
 }
 
+export interface PoolMessage {
+  data: Record<string, unknown>;
+  /** Buffers handed over to the thread rather than copied; the sender must not use them after. */
+  transfer?: ArrayBuffer[];
+}
+
 export interface PoolJob {
   /** The message for the thread, made when the job's turn comes, so a waiting job holds next to nothing. */
-  message(): Record<string, unknown>;
+  message(): PoolMessage;
   /** On the thread's progress note; `stop` ends the thread and fails the job with the error. */
   onProgress?(stop: (error: Error) => void): void;
 }
@@ -108,7 +114,7 @@ export class WorkerPool {
       if (!thread) return;
       const pending = this.nextPending()!;
       clearTimeout(thread.idle);
-      let message: Record<string, unknown>;
+      let message: PoolMessage;
       try {
         message = pending.job.message();
       } catch (error) {
@@ -117,7 +123,7 @@ export class WorkerPool {
         continue;
       }
       thread.running = pending;
-      thread.worker.postMessage({ ...message, id: pending.id });
+      thread.worker.postMessage({ ...message.data, id: pending.id }, message.transfer);
     }
   }
 
