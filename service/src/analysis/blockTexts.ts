@@ -42,9 +42,7 @@ export function storedBlockTexts(state: Uint8Array): StoredBlockText[] {
 export function withStoredDoc<T>(updates: readonly Uint8Array[], read: (doc: Y.Doc) => T): T {
   const doc = new Y.Doc();
   try {
-    doc.transact(() => {
-      for (const update of updates) Y.applyUpdate(doc, update);
-    });
+    for (const update of updates) Y.applyUpdate(doc, update);
     return read(doc);
   } finally {
     doc.destroy();
