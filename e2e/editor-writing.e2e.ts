@@ -345,6 +345,8 @@ test("a table: the caret starts in its first cell, the mirror keeps cells apart,
   await expect
     .poll(() => page.evaluate(() => Array.from(document.querySelectorAll('.sr-text-layer [role="table"] [role="cell"]'), (cell) => cell.textContent)))
     .toEqual(["Ship", "Year", "", "", "", "", "", "", ""]);
+  // Read as one text, the cells stay words apart.
+  expect(await page.evaluate(() => document.querySelector('.sr-text-layer [role="table"]')?.textContent)).toBe("Ship Year");
   await expectNoSeriousViolations();
   await page.keyboard.press("Control+a");
   await page.keyboard.press("Delete");

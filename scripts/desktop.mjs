@@ -7,6 +7,7 @@ import { existsSync } from "node:fs";
 import { createRequire } from "node:module";
 import { build } from "esbuild";
 import { buildClientIfStale } from "./build-client.mjs";
+import { spawnService } from "./serviceProcess.mjs";
 
 const require = createRequire(import.meta.url);
 const SERVICE_ORIGIN = process.env.WENDARA_API_ORIGIN ?? "http://127.0.0.1:4000";
@@ -57,7 +58,7 @@ async function main() {
   const children = [];
   if (!(await serviceAnswers())) {
     console.log(`Starting the local service on ${SERVICE_ORIGIN}…`);
-    children.push(spawn(process.execPath, ["--import", "tsx", "service/src/main.ts"], { stdio: "inherit" }));
+    children.push(spawnService({ stdio: "inherit" }));
   }
   const host = spawn(electron, ["."], { stdio: "inherit" });
   children.push(host);

@@ -1,7 +1,8 @@
 // npm run dev: the local service plus Vite's dev server, which proxies the API to it.
 import { spawn } from "node:child_process";
+import { spawnService } from "./serviceProcess.mjs";
 
-const service = spawn(process.execPath, ["--import", "tsx", "service/src/main.ts"], {
+const service = spawnService({
   stdio: "inherit",
   // The page and the provider are reached through Vite's origin, so tokens are issued for it.
   env: { WENDARA_PUBLIC_URL: "http://localhost:5173", WENDARA_WEB_ORIGINS: "http://localhost:5173,http://127.0.0.1:5173", ...process.env },

@@ -1,8 +1,8 @@
 // npm start: build the client when needed, then run the local service that serves it.
-import { spawn } from "node:child_process";
 import { buildClientIfStale } from "./build-client.mjs";
+import { spawnService } from "./serviceProcess.mjs";
 
 buildClientIfStale({ automation: false });
-const child = spawn(process.execPath, ["--import", "tsx", "service/src/main.ts"], { stdio: "inherit" });
+const child = spawnService({ stdio: "inherit" });
 for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => child.kill(signal));
 child.on("exit", (code) => process.exit(code ?? 0));

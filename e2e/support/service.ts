@@ -1,11 +1,14 @@
-import { spawn, type ChildProcess } from "node:child_process";
+import type { ChildProcess } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { spawnService } from "../../scripts/serviceProcess.mjs";
 
 export interface RunningService {
   url: string;
   dataDir: string;
+  /** The service process's id, e.g. to read its memory. */
+  pid: number;
   stop(): Promise<void>;
   /** Kills the process at once (no clean stop) and keeps the data folder. */
   kill(): Promise<void>;
@@ -27,7 +30,7 @@ export async function startService(
   options: StartOptions = {},
 ): Promise<RunningService> {
   const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), "wendara-e2e-"));
-  const child: ChildProcess = spawn(process.execPath, ["--import", "tsx", "service/src/main.ts"], {
+  const child: ChildProcess = spawnService({
     // Passwords are hashed at a lower cost than the service's default, so sign-ups stay quick.
     env: {
       ...process.env,
@@ -62,6 +65,7 @@ export async function startService(
   return {
     url,
     dataDir,
+    pid: child.pid!,
     async stop() {
       await exitWith("SIGTERM");
       rmSync(dataDir, { recursive: true, force: true });

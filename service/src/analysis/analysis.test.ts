@@ -3,6 +3,9 @@ import { parse, print, validate } from "graphql";
 import { beforeAll, describe, expect, it } from "vitest";
 import * as Y from "yjs";
 import * as documents from "../../../client/analysis/page/graphql/analysisDocuments";
+import { YjsDocumentBridge } from "../../../client/collab/bridge/YjsDocumentBridge";
+import { countDocumentWords } from "../../../client/editor/core/store/documentText";
+import type { BlockNode, EditorDocument } from "../../../client/editor/model/types";
 import { areas } from "../areas";
 import { composeSchema } from "../platform/schema";
 import { useTestService, type TestCaller } from "../testing/testService";
@@ -220,5 +223,94 @@ describe("many aliases of a document's text in one request", () => {
     const expected = Array.from({ length: 10_000 }, (_, i) => paragraph(i)).join("\n\n").length;
     expect(Object.values(data).map((value: any) => value.characterCount)).toEqual(Array(10).fill(expected));
     expect(waited).toBeLessThan(1000);
+  });
+});
+
+describe("a document's text with a table", () => {
+  const env = useTestService();
+  let owner: TestCaller;
+  const t = (text: string) => ({ type: "text" as const, id: `t-${text}`, text, marks: [] });
+  const paragraph = (id: string, text: string): BlockNode => ({ id, type: "paragraph", children: [t(text)] });
+  const cell = (id: string, ...texts: string[]) => ({
+    id,
+    type: "table-cell" as const,
+    children: texts.map((text, k) => paragraph(`${id}-${k}`, text)),
+  });
+  const table: BlockNode = {
+    id: "people",
+    type: "table",
+    rows: [
+      { id: "r0", type: "table-row", isHeader: true, cells: [cell("a", "Name"), cell("b", "Born")] },
+      { id: "r1", type: "table-row", cells: [cell("c", "Mary Ann"), cell("d", "1891")] },
+      { id: "r2", type: "table-row", cells: [cell("e", "Zoë", "Petrel"), cell("f", "1902")] },
+      { id: "r3", type: "table-row", cells: [cell("g", "Anaïs"), cell("h", "")] },
+    ],
+  };
+  const editorDocument = (id: string, content: BlockNode[]): EditorDocument => ({
+    id,
+    version: 0,
+    metadata: { createdAt: "2026-01-01T00:00:00.000Z", updatedAt: "2026-01-01T00:00:00.000Z", locale: "en-US" },
+    styles: undefined as never,
+    content,
+  });
+
+  /** A document of the owner's whose room holds `content` as the editor writes it. */
+  async function storedDocument(contentId: string, content: BlockNode[]): Promise<EditorDocument> {
+    await owner.gql(`mutation($contentId: String) { createDocument(contentId: $contentId) { success } }`, { contentId });
+    await owner.gql(`mutation($input: CreateProjectInput!) { createProject(input: $input) { data { projectId } } }`, {
+      input: { name: contentId, content: [{ contentId, name: "Ch", type: "document" }] },
+    });
+    const joined = await owner.gql(JOIN, { input: { contentId } });
+    const doc = new Y.Doc();
+    Y.applyUpdate(doc, Buffer.from(joined.data.joinYjsCanvasRoom.yjsState, "base64"));
+    const before = Y.encodeStateVector(doc);
+    const document = editorDocument(contentId, content);
+    new YjsDocumentBridge(doc, { clientId: "test" }).fromDocument(document);
+    const update = Buffer.from(Y.encodeStateAsUpdate(doc, before)).toString("base64");
+    expect((await owner.gql(APPLY, { input: { contentId, update } })).errors).toBeUndefined();
+    return document;
+  }
+
+  beforeAll(async () => {
+    owner = await env.caller("tia");
+  });
+
+  it("holds the cells' words apart, and counts the words the status bar counts", async () => {
+    const document = await storedDocument("table-doc", [paragraph("p0", "Mary Ann came in 1891."), table]);
+    const { data, errors } = await owner.gql(TEXT, { contentId: "table-doc" });
+    expect(errors).toBeUndefined();
+    expect(data.yjsCanvasDocumentText.text).toBe(
+      "Mary Ann came in 1891.\n\nName Born Mary Ann 1891 Zoë Petrel 1902 Anaïs",
+    );
+    expect(data.yjsCanvasDocumentText.wordCount).toBe(countDocumentWords(document));
+    expect(data.yjsCanvasDocumentText.text.match(/Mary Ann/g)).toHaveLength(2);
+  });
+
+  it("reads a large document's table off the request thread the same way", async () => {
+    const filler = Array.from({ length: 600 }, (_, i) => paragraph(`f${i}`, `${i} ${"the tide came in slowly ".repeat(10)}`));
+    const document = await storedDocument("large-table-doc", [...filler, table]);
+    const { data, errors } = await owner.gql(TEXT, { contentId: "large-table-doc" });
+    expect(errors).toBeUndefined();
+    expect(data.yjsCanvasDocumentText.characterCount).toBeGreaterThan(128 * 1024);
+    expect(data.yjsCanvasDocumentText.text.endsWith("\n\nName Born Mary Ann 1891 Zoë Petrel 1902 Anaïs")).toBe(true);
+    expect(data.yjsCanvasDocumentText.wordCount).toBe(countDocumentWords(document));
+  });
+
+  it("reads a table whose stored rows are not the editor's as holding no words", async () => {
+    await storedDocument("odd-table-doc", [paragraph("p0", "Before.")]);
+    const joined = await owner.gql(JOIN, { input: { contentId: "odd-table-doc" } });
+    const doc = new Y.Doc();
+    Y.applyUpdate(doc, Buffer.from(joined.data.joinYjsCanvasRoom.yjsState, "base64"));
+    const before = Y.encodeStateVector(doc);
+    const block = new Y.Map<unknown>();
+    const meta = new Y.Map<unknown>();
+    meta.set("type", "table");
+    meta.set("rows", JSON.stringify([null, { cells: 3 }]));
+    block.set("meta", meta);
+    doc.getMap("blocks").set("odd", block);
+    doc.getArray<string>("blockOrder").push(["odd"]);
+    const update = Buffer.from(Y.encodeStateAsUpdate(doc, before)).toString("base64");
+    expect((await owner.gql(APPLY, { input: { contentId: "odd-table-doc", update } })).errors).toBeUndefined();
+    expect((await owner.gql(TEXT, { contentId: "odd-table-doc" })).data.yjsCanvasDocumentText.text).toBe("Before.");
   });
 });

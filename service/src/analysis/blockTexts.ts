@@ -1,4 +1,7 @@
 import * as Y from "yjs";
+import { blockPlainText } from "../../../client/editor/layout/a11y/blockText";
+import { joinCellTexts } from "../../../client/editor/model/flatten/flatBlock";
+import type { TableNode } from "../../../client/editor/model/types";
 
 // Block types whose shared text is their content; a code block's text is its code.
 const TEXT_BLOCK_TYPES = new Set(["paragraph", "heading", "list-item", "code-block", "blockquote", "callout"]);
@@ -32,10 +35,15 @@ function kindFields(type: string, meta: Y.Map<unknown> | null): Pick<StoredBlock
  * the shared layout: the block order, and per block its meta map and content text.
  */
 export function storedBlockTexts(state: Uint8Array): StoredBlockText[] {
+  return withStoredDoc([state], docBlockTexts);
+}
+
+/** Reads a stored document, given as its compacted state and the updates logged after it, in order. */
+export function withStoredDoc<T>(updates: readonly Uint8Array[], read: (doc: Y.Doc) => T): T {
   const doc = new Y.Doc();
   try {
-    Y.applyUpdate(doc, state);
-    return docBlockTexts(doc);
+    for (const update of updates) Y.applyUpdate(doc, update);
+    return read(doc);
   } finally {
     doc.destroy();
   }
@@ -70,9 +78,36 @@ export function blocksText(blocks: readonly Pick<StoredBlockText, "text">[]): st
     .join("\n\n");
 }
 
+/**
+ * A table's words, from the rows its meta holds as the editor's nodes: the cells apart, as the
+ * editor's flat text keeps them; a table whose rows cannot be read has none.
+ */
+function tableText(block: Y.Map<unknown>): string {
+  const meta = block.get("meta");
+  const rows = meta instanceof Y.Map ? meta.get("rows") : undefined;
+  if (typeof rows !== "string") return "";
+  try {
+    const parsed: unknown = JSON.parse(rows);
+    return Array.isArray(parsed) ? joinCellTexts({ type: "table", rows: parsed } as TableNode, blockPlainText) : "";
+  } catch {
+    return "";
+  }
+}
+
+/** The plain text of a loaded document, tables' words included. */
+export function loadedDocumentText(doc: Y.Doc): string {
+  const blocks = doc.getMap<unknown>("blocks");
+  return blocksText(
+    docBlockTexts(doc).map((read) => {
+      const block = blocks.get(read.id);
+      return read.type === "table" && block instanceof Y.Map ? { text: tableText(block) } : read;
+    }),
+  );
+}
+
 /** The plain text of a stored document. */
 export function storedDocumentText(state: Uint8Array | null): string {
-  return state ? blocksText(storedBlockTexts(state)) : "";
+  return state ? withStoredDoc([state], loadedDocumentText) : "";
 }
 
 /** Words as the status bar counts them: runs between white space. */

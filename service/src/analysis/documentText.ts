@@ -1,9 +1,9 @@
-import { decodeDocuments } from "../generated";
 import type { ServiceContext } from "../platform/context";
 import { notFound } from "../platform/errors";
 import { recordAccess } from "../projects";
-import { fullState, roomRow } from "../rooms";
-import { blocksText, storedDocumentText, whitespaceWordCount } from "./blockTexts";
+import { roomRow, storedBytes, storedUpdates } from "../rooms";
+import { loadedDocumentText, whitespaceWordCount, withStoredDoc } from "./blockTexts";
+import { decodeDocumentText, type StoredUpdates } from "./decode";
 
 export interface DocumentTextReply {
   text: string;
@@ -11,7 +11,7 @@ export interface DocumentTextReply {
   characterCount: number;
 }
 
-/** Stored states up to this size are decoded on the request thread (a few milliseconds); larger ones in a worker. */
+/** Stored documents up to this size are decoded on the request thread (a few milliseconds); larger ones in the pool. */
 const DECODE_HERE_BYTES = 128 * 1024;
 
 function reply(text: string): DocumentTextReply {
@@ -24,27 +24,28 @@ function readable(ctx: ServiceContext, contentId: unknown): string {
   return contentId as string;
 }
 
-function stateOf(ctx: ServiceContext, contentId: string): Uint8Array | null {
+function updatesOf(ctx: ServiceContext, contentId: string): StoredUpdates {
   const room = roomRow(ctx.db, contentId);
-  return room ? fullState(ctx.db, room) : null;
+  return room ? storedUpdates(ctx.db, room) : null;
 }
+
+const textHere = (updates: StoredUpdates) => (updates ? withStoredDoc(updates, loadedDocumentText) : "");
 
 /**
  * A readable document's plain text from its room; a document nobody opened yet is empty. A large
- * room is decoded off the request thread, and each room once per request however many fields ask.
+ * room is decoded off the request thread, in the caller's turn beside other users' reads, and each
+ * room once per request however many fields ask.
  */
 export async function documentText(ctx: ServiceContext, contentId: unknown): Promise<DocumentTextReply> {
   const id = readable(ctx, contentId);
   return ctx.once(`documentText:${id}`, async () => {
-    const state = stateOf(ctx, id);
-    if (!state || state.byteLength <= DECODE_HERE_BYTES) return reply(storedDocumentText(state));
-    const [decoded] = await decodeDocuments([{ contentId: id, state }]);
-    return reply(blocksText(decoded.blocks));
+    if ((storedBytes(ctx.db, id) ?? 0) <= DECODE_HERE_BYTES) return reply(textHere(updatesOf(ctx, id)));
+    return reply(await decodeDocumentText(ctx.user.sub, () => updatesOf(ctx, id)));
   });
 }
 
 /** The same, read at once on the request thread, for work that reads several documents in one go. */
 export function documentTextNow(ctx: ServiceContext, contentId: unknown): DocumentTextReply {
   const id = readable(ctx, contentId);
-  return ctx.once(`documentTextNow:${id}`, () => reply(storedDocumentText(stateOf(ctx, id))));
+  return ctx.once(`documentTextNow:${id}`, () => reply(textHere(updatesOf(ctx, id))));
 }

@@ -105,3 +105,4 @@ export {
   type StoredBlockText,
 } from "./blockTexts";
 export { documentText, documentTextNow } from "./documentText";
+export { decodeDocuments, type DecodedBlock, type DecodedDocument } from "./decode";

@@ -1,7 +1,7 @@
 import { bookmarkReferences, manualReferences, type BookmarkSource } from "./bibliographyReferences";
 import { orderReferences, sortOrderOf } from "./bibliographyOrder";
 import { citationStyleOf } from "./citationStyles";
-import type { DecodedDocument } from "./decode";
+import type { DecodedDocument } from "../analysis";
 import { formatCitations } from "./formatCitations";
 import { pageNumbers } from "./pages";
 import type { SourceDocument } from "./sources";

@@ -1,4 +1,4 @@
-import type { DecodedDocument } from "./decode";
+import type { DecodedDocument } from "../analysis";
 import type { CslItem } from "./formatCitations";
 import type { SourceDocument } from "./sources";
 

@@ -42,4 +42,3 @@ export const generatedArea = defineArea({
 
 export { pageNumbers, CHARACTERS_PER_PAGE, type PagedDocument } from "./pages";
 export { resolveSources, MAX_SOURCES } from "./sources";
-export { decodeDocuments } from "./decode";

@@ -2,11 +2,11 @@ import { randomUUID } from "node:crypto";
 import type { ServiceContext } from "../platform/context";
 import { forbidden, notFound, UserError } from "../platform/errors";
 import { addTreeItem, canWrite, forgetContent, holdingProject, removeTreeItem, roleIn } from "../projects";
-import { fullState, roomRow } from "../rooms";
+import { decodeDocuments } from "../analysis";
+import { roomRow, storedUpdates } from "../rooms";
 import { readableSmart, writableSmart } from "./access";
 import { bibliographyBookmarks } from "./bibliographyBookmarks";
 import { buildBibliography } from "./bibliography";
-import { decodeDocuments } from "./decode";
 import { isSmartType, LIST_KINDS, treeNameOf } from "./kinds";
 import { compilePattern } from "./pattern";
 import { currentSources, isStale, parseConfig, stampOf } from "./stale";
@@ -105,9 +105,10 @@ export async function regenerate(ctx: ServiceContext, contentId: string) {
     const bookmarks = row.smart_type === "bibliography" ? bibliographyBookmarks(ctx.db, sources) : [];
     const states = sources.map((source) => {
       const room = roomRow(ctx.db, source.contentId);
-      return { contentId: source.contentId, state: room ? fullState(ctx.db, room) : null };
+      return { contentId: source.contentId, updates: room ? storedUpdates(ctx.db, room) : null };
     });
-    const documents = await decodeDocuments(states, pattern ? { pattern, budgetMs: ctx.settings.patternBudgetMs } : undefined);
+    const matching = pattern ? { pattern, budgetMs: ctx.settings.patternBudgetMs } : undefined;
+    const documents = await decodeDocuments(ctx.user.sub, states, matching);
     output =
       row.smart_type === "toc"
         ? { items: tocEntries(config, sources, documents) }

@@ -1,4 +1,4 @@
-import type { DecodedDocument } from "./decode";
+import type { DecodedDocument } from "../analysis";
 import { pageNumbers } from "./pages";
 import type { SourceDocument } from "./sources";
 

@@ -39,7 +39,7 @@ export const roomsArea = defineArea({
 /** Folds a document room's log into its stored state now, as the compactor does once the room is quiet. */
 export const foldDocumentRoom = (db: Db, contentId: string) => engineFor(db).compactor.compact(documentRooms, contentId);
 
-export { fullState, hotKey, logAfter, roomDoc, roomRow, standsAt } from "./store";
+export { fullState, hotKey, logAfter, roomDoc, roomRow, standsAt, storedBytes, storedUpdates } from "./store";
 export { countBesideDoc, hotRoomsOf } from "./hotRooms";
 export { DEFAULT_DOCUMENT_STYLES, documentRooms } from "./documentRooms";
 export { ensureRoom, insertRoom, insertRoomState, roomVersion, sizesOf } from "./store";

@@ -5,17 +5,24 @@ export interface WorkerReply {
   error?: string;
 }
 
+/** A thread without a job this long is ended: an idle thread keeps the memory its last jobs took. */
+const IDLE_MS = 10_000;
+
 /**
  * A worker thread for room work that would hold the request thread (`roomJobs.mjs`, or a script of
  * its own), started on first use. Each job is answered by its id; a worker that stops fails the jobs it held, and the
- * next job starts a new one.
+ * next job starts a new one. A thread left idle is ended, and the next job starts a new one too.
  */
 export class RoomWorker {
   private worker: Worker | null = null;
   private nextId = 1;
   private readonly waiting = new Map<number, (reply: WorkerReply) => void>();
+  private idle: NodeJS.Timeout | undefined;
 
-  constructor(private readonly script: URL = new URL("./roomJobs.mjs", import.meta.url)) {}
+  constructor(
+    private readonly script: URL = new URL("./roomJobs.mjs", import.meta.url),
+    private readonly idleMs = IDLE_MS,
+  ) {}
 
   private ensure(): Worker {
     if (this.worker) return this.worker;
@@ -24,6 +31,7 @@ export class RoomWorker {
     worker.on("message", (reply: WorkerReply) => {
       this.waiting.get(reply.id)?.(reply);
       this.waiting.delete(reply.id);
+      this.restIfIdle();
     });
     const fail = (message: string) => {
       for (const [id, resolve] of this.waiting) resolve({ id, error: message });
@@ -32,12 +40,26 @@ export class RoomWorker {
     };
     worker.on("error", (error) => fail(error.message));
     worker.on("exit", () => fail("room worker stopped"));
-    return (this.worker = worker);
+    this.worker = worker;
+    this.restIfIdle();
+    return worker;
+  }
+
+  /** With no job left, ends the thread after a while without one. */
+  private restIfIdle(): void {
+    clearTimeout(this.idle);
+    if (this.waiting.size) return;
+    this.idle = setTimeout(() => {
+      if (this.waiting.size) return;
+      void this.stop();
+    }, this.idleMs);
+    this.idle.unref();
   }
 
   /** Starts the thread now, so the first job does not wait for it to load. */
   warm(): void {
-    this.ensure();
+    if (this.worker) this.restIfIdle();
+    else this.ensure();
   }
 
   /** Runs one job; resolves with its reply, which carries `error` when the job failed. */
@@ -45,6 +67,7 @@ export class RoomWorker {
     const id = this.nextId++;
     return new Promise<R>((resolve) => {
       this.waiting.set(id, resolve as (reply: WorkerReply) => void);
+      clearTimeout(this.idle);
       this.ensure().postMessage({ ...job, id }, transfer);
     });
   }
@@ -55,7 +78,9 @@ export class RoomWorker {
   }
 
   async stop(): Promise<void> {
-    await this.worker?.terminate();
+    clearTimeout(this.idle);
+    const worker = this.worker;
     this.worker = null;
+    await worker?.terminate();
   }
 }

@@ -130,6 +130,26 @@ export function roomDoc(db: Db, room: RoomRow): Y.Doc {
   return hotRoomsOf(db).doc(room.content_id, hotKey(db, room), () => fullState(db, room));
 }
 
+/**
+ * The room's compacted state and the updates logged after it, in order: applied one by one, its
+ * whole state. The buffers are the rows' own, read for this call alone.
+ */
+export function storedUpdates(db: Db, room: RoomRow): Uint8Array[] {
+  return [room.state, ...logAfter(db, room.content_id, room.base_seq).map((row) => row.data)];
+}
+
+/** What `storedUpdates` would read, in bytes, without reading it; null when there is no room. */
+export function storedBytes(db: Db, contentId: string): number | null {
+  const row = db
+    .prepare<[string], { bytes: number }>(
+      `SELECT LENGTH(state) + (SELECT COALESCE(SUM(LENGTH(data)), 0) FROM room_updates u
+         WHERE u.content_id = rooms.content_id AND u.seq > rooms.base_seq) AS bytes
+       FROM rooms WHERE content_id = ?`,
+    )
+    .get(contentId);
+  return row ? row.bytes : null;
+}
+
 /** The whole state of a room as one update: the compacted state merged with the log. */
 export function fullState(db: Db, room: RoomRow): Uint8Array {
   const log = logAfter(db, room.content_id, room.base_seq);

@@ -1,3 +1,4 @@
+import { flattenBlock } from "../../model/flatten/flatBlock";
 import type { BlockNode } from "../../model/types";
 import { CHUNK_BLOCKS } from "./mirrorBlocks";
 import { ScreenReaderLayer, type MirrorRect } from "./ScreenReaderLayer";
@@ -155,6 +156,44 @@ test("dispose cancels a pending rebuild and removes the layer", () => {
   vi.advanceTimersByTime(500);
   expect(spy).not.toHaveBeenCalled();
   expect(parent.contains(root)).toBe(false);
+});
+
+test("read as one text, a table's cells are words apart, as the editor's flat text keeps them", () => {
+  const cells = (id: string, ...texts: string[][]) => ({
+    id,
+    type: "table-cell" as const,
+    children: texts.map((runs, k) => ({ id: `${id}-${k}`, type: "paragraph" as const, children: runs.map(t) })),
+  });
+  const table: BlockNode = {
+    id: "people",
+    type: "table",
+    rows: [
+      { id: "r0", type: "table-row", isHeader: true, cells: [cells("a", ["Name"]), cells("b", ["Born"])] },
+      { id: "r1", type: "table-row", cells: [cells("c", ["Mary ", "Ann"]), cells("d", ["1891"])] },
+      // An empty cell, and one of two paragraphs, one of them empty.
+      { id: "r2", type: "table-row", cells: [cells("e", [""]), cells("f", ["Zoë"], [""], ["Petrel"])] },
+      { id: "r3", type: "table-row", cells: [cells("g", ["1902"]), cells("h", ["Anaïs"])] },
+    ],
+  };
+  const { layer, root } = mount();
+  layer.updateImmediate([table], new Map([["people", { id: "people", x: 0, y: 0, width: 600, height: 120 }]]));
+  const el = root.querySelector('[data-block-id="people"]')!;
+  const expected = "Name Born Mary Ann 1891 Zoë Petrel 1902 Anaïs";
+  expect(el.textContent).toBe(expected);
+  expect(el.textContent).toBe(flattenBlock(table).text);
+  // Each cell still holds its own words alone.
+  expect(Array.from(el.querySelectorAll('[role="cell"], [role="columnheader"]'), (c) => c.textContent)).toEqual([
+    "Name",
+    "Born",
+    "Mary Ann",
+    "1891",
+    "",
+    "Zoë Petrel",
+    "1902",
+    "Anaïs",
+  ]);
+  // A range read keeps its tabs between cells and line feeds between rows.
+  expect(layer.getTextInRange("people", 0, "people", 100)).toBe("Name\tBorn\nMary Ann\t1891\n\tZoë Petrel\n1902\tAnaïs");
 });
 
 test("getTextInRange across three blocks", () => {

@@ -1,3 +1,4 @@
+import { CELL_SEPARATOR } from "../../model";
 import type { BlockNode } from "../../model/types";
 import { overlayParent } from "../paint/overlayParent";
 import { whenIdle, type IdleTask } from "../../../foundation/platform/idleTask";
@@ -217,14 +218,20 @@ export class ScreenReaderLayer {
     // blocks with content-visibility would take their text out of the accessibility tree.)
     el.style.setProperty("contain", "strict");
     if (block.type === "table") {
-      // A table is read through its rows and cells, each cell holding its own text alone.
+      // A table is read through its rows and cells, each cell holding its own text alone. Read as
+      // one text, its cells stay words apart: a blank between two cells that hold words, as in
+      // the editor's flat text.
+      let after = false;
       for (const row of block.rows) {
         const rowEl = document.createElement("div");
         rowEl.setAttribute("role", "row");
         for (const cell of row.cells) {
           const cellEl = document.createElement("div");
           cellEl.setAttribute("role", row.isHeader ? "columnheader" : "cell");
-          cellEl.textContent = cellPlainText(cell);
+          const text = cellPlainText(cell);
+          if (text && after) rowEl.append(CELL_SEPARATOR);
+          after ||= text !== "";
+          cellEl.textContent = text;
           rowEl.appendChild(cellEl);
         }
         el.appendChild(rowEl);

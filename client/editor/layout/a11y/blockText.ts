@@ -1,4 +1,5 @@
-import type { BlockNode, InlineNode } from "../../model/types";
+import { cellText } from "../../model";
+import type { BlockNode, InlineNode, TableCellNode } from "../../model/types";
 
 function inlineText(children: readonly (InlineNode | BlockNode)[] | undefined): string {
   let text = "";
@@ -27,7 +28,7 @@ export function blockPlainText(block: BlockNode): string {
   }
 }
 
-/** A table cell's blocks, one per line. */
-export function cellPlainText(cell: { children: BlockNode[] }): string {
-  return cell.children.map(blockPlainText).join("\n");
+/** A table cell's blocks, the non-empty ones a blank apart, as in the editor's flat text. */
+export function cellPlainText(cell: TableCellNode): string {
+  return cellText(cell, blockPlainText);
 }

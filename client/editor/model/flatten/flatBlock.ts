@@ -1,7 +1,7 @@
 // The flat text of a document is a stored format: comment and bookmark
 // anchors hold offsets into it, so these rules must not change.
 import { isInlineObject, isTextNode } from "../nodes";
-import type { BlockNode, DocumentNode } from "../types";
+import type { BlockNode, DocumentNode, TableCellNode, TableNode } from "../types";
 
 export const OBJECT_REPLACEMENT_CHARACTER = "\uFFFC";
 
@@ -68,25 +68,50 @@ function flattenInto(block: BlockNode, prefix: readonly number[], runs: FlatRun[
     return code;
   }
   if (block.type === "table" && prefix.length === 0) {
-    // Cell blocks row by row, cell by cell; non-empty texts joined by one blank.
-    // Tables nested in cells contribute nothing.
-    const parts: string[] = [];
     let offset = base;
-    (block.rows ?? []).forEach((row, r) =>
-      (row.cells ?? []).forEach((cell, c) =>
-        (cell.children ?? []).forEach((cellBlock, k) => {
-          const cellRuns: FlatRun[] = [];
-          const text = flattenInto(cellBlock, [r, c, k], cellRuns, offset);
-          if (!text) return;
-          runs.push(...cellRuns);
-          parts.push(text);
-          offset += text.length + 1;
-        }),
-      ),
-    );
-    return parts.join(" ");
+    return joinCellTexts(block, (cellBlock, path) => {
+      const cellRuns: FlatRun[] = [];
+      const text = flattenInto(cellBlock, path, cellRuns, offset);
+      if (text) {
+        runs.push(...cellRuns);
+        offset += text.length + CELL_SEPARATOR.length;
+      }
+      return text;
+    });
   }
   return "";
+}
+
+/** What keeps the texts of a table's cell blocks apart in the flat text. */
+export const CELL_SEPARATOR = " ";
+
+/**
+ * A table's text as the flat text holds it: its cells row by row, each as `cellText` reads it (`read`
+ * gets each block's path [row, cell, block]), the non-empty ones joined by one blank.
+ */
+export function joinCellTexts(
+  table: TableNode,
+  read: (cellBlock: BlockNode, path: readonly [number, number, number]) => string,
+): string {
+  const texts: string[] = [];
+  (table.rows ?? []).forEach((row, r) =>
+    (row.cells ?? []).forEach((cell, c) => {
+      const text = cellText(cell, (cellBlock, k) => read(cellBlock, [r, c, k]));
+      if (text) texts.push(text);
+    }),
+  );
+  return texts.join(CELL_SEPARATOR);
+}
+
+/** A cell's blocks as `read` gives them, the non-empty ones joined by one blank; tables nested in it give nothing. */
+export function cellText(cell: TableCellNode, read: (cellBlock: BlockNode, index: number) => string): string {
+  const texts: string[] = [];
+  (cell.children ?? []).forEach((cellBlock, k) => {
+    if (cellBlock.type === "table") return;
+    const text = read(cellBlock, k);
+    if (text) texts.push(text);
+  });
+  return texts.join(CELL_SEPARATOR);
 }
 
 export function flattenBlock(block: BlockNode): FlatBlock {

@@ -5,6 +5,7 @@ export {
   OBJECT_REPLACEMENT_CHARACTER,
   type FlattenedDocument,
 } from "./flattenDocument";
+export { CELL_SEPARATOR, cellText, joinCellTexts } from "./flatBlock";
 export { PositionMap, type PositionMapEntry } from "./positionMap";
 export {
   buildChangeDecorations,
