@@ -7,6 +7,7 @@ import { ChartTooltip } from "./ChartTooltip";
 import { logger } from "../../../foundation/logger/logger";
 import { loadCloudFont } from "./loadCloudFont";
 import { useChartHover } from "./useChartHover";
+import { layoutCloudOffThread } from "./cloudLayoutOffThread";
 import { cloudWords, layoutCloud, type PlacedWord } from "./wordCloudLayout";
 
 interface WordCloudProps {
@@ -36,17 +37,29 @@ export function WordCloud({ words, width = WORD_CLOUD_WIDTH, height = WORD_CLOUD
     }
     let stop: (() => void) | null = null;
     let cancelled = false;
-    void loadCloudFont().then(() => {
-      if (cancelled) return;
-      try {
-        stop = layoutCloud(prepared, { width, height, random: randomRef.current!, chunkMs: CHUNK_MS }, (result) => {
-          if (!cancelled) setPlaced(result);
-        });
-      } catch (error) {
-        // Without a drawing surface to measure on, the cloud stays empty rather than breaking the tab.
-        logger.warn("[word-cloud] layout failed:", error);
-      }
-    });
+    const layOutHere = () =>
+      void loadCloudFont().then(() => {
+        if (cancelled) return;
+        try {
+          stop = layoutCloud(prepared, { width, height, random: randomRef.current!, chunkMs: CHUNK_MS }, (result) => {
+            if (!cancelled) setPlaced(result);
+          });
+        } catch (error) {
+          // Without a drawing surface to measure on, the cloud stays empty rather than breaking the tab.
+          logger.warn("[word-cloud] layout failed:", error);
+        }
+      });
+    // Off the page's thread where a worker can measure; the same seed gives the same cloud either way.
+    const offThread = layoutCloudOffThread(prepared, { width, height });
+    if (offThread)
+      offThread.then(
+        (result) => !cancelled && setPlaced(result),
+        (error) => {
+          logger.warn("[word-cloud] worker layout failed, laying out on the page:", error);
+          layOutHere();
+        },
+      );
+    else layOutHere();
     return () => {
       cancelled = true;
       stop?.();
