@@ -11,7 +11,7 @@ import { BENCH_CHARACTERS, generateAnalysisManuscript } from "./analysis-manuscr
 import { machineLoad } from "./support/machineLoad";
 
 const RUNS = 5;
-const TARGETS = { mountMs: 300, advancedMs: 300, cloudTaskMs: 50, hoverMs: 16 };
+const TARGETS = { mountMs: 300, advancedMs: 300, hoverMs: 16 };
 const TABS = ["writing-quality", "story-pacing", "characters-dialogue"] as const;
 
 const { text, wordCount } = generateAnalysisManuscript(150_000);
@@ -30,7 +30,7 @@ type Demo = {
   mount(tab: string): Promise<{ mountMs: number; chartsMs?: number; cloudMs: number }>;
   timeFlows(): { ms: number; rows: number; cells: number };
   hoverCell(id: string): Promise<{ shownMs: number; frameMs: number }>;
-  openAdvanced(): Promise<number>;
+  openAdvanced(label?: string): Promise<number>;
   counts(): { sentencePoints: number; paragraphBars: number; cloudWords: number; heatmapCells: number };
 };
 
@@ -38,6 +38,9 @@ const demos = await startDemoPages();
 const browser = await launchBrowser();
 try {
   const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
+  let cloudWorkers = 0;
+  page.on("worker", (worker) => worker.url().includes("wordCloud") && cloudWorkers++);
+
   /** Calls a method of the demo page's driver with plain arguments. */
   const demo = <K extends keyof Demo>(method: K, ...args: Parameters<Demo[K]>) =>
     page.evaluate(([name, list]) => (window as never as Record<string, Record<string, (...a: unknown[]) => unknown>>).tabsDemo[name](...list), [method, args] as const) as Promise<
@@ -87,7 +90,7 @@ try {
     }
     const task = await longestSince(from);
     console.log(
-      `${tab} tab mount to next frame: median ${ms(median(mounts))} of ${RUNS} (${mounts.map(ms).join(", ")}), target ≤ ${TARGETS.mountMs} ms (longest task ${ms(task)}), ${machineLoad()}`,
+      `${tab} tab mount to next frame: median ${ms(median(mounts))} of ${RUNS} (${mounts.map(ms).join(", ")}) (target ≤ ${TARGETS.mountMs} ms), longest task ${ms(task)}, ${machineLoad()}`,
     );
     // Charts in cards that fade in are drawn in the frame after the tab's first.
     const drawn = charts.filter((value): value is number => value !== undefined);
@@ -97,15 +100,27 @@ try {
     if (tab === "writing-quality") {
       const openedAt = await now();
       const advancedMs = await demo("openAdvanced");
-      await page.waitForTimeout(500);
+      // Its charts come one a frame after it: wait for the last.
+      await page.waitForFunction(() => !document.querySelector("[data-chart-pending]"), null, { timeout: 60_000 });
+      const allDrawnMs = (await now()) - openedAt;
+      await page.waitForTimeout(200);
       const advancedTask = await longestSince(openedAt);
       const counts = await demo("counts");
-      console.log(`  advanced section opening to next frame: ${ms(advancedMs)}, target ≤ ${TARGETS.advancedMs} ms (longest task ${ms(advancedTask)})`);
+      console.log(`  advanced section opening to next frame: ${ms(advancedMs)} (target ≤ ${TARGETS.advancedMs} ms), longest task ${ms(advancedTask)}`);
+      console.log(`  advanced section's charts all drawn ${ms(allDrawnMs)} after the press, one a frame`);
       console.log(
         `  word cloud: words on screen ${ms(median(clouds))} after the mount (median), ${counts.cloudWords} placed; ` +
-          `longest task during its layout ${ms(Math.max(...cloudTasks))}, target ≤ ${TARGETS.cloudTaskMs} ms`,
+          `laid out ${cloudWorkers > 0 ? "in a worker" : "on the page's thread"}; longest task after the tab's first frame ` +
+          `(each chart drawn in its own) ${ms(Math.max(...cloudTasks))}`,
       );
       console.log(`  drawn: ${counts.sentencePoints} sentence line, ${counts.paragraphBars} paragraph bars`);
+    }
+
+    if (tab === "characters-dialogue") {
+      const openedAt = await now();
+      const advancedMs = await demo("openAdvanced", "Show voice distinctiveness");
+      await page.waitForTimeout(500);
+      console.log(`  voice distinctiveness opening to next frame: ${ms(advancedMs)} (target ≤ ${TARGETS.advancedMs} ms), longest task ${ms(await longestSince(openedAt))}`);
     }
 
     if (tab === "story-pacing") {

@@ -81,8 +81,9 @@ const demo = {
     await whenPresent("[data-testid='pacing-cell-tooltip']", false);
     return { shownMs, frameMs };
   },
-  async openAdvanced(): Promise<number> {
-    const button = [...container.querySelectorAll("button")].find((b) => b.textContent?.includes("Show advanced writing metrics"))!;
+  /** Milliseconds from a press on the tab's advanced toggle (named by its label) to the next frame. */
+  async openAdvanced(label = "Show advanced writing metrics"): Promise<number> {
+    const button = [...container.querySelectorAll("button")].find((b) => b.textContent?.includes(label))!;
     const start = performance.now();
     flushSync(() => button.click());
     await nextFrame();

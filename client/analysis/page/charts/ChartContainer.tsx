@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from "react";
+import { useEffect, useState, type ReactElement, type ReactNode } from "react";
 import { ResponsiveContainer } from "recharts";
 
 interface ChartContainerProps {
@@ -44,6 +44,16 @@ function useAfterFirstFrame(wait: boolean): boolean {
     };
   }, [shown]);
   return shown;
+}
+
+/**
+ * A chart of its own drawing (a rose, a network, a cloud) drawn a frame after its box first shows,
+ * in the same turn as the charts kept for later; `height` holds its place meanwhile.
+ */
+export function DrawLater({ height, children }: { height: number | string; children: ReactNode }) {
+  const shown = useAfterFirstFrame(true);
+  if (shown) return <>{children}</>;
+  return <div style={{ width: "100%", height }} data-chart-later data-chart-pending />;
 }
 
 /** The one frame every chart is drawn in: the card's width, a fixed height. */

@@ -7,6 +7,7 @@ import { ChartTooltip } from "./ChartTooltip";
 import { logger } from "../../../foundation/logger/logger";
 import { loadCloudFont } from "./loadCloudFont";
 import { useChartHover } from "./useChartHover";
+import { layoutCloudOffThread } from "./cloudLayoutOffThread";
 import { cloudWords, layoutCloud, type PlacedWord } from "./wordCloudLayout";
 
 interface WordCloudProps {
@@ -36,17 +37,29 @@ export function WordCloud({ words, width = WORD_CLOUD_WIDTH, height = WORD_CLOUD
     }
     let stop: (() => void) | null = null;
     let cancelled = false;
-    void loadCloudFont().then(() => {
-      if (cancelled) return;
-      try {
-        stop = layoutCloud(prepared, { width, height, random: randomRef.current!, chunkMs: CHUNK_MS }, (result) => {
-          if (!cancelled) setPlaced(result);
-        });
-      } catch (error) {
-        // Without a drawing surface to measure on, the cloud stays empty rather than breaking the tab.
-        logger.warn("[word-cloud] layout failed:", error);
-      }
-    });
+    const layOutHere = () =>
+      void loadCloudFont().then(() => {
+        if (cancelled) return;
+        try {
+          stop = layoutCloud(prepared, { width, height, random: randomRef.current!, chunkMs: CHUNK_MS }, (result) => {
+            if (!cancelled) setPlaced(result);
+          });
+        } catch (error) {
+          // Without a drawing surface to measure on, the cloud stays empty rather than breaking the tab.
+          logger.warn("[word-cloud] layout failed:", error);
+        }
+      });
+    // Off the page's thread where a worker can measure; the same seed gives the same cloud either way.
+    const offThread = layoutCloudOffThread(prepared, { width, height });
+    if (offThread)
+      offThread.then(
+        (result) => !cancelled && setPlaced(result),
+        (error) => {
+          logger.warn("[word-cloud] worker layout failed, laying out on the page:", error);
+          layOutHere();
+        },
+      );
+    else layOutHere();
     return () => {
       cancelled = true;
       stop?.();
@@ -58,12 +71,18 @@ export function WordCloud({ words, width = WORD_CLOUD_WIDTH, height = WORD_CLOUD
   return (
     <div ref={containerRef} className="relative w-full">
       <svg viewBox={`0 0 ${width} ${height}`} className="w-full" role="img" aria-label="Word cloud">
-        <g transform={`translate(${width / 2}, ${height / 2})`}>
+        {/* One fade for the whole cloud and a CSS transition per word: 300 animated words made their mount a long task. */}
+        <motion.g
+          transform={`translate(${width / 2}, ${height / 2})`}
+          initial={{ opacity: 0 }}
+          animate={{ opacity: placed.length > 0 ? 1 : 0 }}
+          transition={{ duration: 0.2 }}
+        >
           {placed.map((word, i) => {
             const fill = WORD_CLOUD_PALETTE[i % WORD_CLOUD_PALETTE.length];
             const isHovered = hovered === word.text;
             return (
-              <motion.text
+              <text
                 key={word.text}
                 data-word={word.text}
                 x={word.x}
@@ -74,19 +93,21 @@ export function WordCloud({ words, width = WORD_CLOUD_WIDTH, height = WORD_CLOUD
                 fontWeight={word.weight}
                 fontFamily={word.font}
                 fill={fill}
-                initial={{ opacity: 0 }}
-                animate={{ opacity: hovered === null || isHovered ? 1 : 0.12 }}
-                transition={{ duration: 0.2 }}
-                style={{ cursor: "default", filter: isHovered ? `drop-shadow(0 0 8px ${withAlpha(fill, 0.5)})` : undefined }}
+                style={{
+                  cursor: "default",
+                  opacity: hovered === null || isHovered ? 1 : 0.12,
+                  transition: "opacity 0.2s",
+                  filter: isHovered ? `drop-shadow(0 0 8px ${withAlpha(fill, 0.5)})` : undefined,
+                }}
                 onPointerEnter={(event) => enter(word.text, event)}
                 onPointerMove={move}
                 onPointerLeave={leave}
               >
                 {word.text}
-              </motion.text>
+              </text>
             );
           })}
-        </g>
+        </motion.g>
       </svg>
       <ChartTooltip visible={tip !== undefined} x={pointer.x} y={pointer.y} containerRef={containerRef}>
         {tip && (

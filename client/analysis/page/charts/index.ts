@@ -1,4 +1,4 @@
-export { ChartContainer } from "./ChartContainer";
+export { ChartContainer, DrawLater } from "./ChartContainer";
 export { ChartTooltip, pointerIn } from "./ChartTooltip";
 export { ChartEmpty } from "./ChartEmpty";
 export { placeTooltip } from "./tooltipPlacement";

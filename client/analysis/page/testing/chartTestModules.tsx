@@ -10,3 +10,8 @@ export function ChartContainer({ children, height }: { children: ReactElement; h
 export function ScrollReveal({ children, index }: { children: ReactNode; index: number }) {
   return <div data-reveal={index}>{children}</div>;
 }
+
+/** A chart of its own drawing, at once. */
+export function DrawLater({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}

@@ -40,7 +40,7 @@ export function AppearancesByChapterCard({ rows, appearances }: ChartCardProps) 
         ["Reveals", "which characters dominate each section and where characters disappear from the narrative."],
       ]}
     >
-      <ChartContainer height={HEIGHT}>
+      <ChartContainer height={HEIGHT} afterFirstFrame>
         <BarChart data={rows} margin={MARGIN}>
           <CartesianGrid strokeDasharray="3 3" />
           <XAxis dataKey="axis" tick={TICK} />
@@ -72,7 +72,7 @@ export function CharacterProgressionCard({ rows, appearances }: ChartCardProps) 
         ["Steeper slopes", "indicate chapters where a character is prominent. Flat lines mean a character is absent."],
       ]}
     >
-      <ChartContainer height={HEIGHT}>
+      <ChartContainer height={HEIGHT} afterFirstFrame>
         <LineChart data={rows} margin={MARGIN}>
           <CartesianGrid strokeDasharray="3 3" />
           <XAxis dataKey="axis" tick={TICK} />

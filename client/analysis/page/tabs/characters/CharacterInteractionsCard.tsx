@@ -1,6 +1,7 @@
 import { useMemo } from "react";
 import type { CharacterAppearance, CharacterVoiceReport, CoOccurrence } from "../../../engine";
 import { cn } from "../../../../foundation/ui";
+import { DrawLater } from "../../charts";
 import { AnalysisCard } from "../AnalysisCard";
 import { CharacterChordDiagram } from "./CharacterChordDiagram";
 import type { ChordLink, ChordNode } from "./chordGeometry";
@@ -74,7 +75,9 @@ export function CharacterInteractionsCard({ appearances, coOccurrences, similari
         ],
       ]}
     >
-      <CharacterChordDiagram nodes={nodes} links={links} size={380} />
+      <DrawLater height={380}>
+        <CharacterChordDiagram nodes={nodes} links={links} size={380} />
+      </DrawLater>
     </AnalysisCard>
   );
 }

@@ -12,6 +12,7 @@ vi.mock("../../reveal/ScrollReveal", () => ({
 }));
 vi.mock("../../charts/ChartContainer", () => ({
   ChartContainer: ({ children, height }: { children: ReactElement; height: number }) => cloneElement(children, { width: 600, height } as never),
+  DrawLater: ({ children }: { children: ReactNode }) => children,
 }));
 
 beforeAll(installMotionTestDom);

@@ -1,6 +1,6 @@
 import { Bar, BarChart, CartesianGrid, Line, LineChart, ReferenceLine, Tooltip, XAxis, YAxis } from "recharts";
 import type { AggregateMetrics, ProseRhythmReport } from "../../../engine";
-import { CellGridChart, ChartContainer, ChartTooltipBox, hoveredEntry, RoseChart, SunburstChart, type GridCell, type RosePetal, type SunburstCategory } from "../../charts";
+import { CellGridChart, ChartContainer, ChartTooltipBox, hoveredEntry, RoseChart, SunburstChart, type GridCell, type RosePetal, type SunburstCategory, DrawLater } from "../../charts";
 import { CHART_PALETTE, chartColors, countOf, formatCount, formatFigure, themeToken } from "../../palettes";
 import { AnalysisCard } from "../AnalysisCard";
 import { AXIS_TICK } from "./chartStyle";
@@ -72,7 +72,9 @@ export function SensoryBalanceCard({ sensory }: { sensory: AggregateMetrics["sen
         <EmptyLine>No sensory language detected</EmptyLine>
       ) : (
         <>
-          <RoseChart petals={petals} size={320} />
+          <DrawLater height={320}>
+            <RoseChart petals={petals} size={320} />
+          </DrawLater>
           <PetalLegend petals={petals} />
           {sensory.missingSenses.length > 0 && (
             <p className="mt-2 text-xs text-yellow-700 dark:text-yellow-300">Missing senses: {sensory.missingSenses.join(", ")}</p>
@@ -96,7 +98,9 @@ export function PunctuationCard({ punctuation }: { punctuation: AggregateMetrics
     >
       {petals.length > 0 && (
         <>
-          <RoseChart petals={petals} size={320} />
+          <DrawLater height={320}>
+            <RoseChart petals={petals} size={320} />
+          </DrawLater>
           <PetalLegend petals={petals} limit={5} unit="/1000w" />
         </>
       )}
@@ -173,7 +177,9 @@ export function PronounCard({ pronouns }: { pronouns: AggregateMetrics["pronouns
         </div>
         {pronouns.dominantPOV && <Chip tone="primary">{pronouns.dominantPOV}</Chip>}
       </div>
-      <SunburstChart categories={pronounCategories(pronouns)} size={320} />
+      <DrawLater height={320}>
+        <SunburstChart categories={pronounCategories(pronouns)} size={320} />
+      </DrawLater>
     </AnalysisCard>
   );
 }
@@ -193,7 +199,7 @@ export function ProseRhythmCard({ rhythm, series }: { rhythm: ProseRhythmReport;
       <Lead>
         Sentence lengths across the text -- varied rhythm keeps readers engaged.{runs > 0 && ` ${runs} monotone run${runs === 1 ? "" : "s"} detected.`}
       </Lead>
-      <ChartContainer height={192}>
+      <ChartContainer height={192} afterFirstFrame>
         <LineChart data={points} margin={{ top: 8, right: 8, bottom: 0, left: 0 }}>
           <CartesianGrid strokeDasharray="3 3" vertical={false} />
           <XAxis dataKey="i" type="number" domain={[1, Math.max(points.length, 1)]} ticks={positionTicks(points.length)} tick={AXIS_TICK} interval="preserveStartEnd" />
@@ -216,7 +222,7 @@ export function ProseRhythmCard({ rhythm, series }: { rhythm: ProseRhythmReport;
       {series.length > 1 && (
         <div className="mt-4">
           <p className="mb-1 text-xs text-muted-foreground">Median sentence length per chapter:</p>
-          <ChartContainer height={192}>
+          <ChartContainer height={192} afterFirstFrame>
             <BarChart data={series as ChapterPoint[]} margin={{ top: 8, right: 16, bottom: 0, left: 0 }}>
               <CartesianGrid strokeDasharray="3 3" vertical={false} />
               <XAxis dataKey="label" tick={AXIS_TICK} interval="preserveStartEnd" />
@@ -259,7 +265,7 @@ export function ParagraphRhythmCard({ rhythm }: { rhythm: AggregateMetrics["para
         {rhythm.wallOfTextCount > 0 && <span className="text-orange-700 dark:text-orange-300">{plural(rhythm.wallOfTextCount, "wall")} of text (&gt;250w)</span>}
         {rhythm.impactParagraphCount > 0 && <span>{plural(rhythm.impactParagraphCount, "impact paragraph")} (&lt;15w)</span>}
       </div>
-      <ChartContainer height={192}>
+      <ChartContainer height={192} afterFirstFrame>
         <BarChart data={bars} margin={{ top: 8, right: 8, bottom: 0, left: 0 }}>
           <CartesianGrid strokeDasharray="3 3" vertical={false} />
           <XAxis dataKey="i" type="number" domain={[0.5, bars.length + 0.5]} ticks={positionTicks(bars.length)} tick={AXIS_TICK} interval="preserveStartEnd" />

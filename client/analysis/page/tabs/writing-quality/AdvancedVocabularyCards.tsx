@@ -1,7 +1,7 @@
 import { Link2 } from "lucide-react";
 import { Bar, BarChart, CartesianGrid, Line, LineChart, ReferenceLine, Scatter, ScatterChart, Tooltip, XAxis, YAxis } from "recharts";
 import { round, type CollocationReport, type EntropyStats, type HapaxStats, type WordNetwork, type ZipfFit } from "../../../engine";
-import { ChartContainer, ChartTooltipBox, hoveredEntry, WordNetworkGraph } from "../../charts";
+import { ChartContainer, ChartTooltipBox, hoveredEntry, WordNetworkGraph, DrawLater } from "../../charts";
 import { CHART_PALETTE, formatCount, formatFigure, themeToken, withAlpha } from "../../palettes";
 import { AnalysisCard } from "../AnalysisCard";
 import { AXIS_TICK } from "./chartStyle";
@@ -135,7 +135,7 @@ export function ZipfCard({ zipf }: { zipf: ZipfFit }) {
         {zipf.interpretation} (alpha={formatFigure(zipf.alpha)})
       </Lead>
       {points.length > 0 && (
-        <ChartContainer height={224}>
+        <ChartContainer height={224} afterFirstFrame>
           <ScatterChart margin={{ top: 8, right: 8, bottom: 16, left: 0 }}>
             <CartesianGrid strokeDasharray="3 3" />
             <XAxis type="number" dataKey="x" name="log(Rank)" tick={AXIS_TICK} label={{ value: "log(Rank)", position: "insideBottom", offset: -8, fontSize: 11 }} />
@@ -168,7 +168,9 @@ export function WordNetworkCard({ network }: { network: WordNetwork }) {
         Most central word: <em className="font-medium text-foreground">{network.mostCentralWord}</em> | Network density: {formatFigure(network.networkDensity)}
       </Lead>
       <div style={{ height: 550 }}>
-        <WordNetworkGraph nodes={network.nodes} edges={network.edges} width={700} height={550} />
+        <DrawLater height={550}>
+          <WordNetworkGraph nodes={network.nodes} edges={network.edges} width={700} height={550} />
+        </DrawLater>
       </div>
     </AnalysisCard>
   );
@@ -183,7 +185,7 @@ export function ReadabilityFlowCard({ series }: { series: readonly ChapterPoint[
         ["Big dips", "may indicate unexpectedly dense chapters that could lose readers."],
       ]}
     >
-      <ChartContainer height={256}>
+      <ChartContainer height={256} afterFirstFrame>
         <LineChart data={series as ChapterPoint[]} margin={{ top: 8, right: 8, bottom: 0, left: 0 }}>
           <CartesianGrid strokeDasharray="3 3" />
           <XAxis dataKey="label" tick={AXIS_TICK} interval="preserveStartEnd" />
@@ -205,7 +207,7 @@ export function ReadabilityFlowCard({ series }: { series: readonly ChapterPoint[
 export function VocabularyRichnessCard({ series, average }: { series: readonly ChapterPoint[]; average: number }) {
   return (
     <AnalysisCard title="Vocabulary Richness by Chapter" help={[["Per-chapter vocabulary richness", "-- compares diversity scores side by side."]]}>
-      <ChartContainer height={256}>
+      <ChartContainer height={256} afterFirstFrame>
         <BarChart data={series as ChapterPoint[]} margin={{ top: 8, right: 16, bottom: 0, left: 0 }}>
           <CartesianGrid strokeDasharray="3 3" vertical={false} />
           <XAxis dataKey="label" tick={AXIS_TICK} interval="preserveStartEnd" />

@@ -37,7 +37,7 @@ export function DialogueAnalysisCard({ dialogue, series }: { dialogue: DialogueS
       )}
       {series.length > 1 && (
         <div className="mt-4">
-          <ChartContainer height={192}>
+          <ChartContainer height={192} afterFirstFrame>
             <BarChart data={series as ChapterPoint[]} margin={{ top: 8, right: 8, bottom: 0, left: 0 }}>
               <CartesianGrid strokeDasharray="3 3" vertical={false} />
               <XAxis dataKey="label" tick={AXIS_TICK} interval="preserveStartEnd" />
@@ -77,7 +77,7 @@ export function TenseConsistencyCard({ tense, series }: { tense: TenseStats; ser
       </div>
       {series.length > 1 && (
         <div className="mt-4">
-          <ChartContainer height={192}>
+          <ChartContainer height={192} afterFirstFrame>
             <BarChart data={series as ChapterPoint[]} margin={{ top: 8, right: 8, bottom: 0, left: 0 }}>
               <CartesianGrid strokeDasharray="3 3" vertical={false} />
               <XAxis dataKey="label" tick={AXIS_TICK} interval="preserveStartEnd" />

@@ -16,7 +16,7 @@ export function SentenceLengthCard({ buckets }: { buckets: SentenceLengthBucket[
         ["Varied lengths", "create natural rhythm. Too many similar-length sentences produce monotonous prose."],
       ]}
     >
-      <ChartContainer height={256}>
+      <ChartContainer height={256} afterFirstFrame>
         <BarChart data={buckets} margin={{ top: 8, right: 8, bottom: 16, left: 0 }}>
           <CartesianGrid strokeDasharray="3 3" />
           <XAxis dataKey="range" tick={AXIS_TICK} label={{ value: "Words per sentence", position: "insideBottom", offset: -8, fontSize: 11 }} />

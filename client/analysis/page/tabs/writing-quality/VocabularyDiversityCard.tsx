@@ -42,7 +42,7 @@ export function VocabularyDiversityCard({ series, summary }: { series: readonly 
       {series.length === 0 ? (
         <ChartEmpty text="No chapter data available" />
       ) : (
-        <ChartContainer height={288}>
+        <ChartContainer height={288} afterFirstFrame>
           <BarChart data={series as ChapterPoint[]} margin={{ top: 20, right: 16, bottom: 4, left: 0 }}>
             <defs>
               {colors.map((color, i) => (

@@ -1,5 +1,5 @@
 import type { WordFrequencyEntry } from "../../../engine";
-import { WordCloud } from "../../charts";
+import { DrawLater, WordCloud } from "../../charts";
 import { WORD_CLOUD_HEIGHT, WORD_CLOUD_WIDTH } from "../../palettes";
 import { AnalysisCard } from "../AnalysisCard";
 
@@ -14,7 +14,9 @@ export function WordCloudCard({ words }: { words: WordFrequencyEntry[] }) {
         ["Why it matters", "-- instantly reveals your dominant themes, character focus, and any words you may be over-relying on."],
       ]}
     >
-      <WordCloud words={shown} width={WORD_CLOUD_WIDTH} height={WORD_CLOUD_HEIGHT} />
+      <DrawLater height={WORD_CLOUD_HEIGHT}>
+        <WordCloud words={shown} width={WORD_CLOUD_WIDTH} height={WORD_CLOUD_HEIGHT} />
+      </DrawLater>
     </AnalysisCard>
   );
 }
