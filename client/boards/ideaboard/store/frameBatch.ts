@@ -1,11 +1,16 @@
+// One channel for the page: a new one each frame costs more than the message.
+let channel: MessageChannel | null = null;
+const queued: Array<() => void> = [];
+
 /** Runs `run` once the current task is over: for work done in a frame's callbacks, once that frame is drawn. */
 export function afterThisFrame(run: () => void): void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    run();
-  };
-  channel.port2.postMessage(null);
+  if (!channel) {
+    channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      for (const next of queued.splice(0)) next();
+    };
+  }
+  if (queued.push(run) === 1) channel.port2.postMessage(null);
 }
 
 /**
