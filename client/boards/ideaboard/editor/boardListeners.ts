@@ -3,35 +3,15 @@ import type { IdeaboardSessionTracker } from "../../sessions";
 
 const shapesIn = (records: Iterable<TLRecord>) => [...records].filter((record) => record.typeName === "shape").length;
 
-/** The pointer goes out at most this often: a drag moves it every frame, and each is a request. */
-export const POINTER_EVERY_MS = 50;
-
-/**
- * Sends the pointer's page position as presence as the user changes the board (pointer moves
- * included): at most once per `POINTER_EVERY_MS`, the latest position at the end of each.
- */
+/** Sends the pointer's page position as presence on every change the user makes, pointer moves included. */
 export function listenForCursor(editor: Editor, updateCursor: (point: { x: number; y: number } | null, selected: string[]) => void) {
-  let lastSent = -Infinity;
-  let trailing: ReturnType<typeof setTimeout> | null = null;
-  const send = () => {
-    trailing = null;
-    lastSent = performance.now();
-    const point = editor.inputs.getCurrentPagePoint();
-    if (point) updateCursor({ x: point.x, y: point.y }, []);
-  };
-  const stop = editor.store.listen(
+  return editor.store.listen(
     () => {
-      if (trailing) return;
-      const wait = lastSent + POINTER_EVERY_MS - performance.now();
-      if (wait <= 0) send();
-      else trailing = setTimeout(send, wait);
+      const point = editor.inputs.getCurrentPagePoint();
+      if (point) updateCursor({ x: point.x, y: point.y }, []);
     },
     { source: "user" },
   );
-  return () => {
-    stop();
-    if (trailing) clearTimeout(trailing);
-  };
 }
 
 /** Counts the shapes each of the user's board changes adds, removes and changes. */
