@@ -87,5 +87,18 @@ test("a board left right after writing has sent the text to the room: the other 
   await a.keyboard.type("Boats home", { delay: 35 });
   await a.goto("about:blank");
   await expect.poll(() => shownTexts(b), { timeout: 10_000 }).toEqual(["Boats home", "Nets drying in the wind"]);
+
+  // Still being written when the writer goes to another page of the app: the board's last frame
+  // reaches the room before the room ends.
+  await a.goto(address);
+  await boardShown(a);
+  await expect.poll(() => shownTexts(a), { timeout: 10_000 }).toEqual(["Boats home", "Nets drying in the wind"]);
+  await startText(a, 500, 560);
+  await a.keyboard.type("Lamp lit", { delay: 35 });
+  await a.getByRole("link", { name: "Statistics" }).click();
+  await a.waitForURL(/\/statistics/);
+  await expect
+    .poll(() => shownTexts(b), { timeout: 10_000 })
+    .toEqual(["Boats home", "Lamp lit", "Nets drying in the wind"]);
   expect(await seriousViolations(b, [".tl-container"])).toEqual([]);
 }, 120_000);
