@@ -395,6 +395,8 @@ export abstract class RoomProvider {
       // A destroy while the service answered: stop before touching the document or opening a socket.
       this.assertAlive();
       this.roomJoined = true;
+      // A board sends from the join on, so from then on a reload right after a change sends it first.
+      if (this.variant.board) this.watchPageLeave(true);
       this.joinedVersions = typeof joined.version === "number" ? new JoinedVersions(joined.version) : null;
       const bytes = joinedStateBytes(joined);
       if (bytes) {

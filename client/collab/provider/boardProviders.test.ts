@@ -171,6 +171,29 @@ describe("board room providers", () => {
     expect(errors).toEqual(["Failed to send update", "Failed to send update"]);
   });
 
+  it("a change still waiting goes out with keepalive when the page is left or hidden, from the join on", async () => {
+    const doc = new Y.Doc();
+    const provider = flowchart(doc);
+    await provider.connect("f1");
+    addNode(doc, "n1");
+    window.dispatchEvent(new Event("pagehide"));
+    expect(room.sent()).toHaveLength(1);
+    expect(room.sent()[0]!.options).toEqual({ keepalive: true });
+    // Sent already: the debounce finds nothing more.
+    await vi.advanceTimersByTimeAsync(200);
+    expect(room.sent()).toHaveLength(1);
+    addNode(doc, "n2");
+    Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
+    document.dispatchEvent(new Event("visibilitychange"));
+    Object.defineProperty(document, "visibilityState", { value: "visible", configurable: true });
+    expect(room.sent().map((r) => r.options)).toEqual([{ keepalive: true }, { keepalive: true }]);
+    // Once the board has left its room, nothing is sent at the page's end.
+    await provider.disconnect();
+    addNode(doc, "n3");
+    window.dispatchEvent(new Event("pagehide"));
+    expect(room.sent()).toHaveLength(2);
+  });
+
   it("a room state that cannot be read leaves the connect going", async () => {
     const debug = vi.spyOn(logger, "debug").mockImplementation(() => {});
     room.handlers.GetYjsFlowchartRoomState = () => Promise.reject(new Error("offline"));

@@ -10,7 +10,9 @@ import {
 import type * as Y from "yjs";
 import type { IdeaboardRecord, IdeaboardRemoteUpdate } from "../../../collab/boards";
 import { logger } from "../../../foundation/logger/logger";
+import { whenPageLeaves } from "../../../foundation/platform/pageLeave";
 import { toKitRecord, toMapRecord } from "../assets/imageSources";
+import { afterThisFrame, FrameBatch } from "./frameBatch";
 import { isProtected, SCHEMA_KEY } from "./recordKinds";
 
 export const READY_DELAY_MS = 200;
@@ -40,6 +42,10 @@ export interface MirrorOptions {
   connected: boolean;
   onStatus: (status: StoreWithStatus) => void;
   requestFrame?: (run: () => void) => void;
+  /** When a frame's local changes go into the map: once that frame is drawn. */
+  afterFrame?: (run: () => void) => void;
+  /** Calls `leave` when the page is hidden or left; answers the function that stops watching. */
+  watchPageLeave?: (leave: () => void) => () => void;
 }
 
 /** Whether the store's record already says what the map's value says. */
@@ -70,6 +76,8 @@ export class WhiteboardMirror {
   private readyTimer: ReturnType<typeof setTimeout>;
   private readonly stops: Array<() => void> = [];
   private readonly reportedInvalid = new Set<string>();
+  /** The user's changes of the current frame, on their way into the map. */
+  private readonly local: FrameBatch<TLRecord>;
 
   constructor(options: MirrorOptions) {
     this.options = options;
@@ -78,6 +86,7 @@ export class WhiteboardMirror {
     const { yRecords } = options;
     owners.set(yRecords, options.instance);
     this.store = createTLStore({ shapeUtils: defaultShapeUtils, bindingUtils: defaultBindingUtils, assets: options.assets });
+    this.local = new FrameBatch((changes) => this.writeToMap(changes), options.afterFrame ?? afterThisFrame);
     this.loadInitial();
 
     const observer = (event: Y.YMapEvent<IdeaboardRecord>, transaction: Y.Transaction) => this.routeB(event, transaction);
@@ -86,6 +95,10 @@ export class WhiteboardMirror {
     this.stops.push(
       this.store.listen(({ changes, source }) => this.writeLocal(changes, source), { source: "user", scope: "document" }),
     );
+    // A reload or a closed window right after a change: the change goes into the map first, before the
+    // room's sending and the offline copy's storing, which both follow the map.
+    const watchLeave = options.watchPageLeave ?? ((leave) => (typeof window === "undefined" ? () => {} : whenPageLeaves(leave, { first: true })));
+    this.stops.push(watchLeave(() => this.flushLocal()));
     if (options.subscribeToRemoteUpdates) {
       logger.debug(`${this.tag} Subscribing to room notifications`);
       this.stops.push(options.subscribeToRemoteUpdates((update) => this.routeA(update)));
@@ -113,10 +126,22 @@ export class WhiteboardMirror {
     this.readOnly = readOnly;
   }
 
+  /**
+   * Everything the canvas shows goes into the map now: the kit's changes of the current frame,
+   * which it reports only when the frame runs, and those waiting for the frame to be drawn.
+   */
+  flushLocal(): void {
+    if (this.disposed) return;
+    this.store._flushHistory();
+    this.local.flush();
+  }
+
   dispose(): void {
     if (this.disposed) return;
-    this.disposed = true;
     logger.debug(`${this.tag} Cleaning up`);
+    // Another board or the editor's end: what the user did last still reaches the map.
+    this.flushLocal();
+    this.disposed = true;
     clearTimeout(this.readyTimer);
     for (const stop of this.stops.splice(0)) stop();
     if (this.owns()) owners.delete(this.options.yRecords);
@@ -166,18 +191,29 @@ export class WhiteboardMirror {
   }
 
   private writeLocal(changes: RecordsDiff<TLRecord>, source: string) {
-    const { yRecords } = this.options;
-    if (this.applyingRemote || source !== "user" || this.disposed || !yRecords.doc) return;
+    if (this.applyingRemote || source !== "user" || this.disposed || !this.options.yRecords.doc) return;
     if (this.readOnly) {
       this.takeBack(changes);
       return;
     }
+    this.local.add([
+      ...Object.values(changes.added).map((record): [string, TLRecord] => [record.id, record]),
+      ...Object.values(changes.updated).map(([, after]): [string, TLRecord] => [after.id, after]),
+      ...Object.values(changes.removed).map((record): [string, null] => [record.id, null]),
+    ]);
+  }
+
+  /** One transaction for a frame's changes: the room sends it as one update, the offline copy stores it in one write. */
+  private writeToMap(changes: Map<string, TLRecord | null>) {
+    const { yRecords } = this.options;
+    if (!yRecords.doc) return;
     this.writingLocal = true;
     try {
       yRecords.doc.transact(() => {
-        for (const record of Object.values(changes.added)) yRecords.set(record.id, toMapRecord(record) as unknown as IdeaboardRecord);
-        for (const [, after] of Object.values(changes.updated)) yRecords.set(after.id, toMapRecord(after) as unknown as IdeaboardRecord);
-        for (const record of Object.values(changes.removed)) yRecords.delete(record.id);
+        for (const [id, record] of changes) {
+          if (record) yRecords.set(id, toMapRecord(record) as unknown as IdeaboardRecord);
+          else yRecords.delete(id);
+        }
       }, LOCAL_ORIGIN);
     } catch (error) {
       logger.error(`${this.tag} Error syncing to Yjs:`, error);
@@ -264,6 +300,8 @@ export class WhiteboardMirror {
   /** Applies a change set with the map's values as they are now, so a newer local change is never overwritten. */
   private merge(set: ChangeSet, route: "A" | "B") {
     if (this.disposed || !this.owns()) return;
+    // The user's newer changes reach the map first, so the merge below never puts older values over them.
+    this.flushLocal();
     const { yRecords } = this.options;
     const puts: TLRecord[] = [];
     for (const id of set.puts) {

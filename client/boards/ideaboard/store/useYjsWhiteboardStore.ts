@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { TLAssetStore } from "tldraw";
 import type * as Y from "yjs";
 import type { IdeaboardRecord, IdeaboardRemoteUpdate } from "../../../collab/boards";
@@ -51,6 +51,10 @@ export function useYjsWhiteboardStore({
       if (mirror.current === attached) mirror.current = null;
     };
   }, [instance, yRecords, assets, subscribeToRemoteUpdates]);
+
+  // A layout effect's cleanup runs before any passive one: the last frame's changes reach the map
+  // while the room above, which ends in its own passive cleanup, can still send them.
+  useLayoutEffect(() => () => mirror.current?.flushLocal(), [yRecords]);
 
   useEffect(() => {
     mirror.current?.setReadOnly(readOnly);

@@ -35,6 +35,10 @@ class Peer {
   frames: Array<() => void> = [];
   statuses: StoreWithStatus[] = [];
   mirror: WhiteboardMirror | null = null;
+  /** Local writes wait for the end of their frame here, when `batched`; otherwise they go at once. */
+  batched = false;
+  writes: Array<() => void> = [];
+  leave: (() => void) | null = null;
   private static instances = 0;
 
   constructor() {
@@ -57,6 +61,11 @@ class Peer {
       },
       onStatus: (status) => this.statuses.push(status),
       requestFrame: (run) => void this.frames.push(run),
+      afterFrame: (run) => (this.batched ? void this.writes.push(run) : run()),
+      watchPageLeave: (leave) => {
+        this.leave = leave;
+        return () => (this.leave = null);
+      },
     });
     return this.mirror;
   }
@@ -67,6 +76,11 @@ class Peer {
 
   runFrames() {
     for (const run of this.frames.splice(0)) run();
+  }
+
+  /** The frames drawn: the local writes that waited for them run. */
+  endFrames() {
+    for (const run of this.writes.splice(0)) run();
   }
 }
 
@@ -272,5 +286,67 @@ describe("whiteboard store mirroring", () => {
     // And its store no longer writes to the map.
     mirror.store.put([shape("after")]);
     expect(b.records.has("shape:after")).toBe(false);
+  });
+});
+
+describe("the user's changes, one write per frame", () => {
+  const ready = () => {
+    const { a, b } = joined();
+    a.batched = true;
+    a.attach();
+    b.attach();
+    vi.advanceTimersByTime(READY_DELAY_MS);
+    let updates = 0;
+    a.doc.on("update", (_update: Uint8Array, origin: unknown) => origin !== "server" && updates++);
+    return { a, b, updates: () => updates };
+  };
+
+  it("go into the map together once the frame is drawn, each record at its newest, a removal included", () => {
+    const { a, b, updates } = ready();
+    a.store.put([page(), shape("drag", 1), shape("gone")]);
+    a.store.put([shape("drag", 2)]);
+    a.store.put([shape("drag", 3)]);
+    a.store.remove([createShapeId("gone")]);
+    expect(a.records.size).toBe(0);
+    expect(a.writes).toHaveLength(1);
+    a.endFrames();
+    expect(updates()).toBe(1);
+    expect(a.records.get("shape:drag")).toMatchObject({ x: 3 });
+    expect(a.records.has("shape:gone")).toBe(false);
+    b.runFrames();
+    expect(b.store.get(createShapeId("drag"))).toMatchObject({ x: 3 });
+    // The next frame's changes are the next write.
+    a.store.put([shape("drag", 4)]);
+    a.endFrames();
+    expect(updates()).toBe(2);
+  });
+
+  it("go into the map at once when the page is left or the editor goes, with nothing written twice", () => {
+    const { a, updates } = ready();
+    a.store.put([page(), shape("typed", 7)]);
+    a.leave!();
+    expect(a.records.get("shape:typed")).toMatchObject({ x: 7 });
+    expect(updates()).toBe(1);
+    a.endFrames();
+    expect(updates()).toBe(1);
+    a.store.put([shape("last", 8)]);
+    a.mirror!.dispose();
+    expect(a.records.get("shape:last")).toMatchObject({ x: 8 });
+    expect(a.leave).toBeNull();
+  });
+
+  it("reach the map before a peer's change is merged, so the merge never puts an older value over them", () => {
+    const { a, b } = ready();
+    a.store.put([page(), shape("both", 1)]);
+    a.endFrames();
+    b.runFrames();
+    // B moves the shape; before A's frame is drawn, B's move arrives and A's merge is due.
+    b.store.put([shape("both", 5)]);
+    a.store.put([shape("both", 9)]);
+    a.runFrames();
+    expect(a.store.get(createShapeId("both"))).toMatchObject({ x: 9 });
+    expect(a.records.get("shape:both")).toMatchObject({ x: 9 });
+    b.runFrames();
+    expect(b.store.get(createShapeId("both"))).toMatchObject({ x: 9 });
   });
 });
