@@ -546,8 +546,22 @@ describe("a join sent ahead by the page", () => {
     expect(provider.getVersion()).toBe(3);
 
     joinAhead(canvasRoomProtocol, "c2", "me", me, room.transport);
-    expect(takeJoinAhead(canvasRoomProtocol, "c2", "me", me)).not.toBeNull();
-    expect(takeJoinAhead(canvasRoomProtocol, "c2", "me", me)).toBeNull();
+    expect(takeJoinAhead(canvasRoomProtocol, "c2", "me", me, {})).not.toBeNull();
+    expect(takeJoinAhead(canvasRoomProtocol, "c2", "me", me, {})).toBeNull();
+  });
+
+  it("leaves a join no room took once it is stale, and none that a room took or the service refused", async () => {
+    room.state = Y.encodeStateAsUpdate(seededDoc());
+    joinAhead(canvasRoomProtocol, "untaken", "me", me, room.transport);
+    joinAhead(canvasRoomProtocol, "taken", "me", me, room.transport);
+    const provider = makeProvider(seededDoc());
+    await provider.connect("taken");
+    room.handlers.JoinYjsCanvasRoom = () => ({ data: null, errors: [{ message: "Access denied" }] });
+    joinAhead(canvasRoomProtocol, "refused", "me", me, room.transport);
+    await vi.advanceTimersByTimeAsync(JOIN_AHEAD_FRESH_MS - 1);
+    expect(room.sent("LeaveYjsCanvasRoom")).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(room.sent("LeaveYjsCanvasRoom").map((request) => (request.variables.input as { contentId: string }).contentId)).toEqual(["untaken"]);
   });
 });
 

@@ -10,7 +10,7 @@ import { applyRoomState } from "./applyRoomState";
 import { revertUpdate } from "./revertToState";
 import { joinedStateBytes } from "./joinedState";
 import { JoinedVersions } from "./joinedVersions";
-import { takeJoinAhead } from "./joinAhead";
+import { leftRoom, takeJoinAhead } from "./joinAhead";
 import type { RoomProtocol } from "./roomProtocol";
 import { splitUpdate } from "./splitUpdate";
 import { signalAccessChange } from "../../foundation/realtime/accessSignal";
@@ -471,7 +471,7 @@ export abstract class RoomProvider {
   async joinRoom(contentId: string): Promise<Record<string, unknown>> {
     const who = { displayName: this.displayName, cursorColor: this.cursorColor, picture: this.picture };
     // The page may have sent this very join while it loaded; its reply serves the first join.
-    const ahead = takeJoinAhead(this.protocol, contentId, this.userId, who);
+    const ahead = takeJoinAhead(this.protocol, contentId, this.userId, who, this);
     const reply =
       (ahead && (await ahead.catch(() => null))) ??
       (await this.client.request(
@@ -722,6 +722,7 @@ export abstract class RoomProvider {
   }
 
   cleanup(): void {
+    if (this.contentId) leftRoom(this.protocol, this.contentId, this.userId, this);
     this.watchPageLeave(false);
     this.closeSubscriptionWebSocket();
     if (this.updateDebounceTimer) clearTimeout(this.updateDebounceTimer);

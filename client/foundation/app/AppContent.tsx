@@ -2,6 +2,7 @@ import { AuthLoadingGate } from "../auth/AuthLoadingGate";
 import { CookieConsentBanner } from "../consent/CookieConsentBanner";
 import { UpdateNotice } from "./UpdateNotice";
 import { AppRoutes } from "../routes/AppRoutes";
+import { ReleaseAheadWhileTermsDue } from "../routes/RouteAhead";
 import { ThemePreferenceSync } from "../theme/ThemePreferenceSync";
 import { TosGate } from "../tos/TosGate";
 
@@ -12,6 +13,7 @@ export function AppContent() {
       <ThemePreferenceSync />
       <AuthLoadingGate>
         <TosGate>
+          <ReleaseAheadWhileTermsDue />
           <AppRoutes />
         </TosGate>
       </AuthLoadingGate>
