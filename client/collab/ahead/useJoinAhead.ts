@@ -6,6 +6,7 @@ import { copyRecord } from "../offline/offlineCopyOwners";
 import { flowchartRoomProtocol, ideaboardRoomProtocol } from "../provider/boardRoomProtocols";
 import { joinAhead, releaseJoinsAhead } from "../provider/joinAhead";
 import { canvasRoomProtocol, type RoomProtocol } from "../provider/roomProtocol";
+import { pageOffThreadReplies } from "../provider/offThreadReplies";
 import { authorizationHeaders, fetchTransport } from "../provider/roomTransport";
 import { pageCollaboratorColor } from "../hook/collaboratorColors";
 import { displayNameOf, roomServiceSettings } from "../hook/roomSettings";
@@ -36,7 +37,9 @@ export function useJoinAhead(contentId: string | null | undefined, kind: AheadRo
   const email = user?.email;
   const picture = user?.picture ?? null;
   useMemo(() => {
-    if (!contentId || !sub) return;
+    if (!contentId) return;
+    // The join's reply is read in a worker: its code loads while the writer is still being made known.
+    if (!sub) return pageOffThreadReplies()?.warm();
     if (kind === "document") {
       const copyName = offlineCopyName("canvas", contentId);
       const kept = copyRecord(copyName);

@@ -10,6 +10,7 @@ import { applyRoomState } from "./applyRoomState";
 import { revertUpdate } from "./revertToState";
 import { joinedStateBytes } from "./joinedState";
 import { JoinedVersions } from "./joinedVersions";
+import { roomOpened } from "../../foundation/loading/roomFirst";
 import { leftRoom, takeJoinAhead } from "./joinAhead";
 import type { RoomProtocol } from "./roomProtocol";
 import { splitUpdate } from "./splitUpdate";
@@ -416,6 +417,7 @@ export abstract class RoomProvider {
       await this.openSubscriptionWebSocket(contentId);
       this.assertAlive();
       await this.fetchRoomState(contentId);
+      roomOpened();
       this.assertAlive();
       this.setStatus("connected");
       this.reconnectAttempts = 0;
@@ -425,6 +427,7 @@ export abstract class RoomProvider {
       if (!this.variant.board) this.watchPageLeave(true);
       if (this.pendingParts.length > 0 && !this.variant.board) this.scheduleFlush(this.config.updateDebounceMs);
     } catch (error) {
+      roomOpened();
       if (this.isDestroyed) {
         this.closeSubscriptionWebSocket();
         throw error instanceof Error ? error : new Error("Provider has been destroyed");

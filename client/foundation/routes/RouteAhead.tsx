@@ -8,6 +8,7 @@ import { GET_FLOWCHART, GET_IDEA_BOARD, GET_TASKBOARD } from "../content/content
 import { graphqlClient } from "../graphql/graphqlClient";
 import { useCurrentPath } from "../navigation/currentPath";
 import { useTos } from "../tos/TosProvider";
+import { roomOpening } from "../loading/roomFirst";
 import { readAhead } from "../prefetch/readAhead";
 import { pages } from "./pages";
 import type { LazyPage } from "./lazyPage";
@@ -73,6 +74,7 @@ export function RouteAhead() {
   useMemo(() => {
     if (!route || !contentId || !sub) return;
     void route.page.preload().catch(() => undefined);
+    if (route.room) roomOpening();
     if (route.record) readAhead(graphqlClient, route.record, { contentId }, getAccessToken);
   }, [route, contentId, sub, getAccessToken]);
   useEffect(() => {
