@@ -550,6 +550,19 @@ describe("a join sent ahead by the page", () => {
     expect(takeJoinAhead(canvasRoomProtocol, "c2", "me", me, {})).toBeNull();
   });
 
+  it("asks again when the service refused the join sent ahead", async () => {
+    const doc = seededDoc();
+    room.state = Y.encodeStateAsUpdate(doc);
+    const granted = room.handlers.JoinYjsCanvasRoom;
+    room.handlers.JoinYjsCanvasRoom = () => ({ data: null, errors: [{ message: "Unauthorized" }] });
+    joinAhead(canvasRoomProtocol, "c1", "me", me, room.transport);
+    room.handlers.JoinYjsCanvasRoom = granted;
+    const provider = makeProvider(doc);
+    await provider.connect("c1");
+    expect(room.sent("JoinYjsCanvasRoom")).toHaveLength(2);
+    expect(provider.getVersion()).toBe(3);
+  });
+
   it("leaves a join no room took once it is stale, and none that a room took or the service refused", async () => {
     room.state = Y.encodeStateAsUpdate(seededDoc());
     joinAhead(canvasRoomProtocol, "untaken", "me", me, room.transport);

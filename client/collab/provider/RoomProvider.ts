@@ -475,8 +475,10 @@ export abstract class RoomProvider {
     const who = { displayName: this.displayName, cursorColor: this.cursorColor, picture: this.picture };
     // The page may have sent this very join while it loaded; its reply serves the first join.
     const ahead = takeJoinAhead(this.protocol, contentId, this.userId, who, this);
+    // One the service refused (a token not yet good, say) is asked again: the service decides now.
+    const taken = ahead && (await ahead.catch(() => null));
     const reply =
-      (ahead && (await ahead.catch(() => null))) ??
+      (taken && !taken.errors?.length ? taken : null) ??
       (await this.client.request(
         this.protocol.join,
         { input: { contentId, ...who } },
