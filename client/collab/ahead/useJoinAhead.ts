@@ -23,12 +23,11 @@ const PROTOCOLS: Record<AheadRoomKind, RoomProtocol> = {
 /**
  * Sends a room's join as soon as the page knows the content, while its code and first queries
  * still load; the editor's room takes the reply. Called while rendering, so the join leaves
- * before any effect of the editor below could send its own. A document this writer keeps an
- * offline copy of is not joined ahead: the copy is shown first, and a whole state arriving early
- * would only be read on the main thread before the copy's first frame. The copy is opened now
- * instead, so its read is in when the editor asks for it. On a first visit both start: the
- * join, and the new copy's database, which the room's state is written to as it lands. A board
- * shows nothing before its room answers (or its wait runs out), so its join always leaves.
+ * before any effect of the editor below could send its own. A document's offline copy is opened
+ * now as well (on a first visit, the new copy's database, which the room's state is written to as
+ * it lands): its read is in when the editor asks for it. A copy kept from an earlier visit is
+ * still shown first: the join's reply is read off the page's thread, and the room takes only
+ * what the copy lacks once the copy has been drawn.
  */
 export function useJoinAhead(contentId: string | null | undefined, kind: AheadRoomKind = "document"): void {
   const { user, getAccessToken } = useUserManagement();
@@ -43,8 +42,7 @@ export function useJoinAhead(contentId: string | null | undefined, kind: AheadRo
     if (kind === "document") {
       const copyName = offlineCopyName("canvas", contentId);
       const kept = copyRecord(copyName);
-      if (kept?.owner === sub) return openCopyAhead(copyName, sub);
-      if (!kept) openCopyAhead(copyName, sub);
+      if (!kept || kept.owner === sub) openCopyAhead(copyName, sub);
     }
     const settings = roomServiceSettings();
     const transport = fetchTransport(() => ({

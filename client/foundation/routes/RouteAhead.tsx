@@ -25,6 +25,8 @@ export interface ItemRoute {
   /** The record the page reads, with the variables {contentId}. */
   record?: DocumentNode;
   page: LazyPage;
+  /** Code the page loads only once it shows, which its room waits for. */
+  kit?: () => Promise<unknown>;
 }
 
 export const ITEM_ROUTES: readonly ItemRoute[] = [
@@ -42,6 +44,8 @@ export const ITEM_ROUTES: readonly ItemRoute[] = [
     room: "ideaboard",
     record: GET_IDEA_BOARD,
     page: pages.IdeaBoardPage,
+    // The whiteboard kit, with the board's room inside.
+    kit: () => import("../../boards/ideaboard/editor/IdeaBoardContainer"),
   },
   { path: "/project/:projectId/taskboard/:taskboardId", param: "taskboardId", record: GET_TASKBOARD, page: pages.TaskboardPage },
   { path: "/project/:projectId/plotgrid/:plotgridId", param: "plotgridId", record: GET_PLOTGRID, page: pages.PlotGridPage },
@@ -74,6 +78,7 @@ export function RouteAhead() {
   useMemo(() => {
     if (!route || !contentId || !sub) return;
     void route.page.preload().catch(() => undefined);
+    void route.kit?.().catch(() => undefined);
     if (route.room) roomOpening();
     if (route.record) readAhead(graphqlClient, route.record, { contentId }, getAccessToken);
   }, [route, contentId, sub, getAccessToken]);
