@@ -45,8 +45,10 @@ function release(key: string, ahead: SentAhead): void {
   void ahead.reply
     .then((reply) => {
       if (reply.errors?.length || !reply.data?.[ahead.protocol.joinField]) return;
-      // A room of this page that joined meanwhile holds the entry now.
-      if (joinedHere.has(roomOf(ahead.protocol, ahead.contentId, ahead.userId))) return;
+      // A room of this page that joined meanwhile, or a newer join ahead, holds the entry now.
+      const room = roomOf(ahead.protocol, ahead.contentId, ahead.userId);
+      if (joinedHere.has(room)) return;
+      for (const other of sent.values()) if (roomOf(other.protocol, other.contentId, other.userId) === room) return;
       return ahead.transport.request(ahead.protocol.leave, { input: { contentId: ahead.contentId, clientId: null } });
     })
     .catch((failure: unknown) => logger.debug("[joinAhead] Leaving an untaken join failed:", failure));

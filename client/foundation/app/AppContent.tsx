@@ -2,7 +2,6 @@ import { AuthLoadingGate } from "../auth/AuthLoadingGate";
 import { CookieConsentBanner } from "../consent/CookieConsentBanner";
 import { UpdateNotice } from "./UpdateNotice";
 import { AppRoutes } from "../routes/AppRoutes";
-import { ReleaseAheadWhileTermsDue } from "../routes/RouteAhead";
 import { ThemePreferenceSync } from "../theme/ThemePreferenceSync";
 import { TosGate } from "../tos/TosGate";
 
@@ -13,7 +12,6 @@ export function AppContent() {
       <ThemePreferenceSync />
       <AuthLoadingGate>
         <TosGate>
-          <ReleaseAheadWhileTermsDue />
           <AppRoutes />
         </TosGate>
       </AuthLoadingGate>

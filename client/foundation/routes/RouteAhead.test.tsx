@@ -9,7 +9,7 @@ import { graphqlClient } from "../graphql/graphqlClient";
 import { publishCurrentPath } from "../navigation/currentPath";
 import { TosGate } from "../tos/TosGate";
 import { TosProvider } from "../tos/TosProvider";
-import { JoinAheadFirst, ReleaseAheadWhileTermsDue } from "./RouteAhead";
+import { JoinAheadFirst } from "./RouteAhead";
 
 const due = { currentVersion: "2.0", userAcceptedVersion: null, userAcceptedAt: null, needsAcceptance: true };
 
@@ -42,7 +42,6 @@ function openApp(path: string) {
         <ApolloProvider client={graphqlClient}>
           <TosProvider>
             <TosGate>
-              <ReleaseAheadWhileTermsDue />
               <p>Application</p>
             </TosGate>
           </TosProvider>
@@ -82,17 +81,18 @@ describe("opening an item's address", () => {
     expect(sent).toEqual(["GetTosStatus"]);
   });
 
-  it("leaves the room joined ahead when the terms wait to be accepted, and when the address changes", async () => {
+  it("keeps the join for the page under the terms dialog, and leaves it when the address changes before a page took it", async () => {
     let answer = () => undefined as void;
     const sent = stubService(new Promise<void>((resolve) => (answer = resolve)));
     openApp("/project/p/flowchart/f2");
     await vi.waitFor(() => expect(sent).toContain("JoinYjsFlowchartRoom f2"));
-    expect(sent).not.toContain("LeaveYjsFlowchartRoom f2");
     act(() => answer());
-    await vi.waitFor(() => expect(sent).toContain("LeaveYjsFlowchartRoom f2"));
+    // The gate lays the dialog over the page, whose room takes the join.
+    expect(await screen.findByRole("dialog", { name: "Terms of Service" })).toBeTruthy();
+    expect(sent).not.toContain("LeaveYjsFlowchartRoom f2");
 
     act(() => publishCurrentPath("/project/p/ideaboard/i2"));
-    await vi.waitFor(() => expect(sent).toContain("JoinYjsIdeaboardRoom i2"));
+    await vi.waitFor(() => expect(sent).toEqual(expect.arrayContaining(["LeaveYjsFlowchartRoom f2", "JoinYjsIdeaboardRoom i2"])));
     act(() => publishCurrentPath("/project/p/plotgrid/g2"));
     await vi.waitFor(() => expect(sent).toContain("LeaveYjsIdeaboardRoom i2"));
   });

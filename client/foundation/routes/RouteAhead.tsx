@@ -7,7 +7,6 @@ import { useUserManagement } from "../auth/UserManagementContext";
 import { GET_FLOWCHART, GET_IDEA_BOARD, GET_TASKBOARD } from "../content/contentRecordDocuments";
 import { graphqlClient } from "../graphql/graphqlClient";
 import { useCurrentPath } from "../navigation/currentPath";
-import { useTos } from "../tos/TosProvider";
 import { roomOpening } from "../loading/roomFirst";
 import { readAhead } from "../prefetch/readAhead";
 import { pages } from "./pages";
@@ -64,8 +63,9 @@ export function itemAt(path: string): { route: ItemRoute; contentId: string } | 
  * At an item's address, what its page would start only once the shell and the page's code are in
  * starts as soon as the writer is known: the room's join (or this writer's offline copy), the
  * item's record and the page's code, beside the terms' query rather than after it. The page takes
- * up what was started when it renders; a join the page never takes (another address, the terms
- * dialog) is left again. The join is an ordinary join: the service checks access as for any.
+ * up what was started when it renders (under the terms dialog too, which the gate lays over the
+ * page); a join the page never takes (another address before it rendered, a page that never
+ * came) is left again. The join is an ordinary join: the service checks access as for any.
  */
 export function RouteAhead() {
   const path = useCurrentPath();
@@ -100,13 +100,4 @@ export function JoinAheadFirst({ children }: { children: ReactNode }) {
       {children}
     </>
   );
-}
-
-/** Inside the terms' gate: while the terms wait to be accepted no room shows, so none stays joined. */
-export function ReleaseAheadWhileTermsDue() {
-  const { needsAcceptance } = useTos();
-  useEffect(() => {
-    if (needsAcceptance) releaseJoinsAheadBut(null);
-  }, [needsAcceptance]);
-  return null;
 }
