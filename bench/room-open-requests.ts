@@ -3,7 +3,8 @@
 // in the room, which the page waits for before it calls the room synced) has answered, in ms after
 // navigation. The taskboard and the plot grid have no room: their board read stands in for both.
 // Each page is opened a few times after one warm-up (scripts cached, as on a second visit) and the
-// median is printed. BENCH_VERBOSE=1 also prints every GraphQL request of the last open, in order.
+// median is printed. BENCH_VERBOSE=1 also prints every GraphQL request of the last open, in order;
+// BENCH_SETTLE_MS=<ms> keeps listening that long after the room's state (to see every request).
 // Run with: npm run bench -- room-open-requests   (builds the client first when stale)
 import type { Page, Request } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser";
@@ -63,6 +64,8 @@ async function open(page: Page, address: string, target: PageUnderTest): Promise
   });
   await page.goto(address);
   await stateAnswered;
+  // A little longer, so that a second join or read (one sent ahead but not taken) shows too.
+  await page.waitForTimeout(Number(process.env.BENCH_SETTLE_MS ?? 0));
   page.off("request", onRequest);
   const origin = (await page.evaluate(() => performance.timeOrigin)) as number;
   const sent = await Promise.all(
@@ -117,7 +120,7 @@ try {
       `${target.name}: room state at ${median(states).toFixed(0)} ms after navigation (join sent at ${median(joins).toFixed(0)} ms)`,
     );
     if (process.env.BENCH_VERBOSE)
-      for (const sent of last)
+      for (const sent of last.filter((one) => one.start <= median(states) || process.env.BENCH_SETTLE_MS))
         console.log(`    ${sent.operation.padEnd(32)} ${sent.start.toFixed(0).padStart(5)} → ${sent.end.toFixed(0)} ms`);
   }
 } finally {
