@@ -4,7 +4,8 @@
 // navigation. The taskboard and the plot grid have no room: their board read stands in for both.
 // Each page is opened a few times after one warm-up (scripts cached, as on a second visit) and the
 // median is printed. BENCH_VERBOSE=1 also prints every GraphQL request of the last open, in order;
-// BENCH_SETTLE_MS=<ms> keeps listening that long after the room's state (to see every request).
+// BENCH_SETTLE_MS=<ms> keeps listening that long after the room's state (to see every request);
+// BENCH_PAGES=flowchart,document opens only those; BENCH_RUNS=<n> sets the opens per page.
 // Run with: npm run bench -- room-open-requests   (builds the client first when stale)
 import type { Page, Request } from "playwright-core";
 import { launchBrowser } from "../e2e/support/browser";
@@ -103,7 +104,8 @@ try {
       { contentId: ids.plotgrid, name: "Grid", type: "plotgrid" },
     ],
   });
-  for (const target of PAGES) {
+  const only = process.env.BENCH_PAGES?.split(",");
+  for (const target of PAGES.filter((candidate) => !only || only.includes(candidate.name))) {
     const address = service.url + target.path(projectId);
     await open(page, address, target);
     const joins: number[] = [];

@@ -17,9 +17,9 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 function joinsSent(fetch: ReturnType<typeof vi.fn>): string[] {
   return fetch.mock.calls
     .map(
-      ([, init]) => JSON.parse((init as RequestInit).body as string) as { variables: { input: { contentId: string } } },
+      ([, init]) => JSON.parse((init as RequestInit).body as string) as { variables: { input?: { contentId: string } } },
     )
-    .map((body) => body.variables.input.contentId);
+    .flatMap((body) => (body.variables.input ? [body.variables.input.contentId] : []));
 }
 
 afterEach(() => {

@@ -550,6 +550,30 @@ describe("a join sent ahead by the page", () => {
     expect(takeJoinAhead(canvasRoomProtocol, "c2", "me", me, {})).toBeNull();
   });
 
+  it("takes the room's state read behind the join sent ahead, and the list again once the stream listens", async () => {
+    const doc = seededDoc();
+    room.state = Y.encodeStateAsUpdate(doc);
+    const user = (clientId: string, userId: string) => ({ clientId, userId, displayName: userId });
+    room.handlers.GetYjsCanvasRoomState = () => ({
+      data: { getYjsCanvasRoomState: { version: 3, users: [user("c-me", "me")] } },
+    });
+    joinAhead(canvasRoomProtocol, "c1", "me", me, room.transport);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(room.sent("GetYjsCanvasRoomState")).toHaveLength(1);
+    room.handlers.GetYjsCanvasRoomState = () => ({
+      data: { getYjsCanvasRoomState: { version: 3, users: [user("c-me", "me"), user("c-ann", "ann")] } },
+    });
+    const provider = makeProvider(doc);
+    await provider.connect("c1");
+    expect(room.sent("GetYjsCanvasRoomState")).toHaveLength(1);
+    expect(provider.getPresenceUsers().map((entry) => entry.userId)).toEqual(["me"]);
+    const { socket, updateId } = openedUpdateStream();
+    socket.serverSend({ type: "start_ack", id: updateId });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(room.sent("GetYjsCanvasRoomState")).toHaveLength(2);
+    expect(provider.getPresenceUsers().map((entry) => entry.userId)).toEqual(["me", "ann"]);
+  });
+
   it("asks again when the service refused the join sent ahead", async () => {
     const doc = seededDoc();
     room.state = Y.encodeStateAsUpdate(doc);

@@ -125,6 +125,10 @@ export abstract class RoomProvider {
   private sendState: SendState = { pending: false, inFlight: false, failing: false };
   /** What the latest join's document holds, until the update stream is known to have missed nothing. */
   private joinedVersions: JoinedVersions | null = null;
+  /** The room's state read behind a join sent ahead, for the first connect. */
+  private stateAhead: Promise<TransportReply | null> | null = null;
+  /** The presence list came from that read: the catch-up read takes it again. */
+  private presenceReadAhead = false;
   private readonly handleLocalUpdate = (update: Uint8Array, origin: unknown) => this.onLocalUpdate(update, origin);
 
   constructor(
@@ -476,7 +480,8 @@ export abstract class RoomProvider {
     // The page may have sent this very join while it loaded; its reply serves the first join.
     const ahead = takeJoinAhead(this.protocol, contentId, this.userId, who, this);
     // One the service refused (a token not yet good, say) is asked again: the service decides now.
-    const taken = ahead && (await ahead.catch(() => null));
+    const taken = ahead && (await ahead.reply.catch(() => null));
+    this.stateAhead = taken && !taken.errors?.length ? (ahead?.state ?? null) : null;
     const reply =
       (taken && !taken.errors?.length ? taken : null) ??
       (await this.client.request(
@@ -496,13 +501,23 @@ export abstract class RoomProvider {
   }
 
   async fetchRoomState(contentId: string): Promise<void> {
+    // The state read right behind a join sent ahead serves the first connect; the read after the
+    // update stream listens (catching up) takes the list again, with whoever came meanwhile.
+    const ahead = this.stateAhead;
+    this.stateAhead = null;
+    const taken = ahead && (await ahead);
+    this.presenceReadAhead = !!taken && !taken.errors?.length;
     let reply: TransportReply;
     try {
-      reply = await this.client.request(this.protocol.state, { contentId });
+      reply = taken ?? (await this.client.request(this.protocol.state, { contentId }));
     } catch (error) {
       if (!this.variant.board) throw error;
       return logger.debug(`${this.variant.tag} Room state fetch error:`, error);
     }
+    this.takePresence(reply);
+  }
+
+  private takePresence(reply: TransportReply): void {
     if (reply.errors?.length) return;
     const state = reply.data?.[this.protocol.stateField] as { users?: PresenceUser[] } | undefined;
     this.presenceUsers.clear();
@@ -574,8 +589,13 @@ export abstract class RoomProvider {
     const current = () => !this.isDestroyed && this.ws === socket && this.contentId === contentId;
     try {
       const reply = await this.client.request(this.protocol.state, { contentId });
+      if (!current()) return;
+      if (this.presenceReadAhead) {
+        this.presenceReadAhead = false;
+        this.takePresence(reply);
+      }
       const room = reply.data?.[this.protocol.stateField] as { version?: unknown } | undefined;
-      if (!current() || reply.errors?.length || typeof room?.version !== "number") return;
+      if (reply.errors?.length || typeof room?.version !== "number") return;
       if (!versions.missesAny(room.version)) return;
       const joined = await this.joinRoom(contentId);
       if (!current()) return;

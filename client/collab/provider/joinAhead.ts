@@ -17,6 +17,8 @@ interface SentAhead {
   contentId: string;
   userId: string;
   reply: Promise<TransportReply>;
+  /** The room's state (who is in it), read once the join answered. */
+  state: Promise<TransportReply | null>;
   sentAt: number;
   transport: RoomTransport;
   timer: ReturnType<typeof setTimeout>;
@@ -71,11 +73,16 @@ export function joinAhead(
   if (waiting && now - waiting.sentAt < JOIN_AHEAD_FRESH_MS) return;
   if (waiting) release(key, waiting);
   const reply = transport.request(protocol.join, { input: { contentId, ...who } }, { stateOf: protocol.joinField });
+  // Right behind the join, as the room's provider reads it: the list of who is in the room.
+  const state = reply
+    .then((joined) => (joined.errors?.length ? null : transport.request(protocol.state, { contentId })))
+    .catch(() => null);
   const ahead: SentAhead = {
     protocol,
     contentId,
     userId,
     reply,
+    state,
     sentAt: now,
     transport,
     timer: setTimeout(() => release(key, ahead), Math.max(0, now + JOIN_AHEAD_FRESH_MS - Date.now())),
@@ -85,7 +92,13 @@ export function joinAhead(
   sent.set(key, ahead);
 }
 
-/** The reply of a join sent ahead for exactly this join, once, if it is recent enough. `holder` (the provider) joins the room either way. */
+/** What a join sent ahead brought: the join's reply and, read behind it, the room's state (null when not read). */
+export interface TakenJoin {
+  reply: Promise<TransportReply>;
+  state: Promise<TransportReply | null>;
+}
+
+/** A join sent ahead for exactly this join, once, if it is recent enough. `holder` (the provider) joins the room either way. */
 export function takeJoinAhead(
   protocol: RoomProtocol,
   contentId: string,
@@ -93,7 +106,7 @@ export function takeJoinAhead(
   who: JoinIdentity,
   holder: object,
   now = Date.now(),
-): Promise<TransportReply> | null {
+): TakenJoin | null {
   const room = roomOf(protocol, contentId, userId);
   joinedHere.set(room, (joinedHere.get(room) ?? new Set()).add(holder));
   const key = keyOf(protocol, contentId, userId, who);
@@ -101,7 +114,7 @@ export function takeJoinAhead(
   // Another identity's join for the same room is replaced by the room's own join: nothing to leave.
   for (const [other, ahead] of sent) if (roomOf(ahead.protocol, ahead.contentId, ahead.userId) === room) forget(other, ahead);
   if (!waiting || now - waiting.sentAt >= JOIN_AHEAD_FRESH_MS) return null;
-  return waiting.reply;
+  return { reply: waiting.reply, state: waiting.state };
 }
 
 /** The provider that took (or asked for) a join ahead ended. */

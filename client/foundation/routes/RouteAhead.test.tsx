@@ -60,12 +60,12 @@ afterEach(async () => {
 
 describe("opening an item's address", () => {
   it.each([
-    { page: "flowchart", path: "/project/p/flowchart/f1", first: ["JoinYjsFlowchartRoom f1", "GetFlowchart f1"] },
-    { page: "idea board", path: "/project/p/ideaboard/i1", first: ["JoinYjsIdeaboardRoom i1", "GetIdeaBoard i1"] },
-    { page: "document", path: "/project/p/content/d1", first: ["JoinYjsCanvasRoom d1"] },
+    { page: "flowchart", path: "/project/p/flowchart/f1", first: ["JoinYjsFlowchartRoom f1", "GetYjsFlowchartRoomState f1", "GetFlowchart f1"] },
+    { page: "idea board", path: "/project/p/ideaboard/i1", first: ["JoinYjsIdeaboardRoom i1", "GetYjsIdeaboardRoomState i1", "GetIdeaBoard i1"] },
+    { page: "document", path: "/project/p/content/d1", first: ["JoinYjsCanvasRoom d1", "GetYjsCanvasRoomState d1"] },
     { page: "taskboard", path: "/project/p/taskboard/t1", first: ["GetTaskboard t1"] },
     { page: "plot grid", path: "/project/p/plotgrid/g1", first: ["GetPlotgrid g1"] },
-  ])("the $page's room join and record read leave before the terms status answers", async ({ path, first }) => {
+  ])("the $page's room join, room state and record read leave before the terms status answers", async ({ path, first }) => {
     const sent = stubService(new Promise(() => undefined));
     openApp(path);
     await vi.waitFor(() => expect(sent).toEqual(expect.arrayContaining([...first, "GetTosStatus"])));
