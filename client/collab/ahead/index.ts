@@ -1,1 +1,1 @@
-export { useJoinAhead } from "./useJoinAhead";
+export { releaseJoinsAheadBut, useJoinAhead, type AheadRoomKind } from "./useJoinAhead";

@@ -17,9 +17,9 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 function joinsSent(fetch: ReturnType<typeof vi.fn>): string[] {
   return fetch.mock.calls
     .map(
-      ([, init]) => JSON.parse((init as RequestInit).body as string) as { variables: { input: { contentId: string } } },
+      ([, init]) => JSON.parse((init as RequestInit).body as string) as { variables: { input?: { contentId: string } } },
     )
-    .map((body) => body.variables.input.contentId);
+    .flatMap((body) => (body.variables.input ? [body.variables.input.contentId] : []));
 }
 
 afterEach(() => {
@@ -28,7 +28,7 @@ afterEach(() => {
 });
 
 describe("useJoinAhead", () => {
-  it("sends one join per document while rendering; for a document this writer keeps a copy of, opens the copy instead; on a first visit, opens the new copy too", async () => {
+  it("sends one join per document while rendering and opens this writer's copy of it, kept or new; another writer's copy stays shut", async () => {
     const fetch = vi.fn(async () => new Response(JSON.stringify({ data: { joinYjsCanvasRoom: { version: 1 } } })));
     vi.stubGlobal("fetch", fetch);
     setCopyRecord(offlineCopyName("canvas", "kept"), { owner: "writer-1", unacknowledged: false });
@@ -41,7 +41,7 @@ describe("useJoinAhead", () => {
     rerender({ id: "kept" });
     rerender({ id: "theirs" });
     rerender({ id: null });
-    await vi.waitFor(() => expect(joinsSent(fetch)).toEqual(["fresh", "theirs"]));
+    await vi.waitFor(() => expect(joinsSent(fetch)).toEqual(["fresh", "kept", "theirs"]));
     expect(takeCopyAhead(offlineCopyName("canvas", "theirs"), "writer-1")).toBeNull();
     const first = takeCopyAhead(offlineCopyName("canvas", "fresh"), "writer-1");
     expect(first).not.toBeNull();

@@ -3,33 +3,47 @@ import { useUserManagement } from "../../foundation/auth/UserManagementContext";
 import { offlineCopyName } from "../offline/copyNames";
 import { openCopyAhead } from "../offline/copyAhead";
 import { copyRecord } from "../offline/offlineCopyOwners";
-import { joinAhead } from "../provider/joinAhead";
-import { canvasRoomProtocol } from "../provider/roomProtocol";
+import { flowchartRoomProtocol, ideaboardRoomProtocol } from "../provider/boardRoomProtocols";
+import { joinAhead, releaseJoinsAhead } from "../provider/joinAhead";
+import { canvasRoomProtocol, type RoomProtocol } from "../provider/roomProtocol";
+import { pageOffThreadReplies } from "../provider/offThreadReplies";
 import { authorizationHeaders, fetchTransport } from "../provider/roomTransport";
 import { pageCollaboratorColor } from "../hook/collaboratorColors";
 import { displayNameOf, roomServiceSettings } from "../hook/roomSettings";
 
+/** The kinds of room a page joins ahead: a text document's, a flowchart's, an idea board's. */
+export type AheadRoomKind = "document" | "flowchart" | "ideaboard";
+
+const PROTOCOLS: Record<AheadRoomKind, RoomProtocol> = {
+  document: canvasRoomProtocol,
+  flowchart: flowchartRoomProtocol,
+  ideaboard: ideaboardRoomProtocol,
+};
+
 /**
- * Sends the document room's join as soon as the page knows the document, while its code and
- * first queries still load; the editor's room takes the reply. Called while rendering, so the
- * join leaves before any effect of the editor below could send its own. Not when this writer
- * keeps an offline copy of the document: the copy is shown first, and a whole state arriving
- * early would only be read on the main thread before the copy's first frame. The copy is opened
- * now instead, so its read is in when the editor asks for it. On a first visit both start: the
- * join, and the new copy's database, which the room's state is written to as it lands.
+ * Sends a room's join as soon as the page knows the content, while its code and first queries
+ * still load; the editor's room takes the reply. Called while rendering, so the join leaves
+ * before any effect of the editor below could send its own. A document's offline copy is opened
+ * now as well (on a first visit, the new copy's database, which the room's state is written to as
+ * it lands): its read is in when the editor asks for it. A copy kept from an earlier visit is
+ * still shown first: the join's reply is read off the page's thread, and the room takes only
+ * what the copy lacks once the copy has been drawn.
  */
-export function useJoinAhead(contentId: string | null | undefined): void {
+export function useJoinAhead(contentId: string | null | undefined, kind: AheadRoomKind = "document"): void {
   const { user, getAccessToken } = useUserManagement();
   const sub = user?.sub;
   const name = user?.name;
   const email = user?.email;
   const picture = user?.picture ?? null;
   useMemo(() => {
-    if (!contentId || !sub) return;
-    const copyName = offlineCopyName("canvas", contentId);
-    const kept = copyRecord(copyName);
-    if (kept?.owner === sub) return openCopyAhead(copyName, sub);
-    if (!kept) openCopyAhead(copyName, sub);
+    if (!contentId) return;
+    // The join's reply is read in a worker: its code loads while the writer is still being made known.
+    if (!sub) return pageOffThreadReplies()?.warm();
+    if (kind === "document") {
+      const copyName = offlineCopyName("canvas", contentId);
+      const kept = copyRecord(copyName);
+      if (!kept || kept.owner === sub) openCopyAhead(copyName, sub);
+    }
     const settings = roomServiceSettings();
     const transport = fetchTransport(() => ({
       ...settings,
@@ -37,6 +51,14 @@ export function useJoinAhead(contentId: string | null | undefined): void {
       headers: authorizationHeaders(getAccessToken),
     }));
     const who = { displayName: displayNameOf({ name, email }), cursorColor: pageCollaboratorColor(), picture };
-    joinAhead(canvasRoomProtocol, contentId, sub, who, transport);
-  }, [contentId, sub, name, email, picture, getAccessToken]);
+    joinAhead(PROTOCOLS[kind], contentId, sub, who, transport);
+  }, [contentId, kind, sub, name, email, picture, getAccessToken]);
+}
+
+/**
+ * Leaves the rooms joined ahead and not taken, but the one `keep` names: the page moved to
+ * another address before its room was made, or cannot show one yet.
+ */
+export function releaseJoinsAheadBut(keep: { kind: AheadRoomKind; contentId: string } | null = null): void {
+  releaseJoinsAhead((protocol, contentId) => !!keep && protocol === PROTOCOLS[keep.kind] && contentId === keep.contentId);
 }

@@ -3,7 +3,7 @@ import { Awareness } from "y-protocols/awareness";
 import * as Y from "yjs";
 import { useUserManagement } from "../../foundation/auth/UserManagementContext";
 import { logger } from "../../foundation/logger/logger";
-import { pickCollaboratorColor } from "../hook/collaboratorColors";
+import { pageCollaboratorColor } from "../hook/collaboratorColors";
 import { displayNameOf, roomProviderConfig } from "../hook/roomSettings";
 import { offlineCopyName } from "../offline/YjsLocalPersistence";
 import type { RoomProvider } from "../provider/RoomProvider";
@@ -39,7 +39,8 @@ const presenceKey = (users: PresenceUser[]) =>
 /** One open board's shared document, offline copy and room, for the board's context. */
 export function useBoardRoom<P extends RoomProvider>(options: BoardRoomOptions<P>) {
   const { user, getAccessToken } = useUserManagement();
-  const [color] = useState(() => pickCollaboratorColor());
+  // The page's one colour, as the join the page sent ahead carries it.
+  const [color] = useState(pageCollaboratorColor);
   const [ydoc, setYdoc] = useState<Y.Doc | null>(null);
   const [awareness, setAwareness] = useState<Awareness | null>(null);
   const [connectionStatus, setConnectionStatus] = useState<ProviderStatus>("disconnected");

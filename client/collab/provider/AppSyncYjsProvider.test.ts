@@ -674,8 +674,59 @@ describe("a join sent ahead by the page", () => {
     expect(provider.getVersion()).toBe(3);
 
     joinAhead(canvasRoomProtocol, "c2", "me", me, room.transport);
-    expect(takeJoinAhead(canvasRoomProtocol, "c2", "me", me)).not.toBeNull();
-    expect(takeJoinAhead(canvasRoomProtocol, "c2", "me", me)).toBeNull();
+    expect(takeJoinAhead(canvasRoomProtocol, "c2", "me", me, {})).not.toBeNull();
+    expect(takeJoinAhead(canvasRoomProtocol, "c2", "me", me, {})).toBeNull();
+  });
+
+  it("takes the room's state read behind the join sent ahead, and the list again once the stream listens", async () => {
+    const doc = seededDoc();
+    room.state = Y.encodeStateAsUpdate(doc);
+    const user = (clientId: string, userId: string) => ({ clientId, userId, displayName: userId });
+    room.handlers.GetYjsCanvasRoomState = () => ({
+      data: { getYjsCanvasRoomState: { version: 3, users: [user("c-me", "me")] } },
+    });
+    joinAhead(canvasRoomProtocol, "c1", "me", me, room.transport);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(room.sent("GetYjsCanvasRoomState")).toHaveLength(1);
+    room.handlers.GetYjsCanvasRoomState = () => ({
+      data: { getYjsCanvasRoomState: { version: 3, users: [user("c-me", "me"), user("c-ann", "ann")] } },
+    });
+    const provider = makeProvider(doc);
+    await provider.connect("c1");
+    expect(room.sent("GetYjsCanvasRoomState")).toHaveLength(1);
+    expect(provider.getPresenceUsers().map((entry) => entry.userId)).toEqual(["me"]);
+    const { socket, updateId } = openedUpdateStream();
+    socket.serverSend({ type: "start_ack", id: updateId });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(room.sent("GetYjsCanvasRoomState")).toHaveLength(2);
+    expect(provider.getPresenceUsers().map((entry) => entry.userId)).toEqual(["me", "ann"]);
+  });
+
+  it("asks again when the service refused the join sent ahead", async () => {
+    const doc = seededDoc();
+    room.state = Y.encodeStateAsUpdate(doc);
+    const granted = room.handlers.JoinYjsCanvasRoom;
+    room.handlers.JoinYjsCanvasRoom = () => ({ data: null, errors: [{ message: "Unauthorized" }] });
+    joinAhead(canvasRoomProtocol, "c1", "me", me, room.transport);
+    room.handlers.JoinYjsCanvasRoom = granted;
+    const provider = makeProvider(doc);
+    await provider.connect("c1");
+    expect(room.sent("JoinYjsCanvasRoom")).toHaveLength(2);
+    expect(provider.getVersion()).toBe(3);
+  });
+
+  it("leaves a join no room took once it is stale, and none that a room took or the service refused", async () => {
+    room.state = Y.encodeStateAsUpdate(seededDoc());
+    joinAhead(canvasRoomProtocol, "untaken", "me", me, room.transport);
+    joinAhead(canvasRoomProtocol, "taken", "me", me, room.transport);
+    const provider = makeProvider(seededDoc());
+    await provider.connect("taken");
+    room.handlers.JoinYjsCanvasRoom = () => ({ data: null, errors: [{ message: "Access denied" }] });
+    joinAhead(canvasRoomProtocol, "refused", "me", me, room.transport);
+    await vi.advanceTimersByTimeAsync(JOIN_AHEAD_FRESH_MS - 1);
+    expect(room.sent("LeaveYjsCanvasRoom")).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(room.sent("LeaveYjsCanvasRoom").map((request) => (request.variables.input as { contentId: string }).contentId)).toEqual(["untaken"]);
   });
 });
 

@@ -11,7 +11,8 @@ import { revertUpdate } from "./revertToState";
 import { roomLacks } from "./roomLacks";
 import { joinedStateBytes } from "./joinedState";
 import { JoinedVersions } from "./joinedVersions";
-import { takeJoinAhead } from "./joinAhead";
+import { roomOpened } from "../../foundation/loading/roomFirst";
+import { leftRoom, takeJoinAhead } from "./joinAhead";
 import type { RoomProtocol } from "./roomProtocol";
 import { splitUpdate } from "./splitUpdate";
 import { signalAccessChange } from "../../foundation/realtime/accessSignal";
@@ -125,6 +126,10 @@ export abstract class RoomProvider {
   private sendState: SendState = { pending: false, inFlight: false, failing: false };
   /** What the latest join's document holds, until the update stream is known to have missed nothing. */
   private joinedVersions: JoinedVersions | null = null;
+  /** The room's state read behind a join sent ahead, for the first connect. */
+  private stateAhead: Promise<TransportReply | null> | null = null;
+  /** The presence list came from that read: the catch-up read takes it again. */
+  private presenceReadAhead = false;
   private readonly handleLocalUpdate = (update: Uint8Array, origin: unknown) => this.onLocalUpdate(update, origin);
 
   constructor(
@@ -422,6 +427,7 @@ export abstract class RoomProvider {
       await this.openSubscriptionWebSocket(contentId);
       this.assertAlive();
       await this.fetchRoomState(contentId);
+      roomOpened();
       this.assertAlive();
       this.setStatus("connected");
       this.reconnectAttempts = 0;
@@ -431,6 +437,7 @@ export abstract class RoomProvider {
       if (!this.variant.board) this.watchPageLeave(true);
       if (this.pendingParts.length > 0 && !this.variant.board) this.scheduleFlush(this.config.updateDebounceMs);
     } catch (error) {
+      roomOpened();
       if (this.isDestroyed) {
         this.closeSubscriptionWebSocket();
         throw error instanceof Error ? error : new Error("Provider has been destroyed");
@@ -477,9 +484,12 @@ export abstract class RoomProvider {
   async joinRoom(contentId: string): Promise<Record<string, unknown>> {
     const who = { displayName: this.displayName, cursorColor: this.cursorColor, picture: this.picture };
     // The page may have sent this very join while it loaded; its reply serves the first join.
-    const ahead = takeJoinAhead(this.protocol, contentId, this.userId, who);
+    const ahead = takeJoinAhead(this.protocol, contentId, this.userId, who, this);
+    // One the service refused (a token not yet good, say) is asked again: the service decides now.
+    const taken = ahead && (await ahead.reply.catch(() => null));
+    this.stateAhead = taken && !taken.errors?.length ? (ahead?.state ?? null) : null;
     const reply =
-      (ahead && (await ahead.catch(() => null))) ??
+      (taken && !taken.errors?.length ? taken : null) ??
       (await this.client.request(
         this.protocol.join,
         { input: { contentId, ...who } },
@@ -497,13 +507,23 @@ export abstract class RoomProvider {
   }
 
   async fetchRoomState(contentId: string): Promise<void> {
+    // The state read right behind a join sent ahead serves the first connect; the read after the
+    // update stream listens (catching up) takes the list again, with whoever came meanwhile.
+    const ahead = this.stateAhead;
+    this.stateAhead = null;
+    const taken = ahead && (await ahead);
+    this.presenceReadAhead = !!taken && !taken.errors?.length;
     let reply: TransportReply;
     try {
-      reply = await this.client.request(this.protocol.state, { contentId });
+      reply = taken ?? (await this.client.request(this.protocol.state, { contentId }));
     } catch (error) {
       if (!this.variant.board) throw error;
       return logger.debug(`${this.variant.tag} Room state fetch error:`, error);
     }
+    this.takePresence(reply);
+  }
+
+  private takePresence(reply: TransportReply): void {
     if (reply.errors?.length) return;
     const state = reply.data?.[this.protocol.stateField] as { users?: PresenceUser[] } | undefined;
     this.presenceUsers.clear();
@@ -575,8 +595,13 @@ export abstract class RoomProvider {
     const current = () => !this.isDestroyed && this.ws === socket && this.contentId === contentId;
     try {
       const reply = await this.client.request(this.protocol.state, { contentId });
+      if (!current()) return;
+      if (this.presenceReadAhead) {
+        this.presenceReadAhead = false;
+        this.takePresence(reply);
+      }
       const room = reply.data?.[this.protocol.stateField] as { version?: unknown } | undefined;
-      if (!current() || reply.errors?.length || typeof room?.version !== "number") return;
+      if (reply.errors?.length || typeof room?.version !== "number") return;
       if (!versions.missesAny(room.version)) return;
       const joined = await this.joinRoom(contentId);
       if (!current()) return;
@@ -728,6 +753,7 @@ export abstract class RoomProvider {
   }
 
   cleanup(): void {
+    if (this.contentId) leftRoom(this.protocol, this.contentId, this.userId, this);
     this.watchPageLeave(false);
     this.closeSubscriptionWebSocket();
     if (this.updateDebounceTimer) clearTimeout(this.updateDebounceTimer);

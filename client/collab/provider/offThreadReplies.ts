@@ -36,6 +36,11 @@ export class OffThreadReplies {
     });
   }
 
+  /** Starts the worker now, so that its code has loaded by the first request. */
+  warm(): void {
+    this.ensure();
+  }
+
   private ensure(): ReplyWorkerLike | null {
     if (this.failed) return null;
     if (this.worker) return this.worker;

@@ -8,7 +8,7 @@ import { UiKitThemeBridge } from "../theme/UiKitThemeBridge";
 import { ToastProvider } from "../toast/ToastProvider";
 import { TosProvider } from "../tos/TosProvider";
 import { UserDataProvider } from "../user/UserDataProvider";
-import { JoinAheadFirst } from "../routes/DocumentJoinAhead";
+import { JoinAheadFirst } from "../routes/RouteAhead";
 import { LayoutStateProvider } from "../../projects/layout/LayoutStateProvider";
 import { AppSidebarProvider } from "../../projects/layout/AppSidebarProvider";
 import type { RootProvider } from "./ProviderComposer";

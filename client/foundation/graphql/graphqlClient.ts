@@ -1,4 +1,5 @@
 import { ApolloClient, ApolloLink, CombinedGraphQLErrors, HttpLink, InMemoryCache } from "@apollo/client";
+import { roomFirstLink } from "../loading/roomFirst";
 import { authHeaderLink } from "./authContextLink";
 import { localTimeZone } from "./localTimeZone";
 import { typePolicies } from "./cachePolicies";
@@ -8,7 +9,7 @@ import { wholeTreeLink, wholeTreeTransform } from "./wholeTrees";
 
 export function createGraphqlClient(endpoint: string, fetchImpl?: typeof fetch): ApolloClient {
   const httpLink = new HttpLink({ uri: endpoint, fetch: fetchImpl });
-  const link = wholeTreeLink.concat(
+  const link = wholeTreeLink.concat(roomFirstLink).concat(
     ApolloLink.split(
       (operation) => operation.operationType === "subscription",
       createRealtimeLink(endpoint),

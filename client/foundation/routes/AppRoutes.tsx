@@ -7,7 +7,7 @@ import { NavigationStateProvider } from "../../workspace/navigation/NavigationSt
 import { ScrollRestorationProvider } from "../../workspace/navigation/ScrollRestorationProvider";
 import { SplitViewProvider } from "../../workspace/split/SplitViewProvider";
 import { CurrentPathPublisher } from "../navigation/currentPath";
-import { DOCUMENT_PATH } from "./DocumentJoinAhead";
+import { DOCUMENT_PATH } from "./RouteAhead";
 import { DocumentRoute } from "./DocumentRoute";
 import { pages } from "./pages";
 import { ProjectRootRedirect } from "./ProjectRootRedirect";

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { useApolloClient, useQuery } from "@apollo/client/react";
 import { compressionService } from "../../foundation/compression/CompressionService";
 import type { ContentRecord } from "../../foundation/content/contentTypes";
 import type { ResultWrapper } from "../../foundation/projects/resultRule";
 import { logger } from "../../foundation/logger/logger";
+import { takeReadAhead } from "../../foundation/prefetch/readAhead";
 import { hasStoredRuns, keepInflatedPieces } from "./boardCodec";
 import type { BoardRecordKind } from "./boardRecordKinds";
 
@@ -18,15 +19,17 @@ const placeholder = (kind: BoardRecordKind, contentId: string): BoardRecord => {
 /**
  * The record of one board with its content decoded to JSON text, or as stored when it indexes
  * its runs. Always read from the network:
- * a cached copy would open stale, and its first edit would be saved over newer saves.
+ * a cached copy would open stale, and its first edit would be saved over newer saves. The one
+ * exception is the read the page made ahead, as it entered the board's address: it is as fresh.
  */
 export function useBoardRecord(kind: BoardRecordKind, contentId: string | null | undefined) {
   const id = contentId ?? "";
   const client = useApolloClient();
+  const readAhead = useMemo(() => !!id && takeReadAhead(kind.query, { contentId: id }), [kind, id]);
   const query = useQuery<Reply, { contentId: string }>(kind.query, {
     variables: { contentId: id },
     skip: !id,
-    fetchPolicy: "network-only",
+    fetchPolicy: readAhead ? "cache-first" : "network-only",
     notifyOnNetworkStatusChange: true,
   });
   const [held, setHeld] = useState<{ record: BoardRecord | null; for: unknown }>({ record: null, for: null });
