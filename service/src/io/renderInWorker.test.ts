@@ -1,6 +1,6 @@
 import { Worker } from "node:worker_threads";
 import { describe, expect, it, vi } from "vitest";
-import { EXPORT_WORKERS, renderInWorker } from "./renderInWorker";
+import { EXPORT_WORKERS, EXPORTS_WAITING_PER_USER, renderInWorker } from "./renderInWorker";
 
 const job = (text = "tide") => ({
   format: "TXT" as const,
@@ -36,6 +36,24 @@ describe("rendering off the request thread", () => {
       ...Array.from({ length: 2 * EXPORT_WORKERS }, (_, n) => `ben ${n}\n`),
     ]);
     expect(await decoded(renderInWorker(job()))).toBe("tide\n");
+  });
+
+  it("refuses a user's export past the ones they may have waiting, and not another user's", async () => {
+    // Every worker (the one for small exports too) takes one at once; the rest wait.
+    const running = EXPORT_WORKERS + 1;
+    const hers = Array.from({ length: running + EXPORTS_WAITING_PER_USER + 1 }, (_, n) =>
+      renderInWorker(job(`ann ${n}`), { owner: "ann" }).then(
+        () => "done",
+        (error: Error) => error.message,
+      ),
+    );
+    const his = renderInWorker(job("ben"), { owner: "ben" });
+    const outcomes = await Promise.all(hers);
+    expect(outcomes.filter((outcome) => outcome !== "done")).toEqual([
+      "You have too many exports waiting; try again once they are done",
+    ]);
+    expect(outcomes.at(-1)).not.toBe("done");
+    expect(await decoded(his)).toBe("ben\n");
   });
 
   it("serves users in turn: one user's many exports do not hold back another's", async () => {

@@ -13,6 +13,9 @@ export const EXPORT_WORKERS = 2;
  */
 export const SMALL_EXPORT_SIZE = 256 * 1024;
 
+/** Exports one user may have waiting; each holds its documents, so more are refused at once. */
+export const EXPORTS_WAITING_PER_USER = 20;
+
 const TOO_LONG = "The export took too long and was stopped";
 
 interface Reply {
@@ -178,6 +181,8 @@ export function renderInWorker(
     const small = exportSize(job) <= SMALL_EXPORT_SIZE;
     const pending = { id: nextId++, owner, small, job, timeoutMs, resolve, reject };
     const queue = queues.get(owner);
+    if ((queue?.length ?? 0) >= EXPORTS_WAITING_PER_USER)
+      return reject(new UserError("You have too many exports waiting; try again once they are done", "SERVICE_BUSY"));
     if (queue) queue.push(pending);
     else {
       queues.set(owner, [pending]);

@@ -74,6 +74,16 @@ describe("a worker pool", () => {
     expect(await after).toBe("still answered");
   });
 
+  it("on stop fails the jobs running and waiting, and starts no thread for them", async () => {
+    const pool = poolOf();
+    const outcomes = ["running", "waiting"].map((value) =>
+      pool.run(value, job({ value, waitMs: 300 })).then(String, (error: Error) => `failed: ${error.message}`),
+    );
+    await pool.stop();
+    expect(pool.size).toEqual({ waiting: 0, threads: 0 });
+    expect(await Promise.all(outcomes)).toEqual(["failed: The service is stopping", "failed: The service is stopping"]);
+  });
+
   it("works on at most its threads at once, and ends them when idle", async () => {
     const pool = poolOf({ threads: 2, idleMs: 50 });
     const jobs = Array.from({ length: 6 }, (_, i) => pool.run("a", job({ value: i, waitMs: 20 })));

@@ -91,9 +91,11 @@ export class WorkerPool {
     });
   }
 
-  /** Ends every thread; jobs still running fail. */
+  /** Ends every thread; jobs running or waiting fail (a waiting one would start a thread anew). */
   async stop(): Promise<void> {
-    await Promise.all([...this.threads].map((thread) => this.retire(thread, new Error("The service is stopping"))));
+    const stopping = new Error("The service is stopping");
+    for (let pending = this.nextPending(); pending; pending = this.nextPending()) pending.reject(stopping);
+    await Promise.all([...this.threads].map((thread) => this.retire(thread, stopping)));
   }
 
   private nextPending(): Pending | undefined {

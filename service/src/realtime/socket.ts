@@ -57,8 +57,11 @@ interface Connection {
   refusal: HandshakeRefusal | null;
   acknowledged: boolean;
   subscriptions: Map<string, RunningSubscription>;
-  /** Ids whose start is still being checked; a stop meanwhile cancels it. */
-  pending: Set<string>;
+  /**
+   * Ids whose start is still being checked, each with its start's own ticket: a stop meanwhile
+   * cancels it, and a start again under the same id does not revive the stopped one.
+   */
+  pending: Map<string, object>;
   /** Closes the socket when the address's token or a running subscription's token expires. */
   expiry: TokenExpiryWatch;
 }
@@ -164,7 +167,7 @@ export function attachRealtime(
       refusal,
       acknowledged: false,
       subscriptions: new Map(),
-      pending: new Set(),
+      pending: new Map(),
       expiry: new TokenExpiryWatch(() => socket.close(TOKEN_EXPIRED_CLOSE, "The access token expired")),
     };
     connections.add(connection);
@@ -268,19 +271,21 @@ export function attachRealtime(
     const holder = connection.caller!.sub;
     const full = places.claim(holder);
     if (full) return refuse(full, "LimitExceededException");
-    connection.pending.add(id);
+    const ticket = { started: false };
+    connection.pending.set(id, ticket);
     try {
-      await startChecked(connection, id, payload, refuse, () => places.release(holder));
+      await startChecked(connection, id, ticket, payload, refuse, () => places.release(holder));
     } finally {
-      connection.pending.delete(id);
+      if (connection.pending.get(id) === ticket) connection.pending.delete(id);
       // A start that did not go through gives its place back; a running one does when it ends.
-      if (!connection.subscriptions.has(id)) places.release(holder);
+      if (!ticket.started) places.release(holder);
     }
   }
 
   async function startChecked(
     connection: Connection,
     id: string,
+    ticket: { started: boolean },
     payload: unknown,
     refuse: (message: string, errorType?: string) => void,
     releasePlace: () => void,
@@ -347,7 +352,7 @@ export function attachRealtime(
       );
       return refuse("Internal server error", "InternalFailure");
     }
-    if (socket.readyState !== socket.OPEN || !connection.pending.has(id)) return subscription.end?.();
+    if (socket.readyState !== socket.OPEN || connection.pending.get(id) !== ticket) return subscription.end?.();
     const running: RunningSubscription = {
       unsubscribe: () => {
         stopListening();
@@ -380,6 +385,7 @@ export function attachRealtime(
       },
     });
     connection.subscriptions.set(id, running);
+    ticket.started = true;
     connection.expiry.watch(`start:${id}`, caller.expiresAt);
     send(socket, { type: "start_ack", id });
   }

@@ -138,6 +138,33 @@ describe("realtime socket limits", () => {
     }
   });
 
+  it("holds one place for a start stopped and started again under the same id before its check ended", async () => {
+    const capped = await startInProcess({ probe: true, settings: { subscriptionsPerUser: 2 } });
+    try {
+      const token = await tokenFor(capped, "user_restart");
+      const client = await connected(capped, token);
+      const startMessage = (id: string) => ({
+        id,
+        type: "start",
+        payload: {
+          data: JSON.stringify({ query: ON_PROBE, variables: { channel: "restart" } }),
+          extensions: { authorization: { Authorization: token, host: new URL(capped.url).host } },
+        },
+      });
+      client.send(startMessage("r1"));
+      client.send({ type: "stop", id: "r1" });
+      client.send(startMessage("r1"));
+      await client.next((m) => m.id === "r1" && m.type === "start_ack");
+      client.send({ type: "stop", id: "r1" });
+      await expect.poll(() => client.messages.filter((m) => m.id === "r1" && m.type === "complete").length).toBe(2);
+      // Both places are free again: the user holds no subscription.
+      expect([(await client.start("r2", ON_PROBE, { channel: "restart" })).type, (await client.start("r3", ON_PROBE, { channel: "restart" })).type]).toEqual(["start_ack", "start_ack"]);
+      await client.close();
+    } finally {
+      await capped.stop();
+    }
+  });
+
   it.each([
     ["the address's token", 1, 3600],
     ["a subscription's token", 3600, 1],

@@ -16,7 +16,8 @@ const IDLE_MS = 10_000;
 export class RoomWorker {
   private worker: Worker | null = null;
   private nextId = 1;
-  private readonly waiting = new Map<number, (reply: WorkerReply) => void>();
+  // Each job with the thread it went to: a thread that ends fails its own jobs, not the next thread's.
+  private readonly waiting = new Map<number, { worker: Worker; resolve: (reply: WorkerReply) => void }>();
   private idle: NodeJS.Timeout | undefined;
 
   constructor(
@@ -29,13 +30,16 @@ export class RoomWorker {
     const worker = new Worker(this.script);
     worker.unref();
     worker.on("message", (reply: WorkerReply) => {
-      this.waiting.get(reply.id)?.(reply);
+      this.waiting.get(reply.id)?.resolve(reply);
       this.waiting.delete(reply.id);
       this.restIfIdle();
     });
     const fail = (message: string) => {
-      for (const [id, resolve] of this.waiting) resolve({ id, error: message });
-      this.waiting.clear();
+      for (const [id, job] of this.waiting) {
+        if (job.worker !== worker) continue;
+        this.waiting.delete(id);
+        job.resolve({ id, error: message });
+      }
       if (this.worker === worker) this.worker = null;
     };
     worker.on("error", (error) => fail(error.message));
@@ -66,9 +70,10 @@ export class RoomWorker {
   run<R extends WorkerReply>(job: Record<string, unknown>, transfer: ArrayBuffer[] = []): Promise<R> {
     const id = this.nextId++;
     return new Promise<R>((resolve) => {
-      this.waiting.set(id, resolve as (reply: WorkerReply) => void);
+      const worker = this.ensure();
+      this.waiting.set(id, { worker, resolve: resolve as (reply: WorkerReply) => void });
       clearTimeout(this.idle);
-      this.ensure().postMessage({ ...job, id }, transfer);
+      worker.postMessage({ ...job, id }, transfer);
     });
   }
 

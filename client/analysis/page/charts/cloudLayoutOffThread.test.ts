@@ -59,4 +59,17 @@ describe("the word cloud's layout off the page's thread", () => {
     await expect(waiting).rejects.toThrow("no canvas");
     expect(layoutCloudOffThread(WORDS, SIZE, () => fakeWorker())).toBeNull();
   });
+
+  it("rejects a request whose layout failed in the worker, and keeps the worker for the next", async () => {
+    vi.stubGlobal("Worker", class {});
+    vi.stubGlobal("OffscreenCanvas", class {});
+    const worker = fakeWorker();
+    const answer = worker.postMessage;
+    worker.postMessage = (request) => {
+      queueMicrotask(() => worker.onmessage?.({ data: { id: request.id, error: "no 2d context" } } as MessageEvent));
+      worker.postMessage = answer;
+    };
+    await expect(layoutCloudOffThread(WORDS, SIZE, () => worker)).rejects.toThrow("no 2d context");
+    expect((await layoutCloudOffThread(WORDS, SIZE, () => fakeWorker()))!.map((word) => word.text)).toEqual(["harbour"]);
+  });
 });

@@ -1,9 +1,9 @@
-import type { CloudRequest } from "./wordCloud.worker";
+import type { CloudReply, CloudRequest } from "./wordCloud.worker";
 import type { CloudWord, PlacedWord } from "./wordCloudLayout";
 
 /** What the layout needs of a worker; the browser's Worker satisfies it. */
 export interface CloudWorkerLike {
-  onmessage: ((event: MessageEvent<{ id: number; placed: PlacedWord[] }>) => void) | null;
+  onmessage: ((event: MessageEvent<CloudReply>) => void) | null;
   onerror: ((event: ErrorEvent) => void) | null;
   postMessage(request: CloudRequest): void;
 }
@@ -33,7 +33,8 @@ function cloudWorker(create: () => CloudWorkerLike): CloudWorkerLike | null {
   worker.onmessage = (event) => {
     const waiting = pending.get(event.data.id);
     pending.delete(event.data.id);
-    waiting?.resolve(event.data.placed);
+    if (event.data.placed) waiting?.resolve(event.data.placed);
+    else waiting?.reject(new Error(event.data.error ?? "The word cloud layout failed"));
   };
   worker.onerror = (event) => failAll(event.error ?? new Error(event.message));
   return worker;

@@ -4,13 +4,20 @@ import inter400 from "@fontsource/inter/files/inter-latin-400-normal.woff2?url";
 import inter500 from "@fontsource/inter/files/inter-latin-500-normal.woff2?url";
 import inter700 from "@fontsource/inter/files/inter-latin-700-normal.woff2?url";
 import { createSeededRandom } from "../palettes/seededRandom";
-import { layoutCloud, type CloudWord } from "./wordCloudLayout";
+import { layoutCloud, type CloudWord, type PlacedWord } from "./wordCloudLayout";
 
 export interface CloudRequest {
   id: number;
   words: CloudWord[];
   width: number;
   height: number;
+}
+
+/** The placed words, or why the layout failed (then the page lays out itself). */
+export interface CloudReply {
+  id: number;
+  placed?: PlacedWord[];
+  error?: string;
 }
 
 const scope = self as unknown as DedicatedWorkerGlobalScope & { fonts?: FontFaceSet };
@@ -33,10 +40,16 @@ function loadFonts(): Promise<unknown> {
 scope.onmessage = async (event: MessageEvent<CloudRequest>) => {
   const { id, words, width, height } = event.data;
   await loadFonts();
-  // The worker has nothing else to do: one chunk for the whole layout.
-  layoutCloud(
-    words,
-    { width, height, random: createSeededRandom(), chunkMs: Infinity, canvas: () => new OffscreenCanvas(1, 1) as never },
-    (placed) => scope.postMessage({ id, placed }),
-  );
+  const reply = (message: CloudReply) => scope.postMessage(message);
+  try {
+    // The worker has nothing else to do: one chunk for the whole layout.
+    layoutCloud(
+      words,
+      { width, height, random: createSeededRandom(), chunkMs: Infinity, canvas: () => new OffscreenCanvas(1, 1) as never },
+      (placed) => reply({ id, placed }),
+    );
+  } catch (error) {
+    // A throw here reaches no error handler of the page's: it answers, or the cloud would wait forever.
+    reply({ id, error: error instanceof Error ? error.message : String(error) });
+  }
 };
