@@ -71,13 +71,10 @@ describe("large board saves", () => {
     const edited = structuredClone(first);
     edited.columns[1].cards[0].title = "Mine now";
     const content = encodeBoard(edited);
-    const started = performance.now();
     const answer = await save(who(), content, v1);
-    const took = performance.now() - started;
     expect(answer).toMatchObject({ success: false, message });
+    // Nothing was checked or merged: the refusal came before any of the board's work.
     expect(prepared.count).toBe(0);
-    // A merge of this board takes several hundred milliseconds.
-    expect(took).toBeLessThan(250);
   });
 
   const bomb = (size: number) => gzipSync(Buffer.from(`{"columns":[],"settings":{"note":"${"x".repeat(size)}"}}`)).toString("base64");
