@@ -214,6 +214,34 @@ describe("taskboard", () => {
     await expectAccessible(a);
   }, 120_000);
 
+  it("a card saved while the remover's confirmation closes is kept in the first column left", async () => {
+    const a = await writerOnNewBoard("Rhys Remover", "Closing Confirm", "Plan");
+    await addColumn(a, "To Do");
+    await addColumn(a, "Doing");
+    await addCard(a, "To Do", "Seen");
+    const links = await shareLinks(a);
+    const b = await newPage(harness.browser);
+    await joinByLink(b, links.editor, "Bo Reloader");
+    await b.goto(a.url());
+    await card(column(b, "To Do"), "Seen").waitFor({ timeout: 20_000 });
+
+    // B's reload sends the new card at once; it reaches A while A's confirmation plays its close.
+    await addCard(b, "To Do", "Fresh");
+    await column(a, "To Do").getByRole("button", { name: "Column menu" }).click();
+    await a.getByRole("menuitem", { name: "Delete" }).click();
+    await a.getByRole("alertdialog", { name: "Delete column" }).getByRole("button", { name: "Delete" }).click();
+    await b.reload();
+    await b.getByTestId("taskboard-editor").waitFor({ timeout: 20_000 });
+    for (const page of [a, b]) {
+      await expect.poll(() => cardTitles(page, "Doing"), { timeout: 15_000 }).toEqual(["Fresh"]);
+      expect(await column(page, "To Do").count()).toBe(0);
+    }
+    await a.waitForTimeout(2500);
+    await a.reload();
+    await a.getByTestId("taskboard-editor").waitFor({ timeout: 20_000 });
+    await expect.poll(() => cardTitles(a, "Doing")).toEqual(["Fresh"]);
+  }, 120_000);
+
   it("ticks made in the same instant on a board built in the page show on both pages within the save delay, and each sees the other", async () => {
     const a = await writerOnNewBoard("Ada Author", "Tick Board Novel", "Ticks");
     await addColumn(a, "To Do");
