@@ -183,16 +183,22 @@ describe("taskboard", () => {
     await expect.poll(() => cardTitles(a, "To Do")).toEqual(["From A", "From B"]);
   }, 120_000);
 
-  it("a card added to a column that the other writer removes meanwhile is kept, in the first column, on both pages", async () => {
-    const a = await writerOnNewBoard("Rita Remover", "Removed Column", "Plan");
+  /** A's board with columns To Do and Doing, a card "Seen" in `holder`, and B on it seeing that card. */
+  async function twoWritersWithSeenCard([remover, adder]: [string, string], project: string, holder: string) {
+    const a = await writerOnNewBoard(remover, project, "Plan");
     await addColumn(a, "To Do");
     await addColumn(a, "Doing");
-    await addCard(a, "Doing", "Seen");
+    await addCard(a, holder, "Seen");
     const links = await shareLinks(a);
     const b = await newPage(harness.browser);
-    await joinByLink(b, links.editor, "Abe Adder");
+    await joinByLink(b, links.editor, adder);
     await b.goto(a.url());
-    await card(column(b, "Doing"), "Seen").waitFor({ timeout: 20_000 });
+    await card(column(b, holder), "Seen").waitFor({ timeout: 20_000 });
+    return { a, b };
+  }
+
+  it("a card added to a column that the other writer removes meanwhile is kept, in the first column, on both pages", async () => {
+    const { a, b } = await twoWritersWithSeenCard(["Rita Remover", "Abe Adder"], "Removed Column", "Doing");
 
     // B's card is not yet saved when A removes the column with the card A saw in it.
     await addCard(b, "Doing", "Fresh");
@@ -215,15 +221,7 @@ describe("taskboard", () => {
   }, 120_000);
 
   it("a card saved while the remover's confirmation closes is kept in the first column left", async () => {
-    const a = await writerOnNewBoard("Rhys Remover", "Closing Confirm", "Plan");
-    await addColumn(a, "To Do");
-    await addColumn(a, "Doing");
-    await addCard(a, "To Do", "Seen");
-    const links = await shareLinks(a);
-    const b = await newPage(harness.browser);
-    await joinByLink(b, links.editor, "Bo Reloader");
-    await b.goto(a.url());
-    await card(column(b, "To Do"), "Seen").waitFor({ timeout: 20_000 });
+    const { a, b } = await twoWritersWithSeenCard(["Rhys Remover", "Bo Reloader"], "Closing Confirm", "To Do");
 
     // B's reload sends the new card at once; it reaches A while A's confirmation plays its close.
     await addCard(b, "To Do", "Fresh");
