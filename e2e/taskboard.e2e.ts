@@ -183,16 +183,22 @@ describe("taskboard", () => {
     await expect.poll(() => cardTitles(a, "To Do")).toEqual(["From A", "From B"]);
   }, 120_000);
 
-  it("a card added to a column that the other writer removes meanwhile is kept, in the first column, on both pages", async () => {
-    const a = await writerOnNewBoard("Rita Remover", "Removed Column", "Plan");
+  /** A's board with columns To Do and Doing, a card "Seen" in `holder`, and B on it seeing that card. */
+  async function twoWritersWithSeenCard([remover, adder]: [string, string], project: string, holder: string) {
+    const a = await writerOnNewBoard(remover, project, "Plan");
     await addColumn(a, "To Do");
     await addColumn(a, "Doing");
-    await addCard(a, "Doing", "Seen");
+    await addCard(a, holder, "Seen");
     const links = await shareLinks(a);
     const b = await newPage(harness.browser);
-    await joinByLink(b, links.editor, "Abe Adder");
+    await joinByLink(b, links.editor, adder);
     await b.goto(a.url());
-    await card(column(b, "Doing"), "Seen").waitFor({ timeout: 20_000 });
+    await card(column(b, holder), "Seen").waitFor({ timeout: 20_000 });
+    return { a, b };
+  }
+
+  it("a card added to a column that the other writer removes meanwhile is kept, in the first column, on both pages", async () => {
+    const { a, b } = await twoWritersWithSeenCard(["Rita Remover", "Abe Adder"], "Removed Column", "Doing");
 
     // B's card is not yet saved when A removes the column with the card A saw in it.
     await addCard(b, "Doing", "Fresh");
@@ -212,6 +218,26 @@ describe("taskboard", () => {
     await expect.poll(() => cardTitles(a, "To Do")).toEqual(["Fresh"]);
     await shot(a, "removed-column-kept-card");
     await expectAccessible(a);
+  }, 120_000);
+
+  it("a card saved while the remover's confirmation closes is kept in the first column left", async () => {
+    const { a, b } = await twoWritersWithSeenCard(["Rhys Remover", "Bo Reloader"], "Closing Confirm", "To Do");
+
+    // B's reload sends the new card at once; it reaches A while A's confirmation plays its close.
+    await addCard(b, "To Do", "Fresh");
+    await column(a, "To Do").getByRole("button", { name: "Column menu" }).click();
+    await a.getByRole("menuitem", { name: "Delete" }).click();
+    await a.getByRole("alertdialog", { name: "Delete column" }).getByRole("button", { name: "Delete" }).click();
+    await b.reload();
+    await b.getByTestId("taskboard-editor").waitFor({ timeout: 20_000 });
+    for (const page of [a, b]) {
+      await expect.poll(() => cardTitles(page, "Doing"), { timeout: 15_000 }).toEqual(["Fresh"]);
+      expect(await column(page, "To Do").count()).toBe(0);
+    }
+    await a.waitForTimeout(2500);
+    await a.reload();
+    await a.getByTestId("taskboard-editor").waitFor({ timeout: 20_000 });
+    await expect.poll(() => cardTitles(a, "Doing")).toEqual(["Fresh"]);
   }, 120_000);
 
   it("ticks made in the same instant on a board built in the page show on both pages within the save delay, and each sees the other", async () => {

@@ -30,7 +30,7 @@ function TaskboardColumns({ readOnly }: { readOnly: boolean }) {
     if (!bundle) {
       bundle = {
         onRename: (title) => updateTaskboard(ops.renameColumn(columnId, title)),
-        onDelete: () => updateTaskboard(ops.deleteColumn(columnId)),
+        onDelete: (shown) => updateTaskboard(ops.deleteColumn(columnId, shown)),
         onAddCard: (title) => updateTaskboard(ops.addCard(columnId, title)),
         onDeleteCard: (cardId) => updateTaskboard(ops.deleteCard(columnId, cardId)),
         onUpdateCard: (cardId, changes: Partial<KanbanCard>) => updateTaskboard(ops.updateCard(columnId, cardId, changes)),

@@ -15,7 +15,8 @@ import { useStableIds } from "../boardKit";
 
 export interface ColumnCallbacks {
   onRename: (title: string) => void;
-  onDelete: () => void;
+  /** `shown`: the column's cards as the writer saw them when they asked. */
+  onDelete: (shown: readonly string[]) => void;
   onAddCard: (title: string) => void;
   onDeleteCard: (cardId: string) => void;
   onUpdateCard: (cardId: string, changes: Partial<KanbanCard>) => void;
@@ -49,6 +50,10 @@ function Column({ column, autoSort, showCompleted, isReadOnly = false, ...callba
     const sorted = sortTaskboardCards(column.cards, autoSort);
     return { active: sorted.filter((card) => !card.completed), completed: sorted.filter((card) => card.completed) };
   }, [column.cards, autoSort]);
+
+  // The confirmation answers after its closing animation: the removal takes the cards shown when
+  // the writer confirmed, not one another writer put in meanwhile.
+  const deleteShown = useCallback(() => onDelete(column.cards.map((card) => card.id)), [column.cards, onDelete]);
 
   const openDrawer = useCallback(
     (card: KanbanCard) => {
@@ -116,7 +121,7 @@ function Column({ column, autoSort, showCompleted, isReadOnly = false, ...callba
         title={column.title}
         cardCount={column.cards.length}
         onRename={onRename}
-        onDelete={onDelete}
+        onDelete={deleteShown}
         dragHandleProps={{ ...sortable.attributes, ...sortable.listeners }}
         isReadOnly={isReadOnly}
       />

@@ -39,13 +39,18 @@ export const renameColumn =
  * in it, and renumbers the rest. Replayed over another writer's newer board, a card that writer
  * put into the column meanwhile is kept, as the service merges such saves: in the column it was
  * in when the writer removed this one, or else last in the first column left, or in the column
- * kept holding only such cards when no other is left.
+ * kept holding only such cards when no other is left. `shown`, the column's cards when the writer
+ * confirmed, leaves out a card that reached the column between the confirmation and the removal.
  */
-export const deleteColumn = (columnId: string): TaskboardUpdater => {
+export const deleteColumn = (columnId: string, shown?: readonly string[]): TaskboardUpdater => {
+  const asked = shown && new Set(shown);
   let seenIn: Map<string, string> | null = null;
   return (board) => {
     const removed = board.columns.filter((column) => column.id === columnId);
-    const where = (seenIn ??= new Map(board.columns.flatMap((column) => column.cards.map((card) => [card.id, column.id] as const))));
+    const seen = (column: KanbanColumn, card: KanbanCard) => column.id !== columnId || !asked || asked.has(card.id);
+    const where = (seenIn ??= new Map(
+      board.columns.flatMap((column) => column.cards.filter((card) => seen(column, card)).map((card) => [card.id, column.id] as const)),
+    ));
     let columns = renumberOrders(board.columns.filter((column) => column.id !== columnId));
     for (const card of removed.flatMap((column) => column.cards)) {
       const was = where.get(card.id);

@@ -188,7 +188,7 @@ describe("a column removed while another writer put a card into it", () => {
     [
       "with no other column left, the column stays holding only the added card",
       ((removals) => (board: TaskboardData) => removals.reduce((next, removal) => removal(next), board))(
-        ["todo", "done", "doing"].map(ops.deleteColumn),
+        ["todo", "done", "doing"].map((id) => ops.deleteColumn(id)),
       ),
       ops.addCard("doing", "n"),
       ["doing:card-"],
@@ -198,6 +198,14 @@ describe("a column removed while another writer put a card into it", () => {
     const replayed = mine(theirs(started));
     expect(layout(replayed).map((column) => column.replace(/card-[^,]*/, "card-"))).toEqual(expected);
     expect(orders(replayed)).toEqual(replayed.columns.map((c) => [...c.cards.keys()]));
+  });
+
+  // The confirmation answers after its closing animation: a card another writer put in meanwhile
+  // is on the board the removal first runs on, yet the writer confirmed without it.
+  it("a card that came in after the writer confirmed is kept, the cards confirmed go", () => {
+    const meanwhile = boardOf(col("todo", ["a"]), col("doing", ["b", "n"]), col("done", ["c"]));
+    expect(layout(ops.deleteColumn("doing", ["b"])(meanwhile))).toEqual(["todo:a,n", "done:c"]);
+    expect(layout(ops.deleteColumn("doing", ["b", "n"])(meanwhile))).toEqual(["todo:a", "done:c"]);
   });
 });
 
