@@ -1,6 +1,7 @@
 // A writer's window loses the network for longer than the service waits for it (30 s without an
 // answer ends its sockets). Back online, a collaborator's comment threads and bookmarks, made while
 // she was away and after, reach her open document without a reload.
+import type { Page, WebSocket } from "playwright-core";
 import { createAccount } from "./support/auth";
 import { caretAtEnd, waitForDocument } from "./support/documentPage";
 import { joinProjectAs } from "./support/projectMembers";
@@ -13,6 +14,24 @@ const TEXT = "The lantern keeper counted the boats twice before dark.";
 
 const CREATE_THREAD = `mutation($input: CreateThreadInput!) { createCommentThread(input: $input) { id } }`;
 const CREATE_BOOKMARK = `mutation($input: CreateBookmarkInput!) { createBookmark(input: $input) { id } }`;
+
+/** Settles once the service has acknowledged a new start of each named subscription on the page. */
+function listeningAgain(page: Page, operations: string[]): Promise<void> {
+  const waiting = new Set(operations);
+  return new Promise((resolve) => {
+    const onSocket = (socket: WebSocket) =>
+      socket.on("framereceived", ({ payload }) => {
+        if (typeof payload !== "string" || !payload.includes("start_ack")) return;
+        const { type, id } = JSON.parse(payload) as { type?: string; id?: string };
+        if (type !== "start_ack") return;
+        for (const name of waiting) if (id?.startsWith(`${name}-`)) waiting.delete(name);
+        if (waiting.size) return;
+        page.off("websocket", onSocket);
+        resolve();
+      });
+    page.on("websocket", onSocket);
+  });
+}
 
 const anchorOf = (words: string) => {
   const from = TEXT.indexOf(words);
@@ -63,13 +82,14 @@ test("after 45 s offline, a collaborator's new threads and bookmarks show withou
   await thread("boats", "During the drop");
   await bookmark("counted");
   await ada.page.waitForTimeout(25_000);
+  const listening = listeningAgain(ada.page, ["OnCommentEvent", "OnBookmarkEvent"]);
   await ada.context.setOffline(false);
   await ada.page.getByRole("status", { name: "Offline" }).waitFor({ state: "detached", timeout: 20_000 });
 
   await card("During the drop").waitFor({ timeout: 20_000 });
   await bookmarksPanel.getByRole("button", { name: "Go to counted" }).waitFor({ timeout: 20_000 });
-  // Once listening again, new events arrive as they happen.
-  await ada.page.waitForTimeout(3000);
+  // Once the service listens again, new events arrive as they happen.
+  await listening;
   await thread("before dark", "After the drop");
   await bookmark("twice");
   await card("After the drop").waitFor({ timeout: 10_000 });

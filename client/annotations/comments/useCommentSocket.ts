@@ -36,7 +36,7 @@ export function useCommentSocket(
     },
     onCatchUp: () => latest.current.onCatchUp?.(),
     onStatus: (next, failure) => {
-      setStatus(next === "reconnecting" ? "connecting" : next);
+      setStatus(next === "reconnecting" ? "connecting" : next === "ended" ? "disconnected" : next);
       setError(failure ? failure.message : null);
     },
   });

@@ -114,9 +114,11 @@ describe("keepSubscribed", () => {
       "a refusal by the service",
       (s: FakeWebSocket) => s.serverSend({ type: "error", payload: { errors: [{ message: "Not a member" }] } }),
       ["Not a member"],
+      "error",
     ],
-    ["a close the service asked for", (s: FakeWebSocket) => s.serverClose(1000), []],
-  ])("does not try again after %s", async (_what, end, errors) => {
+    ["a close the service asked for", (s: FakeWebSocket) => s.serverClose(1000), [], "ended"],
+    ["the service completing the subscription", (s: FakeWebSocket) => s.serverSend({ type: "complete", id: startId(s) }), [], "ended"],
+  ])("does not try again after %s, and says so", async (_what, end, errors, status) => {
     const kept = held();
     await settle();
     listen(last());
@@ -124,6 +126,7 @@ describe("keepSubscribed", () => {
     await vi.advanceTimersByTimeAsync(120_000);
     expect(sockets()).toHaveLength(1);
     expect(kept.errors).toEqual(errors);
+    expect(kept.statuses).toEqual(["connecting", "connected", status]);
     expect(kept.onCatchUp).not.toHaveBeenCalled();
     kept.stop();
   });

@@ -12,7 +12,8 @@ export class RealtimeConnectionLost extends Error {
 /** The operation context field the realtime link calls once the service has started the subscription. */
 export const ON_LISTENING_CONTEXT = "onRealtimeListening";
 
-export type KeptSubscriptionStatus = "connecting" | "connected" | "reconnecting" | "error";
+/** `ended`: the service finished the subscription; nothing listens any more. */
+export type KeptSubscriptionStatus = "connecting" | "connected" | "reconnecting" | "error" | "ended";
 
 export interface KeptSubscriptionOptions<T> {
   query: DocumentNode;
@@ -37,7 +38,8 @@ const isLoss = (error: unknown) =>
 /**
  * Holds a subscription for as long as it is wanted: a lost connection subscribes again, at once
  * when the browser comes back online, else after a growing wait; once the service listens again
- * `onCatchUp` runs. A refusal by the service is reported and not tried again. Gives the stop.
+ * `onCatchUp` runs. A refusal by the service, or its end of the subscription, is reported and not
+ * tried again. Gives the stop.
  */
 export function keepSubscribed<T>(client: Subscriber, options: KeptSubscriptionOptions<T>): () => void {
   let stopped = false;
@@ -92,8 +94,13 @@ export function keepSubscribed<T>(client: Subscriber, options: KeptSubscriptionO
           else if (result.data) options.onData(result.data as T);
         },
         error: failed,
+        complete: () => {
+          if (!mine()) return;
+          end();
+          options.onStatus?.("ended");
+        },
       });
-    // A failure while subscribing has already moved on.
+    // A failure or end while subscribing has already moved on.
     if (ended) subscription.unsubscribe();
     else attempt = subscription;
   };

@@ -64,23 +64,27 @@ export function decodeDocumentText(owner: string, read: () => StoredUpdates): Pr
 }
 
 /**
- * The blocks of the given stored documents (a document without a room has none), decoded by the
- * pool in `owner`'s turn, so a large regeneration does not hold up other requests. With a pattern,
- * the lines are matched there as well; matching past its budget stops the thread. The documents'
- * buffers go to the thread.
+ * The blocks of stored documents (a document without a room has none), decoded by the pool in
+ * `owner`'s turn, so a large regeneration does not hold up other requests. `read` gives the
+ * documents when that turn comes, so a waiting job holds none of them; their buffers go to the
+ * thread. With a pattern, the lines are matched there as well; matching past its budget stops the
+ * thread.
  */
 export function decodeDocuments(
   owner: string,
-  documents: { contentId: string; updates: StoredUpdates }[],
+  read: () => { contentId: string; updates: StoredUpdates }[],
   matching?: LineMatching,
 ): Promise<DecodedDocument[]> {
   let budget: NodeJS.Timeout | undefined;
   return pool
     .run<DecodedDocument[]>(owner, {
-      message: () => ({
-        data: { kind: "blocks", documents, pattern: matching?.pattern },
-        transfer: [...new Set(documents.flatMap((document) => ownBuffers(document.updates)))],
-      }),
+      message: () => {
+        const documents = read();
+        return {
+          data: { kind: "blocks", documents, pattern: matching?.pattern },
+          transfer: [...new Set(documents.flatMap((document) => ownBuffers(document.updates)))],
+        };
+      },
       onProgress: (stop) => {
         budget = setTimeout(() => stop(new UserError(PATTERN_TOO_COSTLY)), matching!.budgetMs);
       },

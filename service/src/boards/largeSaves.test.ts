@@ -3,6 +3,7 @@ import { gzipSync } from "node:zlib";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { useTestService, type TestCaller } from "../testing/testService";
 import { decodeBoard, encodeBoard } from "./codec";
+import { prepareSaveOffThread } from "./saveOffThread";
 import { largeTaskboard, type PlainTaskboard } from "./testing/largeBoard";
 
 // Counts the saves checked or merged, on this thread and in the worker.
@@ -13,7 +14,7 @@ vi.mock("./prepareSave", async (importOriginal) => {
 });
 vi.mock("./saveOffThread", async (importOriginal) => {
   const actual = await importOriginal<typeof import("./saveOffThread")>();
-  return { prepareSaveOffThread: (job: any) => (prepared.count++, actual.prepareSaveOffThread(job)) };
+  return { prepareSaveOffThread: (owner: string, job: any) => (prepared.count++, actual.prepareSaveOffThread(owner, job)) };
 });
 
 const SAVE = (root: string) =>
@@ -94,6 +95,24 @@ describe("large board saves", () => {
     const read = (await alice.gql(`query($contentId: String!) { ${kind}(contentId: $contentId) { success data { content } } }`, { contentId })).data[kind];
     expect(read.data?.content ?? null).toBeNull();
   }, 30_000);
+
+  it("a large save while its user's merges fill the board thread's queue is refused with the reason, and another user's goes through", async () => {
+    const encoded = encodeBoard(first);
+    const limits = { records: 100_000, inflatedBytes: 64 * 1024 * 1024 };
+    // One merge running and four waiting: alice's waiting bound.
+    const held = Array.from({ length: 5 }, () =>
+      prepareSaveOffThread("l-alice", { kind: "taskboard", content: encoded, stored: encoded, base: encoded, limits }),
+    );
+    const [refused, other] = await Promise.all([save(alice, encodeBoard(board(20_000)), 0, "tb-small"), save(bob, encoded, 0, "tb-small")]);
+    expect(refused).toEqual({
+      success: false,
+      message: "The service is saving too many large boards at once; try again in a moment",
+      data: null,
+    });
+    expect(other.success).toBe(true);
+    await Promise.all(held);
+    expect((await carol.gql(READ, { contentId: "tb-small" })).data.taskboard.data.version).toBe(other.data.version);
+  }, 60_000);
 
   it("four stale saves of a large board at once keep every card they add, while another account's query is answered within a second", async () => {
     const added: string[] = [];

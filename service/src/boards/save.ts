@@ -65,7 +65,7 @@ async function contentToStore(
   const job: SaveJob = { kind, content, stored, base, limits };
   const size = content.length + (stored?.length ?? 0) + (base?.length ?? 0);
   let outcome = size <= INLINE_TEXT_CHARS ? prepareSave({ ...job, inflateAtMost: INLINE_INFLATED_BYTES }) : { offThread: true as const };
-  if ("offThread" in outcome) outcome = await prepareSaveOffThread(job);
+  if ("offThread" in outcome) outcome = await prepareSaveOffThread(ctx.user.sub, job);
   if ("refused" in outcome) throw new UserError(outcome.refused, "BOARD_TOO_LARGE");
   if ("offThread" in outcome) throw new Error("The board worker asked for another thread");
   return outcome.content;

@@ -1,43 +1,24 @@
-import { Worker } from "node:worker_threads";
+import { WorkerPool } from "../platform/workerPool";
 import type { SaveJob, SaveOutcome } from "./prepareSave";
 
-interface Reply {
-  id: number;
-  outcome?: SaveOutcome;
-  error?: string;
-}
-
-let worker: Worker | null = null;
-let nextId = 1;
-const waiting = new Map<number, (reply: Reply) => void>();
-
-function ensure(): Worker {
-  if (worker) return worker;
-  const started = new Worker(new URL("./saveWorker.mjs", import.meta.url));
-  started.unref();
-  started.on("message", (reply: Reply) => {
-    waiting.get(reply.id)?.(reply);
-    waiting.delete(reply.id);
-  });
-  // A thread that fails (out of memory, say) fails the saves it held; the next save starts another.
-  const fail = (message: string) => {
-    if (worker === started) worker = null;
-    for (const [id, resolve] of waiting) resolve({ id, error: message });
-    waiting.clear();
-  };
-  started.on("error", (error) => fail(error.message));
-  started.on("exit", () => fail("The board worker stopped"));
-  return (worker = started);
-}
+/**
+ * One thread merges large boards for everyone: a merge takes memory several times the board's
+ * size, so merges wait their turn, one user's after another's, and a full queue is refused.
+ */
+const pool = new WorkerPool({
+  script: new URL("./saveWorker.mjs", import.meta.url),
+  threads: 1,
+  waitingPerOwner: 4,
+  waitingInAll: 32,
+  idleMs: 10_000,
+  busyMessage: "The service is saving too many large boards at once; try again in a moment",
+  failureMessage: "Merging the board failed",
+});
 
 /**
- * A large save checked and merged in a worker thread of its own, so other requests are answered
- * meanwhile. Jobs run one after another.
+ * A large save checked and merged in the board thread in `owner`'s turn, so other requests are
+ * answered meanwhile.
  */
-export function prepareSaveOffThread(job: SaveJob): Promise<SaveOutcome> {
-  const id = nextId++;
-  return new Promise((resolve, reject) => {
-    waiting.set(id, (reply) => (reply.outcome ? resolve(reply.outcome) : reject(new Error(`Merging the board failed: ${reply.error}`))));
-    ensure().postMessage({ ...job, id });
-  });
+export function prepareSaveOffThread(owner: string, job: SaveJob): Promise<SaveOutcome> {
+  return pool.run<SaveOutcome>(owner, { message: () => ({ data: { ...job } }) });
 }

@@ -103,10 +103,12 @@ export async function regenerate(ctx: ServiceContext, contentId: string) {
     stamp = stampOf(ctx.db, row, sources);
     // Bookmarks are read with the stamp, before the documents, so a later change still shows as stale.
     const bookmarks = row.smart_type === "bibliography" ? bibliographyBookmarks(ctx.db, sources) : [];
-    const states = sources.map((source) => {
-      const room = roomRow(ctx.db, source.contentId);
-      return { contentId: source.contentId, updates: room ? storedUpdates(ctx.db, room) : null };
-    });
+    // Read at the decode's turn; an edit meanwhile is newer than the stamp and still shows as stale.
+    const states = () =>
+      sources.map((source) => {
+        const room = roomRow(ctx.db, source.contentId);
+        return { contentId: source.contentId, updates: room ? storedUpdates(ctx.db, room) : null };
+      });
     const matching = pattern ? { pattern, budgetMs: ctx.settings.patternBudgetMs } : undefined;
     const documents = await decodeDocuments(ctx.user.sub, states, matching);
     output =

@@ -193,7 +193,7 @@ export class WhiteboardMirror {
   private writeLocal(changes: RecordsDiff<TLRecord>, source: string) {
     if (this.applyingRemote || source !== "user" || this.disposed || !this.options.yRecords.doc) return;
     if (this.readOnly) {
-      this.takeBack(changes);
+      this.takeBack([...Object.keys(changes.added), ...Object.keys(changes.updated), ...Object.keys(changes.removed)]);
       return;
     }
     this.local.add([
@@ -207,6 +207,11 @@ export class WhiteboardMirror {
   private writeToMap(changes: Map<string, TLRecord | null>) {
     const { yRecords } = this.options;
     if (!yRecords.doc) return;
+    // The role may have dropped to viewer since these changes were made in the frame.
+    if (this.readOnly) {
+      this.takeBack(changes.keys());
+      return;
+    }
     this.writingLocal = true;
     try {
       yRecords.doc.transact(() => {
@@ -222,8 +227,7 @@ export class WhiteboardMirror {
     }
   }
 
-  private takeBack(changes: RecordsDiff<TLRecord>) {
-    const ids = [...Object.keys(changes.added), ...Object.keys(changes.updated), ...Object.keys(changes.removed)];
+  private takeBack(ids: Iterable<string>) {
     const set: ChangeSet = { puts: new Set(), deletes: new Set() };
     for (const id of ids) {
       if (id === SCHEMA_KEY) continue;

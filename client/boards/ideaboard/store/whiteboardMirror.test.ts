@@ -335,6 +335,23 @@ describe("the user's changes, one write per frame", () => {
     expect(a.leave).toBeNull();
   });
 
+  it("stay out of the map when the role drops to viewer before the frame is drawn, and the canvas goes back", () => {
+    const { a, b, updates } = ready();
+    a.store.put([page(), shape("kept", 1)]);
+    a.endFrames();
+    a.store.put([shape("kept", 6), shape("new", 2)]);
+    a.mirror!.setReadOnly(true);
+    a.endFrames();
+    expect(updates()).toBe(1);
+    expect(a.records.get("shape:kept")).toMatchObject({ x: 1 });
+    expect(a.records.has("shape:new")).toBe(false);
+    a.runFrames();
+    expect(a.store.get(createShapeId("kept"))).toMatchObject({ x: 1 });
+    expect(a.store.get(createShapeId("new"))).toBeUndefined();
+    b.runFrames();
+    expect(b.store.get(createShapeId("kept"))).toMatchObject({ x: 1 });
+  });
+
   it("reach the map before a peer's change is merged, so the merge never puts an older value over them", () => {
     const { a, b } = ready();
     a.store.put([page(), shape("both", 1)]);
