@@ -23,7 +23,7 @@ export const featureOrder = [
   ["client/boards"],
   ["client/io"],
   ["client/workspace/panes"],
-  ["client/projects/frame"],
+  ["client/frame"],
 ];
 
 /**

@@ -13,7 +13,7 @@ import { SplitViewProvider, SplitViewStore } from "../../workspace/split";
 import { AppRouteTable } from "./AppRoutes";
 
 // The signed-in frame has tests of its own; routing is what these check.
-vi.mock("../../projects/frame/MainLayout", () => ({
+vi.mock("../../frame/MainLayout", () => ({
   MainLayout: ({ children }: { children: ReactNode }) => <div data-testid="main-layout">{children}</div>,
 }));
 // These pages need the data providers; the table only checks which page a route reaches.

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { BrowserRouter, Navigate, Outlet, Route, Routes } from "react-router-dom";
 import { RouteAnalyticsTracker } from "../analytics/RouteAnalyticsTracker";
 import { AuthGate } from "../auth/AuthGate";
-import { MainLayout } from "../../projects/frame/MainLayout";
+import { MainLayout } from "../../frame/MainLayout";
 import { NavigationStateProvider } from "../../workspace/navigation/NavigationStateProvider";
 import { ScrollRestorationProvider } from "../../workspace/navigation/ScrollRestorationProvider";
 import { SplitViewProvider } from "../../workspace/split/SplitViewProvider";

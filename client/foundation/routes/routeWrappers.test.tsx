@@ -39,7 +39,7 @@ vi.mock("./pages", () => {
 });
 
 // The signed-in frame has tests of its own; routing is what these check.
-vi.mock("../../projects/frame/MainLayout", () => ({
+vi.mock("../../frame/MainLayout", () => ({
   MainLayout: ({ children }: { children: ReactNode }) => <div data-testid="main-layout">{children}</div>,
 }));
 import { AppRouteTable } from "./AppRoutes";

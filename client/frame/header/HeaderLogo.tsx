@@ -1,5 +1,5 @@
 import { useNavigate } from "react-router-dom";
-import { useTheme } from "../../../foundation/theme/ThemeProvider";
+import { useTheme } from "../../foundation/theme/ThemeProvider";
 
 export function logoSource(theme: string): string {
   return theme === "dark" ? "/logo-dark.png" : "/logo-light.png";

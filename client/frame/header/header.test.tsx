@@ -2,20 +2,19 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { useEffect } from "react";
 import { MemoryRouter } from "react-router-dom";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { UserManagementContext } from "../../../foundation/auth/UserManagementContext";
-import { signedInAs } from "../../../foundation/auth/testing/fakeUserManagement";
-import { ToastProvider } from "../../../foundation/toast/ToastProvider";
-import { SplitViewProvider } from "../../../workspace/split";
-import { useLayoutState } from "../../layout/LayoutStateProvider";
+import { UserManagementContext } from "../../foundation/auth/UserManagementContext";
+import { signedInAs } from "../../foundation/auth/testing/fakeUserManagement";
+import { ToastProvider } from "../../foundation/toast/ToastProvider";
+import { SplitViewProvider } from "../../workspace/split";
+import { useLayoutState } from "../../projects/layout";
 import { layoutAnimates } from "../MainLayout";
 import { FrameTestProviders } from "../testing/FrameTestProviders";
-import { SupportContactForm } from "../../support/SupportContactForm";
-import { SupportService } from "../../support/SupportService";
+import { SupportContactForm, SupportService } from "../../projects/support";
 import { AppHeader } from "./AppHeader";
-import { userInitials } from "../../../io/menu";
+import { userInitials } from "../../io/menu";
 
 // The bell has its own tests; here it would only reach for a service that is not there.
-vi.mock("../../../foundation/notifications/NotificationsBell", () => ({ NotificationsBell: () => null }));
+vi.mock("../../foundation/notifications/NotificationsBell", () => ({ NotificationsBell: () => null }));
 
 function narrow(isNarrow: boolean) {
   vi.spyOn(window, "matchMedia").mockImplementation(

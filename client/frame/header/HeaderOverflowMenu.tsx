@@ -1,11 +1,11 @@
 import { useState, type ComponentType } from "react";
 import * as Popover from "@radix-ui/react-popover";
 import { LifeBuoy, MoreVertical, Target, Users } from "lucide-react";
-import { Button, cn } from "../../../foundation/ui";
-import { SupportContactForm } from "../../support/SupportContactForm";
-import { HeaderSharePanel, useShareTarget } from "../../../sharing";
-import { popupLayer } from "../../../foundation/ui/popupLayer";
-import { GoalsDrawer } from "../../../progress/goals";
+import { Button, cn } from "../../foundation/ui";
+import { SupportContactForm } from "../../projects/support";
+import { HeaderSharePanel, useShareTarget } from "../../sharing";
+import { popupLayer } from "../../foundation/ui/popupLayer";
+import { GoalsDrawer } from "../../progress/goals";
 
 export interface OverflowMenuItemProps {
   icon: ComponentType<{ className?: string }>;

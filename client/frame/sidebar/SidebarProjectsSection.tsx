@@ -1,22 +1,24 @@
 import { useCallback, useEffect, useMemo, type ReactNode } from "react";
 import { useNavigate } from "react-router-dom";
 import { ChevronRight, FolderKanban, FolderPlus, LayoutGrid, Search } from "lucide-react";
-import { useProjectOperationRegistration } from "../../../foundation/projects/ProjectOperationsProvider";
-import { buildDocumentRoute, buildGeneratedPageRoute } from "../../../foundation/navigation/routeBuilders";
-import { GeneratedPagePicker } from "../../../templates/dialogs";
-import { useGeneratedPageCreator } from "../../../templates/generated";
-import { useCreateFromTemplate, useSaveAsTemplate } from "../../../templates/flows";
-import { useSplitView } from "../../../workspace/split";
+import { useProjectOperationRegistration } from "../../foundation/projects/ProjectOperationsProvider";
+import { buildDocumentRoute, buildGeneratedPageRoute } from "../../foundation/navigation/routeBuilders";
+import { GeneratedPagePicker } from "../../templates/dialogs";
+import { useGeneratedPageCreator } from "../../templates/generated";
+import { useCreateFromTemplate, useSaveAsTemplate } from "../../templates/flows";
+import { useSplitView } from "../../workspace/split";
 import { useNavigateToContent } from "../split-entry/useNavigateToContent";
-import { useProjectsSectionExpanded } from "../../../foundation/uistate/uiStateKeys";
-import { cn } from "../../../foundation/ui";
-import { flattenProjects } from "../../tree/flattenProjects";
-import { ProjectTreeList } from "../../tree/ProjectTreeList";
-import { ProjectSearchField } from "../../tree/ProjectSearchField";
-import { ProjectsHeaderMenu } from "../../tree/ProjectsHeaderMenu";
-import { useProjectReorder } from "../../tree/useProjectReorder";
-import { useSidebarProjectTrees } from "../../tree/useSidebarProjectTrees";
-import { useAppSidebar } from "../../layout/AppSidebarProvider";
+import { useProjectsSectionExpanded } from "../../foundation/uistate/uiStateKeys";
+import { cn } from "../../foundation/ui";
+import {
+  flattenProjects,
+  ProjectTreeList,
+  ProjectSearchField,
+  ProjectsHeaderMenu,
+  useProjectReorder,
+  useSidebarProjectTrees,
+} from "../../projects/tree";
+import { useAppSidebar } from "../../projects/layout";
 import { ProjectsListBody } from "./ProjectsListBody";
 import { ProjectsHoverMenu } from "./ProjectsHoverMenu";
 import { useRouteFacts } from "./routeFacts";

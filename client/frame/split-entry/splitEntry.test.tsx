@@ -2,8 +2,8 @@ import { act, cleanup, createEvent, fireEvent, render, renderHook, screen } from
 import type { ReactNode } from "react";
 import { MemoryRouter, useLocation } from "react-router-dom";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { SplitViewProvider } from "../../../workspace/split";
-import { SplitViewStore } from "../../../workspace/split";
+import { SplitViewProvider } from "../../workspace/split";
+import { SplitViewStore } from "../../workspace/split";
 import {
   PROJECT_DRAG_TYPE,
   readProjectDragPayload,
@@ -11,7 +11,7 @@ import {
   TREE_NODE_DRAG_TYPE,
   writeProjectDragPayload,
   writeTreeDragPayload,
-} from "../../drag/treeDragPayload";
+} from "../../projects/drag";
 import { computeDropZone } from "./computeDropZone";
 import { SplitDropZone } from "./SplitDropZone";
 import { SplitEditorButton } from "./SplitEditorButton";

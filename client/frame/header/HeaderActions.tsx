@@ -1,8 +1,8 @@
-import { NotificationsBell } from "../../../foundation/notifications/NotificationsBell";
+import { NotificationsBell } from "../../foundation/notifications/NotificationsBell";
 import { HeaderOverflowMenu } from "./HeaderOverflowMenu";
 import { SplitEditorButton } from "../split-entry/SplitEditorButton";
 import { UserMenuButton } from "./UserMenuButton";
-import { ActiveCollaboratorsIndicator, ShareButton } from "../../../sharing";
+import { ActiveCollaboratorsIndicator, ShareButton } from "../../sharing";
 import { useRouteFacts } from "../sidebar/routeFacts";
 
 export function HeaderActions({ isMobile }: { isMobile: boolean }) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { useLayoutState } from "../../layout/LayoutStateProvider";
+import { useLayoutState } from "../../projects/layout";
 
 /** The open content's name on narrow screens, renamed in place through the page's handler. */
 export function HeaderContentName() {

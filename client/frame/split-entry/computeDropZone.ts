@@ -1,4 +1,4 @@
-import { getPaneDropZone, SPLIT_DROP_EDGE, type PaneDropZone } from "../../../workspace/split";
+import { getPaneDropZone, SPLIT_DROP_EDGE, type PaneDropZone } from "../../workspace/split";
 
 export { SPLIT_DROP_EDGE };
 export type DropZone = PaneDropZone;

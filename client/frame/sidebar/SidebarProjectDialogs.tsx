@@ -1,16 +1,14 @@
 import { useMemo } from "react";
 import { useNavigate } from "react-router-dom";
-import { isTemporaryId } from "../../../foundation/projects/optimisticBuilders";
-import { useProjects } from "../../../foundation/projects/useProjectQueries";
-import { useProjectMutations } from "../../../foundation/projects/useProjectMutations";
-import { buildProjectRoute } from "../../../foundation/navigation/routeBuilders";
-import { CreateProjectDialog } from "../../dialogs/CreateProjectDialog";
-import { DeleteProjectDialog } from "../../dialogs/DeleteProjectDialog";
-import { EditProjectDialog } from "../../dialogs/EditProjectDialog";
-import { useToast } from "../../../foundation/toast/ToastProvider";
-import { useTemplateMutations, useTemplates } from "../../../templates/data";
-import { SaveAsTemplateDialog } from "../../../templates/flows";
-import { useAppSidebar } from "../../layout/AppSidebarProvider";
+import { isTemporaryId } from "../../foundation/projects/optimisticBuilders";
+import { useProjects } from "../../foundation/projects/useProjectQueries";
+import { useProjectMutations } from "../../foundation/projects/useProjectMutations";
+import { buildProjectRoute } from "../../foundation/navigation/routeBuilders";
+import { CreateProjectDialog, DeleteProjectDialog, EditProjectDialog } from "../../projects/dialogs";
+import { useToast } from "../../foundation/toast/ToastProvider";
+import { useTemplateMutations, useTemplates } from "../../templates/data";
+import { SaveAsTemplateDialog } from "../../templates/flows";
+import { useAppSidebar } from "../../projects/layout";
 import { useRouteFacts } from "./routeFacts";
 
 /** The project dialogs that the sidebar's menus open; their state lives in the sidebar context. */

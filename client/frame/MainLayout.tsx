@@ -1,10 +1,9 @@
 import type { ReactNode } from "react";
-import { cn } from "../../foundation/ui";
+import { cn } from "../foundation/ui";
 import { AppHeader } from "./header/AppHeader";
 import { SplitDropZone } from "./split-entry/SplitDropZone";
-import { SIDEBAR_COLLAPSED_WIDTH, useAppSidebar } from "../layout/AppSidebarProvider";
+import { SIDEBAR_COLLAPSED_WIDTH, useAppSidebar, useLayoutState } from "../projects/layout";
 import { AppSidebar } from "./sidebar/AppSidebar";
-import { useLayoutState } from "../layout/LayoutStateProvider";
 
 /** Whether width and margin changes animate: only once the stored state is known and no drag runs. */
 export function layoutAnimates(isCollapsedLoaded: boolean, isResizing: boolean): boolean {

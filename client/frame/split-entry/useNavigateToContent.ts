@@ -1,7 +1,7 @@
 import { useCallback } from "react";
 import { useNavigate } from "react-router-dom";
-import { buildContentRoute } from "../../../foundation/navigation/routeBuilders";
-import { useSplitView } from "../../../workspace/split";
+import { buildContentRoute } from "../../foundation/navigation/routeBuilders";
+import { useSplitView } from "../../workspace/split";
 
 /** Opens an item in the focused pane while split view is on screen, else by its route. */
 export function useNavigateToContent() {

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from "react";
 import { Columns2 } from "lucide-react";
 import { useLocation, useNavigate } from "react-router-dom";
-import { Button } from "../../../foundation/ui/Button";
-import { cn } from "../../../foundation/ui/cn";
-import { Tooltip, TooltipContent, TooltipTrigger } from "../../../foundation/ui/Tooltip";
-import { parseContentPath } from "../../../workspace/split";
-import { useSplitView } from "../../../workspace/split";
-import type { SplitDirection } from "../../../workspace/split";
+import { Button } from "../../foundation/ui/Button";
+import { cn } from "../../foundation/ui/cn";
+import { Tooltip, TooltipContent, TooltipTrigger } from "../../foundation/ui/Tooltip";
+import { parseContentPath } from "../../workspace/split";
+import { useSplitView } from "../../workspace/split";
+import type { SplitDirection } from "../../workspace/split";
 import { splitShortcutDirection, splitShortcutLabel } from "./splitShortcut";
 
 /** The header's split button and its shortcut. */

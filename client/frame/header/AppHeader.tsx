@@ -1,8 +1,7 @@
 import { FolderTree, Menu, PanelRight, X } from "lucide-react";
-import { isDesktopHost } from "../../../foundation/platform/desktopBridge";
-import { Button, cn } from "../../../foundation/ui";
-import { useLayoutState } from "../../layout/LayoutStateProvider";
-import { useAppSidebar } from "../../layout/AppSidebarProvider";
+import { isDesktopHost } from "../../foundation/platform/desktopBridge";
+import { Button, cn } from "../../foundation/ui";
+import { useLayoutState, useAppSidebar } from "../../projects/layout";
 import { HeaderActions } from "./HeaderActions";
 import { HeaderContentName } from "./HeaderContentName";
 import { HeaderLogo } from "./HeaderLogo";

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState, type DragEvent, type ReactNode } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
-import { buildContentRoute } from "../../../foundation/navigation/routeBuilders";
-import { cn } from "../../../foundation/ui/cn";
-import { parseContentPath, type PaneContentRef } from "../../../workspace/split";
-import { useSplitView } from "../../../workspace/split";
-import type { SplitDirection } from "../../../workspace/split";
-import { followDragPointer } from "../../drag/followDragPointer";
-import { carriesTreeNode, readTreeDragPayload } from "../../drag/treeDragPayload";
+import { buildContentRoute } from "../../foundation/navigation/routeBuilders";
+import { cn } from "../../foundation/ui/cn";
+import { parseContentPath, type PaneContentRef } from "../../workspace/split";
+import { useSplitView } from "../../workspace/split";
+import type { SplitDirection } from "../../workspace/split";
+import { followDragPointer, carriesTreeNode, readTreeDragPayload } from "../../projects/drag";
 import { computeDropZone, type DropZone } from "./computeDropZone";
 
 const DIRECTIONS: Record<Exclude<DropZone, "center">, SplitDirection> = {

@@ -1,4 +1,4 @@
-import type { SplitDirection } from "../../../workspace/split";
+import type { SplitDirection } from "../../workspace/split";
 
 export const isMacPlatform = (): boolean => typeof navigator !== "undefined" && navigator.userAgent.includes("Mac");
 

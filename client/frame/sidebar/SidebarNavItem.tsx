@@ -1,6 +1,6 @@
 import type { ComponentType, ReactNode } from "react";
 import { Link, useLocation } from "react-router-dom";
-import { cn, Tooltip, TooltipContent, TooltipTrigger } from "../../../foundation/ui";
+import { cn, Tooltip, TooltipContent, TooltipTrigger } from "../../foundation/ui";
 
 type Icon = ComponentType<{ className?: string }>;
 

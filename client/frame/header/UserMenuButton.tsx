@@ -1,11 +1,11 @@
 import { useState } from "react";
-import { useUserManagement } from "../../../foundation/auth/UserManagementContext";
-import { useUserData } from "../../../foundation/user/UserDataProvider";
-import { Avatar, AvatarFallback, AvatarImage, DropdownMenu, DropdownMenuTrigger } from "../../../foundation/ui";
-import { ExportDrawer } from "../../../io/export";
-import { ImportDialog } from "../../../io/import";
-import { shownIdentity, UserMenu, userInitials } from "../../../io/menu";
-import { SplitLayoutDialog } from "../../../workspace/split";
+import { useUserManagement } from "../../foundation/auth/UserManagementContext";
+import { useUserData } from "../../foundation/user/UserDataProvider";
+import { Avatar, AvatarFallback, AvatarImage, DropdownMenu, DropdownMenuTrigger } from "../../foundation/ui";
+import { ExportDrawer } from "../../io/export";
+import { ImportDialog } from "../../io/import";
+import { shownIdentity, UserMenu, userInitials } from "../../io/menu";
+import { SplitLayoutDialog } from "../../workspace/split";
 
 /** The header's avatar: opens the user menu, and holds the windows the menu opens. */
 export function UserMenuButton() {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, type MouseEvent as ReactMouseEvent } from "react";
-import { SIDEBAR_DEFAULT_WIDTH } from "../../layout/sidebarWidth";
+import { SIDEBAR_DEFAULT_WIDTH } from "../../projects/layout";
 
 interface ResizeTarget {
   collapsed: boolean;

@@ -2,19 +2,21 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import * as HoverCard from "@radix-ui/react-hover-card";
 import { useNavigate } from "react-router-dom";
 import { FolderKanban, FolderPlus, LayoutGrid, Search } from "lucide-react";
-import { buildContentRoute, buildDocumentRoute } from "../../../foundation/navigation/routeBuilders";
-import { flattenProjects } from "../../tree/flattenProjects";
-import { ProjectTreeList } from "../../tree/ProjectTreeList";
-import type { Project } from "../../../foundation/projects/projectTypes";
-import { ProjectSearchField } from "../../tree/ProjectSearchField";
-import { ProjectsHeaderMenu } from "../../tree/ProjectsHeaderMenu";
-import { useSidebarProjectTrees } from "../../tree/useSidebarProjectTrees";
-import { useAppSidebar } from "../../layout/AppSidebarProvider";
+import { buildContentRoute, buildDocumentRoute } from "../../foundation/navigation/routeBuilders";
+import {
+  flattenProjects,
+  ProjectTreeList,
+  ProjectSearchField,
+  ProjectsHeaderMenu,
+  useSidebarProjectTrees,
+} from "../../projects/tree";
+import type { Project } from "../../foundation/projects/projectTypes";
+import { useAppSidebar } from "../../projects/layout";
 import { ProjectsListBody } from "./ProjectsListBody";
 import { useRouteFacts } from "./routeFacts";
 import { hoverListMaxHeight, useHoverMenuOpenState } from "./useHoverMenuOpenState";
-import { popupLayer } from "../../../foundation/ui/popupLayer";
-import { useCreateFromTemplate, useSaveAsTemplate } from "../../../templates/flows";
+import { popupLayer } from "../../foundation/ui/popupLayer";
+import { useCreateFromTemplate, useSaveAsTemplate } from "../../templates/flows";
 
 /** The projects and their trees beside the collapsed sidebar's rail icon. */
 export function ProjectsHoverMenu({ children }: { children: ReactNode }) {

@@ -1,11 +1,10 @@
 import type { ReactNode } from "react";
 import { ApolloProvider } from "@apollo/client/react";
-import { fakeGraphqlClient, type Handler } from "../../../foundation/projects/testing/fakeGraphql";
-import { ProjectOperationsProvider } from "../../../foundation/projects/ProjectOperationsProvider";
-import { ThemeProvider } from "../../../foundation/theme/ThemeProvider";
-import { UserDataProvider } from "../../../foundation/user/UserDataProvider";
-import { AppSidebarProvider } from "../../layout/AppSidebarProvider";
-import { LayoutStateProvider } from "../../layout/LayoutStateProvider";
+import { fakeGraphqlClient, type Handler } from "../../foundation/projects/testing/fakeGraphql";
+import { ProjectOperationsProvider } from "../../foundation/projects/ProjectOperationsProvider";
+import { ThemeProvider } from "../../foundation/theme/ThemeProvider";
+import { UserDataProvider } from "../../foundation/user/UserDataProvider";
+import { AppSidebarProvider, LayoutStateProvider } from "../../projects/layout";
 
 const noProjects: Handler = (operationName) =>
   operationName === "GetProjects"

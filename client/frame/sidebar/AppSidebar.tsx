@@ -11,14 +11,13 @@ import {
   Settings,
   Target,
 } from "lucide-react";
-import { isDesktopHost } from "../../../foundation/platform/desktopBridge";
-import { useTheme } from "../../../foundation/theme/ThemeProvider";
-import { cn } from "../../../foundation/ui";
-import { useLayoutState } from "../../layout/LayoutStateProvider";
+import { isDesktopHost } from "../../foundation/platform/desktopBridge";
+import { useTheme } from "../../foundation/theme/ThemeProvider";
+import { cn } from "../../foundation/ui";
+import { useLayoutState, useAppSidebar } from "../../projects/layout";
 import { DRAG_REGION } from "../header/AppHeader";
 import { logoSource } from "../header/HeaderLogo";
-import { ContactSupportDialog } from "../../../io/support";
-import { useAppSidebar } from "../../layout/AppSidebarProvider";
+import { ContactSupportDialog } from "../../io/support";
 import { SidebarNavButton, SidebarNavItem } from "./SidebarNavItem";
 import { SidebarProjectDialogs } from "./SidebarProjectDialogs";
 import { SidebarProjectsSection } from "./SidebarProjectsSection";

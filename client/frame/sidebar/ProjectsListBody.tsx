@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { Loader2 } from "lucide-react";
-import { Button } from "../../../foundation/ui";
+import { Button } from "../../foundation/ui";
 
 interface ProjectsListBodyProps {
   loading: boolean;
