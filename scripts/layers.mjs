@@ -22,7 +22,6 @@ export const featureOrder = [
   ["client/editor/page"],
   ["client/boards"],
   ["client/io"],
-  ["client/workspace/panes"],
   ["client/frame"],
 ];
 

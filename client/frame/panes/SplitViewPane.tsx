@@ -2,17 +2,20 @@ import { useCallback, useMemo, type CSSProperties } from "react";
 import { useSortable } from "@dnd-kit/sortable";
 import { CSS } from "@dnd-kit/utilities";
 import { cn } from "../../foundation/ui/cn";
-import { parseContentPath } from "../split/contentPath";
+import {
+  parseContentPath,
+  getPaneContentLabel,
+  PaneErrorBoundary,
+  PaneHeader,
+  useIsFocusedPane,
+  usePaneActions,
+  usePaneState,
+  useSplitView,
+  usePaneContentNames,
+  usePaneDropZone,
+} from "../../workspace/split";
 import { PaneContent } from "./PaneContent";
-import { getPaneContentLabel } from "../split/paneContentOptions";
-import type { PaneDropZone } from "../split/paneDropZone";
-import { PaneErrorBoundary } from "../split/PaneErrorBoundary";
-import { PaneHeader } from "../split/PaneHeader";
-import { useIsFocusedPane, usePaneActions, usePaneState } from "../split/paneHooks";
-import { useSplitView } from "../split/SplitViewContext";
-import { usePaneContentNames } from "../split/usePaneContentNames";
-import { usePaneDropZone } from "../split/usePaneDropZone";
-import type { SplitDirection } from "../split/SplitViewStore";
+import type { PaneDropZone, SplitDirection } from "../../workspace/split";
 
 const SPLITS: Record<Exclude<PaneDropZone, "center">, SplitDirection> = {
   top: "up",

@@ -1,10 +1,9 @@
 import { lazy, memo, Suspense } from "react";
 import { LoadingAnimation } from "../../foundation/loading";
 import { ConnectedContentMenu } from "../../projects/explorer";
-import { buildContentPath } from "../split/contentPath";
+import { buildContentPath, PaneContentPicker } from "../../workspace/split";
 import type { EmbeddedBoardKind } from "./EmbeddedBoardPage";
-import type { Pane } from "../split/pane";
-import { PaneContentPicker } from "../split/PaneContentPicker";
+import type { Pane } from "../../workspace/split";
 
 const EmbeddedContentPage = lazy(() => import("./EmbeddedContentPage"));
 const EmbeddedBoardPage = lazy(() => import("./EmbeddedBoardPage"));

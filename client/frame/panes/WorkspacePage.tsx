@@ -1,9 +1,8 @@
 import { useEffect, useRef } from "react";
 import { useNavigate } from "react-router-dom";
 import { useEditorPageReady } from "../../foundation/loading/EditorPageReadyOverlay";
-import { useInAppLinkClicks, useSplitView } from "../split";
+import { useInAppLinkClicks, useSplitView, useIsDesktopWidth } from "../../workspace/split";
 import { SplitViewGrid } from "./SplitViewGrid";
-import { useIsDesktopWidth } from "../split/useIsDesktopWidth";
 
 const WORKSPACE = "/workspace";
 

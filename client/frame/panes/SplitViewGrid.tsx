@@ -1,12 +1,15 @@
 import { useEffect, useMemo, useState } from "react";
 import { DndContext, DragOverlay, PointerSensor, useSensor, useSensors, type DragEndEvent } from "@dnd-kit/core";
 import { rectSortingStrategy, SortableContext } from "@dnd-kit/sortable";
-import { computeSplitGrid } from "../split/computeSplitGrid";
-import { getPaneContentLabel, PaneContentTypeIcon } from "../split/paneContentOptions";
-import { useSplitView } from "../split/SplitViewContext";
-import { SplitViewDivider } from "../split/SplitViewDivider";
+import {
+  computeSplitGrid,
+  getPaneContentLabel,
+  PaneContentTypeIcon,
+  useSplitView,
+  SplitViewDivider,
+  workspaceKeyAction,
+} from "../../workspace/split";
 import { SplitViewPane } from "./SplitViewPane";
-import { workspaceKeyAction } from "../split/workspaceKeys";
 
 function PaneDragPreview({ contentType }: { contentType: string }) {
   return (

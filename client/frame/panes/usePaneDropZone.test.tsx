@@ -2,7 +2,7 @@ import { act, cleanup, createEvent, fireEvent, render, screen } from "@testing-l
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { writeTreeDragPayload } from "../../projects/drag";
 import { PaneDropOverlay } from "./SplitViewPane";
-import { usePaneDropZone } from "../split/usePaneDropZone";
+import { usePaneDropZone } from "../../workspace/split";
 
 /** A tree item's drag data as the platform carries it. */
 function treeItem() {

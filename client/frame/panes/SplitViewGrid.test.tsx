@@ -2,10 +2,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { MemoryRouter } from "react-router-dom";
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { SPLIT_DIVIDER_WIDTH } from "../split/computeSplitGrid";
+import { SPLIT_DIVIDER_WIDTH, SplitViewProvider, SplitViewStore } from "../../workspace/split";
 import { SplitViewGrid } from "./SplitViewGrid";
-import { SplitViewProvider } from "../split/SplitViewProvider";
-import { SplitViewStore } from "../split/SplitViewStore";
 
 // How often each pane's editor is drawn: the workspace's own changes must leave it alone.
 const draws = vi.hoisted(() => new Map<string, number>());
@@ -19,7 +17,10 @@ vi.mock("../../sharing/roles", () => ({
   ProjectRoleProvider: ({ children }: { children: ReactNode }) => children,
   useCanEdit: () => true,
 }));
-vi.mock("../split/usePaneContentNames", () => ({ usePaneContentNames: () => ({}) }));
+vi.mock("../../workspace/split", async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  usePaneContentNames: () => ({}),
+}));
 
 const doc = (id: string) => encodeURIComponent(`/project/p1/content/${id}`);
 
