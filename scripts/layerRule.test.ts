@@ -8,6 +8,7 @@ const fixtures = [
   { file: "client/editor/model/testing/layerFixtures/upwardImport.ts", allowed: "../../types", says: /model layer must not import from a higher layer/ },
   { file: "client/history/testing/layerFixtures/sideDoor.ts", allowed: "../../../annotations/comments", says: /feature uses another only through an index\.ts face/ },
   { file: "client/annotations/testing/layerFixtures/laterFeature.ts", allowed: "../../../projects/drag", says: /feature must not import a feature of its own row or a later one/ },
+  { file: "client/workspace/split/testing/layerFixtures/aboveParent.ts", allowed: "../../../../planning/taskboard", says: /feature must not import a feature of its own row or a later one/ },
   { file: "service/src/bookmarks/testing/layerFixtures/sideDoor.ts", allowed: "../../../rooms", says: /area uses another only through that area's index\.ts/ },
 ];
 

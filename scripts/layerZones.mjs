@@ -33,8 +33,7 @@ export function clientZones() {
   for (const feature of features) {
     zones.push({
       target: asGlob(feature),
-      // A unit nested in a feature's folder (projects/frame in projects) shares its faces.
-      from: features.filter((other) => other !== feature && !other.startsWith(feature + "/") && !feature.startsWith(other + "/")).map(asGlob),
+      from: features.filter((other) => other !== feature).map(asGlob),
       except: FACES,
       message: "A feature uses another only through an index.ts face of that feature's folders (see client/README.md).",
     });
@@ -46,15 +45,15 @@ export function clientZones() {
 /** A feature imports only features of earlier rows of featureOrder (less the pending list). */
 function featureOrderZones() {
   const units = featureOrder.flat();
+  // A folder nested in a feature keeps its feature's row; a unit of its own inside another would not.
+  const nested = units.find((unit) => units.some((other) => unit.startsWith(other + "/")));
+  if (nested) throw new Error(`featureOrder lists ${nested}, a folder inside another feature's folder`);
   const zones = [];
   for (const unit of units) {
-    // A unit's files, less those of a unit nested inside it, which has its own zone.
-    const nested = units.filter((other) => other.startsWith(unit + "/")).map((other) => other.slice(unit.length + 1));
-    const target = nested.length === 0 ? asGlob(unit) : `${unit}/!(${nested.join("|")})/**`;
-    const from = units.filter((other) => other !== unit && !featureMayImport(unit, other) && !unit.startsWith(other + "/"));
+    const from = units.filter((other) => other !== unit && !featureMayImport(unit, other));
     if (from.length === 0) continue;
     zones.push({
-      target,
+      target: asGlob(unit),
       from: from.map(asGlob),
       message: "A feature must not import a feature of its own row or a later one in the feature order (see client/README.md).",
     });

@@ -3,8 +3,10 @@
 
 /**
  * The features, lowest first: a feature may import a feature of an earlier row, never one of its own row
- * or a later one. The pieces that compose others (the signed-in frame, the split workspace, the document
- * page, the settings page) come late; the pieces many use (project dialogs and tree, roles) come early.
+ * or a later one. Each row is a top-level folder of client/ (and the editor's feature, editor/page), so a
+ * folder nested in a feature keeps its feature's row. The pieces that compose others (the signed-in frame
+ * with the split workspace's panes, the document page, the settings page) come late; the pieces many use
+ * (project dialogs and tree, roles) come early.
  */
 export const featureOrder = [
   ["client/sharing"],
