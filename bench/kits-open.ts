@@ -11,7 +11,7 @@
 // requests, the room's join included); BENCH_TRACE=requests also lists our page's requests,
 // BENCH_PROFILE=1 (with BENCH_TRACE) the traced round's heaviest functions instead.
 // Run with: npm run bench -- kits-open   (builds the client first when stale)
-import { readFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { extname, join, normalize } from "node:path";
@@ -108,6 +108,20 @@ const bareUrl = `http://127.0.0.1:${(bare.address() as AddressInfo).port}`;
 const probe = (drawn: string) => `(() => {
   const drawn = ${drawn};
   window.__drawnAt = null;
+  // The kit's pane coming and going, and the skeleton's class, as they happen.
+  window.__events = [];
+  const note = (what) => window.__events.push(Math.round(performance.now()) + " " + what);
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === "attributes") {
+        const element = record.target;
+        if (element.className && String(element.className).includes("skeleton-overlay")) note("skeleton " + element.className);
+        continue;
+      }
+      for (const node of record.addedNodes) if (node.querySelector && (node.matches(".react-flow, .tl-container") || node.querySelector(".react-flow, .tl-container"))) note("pane added");
+      for (const node of record.removedNodes) if (node.querySelector && (node.matches(".react-flow, .tl-container") || node.querySelector(".react-flow, .tl-container"))) note("pane removed");
+    }
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["class"] });
   // The frames at which the chart's parts first showed, for the traced rounds.
   window.__phases = {};
   const phase = (name, holds) => { if (window.__phases[name] === undefined && holds) window.__phases[name] = Math.round(performance.now()); };
@@ -232,16 +246,22 @@ async function openRound(context: BrowserContext, address: string, kind: Kind, t
       polling: 100,
     });
   };
-  if (traced && process.env.BENCH_PROFILE)
-    console.log(`${traced}, heaviest functions from navigation to drawn:\n${await heaviestFunctions(page, run, 25)}`);
+  if (traced && process.env.BENCH_TRACE_FILE) {
+    const browser = context.browser()!;
+    await browser.startTracing(page, { categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"] });
+    await run();
+    writeFileSync(`${process.env.BENCH_TRACE_FILE}-${kind}-${traced.includes("bare") ? "bare" : "ours"}.json`, await browser.stopTracing());
+  } else if (traced && process.env.BENCH_PROFILE)
+    console.log(`${traced}, heaviest functions from navigation to drawn:\n${await heaviestFunctions(page, run, 40, { self: Boolean(process.env.BENCH_SELF) })}`);
   else if (traced) console.log(`${traced}, main thread from navigation to drawn, by kind of work:\n${await mainThreadBreakdown(page, run)}`);
   else await run();
-  const { drawnAt, origin, visibility, phases } = (await page.evaluate(() => ({
+  const { drawnAt, origin, visibility, phases, events } = (await page.evaluate(() => ({
     drawnAt: (window as unknown as { __drawnAt: number }).__drawnAt,
     origin: performance.timeOrigin,
     visibility: (window as unknown as { __visibility: { calls: number; ms: number } }).__visibility,
     phases: (window as unknown as { __phases: Record<string, number> }).__phases,
-  }))) as { drawnAt: number; origin: number; visibility: { calls: number; ms: number }; phases: Record<string, number> };
+    events: (window as unknown as { __events: string[] }).__events,
+  }))) as { events: string[]; drawnAt: number; origin: number; visibility: { calls: number; ms: number }; phases: Record<string, number> };
   if (traced && process.env.BENCH_TRACE === "requests")
     console.log(
       requests
@@ -249,6 +269,7 @@ async function openRound(context: BrowserContext, address: string, kind: Kind, t
         .map((r) => `  ${(r.start - origin).toFixed(0).padStart(5)} → ${(r.end - origin).toFixed(0).padStart(5)} ms  ${r.name}`)
         .join("\n"),
     );
+  if (traced) console.log(`${traced}, as it happened: ${events.join("; ")}`);
   if (traced)
     console.log(
       `${traced}: ${joinedAt === null ? "" : `the room's data at ${(joinedAt - origin).toFixed(0)} ms, `}drawn at ${drawnAt.toFixed(0)} ms; ` +
