@@ -13,6 +13,7 @@ import { graphqlRequest } from "../e2e/support/realtime";
 import { startService } from "../e2e/support/service";
 import { signUpInNewContext } from "../e2e/support/signedIn";
 import { createProjectAs } from "../e2e/support/testData";
+import { benchChart } from "./support/benchChart";
 import { heaviestFunctions } from "./support/cpuProfile";
 import { machineLoad } from "./support/machineLoad";
 import { mainThreadBreakdown } from "./support/traceBreakdown";
@@ -28,34 +29,7 @@ const buildScript: string = "../scripts/build-client.mjs";
 const { buildClientIfStale } = (await import(buildScript)) as { buildClientIfStale(): void };
 buildClientIfStale();
 
-function graph() {
-  const nodes = Array.from({ length: CARDS }, (_, i) => ({
-    id: `card-${i}`,
-    type: "custom",
-    position: { x: (i % 25) * 360, y: Math.floor(i / 25) * 180 },
-    data: {
-      title: `Card ${i}`,
-      description: i % 3 ? "" : "A line of description",
-      tags: [],
-      color: "#2563eb",
-      content: "",
-    },
-  }));
-  const edges = Array.from({ length: ARROWS }, (_, i) => {
-    const source = i % CARDS;
-    const target = (source + 1 + (i >= CARDS ? 25 : 0)) % CARDS;
-    return {
-      id: `arrow-${i}`,
-      source: `card-${source}`,
-      target: `card-${target}`,
-      sourceHandle: "right",
-      targetHandle: "left",
-      type: "smoothstep",
-      data: { arrowDirection: "forward" },
-    };
-  });
-  return { nodes, edges };
-}
+const graph = () => benchChart(CARDS, ARROWS);
 
 const percentile = (values: number[], p: number) => {
   const sorted = [...values].sort((a, b) => a - b);

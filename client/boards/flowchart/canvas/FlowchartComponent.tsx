@@ -46,6 +46,8 @@ import { useThemeColors } from "./useThemeColors";
 import { minZoomFor } from "./zoomRange";
 import { boxOf } from "../operations/freeSpace";
 import { ZoomVariable } from "./ZoomVariable";
+import { useKeptCardSizes } from "./useKeptCardSizes";
+import { readCardSizes, withCardSizes } from "./cardSizes";
 import { sameJsonValue } from "../../../foundation/encoding/sameJsonValue";
 
 /** "edit": the user's change; "refit": frames fitted around their members. */
@@ -60,6 +62,8 @@ export interface FlowchartComponentProps {
   onRedo?: () => void;
   /** Hands each collaborator's lists over as they arrive, ahead of the render that brings them. */
   onRemoteLists?: (draw: (lists: FlowchartGraph) => void) => () => void;
+  /** The chart whose cards' drawn sizes this browser keeps, to open with them. */
+  sizesKey?: string;
 }
 
 // The kit keeps a handler it was once given when the prop turns undefined: a page turned
@@ -131,10 +135,15 @@ export const FlowchartComponent = memo(function FlowchartComponent({
   onUndo,
   onRedo,
   onRemoteLists,
+  sizesKey,
 }: FlowchartComponentProps) {
-  const [startGraph] = useState<FlowchartGraph>(() => ({ nodes: initialNodes, edges: initialEdges }));
+  const [startGraph] = useState<FlowchartGraph>(() => ({
+    nodes: sizesKey ? withCardSizes(initialNodes, readCardSizes(sizesKey)) : initialNodes,
+    edges: initialEdges,
+  }));
   const state = useFlowchartGraphState(startGraph);
   const { graph, setGraph, takeGraph, nodes, edges, selectedNodes } = state;
+  useKeptCardSizes(sizesKey, nodes);
   const [spaceHeld, setSpaceHeld] = useState(false);
   const theme = useThemeColors();
   const menu = useFlowchartContextMenu(graph, setGraph);

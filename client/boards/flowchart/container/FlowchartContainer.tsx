@@ -84,6 +84,7 @@ export function FlowchartContainerInner({
               isReadOnly={isReadOnly}
               onUndo={binding.undo}
               onRedo={binding.redo}
+              sizesKey={flowchartId}
             />
           </ReactFlowProvider>
         </div>

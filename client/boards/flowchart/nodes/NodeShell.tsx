@@ -49,17 +49,16 @@ export function NodeShell({
   const color = paletteColor(data.color);
   const others = useNodeSelections(id);
   const ring = selected ? color : others[0]?.color;
-  const style = ring
-    ? { border: `2px solid ${ring}`, boxShadow: `0 0 0 3px ${ring}${selected ? "25" : "40"}` }
-    : { border: "1px solid rgb(var(--flowchart-node-border))" };
+  const style = ring ? { border: `2px solid ${ring}`, boxShadow: `0 0 0 3px ${ring}${selected ? "25" : "40"}` } : undefined;
   // One grid cell holds the bar, the body and the corner, laid over each other: the card's parts
   // then paint with the card and not as positioned layers of their own, which the browser sorted
   // through for every card on every drag step. Avatars, shown rarely, keep their positioning.
   return (
     <div
-      className={`flowchart-node-shell grid min-w-[280px] max-w-[360px] cursor-pointer rounded-lg transition-transform ${others.length ? "relative" : ""} ${dragging ? "-translate-y-px shadow-md" : "shadow-sm hover:-translate-y-px hover:shadow-md"}`}
-      style={{ ...style, background: "rgb(var(--flowchart-node-bg))", color: "rgb(var(--flowchart-node-text))" }}
+      className={`flowchart-node-shell${others.length ? " relative" : ""}`}
+      style={style}
       data-selected={selected || undefined}
+      data-dragging={dragging || undefined}
     >
       <div className="col-start-1 row-start-1 w-1 justify-self-start rounded-l-lg" style={{ background: color }} />
       <div className="col-start-1 row-start-1 min-w-0 py-3 pl-5 pr-10">
