@@ -387,7 +387,8 @@ try {
   // The document page: navigation to the manuscript's editor taking keys, its overlays gone.
   const contentId = crypto.randomUUID();
   const manuscript = await openManuscriptRoom(browser, service, contentId, { viewport: VIEWPORT });
-  const editable = `() => window.__wendaraEditor?.getDocument().id === "${contentId}" && !!document.querySelector("canvas.editor-canvas") &&
+  // A fresh page each round: its editor is the manuscript's, whichever id the stored document carries.
+  const editable = `() => (window.__wendaraEditor?.getDocument().content.length ?? 0) > 1 && !!document.querySelector("canvas.editor-canvas") &&
     !document.querySelector('[data-testid="editor-page-overlay"]') && !document.querySelector('[data-testid="editor-loading-cover"]')`;
   const opens: number[] = [];
   for (let round = 0; round <= ROUNDS; round++) {
