@@ -2,27 +2,15 @@
 // HTTP, `concurrency` requests in flight, a warm-up, then round trips counted for `seconds`.
 // Usage: load-client.ts <url> <token> <json body> <concurrency> <warm-up seconds> <seconds>
 // Prints `{ perSecond, p50, p99 }` as one JSON line.
-import { Agent, request } from "node:http";
+import { keptAlivePost } from "./keptAlivePost";
 
 const [url, token, body, concurrencyText, warmUpText, secondsText] = process.argv.slice(2);
 const concurrency = Number(concurrencyText);
-const target = new URL(url);
-const agent = new Agent({ keepAlive: true, maxSockets: concurrency });
-const headers = { "content-type": "application/json", authorization: token, "content-length": Buffer.byteLength(body) };
+const connection = keptAlivePost(url, token, body, concurrency);
 
-function once(): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      { host: target.hostname, port: target.port, path: target.pathname, method: "POST", agent, headers },
-      (res) => {
-        if (res.statusCode !== 200) reject(new Error(`status ${res.statusCode}`));
-        res.on("data", () => {});
-        res.on("end", resolve);
-      },
-    );
-    req.on("error", reject);
-    req.end(body);
-  });
+async function once(): Promise<void> {
+  const status = await connection.post();
+  if (status !== 200) throw new Error(`status ${status}`);
 }
 
 async function run(seconds: number, latencies: number[] | null): Promise<number> {
@@ -47,4 +35,4 @@ const perSecond = await run(Number(secondsText), latencies);
 latencies.sort((a, b) => a - b);
 const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * q))];
 console.log(JSON.stringify({ perSecond, p50: at(0.5), p99: at(0.99) }));
-agent.destroy();
+connection.close();

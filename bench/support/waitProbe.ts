@@ -1,28 +1,12 @@
 // Another user's wait, from a process of its own: sends one small query every `gap` ms (one at a
 // time) until stdin closes or SIGTERM, then prints `{ max, p50, count }` of the round trips as one
 // JSON line. Usage: waitProbe.ts <graphql url> <token> [gap ms]
-import { Agent, request } from "node:http";
+import { keptAlivePost } from "./keptAlivePost";
 
 const [url, token, gapText] = process.argv.slice(2);
 const gap = Number(gapText ?? 50);
-const target = new URL(url);
-const agent = new Agent({ keepAlive: true, maxSockets: 1 });
 const body = JSON.stringify({ query: "{ projects(pagination: { limit: 5 }) { data { projectId } } }" });
-const headers = { "content-type": "application/json", authorization: token, "content-length": Buffer.byteLength(body) };
-
-function once(): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      { host: target.hostname, port: target.port, path: target.pathname, method: "POST", agent, headers },
-      (res) => {
-        res.on("data", () => {});
-        res.on("end", resolve);
-      },
-    );
-    req.on("error", reject);
-    req.end(body);
-  });
-}
+const connection = keptAlivePost(url, token, body, 1);
 
 const latencies: number[] = [];
 let running = true;
@@ -35,12 +19,12 @@ process.stdin.resume();
 console.log(JSON.stringify({ ready: true }));
 while (running) {
   const started = performance.now();
-  await once().catch(() => {});
+  await connection.post().catch(() => {});
   latencies.push(performance.now() - started);
   await new Promise((resolve) => setTimeout(resolve, gap));
 }
 latencies.sort((a, b) => a - b);
 const at = (q: number) => latencies[Math.min(latencies.length - 1, Math.floor(latencies.length * q))] ?? 0;
 console.log(JSON.stringify({ max: latencies.at(-1) ?? 0, p50: at(0.5), count: latencies.length }));
-agent.destroy();
+connection.close();
 process.exit(0);
