@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { WorkerPool, type PoolOptions } from "./workerPool";
+import { UserError } from "./errors";
+import { WorkerPool, type PoolJob, type PoolOptions } from "./workerPool";
 
 const pools: WorkerPool[] = [];
 afterEach(async () => {
   await Promise.all(pools.splice(0).map((pool) => pool.stop()));
 });
 
-function poolOf(options: Partial<PoolOptions> = {}): WorkerPool {
-  const pool = new WorkerPool({
+function poolOf<J extends PoolJob = PoolJob>(options: Partial<PoolOptions<J>> = {}): WorkerPool<J> {
+  const pool = new WorkerPool<J>({
     script: new URL("./workerPool.fixture.mjs", import.meta.url),
     threads: 1,
     waitingPerOwner: 10,
@@ -17,7 +18,7 @@ function poolOf(options: Partial<PoolOptions> = {}): WorkerPool {
     failureMessage: "The job failed",
     ...options,
   });
-  pools.push(pool);
+  pools.push(pool as unknown as WorkerPool);
   return pool;
 }
 
@@ -91,5 +92,59 @@ describe("a worker pool", () => {
     expect(await Promise.all(jobs)).toEqual([0, 1, 2, 3, 4, 5]);
     await expect.poll(() => pool.size.threads, { timeout: 2000 }).toBe(0);
     expect(await pool.run("a", job({ value: "again" }))).toBe("again");
+  });
+
+  it.each([
+    ["in turn", false, ["a1", "a2", "a3", "b1"]],
+    ["with nothing running first", true, ["a1", "a2", "b1", "a3"]],
+  ])("serves owners %s", async (_, idleOwnersFirst, started) => {
+    const pool = poolOf({ threads: 2, idleOwnersFirst });
+    const order: string[] = [];
+    const run = (owner: string, value: string, waitMs = 0) =>
+      pool.run(owner, { message: () => (order.push(value), { data: { value, waitMs } }) });
+    // a2 ends while a1 still runs: b1, queued after a3, comes first only when owners with nothing running do.
+    await Promise.all([run("a", "a1", 200), run("a", "a2", 20), run("a", "a3"), run("b", "b1")]);
+    expect(order).toEqual(started);
+  });
+
+  it("fills its lanes in order, each with the jobs it takes, and starts a spare thread while the lanes before it all work", async () => {
+    type Sized = PoolJob & { small: boolean };
+    const pool = poolOf<Sized>({ threads: [{ threads: 1 }, { threads: 1, takes: (job) => job.small, spare: true }] });
+    const done: string[] = [];
+    const run = (owner: string, value: string, small: boolean, waitMs = 0) =>
+      pool.run<string>(owner, { small, message: () => ({ data: { value, waitMs } }) }).then((v) => done.push(v));
+    const heavy = run("a", "heavy", false, 150);
+    expect(pool.size).toEqual({ waiting: 0, threads: 2 });
+    // The spare thread is for small jobs only: a large one waits for the first lane's thread.
+    const next = run("a", "next heavy", false);
+    const small = run("b", "small", true);
+    expect(pool.size).toEqual({ waiting: 1, threads: 2 });
+    await Promise.all([heavy, next, small]);
+    expect(done).toEqual(["small", "heavy", "next heavy"]);
+    expect(pool.size.threads).toBe(2);
+  });
+
+  it("on stop ends its spare thread, also one that ending the others' threads would start anew", async () => {
+    const pool = poolOf({ threads: [{ threads: 1 }, { threads: 1, takes: () => false, spare: true }] });
+    const crashed = pool.run("a", job({ exit: true }));
+    const long = pool.run("a", job({ waitMs: 300 })).catch((error: Error) => error.message);
+    // The first lane's thread ended and came back after the spare: the spare is now ended first.
+    await expect(crashed).rejects.toThrow("the thread stopped");
+    expect(pool.size.threads).toBe(2);
+    await pool.stop();
+    expect(pool.size.threads).toBe(0);
+    expect(await long).toBe("The service is stopping");
+  });
+
+  it("answers a failed job with the errors a failure function makes of where it failed", async () => {
+    const pool = poolOf({
+      failureMessage: (why, where) => (where === "job" ? new Error(why) : new UserError(`thread: ${why}`)),
+    });
+    const failed = pool.run("a", job({ fail: true }));
+    const crashed = pool.run("a", job({ exit: true }));
+    await expect(failed).rejects.toThrow(/^it failed$/);
+    await expect(crashed).rejects.toBeInstanceOf(UserError);
+    await expect(crashed).rejects.toThrow(/^thread: the thread stopped$/);
+    expect(await pool.run("a", job({ value: 1 }))).toBe(1);
   });
 });
