@@ -54,6 +54,14 @@ function KindBadge({ isLink }: { isLink: boolean }) {
   );
 }
 
+/**
+ * A card draws only from these; the kit's other props (its measured size and place among them)
+ * change for every card when the kit measures a chart just drawn, and drew each card again.
+ */
+export function sameCardProps(a: NodeProps<FlowchartNode>, b: NodeProps<FlowchartNode>): boolean {
+  return a.id === b.id && a.data === b.data && a.selected === b.selected && a.dragging === b.dragging;
+}
+
 export const FlowchartCardNode = memo(function FlowchartCardNode({ id, data, selected, dragging }: NodeProps<FlowchartNode>) {
   return (
     <>
@@ -61,4 +69,4 @@ export const FlowchartCardNode = memo(function FlowchartCardNode({ id, data, sel
       <NodeHandles color={paletteColor(data.color)} />
     </>
   );
-});
+}, sameCardProps);
