@@ -1,23 +1,25 @@
 import { useStore } from "@xyflow/react";
 import { useId, useLayoutEffect, useRef } from "react";
+import { handleScale } from "./handleScale";
+import { queuedFitZoom } from "./queuedFitZoom";
 
-// Handles keep a size one can grab between these zooms (see the card's handles); outside them the
-// property does not change, so a zoom step there restyles nothing.
-const NEAREST = 0.2;
-const FARTHEST = 1;
+/** Handles are this many pixels across on screen. */
+const HANDLE_PX = 10;
 
 /**
- * Keeps the view's zoom in `--flowchart-zoom` on the canvas's handles, so they keep a size one can
- * grab when zoomed far out, without drawing the nodes again on every zoom step. It is a rule of
- * the canvas's own for its handles, not a property of the canvas element: set there, each change
- * (the first fit to the chart among them) restyled every element of the chart, 8,500 of them on
- * a 500-card chart, where only the handles read it.
+ * Sizes the canvas's handles for the view's zoom, so they keep a size one can grab when zoomed far
+ * out, without drawing the nodes again on every zoom step. The sizes are plain lengths in a rule of
+ * the canvas's own, changed only when the zoom crosses a step (see handleScale): a zoom in a
+ * custom property, read by every handle's own style, made each change, the first fit to the chart
+ * among them, resolve four lengths on each of 2,000 handles of a 500-card chart.
  */
 export function ZoomVariable() {
-  const zoom = useStore((state) => Math.min(FARTHEST, Math.max(NEAREST, state.transform[2])));
+  // While the first fit waits, the zoom it will land on: a chart's handles then take their size
+  // with the rest of the chart rather than all over again a frame later.
+  const scale = useStore((state) => handleScale(queuedFitZoom(state) ?? state.transform[2]));
   const element = useStore((state) => state.domNode);
   const scope = useId();
-  const rule = useRef<CSSStyleRule | null>(null);
+  const rules = useRef<CSSStyleRule[]>([]);
 
   useLayoutEffect(() => {
     if (!element) return;
@@ -25,17 +27,27 @@ export function ZoomVariable() {
     const style = document.createElement("style");
     document.head.append(style);
     const sheet = style.sheet!;
-    sheet.insertRule(`[data-zoom-scope="${CSS.escape(scope)}"] .react-flow__handle {}`);
-    rule.current = sheet.cssRules[0] as CSSStyleRule;
+    const inScope = `.react-flow[data-zoom-scope="${CSS.escape(scope)}"]`;
+    for (const side of ["", "-top", "-left", "-right", "-bottom"])
+      sheet.insertRule(`${inScope} .react-flow__handle${side} {}`, sheet.cssRules.length);
+    rules.current = Array.from(sheet.cssRules) as CSSStyleRule[];
     return () => {
-      rule.current = null;
+      rules.current = [];
       style.remove();
       delete element.dataset.zoomScope;
     };
   }, [element, scope]);
 
   useLayoutEffect(() => {
-    rule.current?.style.setProperty("--flowchart-zoom", String(zoom));
-  }, [element, zoom]);
+    const [all, top, left, right, bottom] = rules.current;
+    if (!all || !top || !left || !right || !bottom) return;
+    const size = `${HANDLE_PX / scale}px`;
+    const back = `${-HANDLE_PX / scale / 2}px`;
+    all.style.width = all.style.height = size;
+    for (const rule of [top, left, right]) rule.style.marginTop = back;
+    for (const rule of [top, left, bottom]) rule.style.marginLeft = back;
+    right.style.marginRight = back;
+    bottom.style.marginBottom = back;
+  }, [element, scale]);
   return null;
 }

@@ -4,23 +4,15 @@ import type { FlowchartNode } from "../model/flowchartRecords";
 import { paletteColor } from "../model/noteColors";
 import { CORNER, NodeShell } from "./NodeShell";
 
-// Ten pixels on screen from zoom 1 down to 0.2 (where they are 50 canvas units, still clear of
-// most of a card's body); further out they shrink with the view.
-const HANDLE_SIZE = "calc(10px / clamp(0.2, var(--flowchart-zoom, 1), 1))";
-const HALF_BACK = `calc(${HANDLE_SIZE} / -2)`;
-
-// Centred on the card's edge by margins where the kit's style uses a transform: a transform per
-// handle split the canvas's paint into thousands of pieces, all redone on every drag step.
+// Handles are ten pixels on screen from zoom 1 down to 0.2, sized and centred on the card's edge
+// by the canvas's own rules (see ZoomVariable): by margins where the kit's style uses a transform,
+// since a transform per handle split the canvas's paint into thousands of pieces, all redone on
+// every drag step.
 const HANDLES = [
-  { id: "top", type: "target", position: Position.Top, margin: { marginTop: HALF_BACK, marginLeft: HALF_BACK } },
-  { id: "left", type: "target", position: Position.Left, margin: { marginTop: HALF_BACK, marginLeft: HALF_BACK } },
-  { id: "right", type: "source", position: Position.Right, margin: { marginTop: HALF_BACK, marginRight: HALF_BACK } },
-  {
-    id: "bottom",
-    type: "source",
-    position: Position.Bottom,
-    margin: { marginBottom: HALF_BACK, marginLeft: HALF_BACK },
-  },
+  { id: "top", type: "target", position: Position.Top },
+  { id: "left", type: "target", position: Position.Left },
+  { id: "right", type: "source", position: Position.Right },
+  { id: "bottom", type: "source", position: Position.Bottom },
 ] as const;
 
 export function NodeHandles({ color, allSources = false }: { color: string; allSources?: boolean }) {
@@ -32,7 +24,7 @@ export function NodeHandles({ color, allSources = false }: { color: string; allS
           id={handle.id}
           type={allSources ? "source" : handle.type}
           position={handle.position}
-          style={{ background: color, width: HANDLE_SIZE, height: HANDLE_SIZE, transform: "none", ...handle.margin }}
+          style={{ background: color, transform: "none" }}
         />
       ))}
     </>
@@ -62,6 +54,14 @@ function KindBadge({ isLink }: { isLink: boolean }) {
   );
 }
 
+/**
+ * A card draws only from these; the kit's other props (its measured size and place among them)
+ * change for every card when the kit measures a chart just drawn, and drew each card again.
+ */
+export function sameCardProps(a: NodeProps<FlowchartNode>, b: NodeProps<FlowchartNode>): boolean {
+  return a.id === b.id && a.data === b.data && a.selected === b.selected && a.dragging === b.dragging;
+}
+
 export const FlowchartCardNode = memo(function FlowchartCardNode({ id, data, selected, dragging }: NodeProps<FlowchartNode>) {
   return (
     <>
@@ -69,4 +69,4 @@ export const FlowchartCardNode = memo(function FlowchartCardNode({ id, data, sel
       <NodeHandles color={paletteColor(data.color)} />
     </>
   );
-});
+}, sameCardProps);

@@ -2,7 +2,7 @@ import type { NodeProps } from "@xyflow/react";
 import { memo } from "react";
 import type { FlowchartNode } from "../model/flowchartRecords";
 import { paletteColor } from "../model/noteColors";
-import { NodeHandles } from "./FlowchartCardNode";
+import { NodeHandles, sameCardProps } from "./FlowchartCardNode";
 import { CORNER, NodeShell } from "./NodeShell";
 
 export const FlowchartGroupNode = memo(function FlowchartGroupNode({ id, data, selected, dragging }: NodeProps<FlowchartNode>) {
@@ -26,4 +26,4 @@ export const FlowchartGroupNode = memo(function FlowchartGroupNode({ id, data, s
       <NodeHandles color={color} allSources />
     </>
   );
-});
+}, sameCardProps);
