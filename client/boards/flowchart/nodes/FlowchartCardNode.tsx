@@ -33,8 +33,8 @@ export function NodeHandles({ color, allSources = false }: { color: string; allS
 
 /**
  * A card with a non-empty link is a link card; any other is a content card. The icon is the
- * badge's background image, not an inline SVG: an SVG per card put a scaled layer of its own into
- * the canvas's paint, which the browser sorted through again on every drag step.
+ * badge's own background image, not an inline SVG: an SVG per card put a scaled layer of its own
+ * into the canvas's paint, which the browser sorted through again on every drag step.
  */
 function KindBadge({ isLink }: { isLink: boolean }) {
   const label = isLink ? "Link node - click to open" : "Content node";
@@ -46,11 +46,9 @@ function KindBadge({ isLink }: { isLink: boolean }) {
       title={label}
       data-testid="node-kind-badge"
       data-kind={tone}
-      className={`${CORNER} m-2 flex size-6 items-center justify-center rounded`}
-      style={{ background: `rgb(var(--flowchart-${tone}-badge-bg))` }}
-    >
-      <span aria-hidden className={`flowchart-kind-icon flowchart-kind-icon-${tone} size-3.5`} />
-    </span>
+      className={`${CORNER} m-2 size-6 rounded flowchart-kind-icon flowchart-kind-icon-${tone}`}
+      style={{ backgroundColor: `rgb(var(--flowchart-${tone}-badge-bg))` }}
+    />
   );
 }
 

@@ -49,8 +49,13 @@ export function NodeShell({
   const color = paletteColor(data.color);
   const others = useNodeSelections(id);
   const ring = selected ? color : others[0]?.color;
-  const style = ring ? { border: `2px solid ${ring}`, boxShadow: `0 0 0 3px ${ring}${selected ? "25" : "40"}` } : undefined;
-  // One grid cell holds the bar, the body and the corner, laid over each other: the card's parts
+  // The accent bar is the shell's own background, not an element of its own: one element fewer
+  // on each card for the browser to style, lay out and paint.
+  const background = `linear-gradient(to right, ${color} 4px, rgb(var(--flowchart-node-bg)) 4px) padding-box`;
+  const style = ring
+    ? { background, border: `2px solid ${ring}`, boxShadow: `0 0 0 3px ${ring}${selected ? "25" : "40"}` }
+    : { background };
+  // One grid cell holds the body and the corner, laid over each other: the card's parts
   // then paint with the card and not as positioned layers of their own, which the browser sorted
   // through for every card on every drag step. Avatars, shown rarely, keep their positioning.
   return (
@@ -60,7 +65,6 @@ export function NodeShell({
       data-selected={selected || undefined}
       data-dragging={dragging || undefined}
     >
-      <div className="col-start-1 row-start-1 w-1 justify-self-start rounded-l-lg" style={{ background: color }} />
       <div className="col-start-1 row-start-1 min-w-0 py-3 pl-5 pr-10">
         <div className="font-bold">{data.title}</div>
         {data.description && <div className="mt-1 text-sm text-[rgb(var(--flowchart-node-muted))]">{data.description}</div>}
