@@ -13,7 +13,7 @@ import {
 } from "lucide-react";
 import { isDesktopHost } from "../../foundation/platform/desktopBridge";
 import { useTheme } from "../../foundation/theme/ThemeProvider";
-import { cn } from "../../foundation/ui";
+import { cn, MountAfter } from "../../foundation/ui";
 import { useLayoutState, useAppSidebar } from "../../projects/layout";
 import { DRAG_REGION } from "../header/AppHeader";
 import { logoSource } from "../header/HeaderLogo";
@@ -118,7 +118,10 @@ export const AppSidebar = memo(function AppSidebar({ className }: { className?: 
       )}
       <div ref={scroller} className="min-h-0 flex-1 overflow-x-hidden overflow-y-auto px-2 py-2">
         <SidebarScrollContext.Provider value={getScrollElement}>
-          <SidebarProjectsSection collapsed={rail} />
+          {/* The projects' trees mount in a render of their own: an opening document does not wait for them. */}
+          <MountAfter>
+            <SidebarProjectsSection collapsed={rail} />
+          </MountAfter>
         </SidebarScrollContext.Provider>
         <nav aria-label="Main" className="mt-2 space-y-1">
           {NAV_ITEMS.map((item) => (
@@ -145,7 +148,9 @@ export const AppSidebar = memo(function AppSidebar({ className }: { className?: 
         />
       </div>
       <ContactSupportDialog open={supportOpen} onClose={() => setSupportOpen(false)} />
-      <SidebarProjectDialogs />
+      <MountAfter>
+        <SidebarProjectDialogs />
+      </MountAfter>
     </aside>
   );
 });
