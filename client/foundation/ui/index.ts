@@ -22,3 +22,4 @@ export * from "./useOverlayFocus";
 export * from "./selectProposed";
 export * from "./SettingsSectionCard";
 export * from "./MountAfter";
+export * from "./OptionalPart";
