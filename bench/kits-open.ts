@@ -226,6 +226,19 @@ async function drag(page: Page, kind: Kind): Promise<number[]> {
   return steps;
 }
 
+/** A request's GraphQL operation, or the last part of its address. */
+function operationOf(body: string | null, url: string): string {
+  const operation = /"operationName":"(\w+)"|(mutation|query)\s*\w*\s*\(?[^{]*\{\s*(\w+)/.exec(body ?? "");
+  return operation ? (operation[1] ?? operation[3])! : new URL(url).pathname.split("/").pop()!;
+}
+
+function requestLines(requests: { name: string; start: number; end: number }[], origin: number): string {
+  return requests
+    .sort((a, b) => a.start - b.start)
+    .map((r) => `  ${(r.start - origin).toFixed(0).padStart(5)} → ${(r.end - origin).toFixed(0).padStart(5)} ms  ${r.name}`)
+    .join("\n");
+}
+
 async function openRound(context: BrowserContext, address: string, kind: Kind, traced?: string): Promise<Round> {
   const page = await context.newPage();
   await page.addInitScript(probe(DRAWN[kind]));
@@ -233,9 +246,7 @@ async function openRound(context: BrowserContext, address: string, kind: Kind, t
   const requests: { name: string; start: number; end: number }[] = [];
   page.on("requestfinished", (request) => {
     const timing = request.timing();
-    const operation = /"operationName":"(\w+)"|(mutation|query)\s*\w*\s*\(?[^{]*\{\s*(\w+)/.exec(request.postData() ?? "");
-    const name = operation ? (operation[1] ?? operation[3]) : new URL(request.url()).pathname.split("/").pop()!;
-    requests.push({ name, start: timing.startTime, end: timing.startTime + timing.responseEnd });
+    requests.push({ name: operationOf(request.postData(), request.url()), start: timing.startTime, end: timing.startTime + timing.responseEnd });
     if (!/joinYjs(Flowchart|Ideaboard)Room/.test(request.postData() ?? "")) return;
     joinedAt = timing.startTime + timing.responseEnd;
   });
@@ -262,13 +273,7 @@ async function openRound(context: BrowserContext, address: string, kind: Kind, t
     phases: (window as unknown as { __phases: Record<string, number> }).__phases,
     events: (window as unknown as { __events: string[] }).__events,
   }))) as { events: string[]; drawnAt: number; origin: number; visibility: { calls: number; ms: number }; phases: Record<string, number> };
-  if (traced && process.env.BENCH_TRACE === "requests")
-    console.log(
-      requests
-        .sort((a, b) => a.start - b.start)
-        .map((r) => `  ${(r.start - origin).toFixed(0).padStart(5)} → ${(r.end - origin).toFixed(0).padStart(5)} ms  ${r.name}`)
-        .join("\n"),
-    );
+  if (traced && process.env.BENCH_TRACE === "requests") console.log(requestLines(requests, origin));
   if (traced) console.log(`${traced}, as it happened: ${events.join("; ")}`);
   if (traced)
     console.log(
@@ -391,20 +396,54 @@ try {
   const editable = `() => (window.__wendaraEditor?.getDocument().content.length ?? 0) > 1 && !!document.querySelector("canvas.editor-canvas") &&
     !document.querySelector('[data-testid="editor-page-overlay"]') && !document.querySelector('[data-testid="editor-loading-cover"]')`;
   const opens: number[] = [];
-  for (let round = 0; round <= ROUNDS; round++) {
+  const openDocument = async (traced = false) => {
     const visit = await manuscript.page.context().newPage();
     await visit.addInitScript(probe(editable));
-    await visit.goto(manuscript.address);
-    await visit.waitForFunction(() => (window as unknown as { __drawnAt: number | null }).__drawnAt !== null, null, {
-      timeout: 60_000,
-      polling: 100,
+    let joinedAt: number | null = null;
+    const requests: { name: string; start: number; end: number }[] = [];
+    visit.on("requestfinished", (request) => {
+      const timing = request.timing();
+      requests.push({ name: operationOf(request.postData(), request.url()), start: timing.startTime, end: timing.startTime + timing.responseEnd });
+      if (!/joinYjsCanvasRoom/.test(request.postData() ?? "")) return;
+      joinedAt = timing.startTime + timing.responseEnd;
     });
-    // The first visit fills the cache and the offline copy.
-    if (round > 0) opens.push((await visit.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt)) as number);
+    const run = async () => {
+      await visit.goto(manuscript.address);
+      await visit.waitForFunction(() => (window as unknown as { __drawnAt: number | null }).__drawnAt !== null, null, {
+        timeout: 60_000,
+        polling: 100,
+      });
+    };
+    if (traced && process.env.BENCH_TRACE_FILE) {
+      await browser.startTracing(visit, {
+        categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "disabled-by-default-v8.cpu_profiler", "blink.user_timing"],
+      });
+      await run();
+      writeFileSync(`${process.env.BENCH_TRACE_FILE}-document.json`, await browser.stopTracing());
+    } else if (traced && process.env.BENCH_PROFILE)
+      console.log(`document, heaviest functions from navigation to editable:\n${await heaviestFunctions(visit, run, 40, { self: Boolean(process.env.BENCH_SELF) })}`);
+    else if (traced) console.log(`document, main thread from navigation to editable, by kind of work:\n${await mainThreadBreakdown(visit, run)}`);
+    else await run();
+    const { drawnAt, origin } = (await visit.evaluate(() => ({
+      drawnAt: (window as unknown as { __drawnAt: number }).__drawnAt,
+      origin: performance.timeOrigin,
+    }))) as { drawnAt: number; origin: number };
+    if (traced && process.env.BENCH_TRACE === "requests") console.log(requestLines(requests, origin));
+    if (traced)
+      console.log(
+        `document: ${joinedAt === null ? "" : `the room's data at ${(joinedAt - origin).toFixed(0)} ms, `}editable at ${drawnAt.toFixed(0)} ms`,
+      );
     await visit.close();
+    return drawnAt;
+  };
+  for (let round = 0; round <= ROUNDS; round++) {
+    const drawnAt = await openDocument();
+    // The first visit fills the cache and the offline copy.
+    if (round > 0) opens.push(drawnAt);
   }
   console.log(`document open, each round: ${opens.map((ms) => ms.toFixed(0)).join(", ")} ms`);
   console.log(`document open: ${median(opens).toFixed(0)} ms (target ≤ ${TARGETS.documentMs} ms) [${machineLoad()}]`);
+  if (process.env.BENCH_TRACE) await openDocument(true);
 } finally {
   await browser.close();
   await service.stop();

@@ -9,7 +9,8 @@ import {
   buildPlotGridRoute,
   buildTaskboardRoute,
 } from "../../foundation/navigation/routeBuilders";
-import { MobileSidebarLayout, useLayoutState } from "../../projects/layout";
+import { useLayoutState } from "../../projects/layout";
+import { MobileSidebarLayout } from "../../projects/layout/mobile";
 import { useMobileRecentAutoSelection } from "../../projects/recent";
 import { useIsViewOnly } from "../../sharing/roles";
 import { usePageTemplateFlows } from "../../templates/flows";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { afterPageShown, COVERED_WORK_WAITS_MS, coverPage } from "./pageShown";
+import { afterPageShown, COVERED_WORK_WAITS_MS, coverPage, onceAfterPageShownInSteps } from "./pageShown";
 
 describe("work after the page is shown", () => {
   beforeEach(() => void vi.useFakeTimers());
@@ -37,5 +37,62 @@ describe("work after the page is shown", () => {
     release();
     vi.advanceTimersByTime(50);
     expect(covered).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("stepped work after the page is shown", () => {
+  let idle: ((deadline: { timeRemaining(): number }) => void)[] = [];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    idle = [];
+    vi.stubGlobal("requestIdleCallback", (callback: (typeof idle)[number]) => idle.push(callback));
+    vi.stubGlobal("cancelIdleCallback", () => undefined);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+  const runIdle = (left: number) => {
+    const due = idle;
+    idle = [];
+    for (const callback of due) callback({ timeRemaining: () => left });
+  };
+
+  test("waits for the cover, then takes one step per idle moment until done, however often it was asked", () => {
+    const steps: number[] = [];
+    const ask = onceAfterPageShownInSteps((deadline) => {
+      steps.push(deadline.timeRemaining());
+      return steps.length === 3;
+    });
+    const release = coverPage();
+    ask();
+    ask();
+    vi.advanceTimersByTime(100);
+    expect(idle).toHaveLength(0);
+    release();
+    vi.advanceTimersByTime(100);
+    expect(idle).toHaveLength(1);
+    runIdle(12);
+    ask();
+    runIdle(12);
+    runIdle(12);
+    expect(steps).toEqual([12, 12, 12]);
+    expect(idle).toHaveLength(0);
+    // Done, it can be asked again.
+    ask();
+    vi.advanceTimersByTime(100);
+    expect(idle).toHaveLength(1);
+  });
+
+  test("a step in a moment with no time left still gets a little, so work on a busy page ends", () => {
+    let granted = 0;
+    const ask = onceAfterPageShownInSteps((deadline) => {
+      granted = deadline.timeRemaining();
+      return true;
+    });
+    ask();
+    vi.advanceTimersByTime(100);
+    runIdle(0);
+    expect(granted).toBeGreaterThan(0);
   });
 });

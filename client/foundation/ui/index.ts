@@ -21,3 +21,5 @@ export * from "./PromptDialog";
 export * from "./useOverlayFocus";
 export * from "./selectProposed";
 export * from "./SettingsSectionCard";
+export * from "./MountAfter";
+export * from "./OptionalPart";

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useUserManagement } from "../../foundation/auth/UserManagementContext";
 import { useUserData } from "../../foundation/user/UserDataProvider";
-import { Avatar, AvatarFallback, AvatarImage, DropdownMenu, DropdownMenuTrigger } from "../../foundation/ui";
+import { Avatar, AvatarFallback, AvatarImage, DropdownMenu, DropdownMenuTrigger, MountAfter } from "../../foundation/ui";
 import { ExportDrawer } from "../../io/export";
 import { ImportDialog } from "../../io/import";
 import { shownIdentity, UserMenu, userInitials } from "../../io/menu";
@@ -43,8 +43,11 @@ export function UserMenuButton() {
         />
       </DropdownMenu>
       <SplitLayoutDialog open={splitOpen} onClose={() => setSplitOpen(false)} />
-      <ImportDialog open={importOpen} onClose={() => setImportOpen(false)} />
-      <ExportDrawer open={exportOpen} onClose={() => setExportOpen(false)} />
+      {/* Closed at first, and reading the projects' trees: mounted after the page's first render. */}
+      <MountAfter>
+        <ImportDialog open={importOpen} onClose={() => setImportOpen(false)} />
+        <ExportDrawer open={exportOpen} onClose={() => setExportOpen(false)} />
+      </MountAfter>
     </>
   );
 }

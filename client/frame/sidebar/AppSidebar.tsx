@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, useState } from "react";
+import { lazy, memo, useCallback, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import {
   BarChart3,
@@ -13,16 +13,21 @@ import {
 } from "lucide-react";
 import { isDesktopHost } from "../../foundation/platform/desktopBridge";
 import { useTheme } from "../../foundation/theme/ThemeProvider";
-import { cn } from "../../foundation/ui";
+import { cn, MountAfter, OptionalPart } from "../../foundation/ui";
 import { useLayoutState, useAppSidebar } from "../../projects/layout";
 import { DRAG_REGION } from "../header/AppHeader";
 import { logoSource } from "../header/HeaderLogo";
 import { ContactSupportDialog } from "../../io/support";
 import { SidebarNavButton, SidebarNavItem } from "./SidebarNavItem";
 import { SidebarProjectDialogs } from "./SidebarProjectDialogs";
-import { SidebarProjectsSection } from "./SidebarProjectsSection";
 import { SidebarScrollContext } from "./sidebarScroll";
 import { useSidebarResize } from "./useSidebarResize";
+
+// The projects' trees, with their list kit, load in a part of their own after the page's first
+// render: every page opens without waiting for them.
+const SidebarProjectsSection = lazy(() =>
+  import("./SidebarProjectsSection").then((module) => ({ default: module.SidebarProjectsSection })),
+);
 
 const NAV_ITEMS = [
   { label: "Templates", href: "/templates", icon: LayoutTemplate },
@@ -118,7 +123,12 @@ export const AppSidebar = memo(function AppSidebar({ className }: { className?: 
       )}
       <div ref={scroller} className="min-h-0 flex-1 overflow-x-hidden overflow-y-auto px-2 py-2">
         <SidebarScrollContext.Provider value={getScrollElement}>
-          <SidebarProjectsSection collapsed={rail} />
+          {/* The projects' trees mount in a render of their own: an opening document does not wait for them. */}
+          <MountAfter>
+            <OptionalPart name="The sidebar's projects">
+              <SidebarProjectsSection collapsed={rail} />
+            </OptionalPart>
+          </MountAfter>
         </SidebarScrollContext.Provider>
         <nav aria-label="Main" className="mt-2 space-y-1">
           {NAV_ITEMS.map((item) => (
@@ -145,7 +155,9 @@ export const AppSidebar = memo(function AppSidebar({ className }: { className?: 
         />
       </div>
       <ContactSupportDialog open={supportOpen} onClose={() => setSupportOpen(false)} />
-      <SidebarProjectDialogs />
+      <MountAfter>
+        <SidebarProjectDialogs />
+      </MountAfter>
     </aside>
   );
 });

@@ -9,7 +9,8 @@ import {
   buildTaskboardRoute,
 } from "../../foundation/navigation/routeBuilders";
 import { useProjectOperations } from "../../foundation/projects/ProjectOperationsProvider";
-import { MobileSidebarLayout, useLayoutState } from "../../projects/layout";
+import { useLayoutState } from "../../projects/layout";
+import { MobileSidebarLayout } from "../../projects/layout/mobile";
 import { getRecentItemName, useMobileRecentAutoSelection } from "../../projects/recent";
 import { ProjectRoleContext, useIsViewOnly } from "../../sharing/roles";
 import { usePageTemplateFlows } from "../../templates/flows";

@@ -1,4 +1,3 @@
 export { LayoutStateProvider, useIsMobile, useLayoutState } from "./LayoutStateProvider";
-export { MobileSidebarLayout } from "./MobileSidebarLayout";
 export { AppSidebarProvider, useAppSidebar, SIDEBAR_COLLAPSED_WIDTH } from "./AppSidebarProvider";
 export { SIDEBAR_DEFAULT_WIDTH } from "./sidebarWidth";

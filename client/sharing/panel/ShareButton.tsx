@@ -1,6 +1,6 @@
 import { Users } from "lucide-react";
 import { useState } from "react";
-import { Button, Tooltip, TooltipContent, TooltipTrigger } from "../../foundation/ui";
+import { Button, MountAfter, Tooltip, TooltipContent, TooltipTrigger } from "../../foundation/ui";
 import { HeaderSharePanel } from "./HeaderSharePanel";
 import { useShareTarget } from "./useShareTarget";
 
@@ -39,14 +39,17 @@ export function ShareButton({ projectId }: { projectId: string | null }) {
           <TooltipContent side="bottom">Available inside a project</TooltipContent>
         </Tooltip>
       )}
+      {/* Mounted after the page's first render: the page opens without waiting for the team's panel. */}
       {projectId && (
-        <HeaderSharePanel
-          projectId={projectId}
-          projectName={projectName}
-          myRole={myRole}
-          open={open}
-          onOpenChange={setOpen}
-        />
+        <MountAfter>
+          <HeaderSharePanel
+            projectId={projectId}
+            projectName={projectName}
+            myRole={myRole}
+            open={open}
+            onOpenChange={setOpen}
+          />
+        </MountAfter>
       )}
     </>
   );

@@ -1,69 +1,27 @@
-import { openDB, type IDBPDatabase } from "idb";
-import { restoreAggregateMaps, serializeAggregateMaps } from "../../engine/metrics/aggregateMaps";
-import { decodeRecords, type EncodedRecords } from "../../engine/worker/encodedRecords";
-import type { LocalAnalysisRecord, SavedAnalysis } from "./savedAnalysis";
-
 // The analysis on show, kept in the browser so a reload comes back to it, with the newest ten runs.
 // Records carry their user's `sub`: on a shared computer the next user never sees the last one's
 // manuscript. Failures never reach the user; loads give null, saves null, clears nothing.
 // A run's records are stored as the bytes its worker encoded (copying those is cheap for the
 // page); a run loaded from the service history is stored as objects.
 
-export const ANALYSIS_DB_NAME = "wendara-analyze";
-export const ANALYSIS_DB_VERSION = 2;
-export const CACHE_STORE = "analysis-cache";
-export const HISTORY_STORE = "analysis-history";
-export const ACTIVE_KEY = "active-id";
-export const LEGACY_KEY = "latest";
-export const MAX_LOCAL_ANALYSES = 10;
+import type { IDBPDatabase } from "idb";
+import { restoreAggregateMaps, serializeAggregateMaps } from "../../engine/metrics/aggregateMaps";
+import { decodeRecords, type EncodedRecords } from "../../engine/worker/encodedRecords";
+import { ACTIVE_KEY, CACHE_STORE, HISTORY_STORE, MAX_LOCAL_ANALYSES, withDatabase } from "./analysisDatabase";
+import type { LocalAnalysisRecord, SavedAnalysis } from "./savedAnalysis";
 
-let migrationStarted = false;
-
-/** Lets a test act as a fresh page load. */
-export function resetMigrationFlagForTests(): void {
-  migrationStarted = false;
-}
-
-async function openRaw(): Promise<IDBPDatabase> {
-  return openDB(ANALYSIS_DB_NAME, ANALYSIS_DB_VERSION, {
-    upgrade(db) {
-      if (!db.objectStoreNames.contains(CACHE_STORE)) db.createObjectStore(CACHE_STORE);
-      if (!db.objectStoreNames.contains(HISTORY_STORE)) db.createObjectStore(HISTORY_STORE, { keyPath: "id" });
-    },
-  });
-}
-
-/** Moves the single run of the older layout into the history and makes it active. */
-export async function migrateLatestAnalysis(db: IDBPDatabase): Promise<void> {
-  try {
-    const legacy = (await db.get(CACHE_STORE, LEGACY_KEY)) as Partial<LocalAnalysisRecord> | undefined;
-    if (!legacy) return;
-    const id = `analysis-${legacy.savedAt || Date.now()}`;
-    await db.put(HISTORY_STORE, { ...legacy, id });
-    await db.put(CACHE_STORE, id, ACTIVE_KEY);
-    await db.delete(CACHE_STORE, LEGACY_KEY);
-  } catch {
-    // Left where it was; tried again at the next page load.
-  }
-}
-
-async function openAnalysisDatabase(): Promise<IDBPDatabase> {
-  const db = await openRaw();
-  if (!migrationStarted) {
-    migrationStarted = true;
-    await migrateLatestAnalysis(db);
-  }
-  return db;
-}
-
-async function withDatabase<T>(work: (db: IDBPDatabase) => Promise<T>): Promise<T> {
-  const db = await openAnalysisDatabase();
-  try {
-    return await work(db);
-  } finally {
-    db.close();
-  }
-}
+export {
+  ACTIVE_KEY,
+  ANALYSIS_DB_NAME,
+  ANALYSIS_DB_VERSION,
+  CACHE_STORE,
+  clearUserAnalyses,
+  HISTORY_STORE,
+  LEGACY_KEY,
+  MAX_LOCAL_ANALYSES,
+  migrateLatestAnalysis,
+  resetMigrationFlagForTests,
+} from "./analysisDatabase";
 
 async function pruneHistory(db: IDBPDatabase): Promise<void> {
   const keys = await db.getAllKeys(HISTORY_STORE);
@@ -151,17 +109,3 @@ export async function clearActiveAnalysis(): Promise<void> {
 }
 
 /** At sign-out: the leaving user's runs (and any without an owner) go, and the active pointer. */
-export async function clearUserAnalyses(ownerSub: string): Promise<void> {
-  try {
-    await withDatabase(async (db) => {
-      const records = (await db.getAll(HISTORY_STORE)) as LocalAnalysisRecord[];
-      for (const record of records) {
-        if (!record.ownerSub || record.ownerSub === ownerSub) await db.delete(HISTORY_STORE, record.id);
-      }
-      await db.delete(CACHE_STORE, ACTIVE_KEY);
-      await db.delete(CACHE_STORE, LEGACY_KEY);
-    });
-  } catch {
-    // The next user's loads still refuse these records.
-  }
-}

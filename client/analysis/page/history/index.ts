@@ -1,5 +1,5 @@
 import { onSignOut } from "../../../foundation/auth/signOutHooks";
-import { clearUserAnalyses } from "./analysisCacheStore";
+import { clearUserAnalyses } from "./analysisDatabase";
 
 /** The leaving user's stored analyses go at sign-out. */
 export function registerAnalysisCacheCleanup(): () => void {

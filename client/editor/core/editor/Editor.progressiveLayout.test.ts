@@ -3,8 +3,21 @@ import { getCacheManager } from "../../layout/cache/CacheManager";
 import { createDocument, type BlockNode, type EditorDocument } from "../../model";
 import { createEditorBench, installEditorEnvironment, layoutSignature, textParagraph } from "./editor.testSupport";
 
+// The page's being shown, told by the test: the first idle slice waits for it.
+const shown = vi.hoisted(() => ({ waiting: [] as (() => void)[] }));
+vi.mock("../../../foundation/loading/pageShown", async (original) => ({
+  ...(await original<typeof import("../../../foundation/loading/pageShown")>()),
+  afterPageShown: (work: () => void) => shown.waiting.push(work),
+}));
+const showPage = () => {
+  const due = shown.waiting;
+  shown.waiting = [];
+  for (const work of due) work();
+};
+
 let idle: (() => void)[] = [];
 beforeEach(() => {
+  shown.waiting = [];
   installEditorEnvironment();
   // Layouts cached by an earlier test would stand in for the estimates.
   getCacheManager().invalidateLayout();
@@ -18,8 +31,9 @@ afterEach(() => {
   document.body.innerHTML = "";
 });
 
-/** Runs the idle callbacks as they come; returns how many rounds it took. */
+/** Shows the page and runs the idle callbacks as they come; returns how many rounds it took. */
 function drainIdle(): number {
+  showPage();
   let rounds = 0;
   while (idle.length && rounds < 500) {
     const pending = idle;
@@ -66,6 +80,8 @@ describe("a long document replaced whole", () => {
       [true, 48],
     ]);
     expect(editor.getPages().length).toBeGreaterThan(1);
+    // Nothing is laid out in idle moments before the page is shown: those are its first frames.
+    expect(idle.length).toBe(0);
 
     expect(drainIdle()).toBeGreaterThan(1);
     expect(engine.hasEstimates()).toBe(false);
@@ -82,6 +98,7 @@ describe("a long document replaced whole", () => {
       [1000, () => editor.apply({ type: "merge_node", path: [1000] })],
       [700, () => editor.apply({ type: "delete_text", path: [700, 0], offset: 0, count: 4 })],
     ];
+    showPage();
     for (const [, edit] of edits) {
       edit();
       // One slice between edits: some blocks laid out, others still estimated.

@@ -2,7 +2,14 @@ import { describe, expect, test } from "vitest";
 import { applyOperation } from "../../model";
 import { createRandom } from "../../model/testing/random";
 import { randomDocument, randomOperation } from "../../model/testing/randomDocuments";
-import { countDocumentWords, countWords, getDocumentPlainText, tallyWords, type WordTally } from "./documentText";
+import {
+  countBlocksAhead,
+  countDocumentWords,
+  countWords,
+  getDocumentPlainText,
+  tallyWords,
+  type WordTally,
+} from "./documentText";
 
 describe("countDocumentWords", () => {
   test("equals the whole-text count through random edits, counted afresh or from the last version", () => {
@@ -23,6 +30,20 @@ describe("countDocumentWords", () => {
         }
       }
     }
+  });
+});
+
+describe("countBlocksAhead", () => {
+  test("counts a handful of blocks however little time is left, and goes on from where it stopped to the end", () => {
+    const document = randomDocument(createRandom(7));
+    const content = [...document.content, ...document.content, ...document.content, ...document.content];
+    let asked = 0;
+    const first = countBlocksAhead(content, 0, () => ++asked < 2);
+    expect(first).toBeGreaterThan(0);
+    expect(countBlocksAhead(content, first, () => false)).toBeGreaterThanOrEqual(Math.min(content.length, first + 1));
+    expect(countBlocksAhead(content, 0, () => true)).toBe(content.length);
+    expect(countBlocksAhead(content, content.length, () => true)).toBe(content.length);
+    expect(tallyWords(content, null).total).toBe(countWords(getDocumentPlainText({ ...document, content })));
   });
 });
 

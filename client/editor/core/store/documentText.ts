@@ -1,6 +1,6 @@
 import { isTextNode } from "../../model/nodes";
 import type { BlockNode, DocumentNode, EditorDocument } from "../../model/types";
-import { BLOCKS_COUNTED_AT_ONCE, manyUncached } from "../../model/uncachedBlocks";
+import { BLOCKS_COUNTED_AT_ONCE, manyUncached, visitBlocksAhead } from "../../model/uncachedBlocks";
 
 /**
  * Plain text for counting: unlike the flattened text, quotes and callouts
@@ -58,6 +58,11 @@ export function tallyWords(content: readonly BlockNode[], previous: WordTally | 
     total += count;
   }
   return { content, counts, total };
+}
+
+/** Counts the words of blocks from `from` on for a tally that follows, in a step (`visitBlocksAhead`). */
+export function countBlocksAhead(content: readonly BlockNode[], from: number, more: () => boolean): number {
+  return visitBlocksAhead(content, from, blockWords, more);
 }
 
 /** Whether tallying `content` from `previous` would count many blocks anew, as a document just opened does. */

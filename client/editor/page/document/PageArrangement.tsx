@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useLayoutState } from "../../../projects/layout";
-import { MobileSidebarLayout } from "../../../projects/layout";
+import { MobileSidebarLayout } from "../../../projects/layout/mobile";
 import { MobileSidebarTabs } from "../sidebar/MobileSidebarTabs";
 import { RightSidebar } from "../sidebar/RightSidebar";
 import type { RightSidebarCategory } from "../sidebar/rightSidebarTypes";

@@ -1,7 +1,7 @@
 import { getTrackedDeletion, getTrackedInsertion, walkBlock } from "../../core/trackChanges/trackedWalk";
 import type { BlockNode, EditorDocument } from "../../model";
 import { sharedEnds } from "../../model/sharedEnds";
-import { BLOCKS_COUNTED_AT_ONCE, manyUncached } from "../../model/uncachedBlocks";
+import { BLOCKS_COUNTED_AT_ONCE, manyUncached, visitBlocksAhead } from "../../model/uncachedBlocks";
 
 const NONE: readonly string[] = [];
 // Blocks are replaced, never changed in place: an edit walks only the blocks it made.
@@ -54,6 +54,11 @@ export function tallyTrackedChanges(
   tally(uses, before, start, before.length - end, -1);
   tally(uses, content, start, content.length - end, 1);
   return { content, uses };
+}
+
+/** Walks blocks from `from` on for a tally that follows, in a step (`visitBlocksAhead`). */
+export function walkBlocksAhead(content: readonly BlockNode[], from: number, more: () => boolean): number {
+  return visitBlocksAhead(content, from, changeIdsOf, more);
 }
 
 /** Whether the tally of `content` from `previous` would walk many blocks anew, as a document just opened does. */

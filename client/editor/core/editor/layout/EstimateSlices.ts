@@ -1,3 +1,4 @@
+import { afterPageShown } from "../../../../foundation/loading/pageShown";
 import { whenIdle, type IdleTask } from "../../../../foundation/platform/idleTask";
 
 /** How long one idle slice of laying out estimated blocks aims to take. */
@@ -16,17 +17,30 @@ export interface EstimateSlicesHost {
 
 /**
  * Lays out the blocks a full pass only estimated, a slice at a time in idle moments, sizing each
- * slice from how long the last one took, until none is left.
+ * slice from how long the last one took, until none is left. The first slice waits until the page
+ * is shown: an idle moment before that is one of the first frames after the loading cover goes.
  */
 export class EstimateSlices {
   private handle: IdleTask | null = null;
   private sliceBlocks = FIRST_SLICE_BLOCKS;
+  private shown = false;
+  private waitingForPage = false;
 
   constructor(private readonly host: EstimateSlicesHost) {}
 
   /** Starts slicing if estimated blocks are left and no slice is waiting. */
   schedule(): void {
-    if (this.handle !== null || !this.host.hasEstimates()) return;
+    if (this.handle !== null || this.waitingForPage || !this.host.hasEstimates()) return;
+    if (!this.shown) {
+      this.waitingForPage = true;
+      afterPageShown(() => {
+        if (!this.waitingForPage) return;
+        this.waitingForPage = false;
+        this.shown = true;
+        this.schedule();
+      });
+      return;
+    }
     this.handle = whenIdle(this.run, 100, 0);
   }
 
@@ -41,6 +55,7 @@ export class EstimateSlices {
   cancel(): void {
     this.handle?.cancel();
     this.handle = null;
+    this.waitingForPage = false;
   }
 
   private readonly run = () => {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, type ReactNode } from "react";
 import { AnimatePresence, motion } from "motion/react";
-import { ConnectedContentMenu } from "../explorer/ConnectedContentMenu";
-import { BACKDROP_MOTION, panelMotion } from "../explorer/drawerMotion";
-import { SlideOverDrawer } from "../explorer/SlideOverDrawer";
-import { useLayoutState } from "./LayoutStateProvider";
+import { ConnectedContentMenu } from "../../explorer/ConnectedContentMenu";
+import { BACKDROP_MOTION, panelMotion } from "../../explorer/drawerMotion";
+import { SlideOverDrawer } from "../../explorer/SlideOverDrawer";
+import { useLayoutState } from "../LayoutStateProvider";
 
 type Select = (contentId: string) => void;
 
