@@ -1,6 +1,7 @@
 import { useMemo } from "react";
 import { useUserManagement } from "../../foundation/auth/UserManagementContext";
 import { offlineCopyName } from "../offline/copyNames";
+import { askCopyAhead } from "../offline/copyAheadAsk";
 import { copyRecord } from "../offline/offlineCopyOwners";
 import { flowchartRoomProtocol, ideaboardRoomProtocol } from "../provider/boardRoomProtocols";
 import { joinAhead, releaseJoinsAhead } from "../provider/joinAhead";
@@ -41,10 +42,7 @@ export function useJoinAhead(contentId: string | null | undefined, kind: AheadRo
     if (kind === "document") {
       const copyName = offlineCopyName("canvas", contentId);
       const kept = copyRecord(copyName);
-      // The copy's code (the shared-document kit) comes apart from the first chunk, which every page
-      // loads; it is in before the document page, which needs it too, can ask for the copy.
-      if (!kept || kept.owner === sub)
-        void import("../offline/copyAhead").then(({ openCopyAhead }) => openCopyAhead(copyName, sub), () => undefined);
+      if (!kept || kept.owner === sub) askCopyAhead(copyName, sub);
     }
     const settings = roomServiceSettings();
     const transport = fetchTransport(() => ({
