@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
 import { fileURLToPath } from "node:url";
 import { dictionaries } from "./vite.dictionaries";
+import { faces } from "./vite.faces";
 import { shortStrings } from "./vite.shortStrings";
 
 // The service serves the build from dist/client; the dev server proxies the API to it.
@@ -11,7 +12,7 @@ const serviceUrl = process.env.WENDARA_SERVICE_URL ?? "http://127.0.0.1:4000";
 export default defineConfig({
   root: "client",
   publicDir: "public",
-  plugins: [react(), tailwindcss(), dictionaries(), shortStrings()],
+  plugins: [react(), tailwindcss(), dictionaries(), shortStrings(), faces()],
   // The browser tests' probes (foundation/testing/automation.ts) are built only when this is set.
   define: { __WENDARA_AUTOMATION__: JSON.stringify(process.env.WENDARA_AUTOMATION === "1") },
   build: {

@@ -24,7 +24,7 @@ function isStale(stamp, sources) {
   return newest > statSync(stamp).mtimeMs;
 }
 
-const shared = ["client", "vite.dictionaries.ts", "vite.shortStrings.ts", "package-lock.json"];
+const shared = ["client", "vite.dictionaries.ts", "vite.shortStrings.ts", "vite.faces.ts", "package-lock.json"];
 
 function viteBuild(args, env = {}) {
   execFileSync(process.execPath, ["node_modules/vite/bin/vite.js", "build", "--logLevel", "warn", ...args], {

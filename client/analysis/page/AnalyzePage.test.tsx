@@ -9,7 +9,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { signedInAs } from "../../foundation/auth/testing/fakeUserManagement";
 import { UserManagementContext } from "../../foundation/auth/UserManagementContext";
 import { ProjectsService } from "../../foundation/projects/ProjectsService";
-import { runEncodedAnalysis } from "../engine/worker/encodedRecords";
+import { runEncodedAnalysis } from "../engine/worker/encodedAnalysis";
 import { AnalyzePage } from "./AnalyzePage";
 import { ANALYSIS_DB_NAME, loadActiveAnalysis, resetMigrationFlagForTests } from "./history/analysisCacheStore";
 import { readStoredAnalysis } from "./savedRecord";

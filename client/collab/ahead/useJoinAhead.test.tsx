@@ -42,6 +42,8 @@ describe("useJoinAhead", () => {
     rerender({ id: "theirs" });
     rerender({ id: null });
     await vi.waitFor(() => expect(joinsSent(fetch)).toEqual(["fresh", "kept", "theirs"]));
+    // The copies open once their kit's chunk is in.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(takeCopyAhead(offlineCopyName("canvas", "theirs"), "writer-1")).toBeNull();
     const first = takeCopyAhead(offlineCopyName("canvas", "fresh"), "writer-1");
     expect(first).not.toBeNull();

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import { useUserManagement } from "../../foundation/auth/UserManagementContext";
 import { offlineCopyName } from "../offline/copyNames";
-import { openCopyAhead } from "../offline/copyAhead";
+import { askCopyAhead } from "../offline/copyAheadAsk";
 import { copyRecord } from "../offline/offlineCopyOwners";
 import { flowchartRoomProtocol, ideaboardRoomProtocol } from "../provider/boardRoomProtocols";
 import { joinAhead, releaseJoinsAhead } from "../provider/joinAhead";
@@ -42,7 +42,7 @@ export function useJoinAhead(contentId: string | null | undefined, kind: AheadRo
     if (kind === "document") {
       const copyName = offlineCopyName("canvas", contentId);
       const kept = copyRecord(copyName);
-      if (!kept || kept.owner === sub) openCopyAhead(copyName, sub);
+      if (!kept || kept.owner === sub) askCopyAhead(copyName, sub);
     }
     const settings = roomServiceSettings();
     const transport = fetchTransport(() => ({

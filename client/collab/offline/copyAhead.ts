@@ -1,4 +1,5 @@
 import * as Y from "yjs";
+import { dropAskedCopy } from "./copyAheadAsk";
 import { copyRecord } from "./offlineCopyOwners";
 import { YjsLocalPersistence } from "./YjsLocalPersistence";
 
@@ -52,6 +53,7 @@ export function openCopyAhead(name: string, owner: string): void {
 
 /** The document and copy opened ahead under this name for this owner, once; null when there are none. */
 export function takeCopyAhead(name: string, owner: string): { doc: Y.Doc; copy: YjsLocalPersistence } | null {
+  dropAskedCopy(name);
   const ahead = opened.get(name);
   if (!ahead) return null;
   opened.delete(name);

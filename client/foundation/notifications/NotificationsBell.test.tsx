@@ -16,6 +16,8 @@ const platform = vi.hoisted(() => ({ openExternalUrl: vi.fn(async () => {}) }));
 vi.mock("../platform", () => platform);
 
 const { NotificationsBell } = await import("./NotificationsBell");
+// As on a shown page, the popover's code is in before the bell is first opened.
+await (await import("./notificationsPopoverPart")).NotificationsPopover.preload();
 
 const item = (notificationId: string, type: string, overrides: Partial<AppNotification> = {}): AppNotification => ({
   id: notificationId,

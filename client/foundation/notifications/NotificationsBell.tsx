@@ -1,6 +1,6 @@
 import { useCallback, useState } from "react";
 import { NotificationBellButton } from "./NotificationBellButton";
-import { NotificationsPopover } from "./NotificationsPopover";
+import { NotificationsPopover } from "./notificationsPopoverPart";
 import { useNotifications } from "./useNotifications";
 
 /** The header's bell: badge with the unseen count and the popover of announcements and notifications. */

@@ -1,1 +1,1 @@
-export { ExportDrawer } from "./ExportDrawer";
+export { ExportDrawer } from "./exportDrawerPart";

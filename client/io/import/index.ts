@@ -1,1 +1,2 @@
-export { ImportDialog, type ImportDialogProps } from "./dialog/ImportDialog";
+export { ImportDialog } from "./importDialogPart";
+export type { ImportDialogProps } from "./dialog/ImportDialog";

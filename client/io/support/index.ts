@@ -1,1 +1,1 @@
-export { ContactSupportDialog } from "./ContactSupportDialog";
+export { ContactSupportDialog } from "./contactSupportDialogPart";

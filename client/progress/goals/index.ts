@@ -1,1 +1,1 @@
-export { GoalsDrawer } from "./GoalsDrawer";
+export { GoalsDrawer } from "./goalsDrawerPart";

@@ -1,6 +1,4 @@
-export { CreateProjectDialog } from "./CreateProjectDialog";
-export { DeleteProjectDialog } from "./DeleteProjectDialog";
-export { EditProjectDialog } from "./EditProjectDialog";
+export { CreateProjectDialog, DeleteProjectDialog, EditProjectDialog } from "./projectDialogParts";
 export { ModalFrame } from "./ModalFrame";
 export type { NewProjectFields } from "./projectDialogInput";
 export { DialogFooterButtons } from "./DialogFooterButtons";

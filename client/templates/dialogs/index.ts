@@ -1,3 +1,3 @@
 export { CreateTemplateDialog } from "./CreateTemplateDialog";
-export { GeneratedPagePicker } from "./GeneratedPagePicker";
+export { GeneratedPagePicker } from "./generatedPagePickerPart";
 export { TemplateMarketplace } from "./TemplateMarketplace";

@@ -1,4 +1,5 @@
-export { TemplateMarketplace, type TemplateMarketplaceProps } from "./TemplateMarketplace";
+export { TemplateMarketplace } from "./templateMarketplacePart";
+export type { TemplateMarketplaceProps } from "./TemplateMarketplace";
 export { TemplateCard, TemplateCardSkeleton, TemplateIconBox, OwnershipIcon, getTemplateCategoryColor } from "./TemplateCard";
 export { kindLook, getContentTypeLabel, CONTENT_KIND_LOOKS, type KindLook } from "./contentKindLooks";
 export { useSentinel } from "./useSentinel";

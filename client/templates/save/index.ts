@@ -1,2 +1,3 @@
-export { CreateTemplateDialog, type CreateTemplateDialogProps } from "./CreateTemplateDialog";
+export { CreateTemplateDialog } from "./createTemplateDialogPart";
+export type { CreateTemplateDialogProps } from "./CreateTemplateDialog";
 export type { TemplateFormValues } from "./templateFormValues";

@@ -5,7 +5,7 @@ export type { SplitDirection } from "./SplitViewStore";
 export { parseContentPath } from "./contentPath";
 export type { PaneContentRef } from "./contentPath";
 export { getPaneDropZone, SPLIT_DROP_EDGE, type PaneDropZone } from "./paneDropZone";
-export { SplitLayoutDialog } from "./SplitLayoutDialog";
+export { SplitLayoutDialog } from "./splitLayoutDialogPart";
 export { IN_APP_LINK_EVENT, useInAppLinkClicks } from "./useInAppLinkClicks";
 export { buildContentPath } from "./contentPath";
 export { computeSplitGrid, SPLIT_DIVIDER_WIDTH } from "./computeSplitGrid";

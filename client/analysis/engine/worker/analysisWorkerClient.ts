@@ -1,6 +1,7 @@
 import type { ChapterMetrics } from "../metrics/records";
 import { AggregateAssembly } from "./aggregateParts";
-import type { EncodedAnalysisResult, EncodedRecords } from "./encodedRecords";
+import type { EncodedAnalysisResult } from "./encodedAnalysis";
+import type { EncodedRecords } from "./encodedRecords";
 import type { AnalysisWorkerMessage, AnalysisWorkerRequest } from "./messages";
 
 export interface AnalysisRun {

@@ -1,5 +1,5 @@
 import { splitAggregate } from "./aggregateParts";
-import { runEncodedAnalysis } from "./encodedRecords";
+import { runEncodedAnalysis } from "./encodedAnalysis";
 import type { AnalysisWorkerMessage, AnalysisWorkerRequest } from "./messages";
 
 export type PostMessage = (message: AnalysisWorkerMessage, transfer?: Transferable[]) => void;

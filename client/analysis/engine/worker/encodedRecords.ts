@@ -1,9 +1,5 @@
 import { serializeAggregateMaps } from "../metrics/aggregateMaps";
-import {
-  runManuscriptAnalysis,
-  type ManuscriptAnalysisRequest,
-  type ManuscriptAnalysisResult,
-} from "../metrics/runManuscriptAnalysis";
+import type { ManuscriptAnalysisResult } from "../metrics/runManuscriptAnalysis";
 
 /**
  * A run's two large records as UTF-8 JSON, written where they were measured: both saves send or
@@ -15,25 +11,12 @@ export interface EncodedRecords {
   aggregated: Uint8Array;
 }
 
-export interface EncodedAnalysisResult extends ManuscriptAnalysisResult {
-  encoded: EncodedRecords;
-}
-
 export function encodeRecords({ perDocument, aggregated }: ManuscriptAnalysisResult): EncodedRecords {
   const encoder = new TextEncoder();
   return {
     perDocument: encoder.encode(JSON.stringify(perDocument)),
     aggregated: encoder.encode(JSON.stringify(serializeAggregateMaps(aggregated))),
   };
-}
-
-/** The analysis with its records encoded, as the worker hands it over. */
-export function runEncodedAnalysis(
-  request: ManuscriptAnalysisRequest,
-  onChapter?: Parameters<typeof runManuscriptAnalysis>[1],
-): EncodedAnalysisResult {
-  const result = runManuscriptAnalysis(request, onChapter);
-  return { ...result, encoded: encodeRecords(result) };
 }
 
 /** The records read back from their bytes, as a save made from objects would have given them. */

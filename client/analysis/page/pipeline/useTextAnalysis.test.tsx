@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { runEncodedAnalysis } from "../../engine/worker/encodedRecords";
+import { runEncodedAnalysis } from "../../engine/worker/encodedAnalysis";
 import type { AnalysisRun } from "../../engine/worker/analysisWorkerClient";
 import type { SelectedDocument } from "../selectedDocument";
 import type { DocumentTextReply } from "./fetchDocumentTexts";

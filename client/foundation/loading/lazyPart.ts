@@ -1,0 +1,71 @@
+import { createElement, useEffect, useState, type ComponentType, type FunctionComponent } from "react";
+import { logger } from "../logger/logger";
+import { whenIdle, type IdleTask } from "../platform/idleTask";
+import { afterPageShown } from "./pageShown";
+
+export interface LazyPart<P extends object> extends FunctionComponent<P> {
+  /** Starts loading the part's code, once; every mounted part shows as soon as it is in. */
+  preload(): Promise<ComponentType<P>>;
+}
+
+/** How long a part's code waits for an idle moment once the page is shown. */
+export const PART_IDLE_WAIT_MS = 2000;
+
+/**
+ * A part of the frame whose code comes apart from the first chunk: a dialog, a drawer, a panel
+ * that shows on the user's asking. It renders nothing until its code is in, then the part with
+ * its props. The code loads in an idle moment once the page is shown, so it is in before anyone
+ * asks for the part, or at once while `wanted` holds for its props (the part is being opened).
+ * A failed load is forgotten: the next mount or opening tries again.
+ */
+export function lazyPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  wanted: (props: P) => boolean = () => false,
+): LazyPart<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+
+  const preload = (): Promise<ComponentType<P>> => {
+    if (!pending) {
+      const attempt = load().then((part) => (loaded = part));
+      pending = attempt;
+      attempt.catch((error: unknown) => {
+        if (pending === attempt) pending = null;
+        logger.warn("A part of the page failed to load:", error);
+      });
+    }
+    return pending;
+  };
+
+  function Part(props: P) {
+    const [part, setPart] = useState<ComponentType<P> | null>(() => loaded);
+    const now = wanted(props);
+    useEffect(() => {
+      if (part) return;
+      let live = true;
+      let idle: IdleTask | undefined;
+      const show = () =>
+        void preload().then(
+          (done) => live && setPart(() => done),
+          () => undefined,
+        );
+      if (now) show();
+      else
+        afterPageShown(() => {
+          if (live) idle = whenIdle(show, PART_IDLE_WAIT_MS, 0);
+        });
+      return () => {
+        live = false;
+        idle?.cancel();
+      };
+    }, [part, now]);
+    return part ? createElement(part, props) : null;
+  }
+  Part.preload = preload;
+  return Part;
+}
+
+/** `lazyPart` for a window that its `open` prop shows: its code comes at once when it opens. */
+export function lazyWindow<P extends { open: boolean }>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
+  return lazyPart(load, ({ open }) => open);
+}
