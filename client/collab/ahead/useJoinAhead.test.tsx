@@ -50,4 +50,16 @@ describe("useJoinAhead", () => {
     expect(kept).not.toBeNull();
     kept!.copy.destroy();
   });
+
+  it("opens an idea board's copy ahead too, where a flowchart's room opens its own", async () => {
+    const fetch = vi.fn(async () => new Response(JSON.stringify({ data: {} })));
+    vi.stubGlobal("fetch", fetch);
+    renderHook(() => useJoinAhead("board", "ideaboard"), { wrapper });
+    renderHook(() => useJoinAhead("chart", "flowchart"), { wrapper });
+    await vi.waitFor(() => expect(joinsSent(fetch)).toEqual(["board", "chart"]));
+    expect(takeCopyAhead(offlineCopyName("flowchart", "chart"), "writer-1")).toBeNull();
+    const board = takeCopyAhead(offlineCopyName("ideaboard", "board"), "writer-1");
+    expect(board).not.toBeNull();
+    board!.copy.destroy();
+  });
 });

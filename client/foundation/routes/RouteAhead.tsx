@@ -26,7 +26,11 @@ export interface ItemRoute {
   page: LazyPage;
   /** Code the page loads only once it shows, which its room waits for. */
   kit?: () => Promise<unknown>;
+  /** What the kit starts for the item and its writer once its code is in. */
+  kitAhead?: (contentId: string, owner: string) => Promise<unknown>;
 }
+
+const loadWhiteboardKit = () => import("../../boards/ideaboard/editor/IdeaBoardContainer");
 
 export const ITEM_ROUTES: readonly ItemRoute[] = [
   { path: DOCUMENT_PATH, param: "contentId", room: "document", page: pages.ContentPage },
@@ -43,8 +47,9 @@ export const ITEM_ROUTES: readonly ItemRoute[] = [
     room: "ideaboard",
     record: GET_IDEA_BOARD,
     page: pages.IdeaBoardPage,
-    // The whiteboard kit, with the board's room inside.
-    kit: () => import("../../boards/ideaboard/editor/IdeaBoardContainer"),
+    // The whiteboard kit, with the board's room inside; its store attaches to the copy opened ahead.
+    kit: loadWhiteboardKit,
+    kitAhead: (contentId, owner) => loadWhiteboardKit().then((kit) => kit.attachBoardAhead(contentId, owner)),
   },
   { path: "/project/:projectId/taskboard/:taskboardId", param: "taskboardId", record: GET_TASKBOARD, page: pages.TaskboardPage },
   { path: "/project/:projectId/plotgrid/:plotgridId", param: "plotgridId", record: GET_PLOTGRID, page: pages.PlotGridPage },
@@ -57,6 +62,17 @@ export function itemAt(path: string): { route: ItemRoute; contentId: string } | 
     if (contentId) return { route, contentId };
   }
   return null;
+}
+
+/**
+ * At an item's address, its page's code and its kit's start loading before the app's first
+ * render: code alone, the same for every writer, so it need not wait for the writer to be known.
+ */
+export function loadItemCodeAhead(path: string): void {
+  const route = itemAt(path)?.route;
+  if (!route) return;
+  void route.page.preload().catch(() => undefined);
+  void route.kit?.().catch(() => undefined);
 }
 
 /**
@@ -78,7 +94,7 @@ export function RouteAhead() {
   useMemo(() => {
     if (!route || !contentId || !sub) return;
     void route.page.preload().catch(() => undefined);
-    void route.kit?.().catch(() => undefined);
+    void (route.kitAhead ?? route.kit)?.(contentId, sub).catch(() => undefined);
     if (route.room) roomOpening();
     if (route.record) readAhead(graphqlClient, route.record, { contentId }, getAccessToken);
   }, [route, contentId, sub, getAccessToken]);
