@@ -30,7 +30,9 @@ export interface ItemRoute {
   kitAhead?: (contentId: string, owner: string) => Promise<unknown>;
 }
 
-const loadWhiteboardKit = () => import("../../boards/ideaboard/editor/IdeaBoardContainer");
+// Through the page's own loader, so the page renders the editor at once when the kit is in.
+const loadWhiteboardKit = () =>
+  import("../../boards/ideaboard/editor/LazyIdeaBoardContainer").then((page) => page.preloadIdeaBoardEditor());
 
 export const ITEM_ROUTES: readonly ItemRoute[] = [
   { path: DOCUMENT_PATH, param: "contentId", room: "document", page: pages.ContentPage },

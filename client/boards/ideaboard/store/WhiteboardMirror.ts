@@ -115,6 +115,13 @@ export class WhiteboardMirror {
     this.onStatus = options.onStatus;
     const { yRecords } = options;
     owners.set(yRecords, options.instance);
+    // From the attaching on: the store's making and filling below are part of the delay, not before it.
+    this.readyTimer = setTimeout(() => {
+      if (this.disposed || !this.owns()) return;
+      this.ready = true;
+      logger.debug(`${this.tag} Ready`);
+      this.publish();
+    }, READY_DELAY_MS);
     this.assets = new AssetsHandedOn(options.assets);
     this.store = createTLStore({ shapeUtils: defaultShapeUtils, bindingUtils: defaultBindingUtils, assets: this.assets });
     this.local = new FrameBatch((changes) => this.writeToMap(changes), options.afterFrame ?? afterThisFrame);
@@ -132,12 +139,6 @@ export class WhiteboardMirror {
     this.stops.push(watchLeave(() => this.flushLocal()));
     this.subscribeRemote(options.subscribeToRemoteUpdates);
     this.stops.push(() => this.stopRemote());
-    this.readyTimer = setTimeout(() => {
-      if (this.disposed || !this.owns()) return;
-      this.ready = true;
-      logger.debug(`${this.tag} Ready`);
-      this.publish();
-    }, READY_DELAY_MS);
     this.onStatus({ status: "loading" });
   }
 
