@@ -7,7 +7,7 @@ import { signedInAs } from "../../foundation/auth/testing/fakeUserManagement";
 import { offlineCopyName } from "../offline/copyNames";
 import { takeCopyAhead } from "../offline/copyAhead";
 import { setCopyRecord } from "../offline/offlineCopyOwners";
-import { useJoinAhead } from "./useJoinAhead";
+import { openKeptBoardCopyAhead, useJoinAhead } from "./useJoinAhead";
 
 const auth = signedInAs({ sub: "writer-1", name: "Ada", email: "ada@example.com" });
 const wrapper = ({ children }: { children: ReactNode }) => (
@@ -61,5 +61,18 @@ describe("useJoinAhead", () => {
     const board = takeCopyAhead(offlineCopyName("ideaboard", "board"), "writer-1");
     expect(board).not.toBeNull();
     board!.copy.destroy();
+  });
+
+  it("opens a board's copy kept on this device before the writer is known, for its keeper alone", () => {
+    expect(openKeptBoardCopyAhead("unkept")).toBeNull();
+    expect(takeCopyAhead(offlineCopyName("ideaboard", "unkept"), "writer-1")).toBeNull();
+    setCopyRecord(offlineCopyName("ideaboard", "kept"), { owner: "writer-2", unacknowledged: false });
+    expect(openKeptBoardCopyAhead("kept")).toBe("writer-2");
+    // Someone else signed in: their room does not get it.
+    expect(takeCopyAhead(offlineCopyName("ideaboard", "kept"), "writer-1")).toBeNull();
+    expect(openKeptBoardCopyAhead("kept")).toBe("writer-2");
+    const theirs = takeCopyAhead(offlineCopyName("ideaboard", "kept"), "writer-2");
+    expect(theirs).not.toBeNull();
+    theirs!.copy.destroy();
   });
 });

@@ -62,3 +62,16 @@ export function useJoinAhead(contentId: string | null | undefined, kind: AheadRo
 export function releaseJoinsAheadBut(keep: { kind: AheadRoomKind; contentId: string } | null = null): void {
   releaseJoinsAhead((protocol, contentId) => !!keep && protocol === PROTOCOLS[keep.kind] && contentId === keep.contentId);
 }
+
+/**
+ * Before the writer is known: the copy this device keeps of an idea board is read now, under the
+ * writer who keeps it, so that its database's read is in before the writer is. Only that writer's
+ * room takes it; anyone else's closes it unread by them. Answers that writer, or null without a copy.
+ */
+export function openKeptBoardCopyAhead(contentId: string): string | null {
+  const name = offlineCopyName("ideaboard", contentId);
+  const kept = copyRecord(name);
+  if (!kept) return null;
+  openCopyAhead(name, kept.owner);
+  return kept.owner;
+}
