@@ -9,7 +9,8 @@
 // BENCH_ONLY=flowchart, ideaboard or document runs that one alone; BENCH_ROUNDS=n rounds (3 by default); BENCH_TRACE=1 one more round of each page traced: its main
 // thread by kind of work, and when our page had its room's data (what came before is the chain of
 // requests, the room's join included); BENCH_TRACE=requests also lists our page's requests,
-// BENCH_PROFILE=1 (with BENCH_TRACE) the traced round's heaviest functions instead.
+// BENCH_PROFILE=1 (with BENCH_TRACE) the traced round's heaviest functions instead, and with
+// BENCH_PROFILE_FILE=/tmp/x also its whole CPU profiles, /tmp/x-1.cpuprofile and on, to look into.
 // Run with: npm run bench -- kits-open   (builds the client first when stale)
 import { readFileSync, writeFileSync } from "node:fs";
 import { createServer } from "node:http";

@@ -1,7 +1,11 @@
 import { StrictMode, type ComponentType } from "react";
 import { createRoot } from "react-dom/client";
 import { AppRoot } from "./foundation/app/AppRoot";
+import { loadItemAhead } from "./foundation/routes/RouteAhead";
 import "./styles.css";
+
+// The address's page and kit load while the app starts, instead of after its first render.
+loadItemAhead(location.pathname);
 
 const container = document.getElementById("root");
 if (!container) throw new Error("Root element #root is missing from index.html");

@@ -1,6 +1,9 @@
 // A CPU profile of one page while `run` works, summed per function: what a slow step spends its
 // time in. The names are those of the built client, so minified; the file and position locate them.
+import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
+
+let written = 0;
 
 interface ProfileNode {
   id: number;
@@ -40,6 +43,8 @@ export async function heaviestFunctions(
     profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[]; startTime: number };
   };
   await cdp.detach();
+  // The whole profile, for a closer look in the browser's tools or a script.
+  if (process.env.BENCH_PROFILE_FILE) writeFileSync(`${process.env.BENCH_PROFILE_FILE}-${++written}.cpuprofile`, JSON.stringify(profile));
   const from = afterLargestResponse ? largest.endedAt : -Infinity;
   const to = afterLargestResponse && typeof windowMs === "number" ? from + windowMs * 1000 : Infinity;
   const nodes = new Map(profile.nodes.map((node) => [node.id, node]));

@@ -1,1 +1,1 @@
-export { releaseJoinsAheadBut, useJoinAhead, type AheadRoomKind } from "./useJoinAhead";
+export { openKeptBoardCopyAhead, releaseJoinsAheadBut, useJoinAhead, type AheadRoomKind } from "./useJoinAhead";

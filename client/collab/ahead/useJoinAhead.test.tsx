@@ -7,7 +7,7 @@ import { signedInAs } from "../../foundation/auth/testing/fakeUserManagement";
 import { offlineCopyName } from "../offline/copyNames";
 import { takeCopyAhead } from "../offline/copyAhead";
 import { setCopyRecord } from "../offline/offlineCopyOwners";
-import { useJoinAhead } from "./useJoinAhead";
+import { openKeptBoardCopyAhead, useJoinAhead } from "./useJoinAhead";
 
 const auth = signedInAs({ sub: "writer-1", name: "Ada", email: "ada@example.com" });
 const wrapper = ({ children }: { children: ReactNode }) => (
@@ -51,5 +51,30 @@ describe("useJoinAhead", () => {
     const kept = takeCopyAhead(offlineCopyName("canvas", "kept"), "writer-1");
     expect(kept).not.toBeNull();
     kept!.copy.destroy();
+  });
+
+  it("opens an idea board's copy ahead too, where a flowchart's room opens its own", async () => {
+    const fetch = vi.fn(async () => new Response(JSON.stringify({ data: {} })));
+    vi.stubGlobal("fetch", fetch);
+    renderHook(() => useJoinAhead("board", "ideaboard"), { wrapper });
+    renderHook(() => useJoinAhead("chart", "flowchart"), { wrapper });
+    await vi.waitFor(() => expect(joinsSent(fetch)).toEqual(["board", "chart"]));
+    expect(takeCopyAhead(offlineCopyName("flowchart", "chart"), "writer-1")).toBeNull();
+    const board = takeCopyAhead(offlineCopyName("ideaboard", "board"), "writer-1");
+    expect(board).not.toBeNull();
+    board!.copy.destroy();
+  });
+
+  it("opens a board's copy kept on this device before the writer is known, for its keeper alone", () => {
+    expect(openKeptBoardCopyAhead("unkept")).toBeNull();
+    expect(takeCopyAhead(offlineCopyName("ideaboard", "unkept"), "writer-1")).toBeNull();
+    setCopyRecord(offlineCopyName("ideaboard", "kept"), { owner: "writer-2", unacknowledged: false });
+    expect(openKeptBoardCopyAhead("kept")).toBe("writer-2");
+    // Someone else signed in: their room does not get it.
+    expect(takeCopyAhead(offlineCopyName("ideaboard", "kept"), "writer-1")).toBeNull();
+    expect(openKeptBoardCopyAhead("kept")).toBe("writer-2");
+    const theirs = takeCopyAhead(offlineCopyName("ideaboard", "kept"), "writer-2");
+    expect(theirs).not.toBeNull();
+    theirs!.copy.destroy();
   });
 });

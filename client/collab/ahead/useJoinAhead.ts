@@ -23,9 +23,9 @@ const PROTOCOLS: Record<AheadRoomKind, RoomProtocol> = {
 /**
  * Sends a room's join as soon as the page knows the content, while its code and first queries
  * still load; the editor's room takes the reply. Called while rendering, so the join leaves
- * before any effect of the editor below could send its own. A document's offline copy is opened
- * now as well (on a first visit, the new copy's database, which the room's state is written to as
- * it lands): its read is in when the editor asks for it. A copy kept from an earlier visit is
+ * before any effect of the editor below could send its own. A document's or idea board's offline
+ * copy is opened now as well (on a first visit, the new copy's database, which the room's state is
+ * written to as it lands): its read is in when the editor asks for it. A copy kept from an earlier visit is
  * still shown first: the join's reply is read off the page's thread, and the room takes only
  * what the copy lacks once the copy has been drawn.
  */
@@ -39,8 +39,8 @@ export function useJoinAhead(contentId: string | null | undefined, kind: AheadRo
     if (!contentId) return;
     // The join's reply is read in a worker: its code loads while the writer is still being made known.
     if (!sub) return pageOffThreadReplies()?.warm();
-    if (kind === "document") {
-      const copyName = offlineCopyName("canvas", contentId);
+    if (kind !== "flowchart") {
+      const copyName = offlineCopyName(kind === "document" ? "canvas" : "ideaboard", contentId);
       const kept = copyRecord(copyName);
       if (!kept || kept.owner === sub) askCopyAhead(copyName, sub);
     }
@@ -61,4 +61,17 @@ export function useJoinAhead(contentId: string | null | undefined, kind: AheadRo
  */
 export function releaseJoinsAheadBut(keep: { kind: AheadRoomKind; contentId: string } | null = null): void {
   releaseJoinsAhead((protocol, contentId) => !!keep && protocol === PROTOCOLS[keep.kind] && contentId === keep.contentId);
+}
+
+/**
+ * Before the writer is known: the copy this device keeps of an idea board is read now, under the
+ * writer who keeps it, so that its database's read is in before the writer is. Only that writer's
+ * room takes it; anyone else's closes it unread by them. Answers that writer, or null without a copy.
+ */
+export function openKeptBoardCopyAhead(contentId: string): string | null {
+  const name = offlineCopyName("ideaboard", contentId);
+  const kept = copyRecord(name);
+  if (!kept) return null;
+  openCopyAhead(name, kept.owner);
+  return kept.owner;
 }

@@ -5,6 +5,7 @@ import { useUserManagement } from "../../foundation/auth/UserManagementContext";
 import { logger } from "../../foundation/logger/logger";
 import { pageCollaboratorColor } from "../hook/collaboratorColors";
 import { displayNameOf, roomProviderConfig } from "../hook/roomSettings";
+import { takeCopyAhead } from "../offline/copyAhead";
 import { offlineCopyName } from "../offline/YjsLocalPersistence";
 import type { RoomProvider } from "../provider/RoomProvider";
 import type { PresenceUser, ProviderStatus, YjsProviderCallbacks, YjsProviderConfig } from "../provider/types";
@@ -64,7 +65,10 @@ export function useBoardRoom<P extends RoomProvider>(options: BoardRoomOptions<P
     if (!contentId || !sub) return;
     let alive = true;
     logger.debug(`${tag} Initializing for contentId:`, contentId);
-    const doc = new Y.Doc();
+    const copyName = offlineCopyName(kind, contentId);
+    // The copy the route opened ahead, already read (or being read) into its document.
+    const ahead = takeCopyAhead(copyName, sub);
+    const doc = ahead?.doc ?? new Y.Doc();
     const presence = new Awareness(doc);
     setYdoc(doc);
     setAwareness(presence);
@@ -113,7 +117,7 @@ export function useBoardRoom<P extends RoomProvider>(options: BoardRoomOptions<P
       doc,
       presence,
       provider,
-      copy: { name: offlineCopyName(kind, contentId), owner: sub },
+      copy: { name: copyName, owner: sub, opened: ahead?.copy },
       joinWhileCopyLoads: false,
       onCopySettled: () => latest.current.onCopySettled?.(doc),
       onReadyTimeout: () => setIsReady(true),

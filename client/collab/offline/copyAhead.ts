@@ -13,14 +13,17 @@ interface OpenedAhead {
   doc: Y.Doc;
   copy: YjsLocalPersistence;
   timer: ReturnType<typeof setTimeout>;
+  /** What was started on the document ahead, ended when the copy closes untaken. */
+  closers: Array<() => void>;
 }
 
 // Page-wide, as the join sent ahead is: the page opens the copy once it knows the document, and
 // the editor's room, made later, takes it instead of opening its own.
 const opened = new Map<string, OpenedAhead>();
 
-const close = ({ copy, doc, timer, fresh }: OpenedAhead) => {
+const close = ({ copy, doc, timer, fresh, closers }: OpenedAhead) => {
   clearTimeout(timer);
+  for (const end of closers.splice(0)) end();
   if (fresh) void copy.clearData();
   else copy.destroy();
   doc.destroy();
@@ -42,6 +45,7 @@ export function openCopyAhead(name: string, owner: string): void {
     fresh,
     doc,
     copy,
+    closers: [],
     timer: setTimeout(() => {
       if (opened.get(name) !== ahead) return;
       opened.delete(name);
@@ -63,4 +67,15 @@ export function takeCopyAhead(name: string, owner: string): { doc: Y.Doc; copy: 
   }
   clearTimeout(ahead.timer);
   return { doc: ahead.doc, copy: ahead.copy };
+}
+
+/**
+ * Starts `start` on the document of the copy opened ahead under this name for this owner, with the
+ * copy's load; what `start` returns runs if the copy is closed again untaken. False when none waits.
+ */
+export function whileCopyAhead(name: string, owner: string, start: (doc: Y.Doc, loaded: Promise<void>) => () => void): boolean {
+  const ahead = opened.get(name);
+  if (!ahead || ahead.owner !== owner) return false;
+  ahead.closers.push(start(ahead.doc, ahead.copy.initialize()));
+  return true;
 }

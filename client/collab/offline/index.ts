@@ -5,3 +5,6 @@ import { clearOfflineCopiesAtSignOut } from "./offlineCopyOwners";
 export function registerOfflineCopiesCleanup(): () => void {
   return onSignOut(clearOfflineCopiesAtSignOut);
 }
+
+export { COPY_AHEAD_KEPT_MS, whileCopyAhead } from "./copyAhead";
+export { offlineCopyName } from "./copyNames";

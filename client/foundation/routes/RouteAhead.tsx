@@ -1,7 +1,7 @@
 import type { DocumentNode } from "@apollo/client";
 import { useEffect, useMemo, type ReactNode } from "react";
 import { matchPath } from "react-router-dom";
-import { releaseJoinsAheadBut, useJoinAhead, type AheadRoomKind } from "../../collab/ahead";
+import { openKeptBoardCopyAhead, releaseJoinsAheadBut, useJoinAhead, type AheadRoomKind } from "../../collab/ahead";
 import { GET_PLOTGRID } from "../../planning/boards/plotgridDocuments";
 import { useUserManagement } from "../auth/UserManagementContext";
 import { GET_FLOWCHART, GET_IDEA_BOARD, GET_TASKBOARD } from "../content/contentRecordDocuments";
@@ -26,7 +26,15 @@ export interface ItemRoute {
   page: LazyPage;
   /** Code the page loads only once it shows, which its room waits for. */
   kit?: () => Promise<unknown>;
+  /** What the kit starts for the item and its writer once its code is in. */
+  kitAhead?: (contentId: string, owner: string) => Promise<unknown>;
+  /** Opens the item's offline copy kept on this device before the writer is known; answers its keeper. */
+  keptCopyAhead?: (contentId: string) => string | null;
 }
+
+// Through the page's own loader, so the page renders the editor at once when the kit is in.
+const loadWhiteboardKit = () =>
+  import("../../boards/ideaboard/editor/LazyIdeaBoardContainer").then((page) => page.preloadIdeaBoardEditor());
 
 export const ITEM_ROUTES: readonly ItemRoute[] = [
   { path: DOCUMENT_PATH, param: "contentId", room: "document", page: pages.ContentPage },
@@ -43,8 +51,10 @@ export const ITEM_ROUTES: readonly ItemRoute[] = [
     room: "ideaboard",
     record: GET_IDEA_BOARD,
     page: pages.IdeaBoardPage,
-    // The whiteboard kit, with the board's room inside.
-    kit: () => import("../../boards/ideaboard/editor/IdeaBoardContainer"),
+    // The whiteboard kit, with the board's room inside; its store attaches to the copy opened ahead.
+    kit: loadWhiteboardKit,
+    kitAhead: (contentId, owner) => loadWhiteboardKit().then((kit) => kit.attachBoardAhead(contentId, owner)),
+    keptCopyAhead: openKeptBoardCopyAhead,
   },
   { path: "/project/:projectId/taskboard/:taskboardId", param: "taskboardId", record: GET_TASKBOARD, page: pages.TaskboardPage },
   { path: "/project/:projectId/plotgrid/:plotgridId", param: "plotgridId", record: GET_PLOTGRID, page: pages.PlotGridPage },
@@ -57,6 +67,22 @@ export function itemAt(path: string): { route: ItemRoute; contentId: string } | 
     if (contentId) return { route, contentId };
   }
   return null;
+}
+
+/**
+ * At the address of an item with a kit, its page's code and its kit's start loading before the
+ * app's first render: code alone, the same for every writer, so it need not wait for the writer
+ * to be known. A board's copy kept on this device is read now too, and its kit starts on it for
+ * its keeper; what the page takes of it waits for the writer to be known as that keeper.
+ */
+export function loadItemAhead(path: string): void {
+  const item = itemAt(path);
+  if (!item?.route.kit) return;
+  const { route, contentId } = item;
+  void route.page.preload().catch(() => undefined);
+  const keeper = route.keptCopyAhead?.(contentId) ?? null;
+  const started = keeper && route.kitAhead ? route.kitAhead(contentId, keeper) : route.kit?.();
+  void started?.catch(() => undefined);
 }
 
 /**
@@ -78,7 +104,7 @@ export function RouteAhead() {
   useMemo(() => {
     if (!route || !contentId || !sub) return;
     void route.page.preload().catch(() => undefined);
-    void route.kit?.().catch(() => undefined);
+    void (route.kitAhead ?? route.kit)?.(contentId, sub).catch(() => undefined);
     if (route.room) roomOpening();
     if (route.record) readAhead(graphqlClient, route.record, { contentId }, getAccessToken);
   }, [route, contentId, sub, getAccessToken]);

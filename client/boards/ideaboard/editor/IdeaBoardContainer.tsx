@@ -22,6 +22,9 @@ import { IdeaBoardToolbar, INSERT_IMAGE_ACTION, INSERT_IMAGE_LABEL } from "./Ide
 import { insertImageFromUrl } from "./insertImageFromUrl";
 import "./ideaboard.css";
 
+// Started by the route with the kit's code, before the page's editor is there.
+export { attachBoardAhead } from "../store/boardAhead";
+
 export interface IdeaBoardContainerProps {
   ideaBoardId: string;
   projectId: string | null;
@@ -180,6 +183,27 @@ export function IdeaBoardContainerInner({ ideaBoardId, projectId, isReadOnly = f
 
   const storeReady = storeWithStatus.status !== "loading" && !switching;
   const connection = shownConnection(room);
+  // The same element while its inputs stay: the editor's own state changes (ready, cursors, the
+  // connection) re-render this frame without re-rendering the whole kit under it.
+  const kit = useMemo(
+    () => (
+      <Tldraw
+        key={displayedId}
+        store={storeWithStatus}
+        onMount={onMount}
+        overrides={overrides}
+        components={components}
+        hideUi={isReadOnly}
+        licenseKey={readClientSetting("whiteboardLicenseKey")}
+        assetUrls={ASSET_URLS}
+        acceptedImageMimeTypes={ACCEPTED_IMAGE_TYPES}
+        acceptedVideoMimeTypes={NO_VIDEO}
+        maxImageDimension={MAX_IMAGE_DIMENSION}
+        maxAssetSize={MAX_ASSET_BYTES}
+      />
+    ),
+    [displayedId, storeWithStatus, onMount, overrides, components, isReadOnly],
+  );
   return (
     <div className="ideaboard-loading-container">
       <div className={`ideaboard-skeleton-overlay${editorReady && storeReady ? " fade-out" : ""}`}>
@@ -187,20 +211,7 @@ export function IdeaBoardContainerInner({ ideaBoardId, projectId, isReadOnly = f
       </div>
       {storeReady && (
         <div className="ideaboard-content-layer" data-testid="ideaboard-canvas">
-          <Tldraw
-            key={displayedId}
-            store={storeWithStatus}
-            onMount={onMount}
-            overrides={overrides}
-            components={components}
-            hideUi={isReadOnly}
-            licenseKey={readClientSetting("whiteboardLicenseKey")}
-            assetUrls={ASSET_URLS}
-            acceptedImageMimeTypes={ACCEPTED_IMAGE_TYPES}
-            acceptedVideoMimeTypes={NO_VIDEO}
-            maxImageDimension={MAX_IMAGE_DIMENSION}
-            maxAssetSize={MAX_ASSET_BYTES}
-          />
+          {kit}
           {pageToScreen && <IdeaBoardCursorsOverlay users={otherUsers} pageToScreen={pageToScreen} />}
           {/* Drawing goes on into the offline copy while the room is out of reach; the writer is told. */}
           {connection !== "synced" && (

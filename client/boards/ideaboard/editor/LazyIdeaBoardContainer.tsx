@@ -1,22 +1,35 @@
-import { lazy, Suspense } from "react";
+import { lazy, Suspense, useState } from "react";
 import type { IdeaBoardContainerProps } from "./IdeaBoardContainer";
 import { IdeaBoardSkeleton } from "./IdeaBoardSkeleton";
 
+type EditorModule = typeof import("./IdeaBoardContainer");
+
 // The whiteboard kit is large: it loads when a board is first asked for, not with the routes.
-let editor: Promise<typeof import("./IdeaBoardContainer")> | null = null;
+let editor: Promise<EditorModule> | null = null;
+let loaded: EditorModule | null = null;
 /** Starts loading the editor and its kit, once: a page names its board before the board's record has arrived. */
 export function preloadIdeaBoardEditor() {
-  editor ??= import("./IdeaBoardContainer").catch((error: unknown) => {
-    editor = null;
-    throw error;
-  });
+  editor ??= import("./IdeaBoardContainer").then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      editor = null;
+      throw error;
+    },
+  );
   return editor;
 }
 
 const Loaded = lazy(() => preloadIdeaBoardEditor().then((module) => ({ default: module.IdeaBoardContainer })));
 
-/** The idea-board editor, behind its skeleton until the kit has loaded. */
+/**
+ * The idea-board editor, behind its skeleton until the kit has loaded. Code already in (loaded with
+ * the page's address) renders at once: a suspended editor would first commit its fallback and mount
+ * only on React's retry, and its room and store would wait for that.
+ */
 export function IdeaBoardContainer(props: IdeaBoardContainerProps) {
+  // Chosen once per mount, so the editor below is never swapped for another component.
+  const [Direct] = useState(() => loaded?.IdeaBoardContainer ?? null);
+  if (Direct) return <Direct {...props} />;
   return (
     <Suspense
       fallback={

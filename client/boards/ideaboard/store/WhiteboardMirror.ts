@@ -25,8 +25,32 @@ export type StoreWithStatus =
 
 type RecordsMap = Y.Map<IdeaboardRecord>;
 
+/** What a mirror made ahead of its board's editor takes from the editor once it is there. */
+export interface MirrorHandOver {
+  instance: number;
+  assets: TLAssetStore;
+  subscribeToRemoteUpdates?: (callback: (update: IdeaboardRemoteUpdate) => void) => () => void;
+  connected: boolean;
+  onStatus: (status: StoreWithStatus) => void;
+}
+
+/**
+ * The kit's store keeps its asset store's functions from its making: a mirror made ahead hands
+ * them on to the editor's asset store, once the editor has handed that over.
+ */
+class AssetsHandedOn implements TLAssetStore {
+  constructor(public target: TLAssetStore) {}
+  upload: TLAssetStore["upload"] = (...args) => this.target.upload(...args);
+  resolve: NonNullable<TLAssetStore["resolve"]> = (asset, context) =>
+    this.target.resolve ? this.target.resolve(asset, context) : ((asset.props as { src?: string | null }).src ?? null);
+  remove: NonNullable<TLAssetStore["remove"]> = (ids) => this.target.remove?.(ids) ?? Promise.resolve();
+}
+
 /** The hook instance that attached to a map last; only it mirrors that map. */
 const owners = new WeakMap<RecordsMap, number>();
+
+/** Whether a mirror is attached to this map. */
+export const hasMirror = (yRecords: RecordsMap) => owners.has(yRecords);
 
 /** Ids a remote change set touches; their values are read from the map when the merge runs. */
 interface ChangeSet {
@@ -66,7 +90,11 @@ const isTeardownError = (error: unknown, route: "A" | "B") => {
 export class WhiteboardMirror {
   readonly store: TLStore;
   private readonly options: MirrorOptions;
-  private readonly tag: string;
+  private instance: number;
+  private tag: string;
+  private onStatus: (status: StoreWithStatus) => void;
+  private readonly assets: AssetsHandedOn;
+  private stopRemote: () => void = () => {};
   private disposed = false;
   private ready = false;
   private applyingRemote = false;
@@ -82,10 +110,20 @@ export class WhiteboardMirror {
   constructor(options: MirrorOptions) {
     this.options = options;
     this.connected = options.connected;
+    this.instance = options.instance;
     this.tag = `[useYjsWhiteboardStore] Instance #${options.instance}`;
+    this.onStatus = options.onStatus;
     const { yRecords } = options;
     owners.set(yRecords, options.instance);
-    this.store = createTLStore({ shapeUtils: defaultShapeUtils, bindingUtils: defaultBindingUtils, assets: options.assets });
+    // From the attaching on: the store's making and filling below are part of the delay, not before it.
+    this.readyTimer = setTimeout(() => {
+      if (this.disposed || !this.owns()) return;
+      this.ready = true;
+      logger.debug(`${this.tag} Ready`);
+      this.publish();
+    }, READY_DELAY_MS);
+    this.assets = new AssetsHandedOn(options.assets);
+    this.store = createTLStore({ shapeUtils: defaultShapeUtils, bindingUtils: defaultBindingUtils, assets: this.assets });
     this.local = new FrameBatch((changes) => this.writeToMap(changes), options.afterFrame ?? afterThisFrame);
     this.loadInitial();
 
@@ -99,21 +137,40 @@ export class WhiteboardMirror {
     // room's sending and the offline copy's storing, which both follow the map.
     const watchLeave = options.watchPageLeave ?? ((leave) => (typeof window === "undefined" ? () => {} : whenPageLeaves(leave, { first: true })));
     this.stops.push(watchLeave(() => this.flushLocal()));
-    if (options.subscribeToRemoteUpdates) {
-      logger.debug(`${this.tag} Subscribing to room notifications`);
-      this.stops.push(options.subscribeToRemoteUpdates((update) => this.routeA(update)));
-    }
-    this.readyTimer = setTimeout(() => {
-      if (this.disposed || !this.owns()) return;
-      this.ready = true;
-      logger.debug(`${this.tag} Ready`);
-      this.publish();
-    }, READY_DELAY_MS);
-    options.onStatus({ status: "loading" });
+    this.subscribeRemote(options.subscribeToRemoteUpdates);
+    this.stops.push(() => this.stopRemote());
+    this.onStatus({ status: "loading" });
   }
 
   get isReady() {
     return this.ready;
+  }
+
+  /**
+   * The board's editor takes over a mirror made ahead of it, on the same map: its instance owns
+   * the map from now on, its asset store serves the kit's, its room notifications replace the
+   * ones the mirror heard so far, and it hears the status at once (ready, if the delay has passed).
+   */
+  handOver(to: MirrorHandOver): void {
+    if (this.disposed) return;
+    const owned = this.owns();
+    this.instance = to.instance;
+    this.tag = `[useYjsWhiteboardStore] Instance #${to.instance}`;
+    if (owned) owners.set(this.options.yRecords, to.instance);
+    this.assets.target = to.assets;
+    this.subscribeRemote(to.subscribeToRemoteUpdates);
+    this.connected = to.connected;
+    this.onStatus = to.onStatus;
+    if (this.ready) this.publish();
+    else this.onStatus({ status: "loading" });
+  }
+
+  private subscribeRemote(subscribe: MirrorOptions["subscribeToRemoteUpdates"]) {
+    this.stopRemote();
+    this.stopRemote = () => {};
+    if (!subscribe) return;
+    logger.debug(`${this.tag} Subscribing to room notifications`);
+    this.stopRemote = subscribe((update) => this.routeA(update));
   }
 
   setConnected(connected: boolean): void {
@@ -148,11 +205,11 @@ export class WhiteboardMirror {
   }
 
   private owns() {
-    return owners.get(this.options.yRecords) === this.options.instance;
+    return owners.get(this.options.yRecords) === this.instance;
   }
 
   private publish() {
-    this.options.onStatus(
+    this.onStatus(
       this.connected
         ? { status: "synced-remote", connectionStatus: "online", store: this.store }
         : { status: "synced-local", store: this.store },

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { TLAssetStore } from "tldraw";
 import type * as Y from "yjs";
 import type { IdeaboardRecord, IdeaboardRemoteUpdate } from "../../../collab/boards";
+import { takeMirrorAhead } from "./boardAhead";
 import { WhiteboardMirror, type StoreWithStatus } from "./WhiteboardMirror";
 
 let instances = 0;
@@ -36,14 +37,9 @@ export function useYjsWhiteboardStore({
       setStoreWithStatus({ status: "loading" });
       return;
     }
-    const attached = new WhiteboardMirror({
-      instance,
-      yRecords,
-      assets,
-      subscribeToRemoteUpdates,
-      connected: connected.current,
-      onStatus: setStoreWithStatus,
-    });
+    const own = { instance, assets, subscribeToRemoteUpdates, connected: connected.current, onStatus: setStoreWithStatus };
+    // Attached ahead, while the page was still loading, or now.
+    const attached = takeMirrorAhead(yRecords, own) ?? new WhiteboardMirror({ ...own, yRecords });
     attached.setReadOnly(viewOnly.current);
     mirror.current = attached;
     return () => {

@@ -1,28 +1,12 @@
-import { AssetRecordType, createShapeId, DocumentRecordType, GeoShapeUtil, PageRecordType, type TLRecord, type TLShape, type TLStore } from "tldraw";
+import { AssetRecordType, createShapeId, DocumentRecordType, PageRecordType, type TLRecord, type TLStore } from "tldraw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import * as Y from "yjs";
 import { ideaboardRemoteUpdate, type IdeaboardRecord, type IdeaboardRemoteUpdate } from "../../../collab/boards";
 import { logger } from "../../../foundation/logger/logger";
+import { shape } from "./testing/boardRecords";
 import { READY_DELAY_MS, WhiteboardMirror, type StoreWithStatus } from "./WhiteboardMirror";
 
 const assets = { upload: async () => ({ src: "" }), resolve: () => null };
-const geoProps = GeoShapeUtil.prototype.getDefaultProps.call({} as never);
-
-const shape = (name: string, x = 0, props: Partial<typeof geoProps> = {}) =>
-  ({
-    id: createShapeId(name),
-    typeName: "shape",
-    type: "geo",
-    x,
-    y: 0,
-    rotation: 0,
-    index: "a1",
-    parentId: "page:page",
-    isLocked: false,
-    opacity: 1,
-    meta: {},
-    props: { ...geoProps, ...props },
-  }) as unknown as TLShape;
 const page = (id = "page:page") => PageRecordType.create({ id: id as never, name: "Page", index: "a1" as never });
 const documentRecord = () => DocumentRecordType.create({ id: "document:document" as never });
 const plain = (record: TLRecord) => JSON.parse(JSON.stringify(record)) as IdeaboardRecord;
