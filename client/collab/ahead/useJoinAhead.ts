@@ -72,6 +72,6 @@ export function openKeptBoardCopyAhead(contentId: string): string | null {
   const name = offlineCopyName("ideaboard", contentId);
   const kept = copyRecord(name);
   if (!kept) return null;
-  openCopyAhead(name, kept.owner);
+  askCopyAhead(name, kept.owner);
   return kept.owner;
 }
