@@ -57,6 +57,23 @@ describe("a part whose code loads apart", () => {
     release();
   });
 
+  it("shows every mounted copy as soon as one opening brings its code", async () => {
+    const release = coverPage();
+    const { load, calls } = manualLoad();
+    const Part = lazyWindow(load);
+    render(
+      <>
+        <Part open={false} label="closed" />
+        <Part open label="opened" />
+      </>,
+    );
+    await act(async () => calls[0]!.resolve(Drawer));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("dialog", { name: "opened" })).toBeTruthy();
+    expect(screen.getByTestId("closed-drawer")).toBeTruthy();
+    release();
+  });
+
   it("shows at once where its code came in before it mounted", async () => {
     const Part = lazyWindow(async () => Drawer);
     await Part.preload();

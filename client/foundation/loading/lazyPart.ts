@@ -24,10 +24,16 @@ export function lazyPart<P extends object>(
 ): LazyPart<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
+  /** The mounted parts still without their code: whichever load brings it shows them all. */
+  const waiting = new Set<(part: ComponentType<P>) => void>();
 
   const preload = (): Promise<ComponentType<P>> => {
     if (!pending) {
-      const attempt = load().then((part) => (loaded = part));
+      const attempt = load().then((part) => {
+        loaded = part;
+        for (const show of waiting) show(part);
+        return part;
+      });
       pending = attempt;
       attempt.catch((error: unknown) => {
         if (pending === attempt) pending = null;
@@ -42,20 +48,24 @@ export function lazyPart<P extends object>(
     const now = wanted(props);
     useEffect(() => {
       if (part) return;
+      if (loaded) {
+        const done = loaded;
+        setPart(() => done);
+        return;
+      }
       let live = true;
       let idle: IdleTask | undefined;
-      const show = () =>
-        void preload().then(
-          (done) => live && setPart(() => done),
-          () => undefined,
-        );
-      if (now) show();
+      const show = (done: ComponentType<P>) => setPart(() => done);
+      waiting.add(show);
+      const start = () => void preload().catch(() => undefined);
+      if (now) start();
       else
         afterPageShown(() => {
-          if (live) idle = whenIdle(show, PART_IDLE_WAIT_MS, 0);
+          if (live) idle = whenIdle(start, PART_IDLE_WAIT_MS, 0);
         });
       return () => {
         live = false;
+        waiting.delete(show);
         idle?.cancel();
       };
     }, [part, now]);
