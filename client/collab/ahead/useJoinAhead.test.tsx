@@ -53,26 +53,31 @@ describe("useJoinAhead", () => {
     kept!.copy.destroy();
   });
 
-  it("opens an idea board's copy ahead too, where a flowchart's room opens its own", async () => {
+  it("opens a board's copy ahead as well", async () => {
     const fetch = vi.fn(async () => new Response(JSON.stringify({ data: {} })));
     vi.stubGlobal("fetch", fetch);
     renderHook(() => useJoinAhead("board", "ideaboard"), { wrapper });
     renderHook(() => useJoinAhead("chart", "flowchart"), { wrapper });
     await vi.waitFor(() => expect(joinsSent(fetch)).toEqual(["board", "chart"]));
-    expect(takeCopyAhead(offlineCopyName("flowchart", "chart"), "writer-1")).toBeNull();
-    const board = takeCopyAhead(offlineCopyName("ideaboard", "board"), "writer-1");
-    expect(board).not.toBeNull();
-    board!.copy.destroy();
+    await vi.dynamicImportSettled();
+    for (const name of [offlineCopyName("ideaboard", "board"), offlineCopyName("flowchart", "chart")]) {
+      const ahead = takeCopyAhead(name, "writer-1");
+      expect(ahead).not.toBeNull();
+      ahead!.copy.destroy();
+    }
   });
 
-  it("opens a board's copy kept on this device before the writer is known, for its keeper alone", () => {
+  it("opens a board's copy kept on this device before the writer is known, for its keeper alone", async () => {
     expect(openKeptBoardCopyAhead("unkept")).toBeNull();
     expect(takeCopyAhead(offlineCopyName("ideaboard", "unkept"), "writer-1")).toBeNull();
     setCopyRecord(offlineCopyName("ideaboard", "kept"), { owner: "writer-2", unacknowledged: false });
     expect(openKeptBoardCopyAhead("kept")).toBe("writer-2");
+    // The copy opens once its kit's chunk is in.
+    await vi.dynamicImportSettled();
     // Someone else signed in: their room does not get it.
     expect(takeCopyAhead(offlineCopyName("ideaboard", "kept"), "writer-1")).toBeNull();
     expect(openKeptBoardCopyAhead("kept")).toBe("writer-2");
+    await vi.dynamicImportSettled();
     const theirs = takeCopyAhead(offlineCopyName("ideaboard", "kept"), "writer-2");
     expect(theirs).not.toBeNull();
     theirs!.copy.destroy();

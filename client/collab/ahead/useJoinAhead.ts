@@ -23,8 +23,8 @@ const PROTOCOLS: Record<AheadRoomKind, RoomProtocol> = {
 /**
  * Sends a room's join as soon as the page knows the content, while its code and first queries
  * still load; the editor's room takes the reply. Called while rendering, so the join leaves
- * before any effect of the editor below could send its own. A document's or idea board's offline
- * copy is opened now as well (on a first visit, the new copy's database, which the room's state is
+ * before any effect of the editor below could send its own. The content's offline copy is opened
+ * now as well (on a first visit, the new copy's database, which the room's state is
  * written to as it lands): its read is in when the editor asks for it. A copy kept from an earlier visit is
  * still shown first: the join's reply is read off the page's thread, and the room takes only
  * what the copy lacks once the copy has been drawn.
@@ -39,11 +39,9 @@ export function useJoinAhead(contentId: string | null | undefined, kind: AheadRo
     if (!contentId) return;
     // The join's reply is read in a worker: its code loads while the writer is still being made known.
     if (!sub) return pageOffThreadReplies()?.warm();
-    if (kind !== "flowchart") {
-      const copyName = offlineCopyName(kind === "document" ? "canvas" : "ideaboard", contentId);
-      const kept = copyRecord(copyName);
-      if (!kept || kept.owner === sub) askCopyAhead(copyName, sub);
-    }
+    const copyName = offlineCopyName(kind === "document" ? "canvas" : kind, contentId);
+    const kept = copyRecord(copyName);
+    if (!kept || kept.owner === sub) askCopyAhead(copyName, sub);
     const settings = roomServiceSettings();
     const transport = fetchTransport(() => ({
       ...settings,
