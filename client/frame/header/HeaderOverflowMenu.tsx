@@ -1,11 +1,13 @@
-import { useState, type ComponentType } from "react";
+import { lazy, useState, type ComponentType } from "react";
 import * as Popover from "@radix-ui/react-popover";
 import { LifeBuoy, MoreVertical, Target, Users } from "lucide-react";
-import { Button, cn } from "../../foundation/ui";
+import { Button, cn, OptionalPart } from "../../foundation/ui";
 import { SupportContactForm } from "../../projects/support";
 import { HeaderSharePanel, useShareTarget } from "../../sharing";
 import { popupLayer } from "../../foundation/ui/popupLayer";
-import { GoalsDrawer } from "../../progress/goals";
+
+// Closed until "Goals" opens it: its code loads after the page's.
+const GoalsDrawer = lazy(() => import("../../progress/goals").then((module) => ({ default: module.GoalsDrawer })));
 
 export interface OverflowMenuItemProps {
   icon: ComponentType<{ className?: string }>;
@@ -94,7 +96,9 @@ export function HeaderOverflowMenu({ projectId = null }: { projectId?: string | 
           </Popover.Content>
         </Popover.Portal>
       </Popover.Root>
-      <GoalsDrawer open={goalsOpen} onClose={() => setGoalsOpen(false)} />
+      <OptionalPart name="The goals drawer">
+        <GoalsDrawer open={goalsOpen} onClose={() => setGoalsOpen(false)} />
+      </OptionalPart>
       {projectId && (
         <HeaderSharePanel
           projectId={projectId}

@@ -1,11 +1,21 @@
-import { useState } from "react";
+import { lazy, useState } from "react";
 import { useUserManagement } from "../../foundation/auth/UserManagementContext";
 import { useUserData } from "../../foundation/user/UserDataProvider";
-import { Avatar, AvatarFallback, AvatarImage, DropdownMenu, DropdownMenuTrigger, MountAfter } from "../../foundation/ui";
-import { ExportDrawer } from "../../io/export";
-import { ImportDialog } from "../../io/import";
+import {
+  Avatar,
+  AvatarFallback,
+  AvatarImage,
+  DropdownMenu,
+  DropdownMenuTrigger,
+  MountAfter,
+  OptionalPart,
+} from "../../foundation/ui";
 import { shownIdentity, UserMenu, userInitials } from "../../io/menu";
 import { SplitLayoutDialog } from "../../workspace/split";
+
+// Closed until the menu opens them, and reading the projects' trees: their code loads after the page's.
+const ImportDialog = lazy(() => import("../../io/import").then((module) => ({ default: module.ImportDialog })));
+const ExportDrawer = lazy(() => import("../../io/export").then((module) => ({ default: module.ExportDrawer })));
 
 /** The header's avatar: opens the user menu, and holds the windows the menu opens. */
 export function UserMenuButton() {
@@ -43,10 +53,13 @@ export function UserMenuButton() {
         />
       </DropdownMenu>
       <SplitLayoutDialog open={splitOpen} onClose={() => setSplitOpen(false)} />
-      {/* Closed at first, and reading the projects' trees: mounted after the page's first render. */}
       <MountAfter>
-        <ImportDialog open={importOpen} onClose={() => setImportOpen(false)} />
-        <ExportDrawer open={exportOpen} onClose={() => setExportOpen(false)} />
+        <OptionalPart name="The import dialog">
+          <ImportDialog open={importOpen} onClose={() => setImportOpen(false)} />
+        </OptionalPart>
+        <OptionalPart name="The export drawer">
+          <ExportDrawer open={exportOpen} onClose={() => setExportOpen(false)} />
+        </OptionalPart>
       </MountAfter>
     </>
   );

@@ -19,7 +19,6 @@ import { DRAG_REGION } from "../header/AppHeader";
 import { logoSource } from "../header/HeaderLogo";
 import { ContactSupportDialog } from "../../io/support";
 import { SidebarNavButton, SidebarNavItem } from "./SidebarNavItem";
-import { SidebarProjectDialogs } from "./SidebarProjectDialogs";
 import { SidebarScrollContext } from "./sidebarScroll";
 import { useSidebarResize } from "./useSidebarResize";
 
@@ -27,6 +26,11 @@ import { useSidebarResize } from "./useSidebarResize";
 // render: every page opens without waiting for them.
 const SidebarProjectsSection = lazy(() =>
   import("./SidebarProjectsSection").then((module) => ({ default: module.SidebarProjectsSection })),
+);
+
+// The project dialogs (create, edit, delete, save as template) the same way: closed until asked for.
+const SidebarProjectDialogs = lazy(() =>
+  import("./SidebarProjectDialogs").then((module) => ({ default: module.SidebarProjectDialogs })),
 );
 
 const NAV_ITEMS = [
@@ -156,7 +160,9 @@ export const AppSidebar = memo(function AppSidebar({ className }: { className?: 
       </div>
       <ContactSupportDialog open={supportOpen} onClose={() => setSupportOpen(false)} />
       <MountAfter>
-        <SidebarProjectDialogs />
+        <OptionalPart name="The project dialogs">
+          <SidebarProjectDialogs />
+        </OptionalPart>
       </MountAfter>
     </aside>
   );
