@@ -22,4 +22,3 @@ export * from "./useOverlayFocus";
 export * from "./selectProposed";
 export * from "./SettingsSectionCard";
 export * from "./MountAfter";
-export * from "./OptionalPart";

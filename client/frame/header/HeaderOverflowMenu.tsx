@@ -1,13 +1,13 @@
-import { lazy, useState, type ComponentType } from "react";
+import { useState, type ComponentType } from "react";
 import * as Popover from "@radix-ui/react-popover";
 import { LifeBuoy, MoreVertical, Target, Users } from "lucide-react";
-import { Button, cn, OptionalPart } from "../../foundation/ui";
+import { Button, cn } from "../../foundation/ui";
 import { SupportContactForm } from "../../projects/support";
 import { HeaderSharePanel, useShareTarget } from "../../sharing";
 import { popupLayer } from "../../foundation/ui/popupLayer";
 
 // Closed until "Goals" opens it: its code loads after the page's.
-const GoalsDrawer = lazy(() => import("../../progress/goals").then((module) => ({ default: module.GoalsDrawer })));
+import { GoalsDrawer } from "../../progress/goals";
 
 export interface OverflowMenuItemProps {
   icon: ComponentType<{ className?: string }>;
@@ -96,9 +96,7 @@ export function HeaderOverflowMenu({ projectId = null }: { projectId?: string | 
           </Popover.Content>
         </Popover.Portal>
       </Popover.Root>
-      <OptionalPart name="The goals drawer">
-        <GoalsDrawer open={goalsOpen} onClose={() => setGoalsOpen(false)} />
-      </OptionalPart>
+      <GoalsDrawer open={goalsOpen} onClose={() => setGoalsOpen(false)} />
       {projectId && (
         <HeaderSharePanel
           projectId={projectId}

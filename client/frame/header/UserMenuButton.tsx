@@ -1,4 +1,4 @@
-import { lazy, useState } from "react";
+import { useState } from "react";
 import { useUserManagement } from "../../foundation/auth/UserManagementContext";
 import { useUserData } from "../../foundation/user/UserDataProvider";
 import {
@@ -8,14 +8,13 @@ import {
   DropdownMenu,
   DropdownMenuTrigger,
   MountAfter,
-  OptionalPart,
 } from "../../foundation/ui";
 import { shownIdentity, UserMenu, userInitials } from "../../io/menu";
 import { SplitLayoutDialog } from "../../workspace/split";
 
 // Closed until the menu opens them, and reading the projects' trees: their code loads after the page's.
-const ImportDialog = lazy(() => import("../../io/import").then((module) => ({ default: module.ImportDialog })));
-const ExportDrawer = lazy(() => import("../../io/export").then((module) => ({ default: module.ExportDrawer })));
+import { ImportDialog } from "../../io/import";
+import { ExportDrawer } from "../../io/export";
 
 /** The header's avatar: opens the user menu, and holds the windows the menu opens. */
 export function UserMenuButton() {
@@ -54,12 +53,8 @@ export function UserMenuButton() {
       </DropdownMenu>
       <SplitLayoutDialog open={splitOpen} onClose={() => setSplitOpen(false)} />
       <MountAfter>
-        <OptionalPart name="The import dialog">
-          <ImportDialog open={importOpen} onClose={() => setImportOpen(false)} />
-        </OptionalPart>
-        <OptionalPart name="The export drawer">
-          <ExportDrawer open={exportOpen} onClose={() => setExportOpen(false)} />
-        </OptionalPart>
+        <ImportDialog open={importOpen} onClose={() => setImportOpen(false)} />
+        <ExportDrawer open={exportOpen} onClose={() => setExportOpen(false)} />
       </MountAfter>
     </>
   );

@@ -1,4 +1,4 @@
-import { lazy, memo, useCallback, useRef, useState } from "react";
+import { memo, useCallback, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import {
   BarChart3,
@@ -13,7 +13,8 @@ import {
 } from "lucide-react";
 import { isDesktopHost } from "../../foundation/platform/desktopBridge";
 import { useTheme } from "../../foundation/theme/ThemeProvider";
-import { cn, MountAfter, OptionalPart } from "../../foundation/ui";
+import { lazyPart } from "../../foundation/loading/lazyPart";
+import { cn, MountAfter } from "../../foundation/ui";
 import { useLayoutState, useAppSidebar } from "../../projects/layout";
 import { DRAG_REGION } from "../header/AppHeader";
 import { logoSource } from "../header/HeaderLogo";
@@ -23,14 +24,18 @@ import { SidebarScrollContext } from "./sidebarScroll";
 import { useSidebarResize } from "./useSidebarResize";
 
 // The projects' trees, with their list kit, load in a part of their own after the page's first
-// render: every page opens without waiting for them.
-const SidebarProjectsSection = lazy(() =>
-  import("./SidebarProjectsSection").then((module) => ({ default: module.SidebarProjectsSection })),
+// render: every page opens without waiting for them. Loaded at once, as the trees show, and not
+// by suspending: content that replaces a suspended fallback is held back 300 ms, and with it the
+// page rendered beside it.
+const SidebarProjectsSection = lazyPart(
+  () => import("./SidebarProjectsSection").then((module) => module.SidebarProjectsSection),
+  () => true,
 );
 
 // The project dialogs (create, edit, delete, save as template) the same way: closed until asked for.
-const SidebarProjectDialogs = lazy(() =>
-  import("./SidebarProjectDialogs").then((module) => ({ default: module.SidebarProjectDialogs })),
+const SidebarProjectDialogs = lazyPart(
+  () => import("./SidebarProjectDialogs").then((module) => module.SidebarProjectDialogs),
+  () => true,
 );
 
 const NAV_ITEMS = [
@@ -129,9 +134,7 @@ export const AppSidebar = memo(function AppSidebar({ className }: { className?: 
         <SidebarScrollContext.Provider value={getScrollElement}>
           {/* The projects' trees mount in a render of their own: an opening document does not wait for them. */}
           <MountAfter>
-            <OptionalPart name="The sidebar's projects">
-              <SidebarProjectsSection collapsed={rail} />
-            </OptionalPart>
+            <SidebarProjectsSection collapsed={rail} />
           </MountAfter>
         </SidebarScrollContext.Provider>
         <nav aria-label="Main" className="mt-2 space-y-1">
@@ -160,9 +163,7 @@ export const AppSidebar = memo(function AppSidebar({ className }: { className?: 
       </div>
       <ContactSupportDialog open={supportOpen} onClose={() => setSupportOpen(false)} />
       <MountAfter>
-        <OptionalPart name="The project dialogs">
-          <SidebarProjectDialogs />
-        </OptionalPart>
+        <SidebarProjectDialogs />
       </MountAfter>
     </aside>
   );
