@@ -389,8 +389,16 @@ try {
   if (!ONLY || ONLY === "flowchart") await compare(browser, context, "flowchart", `${service.url}/project/${projectId}/flowchart/${flowchartId}`, "flowchart");
   if (!ONLY || ONLY === "ideaboard") await compare(browser, context, "ideaboard", `${service.url}/project/${projectId}/ideaboard/${ideaBoardId}`, "idea board");
 
-  if (ONLY && ONLY !== "document") process.exit(0);
-  // The document page: navigation to the manuscript's editor taking keys, its overlays gone.
+  // Not by leaving early: the service would outlive the bench.
+  if (!ONLY || ONLY === "document") await documentOpen();
+} finally {
+  await browser.close();
+  await service.stop();
+  bare.close();
+}
+
+/** The document page: navigation to the manuscript's editor taking keys, its overlays gone. */
+async function documentOpen() {
   const contentId = crypto.randomUUID();
   const manuscript = await openManuscriptRoom(browser, service, contentId, { viewport: VIEWPORT });
   // A fresh page each round: its editor is the manuscript's, whichever id the stored document carries.
@@ -445,8 +453,4 @@ try {
   console.log(`document open, each round: ${opens.map((ms) => ms.toFixed(0)).join(", ")} ms`);
   console.log(`document open: ${median(opens).toFixed(0)} ms (target ≤ ${TARGETS.documentMs} ms) [${machineLoad()}]`);
   if (process.env.BENCH_TRACE) await openDocument(true);
-} finally {
-  await browser.close();
-  await service.stop();
-  bare.close();
 }

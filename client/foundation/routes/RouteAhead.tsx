@@ -70,16 +70,17 @@ export function itemAt(path: string): { route: ItemRoute; contentId: string } | 
 }
 
 /**
- * At the address of an item with a kit, its page's code and its kit's start loading before the
- * app's first render: code alone, the same for every writer, so it need not wait for the writer
- * to be known. A board's copy kept on this device is read now too, and its kit starts on it for
- * its keeper; what the page takes of it waits for the writer to be known as that keeper.
+ * At an item's address, its page's code (and its kit's) start loading before the app's first
+ * render: code alone, the same for every writer, so it need not wait for the writer to be known.
+ * A board's copy kept on this device is read now too, and its kit starts on it for its keeper;
+ * what the page takes of it waits for the writer to be known as that keeper.
  */
 export function loadItemAhead(path: string): void {
   const item = itemAt(path);
-  if (!item?.route.kit) return;
+  if (!item) return;
   const { route, contentId } = item;
   void route.page.preload().catch(() => undefined);
+  if (!route.kit) return;
   const keeper = route.keptCopyAhead?.(contentId) ?? null;
   const started = keeper && route.kitAhead ? route.kitAhead(contentId, keeper) : route.kit?.();
   void started?.catch(() => undefined);
