@@ -1,6 +1,7 @@
 import { createElement, useEffect, useState, type ComponentType, type FunctionComponent } from "react";
 import { logger } from "../logger/logger";
 import { whenIdle, type IdleTask } from "../platform/idleTask";
+import { loadOnce } from "./loadOnce";
 import { afterPageShown } from "./pageShown";
 
 export interface LazyPart<P extends object> extends FunctionComponent<P> {
@@ -22,34 +23,23 @@ export function lazyPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
   wanted: (props: P) => boolean = () => false,
 ): LazyPart<P> {
-  let loaded: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
   /** The mounted parts still without their code: whichever load brings it shows them all. */
   const waiting = new Set<(part: ComponentType<P>) => void>();
-
-  const preload = (): Promise<ComponentType<P>> => {
-    if (!pending) {
-      const attempt = load().then((part) => {
-        loaded = part;
-        for (const show of waiting) show(part);
-        return part;
-      });
-      pending = attempt;
-      attempt.catch((error: unknown) => {
-        if (pending === attempt) pending = null;
-        logger.warn("A part of the page failed to load:", error);
-      });
-    }
-    return pending;
-  };
+  const code = loadOnce(load, {
+    loaded: (part) => {
+      for (const show of waiting) show(part);
+    },
+    failed: (error) => logger.warn("A part of the page failed to load:", error),
+  });
+  const preload = () => code.start();
 
   function Part(props: P) {
-    const [part, setPart] = useState<ComponentType<P> | null>(() => loaded);
+    const [part, setPart] = useState<ComponentType<P> | null>(() => code.loaded);
     const now = wanted(props);
     useEffect(() => {
       if (part) return;
-      if (loaded) {
-        const done = loaded;
+      const done = code.loaded;
+      if (done) {
         setPart(() => done);
         return;
       }

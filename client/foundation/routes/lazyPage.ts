@@ -1,4 +1,5 @@
 import { createElement, lazy, useEffect, useState, type ComponentType } from "react";
+import { loadOnce } from "../loading/loadOnce";
 
 export interface LazyPage {
   Component: ComponentType;
@@ -19,33 +20,27 @@ export interface LazyPage {
  * renders without suspending.
  */
 export function lazyPage(load: () => Promise<Record<string, unknown>>, exportName: string): LazyPage {
-  let pending: Promise<ComponentType> | null = null;
-  let loaded: ComponentType | null = null;
-
-  const preload = (): Promise<ComponentType> => {
-    if (!pending) {
-      const attempt = load().then((module) => {
+  const code = loadOnce(
+    () =>
+      load().then((module) => {
         const component = module[exportName] as ComponentType | undefined;
         if (!component) throw new Error(`Page module has no export ${exportName}`);
-        loaded = component;
         return component;
-      });
-      pending = attempt;
-      attempt.catch(() => {
-        if (pending !== attempt) return;
-        pending = null;
+      }),
+    {
+      failed: () => {
         Lazy = makeLazy();
-      });
-    }
-    return pending;
-  };
+      },
+    },
+  );
+  const preload = () => code.start();
 
   const makeLazy = () => lazy(() => preload().then((component) => ({ default: component })));
   let Lazy = makeLazy();
 
   function Component(props: object) {
     // Chosen once per mount: turning from the lazy wrapper to the page would mount the page again.
-    const [type] = useState<ComponentType>(() => loaded ?? Lazy);
+    const [type] = useState<ComponentType>(() => code.loaded ?? Lazy);
     return createElement(type, props);
   }
   Component.displayName = `Lazy(${exportName})`;
@@ -53,8 +48,8 @@ export function lazyPage(load: () => Promise<Record<string, unknown>>, exportNam
   function WhenLoaded(props: object) {
     // The load starts while rendering, as a suspending page's does, not after the commit.
     const [type, setType] = useState<ComponentType | null>(() => {
-      if (!loaded) void preload().catch(() => undefined);
-      return loaded;
+      if (!code.loaded) void preload().catch(() => undefined);
+      return code.loaded;
     });
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {

@@ -1,22 +1,15 @@
 import { lazy, Suspense, useState } from "react";
+import { loadOnce } from "../../../foundation/loading/loadOnce";
 import type { IdeaBoardContainerProps } from "./IdeaBoardContainer";
 import { IdeaBoardSkeleton } from "./IdeaBoardSkeleton";
 
 type EditorModule = typeof import("./IdeaBoardContainer");
 
 // The whiteboard kit is large: it loads when a board is first asked for, not with the routes.
-let editor: Promise<EditorModule> | null = null;
-let loaded: EditorModule | null = null;
+const editor = loadOnce<EditorModule>(() => import("./IdeaBoardContainer"));
 /** Starts loading the editor and its kit, once: a page names its board before the board's record has arrived. */
 export function preloadIdeaBoardEditor() {
-  editor ??= import("./IdeaBoardContainer").then(
-    (module) => (loaded = module),
-    (error: unknown) => {
-      editor = null;
-      throw error;
-    },
-  );
-  return editor;
+  return editor.start();
 }
 
 const Loaded = lazy(() => preloadIdeaBoardEditor().then((module) => ({ default: module.IdeaBoardContainer })));
@@ -28,7 +21,7 @@ const Loaded = lazy(() => preloadIdeaBoardEditor().then((module) => ({ default: 
  */
 export function IdeaBoardContainer(props: IdeaBoardContainerProps) {
   // Chosen once per mount, so the editor below is never swapped for another component.
-  const [Direct] = useState(() => loaded?.IdeaBoardContainer ?? null);
+  const [Direct] = useState(() => editor.loaded?.IdeaBoardContainer ?? null);
   if (Direct) return <Direct {...props} />;
   return (
     <Suspense
