@@ -4,7 +4,7 @@ import { AppSyncYjsIdeaboardProvider } from "../provider/boardProviders";
 import { boardStatusFields, notifyAll } from "./boardStatus";
 import { IdeaboardContext } from "./IdeaboardContext";
 import type { IdeaboardContextValue, IdeaboardRecord, IdeaboardRemoteUpdate } from "./ideaboardTypes";
-import { ideaboardRemoteUpdate } from "./ideaboardUpdate";
+import { watchRoomUpdates } from "./ideaboardUpdate";
 import { useBoardRoom } from "./useBoardRoom";
 
 const TAG = "[YjsIdeaboardProvider]";
@@ -21,16 +21,7 @@ export function YjsIdeaboardProvider({ contentId, children }: { contentId: strin
     tag: TAG,
     contentId,
     createProvider: (...args) => new AppSyncYjsIdeaboardProvider(...args),
-    watch: (doc) => {
-      const records = recordsOf(doc);
-      const handler = (event: Y.YMapEvent<IdeaboardRecord>, transaction: Y.Transaction) => {
-        // Only the room's changes: the editor's own writes and the offline copy need no notice.
-        if (transaction.origin !== "server") return;
-        notifyAll(subscribers.current, ideaboardRemoteUpdate(event, records), TAG);
-      };
-      records.observe(handler);
-      return () => records.unobserve(handler);
-    },
+    watch: (doc) => watchRoomUpdates(recordsOf(doc), (update) => notifyAll(subscribers.current, update, TAG)),
     onCopySettled: (doc) => setYRecords(recordsOf(doc)),
     onEnd: () => {
       setYRecords(null);

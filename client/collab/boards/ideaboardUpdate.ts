@@ -18,3 +18,15 @@ export function ideaboardRemoteUpdate(event: Y.YMapEvent<IdeaboardRecord>, recor
     yRecords: records,
   };
 }
+
+/**
+ * Hears the room's own transactions on the records map, as the editor hears them: the editor's
+ * writes and the offline copy's need no notice. Answers the stop.
+ */
+export function watchRoomUpdates(records: Y.Map<IdeaboardRecord>, hear: (update: IdeaboardRemoteUpdate) => void): () => void {
+  const handler = (event: Y.YMapEvent<IdeaboardRecord>, transaction: Y.Transaction) => {
+    if (transaction.origin === "server") hear(ideaboardRemoteUpdate(event, records));
+  };
+  records.observe(handler);
+  return () => records.unobserve(handler);
+}

@@ -5,5 +5,5 @@ export { readElements } from "./elementLists";
 export { YjsFlowchartProvider } from "./YjsFlowchartProvider";
 export { YjsIdeaboardProvider } from "./YjsIdeaboardProvider";
 export type { IdeaboardRecord, IdeaboardRemoteUpdate } from "./ideaboardTypes";
-export { ideaboardRemoteUpdate } from "./ideaboardUpdate";
+export { ideaboardRemoteUpdate, watchRoomUpdates } from "./ideaboardUpdate";
 export { shownConnection } from "./boardStatus";

@@ -1,6 +1,6 @@
 import type { TLAssetStore } from "tldraw";
 import type * as Y from "yjs";
-import { ideaboardRemoteUpdate, type IdeaboardRecord, type IdeaboardRemoteUpdate } from "../../../collab/boards";
+import { watchRoomUpdates, type IdeaboardRecord, type IdeaboardRemoteUpdate } from "../../../collab/boards";
 import { COPY_AHEAD_KEPT_MS, offlineCopyName, whileCopyAhead } from "../../../collab/offline";
 import { hasMirror, WhiteboardMirror, type MirrorHandOver } from "./WhiteboardMirror";
 
@@ -21,15 +21,8 @@ const NO_ASSETS: TLAssetStore = {
 };
 
 /** The room's notifications as its provider makes them, heard on the map itself until the room is there. */
-const roomUpdatesOf =
-  (records: RecordsMap) =>
-  (callback: (update: IdeaboardRemoteUpdate) => void): (() => void) => {
-    const handler = (event: Y.YMapEvent<IdeaboardRecord>, transaction: Y.Transaction) => {
-      if (transaction.origin === "server") callback(ideaboardRemoteUpdate(event, records));
-    };
-    records.observe(handler);
-    return () => records.unobserve(handler);
-  };
+const roomUpdatesOf = (records: RecordsMap) => (callback: (update: IdeaboardRemoteUpdate) => void) =>
+  watchRoomUpdates(records, callback);
 
 function drop(records: RecordsMap) {
   const held = waiting.get(records);
