@@ -3,7 +3,7 @@ import { createStore, type StoreApi } from "zustand/vanilla";
 import { getPageLimitStatus } from "../../model/limits";
 import { applyOperation, applyOperationList } from "../../model/operations";
 import type { DocumentSelection } from "../../model/types";
-import { onceAfterPageShownInSteps } from "../../../foundation/loading/pageShown";
+import { onceOverBlocksAfterPageShown } from "./blocksInSteps";
 import { countBlocksAhead, countsManyAnew, tallyWords, type WordTally } from "./documentText";
 import {
   DEFAULT_EDITOR_STORE_STATE,
@@ -76,15 +76,11 @@ export function createEditorStore(): EditorStore {
       return words.total;
     };
     // The blocks are counted in idle moments; the tally at the end takes their counts.
-    let countedTo = 0;
-    const countLater = onceAfterPageShownInSteps((deadline) => {
-      const content = get().document.content;
-      countedTo = countBlocksAhead(content, countedTo, () => deadline.timeRemaining() > 1);
-      if (countedTo < content.length) return false;
-      countedTo = 0;
-      set({ wordCount: tally(content) });
-      return true;
-    });
+    const countLater = onceOverBlocksAfterPageShown(
+      () => get().document.content,
+      countBlocksAhead,
+      (content) => set({ wordCount: tally(content) }),
+    );
     // A document just opened is counted once the page is shown: the text is not held for its count.
     const wordCountOf = (content: EditorStoreState["document"]["content"]) => {
       if (!countsManyAnew(content, words)) return tally(content);

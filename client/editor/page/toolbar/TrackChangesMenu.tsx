@@ -8,7 +8,7 @@ import { useEditorStore, useEditorStoreApi } from "../../core/store/EditorStoreP
 import type { EditorStoreState } from "../../core/store/editorStoreState";
 import { trackChangesAuthor } from "./trackChangesAuthor";
 import { tallyTrackedChanges, walkBlocksAhead, walksManyAnew, type TrackedChangeTally } from "./trackedChangeCount";
-import { onceAfterPageShownInSteps } from "../../../foundation/loading/pageShown";
+import { onceOverBlocksAfterPageShown } from "../../core/store/blocksInSteps";
 import { popupLayer } from "../../../foundation/ui/popupLayer";
 
 const VIEWS: { value: TrackChangesViewModeValue; label: string }[] = [
@@ -37,19 +37,19 @@ export function TrackChangesMenu({ editor }: { editor: Editor | null }) {
   const changes = useRef<TrackedChangeTally | null>(null);
   const store = useEditorStoreApi();
   const [, recount] = useReducer((n: number) => n + 1, 0);
-  const countLater = useMemo(() => {
-    // The blocks are walked in idle moments; the tally at the end takes what they hold.
-    let walkedTo = 0;
-    return onceAfterPageShownInSteps((deadline) => {
-      const content = store.getState().document.content;
-      walkedTo = walkBlocksAhead(content, walkedTo, () => deadline.timeRemaining() > 1);
-      if (walkedTo < content.length) return false;
-      walkedTo = 0;
-      changes.current = tallyTrackedChanges(content, changes.current);
-      recount();
-      return true;
-    });
-  }, [store]);
+  // The blocks are walked in idle moments; the tally at the end takes what they hold.
+  const countLater = useMemo(
+    () =>
+      onceOverBlocksAfterPageShown(
+        () => store.getState().document.content,
+        walkBlocksAhead,
+        (content) => {
+          changes.current = tallyTrackedChanges(content, changes.current);
+          recount();
+        },
+      ),
+    [store],
+  );
   const selectCount = useCallback(
     ({ document }: EditorStoreState) => {
       if (!editor) return 0;
