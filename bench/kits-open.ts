@@ -240,16 +240,26 @@ function requestLines(requests: { name: string; start: number; end: number }[], 
     .join("\n");
 }
 
-async function openRound(context: BrowserContext, address: string, kind: Kind, traced?: string): Promise<Round> {
-  const page = await context.newPage();
-  await page.addInitScript(probe(DRAWN[kind]));
-  let joinedAt: number | null = null;
+/** What a traced round reports as: its label, what its open waits for, its trace file's suffix and further categories. */
+interface TracedAs {
+  label: string;
+  until: string;
+  file: string;
+  categories?: string[];
+}
+
+/**
+ * A visit of `address` in `page`, open once the probe marks it drawn: its requests as they finish,
+ * and when the room's join (the request matching `join`) answered. A traced visit opens traced,
+ * profiled or broken down by kind of work, as the settings ask.
+ */
+function visitOf(page: Page, address: string, join: RegExp) {
   const requests: { name: string; start: number; end: number }[] = [];
+  let joinedAt: number | null = null;
   page.on("requestfinished", (request) => {
     const timing = request.timing();
     requests.push({ name: operationOf(request.postData(), request.url()), start: timing.startTime, end: timing.startTime + timing.responseEnd });
-    if (!/joinYjs(Flowchart|Ideaboard)Room/.test(request.postData() ?? "")) return;
-    joinedAt = timing.startTime + timing.responseEnd;
+    if (join.test(request.postData() ?? "")) joinedAt = timing.startTime + timing.responseEnd;
   });
   const run = async () => {
     await page.goto(address);
@@ -258,15 +268,34 @@ async function openRound(context: BrowserContext, address: string, kind: Kind, t
       polling: 100,
     });
   };
-  if (traced && process.env.BENCH_TRACE_FILE) {
-    const browser = context.browser()!;
-    await browser.startTracing(page, { categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"] });
-    await run();
-    writeFileSync(`${process.env.BENCH_TRACE_FILE}-${kind}-${traced.includes("bare") ? "bare" : "ours"}.json`, await browser.stopTracing());
-  } else if (traced && process.env.BENCH_PROFILE)
-    console.log(`${traced}, heaviest functions from navigation to drawn:\n${await heaviestFunctions(page, run, 40, { self: Boolean(process.env.BENCH_SELF) })}`);
-  else if (traced) console.log(`${traced}, main thread from navigation to drawn, by kind of work:\n${await mainThreadBreakdown(page, run)}`);
-  else await run();
+  const open = async (traced?: TracedAs) => {
+    if (!traced) return run();
+    if (process.env.BENCH_TRACE_FILE) {
+      const browser = page.context().browser()!;
+      await browser.startTracing(page, {
+        categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", ...(traced.categories ?? [])],
+      });
+      await run();
+      writeFileSync(`${process.env.BENCH_TRACE_FILE}-${traced.file}.json`, await browser.stopTracing());
+    } else if (process.env.BENCH_PROFILE)
+      console.log(
+        `${traced.label}, heaviest functions from navigation to ${traced.until}:\n${await heaviestFunctions(page, run, 40, { self: Boolean(process.env.BENCH_SELF) })}`,
+      );
+    else console.log(`${traced.label}, main thread from navigation to ${traced.until}, by kind of work:\n${await mainThreadBreakdown(page, run)}`);
+  };
+  /** The requests in order from `origin`, and when the room's data came, as lines to print. */
+  const report = (origin: number) => ({
+    requests: requestLines(requests, origin),
+    joined: joinedAt === null ? "" : `the room's data at ${(joinedAt - origin).toFixed(0)} ms, `,
+  });
+  return { open, report };
+}
+
+async function openRound(context: BrowserContext, address: string, kind: Kind, traced?: string): Promise<Round> {
+  const page = await context.newPage();
+  await page.addInitScript(probe(DRAWN[kind]));
+  const visit = visitOf(page, address, /joinYjs(Flowchart|Ideaboard)Room/);
+  await visit.open(traced ? { label: traced, until: "drawn", file: `${kind}-${traced.includes("bare") ? "bare" : "ours"}` } : undefined);
   const { drawnAt, origin, visibility, phases, events } = (await page.evaluate(() => ({
     drawnAt: (window as unknown as { __drawnAt: number }).__drawnAt,
     origin: performance.timeOrigin,
@@ -274,11 +303,12 @@ async function openRound(context: BrowserContext, address: string, kind: Kind, t
     phases: (window as unknown as { __phases: Record<string, number> }).__phases,
     events: (window as unknown as { __events: string[] }).__events,
   }))) as { events: string[]; drawnAt: number; origin: number; visibility: { calls: number; ms: number }; phases: Record<string, number> };
-  if (traced && process.env.BENCH_TRACE === "requests") console.log(requestLines(requests, origin));
+  const { requests, joined } = visit.report(origin);
+  if (traced && process.env.BENCH_TRACE === "requests") console.log(requests);
   if (traced) console.log(`${traced}, as it happened: ${events.join("; ")}`);
   if (traced)
     console.log(
-      `${traced}: ${joinedAt === null ? "" : `the room's data at ${(joinedAt - origin).toFixed(0)} ms, `}drawn at ${drawnAt.toFixed(0)} ms; ` +
+      `${traced}: ${joined}drawn at ${drawnAt.toFixed(0)} ms; ` +
         `pane-size checks ${visibility.calls}, ${visibility.ms.toFixed(0)} ms; first frames with ` +
         Object.entries(phases).map(([name, ms]) => `${name} ${ms} ms`).join(", "),
     );
@@ -406,43 +436,22 @@ async function documentOpen() {
     !document.querySelector('[data-testid="editor-page-overlay"]') && !document.querySelector('[data-testid="editor-loading-cover"]')`;
   const opens: number[] = [];
   const openDocument = async (traced = false) => {
-    const visit = await manuscript.page.context().newPage();
-    await visit.addInitScript(probe(editable));
-    let joinedAt: number | null = null;
-    const requests: { name: string; start: number; end: number }[] = [];
-    visit.on("requestfinished", (request) => {
-      const timing = request.timing();
-      requests.push({ name: operationOf(request.postData(), request.url()), start: timing.startTime, end: timing.startTime + timing.responseEnd });
-      if (!/joinYjsCanvasRoom/.test(request.postData() ?? "")) return;
-      joinedAt = timing.startTime + timing.responseEnd;
-    });
-    const run = async () => {
-      await visit.goto(manuscript.address);
-      await visit.waitForFunction(() => (window as unknown as { __drawnAt: number | null }).__drawnAt !== null, null, {
-        timeout: 60_000,
-        polling: 100,
-      });
-    };
-    if (traced && process.env.BENCH_TRACE_FILE) {
-      await browser.startTracing(visit, {
-        categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "disabled-by-default-v8.cpu_profiler", "blink.user_timing"],
-      });
-      await run();
-      writeFileSync(`${process.env.BENCH_TRACE_FILE}-document.json`, await browser.stopTracing());
-    } else if (traced && process.env.BENCH_PROFILE)
-      console.log(`document, heaviest functions from navigation to editable:\n${await heaviestFunctions(visit, run, 40, { self: Boolean(process.env.BENCH_SELF) })}`);
-    else if (traced) console.log(`document, main thread from navigation to editable, by kind of work:\n${await mainThreadBreakdown(visit, run)}`);
-    else await run();
-    const { drawnAt, origin } = (await visit.evaluate(() => ({
+    const page = await manuscript.page.context().newPage();
+    await page.addInitScript(probe(editable));
+    const visit = visitOf(page, manuscript.address, /joinYjsCanvasRoom/);
+    await visit.open(
+      traced
+        ? { label: "document", until: "editable", file: "document", categories: ["disabled-by-default-v8.cpu_profiler", "blink.user_timing"] }
+        : undefined,
+    );
+    const { drawnAt, origin } = (await page.evaluate(() => ({
       drawnAt: (window as unknown as { __drawnAt: number }).__drawnAt,
       origin: performance.timeOrigin,
     }))) as { drawnAt: number; origin: number };
-    if (traced && process.env.BENCH_TRACE === "requests") console.log(requestLines(requests, origin));
-    if (traced)
-      console.log(
-        `document: ${joinedAt === null ? "" : `the room's data at ${(joinedAt - origin).toFixed(0)} ms, `}editable at ${drawnAt.toFixed(0)} ms`,
-      );
-    await visit.close();
+    const { requests, joined } = visit.report(origin);
+    if (traced && process.env.BENCH_TRACE === "requests") console.log(requests);
+    if (traced) console.log(`document: ${joined}editable at ${drawnAt.toFixed(0)} ms`);
+    await page.close();
     return drawnAt;
   };
   for (let round = 0; round <= ROUNDS; round++) {
