@@ -82,8 +82,8 @@ export function loadItemAhead(path: string): void {
   void route.page.preload().catch(() => undefined);
   if (!route.kit) return;
   const keeper = route.keptCopyAhead?.(contentId) ?? null;
-  const started = keeper && route.kitAhead ? route.kitAhead(contentId, keeper) : route.kit?.();
-  void started?.catch(() => undefined);
+  const started = keeper && route.kitAhead ? route.kitAhead(contentId, keeper) : route.kit();
+  void started.catch(() => undefined);
 }
 
 /**

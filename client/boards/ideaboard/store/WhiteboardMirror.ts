@@ -3,6 +3,7 @@ import {
   defaultBindingUtils,
   defaultShapeUtils,
   type RecordsDiff,
+  type TLAsset,
   type TLAssetStore,
   type TLRecord,
   type TLStore,
@@ -34,6 +35,9 @@ export interface MirrorHandOver {
   onStatus: (status: StoreWithStatus) => void;
 }
 
+/** An asset's address as stored, what an asset store without a resolver of its own shows. */
+export const storedSrc = (asset: TLAsset) => (asset.props as { src?: string | null }).src ?? null;
+
 /**
  * The kit's store keeps its asset store's functions from its making: a mirror made ahead hands
  * them on to the editor's asset store, once the editor has handed that over.
@@ -42,7 +46,7 @@ class AssetsHandedOn implements TLAssetStore {
   constructor(public target: TLAssetStore) {}
   upload: TLAssetStore["upload"] = (...args) => this.target.upload(...args);
   resolve: NonNullable<TLAssetStore["resolve"]> = (asset, context) =>
-    this.target.resolve ? this.target.resolve(asset, context) : ((asset.props as { src?: string | null }).src ?? null);
+    this.target.resolve ? this.target.resolve(asset, context) : storedSrc(asset);
   remove: NonNullable<TLAssetStore["remove"]> = (ids) => this.target.remove?.(ids) ?? Promise.resolve();
 }
 

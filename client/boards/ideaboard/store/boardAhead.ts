@@ -2,7 +2,7 @@ import type { TLAssetStore } from "tldraw";
 import type * as Y from "yjs";
 import { watchRoomUpdates, type IdeaboardRecord, type IdeaboardRemoteUpdate } from "../../../collab/boards";
 import { COPY_AHEAD_KEPT_MS, offlineCopyName, whileCopyAhead } from "../../../collab/offline";
-import { hasMirror, WhiteboardMirror, type MirrorHandOver } from "./WhiteboardMirror";
+import { hasMirror, storedSrc, WhiteboardMirror, type MirrorHandOver } from "./WhiteboardMirror";
 
 type RecordsMap = Y.Map<IdeaboardRecord>;
 
@@ -17,7 +17,7 @@ const waiting = new Map<RecordsMap, Waiting>();
 /** Until the editor hands its own over: nothing is uploaded before there is an editor to drop a file on. */
 const NO_ASSETS: TLAssetStore = {
   upload: () => Promise.reject(new Error("The board is not open yet")),
-  resolve: (asset) => (asset.props as { src?: string | null }).src ?? null,
+  resolve: storedSrc,
 };
 
 /** The room's notifications as its provider makes them, heard on the map itself until the room is there. */
